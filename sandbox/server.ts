@@ -1,0 +1,113 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import type { HttpBindings } from '@hono/node-server';
+import { SandboxContext } from './context';
+import { FaultTable, faultSchema, type Fault } from './faults';
+import { registerRoutes } from './routes';
+import { SANDBOX_DOMAIN } from './hosts';
+
+type Env = { Bindings: HttpBindings };
+
+const allowedHeaders = [
+  'authorization',
+  'content-type',
+  'accept',
+  'accept-language',
+  'X-Brackenhold-Customer-ID',
+  'X-Brackenhold-Session-ID',
+  'X-Recaptcha-Token',
+  'X-Recaptcha-Session',
+];
+const exposedHeaders = ['date', 'bh-err-code', 'x-recaptcha-session'];
+
+/** Origins the app is served from: any loopback port, and the sandbox's own host names. */
+export function isAppOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:') return false;
+    return (
+      hostname === 'localhost' ||
+      hostname === '127.0.0.1' ||
+      hostname === SANDBOX_DOMAIN ||
+      hostname.endsWith(`.${SANDBOX_DOMAIN}`)
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxContext; faults: FaultTable } {
+  const ctx = new SandboxContext(port);
+  const faults = new FaultTable();
+  registerRoutes(ctx);
+
+  const app = new Hono<Env>();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isAppOrigin(origin) ? origin : null),
+      allowHeaders: allowedHeaders,
+      exposeHeaders: exposedHeaders,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      credentials: true,
+      maxAge: 600,
+    }),
+  );
+
+  // Test controls, on every host.
+  app.get('/__sandbox/health', (c) => c.json({ ok: true }));
+  app.post('/__sandbox/reset', (c) => {
+    faults.clear();
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/faults', async (c) => {
+    const parsed = faultSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ error: parsed.error.issues }, 400);
+    faults.add(parsed.data);
+    return c.json({ ok: true });
+  });
+
+  app.all('*', async (c) => {
+    const host = hostName(c);
+    const fault = faults.take({ host, method: c.req.method, path: new URL(c.req.url).pathname });
+    if (fault) {
+      const early = await applyFault(c, fault);
+      if (early) return early;
+    }
+    const target = ctx.hosts.get(host);
+    if (!target) return c.json({ message: `Unknown sandbox host: ${host}` }, 404);
+    return target.fetch(c.req.raw, c.env);
+  });
+
+  return { app, ctx, faults };
+}
+
+function hostName(c: Context<Env>): string {
+  const header = c.req.header('host') ?? '';
+  return header.replace(/:\d+$/, '').toLowerCase();
+}
+
+/** Answers for the fault, or returns undefined to let the request through after a delay. */
+async function applyFault(c: Context<Env>, fault: Fault): Promise<Response | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000));
+      return undefined;
+    case 'status':
+      return new Response(JSON.stringify(fault.body ?? { message: 'Sandbox fault' }), {
+        status: fault.status ?? 500,
+        headers: { 'content-type': 'application/json', ...fault.headers },
+      });
+    case 'html':
+      return new Response('<!doctype html><html><body><h1>Service unavailable</h1></body></html>', {
+        status: fault.status ?? 503,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      });
+    case 'malformed':
+      return c.body('{"data": {"unterminated": ', 200, { 'content-type': 'application/json' });
+    case 'drop':
+      c.env.incoming.socket.destroy();
+      return new Response(null, { status: 500 });
+  }
+}
