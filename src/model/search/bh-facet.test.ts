@@ -1,0 +1,69 @@
+import { BHFacet, BHFacetOption } from './bh-facet';
+
+describe('BHFacetOption.readNumericValue', () => {
+  it.each<[string, number | undefined]>([
+    ['2.5', 2.5],
+    ['10', 10],
+    ['10.0', 10],
+    [' 3 ', 3],
+    ['-1.5', -1.5],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['', undefined],
+    ['10mm', undefined],
+    ['10,5', undefined],
+    ['4 - 5', undefined],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    ['0x10', undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(BHFacetOption.readNumericValue(text)).toBe(expected);
+  });
+});
+
+describe('BHFacet', () => {
+  it('upper-cases its key for the name and sets each option’s parent', () => {
+    const options = [BHFacetOption.fromName('Makita', 3), BHFacetOption.fromName('Bosch', 1)];
+    const facet = new BHFacet('brand', options);
+    expect(facet.name).toBe('BRAND');
+    expect(facet.options.map((o) => o.parent)).toEqual([facet, facet]);
+    expect(options[0]!.value).toBe('Makita');
+  });
+
+  it.each<[string, BHFacetOption[], boolean]>([
+    ['all options numeric', [BHFacetOption.fromName('10.0', 1), BHFacetOption.fromName('2.5', 1)], true],
+    ['one option not numeric', [BHFacetOption.fromName('10', 1), BHFacetOption.fromName('Large', 1)], false],
+    ['no options', [], true],
+    [
+      'category options have no numeric value',
+      [new BHFacetOption({ name: '12', count: 1, value: 'c12' })],
+      false,
+    ],
+  ])('isNumeric with %s is %s', (_, options, expected) => {
+    expect(new BHFacet('k', options).isNumeric).toBe(expected);
+  });
+
+  it('refuses an option that already belongs to a facet', () => {
+    const option = BHFacetOption.fromName('Red', 1);
+    new BHFacet('colour', [option]);
+    expect(() => new BHFacet('colour2', [option])).toThrow(/already belongs/);
+    const twice = BHFacetOption.fromName('Blue', 1);
+    expect(() => new BHFacet('colour', [twice, twice])).toThrow(/already belongs/);
+  });
+
+  it('refuses to read the parent of a loose option', () => {
+    expect(() => BHFacetOption.fromName('Red', 1).parent).toThrow();
+  });
+
+  it('compares facets and options by value, whatever their parents', () => {
+    const a = new BHFacet('colour', [BHFacetOption.fromName('Red', 2)]);
+    const b = new BHFacet('colour', [BHFacetOption.fromName('Red', 2)]);
+    const c = new BHFacet('colour', [BHFacetOption.fromName('Red', 3)]);
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(c)).toBe(false);
+    expect(a.options[0]!.equals(b.options[0]!)).toBe(true);
+    expect(
+      BHFacetOption.fromName('Red', 2).equals(new BHFacetOption({ name: 'Red', count: 2, value: 'r' })),
+    ).toBe(false);
+  });
+});
