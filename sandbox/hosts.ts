@@ -1,6 +1,4 @@
-/** Host names the sandbox answers, one per region's site and API and one per outside service. */
-export const SANDBOX_DOMAIN = 'brackenhold.localhost';
-
-export const sandboxHost = (label: string): string => `${label}.${SANDBOX_DOMAIN}`;
+// The host names live with the app's sandbox settings, so app and sandbox agree on them.
+export { SANDBOX_DOMAIN, sandboxHost, sandboxHostLabels } from '../src/config/sandbox-hosts';
 
 export const defaultSandboxPort = (): number => Number(process.env.SANDBOX_PORT ?? 4010);

@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from './prod-config';
+import {
+  ProductionSettingsError,
+  productionSettingMeanings,
+  readProductionSettings,
+  type ProductionSettingName,
+} from './production-settings';
+
+const ids = (p: string) => ({
+  top_sellers_id: `${p}ts`,
+  recommended_home_id: `${p}rh`,
+  recommended_products_id: `${p}rp`,
+  related_products_id: `${p}rl`,
+  fallback_recommended_home_id: `${p}fh`,
+});
+
+/** A complete production environment with fake values. */
+function validEnv(): Record<ProductionSettingName, string> {
+  const env = {} as Record<ProductionSettingName, string>;
+  for (const name of Object.keys(productionSettingMeanings) as ProductionSettingName[]) {
+    env[name] = name.endsWith('_URL')
+      ? `https://${name.toLowerCase().replaceAll('_', '-')}.example.test`
+      : `k-${name}`;
+  }
+  env.VITE_SEARCH_SITE_HOST = 'app.example.test';
+  env.VITE_ONETRUST_STORAGE_LOCATION = 'cdn.consent.example.test';
+  env.VITE_UK_API_URL = 'https://api.example.test/gateway';
+  env.VITE_BLOOMREACH_PIXEL_URL = 'https://pixel.example.test/pix.gif';
+  env.VITE_BLOOMREACH_WIDGET_IDS = JSON.stringify({
+    UK: { en: ids('uken') },
+    BE: { nl: ids('benl') },
+    NL: { nl: ids('nlnl'), en: ids('nlen') },
+    FR: { fr: ids('frfr'), en: ids('fren') },
+  });
+  return env;
+}
+
+const readFailure = (env: Record<string, string | undefined>): ProductionSettingsError => {
+  try {
+    readProductionSettings(env);
+  } catch (e) {
+    if (e instanceof ProductionSettingsError) return e;
+    throw e;
+  }
+  throw new Error('read did not fail');
+};
+
+describe('readProductionSettings', () => {
+  it('reads a complete environment, giving base addresses a trailing "/"', () => {
+    const s = readProductionSettings({ ...validEnv(), MODE: 'production', BASE_URL: '/' });
+    expect(s.regions.UK.apiUrl).toBe('https://api.example.test/gateway/');
+    expect(s.regions.FR.websiteUrl).toBe('https://vite-fr-website-url.example.test/');
+    expect(s.bloomreachPixel.serviceUrl).toBe('https://pixel.example.test/pix.gif');
+    expect(s.bloomreachWidgetIds.FR.en.relatedProductsId).toBe('frenrl');
+    expect(s.apigee.clientSecret).toBe('k-VITE_APIGEE_CLIENT_SECRET');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '   '],
+  ])('names a missing setting when it is %s', (_how, value) => {
+    for (const name of [
+      'VITE_UK_API_URL',
+      'VITE_APIGEE_CLIENT_SECRET',
+      'VITE_BLOOMREACH_WIDGET_IDS',
+    ] as const) {
+      const failure = readFailure({ ...validEnv(), [name]: value });
+      expect(failure.settings).toEqual([name]);
+      expect(failure.message).toContain(`${name} is missing`);
+      expect(failure.message).toContain('.env.example');
+    }
+  });
+
+  it('lists every missing setting at once', () => {
+    const failure = readFailure({});
+    expect([...failure.settings].sort()).toEqual(Object.keys(productionSettingMeanings).sort());
+  });
+
+  it.each([
+    ['VITE_BE_API_URL', 'http://api-be.secret-host.test/'],
+    ['VITE_BE_API_URL', 'api-be.secret-host.test'],
+    ['VITE_ONETRUST_STORAGE_LOCATION', 'https://cdn.secret-host.test/'],
+    ['VITE_SEARCH_SITE_HOST', 'secret-host.test/path'],
+    ['VITE_BLOOMREACH_WIDGET_IDS', '{secret-host'],
+    ['VITE_BLOOMREACH_WIDGET_IDS', JSON.stringify({ UK: { en: ids('secret-host') } })],
+    [
+      'VITE_BLOOMREACH_WIDGET_IDS',
+      JSON.stringify({
+        ...JSON.parse(validEnv().VITE_BLOOMREACH_WIDGET_IDS),
+        FR: { fr: ids('secret-host') },
+      }),
+    ],
+  ])('names a malformed %s without echoing its value', (name, value) => {
+    const failure = readFailure({ ...validEnv(), [name]: value });
+    expect(failure.settings).toEqual([name]);
+    expect(failure.message).toContain(`${name} is not valid`);
+    expect(failure.message).not.toContain('secret-host');
+  });
+
+  it('gives configurations on the production hosts only', () => {
+    const settings = readProductionSettings(validEnv());
+    const configs = [prodConfigUK, prodConfigBE, prodConfigNL, prodConfigFR].map((build) => build(settings));
+    const text = JSON.stringify(configs);
+    expect(text).not.toContain('localhost');
+    expect(text).not.toContain('sandbox');
+    expect(configs[0]?.ownHosts).toEqual(['api.example.test', 'vite-uk-website-url.example.test']);
+    expect(configs[0]?.keycloakServiceConfig?.tokenUrl).toBe(
+      'https://vite-identity-provider-url.example.test/auth/realms/brackenhold/protocol/openid-connect/token',
+    );
+    expect(configs[0]?.payPalServiceConfig?.baseUrl).toBe('https://api.example.test/gateway/ecom/v1');
+  });
+});
+
+describe('.env.example', () => {
+  it('lists every production setting, each with a comment and an empty value', () => {
+    const lines = readFileSync(new URL('../../.env.example', import.meta.url), 'utf8').split('\n');
+    const settings = lines.filter((l) => /^VITE_\w+=/.test(l));
+    expect(settings.map((l) => l.split('=')[0]).sort()).toEqual(
+      Object.keys(productionSettingMeanings).sort(),
+    );
+    for (const line of settings) {
+      expect(line).toMatch(/^VITE_\w+=$/);
+      expect(lines[lines.indexOf(line) - 1]).toMatch(/^# \S/);
+    }
+  });
+});

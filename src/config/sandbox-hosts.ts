@@ -1,0 +1,40 @@
+/** The sandbox's domain; every sandbox host is `<label>.brackenhold.localhost`. */
+export const SANDBOX_DOMAIN = 'brackenhold.localhost';
+
+export const sandboxHost = (label: string): string => `${label}.${SANDBOX_DOMAIN}`;
+
+/**
+ * The labels below `brackenhold.localhost` that the sandbox build profile points the app's static
+ * regional configuration at (`http://<label>.brackenhold.localhost:<port>/`). A sandbox route for a
+ * host registers on `ctx.host(label)` with the label from here, so app and sandbox agree.
+ */
+export const sandboxHostLabels = {
+  /** The commerce API of each region. */
+  api: { UK: 'api', BE: 'api-be', NL: 'api-nl', FR: 'api-fr' },
+  /** Each region's web site; it also serves the caching proxy of the content service under "/api". */
+  website: { UK: 'www', BE: 'www-be', NL: 'www-nl', FR: 'www-fr' },
+  /** The retailer's search proxy of each region, under "/api". */
+  search: { UK: 'search-uk', BE: 'search-be', NL: 'search-nl', FR: 'search-fr' },
+  /** The retailer's content hosts that serve the chat page "/freshchat-snippet.html". */
+  content: { UK: 'content', NL: 'content-nl' },
+  /** The content vendor's delivery API. */
+  cms: 'cms',
+  /** The identity provider (OpenID Connect, under "/auth/realms/…"). */
+  identity: 'identity',
+  /** The reviews vendor's API (UK; other regions go through their commerce API). */
+  bazaarvoice: 'bazaarvoice',
+  /** The address-lookup vendor's API (UK; other regions go through their commerce API). */
+  woosmap: 'woosmap',
+  /** The engagement platform's API. */
+  exponea: 'exponea',
+  /** The personalisation engine ("/api/engine/v1/decide"). */
+  monetate: 'monetate',
+  /** The search vendor's page-view pixel ("/pix.gif"). */
+  pixel: 'pixel',
+  /** The consent vendor's content network. */
+  onetrust: 'onetrust',
+  /** The help desk with the support ticket form ("/support/tickets/new"). */
+  helpdesk: 'helpdesk',
+  /** The app's site name sent to the search vendor; a name only, nothing is served there. */
+  searchSite: 'app',
+} as const;

@@ -1,0 +1,104 @@
+import { sandboxHost, sandboxHostLabels as labels } from './sandbox-hosts';
+import type { AppSettings, WidgetIds } from './settings';
+
+// Dummies for the sandbox: every key has the form and length of the real one, and is plainly
+// fake ("sandbox…" padded, or zeros with a serial number).
+
+/** "sandbox<name>" padded with `fill` to `length` characters. */
+export function dummyText(name: string, length: number, fill = '0'): string {
+  const text = `sandbox${name}`;
+  if (text.length > length) throw new Error(`Dummy "${text}" is longer than ${length} characters.`);
+  return text.padEnd(length, fill);
+}
+
+/** `length` hex digits: zeros ending in the serial number. */
+export function dummyHex(serial: number, length: number): string {
+  return serial.toString(16).padStart(length, '0');
+}
+
+/** A UUID of zeros ending in the serial number. */
+export function dummyUuid(serial: number): string {
+  return `00000000-0000-4000-8000-${dummyHex(serial, 12)}`;
+}
+
+/** Eight lower-case letters and digits, different for each region, language and slot. */
+function _widgetIds(regionLanguage: string): WidgetIds {
+  return {
+    topSellersId: `sb${regionLanguage}ts`,
+    recommendedHomeId: `sb${regionLanguage}rh`,
+    recommendedProductsId: `sb${regionLanguage}rp`,
+    relatedProductsId: `sb${regionLanguage}rl`,
+    fallbackRecommendedHomeId: `sb${regionLanguage}fh`,
+  };
+}
+
+/** Settings pointing every host at the local sandbox on `port`. */
+export function sandboxSettings(port: number): AppSettings {
+  const url = (label: string) => `http://${sandboxHost(label)}:${port}/`;
+  return {
+    regions: {
+      UK: {
+        apiUrl: url(labels.api.UK),
+        websiteUrl: url(labels.website.UK),
+        searchUrl: url(labels.search.UK),
+        monetateChannel: 'a-00000000/p/sandbox.brackenhold.com',
+      },
+      BE: {
+        apiUrl: url(labels.api.BE),
+        websiteUrl: url(labels.website.BE),
+        searchUrl: url(labels.search.BE),
+        monetateChannel: 'a-00000000/p/sandbox.brackenhold.be',
+      },
+      NL: {
+        apiUrl: url(labels.api.NL),
+        websiteUrl: url(labels.website.NL),
+        searchUrl: url(labels.search.NL),
+        monetateChannel: 'a-00000000/p/sandbox.brackenhold.nl',
+      },
+      FR: {
+        apiUrl: url(labels.api.FR),
+        websiteUrl: url(labels.website.FR),
+        searchUrl: url(labels.search.FR),
+        monetateChannel: 'a-00000000/p/sandbox.brackenhold.fr',
+      },
+    },
+    contentHostUrls: { UK: url(labels.content.UK), NL: url(labels.content.NL) },
+    searchSiteHost: sandboxHost(labels.searchSite),
+    apigee: { clientId: dummyText('apigeeclientid', 32), clientSecret: dummyText('secret', 16) },
+    googleApiKey: `AIza${dummyText('GoogleApiKey', 35)}`,
+    algolia: { applicationId: 'SANDBOX000', searchKey: dummyHex(1, 32) },
+    bazaarVoice: { apiUrl: url(labels.bazaarvoice), passKey: dummyText('bazaarvoicepasskey', 45) },
+    woosmap: { apiUrl: url(labels.woosmap), privateKey: dummyUuid(1) },
+    emarsys: { merchantId: dummyHex(1, 16).toUpperCase(), applicationCode: 'SANDB-OX000' },
+    datadog: { clientToken: `pub${dummyHex(1, 32)}`, applicationId: dummyUuid(2) },
+    oneTrust: {
+      storageLocation: `${sandboxHost(labels.onetrust)}:${port}`,
+      domainIdentifier: dummyUuid(3),
+      secondIdentifier: dummyUuid(4),
+    },
+    bloomreachCms: { apiBaseUrl: url(labels.cms) },
+    exponea: {
+      apiUrl: url(labels.exponea),
+      projectToken: dummyUuid(5),
+      authorizationToken: dummyText('exponeaauthorizationtoken', 64),
+      secondCredential: dummyText('ExponeaSecondCredential', 172, 'A'),
+      identifier: dummyHex(1, 24),
+    },
+    monetate: { engineUrl: url(labels.monetate) },
+    bloomreachPixel: { serviceUrl: `${url(labels.pixel)}pix.gif`, accountId: '0000' },
+    bloomreachWidgetIds: {
+      UK: { en: _widgetIds('uken') },
+      BE: { nl: _widgetIds('benl') },
+      NL: { nl: _widgetIds('nlnl'), en: _widgetIds('nlen') },
+      FR: { fr: _widgetIds('frfr'), en: _widgetIds('fren') },
+    },
+    reCaptcha: {
+      siteKey: dummyText('recaptchasitekey1', 40),
+      secondSiteKey: dummyText('recaptchasitekey2', 40),
+    },
+    payPal: { clientId: dummyText('-paypal-client-id-', 80) },
+    webloyalty: { partnerKey: dummyHex(1, 32) },
+    helpdeskUrl: url(labels.helpdesk),
+    identityProviderUrl: url(labels.identity),
+  };
+}

@@ -1,0 +1,93 @@
+import type { Region } from '../model/region/region';
+import { readProductionSettings } from './production-settings';
+import { sandboxSettings } from './sandbox-settings';
+
+/** A region's own hosts and ids. Every address is a base address ending in "/". */
+export interface RegionSettings {
+  /** The commerce API host. */
+  readonly apiUrl: string;
+  /** The web site. */
+  readonly websiteUrl: string;
+  /** The retailer's search proxy of the region (the configuration adds "/api"). */
+  readonly searchUrl: string;
+  /** The personalisation channel: account prefix, production marker, channel name. */
+  readonly monetateChannel: string;
+}
+
+/** Placement ids of one language's recommendation rows. */
+export interface WidgetIds {
+  readonly topSellersId: string;
+  readonly recommendedHomeId: string;
+  readonly recommendedProductsId: string;
+  readonly relatedProductsId: string;
+  readonly fallbackRecommendedHomeId: string;
+}
+
+/** Placement ids per region, for exactly the languages each region offers. */
+export interface WidgetIdSettings {
+  readonly UK: { readonly en: WidgetIds };
+  readonly BE: { readonly nl: WidgetIds };
+  readonly NL: { readonly nl: WidgetIds; readonly en: WidgetIds };
+  readonly FR: { readonly fr: WidgetIds; readonly en: WidgetIds };
+}
+
+/**
+ * Every host, key, token, secret, client id, account id and placement id of the static regional
+ * configuration. None is committed: the sandbox profile makes dummies, production reads them from
+ * the build's environment (see .env.example).
+ */
+export interface AppSettings {
+  readonly regions: Readonly<Record<Region, RegionSettings>>;
+  /** Content hosts that serve the chat page: the UK's (used by UK, BE, FR) and the NL's own. */
+  readonly contentHostUrls: { readonly UK: string; readonly NL: string };
+  /** The app's site name at the search vendor (a host name, no scheme). */
+  readonly searchSiteHost: string;
+  readonly apigee: { readonly clientId: string; readonly clientSecret: string };
+  readonly googleApiKey: string;
+  readonly algolia: { readonly applicationId: string; readonly searchKey: string };
+  /** The reviews vendor (UK). */
+  readonly bazaarVoice: { readonly apiUrl: string; readonly passKey: string };
+  /** The address-lookup vendor (UK). */
+  readonly woosmap: { readonly apiUrl: string; readonly privateKey: string };
+  readonly emarsys: { readonly merchantId: string; readonly applicationCode: string };
+  readonly datadog: { readonly clientToken: string; readonly applicationId: string };
+  readonly oneTrust: {
+    /** A host name of the vendor's content network (no scheme). */
+    readonly storageLocation: string;
+    readonly domainIdentifier: string;
+    readonly secondIdentifier: string;
+  };
+  /** The content vendor's delivery API of the retailer's account. */
+  readonly bloomreachCms: { readonly apiBaseUrl: string };
+  readonly exponea: {
+    readonly apiUrl: string;
+    readonly projectToken: string;
+    readonly authorizationToken: string;
+    readonly secondCredential: string;
+    readonly identifier: string;
+  };
+  readonly monetate: { readonly engineUrl: string };
+  readonly bloomreachPixel: { readonly serviceUrl: string; readonly accountId: string };
+  readonly bloomreachWidgetIds: WidgetIdSettings;
+  readonly reCaptcha: { readonly siteKey: string; readonly secondSiteKey: string };
+  readonly payPal: { readonly clientId: string };
+  readonly webloyalty: { readonly partnerKey: string };
+  /** The help-desk vendor's host with the support ticket form. */
+  readonly helpdeskUrl: string;
+  /** The retailer's identity provider. */
+  readonly identityProviderUrl: string;
+}
+
+let _settings: AppSettings | undefined;
+
+/**
+ * The settings of this build, read once. In the production profile a missing or malformed setting
+ * throws `ProductionSettingsError` naming it.
+ */
+export function appSettings(): AppSettings {
+  _settings ??=
+    __BUILD_PROFILE__ === 'production'
+      ? readProductionSettings(import.meta.env)
+      : sandboxSettings(Number(__SANDBOX_PORT__));
+  return _settings;
+}

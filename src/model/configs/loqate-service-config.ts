@@ -1,0 +1,6 @@
+/** The second address-lookup service (BE and NL). */
+export interface LoqateServiceConfig {
+  readonly key: string;
+  /** Lower-case country code: "be", "nl". */
+  readonly countryCode: string;
+}
