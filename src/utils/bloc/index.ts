@@ -1,0 +1,7 @@
+export { Bloc, type BlocType } from './bloc';
+export { BlocWithState, type AnyBlocWithState, type StateOf, type StateSource } from './bloc-with-state';
+export { BlocProvider, type BlocProviderProps } from './bloc-provider';
+export { BlocConsumer, type BlocConsumerProps } from './bloc-consumer';
+export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';
+export { BlocRegister, type RegisterOptions } from './bloc-register';
+export { useBloc, useBlocOf, BlocNotFoundError } from './use-bloc';
