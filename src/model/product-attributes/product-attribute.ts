@@ -1,0 +1,74 @@
+import { z } from 'zod';
+import { AttributeId } from './attribute-id';
+import { attributeNameKey, type AttributeNames } from './attribute-name-table';
+import type { LogSink } from './log-sink';
+
+/** One catalogue attribute of a product: its id, the catalogue's own name for it, its value and a link. */
+export interface ProductAttribute {
+  readonly id: AttributeId;
+  /** The attribute's name as the catalogue delivers it; shown when the name table has no entry. */
+  readonly key: string;
+  readonly value: string;
+  /** A link belonging to the value (documents, warranty pages). */
+  readonly url: string | undefined;
+}
+
+export interface ProductAttributeJson {
+  readonly id: number;
+  readonly key: string;
+  readonly value: string;
+  readonly url?: string;
+}
+
+export const productAttributeSchema = z
+  .object({
+    id: z.number(),
+    key: z.string(),
+    value: z.string().nullish(),
+    url: z.string().nullish(),
+  })
+  .transform((json): ProductAttribute => ({
+    id: AttributeId.fromJson(json.id),
+    key: json.key,
+    value: json.value ?? '',
+    url: json.url ?? undefined,
+  }));
+
+/**
+ * The texts `translatedKey` reads: a string table with one entry per id of the name table. Partial so
+ * that a table still missing some names falls back to the catalogue's key instead of showing nothing.
+ */
+export type AttributeNameStrings = Partial<AttributeNames>;
+
+const empty: ProductAttribute = { id: AttributeId.none, key: '', value: '', url: undefined };
+
+export const ProductAttribute = {
+  /** What look-ups return when no attribute matches; compare results with `equals`. */
+  empty,
+
+  fromJson(json: unknown): ProductAttribute {
+    return productAttributeSchema.parse(json);
+  },
+
+  toJson(attribute: ProductAttribute): ProductAttributeJson {
+    const json = { id: attribute.id, key: attribute.key, value: attribute.value };
+    return attribute.url === undefined ? json : { ...json, url: attribute.url };
+  },
+
+  /** Id, key and value decide; the url takes no part. */
+  equals(a: ProductAttribute, b: ProductAttribute): boolean {
+    return a.id === b.id && a.key === b.key && a.value === b.value;
+  },
+
+  /**
+   * The attribute's display name in the language of `strings`. An id without a name is logged each
+   * time it is asked for, and the catalogue's own key is shown instead; this never throws.
+   */
+  translatedKey(attribute: ProductAttribute, strings: AttributeNameStrings, log: LogSink): string {
+    const nameKey = attributeNameKey(attribute.id);
+    const name = nameKey === undefined ? undefined : strings[nameKey];
+    if (name !== undefined) return name;
+    log('missing-translation-product-attribute', `Missing id ${attribute.id}`);
+    return attribute.key;
+  },
+} as const;
