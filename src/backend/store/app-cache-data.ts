@@ -1,0 +1,185 @@
+import { z } from 'zod';
+import { Duration } from '../../model/configs/duration';
+import { dateTimeConverter } from '../../utils/converters/date-time-converter';
+import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
+import { LoggingService } from '../../utils/logging/logging-service';
+import type {
+  AccountPageConfigJson,
+  BrackenholdClubContentConfigJson,
+  BranchJson,
+  BranchWithDistanceJson,
+  CountryResourceJson,
+  HomePageConfigJson,
+} from './stored-models';
+
+export type AppCacheListener = () => void;
+
+interface _CachedValues {
+  allBranches: readonly BranchJson[] | undefined;
+  nearestBranches: readonly BranchWithDistanceJson[] | undefined;
+  countries: readonly CountryResourceJson[] | undefined;
+  homePageConfig: HomePageConfigJson | undefined;
+  brackenholdClubBenefitsContent: BrackenholdClubContentConfigJson | undefined;
+  accountPageConfig: AccountPageConfigJson | undefined;
+}
+
+const _none: _CachedValues = {
+  allBranches: undefined,
+  nearestBranches: undefined,
+  countries: undefined,
+  homePageConfig: undefined,
+  brackenholdClubBenefitsContent: undefined,
+  accountPageConfig: undefined,
+};
+
+/**
+ * The cache document: a few rarely changing server answers sharing one expiry. Every store moves the
+ * expiry for all of them; once it has passed, every getter answers none. Listeners hear every set,
+ * also of an unchanged value.
+ */
+export class AppCacheData {
+  private readonly _listeners = new Set<AppCacheListener>();
+  private _expiry: Date;
+  private readonly _values: _CachedValues;
+
+  private constructor(
+    readonly cacheDuration: Duration,
+    expiry: Date,
+    values: _CachedValues,
+  ) {
+    this._expiry = expiry;
+    this._values = { ...values };
+  }
+
+  /** An empty cache that has already expired. */
+  static empty(cacheDuration: Duration): AppCacheData {
+    return new AppCacheData(cacheDuration, new Date(Date.now() - 1), _none);
+  }
+
+  /** Reads the file's document; throws on anything the format does not allow. */
+  static fromJson(json: unknown): AppCacheData {
+    const j = appCacheDataSchema.parse(json);
+    return new AppCacheData(Duration.ofSeconds(j.cache_duration / 1_000_000), j.expiry ?? new Date(), {
+      allBranches: j.all_branches ?? undefined,
+      nearestBranches: j.nearest_branches ?? undefined,
+      countries: j.countries ?? undefined,
+      homePageConfig: j.home_page_config ?? undefined,
+      brackenholdClubBenefitsContent: j.brackenhold_club_benefits_content ?? undefined,
+      accountPageConfig: j.account_page_config ?? undefined,
+    });
+  }
+
+  /** The file's document; an expired cache writes only its duration and expiry. */
+  toJson(): JsonObject {
+    const values = this.isExpired ? _none : this._values;
+    const json: Record<string, JsonValue | undefined> = {
+      cache_duration: Math.round(this.cacheDuration.milliseconds * 1000),
+      expiry: dateTimeConverter.toJson(this._expiry),
+      all_branches: values.allBranches,
+      nearest_branches: values.nearestBranches,
+      countries: values.countries,
+      home_page_config: values.homePageConfig,
+      brackenhold_club_benefits_content: values.brackenholdClubBenefitsContent,
+      account_page_config: values.accountPageConfig,
+    };
+    return Object.fromEntries(
+      Object.entries(json).filter((entry): entry is [string, JsonValue] => entry[1] !== undefined),
+    );
+  }
+
+  addListener(listener: AppCacheListener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: AppCacheListener): void {
+    this._listeners.delete(listener);
+  }
+
+  get expiry(): Date {
+    return this._expiry;
+  }
+
+  /** True once the expiry lies before now (at the expiry instant itself the values still count). */
+  get isExpired(): boolean {
+    return this._expiry.getTime() < Date.now();
+  }
+
+  /** Clearing the list expires the whole cache. */
+  get allBranches(): readonly BranchJson[] | undefined {
+    return this._get('allBranches');
+  }
+  set allBranches(value: readonly BranchJson[] | undefined) {
+    this._set('allBranches', value, value !== undefined);
+  }
+
+  /** Clearing the list expires the whole cache. */
+  get nearestBranches(): readonly BranchWithDistanceJson[] | undefined {
+    return this._get('nearestBranches');
+  }
+  set nearestBranches(value: readonly BranchWithDistanceJson[] | undefined) {
+    this._set('nearestBranches', value, value !== undefined);
+  }
+
+  get countries(): readonly CountryResourceJson[] | undefined {
+    return this._get('countries');
+  }
+  set countries(value: readonly CountryResourceJson[] | undefined) {
+    this._set('countries', value, true);
+  }
+
+  get homePageConfig(): HomePageConfigJson | undefined {
+    return this._get('homePageConfig');
+  }
+  set homePageConfig(value: HomePageConfigJson | undefined) {
+    this._set('homePageConfig', value, true);
+  }
+
+  get brackenholdClubBenefitsContent(): BrackenholdClubContentConfigJson | undefined {
+    return this._get('brackenholdClubBenefitsContent');
+  }
+  set brackenholdClubBenefitsContent(value: BrackenholdClubContentConfigJson | undefined) {
+    this._set('brackenholdClubBenefitsContent', value, true);
+  }
+
+  get accountPageConfig(): AccountPageConfigJson | undefined {
+    return this._get('accountPageConfig');
+  }
+  set accountPageConfig(value: AccountPageConfigJson | undefined) {
+    this._set('accountPageConfig', value, true);
+  }
+
+  private _get<K extends keyof _CachedValues>(key: K): _CachedValues[K] | undefined {
+    return this.isExpired ? undefined : this._values[key];
+  }
+
+  /**
+   * Stores, moves the common expiry and notifies. `extend`: a full duration from now; else the cache
+   * expires at once (the clock counts whole milliseconds, so "now" would still count as valid for the
+   * rest of this millisecond).
+   */
+  private _set<K extends keyof _CachedValues>(key: K, value: _CachedValues[K], extend: boolean): void {
+    this._values[key] = value;
+    this._expiry = new Date(Date.now() + (extend ? this.cacheDuration.milliseconds : -1));
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        LoggingService.log('app-cache-listener-error', error);
+      }
+    }
+  }
+}
+
+const _list = z.array(jsonObjectSchema).nullish();
+
+/** The cache file's document: "cache_duration" (microseconds) is required, the rest optional. */
+export const appCacheDataSchema = z.object({
+  cache_duration: z.number().transform(Math.trunc),
+  expiry: dateTimeConverter.schema.nullish(),
+  all_branches: _list,
+  nearest_branches: _list,
+  countries: _list,
+  home_page_config: jsonObjectSchema.nullish(),
+  brackenhold_club_benefits_content: jsonObjectSchema.nullish(),
+  account_page_config: jsonObjectSchema.nullish(),
+});

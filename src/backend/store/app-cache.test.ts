@@ -1,0 +1,148 @@
+import type { Subscription } from 'rxjs';
+import { Duration } from '../../model/configs/duration';
+import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
+import { Logger, type LogRecord } from '../../utils/logging/logger';
+import { AppCache } from './app-cache';
+
+const file = AppCache.fileName;
+const hour = 3_600_000;
+const fortyEightHours = Duration.ofSeconds(172_800);
+const t0 = new Date('2025-04-01T08:00:00.000Z');
+const branches = [{ id: 'B1', name: 'Leeds', geolocation: { latitude: '53.8', longitude: '-1.55' } }];
+const homePage = { slots: [{ action: { type: 'route', route: 'trolley-page' } }] };
+
+let logs: LogRecord[];
+let logSubscription: Subscription;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(t0);
+  logs = [];
+  logSubscription = Logger.root.onRecord.subscribe((record) => logs.push(record));
+});
+
+afterEach(() => {
+  logSubscription.unsubscribe();
+  vi.useRealTimers();
+});
+
+async function open(files: Record<string, string> = {}) {
+  const documents = new FakeDocumentsDirectory(files);
+  const cache = await AppCache.init({ documents, cacheDuration: fortyEightHours });
+  return { cache, data: cache.cacheData, documents };
+}
+
+describe('AppCache', () => {
+  it('answers none until the first store, which writes a 48-hour cache', async () => {
+    const { data, documents } = await open();
+    expect(data.isExpired).toBe(true);
+    expect(data.allBranches).toBeUndefined();
+    expect(data.countries).toBeUndefined();
+
+    data.allBranches = branches;
+    vi.advanceTimersByTime(500);
+    expect(documents.json(file)).toEqual({
+      cache_duration: 172_800_000_000,
+      expiry: new Date(t0.getTime() + 48 * hour).toISOString(),
+      all_branches: branches,
+    });
+  });
+
+  it('expires 48 hours after the last store, for every value; each store extends all of them', async () => {
+    const { data } = await open();
+    data.allBranches = branches;
+
+    vi.setSystemTime(t0.getTime() + 47 * hour);
+    expect(data.allBranches).toEqual(branches);
+    data.countries = [{ id: 1, iso3166_2: 'GB' }];
+
+    vi.setSystemTime(t0.getTime() + 95 * hour);
+    expect(data.allBranches).toEqual(branches);
+    vi.setSystemTime(t0.getTime() + 95 * hour + 1);
+    expect(data.isExpired).toBe(true);
+    expect(data.allBranches).toBeUndefined();
+    expect(data.countries).toBeUndefined();
+  });
+
+  it('still answers at the expiry instant itself', async () => {
+    const { data } = await open();
+    data.homePageConfig = homePage;
+    vi.setSystemTime(t0.getTime() + 48 * hour);
+    expect(data.homePageConfig).toEqual(homePage);
+  });
+
+  it('expires the whole cache when a branch list is cleared, and leaves the values out of the file', async () => {
+    const { data, documents } = await open();
+    data.homePageConfig = homePage;
+    data.nearestBranches = undefined;
+    expect(data.homePageConfig).toBeUndefined();
+    vi.advanceTimersByTime(500);
+    expect(Object.keys(documents.json(file) as object)).toEqual(['cache_duration', 'expiry']);
+  });
+
+  it('keeps the duration and values of a file and notifies on every set', async () => {
+    const expiry = new Date(t0.getTime() + hour).toISOString();
+    const { data } = await open({
+      [file]: JSON.stringify({ cache_duration: 3_600_000_000.9, expiry, account_page_config: homePage }),
+    });
+    expect(data.cacheDuration.milliseconds).toBe(hour);
+    expect(data.accountPageConfig).toEqual(homePage);
+
+    const listener = vi.fn();
+    data.addListener(listener);
+    data.countries = undefined;
+    data.countries = undefined;
+    expect(listener).toHaveBeenCalledTimes(2);
+    vi.setSystemTime(t0.getTime() + hour + 1);
+    expect(data.countries).toBeUndefined();
+    expect(data.isExpired).toBe(true);
+  });
+
+  it('reads a file without "expiry" as expired', async () => {
+    const { data } = await open({ [file]: JSON.stringify({ cache_duration: 1e9, countries: [{ id: 1 }] }) });
+    vi.advanceTimersByTime(1);
+    expect(data.isExpired).toBe(true);
+    expect(data.countries).toBeUndefined();
+    expect(logs).toEqual([]);
+  });
+
+  it.each([
+    ['no "cache_duration"', JSON.stringify({ expiry: t0.toISOString() })],
+    ['invalid JSON', '{"cache_duration":'],
+    ['a branch list that is not a list', JSON.stringify({ cache_duration: 1, all_branches: {} })],
+  ])('discards and deletes a file with %s, and logs it', async (_name, text) => {
+    const { data, documents } = await open({ [file]: text });
+    expect(logs.map((r) => r.message)).toEqual(['app-cache-read-cachefile-error']);
+    expect(documents.deletes).toEqual([file]);
+    expect(data.cacheDuration).toEqual(fortyEightHours);
+  });
+
+  it('folds a burst of stores into one write and saves at once on persistSync', async () => {
+    const { cache, data, documents } = await open();
+    data.allBranches = branches;
+    data.countries = [];
+    vi.advanceTimersByTime(499);
+    expect(documents.writes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(documents.writes.map((w) => [w.sync, w.flush])).toEqual([[false, false]]);
+
+    data.allBranches = undefined;
+    data.nearestBranches = undefined;
+    cache.persistSync();
+    vi.advanceTimersByTime(1000);
+    expect(documents.writes.map((w) => w.sync)).toEqual([false, true]);
+    expect(Object.keys(documents.json(file) as object)).toEqual(['cache_duration', 'expiry']);
+  });
+
+  it('logs failed writes and never throws them', async () => {
+    const { cache, data, documents } = await open();
+    documents.failWrites = true;
+    data.countries = [];
+    await vi.advanceTimersByTimeAsync(500);
+    cache.persistSync();
+    expect(logs.map((r) => r.message)).toEqual([
+      'app-cache-write-file-error',
+      'app-cache-persist-sync-file-error',
+    ]);
+  });
+});

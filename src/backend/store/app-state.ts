@@ -1,0 +1,594 @@
+import { dequal } from 'dequal';
+import { Subject, type Observable } from 'rxjs';
+import { z } from 'zod';
+import { Language, Region } from '../../model/region/region';
+import {
+  AlgoliaSearchTrolleyMetaData,
+  algoliaSearchTrolleyMetaDataSchema,
+} from '../../model/search/search-meta-data';
+import { dateTimeConverter } from '../../utils/converters/date-time-converter';
+import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
+import { LoggingService } from '../../utils/logging/logging-service';
+import { asyncStream } from '../../utils/streams/async-stream';
+import { AuthToken, authTokenSchema } from './auth-token';
+import { ConsentStatusHolder, consentStatusHolderSchema } from './consent-status-holder';
+import type {
+  BranchJson,
+  CustomerAddressJson,
+  CustomerJson,
+  PaymentStateJson,
+  ProCardRegistrationStateJson,
+  TradeRegStateJson,
+  TrolleyJson,
+  WholeRoomSetMetaDataJson,
+} from './stored-models';
+
+/** Every persisted value of the session state, in file order. */
+export interface AppStateFields {
+  /** Identity of this installation; never empty. */
+  readonly installationId: string;
+  /** The search vendor's visitor id. */
+  readonly bloomreachUuid: string | undefined;
+  readonly appSessionId: string | undefined;
+  readonly referralRoutePathName: string | undefined;
+  /** The API gateway token: a secret (secure store only). */
+  readonly authToken: AuthToken | undefined;
+  readonly proxyUrl: string | undefined;
+  readonly previousCustomerId: string | undefined;
+  /** The signed-in customer; none for a guest. Its "token" is a secret (secure store only). */
+  readonly customer: CustomerJson | undefined;
+  /** Its "session_token" is a secret (secure store only). */
+  readonly trolley: TrolleyJson | undefined;
+  /** Its "session_token" is a secret (secure store only). */
+  readonly fastTrackTrolley: TrolleyJson | undefined;
+  readonly searchMetaData: AlgoliaSearchTrolleyMetaData | undefined;
+  readonly dynamicPageMetaData: WholeRoomSetMetaDataJson | undefined;
+  readonly language: Language;
+  /** None until the first start has resolved it. */
+  readonly region: Region | undefined;
+  readonly recentSearches: readonly string[];
+  /** Ids of recently viewed products. */
+  readonly recentProducts: readonly string[];
+  readonly localCollectionBranch: BranchJson | undefined;
+  readonly tradeRegistration: TradeRegStateJson | undefined;
+  /** A set: no two holders equal. */
+  readonly consentData: readonly ConsentStatusHolder[] | undefined;
+  readonly lastConsentResetTime: Date | undefined;
+  readonly recaptchaSessionId: string | undefined;
+  readonly recaptchaSessionExpiry: Date | undefined;
+  readonly isExclusiveVatPrices: boolean;
+  readonly isInStockFilterEnabled: boolean;
+  readonly fastTrackDeliveryStoreId: string | undefined;
+  readonly fastDeliveryAddress: CustomerAddressJson | undefined;
+  readonly recentFastTrackAddresses: readonly CustomerAddressJson[];
+  readonly isFirstTime: boolean;
+  readonly isMigratedToPush: boolean;
+  readonly procardRegistration: ProCardRegistrationStateJson | undefined;
+  readonly procardZeroLimitRegistration: ProCardRegistrationStateJson | undefined;
+  readonly paymentState: PaymentStateJson | undefined;
+  readonly previousDefaultBranch: BranchJson | undefined;
+  /** Session token of the trolley last created: a secret (secure store only). */
+  readonly trolleySessionToken: string | undefined;
+}
+
+type _Fields = { -readonly [K in keyof AppStateFields]: AppStateFields[K] };
+
+export type AppStateListener = () => void;
+
+/** How a setter tells a change: by value, element by element, by identity, or not at all. */
+type _ChangeTest = 'value' | 'identity' | 'always';
+
+const _defaults: Omit<AppStateFields, 'installationId' | 'bloomreachUuid'> = {
+  appSessionId: undefined,
+  referralRoutePathName: undefined,
+  authToken: undefined,
+  proxyUrl: undefined,
+  previousCustomerId: undefined,
+  customer: undefined,
+  trolley: undefined,
+  fastTrackTrolley: undefined,
+  searchMetaData: undefined,
+  dynamicPageMetaData: undefined,
+  language: Language.system,
+  region: undefined,
+  recentSearches: [],
+  recentProducts: [],
+  localCollectionBranch: undefined,
+  tradeRegistration: undefined,
+  consentData: undefined,
+  lastConsentResetTime: undefined,
+  recaptchaSessionId: undefined,
+  recaptchaSessionExpiry: undefined,
+  isExclusiveVatPrices: false,
+  isInStockFilterEnabled: false,
+  fastTrackDeliveryStoreId: undefined,
+  fastDeliveryAddress: undefined,
+  recentFastTrackAddresses: [],
+  isFirstTime: true,
+  isMigratedToPush: false,
+  procardRegistration: undefined,
+  procardZeroLimitRegistration: undefined,
+  paymentState: undefined,
+  previousDefaultBranch: undefined,
+  trolleySessionToken: undefined,
+};
+
+/**
+ * The session state: one object for the whole process, held by `AppStore`, which saves it after every
+ * change. Setters of persisted values notify the listeners (synchronously, inside the setter) when the
+ * value changed; `referralRoutePathName` and `previousCustomerId` never notify, and reach the file with
+ * the next save.
+ */
+export class AppState {
+  private readonly _v: _Fields;
+  private readonly _listeners = new Set<AppStateListener>();
+  private readonly _recentSearches = new Subject<readonly string[]>();
+
+  /** Each new list of recent searches. Never completes: the state lives as long as the app. */
+  readonly recentSearchesStream: Observable<readonly string[]> = asyncStream(this._recentSearches);
+
+  /** Not persisted: the app controller clears it while the app is in the background. */
+  isAppInForeground = true;
+
+  private constructor(fields: AppStateFields) {
+    this._v = { ...fields };
+  }
+
+  /** A state with these ids and every other value at its default. */
+  static create(ids: { readonly installationId: string; readonly bloomreachUuid: string }): AppState {
+    return new AppState({ ..._defaults, ...ids });
+  }
+
+  /** Reads the file's document; throws on anything the format does not allow. */
+  static fromJson(json: unknown): AppState {
+    return new AppState(appStateSchema.parse(json));
+  }
+
+  /** The file's document: keys in file order, none-valued keys left out. */
+  toJson(): JsonObject {
+    const v = this._v;
+    const json: Record<string, JsonValue | undefined> = {
+      installation_id: v.installationId,
+      bloomreach_uuid: v.bloomreachUuid,
+      app_session_id: v.appSessionId,
+      referral_route_path_name: v.referralRoutePathName,
+      auth_token: v.authToken && AuthToken.toJson(v.authToken),
+      proxy_url: v.proxyUrl,
+      previous_customer_id: v.previousCustomerId,
+      customer: v.customer,
+      trolley: v.trolley,
+      fast_track_trolley: v.fastTrackTrolley,
+      search_meta_data: v.searchMetaData?.toJson(),
+      dynamic_page_meta_data: v.dynamicPageMetaData,
+      language: v.language,
+      region: v.region,
+      recent_searches: v.recentSearches,
+      recent_products: v.recentProducts,
+      local_collection_branch: v.localCollectionBranch,
+      trade_registration: v.tradeRegistration,
+      consent_data: v.consentData?.map(ConsentStatusHolder.toJson),
+      last_consent_reset_time: v.lastConsentResetTime && dateTimeConverter.toJson(v.lastConsentResetTime),
+      recaptcha_session_id: v.recaptchaSessionId,
+      recaptcha_session_expiry:
+        v.recaptchaSessionExpiry && dateTimeConverter.toJson(v.recaptchaSessionExpiry),
+      is_exclusive_vat_prices: v.isExclusiveVatPrices,
+      is_in_stock_filter_enabled: v.isInStockFilterEnabled,
+      fast_track_delivery_store_id: v.fastTrackDeliveryStoreId,
+      fast_delivery_address: v.fastDeliveryAddress,
+      recent_fast_track_addresses: v.recentFastTrackAddresses,
+      is_first_time: v.isFirstTime,
+      is_migrated_to_push: v.isMigratedToPush,
+      procard_registration: v.procardRegistration,
+      procard_zero_limit_registration: v.procardZeroLimitRegistration,
+      payment_state: v.paymentState,
+      previous_default_branch: v.previousDefaultBranch,
+      trolley_session_token: v.trolleySessionToken,
+    };
+    return Object.fromEntries(
+      Object.entries(json).filter((entry): entry is [string, JsonValue] => entry[1] !== undefined),
+    );
+  }
+
+  addListener(listener: AppStateListener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: AppStateListener): void {
+    this._listeners.delete(listener);
+  }
+
+  // Set only when the state is created or read.
+
+  get installationId(): string {
+    return this._v.installationId;
+  }
+
+  get bloomreachUuid(): string | undefined {
+    return this._v.bloomreachUuid;
+  }
+
+  get proxyUrl(): string | undefined {
+    return this._v.proxyUrl;
+  }
+
+  /** The store's repair of a file without a visitor id; nobody is notified. */
+  assignMissingBloomreachUuid(uuid: string): void {
+    this._v.bloomreachUuid ??= uuid;
+  }
+
+  // Stored and notified when the value changes.
+
+  get appSessionId(): string | undefined {
+    return this._v.appSessionId;
+  }
+  set appSessionId(value: string | undefined) {
+    this._set('appSessionId', value, 'value');
+  }
+
+  get authToken(): AuthToken | undefined {
+    return this._v.authToken;
+  }
+  set authToken(value: AuthToken | undefined) {
+    this._set('authToken', value, 'value');
+  }
+
+  get customer(): CustomerJson | undefined {
+    return this._v.customer;
+  }
+  set customer(value: CustomerJson | undefined) {
+    this._set('customer', value, 'value');
+  }
+
+  get trolley(): TrolleyJson | undefined {
+    return this._v.trolley;
+  }
+  set trolley(value: TrolleyJson | undefined) {
+    this._set('trolley', value, 'value');
+  }
+
+  get fastTrackTrolley(): TrolleyJson | undefined {
+    return this._v.fastTrackTrolley;
+  }
+  set fastTrackTrolley(value: TrolleyJson | undefined) {
+    this._set('fastTrackTrolley', value, 'value');
+  }
+
+  get searchMetaData(): AlgoliaSearchTrolleyMetaData | undefined {
+    return this._v.searchMetaData;
+  }
+  set searchMetaData(value: AlgoliaSearchTrolleyMetaData | undefined) {
+    this._set('searchMetaData', value, 'value');
+  }
+
+  get dynamicPageMetaData(): WholeRoomSetMetaDataJson | undefined {
+    return this._v.dynamicPageMetaData;
+  }
+  set dynamicPageMetaData(value: WholeRoomSetMetaDataJson | undefined) {
+    this._set('dynamicPageMetaData', value, 'value');
+  }
+
+  get localCollectionBranch(): BranchJson | undefined {
+    return this._v.localCollectionBranch;
+  }
+  set localCollectionBranch(value: BranchJson | undefined) {
+    this._set('localCollectionBranch', value, 'value');
+  }
+
+  get previousDefaultBranch(): BranchJson | undefined {
+    return this._v.previousDefaultBranch;
+  }
+  set previousDefaultBranch(value: BranchJson | undefined) {
+    this._set('previousDefaultBranch', value, 'value');
+  }
+
+  get paymentState(): PaymentStateJson | undefined {
+    return this._v.paymentState;
+  }
+  set paymentState(value: PaymentStateJson | undefined) {
+    this._set('paymentState', value, 'value');
+  }
+
+  get fastDeliveryAddress(): CustomerAddressJson | undefined {
+    return this._v.fastDeliveryAddress;
+  }
+  set fastDeliveryAddress(value: CustomerAddressJson | undefined) {
+    this._set('fastDeliveryAddress', value, 'value');
+  }
+
+  get fastTrackDeliveryStoreId(): string | undefined {
+    return this._v.fastTrackDeliveryStoreId;
+  }
+  set fastTrackDeliveryStoreId(value: string | undefined) {
+    this._set('fastTrackDeliveryStoreId', value, 'value');
+  }
+
+  get trolleySessionToken(): string | undefined {
+    return this._v.trolleySessionToken;
+  }
+  set trolleySessionToken(value: string | undefined) {
+    this._set('trolleySessionToken', value, 'value');
+  }
+
+  get consentData(): readonly ConsentStatusHolder[] | undefined {
+    return this._v.consentData;
+  }
+  set consentData(value: readonly ConsentStatusHolder[] | undefined) {
+    this._set('consentData', value && ConsentStatusHolder.toSet(value), 'value');
+  }
+
+  get lastConsentResetTime(): Date | undefined {
+    return this._v.lastConsentResetTime;
+  }
+  set lastConsentResetTime(value: Date | undefined) {
+    this._set('lastConsentResetTime', value, 'value');
+  }
+
+  get recaptchaSessionId(): string | undefined {
+    return this._v.recaptchaSessionId;
+  }
+  set recaptchaSessionId(value: string | undefined) {
+    this._set('recaptchaSessionId', value, 'value');
+  }
+
+  get recaptchaSessionExpiry(): Date | undefined {
+    return this._v.recaptchaSessionExpiry;
+  }
+  set recaptchaSessionExpiry(value: Date | undefined) {
+    this._set('recaptchaSessionExpiry', value, 'value');
+  }
+
+  get recentSearches(): readonly string[] {
+    return this._v.recentSearches;
+  }
+  set recentSearches(value: readonly string[]) {
+    if (dequal(value, this._v.recentSearches)) return;
+    this._v.recentSearches = value;
+    this._recentSearches.next(value);
+    this._notify();
+  }
+
+  get recentProducts(): readonly string[] {
+    return this._v.recentProducts;
+  }
+  set recentProducts(value: readonly string[]) {
+    this._set('recentProducts', value, 'value');
+  }
+
+  get recentFastTrackAddresses(): readonly CustomerAddressJson[] {
+    return this._v.recentFastTrackAddresses;
+  }
+  set recentFastTrackAddresses(value: readonly CustomerAddressJson[]) {
+    this._set('recentFastTrackAddresses', value, 'value');
+  }
+
+  get region(): Region | undefined {
+    return this._v.region;
+  }
+  set region(value: Region | undefined) {
+    this._set('region', value, 'identity');
+  }
+
+  get language(): Language {
+    return this._v.language;
+  }
+  set language(value: Language) {
+    this._set('language', value, 'identity');
+  }
+
+  get isFirstTime(): boolean {
+    return this._v.isFirstTime;
+  }
+  set isFirstTime(value: boolean) {
+    this._set('isFirstTime', value, 'identity');
+  }
+
+  get isInStockFilterEnabled(): boolean {
+    return this._v.isInStockFilterEnabled;
+  }
+  set isInStockFilterEnabled(value: boolean) {
+    this._set('isInStockFilterEnabled', value, 'identity');
+  }
+
+  get isExclusiveVatPrices(): boolean {
+    return this._v.isExclusiveVatPrices;
+  }
+  set isExclusiveVatPrices(value: boolean) {
+    this._set('isExclusiveVatPrices', value, 'identity');
+  }
+
+  get isMigratedToPush(): boolean {
+    return this._v.isMigratedToPush;
+  }
+  set isMigratedToPush(value: boolean) {
+    this._set('isMigratedToPush', value, 'identity');
+  }
+
+  /** Compared by identity: only a new draft object counts as a change. */
+  get tradeRegistration(): TradeRegStateJson | undefined {
+    return this._v.tradeRegistration;
+  }
+  set tradeRegistration(value: TradeRegStateJson | undefined) {
+    this._set('tradeRegistration', value, 'identity');
+  }
+
+  // Stored and notified on every set.
+
+  get procardRegistration(): ProCardRegistrationStateJson | undefined {
+    return this._v.procardRegistration;
+  }
+  set procardRegistration(value: ProCardRegistrationStateJson | undefined) {
+    this._set('procardRegistration', value, 'always');
+  }
+
+  get procardZeroLimitRegistration(): ProCardRegistrationStateJson | undefined {
+    return this._v.procardZeroLimitRegistration;
+  }
+  set procardZeroLimitRegistration(value: ProCardRegistrationStateJson | undefined) {
+    this._set('procardZeroLimitRegistration', value, 'always');
+  }
+
+  // Stored without notification.
+
+  get referralRoutePathName(): string | undefined {
+    return this._v.referralRoutePathName;
+  }
+  set referralRoutePathName(value: string | undefined) {
+    this._v.referralRoutePathName = value;
+  }
+
+  get previousCustomerId(): string | undefined {
+    return this._v.previousCustomerId;
+  }
+  set previousCustomerId(value: string | undefined) {
+    this._v.previousCustomerId = value;
+  }
+
+  // Derived.
+
+  /** The page-view pixel's "hitCount": 1 on the first launch, else 2. */
+  get bloomreachHitCount(): number {
+    return this._v.isFirstTime ? 1 : 2;
+  }
+
+  /** A non-empty bot-protection session whose expiry lies after now. */
+  get isRecaptchaSessionValid(): boolean {
+    const { recaptchaSessionId: id, recaptchaSessionExpiry: expiry } = this._v;
+    return id !== undefined && id !== '' && expiry !== undefined && expiry.getTime() > Date.now();
+  }
+
+  /** Drops the bot-protection session and its expiry; notifies once. */
+  clearRecaptchaSession(): void {
+    this._v.recaptchaSessionId = undefined;
+    this._v.recaptchaSessionExpiry = undefined;
+    this._notify();
+  }
+
+  private _set<K extends keyof _Fields>(key: K, value: _Fields[K], test: _ChangeTest): void {
+    const old = this._v[key];
+    if (test === 'identity' && old === value) return;
+    if (test === 'value' && _equalValues(old, value)) return;
+    this._v[key] = value;
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // One broken listener must neither fail the setter nor keep the others from hearing.
+        LoggingService.log('app-state-listener-error', error);
+      }
+    }
+  }
+}
+
+function _equalValues(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a instanceof AlgoliaSearchTrolleyMetaData && b instanceof AlgoliaSearchTrolleyMetaData)
+    return a.equals(b);
+  return dequal(a, b);
+}
+
+// Reading: a missing or null key takes its default; unknown keys are ignored.
+
+const _text = z.string().nullish();
+const _object = jsonObjectSchema.nullish();
+const _list = <T>(element: z.ZodType<T>) => z.array(element).nullish();
+
+/** A meta-data object of exactly one accepted "type"; one without "type" reads as none. */
+function _typedMetaData<T>(acceptedType: string, read: (json: JsonObject, ctx: z.RefinementCtx) => T) {
+  return jsonObjectSchema.nullish().transform((json, ctx): T | undefined => {
+    const type = json?.['type'];
+    if (json === undefined || json === null || type === undefined || type === null) return undefined;
+    if (type !== acceptedType) {
+      ctx.addIssue({ code: 'custom', message: `Unknown type: ${String(type)}` });
+      return z.NEVER;
+    }
+    return read(json, ctx);
+  });
+}
+
+const _searchMetaData = _typedMetaData('algolia', (json, ctx) => {
+  const read = algoliaSearchTrolleyMetaDataSchema.safeParse(json);
+  if (read.success) return read.data;
+  ctx.addIssue({ code: 'custom', message: `search_meta_data: ${read.error.message}` });
+  return z.NEVER;
+});
+
+const _dynamicPageMetaData = _typedMetaData('whole_room_set', (json) => json);
+
+/** The file's document as the session state; "region", "language" and "consent_status" have no default. */
+export const appStateSchema = z
+  .object({
+    installation_id: z.string().min(1),
+    bloomreach_uuid: _text,
+    app_session_id: _text,
+    referral_route_path_name: _text,
+    auth_token: authTokenSchema.nullish(),
+    proxy_url: _text,
+    previous_customer_id: _text,
+    customer: _object,
+    trolley: _object,
+    fast_track_trolley: _object,
+    search_meta_data: _searchMetaData,
+    dynamic_page_meta_data: _dynamicPageMetaData,
+    language: z.enum([Language.system, Language.english, Language.french, Language.dutch]).nullish(),
+    region: z.enum([Region.UK, Region.BE, Region.NL, Region.FR]).nullish(),
+    recent_searches: _list(z.string()),
+    recent_products: _list(z.string()),
+    local_collection_branch: _object,
+    trade_registration: _object,
+    consent_data: _list(consentStatusHolderSchema),
+    last_consent_reset_time: dateTimeConverter.schema.nullish(),
+    recaptcha_session_id: _text,
+    recaptcha_session_expiry: dateTimeConverter.schema.nullish(),
+    is_exclusive_vat_prices: z.boolean().nullish(),
+    is_in_stock_filter_enabled: z.boolean().nullish(),
+    fast_track_delivery_store_id: _text,
+    fast_delivery_address: _object,
+    recent_fast_track_addresses: _list(jsonObjectSchema),
+    is_first_time: z.boolean().nullish(),
+    is_migrated_to_push: z.boolean().nullish(),
+    procard_registration: _object,
+    procard_zero_limit_registration: _object,
+    payment_state: _object,
+    previous_default_branch: _object,
+    trolley_session_token: _text,
+  })
+  .transform((j): AppStateFields => ({
+    installationId: j.installation_id,
+    bloomreachUuid: j.bloomreach_uuid ?? undefined,
+    appSessionId: j.app_session_id ?? undefined,
+    referralRoutePathName: j.referral_route_path_name ?? undefined,
+    authToken: j.auth_token ?? undefined,
+    proxyUrl: j.proxy_url ?? undefined,
+    previousCustomerId: j.previous_customer_id ?? undefined,
+    customer: j.customer ?? undefined,
+    trolley: j.trolley ?? undefined,
+    fastTrackTrolley: j.fast_track_trolley ?? undefined,
+    searchMetaData: j.search_meta_data,
+    dynamicPageMetaData: j.dynamic_page_meta_data,
+    language: j.language ?? _defaults.language,
+    region: j.region ?? undefined,
+    recentSearches: j.recent_searches ?? _defaults.recentSearches,
+    recentProducts: j.recent_products ?? _defaults.recentProducts,
+    localCollectionBranch: j.local_collection_branch ?? undefined,
+    tradeRegistration: j.trade_registration ?? undefined,
+    consentData: j.consent_data ? ConsentStatusHolder.toSet(j.consent_data) : undefined,
+    lastConsentResetTime: j.last_consent_reset_time ?? undefined,
+    recaptchaSessionId: j.recaptcha_session_id ?? undefined,
+    recaptchaSessionExpiry: j.recaptcha_session_expiry ?? undefined,
+    isExclusiveVatPrices: j.is_exclusive_vat_prices ?? _defaults.isExclusiveVatPrices,
+    isInStockFilterEnabled: j.is_in_stock_filter_enabled ?? _defaults.isInStockFilterEnabled,
+    fastTrackDeliveryStoreId: j.fast_track_delivery_store_id ?? undefined,
+    fastDeliveryAddress: j.fast_delivery_address ?? undefined,
+    recentFastTrackAddresses: j.recent_fast_track_addresses ?? _defaults.recentFastTrackAddresses,
+    isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
+    isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
+    procardRegistration: j.procard_registration ?? undefined,
+    procardZeroLimitRegistration: j.procard_zero_limit_registration ?? undefined,
+    paymentState: j.payment_state ?? undefined,
+    previousDefaultBranch: j.previous_default_branch ?? undefined,
+    trolleySessionToken: j.trolley_session_token ?? undefined,
+  }));

@@ -1,0 +1,29 @@
+import type { CameraDescription, CameraDevices, CameraLensDirection } from './camera-devices';
+
+/**
+ * The browser's video inputs (`mediaDevices.enumerateDevices`); none where the browser offers no media
+ * devices (an insecure page, an old browser). Without camera permission the browser hides the labels,
+ * so a camera may be named by its device id and face `external`.
+ */
+export class WebCameraDevices implements CameraDevices {
+  constructor(private readonly _navigator: Navigator = navigator) {}
+
+  async availableCameras(): Promise<readonly CameraDescription[]> {
+    const mediaDevices = this._navigator.mediaDevices as MediaDevices | undefined;
+    if (typeof mediaDevices?.enumerateDevices !== 'function') return [];
+    const devices = await mediaDevices.enumerateDevices();
+    return devices
+      .filter((device) => device.kind === 'videoinput')
+      .map((device) => ({
+        name: device.label !== '' ? device.label : device.deviceId,
+        lensDirection: _lensDirection(device.label),
+      }));
+  }
+}
+
+function _lensDirection(label: string): CameraLensDirection {
+  const text = label.toLowerCase();
+  if (/\b(back|rear|environment)\b/.test(text)) return 'back';
+  if (/\b(front|user|facetime)\b/.test(text)) return 'front';
+  return 'external';
+}

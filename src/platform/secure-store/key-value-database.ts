@@ -1,0 +1,108 @@
+/** The two stores of the secure store's database: the sealing key, and the sealed values by key. */
+export type KeyValueStoreName = 'keys' | 'values';
+
+/** A small asynchronous database of structured-cloneable values (IndexedDB in the browser). */
+export interface KeyValueDatabase {
+  get(store: KeyValueStoreName, key: string): Promise<unknown>;
+  put(store: KeyValueStoreName, key: string, value: unknown): Promise<void>;
+  /** Stores the value only when the key is free; false when it was taken. */
+  add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean>;
+  delete(store: KeyValueStoreName, key: string): Promise<void>;
+}
+
+const _databaseName = 'brackenhold-secure-store';
+const _storeNames: readonly KeyValueStoreName[] = ['keys', 'values'];
+
+/** `KeyValueDatabase` over IndexedDB; the database is opened on first use and kept open. */
+export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
+  private _database: Promise<IDBDatabase> | undefined;
+
+  constructor(
+    private readonly _factory: () => IDBFactory = () => indexedDB,
+    private readonly _name: string = _databaseName,
+  ) {}
+
+  get(store: KeyValueStoreName, key: string): Promise<unknown> {
+    return this._run(store, 'readonly', (s) => s.get(key));
+  }
+
+  async put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {
+    await this._run(store, 'readwrite', (s) => s.put(value, key));
+  }
+
+  async add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean> {
+    try {
+      await this._run(store, 'readwrite', (s) => s.add(value, key));
+      return true;
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'ConstraintError') return false;
+      throw error;
+    }
+  }
+
+  async delete(store: KeyValueStoreName, key: string): Promise<void> {
+    await this._run(store, 'readwrite', (s) => s.delete(key));
+  }
+
+  private async _run(
+    storeName: KeyValueStoreName,
+    mode: IDBTransactionMode,
+    request: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<unknown> {
+    const database = await this._open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(storeName, mode);
+      const pending = request(transaction.objectStore(storeName));
+      let result: unknown;
+      pending.onsuccess = () => (result = pending.result);
+      // Settles when the transaction has committed, so a resolved write is on disk.
+      transaction.oncomplete = () => resolve(result);
+      transaction.onerror = () => reject(pending.error ?? transaction.error ?? new Error('IndexedDB failed'));
+      transaction.onabort = () =>
+        reject(pending.error ?? transaction.error ?? new Error('IndexedDB aborted'));
+    });
+  }
+
+  private _open(): Promise<IDBDatabase> {
+    this._database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this._factory().open(this._name, 1);
+      request.onupgradeneeded = () => {
+        for (const name of _storeNames) {
+          if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+        }
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+      request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
+    }).catch((error: unknown) => {
+      this._database = undefined;
+      throw error;
+    });
+    return this._database;
+  }
+}
+
+/** `KeyValueDatabase` in memory, for tests (values are kept as given, not cloned). */
+export class MemoryKeyValueDatabase implements KeyValueDatabase {
+  readonly stores: Record<KeyValueStoreName, Map<string, unknown>> = { keys: new Map(), values: new Map() };
+
+  get(store: KeyValueStoreName, key: string): Promise<unknown> {
+    return Promise.resolve(this.stores[store].get(key));
+  }
+
+  put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {
+    this.stores[store].set(key, value);
+    return Promise.resolve();
+  }
+
+  add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean> {
+    if (this.stores[store].has(key)) return Promise.resolve(false);
+    this.stores[store].set(key, value);
+    return Promise.resolve(true);
+  }
+
+  delete(store: KeyValueStoreName, key: string): Promise<void> {
+    this.stores[store].delete(key);
+    return Promise.resolve();
+  }
+}

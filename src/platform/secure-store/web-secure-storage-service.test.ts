@@ -1,0 +1,53 @@
+import { MemoryKeyValueDatabase } from './key-value-database';
+import { WebSecureStorageService } from './web-secure-storage-service';
+
+describe('WebSecureStorageService', () => {
+  it('stores, reads and removes values, sealed so that the database never holds the text', async () => {
+    const database = new MemoryKeyValueDatabase();
+    const store = new WebSecureStorageService(database);
+    await store.storeKeyValuePair('keycloak_refresh_token', 'refresh-secret-123');
+
+    expect(await store.getValue('keycloak_refresh_token')).toBe('refresh-secret-123');
+    const sealed = database.stores.values.get('keycloak_refresh_token');
+    const bytes = JSON.stringify(sealed, (_k, v: unknown) =>
+      v instanceof ArrayBuffer || v instanceof Uint8Array ? Array.from(new Uint8Array(v)) : v,
+    );
+    const text = new TextDecoder().decode(new Uint8Array(JSON.parse(bytes).data as number[]));
+    expect(text).not.toContain('refresh-secret');
+
+    await store.removeKey('keycloak_refresh_token');
+    expect(await store.getValue('keycloak_refresh_token')).toBeUndefined();
+    expect(await store.getValue('never-stored')).toBeUndefined();
+  });
+
+  it('keeps one non-extractable key that a second instance over the same database uses', async () => {
+    const database = new MemoryKeyValueDatabase();
+    await new WebSecureStorageService(database).storeKeyValuePair('k', 'v');
+    const key = database.stores.keys.get('aes-gcm-256');
+    expect(key).toBeInstanceOf(CryptoKey);
+    expect((key as CryptoKey).extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+
+    expect(await new WebSecureStorageService(database).getValue('k')).toBe('v');
+  });
+
+  it('seals each value with a fresh nonce', async () => {
+    const database = new MemoryKeyValueDatabase();
+    const store = new WebSecureStorageService(database);
+    await store.storeKeyValuePair('a', 'same');
+    await store.storeKeyValuePair('b', 'same');
+    const iv = (name: string) => Array.from((database.stores.values.get(name) as { iv: Uint8Array }).iv);
+    expect(iv('a')).not.toEqual(iv('b'));
+  });
+
+  it('reads as absent a value moved under another key, or sealed under a lost key', async () => {
+    const database = new MemoryKeyValueDatabase();
+    const store = new WebSecureStorageService(database);
+    await store.storeKeyValuePair('keycloak_id_token', 'id-secret');
+    database.stores.values.set('keycloak_access_token', database.stores.values.get('keycloak_id_token'));
+    expect(await store.getValue('keycloak_access_token')).toBeUndefined();
+
+    database.stores.keys.clear();
+    expect(await new WebSecureStorageService(database).getValue('keycloak_id_token')).toBeUndefined();
+  });
+});
