@@ -1,0 +1,72 @@
+import type { Markup } from '../markup';
+
+/** The product page: header, sections, delivery promises, prices, purchase frequency, saved lists. */
+export interface SProduct {
+  // Header, gallery, variations and sections
+  readonly btnLblWriteReview: string;
+  readonly globalProductDescription: string;
+  readonly globalProductDetails: string;
+  readonly globalReviews: string;
+  readonly globalViewAllReviews: string;
+  readonly lblBy: string;
+  readonly lblClickHere: string;
+  readonly lblDownloadPdf: string;
+  readonly lblKeyFeaturesAndDetails: string;
+  readonly lblProductCode: string;
+  readonly lblProductManual: string;
+  readonly lblSafetyDataSheet: string;
+  readonly pickVariation: string;
+  readonly productDetailsDocumentsAndManuals: string;
+  readonly productDetailsProductVideos: string;
+  readonly productDetailsTechnicalSpecification: string;
+  readonly productIsAgeRestricted: string;
+  readonly productIsRepairable: string;
+  readonly promotionAvailableWithThisProduct: string;
+  /** Markdown. @param message the promotion's message, in markdown */
+  promotionalMessageSeeLess(message: string): string;
+  readonly selected: string;
+
+  // Delivery and collection promises
+  readonly deliveryIn48h: Markup;
+  /** @param threshold the free-delivery threshold, formatted as money without decimals */
+  freeShippingThreshold(threshold: string): Markup;
+  readonly pdpUspCollectionPickUp: Markup;
+  readonly pdpUspFreeReturnTime: Markup;
+  readonly pdpUspNextDayCollection: Markup;
+  readonly pdpUspOrderAfter3pmSaturdayAndSunday: Markup;
+  readonly pdpUspOrderBefore: Markup;
+  readonly pdpUspOrderBefore3pmSaturday: Markup;
+
+  // Prices and discount badges
+  /** @param contribution the electrical-waste contribution, formatted */
+  globalPriceFrdeee(contribution: string): string;
+  /** @param unitPrice the unit price text */
+  globalUnitPrice(unitPrice: string): string;
+  readonly lblUnitPrice: string;
+  /** @param percentage the discount percentage, without the percent sign */
+  productBadgeDiscountOff(percentage: string): string;
+  /** @param amount the discount, formatted as money */
+  productBadgeDiscountSave(amount: string): string;
+  /** @param price the previous price, formatted as money */
+  productPriceWas(price: string): string;
+  /** @param price the price without VAT, formatted as money */
+  trolleyProductCardExVAT(price: string): string;
+  /** @param price the price with VAT, formatted as money */
+  trolleyProductCardIncVAT(price: string): string;
+
+  // Purchase-frequency message
+  readonly lblDay: string;
+  readonly lblDays: string;
+  readonly lblMonth: string;
+  readonly lblMonths: string;
+  readonly lblWeek: string;
+  readonly lblWeeks: string;
+  /** @param times how often the product was bought; @param period a count, a space and a period word */
+  xPurchasedInYPeriod(times: number, period: string): string;
+
+  // Saving the product to a saved list
+  readonly globalAddToSavedList: string;
+  readonly globalRemoveFromSavedList: string;
+  readonly lblAddProductToNewList: string;
+  readonly titleSaveProductForLater: string;
+}

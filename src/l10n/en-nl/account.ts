@@ -1,0 +1,18 @@
+import type { SAccount } from '../areas/s-account';
+import { mailtoLink, markdownLink, markup, verbatim } from '../markup';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const enNlAccount = (c: RetailerContacts): Partial<SAccount> => ({
+  accountTradeCreditApplyToday:
+    'Apply for a Pro-Card but with a credit limit included to buy on account. (Approval in 1-5 days).\n\nDuring the approval period it is not possible to apply for a Pro-Card without credit.',
+  contactUsInfo: (phone) =>
+    markup`Want further information? There is lots of great information at the touch of a button below.
+
+You can also reach our customer service by phone on ${verbatim(phone)} or by email at ${verbatim(mailtoLink(c.customerServiceEmail))}.
+Monday to Friday from 8 am to 6 pm
+Saturday from 8.30 am to 5 pm`,
+  contactUsTelephone: (phone) =>
+    markup`Telephone number: ${verbatim(phone)}
+Email: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
+  howToUpdateVATKVKInfo: `To update your KvK number, please email ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)} with your name, the email address of your account, and your old and new KvK numbers.`,
+});

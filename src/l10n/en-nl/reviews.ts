@@ -1,0 +1,20 @@
+import type { SReviews } from '../areas/s-reviews';
+import { nlReviewTradeCodes } from '../shared/review-trade-codes';
+
+export const enNlReviews = {
+  productReviewDescribeYourselfCodes: nlReviewTradeCodes,
+  productReviewDescribeYourselfValues: [
+    'Contractor / Carpenter',
+    'Electrician',
+    'Plumber / Heating engineer',
+    'Plasterer',
+    'Painter / Glazier',
+    'Floor layer',
+    'Roofer',
+    'Gardener',
+    'Kitchen / Bathroom fitter',
+    'Mechanic',
+    'DIYer',
+    'Other trade',
+  ].join('\n'),
+} satisfies Partial<SReviews>;

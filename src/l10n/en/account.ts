@@ -1,0 +1,151 @@
+import type { SAccount } from '../areas/s-account';
+import { markup, telLink, verbatim } from '../markup';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const enAccount = (c: RetailerContacts): SAccount => ({
+  accountBalance: (balance) => `Balance ${balance}`,
+  accountFaqs: 'FAQs',
+  accountFeedback: 'App feedback',
+  accountGetTradeCreditAccount: 'Get a trade credit account',
+  accountGetZeroLimitAccount: 'Get a trade account without credit',
+  accountLogout: 'Log out',
+  accountLogOutMessage: 'You will need to sign in again to see your account, orders and saved lists.',
+  accountMessageCenter: 'Messages',
+  accountMyOrderHistory: 'My order history',
+  accountPreferences: 'Preferences',
+  accountSavedLists: 'My saved lists',
+  accountShowThisBarCode: 'Show this barcode in store',
+  accountShowThisQrCode: 'Show this QR code in store',
+  accountTradeCreditApplyToday:
+    'Apply today and get up to 60 days interest free credit, flexible credit limits and fully online account management. Tap to find out more and/or apply.',
+  accountWeReceivedYourTradeCreditApplication: 'We have received your trade credit application',
+  accountYourApplicationProgressSaved: 'Your application progress has been saved',
+  accountZeroLimitApplyToday:
+    'Are you a business customer with a KvK registration? Open a PRO-Card account to take advantage of special PRO-deals and benefits, but without credit (instant approval).',
+  accQrCodeDescription: 'Show your code to your cashier for a faster checkout',
+  accQrCodeTitle: 'Your unique account code',
+  areYouSureYouWantToLogout: 'Are you sure you want to log out?',
+  creditAmountLimit: (limit) => `Credit limit ${limit}`,
+  lblRecentOrders: 'Recent orders',
+  lblSeeAllTradeAccountOrders: 'See all trade account orders',
+  lblShowPricesExclVAT: 'Show prices excl. VAT',
+  procardZeroLimitTitleAccount: 'PRO card account',
+  brackenholdClub: 'Brackenhold Club',
+  tradeCreditTitleAccount: 'Trade credit account',
+  youAreTradeCreditCardholderToX: (accountName) => `You are a cardholder to ${accountName} Trade Account`,
+
+  accountDetails: 'Account details',
+  accountMyDetails: 'My details',
+  howToUpdateVATKVKInfo:
+    'To update your VAT number or company details, please contact our customer service team.',
+  lblAddressBook: 'Address book',
+  lblAddressDeleted: 'Address deleted',
+  lblCompany: 'Company',
+  lblLandline: 'Landline',
+  lblLanguageAndRegionSelection: 'Language and region',
+  lblMobile: 'Mobile',
+  lblPaymentMethods: 'Payment cards',
+  lblRequestCatalogue: 'Request a catalogue',
+  lblUserName: 'Username',
+  lblVatNumber: 'VAT number',
+  msgDetailsUpdated: 'Your details have been updated',
+  titleEditMyDetails: 'Edit my details',
+
+  btnLblAddressMakePrimary: 'Make primary address',
+  btnLblDeleteAddress: 'Delete address',
+  deletingAddressAreYouSureYouWantToDelete: 'Are you sure you want to delete this address?',
+  lblAddAnotherAddress: 'Add another address',
+  lblOtherSavedAddress: 'Other saved addresses',
+  lblPrimaryAddress: 'Primary address',
+  lblPrimaryAddressDetails: 'Primary address details',
+  lblPrimaryAddressNotSet: 'No primary address set',
+  lblUpdateAddress: 'Update address',
+  msgAddressUpdatedSuccessfully: 'Your address has been updated successfully.',
+  titleAddAnAddress: 'Add an address',
+  titleDeletingAnAddress: 'Deleting an address',
+  titleEditAddressDetails: 'Edit address details',
+
+  accountPrefsContactForOffersAndPromotions: 'Contact me about offers and promotions',
+  accountPrefsFreeCatalogue: 'Free catalogue',
+  accountPrefsHowCanWeContactYou: 'How can we contact you?',
+  accountPrefsIfWeNeedToContactYou:
+    'If we need to contact you about an order, how would you like us to do so?',
+  accountPrefsMyPromotionsHintText:
+    'Choose how you would like to hear about our latest offers and promotions.',
+  accountPrefsOffersAndInfo: 'Offers and information',
+  accountPrefsOrderProgress: 'Order progress',
+  accountPrefsOrderProgressIfYouWouldLikeUsToNotifyYou:
+    'If you would like us to keep you updated on the progress of your orders, choose how.',
+  accountPrefsOrderQuery: 'Order queries',
+  accountPrefsToReceiveAppPushNotifications:
+    'To receive app push notifications, allow notifications in your device settings.',
+  accountPrefsWeSendYouFreeCopyOfCatalogue: 'We can send you a free copy of our latest catalogue by post.',
+  app: 'App',
+  atBrackenHoldWeAreCommitted: markup`At Brackenhold we are committed to protecting your privacy. We only use your details to manage your account and, where you agree, to keep you up to date with our offers. To find out more, read our <a href="#privacy-policy"><b>privacy policy</b></a>, <a href="#cookie-policy"><b>cookie policy</b></a> and <a href="#terms-of-business"><b>terms of business</b></a>.`,
+  btnLblSaveDetails: 'Save details',
+  btnLblUpdateAccount: 'Update account',
+  globalEmail: 'Email',
+  globalPost: 'Post',
+  globalSms: 'SMS',
+  lblAccountPreferences: 'Account preferences',
+  lblMarketingPreferences: 'Marketing preferences',
+  marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
+  msgPreferencesUpdated: 'Your preferences have been updated',
+
+  confirmAndDeliver: 'Confirm and deliver',
+  lblCatalogueRequested: 'Catalogue requested',
+  requestCataloguePleaseConfirmIfYou:
+    'Please confirm if you would like us to send our latest catalogue to the address below.',
+  requestCataloguePreOrderAnnouncement:
+    'Our new catalogue is coming soon. Pre-order your free copy now and we will send it to you as soon as it is available.',
+
+  accountContactUs: 'Contact us',
+  cancelOrder: 'Cancel order',
+  complaintQuery: 'Complaint',
+  contactUsContactInformation: (phone) =>
+    markup`Store opening hours:
+Monday - Friday: 7am to 8pm
+Saturday: 7am to 6pm
+Sunday: 9am to 4pm
+
+<a href="#chatbot"><b>Chat with us</b></a>
+
+Call us:
+${verbatim(phone)}
+Monday - Friday: 9am to 5pm`,
+  contactUsInfo: () =>
+    markup`Want further information? There is lots of great information at the touch of a button below.
+
+You can also visit your local store: use our Store Locator to choose a store near you.
+
+Or chat with us, or send us your question with the quick form below.`,
+  contactUsTelephone: (phone) => phone,
+  feebackAnyComments: 'Any comments?',
+  feebackShareYourFeedback: 'Share your feedback',
+  feebackWeAppreciateAnyFeedback: 'We appreciate any feedback you can give us to help improve the app.',
+  feedbackThankYouForFeedback: 'Thank you for your feedback',
+  feedbackYourRating: 'Your rating',
+  getInTouch: 'Get in touch',
+  msgCouldNotSendFeedback: 'Sorry, could not send feedback at this time.',
+  msgYourSupportRequestHasBeenReceived:
+    'Your support request has been received. We will get back to you as soon as possible.',
+  myEnquiryIsAbout: 'My enquiry is about',
+  orderNumber: 'Order number',
+  otherQuery: 'Other query',
+  productQuery: 'Product query',
+  rating: 'Rating',
+  refundQuery: 'Refund query',
+  repairQuery: 'Repair query',
+  returnQuery: 'Return query',
+  send: 'Send',
+  sendFeedback: 'Send feedback',
+  serviceQuery: 'Service query',
+  takePhoto: 'Take photo',
+  technicalWebQuery: 'Technical or website query',
+  telephone: 'Telephone',
+  telephoneNumber: telLink(c.customerServicePhone),
+  termsOfBusiness: 'Terms of business',
+  titleCustomerSupport: 'Customer support',
+  tradeCreditEnquiry: 'Trade credit enquiry',
+  yourMessage: 'Your message',
+});

@@ -1,0 +1,8 @@
+import type { SIdentity } from '../areas/s-identity';
+import { withQuery } from '../markup';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const nlBeIdentity = (c: RetailerContacts): Partial<SIdentity> => ({
+  privacyPolicyUrl: c.privacyPolicyPage,
+  termsOfBusinessUrl: withQuery(c.termsOfBusinessPage, 'lnjs', 'be'),
+});

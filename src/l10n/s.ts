@@ -1,0 +1,48 @@
+import type { Region } from '../model/region/region';
+import type { SAccount } from './areas/s-account';
+import type { SContent } from './areas/s-content';
+import type { SCore } from './areas/s-core';
+import type { SFacets } from './areas/s-facets';
+import type { SIdentity } from './areas/s-identity';
+import type { SKit } from './areas/s-kit';
+import type { SProduct } from './areas/s-product';
+import type { SRegistration } from './areas/s-registration';
+import type { SReviews } from './areas/s-reviews';
+import type { SSearch } from './areas/s-search';
+import type { SShell } from './areas/s-shell';
+import type { LocaleName } from './locale-name';
+import type { RetailerContacts } from './retailer-contacts';
+
+/**
+ * Every text the app shows, one member per text: plain texts are read-only properties, texts with
+ * parameters are methods. Each area declares its own members; add an area here with one line.
+ */
+export interface S
+  extends
+    SCore,
+    SShell,
+    SKit,
+    SIdentity,
+    SAccount,
+    SRegistration,
+    SSearch,
+    SFacets,
+    SProduct,
+    SReviews,
+    SContent {
+  /** The canonical name of the table's locale ("en", "en_FR", "en_NL", "fr", "nl", "nl_BE"). */
+  readonly localeName: LocaleName;
+}
+
+/** A text that is read from the current table when it is shown, e.g. a message a controller emits. */
+export type SText = (s: S) => string;
+
+/** One of the six tables: how to make it, and whose contact details its texts carry. */
+export interface STable {
+  readonly localeName: LocaleName;
+  readonly contactRegion: Region;
+  readonly create: (contacts: RetailerContacts) => S;
+}
+
+/** The tables of one language chunk, by locale name. */
+export type LanguageTables = Partial<Readonly<Record<LocaleName, STable>>>;
