@@ -1,4 +1,9 @@
-import type { HttpMetric, HttpMetricMethod, HttpMetricResult, PerformanceMonitoring } from './performance-monitoring';
+import type {
+  HttpMetric,
+  HttpMetricMethod,
+  HttpMetricResult,
+  PerformanceMonitoring,
+} from './performance-monitoring';
 
 export interface FakeHttpMetricRecord {
   readonly url: string;

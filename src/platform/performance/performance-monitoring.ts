@@ -1,5 +1,6 @@
 /** The HTTP methods a metric can record; any other method is recorded as GET. */
-export type HttpMetricMethod = 'POST' | 'GET' | 'DELETE' | 'PUT' | 'PATCH' | 'OPTIONS' | 'HEAD' | 'TRACE' | 'CONNECT';
+export type HttpMetricMethod =
+  'POST' | 'GET' | 'DELETE' | 'PUT' | 'PATCH' | 'OPTIONS' | 'HEAD' | 'TRACE' | 'CONNECT';
 
 const _methods: ReadonlySet<string> = new Set<HttpMetricMethod>([
   'POST',

@@ -1,4 +1,9 @@
-import type { HttpMetric, HttpMetricMethod, HttpMetricResult, PerformanceMonitoring } from './performance-monitoring';
+import type {
+  HttpMetric,
+  HttpMetricMethod,
+  HttpMetricResult,
+  PerformanceMonitoring,
+} from './performance-monitoring';
 
 /** One finished request as it is kept. */
 export interface RecordedHttpMetric extends HttpMetricResult {

@@ -1,4 +1,8 @@
-import { RecaptchaPlatformException, type RecaptchaClient, type RecaptchaPlatform } from './recaptcha-platform';
+import {
+  RecaptchaPlatformException,
+  type RecaptchaClient,
+  type RecaptchaPlatform,
+} from './recaptcha-platform';
 
 /**
  * The production browser build has no bot-protection SDK: starting a client fails with a platform

@@ -105,9 +105,11 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     } catch (error) {
       throw new RemoteConfigFetchError('The remote configuration could not be fetched.', { cause: error });
     }
-    if (!response.ok) throw new RemoteConfigFetchError(`The remote configuration answered ${response.status}.`);
+    if (!response.ok)
+      throw new RemoteConfigFetchError(`The remote configuration answered ${response.status}.`);
     const template = _templateSchema.safeParse(await response.json().catch(() => undefined));
-    if (!template.success) throw new RemoteConfigFetchError('The remote configuration answered no parameter set.');
+    if (!template.success)
+      throw new RemoteConfigFetchError('The remote configuration answered no parameter set.');
 
     const parameters = new Map<string, string>();
     const groups = Object.values(template.data.parameterGroups ?? {}).map((group) => group.parameters ?? {});
@@ -117,7 +119,11 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
         if (value !== undefined) parameters.set(key, value);
       }
     }
-    const fetched = { parameters, version: Number(template.data.version?.versionNumber ?? 0), fetchedAt: this._now() };
+    const fetched = {
+      parameters,
+      version: Number(template.data.version?.versionNumber ?? 0),
+      fetchedAt: this._now(),
+    };
     this._fetched = fetched;
     return fetched;
   }
@@ -131,7 +137,8 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
         const known = this._fetched?.version ?? this._active?.version ?? 0;
         if (notice === undefined || Number(notice.latestTemplateVersionNumber) <= known) return;
         this._fetchTemplate().then(
-          (fetched) => subscriber.next({ updatedKeys: _changedKeys(this._active?.parameters, fetched.parameters) }),
+          (fetched) =>
+            subscriber.next({ updatedKeys: _changedKeys(this._active?.parameters, fetched.parameters) }),
           () => {
             // The next fetch must ask the server; the listener's refresh then reports the failure.
             if (this._fetched) this._fetched.fetchedAt = Number.NEGATIVE_INFINITY;

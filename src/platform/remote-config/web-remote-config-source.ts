@@ -1,10 +1,7 @@
-import { sandboxHost } from '../../config/sandbox-hosts';
+import { sandboxHost, sandboxHostLabels } from '../../config/sandbox-hosts';
 import { ProductionRemoteConfigSource } from './production-remote-config-source';
 import type { RemoteConfigSource } from './remote-config-source';
 import { SandboxRemoteConfigSource } from './sandbox-remote-config-source';
-
-/** The sandbox's label of the remote-configuration host. */
-export const REMOTE_CONFIG_SANDBOX_LABEL = 'remote-config';
 
 /** The project the sandbox serves; any name works there. */
 const _sandboxProjectId = 'brackenhold-sandbox';
@@ -13,7 +10,7 @@ const _sandboxProjectId = 'brackenhold-sandbox';
 export function createWebRemoteConfigSource(): RemoteConfigSource {
   if (__BUILD_PROFILE__ === 'production') return new ProductionRemoteConfigSource();
   return new SandboxRemoteConfigSource({
-    baseUrl: `http://${sandboxHost(REMOTE_CONFIG_SANDBOX_LABEL)}:${__SANDBOX_PORT__}`,
+    baseUrl: `http://${sandboxHost(sandboxHostLabels.remoteConfig)}:${__SANDBOX_PORT__}`,
     projectId: _sandboxProjectId,
   });
 }

@@ -1,0 +1,173 @@
+import { sandboxHostLabels } from '../hosts';
+import type { Context } from 'hono';
+import { streamSSE } from 'hono/streaming';
+import { z } from 'zod';
+import type { SandboxContext } from '../context';
+import { loadFixture } from '../fixtures';
+
+const _fixtureName = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'a fixture name in kebab case');
+
+/** What a test may swap; everything is optional. */
+const swapSchema = z
+  .object({
+    /** A document of sandbox/fixtures/remote-config/, without ".json". */
+    fixture: _fixtureName.optional(),
+    /** A document of the test's own. */
+    config: z.record(z.string(), z.unknown()).optional(),
+    /** The parameter's text as it is, e.g. text that is not JSON. */
+    configText: z.string().optional(),
+    /** Merged into the document's "feature_flags". */
+    flags: z.record(z.string(), z.boolean()).optional(),
+    /** Page parameters to set: a text as it is, anything else as JSON text. */
+    pages: z.record(z.string(), z.unknown()).optional(),
+    /** Send an update notice (default true). */
+    notify: z.boolean().optional(),
+  })
+  .refine((s) => [s.fixture, s.config, s.configText].filter((x) => x !== undefined).length <= 1, {
+    message: 'give at most one of "fixture", "config" and "configText"',
+  })
+  .refine((s) => s.configText === undefined || s.flags === undefined, {
+    message: '"flags" cannot be merged into "configText"',
+  });
+
+interface _State {
+  /** The text of the parameter "config". */
+  config: string;
+  readonly pages: Map<string, string>;
+  version: number;
+  updateTime: string;
+}
+
+type _Listener = (version: number) => void;
+
+function _fixture(name: string): Record<string, unknown> {
+  return loadFixture<Record<string, unknown>>(`remote-config/${name}.json`);
+}
+
+function _parameter(value: string) {
+  return { defaultValue: { value }, valueType: 'JSON' };
+}
+
+/**
+ * The remote-configuration service, in its REST shape: the parameter set ("template") of a project,
+ * with "config" holding the whole document as JSON text and one parameter per page document. Update
+ * notices go out as server-sent events carrying the newest version number.
+ */
+export function registerRemoteConfig(ctx: SandboxContext): void {
+  const host = ctx.host(sandboxHostLabels.remoteConfig);
+  const listeners = new Set<_Listener>();
+  // Versions only grow, also across resets, so that a client never takes a new set for an old one.
+  let lastVersion = 0;
+  let state: _State | undefined;
+
+  const current = (): _State => {
+    if (state === undefined) throw new Error('remote-config state read before its reset hook ran');
+    return state;
+  };
+
+  const publish = (change: (s: _State) => void, notify: boolean): number => {
+    const next = current();
+    change(next);
+    next.version = ++lastVersion;
+    next.updateTime = new Date().toISOString();
+    if (notify) for (const listener of [...listeners]) listener(next.version);
+    return next.version;
+  };
+
+  ctx.onReset(() => {
+    const pages = Object.entries(_fixture('pages')).map(
+      ([key, page]) => [key, JSON.stringify(page)] as const,
+    );
+    state = {
+      config: JSON.stringify(_fixture('default')),
+      pages: new Map(pages),
+      version: 0,
+      updateTime: '',
+    };
+    publish(() => undefined, true);
+  });
+
+  host.get('/v1/projects/:project/remoteConfig', (c) => {
+    const s = current();
+    const parameters = Object.fromEntries([
+      ['config', _parameter(s.config)],
+      ...[...s.pages].map(([key, text]) => [key, _parameter(text)]),
+    ]);
+    c.header('etag', `etag-${c.req.param('project')}-${s.version}`);
+    return c.json({
+      parameters,
+      version: {
+        versionNumber: String(s.version),
+        updateTime: s.updateTime,
+        updateOrigin: 'REST_API',
+        updateType: 'INCREMENTAL_UPDATE',
+      },
+    });
+  });
+
+  host.get('/v1/projects/:project/remoteConfig/events', (c) =>
+    streamSSE(c, async (stream) => {
+      const listener: _Listener = (version) => {
+        void stream.writeSSE({ data: JSON.stringify({ latestTemplateVersionNumber: String(version) }) });
+      };
+      listeners.add(listener);
+      const keepAlive = setInterval(() => void stream.write(': keep-alive\n\n'), 15_000);
+      await new Promise<void>((resolve) => {
+        stream.onAbort(() => {
+          clearInterval(keepAlive);
+          listeners.delete(listener);
+          resolve();
+        });
+      });
+    }),
+  );
+
+  // Test controls.
+  host.get('/__sandbox/remote-config', (c) => {
+    const s = current();
+    return c.json({ version: s.version, config: s.config, pages: Object.fromEntries(s.pages) });
+  });
+
+  host.post('/__sandbox/remote-config', async (c: Context) => {
+    const parsed = swapSchema.safeParse(await c.req.json().catch(() => undefined));
+    if (!parsed.success) return c.json({ error: parsed.error.issues }, 400);
+    const swap = parsed.data;
+
+    let config = current().config;
+    try {
+      if (swap.fixture !== undefined) config = JSON.stringify(_fixture(swap.fixture));
+    } catch {
+      return c.json({ error: `no remote-config fixture "${swap.fixture}"` }, 400);
+    }
+    if (swap.config !== undefined) config = JSON.stringify(swap.config);
+    if (swap.configText !== undefined) config = swap.configText;
+    if (swap.flags !== undefined) {
+      const merged = _withFlags(config, swap.flags);
+      if (merged === undefined) return c.json({ error: 'the current document is not a JSON object' }, 400);
+      config = merged;
+    }
+
+    const version = publish((s) => {
+      s.config = config;
+      for (const [key, page] of Object.entries(swap.pages ?? {})) {
+        s.pages.set(key, typeof page === 'string' ? page : JSON.stringify(page));
+      }
+    }, swap.notify ?? true);
+    return c.json({ version });
+  });
+}
+
+/** The document with `flags` set in its "feature_flags"; undefined when it is not a JSON object. */
+function _withFlags(config: string, flags: Readonly<Record<string, boolean>>): string | undefined {
+  let document: unknown;
+  try {
+    document = JSON.parse(config);
+  } catch {
+    return undefined;
+  }
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return undefined;
+  const record = document as Record<string, unknown>;
+  const existing = record['feature_flags'];
+  const base = typeof existing === 'object' && existing !== null && !Array.isArray(existing) ? existing : {};
+  return JSON.stringify({ ...record, feature_flags: { ...base, ...flags } });
+}

@@ -1,0 +1,37 @@
+import type { HttpService } from './http-service';
+
+/** A commerce API web service: built over the HTTP client, registering its reply decoders as it is. */
+export type WebServiceClass<T> = new (httpService: HttpService) => T;
+
+/**
+ * The commerce API of a region: its `HttpService` and the web services over it. Each web service is
+ * created on its first read and kept for the life of the `ApiService`; creating it registers its reply
+ * decoders, so a reply type can be decoded only once its service was read. Add one as a getter:
+ *
+ * ```ts
+ * get trolleyService(): TrolleyService {
+ *   return this._service(TrolleyService);
+ * }
+ * ```
+ */
+export class ApiService {
+  private readonly _services = new Map<WebServiceClass<unknown>, unknown>();
+
+  constructor(readonly httpService: HttpService) {}
+
+  /** Closes the HTTP client at once, aborting requests in flight. */
+  dispose(): void {
+    this.httpService.dispose();
+  }
+
+  /** The one instance of a web service, created on first use. */
+  private _service<T>(type: WebServiceClass<T>): T {
+    // Each entry was created by its own key's constructor.
+    let service = this._services.get(type) as T | undefined;
+    if (service === undefined) {
+      service = new type(this.httpService);
+      this._services.set(type, service);
+    }
+    return service;
+  }
+}

@@ -1,0 +1,122 @@
+import { http, HttpResponse } from 'msw';
+import { HttpClient } from './http-client';
+import { HttpClientError, type HttpCall, type HttpInterceptor } from './http-interceptor';
+import { apiOrigin, setupMswServer } from './testing/api-test-kit';
+
+const server = setupMswServer();
+
+/** Records which hooks ran, in order, with what they saw. */
+function recorder(name: string, events: string[], extra: Partial<HttpInterceptor> = {}): HttpInterceptor {
+  return {
+    onRequest: (request: Request, call: HttpCall) => {
+      events.push(`${name}:request ${call.method} ${call.path}`);
+      return extra.onRequest?.(request, call);
+    },
+    onResponse: (reply) => {
+      events.push(`${name}:reply ${reply.status} ${reply.bodyText ?? ''}`);
+    },
+    onError: (error) => {
+      events.push(`${name}:error ${error.kind} ${error.reply?.status ?? '-'} ${error.reply?.bodyText ?? ''}`);
+    },
+  };
+}
+
+describe('HttpClient', () => {
+  let events: string[];
+  let client: HttpClient;
+  const make = (interceptors: HttpInterceptor[], receiveTimeoutMs?: number) => {
+    client = new HttpClient({ baseUrl: `${apiOrigin}/ecom/v1`, interceptors, receiveTimeoutMs });
+    return client;
+  };
+  beforeEach(() => (events = []));
+  afterEach(() => client.dispose());
+
+  it('runs the request steps in order, the reply steps on success and the error steps on a bad status', async () => {
+    server.use(
+      http.get(`${apiOrigin}/ecom/v1/ok`, () => HttpResponse.text('fine')),
+      http.get(`${apiOrigin}/ecom/v1/bad`, () => HttpResponse.text('broken', { status: 500 })),
+    );
+    make([recorder('a', events), recorder('b', events)]);
+    await client.send({ method: 'GET', path: '/ok', bodyMode: 'text' });
+    await expect(client.send({ method: 'GET', path: '/bad', bodyMode: 'text' })).rejects.toMatchObject({
+      kind: 'badResponse',
+      reply: { status: 500, bodyText: 'broken' },
+    });
+    expect(events).toEqual([
+      'a:request GET /ok',
+      'b:request GET /ok',
+      'a:reply 200 fine',
+      'b:reply 200 fine',
+      'a:request GET /bad',
+      'b:request GET /bad',
+      'a:error badResponse 500 broken',
+      'b:error badResponse 500 broken',
+    ]);
+  });
+
+  it('keeps running the request steps after one replaces the request', async () => {
+    let seen = '';
+    server.use(
+      http.get(`${apiOrigin}/ecom/v1/x`, ({ request }) => {
+        seen = `${request.url} ${request.headers.get('x-b') ?? ''}`;
+        return HttpResponse.text('');
+      }),
+    );
+    make([
+      { onRequest: (request) => new Request(`${request.url}?replaced=1`, request) },
+      { onRequest: (request) => void request.headers.set('x-b', 'set after') },
+    ]);
+    await client.send({ method: 'GET', path: '/x', bodyMode: 'text' });
+    expect(seen).toBe(`${apiOrigin}/ecom/v1/x?replaced=1 set after`);
+  });
+
+  it('runs the error steps for a failure without a reply, but none after a request step refused', async () => {
+    server.use(http.get(`${apiOrigin}/ecom/v1/down`, () => HttpResponse.error()));
+    make([
+      recorder('a', events, {
+        onRequest: (_request, call) => {
+          if (call.path === '/refused') throw new Error('no');
+        },
+      }),
+    ]);
+    await expect(client.send({ method: 'GET', path: '/down', bodyMode: 'text' })).rejects.toMatchObject({
+      kind: 'connectionError',
+    });
+    await expect(client.send({ method: 'GET', path: '/refused', bodyMode: 'text' })).rejects.toMatchObject({
+      kind: 'unknown',
+      message: 'no',
+    });
+    expect(events).toEqual(['a:request GET /down', 'a:error connectionError - ', 'a:request GET /refused']);
+  });
+
+  it('fails with receiveTimeout when a text body stops arriving', async () => {
+    server.use(
+      http.get(`${apiOrigin}/ecom/v1/stall`, () => {
+        const body = new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode('{"data": ')),
+        });
+        return new HttpResponse(body);
+      }),
+    );
+    make([recorder('a', events)], 50);
+    const failure = await client
+      .send({ method: 'GET', path: '/stall', bodyMode: 'text' })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure).toMatchObject({ kind: 'receiveTimeout' });
+    expect(events).toEqual(['a:request GET /stall', 'a:error receiveTimeout - ']);
+  });
+
+  it('sends a full address as it is and refuses a path without a base', async () => {
+    server.use(http.get('https://vendor.example.com/lookup', () => HttpResponse.text('ok')));
+    make([]);
+    expect(
+      (await client.send({ method: 'GET', path: 'https://vendor.example.com/lookup', bodyMode: 'text' }))
+        .bodyText,
+    ).toBe('ok');
+    const bare = new HttpClient({ interceptors: [] });
+    await expect(bare.send({ method: 'GET', path: '/x', bodyMode: 'text' })).rejects.toBeInstanceOf(
+      TypeError,
+    );
+  });
+});

@@ -1,0 +1,330 @@
+import ky, { HTTPError, TimeoutError, type Input, type KyInstance } from 'ky';
+import { LoggingService } from '../../utils/logging/logging-service';
+import {
+  HttpClientError,
+  type HttpCall,
+  type HttpInterceptor,
+  type HttpMethod,
+  type HttpReply,
+  type QueryParameters,
+  type ReplyBodyMode,
+} from './http-interceptor';
+
+export interface HttpClientOptions {
+  /** Prefix of every path that is not a full address; without it, only full addresses are accepted. */
+  readonly baseUrl?: string;
+  /** Run in this order on every request; on error and reply as well. */
+  readonly interceptors: readonly HttpInterceptor[];
+  /** Headers of every request, below the request's own. */
+  readonly defaultHeaders?: Readonly<Record<string, string>>;
+  /** Until the reply's status and headers arrive (connecting included). Default 30 s. */
+  readonly connectTimeoutMs?: number;
+  /** The longest wait for the next piece of a reply body that is read as text. Default 30 s. */
+  readonly receiveTimeoutMs?: number;
+}
+
+export interface HttpClientRequest {
+  readonly method: HttpMethod;
+  /** A path under the base address, or a full http(s) address. */
+  readonly path: string;
+  readonly queryParameters?: QueryParameters;
+  /** Sent as JSON unless undefined. */
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly bodyMode: ReplyBodyMode;
+}
+
+export interface HttpClientReply extends HttpReply {
+  /** The body as it arrives, for `stream` requests. */
+  readonly body: ReadableStream<Uint8Array> | undefined;
+}
+
+const _defaultTimeoutMs = 30_000;
+
+/** What one request's hooks share. */
+interface _CallState {
+  readonly call: HttpCall;
+  reply: HttpReply | undefined;
+  /** The failure the error steps saw, for a reply with a bad status. */
+  error: HttpClientError | undefined;
+  /** A request step refused the request: no error step runs for it. */
+  rejected: boolean;
+}
+
+/**
+ * An HTTP client over ky with a chain of interceptors: the request steps run as ky's `beforeRequest`,
+ * the reply steps as `afterResponse`, the error steps as `beforeError` (a reply with a bad status) or,
+ * for failures without a reply, right after ky gave up. Retries are off. Every failure is an
+ * `HttpClientError`, except errors of the program itself, which pass unchanged.
+ *
+ * `dispose` cancels every request in flight; later requests fail with kind `cancel`.
+ */
+export class HttpClient {
+  private readonly _abort = new AbortController();
+  private readonly _ky: KyInstance;
+  private readonly _baseUrl: string | undefined;
+  private readonly _interceptors: readonly HttpInterceptor[];
+  private readonly _receiveTimeoutMs: number;
+
+  constructor(options: HttpClientOptions) {
+    this._baseUrl = options.baseUrl?.replace(/\/+$/, '');
+    this._interceptors = [...options.interceptors];
+    this._receiveTimeoutMs = options.receiveTimeoutMs ?? _defaultTimeoutMs;
+    this._ky = ky.create({
+      retry: 0,
+      timeout: options.connectTimeoutMs ?? _defaultTimeoutMs,
+      throwHttpErrors: true,
+      headers: options.defaultHeaders,
+    });
+  }
+
+  get isDisposed(): boolean {
+    return this._abort.signal.aborted;
+  }
+
+  /** Cancels every request in flight, at once. */
+  dispose(): void {
+    this._abort.abort(new DOMException('The HTTP client was disposed.', 'AbortError'));
+  }
+
+  async send(request: HttpClientRequest): Promise<HttpClientReply> {
+    const call: HttpCall = {
+      method: request.method,
+      path: request.path,
+      url: this._resolve(request.path),
+      queryParameters: request.queryParameters,
+      bodyMode: request.bodyMode,
+    };
+    const state: _CallState = { call, reply: undefined, error: undefined, rejected: false };
+    if (this.isDisposed) throw _cancelled(call);
+
+    let response: Response;
+    try {
+      response = await this._ky(call.url, {
+        method: call.method,
+        // An absent key, not `headers: undefined`, which would drop the client's default headers.
+        ...(request.headers === undefined ? {} : { headers: request.headers }),
+        json: request.data,
+        signal: this._abort.signal,
+        fetch: (input, init) => this._fetch(input, init, call),
+        hooks: {
+          beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)],
+          afterResponse: [(_request, _options, clone) => this._readReply(clone, state)],
+          beforeError: [(error) => this._runErrorStepsOfBadStatus(error, state)],
+        },
+      });
+    } catch (error) {
+      if (error instanceof HTTPError) _discard(error.response.body);
+      throw await this._failure(error, state);
+    }
+
+    const reply = state.reply;
+    if (reply === undefined) {
+      _discard(response.body);
+      throw new Error('HttpClient: the reply was not read.');
+    }
+    if (call.bodyMode === 'stream') return { ...reply, body: response.body ?? undefined };
+    // The hooks read a clone; the original's copy of the body is not needed.
+    _discard(response.body);
+    return { ...reply, body: undefined };
+  }
+
+  private _resolve(path: string): string {
+    if (/^https?:\/\//i.test(path)) return new URL(path).href;
+    if (this._baseUrl === undefined) throw new TypeError(`HttpClient: "${path}" is not a full address.`);
+    return this._baseUrl + (path.startsWith('/') ? path : `/${path}`);
+  }
+
+  /** The platform fetch; a failure to connect becomes `connectionError`, a cancel `cancel`. */
+  private async _fetch(input: Input, init: RequestInit | undefined, call: HttpCall): Promise<Response> {
+    try {
+      return await globalThis.fetch(input, init);
+    } catch (error) {
+      if (this.isDisposed) throw _cancelled(call, error);
+      const signal = input instanceof Request ? input.signal : init?.signal;
+      // ky's own time-out aborted the request; ky reports its TimeoutError.
+      if (signal?.aborted) throw error;
+      if (error instanceof TypeError) {
+        throw new HttpClientError(
+          'connectionError',
+          call,
+          `No connection could be made: ${error.message}`,
+          undefined,
+          {
+            cause: error,
+          },
+        );
+      }
+      throw error;
+    }
+  }
+
+  private async _runRequestSteps(request: Request, state: _CallState): Promise<Request | undefined> {
+    let current = request;
+    for (const interceptor of this._interceptors) {
+      if (interceptor.onRequest === undefined) continue;
+      try {
+        const next = await interceptor.onRequest(current, state.call);
+        if (next instanceof Request) current = next;
+      } catch (error) {
+        state.rejected = true;
+        throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
+      }
+    }
+    return current === request ? undefined : current;
+  }
+
+  /** Reads the reply (the body too, for text requests and every failed reply), then the reply steps. */
+  private async _readReply(response: Response, state: _CallState): Promise<void> {
+    const { call } = state;
+    let bodyText: string | undefined;
+    if (call.bodyMode === 'text' || !response.ok) {
+      try {
+        bodyText = await _readText(response.body, this._receiveTimeoutMs, () => {
+          return new HttpClientError(
+            'receiveTimeout',
+            call,
+            `The reply body stopped for ${this._receiveTimeoutMs} ms.`,
+          );
+        });
+      } catch (error) {
+        if (error instanceof HttpClientError) throw error;
+        if (this.isDisposed) throw _cancelled(call, error);
+        throw new HttpClientError(
+          'connectionError',
+          call,
+          `The connection broke: ${_messageOf(error)}`,
+          undefined,
+          {
+            cause: error,
+          },
+        );
+      }
+    } else {
+      _discard(response.body);
+    }
+    const reply: HttpReply = {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      url: response.url || call.url,
+      bodyText,
+    };
+    state.reply = reply;
+    if (!response.ok) return;
+    for (const interceptor of this._interceptors) {
+      if (interceptor.onResponse === undefined) continue;
+      try {
+        await interceptor.onResponse(reply, call);
+      } catch (error) {
+        LoggingService.log('http-interceptor-reply-step-failed', error);
+      }
+    }
+  }
+
+  private async _runErrorStepsOfBadStatus(error: HTTPError, state: _CallState): Promise<HTTPError> {
+    const reply = state.reply;
+    const failure = new HttpClientError(
+      'badResponse',
+      state.call,
+      `The server answered with status ${error.response.status}.`,
+      reply,
+    );
+    state.error = failure;
+    await this._runErrorSteps(failure);
+    return error;
+  }
+
+  /** The `HttpClientError` to raise for what ky threw; the error steps have seen it. */
+  private async _failure(error: unknown, state: _CallState): Promise<unknown> {
+    if (state.error !== undefined) return state.error;
+    if (state.rejected) return error;
+    let failure: HttpClientError;
+    if (error instanceof HttpClientError) {
+      failure = error;
+    } else if (this.isDisposed) {
+      failure = _cancelled(state.call, error);
+    } else if (error instanceof TimeoutError) {
+      failure = new HttpClientError(
+        'connectionTimeout',
+        state.call,
+        'The server did not answer in time.',
+        undefined,
+        {
+          cause: error,
+        },
+      );
+    } else {
+      return error;
+    }
+    await this._runErrorSteps(failure);
+    return failure;
+  }
+
+  private async _runErrorSteps(failure: HttpClientError): Promise<void> {
+    for (const interceptor of this._interceptors) {
+      if (interceptor.onError === undefined) continue;
+      try {
+        await interceptor.onError(failure, failure.call);
+      } catch (error) {
+        LoggingService.log('http-interceptor-error-step-failed', error);
+      }
+    }
+  }
+}
+
+function _cancelled(call: HttpCall, cause?: unknown): HttpClientError {
+  return new HttpClientError(
+    'cancel',
+    call,
+    'The request was cancelled: the HTTP client was disposed.',
+    undefined,
+    {
+      cause,
+    },
+  );
+}
+
+function _messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function _discard(body: ReadableStream<Uint8Array> | null): void {
+  body?.cancel().catch(() => undefined);
+}
+
+/** The body as UTF-8 text; fails with `onIdle()` when no piece arrives for `idleMs`. */
+async function _readText(
+  body: ReadableStream<Uint8Array> | null,
+  idleMs: number,
+  onIdle: () => Error,
+): Promise<string> {
+  if (body === null) return '';
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await _withIdleTimeout(reader.read(), idleMs, () => {
+      reader.cancel().catch(() => undefined);
+      return onIdle();
+    });
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+function _withIdleTimeout<T>(promise: Promise<T>, ms: number, onIdle: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(onIdle()), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}

@@ -1,0 +1,57 @@
+import { z } from 'zod';
+
+/** One day's fast-track hours, as display texts; an empty start or end is a closed day. */
+export interface OperatingHours {
+  readonly start: string;
+  readonly end: string;
+}
+
+export const operatingHoursSchema = z.object({ start: z.string(), end: z.string() });
+
+/** The weekly fast-track operating hours; every day and both texts are required. */
+export interface FastTrackHours {
+  readonly monday: OperatingHours;
+  readonly tuesday: OperatingHours;
+  readonly wednesday: OperatingHours;
+  readonly thursday: OperatingHours;
+  readonly friday: OperatingHours;
+  readonly saturday: OperatingHours;
+  readonly sunday: OperatingHours;
+}
+
+export const fastTrackHoursSchema = z
+  .object({
+    monday: operatingHoursSchema,
+    tuesday: operatingHoursSchema,
+    wednesday: operatingHoursSchema,
+    thursday: operatingHoursSchema,
+    friday: operatingHoursSchema,
+    saturday: operatingHoursSchema,
+    sunday: operatingHoursSchema,
+  })
+  .transform((j): FastTrackHours => ({
+    monday: j.monday,
+    tuesday: j.tuesday,
+    wednesday: j.wednesday,
+    thursday: j.thursday,
+    friday: j.friday,
+    saturday: j.saturday,
+    sunday: j.sunday,
+  }));
+
+const _day = (d: OperatingHours) => ({ start: d.start, end: d.end });
+
+export const FastTrackHours = {
+  fromJson: (json: unknown): FastTrackHours => fastTrackHoursSchema.parse(json),
+
+  /** The seven days, Monday to Sunday. */
+  toJson: (h: FastTrackHours) => ({
+    monday: _day(h.monday),
+    tuesday: _day(h.tuesday),
+    wednesday: _day(h.wednesday),
+    thursday: _day(h.thursday),
+    friday: _day(h.friday),
+    saturday: _day(h.saturday),
+    sunday: _day(h.sunday),
+  }),
+};

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { booleanOr, integerOr } from '../json-fields';
+
+/** The remote switches of the Loqate address lookup. */
+export interface LoqateConfig {
+  /** Registration's address search uses Loqate when on, Woosmap when off. */
+  readonly loqateAddressLookup: boolean;
+  /** "Limit" of a find request. */
+  readonly limit: number;
+  readonly signUpPageOnly: boolean;
+}
+
+export const loqateConfigSchema = z
+  .object({
+    loqate_address_lookup: booleanOr(false),
+    limit: integerOr(100),
+    sign_up_page_only: booleanOr(true),
+  })
+  .transform((j): LoqateConfig => ({
+    loqateAddressLookup: j.loqate_address_lookup,
+    limit: j.limit,
+    signUpPageOnly: j.sign_up_page_only,
+  }));
+
+export const LoqateConfig = {
+  defaults: loqateConfigSchema.parse({}),
+
+  fromJson: (json: unknown): LoqateConfig => loqateConfigSchema.parse(json),
+
+  toJson: (c: LoqateConfig) => ({
+    loqate_address_lookup: c.loqateAddressLookup,
+    limit: c.limit,
+    sign_up_page_only: c.signUpPageOnly,
+  }),
+};

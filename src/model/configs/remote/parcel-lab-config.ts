@@ -1,0 +1,17 @@
+import { z } from 'zod';
+
+/** The parcelLab tracking service. */
+export interface ParcelLabConfig {
+  readonly baseUrl: string;
+}
+
+/** "base_url" is required: a section without it makes the whole document unreadable. */
+export const parcelLabConfigSchema = z
+  .object({ base_url: z.string() })
+  .transform((j): ParcelLabConfig => ({ baseUrl: j.base_url }));
+
+export const ParcelLabConfig = {
+  fromJson: (json: unknown): ParcelLabConfig => parcelLabConfigSchema.parse(json),
+
+  toJson: (c: ParcelLabConfig) => ({ base_url: c.baseUrl }),
+};

@@ -1,0 +1,130 @@
+import { firstValueFrom } from 'rxjs';
+import { RemoteConfigFetchError } from './remote-config-source';
+import { SandboxRemoteConfigSource, type OpenNoticeChannel } from './sandbox-remote-config-source';
+
+function template(version: number, config: string, extra: Record<string, unknown> = {}) {
+  return {
+    parameters: { config: { defaultValue: { value: config }, valueType: 'JSON' }, ...extra },
+    version: { versionNumber: String(version) },
+  };
+}
+
+function setUp() {
+  let reply: () => Response = () => Response.json(template(1, '{"a":1}'));
+  const requests: string[] = [];
+  let clock = 0;
+  let deliver: ((data: string) => void) | undefined;
+  let closed = 0;
+  const openNoticeChannel: OpenNoticeChannel = (url, onMessage) => {
+    requests.push(`notices ${url}`);
+    deliver = onMessage;
+    return { close: () => (closed += 1) };
+  };
+  const source = new SandboxRemoteConfigSource({
+    baseUrl: 'http://remote-config.test',
+    projectId: 'my project',
+    fetch: (input) => {
+      requests.push(String(input));
+      return Promise.resolve(reply());
+    },
+    openNoticeChannel,
+    now: () => clock,
+  });
+  return {
+    source,
+    requests,
+    reply: (make: () => Response) => (reply = make),
+    advance: (ms: number) => (clock += ms),
+    notice: (data: string) => deliver?.(data),
+    closed: () => closed,
+  };
+}
+
+const settings = (minimumFetchIntervalMs: number) => ({ fetchTimeoutMs: 1000, minimumFetchIntervalMs });
+
+describe('SandboxRemoteConfigSource', () => {
+  it('GETs the project’s parameter set and activates its values', async () => {
+    const { source, requests, reply } = setUp();
+    reply(() =>
+      Response.json({
+        ...template(3, '{"a":1}', { home_page: { defaultValue: { useInAppDefault: true } } }),
+        parameterGroups: { pages: { parameters: { account_page: { defaultValue: { value: '{}' } } } } },
+      }),
+    );
+    expect(source.getString('config')).toBe('');
+    expect(await source.fetchAndActivate()).toBe(true);
+    expect(requests).toEqual(['http://remote-config.test/v1/projects/my%20project/remoteConfig']);
+    expect(source.getString('config')).toBe('{"a":1}');
+    expect(source.getString('account_page')).toBe('{}');
+    expect(source.getString('home_page')).toBe('');
+    expect(await source.fetchAndActivate()).toBe(false);
+  });
+
+  it('reuses a fetch within the minimum interval and asks again after it', async () => {
+    const { source, requests, reply, advance } = setUp();
+    await source.setConfigSettings(settings(1800_000));
+    await source.fetchAndActivate();
+    reply(() => Response.json(template(2, '{"a":2}')));
+    advance(1799_999);
+    await source.fetchAndActivate();
+    expect(source.getString('config')).toBe('{"a":1}');
+    advance(1);
+    await source.fetchAndActivate();
+    expect(source.getString('config')).toBe('{"a":2}');
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server error', () => new Response('oops', { status: 503 })],
+    ['a reply that is not JSON', () => new Response('<html>', { status: 200 })],
+    [
+      'a reply that is not a parameter set',
+      () => Response.json({ parameters: { config: { defaultValue: { value: 1 } } } }),
+    ],
+  ])('fails on %s and keeps the active values', async (_case, make) => {
+    const { source, reply } = setUp();
+    await source.setConfigSettings(settings(0));
+    await source.fetchAndActivate();
+    reply(make);
+    await expect(source.fetchAndActivate()).rejects.toThrow(RemoteConfigFetchError);
+    expect(source.getString('config')).toBe('{"a":1}');
+  });
+
+  it('on a notice of a newer version fetches at once and reports the changed keys; ignores old or broken notices', async () => {
+    const { source, requests, reply, notice, closed } = setUp();
+    await source.setConfigSettings(settings(3600_000));
+    await source.fetchAndActivate();
+    const updates: string[][] = [];
+    const subscription = source.onConfigUpdated.subscribe((u) => updates.push([...u.updatedKeys]));
+    expect(requests.at(-1)).toBe(
+      'notices http://remote-config.test/v1/projects/my%20project/remoteConfig/events',
+    );
+
+    notice('{"latestTemplateVersionNumber":"1"}');
+    notice('not json');
+    reply(() => Response.json(template(2, '{"a":2}', { home_page: { defaultValue: { value: '{}' } } })));
+    notice('{"latestTemplateVersionNumber":"2"}');
+    await firstValueFrom(source.onConfigUpdated);
+    expect(updates).toEqual([['config', 'home_page']]);
+    expect(source.getString('config')).toBe('{"a":1}');
+    await source.fetchAndActivate();
+    expect(source.getString('config')).toBe('{"a":2}');
+
+    subscription.unsubscribe();
+    expect(closed()).toBe(1);
+  });
+
+  it('still reports a notice whose fetch failed, and the next fetch asks the server', async () => {
+    const { source, requests, reply, notice } = setUp();
+    await source.setConfigSettings(settings(3600_000));
+    await source.fetchAndActivate();
+    const update = firstValueFrom(source.onConfigUpdated);
+    reply(() => new Response('', { status: 500 }));
+    notice('{"latestTemplateVersionNumber":"5"}');
+    expect((await update).updatedKeys.size).toBe(0);
+    reply(() => Response.json(template(5, '{"a":5}')));
+    await source.fetchAndActivate();
+    expect(source.getString('config')).toBe('{"a":5}');
+    expect(requests.filter((r) => !r.startsWith('notices'))).toHaveLength(3);
+  });
+});

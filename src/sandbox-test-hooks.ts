@@ -1,0 +1,3 @@
+// Test hooks of the sandbox build profile only (main.tsx imports this under `__BUILD_PROFILE__ === 'sandbox'`).
+import './region/session-test-hooks';
+import './backend/api/testing/http-test-hooks';
