@@ -1,5 +1,4 @@
 import type { SandboxContext } from '../context';
-import { registerAnalytics } from './analytics';
 import { registerCommerceApi } from './commerce-api';
 import { registerGateway } from './gateway';
 import { registerRemoteConfig } from './remote-config';
@@ -7,7 +6,6 @@ import { registerRemoteConfig } from './remote-config';
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
 export function registerRoutes(ctx: SandboxContext): void {
   registerCommerceApi(ctx);
-  registerAnalytics(ctx);
   registerGateway(ctx);
   registerRemoteConfig(ctx);
 }
