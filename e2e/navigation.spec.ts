@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { NavigationTestHook } from '../src/router/sandbox-test-hook';
+
+// The app has no screens that navigate yet: the sandbox build's test hook pushes named routes.
+const hook = (page: Page) => page.waitForFunction(() => window.__bhNavigation !== undefined);
+
+const call = <R>(page: Page, fn: (hook: NavigationTestHook) => R | Promise<R>) =>
+  page.evaluate(`(${fn.toString()})(window.__bhNavigation)`) as Promise<Awaited<R>>;
+
+const reported = (page: Page) => call(page, (h) => h.reportedScreens());
+const historyIndex = (page: Page) =>
+  page.evaluate(() => (history.state as { bhNavigation?: { index: number } } | null)?.bhNavigation?.index);
+
+test('the back button returns through pushed pages, results reach their callers, screens are reported', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hook(page);
+  const start = page.getByTestId('start-screen');
+  await expect(start).toBeVisible();
+  expect(await reported(page)).toEqual(['splash-page']);
+  // A covered page keeps its scroll position: make the first page tall enough to scroll, and scroll it.
+  const firstLayer = page.locator('section[data-route-name="splash-page"]');
+  await firstLayer.evaluate((layer) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    layer.append(filler);
+    layer.scrollTop = 700;
+  });
+
+  // Two pages pushed by name: each covers the one below, which stays mounted.
+  const productResult = call(page, (h) => h.navigate('/product_detail_page', 'P100'));
+  const product = page.locator('[data-testid="placeholder-page"][data-route-name="product-detail-page"]');
+  await expect(product).toBeVisible();
+  await expect(product).toContainText('ProductDetailPage');
+  await expect(product).toContainText('P100');
+  await expect(start).toBeHidden();
+  await expect(start).toHaveCount(1);
+
+  const faqResult = call(page, (h) => h.navigate('faq'));
+  const faq = page.locator('[data-route-name="faq-account-page"] [data-testid="placeholder-page"]');
+  await expect(faq).toBeVisible();
+  await expect(product).toBeHidden();
+  expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
+    'faq-account-page',
+    'product-detail-page',
+  ]);
+  expect(await historyIndex(page)).toBe(2);
+
+  // The browser's back button pops them one by one.
+  await page.goBack();
+  await expect(faq).toHaveCount(0);
+  await expect(product).toBeVisible();
+  expect(await faqResult).toBeUndefined();
+  await expect
+    .poll(() => reported(page))
+    .toEqual(['splash-page', 'product-detail-page', 'faq-account-page', 'product-detail-page']);
+  expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
+    'product-detail-page',
+    'product-detail-page',
+  ]);
+
+  await page.goBack();
+  await expect(product).toHaveCount(0);
+  await expect(start).toBeVisible();
+  expect(await firstLayer.evaluate((layer) => layer.scrollTop)).toBe(700);
+  expect(await productResult).toBeUndefined();
+  await expect
+    .poll(() => reported(page))
+    .toEqual([
+      'splash-page',
+      'product-detail-page',
+      'faq-account-page',
+      'product-detail-page',
+      'splash-page',
+    ]);
+  expect(await call(page, (h) => h.routeNames())).toEqual(['splash-page']);
+  expect(await historyIndex(page)).toBe(0);
+});
+
+test('a page popped with a result resolves its caller, and the history follows a pop done in code', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hook(page);
+
+  const result = call(page, (h) => h.navigate('promo-code-details-page', 'SAVE10'));
+  await expect(page.getByTestId('placeholder-page').getByText('SAVE10')).toBeVisible();
+  // Pushing the same name twice in a row reports it once.
+  const second = call(page, (h) => h.navigate('promo-code-details-page', 'SAVE20'));
+  await expect(page.getByText('SAVE20')).toBeVisible();
+  expect(await historyIndex(page)).toBe(2);
+
+  expect(await call(page, (h) => h.pop({ applied: 'SAVE20' }))).toBe(true);
+  expect(await second).toEqual({ applied: 'SAVE20' });
+  await expect.poll(() => historyIndex(page)).toBe(1);
+
+  // The page's own back button pops it too, and the history follows.
+  await page.getByTestId('placeholder-back').click();
+  expect(await result).toBeUndefined();
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect.poll(() => historyIndex(page)).toBe(0);
+  await expect.poll(() => reported(page)).toEqual(['splash-page', 'promo-code-details-page', 'splash-page']);
+
+  // A name no stage knows opens nothing.
+  await expect(call(page, (h) => h.navigate('product-listing-page-brand'))).rejects.toThrow(/No route/);
+  expect(await call(page, (h) => h.routeNames())).toEqual(['splash-page']);
+});

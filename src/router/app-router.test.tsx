@@ -1,0 +1,456 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import type { S } from '../l10n/s';
+import { MainTab } from '../model/main-tab';
+import type { Product } from '../model/product/product';
+import { Category } from '../model/search/category';
+import { AppRouter } from './app-router';
+import { DialogueAnimationType } from './modal-screen-config';
+import type { Route, RouteSettings } from './navigator/route';
+import { CustomerAccountType, type PlaceholderModel } from './placeholder-types';
+import { isRedirected } from './redirection-message-and-route';
+
+const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
+const category = new Category({ categoryId: 'c-7', name: 'Drills', image: '', slug: 'drills' });
+const model = <N extends string>(name: N): PlaceholderModel<N> => ({
+  placeholderModel: name,
+  id: `${name}-1`,
+});
+const savedList = model('SavedList');
+const order = model('Order');
+const dealsContent = model('DealsPageContent');
+const roomSetContent = model('WholeRoomSetContent');
+
+/** What the placeholder page of a route shows: its page and the details it was opened with. */
+function shown(route: Route): { page: string; details: string } {
+  const { unmount } = render(<>{route.content}</>);
+  const page = screen.getByRole('heading').textContent ?? '';
+  const details = [...document.querySelectorAll('dt')].map(
+    (dt) => `${dt.textContent}=${dt.nextElementSibling?.textContent}`,
+  );
+  unmount();
+  return { page, details: details.join(' ') };
+}
+
+const generate = (name: string | undefined, args?: unknown) =>
+  AppRouter.generateRoute({ name, arguments: args } satisfies RouteSettings);
+
+describe('AppRouter.processedRouteName', () => {
+  it.each([
+    ['/account/trade_account?x=1', 'account/trade-account'],
+    ['account-page?tab=order-history', 'account-page'],
+    ['/product_detail_page', 'product-detail-page'],
+    ['  faq-page  ', 'faq-page'],
+    ['https://www.brackenhold.co.uk/deals-page#top', 'deals-page'],
+    ['//www.brackenhold.co.uk/terms', 'terms'],
+    ['//x/', undefined],
+    ['/', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    [undefined, undefined],
+    ['?tab=x', undefined],
+    ['#frag', undefined],
+    // Not URI references: a bad scheme, a colon in a relative path's first segment, a bad port.
+    ['a b:c', undefined],
+    ['::', undefined],
+    ['http://host:port/terms', undefined],
+  ])('%j → %j', (name, processed) => {
+    expect(AppRouter.processedRouteName(name)).toBe(processed);
+  });
+
+  it('removes only one leading "/"', () => {
+    expect(AppRouter.processedRouteName('https://www.brackenhold.co.uk//terms')).toBe('/terms');
+  });
+});
+
+describe('AppRouter.generateRoute', () => {
+  // [name asked for, argument, the route's own name, the page opened, details it was opened with]
+  it.each<[string, unknown, string, string, string]>([
+    // welcome stage
+    ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
+    ['welcome-page', undefined, 'welcome-page', 'WelcomePage', 'launch=firstTimeLaunch'],
+    ['welcome-page', 'other', 'welcome-page', 'WelcomePage', 'launch=firstTimeLaunch'],
+    // tab stage
+    ['home-page', undefined, 'home-page', 'HomePage', ''],
+    ['search-page', undefined, 'search-page', 'SearchPage', ''],
+    ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
+    ['branches-page', undefined, 'branches-page', 'BranchesPage', ''],
+    ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
+    ['sign-in-page', undefined, 'sign-in-page', 'SignInPage', ''],
+    ['account-page?tab=order-history', undefined, 'account-page', 'AccountPage', ''],
+    // protected stage
+    ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
+    ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
+    ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
+    ['message-center-page', undefined, 'message-center-page', 'MessageCenter', ''],
+    ['account/details', undefined, 'account-details-page', 'DetailsPage', 'flag=false'],
+    ['account-details-page', true, 'account-details-page', 'DetailsPage', 'flag=true'],
+    ['my-details-page', true, 'my-details-page', 'MyDetailsPage', 'flag=true'],
+    ['edit-my-details-page', undefined, 'edit-my-details-page', 'EditMyDetailsPage', ''],
+    ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
+    ['change-password-page', undefined, 'change-password-page', 'ChangePasswordPage', ''],
+    ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
+    ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
+    ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
+    ['edit-primary-address-page', undefined, 'edit-primary-address-page', 'EditAddressPage', ''],
+    ['add-address-page', 'New address', 'add-address-page', 'AddAddressPage', 'title=New address'],
+    ['card-details-page', 'management', 'card-details-page', 'CardDetailsPage', 'mode=management'],
+    ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
+    ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
+    [
+      'saved-list-detail-page',
+      savedList,
+      'saved-list-detail-page',
+      'SavedListDetailPage',
+      'savedList=SavedList-1',
+    ],
+    ['saved-lists-page', undefined, 'saved-lists-page', 'SavedListsPage', 'flag=false'],
+    ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
+    ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
+    [
+      'order-history-detail-page',
+      'O-1',
+      'order-history-detail-page',
+      'OrderHistoryDetailPage',
+      'orderId=O-1 mode=none',
+    ],
+    [
+      'order-history-detail-page/trade-parent',
+      order,
+      'order-history-detail-page',
+      'OrderHistoryDetailPage',
+      'order=Order-1 mode=parent',
+    ],
+    [
+      'order-history-detail-page/trade-child',
+      'O-1',
+      'order-history-detail-page',
+      'OrderHistoryDetailPage',
+      'orderId=O-1 mode=child',
+    ],
+    // The mode comes from the name as written: with a leading "/" it is none.
+    [
+      '/order-history-detail-page/trade-child',
+      'O-1',
+      'order-history-detail-page',
+      'OrderHistoryDetailPage',
+      'orderId=O-1 mode=none',
+    ],
+    ['order-tracking-page', 'T-9', 'order-tracking-page', 'OrderTrackingPage', 'trackingId=T-9'],
+    ['order-tracking-page', 9, 'order-tracking-page', 'OrderTrackingPage', ''],
+    ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
+    ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
+    ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
+    ['faq/trade-child', undefined, 'faq-tradeChild-page', 'FaqPage', 'mode=tradeChild'],
+    ['add-product-review-page', product, 'add-product-review-page', 'AddProductReviewPage', 'product=P100'],
+    ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
+    ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
+    ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
+    ['benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
+    ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
+    ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
+    ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
+    [
+      'start-trade-registration-page',
+      undefined,
+      'start-trade-registration-page',
+      'StartTradeRegistrationPage',
+      '',
+    ],
+    ['trade-registration-page', undefined, 'trade-registration-page', 'TradeRegistrationPage', ''],
+    [
+      'start-procard-registration-page',
+      true,
+      'start-procard-registration-page',
+      'StartProCardRegistrationPage',
+      'isProCardZeroLimit=true',
+    ],
+    [
+      'start-procard-registration-page',
+      'x',
+      'start-procard-registration-page',
+      'StartProCardRegistrationPage',
+      '',
+    ],
+    ['procard-registration-page', undefined, 'procard-registration-page', 'ProCardRegistrationPage', ''],
+    [
+      'procard-zero-limit-registration-page',
+      undefined,
+      'procard-zero-limit-registration-page',
+      'ProCardZeroLimitRegistrationPage',
+      '',
+    ],
+    ['account/trade-account', undefined, 'account/trade-account', 'ManageTradeAccountPage', ''],
+    [
+      '/account/trade_account/order_history',
+      undefined,
+      'account/trade-account',
+      'ManageTradeAccountPage',
+      'page=orderHistory',
+    ],
+    [
+      'account/trade-account/manage',
+      undefined,
+      'account/trade-account',
+      'ManageTradeAccountPage',
+      'page=manageCardholders',
+    ],
+    [
+      'account/trade-account/add-card-holder',
+      undefined,
+      'account/trade-account',
+      'ManageTradeAccountPage',
+      'page=addACardHolder',
+    ],
+    ['account/trade-account/faq', undefined, 'account/trade-account', 'ManageTradeAccountPage', 'page=faqs'],
+    [
+      'account/trade-account/increase-limit',
+      undefined,
+      'account/trade-account',
+      'ManageTradeAccountPage',
+      'page=increaseLimit',
+    ],
+    ['loyalty-club-page', undefined, 'loyalty-club-page', 'LoyaltyClubPage', ''],
+    [
+      'loyalty-club-signup-webview-page',
+      undefined,
+      'loyalty-club-signup-webview-page',
+      'LoyaltyClubSignupWebView',
+      '',
+    ],
+    [
+      'brackenhold-club-registration-page',
+      undefined,
+      'brackenhold-club-registration-page',
+      'BrackenHoldClubRegistrationPage',
+      'entryPoint=normal',
+    ],
+    [
+      'favourite-store-remainder-page',
+      undefined,
+      'favourite-store-remainder-page',
+      'FavouriteStoreReminder',
+      '',
+    ],
+    // unprotected stage
+    ['language-selection-page', undefined, 'language-selection-page', 'LanguageSelectionPage', ''],
+    ['kill-switch-page', undefined, 'kill-switch-page', 'KillSwitchPage', ''],
+    ['force-upgrade-page', undefined, 'force-upgrade-page', 'ForceUpgradePage', ''],
+    ['reset-password', undefined, 'forgot-password-page', 'ForgotPasswordPage', ''],
+    ['forgot-password-page', undefined, 'forgot-password-page', 'ForgotPasswordPage', ''],
+    [
+      'reset-password-page',
+      new URL('https://www.brackenhold.co.uk/reset?token=t'),
+      'reset-password-page',
+      'ResetPasswordPage',
+      '',
+    ],
+    ['register', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
+    ['registration-page', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
+    ['registration-page/trade', undefined, 'registration-page', 'RegistrationPage', 'mode=trade'],
+    [
+      'registration-page/trade-zero',
+      undefined,
+      'registration-page',
+      'RegistrationPage',
+      'mode=tradeZeroLimit',
+    ],
+    ['terms', undefined, 'info-content-page-terms-of-business', 'InfoContentPage', 'type=terms-of-business'],
+    ['privacy', undefined, 'info-content-page-privacy-policy', 'InfoContentPage', 'type=privacy-policy'],
+    ['cookies-policy', undefined, 'info-content-page-cookie-policy', 'InfoContentPage', 'type=cookie-policy'],
+    ['paypal-credit', undefined, 'info-content-page-paypal-credit', 'InfoContentPage', 'type=paypal-credit'],
+    ['tc-terms', undefined, 'info-content-page-tc-terms', 'InfoContentPage', 'type=tc-terms'],
+    ['tzc-terms', undefined, 'info-content-page-tzc-terms', 'InfoContentPage', 'type=tzc-terms'],
+    ['sales-terms', undefined, 'info-content-page-sales-terms', 'InfoContentPage', 'type=sales-terms'],
+    [
+      'bazaar-voice-terms',
+      undefined,
+      'info-content-page-bazaar-voice-terms',
+      'InfoContentPage',
+      'type=bazaar-voice-terms',
+    ],
+    [
+      'promos-voucher-terms',
+      undefined,
+      'info-content-page-promos-voucher-terms',
+      'InfoContentPage',
+      'type=promos-voucher-terms',
+    ],
+    ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
+    ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=DealsPageContent-1'],
+    ['dynamic-deals-page', 'not content', 'dynamic-page', 'DynamicPage', 'type=deals'],
+    ['new-deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=newDeals'],
+    ['new-deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=DealsPageContent-1'],
+    ['bathroom-suites', undefined, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
+    [
+      'dynamic-whole-room-set-page',
+      roomSetContent,
+      'dynamic-whole-room-set-page',
+      'WholeRoomSetPage',
+      'content=WholeRoomSetContent-1',
+    ],
+    ['dynamic-page', 'summer-sale', 'dynamic-page', 'DynamicPage', 'documentKey=summer-sale'],
+    ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
+    ['chatbot', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
+    ['freshchat-web-view', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
+    ['product-listing-page-category', category, 'product-listing-page', 'ProductListingPage', 'category=c-7'],
+    ['product-listing-page-query', 'hammer', 'product-listing-page', 'ProductListingPage', 'query=hammer'],
+    ['/product_detail_page', 'P100', 'product-detail-page', 'ProductDetailPage', 'productCode=P100'],
+    ['review-list-page', product, 'review-list-page', 'ReviewListPage', 'product=P100'],
+  ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
+    const route = generate(name, args);
+    expect(route?.name).toBe(ownName);
+    expect(route?.presentation).toBe('page');
+    expect(shown(route!)).toEqual({ page, details });
+  });
+
+  // Names that need an argument of a type yield nothing without it or with another type.
+  it.each<[string, unknown]>([
+    ['account-details-page', 'yes'],
+    ['address-book-page', 1],
+    ['saved-lists-page', {}],
+    ['order-history-page', 'true'],
+    ['my-details-page', 0],
+    ['add-address-page', undefined],
+    ['card-details-page', undefined],
+    ['card-details-page', 'credit'],
+    ['saved-list-detail-page', order],
+    ['saved-list-detail-page', { id: 'L1' }],
+    ['invoice-page', 42],
+    ['order-history-detail-page', undefined],
+    ['order-history-detail-page', savedList],
+    ['add-product-review-page', 'P100'],
+    ['add-product-review-page', { code: 'P100' }],
+    ['promo-codes-page', 5],
+    ['promo-code-details-page', undefined],
+    ['reset-password-page', 'https://www.brackenhold.co.uk/reset?token=t'],
+    ['dynamic-page', undefined],
+    ['dynamic-page', 3],
+    ['product-listing-page-category', { categoryId: 'c-7' }],
+    ['product-listing-page-query', undefined],
+    ['product-detail-page', undefined],
+    ['product-detail-page', 100],
+    ['review-list-page', category],
+  ])('%s with %o yields nothing', (name, args) => {
+    expect(generate(name, args)).toBeUndefined();
+  });
+
+  it.each([
+    'product-listing-page-brand',
+    'product-listing-page-campaign',
+    'pdf-viewer-page',
+    'fast-track-dialogbox',
+    'unknown-page',
+    'Product-Detail-Page',
+    '/',
+    '',
+    '   ',
+  ])('%j yields no route', (name) => {
+    expect(generate(name, 'P100')).toBeUndefined();
+  });
+
+  it('yields nothing for an absent name', () => {
+    expect(AppRouter.generateRoute({})).toBeUndefined();
+  });
+
+  it('makes a new route for every request', () => {
+    expect(generate('home-page')).not.toBe(generate('home-page'));
+  });
+});
+
+describe('the four stages', () => {
+  const stages = {
+    welcome: AppRouter.generateWelcomeRoutes,
+    tab: AppRouter.generateTabRoutes,
+    protected: AppRouter.generateProtectedRoutes,
+    unprotected: AppRouter.generateUnprotectedRoutes,
+  };
+  const nameOf: Record<keyof typeof stages, string> = {
+    welcome: 'welcome-page',
+    tab: 'trolley-page',
+    protected: 'contact-us',
+    unprotected: 'terms',
+  };
+
+  it.each(Object.keys(stages) as (keyof typeof stages)[])(
+    'the %s stage knows only its own names',
+    (stage) => {
+      for (const [other, name] of Object.entries(nameOf)) {
+        const route = stages[stage]({ name });
+        if (other === stage) expect(route).toBeDefined();
+        else expect(route).toBeUndefined();
+      }
+      expect(stages[stage]({ name: 'no-such-page' })).toBeUndefined();
+      expect(stages[stage]({ name: undefined })).toBeUndefined();
+    },
+  );
+});
+
+describe('AppRouter.getRedirectionMessageAndRoute', () => {
+  const s = { msgAlreadyProcardWithCreditUser: "You're already a Procard with credit user." } as S;
+  const customer = (accountType: CustomerAccountType) => ({ accountType });
+  const tradeAccount = { routeName: 'account/trade-account', tab: MainTab.account, reset: true };
+  const tradeBenefits = { routeName: 'trade-benefits-page', tab: MainTab.account, reset: true };
+
+  it.each([
+    [CustomerAccountType.tradeCredit, 'trade-benefits-page', tradeAccount, true],
+    [CustomerAccountType.proCard, 'benefits-page', tradeAccount, true],
+    [CustomerAccountType.tradeCredit, 'trade-zero-registration', tradeAccount, true],
+    [CustomerAccountType.proCard, 'trade-zero-limit-benefits-page', tradeAccount, true],
+    [CustomerAccountType.proCardZeroLimit, 'trade-zero-limit-benefits-page', tradeBenefits, false],
+    [CustomerAccountType.proCardZeroLimit, 'trade-zero-registration', tradeBenefits, false],
+  ])('%s opening %s is sent elsewhere', (accountType, name, route, withMessage) => {
+    const redirection = AppRouter.getRedirectionMessageAndRoute(customer(accountType), name);
+    expect(redirection.route).toEqual(route);
+    expect(redirection.message?.(s)).toBe(
+      withMessage ? "You're already a Procard with credit user." : undefined,
+    );
+  });
+
+  it.each([
+    [CustomerAccountType.proCardZeroLimit, 'trade-benefits-page'],
+    [CustomerAccountType.proCardZeroLimit, 'benefits-page'],
+    [CustomerAccountType.consumer, 'trade-benefits-page'],
+    [CustomerAccountType.guest, 'trade-zero-limit-benefits-page'],
+    [CustomerAccountType.tradeCredit, 'account/trade-account'],
+    // Compared as written, not processed.
+    [CustomerAccountType.tradeCredit, '/trade-benefits-page'],
+    [CustomerAccountType.proCardZeroLimit, 'trade_zero_registration'],
+  ])('%s opening %s is not redirected', (accountType, name) => {
+    expect(isRedirected(AppRouter.getRedirectionMessageAndRoute(customer(accountType), name))).toBe(false);
+  });
+});
+
+describe('AppRouter.getValidSubTabRouteName', () => {
+  const subTab = (destination: string) =>
+    AppRouter.getValidSubTabRouteName(destination, AppRouter.processedRouteName(destination));
+
+  it.each([
+    ['account-page?tab=order-history', 'order-history'],
+    ['/account_page?tab=account-overview', 'account-overview'],
+    ['https://www.brackenhold.co.uk/account-page?x=1&tab=brackenhold-club', 'brackenhold-club'],
+    ['account-page?tab=saved-lists', 'saved-lists'],
+    ['account-page?tab=manage-account', 'manage-account'],
+    ['account-page?tab=log-out', 'log-out'],
+    ['account-page?tab=overview', undefined],
+    ['account-page?tab=orderHistory', undefined],
+    ['account-page?tab=', undefined],
+    ['account-page', undefined],
+    ['faq-page?tab=order-history', undefined],
+  ])('%s → %s', (destination, expected) => {
+    expect(subTab(destination)).toBe(expected);
+  });
+});
+
+describe('AppRouter.getDialogueScreen', () => {
+  it('gives the fast-track dialogue box, sliding in from the right', () => {
+    const config = AppRouter.getDialogueScreen('/fast_track_dialogbox')?.();
+    expect(config?.animationType).toBe(DialogueAnimationType.slideRTL);
+    render(<>{config?.screen}</>);
+    expect(screen.getByRole('heading')).toHaveTextContent('FastTrackDialogbox');
+  });
+
+  it.each(['fast-track-dialog', 'home-page', '', undefined])('%j gives nothing', (name) => {
+    expect(AppRouter.getDialogueScreen(name)).toBeUndefined();
+  });
+});

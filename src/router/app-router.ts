@@ -1,0 +1,451 @@
+import { MainTab } from '../model/main-tab';
+import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
+import type { Route, RouteSettings } from './navigator/route';
+// Placeholders until each page is built: import the page from its feature instead.
+import {
+  AccountDeletionPage,
+  AccountPage,
+  AccountPreferencesPage,
+  AddAddressPage,
+  AddProductReviewPage,
+  AddressBookPage,
+  BrackenHoldClubRegistrationPage,
+  BranchesPage,
+  CardDetailsPage,
+  ChangePasswordPage,
+  ContactUsPage,
+  DealsPage,
+  DetailsPage,
+  DynamicPage,
+  EditAddressPage,
+  EditMyDetailsPage,
+  FaqPage,
+  FastTrackDialogbox,
+  FavouriteStoreReminder,
+  FeedbackPage,
+  ForceUpgradePage,
+  ForgotPasswordPage,
+  FreshchatWebView,
+  HomePage,
+  InfoContentPage,
+  KillSwitchPage,
+  LanguageSelectionPage,
+  LoyaltyClubPage,
+  LoyaltyClubSignupWebView,
+  ManageTradeAccountPage,
+  MessageCenter,
+  MyDetailsPage,
+  OrderHistoryDetailPage,
+  OrderHistoryPage,
+  OrderInvoicePage,
+  OrderTrackingPage,
+  ProCardRegistrationPage,
+  ProCardZeroLimitRegistrationPage,
+  ProductDetailPage,
+  ProductListingPage,
+  PromoCodeDetailsPage,
+  PromoCodesPage,
+  RegistrationPage,
+  RequestCataloguePage,
+  ResetPasswordPage,
+  ReviewListPage,
+  RewardsPage,
+  SavedListDetailPage,
+  SavedListsPage,
+  SearchPage,
+  SignInPage,
+  SplashScreen,
+  StartProCardRegistrationPage,
+  StartTradeRegistrationPage,
+  TradeBenefits,
+  TradeRegistrationPage,
+  TrolleyPage,
+  WelcomePage,
+  WholeRoomSetPage,
+} from './placeholder-pages';
+import {
+  BhClubRegistrationEntryPoint,
+  CardDetailsPageMode,
+  CustomerAccountType,
+  DynamicPageType,
+  FaqMode,
+  InfoContentType,
+  RegistrationMode,
+  TradeAccountPage,
+  WelcomePageLaunch,
+  accountTabKebabName,
+  accountTabs,
+  type RedirectionCustomer,
+} from './placeholder-types';
+import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
+import {
+  flagOf,
+  isCardDetailsPageMode,
+  isCategory,
+  isDealsPageContent,
+  isDynamicPageType,
+  isFlag,
+  isOrder,
+  isProduct,
+  isSavedList,
+  isText,
+  isUri,
+  isWelcomePageLaunch,
+  isWholeRoomSetContent,
+} from './route-arguments';
+import { parseUriReference, queryParameter } from './uri-reference';
+
+/** One row of a stage: the names it answers to, and the route it builds. */
+interface _Row {
+  readonly names: readonly string[];
+  /** `args` is the settings' argument; `name` the unprocessed name asked for. */
+  readonly build: (args: unknown, name: string | undefined) => Route | undefined;
+}
+
+function _row(names: string | readonly string[], build: _Row['build']): _Row {
+  return { names: typeof names === 'string' ? [names] : names, build };
+}
+
+/** A route that needs a flag: absent is false, another type yields nothing. */
+function _flagRoute(build: (flag: boolean) => Route): _Row['build'] {
+  return (args) => {
+    const flag = flagOf(args);
+    return flag === undefined ? undefined : build(flag);
+  };
+}
+
+function _when<T>(guard: (value: unknown) => value is T, build: (value: T) => Route): _Row['build'] {
+  return (args) => (guard(args) ? build(args) : undefined);
+}
+
+const _nothing: _Row['build'] = () => undefined;
+
+const _welcomeRoutes: readonly _Row[] = [
+  _row('splash-page', () => SplashScreen.route()),
+  _row('welcome-page', (args) =>
+    WelcomePage.route(isWelcomePageLaunch(args) ? args : WelcomePageLaunch.firstTimeLaunch),
+  ),
+];
+
+const _tabRoutes: readonly _Row[] = [
+  _row('home-page', () => HomePage.route()),
+  _row('search-page', () => SearchPage.route()),
+  _row('trolley-page', () => TrolleyPage.route()),
+  _row('branches-page', () => BranchesPage.route()),
+  _row('app-rewards-page', () => RewardsPage.route()),
+  _row('sign-in-page', () => SignInPage.route()),
+  _row('account-page', () => AccountPage.route()),
+];
+
+function _orderHistoryDetail(args: unknown, name: string | undefined): Route | undefined {
+  const mode = OrderHistoryDetailPage.getOrderHistoryDetailMode(name);
+  if (isText(args)) return OrderHistoryDetailPage.routeId(args, mode);
+  if (isOrder(args)) return OrderHistoryDetailPage.routeOrder(args, mode);
+  return undefined;
+}
+
+const _protectedRoutes: readonly _Row[] = [
+  _row(['contact-us-page', 'contact-us'], () => ContactUsPage.route()),
+  _row('feedback-page', () => FeedbackPage.route()),
+  _row('message-center-page', () => MessageCenter.route()),
+  _row(
+    ['account-details-page', 'account/details'],
+    _flagRoute((flag) => DetailsPage.route(flag)),
+  ),
+  _row(
+    'my-details-page',
+    _flagRoute((flag) => MyDetailsPage.route(flag)),
+  ),
+  _row('edit-my-details-page', () => EditMyDetailsPage.route()),
+  _row(['account-preferences-page', 'account-preferences'], () => AccountPreferencesPage.route()),
+  _row('change-password-page', () => ChangePasswordPage.route()),
+  _row('account-deletion-page', () => AccountDeletionPage.route()),
+  _row('request-catalogue-page', () => RequestCataloguePage.route()),
+  _row(
+    ['address-book-page', 'account/addressbook'],
+    _flagRoute((flag) => AddressBookPage.route(flag)),
+  ),
+  _row('edit-primary-address-page', () => EditAddressPage.route()),
+  _row(
+    'add-address-page',
+    _when(isText, (title) => AddAddressPage.route(title)),
+  ),
+  _row(
+    'card-details-page',
+    _when(isCardDetailsPageMode, (mode) => CardDetailsPage.route(mode)),
+  ),
+  _row('card-details-page/payment', () => CardDetailsPage.route(CardDetailsPageMode.payment)),
+  _row('card-details-page/management', () => CardDetailsPage.route(CardDetailsPageMode.management)),
+  _row(
+    'saved-list-detail-page',
+    _when(isSavedList, (list) => SavedListDetailPage.route(list)),
+  ),
+  _row(
+    'saved-lists-page',
+    _flagRoute((flag) => SavedListsPage.route(flag)),
+  ),
+  _row(
+    ['order-history-page', 'account/order-history'],
+    _flagRoute((flag) => OrderHistoryPage.route(flag)),
+  ),
+  _row(
+    'invoice-page',
+    _when(isText, (orderId) => OrderInvoicePage.route(orderId)),
+  ),
+  _row(
+    [
+      'order-history-detail-page',
+      'order-history-detail-page/trade-parent',
+      'order-history-detail-page/trade-child',
+    ],
+    _orderHistoryDetail,
+  ),
+  _row('order-tracking-page', (args) => OrderTrackingPage.route(isText(args) ? args : undefined)),
+  _row(['faq-page', 'faq'], () => FaqPage.route(FaqMode.account)),
+  _row('faq/trade-parent', () => FaqPage.route(FaqMode.tradeParent)),
+  _row('faq/trade-child', () => FaqPage.route(FaqMode.tradeChild)),
+  _row(
+    'add-product-review-page',
+    _when(isProduct, (product) => AddProductReviewPage.route(product)),
+  ),
+  _row('promo-codes-page', (args) =>
+    args === undefined || args === null || isText(args) ? PromoCodesPage.route(false) : undefined,
+  ),
+  _row(
+    'promo-code-details-page',
+    _when(isText, (code) => PromoCodeDetailsPage.route(code)),
+  ),
+  _row(['trade-benefits-page', 'benefits-page', 'trade-zero-registration'], () => TradeBenefits.route()),
+  _row('trade-zero-limit-benefits-page', () => TradeBenefits.routeToZeroLimit()),
+  _row('start-trade-registration-page', () => StartTradeRegistrationPage.route()),
+  _row('trade-registration-page', () => TradeRegistrationPage.route()),
+  _row('start-procard-registration-page', (args) =>
+    StartProCardRegistrationPage.route(isFlag(args) ? args : undefined),
+  ),
+  _row('procard-registration-page', () => ProCardRegistrationPage.route()),
+  _row('procard-zero-limit-registration-page', () => ProCardZeroLimitRegistrationPage.route()),
+  _row('account/trade-account', () => ManageTradeAccountPage.route()),
+  _row('account/trade-account/order-history', () =>
+    ManageTradeAccountPage.route(TradeAccountPage.orderHistory),
+  ),
+  _row('account/trade-account/manage', () =>
+    ManageTradeAccountPage.route(TradeAccountPage.manageCardholders),
+  ),
+  _row('account/trade-account/add-card-holder', () =>
+    ManageTradeAccountPage.route(TradeAccountPage.addACardHolder),
+  ),
+  _row('account/trade-account/faq', () => ManageTradeAccountPage.route(TradeAccountPage.faqs)),
+  _row('account/trade-account/increase-limit', () =>
+    ManageTradeAccountPage.route(TradeAccountPage.increaseLimit),
+  ),
+  _row('loyalty-club-page', () => LoyaltyClubPage.route()),
+  _row('loyalty-club-signup-webview-page', () => LoyaltyClubSignupWebView.route()),
+  _row('brackenhold-club-registration-page', () =>
+    BrackenHoldClubRegistrationPage.route(BhClubRegistrationEntryPoint.normal),
+  ),
+  _row('favourite-store-remainder-page', () => FavouriteStoreReminder.route()),
+];
+
+/** The deals and whole-room-set pages: their content when given, else the content page of their type. */
+function _contentOrType<T>(
+  guard: (value: unknown) => value is T,
+  build: (content: T) => Route,
+  fallback: DynamicPageType,
+): _Row['build'] {
+  return (args) => (guard(args) ? build(args) : DynamicPage.routeUsingType(fallback));
+}
+
+function _dynamicPage(args: unknown): Route | undefined {
+  // A member of `DynamicPageType` is taken as the type before it is taken as a document key.
+  if (isDynamicPageType(args)) return DynamicPage.routeUsingType(args);
+  if (isText(args)) return DynamicPage.route(args);
+  return undefined;
+}
+
+const _unprotectedRoutes: readonly _Row[] = [
+  _row('language-selection-page', () => LanguageSelectionPage.route()),
+  _row('kill-switch-page', () => KillSwitchPage.route()),
+  _row('force-upgrade-page', () => ForceUpgradePage.route()),
+  _row(['forgot-password-page', 'reset-password'], () => ForgotPasswordPage.route()),
+  _row(
+    'reset-password-page',
+    _when(isUri, (uri) => ResetPasswordPage.route(uri)),
+  ),
+  _row(['registration-page', 'register'], () => RegistrationPage.route(RegistrationMode.consumer)),
+  _row('registration-page/trade', () => RegistrationPage.route(RegistrationMode.trade)),
+  _row('registration-page/trade-zero', () => RegistrationPage.route(RegistrationMode.tradeZeroLimit)),
+  _row('terms', () => InfoContentPage.route(InfoContentType.termsOfBusiness)),
+  _row('privacy', () => InfoContentPage.route(InfoContentType.privacyPolicy)),
+  _row('cookies-policy', () => InfoContentPage.route(InfoContentType.cookiePolicy)),
+  _row('paypal-credit', () => InfoContentPage.route(InfoContentType.paypalCredit)),
+  _row('tc-terms', () => InfoContentPage.route(InfoContentType.tradeAccountTerms)),
+  _row('tzc-terms', () => InfoContentPage.route(InfoContentType.tradeZeroAccountTerms)),
+  _row('sales-terms', () => InfoContentPage.route(InfoContentType.salesTerms)),
+  _row('bazaar-voice-terms', () => InfoContentPage.route(InfoContentType.bazaarVoiceTerms)),
+  _row('promos-voucher-terms', () => InfoContentPage.route(InfoContentType.promosVoucherTerms)),
+  // The PDF viewer is opened through its own builder.
+  _row('pdf-viewer-page', _nothing),
+  _row(
+    ['dynamic-deals-page', 'deals-page'],
+    _contentOrType(isDealsPageContent, (content) => DealsPage.route(content), DynamicPageType.deals),
+  ),
+  _row(
+    'new-deals-page',
+    _contentOrType(isDealsPageContent, (content) => DealsPage.route(content), DynamicPageType.newDeals),
+  ),
+  _row(
+    ['dynamic-whole-room-set-page', 'bathroom-suites'],
+    _contentOrType(
+      isWholeRoomSetContent,
+      (content) => WholeRoomSetPage.route(content),
+      DynamicPageType.wholeRoomSet,
+    ),
+  ),
+  _row('dynamic-page', _dynamicPage),
+  _row(['freshchat-web-view', 'chatbot'], () => FreshchatWebView.route()),
+  _row(
+    'product-listing-page-category',
+    _when(isCategory, (category) => ProductListingPage.routeCategory(category)),
+  ),
+  _row(
+    'product-listing-page-query',
+    _when(isText, (query) => ProductListingPage.routeQuery(query)),
+  ),
+  // Brand and campaign listings are opened by deep links through their own builders.
+  _row(['product-listing-page-brand', 'product-listing-page-campaign'], _nothing),
+  _row(
+    'product-detail-page',
+    _when(isText, (code) => ProductDetailPage.route(code)),
+  ),
+  _row(
+    'review-list-page',
+    _when(isProduct, (product) => ReviewListPage.route(product)),
+  ),
+];
+
+function _generate(stage: readonly _Row[], settings: RouteSettings): Route | undefined {
+  const name = AppRouter.processedRouteName(settings.name);
+  if (name === undefined) return undefined;
+  return stage.find((row) => row.names.includes(name))?.build(settings.arguments, settings.name);
+}
+
+const _tradeBenefitsRoutes: ReadonlySet<string> = new Set([
+  'trade-benefits-page',
+  'benefits-page',
+  'trade-zero-registration',
+  'trade-zero-limit-benefits-page',
+]);
+const _zeroLimitRoutes: ReadonlySet<string> = new Set([
+  'trade-zero-limit-benefits-page',
+  'trade-zero-registration',
+]);
+
+function _isTradeBenefitsRoute(name: string): boolean {
+  return _tradeBenefitsRoutes.has(name);
+}
+
+function _isZeroLimitRoute(name: string): boolean {
+  return _zeroLimitRoutes.has(name);
+}
+
+/**
+ * The app's table of route names: turns a name (and, for some names, an argument) into the route of
+ * the page it stands for. Four stages, tried in order by `generateRoute`; their names do not overlap.
+ * A name no stage knows yields nothing, never an error.
+ */
+export class AppRouter {
+  /** The welcome, tab, protected and unprotected stages in turn; the first route wins. */
+  static generateRoute(settings: RouteSettings): Route | undefined {
+    return (
+      AppRouter.generateWelcomeRoutes(settings) ??
+      AppRouter.generateTabRoutes(settings) ??
+      AppRouter.generateProtectedRoutes(settings) ??
+      AppRouter.generateUnprotectedRoutes(settings)
+    );
+  }
+
+  static generateWelcomeRoutes(settings: RouteSettings): Route | undefined {
+    return _generate(_welcomeRoutes, settings);
+  }
+
+  /** The pages the main tabs show at their roots. */
+  static generateTabRoutes(settings: RouteSettings): Route | undefined {
+    return _generate(_tabRoutes, settings);
+  }
+
+  /**
+   * The pages of a signed-in customer. This stage does not look at the customer: callers push its
+   * routes through the sign-in gate, which also applies `getRedirectionMessageAndRoute`.
+   */
+  static generateProtectedRoutes(settings: RouteSettings): Route | undefined {
+    return _generate(_protectedRoutes, settings);
+  }
+
+  static generateUnprotectedRoutes(settings: RouteSettings): Route | undefined {
+    return _generate(_unprotectedRoutes, settings);
+  }
+
+  /**
+   * The name a stage compares: the path of `name` read as a URI reference (scheme, host, query and
+   * fragment dropped), without one leading "/", with every "_" turned into "-". Nothing for an
+   * absent, blank or unreadable name, or for an empty path or "/".
+   */
+  static processedRouteName(name: string | undefined): string | undefined {
+    if (name === undefined) return undefined;
+    const trimmed = name.trim();
+    if (trimmed === '') return undefined;
+    const path = parseUriReference(trimmed)?.path;
+    if (path === undefined || path === '' || path === '/') return undefined;
+    return (path.startsWith('/') ? path.slice(1) : path).replaceAll('_', '-');
+  }
+
+  /**
+   * Where the sign-in gate sends a customer instead of `routeName` (a route's own name, compared as
+   * it is): trade-credit and PRO card customers who open a trade-benefits page go to the trade
+   * account, zero-limit PRO card customers who open a zero-limit page go to the trade benefits.
+   */
+  static getRedirectionMessageAndRoute(
+    customer: RedirectionCustomer,
+    routeName: string | undefined,
+  ): RedirectionMessageAndRoute {
+    if (routeName === undefined) return noRedirection;
+    const type = customer.accountType;
+    if (
+      (type === CustomerAccountType.tradeCredit || type === CustomerAccountType.proCard) &&
+      _isTradeBenefitsRoute(routeName)
+    ) {
+      return {
+        message: (s) => s.msgAlreadyProcardWithCreditUser,
+        route: { routeName: 'account/trade-account', tab: MainTab.account, reset: true },
+      };
+    }
+    if (type === CustomerAccountType.proCardZeroLimit && _isZeroLimitRoute(routeName)) {
+      return { route: { routeName: 'trade-benefits-page', tab: MainTab.account, reset: true } };
+    }
+    return noRedirection;
+  }
+
+  /**
+   * The account sub-tab a link names: for the account page only, its query value "tab" when that is
+   * the kebab name of an `AccountTab`.
+   */
+  static getValidSubTabRouteName(
+    destination: string | undefined,
+    processedName: string | undefined,
+  ): string | undefined {
+    if (processedName !== 'account-page' || destination === undefined) return undefined;
+    const reference = parseUriReference(destination.trim());
+    const tab = reference === undefined ? undefined : queryParameter(reference, 'tab');
+    if (tab === undefined) return undefined;
+    return accountTabs.map(accountTabKebabName).find((kebab) => kebab === tab);
+  }
+
+  /**
+   * The full-screen dialogue a name stands for: "fast-track-dialogbox" gives the fast-track dialogue
+   * box, sliding in from the right. The content finds its controller above where it is shown.
+   */
+  static getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined {
+    if (AppRouter.processedRouteName(name) !== 'fast-track-dialogbox') return undefined;
+    return () => ({ screen: FastTrackDialogbox.create(), animationType: DialogueAnimationType.slideRTL });
+  }
+}

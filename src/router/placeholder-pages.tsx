@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import type { Product } from '../model/product/product';
+import type { Category } from '../model/search/category';
+import { pageRoute, type Route } from './navigator/route';
+import { PlaceholderPage } from './placeholder-page';
+import {
+  OrderTradeAccountMode,
+  type BhClubRegistrationEntryPoint,
+  type CardDetailsPageMode,
+  type DealsPageContent,
+  type DynamicPageType,
+  type FaqMode,
+  type InfoContentType,
+  type Order,
+  type RegistrationMode,
+  type SavedList,
+  type TradeAccountPage,
+  type WelcomePageLaunch,
+  type WholeRoomSetContent,
+} from './placeholder-types';
+
+/*
+ * Placeholders: the route builders of pages that are not built yet, under the pages' own names and
+ * with their route names and arguments. Each shows a `PlaceholderPage`. The issue that builds a page
+ * gives it its static `route`, and `app-router.ts` imports the page from there instead of from here.
+ */
+
+function _route(routeName: string, pageName: string, details: Record<string, string> = {}): Route {
+  return pageRoute({
+    name: routeName,
+    builder: () => <PlaceholderPage routeName={routeName} pageName={pageName} details={details} />,
+  });
+}
+
+function _simple(routeName: string, pageName: string): { route: () => Route } {
+  return { route: () => _route(routeName, pageName) };
+}
+
+function _flagged(routeName: string, pageName: string): { route: (flag: boolean) => Route } {
+  return { route: (flag) => _route(routeName, pageName, { flag: String(flag) }) };
+}
+
+// Welcome stage
+export const SplashScreen = _simple('splash-page', 'SplashScreen');
+export const WelcomePage = {
+  route: (launch: WelcomePageLaunch): Route => _route('welcome-page', 'WelcomePage', { launch }),
+};
+
+// Tab stage
+export const HomePage = _simple('home-page', 'HomePage');
+export const SearchPage = _simple('search-page', 'SearchPage');
+export const TrolleyPage = _simple('trolley-page', 'TrolleyPage');
+export const BranchesPage = _simple('branches-page', 'BranchesPage');
+export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
+export const SignInPage = _simple('sign-in-page', 'SignInPage');
+export const AccountPage = _simple('account-page', 'AccountPage');
+
+// Protected stage
+export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
+export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
+export const MessageCenter = _simple('message-center-page', 'MessageCenter');
+export const DetailsPage = _flagged('account-details-page', 'DetailsPage');
+export const MyDetailsPage = _flagged('my-details-page', 'MyDetailsPage');
+export const EditMyDetailsPage = _simple('edit-my-details-page', 'EditMyDetailsPage');
+export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
+export const ChangePasswordPage = _simple('change-password-page', 'ChangePasswordPage');
+export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
+export const RequestCataloguePage = _simple('request-catalogue-page', 'RequestCataloguePage');
+export const AddressBookPage = _flagged('address-book-page', 'AddressBookPage');
+export const EditAddressPage = _simple('edit-primary-address-page', 'EditAddressPage');
+export const AddAddressPage = {
+  route: (title: string): Route => _route('add-address-page', 'AddAddressPage', { title }),
+};
+export const CardDetailsPage = {
+  route: (mode: CardDetailsPageMode): Route => _route('card-details-page', 'CardDetailsPage', { mode }),
+};
+export const SavedListDetailPage = {
+  route: (savedList: SavedList): Route =>
+    _route('saved-list-detail-page', 'SavedListDetailPage', { savedList: savedList.id }),
+};
+export const SavedListsPage = _flagged('saved-lists-page', 'SavedListsPage');
+export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
+export const OrderInvoicePage = {
+  route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),
+};
+export const OrderHistoryDetailPage = {
+  routeId: (orderId: string, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
+    _route('order-history-detail-page', 'OrderHistoryDetailPage', { orderId, mode }),
+  routeOrder: (order: Order, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
+    _route('order-history-detail-page', 'OrderHistoryDetailPage', { order: order.id, mode }),
+  /** The trade-account mode named by a route name, compared as it is. */
+  getOrderHistoryDetailMode: (name: string | undefined): OrderTradeAccountMode => {
+    if (name === 'order-history-detail-page/trade-parent') return OrderTradeAccountMode.parent;
+    if (name === 'order-history-detail-page/trade-child') return OrderTradeAccountMode.child;
+    return OrderTradeAccountMode.none;
+  },
+};
+export const OrderTrackingPage = {
+  route: (trackingId?: string): Route =>
+    _route('order-tracking-page', 'OrderTrackingPage', trackingId === undefined ? {} : { trackingId }),
+};
+export const FaqPage = {
+  route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),
+};
+export const AddProductReviewPage = {
+  route: (product: Product): Route =>
+    _route('add-product-review-page', 'AddProductReviewPage', { product: product.code }),
+};
+export const PromoCodesPage = {
+  route: (accountPageMode: boolean): Route =>
+    _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
+};
+export const PromoCodeDetailsPage = {
+  route: (code: string): Route => _route('promo-code-details-page', 'PromoCodeDetailsPage', { code }),
+};
+export const TradeBenefits = {
+  route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
+  routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
+};
+export const StartTradeRegistrationPage = _simple(
+  'start-trade-registration-page',
+  'StartTradeRegistrationPage',
+);
+export const TradeRegistrationPage = _simple('trade-registration-page', 'TradeRegistrationPage');
+export const StartProCardRegistrationPage = {
+  route: (isProCardZeroLimit?: boolean): Route =>
+    _route(
+      'start-procard-registration-page',
+      'StartProCardRegistrationPage',
+      isProCardZeroLimit === undefined ? {} : { isProCardZeroLimit: String(isProCardZeroLimit) },
+    ),
+};
+export const ProCardRegistrationPage = _simple('procard-registration-page', 'ProCardRegistrationPage');
+export const ProCardZeroLimitRegistrationPage = _simple(
+  'procard-zero-limit-registration-page',
+  'ProCardZeroLimitRegistrationPage',
+);
+export const ManageTradeAccountPage = {
+  route: (page?: TradeAccountPage): Route =>
+    _route('account/trade-account', 'ManageTradeAccountPage', page === undefined ? {} : { page }),
+};
+export const LoyaltyClubPage = _simple('loyalty-club-page', 'LoyaltyClubPage');
+export const LoyaltyClubSignupWebView = _simple(
+  'loyalty-club-signup-webview-page',
+  'LoyaltyClubSignupWebView',
+);
+export const BrackenHoldClubRegistrationPage = {
+  route: (entryPoint: BhClubRegistrationEntryPoint): Route =>
+    _route('brackenhold-club-registration-page', 'BrackenHoldClubRegistrationPage', { entryPoint }),
+};
+export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 'FavouriteStoreReminder');
+
+// Unprotected stage
+export const LanguageSelectionPage = _simple('language-selection-page', 'LanguageSelectionPage');
+export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
+export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
+export const ForgotPasswordPage = _simple('forgot-password-page', 'ForgotPasswordPage');
+export const ResetPasswordPage = {
+  // The link is not shown: it carries the reset token.
+  route: (_uri: URL): Route => _route('reset-password-page', 'ResetPasswordPage'),
+};
+export const RegistrationPage = {
+  route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
+};
+export const InfoContentPage = {
+  route: (type: InfoContentType): Route => _route(`info-content-page-${type}`, 'InfoContentPage', { type }),
+};
+export const DealsPage = {
+  route: (content: DealsPageContent): Route =>
+    _route('dynamic-deals-page', 'DealsPage', { content: content.id }),
+};
+export const WholeRoomSetPage = {
+  route: (content: WholeRoomSetContent): Route =>
+    _route('dynamic-whole-room-set-page', 'WholeRoomSetPage', { content: content.id }),
+};
+export const DynamicPage = {
+  route: (documentKey: string): Route => _route('dynamic-page', 'DynamicPage', { documentKey }),
+  routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
+};
+export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
+export const ProductListingPage = {
+  routeCategory: (category: Category): Route =>
+    _route('product-listing-page', 'ProductListingPage', { category: category.categoryId }),
+  routeQuery: (query: string): Route => _route('product-listing-page', 'ProductListingPage', { query }),
+};
+export const ProductDetailPage = {
+  route: (productCode: string): Route => _route('product-detail-page', 'ProductDetailPage', { productCode }),
+};
+export const ReviewListPage = {
+  route: (product: Product): Route => _route('review-list-page', 'ReviewListPage', { product: product.code }),
+};
+
+// Dialogue screens
+export const FastTrackDialogbox = {
+  create: (): ReactNode => <PlaceholderPage routeName="fast-track-dialogbox" pageName="FastTrackDialogbox" />,
+};

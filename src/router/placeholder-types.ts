@@ -1,0 +1,122 @@
+/**
+ * Placeholders: the types of subsystems not built yet that the route table needs. When a subsystem
+ * lands with its own type, that type replaces the definition here (import it here, or change the
+ * router's import), and its guard in `route-arguments.ts` follows.
+ */
+
+/** A customer's kind of account (customer identity). */
+export const CustomerAccountType = {
+  guest: 'guest',
+  consumer: 'consumer',
+  tradeCredit: 'tradeCredit',
+  proCard: 'proCard',
+  proCardZeroLimit: 'proCardZeroLimit',
+} as const;
+export type CustomerAccountType = (typeof CustomerAccountType)[keyof typeof CustomerAccountType];
+
+/** What the redirection rules read of the current `Customer` (customer identity). */
+export interface RedirectionCustomer {
+  readonly accountType: CustomerAccountType;
+}
+
+/** How the welcome page was launched (welcome page). */
+export const WelcomePageLaunch = { firstTimeLaunch: 'firstTimeLaunch' } as const;
+export type WelcomePageLaunch = (typeof WelcomePageLaunch)[keyof typeof WelcomePageLaunch];
+
+/** The card details page's mode (payment). */
+export const CardDetailsPageMode = { payment: 'payment', management: 'management' } as const;
+export type CardDetailsPageMode = (typeof CardDetailsPageMode)[keyof typeof CardDetailsPageMode];
+
+/** The FAQ page's mode (home and content); the value is the mode's name in the route name. */
+export const FaqMode = { account: 'account', tradeParent: 'tradeParent', tradeChild: 'tradeChild' } as const;
+export type FaqMode = (typeof FaqMode)[keyof typeof FaqMode];
+
+/** The registration wizard's mode (registration). */
+export const RegistrationMode = {
+  consumer: 'consumer',
+  trade: 'trade',
+  tradeZeroLimit: 'tradeZeroLimit',
+} as const;
+export type RegistrationMode = (typeof RegistrationMode)[keyof typeof RegistrationMode];
+
+/** The information documents (home and content); the value is the document's key. */
+export const InfoContentType = {
+  termsOfBusiness: 'terms-of-business',
+  privacyPolicy: 'privacy-policy',
+  cookiePolicy: 'cookie-policy',
+  paypalCredit: 'paypal-credit',
+  tradeAccountTerms: 'tc-terms',
+  bhClubTerms: 'terms-of-bh-club',
+  tradeZeroAccountTerms: 'tzc-terms',
+  salesTerms: 'sales-terms',
+  bazaarVoiceTerms: 'bazaar-voice-terms',
+  promosVoucherTerms: 'promos-voucher-terms',
+} as const;
+export type InfoContentType = (typeof InfoContentType)[keyof typeof InfoContentType];
+
+/** Which trade-account view of an order the detail page shows (orders). */
+export const OrderTradeAccountMode = { none: 'none', parent: 'parent', child: 'child' } as const;
+export type OrderTradeAccountMode = (typeof OrderTradeAccountMode)[keyof typeof OrderTradeAccountMode];
+
+/** The sub-pages of the manage-trade-account page (trade account management). */
+export const TradeAccountPage = {
+  orderHistory: 'orderHistory',
+  manageCardholders: 'manageCardholders',
+  addACardHolder: 'addACardHolder',
+  faqs: 'faqs',
+  increaseLimit: 'increaseLimit',
+} as const;
+export type TradeAccountPage = (typeof TradeAccountPage)[keyof typeof TradeAccountPage];
+
+/** Where the club registration was started from (loyalty club); the router uses `normal`. */
+export const BhClubRegistrationEntryPoint = { normal: 'normal' } as const;
+export type BhClubRegistrationEntryPoint =
+  (typeof BhClubRegistrationEntryPoint)[keyof typeof BhClubRegistrationEntryPoint];
+
+/** The content landing pages opened by type (home and content). */
+export const DynamicPageType = {
+  deals: 'deals',
+  newDeals: 'newDeals',
+  wholeRoomSet: 'wholeRoomSet',
+} as const;
+export type DynamicPageType = (typeof DynamicPageType)[keyof typeof DynamicPageType];
+
+/** The tabs of the account page, in their order (account screens). */
+export const AccountTab = {
+  overview: 'overview',
+  brackenholdClub: 'brackenholdClub',
+  orderHistory: 'orderHistory',
+  savedLists: 'savedLists',
+  manageAccount: 'manageAccount',
+  logOut: 'logOut',
+} as const;
+export type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
+export const accountTabs: readonly AccountTab[] = Object.values(AccountTab);
+
+/**
+ * "account-overview" for the overview; otherwise the member name with a "-" before each capital that
+ * follows a lower-case letter, all lower case ("orderHistory" → "order-history").
+ */
+export function accountTabKebabName(tab: AccountTab): string {
+  if (tab === AccountTab.overview) return 'account-overview';
+  return tab.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+}
+
+/**
+ * Stand-in for a model whose subsystem is not built yet, recognised by its tag. The real model
+ * replaces the alias below, and its guard in `route-arguments.ts` replaces the tag test.
+ */
+export interface PlaceholderModel<Name extends string> {
+  readonly placeholderModel: Name;
+  /** Whatever identifies the value, for the placeholder page to show. */
+  readonly id: string;
+}
+
+/** A saved list (saved lists). */
+export type SavedList = PlaceholderModel<'SavedList'>;
+/** An order (orders). */
+export type Order = PlaceholderModel<'Order'>;
+/** The content of the deals page (merchandising). */
+export type DealsPageContent = PlaceholderModel<'DealsPageContent'>;
+/** The content of the whole-room-set page (merchandising). */
+export type WholeRoomSetContent = PlaceholderModel<'WholeRoomSetContent'>;

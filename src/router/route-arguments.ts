@@ -1,0 +1,77 @@
+import type { Product } from '../model/product/product';
+import { Category } from '../model/search/category';
+import {
+  CardDetailsPageMode,
+  DynamicPageType,
+  WelcomePageLaunch,
+  type DealsPageContent,
+  type Order,
+  type PlaceholderModel,
+  type SavedList,
+  type WholeRoomSetContent,
+} from './placeholder-types';
+
+/** How the route table recognises the type of a route argument. */
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isFlag(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+export function isUri(value: unknown): value is URL {
+  return value instanceof URL;
+}
+
+export function isCategory(value: unknown): value is Category {
+  return value instanceof Category;
+}
+
+/** A product document: recognised by the fields every product has. */
+export function isProduct(value: unknown): value is Product {
+  if (typeof value !== 'object' || value === null) return false;
+  const { code, name, prices, variations } = value as Partial<Record<keyof Product, unknown>>;
+  return (
+    typeof code === 'string' &&
+    typeof name === 'string' &&
+    typeof prices === 'object' &&
+    prices !== null &&
+    Array.isArray(variations)
+  );
+}
+
+function _isMember<T extends string>(values: Readonly<Record<string, T>>): (value: unknown) => value is T {
+  const members = new Set<unknown>(Object.values(values));
+  return (value): value is T => members.has(value);
+}
+
+export const isWelcomePageLaunch = _isMember(WelcomePageLaunch);
+export const isCardDetailsPageMode = _isMember(CardDetailsPageMode);
+export const isDynamicPageType = _isMember(DynamicPageType);
+
+function _isPlaceholder<Name extends string>(name: Name) {
+  return (value: unknown): value is PlaceholderModel<Name> =>
+    typeof value === 'object' &&
+    value !== null &&
+    (value as Partial<PlaceholderModel<string>>).placeholderModel === name &&
+    typeof (value as Partial<PlaceholderModel<string>>).id === 'string';
+}
+
+// Placeholders: these follow their models when the models are built.
+export const isSavedList: (value: unknown) => value is SavedList = _isPlaceholder('SavedList');
+export const isOrder: (value: unknown) => value is Order = _isPlaceholder('Order');
+export const isDealsPageContent: (value: unknown) => value is DealsPageContent =
+  _isPlaceholder('DealsPageContent');
+export const isWholeRoomSetContent: (value: unknown) => value is WholeRoomSetContent =
+  _isPlaceholder('WholeRoomSetContent');
+
+/**
+ * A flag argument: absent means false, a truth value is itself; anything else is not a flag
+ * (undefined), and the route that wanted it yields nothing.
+ */
+export function flagOf(value: unknown): boolean | undefined {
+  if (value === undefined || value === null) return false;
+  return isFlag(value) ? value : undefined;
+}
