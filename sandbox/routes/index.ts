@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../context';
+import { registerCatalogue } from './catalogue';
 import { registerCommerceApi } from './commerce-api';
 import { registerGateway } from './gateway';
 import { registerRemoteConfig } from './remote-config';
@@ -6,6 +7,7 @@ import { registerRemoteConfig } from './remote-config';
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
 export function registerRoutes(ctx: SandboxContext): void {
   registerCommerceApi(ctx);
+  registerCatalogue(ctx);
   registerGateway(ctx);
   registerRemoteConfig(ctx);
 }

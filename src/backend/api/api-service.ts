@@ -1,4 +1,7 @@
 import type { HttpService } from './http-service';
+import { ContentService } from './services/content/content-service';
+import { ProductService } from './services/product/product-service';
+import { StockService } from './services/product/stock-service';
 
 /** A commerce API web service: built over the HTTP client, registering its reply decoders as it is. */
 export type WebServiceClass<T> = new (httpService: HttpService) => T;
@@ -18,6 +21,18 @@ export class ApiService {
   private readonly _services = new Map<WebServiceClass<unknown>, unknown>();
 
   constructor(readonly httpService: HttpService) {}
+
+  get contentService(): ContentService {
+    return this._service(ContentService);
+  }
+
+  get productService(): ProductService {
+    return this._service(ProductService);
+  }
+
+  get stockService(): StockService {
+    return this._service(StockService);
+  }
 
   /** Closes the HTTP client at once, aborting requests in flight. */
   dispose(): void {

@@ -1,5 +1,5 @@
 import { BHFacet, BHFacetOption } from './bh-facet';
-import type { ProductWithStock } from './catalogue-types';
+import type { ProductWithStock } from '../catalogue/product-with-stock';
 import { ProductSearchHits } from './product-search-hits';
 import { ProductSearchResultsPage } from './product-search-results-page';
 import { EUSearchMetaData } from './search-meta-data';

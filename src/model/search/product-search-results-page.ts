@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type { BHFacet } from './bh-facet';
-import type { ProductWithStock } from './catalogue-types';
+import type { ProductWithStock } from '../catalogue/product-with-stock';
 import type { SearchMetaData } from './search-meta-data';
 
 /** The route of the web site's FAQ page, when a provider redirected the query there. */

@@ -1,0 +1,20 @@
+/**
+ * A text checked against `pattern` and encoded as one path segment. Outside input never reaches a
+ * request path as it is: a value that fails the pattern raises `invalid()` before any request.
+ */
+export function pathSegment(value: string, pattern: RegExp, invalid: () => Error): string {
+  if (!pattern.test(value)) throw invalid();
+  return encodeURIComponent(value);
+}
+
+/** A value that may not be placed in a request path; carries the kind of value, never the value. */
+export class InvalidPathSegmentException extends Error {
+  override name = 'InvalidPathSegmentException';
+
+  constructor(what: string) {
+    super(`Not a valid ${what}.`);
+  }
+}
+
+/** Product codes as request paths take them: letters and digits, with inner "-" or "_". */
+export const productCodePattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
