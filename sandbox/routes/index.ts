@@ -1,4 +1,5 @@
 import type { SandboxContext } from '../context';
+import { registerAnalytics } from './analytics';
 import { registerCatalogue } from './catalogue';
 import { registerCommerceApi } from './commerce-api';
 import { registerGateway } from './gateway';
@@ -8,6 +9,7 @@ import { registerRemoteConfig } from './remote-config';
 export function registerRoutes(ctx: SandboxContext): void {
   registerCommerceApi(ctx);
   registerCatalogue(ctx);
+  registerAnalytics(ctx);
   registerGateway(ctx);
   registerRemoteConfig(ctx);
 }

@@ -107,7 +107,6 @@ const _schema = z.object({
   VITE_EXPONEA_API_URL: baseUrl,
   VITE_EXPONEA_PROJECT_TOKEN: text,
   VITE_EXPONEA_AUTHORIZATION_TOKEN: text,
-  VITE_EXPONEA_SECOND_CREDENTIAL: text,
   VITE_EXPONEA_IDENTIFIER: text,
   VITE_MONETATE_ENGINE_URL: baseUrl,
   VITE_BLOOMREACH_PIXEL_URL: address,
@@ -170,7 +169,6 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_EXPONEA_PROJECT_TOKEN: 'engagement platform project token (UUID)',
   VITE_EXPONEA_AUTHORIZATION_TOKEN:
     'engagement platform authorization token (64 lower-case letters and digits)',
-  VITE_EXPONEA_SECOND_CREDENTIAL: 'engagement platform second credential (172 Base64 characters)',
   VITE_EXPONEA_IDENTIFIER: 'engagement platform identifier (UK; 24 hex digits)',
   VITE_MONETATE_ENGINE_URL: 'personalisation engine host (the app adds /api/engine/v1/decide)',
   VITE_BLOOMREACH_PIXEL_URL: "search vendor's page-view pixel image address",
@@ -256,7 +254,6 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       apiUrl: s.VITE_EXPONEA_API_URL,
       projectToken: s.VITE_EXPONEA_PROJECT_TOKEN,
       authorizationToken: s.VITE_EXPONEA_AUTHORIZATION_TOKEN,
-      secondCredential: s.VITE_EXPONEA_SECOND_CREDENTIAL,
       identifier: s.VITE_EXPONEA_IDENTIFIER,
     },
     monetate: { engineUrl: s.VITE_MONETATE_ENGINE_URL },

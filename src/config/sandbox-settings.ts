@@ -81,7 +81,6 @@ export function sandboxSettings(port: number): AppSettings {
       apiUrl: url(labels.exponea),
       projectToken: dummyUuid(5),
       authorizationToken: dummyText('exponeaauthorizationtoken', 64),
-      secondCredential: dummyText('ExponeaSecondCredential', 172, 'A'),
       identifier: dummyHex(1, 24),
     },
     monetate: { engineUrl: url(labels.monetate) },

@@ -63,7 +63,6 @@ export interface AppSettings {
     readonly apiUrl: string;
     readonly projectToken: string;
     readonly authorizationToken: string;
-    readonly secondCredential: string;
     readonly identifier: string;
   };
   readonly monetate: { readonly engineUrl: string };

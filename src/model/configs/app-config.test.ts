@@ -39,7 +39,6 @@ const _fields = (websiteUrl: string): AppConfigFields => ({
     baseUrl: '',
     projectToken: '',
     authorizationToken: '',
-    secondCredential: '',
     appGroup: '',
     identifier: '',
     visualSearch: '',

@@ -4,8 +4,6 @@ export interface BloomreachExponeaServiceConfig {
   /** UUID. */
   readonly projectToken: string;
   readonly authorizationToken: string;
-  /** Not read by the app. */
-  readonly secondCredential: string;
   /** The iOS app group. */
   readonly appGroup: string;
   /** UK only; not read by the app. */

@@ -47,14 +47,19 @@ export class CallLog<M extends string> {
     this._calls.push({ method, args });
     if (this._calls.length > this._capacity) this._calls.splice(0, this._calls.length - this._capacity);
     // Only the method and an event or screen name: never parameters, ids or keys.
-    if (this._echo) console.debug(`[${this._label}] ${method}${echoDetail === undefined ? '' : ` ${echoDetail}`}`);
+    if (this._echo)
+      console.debug(`[${this._label}] ${method}${echoDetail === undefined ? '' : ` ${echoDetail}`}`);
     return Promise.resolve();
   }
 
-  /** Makes every later call of `method` fail; `undefined` heals it. */
-  fail(method: M, how: 'throw' | 'reject' | undefined = 'reject'): void {
-    if (how === undefined) this._failing.delete(method);
-    else this._failing.set(method, how);
+  /** Makes every later call of `method` fail, by throwing at once or with a rejected promise. */
+  fail(method: M, how: 'throw' | 'reject' = 'reject'): void {
+    this._failing.set(method, how);
+  }
+
+  /** Lets `method` succeed again. */
+  heal(method: M): void {
+    this._failing.delete(method);
   }
 
   clear(): void {
