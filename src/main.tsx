@@ -6,6 +6,11 @@ import { pageRoute } from './router/navigator';
 import { PlaceholderScreenAnalytics } from './router/screen-analytics';
 import './app/global.css';
 
+// Sandbox builds only: `?kit=forms` shows the form kit's gallery instead of the app, which then never starts.
+if (__BUILD_PROFILE__ === 'sandbox' && new URLSearchParams(window.location.search).get('kit') === 'forms') {
+  await (await import('./features/ui-kit/gallery/show-kit-gallery')).showKitGallery();
+}
+
 if (__BUILD_PROFILE__ === 'sandbox') void import('./sandbox-test-hooks');
 
 const root = document.getElementById('root');
