@@ -1,3 +1,4 @@
 // Test hooks of the sandbox build profile only (main.tsx imports this under `__BUILD_PROFILE__ === 'sandbox'`).
 import './region/session-test-hooks';
 import './backend/api/testing/http-test-hooks';
+import './backend/repositories/auth/auth-test-hooks';

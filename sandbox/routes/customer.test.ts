@@ -1,0 +1,115 @@
+import { createSandbox } from '../server';
+import { identityProviderOf, sandboxClientId } from './identity';
+
+const port = 4010;
+
+describe('sandbox customer endpoints', () => {
+  const { app, ctx } = createSandbox(port);
+  const call = (
+    path: string,
+    { body, token, method = 'POST' }: { body?: unknown; token?: string; method?: string } = {},
+  ) =>
+    app.request(`http://127.0.0.1:${port}/ecom/v1${path}`, {
+      method,
+      headers: {
+        host: `api.brackenhold.localhost:${port}`,
+        'content-type': 'application/json',
+        ...(token !== undefined && { 'X-Brackenhold-Customer-ID': token }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const json = async (reply: Response) => (await reply.json()) as Record<string, Record<string, unknown>>;
+  const idTokenFor = (sub: string, email: string, expiresIn = 300) =>
+    identityProviderOf(ctx).signIdToken({
+      iss: identityProviderOf(ctx).issuer,
+      aud: sandboxClientId,
+      sub,
+      email,
+      exp: Math.floor(Date.now() / 1000) + expiresIn,
+    });
+
+  beforeEach(() => ctx.reset());
+
+  it('signs in with the right password only, giving a fresh opaque token each time', async () => {
+    expect(
+      (await call('/customers/auth/login', { body: { username: 'tom.trade@example.com', password: 'x' } }))
+        .status,
+    ).toBe(401);
+    const first = (
+      await json(
+        await call('/customers/auth/login', {
+          body: { username: 'Tom.Trade@example.com', password: 'Sandbox-Trade-1' },
+        }),
+      )
+    ).data;
+    const second = (
+      await json(
+        await call('/customers/auth/login', {
+          body: { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' },
+        }),
+      )
+    ).data;
+    expect(first).toMatchObject({ id: 'C-1002', account_type: 'Trade Credit', credit_limit: '1500.00' });
+    expect(typeof first?.['token']).toBe('string');
+    expect(first?.['token']).not.toBe(second?.['token']);
+  });
+
+  it('serves a customer only to a request with one of its tokens', async () => {
+    const { token } = (
+      await json(
+        await call('/customers/auth/login', {
+          body: { username: 'cara.club@example.com', password: 'Sandbox-Club-1' },
+        }),
+      )
+    ).data as { token: string };
+    const own = await call('/customers/C-1005', { method: 'GET', token });
+    expect((await json(own)).data).toMatchObject({ id: 'C-1005', loyalty_club_member: true, token });
+    const other = await call('/customers/C-1001', { method: 'GET', token });
+    expect(other.status).toBe(403);
+    expect(other.headers.get('bh-err-code')).toBe('BH403-TINV');
+    ctx.reset();
+    expect((await call('/customers/C-1005', { method: 'GET', token })).status).toBe(403);
+  });
+
+  it('answers the token check for a customer, a pending identity and a forged or expired token', async () => {
+    const check = async (loginJwt: string) =>
+      json(await call('/customers/auth/validate-jwt', { body: { login_jwt: loginJwt } }));
+    expect(await check(idTokenFor('idp-1001', 'ann.consumer@example.com'))).toMatchObject({
+      customer_type: 'customer',
+      customer: { id: 'C-1001' },
+    });
+    expect(await check(idTokenFor('idp-2001', 'pending@example.com'))).toEqual({
+      customer_type: 'pending_customer',
+      customer: {},
+    });
+    expect(await check(`${idTokenFor('idp-1001', 'ann.consumer@example.com')}x`)).toEqual({
+      customer_type: 'invalid',
+    });
+    expect(await check(idTokenFor('idp-1001', 'ann.consumer@example.com', -1))).toEqual({
+      customer_type: 'invalid',
+    });
+  });
+
+  it('completes the registration of a pending identity with its e-mail, once', async () => {
+    const loginJwt = idTokenFor('idp-2001', 'pending@example.com');
+    const body = {
+      title: 'Ms',
+      first_name: 'Pat',
+      last_name: 'Pending',
+      email: 'ignored@example.com',
+      password: null,
+      login_jwt: loginJwt,
+      terms_accepted: true,
+    };
+    const created = (await json(await call('/customers/auth/complete-registration', { body }))).data;
+    expect(created).toMatchObject({
+      email: 'pending@example.com',
+      first_name: 'Pat',
+      account_type: 'Consumer',
+    });
+    expect((await call('/customers/auth/complete-registration', { body })).status).toBe(422);
+    expect(
+      (await call('/customers/auth/complete-registration', { body: { ...body, login_jwt: 'a.b.c' } })).status,
+    ).toBe(401);
+  });
+});

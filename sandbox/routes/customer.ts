@@ -1,0 +1,249 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { z } from 'zod';
+import type { SandboxContext } from '../context';
+import { loadFixture } from '../fixtures';
+import { sandboxHostLabels } from '../hosts';
+import { identityProviderOf } from './identity';
+
+type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
+
+const _accountSchema = z.object({
+  password: z.string(),
+  customer: z.looseObject({ id: z.string(), email: z.string(), username: z.string().optional() }),
+});
+
+interface _Account {
+  password: string | undefined;
+  customer: CustomerRecord;
+}
+
+/** What one API host holds: its customers by id, and the opaque tokens it gave out. */
+class _CustomerStore {
+  accounts = new Map<string, _Account>();
+  readonly tokens = new Map<string, string>();
+  private _nextId = 2001;
+
+  reset(): void {
+    const accounts = z.array(_accountSchema).parse(loadFixture('customers/accounts.json'));
+    this.accounts = new Map(accounts.map(({ password, customer }) => [customer.id, { password, customer }]));
+    this.tokens.clear();
+    this._nextId = 2001;
+  }
+
+  byUsername(username: string): _Account | undefined {
+    const name = username.trim().toLowerCase();
+    return [...this.accounts.values()].find(
+      (account) => (account.customer.username ?? account.customer.email).toLowerCase() === name,
+    );
+  }
+
+  byEmail(email: string): _Account | undefined {
+    const name = email.trim().toLowerCase();
+    return [...this.accounts.values()].find((account) => account.customer.email.toLowerCase() === name);
+  }
+
+  /** The customer with a fresh sign-in token. */
+  signIn(account: _Account): CustomerRecord {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, account.customer.id);
+    return { ...account.customer, token };
+  }
+
+  create(fields: Record<string, unknown>, password: string | undefined): _Account {
+    const id = `C-${this._nextId++}`;
+    const email = typeof fields['email'] === 'string' ? fields['email'] : '';
+    const customer: CustomerRecord = {
+      id,
+      title: fields['title'] ?? '',
+      first_name: fields['first_name'] ?? '',
+      last_name: fields['last_name'] ?? '',
+      telephone: fields['telephone'] ?? '',
+      mobile: fields['mobile'] ?? '',
+      email,
+      username: email,
+      company: fields['company'] ?? '',
+      vat_number: fields['vat_number'] ?? '',
+      account_type: 'Consumer',
+      ...(typeof fields['default_branch'] === 'string' && { default_branch: fields['default_branch'] }),
+      ...(typeof fields['address'] === 'object' &&
+        fields['address'] !== null && { primary_address: fields['address'] }),
+    };
+    const account = { password, customer };
+    this.accounts.set(id, account);
+    return account;
+  }
+}
+
+const _jsonBody = async (c: Context): Promise<Record<string, unknown>> => {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+};
+
+const _text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The customer endpoints of every API host: sign-in with a password, registration (also completing a
+ * pending identity of the sandbox identity provider), the id-token check, the customer's own record
+ * and its changes. Calls for one customer need that customer's token in "X-Brackenhold-Customer-ID";
+ * an unknown token is refused with 403 and "bh-err-code" BH403-TINV.
+ */
+export function registerCustomer(ctx: SandboxContext): void {
+  const identity = identityProviderOf(ctx);
+
+  for (const label of Object.values(sandboxHostLabels.api)) {
+    const store = new _CustomerStore();
+    ctx.onReset(() => store.reset());
+    const api = ctx.host(label);
+    const base = '/ecom/v1/customers';
+
+    api.post(`${base}/auth/login`, async (c) => {
+      const body = await _jsonBody(c);
+      const account = store.byUsername(_text(body['username']));
+      if (account?.password === undefined || account.password !== _text(body['password'])) {
+        return c.json({ message: 'Unauthorized' }, 401);
+      }
+      return c.json({ data: store.signIn(account) });
+    });
+
+    api.post(`${base}/auth/register`, async (c) => {
+      const body = await _jsonBody(c);
+      const password = _text(body['password']);
+      if (password === '' || _text(body['email']) === '' || body['terms_accepted'] !== true) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { email: ['Please check the form.'] } },
+          422,
+        );
+      }
+      if (store.byUsername(_text(body['email'])) !== undefined) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
+          422,
+        );
+      }
+      return c.json({ data: store.signIn(store.create(body, password)) });
+    });
+
+    api.post(`${base}/auth/complete-registration`, async (c) => {
+      const body = await _jsonBody(c);
+      const claims = identity.verifyIdToken(_text(body['login_jwt']));
+      if (claims === undefined) return c.json({ message: 'Invalid token' }, 401);
+      if (store.byEmail(claims.email) !== undefined) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
+          422,
+        );
+      }
+      return c.json({ data: store.signIn(store.create({ ...body, email: claims.email }, undefined)) });
+    });
+
+    api.post(`${base}/auth/validate-jwt`, async (c) => {
+      const claims = identity.verifyIdToken(_text((await _jsonBody(c))['login_jwt']));
+      if (claims === undefined) return c.json({ customer_type: 'invalid' });
+      const account = store.byEmail(claims.email);
+      if (account === undefined) return c.json({ customer_type: 'pending_customer', customer: {} });
+      return c.json({ customer_type: 'customer', customer: store.signIn(account) });
+    });
+
+    api.post(`${base}/auth/password/email`, (c) => c.json({ data: {} }));
+    api.post(`${base}/auth/password/reset`, (c) => c.json({ data: {} }));
+
+    api.post(`${base}/username-check`, async (c) => {
+      const username = _text((await _jsonBody(c))['username']);
+      const exists =
+        store.byUsername(username) !== undefined || identity.identities.has(username.toLowerCase());
+      return c.json({ data: { exists } });
+    });
+
+    /** The account of the path's id when the request carries one of its tokens; else a refusal. */
+    const own = (c: Context): _Account | Response => {
+      const id = c.req.param('id') ?? '';
+      const token = c.req.header('X-Brackenhold-Customer-ID') ?? '';
+      const account = store.accounts.get(id);
+      if (account === undefined || store.tokens.get(token) !== id) {
+        return c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
+      }
+      return account;
+    };
+    const withToken = (c: Context, account: _Account) => ({
+      ...account.customer,
+      token: c.req.header('X-Brackenhold-Customer-ID') ?? '',
+    });
+
+    api.get(`${base}/:id`, (c) => {
+      const account = own(c);
+      return account instanceof Response ? account : c.json({ data: withToken(c, account) });
+    });
+
+    api.patch(`${base}/:id`, async (c) => {
+      const account = own(c);
+      if (account instanceof Response) return account;
+      const body = await _jsonBody(c);
+      for (const key of [
+        'username',
+        'title',
+        'first_name',
+        'last_name',
+        'email',
+        'telephone',
+        'mobile',
+        'company',
+        'vat_number',
+      ]) {
+        if (typeof body[key] === 'string') account.customer[key] = body[key];
+      }
+      return c.json({ data: withToken(c, account) });
+    });
+
+    api.put(`${base}/:id/password`, async (c) => {
+      const account = own(c);
+      if (account instanceof Response) return account;
+      const body = await _jsonBody(c);
+      if (account.password !== _text(body['current_password'])) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { current_password: ['Wrong password.'] } },
+          422,
+        );
+      }
+      if (_text(body['new_password']) === '' || body['new_password'] !== body['new_password_confirmation']) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { new_password: ['No match.'] } },
+          422,
+        );
+      }
+      account.password = _text(body['new_password']);
+      return c.json({ data: withToken(c, account) });
+    });
+
+    api.put(`${base}/:id/contact-preferences`, async (c) => {
+      const account = own(c);
+      if (account instanceof Response) return account;
+      account.customer['contact_preferences'] = await _jsonBody(c);
+      return c.json({ data: withToken(c, account) });
+    });
+
+    api.post(`${base}/:id/catalogue-requests`, (c) => {
+      const account = own(c);
+      return account instanceof Response ? account : c.json({ data: {} });
+    });
+
+    api.post(`${base}/:id/request-account-deletion`, (c) => {
+      const account = own(c);
+      return account instanceof Response ? account : c.json({ data: {} });
+    });
+
+    api.post(`${base}/:id/one-time-qrcode`, (c) => {
+      const account = own(c);
+      if (account instanceof Response) return account;
+      const code = randomBytes(6).toString('hex');
+      // A 1×1 transparent PNG stands for the code's picture.
+      const picture =
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+      return c.json({
+        data: { ...withToken(c, account), one_time_qr_code: code, one_time_qr_code_base64: picture },
+      });
+    });
+  }
+}
