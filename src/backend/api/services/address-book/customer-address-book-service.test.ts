@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { RecaptchaVerificationConfig } from '../../../../model/configs/remote/recaptcha-verification-config';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
@@ -46,7 +46,7 @@ function recordRequests(reply: unknown = { data: [address] }): Seen[] {
         recaptcha: request.headers.get('X-Recaptcha-Token'),
         body: text === '' ? undefined : (JSON.parse(text) as unknown),
       });
-      return HttpResponse.json(reply);
+      return HttpResponse.json(reply as JsonBodyType);
     }),
   );
   return seen;
