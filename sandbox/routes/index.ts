@@ -1,19 +1,26 @@
 import type { SandboxContext } from '../context';
 import { registerAnalytics } from './analytics';
+import { registerBranches } from './branches';
 import { registerCatalogue } from './catalogue';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerRemoteConfig } from './remote-config';
+import { registerSavedLists } from './saved-lists';
+import { registerCutOffTimes, registerTrolley } from './trolley';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
 export function registerRoutes(ctx: SandboxContext): void {
   registerCommerceApi(ctx);
   registerCatalogue(ctx);
+  registerBranches(ctx);
   registerAnalytics(ctx);
   registerGateway(ctx);
   registerRemoteConfig(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
+  registerTrolley(ctx);
+  registerCutOffTimes(ctx);
+  registerSavedLists(ctx);
 }

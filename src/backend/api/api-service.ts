@@ -1,7 +1,11 @@
 import type { HttpService } from './http-service';
+import { BranchService } from './services/branch/branch-service';
 import { ContentService } from './services/content/content-service';
+import { DeliveryService } from './services/delivery/delivery-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
+import { SavedListsService } from './services/saved-lists/saved-lists-service';
+import { TrolleyService } from './services/trolley/trolley-service';
 
 /** A commerce API web service: built over the HTTP client, registering its reply decoders as it is. */
 export type WebServiceClass<T> = new (httpService: HttpService) => T;
@@ -22,16 +26,32 @@ export class ApiService {
 
   constructor(readonly httpService: HttpService) {}
 
+  get branchService(): BranchService {
+    return this._service(BranchService);
+  }
+
   get contentService(): ContentService {
     return this._service(ContentService);
+  }
+
+  get deliveryService(): DeliveryService {
+    return this._service(DeliveryService);
   }
 
   get productService(): ProductService {
     return this._service(ProductService);
   }
 
+  get savedListsService(): SavedListsService {
+    return this._service(SavedListsService);
+  }
+
   get stockService(): StockService {
     return this._service(StockService);
+  }
+
+  get trolleyService(): TrolleyService {
+    return this._service(TrolleyService);
   }
 
   /** Closes the HTTP client at once, aborting requests in flight. */

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { Branch, branchSchema } from '../../model/branch/branch';
+import { BranchWithDistance, branchWithDistanceSchema } from '../../model/branch/branch-with-distance';
 import { Duration } from '../../model/configs/duration';
 import { dateTimeConverter } from '../../utils/converters/date-time-converter';
 import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
@@ -6,8 +8,6 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import type {
   AccountPageConfigJson,
   BrackenholdClubContentConfigJson,
-  BranchJson,
-  BranchWithDistanceJson,
   CountryResourceJson,
   HomePageConfigJson,
 } from './stored-models';
@@ -15,8 +15,8 @@ import type {
 export type AppCacheListener = () => void;
 
 interface _CachedValues {
-  allBranches: readonly BranchJson[] | undefined;
-  nearestBranches: readonly BranchWithDistanceJson[] | undefined;
+  allBranches: readonly Branch[] | undefined;
+  nearestBranches: readonly BranchWithDistance[] | undefined;
   countries: readonly CountryResourceJson[] | undefined;
   homePageConfig: HomePageConfigJson | undefined;
   brackenholdClubBenefitsContent: BrackenholdClubContentConfigJson | undefined;
@@ -75,8 +75,8 @@ export class AppCacheData {
     const json: Record<string, JsonValue | undefined> = {
       cache_duration: Math.round(this.cacheDuration.milliseconds * 1000),
       expiry: dateTimeConverter.toJson(this._expiry),
-      all_branches: values.allBranches,
-      nearest_branches: values.nearestBranches,
+      all_branches: values.allBranches?.map(_branchJson),
+      nearest_branches: values.nearestBranches?.map(_branchWithDistanceJson),
       countries: values.countries,
       home_page_config: values.homePageConfig,
       brackenhold_club_benefits_content: values.brackenholdClubBenefitsContent,
@@ -105,18 +105,18 @@ export class AppCacheData {
   }
 
   /** Clearing the list expires the whole cache. */
-  get allBranches(): readonly BranchJson[] | undefined {
+  get allBranches(): readonly Branch[] | undefined {
     return this._get('allBranches');
   }
-  set allBranches(value: readonly BranchJson[] | undefined) {
+  set allBranches(value: readonly Branch[] | undefined) {
     this._set('allBranches', value, value !== undefined);
   }
 
   /** Clearing the list expires the whole cache. */
-  get nearestBranches(): readonly BranchWithDistanceJson[] | undefined {
+  get nearestBranches(): readonly BranchWithDistance[] | undefined {
     return this._get('nearestBranches');
   }
-  set nearestBranches(value: readonly BranchWithDistanceJson[] | undefined) {
+  set nearestBranches(value: readonly BranchWithDistance[] | undefined) {
     this._set('nearestBranches', value, value !== undefined);
   }
 
@@ -172,12 +172,17 @@ export class AppCacheData {
 
 const _list = z.array(jsonObjectSchema).nullish();
 
+// The branch writers produce texts, numbers, booleans and lists and objects of them only.
+const _branchJson = (branch: Branch): JsonObject => Branch.toJson(branch) as unknown as JsonObject;
+const _branchWithDistanceJson = (entry: BranchWithDistance): JsonObject =>
+  BranchWithDistance.toJson(entry) as unknown as JsonObject;
+
 /** The cache file's document: "cache_duration" (microseconds) is required, the rest optional. */
 export const appCacheDataSchema = z.object({
   cache_duration: z.number().transform(Math.trunc),
   expiry: dateTimeConverter.schema.nullish(),
-  all_branches: _list,
-  nearest_branches: _list,
+  all_branches: z.array(branchSchema).nullish(),
+  nearest_branches: z.array(branchWithDistanceSchema).nullish(),
   countries: _list,
   home_page_config: jsonObjectSchema.nullish(),
   brackenhold_club_benefits_content: jsonObjectSchema.nullish(),

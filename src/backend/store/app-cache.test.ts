@@ -1,4 +1,6 @@
 import type { Subscription } from 'rxjs';
+import { Branch } from '../../model/branch/branch';
+import { testBranchJson } from '../../model/branch/test-branches';
 import { Duration } from '../../model/configs/duration';
 import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
 import { Logger, type LogRecord } from '../../utils/logging/logger';
@@ -8,7 +10,8 @@ const file = AppCache.fileName;
 const hour = 3_600_000;
 const fortyEightHours = Duration.ofSeconds(172_800);
 const t0 = new Date('2025-04-01T08:00:00.000Z');
-const branches = [{ id: 'B1', name: 'Leeds', geolocation: { latitude: '53.8', longitude: '-1.55' } }];
+const branchJson = testBranchJson({ id: 'B1', name: 'Leeds' });
+const branches = [Branch.fromJson(branchJson)];
 const homePage = { slots: [{ action: { type: 'route', route: 'trolley-page' } }] };
 
 let logs: LogRecord[];
@@ -44,7 +47,7 @@ describe('AppCache', () => {
     expect(documents.json(file)).toEqual({
       cache_duration: 172_800_000_000,
       expiry: new Date(t0.getTime() + 48 * hour).toISOString(),
-      all_branches: branches,
+      all_branches: [branchJson],
     });
   });
 

@@ -1,22 +1,68 @@
+import { Branch, branchSchema } from '../../model/branch/branch';
+import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { JsonObject } from '../../utils/converters/json-value';
+import { LoggingService } from '../../utils/logging/logging-service';
 
 // Placeholders: the models that other areas own, kept in the session state and the cache as the JSON
 // their writers produce, unchanged, until those areas provide their models and codecs. Each alias is
 // replaced by its model, and the matching `jsonObjectSchema` in the state's or cache's schema by the
 // model's schema.
 
-/** Placeholder for `Customer` (customer identity); the "token" key is a secret, see session-secrets. */
+/**
+ * `Customer` as `Customer.toJson` writes it (model/customer); `AuthRepository` reads it back with
+ * `Customer.fromJson`. The "token" key is a secret, see session-secrets.
+ */
 export type CustomerJson = JsonObject;
-/** Placeholder for `CustomerAddress` (customer identity). */
+/** `CustomerAddress` as `CustomerAddress.toJson` writes it (model/customer); read with `CustomerAddress.fromJson`. */
 export type CustomerAddressJson = JsonObject;
 /** Placeholder for `CountryResource` (customer identity). */
 export type CountryResourceJson = JsonObject;
-/** Placeholder for `Trolley` (trolley data); the "session_token" key is a secret, see session-secrets. */
+/**
+ * A stored `Trolley` in the JSON its writer produces (`storedTrolleyJson`); read it back with
+ * `readStoredTrolley`. The "session_token" key is a secret, see session-secrets.
+ */
 export type TrolleyJson = JsonObject;
-/** Placeholder for `Branch` (branches). */
+
+/**
+ * The stored trolley, or undefined when there is none or it no longer reads: an unreadable trolley is
+ * dropped (logged by the paths that failed, never its content) rather than failing the session state.
+ */
+export function readStoredTrolley(json: TrolleyJson | undefined): Trolley | undefined {
+  if (json === undefined) return undefined;
+  const read = trolleySchema.safeParse(json);
+  if (read.success) return read.data;
+  const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
+  LoggingService.log('app-state-trolley-unreadable', new Error(`Unreadable at ${paths.join(', ')}`));
+  return undefined;
+}
+
+/** The stored form of a trolley; undefined stays undefined. */
+export function storedTrolleyJson(trolley: Trolley | undefined): TrolleyJson | undefined {
+  // Every value the trolley's writer produces is JSON: texts, numbers, lists and objects of them.
+  return trolley === undefined ? undefined : (Trolley.toJson(trolley) as unknown as TrolleyJson);
+}
+
+/** A stored `Branch` in the JSON its writer produces (`storedBranchJson`); read it back with `readStoredBranch`. */
 export type BranchJson = JsonObject;
-/** Placeholder for `BranchWithDistance` (branches). */
-export type BranchWithDistanceJson = JsonObject;
+
+/**
+ * The stored branch, or undefined when there is none or it no longer reads: an unreadable branch is
+ * dropped (logged by the paths that failed) rather than failing the session state.
+ */
+export function readStoredBranch(json: BranchJson | undefined): Branch | undefined {
+  if (json === undefined) return undefined;
+  const read = branchSchema.safeParse(json);
+  if (read.success) return read.data;
+  const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
+  LoggingService.log('app-state-branch-unreadable', new Error(`Unreadable at ${paths.join(', ')}`));
+  return undefined;
+}
+
+/** The stored form of a branch; undefined stays undefined. */
+export function storedBranchJson(branch: Branch | undefined): BranchJson | undefined {
+  // The branch's writer produces texts, numbers, booleans and lists and objects of them only.
+  return branch === undefined ? undefined : (Branch.toJson(branch) as unknown as BranchJson);
+}
 /** Placeholder for `PaymentState` (payment). */
 export type PaymentStateJson = JsonObject;
 /** Placeholder for `TradeRegState` (trade account registration). */

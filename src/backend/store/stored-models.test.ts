@@ -1,0 +1,38 @@
+import { Trolley } from '../../model/trolley/trolley';
+import { LoggingService } from '../../utils/logging/logging-service';
+import { AppState } from './app-state';
+import { withoutSecrets } from './session-secrets';
+import { readStoredTrolley, storedTrolleyJson } from './stored-models';
+
+const trolley = Trolley.fromJson({
+  id: 'T-1',
+  session_id: 'install_7d3e1b2a-4c5d-4e6f-8a9b',
+  status: 1,
+  session_token: 'trolley-secret',
+  lines: [{ id: 3, product_code: '410021', quantity: 2, channel: 2 }],
+});
+
+describe('the stored trolley', () => {
+  it('goes through the session document and back unchanged, its token kept out of the file', () => {
+    const state = AppState.fromJson({ installation_id: 'i' });
+    state.trolley = storedTrolleyJson(trolley);
+    const document = JSON.parse(JSON.stringify(state.toJson())) as Record<string, unknown>;
+    const reread = AppState.fromJson(document);
+    expect(Trolley.equals(readStoredTrolley(reread.trolley) ?? Trolley.empty, trolley)).toBe(true);
+    expect(JSON.stringify(withoutSecrets(state.toJson()))).not.toContain('trolley-secret');
+  });
+
+  it('is dropped, and logged without its content, when it no longer reads', () => {
+    const log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
+    const broken = {
+      ...storedTrolleyJson(trolley),
+      lines: [{ id: 3, product_code: 'p', quantity: 1, channel: 9 }],
+    };
+    expect(readStoredTrolley(broken)).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('app-state-trolley-unreadable', expect.any(Error));
+    const error = log.mock.calls[0]?.[1] as Error;
+    expect(error.message).toBe('Unreadable at lines.0.channel');
+    expect(readStoredTrolley(undefined)).toBeUndefined();
+    log.mockRestore();
+  });
+});
