@@ -8,6 +8,7 @@ import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
+import { registerSearch } from './search';
 import { registerCutOffTimes, registerTrolley } from './trolley';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
@@ -18,6 +19,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerAnalytics(ctx);
   registerGateway(ctx);
   registerRemoteConfig(ctx);
+  registerSearch(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
   registerTrolley(ctx);

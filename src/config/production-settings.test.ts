@@ -15,6 +15,23 @@ const ids = (p: string) => ({
   fallback_recommended_home_id: `${p}fh`,
 });
 
+/** One region's contact details as the setting writes them. */
+const contactsJson = (region: string): Record<string, string> => {
+  const site = `https://www.${region.toLowerCase()}.example.test`;
+  return {
+    customer_service_phone: '0330 000 0001',
+    customer_service_email: `service@${region.toLowerCase()}.example.test`,
+    trade_customer_email: `trade@${region.toLowerCase()}.example.test`,
+    pro_card_service_phone: '+32 2 000 01 02',
+    cookie_policy_page: `${site}/cookies`,
+    privacy_policy_page: `${site}/privacy`,
+    terms_of_business_page: `${site}/terms`,
+    delivery_page: `${site}/delivery`,
+    returns_page: `${site}/returns`,
+    return_form_page: `${site}/returns-form.pdf`,
+  };
+};
+
 /** A complete production environment with fake values. */
 function validEnv(): Record<ProductionSettingName, string> {
   const env = {} as Record<ProductionSettingName, string>;
@@ -27,6 +44,9 @@ function validEnv(): Record<ProductionSettingName, string> {
   env.VITE_ONETRUST_STORAGE_LOCATION = 'cdn.consent.example.test';
   env.VITE_UK_API_URL = 'https://api.example.test/gateway';
   env.VITE_BLOOMREACH_PIXEL_URL = 'https://pixel.example.test/pix.gif';
+  for (const region of ['UK', 'BE', 'NL', 'FR'] as const) {
+    env[`VITE_${region}_RETAILER_CONTACTS`] = JSON.stringify(contactsJson(region));
+  }
   env.VITE_BLOOMREACH_WIDGET_IDS = JSON.stringify({
     UK: { en: ids('uken') },
     BE: { nl: ids('benl') },
@@ -54,6 +74,22 @@ describe('readProductionSettings', () => {
     expect(s.bloomreachPixel.serviceUrl).toBe('https://pixel.example.test/pix.gif');
     expect(s.bloomreachWidgetIds.FR.en.relatedProductsId).toBe('frenrl');
     expect(s.apigee.clientSecret).toBe('k-VITE_APIGEE_CLIENT_SECRET');
+  });
+
+  it("reads each region's contact details, and names a malformed one without echoing it", () => {
+    const s = readProductionSettings(validEnv());
+    expect(s.retailerContacts.FR.tradeCustomerEmail).toBe('trade@fr.example.test');
+    expect(s.retailerContacts.BE.returnFormPage).toBe('https://www.be.example.test/returns-form.pdf');
+    const failure = readFailure({
+      ...validEnv(),
+      VITE_NL_RETAILER_CONTACTS: JSON.stringify({
+        ...contactsJson('NL'),
+        returns_page: 'http://secret-host.test/',
+      }),
+    });
+    expect(failure.settings).toEqual(['VITE_NL_RETAILER_CONTACTS']);
+    expect(failure.message).toContain('VITE_NL_RETAILER_CONTACTS is not valid at returns_page');
+    expect(failure.message).not.toContain('secret-host');
   });
 
   it.each([

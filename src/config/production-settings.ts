@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { retailerContactsSchema } from './retailer-contacts-settings';
 import type { AppSettings, WidgetIdSettings, WidgetIds } from './settings';
 
 /** One or more production settings are missing or malformed; `settings` names them. */
@@ -118,6 +119,11 @@ const _schema = z.object({
   VITE_WEBLOYALTY_PARTNER_KEY: text,
   VITE_HELPDESK_URL: baseUrl,
   VITE_IDENTITY_PROVIDER_URL: baseUrl,
+  VITE_UK_RETAILER_CONTACTS: json(retailerContactsSchema),
+  VITE_BE_RETAILER_CONTACTS: json(retailerContactsSchema),
+  VITE_NL_RETAILER_CONTACTS: json(retailerContactsSchema),
+  VITE_FR_RETAILER_CONTACTS: json(retailerContactsSchema),
+  VITE_MAIL_TRACKING_URL: baseUrl,
 });
 
 export type ProductionSettingName = keyof z.input<typeof _schema>;
@@ -126,6 +132,9 @@ const _names: readonly ProductionSettingName[] = _schema.keyof().options;
 
 const _isSettingName = (key: PropertyKey | undefined): key is ProductionSettingName =>
   typeof key === 'string' && (_names as readonly string[]).includes(key);
+
+const _contactsMeaning = (region: string): string =>
+  `${region} contact details shown in the texts, as JSON with customer_service_phone, pro_card_service_phone (as people write them), customer_service_email, trade_customer_email and the https pages cookie_policy_page, privacy_policy_page, terms_of_business_page, delivery_page, returns_page, return_form_page`;
 
 /** Every production setting, with what it holds (.env.example lists the same). */
 export const productionSettingMeanings: Readonly<Record<ProductionSettingName, string>> = {
@@ -181,6 +190,11 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_WEBLOYALTY_PARTNER_KEY: 'cashback partner key (UK; 32 hex digits)',
   VITE_HELPDESK_URL: 'help-desk host with the support ticket form (UK)',
   VITE_IDENTITY_PROVIDER_URL: "the retailer's identity provider (UK sign-in)",
+  VITE_UK_RETAILER_CONTACTS: _contactsMeaning('UK'),
+  VITE_BE_RETAILER_CONTACTS: _contactsMeaning('BE'),
+  VITE_NL_RETAILER_CONTACTS: _contactsMeaning('NL'),
+  VITE_FR_RETAILER_CONTACTS: _contactsMeaning('FR'),
+  VITE_MAIL_TRACKING_URL: "the mailing service's link-tracking address of the password-reset mails",
 };
 
 /**
@@ -267,5 +281,12 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
     webloyalty: { partnerKey: s.VITE_WEBLOYALTY_PARTNER_KEY },
     helpdeskUrl: s.VITE_HELPDESK_URL,
     identityProviderUrl: s.VITE_IDENTITY_PROVIDER_URL,
+    retailerContacts: {
+      UK: s.VITE_UK_RETAILER_CONTACTS,
+      BE: s.VITE_BE_RETAILER_CONTACTS,
+      NL: s.VITE_NL_RETAILER_CONTACTS,
+      FR: s.VITE_FR_RETAILER_CONTACTS,
+    },
+    mailTrackingUrl: s.VITE_MAIL_TRACKING_URL,
   };
 }

@@ -35,6 +35,8 @@ export const sandboxHostLabels = {
   onetrust: 'onetrust',
   /** The help desk with the support ticket form ("/support/tickets/new"). */
   helpdesk: 'helpdesk',
+  /** The mailing service's link tracking of the password-reset mails. */
+  mailTracking: 'mail-links',
   /** The remote-configuration service (the vendor's REST shape, with update notices). */
   remoteConfig: 'remote-config',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */

@@ -1,3 +1,4 @@
+import { sandboxRetailerContacts } from './retailer-contacts-settings';
 import { sandboxHost, sandboxHostLabels as labels } from './sandbox-hosts';
 import type { AppSettings, WidgetIds } from './settings';
 
@@ -99,5 +100,12 @@ export function sandboxSettings(port: number): AppSettings {
     webloyalty: { partnerKey: dummyHex(1, 32) },
     helpdeskUrl: url(labels.helpdesk),
     identityProviderUrl: url(labels.identity),
+    retailerContacts: sandboxRetailerContacts({
+      UK: url(labels.website.UK),
+      BE: url(labels.website.BE),
+      NL: url(labels.website.NL),
+      FR: url(labels.website.FR),
+    }),
+    mailTrackingUrl: url(labels.mailTracking),
   };
 }

@@ -1,3 +1,4 @@
+import type { RetailerContactBook } from '../l10n/retailer-contacts';
 import type { Region } from '../model/region/region';
 import { readProductionSettings } from './production-settings';
 import { sandboxSettings } from './sandbox-settings';
@@ -75,6 +76,10 @@ export interface AppSettings {
   readonly helpdeskUrl: string;
   /** The retailer's identity provider. */
   readonly identityProviderUrl: string;
+  /** The retailer's phone numbers, e-mail addresses and pages per region, as the texts show them. */
+  readonly retailerContacts: RetailerContactBook;
+  /** The mailing service's link-tracking address of the password-reset mails (only its host is used). */
+  readonly mailTrackingUrl: string;
 }
 
 let _settings: AppSettings | undefined;

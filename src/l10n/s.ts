@@ -1,15 +1,27 @@
 import type { Region } from '../model/region/region';
 import type { SAccount } from './areas/s-account';
+import type { SAttributes } from './areas/s-attributes';
+import type { SBranches } from './areas/s-branches';
+import type { SCheckout } from './areas/s-checkout';
+import type { SClub } from './areas/s-club';
 import type { SContent } from './areas/s-content';
 import type { SCore } from './areas/s-core';
 import type { SFacets } from './areas/s-facets';
+import type { SFastTrack } from './areas/s-fast-track';
 import type { SIdentity } from './areas/s-identity';
 import type { SKit } from './areas/s-kit';
+import type { SOrders } from './areas/s-orders';
+import type { SPayment } from './areas/s-payment';
+import type { SProCard } from './areas/s-pro-card';
 import type { SProduct } from './areas/s-product';
 import type { SRegistration } from './areas/s-registration';
 import type { SReviews } from './areas/s-reviews';
+import type { SRewards } from './areas/s-rewards';
 import type { SSearch } from './areas/s-search';
 import type { SShell } from './areas/s-shell';
+import type { STradeAccount } from './areas/s-trade-account';
+import type { STradeApplication } from './areas/s-trade-application';
+import type { STrolley } from './areas/s-trolley';
 import type { LocaleName } from './locale-name';
 import type { RetailerContacts } from './retailer-contacts';
 
@@ -29,7 +41,19 @@ export interface S
     SFacets,
     SProduct,
     SReviews,
-    SContent {
+    SContent,
+    STrolley,
+    SCheckout,
+    SPayment,
+    SFastTrack,
+    SOrders,
+    SBranches,
+    SClub,
+    SRewards,
+    STradeApplication,
+    STradeAccount,
+    SProCard,
+    SAttributes {
   /** The canonical name of the table's locale ("en", "en_FR", "en_NL", "fr", "nl", "nl_BE"). */
   readonly localeName: LocaleName;
 }

@@ -1,6 +1,18 @@
 // @vitest-environment jsdom
 import type { FacetStrings } from '../model/search/facets/facet-name-key';
 import { enAccount } from './en/account';
+import { enAttributes } from './en/attributes';
+import { enBranches } from './en/branches';
+import { enCheckout } from './en/checkout';
+import { enClub } from './en/club';
+import { enFastTrack } from './en/fast-track';
+import { enOrders } from './en/orders';
+import { enPayment } from './en/payment';
+import { enProCard } from './en/pro-card';
+import { enRewards } from './en/rewards';
+import { enTradeAccount } from './en/trade-account';
+import { enTradeApplication } from './en/trade-application';
+import { enTrolley } from './en/trolley';
 import { enContent } from './en/content';
 import { enCore } from './en/core';
 import { enFacets } from './en/facets';
@@ -40,6 +52,18 @@ describe('the tables', () => {
       enProduct,
       enReviews,
       enContent,
+      enTrolley,
+      enCheckout,
+      enPayment,
+      enFastTrack,
+      enOrders(testContacts.UK),
+      enBranches,
+      enClub,
+      enRewards,
+      enTradeApplication,
+      enTradeAccount(testContacts.UK),
+      enProCard(testContacts.UK),
+      enAttributes,
     ];
     const areaKeys = areas.flatMap((area) => Object.keys(area));
     // No entry is declared by two areas (a later spread would hide the earlier text).
@@ -341,7 +365,7 @@ describe('country variants', () => {
     expect(enFr.accountFaqs).toBe(en.accountFaqs);
     expect(enNl.yourDetails).toBe('Your Details');
     expect(enNl.freeShippingThreshold('€50')).toBe(en.freeShippingThreshold('€50'));
-    expect(nlBe.productPriceWas('€10')).toBe(nl.productPriceWas('€10'));
+    expect(nlBe.productBadgeDiscountSave('€10')).toBe(nl.productBadgeDiscountSave('€10'));
     expect(enFr.atLeastXCharactersRequired(1)).toBe('At least 1 character required');
   });
 

@@ -12,8 +12,10 @@ If your order contains items from us and from a supplier, it will be split and d
 Supplier items are returned to the supplier. Bespoke items cannot be returned unless they are faulty.
 
 Find out more on our <a href="${c.deliveryPage}">delivery</a> and <a href="${c.returnsPage}">returns</a> pages.`,
+  directShipInfoTitle: 'Delivery from the supplier',
   lblAddressLine1: 'House number',
   lblAddressLine2: 'Street',
   lblAddressLine3: 'House addition',
   registrationTitles: ['Mr', 'Mrs'].join('\n'),
+  validationTradeAccountOver18: 'You must be 18 to apply for a Trade Account.',
 });

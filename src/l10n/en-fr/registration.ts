@@ -10,6 +10,14 @@ export const enFrRegistration = (c: RetailerContacts): Partial<SRegistration> =>
 * all your orders have been delivered
 
 It can take up to 10 days to delete your account. If you have any questions, email us at ${verbatim(mailtoLink(c.customerServiceEmail))}.`,
+  findBranchNearYou: 'Find a branch near you',
+  homeBranch: 'Home branch',
+  orChooseBranchLaterMarkup: markup`Or <a href="#chooseLater">choose your favourite branch later</a>`,
+  registrationCompleteContinueWithTradeCredit:
+    'Your registration is complete. You can now continue with your Pro-Card account application.',
+  registrationIAcceptTermsAndPolicy: 'I accept the Terms of Business & Privacy Policy',
+  registrationPrefsOnceYouHave:
+    'Once registered, you can change these preferences at any time in your account settings.',
   registrationTermsAndPolicy: markup`By creating an account, you agree to our <a href="#terms-of-business"><b>Terms of Business</b></a>.
 
 To find out how we use your information, please read our <a href="#privacy-policy"><b>Privacy Policy</b></a>.`,

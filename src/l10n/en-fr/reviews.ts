@@ -17,4 +17,5 @@ export const enFrReviews = {
     'DIYer',
     'Other trade',
   ].join('\n'),
+  productReviewExampleLocation: 'Example: Lyon',
 } satisfies Partial<SReviews>;

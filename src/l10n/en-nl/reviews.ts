@@ -17,4 +17,6 @@ export const enNlReviews = {
     'DIYer',
     'Other trade',
   ].join('\n'),
+  productReviewExampleEmail: 'Example: jsmith@example.nl',
+  productReviewExampleLocation: 'Example: Amsterdam, Netherlands',
 } satisfies Partial<SReviews>;

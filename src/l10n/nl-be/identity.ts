@@ -4,5 +4,6 @@ import type { RetailerContacts } from '../retailer-contacts';
 
 export const nlBeIdentity = (c: RetailerContacts): Partial<SIdentity> => ({
   privacyPolicyUrl: c.privacyPolicyPage,
+  signinNoAccountButTradeCustomer: 'Nog geen online account maar reeds PRO-klant?',
   termsOfBusinessUrl: withQuery(c.termsOfBusinessPage, 'lnjs', 'be'),
 });

@@ -12,5 +12,8 @@ Bevat uw bestelling producten van ons en van een leverancier, dan wordt de beste
 Producten van een leverancier worden teruggestuurd naar de leverancier; meer informatie vindt u op onze ${verbatim(pageLink(c.returnsPage, 'retourpagina'))}. Voor het ophalen van een retour rekenen wij een vaste vergoeding van ${currencySymbol} \u200b 9, die van uw terugbetaling wordt afgetrokken; voor defecte producten is het ophalen gratis. Maatwerkproducten kunnen alleen worden teruggestuurd als ze defect zijn.
 
 Vragen? Bel onze klantendienst op ${verbatim(telLink(c.customerServicePhone))} of mail naar ${verbatim(mailtoLink(c.customerServiceEmail))}.`,
+  directShipInfoTitle: 'Rechtstreekse levering door de leverancier',
+  msgProCardContractInvalidIban: `Het opgegeven IBAN is ongeldig. Gelieve het nummer te controleren en opnieuw te proberen. Lukt het niet, neem dan contact op met de PRO-kaart klantendienst via ${c.proCardServicePhone}`,
   registrationTitles: ['De heer', 'Mevrouw', 'Juffrouw'].join('\n'),
+  validationTradeAccountOver18: 'U moet 18 jaar zijn om een PRO-kaart account aan te vragen.',
 });

@@ -2,6 +2,7 @@ import type { SRegistration } from '../areas/s-registration';
 import { markup } from '../markup';
 
 export const nlBeRegistration = {
+  btnRequestDeleteAccount: 'Verwijdering van uw account aanvragen',
   deleteAccountInfoText: () =>
     markup`Als u uw account verwijdert:
 - kunt u niet meer inloggen en worden uw voorkeuren verwijderd
@@ -15,4 +16,9 @@ export const nlBeRegistration = {
 Hebt u nog een openstaand saldo op uw PRO-kaart, dan moet u dat eerst betalen voordat uw account kan worden verwijderd.
 
 Voer ter bevestiging hieronder uw wachtwoord in. Het kan tot 30 dagen duren voordat uw account volledig is verwijderd.`,
+  findBranchNearYou: 'Vind een vestiging bij u in de buurt',
+  msgPasswordUpdatedSuccessfully: 'Uw wachtwoord is succesvol gewijzigd',
+  registrationCompleteContinueWithTradeCredit:
+    'Uw registratie is voltooid. U kunt nu verdergaan met uw aanvraag voor een PRO-kaart.',
+  registrationStartTypingOrEnterManuallyAddress: markup`Begin met het typen van uw adres en kies uit de opties. Of <a href="#enter-address-manually"><b>voer uw adres handmatig in</b></a>`,
 } satisfies Partial<SRegistration>;

@@ -1,0 +1,93 @@
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import { Region } from '../../../model/region/region';
+import {
+  euFiltersMap,
+  lookupFilterBy,
+  ukFiltersMap,
+  validKey,
+} from '../../../model/search/facets/lookup-filter-by';
+import type { ProductSearchHits } from '../../../model/search/product-search-hits';
+import type { SearchParameters } from '../../../model/search/search-parameters';
+import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
+
+/** Every provider answers pages of this many products. */
+export const searchPageSize = 24;
+
+/**
+ * The customer's default branch as the search needs it (the branch model of the branches area has more).
+ * Absent when the customer has none.
+ */
+export interface SearchBranch {
+  readonly id: string;
+}
+
+/**
+ * One outside search provider. Exactly one is built per region container; every screen reaches it
+ * through `SearchRepository`. Failures of the provider (no connection, a bad status, an answer that
+ * cannot be read) reach the caller.
+ */
+export interface SearchService {
+  /**
+   * One page (zero-based) of product codes with facets for `parameters`. `initialParameters` are the
+   * parameters the listing was opened with; `pageSize` is always `searchPageSize`.
+   */
+  searchForProducts(
+    defaultBranch: SearchBranch | undefined,
+    inStockFilterEnabled: boolean,
+    initialParameters: SearchParameters,
+    page: number,
+    pageSize: number,
+    parameters: SearchParameters,
+  ): Promise<ProductSearchHits>;
+
+  /** What to suggest for a typed text; the answer's `query` is the text as given (not trimmed). */
+  getSearchSuggestions(query: string): Promise<SearchSuggestionHits>;
+
+  /** Product codes for a recommendation row; only the Google UK provider looks anything up. */
+  recommendationsLookup(
+    categoryId: string,
+    limit: number | undefined,
+    searchText: string,
+  ): Promise<readonly string[]>;
+
+  /** The remote configuration's category redirects (old id → new id), read when the provider was built. */
+  readonly categoryRedirect: ReadonlyMap<string, string>;
+
+  /** Cancels the provider's requests in flight; later requests fail. */
+  dispose(): void;
+}
+
+/** The facet vocabulary, shared by every provider. */
+export const SearchService = {
+  ukFiltersMap,
+  euFiltersMap,
+  lookupFilterBy,
+  validKey,
+} as const;
+
+export const SearchServiceType = {
+  algolia: 'algolia',
+  google: 'google',
+  googleEU: 'googleEU',
+  bloomreach: 'bloomreach',
+} as const;
+export type SearchServiceType = (typeof SearchServiceType)[keyof typeof SearchServiceType];
+
+/** "SearchServiceType.bloomreach" and so on. */
+export const searchServiceTypeText = (type: SearchServiceType): string => `SearchServiceType.${type}`;
+
+/**
+ * The provider the flags choose for a region, read now: Bloomreach when "search_bloomreach" is on; else,
+ * with "search_google_crs", Google for the UK and Google EU elsewhere; else Algolia.
+ */
+export function getSearchServiceType(
+  remoteConfig: Pick<RemoteConfigModel, 'isFeatureFlagEnabled'>,
+  region: Region,
+): SearchServiceType {
+  if (remoteConfig.isFeatureFlagEnabled(FeatureFlag.searchBloomreach)) return SearchServiceType.bloomreach;
+  if (remoteConfig.isFeatureFlagEnabled(FeatureFlag.searchGoogleCrs)) {
+    return region === Region.UK ? SearchServiceType.google : SearchServiceType.googleEU;
+  }
+  return SearchServiceType.algolia;
+}

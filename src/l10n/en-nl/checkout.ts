@@ -1,0 +1,14 @@
+import type { SCheckout } from '../areas/s-checkout';
+
+export const enNlCheckout = {
+  itemsForDelivery: 'Items for home delivery',
+  lblAddressesFound: 'Matching addresses',
+  trolleyConfirmationCollectionDetailsAtTheBranchQuote:
+    'At the branch please quote the last 4 digits of your order number and your surname.',
+  trolleyConfirmationCollectionDetailsWhenYourItemsAreReady:
+    'We will send you an email when your items are ready to collect from the branch.',
+  trolleyConfirmationOurDistributionTeam:
+    'Our distribution team will email you when your order has been shipped.',
+  trolleyItemsForSameDayCollectionAt: 'Items for collection at',
+  trolleyNoCollectionBranchSet: 'No collection branch set. Please choose a branch to collect from.',
+} satisfies Partial<SCheckout>;

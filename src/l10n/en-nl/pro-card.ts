@@ -1,0 +1,18 @@
+import type { SProCard } from '../areas/s-pro-card';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const enNlProCard = (c: RetailerContacts): Partial<SProCard> => ({
+  kvkNumber: 'KvK number',
+  lblIbanNumber: 'IBAN',
+  lblProvideCompanyDetailsIfApplicable:
+    'If applicable, fill in at least one field so that we can identify your company. If you do not have a KvK registration and are applying for a PRO card without credit, you can skip this step. ',
+  msgProCardCouldNotOpenApp: `The required app cannot be opened, please try another way or contact our customer service via ${c.tradeCustomerEmail}`,
+  msgProCardExternalBrowserTitle: 'You are leaving the app',
+  primaryAccountHolderMustMatchCompanyDetails: `The details of the primary account holder must match the company details. Need help? Call us on ${c.proCardServicePhone}`,
+  proCardBECompanyName: 'KvK number or company name',
+  proCardBeforeStartReadAcceptTermsTitle:
+    'Before we get started you must read and accept the PRO card terms and conditions',
+  procardCompanyId: 'KvK number',
+  proCardNLCompanyName: 'KvK number or company name',
+  prodcardConfirmationBySigningThisAgreement: 'By signing this agreement, you declare that:',
+});

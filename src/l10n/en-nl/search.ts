@@ -1,0 +1,5 @@
+import type { SSearch } from '../areas/s-search';
+
+export const enNlSearch = {
+  globalSearchProductsOrCategories: 'What are you looking for?',
+} satisfies Partial<SSearch>;

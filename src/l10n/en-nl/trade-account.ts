@@ -1,0 +1,16 @@
+import type { STradeAccount } from '../areas/s-trade-account';
+import { markup } from '../markup';
+
+export const enNlTradeAccount = {
+  cardholdersDoYouNeedAnotherCardholder: 'Do you need another cardholder on your Pro-Card account?',
+  lblProCard: 'Pro-Card',
+  msgCardholderUnableToRemoveCardholder: 'Oops... the cardholder could not be removed',
+  tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>
+    markup`Are you sure you want to remove <b>${cardholderName}</b> as a cardholder of your PRO card account?`,
+  tradeCreditMinimumPaymentIs: 'Minimum payment is 1 cent',
+  tradeCreditOrderHistoryStayInControlOfYourFinances:
+    'Stay in control of your finances: see every order placed with your PRO card.',
+  tradeCreditTitleAddProCardHolder: 'Add PRO card holder',
+  tradeCreditTitleFaqs: 'PRO card FAQs',
+  tradeCreditTitleOrderHistory: 'PRO card order history',
+} satisfies Partial<STradeAccount>;

@@ -1,0 +1,40 @@
+import type { SFastTrack } from '../areas/s-fast-track';
+import { markup } from '../markup';
+
+export const enFastTrack = {
+  addressLookUpStartTypingYourAddessOrLocationLookUp: 'Start typing your address or location',
+  addressLookUpStartTypingYourPostCodeOrLocationLookUp: 'Start typing your postcode or location',
+  checkoutHintSpecialRequests: 'E.g. leave with a neighbour, gate code',
+  confirmDeliveryAddress: 'Confirm delivery address',
+  fastTrackModelBenefitsText:
+    '- Over 10,000 products\n- From over 490 stores\n- Delivered direct to you\n- From only £4.99',
+  inOrderToFastTrackCheckout:
+    'In order to checkout, please adjust the quantity or remove the item as your order exceeds the quantity available:',
+  itemsForFastTrackDelivery: 'Items for FastTrack delivery',
+  lblConfirmAddress: 'Confirm address',
+  lblFastTrack30Mins: '30 MINUTES!',
+  lblFastTrackDeliveredFrom: 'DELIVERY FROM',
+  lblFastTrackDeliveryDetails: 'FastTrack delivery details',
+  lblItemsForFastTrackTo: 'Items for FastTrack delivery to',
+  lblSelectARecentAddress: 'Select a recent address',
+  lblServiceAvailable: 'Service available',
+  msgDeliveryNotAvailableTryAnotherAddress:
+    'Unfortunately, delivery isn’t available to this location at the moment. Try another address.',
+  msgFastTrackIsCurrentlyUnavailable: 'FAST TRACK IS CURRENTLY UNAVAILABLE.',
+  msgNoAddressSet: 'No address set',
+  msgNoRecentAddressFound: 'No recent address found',
+  msgOrderXIsOnItsWaySeeWhere: (orderId) =>
+    markup`Order <b>${orderId}</b> is on its way.\n<u>See where it is</u>`,
+  msgYourOrderIsMinutesAwaySeeWhere: (minutes, orderId) =>
+    markup`Your order is <b>${minutes}</b> minutes away. <a href="${orderId}"><b>See where it is</b></a>`,
+  ourRegularNextDayDeliveryIsAvaliableToYou: 'Our regular next day delivery is available to you.',
+  pleaseAddFastTrackAddressToCheckout: 'Please add a FastTrack delivery address to proceed with checkout',
+  proceedToFastTrackCheckout: 'Proceed to FastTrack checkout',
+  showOnlyFor: 'Show only for',
+  sorryWeCantDeliverToYourAddress:
+    'Sorry, unfortunately, we are currently unable to deliver to your address.',
+  specialRequests: 'Special requests',
+  tryDifferentAddress: 'Try a different address',
+  weCanDeliverToYourAddress: 'Great news, we can deliver to your address!',
+  youCanAddItemsForFastTrackDeliveryWeDeliver: markup`Add items for <a href="/">Vuzu Duzar</a>, check out, and we’ll deliver them to you from 30 minutes!`,
+} satisfies SFastTrack;

@@ -1,0 +1,64 @@
+import type { SProCard } from '../areas/s-pro-card';
+import { markdownLink } from '../markup';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const enProCard = (c: RetailerContacts): SProCard => ({
+  bankDetails: 'Bank details',
+  beAndAuthorisedSignatory: 'I am an authorised signatory of this company',
+  btnLblScrollDownToAccept: 'Scroll down to accept',
+  companyDetails: 'Company details',
+  companyVatNumber: 'Company VAT number',
+  incorporated: 'Incorporated',
+  kvkNumber: 'KVK number',
+  lblBank: 'Bank',
+  lblContract: 'Contract',
+  lblFillInYourCompanyIdOrCompanyName: 'Fill in your company ID or company name',
+  lblIbanNumber: 'IBAN number',
+  lblOther: 'Other',
+  lblPleaseSelectYourCompany: 'Please select your company.',
+  lblPositionWithinBusiness: 'Position within the company',
+  lblProvideCompanyDetailsIfApplicable:
+    'If applicable, fill in at least one field so that we can identify your company.',
+  lblViewAccount: 'View account',
+  lblWeHaveBeenAbleToVerifyYourCompany: 'We have been able to verify your company.',
+  msgProcardAnders: `You confirm and sign your application in your bank’s app with iDIN. Customers of KNAB, SNS and Regiobank cannot do this yet. Are you a customer of one of these banks? Please contact our PRO card service team on ${c.proCardServicePhone} or by email at ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)}.`,
+  msgProCardContractAlreadySigned: 'Contract already signed',
+  msgProCardContractFailed: 'Contract signing failed',
+  msgProCardContractInvalidBic: 'Invalid BIC (Bank Identifier Code)',
+  msgProCardCouldNotOpenApp:
+    'De benodigde app kan niet worden geopend, probeer het op een andere manier of neem contact op met onze klantenservice via...',
+  msgProCardExternalBrowserMessage:
+    'You will now continue in your browser to sign your contract. Come back to the app when you have finished.',
+  msgProCardExternalBrowserTitle: 'Continue in your browser',
+  msgProCardInvalidMobile: 'Mobile number format is invalid',
+  primaryAccountHolderMustMatchCompanyDetails:
+    'Primary Account Holder information must match Company details',
+  proCardBECompanyName: 'VAT number or company name',
+  proCardBeforeStartReadAcceptTermsTitle: 'Before we get started you must read and accept the PRO card terms',
+  procardCompanyId: 'Company ID',
+  procardConfirmationBelowIsASummary:
+    'Below is a summary of your PRO card application. Please check your details before signing.',
+  proCardFRCompanyName: 'Siren number or company name',
+  proCardNLCompanyName: 'KVK number or company name',
+  procardPrimaryAccountHolderDetails: 'Primary account holder details',
+  procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
+    'The primary account holder’s email address will be their username for the Brackenhold website.',
+  proCardTerms: 'PRO card terms',
+  prodcardConfirmationBySigningThisAgreement: 'By signing this agreement, you delcare that:',
+  returnToHome: 'Return to home',
+  semanticsOptionNumberX: (position) => `Option number ${position}`,
+  step: 'Step',
+  titleSignContract: 'Sign contract',
+  tradingAddress: 'Trading address',
+  unableToVerifyCompany:
+    'We have been unable to verify your company based on the information provided. Please check for errors and try again.',
+
+  msgFailedToRequestLimitIncrease: 'Failed to request limit increase',
+  procardDesiredLimitError: 'Your limit request is less than your current limit',
+  procardIncreaseLimitSuccessBody:
+    'Thank you. We have received your request and will get back to you as soon as possible.',
+  procardLblChamberOfCommerceNumber: 'Chamber of Commerce number',
+  procardLblCurrentLimit: 'Current limit',
+  procardLblDesiredLimit: 'Desired limit',
+  tradeCreditTitleProcardRequestLimitIncrease: 'Request a limit increase',
+});

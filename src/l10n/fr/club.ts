@@ -1,0 +1,83 @@
+import type { SClub } from '../areas/s-club';
+import { markup } from '../markup';
+import { realText } from '../shared/real-text';
+
+// The club is a UK programme: its texts stay English here, its page labels are blank.
+export const frClub = {
+  bhClubBeforeStartReadAcceptTermsTitle:
+    'Before we get started you must read and accept the Brackenhold Club terms',
+  btnLblLeaveLoyaltyClub: ' ',
+  congratulations: 'Congratulations!',
+  lblAllowTradeClubRewards: 'Allow Zuriv Uvad rewards',
+  lblSeeMyRewards: ' ',
+  lblSignUpToLoyaltyClubTile: ' ',
+  leaveLoyaltyClubHeader: ' ',
+  leaveLoyaltyClubMessage: ' ',
+  leaveLoyaltyClubTitleMessage: ' ',
+  msgDiscountTrackerDelayedUpdate:
+    'The discount tracker may not display purchases or refunds made in the last 24 hours.',
+  msgMembershipDetailsBeingProcceedCheckBackShortly:
+    'Your membership details are being processed. Please check back shortly or tap below to refresh.',
+  msgYouDidntHitSpendTarget: (minimumSpend, amountToSpend, discount) =>
+    `Unfortunately you didn't hit the £${minimumSpend} spend target. If you spend £${realText(amountToSpend)} this month you can still get ${realText(discount)}% discount next month.`,
+  msgYouveSuccessfullyLeftTheBrackenholdClub: 'You’ve successfully left the Brackenhold Club',
+  signUpNow: 'Sign up now',
+  titleBrackenholdLoyaltyClub: ' ',
+  titleBrackenholdRewardsClub: ' ',
+
+  checkLatestTradeClubOffers: 'Check the latest Zuriv Uvad offers',
+  checkTradeCreditOffers: 'Check trade credit offers',
+  completedSpendTarget: 'Spend target completed',
+  continueReceivingYourDiscount: (discount, minimumSpend) =>
+    `To continue receiving your ${discount}% discount after the first month, you need to spend a minimum of £${minimumSpend} in the previous calendar month, either in-store, online, or through the Brackenhold app`,
+  continueToGetYourDiscount: (discount) => `to continue to get your ${discount}% off`,
+  daysLeftToQualify: (days) => `${days} day(s) left`,
+  defaultBhClubTradeCreditBenefits:
+    'Up to 60 days to pay; 5% off all orders (no min. spend); Zuriv Uvad exclusive rewards; Free next business day delivery',
+  discountTracker: 'Discount tracker',
+  enjoyTradeClubBenefits: 'Enjoy your Zuriv Uvad benefits',
+  enjoyTradeClubBenefitsFrom: (date) => `Enjoy your Zuriv Uvad benefits from ${date}.`,
+  howToMaintainDiscount: (discount) => `How do I maintain my ${discount}% discount?`,
+  lblBalance: 'Solde',
+  lblCredit: 'Credit',
+  lblCreditLimit: 'Limite de crédit',
+  lblMaxOrderValue: 'Max order value',
+  lblMonthlyLimit: 'Monthly limit',
+  maintainDiscountNextMonth: 'to maintain your 5% off next month.',
+  monthlyTargetReached: 'Monthly target reached',
+  needToSpendQualify: (amount) => `Spend £${amount} `,
+  unlockDiscountNextMonth: (discount) => `to unlock ${discount} off next month.`,
+  unlockMoreRewardsNextMonth: 'Unlock more rewards next month',
+  unlockMoreRewardsTradeClub: 'Unlock more rewards with Zuriv Uvad',
+  youHaveBeenRewardedDiscount: (discount) =>
+    `You have been rewarded with ${discount}% discount on all purchases next month.`,
+
+  getPercentageOfferOff: (discount) => markup`<b>GET ${realText(discount)}% OFF +</b>`,
+  lblBrackenholdClubRewards: 'Brackenhold Club rewards',
+  lblExclusive: 'Exclusive',
+  lblFREE: 'FREE',
+  lblGetMoreRewards: 'Get more rewards',
+  lblItsFree: 'It’s free!',
+  lblJoin: 'Join',
+  lblLatestClubOffersAndRewards: 'Latest club offers and rewards',
+  lblNoBrackenholdClubRewardsAvailable: 'No Brackenhold Club rewards available',
+  lblOffEverything: () => '5% Off Everything',
+  lblTradeClubExclusiveRewards: 'Zuriv Uvad exclusive rewards',
+  lblValidDateUnAvailable: 'Valid date unavailable',
+  lblYourBusinessRewards: 'Your business rewards',
+  lblYourLifestyleRewards: 'Your lifestyle rewards',
+  rewardDeliveryDetails: 'next day deliveries',
+  rewardDiscountTitle: '5 % OFF',
+  rewardsWhenYouShop: 'Rewards when you shop',
+  rewardsWhenYouShopSignUp: markup`Rewards when you shop\n<u>Sign up now</u>`,
+  saveByJoiningBrackenholdClubSignUpNow: (saving) =>
+    markup`You can save <b>£${saving}</b> by joining Brackenhold Club <u>Sign up now</u>`,
+  signUpToGetOfferOff: (discount) => markup`<b>Sign up</b> to get <b>${discount}% OFF</b>`,
+  spendXforYdaysForZdiscount: (days, discount, amount) =>
+    markup`<b>Spend £${amount} in the next ${days} day(s)</b>\nto maintain your ${discount}% discount`,
+  youCouldHaveSavedOnThisOrderIfBrackenholdClub: (saving) =>
+    markup`<b>You could have saved £${saving}</b> on this order if you were in the Brackenhold Club!`,
+  youHitYourSpendTarget: (discount) =>
+    markup`<b>You hit your spend target this month</b>\nEnjoy your ${discount}% discount!`,
+  youreSavingAsClubMember: (saving) => markup`You’re saving <b>${saving}</b> as a club member!`,
+} satisfies SClub;

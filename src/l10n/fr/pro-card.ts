@@ -1,0 +1,62 @@
+import type { SProCard } from '../areas/s-pro-card';
+import type { RetailerContacts } from '../retailer-contacts';
+
+export const frProCard = (c: RetailerContacts): SProCard => ({
+  bankDetails: 'Coordonnées bancaires',
+  beAndAuthorisedSignatory: "Je suis signataire autorisé de l'entreprise",
+  btnLblScrollDownToAccept: 'Scroll down to accept',
+  companyDetails: "Informations sur l'entreprise",
+  companyVatNumber: 'Numéro de TVA intracommunautaire',
+  incorporated: 'Date de création',
+  kvkNumber: 'Numéro SIREN',
+  lblBank: 'Banque',
+  lblContract: 'Contrat',
+  lblFillInYourCompanyIdOrCompanyName: 'Saisissez votre numéro SIREN ou le nom de votre entreprise',
+  lblIbanNumber: 'IBAN',
+  lblOther: 'Autre',
+  lblPleaseSelectYourCompany: 'Veuillez sélectionner votre entreprise.',
+  lblPositionWithinBusiness: "Fonction dans l'entreprise",
+  lblProvideCompanyDetailsIfApplicable:
+    'If applicable, fill in at least one field so that we can identify your company.',
+  lblViewAccount: 'Voir le compte',
+  lblWeHaveBeenAbleToVerifyYourCompany: 'Nous avons pu vérifier votre entreprise.',
+  msgProcardAnders: ' ',
+  msgProCardContractAlreadySigned: 'Contrat déjà signé',
+  msgProCardContractFailed: 'La signature du contrat a échoué',
+  msgProCardContractInvalidBic: 'BIC (code d’identification bancaire) non valide',
+  msgProCardCouldNotOpenApp: `L'application requise ne peut pas être ouverte. Essayez d'une autre manière ou contactez notre service client à ${c.tradeCustomerEmail}`,
+  msgProCardExternalBrowserMessage:
+    'Vous allez poursuivre dans votre navigateur pour signer votre contrat. Revenez dans l’application une fois terminé.',
+  msgProCardExternalBrowserTitle: 'Poursuivre dans votre navigateur',
+  msgProCardInvalidMobile: "Le format du numéro de mobile n'est pas valide",
+  primaryAccountHolderMustMatchCompanyDetails: `Les informations du titulaire principal du compte doivent correspondre aux informations de l'entreprise. Besoin d'aide\u00a0? Appelez-nous au ${c.proCardServicePhone}`,
+  proCardBECompanyName: "Numéro de TVA ou nom de l'entreprise",
+  proCardBeforeStartReadAcceptTermsTitle:
+    'Avant de commencer, vous devez lire et accepter les conditions du Compte PRO',
+  procardCompanyId: 'Numéro SIREN',
+  procardConfirmationBelowIsASummary:
+    'Voici le récapitulatif de votre demande de Compte PRO. Veuillez vérifier vos informations avant de signer.',
+  proCardFRCompanyName: "Numéro SIREN ou nom de l'entreprise",
+  proCardNLCompanyName: "Numéro KVK ou nom de l'entreprise",
+  procardPrimaryAccountHolderDetails: 'Informations du titulaire principal du compte',
+  procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
+    "L'adresse e-mail du titulaire principal du compte sera son identifiant sur le site Brackenhold.",
+  proCardTerms: 'Conditions du Compte PRO',
+  prodcardConfirmationBySigningThisAgreement: 'En signant ce contrat, vous déclarez que\u00a0:',
+  returnToHome: "Retour à l'accueil",
+  semanticsOptionNumberX: (position) => `Option numéro ${position}`,
+  step: 'Étape',
+  titleSignContract: 'Signer le contrat',
+  tradingAddress: "Adresse d'exploitation",
+  unableToVerifyCompany:
+    "Nous n'avons pas pu vérifier votre entreprise à partir des informations fournies. Veuillez vérifier les informations saisies et réessayer.",
+
+  msgFailedToRequestLimitIncrease: "La demande d'augmentation de limite a échoué",
+  procardDesiredLimitError: 'La limite demandée est inférieure à votre limite actuelle',
+  procardIncreaseLimitSuccessBody:
+    'Merci. Nous avons bien reçu votre demande et reviendrons vers vous dans les plus brefs délais.',
+  procardLblChamberOfCommerceNumber: 'Numéro SIREN',
+  procardLblCurrentLimit: 'Limite actuelle',
+  procardLblDesiredLimit: 'Limite souhaitée',
+  tradeCreditTitleProcardRequestLimitIncrease: 'Demander une augmentation de limite',
+});

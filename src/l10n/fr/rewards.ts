@@ -1,0 +1,51 @@
+import type { SRewards } from '../areas/s-rewards';
+
+// The rewards page itself stays English.
+export const frRewards = {
+  accountPromotions: 'Mes promotions',
+  btnApplied: 'Applied',
+  btnApplyAndView: 'Apply and view',
+  btnLblClaimPromo: 'Profiter de la promo',
+  btnLblClaimThisPromo: 'Profiter de cette promo',
+  btnLblRemovePromotionFromTrolley: 'Retirer la promotion du panier',
+  claimPromoDialogBody:
+    "Vous ne pouvez profiter que d'une promotion par commande. \nEn profitant de cette promotion, les codes promo déjà présents dans votre panier seront retirés.",
+  claimPromoDialogTitle: 'Profiter de cette promotion\u00a0?',
+  errorQrCodeNotFound: 'QR code introuvable',
+  lblExpire: 'Expires',
+  lblKeepShoppingAndYourRewardsWillAppearHere: 'Keep shopping and your rewards will appear here',
+  lblMyRewards: 'My rewards',
+  lblPromotionApplied: 'Promotion appliquée',
+  lblReveal: 'Reveal',
+  lblRewardAppliedToTrolley: 'Reward applied to trolley',
+  lblRewards: 'Rewards',
+  lblRewardsEspeciallyForYou: 'Rewards especially for you',
+  lblSeeAllYourRewards: 'See all your rewards',
+  lblSeeTsCs: 'See T&Cs',
+  lblShowCodeAtCounter: 'Show this code at the counter',
+  lblTapToRedeemInStore: 'Tap to redeem in store',
+  lblTermsConditions: 'Terms & Conditions',
+  lblUseInAppOrInStore: 'Use in app or in store',
+  lblWhenYouSignInAndShopYourRewardsWillAppearHere:
+    'When you sign in and shop, your rewards will appear here',
+  lblYour: 'Your',
+  msgCouldNotAddPromoCheckConnection:
+    "Impossible d'ajouter le code promo. Veuillez vérifier votre connexion internet.",
+  msgCouldNotAddPromoSomethingWentWrong: "Impossible d'ajouter le code promo. Une erreur s'est produite.",
+  msgCouldNotRemovePromoCheckConnection:
+    'Impossible de retirer le code promo. Veuillez vérifier votre connexion internet.',
+  msgCouldNotRemovePromoSomethingWentWrong: "Impossible de retirer le code promo. Une erreur s'est produite.",
+  msgPromotionAppliedToTrolley: 'Promotion appliquée à votre panier',
+  msgPromotionRemovedFromTrolley: 'Promotion retirée de votre panier',
+  promosPageByClaimingThisPromotionHint:
+    'En profitant de cette promotion, la remise sera automatiquement appliquée à votre panier. Seuls les produits concernés par cette offre seront remisés. Le montant de la remise apparaît dans le récapitulatif du paiement.',
+  promosPageClaimPromoAndItWillApplyToTrolley:
+    "Profitez d'une promotion et elle sera appliquée dans votre panier ! Les promotions ne sont pas cumulables avec les autres offres en cours et sont valables 1 fois.",
+  promosPageClaimThesePromos: 'Profitez de ces promotions',
+  promosPageNewPromosWillAppearHere: 'Les nouvelles promotions apparaîtront ici',
+  promosPageNoNewPromosNewPromosWillAppearHere:
+    'Aucune nouvelle promotion. Les nouvelles promotions apparaîtront ici.',
+  promosPageNoPromotions: "Vous n'avez aucune promotion pour le moment",
+  promosPagePromotionTCs: 'Conditions de la promotion',
+  promosPageValidForUseUntilX: (endDate) => `Valable jusqu'au ${endDate}`,
+} satisfies SRewards;

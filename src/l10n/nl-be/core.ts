@@ -1,0 +1,5 @@
+import type { SCore } from '../areas/s-core';
+
+export const nlBeCore = {
+  titleAllowBrackenholdToUseYourLocation: 'Sta Brackenhold toe uw locatie te gebruiken',
+} satisfies Partial<SCore>;

@@ -1,0 +1,59 @@
+import type { SBranches } from '../areas/s-branches';
+import { plural } from '../plural';
+
+export const nlBranches = {
+  branches: 'Vestigingen',
+  branchesXAvailableBranches: (count) => `${count} beschikbare vestigingen`,
+  currentlyYourFavouriteBranch: 'Momenteel je favoriete vestiging',
+  distanceKilometersLong: (distance, value) =>
+    plural('nl', value, { one: '1 kilometer', other: `${distance} kilometer` }),
+  distanceKilometersShort: (distance) => `${distance} km`,
+  distanceMetersLong: (distance, value) =>
+    plural('nl', value, { one: '1 meter', other: `${distance} meters` }),
+  distanceMilesLong: (distance, value) => plural('nl', value, { one: '1 mijl', other: `${distance} mijlen` }),
+  distanceMilesShort: (distance) => `${distance} mi`,
+  distanceUnit: 'kilometer',
+  globalChangeFavouriteBranch: 'Favoriete vestiging wijzigen',
+  globalGetDirections: 'Routebeschrijving',
+  globalPostcodeOrLocation: 'Postcode of plaats',
+  globalSetFavouriteBranch: 'Instellen als favoriete vestiging',
+  homeCheckStockAvailability: 'Bekijk de voorraad in de vestiging',
+  homeChooseBranch: 'Kies een vestiging',
+  lblBranchInfoComingSoon: 'Informatie over de vestiging\nvolgt binnenkort',
+  lblNoMatchingLocationsFound: 'Geen overeenkomende locaties gevonden',
+  permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
+    'Pas je toestemmingen aan in de instellingen zodat “Brackenhold” je locatie mag gebruiken om de dichtstbijzijnde vestiging te vinden.',
+
+  btnLblSetStoreAndAddForCollection: 'Kies deze vestiging en voeg toe om op te halen',
+  btnLblUseMyHomeAddress: 'Mijn thuisadres gebruiken',
+  ctaCollection: 'Ophalen',
+  ctaDelivery: 'Bezorgen',
+  findStockNearbySheetDescription:
+    'Bekijk de voorraad in vestigingen bij jou in de buurt en kies waar je wilt ophalen.',
+  findStockNearbySheetTitle: 'Voorraad in de buurt',
+  itemIsNotInStockNearby: 'Helaas is dit product niet op voorraad in de buurt',
+  itemUnavailableForNearbyBranchPart2: (branchName) => `voor ophalen in ${branchName}`,
+  lblItemChangedTo: 'Product gewijzigd naar ',
+  lblItemRemoved: 'Product verwijderd',
+  lblNoMatchingStockFound: 'No matching stock found',
+  lblQuantityUpdated: 'Aantal bijgewerkt',
+  lblSorry: 'Sorry',
+  lowStockItemsForNearbyStockPart1: 'Van sommige producten in je winkelwagen ',
+  lowStockItemsForNearbyStockPart2: 'is weinig voorraad',
+  lowStockItemsForNearbyStockPart3: ' in deze vestiging. ',
+  lowStockItemsForNearbyStockPart4: 'Het aantal wordt aangepast aan de beschikbare voorraad.',
+  msgNextBusinessDayCollection: 'Beschikbaar om de volgende werkdag op te halen',
+  msgSorryNearbyStoresOutOfStock:
+    'Sorry, dit product is niet op voorraad in vestigingen bij jou in de buurt.',
+  msgSorryNearbyStoresOutOfStockPart1: 'Sorry, ',
+  msgSorryNearbyStoresOutOfStockPart2: 'dit product is niet op voorraad',
+  msgSorryNearbyStoresOutOfStockPart3: ' in vestigingen bij jou in de buurt.',
+  nearbyBranchAffectsTrolleyItems:
+    'Het wijzigen van je vestiging heeft gevolgen voor de producten in je winkelwagen.',
+  nearestStoresWithStockForCollection: 'Dichtstbijzijnde vestigingen met voorraad om op te halen',
+  selectAnotherStore: 'Kies een andere vestiging',
+  unavailableStockItemsForNearbyStockDescription:
+    'De volgende producten zijn niet beschikbaar in deze vestiging en worden uit je winkelwagen verwijderd:',
+  unavailableStockItemsForNearbyStockTitle: 'Producten niet beschikbaar',
+  xInStock: (stock) => `${stock} op voorraad`,
+} satisfies SBranches;
