@@ -12,7 +12,8 @@ export default defineConfig(({ mode }) => {
       __BUILD_PROFILE__: JSON.stringify(profile),
       __SANDBOX_PORT__: JSON.stringify(env.SANDBOX_PORT ?? '4010'),
     },
-    build: { target: 'es2022', sourcemap: true },
+    // Bundles go to static/, apart from the app's own files in public/assets.
+    build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
     server: { host: '127.0.0.1', port: Number(env.PORT ?? 5173), strictPort: false },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173) },
     test: {

@@ -11,8 +11,10 @@ export interface SizeRow {
 /** Initial JavaScript and CSS (what index.html loads) and the total of every emitted script and stylesheet. */
 export function measureBundle(distDir: string): SizeRow[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
-  const all = listFiles(join(distDir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  const initial = [...html.matchAll(/(?:src|href)="\/?(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
+  const all = listFiles(join(distDir, 'static')).filter((f) => /\.(js|css)$/.test(f));
+  // The string tables of one language, loaded before the first screen.
+  const language = (code: string) => all.filter((f) => new RegExp(`/${code}-[\\w-]{8}\\.js$`).test(f));
   const sizeOf = (files: string[], label: string): SizeRow => {
     let raw = 0;
     let gzip = 0;
@@ -33,6 +35,7 @@ export function measureBundle(distDir: string): SizeRow[] {
       'initial CSS',
     ),
     sizeOf(all, 'all JavaScript and CSS'),
+    ...['en', 'fr', 'nl'].map((code) => sizeOf(language(code), `texts, ${code}`)),
   ];
 }
 
