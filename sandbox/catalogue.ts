@@ -224,7 +224,8 @@ export function catalogueSource(): CatalogueSource {
 // ---------------------------------------------------------------------------------------------------
 // Small helpers.
 
-const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
+/** A catalogue text in one language (a plain text is the same in all). */
+export const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
   typeof text === 'string' ? text : text[language];
 
 const round2 = (amount: number): number => Math.round(amount * 100) / 100;

@@ -19,8 +19,15 @@ if (!root) throw new Error('The page has no #root element.');
 // Until the splash is built, the start screen stands first on the root navigator, in the splash's place.
 const startRoute = () => pageRoute({ name: 'splash-page', builder: () => <StartScreen /> });
 
-createRoot(root).render(
-  <StrictMode>
-    <AppNavigationRoot analytics={new PlaceholderScreenAnalytics()} initialRoute={startRoute} />
-  </StrictMode>,
-);
+// Sandbox builds only: `?kit=chrome` opens the interface kit's gallery of headers, overlays and messages.
+if (__BUILD_PROFILE__ === 'sandbox' && new URLSearchParams(location.search).get('kit') === 'chrome') {
+  void import('./features/ui-kit/chrome-gallery/chrome-gallery-entry').then((m) =>
+    m.mountChromeGallery(root),
+  );
+} else {
+  createRoot(root).render(
+    <StrictMode>
+      <AppNavigationRoot analytics={new PlaceholderScreenAnalytics()} initialRoute={startRoute} />
+    </StrictMode>,
+  );
+}

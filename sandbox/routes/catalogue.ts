@@ -11,6 +11,7 @@ import {
   catalogueRegions,
   catalogueSource,
   catalogueStock,
+  textIn,
   defaultLanguageOf,
   type CatalogueDepartment,
   type CatalogueLanguage,
@@ -23,9 +24,6 @@ import { sandboxHostLabels } from '../hosts';
 // The catalogue endpoints of the commerce API on each region's API host, all answered from the sandbox
 // catalogue: products, stock, the category tree, the brand menus, content pages, and the product
 // drawings under "/images/…/<name>" (a drawing's file name, or a product code with ".jpg").
-
-const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
-  typeof text === 'string' ? text : text[language];
 
 /** The first language of "accept-language" that the catalogue has, else the region's own. */
 function languageOf(c: Context, region: CatalogueRegion): CatalogueLanguage {

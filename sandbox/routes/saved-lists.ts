@@ -3,9 +3,11 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import {
   catalogueProduct,
-  type CatalogueLanguage,
   type CatalogueRegion,
   type CatalogueText,
+  catalogueRegions,
+  textIn,
+  defaultLanguageOf,
 } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
@@ -16,13 +18,8 @@ import { sandboxCustomers, type CustomerRoutesOptions, type SandboxCustomers } f
 // of sandbox/fixtures/trolley/saved-lists.json the first time the sandbox sees them; item quantities
 // travel as text. Customers are told apart as the trolley routes tell them apart.
 
-const regions: readonly CatalogueRegion[] = ['UK', 'BE', 'NL', 'FR'];
-const languageOf: Readonly<Record<CatalogueRegion, CatalogueLanguage>> = {
-  UK: 'en',
-  BE: 'nl',
-  NL: 'nl',
-  FR: 'fr',
-};
+const regions = catalogueRegions;
+const languageOf = defaultLanguageOf;
 const maxQuantity = 999;
 
 interface Item {
@@ -45,8 +42,6 @@ interface SeedFixture {
 }
 
 const seed = loadFixture<SeedFixture>('trolley/saved-lists.json').seed;
-const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
-  typeof text === 'string' ? text : text[language];
 
 function apiError(
   c: Context,

@@ -7,9 +7,11 @@ import {
   catalogueProduct,
   catalogueSource,
   formatMoney,
-  type CatalogueLanguage,
   type CatalogueRegion,
   type CatalogueText,
+  catalogueRegions,
+  textIn,
+  defaultLanguageOf,
 } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
@@ -20,13 +22,8 @@ import { sandboxHostLabels } from '../hosts';
 // discounts, sharing by e-mail, conversion to a customer and the parcel pick-up points. Also the
 // collection cut-off times ("/delivery/cut-off-times"). Products and prices come from the catalogue.
 
-const regions: readonly CatalogueRegion[] = ['UK', 'BE', 'NL', 'FR'];
-const languageOf: Readonly<Record<CatalogueRegion, CatalogueLanguage>> = {
-  UK: 'en',
-  BE: 'nl',
-  NL: 'nl',
-  FR: 'fr',
-};
+const regions = catalogueRegions;
+const languageOf = defaultLanguageOf;
 const vatRateOf: Readonly<Record<CatalogueRegion, number>> = { UK: 20, BE: 21, NL: 21, FR: 20 };
 
 const channel = { delivery: 1, collection: 2, directShip: 3, nextDayCollection: 4 } as const;
@@ -34,8 +31,6 @@ const status = { active: 1, ordered: 2 } as const;
 const attribute = { pickUpPointAddress: 3, colissimo: 6, postNl: 7, chronopost: 12, fastTrack: 14 } as const;
 const maxQuantity = 999;
 
-const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
-  typeof text === 'string' ? text : text[language];
 const round2 = (amount: number): number => Math.round(amount * 100) / 100;
 const now = (): string => new Date().toISOString();
 

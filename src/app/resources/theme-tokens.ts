@@ -29,6 +29,15 @@ const brand = {
   payPalYellow: '#ffc439',
   bancontactBlue: '#1e3764',
   idealMagenta: '#cc0066',
+  /** The header gradient, top to bottom. */
+  gradientStart: '#0079b8',
+  gradientEnd: '#004482',
+  /** Background of information alerts. */
+  alertInfoYellow: '#f9ed92',
+  /** The eye button of an obscured field while the field is not focused. */
+  unfocusedIcon: '#c4c4c4',
+  /** Review stars. */
+  ratingStar: '#f6ae00',
 } as const;
 
 export const ThemeTokens = {

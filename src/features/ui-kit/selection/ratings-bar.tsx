@@ -10,7 +10,7 @@ import styles from './ratings-bar.module.css';
 const _stars = 5;
 
 /** The filled colour of review stars. */
-export const ratingStarColor = themeVar('color', 'yellow');
+export const ratingStarColor = themeVar('color', 'ratingStar');
 
 function StarRow({ size }: { readonly size: number }) {
   return (

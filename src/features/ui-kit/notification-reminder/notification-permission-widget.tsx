@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { AppTheme } from '../../../app/resources/app-theme';
+import { useS } from '../../../l10n/s-provider';
+import { useRootNavigator } from '../../../router/navigator';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
+import { useSnackbars } from '../messages/snackbar-host';
+import { showNotificationPermissionDeniedDialog } from './notification-permission-denied-dialog';
+import { NotificationPermissionWidgetBloc } from './notification-permission-widget-bloc';
+import { NotificationPermission, type CTAData } from './permissions';
+import { usePushPermissionServices } from './push-permission-messaging';
+import styles from './notification-permission-widget.module.css';
+
+/**
+ * The reminder to allow push notifications, shown on the order confirmation pages for as long as
+ * they are not allowed: an information panel with a button. Its controller lives as long as the
+ * reminder and stops listening when it leaves the screen.
+ */
+export function NotificationPermissionWidget() {
+  const { messaging } = usePushPermissionServices();
+  return (
+    <BlocProvider
+      type={NotificationPermissionWidgetBloc}
+      create={() => NotificationPermissionWidgetBloc.create(messaging)}
+    >
+      <NotificationPermissionBody />
+    </BlocProvider>
+  );
+}
+
+function NotificationPermissionBody() {
+  const s = useS();
+  const bloc = useBloc(NotificationPermissionWidgetBloc);
+  const { showDeniedDialog = showNotificationPermissionDeniedDialog } = usePushPermissionServices();
+  const navigator = useRootNavigator();
+  const snackbars = useSnackbars();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onEnable = useCallback(async () => {
+    const status = await bloc.getPushStatus();
+    switch (status) {
+      case NotificationPermission.permanentlyDenied:
+        if (mounted.current) await showDeniedDialog(navigator, s);
+        else void snackbars.showErrorSnackbar(s.msgSomethingWentWrong);
+        return;
+      case NotificationPermission.denied:
+        await bloc.requestPushPermission();
+        return;
+      default:
+        return;
+    }
+  }, [bloc, showDeniedDialog, navigator, snackbars, s]);
+
+  return (
+    <BlocBuilder
+      type={NotificationPermissionWidgetBloc}
+      builder={(state) =>
+        state.notificationStatus === NotificationPermission.granted ? null : (
+          <div className={styles.reminder}>
+            <_PreferenceInfoPanel
+              message={s.requestNotificationPermissionMessage}
+              cta={{ label: s.lblEnableNotifications, action: () => void onEnable() }}
+            />
+          </div>
+        )
+      }
+    />
+  );
+}
+
+/**
+ * Placeholder of the account area's information panel (`PreferenceInfoWidget`): a tinted box with
+ * 16 px inner margin, no info icon, the message and the call to action as a button. The account
+ * screens' panel replaces it.
+ */
+function _PreferenceInfoPanel({ message, cta }: { message: string; cta: CTAData }) {
+  return (
+    <div className={styles.panel}>
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={AppTheme.elevatedButton} onClick={cta.action}>
+        {cta.label}
+      </button>
+    </div>
+  );
+}
