@@ -1,6 +1,8 @@
 import type { HttpService } from './http-service';
 import { BranchService } from './services/branch/branch-service';
 import { ContentService } from './services/content/content-service';
+import { CustomerService } from './services/customer/customer-service';
+import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
@@ -22,9 +24,13 @@ export type WebServiceClass<T> = new (httpService: HttpService) => T;
  * ```
  */
 export class ApiService {
-  private readonly _services = new Map<WebServiceClass<unknown>, unknown>();
+  private readonly _services = new Map<new (...args: never[]) => unknown, unknown>();
 
-  constructor(readonly httpService: HttpService) {}
+  constructor(
+    readonly httpService: HttpService,
+    /** Follows the password-reset links of the customer service; the container gives the region's. */
+    private readonly _resetLinks: ResetLinkResolver = ResetLinkResolver.none,
+  ) {}
 
   get branchService(): BranchService {
     return this._service(BranchService);
@@ -32,6 +38,10 @@ export class ApiService {
 
   get contentService(): ContentService {
     return this._service(ContentService);
+  }
+
+  get customerService(): CustomerService {
+    return this._serviceOf(CustomerService, () => new CustomerService(this.httpService, this._resetLinks));
   }
 
   get deliveryService(): DeliveryService {
@@ -61,10 +71,15 @@ export class ApiService {
 
   /** The one instance of a web service, created on first use. */
   private _service<T>(type: WebServiceClass<T>): T {
-    // Each entry was created by its own key's constructor.
+    return this._serviceOf(type, () => new type(this.httpService));
+  }
+
+  /** The one instance of a web service that takes more than the HTTP client, made by `create`. */
+  private _serviceOf<T>(type: new (...args: never[]) => T, create: () => T): T {
+    // Each entry was created for its own key's class.
     let service = this._services.get(type) as T | undefined;
     if (service === undefined) {
-      service = new type(this.httpService);
+      service = create();
       this._services.set(type, service);
     }
     return service;

@@ -1,0 +1,669 @@
+import { delay, http, HttpResponse } from 'msw';
+import { Language, Region } from '../model/region/region';
+import { FakeMonitoringSdk } from '../platform/monitoring/fake-monitoring-sdk';
+import { DatadogService } from '../utils/logging/datadog-service';
+import { LoggingService } from '../utils/logging/logging-service';
+import type { ReplyType } from './api/serializer-functions';
+import { setupMswServer } from './api/testing/api-test-kit';
+import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
+import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
+import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
+import { EuProCardRepositoryPlaceholder, UkProCardRepository } from './placeholders/account';
+import {
+  AssetFaqRepositoryPlaceholder,
+  AssetInfoContentRepositoryPlaceholder,
+  BloomreachBannerRepositoryPlaceholder,
+  BloomreachDynamicPageRepositoryPlaceholder,
+  BloomreachFaqRepositoryPlaceholder,
+  BloomreachInfoContentRepositoryPlaceholder,
+  BloomreachPreviewManagerPlaceholder,
+  ContentCmsServicePlaceholder,
+  NoOpBloomreachPreviewManager,
+  NoOpDynamicPageRepository,
+  RemoteConfigBannerRepositoryPlaceholder,
+} from './placeholders/content';
+import {
+  MonetateService,
+  RecommendationsServicePlaceholder,
+  SocialProofServicePlaceholder,
+} from './placeholders/recommendations';
+import { AlgoliaSearchServicePlaceholder, GoogleEuSearchServicePlaceholder } from './placeholders/search';
+import { AddressLookupNotBuiltException } from './repositories/geo/address-lookup';
+import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
+import { GoogleSearchService } from './services/search/google/google-search-service';
+import type { SearchService } from './services/search/search-service';
+import { SearchSuggestionHits } from '../model/search/search-suggestion-hits';
+import { OrderRepositoryPlaceholder } from './placeholders/orders';
+import { resetRecaptchaEnterpriseServiceForTests } from './services/recaptcha/recaptcha-enterprise-service';
+import { BloomreachExponeaInitializationException } from './services/engagement/bloomreach-exponea-service';
+import {
+  allRegions,
+  buildBackend,
+  configWith,
+  testConfigs,
+  testPlatform,
+  testStore,
+  type BuildOptions,
+} from './testing/backend-test-kit';
+
+const server = setupMswServer();
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const built: Backend[] = [];
+const build = (options: BuildOptions = {}) => buildBackend(options, built);
+
+afterEach(async () => {
+  await Promise.all(built.splice(0).map((backend) => backend.dispose()));
+  resetRecaptchaEnterpriseServiceForTests();
+});
+
+/** The placeholders keep what the container chose; these read it. */
+/** The search provider the container built: the one a suggestion request of the repository reaches. */
+async function searchServiceOf(backend: Backend): Promise<SearchService> {
+  const hits = new SearchSuggestionHits({ query: 'drill' });
+  const spies = [
+    vi.spyOn(BloomreachSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+    vi.spyOn(GoogleSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+    vi.spyOn(AlgoliaSearchServicePlaceholder.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+    vi.spyOn(GoogleEuSearchServicePlaceholder.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+  ];
+  await backend.searchRepository.getSearchSuggestions('drill');
+  const used = spies
+    .flatMap((spy): readonly unknown[] => spy.mock.contexts)
+    .filter((context): context is SearchService => typeof context === 'object' && context !== null);
+  for (const spy of spies) spy.mockRestore();
+  if (used.length !== 1 || used[0] === undefined) throw new Error(`${used.length} providers were asked`);
+  return used[0];
+}
+/** "Loqate" when the container built the region's Loqate lookup, "none" for the one that finds nothing. */
+async function loqateOf(backend: Backend): Promise<string> {
+  try {
+    await backend.geoRepository.getLoqatePossibleAddresses('en', 'high street');
+    return 'none';
+  } catch (error) {
+    if (error instanceof AddressLookupNotBuiltException) return 'Loqate';
+    throw error;
+  }
+}
+const trackingOf = (backend: Backend) => {
+  if (!(backend.orderRepository instanceof OrderRepositoryPlaceholder))
+    throw new Error('not the placeholder');
+  return backend.orderRepository.trackingService;
+};
+/** Whether the commerce API's taxonomies service registered its decoders (the reply type is invariant). */
+const hasEcomTaxonomies = (backend: Backend) =>
+  backend.apiService.httpService.serializerFunctions.has(
+    taxonomiesResponseType as unknown as ReplyType<unknown>,
+  );
+const className = (value: object) => value.constructor.name;
+
+describe('Backend.init with an empty remote document', () => {
+  it.each(allRegions)('builds in %s with every flag-driven feature switched off', async (region) => {
+    const { backend, test } = await build({ region });
+
+    expect(await searchServiceOf(backend)).toBeInstanceOf(AlgoliaSearchServicePlaceholder);
+    expect(test.consent.calls).toEqual([]);
+    expect(test.camera.calls).toBe(0);
+    expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepositoryPlaceholder);
+    expect(backend.faqRepository).toBeInstanceOf(AssetFaqRepositoryPlaceholder);
+    expect(backend.infoContentRepository).toBeInstanceOf(AssetInfoContentRepositoryPlaceholder);
+    expect(backend.dynamicPageRepository).toBeInstanceOf(NoOpDynamicPageRepository);
+    expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
+    expect(className(backend.bloomreachContentRepository)).toBe('_NoOpBloomreachContentRepository');
+    expect(backend.bloomreachPreviewManager).toBeInstanceOf(NoOpBloomreachPreviewManager);
+    expect(hasEcomTaxonomies(backend)).toBe(true);
+    expect(backend.recommendationRepository.recommendationsService.name).toBe('_RecommendationsServiceNoOp');
+    expect(backend.socialProofRepository.socialProofService.name).toBe('_SocialProofServiceNoOp');
+    expect(trackingOf(backend).name).toBe('_TrackingServiceNoOp');
+    expect(test.oidc.made).toBe(0);
+    expect(className(backend.messageCenterRepository.engagementService)).toBe(
+      '_BloomreachExponeaServiceNoOp',
+    );
+    expect(className(backend.messagingRepository.engagementService)).toBe('BloomreachExponeaServiceImpl');
+    expect(backend.contentSquareRepository.enabled).toBe(false);
+    expect(backend.regionRepository.currentRegion).toBe(region);
+  });
+
+  it.each([
+    [Region.UK, 'EcomBraintreeService', 'PayPalService', true, 'none'],
+    [Region.BE, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'Loqate'],
+    [Region.NL, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'Loqate'],
+    [Region.FR, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'none'],
+  ])('in %s builds %s, %s, club settings %s and %s', async (region, payment, payPal, club, loqate) => {
+    const { backend } = await build({ region });
+    const uk = region === Region.UK;
+
+    expect(
+      (backend.paymentRepository as unknown as { paymentProviderService: { name: string } })
+        .paymentProviderService.name,
+    ).toBe(payment);
+    expect(backend.payPalRepository.payPalService.name).toBe(payPal);
+    expect(backend.brackenholdClubRepository.clubService.config !== undefined).toBe(club);
+    expect(await loqateOf(backend)).toBe(loqate);
+    if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);
+    else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepositoryPlaceholder);
+  });
+
+  it('builds no Loqate service in the UK even when the region has Loqate settings', async () => {
+    const nl = testConfigs().get(Region.NL);
+    const configs = new Map(testConfigs());
+    configs.set(Region.UK, configWith(Region.UK, { loqateServiceConfig: nl?.loqateServiceConfig }));
+    const { backend } = await build({ region: Region.UK, configs });
+    expect(await loqateOf(backend)).toBe('none');
+  });
+
+  it('reads the monitoring switch: the HTTP override is installed only with a monitoring SDK', async () => {
+    const without = await build();
+    expect(without.test.calls).not.toContain('installHttpOverride');
+
+    const withSdk = await build({ datadogService: new DatadogService(new FakeMonitoringSdk()) });
+    expect(withSdk.test.httpOverrides).toEqual([undefined]);
+  });
+});
+
+describe('Backend.init with flags', () => {
+  it.each([
+    [Region.UK, ['search_google_crs'], 'GoogleSearchService'],
+    [Region.BE, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
+    [Region.NL, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
+    [Region.FR, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
+    [Region.UK, ['search_google_crs', 'search_bloomreach'], 'BloomreachSearchService'],
+    [Region.FR, ['search_bloomreach'], 'BloomreachSearchService'],
+  ])('in %s with %j the search service is %s', async (region, flags, name) => {
+    const { backend } = await build({ region, flags });
+    expect(className(await searchServiceOf(backend))).toBe(name);
+  });
+
+  it('gives the Bloomreach search service the settings of the language and the category redirects', async () => {
+    const { backend } = await build({
+      region: Region.FR,
+      document: { feature_flags: { search_bloomreach: true }, category_redirects: { '10': '20' } },
+    });
+    const service = await searchServiceOf(backend);
+    expect(service).toBeInstanceOf(BloomreachSearchService);
+    expect((service as BloomreachSearchService).config).toEqual(
+      testConfigs().get(Region.FR)?.bloomreachSearchServiceConfigs.fr,
+    );
+    expect(service.categoryRedirect.get('10')).toBe('20');
+  });
+
+  it.each([
+    [['recommendations_monetate', 'recommendations_bloomreach'], 'MonetateRecommendationsService'],
+    [['recommendations_bloomreach', 'recommendations_google'], 'BloomreachRecommendationsService'],
+    [['recommendations_google', 'recommendations_emarsys'], 'GoogleRecommendationsService'],
+    [['recommendations_emarsys'], 'EmarsysRecommendationsService'],
+  ])('with %j the recommendations service is %s', async (flags, name) => {
+    const { backend } = await build({ region: Region.NL, flags });
+    expect(backend.recommendationRepository.recommendationsService.name).toBe(name);
+  });
+
+  it('publishes the recent products when a recommendations flag is on, and not for Emarsys', async () => {
+    const store = await testStore(Region.NL);
+    store.state.recentProducts = ['p1', 'p2'];
+    const on = await build({ region: Region.NL, store, flags: ['recommendations_google'] });
+    const heard: (readonly string[])[] = [];
+    on.backend.productRepository.recentProducts$.subscribe((ids) => heard.push(ids));
+
+    const off = await build({ region: Region.NL, store, flags: ['recommendations_emarsys'] });
+    const heardOff: (readonly string[])[] = [];
+    off.backend.productRepository.recentProducts$.subscribe((ids) => heardOff.push(ids));
+    await flush();
+    expect(heard.at(-1)).toEqual(['p1', 'p2']);
+    expect(heardOff.at(-1)).toEqual([]);
+  });
+
+  it.each([
+    [
+      Region.BE,
+      ['gxo_tracking', 'parcel_lab_tracking'],
+      '_GXOTrackingService',
+      'http://gxo-nl.brackenhold.localhost:4010/',
+    ],
+    [Region.UK, ['gxo_tracking'], '_GXOTrackingService', ''],
+    [
+      Region.FR,
+      ['parcel_lab_tracking'],
+      '_ParcelLabTrackingService',
+      'http://www.brackenhold.localhost:4010/',
+    ],
+  ])('in %s with %j tracking is %s with base address %s', async (region, flags, name, baseUrl) => {
+    const { backend } = await build({ region, flags });
+    expect(trackingOf(backend)).toMatchObject({ name, config: { baseUrl } });
+  });
+
+  it('prefers the remote document’s tracking settings', async () => {
+    const { backend } = await build({
+      region: Region.NL,
+      document: {
+        feature_flags: { gxo_tracking: true },
+        gxo_config: { base_url: 'https://gxo.test/', cutoff_date: null },
+      },
+    });
+    expect(trackingOf(backend).config).toEqual({ baseUrl: 'https://gxo.test/' });
+  });
+
+  it('with "bloomreach_cms_taxonomies" alone builds the content service for the taxonomies, and no preview', async () => {
+    const load = vi.spyOn(BloomreachTaxonomiesService.prototype, 'getAllTaxonomies');
+    const logged = vi.spyOn(LoggingService, 'log');
+    const { backend } = await build({ region: Region.UK, flags: ['bloomreach_cms_taxonomies'] });
+    await flush();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    // The content service is not built yet: its first load fails and is logged, not thrown.
+    expect(logged).toHaveBeenCalledWith('bloomreach-get-all-taxonomies-failed', expect.any(Error));
+    expect(hasEcomTaxonomies(backend)).toBe(false);
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepositoryPlaceholder);
+    expect(backend.bloomreachPreviewManager).toBeInstanceOf(NoOpBloomreachPreviewManager);
+  });
+
+  it('with the content flags builds the content-service repositories over the content service', async () => {
+    const { backend } = await build({
+      region: Region.UK,
+      flags: [
+        'br_cms_home_banners',
+        'enable_bloomreach_cms_content',
+        'bloomreach_plp_campaigns',
+        'br_cms_global_content',
+      ],
+    });
+    const banners = backend.bannerRepository;
+    expect(banners).toBeInstanceOf(BloomreachBannerRepositoryPlaceholder);
+    const cms = (banners as BloomreachBannerRepositoryPlaceholder).cmsService;
+    expect(cms).toBeInstanceOf(ContentCmsServicePlaceholder);
+    expect(cms.channel).toBe('brackenhold-uk-app');
+    expect(backend.bloomreachPreviewManager).toBeInstanceOf(BloomreachPreviewManagerPlaceholder);
+    expect(backend.faqRepository).toBeInstanceOf(BloomreachFaqRepositoryPlaceholder);
+    expect(backend.infoContentRepository).toBeInstanceOf(BloomreachInfoContentRepositoryPlaceholder);
+    expect(backend.dynamicPageRepository).toBeInstanceOf(BloomreachDynamicPageRepositoryPlaceholder);
+    expect(className(backend.campaignsRepository)).toBe('_BloomreachCampaignsRepository');
+    expect(className(backend.bloomreachContentRepository)).toBe('BloomreachContentRepositoryImpl');
+  });
+
+  it('builds no campaigns without "enable_bloomreach_cms_content"', async () => {
+    const { backend } = await build({ region: Region.UK, flags: ['bloomreach_plp_campaigns'] });
+    expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
+    expect(backend.bloomreachPreviewManager).toBeInstanceOf(BloomreachPreviewManagerPlaceholder);
+  });
+
+  it('with the other switches picks the working variants', async () => {
+    const { backend, test } = await build({
+      region: Region.UK,
+      flags: [
+        'consent_v2',
+        'enable_visual_search',
+        'keycloak_authentication',
+        'message_center',
+        'content_square_analytics',
+      ],
+    });
+    expect(test.consent.starts).toMatchObject([{ countryCode: 'GB', languageCode: 'en' }]);
+    expect(test.camera.calls).toBe(1);
+    expect(className(backend.visualSearchRepository)).toBe('VisualSearchRepository');
+    expect(backend.visualSearchRepository.isEnabled).toBe(true);
+    expect(test.oidc.made).toBe(1);
+    expect(backend.messageCenterRepository.engagementService).toBe(
+      backend.messagingRepository.engagementService,
+    );
+    expect(backend.contentSquareRepository.enabled).toBe(true);
+  });
+
+  it('builds no OpenID Connect client where the region has no settings for it', async () => {
+    const { test } = await build({ region: Region.BE, flags: ['keycloak_authentication'] });
+    expect(test.oidc.made).toBe(0);
+  });
+});
+
+describe('construction order', () => {
+  it('runs the platform steps in order and awaits each', async () => {
+    const { test } = await build({
+      region: Region.UK,
+      datadogService: new DatadogService(new FakeMonitoringSdk()),
+      document: {
+        feature_flags: { recaptcha: true, consent_v2: true, enable_visual_search: true },
+        consent_reset_deadline: '2025-01-01T00:00:00Z',
+      },
+    });
+    const steps = [
+      'webViewStorage.clear',
+      'installHttpOverride',
+      'connectivity.checkConnectivity',
+      'remoteConfig.fetchAndActivate',
+      'recaptcha.fetchClient',
+      'engagementSdk.configure',
+      'engagementSdk.setLogLevel',
+      'consent.clearOTSDKData',
+      'consent.startSDK',
+      'cameraDevices.availableCameras',
+    ];
+    const firstCalls = test.calls.filter(
+      (call, index) => steps.includes(call) && test.calls.indexOf(call) === index,
+    );
+    expect(firstCalls).toEqual(steps);
+
+    // Step 8 runs three reads together, after connectivity and before the remote configuration.
+    const at = (call: string) => test.calls.indexOf(call);
+    for (const together of ['productAnalytics.setUserProperty', 'buildInfo.read', 'deviceInfo']) {
+      expect(at(together)).toBeGreaterThan(at('connectivity.checkConnectivity'));
+      expect(at(together)).toBeLessThan(at('remoteConfig.setConfigSettings'));
+    }
+  });
+
+  it('takes the package information from the user-agent generator', async () => {
+    const { backend, test } = await build();
+    expect(backend.packageInfo).toBe(backend.userAgentGenerator.packageInfo);
+    expect(backend.packageInfo).toEqual(test.buildInfo.info.packageInfo);
+  });
+
+  it('resets the consent once for a passed deadline, before the consent platform starts', async () => {
+    const store = await testStore();
+    const test = testPlatform();
+    const document = { feature_flags: { consent_v2: true }, consent_reset_deadline: '2025-01-01T00:00:00Z' };
+    await build({ store, test, document });
+    expect(test.consent.calls.slice(0, 2)).toEqual(['clearOTSDKData', 'startSDK']);
+    expect(store.state.lastConsentResetTime).toEqual(test.clock.now);
+
+    test.consent.calls.length = 0;
+    await build({ store, test, document });
+    expect(test.consent.calls).not.toContain('clearOTSDKData');
+  });
+
+  it.each([
+    [
+      'no configuration for the region',
+      { configs: new Map([[Region.BE, configWith(Region.BE, {})]]) },
+      MissingRegionConfigError,
+    ],
+    [
+      'a content-service flag without a channel for the language',
+      { region: Region.BE, flags: ['br_cms_home_banners'] },
+      MissingLanguageConfigError,
+    ],
+    [
+      'Bloomreach search without settings for the language',
+      {
+        region: Region.BE,
+        configs: new Map([[Region.BE, configWith(Region.BE, { bloomreachSearchServiceConfigs: {} })]]),
+        flags: ['search_bloomreach'],
+      },
+      MissingLanguageConfigError,
+    ],
+    [
+      'Monetate social proof without settings for the language',
+      {
+        region: Region.NL,
+        configs: new Map([[Region.NL, configWith(Region.NL, { monetateServiceConfigs: {} })]]),
+        flags: ['social_proof_monetate'],
+      },
+      MissingLanguageConfigError,
+    ],
+    [
+      'Google recommendations without settings for the language',
+      {
+        region: Region.UK,
+        configs: new Map([[Region.UK, configWith(Region.UK, { googleRecommendationsConfigs: {} })]]),
+        flags: ['recommendations_google'],
+      },
+      MissingLanguageConfigError,
+    ],
+  ] as const)('fails with %s', async (_name, options, error) => {
+    await expect(build(options)).rejects.toBeInstanceOf(error);
+  });
+
+  it('fails when the engagement platform cannot start', async () => {
+    const test = testPlatform();
+    test.engagement.log.fail('configure');
+    await expect(build({ test })).rejects.toBeInstanceOf(BloomreachExponeaInitializationException);
+    expect(test.calls).not.toContain('consent.startSDK');
+  });
+
+  it('fails after five failed tries of the remote configuration', async () => {
+    vi.useFakeTimers();
+    try {
+      const test = testPlatform();
+      test.remoteConfig.failNextFetches(5, new Error('offline'));
+      const result = build({ test }).then(
+        () => 'built',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(await result).toEqual(new Error('offline'));
+      expect(test.remoteConfig.fetchCount).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('language subscriptions', () => {
+  const nlWithChannels = () =>
+    new Map([
+      [
+        Region.NL,
+        configWith(Region.NL, {
+          bloomreachCmsConfig: {
+            ...configWith(Region.NL, {}).bloomreachCmsConfig,
+            channelIds: { nl: 'channel-nl', en: 'channel-en' },
+          },
+        }),
+      ],
+    ]);
+  const flags = [
+    'consent_v2',
+    'search_bloomreach',
+    'recommendations_monetate',
+    'social_proof_monetate',
+    'br_cms_global_content',
+    'br_cms_home_banners',
+  ];
+
+  it('L1, L2, L4 and L5 skip the replay of the current language; L6 runs for it at once', async () => {
+    const monetate = vi.spyOn(MonetateService, 'init');
+    const recommendationsStarts = vi.spyOn(RecommendationsServicePlaceholder.prototype, 'initialize');
+    const socialProofStarts = vi.spyOn(SocialProofServicePlaceholder.prototype, 'initialize');
+    const channels = vi.spyOn(ContentCmsServicePlaceholder.prototype, 'channel', 'set');
+    const { test } = await build({ region: Region.NL, configs: nlWithChannels(), flags });
+    await flush();
+
+    expect(channels.mock.calls).toEqual([['channel-nl'], ['channel-nl']]);
+    expect(monetate).toHaveBeenCalledTimes(1);
+    expect(test.consent.starts).toHaveLength(1);
+    expect(recommendationsStarts).toHaveBeenCalledTimes(1);
+    expect(socialProofStarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows each change of the language', async () => {
+    const monetate = vi.spyOn(MonetateService, 'init');
+    const { backend, regionRepository, test } = await build({
+      region: Region.NL,
+      configs: nlWithChannels(),
+      flags,
+    });
+    const nl = configWith(Region.NL, {});
+    await flush();
+
+    regionRepository.currentLanguage = Language.english;
+    await flush();
+
+    const cms = (backend.bannerRepository as BloomreachBannerRepositoryPlaceholder).cmsService;
+    expect(monetate).toHaveBeenLastCalledWith(Region.NL, 'en', expect.anything(), expect.any(String));
+    expect(test.consent.starts.at(-1)).toMatchObject({ countryCode: 'NL', languageCode: 'en' });
+    expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
+      nl.bloomreachSearchServiceConfigs.en,
+    );
+    expect(backend.recommendationRepository.recommendationsService.config).toMatchObject({
+      monetate: nl.monetateServiceConfigs.en,
+    });
+    expect(backend.socialProofRepository.socialProofService.config).toEqual(nl.monetateServiceConfigs.en);
+    expect(cms.channel).toBe('channel-en');
+  });
+
+  it('keeps the entry of the last language when the new one has none', async () => {
+    const { backend, regionRepository } = await build({ region: Region.FR, flags: ['search_bloomreach'] });
+    regionRepository.currentLanguage = Language.system;
+    await flush();
+    expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
+      configWith(Region.FR, {}).bloomreachSearchServiceConfigs.fr,
+    );
+  });
+
+  it('logs a failed update and goes on with the next', async () => {
+    const logged = vi.spyOn(LoggingService, 'log');
+    const { regionRepository, test } = await build({ region: Region.NL, flags: ['consent_v2'] });
+    test.consent.startFailure = new Error('consent down');
+    regionRepository.currentLanguage = Language.english;
+    await flush();
+    test.consent.startFailure = undefined;
+    regionRepository.currentLanguage = Language.dutch;
+    await flush();
+
+    expect(logged).toHaveBeenCalledWith('consent-language-update-failed', expect.any(Error));
+    expect(test.consent.starts.map((start) => start.languageCode)).toEqual(['nl', 'nl']);
+  });
+});
+
+describe('Backend.dispose', () => {
+  it('releases in the fixed order', async () => {
+    const { backend } = await build({ region: Region.NL });
+    const order: string[] = [];
+    const fields = [
+      'apiService',
+      'eventBus',
+      'disposableContainer',
+      'addressRepository',
+      'authRepository',
+      'branchRepository',
+      'geoRepository',
+      'procardRepository',
+      'procardZeroLimitRepository',
+      'productRepository',
+      'savedListsRepository',
+      'searchRepository',
+      'consentRepository',
+      'tradeRegRepository',
+      'cameraRepository',
+      'trolleyRepository',
+      'connectivityRepository',
+      'paymentRepository',
+      'promosRepository',
+      'contentSquareRepository',
+      'bloomreachPreviewManager',
+      'bannerRepository',
+      'bloomreachContentRepository',
+      'faqRepository',
+      'infoContentRepository',
+      'dynamicPageRepository',
+      'findStockNearbyRepository',
+      'brackenholdClubRepository',
+      'payPalRepository',
+      'fastTrackRepository',
+      'deepLinkRepository',
+      'remoteConfigRepository',
+    ] as const;
+    for (const field of fields) {
+      const released: { dispose(): unknown } = backend[field];
+      const original = released.dispose.bind(released);
+      vi.spyOn(released, 'dispose').mockImplementation(() => {
+        order.push(field);
+        return original();
+      });
+    }
+
+    await backend.dispose();
+    expect(order).toEqual(fields);
+  });
+
+  it('releases once, however often it is asked', async () => {
+    const { backend } = await build();
+    const consent = vi.spyOn(backend.consentRepository, 'dispose');
+    const first = backend.dispose();
+    expect(backend.dispose()).toBe(first);
+    await first;
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(backend.isDisposed).toBe(true);
+  });
+
+  it('publishes the guest before the repositories that follow are released', async () => {
+    const { backend } = await build();
+    const seen: string[] = [];
+    backend.authRepository.customerStream.subscribe((customer) => seen.push(customer.id));
+    vi.spyOn(backend.productRepository, 'dispose').mockImplementation(() => {
+      seen.push('product released');
+      return Promise.resolve();
+    });
+    await backend.dispose();
+    await flush();
+    expect(seen).toEqual(['guest', 'guest', 'product released']);
+  });
+
+  it('fails the requests still in flight on the old HTTP client', async () => {
+    const { backend, store } = await build({ flags: ['firebase_performance_monitoring'] });
+    store.state.authToken = { accessToken: 'token', expiry: new Date(Date.now() + 3_600_000) };
+    server.use(
+      http.get('http://api.brackenhold.localhost:4010/ecom/v1/slow', async () => {
+        await delay(200);
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    const request = backend.apiService.httpService.get('/slow');
+    await flush();
+    await backend.dispose();
+    await expect(request).rejects.toThrow();
+  });
+
+  it('lets no language change reach the old container, even while it is being released', async () => {
+    const monetate = vi.spyOn(MonetateService, 'init');
+    const { backend, regionRepository, test } = await build({ region: Region.NL, flags: ['consent_v2'] });
+    await flush();
+    monetate.mockClear();
+
+    const release = backend.dispose();
+    regionRepository.currentLanguage = Language.english;
+    await release;
+    regionRepository.currentLanguage = Language.dutch;
+    await flush();
+
+    expect(test.consent.starts).toHaveLength(1);
+    expect(monetate).not.toHaveBeenCalled();
+  });
+
+  it('stops following the platform’s links and the remote configuration’s notices', async () => {
+    const { backend, test } = await build();
+    expect(test.appLinks.hasListeners).toBe(true);
+    expect(test.remoteConfig.hasUpdateListeners).toBe(true);
+    await backend.dispose();
+    expect(test.appLinks.hasListeners).toBe(false);
+    expect(test.remoteConfig.hasUpdateListeners).toBe(false);
+  });
+
+  it('leaves the borrowed store and region repository alone', async () => {
+    const { backend, store, regionRepository } = await build({ region: Region.FR });
+    await backend.dispose();
+    regionRepository.currentLanguage = Language.english;
+    expect(store.state.language).toBe(Language.english);
+    expect(backend.store).toBe(store);
+  });
+});
+
+describe('the request chain', () => {
+  it('sends the gateway token and no customer headers for the guest, and records a metric with the flag', async () => {
+    const { backend, store, test } = await build({ flags: ['firebase_performance_monitoring'] });
+    store.state.authToken = { accessToken: 'gateway-token', expiry: new Date(Date.now() + 3_600_000) };
+    store.state.trolleySessionToken = 'stored-session';
+    let headers: Headers | undefined;
+    server.use(
+      http.get('http://api.brackenhold.localhost:4010/ecom/v1/ping', ({ request }) => {
+        headers = request.headers;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await backend.apiService.httpService.get('/ping').catch(() => undefined);
+
+    expect(headers?.get('authorization')).toBe('Bearer gateway-token');
+    expect(headers?.get('accept-language')).toBe('en-UK, en');
+    expect(headers?.has('X-Brackenhold-Customer-ID')).toBe(false);
+    expect(headers?.has('X-Brackenhold-Session-ID')).toBe(false);
+    expect(test.performance.metrics.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,1176 @@
+import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
+import type { AppConfig } from '../model/configs/app-config';
+import type { PerLanguage } from '../model/configs/per-language';
+import { FeatureFlag } from '../model/configs/remote/feature-flag';
+import type { RemoteConfigDeployment } from '../model/configs/remote/remote-config-deployment';
+import { countryCode, languageCode, Region, regionDetails, type Language } from '../model/region/region';
+import type { AppEventsClient } from '../platform/analytics/app-events-client';
+import type { AppInstallations, ProductAnalytics } from '../platform/analytics/product-analytics';
+import type { SearchInsightsClient } from '../platform/analytics/search-insights-client';
+import type { SessionReplayClient } from '../platform/analytics/session-replay-client';
+import type { AppLinks } from '../platform/app-links/app-links';
+import type { CameraDevices } from '../platform/camera/camera-devices';
+import { CameraRepository } from '../platform/camera/camera-repository';
+import { CameraService } from '../platform/camera/camera-service';
+import type { ConnectivityService } from '../platform/connectivity/connectivity-service';
+import type { ConsentPlatform } from '../platform/consent/consent-platform';
+import type { DocumentsDirectory } from '../platform/documents/documents-directory';
+import type { WebViewStorage } from '../platform/documents/web-view-storage';
+import type { EngagementSdk } from '../platform/engagement/engagement-sdk';
+import type { DeviceGeolocation } from '../platform/geolocation/device-geolocation';
+import type { OidcClient } from '../platform/oidc/oidc-client';
+import type { BuildInfoSource, PackageInfo } from '../platform/package-info/build-info-source';
+import type { PerformanceMonitoring } from '../platform/performance/performance-monitoring';
+import type { RecaptchaPlatform } from '../platform/recaptcha/recaptcha-platform';
+import type { RemoteConfigSource as RemoteConfigPlatformSource } from '../platform/remote-config/remote-config-source';
+import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
+import type { RegionRepository } from '../region/region-repository';
+import { DisposableContainer } from '../utils/disposable-container';
+import type { DatadogService } from '../utils/logging/datadog-service';
+import { LoggingService } from '../utils/logging/logging-service';
+import { ApiService } from './api/api-service';
+import type { HttpInterceptor } from './api/http-interceptor';
+import { HttpService } from './api/http-service';
+import { ApigeeInterceptor } from './api/interceptors/apigee-interceptor';
+import { FirebasePerformanceInterceptor } from './api/interceptors/firebase-performance-interceptor';
+import { TokenInterceptor } from './api/interceptors/token-interceptor';
+import { UserAgentGenerator } from './api/interceptors/user-agent-generator';
+import { UserAgentInterceptor } from './api/interceptors/user-agent-interceptor';
+import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
+import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies-service';
+import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
+import { AppEventBus } from './app-event-bus';
+import {
+  BrackenholdClubRepositoryPlaceholder,
+  EuProCardRepositoryPlaceholder,
+  EuProCardZeroLimitRepositoryPlaceholder,
+  FeedbackRepositoryPlaceholder,
+  MessageCenterRepositoryPlaceholder,
+  MessagingRepositoryPlaceholder,
+  PromosRepositoryPlaceholder,
+  TradeAccountRepositoryPlaceholder,
+  UkProCardRepository,
+  UkProCardZeroLimitRepository,
+  type ProCardRepository,
+  type ProCardZeroLimitRepository,
+  type PromosRepository,
+  type TradeAccountRepository,
+} from './placeholders/account';
+import {
+  AddressRepositoryPlaceholder,
+  noOpLoqateService,
+  type AddressRepository,
+} from './placeholders/identity';
+import {
+  FindStockNearbyRepositoryPlaceholder,
+  type FindStockNearbyRepository,
+} from './placeholders/branches';
+import {
+  AssetFaqRepositoryPlaceholder,
+  AssetInfoContentRepositoryPlaceholder,
+  BloomreachBannerRepositoryPlaceholder,
+  BloomreachCmsServiceNoOp,
+  BloomreachDynamicPageRepositoryPlaceholder,
+  BloomreachFaqRepositoryPlaceholder,
+  BloomreachInfoContentRepositoryPlaceholder,
+  BloomreachPreviewManagerPlaceholder,
+  ContentCmsServicePlaceholder,
+  NoOpBloomreachPreviewManager,
+  NoOpDynamicPageRepository,
+  RemoteConfigBannerRepositoryPlaceholder,
+  type BannerRepository,
+  type ContentCmsService,
+  type DynamicPageRepository,
+  type FaqRepository,
+  type InfoContentRepository,
+  type PreviewManager,
+} from './placeholders/content';
+import { PlaceholderService } from './placeholders/not-built';
+import {
+  FastTrackRepositoryPlaceholder,
+  OrderRepositoryPlaceholder,
+  type FastTrackRepository,
+  type OrderRepository,
+  type TrackingServicePlaceholder,
+} from './placeholders/orders';
+import {
+  PaymentRepositoryPlaceholder,
+  PayPalRepositoryPlaceholder,
+  PickUpPointsRepositoryPlaceholder,
+  type PaymentRepository,
+} from './placeholders/payment';
+import {
+  MonetateService,
+  RecommendationRepositoryPlaceholder,
+  RecommendationsServicePlaceholder,
+  SocialProofRepositoryPlaceholder,
+  SocialProofServicePlaceholder,
+} from './placeholders/recommendations';
+import { AlgoliaSearchServicePlaceholder, GoogleEuSearchServicePlaceholder } from './placeholders/search';
+import { TrolleyRepositoryPlaceholder, type TrolleyRepository } from './placeholders/trolley';
+import {
+  AnalyticsRepository,
+  type DeviceTrackingConsentSource,
+} from './repositories/analytics/analytics-repository';
+import { AuthRepository } from './repositories/auth/auth-repository';
+import { BranchRepository } from './repositories/branch/branch-repository';
+import { ConnectivityRepository } from './repositories/connectivity/connectivity-repository';
+import { chooseConsentService } from './repositories/consent/choose-consent-service';
+import { ConsentRepository } from './repositories/consent/consent-repository';
+import { resetConsentAtStart } from './repositories/consent/reset-consent-at-start';
+import {
+  createBloomreachContentRepository,
+  type BloomreachContentRepository,
+} from './repositories/content/bloomreach-content-repository';
+import {
+  createCampaignsRepository,
+  type CampaignsRepository,
+} from './repositories/content/campaigns-repository';
+import { ContentRepository } from './repositories/content/content-repository';
+import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
+import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
+import {
+  LoqateLookupPlaceholder,
+  WoosmapLookupPlaceholder,
+  type LoqateLookup,
+} from './repositories/geo/address-lookup';
+import { GeoRepository } from './repositories/geo/geo-repository';
+import { ProductRepository } from './repositories/product/product-repository';
+import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
+import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
+import { SavedListsRepository } from './repositories/saved-lists/saved-lists-repository';
+import { SearchRepository } from './repositories/search/search-repository';
+import { VisualSearchRepository } from './repositories/search/visual-search-repository';
+import { TaxonomiesRepository } from './repositories/taxonomies/taxonomies-repository';
+import {
+  createContentSquareRepository,
+  type ContentSquareRepository,
+} from './services/analytics/content-square-repository';
+import { FacebookAnalyticsService } from './services/analytics/facebook-analytics-service';
+import { AlgoliaAnalyticsServiceImpl } from './services/analytics/algolia-analytics-service';
+import type { MonetateAnalytics } from './services/analytics/monetate-analytics';
+import {
+  BloomreachPixelService,
+  NoBloomreachPixelService,
+  type BloomreachPixelSender,
+} from './services/bloomreach-pixel/bloomreach-pixel-service';
+import {
+  BloomreachExponeaAndroidConfig,
+  createBloomreachExponeaServiceNoOp,
+} from './services/engagement/bloomreach-exponea-service';
+import {
+  BloomreachExponeaServiceImpl,
+  type DrawableIdSource,
+  type EngagementDeviceInfo,
+} from './services/engagement/bloomreach-exponea-service-impl';
+import { createKeycloakService } from './services/keycloak/keycloak-service-impl';
+import { LocationService } from './services/location/location-service';
+import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
+import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
+import { GoogleSearchService } from './services/search/google/google-search-service';
+import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
+import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
+import type { SearchService } from './services/search/search-service';
+import { ResetLinkResolver } from './api/services/customer/reset-link-resolver';
+import { AppCache } from './store/app-cache';
+import type { AppStore } from './store/app-store';
+
+/** Deployment values of the build that the container passes on. */
+export interface BackendDeployment {
+  readonly remoteConfig: RemoteConfigDeployment;
+  /** The app's site name at the search vendor, for the page-view pixel. */
+  readonly searchSiteHost: string;
+  /** The link-tracking host of the password-reset mails; none when not configured. */
+  readonly mailTrackingHost: string | undefined;
+}
+
+/**
+ * The platform adapters and deployment values a container is built over. Start-up makes one with
+ * `webBackendPlatform()` and passes the same object to every build; tests pass fakes.
+ */
+export interface BackendPlatform {
+  /** The documents directory of the cache file (the session state's own, in practice). */
+  readonly documents: DocumentsDirectory;
+  readonly webViewStorage: WebViewStorage;
+  /**
+   * Routes the process's HTTP traffic through the monitoring SDK's tracking and the session's proxy.
+   * Called only when monitoring holds an SDK.
+   */
+  readonly installHttpOverride: (datadogService: DatadogService, proxyUrl: string | undefined) => void;
+  readonly connectivity: ConnectivityService;
+  readonly productAnalytics: ProductAnalytics & AppInstallations;
+  readonly deviceTrackingConsent?: DeviceTrackingConsentSource;
+  readonly buildInfo: BuildInfoSource;
+  readonly deviceInfo: () => Promise<EngagementDeviceInfo>;
+  readonly remoteConfig: RemoteConfigPlatformSource;
+  readonly recaptcha: () => Promise<RecaptchaPlatform>;
+  readonly engagementSdk: EngagementSdk;
+  readonly drawables: DrawableIdSource;
+  readonly searchInsights: SearchInsightsClient;
+  readonly sessionReplay: SessionReplayClient;
+  readonly appEvents: AppEventsClient;
+  readonly consent: ConsentPlatform;
+  readonly performance: PerformanceMonitoring;
+  readonly cameraDevices: CameraDevices;
+  readonly geolocation: DeviceGeolocation;
+  readonly secureStore: SecureStorageService;
+  /** Made only when the OpenID Connect sign-in is switched on. */
+  readonly oidcClient: () => OidcClient;
+  readonly appLinks: AppLinks;
+  readonly deployment: BackendDeployment;
+  /** The device clock. */
+  readonly now: () => Date;
+}
+
+/** The static configuration has no entry for the current region. */
+export class MissingRegionConfigError extends Error {
+  override readonly name = 'MissingRegionConfigError';
+
+  constructor(readonly region: Region) {
+    super(`No configuration for region ${region}.`);
+  }
+}
+
+/** A per-language setting that a switched-on feature needs is missing for the current language. */
+export class MissingLanguageConfigError extends Error {
+  override readonly name = 'MissingLanguageConfigError';
+
+  constructor(
+    readonly table: string,
+    readonly languageCode: string,
+  ) {
+    super(`${table} has no entry for language "${languageCode}".`);
+  }
+}
+
+/** Something asked for an object that the container builds later. */
+export class ProviderNotReadyError extends Error {
+  override readonly name = 'ProviderNotReadyError';
+
+  constructor(readonly what: string) {
+    super(`${what} was asked for before the container built it.`);
+  }
+}
+
+/** A function returning an object that is built later; it fails when called before. */
+class _Provider<T> {
+  private _value: { readonly value: T } | undefined;
+
+  constructor(private readonly _what: string) {}
+
+  readonly get = (): T => {
+    if (this._value === undefined) throw new ProviderNotReadyError(this._what);
+    return this._value.value;
+  };
+
+  set(value: T): void {
+    this._value = { value };
+  }
+}
+
+function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
+  const entry = table[code];
+  if (entry === undefined) throw new MissingLanguageConfigError(tableName, code);
+  return entry;
+}
+
+/** The camera permission holds nothing: one instance serves every container. */
+const _cameraRepository = new CameraRepository();
+
+/** The fields of the container, in their fixed order. */
+export interface BackendFields {
+  readonly packageInfo: PackageInfo;
+  readonly store: AppStore;
+  readonly cache: AppCache;
+  readonly config: AppConfig;
+  readonly eventBus: AppEventBus;
+  readonly apiService: ApiService;
+  readonly userAgentGenerator: UserAgentGenerator;
+  readonly connectivityRepository: ConnectivityRepository;
+  readonly remoteConfigRepository: RemoteConfigRepository;
+  readonly analyticsRepository: AnalyticsRepository;
+  readonly authRepository: AuthRepository;
+  readonly geoRepository: GeoRepository;
+  readonly addressRepository: AddressRepository;
+  readonly branchRepository: BranchRepository;
+  readonly productRepository: ProductRepository;
+  readonly trolleyRepository: TrolleyRepository;
+  readonly paymentRepository: PaymentRepository;
+  readonly contentRepository: ContentRepository;
+  readonly taxonomiesRepository: TaxonomiesRepository;
+  readonly recommendationRepository: RecommendationRepositoryPlaceholder;
+  readonly socialProofRepository: SocialProofRepositoryPlaceholder;
+  readonly searchRepository: SearchRepository;
+  readonly consentRepository: ConsentRepository;
+  readonly savedListsRepository: SavedListsRepository;
+  readonly orderRepository: OrderRepository;
+  readonly feedbackRepository: FeedbackRepositoryPlaceholder;
+  readonly tradeRegRepository: TradeAccountRepository;
+  readonly cameraRepository: CameraRepository;
+  readonly procardRepository: ProCardRepository;
+  readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
+  readonly messagingRepository: MessagingRepositoryPlaceholder;
+  readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
+  readonly cutOffTimeRepository: CutOffTimeRepository;
+  readonly regionRepository: RegionRepository;
+  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly promosRepository: PromosRepository;
+  readonly contentSquareRepository: ContentSquareRepository;
+  readonly deepLinkRepository: DeepLinkRepository;
+  readonly bannerRepository: BannerRepository;
+  readonly bloomreachContentRepository: BloomreachContentRepository;
+  readonly faqRepository: FaqRepository;
+  readonly bloomreachPreviewManager: PreviewManager;
+  readonly infoContentRepository: InfoContentRepository;
+  readonly dynamicPageRepository: DynamicPageRepository;
+  readonly campaignsRepository: CampaignsRepository;
+  readonly findStockNearbyRepository: FindStockNearbyRepository;
+  readonly disposableContainer: DisposableContainer;
+  readonly brackenholdClubRepository: BrackenholdClubRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly visualSearchRepository: VisualSearchRepository;
+  readonly fastTrackRepository: FastTrackRepository;
+}
+
+/** What the container releases besides its fields, and whether its release has begun. */
+interface _BackendInternals {
+  readonly lifecycle: { released: boolean };
+  readonly pixelService: BloomreachPixelSender;
+  readonly searchService: SearchService;
+}
+
+/** Language codes of a stream of languages ("en", "fr", "nl", "und"). */
+type _LanguageUpdate = (languageCode: string) => Promise<void> | void;
+
+/**
+ * Runs `update` for each language of `languages`, one update after another, until the container is
+ * released. A failed update is logged under `logKey` and ends that update only.
+ */
+function _followLanguage(
+  container: DisposableContainer,
+  lifecycle: { readonly released: boolean },
+  languages: Observable<Language>,
+  logKey: string,
+  update: _LanguageUpdate,
+): void {
+  container.addSubscription(
+    languages
+      .pipe(
+        concatMap((language) => {
+          if (lifecycle.released) return EMPTY;
+          return from(Promise.resolve().then(() => update(languageCode(language)))).pipe(
+            catchError((error: unknown) => {
+              LoggingService.log(logKey, error);
+              return EMPTY;
+            }),
+          );
+        }),
+      )
+      .subscribe(),
+  );
+}
+
+/**
+ * The service container of one region: every repository and service that screens and page
+ * controllers use, built in a fixed order by `Backend.init` over the region's static configuration,
+ * the session state and the remote configuration document read during the build. Flags are read
+ * once, from that document: a flag that changes later takes effect with the next container. Where a
+ * flag or the region switches a feature off, a no-op of the same interface stands in its place.
+ *
+ * The container owns what it builds and releases it in `dispose`; `store` and `regionRepository`
+ * belong to the region container and are only borrowed.
+ */
+export class Backend implements BackendFields {
+  readonly packageInfo: PackageInfo;
+  readonly store: AppStore;
+  readonly cache: AppCache;
+  readonly config: AppConfig;
+  readonly eventBus: AppEventBus;
+  readonly apiService: ApiService;
+  readonly userAgentGenerator: UserAgentGenerator;
+  readonly connectivityRepository: ConnectivityRepository;
+  readonly remoteConfigRepository: RemoteConfigRepository;
+  readonly analyticsRepository: AnalyticsRepository;
+  readonly authRepository: AuthRepository;
+  readonly geoRepository: GeoRepository;
+  readonly addressRepository: AddressRepository;
+  readonly branchRepository: BranchRepository;
+  readonly productRepository: ProductRepository;
+  readonly trolleyRepository: TrolleyRepository;
+  readonly paymentRepository: PaymentRepository;
+  readonly contentRepository: ContentRepository;
+  readonly taxonomiesRepository: TaxonomiesRepository;
+  readonly recommendationRepository: RecommendationRepositoryPlaceholder;
+  readonly socialProofRepository: SocialProofRepositoryPlaceholder;
+  readonly searchRepository: SearchRepository;
+  readonly consentRepository: ConsentRepository;
+  readonly savedListsRepository: SavedListsRepository;
+  readonly orderRepository: OrderRepository;
+  readonly feedbackRepository: FeedbackRepositoryPlaceholder;
+  readonly tradeRegRepository: TradeAccountRepository;
+  readonly cameraRepository: CameraRepository;
+  readonly procardRepository: ProCardRepository;
+  readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
+  readonly messagingRepository: MessagingRepositoryPlaceholder;
+  readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
+  readonly cutOffTimeRepository: CutOffTimeRepository;
+  readonly regionRepository: RegionRepository;
+  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly promosRepository: PromosRepository;
+  readonly contentSquareRepository: ContentSquareRepository;
+  readonly deepLinkRepository: DeepLinkRepository;
+  readonly bannerRepository: BannerRepository;
+  readonly bloomreachContentRepository: BloomreachContentRepository;
+  readonly faqRepository: FaqRepository;
+  readonly bloomreachPreviewManager: PreviewManager;
+  readonly infoContentRepository: InfoContentRepository;
+  readonly dynamicPageRepository: DynamicPageRepository;
+  readonly campaignsRepository: CampaignsRepository;
+  readonly findStockNearbyRepository: FindStockNearbyRepository;
+  readonly disposableContainer: DisposableContainer;
+  readonly brackenholdClubRepository: BrackenholdClubRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly visualSearchRepository: VisualSearchRepository;
+  readonly fastTrackRepository: FastTrackRepository;
+
+  private readonly _internals: _BackendInternals;
+  private _release: Promise<void> | undefined;
+
+  private constructor(fields: BackendFields, internals: _BackendInternals) {
+    this.packageInfo = fields.packageInfo;
+    this.store = fields.store;
+    this.cache = fields.cache;
+    this.config = fields.config;
+    this.eventBus = fields.eventBus;
+    this.apiService = fields.apiService;
+    this.userAgentGenerator = fields.userAgentGenerator;
+    this.connectivityRepository = fields.connectivityRepository;
+    this.remoteConfigRepository = fields.remoteConfigRepository;
+    this.analyticsRepository = fields.analyticsRepository;
+    this.authRepository = fields.authRepository;
+    this.geoRepository = fields.geoRepository;
+    this.addressRepository = fields.addressRepository;
+    this.branchRepository = fields.branchRepository;
+    this.productRepository = fields.productRepository;
+    this.trolleyRepository = fields.trolleyRepository;
+    this.paymentRepository = fields.paymentRepository;
+    this.contentRepository = fields.contentRepository;
+    this.taxonomiesRepository = fields.taxonomiesRepository;
+    this.recommendationRepository = fields.recommendationRepository;
+    this.socialProofRepository = fields.socialProofRepository;
+    this.searchRepository = fields.searchRepository;
+    this.consentRepository = fields.consentRepository;
+    this.savedListsRepository = fields.savedListsRepository;
+    this.orderRepository = fields.orderRepository;
+    this.feedbackRepository = fields.feedbackRepository;
+    this.tradeRegRepository = fields.tradeRegRepository;
+    this.cameraRepository = fields.cameraRepository;
+    this.procardRepository = fields.procardRepository;
+    this.procardZeroLimitRepository = fields.procardZeroLimitRepository;
+    this.messagingRepository = fields.messagingRepository;
+    this.messageCenterRepository = fields.messageCenterRepository;
+    this.cutOffTimeRepository = fields.cutOffTimeRepository;
+    this.regionRepository = fields.regionRepository;
+    this.pickUpPointsRepository = fields.pickUpPointsRepository;
+    this.promosRepository = fields.promosRepository;
+    this.contentSquareRepository = fields.contentSquareRepository;
+    this.deepLinkRepository = fields.deepLinkRepository;
+    this.bannerRepository = fields.bannerRepository;
+    this.bloomreachContentRepository = fields.bloomreachContentRepository;
+    this.faqRepository = fields.faqRepository;
+    this.bloomreachPreviewManager = fields.bloomreachPreviewManager;
+    this.infoContentRepository = fields.infoContentRepository;
+    this.dynamicPageRepository = fields.dynamicPageRepository;
+    this.campaignsRepository = fields.campaignsRepository;
+    this.findStockNearbyRepository = fields.findStockNearbyRepository;
+    this.disposableContainer = fields.disposableContainer;
+    this.brackenholdClubRepository = fields.brackenholdClubRepository;
+    this.payPalRepository = fields.payPalRepository;
+    this.visualSearchRepository = fields.visualSearchRepository;
+    this.fastTrackRepository = fields.fastTrackRepository;
+    this._internals = internals;
+  }
+
+  /** True once `dispose` was called. */
+  get isDisposed(): boolean {
+    return this._internals.lifecycle.released;
+  }
+
+  /**
+   * Builds the container of the current region of `regionRepository`. Fails with the first error of
+   * any step; nothing built before it is released (the app then shows its start-up failure).
+   */
+  static async init(
+    store: AppStore,
+    configs: ReadonlyMap<Region, AppConfig>,
+    datadogService: DatadogService,
+    regionRepository: RegionRepository,
+    platform: BackendPlatform,
+  ): Promise<Backend> {
+    const state = store.state;
+    const region = regionRepository.currentRegion;
+    const code = languageCode(regionRepository.currentLanguage);
+    const isUK = region === Region.UK;
+    const currency = regionDetails[region].currency;
+    const lifecycle = { released: false };
+
+    // 1
+    const config = configs.get(region);
+    if (config === undefined) throw new MissingRegionConfigError(region);
+    // 2
+    const cache = await AppCache.init({ documents: platform.documents, cacheDuration: config.cacheDuration });
+    // 3
+    const eventBus = new AppEventBus();
+    // 4
+    platform.webViewStorage
+      .clear()
+      .catch((error: unknown) => LoggingService.log('clear-web-view-storage-failed', error));
+    // 5
+    const disposableContainer = new DisposableContainer();
+    const languageChanges = regionRepository.streamLanguage.pipe(distinctUntilChanged(), skip(1));
+    const follow = (languages: Observable<Language>, logKey: string, update: _LanguageUpdate) =>
+      _followLanguage(disposableContainer, lifecycle, languages, logKey, update);
+    // 6
+    if (datadogService.hasSdk) platform.installHttpOverride(datadogService, state.proxyUrl);
+    // 7
+    const connectivityRepository = await ConnectivityRepository.init(platform.connectivity);
+    // 8
+    const [, userAgentGenerator, deviceInfo] = await Promise.all([
+      AnalyticsRepository.ensureUserRegionSet(region, platform.productAnalytics),
+      UserAgentGenerator.init(platform.buildInfo),
+      platform.deviceInfo(),
+    ]);
+    const packageInfo = userAgentGenerator.packageInfo;
+    // 9
+    const remoteConfigRepository = new RemoteConfigRepository(
+      packageInfo,
+      platform.remoteConfig,
+      platform.deployment.remoteConfig,
+    );
+    await remoteConfigRepository.refreshWithRetry();
+    // 10
+    const remote = remoteConfigRepository.currentModel;
+    const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
+    // 11
+    if (flag(FeatureFlag.recaptcha)) {
+      await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await platform.recaptcha());
+    }
+    // 12
+    const engagementService = new BloomreachExponeaServiceImpl(
+      config.bloomreachExponeaServiceConfig,
+      deviceInfo,
+      platform.engagementSdk,
+      platform.drawables,
+    );
+    await engagementService.initialize(BloomreachExponeaAndroidConfig);
+    await engagementService.setVerboseMode(false);
+    // 13
+    const monetate = {
+      service: await MonetateService.init(region, code, config, state.installationId),
+    };
+    // The analytics facade keeps talking to the service of the current language.
+    const currentMonetate: MonetateAnalytics = {
+      recordClicks: (ids) => monetate.service.recordClicks(ids),
+      recordImpressions: (ids) => monetate.service.recordImpressions(ids),
+      trackPurchase: (order, currencyCode) => monetate.service.trackPurchase(order, currencyCode),
+    };
+    // 14: L1
+    follow(languageChanges, 'monetate-language-update-failed', async (newCode) => {
+      monetate.service = await MonetateService.init(region, newCode, config, state.installationId);
+    });
+    // 15
+    const algoliaAnalyticsService = new AlgoliaAnalyticsServiceImpl(platform.searchInsights);
+    // 16
+    const contentSquareRepository = createContentSquareRepository(
+      flag(FeatureFlag.contentSquareAnalytics),
+      platform.sessionReplay,
+      currency,
+    );
+    // 17
+    const facebookAnalyticsService = new FacebookAnalyticsService(platform.appEvents, currency, true);
+    // 18
+    const pixelService: BloomreachPixelSender = flag(FeatureFlag.searchBloomreach)
+      ? new BloomreachPixelService(
+          remote.bloomreachPixelFor(code, config.bloomreachPixelServiceConfigs),
+          platform.deployment.searchSiteHost,
+        )
+      : new NoBloomreachPixelService();
+    // 19
+    const consentService = chooseConsentService(remote, state, config.oneTrustConfig, platform.consent);
+    // 20
+    await resetConsentAtStart({
+      state,
+      service: consentService,
+      deadline: remote.consentResetDeadline,
+      now: platform.now,
+    });
+    // 21
+    await consentService.initialize(countryCode(region), code);
+    // 22: L2
+    follow(languageChanges, 'consent-language-update-failed', (newCode) =>
+      consentService.setLanguageAndCountry(countryCode(regionRepository.currentRegion), newCode),
+    );
+    // 23
+    const authRepositoryProvider = new _Provider<AuthRepository>('AuthRepository');
+    const trolleyRepositoryProvider = new _Provider<TrolleyRepository>('TrolleyRepository');
+    const addressRepositoryProvider = new _Provider<AddressRepository>('AddressRepository');
+    const productRepositoryProvider = new _Provider<ProductRepository>('ProductRepository');
+    const taxonomiesRepositoryProvider = new _Provider<TaxonomiesRepository>('TaxonomiesRepository');
+    const interceptors: HttpInterceptor[] = [
+      new ApigeeInterceptor(config, state, region, () => regionRepository.currentRegion),
+      new UserAgentInterceptor(userAgentGenerator),
+      new TokenInterceptor(config, {
+        authRepository: authRepositoryProvider.get,
+        appState: () => state,
+        trolley: () => trolleyRepositoryProvider.get().currentTrolleySession,
+      }),
+    ];
+    if (flag(FeatureFlag.firebasePerformanceMonitoring)) {
+      interceptors.push(new FirebasePerformanceInterceptor(platform.performance));
+    }
+    // 24
+    const locationService = new LocationService(platform.geolocation);
+    // 25
+    const cameraService = CameraService.create({
+      visualSearchEnabled: flag(FeatureFlag.enableVisualSearch),
+      devices: platform.cameraDevices,
+    });
+    await cameraService.initialize();
+    // 26: the address-lookup clients are not built yet (config.woosmapServiceConfig).
+    const woosmapService = new WoosmapLookupPlaceholder();
+    // 27: the real client takes remote.loqateConfig and config.loqateServiceConfig.
+    const loqateService: LoqateLookup =
+      config.loqateServiceConfig === undefined || isUK ? noOpLoqateService : new LoqateLookupPlaceholder();
+    // 28
+    const geoRepository = new GeoRepository(
+      locationService,
+      woosmapService,
+      loqateService,
+      addressRepositoryProvider.get,
+      { locationLifetimeMs: 10_000 },
+    );
+    // 29
+    const analyticsRepository = new AnalyticsRepository(
+      remoteConfigRepository,
+      regionRepository,
+      datadogService,
+      contentSquareRepository,
+      engagementService,
+      facebookAnalyticsService,
+      algoliaAnalyticsService,
+      pixelService,
+      currentMonetate,
+      state,
+      {
+        productAnalytics: platform.productAnalytics,
+        installations: platform.productAnalytics,
+        deviceTrackingConsent: platform.deviceTrackingConsent,
+      },
+    );
+    // 30
+    const httpService = new HttpService(config, state, interceptors);
+    // Password-reset links are followed only on the region's own hosts and the mail-tracking host.
+    const mailTrackingHost = platform.deployment.mailTrackingHost;
+    const resetLinks = new ResetLinkResolver(
+      (host) =>
+        config.isOwnHost(host) ||
+        (mailTrackingHost !== undefined && isHostOrSubdomainOf(host, mailTrackingHost)),
+    );
+    const apiService = new ApiService(httpService, resetLinks);
+    // 31: the secure store is the platform's, already holding the session's secrets.
+    // 32
+    const keycloakService = createKeycloakService(
+      flag(FeatureFlag.keycloakAuthentication),
+      config.keycloakServiceConfig,
+      platform.oidcClient,
+    );
+    // 33
+    const authRepository = new AuthRepository({
+      appState: state,
+      customerService: apiService.customerService,
+      keycloakService,
+      secureStore: platform.secureStore,
+      remoteConfig: remote,
+      analytics: analyticsRepository,
+      webViewStorage: platform.webViewStorage,
+    });
+    authRepositoryProvider.set(authRepository);
+    // 34
+    const visualSearchRepository = VisualSearchRepository.create({
+      visualSearchEnabled: flag(FeatureFlag.enableVisualSearch),
+      cameraService,
+    });
+    // 35
+    const messagingRepository = new MessagingRepositoryPlaceholder(engagementService);
+    // 36
+    const messageCenterRepository = new MessageCenterRepositoryPlaceholder(
+      flag(FeatureFlag.messageCenter) ? engagementService : createBloomreachExponeaServiceNoOp(),
+    );
+    // 37
+    const branchRepository = new BranchRepository(
+      apiService.branchService,
+      authRepository,
+      state,
+      cache.cacheData,
+      analyticsRepository,
+      geoRepository,
+      woosmapService,
+    );
+    // 38
+    const paymentRepository = new PaymentRepositoryPlaceholder(
+      new PlaceholderService(isUK ? 'EcomBraintreeService' : 'BraintreeApiService', undefined),
+    );
+    // 39
+    const trackingService: TrackingServicePlaceholder = flag(FeatureFlag.gxoTracking)
+      ? new PlaceholderService(
+          '_GXOTrackingService',
+          remote.gxoConfig ?? {
+            baseUrl:
+              region === Region.BE || region === Region.NL
+                ? platform.deployment.remoteConfig.gxoNetherlandsBaseUrl
+                : '',
+          },
+        )
+      : flag(FeatureFlag.parcelLabTracking)
+        ? new PlaceholderService(
+            '_ParcelLabTrackingService',
+            remote.parcelLabConfig ?? { baseUrl: platform.deployment.remoteConfig.ukWebsiteUrl },
+          )
+        : new PlaceholderService('_TrackingServiceNoOp', undefined);
+    // 40
+    const orderRepository = new OrderRepositoryPlaceholder(trackingService);
+    // 41
+    const fastTrackRepository = new FastTrackRepositoryPlaceholder(state, orderRepository);
+    // 42
+    const trolleyRepository = new TrolleyRepositoryPlaceholder();
+    trolleyRepositoryProvider.set(trolleyRepository);
+    // 43
+    const addressRepository = await AddressRepositoryPlaceholder.create();
+    addressRepositoryProvider.set(addressRepository);
+    // 44
+    const consentRepository = new ConsentRepository(state, consentService);
+    // 45
+    const bazaarVoiceService = new BazaarVoiceServicePlaceholder();
+    // 46
+    const algoliaSearchService = new AlgoliaSearchServicePlaceholder();
+    // 47
+    const siteHost = siteHostOf(config.websiteUrl);
+    const solrOptions: SolrProviderOptions = {
+      appState: state,
+      categoryRedirect: remote.categoryRedirects,
+      analytics: analyticsRepository,
+      taxonomies: taxonomiesRepositoryProvider.get,
+      remoteConfig: remoteConfigRepository,
+      interceptors,
+      siteHost,
+    };
+    let searchService: SearchService;
+    if (flag(FeatureFlag.searchBloomreach)) {
+      searchService = new BloomreachSearchService(
+        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+        solrOptions,
+      );
+    } else if (flag(FeatureFlag.searchGoogleCrs)) {
+      searchService = isUK
+        ? new GoogleSearchService({
+            ...solrOptions,
+            allowList: SearchEndpointAllowList.forConfig(config),
+            websiteUrl: config.websiteUrl,
+          })
+        : new GoogleEuSearchServicePlaceholder();
+    } else {
+      searchService = algoliaSearchService;
+    }
+    // 48: L3, for the current language too
+    follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
+      const entry = config.bloomreachSearchServiceConfigs[newCode];
+      if (
+        flag(FeatureFlag.searchBloomreach) &&
+        searchService instanceof BloomreachSearchService &&
+        entry !== undefined
+      ) {
+        searchService.config = entry;
+      }
+    });
+    // 49
+    const contentServiceNeeded = [
+      FeatureFlag.brCmsHomeBanners,
+      FeatureFlag.bloomreachCmsTaxonomies,
+      FeatureFlag.bloomreachPlpCampaigns,
+      FeatureFlag.enableBloomreachCmsContent,
+      FeatureFlag.brCmsGlobalContent,
+    ].some(flag);
+    let cmsService: ContentCmsService;
+    if (contentServiceNeeded) {
+      cmsService = new ContentCmsServicePlaceholder(
+        config.bloomreachCmsConfig,
+        flag(FeatureFlag.enableBloomreachCmsV2),
+      );
+      cmsService.channel = _required(
+        config.bloomreachCmsConfig.channelIds,
+        code,
+        'bloomreachCmsConfig.channelIds',
+      );
+    } else {
+      cmsService = new BloomreachCmsServiceNoOp();
+    }
+    // 50
+    let taxonomiesService: TaxonomiesService;
+    if (flag(FeatureFlag.bloomreachCmsTaxonomies)) {
+      const bloomreachTaxonomies = new BloomreachTaxonomiesService(cmsService);
+      bloomreachTaxonomies
+        .getAllTaxonomies()
+        .catch((error: unknown) => LoggingService.log('bloomreach-get-all-taxonomies-failed', error));
+      taxonomiesService = bloomreachTaxonomies;
+    } else {
+      taxonomiesService = new EcomTaxonomiesService(httpService, flag(FeatureFlag.taxonomyV2Endpoint));
+    }
+    // 51
+    const taxonomiesRepository = new TaxonomiesRepository(taxonomiesService, searchService);
+    taxonomiesRepositoryProvider.set(taxonomiesRepository);
+    // 52
+    const productRepository = new ProductRepository(
+      apiService.productService,
+      apiService.stockService,
+      bazaarVoiceService,
+      remoteConfigRepository,
+      state,
+    );
+    productRepositoryProvider.set(productRepository);
+    // 53
+    let recommendationsService: RecommendationsServicePlaceholder;
+    if (flag(FeatureFlag.recommendationsMonetate)) {
+      recommendationsService = new RecommendationsServicePlaceholder('MonetateRecommendationsService', {
+        monetate: _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+        installationId: state.installationId,
+      });
+    } else if (flag(FeatureFlag.recommendationsBloomreach)) {
+      recommendationsService = new RecommendationsServicePlaceholder('BloomreachRecommendationsService', {
+        search: _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+        widgets: _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
+      });
+    } else if (flag(FeatureFlag.recommendationsGoogle)) {
+      recommendationsService = new RecommendationsServicePlaceholder('GoogleRecommendationsService', {
+        google: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+      });
+    } else if (flag(FeatureFlag.recommendationsEmarsys)) {
+      recommendationsService = new RecommendationsServicePlaceholder(
+        'EmarsysRecommendationsService',
+        config.emarsysServiceConfig,
+      );
+    } else {
+      recommendationsService = new RecommendationsServicePlaceholder(
+        '_RecommendationsServiceNoOp',
+        undefined,
+      );
+    }
+    await recommendationsService.initialize();
+    // 54: L4
+    follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
+      const monetateEntry = config.monetateServiceConfigs[newCode];
+      const searchEntry = config.bloomreachSearchServiceConfigs[newCode];
+      const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
+      const googleEntry = config.googleRecommendationsConfigs[newCode];
+      if (flag(FeatureFlag.recommendationsMonetate)) {
+        if (recommendationsService.name === 'MonetateRecommendationsService' && monetateEntry !== undefined) {
+          recommendationsService.config = { monetate: monetateEntry, installationId: state.installationId };
+        }
+      } else if (flag(FeatureFlag.recommendationsBloomreach)) {
+        if (
+          recommendationsService.name === 'BloomreachRecommendationsService' &&
+          searchEntry !== undefined &&
+          widgetsEntry !== undefined
+        ) {
+          recommendationsService.config = { search: searchEntry, widgets: widgetsEntry };
+        }
+      } else if (flag(FeatureFlag.recommendationsGoogle)) {
+        if (recommendationsService.name === 'GoogleRecommendationsService' && googleEntry !== undefined) {
+          recommendationsService.config = { google: googleEntry };
+        }
+      }
+      await recommendationsService.initialize();
+    });
+    // 55
+    const algoliaRecommendationsService = new PlaceholderService('AlgoliaRecommendationsService', undefined);
+    await algoliaRecommendationsService.initialize();
+    // 56
+    const recommendationRepository = new RecommendationRepositoryPlaceholder(
+      recommendationsService,
+      algoliaRecommendationsService,
+    );
+    // 57
+    if (
+      [
+        FeatureFlag.recommendationsBloomreach,
+        FeatureFlag.recommendationsGoogle,
+        FeatureFlag.recommendationsMonetate,
+      ].some(flag)
+    ) {
+      productRepository.initRecentProducts();
+    }
+    // 58
+    const socialProofService = flag(FeatureFlag.socialProofMonetate)
+      ? new SocialProofServicePlaceholder(
+          'MonetateSocialProofService',
+          _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+        )
+      : new SocialProofServicePlaceholder('_SocialProofServiceNoOp', undefined);
+    await socialProofService.initialize();
+    // 59: L5
+    follow(languageChanges, 'social-proof-language-update-failed', async (newCode) => {
+      const entry = config.monetateServiceConfigs[newCode];
+      if (
+        flag(FeatureFlag.socialProofMonetate) &&
+        socialProofService.name === 'MonetateSocialProofService' &&
+        entry !== undefined
+      ) {
+        socialProofService.config = entry;
+      }
+      await socialProofService.initialize();
+    });
+    // 60
+    const socialProofRepository = new SocialProofRepositoryPlaceholder(socialProofService);
+    // 61
+    const searchRepository = new SearchRepository({
+      searchService,
+      productRepository,
+      // The search reads the default branch under its own name.
+      branchRepository: {
+        get defaultBranch() {
+          return branchRepository.currentDefaultBranch;
+        },
+      },
+      fastTrackRepository,
+      appState: state,
+      regionRepository,
+      siteHost,
+    });
+    // 62
+    const contentRepository = new ContentRepository(apiService.contentService);
+    // 63
+    const savedListsRepository = new SavedListsRepository(
+      apiService.savedListsService,
+      authRepository,
+      analyticsRepository,
+    );
+    // 64
+    const feedbackRepository = new FeedbackRepositoryPlaceholder();
+    // 65
+    const tradeRegRepository = new TradeAccountRepositoryPlaceholder();
+    // 66
+    const procardRepository: ProCardRepository = isUK
+      ? UkProCardRepository
+      : new EuProCardRepositoryPlaceholder();
+    const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
+      ? UkProCardZeroLimitRepository
+      : new EuProCardZeroLimitRepositoryPlaceholder();
+    // 67
+    const pickUpPointsRepository = new PickUpPointsRepositoryPlaceholder();
+    // 68
+    const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
+    // 69
+    const promosRepository = new PromosRepositoryPlaceholder(authRepository.customerStream);
+    // 70
+    const deepLinkRepository = new DeepLinkRepository(platform.appLinks, {
+      websiteUrl: config.websiteUrl,
+      mailTrackingHost: platform.deployment.mailTrackingHost,
+    });
+    // 71: the taxonomies alone need the content service but no preview.
+    const previewNeeded = [
+      FeatureFlag.brCmsHomeBanners,
+      FeatureFlag.bloomreachPlpCampaigns,
+      FeatureFlag.enableBloomreachCmsContent,
+      FeatureFlag.brCmsGlobalContent,
+    ].some(flag);
+    const bloomreachPreviewManager: PreviewManager = previewNeeded
+      ? new BloomreachPreviewManagerPlaceholder(deepLinkRepository.uriLinkStream)
+      : new NoOpBloomreachPreviewManager();
+    // 72
+    const bannerRepository: BannerRepository = flag(FeatureFlag.brCmsHomeBanners)
+      ? new BloomreachBannerRepositoryPlaceholder(cmsService, bloomreachPreviewManager)
+      : new RemoteConfigBannerRepositoryPlaceholder();
+    // 73
+    const bloomreachContentRepository = createBloomreachContentRepository(
+      flag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
+    );
+    // 74, 75
+    const contentFromService = flag(FeatureFlag.enableBloomreachCmsContent);
+    const faqRepository: FaqRepository = contentFromService
+      ? new BloomreachFaqRepositoryPlaceholder()
+      : new AssetFaqRepositoryPlaceholder();
+    const infoContentRepository: InfoContentRepository = contentFromService
+      ? new BloomreachInfoContentRepositoryPlaceholder()
+      : new AssetInfoContentRepositoryPlaceholder();
+    // 76
+    disposableContainer.addCallback(() => cmsService.dispose());
+    // 77: L6, for the current language too
+    if (contentServiceNeeded) {
+      follow(regionRepository.streamLanguage, 'content-channel-language-update-failed', (newCode) => {
+        const channel = config.bloomreachCmsConfig.channelIds[newCode];
+        if (channel !== undefined) cmsService.channel = channel;
+      });
+    }
+    // 78
+    const dynamicPageRepository: DynamicPageRepository = contentFromService
+      ? new BloomreachDynamicPageRepositoryPlaceholder()
+      : new NoOpDynamicPageRepository();
+    // 79
+    const campaignsRepository = createCampaignsRepository(
+      contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns)
+        ? { enabled: true, cmsService, previewManager: bloomreachPreviewManager }
+        : { enabled: false },
+    );
+    // 80
+    const findStockNearbyRepository = new FindStockNearbyRepositoryPlaceholder();
+    // 81
+    const brackenholdClubRepository = new BrackenholdClubRepositoryPlaceholder(
+      new PlaceholderService(
+        'BrackenholdClubService',
+        isUK ? config.brackenholdClubServiceConfig : undefined,
+      ),
+    );
+    // 82
+    const payPalRepository = new PayPalRepositoryPlaceholder(
+      isUK
+        ? new PlaceholderService('PayPalService', config.payPalServiceConfig)
+        : new PlaceholderService('_PayPalServiceNoOp', undefined),
+    );
+    // 83
+    return new Backend(
+      {
+        packageInfo,
+        store,
+        cache,
+        config,
+        eventBus,
+        apiService,
+        userAgentGenerator,
+        connectivityRepository,
+        remoteConfigRepository,
+        analyticsRepository,
+        authRepository,
+        geoRepository,
+        addressRepository,
+        branchRepository,
+        productRepository,
+        trolleyRepository,
+        paymentRepository,
+        contentRepository,
+        taxonomiesRepository,
+        recommendationRepository,
+        socialProofRepository,
+        searchRepository,
+        consentRepository,
+        savedListsRepository,
+        orderRepository,
+        feedbackRepository,
+        tradeRegRepository,
+        cameraRepository: _cameraRepository,
+        procardRepository,
+        procardZeroLimitRepository,
+        messagingRepository,
+        messageCenterRepository,
+        cutOffTimeRepository,
+        regionRepository,
+        pickUpPointsRepository,
+        promosRepository,
+        contentSquareRepository,
+        deepLinkRepository,
+        bannerRepository,
+        bloomreachContentRepository,
+        faqRepository,
+        bloomreachPreviewManager,
+        infoContentRepository,
+        dynamicPageRepository,
+        campaignsRepository,
+        findStockNearbyRepository,
+        disposableContainer,
+        brackenholdClubRepository,
+        payPalRepository,
+        visualSearchRepository,
+        fastTrackRepository,
+      },
+      { lifecycle, pixelService, searchService },
+    );
+  }
+
+  /**
+   * Releases what the container owns, in order: the HTTP client (requests in flight fail), the event
+   * bus, the container's own subscriptions (the language subscriptions and the content service),
+   * then the repositories one after another; the authentication repository publishes the guest
+   * before the repositories after it are released. A failed release is logged and the rest go on.
+   * From the first call on no language change reaches this container. Calling it again returns the
+   * same release.
+   */
+  dispose(): Promise<void> {
+    this._release ??= this._releaseAll();
+    return this._release;
+  }
+
+  private async _releaseAll(): Promise<void> {
+    this._internals.lifecycle.released = true;
+    const release = async (what: { dispose(): unknown }) => {
+      try {
+        await what.dispose();
+      } catch (error) {
+        LoggingService.log('backend-release-failed', error);
+      }
+    };
+    const start = (what: { dispose(): Promise<void> }) => {
+      what.dispose().catch((error: unknown) => LoggingService.log('backend-release-failed', error));
+    };
+
+    // 1
+    await release(this.apiService);
+    // 2
+    await release(this.eventBus);
+    // 3
+    await this.disposableContainer.dispose();
+    // 4
+    for (const repository of [
+      this.addressRepository,
+      this.authRepository,
+      this.branchRepository,
+      this.geoRepository,
+      this.procardRepository,
+      this.procardZeroLimitRepository,
+      this.productRepository,
+      this.savedListsRepository,
+      this.searchRepository,
+      this.consentRepository,
+      this.tradeRegRepository,
+      this.cameraRepository,
+      this.trolleyRepository,
+      this.connectivityRepository,
+      this.paymentRepository,
+      this.promosRepository,
+    ]) {
+      await release(repository);
+    }
+    // 5
+    start(this.contentSquareRepository);
+    await release(this.bloomreachPreviewManager);
+    start(this.bannerRepository);
+    start(this.bloomreachContentRepository);
+    // 6: the packaged-asset variants hold nothing, their release does nothing.
+    await release(this.faqRepository);
+    await release(this.infoContentRepository);
+    // 7
+    for (const repository of [
+      this.dynamicPageRepository,
+      this.findStockNearbyRepository,
+      this.brackenholdClubRepository,
+      this.payPalRepository,
+      this.fastTrackRepository,
+    ]) {
+      await release(repository);
+    }
+    // What the container would otherwise leave running at each region change: the subscriptions to
+    // the platform's links and to the remote configuration's notices, and the requests in flight of
+    // the pixel's and the search provider's HTTP clients.
+    await release(this.deepLinkRepository);
+    await release(this.remoteConfigRepository);
+    await release(this._internals.pixelService);
+    await release(this._internals.searchService);
+  }
+}

@@ -1,0 +1,167 @@
+import type { Observable } from 'rxjs';
+import type { BrackenholdClubBenefitsItem } from '../../model/brackenhold-club/brackenhold-club-content-config';
+import type { BloomreachCmsConfig } from '../../model/configs/bloomreach-cms-config';
+import {
+  BloomreachCmsServicePlaceholder,
+  type BloomreachCmsService,
+  type BloomreachContentTypeCampaign,
+  type BloomreachPreviewManager,
+  type BloomreachTaxonomy,
+} from '../api/services/content/bloomreach-cms-placeholder';
+import { PlaceholderRepository } from './not-built';
+
+// PLACEHOLDERS of home and content: the content-service client, the preview manager and the banner,
+// FAQ, information-content and dynamic-page repositories. Their issue replaces each with the real
+// class of the same design name and wires it in the container's step.
+
+/** What the container uses of the content-service client. */
+export interface ContentCmsService extends BloomreachCmsService {
+  /** The channel of the current language; setting it tells the content repositories to reload. */
+  channel: string | undefined;
+  dispose(): Promise<void>;
+}
+
+/** `BloomreachCmsService.init(config, v2)`: every request fails, saying the client is not built. */
+export class ContentCmsServicePlaceholder
+  extends BloomreachCmsServicePlaceholder
+  implements ContentCmsService
+{
+  private _channel: string | undefined;
+
+  constructor(
+    readonly config: BloomreachCmsConfig,
+    /** The flag "enable_bloomreach_cms_v2". */
+    readonly useV2: boolean,
+  ) {
+    super();
+  }
+
+  get channel(): string | undefined {
+    return this._channel;
+  }
+
+  /** Nothing listens yet: the content repositories are not built. */
+  set channel(channel: string | undefined) {
+    this._channel = channel;
+  }
+
+  dispose(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** `_BloomreachCmsServiceNoOp`: no content service is needed; it provides nothing. */
+export class BloomreachCmsServiceNoOp implements ContentCmsService {
+  channel: string | undefined;
+
+  getAllTaxonomies(): Promise<readonly BloomreachTaxonomy[]> {
+    return Promise.resolve([]);
+  }
+
+  getBrackenholdClubBenefits(): Promise<readonly BrackenholdClubBenefitsItem[]> {
+    return Promise.resolve([]);
+  }
+
+  getCampaign(): Promise<BloomreachContentTypeCampaign | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  dispose(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** What the container and the shell use of the preview manager. */
+export interface PreviewManager extends BloomreachPreviewManager {
+  readonly isPreviewOn: boolean;
+  dispose(): Promise<void>;
+}
+
+/** `_BloomreachPreviewManager` over the deep-link stream: never in preview mode until content is built. */
+export class BloomreachPreviewManagerPlaceholder extends PlaceholderRepository implements PreviewManager {
+  readonly isPreviewOn = false;
+
+  constructor(readonly deepLinks: Observable<string | undefined>) {
+    super();
+  }
+
+  register(): () => void {
+    return () => undefined;
+  }
+}
+
+/** `_NoOpBloomreachPreviewManager`: never in preview mode. */
+export class NoOpBloomreachPreviewManager extends PlaceholderRepository implements PreviewManager {
+  readonly isPreviewOn = false;
+
+  register(): () => void {
+    return () => undefined;
+  }
+}
+
+export interface BannerRepository {
+  dispose(): Promise<void>;
+}
+
+/** `BloomreachBannerRepository`: banners from the content service. */
+export class BloomreachBannerRepositoryPlaceholder extends PlaceholderRepository implements BannerRepository {
+  constructor(
+    readonly cmsService: ContentCmsService,
+    readonly previewManager: PreviewManager,
+  ) {
+    super();
+  }
+}
+
+/** `RemoteConfigBannerRepository`: banners from the remote configuration. */
+export class RemoteConfigBannerRepositoryPlaceholder
+  extends PlaceholderRepository
+  implements BannerRepository {}
+
+/** The FAQ repository; only the content-service one holds anything to release. */
+export interface FaqRepository {
+  dispose(): Promise<void>;
+}
+
+/** `BloomreachFaqRepository`: its release closes its reload stream. */
+export class BloomreachFaqRepositoryPlaceholder extends PlaceholderRepository implements FaqRepository {}
+
+/** `AssetFaqRepository`: the FAQ of the packaged assets. */
+export class AssetFaqRepositoryPlaceholder extends PlaceholderRepository implements FaqRepository {}
+
+/** The information-content repository; only the content-service one holds anything to release. */
+export interface InfoContentRepository {
+  dispose(): Promise<void>;
+}
+
+export class BloomreachInfoContentRepositoryPlaceholder
+  extends PlaceholderRepository
+  implements InfoContentRepository {}
+
+export class AssetInfoContentRepositoryPlaceholder
+  extends PlaceholderRepository
+  implements InfoContentRepository {}
+
+/** What the container and the shell use of the dynamic-page repository. */
+export interface DynamicPageRepository {
+  /** The key of the content landing page of a category id, or undefined. */
+  getLandingPageByKey(categoryId: string): string | undefined;
+  dispose(): Promise<void>;
+}
+
+/** `_BloomreachDynamicPageRepository`: no landing page is known until content is built. */
+export class BloomreachDynamicPageRepositoryPlaceholder
+  extends PlaceholderRepository
+  implements DynamicPageRepository
+{
+  getLandingPageByKey(): string | undefined {
+    return undefined;
+  }
+}
+
+/** `_NoOpDynamicPageRepository`: no landing pages. */
+export class NoOpDynamicPageRepository extends PlaceholderRepository implements DynamicPageRepository {
+  getLandingPageByKey(): string | undefined {
+    return undefined;
+  }
+}

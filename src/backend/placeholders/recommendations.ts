@@ -1,0 +1,100 @@
+import type { AppConfig } from '../../model/configs/app-config';
+import type { MonetateServiceConfig } from '../../model/configs/monetate-service-config';
+import { Region } from '../../model/region/region';
+import type { MonetateAnalytics } from '../services/analytics/monetate-analytics';
+import { logNotBuilt, PlaceholderService } from './not-built';
+
+// PLACEHOLDERS of reviews, recommendations and merchandising. Their issue replaces each with the real
+// class of the same design name and wires it in the container's step.
+
+/** What the container uses of the personalisation client. */
+export interface MonetateService extends MonetateAnalytics {
+  /** `MonetateServiceImpl` or the UK's service that does nothing. */
+  readonly name: string;
+  /** The language's settings it was built with (none in the UK). */
+  readonly config: MonetateServiceConfig | undefined;
+  readonly installationId: string | undefined;
+  initialize(): Promise<void>;
+}
+
+const _emptyMonetateConfig: MonetateServiceConfig = Object.freeze({
+  channel: '',
+  baseUrl: '',
+  websiteUrl: '',
+});
+
+class _MonetateServicePlaceholder implements MonetateService {
+  constructor(
+    readonly name: string,
+    readonly config: MonetateServiceConfig | undefined,
+    readonly installationId: string | undefined,
+  ) {}
+
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  recordClicks(): Promise<void> {
+    return this._dropped('recordClicks');
+  }
+
+  recordImpressions(): Promise<void> {
+    return this._dropped('recordImpressions');
+  }
+
+  trackPurchase(): Promise<void> {
+    return this._dropped('trackPurchase');
+  }
+
+  private _dropped(operation: string): Promise<void> {
+    if (this.config !== undefined) logNotBuilt('MonetateService', operation);
+    return Promise.resolve();
+  }
+}
+
+export const MonetateService = {
+  /**
+   * In the UK the service that does nothing; elsewhere the region's settings for the language code
+   * (empty settings when it has none) and the installation id. Awaits its start.
+   */
+  async init(
+    region: Region,
+    languageCode: string,
+    config: AppConfig,
+    installationId: string,
+  ): Promise<MonetateService> {
+    const service =
+      region === Region.UK
+        ? new _MonetateServicePlaceholder('_MonetateServiceNoOp', undefined, undefined)
+        : new _MonetateServicePlaceholder(
+            'MonetateServiceImpl',
+            config.monetateServiceConfigs[languageCode] ?? _emptyMonetateConfig,
+            installationId,
+          );
+    await service.initialize();
+    return service;
+  },
+};
+
+/**
+ * The recommendations provider the container chose (`MonetateRecommendationsService`,
+ * `BloomreachRecommendationsService`, `GoogleRecommendationsService`, `EmarsysRecommendationsService`
+ * or `_RecommendationsServiceNoOp`) with its settings; a language change may replace them.
+ */
+export class RecommendationsServicePlaceholder extends PlaceholderService<unknown> {}
+
+/** `RecommendationRepository`; the container never releases it. */
+export class RecommendationRepositoryPlaceholder {
+  constructor(
+    readonly recommendationsService: RecommendationsServicePlaceholder,
+    readonly algoliaRecommendationsService: PlaceholderService,
+  ) {}
+}
+
+/** `MonetateSocialProofService` (with the language's settings) or `_SocialProofServiceNoOp`. */
+export class SocialProofServicePlaceholder extends PlaceholderService<MonetateServiceConfig | undefined> {}
+
+/** `SocialProofRepository`; the container never releases it. */
+export class SocialProofRepositoryPlaceholder {
+  constructor(readonly socialProofService: SocialProofServicePlaceholder) {}
+}

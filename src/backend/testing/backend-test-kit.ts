@@ -1,0 +1,219 @@
+import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
+import { sandboxSettings } from '../../config/sandbox-settings';
+import type { AppConfig } from '../../model/configs/app-config';
+import { Language, Region, regionDetails, regions } from '../../model/region/region';
+import { FakeAppEventsClient } from '../../platform/analytics/fake-app-events-client';
+import { FakeProductAnalytics } from '../../platform/analytics/fake-product-analytics';
+import { FakeSearchInsightsClient } from '../../platform/analytics/fake-search-insights-client';
+import { FakeSessionReplayClient } from '../../platform/analytics/fake-session-replay-client';
+import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeCameraDevices } from '../../platform/camera/fake-camera-devices';
+import { FakeConnectivityService } from '../../platform/connectivity/fake-connectivity-service';
+import { FakeConsentPlatform } from '../../platform/consent/fake-consent-platform';
+import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
+import { FakeWebViewStorage } from '../../platform/documents/web-view-storage';
+import { FakeEngagementSdk } from '../../platform/engagement/fake-engagement-sdk';
+import { FakeDeviceGeolocation } from '../../platform/geolocation/fake-device-geolocation';
+import { FakeOidcClient } from '../../platform/oidc/fake-oidc-client';
+import { FakeBuildInfoSource } from '../../platform/package-info/fake-build-info-source';
+import { FakePerformanceMonitoring } from '../../platform/performance/fake-performance-monitoring';
+import { FakeRecaptchaPlatform } from '../../platform/recaptcha/fake-recaptcha-platform';
+import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
+import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
+import { RegionRepository } from '../../region/region-repository';
+import { DatadogService } from '../../utils/logging/datadog-service';
+import { Backend, type BackendPlatform } from '../backend';
+import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
+import { AppStore } from '../store/app-store';
+
+// Helpers of the container's tests; tests only.
+
+export const testPort = 4010;
+export const testSettings = sandboxSettings(testPort);
+export const mailTrackingHost = 'mail-links.brackenhold.localhost';
+
+/** The four regions' sandbox configurations. */
+export function testConfigs(): Map<Region, AppConfig> {
+  return new Map<Region, AppConfig>([
+    [Region.BE, prodConfigBE(testSettings)],
+    [Region.FR, prodConfigFR(testSettings)],
+    [Region.NL, prodConfigNL(testSettings)],
+    [Region.UK, prodConfigUK(testSettings)],
+  ]);
+}
+
+/** A copy of a region's configuration with some fields replaced. */
+export function configWith(region: Region, fields: Partial<AppConfig>): AppConfig {
+  const config = testConfigs().get(region);
+  if (config === undefined) throw new Error(`No test configuration for ${region}`);
+  return Object.assign(Object.create(Object.getPrototypeOf(config) as object) as AppConfig, config, fields);
+}
+
+/**
+ * Wraps `target` so that every method call is appended to `log` as "name.method" before it runs.
+ * Properties that are not functions pass unchanged.
+ */
+export function recording<T extends object>(name: string, target: T, log: string[]): T {
+  return new Proxy(target, {
+    get(object, property) {
+      const value: unknown = Reflect.get(object, property, object);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        log.push(`${name}.${String(property)}`);
+        return (value as (...a: unknown[]) => unknown).apply(object, args);
+      };
+    },
+  });
+}
+
+/** The fakes behind a test platform; each method call of a platform adapter is logged in `calls`. */
+export interface TestPlatform {
+  readonly platform: BackendPlatform;
+  readonly calls: string[];
+  readonly documents: FakeDocumentsDirectory;
+  readonly webViews: FakeWebViewStorage;
+  readonly connectivity: FakeConnectivityService;
+  readonly analytics: FakeProductAnalytics;
+  readonly buildInfo: FakeBuildInfoSource;
+  readonly remoteConfig: FakeRemoteConfigSource;
+  readonly recaptcha: FakeRecaptchaPlatform;
+  readonly engagement: FakeEngagementSdk;
+  readonly consent: FakeConsentPlatform;
+  readonly performance: FakePerformanceMonitoring;
+  readonly camera: FakeCameraDevices;
+  readonly appLinks: FakeAppLinks;
+  readonly httpOverrides: (string | undefined)[];
+  /** How many OpenID Connect clients the container asked for. */
+  readonly oidc: { made: number };
+  /** What the platform's clock answers. */
+  readonly clock: { now: Date };
+}
+
+export function testPlatform(): TestPlatform {
+  const calls: string[] = [];
+  const documents = new FakeDocumentsDirectory();
+  const webViews = new FakeWebViewStorage();
+  const connectivity = new FakeConnectivityService();
+  const analytics = new FakeProductAnalytics();
+  const buildInfo = new FakeBuildInfoSource();
+  const remoteConfig = new FakeRemoteConfigSource();
+  const recaptcha = new FakeRecaptchaPlatform();
+  const engagement = new FakeEngagementSdk();
+  const consent = new FakeConsentPlatform();
+  const performance = new FakePerformanceMonitoring();
+  const camera = new FakeCameraDevices();
+  const appLinks = new FakeAppLinks();
+  const httpOverrides: (string | undefined)[] = [];
+  remoteConfig.setServerConfig({});
+  const fakes = {
+    calls,
+    documents,
+    webViews,
+    connectivity,
+    analytics,
+    buildInfo,
+    remoteConfig,
+    recaptcha,
+    engagement,
+    consent,
+    performance,
+    camera,
+    appLinks,
+    httpOverrides,
+    oidc: { made: 0 },
+    clock: { now: new Date('2025-03-01T09:00:00Z') },
+  };
+  const platform: BackendPlatform = {
+    documents,
+    webViewStorage: recording('webViewStorage', webViews, calls),
+    installHttpOverride: (_datadog, proxyUrl) => {
+      calls.push('installHttpOverride');
+      httpOverrides.push(proxyUrl);
+    },
+    connectivity: recording('connectivity', connectivity, calls),
+    productAnalytics: recording('productAnalytics', analytics, calls),
+    buildInfo: recording('buildInfo', buildInfo, calls),
+    deviceInfo: () => {
+      calls.push('deviceInfo');
+      return Promise.resolve({ android: { model: 'Pixel', release: '14' } });
+    },
+    remoteConfig: recording('remoteConfig', remoteConfig, calls),
+    recaptcha: () => Promise.resolve(recording('recaptcha', recaptcha, calls)),
+    engagementSdk: recording('engagementSdk', engagement, calls),
+    drawables: { getDrawableIdByName: () => Promise.resolve(7) },
+    searchInsights: new FakeSearchInsightsClient(),
+    sessionReplay: new FakeSessionReplayClient(),
+    appEvents: new FakeAppEventsClient(),
+    consent: recording('consent', consent, calls),
+    performance,
+    cameraDevices: recording('cameraDevices', camera, calls),
+    geolocation: new FakeDeviceGeolocation(),
+    secureStore: new FakeSecureStorageService(),
+    oidcClient: () => {
+      fakes.oidc.made += 1;
+      return new FakeOidcClient();
+    },
+    appLinks,
+    deployment: {
+      remoteConfig: appRemoteConfigDeployment(testSettings),
+      searchSiteHost: 'app.brackenhold.localhost',
+      mailTrackingHost,
+    },
+    now: () => fakes.clock.now,
+  };
+  return { ...fakes, platform };
+}
+
+export interface BuildOptions {
+  readonly region?: Region;
+  readonly language?: Language;
+  /** The flags of the remote document (`document` wins when given). */
+  readonly flags?: readonly string[];
+  readonly document?: Readonly<Record<string, unknown>>;
+  readonly configs?: ReadonlyMap<Region, AppConfig>;
+  readonly datadogService?: DatadogService;
+  readonly test?: TestPlatform;
+  readonly store?: AppStore;
+}
+
+export interface BuiltBackend {
+  readonly backend: Backend;
+  readonly store: AppStore;
+  readonly regionRepository: RegionRepository;
+  readonly test: TestPlatform;
+}
+
+/** A session store over fakes, with a region stored. */
+export async function testStore(region: Region = Region.UK): Promise<AppStore> {
+  const store = await AppStore.init({
+    documents: new FakeDocumentsDirectory(),
+    secureStore: new FakeSecureStorageService(),
+  });
+  store.state.region = region;
+  return store;
+}
+
+/** Builds a container over fakes; `built` collects it for release after the test. */
+export async function buildBackend(options: BuildOptions = {}, built?: Backend[]): Promise<BuiltBackend> {
+  const region = options.region ?? Region.UK;
+  const test = options.test ?? testPlatform();
+  const store = options.store ?? (await testStore(region));
+  const language = options.language ?? regionDetails[region].defaultLanguage;
+  const regionRepository = await RegionRepository.init(store, 'en', language);
+  test.remoteConfig.setServerConfig(
+    options.document ?? {
+      feature_flags: Object.fromEntries((options.flags ?? []).map((flag) => [flag, true])),
+    },
+  );
+  const backend = await Backend.init(
+    store,
+    options.configs ?? testConfigs(),
+    options.datadogService ?? new DatadogService(),
+    regionRepository,
+    test.platform,
+  );
+  built?.push(backend);
+  return { backend, store, regionRepository, test };
+}
+
+export const allRegions = regions;
