@@ -293,8 +293,20 @@ describe('AppRouter.generateRoute', () => {
     ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
     ['chatbot', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
     ['freshchat-web-view', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
-    ['product-listing-page-category', category, 'product-listing-page', 'ProductListingPage', 'category=c-7'],
-    ['product-listing-page-query', 'hammer', 'product-listing-page', 'ProductListingPage', 'query=hammer'],
+    [
+      'product-listing-page-category',
+      category,
+      'product-listing-page',
+      'ProductListingPage',
+      'routeType=category searchType=taxonomy query=c-7',
+    ],
+    [
+      'product-listing-page-query',
+      'hammer',
+      'product-listing-page',
+      'ProductListingPage',
+      'routeType=query searchType=query query=hammer',
+    ],
     ['/product_detail_page', 'P100', 'product-detail-page', 'ProductDetailPage', 'productCode=P100'],
     ['review-list-page', product, 'review-list-page', 'ReviewListPage', 'product=P100'],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {

@@ -1,3 +1,4 @@
+import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
@@ -42,7 +43,6 @@ import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,
   ProductDetailPage,
-  ProductListingPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,

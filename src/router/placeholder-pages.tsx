@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Product } from '../model/product/product';
-import type { Category } from '../model/search/category';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
@@ -178,11 +177,6 @@ export const DynamicPage = {
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
-export const ProductListingPage = {
-  routeCategory: (category: Category): Route =>
-    _route('product-listing-page', 'ProductListingPage', { category: category.categoryId }),
-  routeQuery: (query: string): Route => _route('product-listing-page', 'ProductListingPage', { query }),
-};
 export const ProductDetailPage = {
   route: (productCode: string): Route => _route('product-detail-page', 'ProductDetailPage', { productCode }),
 };

@@ -1,0 +1,37 @@
+import type { Route } from '../../router/navigator/route';
+// PLACEHOLDERS: the FAQ and product pages are not built yet; import them from their features then.
+import { FaqPage, ProductDetailPage } from '../../router/placeholder-pages';
+import { FaqMode } from '../../router/placeholder-types';
+import { RedirectPage, type RedirectToPageEvent } from './listing-page-state';
+
+/** The root page of a tab: the bottom of its navigator. */
+const _untilTopLevel = (route: Route): boolean => route.isFirst;
+
+/**
+ * Leaves a listing as its controller asks, in the navigator that shows it (the tab's). The FAQ opens
+ * from the tab's root page; a product page takes the listing's place, so Back returns to whatever
+ * opened the listing. Nothing happens once the listing has left its navigator.
+ */
+export function followListingRedirect(event: RedirectToPageEvent, listingRoute: Route): void {
+  const navigator = listingRoute.navigator;
+  if (navigator === undefined) return;
+  switch (event.page) {
+    case RedirectPage.contentFaq:
+      navigator.popUntil(_untilTopLevel);
+      void navigator.push(FaqPage.route(FaqMode.account));
+      return;
+    case RedirectPage.productDetailPage: {
+      const code = event.productCode;
+      if (code === undefined || code === '') return;
+      const productPage = ProductDetailPage.route(code);
+      if (listingRoute.isCurrent) {
+        void navigator.pushReplacement(productPage);
+        return;
+      }
+      // Something lies over the listing: the product page goes on top and the listing leaves.
+      void navigator.push(productPage);
+      navigator.removeRoute(listingRoute);
+      return;
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import type { SText } from '../../l10n/s';
+import { tableLanguage } from '../../l10n/locale-name';
+import type { Category } from '../../model/search/category';
+import { FilterParameters } from '../../model/search/filter-parameters';
+import { SearchParameters, type InitialFilterQuery } from '../../model/search/search-parameters';
+import { SearchType } from '../../model/search/search-type';
+import { Route } from '../../router/navigator/route';
+import { ProductListingPlaceholder } from './product-listing-placeholder';
+
+/** Which way into the listing made the route. */
+export const ProductListingRouteType = {
+  query: 'query',
+  category: 'category',
+  brand: 'brand',
+  visualSearch: 'visualSearch',
+  automatedCampaign: 'automatedCampaign',
+} as const;
+export type ProductListingRouteType = (typeof ProductListingRouteType)[keyof typeof ProductListingRouteType];
+
+/** Every listing, whatever its kind, is opened under this name. */
+export const productListingRouteName = 'product-listing-page';
+
+/** What a listing route carries to its page and controller. */
+export interface ProductListingRouteArgs {
+  readonly initialParameters: SearchParameters;
+  readonly pageTitle: SText;
+  readonly routeType: ProductListingRouteType;
+  /** The category names that led here, top level first. */
+  readonly traversedCategories?: readonly string[] | undefined;
+  /** The screen that opened the listing, for the tiles' and product page's analytics. */
+  readonly routeFrom?: string | undefined;
+  /** Show the promotion overlay once, after the first page. */
+  readonly showPromoAnimation: boolean;
+}
+
+/** The full-screen page route of a product listing. */
+export class ProductListingRoute extends Route {
+  /** True for a listing route of any kind: the filters pages pop back to the nearest one. */
+  static readonly routePredicate = (route: Route): boolean => route.name === productListingRouteName;
+
+  readonly listing: ProductListingRouteArgs;
+
+  constructor(listing: ProductListingRouteArgs) {
+    super({
+      name: productListingRouteName,
+      presentation: 'page',
+      builder: () => <ProductListingPlaceholder listing={listing} />,
+    });
+    this.listing = listing;
+  }
+}
+
+export interface RouteQueryOptions {
+  /** A deep link's filter query: facet key to option texts. */
+  readonly queries?: InitialFilterQuery;
+  readonly routeFrom?: string;
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
+}
+
+export interface RouteCategoryOptions {
+  /** A deep link's filter query: facet key to option texts. */
+  readonly query?: InitialFilterQuery;
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
+}
+
+export interface RouteBrandOptions {
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
+}
+
+/** The ways into a product listing; each fixes the search it starts with, its title and its extras. */
+export const ProductListingPage = {
+  /** A text search, titled with the text. */
+  routeQuery(
+    text: string,
+    { queries = {}, routeFrom, showPromoAnimation = false, traversedCategories }: RouteQueryOptions = {},
+  ): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({
+        query: text,
+        searchType: SearchType.query,
+        initialFilterQuery: queries,
+      }),
+      pageTitle: () => text,
+      routeType: ProductListingRouteType.query,
+      routeFrom,
+      showPromoAnimation,
+      traversedCategories,
+    });
+  },
+
+  /** A category listing, titled with the category's name in the current language. */
+  routeCategory(
+    category: Category,
+    { query = {}, showPromoAnimation = false, traversedCategories }: RouteCategoryOptions = {},
+  ): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({
+        query: category.categoryId,
+        searchType: SearchType.taxonomy,
+        initialFilterQuery: query,
+      }),
+      pageTitle: (s) => category.name(tableLanguage(s.localeName)),
+      routeType: ProductListingRouteType.category,
+      showPromoAnimation,
+      traversedCategories,
+    });
+  },
+
+  /**
+   * A brand listing. `brandAsQuery` sends the brand as the query (the Bloomreach and Google providers);
+   * otherwise it is a "brand" filter on an empty query (Algolia).
+   */
+  routeBrand(
+    brand: string,
+    brandAsQuery: boolean,
+    { showPromoAnimation = false, traversedCategories }: RouteBrandOptions = {},
+  ): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({
+        query: brandAsQuery ? brand : '',
+        searchType: SearchType.brand,
+        filterParameters: brandAsQuery
+          ? FilterParameters.empty
+          : FilterParameters.empty.addFilter('brand', brand),
+      }),
+      pageTitle: () => brand,
+      routeType: ProductListingRouteType.brand,
+      showPromoAnimation,
+      traversedCategories,
+    });
+  },
+
+  /** A search by the camera's picture (Base64); untitled until the provider names it. */
+  routeVisualSearch(pictureBase64: string): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({ query: pictureBase64, searchType: SearchType.visual }),
+      pageTitle: () => '',
+      routeType: ProductListingRouteType.visualSearch,
+      showPromoAnimation: false,
+    });
+  },
+
+  /** An automated campaign, titled with its id. */
+  routeAutomatedCampaign(
+    campaignId: string,
+    initialFilterQuery: InitialFilterQuery,
+    showPromoAnimation: boolean,
+  ): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({
+        query: campaignId,
+        searchType: SearchType.campaign,
+        initialFilterQuery,
+      }),
+      pageTitle: () => campaignId,
+      routeType: ProductListingRouteType.automatedCampaign,
+      showPromoAnimation,
+    });
+  },
+} as const;
