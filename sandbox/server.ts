@@ -17,6 +17,9 @@ const allowedHeaders = [
   'X-Brackenhold-Session-ID',
   'X-Recaptcha-Token',
   'X-Recaptcha-Session',
+  // The search vendor's credentials travel in headers.
+  'x-algolia-application-id',
+  'x-algolia-api-key',
 ];
 const exposedHeaders = ['date', 'bh-err-code', 'x-recaptcha-session'];
 

@@ -9,6 +9,7 @@ import { registerIdentity } from './identity';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
+import { registerSearchEu } from './search-eu';
 import { registerCutOffTimes, registerTrolley } from './trolley';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
@@ -20,6 +21,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerGateway(ctx);
   registerRemoteConfig(ctx);
   registerSearch(ctx);
+  registerSearchEu(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
   registerTrolley(ctx);

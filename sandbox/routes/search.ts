@@ -2,19 +2,26 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import {
   catalogueDepartments,
-  catalogueProduct,
-  catalogueProductCodes,
-  catalogueSource,
   catalogueStockQuantity,
   defaultLanguageOf,
-  formatMoney,
   type CatalogueLanguage,
   type CatalogueRegion,
-  type CatalogueText,
 } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import {
+  attributeFacets,
+  matchText,
+  priceBucketsOf,
+  searchEnvOf,
+  searchIndexes,
+  suggestionSources,
+  textOf as textIn,
+  wordsOf,
+  type SearchDoc,
+  type SearchEnv,
+} from '../search-index';
 
 // The search vendors, answered from the sandbox catalogue so that a product looks the same wherever it
 // appears: the Bloomreach search proxy of each region ("search-*" hosts, "/api/search" and
@@ -22,9 +29,6 @@ import { sandboxHostLabels } from '../hosts';
 // ("/api/search/crs", "/api/suggest/crs", "/api/visual-search"). Both speak the Solr-style shape:
 // "response" with "docs", "facet_counts" / "facet_fields", "autoCorrectQuery", "did_you_mean",
 // "keywordRedirect" and "campaign". See sandbox/fixtures/search/README.md.
-
-const textIn = (text: CatalogueText, language: CatalogueLanguage): string =>
-  typeof text === 'string' ? text : text[language];
 
 // ---------------------------------------------------------------------------------------------------
 // Fixtures.
@@ -42,144 +46,6 @@ const campaignsSchema = z.array(
 
 const keywordRedirects = () => redirectsSchema.parse(loadFixture('search/keyword-redirects.json'));
 const campaigns = () => campaignsSchema.parse(loadFixture('search/campaigns.json'));
-
-// ---------------------------------------------------------------------------------------------------
-// The index: one document per product a region sells, in one language.
-
-/** Catalogue attribute ids that are also facets, by facet key. */
-const attributeFacets: readonly (readonly [string, number])[] = [
-  ['colour', 40],
-  ['voltage', 38],
-  ['wattage', 39],
-  ['batterytype', 43],
-  ['material', 80],
-];
-
-interface SearchDoc {
-  readonly code: string;
-  readonly name: string;
-  readonly brand: string;
-  readonly categoryId: number;
-  readonly categoryName: string;
-  readonly departmentId: number;
-  readonly price: number;
-  readonly reduced: boolean;
-  readonly rating: number | undefined;
-  readonly reviewCount: number;
-  readonly image: string;
-  readonly group: string | undefined;
-  readonly fastTrack: boolean;
-  readonly attributes: ReadonlyMap<string, string>;
-  readonly nameWords: readonly string[];
-  readonly otherWords: readonly string[];
-}
-
-/** Lower-case words without accents. */
-function wordsOf(text: string): string[] {
-  return text
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter((word) => word !== '');
-}
-
-function buildIndex(region: CatalogueRegion, language: CatalogueLanguage): SearchDoc[] {
-  const sources = new Map(catalogueSource().products.map((product) => [product.code, product]));
-  return catalogueProductCodes(region).flatMap((code): SearchDoc[] => {
-    const json = catalogueProduct(code, region, language);
-    const source = sources.get(code);
-    if (json === undefined || source === undefined) return [];
-    const department = catalogueDepartments().find((d) => d.categories.some((c) => c.id === source.category));
-    const category = department?.categories.find((c) => c.id === source.category);
-    const spec = new Map(json.technical_spec_attributes.map((a) => [a.id, a.value]));
-    const brand = json.brand === 'unbranded' ? '' : json.brand;
-    const categoryName = category === undefined ? '' : textIn(category.name, language);
-    const departmentName = department === undefined ? '' : textIn(department.name, language);
-    return [
-      {
-        code,
-        name: json.name,
-        brand,
-        categoryId: source.category,
-        categoryName,
-        departmentId: department?.id ?? 0,
-        price: json.prices.raw.gross,
-        reduced: json.prices.was_price_raw > 0,
-        rating: source.reviews?.rating,
-        reviewCount: source.reviews?.count ?? 0,
-        image: json.image,
-        group: source.group,
-        fastTrack: source.fastTrack,
-        attributes: new Map(
-          attributeFacets.flatMap(([key, id]) => {
-            const value = spec.get(id);
-            return value === undefined ? [] : [[key, value] as const];
-          }),
-        ),
-        nameWords: wordsOf(json.name),
-        otherWords: [code, ...wordsOf(`${brand} ${categoryName} ${departmentName} ${json.description}`)],
-      },
-    ];
-  });
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Text matching, with a word-by-word correction for a text that finds nothing.
-
-const tokenMatches = (token: string, word: string) =>
-  word.startsWith(token) || (token.length > 3 && token.endsWith('s') && word === token.slice(0, -1));
-
-/** The weight of a document for the tokens; 0 when a token matches nothing. */
-function scoreOf(doc: SearchDoc, tokens: readonly string[]): number {
-  let score = 0;
-  for (const token of tokens) {
-    if (doc.nameWords.some((word) => tokenMatches(token, word))) score += 3;
-    else if (doc.otherWords.some((word) => tokenMatches(token, word))) score += 1;
-    else return 0;
-  }
-  return score;
-}
-
-function editDistance(a: string, b: string): number {
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const row = [i];
-    for (let j = 1; j <= b.length; j++) {
-      row[j] = Math.min(
-        (previous[j] ?? 0) + 1,
-        (row[j - 1] ?? 0) + 1,
-        (previous[j - 1] ?? 0) + (a[i - 1] === b[j - 1] ? 0 : 1),
-      );
-    }
-    previous = row;
-  }
-  return previous[b.length] ?? 0;
-}
-
-/** The tokens with each one that matches no word replaced by the nearest word (at most two edits). */
-function corrected(docs: readonly SearchDoc[], tokens: readonly string[]): string[] | undefined {
-  const vocabulary = [...new Set(docs.flatMap((doc) => [...doc.nameWords, ...doc.otherWords]))].filter(
-    (word) => word.length >= 3 && !/^\d+$/.test(word),
-  );
-  let changed = false;
-  const result: string[] = [];
-  for (const token of tokens) {
-    if (vocabulary.some((word) => tokenMatches(token, word))) {
-      result.push(token);
-      continue;
-    }
-    let best: { word: string; distance: number } | undefined;
-    for (const word of vocabulary) {
-      const distance = editDistance(token, word);
-      if (distance <= 2 && (best === undefined || distance < best.distance)) best = { word, distance };
-    }
-    if (best === undefined) return undefined;
-    result.push(best.word);
-    changed = true;
-  }
-  return changed ? result : undefined;
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Filter queries: `key:"a" OR "b"` and `key:[from TO to]` clauses joined by ",".
@@ -232,30 +98,6 @@ export function parseFilterQuery(text: string): Clause[] | undefined {
   return clauses;
 }
 
-interface PriceBucket {
-  readonly from: number;
-  readonly to: number;
-  readonly label: string;
-}
-
-function priceBuckets(region: CatalogueRegion, language: CatalogueLanguage): PriceBucket[] {
-  const money = (amount: number) => formatMoney(region, amount).replace(/[.,]00\b/, '');
-  const over = { en: 'Over', fr: 'Plus de', nl: 'Meer dan' }[language];
-  const edges = [0, 10, 25, 50, 100];
-  return edges.map((from, n) => {
-    const to = edges[n + 1];
-    return to === undefined
-      ? { from, to: Infinity, label: `${over} ${money(from)}` }
-      : { from, to, label: `${money(from)} - ${money(to)}` };
-  });
-}
-
-interface SearchEnv {
-  readonly region: CatalogueRegion;
-  readonly language: CatalogueLanguage;
-  readonly buckets: readonly PriceBucket[];
-}
-
 function valuesOf(doc: SearchDoc, key: string, env: SearchEnv): readonly string[] | undefined {
   switch (key) {
     case 'brand':
@@ -263,7 +105,7 @@ function valuesOf(doc: SearchDoc, key: string, env: SearchEnv): readonly string[
     case 'category':
       return [String(doc.categoryId), String(doc.departmentId)];
     case 'priceRange':
-      return env.buckets.filter((b) => doc.price >= b.from && doc.price < b.to).map((b) => b.label);
+      return priceBucketsOf(doc, env);
     case 'available_for_fast_track':
       return [String(doc.fastTrack)];
     default: {
@@ -416,23 +258,11 @@ function searchAnswer(
     scored = listing.docs.map((doc) => ({ doc, score: 0 }));
     if (listing.htmlText !== undefined) answer['campaign'] = { htmlText: listing.htmlText };
   } else {
-    let tokens = wordsOf(query.q);
-    const find = () =>
-      index.flatMap((doc) => {
-        const score = scoreOf(doc, tokens);
-        return score > 0 ? [{ doc, score }] : [];
-      });
-    scored = find();
-    if (scored.length === 0 && tokens.length > 0) {
-      const correction = corrected(index, tokens);
-      if (correction !== undefined) {
-        tokens = correction;
-        scored = find();
-        if (scored.length > 0) {
-          answer['autoCorrectQuery'] = correction.join(' ');
-          answer['did_you_mean'] = [correction.join(' ')];
-        }
-      }
+    const match = matchText(index, query.q);
+    scored = match.scored;
+    if (match.correction !== undefined) {
+      answer['autoCorrectQuery'] = match.correction;
+      answer['did_you_mean'] = [match.correction];
     }
     const wanted = query.q.trim().toLowerCase();
     const redirect = keywordRedirects().find((each) => each.query === wanted);
@@ -485,47 +315,18 @@ function suggestAnswer(
   env: SearchEnv,
   imageUrl: (name: string) => string,
 ) {
-  const tokens = wordsOf(q);
-  if (tokens.length === 0) return { suggestionGroups: [] };
-  const matchesAll = (text: string) => {
-    const words = wordsOf(text);
-    return tokens.every((token) => words.some((word) => tokenMatches(token, word)));
-  };
-  const categories = catalogueDepartments().flatMap((department) => [
-    { id: department.id, slug: department.slug, name: textIn(department.name, env.language) },
-    ...department.categories.map((each) => ({
-      id: each.id,
-      slug: each.slug,
-      name: textIn(each.name, env.language),
-    })),
-  ]);
-  const products = index
-    .map((doc) => ({ doc, score: scoreOf(doc, tokens) }))
-    .filter(({ score }) => score > 0)
-    .sort((a, b) => b.score - a.score)
-    .map(({ doc }) => doc);
-  const phrases = [
-    ...categories.map((each) => each.name),
-    ...new Set(index.map((doc) => doc.brand)),
-    ...products.map((doc) => doc.name),
-  ]
-    .filter((text) => text !== '' && matchesAll(text))
-    .map((text) => text.toLowerCase());
+  if (wordsOf(q).length === 0) return { suggestionGroups: [] };
+  const { phrases, categories, products } = suggestionSources(index, q, env.language);
   return {
     suggestionGroups: [
       {
-        querySuggestions: [...new Set(phrases)]
-          .slice(0, 5)
-          .map((text) => ({ query: text, displayText: text })),
-        attributeSuggestions: categories
-          .filter((each) => matchesAll(each.name))
-          .slice(0, 3)
-          .map((each) => ({
-            attributeType: 'category',
-            value: `c${each.id}`,
-            name: each.name,
-            slug: each.slug,
-          })),
+        querySuggestions: phrases.slice(0, 5).map((text) => ({ query: text, displayText: text })),
+        attributeSuggestions: categories.slice(0, 3).map((each) => ({
+          attributeType: 'category',
+          value: `c${each.id}`,
+          name: each.name,
+          slug: each.slug,
+        })),
         searchSuggestions: products.slice(0, 4).map((doc) => ({
           pid: doc.code,
           title: doc.name,
@@ -573,21 +374,8 @@ function derivedQuery(index: readonly SearchDoc[], image: string): string {
 }
 
 export function registerSearch(ctx: SandboxContext): void {
-  const indexes = new Map<string, SearchDoc[]>();
-  const indexFor = (region: CatalogueRegion, language: CatalogueLanguage) => {
-    const key = `${region}:${language}`;
-    let index = indexes.get(key);
-    if (index === undefined) {
-      index = buildIndex(region, language);
-      indexes.set(key, index);
-    }
-    return index;
-  };
-  const envFor = (region: CatalogueRegion, language: CatalogueLanguage): SearchEnv => ({
-    region,
-    language,
-    buckets: priceBuckets(region, language),
-  });
+  const indexFor = searchIndexes();
+  const envFor = searchEnvOf;
   const siteHostOf = (region: CatalogueRegion) =>
     ctx.origin(sandboxHostLabels.website[region]).replace(/^https?:\/\//, '');
   const imageUrlFor = (region: CatalogueRegion) => (name: string) =>

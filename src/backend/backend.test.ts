@@ -27,7 +27,8 @@ import {
   RecommendationsServicePlaceholder,
   SocialProofServicePlaceholder,
 } from './placeholders/recommendations';
-import { AlgoliaSearchServicePlaceholder, GoogleEuSearchServicePlaceholder } from './placeholders/search';
+import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
+import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { AddressLookupNotBuiltException } from './repositories/geo/address-lookup';
 import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import { GoogleSearchService } from './services/search/google/google-search-service';
@@ -65,8 +66,8 @@ async function searchServiceOf(backend: Backend): Promise<SearchService> {
   const spies = [
     vi.spyOn(BloomreachSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
     vi.spyOn(GoogleSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
-    vi.spyOn(AlgoliaSearchServicePlaceholder.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
-    vi.spyOn(GoogleEuSearchServicePlaceholder.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+    vi.spyOn(AlgoliaSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
+    vi.spyOn(GoogleEuSearchService.prototype, 'getSearchSuggestions').mockResolvedValue(hits),
   ];
   await backend.searchRepository.getSearchSuggestions('drill');
   const used = spies
@@ -102,7 +103,7 @@ describe('Backend.init with an empty remote document', () => {
   it.each(allRegions)('builds in %s with every flag-driven feature switched off', async (region) => {
     const { backend, test } = await build({ region });
 
-    expect(await searchServiceOf(backend)).toBeInstanceOf(AlgoliaSearchServicePlaceholder);
+    expect(await searchServiceOf(backend)).toBeInstanceOf(AlgoliaSearchService);
     expect(test.consent.calls).toEqual([]);
     expect(test.camera.calls).toBe(0);
     expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
@@ -166,9 +167,9 @@ describe('Backend.init with an empty remote document', () => {
 describe('Backend.init with flags', () => {
   it.each([
     [Region.UK, ['search_google_crs'], 'GoogleSearchService'],
-    [Region.BE, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
-    [Region.NL, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
-    [Region.FR, ['search_google_crs'], 'GoogleEuSearchServicePlaceholder'],
+    [Region.BE, ['search_google_crs'], 'GoogleEuSearchService'],
+    [Region.NL, ['search_google_crs'], 'GoogleEuSearchService'],
+    [Region.FR, ['search_google_crs'], 'GoogleEuSearchService'],
     [Region.UK, ['search_google_crs', 'search_bloomreach'], 'BloomreachSearchService'],
     [Region.FR, ['search_bloomreach'], 'BloomreachSearchService'],
   ])('in %s with %j the search service is %s', async (region, flags, name) => {

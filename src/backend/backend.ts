@@ -106,7 +106,10 @@ import {
   SocialProofRepositoryPlaceholder,
   SocialProofServicePlaceholder,
 } from './placeholders/recommendations';
-import { AlgoliaSearchServicePlaceholder, GoogleEuSearchServicePlaceholder } from './placeholders/search';
+import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
+import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
+import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
+import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepositoryPlaceholder, type TrolleyRepository } from './placeholders/trolley';
 import {
   AnalyticsRepository,
@@ -752,7 +755,11 @@ export class Backend implements BackendFields {
     // 45
     const bazaarVoiceService = new BazaarVoiceServicePlaceholder();
     // 46
-    const algoliaSearchService = new AlgoliaSearchServicePlaceholder();
+    const algoliaSearchService = new AlgoliaSearchService({
+      client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
+      regionLanguage: () => regionRepository.currentRegionLanguage,
+      remoteConfig: remoteConfigRepository,
+    });
     // 47
     const siteHost = siteHostOf(config.websiteUrl);
     const solrOptions: SolrProviderOptions = {
@@ -777,7 +784,16 @@ export class Backend implements BackendFields {
             allowList: SearchEndpointAllowList.forConfig(config),
             websiteUrl: config.websiteUrl,
           })
-        : new GoogleEuSearchServicePlaceholder();
+        : new GoogleEuSearchService({
+            appState: state,
+            remoteConfig: remoteConfigRepository,
+            regionLanguage: () => regionRepository.currentRegionLanguage,
+            allowList: new SearchEndpointAllowList([
+              config.websiteUrl,
+              platform.deployment.remoteConfig.ukWebsiteUrl,
+            ]),
+            builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
+          });
     } else {
       searchService = algoliaSearchService;
     }

@@ -37,8 +37,16 @@ export const sandboxHostLabels = {
   helpdesk: 'helpdesk',
   /** The mailing service's link tracking of the password-reset mails. */
   mailTracking: 'mail-links',
+  /**
+   * The media hosts played by one: the image CDN ("/images/<folder>/<size>/<file>", brand logos under
+   * "/content/", map pins under "/icons/"), PDF documents ("/docs/…"), pages for web views
+   * ("/pages/…") and the video player's stand-in ("/embed/<id>").
+   */
+  media: 'media',
   /** The remote-configuration service (the vendor's REST shape, with update notices). */
   remoteConfig: 'remote-config',
+  /** The search vendor's API of the retailer's application (the multi-query search below "/1/indexes/"). */
+  algolia: 'algolia',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */
   searchSite: 'app',
 } as const;

@@ -67,7 +67,7 @@ export function sandboxSettings(port: number): AppSettings {
     searchSiteHost: sandboxHost(labels.searchSite),
     apigee: { clientId: dummyText('apigeeclientid', 32), clientSecret: dummyText('secret', 16) },
     googleApiKey: `AIza${dummyText('GoogleApiKey', 35)}`,
-    algolia: { applicationId: 'SANDBOX000', searchKey: dummyHex(1, 32) },
+    algolia: { applicationId: 'SANDBOX000', searchKey: dummyHex(1, 32), hostUrl: url(labels.algolia) },
     bazaarVoice: { apiUrl: url(labels.bazaarvoice), passKey: dummyText('bazaarvoicepasskey', 45) },
     woosmap: { apiUrl: url(labels.woosmap), privateKey: dummyUuid(1) },
     emarsys: { merchantId: dummyHex(1, 16).toUpperCase(), applicationCode: 'SANDB-OX000' },

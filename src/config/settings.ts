@@ -45,7 +45,12 @@ export interface AppSettings {
   readonly searchSiteHost: string;
   readonly apigee: { readonly clientId: string; readonly clientSecret: string };
   readonly googleApiKey: string;
-  readonly algolia: { readonly applicationId: string; readonly searchKey: string };
+  readonly algolia: {
+    readonly applicationId: string;
+    readonly searchKey: string;
+    /** The search host of the application. */
+    readonly hostUrl: string;
+  };
   /** The reviews vendor (UK). */
   readonly bazaarVoice: { readonly apiUrl: string; readonly passKey: string };
   /** The address-lookup vendor (UK). */

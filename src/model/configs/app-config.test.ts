@@ -11,7 +11,7 @@ const _fields = (websiteUrl: string): AppConfigFields => ({
   apigeeClientSecret: '',
   cacheDuration: Duration.ofSeconds(1),
   googleApiKey: '',
-  algoliaServiceConfig: { applicationId: '', searchKey: '' },
+  algoliaServiceConfig: { applicationId: '', searchKey: '', hostUrl: '' },
   bloomreachSearchServiceConfigs: {},
   bazaarVoiceServiceConfig: { baseUrl: '' },
   woosmapServiceConfig: { baseUrl: '', countryCode: 'gb' },
