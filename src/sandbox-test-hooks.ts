@@ -3,3 +3,4 @@ import './region/session-test-hooks';
 import './backend/api/testing/http-test-hooks';
 import './backend/repositories/auth/auth-test-hooks';
 import './backend/repositories/branch/testing/branch-test-hooks';
+import './backend/repositories/trolley/testing/trolley-test-hooks';

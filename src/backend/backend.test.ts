@@ -48,6 +48,10 @@ import {
 } from './testing/backend-test-kit';
 
 const server = setupMswServer();
+// The trolley repository starts syncing as soon as it is built; the commerce API is not under test here.
+beforeEach(() => {
+  server.use(http.all(/brackenhold\.localhost/, () => new HttpResponse(null, { status: 503 })));
+});
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -110,7 +110,8 @@ import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-searc
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
-import { TrolleyRepositoryPlaceholder, type TrolleyRepository } from './placeholders/trolley';
+import { TrolleyRepository } from './repositories/trolley/trolley-repository';
+import { FastTrackAddressesPlaceholder } from './repositories/trolley/trolley-sources';
 import {
   AnalyticsRepository,
   type DeviceTrackingConsentSource,
@@ -745,7 +746,17 @@ export class Backend implements BackendFields {
     // 41
     const fastTrackRepository = new FastTrackRepositoryPlaceholder(state, orderRepository);
     // 42
-    const trolleyRepository = new TrolleyRepositoryPlaceholder();
+    const trolleyRepository = new TrolleyRepository({
+      authRepository,
+      branchRepository,
+      fastTrackRepository: new FastTrackAddressesPlaceholder(),
+      trolleyService: apiService.trolleyService,
+      appState: state,
+      analyticsRepository,
+      remoteConfigRepository,
+      productRepository: productRepositoryProvider.get,
+      region,
+    });
     trolleyRepositoryProvider.set(trolleyRepository);
     // 43
     const addressRepository = await AddressRepositoryPlaceholder.create();

@@ -99,6 +99,14 @@ describe('TokenInterceptor customer headers', () => {
     });
   });
 
+  it("keeps a request's own trolley session (a guest trolley converted at sign-in)", async () => {
+    const reply = await service.get('/echo', {
+      replyType: ReplyType.jsonObject,
+      options: { headers: { 'X-Brackenhold-Session-ID': 'guest-trolley-session' } },
+    });
+    expect(reply).toMatchObject({ customer: 'customer-token', session: 'guest-trolley-session' });
+  });
+
   it('leaves the excluded paths alone, compared exactly', async () => {
     expect(await headersOf('/customers/auth/login')).toMatchObject({ customer: null, session: null });
     expect(await headersOf('/customers/auth/login/x')).toMatchObject({

@@ -70,7 +70,10 @@ export class TokenInterceptor implements HttpInterceptor {
         trolley.sessionToken !== ''
           ? trolley.sessionToken
           : (this._sources.appState().trolleySessionToken ?? '');
-      if (session !== '') request.headers.set('X-Brackenhold-Session-ID', session);
+      // A request that names its own trolley session (converting a guest trolley at sign-in) keeps it.
+      if (session !== '' && !request.headers.has('X-Brackenhold-Session-ID')) {
+        request.headers.set('X-Brackenhold-Session-ID', session);
+      }
     } catch (error) {
       LoggingService.log('token-interceptor-failed', error);
       throw error;

@@ -1,0 +1,203 @@
+import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
+import { LineChannel } from '../../../model/trolley/line-channel';
+import type { PickUpPoint, PickUpPointType } from '../../../model/trolley/pick-up-point';
+import type { Trolley } from '../../../model/trolley/trolley';
+import type { TrolleyAttribute, TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
+import type { TrolleyLine } from '../../../model/trolley/trolley-line';
+import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { compact } from '../../../model/trolley/wire';
+import { Region } from '../../../model/region/region';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { HttpServiceException } from '../../api/service-exception';
+import type { TrolleyCore } from './trolley-core';
+
+/** The delivery-method code of collection lines. */
+export const collectionDeliveryMethodCode = '00006';
+/** The delivery-method code of next-day collection lines. */
+export const nextDayCollectionDeliveryMethodCode = '00037';
+
+/** The order value from which delivery is free, in the region's currency. */
+const _freeShippingThresholds: Readonly<Record<Region, number>> = {
+  [Region.UK]: 40.0,
+  [Region.BE]: 40.0,
+  [Region.NL]: 40.0,
+  [Region.FR]: 25.0,
+};
+
+/** The highest stock the add-to-trolley buttons show as a number. */
+const _stockLevelCounts: Readonly<Record<Region, number>> = {
+  [Region.UK]: 20,
+  [Region.BE]: 50,
+  [Region.NL]: 50,
+  [Region.FR]: 50,
+};
+
+/** Delivery methods, totals, attributes, pick-up points and sharing for the trolley pages and checkout. */
+export class TrolleyCheckoutOperations {
+  constructor(private readonly _core: TrolleyCore) {}
+
+  /** The methods the trolley of the type offers; none without that trolley (nothing sent). */
+  async getDeliveryMethods(
+    deliveryAddressId: string,
+    type: TrolleyType,
+    collectionAddressId?: string,
+  ): Promise<readonly DeliveryMethod[]> {
+    const trolley = this._core.trolleyOf(type);
+    if (trolley === undefined) return [];
+    return this._core.deps.trolleyService.getTrolleyDeliveryMethods(
+      trolley.id,
+      deliveryAddressId,
+      collectionAddressId,
+    );
+  }
+
+  /**
+   * Sets the code on every line, all at once. The replies are not published; one failure fails the
+   * call once every change was answered.
+   */
+  async updateDeliveryMethodForLines(lines: readonly TrolleyLine[], code: string): Promise<void> {
+    const service = this._core.deps.trolleyService;
+    const outcomes = await Promise.allSettled(
+      lines.map((line) => service.updateTrolleyLineDeliveryMethod(code, line.id)),
+    );
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed !== undefined) throw failed.reason;
+  }
+
+  /** The first direct-ship method offered goes on every direct-ship line; without one nothing changes. */
+  async updateDirectShipItemsDeliveryMethod(
+    methods: readonly DeliveryMethod[],
+    trolley: Trolley | undefined,
+    type: TrolleyType,
+  ): Promise<void> {
+    const target = trolley ?? this._core.trolleyOf(type);
+    const method = methods.find((each) => each.channel === LineChannel.directShip);
+    if (target === undefined || method === undefined) return;
+    await this._setOnChannel(target, LineChannel.directShip, method.code);
+  }
+
+  async updateDeliveryItemsDeliveryMethod(
+    method: DeliveryMethod,
+    trolley: Trolley | undefined,
+    type: TrolleyType,
+  ): Promise<void> {
+    const target = trolley ?? this._core.trolleyOf(type);
+    if (target === undefined) return;
+    await this._setOnChannel(target, LineChannel.delivery, method.code);
+  }
+
+  async updateCollectionItemsDeliveryMethodForNormalTrolley(trolley?: Trolley): Promise<void> {
+    await this._setOnChannel(
+      trolley ?? this._core.normalTrolley(),
+      LineChannel.collection,
+      collectionDeliveryMethodCode,
+    );
+  }
+
+  async updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley?: Trolley): Promise<void> {
+    await this._setOnChannel(
+      trolley ?? this._core.normalTrolley(),
+      LineChannel.nextDayCollection,
+      nextDayCollectionDeliveryMethodCode,
+    );
+  }
+
+  /** The server's totals; the zero totals without a trolley of the type or after any failure (logged). */
+  async getTrolleyTotals(
+    type: TrolleyType,
+    { branchId, discountToken }: { readonly branchId?: string; readonly discountToken?: string } = {},
+  ): Promise<TrolleyTotals> {
+    const trolley = this._core.trolleyOf(type);
+    if (trolley === undefined) return TrolleyTotals.zero;
+    try {
+      return await this._core.deps.trolleyService.getTrolleyTotals(
+        trolley.id,
+        compact({ branchId, discountToken }),
+      );
+    } catch (error) {
+      LoggingService.log('failed-to-get-trolley-totals', error);
+      return TrolleyTotals.zero;
+    }
+  }
+
+  /** The attributes of this app session's normal trolley; none when there is no such trolley. */
+  async loadTrolleyAttributes(): Promise<readonly TrolleyAttribute[]> {
+    try {
+      return (await this._core.findTrolley())?.attributes ?? [];
+    } catch (error) {
+      _logNotFound(error, 'load-trolley-attributes-not-found');
+      throw error;
+    }
+  }
+
+  /** Deletes an attribute of the normal trolley and publishes the trolley of the reply. */
+  async deleteTrolleyAttribute(attributeId: TrolleyAttributeId): Promise<void> {
+    try {
+      const changed = await this._core.deps.trolleyService.deleteTrolleyAttribute(
+        attributeId,
+        this._core.normalTrolley().id,
+      );
+      this._core.publish(TrolleyType.normal, changed);
+    } catch (error) {
+      _logNotFound(error, 'delete-trolley-attribute-not-found');
+      throw error;
+    }
+  }
+
+  /** Hands a pick-up point to the server for the normal trolley; the address id the server made. */
+  async checkoutPickUpPointForNormalTrolley(point: PickUpPoint, type: PickUpPointType): Promise<string> {
+    try {
+      return await this._core.deps.trolleyService.checkoutPickUpPoint(
+        point,
+        type,
+        this._core.normalTrolley().id,
+      );
+    } catch (error) {
+      _logNotFound(error, 'checkout-pick-up-point-trolley-not-found');
+      throw error;
+    }
+  }
+
+  /** Whether the normal trolley may go to a Chronopost pick-up point; false after any failure (logged). */
+  async isNormalTrolleyValidForChronopost(): Promise<boolean> {
+    try {
+      return await this._core.deps.trolleyService.isTrolleyValidForChronopost(this._core.normalTrolley().id);
+    } catch (error) {
+      LoggingService.log('failed-getting-trolley-validation-for-chronopost', error);
+      return false;
+    }
+  }
+
+  /** E-mails the trolley of the type; without that trolley nothing is sent. */
+  async shareTrolley(recipientEmail: string, type: TrolleyType): Promise<void> {
+    const trolley = this._core.trolleyOf(type);
+    if (trolley === undefined) return;
+    await this._core.deps.trolleyService.shareTrolley(recipientEmail, trolley.id);
+  }
+
+  /** The remote configuration's "free_shipping_threshold", else the region's. */
+  get freeShippingThreshold(): number {
+    const { deps } = this._core;
+    return (
+      deps.remoteConfigRepository.currentModel.freeShippingThreshold ?? _freeShippingThresholds[deps.region]
+    );
+  }
+
+  /** The remote configuration's "stock_level_count_availability", else the region's. */
+  get stockLevelCountAvailability(): number {
+    const { deps } = this._core;
+    return (
+      deps.remoteConfigRepository.currentModel.stockLevelCountAvailability ?? _stockLevelCounts[deps.region]
+    );
+  }
+
+  private async _setOnChannel(trolley: Trolley, channel: LineChannel, code: string): Promise<void> {
+    const lines = trolley.lines.filter((line) => line.channel === channel);
+    if (lines.length > 0) await this.updateDeliveryMethodForLines(lines, code);
+  }
+}
+
+function _logNotFound(error: unknown, key: string): void {
+  if (error instanceof HttpServiceException && error.statusCode === 404) LoggingService.log(key, error);
+}

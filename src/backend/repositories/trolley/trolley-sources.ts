@@ -1,0 +1,121 @@
+import { BehaviorSubject, defer, type Observable } from 'rxjs';
+import type { CustomerAddress } from '../../../model/customer/customer-address';
+import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import type { Region } from '../../../model/region/region';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { asyncStream } from '../../../utils/streams/async-stream';
+import type { TrolleyService } from '../../api/services/trolley/trolley-service';
+import type { AppState } from '../../store/app-state';
+import type { AnalyticsLineRequest } from '../analytics/analytics-catalogue-inputs';
+import type { DefaultBranchSource } from '../branch/branch-repository';
+
+// What the trolley repository takes from the rest of the container. `AuthRepository`,
+// `BranchRepository`, `TrolleyService`, `AppState`, `AnalyticsRepository`, `RemoteConfigRepository` and
+// `ProductRepository` satisfy these as they are.
+
+/** The current customer; the guest has the id "guest". */
+export interface TrolleyCustomerSource {
+  readonly currentCustomer: { readonly id: string };
+}
+
+export type TrolleyWebService = Pick<
+  TrolleyService,
+  | 'getTrolleys'
+  | 'createTrolley'
+  | 'getTrolley'
+  | 'deleteTrolley'
+  | 'createTrolleyLine'
+  | 'patchTrolleyLine'
+  | 'deleteTrolleyLine'
+  | 'updateTrolleyLineDeliveryMethod'
+  | 'addPromoCode'
+  | 'removePromoCode'
+  | 'addTrolleyAttribute'
+  | 'deleteTrolleyAttribute'
+  | 'getTrolleyDeliveryMethods'
+  | 'getTrolleyTotals'
+  | 'checkPromotions'
+  | 'shareTrolley'
+  | 'convertToCustomer'
+  | 'isTrolleyValidForChronopost'
+  | 'checkoutPickUpPoint'
+>;
+
+export type TrolleySessionState = Pick<
+  AppState,
+  | 'trolley'
+  | 'fastTrackTrolley'
+  | 'searchMetaData'
+  | 'dynamicPageMetaData'
+  | 'installationId'
+  | 'appSessionId'
+  | 'trolleySessionToken'
+>;
+
+/** The one analytics event the repository sends itself; it never fails its caller. */
+export interface TrolleyAnalytics {
+  logAddToTrolleyError(request: AnalyticsLineRequest, errorText: string, trolleyId: string): Promise<void>;
+}
+
+/** The remote configuration as the repository reads it: the loaded model, or the empty one. */
+export interface TrolleyRemoteConfigSource {
+  readonly currentModel: Pick<
+    RemoteConfigModel,
+    'isFeatureFlagEnabled' | 'freeShippingThreshold' | 'stockLevelCountAvailability'
+  >;
+}
+
+/** The product repository is built after this one: reached at the time of use. */
+export interface TrolleyRecentProducts {
+  addRecentProduct(code: string): void;
+}
+
+/**
+ * PLACEHOLDER of what the repository uses of `FastTrackRepository` (fast-track delivery is not built):
+ * the replaying stream of the last fast-track delivery addresses. The real repository satisfies it by
+ * exposing that stream under this name.
+ */
+export interface TrolleyFastTrackSource {
+  readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]>;
+}
+
+/**
+ * PLACEHOLDER until fast-track delivery is built: no fast-track address has ever been chosen. Says so
+ * in the log when followed (only while "fast_track_delivery" is on).
+ */
+export class FastTrackAddressesPlaceholder implements TrolleyFastTrackSource {
+  private readonly _addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
+  readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]> = defer(() => {
+    LoggingService.log(
+      'placeholder-used: FastTrackRepository.streamRecentFastTrackAddresses is not built yet',
+    );
+    return asyncStream(this._addresses);
+  });
+}
+
+/**
+ * PLACEHOLDER of what re-ordering and e-mailing an order read of an `Order` (orders and tracking is not
+ * built): its items in order, each with a quantity and its product's code and sellable flag. The order
+ * model satisfies it when it lands.
+ */
+export interface TrolleyOrder {
+  readonly items: readonly TrolleyOrderItem[];
+}
+
+export interface TrolleyOrderItem {
+  readonly quantity: number;
+  readonly product: { readonly code: string; readonly sellable: boolean };
+}
+
+export interface TrolleyRepositoryDependencies {
+  readonly authRepository: TrolleyCustomerSource;
+  /** Its default-branch stream triggers every resolution of the trolleys. */
+  readonly branchRepository: Pick<DefaultBranchSource, 'streamDefaultBranch'>;
+  readonly fastTrackRepository: TrolleyFastTrackSource;
+  readonly trolleyService: TrolleyWebService;
+  readonly appState: TrolleySessionState;
+  readonly analyticsRepository: TrolleyAnalytics;
+  readonly remoteConfigRepository: TrolleyRemoteConfigSource;
+  readonly productRepository: () => TrolleyRecentProducts;
+  readonly region: Region;
+}
