@@ -4,3 +4,4 @@ import './backend/api/testing/http-test-hooks';
 import './backend/repositories/auth/auth-test-hooks';
 import './backend/repositories/branch/testing/branch-test-hooks';
 import './backend/repositories/trolley/testing/trolley-test-hooks';
+import './features/sign-in/testing/sign-in-test-hook';

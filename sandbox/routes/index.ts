@@ -1,4 +1,6 @@
 import type { SandboxContext } from '../context';
+import { registerAccounts } from './accounts';
+import { registerAddressLookup } from './address-lookup';
 import { registerAnalytics } from './analytics';
 import { registerBranches } from './branches';
 import { registerCatalogue } from './catalogue';
@@ -27,4 +29,6 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerTrolley(ctx);
   registerCutOffTimes(ctx);
   registerSavedLists(ctx);
+  registerAccounts(ctx);
+  registerAddressLookup(ctx);
 }

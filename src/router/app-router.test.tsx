@@ -7,7 +7,8 @@ import { Category } from '../model/search/category';
 import { AppRouter } from './app-router';
 import { DialogueAnimationType } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
-import { CustomerAccountType, type PlaceholderModel } from './placeholder-types';
+import { CustomerAccountType } from '../model/customer/customer';
+import type { PlaceholderModel } from './placeholder-types';
 import { isRedirected } from './redirection-message-and-route';
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
@@ -76,7 +77,6 @@ describe('AppRouter.generateRoute', () => {
     ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
     ['branches-page', undefined, 'branches-page', 'BranchesPage', ''],
     ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
-    ['sign-in-page', undefined, 'sign-in-page', 'SignInPage', ''],
     ['account-page?tab=order-history', undefined, 'account-page', 'AccountPage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
@@ -314,6 +314,11 @@ describe('AppRouter.generateRoute', () => {
     expect(route?.name).toBe(ownName);
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
+  });
+
+  it('opens the sign-in page for the tab route "sign-in-page"', () => {
+    const route = generate('sign-in-page');
+    expect([route?.name, route?.presentation]).toEqual(['sign-in-page', 'page']);
   });
 
   // Names that need an argument of a type yield nothing without it or with another type.

@@ -1,4 +1,6 @@
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
+import { SignInPage } from '../features/sign-in/sign-in-page';
+import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
@@ -53,7 +55,6 @@ import {
   SavedListDetailPage,
   SavedListsPage,
   SearchPage,
-  SignInPage,
   SplashScreen,
   StartProCardRegistrationPage,
   StartTradeRegistrationPage,
@@ -66,7 +67,6 @@ import {
 import {
   BhClubRegistrationEntryPoint,
   CardDetailsPageMode,
-  CustomerAccountType,
   DynamicPageType,
   FaqMode,
   InfoContentType,
@@ -75,7 +75,6 @@ import {
   WelcomePageLaunch,
   accountTabKebabName,
   accountTabs,
-  type RedirectionCustomer,
 } from './placeholder-types';
 import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {
@@ -405,7 +404,7 @@ export class AppRouter {
    * account, zero-limit PRO card customers who open a zero-limit page go to the trade benefits.
    */
   static getRedirectionMessageAndRoute(
-    customer: RedirectionCustomer,
+    customer: Pick<Customer, 'accountType'>,
     routeName: string | undefined,
   ): RedirectionMessageAndRoute {
     if (routeName === undefined) return noRedirection;

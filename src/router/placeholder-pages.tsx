@@ -51,7 +51,6 @@ export const SearchPage = _simple('search-page', 'SearchPage');
 export const TrolleyPage = _simple('trolley-page', 'TrolleyPage');
 export const BranchesPage = _simple('branches-page', 'BranchesPage');
 export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
-export const SignInPage = _simple('sign-in-page', 'SignInPage');
 export const AccountPage = _simple('account-page', 'AccountPage');
 
 // Protected stage

@@ -4,21 +4,6 @@
  * router's import), and its guard in `route-arguments.ts` follows.
  */
 
-/** A customer's kind of account (customer identity). */
-export const CustomerAccountType = {
-  guest: 'guest',
-  consumer: 'consumer',
-  tradeCredit: 'tradeCredit',
-  proCard: 'proCard',
-  proCardZeroLimit: 'proCardZeroLimit',
-} as const;
-export type CustomerAccountType = (typeof CustomerAccountType)[keyof typeof CustomerAccountType];
-
-/** What the redirection rules read of the current `Customer` (customer identity). */
-export interface RedirectionCustomer {
-  readonly accountType: CustomerAccountType;
-}
-
 /** How the welcome page was launched (welcome page). */
 export const WelcomePageLaunch = { firstTimeLaunch: 'firstTimeLaunch' } as const;
 export type WelcomePageLaunch = (typeof WelcomePageLaunch)[keyof typeof WelcomePageLaunch];

@@ -1,6 +1,8 @@
 import type { HttpService } from './http-service';
+import { AccountService } from './services/account/account-service';
 import { BranchService } from './services/branch/branch-service';
 import { ContentService } from './services/content/content-service';
+import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
@@ -32,6 +34,10 @@ export class ApiService {
     private readonly _resetLinks: ResetLinkResolver = ResetLinkResolver.none,
   ) {}
 
+  get accountService(): AccountService {
+    return this._service(AccountService);
+  }
+
   get branchService(): BranchService {
     return this._service(BranchService);
   }
@@ -42,6 +48,10 @@ export class ApiService {
 
   get customerService(): CustomerService {
     return this._serviceOf(CustomerService, () => new CustomerService(this.httpService, this._resetLinks));
+  }
+
+  get countriesService(): CountriesService {
+    return this._service(CountriesService);
   }
 
   get deliveryService(): DeliveryService {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Branch, branchSchema } from '../../model/branch/branch';
 import { BranchWithDistance, branchWithDistanceSchema } from '../../model/branch/branch-with-distance';
+import { CountryResource, countryResourceSchema } from '../../model/country/country-resource';
 import { Duration } from '../../model/configs/duration';
 import { dateTimeConverter } from '../../utils/converters/date-time-converter';
 import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
@@ -8,7 +9,6 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import type {
   AccountPageConfigJson,
   BrackenholdClubContentConfigJson,
-  CountryResourceJson,
   HomePageConfigJson,
 } from './stored-models';
 
@@ -17,7 +17,7 @@ export type AppCacheListener = () => void;
 interface _CachedValues {
   allBranches: readonly Branch[] | undefined;
   nearestBranches: readonly BranchWithDistance[] | undefined;
-  countries: readonly CountryResourceJson[] | undefined;
+  countries: readonly CountryResource[] | undefined;
   homePageConfig: HomePageConfigJson | undefined;
   brackenholdClubBenefitsContent: BrackenholdClubContentConfigJson | undefined;
   accountPageConfig: AccountPageConfigJson | undefined;
@@ -77,7 +77,7 @@ export class AppCacheData {
       expiry: dateTimeConverter.toJson(this._expiry),
       all_branches: values.allBranches?.map(_branchJson),
       nearest_branches: values.nearestBranches?.map(_branchWithDistanceJson),
-      countries: values.countries,
+      countries: values.countries?.map(_countryJson),
       home_page_config: values.homePageConfig,
       brackenhold_club_benefits_content: values.brackenholdClubBenefitsContent,
       account_page_config: values.accountPageConfig,
@@ -120,10 +120,10 @@ export class AppCacheData {
     this._set('nearestBranches', value, value !== undefined);
   }
 
-  get countries(): readonly CountryResourceJson[] | undefined {
+  get countries(): readonly CountryResource[] | undefined {
     return this._get('countries');
   }
-  set countries(value: readonly CountryResourceJson[] | undefined) {
+  set countries(value: readonly CountryResource[] | undefined) {
     this._set('countries', value, true);
   }
 
@@ -170,10 +170,11 @@ export class AppCacheData {
   }
 }
 
-const _list = z.array(jsonObjectSchema).nullish();
-
 // The branch writers produce texts, numbers, booleans and lists and objects of them only.
 const _branchJson = (branch: Branch): JsonObject => Branch.toJson(branch) as unknown as JsonObject;
+// A country's writer produces numbers, texts and a list of texts only.
+const _countryJson = (country: CountryResource): JsonObject =>
+  CountryResource.toJson(country) as unknown as JsonObject;
 const _branchWithDistanceJson = (entry: BranchWithDistance): JsonObject =>
   BranchWithDistance.toJson(entry) as unknown as JsonObject;
 
@@ -183,7 +184,7 @@ export const appCacheDataSchema = z.object({
   expiry: dateTimeConverter.schema.nullish(),
   all_branches: z.array(branchSchema).nullish(),
   nearest_branches: z.array(branchWithDistanceSchema).nullish(),
-  countries: _list,
+  countries: z.array(countryResourceSchema).nullish(),
   home_page_config: jsonObjectSchema.nullish(),
   brackenhold_club_benefits_content: jsonObjectSchema.nullish(),
   account_page_config: jsonObjectSchema.nullish(),

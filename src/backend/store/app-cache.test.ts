@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { Branch } from '../../model/branch/branch';
 import { testBranchJson } from '../../model/branch/test-branches';
 import { Duration } from '../../model/configs/duration';
+import { CountryResource } from '../../model/country/country-resource';
 import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
 import { Logger, type LogRecord } from '../../utils/logging/logger';
 import { AppCache } from './app-cache';
@@ -12,6 +13,14 @@ const fortyEightHours = Duration.ofSeconds(172_800);
 const t0 = new Date('2025-04-01T08:00:00.000Z');
 const branchJson = testBranchJson({ id: 'B1', name: 'Leeds' });
 const branches = [Branch.fromJson(branchJson)];
+const countryJson = {
+  id: 1,
+  name: 'United Kingdom',
+  iso3166_2: 'GB',
+  iso3166_3: 'GBR',
+  currency: 'GBP',
+  address_format: ['line_1', 'town', 'postcode'],
+};
 const homePage = { slots: [{ action: { type: 'route', route: 'trolley-page' } }] };
 
 let logs: LogRecord[];
@@ -57,7 +66,7 @@ describe('AppCache', () => {
 
     vi.setSystemTime(t0.getTime() + 47 * hour);
     expect(data.allBranches).toEqual(branches);
-    data.countries = [{ id: 1, iso3166_2: 'GB' }];
+    data.countries = [CountryResource.fromJson(countryJson)];
 
     vi.setSystemTime(t0.getTime() + 95 * hour);
     expect(data.allBranches).toEqual(branches);
@@ -65,6 +74,15 @@ describe('AppCache', () => {
     expect(data.isExpired).toBe(true);
     expect(data.allBranches).toBeUndefined();
     expect(data.countries).toBeUndefined();
+  });
+
+  it('writes the countries in their wire form and reads them back', async () => {
+    const { data, documents } = await open();
+    data.countries = [CountryResource.fromJson(countryJson)];
+    vi.advanceTimersByTime(500);
+    expect((documents.json(file) as { countries: unknown }).countries).toEqual([countryJson]);
+    const reopened = await open({ [file]: JSON.stringify(documents.json(file)) });
+    expect(reopened.data.countries).toEqual(data.countries);
   });
 
   it('still answers at the expiry instant itself', async () => {
@@ -102,7 +120,9 @@ describe('AppCache', () => {
   });
 
   it('reads a file without "expiry" as expired', async () => {
-    const { data } = await open({ [file]: JSON.stringify({ cache_duration: 1e9, countries: [{ id: 1 }] }) });
+    const { data } = await open({
+      [file]: JSON.stringify({ cache_duration: 1e9, countries: [countryJson] }),
+    });
     vi.advanceTimersByTime(1);
     expect(data.isExpired).toBe(true);
     expect(data.countries).toBeUndefined();
@@ -113,6 +133,10 @@ describe('AppCache', () => {
     ['no "cache_duration"', JSON.stringify({ expiry: t0.toISOString() })],
     ['invalid JSON', '{"cache_duration":'],
     ['a branch list that is not a list', JSON.stringify({ cache_duration: 1, all_branches: {} })],
+    [
+      'a country with an unknown address field',
+      JSON.stringify({ cache_duration: 1, countries: [{ ...countryJson, address_format: ['street'] }] }),
+    ],
   ])('discards and deletes a file with %s, and logs it', async (_name, text) => {
     const { data, documents } = await open({ [file]: text });
     expect(logs.map((r) => r.message)).toEqual(['app-cache-read-cachefile-error']);

@@ -1,4 +1,5 @@
 import { Branch, branchSchema } from '../../model/branch/branch';
+import type { CountryResource } from '../../model/country/country-resource';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { JsonObject } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
@@ -15,8 +16,8 @@ import { LoggingService } from '../../utils/logging/logging-service';
 export type CustomerJson = JsonObject;
 /** `CustomerAddress` as `CustomerAddress.toJson` writes it (model/customer); read with `CustomerAddress.fromJson`. */
 export type CustomerAddressJson = JsonObject;
-/** Placeholder for `CountryResource` (customer identity). */
-export type CountryResourceJson = JsonObject;
+/** The cache keeps countries as `CountryResource` (model/country); this name stays for older imports. */
+export type CountryResourceJson = CountryResource;
 /**
  * A stored `Trolley` in the JSON its writer produces (`storedTrolleyJson`); read it back with
  * `readStoredTrolley`. The "session_token" key is a secret, see session-secrets.

@@ -2,8 +2,8 @@ import { createContext, use, type ReactNode } from 'react';
 import type { CountryResource } from './address-models';
 
 /**
- * The country list the address form lays itself out from. The address repository of customer
- * identity is to provide it; until then screens get the placeholder below.
+ * The country list the address form lays itself out from: the container's `AddressRepository`
+ * (backend/repositories/address). Without a provider screens get the placeholder below.
  */
 export interface AddressCountriesSource {
   /** The loaded countries by id, in list order; empty until they are loaded. */

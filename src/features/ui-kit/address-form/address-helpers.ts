@@ -1,3 +1,4 @@
+import { AddressHelpers as LookupAddressHelpers } from '../../../backend/services/address-lookup/address-conversions';
 import { Region, regionDetails, regions } from '../../../model/region/region';
 import { AddressFieldEnum, type CountryResource } from './address-models';
 
@@ -17,7 +18,7 @@ const _builtInFormats: Readonly<Record<Region, readonly AddressFieldEnum[]>> = {
 export const AddressHelpers = {
   /** The address format of the country with this id in the list; empty when it is not there. */
   getAddressFormat(countryId: number, countries: readonly CountryResource[]): readonly AddressFieldEnum[] {
-    return countries.find((c) => c.id === countryId)?.addressFormat ?? [];
+    return LookupAddressHelpers.getAddressFormat(countryId, countries);
   },
 
   /** The region whose country has this id, if any. */

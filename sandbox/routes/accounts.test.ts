@@ -1,0 +1,139 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { BehaviorSubject } from 'rxjs';
+import { HttpService } from '../../src/backend/api/http-service';
+import { TokenInterceptor } from '../../src/backend/api/interceptors/token-interceptor';
+import { HttpServiceException } from '../../src/backend/api/service-exception';
+import { AccountService } from '../../src/backend/api/services/account/account-service';
+import { CustomerAddressBookService } from '../../src/backend/api/services/address-book/customer-address-book-service';
+import { CountriesService } from '../../src/backend/api/services/countries/countries-service';
+import { freshToken, TestSessionState, testConfig } from '../../src/backend/api/testing/api-test-kit';
+import { AddressRepository } from '../../src/backend/repositories/address/address-repository';
+import { AppCacheData } from '../../src/backend/store/app-cache-data';
+import { CreditAccount } from '../../src/model/account/account';
+import { Duration } from '../../src/model/configs/duration';
+import { Customer } from '../../src/model/customer/customer';
+import { CustomerAddress } from '../../src/model/customer/customer-address';
+import { createSandbox } from '../server';
+
+const port = 4010;
+const { app } = createSandbox(port);
+
+const mswServer = setupServer(
+  http.all(/^http:\/\/[a-z-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
+    const url = new URL(request.url);
+    const body = request.method === 'GET' ? undefined : await request.arrayBuffer();
+    return app.request(`http://127.0.0.1:${port}${url.pathname}${url.search}`, {
+      method: request.method,
+      headers: { ...Object.fromEntries(request.headers), host: url.host },
+      body,
+    });
+  }),
+);
+beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => mswServer.close());
+
+/** Signs in through the sandbox and answers the customer with its token. */
+async function signIn(username: string, password: string): Promise<Customer> {
+  const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/login`, {
+    method: 'POST',
+    headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const { data } = (await reply.json()) as { data: { id: string; token: string } };
+  return { ...Customer.guest, id: data.id, token: data.token };
+}
+
+let customer: BehaviorSubject<Customer>;
+let httpService: HttpService;
+
+beforeEach(async () => {
+  await app.request(`http://127.0.0.1:${port}/__sandbox/reset`, { method: 'POST' });
+  customer = new BehaviorSubject<Customer>(Customer.guest);
+  const session = new TestSessionState();
+  session.authToken = freshToken();
+  httpService = new HttpService(testConfig(), session, [
+    new TokenInterceptor(testConfig(), {
+      authRepository: () => ({ currentCustomer: customer.value, logout: () => Promise.resolve() }),
+      appState: () => session,
+      trolley: () => ({ isEmptyPlaceholder: true, sessionToken: '' }),
+    }),
+  ]);
+});
+afterEach(() => httpService.dispose());
+
+describe('sandbox address book and countries, through the app', () => {
+  it('lists, adds and deletes addresses of the signed-in customer', async () => {
+    customer.next(await signIn('ann.consumer@example.com', 'Sandbox-Consumer-1'));
+    const repository = await AddressRepository.create({
+      addressBookService: new CustomerAddressBookService(httpService),
+      countriesService: new CountriesService(httpService),
+      authRepository: {
+        get customer() {
+          return customer.value;
+        },
+        customerStream: customer,
+      },
+      cacheData: AppCacheData.empty(Duration.ofSeconds(172_800)),
+    });
+    await repository.ensureCountriesLoaded();
+    expect(repository.countries.map((c) => c.iso3166_2)).toEqual(['GB', 'FR', 'NL', 'BE', 'IE']);
+
+    const book = await repository.getAddresses();
+    expect(book.map((a) => a.id)).toEqual(['A-1001', 'A-1011']);
+    expect(repository.primaryAddress?.formatted).toEqual([
+      '1 Sandbox Street',
+      'Leeds',
+      'West Yorkshire',
+      'LS1 1AA',
+      'United Kingdom',
+    ]);
+
+    const created = await repository.createAddress(
+      CustomerAddress.copyWith(CustomerAddress.empty(1), {
+        line1: '6 Mill Lane',
+        town: 'York',
+        postcode: 'YO1 7HH',
+      }),
+    );
+    expect(created).toMatchObject({ id: 'A-5001', line1: '6 Mill Lane', type: 'delivery' });
+    expect(repository.addresses).toHaveLength(3);
+
+    await repository.makeAddressPrimary(created);
+    expect(repository.primaryAddress?.id).toBe('A-5001');
+
+    await repository.deleteAddress(created);
+    expect(repository.addresses.map((a) => a.id)).toEqual(['A-1001', 'A-1011']);
+    await repository.dispose();
+  });
+
+  it('refuses another customer’s book and an invalid address', async () => {
+    customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));
+    const service = new CustomerAddressBookService(httpService);
+    await expect(service.getAddresses('C-1001')).rejects.toMatchObject({ statusCode: 403 });
+    await expect(service.deleteAddress('A-1001')).rejects.toBeInstanceOf(HttpServiceException);
+    await expect(service.createAddress(CustomerAddress.empty(1), 'C-1002')).rejects.toMatchObject({
+      statusCode: 422,
+    });
+  });
+});
+
+describe('sandbox trade accounts, through the app', () => {
+  it('reads the accounts, cardholders, spend and orders of a trade customer', async () => {
+    customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));
+    const accounts = new AccountService(httpService);
+    const [account] = await accounts.getAccounts('C-1002');
+    expect(account).toMatchObject({ id: 5001, customerType: 'parent', number: 'TA-500100' });
+    expect(account && CreditAccount.currentBalance(account.credit)).toBe(1250);
+    expect((await accounts.getCustomersForAccount(5001)).map((c) => c.id)).toEqual(['C-1002']);
+    expect(await accounts.getCustomerSpendStats(5001, 'C-1002')).toEqual({
+      spend: '1,250.00',
+      remainingBalance: '3,750.00',
+      percentageUsed: '25',
+    });
+    await accounts.addCustomerToAccount(5001, { toJson: () => ({ email: 'new@example.com' }) });
+    expect(await accounts.getAccounts('C-1001').catch((e: unknown) => e)).toBeInstanceOf(
+      HttpServiceException,
+    );
+  });
+});

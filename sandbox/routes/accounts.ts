@@ -1,0 +1,270 @@
+import type { Context, Hono } from 'hono';
+import { z } from 'zod';
+import type { SandboxContext } from '../context';
+import { loadFixture } from '../fixtures';
+import { sandboxHostLabels } from '../hosts';
+
+type Json = Record<string, unknown>;
+
+const _addressSchema = z.object({
+  id: z.string(),
+  type: z.number().optional(),
+  line_1: z.string(),
+  line_2: z.string().optional(),
+  line_3: z.string().optional(),
+  town: z.string(),
+  county: z.string().optional(),
+  postcode: z.string(),
+  country_id: z.number(),
+  location: z.object({ lat: z.number(), lng: z.number() }).optional(),
+});
+type _Address = z.infer<typeof _addressSchema>;
+
+const _tradeAccountSchema = z.looseObject({
+  id: z.number(),
+  members: z.record(z.string(), z.number()),
+  spend: z.record(z.string(), z.looseObject({})),
+  orders: z.array(z.looseObject({})),
+});
+type _TradeAccount = z.infer<typeof _tradeAccountSchema>;
+
+const _countryNames: Readonly<Record<number, string>> = {
+  1: 'United Kingdom',
+  4: 'France',
+  8: 'Netherlands',
+  9: 'Belgium',
+  12: 'Ireland',
+};
+
+/** The server's own rendering: the lines, town, county and postcode that are there, then the country. */
+function _formatted(a: _Address): string[] {
+  const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
+  return [
+    ...parts.filter((p): p is string => typeof p === 'string' && p !== ''),
+    _countryNames[a.country_id] ?? '',
+  ];
+}
+
+const _reply = (book: readonly _Address[]) => ({
+  data: book.map((a) => ({ ...a, formatted: _formatted(a) })),
+});
+
+const _jsonBody = async (c: Context): Promise<Json> => {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+};
+
+const _text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/** The fields of an address sent by the app; field errors when a required one is missing. */
+function _addressFields(body: Json): { fields: Omit<_Address, 'id'> } | { errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  for (const key of ['line_1', 'town', 'postcode']) {
+    if (_text(body[key]) === undefined) errors[key] = ['This field is required.'];
+  }
+  const countryId = body['country_id'];
+  if (typeof countryId !== 'number' || _countryNames[Math.trunc(countryId)] === undefined) {
+    errors['country_id'] = ['Unknown country.'];
+  }
+  if (Object.keys(errors).length > 0) return { errors };
+  const fields: Json = {};
+  if (typeof body['type'] === 'number') fields['type'] = Math.trunc(body['type']);
+  for (const key of ['line_1', 'line_2', 'line_3', 'town', 'county', 'postcode']) {
+    const value = _text(body[key]);
+    if (value !== undefined) fields[key] = value;
+  }
+  fields['country_id'] = Math.trunc(countryId as number);
+  const location = z.object({ lat: z.number(), lng: z.number() }).safeParse(body['location']);
+  if (location.success) fields['location'] = location.data;
+  return { fields: _addressSchema.omit({ id: true }).parse(fields) };
+}
+
+/** One API host's address books and trade accounts. */
+class _AccountStore {
+  books = new Map<string, _Address[]>();
+  accounts: _TradeAccount[] = [];
+  private _nextAddress = 5001;
+
+  reset(): void {
+    const books = z
+      .record(z.string(), z.array(_addressSchema))
+      .parse(loadFixture('addresses/address-books.json'));
+    this.books = new Map(Object.entries(books));
+    this.accounts = z
+      .object({ accounts: z.array(_tradeAccountSchema) })
+      .parse(loadFixture('accounts/trade-accounts.json')).accounts;
+    this._nextAddress = 5001;
+  }
+
+  newAddressId(): string {
+    return `A-${this._nextAddress++}`;
+  }
+
+  ownerOf(addressId: string): string | undefined {
+    return [...this.books.entries()].find(([, book]) => book.some((a) => a.id === addressId))?.[0];
+  }
+}
+
+const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
+
+/**
+ * Whether the request's "X-Brackenhold-Customer-ID" is a token of that customer: asks the host's own
+ * customer endpoint, which knows the tokens it gave out.
+ */
+async function _isTokenOf(api: Hono, c: Context, customerId: string): Promise<boolean> {
+  const token = c.req.header('X-Brackenhold-Customer-ID') ?? '';
+  if (token === '') return false;
+  const reply = await api.request(`/ecom/v1/customers/${encodeURIComponent(customerId)}`, {
+    headers: { 'X-Brackenhold-Customer-ID': token },
+  });
+  return reply.status === 200;
+}
+
+/**
+ * The countries, the customers' address books and the trade accounts of every API host. Address-book
+ * and account calls need the customer's token (the one the sandbox sign-in gave out) in
+ * "X-Brackenhold-Customer-ID"; any other is refused with 403 and "bh-err-code" BH403-TINV.
+ */
+export function registerAccounts(ctx: SandboxContext): void {
+  const countries = loadFixture<unknown>('addresses/countries.json');
+
+  for (const label of Object.values(sandboxHostLabels.api)) {
+    const store = new _AccountStore();
+    ctx.onReset(() => store.reset());
+    const api = ctx.host(label);
+    const book = '/ecom/v1/customers/address-book';
+
+    api.get('/ecom/v1/countries', (c) => c.json(countries as Json));
+
+    // Reading and creating take the customer's id; changing and deleting the address's.
+    api.get(`${book}/:customerId`, async (c) => {
+      const customerId = c.req.param('customerId');
+      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      return c.json(_reply(store.books.get(customerId) ?? []));
+    });
+
+    api.post(`${book}/:customerId`, async (c) => {
+      const customerId = c.req.param('customerId');
+      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      const read = _addressFields(await _jsonBody(c));
+      if ('errors' in read)
+        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      const addresses = store.books.get(customerId) ?? [];
+      const created: _Address = { id: store.newAddressId(), ...read.fields, type: read.fields.type ?? 2 };
+      store.books.set(customerId, [...addresses, created]);
+      return c.json(_reply(store.books.get(customerId) ?? []));
+    });
+
+    api.put(`${book}/:customerId/primary-address`, async (c) => {
+      const customerId = c.req.param('customerId');
+      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      const addressId = _text((await _jsonBody(c))['address_id']);
+      const addresses = store.books.get(customerId) ?? [];
+      if (addressId === undefined || !addresses.some((a) => a.id === addressId)) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { address_id: ['Unknown address.'] } },
+          422,
+        );
+      }
+      store.books.set(
+        customerId,
+        addresses.map((a) => ({ ...a, type: a.id === addressId ? 1 : a.type === 1 ? 2 : a.type })),
+      );
+      return c.json(_reply(store.books.get(customerId) ?? []));
+    });
+
+    api.put(`${book}/:addressId`, async (c) => {
+      const addressId = c.req.param('addressId');
+      const owner = store.ownerOf(addressId);
+      if (owner === undefined || !(await _isTokenOf(api, c, owner))) return _forbidden(c);
+      const read = _addressFields(await _jsonBody(c));
+      if ('errors' in read)
+        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      const addresses = store.books.get(owner) ?? [];
+      store.books.set(
+        owner,
+        addresses.map((a): _Address => (a.id === addressId ? { ...read.fields, id: a.id, type: a.type } : a)),
+      );
+      return c.json(_reply(store.books.get(owner) ?? []));
+    });
+
+    api.delete(`${book}/:addressId`, async (c) => {
+      const addressId = c.req.param('addressId');
+      const owner = store.ownerOf(addressId);
+      if (owner === undefined || !(await _isTokenOf(api, c, owner))) return _forbidden(c);
+      store.books.set(
+        owner,
+        (store.books.get(owner) ?? []).filter((a) => a.id !== addressId),
+      );
+      return c.json(_reply(store.books.get(owner) ?? []));
+    });
+
+    // Trade accounts: the customer's own, and those an account's members may read and change.
+    const recordOf = (account: _TradeAccount, customerId: string): Json => {
+      const { members, spend: _spend, orders: _orders, ...record } = account;
+      return { ...record, customer_type: members[customerId] ?? 0 };
+    };
+    const memberOf = async (c: Context): Promise<_TradeAccount | undefined> => {
+      const account = store.accounts.find((a) => String(a.id) === c.req.param('accountId'));
+      if (account === undefined) return undefined;
+      for (const member of Object.keys(account.members)) {
+        if (await _isTokenOf(api, c, member)) return account;
+      }
+      return undefined;
+    };
+
+    api.get('/ecom/v1/customers/:id/accounts', async (c) => {
+      const customerId = c.req.param('id');
+      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      const own = store.accounts.filter((a) => a.members[customerId] !== undefined);
+      return c.json({ data: own.map((a) => recordOf(a, customerId)) });
+    });
+
+    api.get('/ecom/v1/accounts/:accountId/customers', async (c) => {
+      const account = await memberOf(c);
+      if (account === undefined) return _forbidden(c);
+      const customers = await Promise.all(
+        Object.keys(account.members).map(async (id) => {
+          const reply = await api.request(`/ecom/v1/customers/${encodeURIComponent(id)}`, {
+            headers: { 'X-Brackenhold-Customer-ID': c.req.header('X-Brackenhold-Customer-ID') ?? '' },
+          });
+          return reply.status === 200 ? ((await reply.json()) as { data: Json }).data : undefined;
+        }),
+      );
+      return c.json({ data: customers.filter((customer) => customer !== undefined) });
+    });
+
+    api.post('/ecom/v1/accounts/:accountId/customers', async (c) => {
+      const account = await memberOf(c);
+      if (account === undefined) return _forbidden(c);
+      const email = _text((await _jsonBody(c))['email']);
+      if (email === undefined) {
+        return c.json({ message: 'The given data was invalid.', errors: { email: ['Required.'] } }, 422);
+      }
+      return c.json({ data: {} }, 201);
+    });
+
+    api.delete('/ecom/v1/accounts/:accountId/customers/:customerId', async (c) => {
+      const account = await memberOf(c);
+      if (account === undefined) return _forbidden(c);
+      const { [c.req.param('customerId')]: _removed, ...rest } = account.members;
+      account.members = rest;
+      return c.body(null, 204);
+    });
+
+    api.get('/ecom/v1/accounts/:accountId/customers/:customerId/spend-stats', async (c) => {
+      const account = await memberOf(c);
+      if (account === undefined) return _forbidden(c);
+      return c.json({ data: { this_month: account.spend[c.req.param('customerId')] ?? {} } });
+    });
+
+    api.get('/ecom/v1/accounts/:accountId/orders', async (c) => {
+      const account = await memberOf(c);
+      if (account === undefined) return _forbidden(c);
+      const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
+      const limit = Math.max(1, Number(c.req.query('limit') ?? '10') || 10);
+      return c.json({ data: account.orders.slice((page - 1) * limit, page * limit) });
+    });
+  }
+}
