@@ -2,7 +2,8 @@ import { chromium } from 'playwright-core';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
 
 /**
- * Milliseconds from navigation start until the app's root first holds a rendered screen,
+ * Milliseconds from navigation start until the first frame that shows the main page (after the
+ * start-up, the container's build and the splash's hand-over),
  * with the CPU throttled 4×, over `runs` cold loads (a fresh context each time).
  */
 export async function measureStartup(url: string, runs = 5): Promise<number[]> {
@@ -22,11 +23,12 @@ export async function measureStartup(url: string, runs = 5): Promise<number[]> {
       await page.addInitScript(() => {
         const w = window as unknown as { __firstScreenAt?: number };
         new MutationObserver((_, observer) => {
-          const root = document.getElementById('root');
-          if (root && root.childElementCount > 0) {
+          if (document.querySelector('[data-testid="main-page"]') === null) return;
+          observer.disconnect();
+          // The frame that paints it.
+          requestAnimationFrame(() => {
             w.__firstScreenAt = performance.now();
-            observer.disconnect();
-          }
+          });
         }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(url);

@@ -27,7 +27,7 @@ const hook = {
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox();
-  await page.goto('/');
+  await page.goto('/?app=off');
   await hook.ready(page);
 });
 

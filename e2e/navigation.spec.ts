@@ -1,26 +1,40 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { NavigationTestHook } from '../src/router/sandbox-test-hook';
 
-// The app has no screens that navigate yet: the sandbox build's test hook pushes named routes.
+// The main page is a placeholder for now: the sandbox build's test hook pushes named routes.
 const hook = (page: Page) => page.waitForFunction(() => window.__bhNavigation !== undefined);
 
 const call = <R>(page: Page, fn: (hook: NavigationTestHook) => R | Promise<R>) =>
   page.evaluate(`(${fn.toString()})(window.__bhNavigation)`) as Promise<Awaited<R>>;
 
 const reported = (page: Page) => call(page, (h) => h.reportedScreens());
+/** Opens the app past its first launch, so that the main page is alone on the root navigator. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  // The interface kit's gallery does not start the app: mark the first launch done there.
+  await page.goto('/?kit=chrome');
+  await page.evaluate(() => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
+  });
+  await page.goto('/');
+  await hook(page);
+  await expect.poll(() => call(page, (h) => h.routeNames())).toEqual(['/main']);
+}
+
 const historyIndex = (page: Page) =>
   page.evaluate(() => (history.state as { bhNavigation?: { index: number } } | null)?.bhNavigation?.index);
 
 test('the back button returns through pushed pages, results reach their callers, screens are reported', async ({
   page,
 }) => {
-  await page.goto('/');
-  await hook(page);
-  const start = page.getByTestId('start-screen');
+  await openApp(page);
+  const start = page.getByTestId('main-page');
   await expect(start).toBeVisible();
-  expect(await reported(page)).toEqual(['splash-page']);
+  await expect.poll(() => reported(page)).toEqual(['splash-page', '/main']);
   // A covered page keeps its scroll position: make the first page tall enough to scroll, and scroll it.
-  const firstLayer = page.locator('section[data-route-name="splash-page"]');
+  const firstLayer = page.locator('section[data-route-name="/main"]');
   await firstLayer.evaluate((layer) => {
     const filler = document.createElement('div');
     filler.style.height = '3000px';
@@ -54,7 +68,7 @@ test('the back button returns through pushed pages, results reach their callers,
   expect(await faqResult).toBeUndefined();
   await expect
     .poll(() => reported(page))
-    .toEqual(['splash-page', 'product-detail-page', 'faq-account-page', 'product-detail-page']);
+    .toEqual(['splash-page', '/main', 'product-detail-page', 'faq-account-page', 'product-detail-page']);
   expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
     'product-detail-page',
     'product-detail-page',
@@ -69,20 +83,20 @@ test('the back button returns through pushed pages, results reach their callers,
     .poll(() => reported(page))
     .toEqual([
       'splash-page',
+      '/main',
       'product-detail-page',
       'faq-account-page',
       'product-detail-page',
-      'splash-page',
+      '/main',
     ]);
-  expect(await call(page, (h) => h.routeNames())).toEqual(['splash-page']);
+  expect(await call(page, (h) => h.routeNames())).toEqual(['/main']);
   expect(await historyIndex(page)).toBe(0);
 });
 
 test('a page popped with a result resolves its caller, and the history follows a pop done in code', async ({
   page,
 }) => {
-  await page.goto('/');
-  await hook(page);
+  await openApp(page);
 
   const result = call(page, (h) => h.navigate('promo-code-details-page', 'SAVE10'));
   await expect(page.getByTestId('placeholder-page').getByText('SAVE10')).toBeVisible();
@@ -98,11 +112,13 @@ test('a page popped with a result resolves its caller, and the history follows a
   // The page's own back button pops it too, and the history follows.
   await page.getByTestId('placeholder-back').click();
   expect(await result).toBeUndefined();
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect.poll(() => historyIndex(page)).toBe(0);
-  await expect.poll(() => reported(page)).toEqual(['splash-page', 'promo-code-details-page', 'splash-page']);
+  await expect
+    .poll(() => reported(page))
+    .toEqual(['splash-page', '/main', 'promo-code-details-page', '/main']);
 
   // A name no stage knows opens nothing.
   await expect(call(page, (h) => h.navigate('product-listing-page-brand'))).rejects.toThrow(/No route/);
-  expect(await call(page, (h) => h.routeNames())).toEqual(['splash-page']);
+  expect(await call(page, (h) => h.routeNames())).toEqual(['/main']);
 });

@@ -5,7 +5,7 @@ test.beforeEach(resetSandbox);
 
 /** Opens the app and waits for the sandbox build's session-state hook. */
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?app=off');
   await page.waitForFunction(() => window.__bhTest?.sessionState !== undefined);
 }
 

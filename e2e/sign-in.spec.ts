@@ -7,7 +7,7 @@ const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Cons
 
 /** Opens the app and the sandbox build's customer hook. */
 async function openApp(page: Page, keycloak = false) {
-  await page.goto('/');
+  await page.goto('/?app=off');
   await page.waitForFunction(() => window.__bhTest?.auth !== undefined);
   return page.evaluate((k) => window.__bhTest!.auth!.open({ keycloak: k }), keycloak);
 }

@@ -3,10 +3,10 @@ import { injectFault, resetSandbox, sandboxOrigin } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-test('the app opens on its first screen at phone size', async ({ page }) => {
+test('the app opens through the splash on its main page at phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Brackenhold' })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames()[0])).toBe('/main');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
 });
 

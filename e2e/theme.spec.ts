@@ -1,4 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { injectFault, resetSandbox } from './sandbox';
+
+test.beforeEach(resetSandbox);
 
 const style = (locator: Locator, ...properties: string[]) =>
   locator.evaluate((element, names) => {
@@ -7,12 +10,18 @@ const style = (locator: Locator, ...properties: string[]) =>
   }, properties);
 
 /** The line height in px, to a hundredth (the style stores it as a factor of the font size). */
-const lineHeight = async (locator: Locator) =>
-  Math.round(parseFloat((await style(locator, 'line-height'))['line-height'] ?? '') * 100) / 100;
 
-test('the start screen wears the brand colours and the named text styles', async ({ page }) => {
+test('the start-up screen wears the brand colours', async ({ page }) => {
+  // Held on the start-up screen while the remote configuration answers slowly.
+  await injectFault({
+    host: 'remote-config.brackenhold.localhost',
+    path: '/v1/projects/',
+    kind: 'delay',
+    ms: 4000,
+    times: 1,
+  });
   await page.goto('/');
-  const screen = page.getByTestId('start-screen');
+  const screen = page.getByTestId('region-builder-backend-starting');
   await expect(screen).toBeVisible();
 
   const tokens = await page.evaluate(() => {
@@ -22,33 +31,22 @@ test('the start screen wears the brand colours and the named text styles', async
     );
   });
   expect(tokens).toEqual(['#065cab', '#fee200', '27px']);
-
   expect(await style(page.locator('body'), 'background-color')).toEqual({
     'background-color': 'rgb(244, 244, 244)',
   });
-  expect(await style(screen, 'background-color')).toEqual({ 'background-color': 'rgb(6, 92, 171)' });
-
-  // boldWhite8: 27 on 33, weight 700, white.
-  const title = page.getByRole('heading', { name: 'Brackenhold' });
-  expect(await style(title, 'color', 'font-size', 'font-weight')).toEqual({
-    color: 'rgb(255, 255, 255)',
-    'font-size': '27px',
-    'font-weight': '700',
-  });
-  expect(await lineHeight(title)).toBe(33);
-  // semiBoldYellow4: 16 on 21, weight 600, yellow.
-  const subtitle = page.getByText('Trade tools and DIY');
-  expect(await style(subtitle, 'color', 'font-size', 'font-weight')).toEqual({
-    color: 'rgb(254, 226, 0)',
-    'font-size': '16px',
-    'font-weight': '600',
-  });
-  expect(await lineHeight(subtitle)).toBe(21);
-
+  // The brand gradient behind the logo, and the logo 96 high over a 210 wide bar.
+  const gradient = await screen
+    .locator('span > span')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(gradient).toContain('linear-gradient');
+  expect(gradient).toContain('rgb(0, 121, 184)');
   const logo = screen.locator('img');
   await expect(logo).toHaveJSProperty('complete', true);
   expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect((await logo.boundingBox())?.height).toBe(48);
+  expect((await logo.boundingBox())?.height).toBe(96);
+  expect((await screen.getByRole('progressbar').boundingBox())?.width).toBe(210);
+  await page.screenshot({ path: 'e2e/.artifacts/theme-start-up.png' });
 
   // A few of the shipped assets, from their folders, as the build serves them.
   for (const path of [
@@ -59,6 +57,4 @@ test('the start screen wears the brand colours and the named text styles', async
     const response = await page.request.get(`/${path}`);
     expect(response.status(), path).toBe(200);
   }
-
-  await page.screenshot({ path: 'e2e/.artifacts/theme-start-screen.png' });
 });

@@ -31,7 +31,7 @@ const trolley = (page: Page) => ({
 test('a guest trolley follows sign-in, sign-out and a reload, and merges into the customer trolley', async ({
   page,
 }) => {
-  await page.goto('/');
+  await page.goto('/?app=off');
   const t = trolley(page);
 
   const guest = await openTrolley(page);

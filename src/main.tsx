@@ -1,33 +1,50 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StartScreen } from './app/start-screen';
-import { AppNavigationRoot } from './router/app-navigation-root';
-import { pageRoute } from './router/navigator';
-import { PlaceholderScreenAnalytics } from './router/screen-analytics';
+import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from './config/prod-config';
+import { ProductionSettingsError } from './config/production-settings';
+import type { AppConfig } from './model/configs/app-config';
+import { Region } from './model/region/region';
+import { RegionBuilder } from './region/region-builder';
 import './app/global.css';
-
-// Sandbox builds only: `?kit=forms` shows the form kit's gallery instead of the app, which then never starts.
-if (__BUILD_PROFILE__ === 'sandbox' && new URLSearchParams(window.location.search).get('kit') === 'forms') {
-  await (await import('./features/ui-kit/gallery/show-kit-gallery')).showKitGallery();
-}
-
-if (__BUILD_PROFILE__ === 'sandbox') void import('./sandbox-test-hooks');
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 
-// Until the splash is built, the start screen stands first on the root navigator, in the splash's place.
-const startRoute = () => pageRoute({ name: 'splash-page', builder: () => <StartScreen /> });
+/** One static configuration per region, in the order BE, FR, NL, UK. */
+function _configs(): ReadonlyMap<Region, AppConfig> {
+  return new Map<Region, AppConfig>([
+    [Region.BE, prodConfigBE()],
+    [Region.FR, prodConfigFR()],
+    [Region.NL, prodConfigNL()],
+    [Region.UK, prodConfigUK()],
+  ]);
+}
 
-// Sandbox builds only: `?kit=chrome` opens the interface kit's gallery of headers, overlays and messages.
-if (__BUILD_PROFILE__ === 'sandbox' && new URLSearchParams(location.search).get('kit') === 'chrome') {
-  void import('./features/ui-kit/chrome-gallery/chrome-gallery-entry').then((m) =>
-    m.mountChromeGallery(root),
-  );
+function _startApp(root: HTMLElement): void {
+  let configs: ReadonlyMap<Region, AppConfig>;
+  try {
+    configs = _configs();
+  } catch (error) {
+    if (!(error instanceof ProductionSettingsError)) throw error;
+    // A build without its settings cannot start: say which are missing (names only, never values).
+    createRoot(root).render(
+      <main data-testid="production-settings-error" style={{ padding: 16 }}>
+        <h1>The app is not configured</h1>
+        <p>Missing or invalid settings: {error.settings.join(', ')}</p>
+      </main>,
+    );
+    return;
+  }
+  void RegionBuilder.run(configs, { root });
+}
+
+if (__BUILD_PROFILE__ === 'sandbox') {
+  // Sandbox builds only: the test hooks; `?kit=<name>` shows a kit gallery instead of the app, and
+  // `?app=off` loads the hooks without the app, for browser tests that drive the services on their own.
+  void import('./sandbox-test-hooks');
+  const { sandboxGallery } = await import('./sandbox-galleries');
+  const gallery = sandboxGallery(location.search);
+  if (gallery !== undefined) void gallery(root);
+  else if (new URLSearchParams(location.search).get('app') !== 'off') _startApp(root);
 } else {
-  createRoot(root).render(
-    <StrictMode>
-      <AppNavigationRoot analytics={new PlaceholderScreenAnalytics()} initialRoute={startRoute} />
-    </StrictMode>,
-  );
+  _startApp(root);
 }

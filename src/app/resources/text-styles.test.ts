@@ -67,7 +67,6 @@ describe('theme CSS', () => {
       './text-styles.module.css',
       './app-theme.module.css',
       '../global.css',
-      '../start-screen.module.css',
     ];
     const used = sheets.flatMap((sheet) => [...css(sheet).matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!));
     expect(used.length).toBeGreaterThan(40);

@@ -1,0 +1,112 @@
+import { request as httpRequest } from 'node:http';
+import { expect, test, type Page } from '@playwright/test';
+import { e2eSandboxPort } from '../playwright.config';
+import { injectFault, resetSandbox } from './sandbox';
+
+const remoteConfigHost = 'remote-config.brackenhold.localhost';
+
+test.beforeEach(resetSandbox);
+
+/** Swaps the remote-configuration document for one of the sandbox's fixtures. */
+function useRemoteConfigFixture(fixture: string): Promise<void> {
+  const body = JSON.stringify({ fixture });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        method: 'POST',
+        path: '/__sandbox/remote-config',
+        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`fixture swap failed: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
+
+test('the app starts through the splash to the main page, with the welcome page for a first launch', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  // A guest's first launch: the welcome page over the main page, which replaced the splash.
+  await expect.poll(() => routeNames(page)).toEqual(['/main', 'welcome-page']);
+  expect(await page.evaluate(() => window.__bhNavigation?.reportedScreens())).toContain('splash-page');
+
+  // The first launch stays a first launch until the welcome page says otherwise.
+  await page.reload();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', 'welcome-page']);
+});
+
+test('the kill switch keeps the app on its page', async ({ page }) => {
+  await useRemoteConfigFixture('kill-switch');
+  await page.goto('/');
+  await expect(page.getByTestId('kill-switch-page')).toBeVisible();
+  const title = page.getByText('We’re not available');
+  await expect(title).toBeVisible();
+  // boldBlue8 and regularBlue4.
+  expect(
+    await title.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight]),
+  ).toEqual(['27px', '700']);
+  await expect.poll(() => routeNames(page)).toEqual(['kill-switch-page']);
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
+
+test('a build below the minimum shows the forced-upgrade page', async ({ page }) => {
+  await useRemoteConfigFixture('forced-upgrade');
+  await page.goto('/');
+  await expect(page.getByTestId('force-upgrade-page')).toBeVisible();
+  await expect(page.getByText('Update required')).toBeVisible();
+  await expect(page.getByTestId('force-upgrade-button')).toBeEnabled();
+  await expect.poll(() => routeNames(page)).toEqual(['force-upgrade-page']);
+});
+
+test('five failed fetches of the configuration show the start-up failure; "Close app" starts clean', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  // Leave something behind that a clean start must not find.
+  await page.evaluate(() => localStorage.setItem('left-behind', 'x'));
+
+  await injectFault({ host: remoteConfigHost, path: '/v1/projects/', kind: 'status', status: 503 });
+  await page.reload();
+  await expect(page.getByTestId('region-builder-backend-starting')).toBeVisible();
+  await expect(page.getByTestId('startup-failure-screen')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('Oops something went wrong')).toBeVisible();
+
+  await resetSandbox();
+  await page.getByRole('button', { name: 'Close app' }).click();
+  await expect(page.getByTestId('main-page')).toBeAttached({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('left-behind'))).toBeNull();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', 'welcome-page']);
+});
+
+test('a region change rebuilds the container and the app comes back in the new region', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await page.waitForFunction(() => window.__bhTest?.regionContainer !== undefined);
+  await page.evaluate(() => window.__bhTest!.regionContainer!.setRegionLanguage('FR', 'french'));
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect
+    .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
+    .toEqual({
+      kind: 'running',
+      region: 'FR',
+      language: 'french',
+    });
+  const file = JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}') as {
+    region?: string;
+  };
+  expect(file.region).toBe('FR');
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { useBackend } from './access';
+import { AppBloc } from './app-bloc';
+import type { AnalyticsRepository } from '../backend/repositories/analytics/analytics-repository';
+import { SplashScreen } from '../features/splash/splash-screen';
+import { AppNavigationRoot } from '../router/app-navigation-root';
+import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
+import { PlaceholderScreenAnalytics, type ScreenAnalytics } from '../router/screen-analytics';
+import { useBloc } from '../utils/bloc';
+import { AppLifecycle, type AppLifecycleSource } from './app-lifecycle';
+
+/** The build environment; this build has only `prod`. */
+export const AppEnv = { prod: 'prod' } as const;
+export type AppEnv = (typeof AppEnv)[keyof typeof AppEnv];
+
+export interface BrackenHoldAppProps {
+  readonly env: AppEnv;
+  /** Where pause and resume come from; the browser's page visibility by default. */
+  readonly lifecycle?: AppLifecycleSource;
+}
+
+/**
+ * The top of one container's screen tree: the app-wide navigator with the named routes, always
+ * starting on the splash, and the app's lifecycle wired to `AppBloc`.
+ */
+export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
+  const backend = useBackend();
+  const [analytics] = useState(() => _screenAnalytics(backend.analyticsRepository));
+  return (
+    <div
+      className="brackenhold-app"
+      data-testid="brackenhold-app"
+      data-env={env}
+      onPointerDown={_blurOnEmptyTap}
+    >
+      <AppNavigationRoot analytics={analytics} initialRoute={SplashScreen.route}>
+        <LifecycleListener lifecycle={lifecycle} />
+      </AppNavigationRoot>
+    </div>
+  );
+}
+
+/** A tap that no control takes moves the focus away from the focused field (closing the keyboard). */
+function _blurOnEmptyTap(event: React.PointerEvent): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  if (target.closest('input, textarea, select, button, a, [contenteditable], [role="button"], label')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur();
+}
+
+function LifecycleListener({ lifecycle }: { readonly lifecycle: AppLifecycleSource | undefined }) {
+  const appBloc = useBloc(AppBloc);
+  const delegate = useAppRouteObserverDelegate();
+  useEffect(() => {
+    const source = lifecycle ?? AppLifecycle.browser();
+    return source.listen({
+      paused: () => appBloc.appPaused(),
+      resumed: () => {
+        appBloc.appResumed();
+        void delegate.logActiveScreen();
+      },
+    });
+  }, [lifecycle, appBloc, delegate]);
+  return null;
+}
+
+/**
+ * Screen names go to the container's analytics. Sandbox builds also record them for the browser
+ * tests' navigation hook.
+ */
+function _screenAnalytics(repository: AnalyticsRepository): ScreenAnalytics {
+  if (__BUILD_PROFILE__ !== 'sandbox') return repository;
+  return new _RecordingScreenAnalytics(repository);
+}
+
+class _RecordingScreenAnalytics extends PlaceholderScreenAnalytics {
+  constructor(private readonly _target: ScreenAnalytics) {
+    super();
+  }
+
+  override logScreen(screenName: string): Promise<void> {
+    void super.logScreen(screenName);
+    return this._target.logScreen(screenName);
+  }
+}

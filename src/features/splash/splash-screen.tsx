@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBackend, useFeatures, useS } from '../../app/access';
+import { AppBloc } from '../../app/app-bloc';
+import { assetUrl } from '../../app/resources/image-assets';
+import { Branch } from '../../model/branch/branch';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { Customer } from '../../model/customer/customer';
+import { Region } from '../../model/region/region';
+import { AppRouter } from '../../router/app-router';
+import type { Navigator } from '../../router/navigator/navigator';
+import { useNavigator } from '../../router/navigator/navigator-view';
+import { pageRoute, type Route } from '../../router/navigator/route';
+import { WelcomePageLaunch } from '../../router/placeholder-types';
+import { useBloc } from '../../utils/bloc';
+import { BrandGradient } from '../ui-kit/top-bar/brand-gradient';
+import { SystemChromeMargin } from '../ui-kit/overlays/system-chrome-margin';
+import { SnowLayer } from '../../app/snow/snow-layer';
+import type { Backend } from '../../backend/backend';
+import { FavouriteStoreReminder } from './favourite-store-reminder';
+import { ForceUpgradePage } from './force-upgrade-page';
+import { KillSwitchPage } from './kill-switch-page';
+import { MainPageRoute } from './main-page-placeholder';
+import {
+  shouldShowFavouriteStoreReminder,
+  splashDestination,
+  type SplashDestination,
+} from './splash-decision';
+import styles from './splash.module.css';
+
+const _logo = 'assets/home/logo_yellow.svg';
+
+/** The first page of every root app: decides once where the app goes and moves after its first frame. */
+export function SplashScreen() {
+  const backend = useBackend();
+  const appBloc = useBloc(AppBloc);
+  const navigator = useNavigator();
+  const features = useFeatures();
+  const s = useS();
+  const [destination] = useState<SplashDestination>(() => splashDestination(backend.remoteConfigRepository));
+  const moved = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted || moved.current) return;
+      moved.current = true;
+      void _replace(destination, navigator, backend, appBloc);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [destination, navigator, backend, appBloc]);
+
+  const region = backend.regionRepository.currentRegion;
+  return (
+    <SnowLayer enabled={features.isFeatureFlagEnabled(FeatureFlag.christmasSplashSnow)}>
+      <main className={styles.splash} data-testid="splash-screen">
+        <BrandGradient />
+        <div className={styles.centre}>
+          <img className={styles.logo} src={assetUrl(_logo)} alt="Brackenhold" height={96} />
+          {region !== Region.UK && <p className={styles.strapline}>{s.splashToolsAndMore}</p>}
+          <div className={styles.space} />
+        </div>
+        {features.isFeatureFlagEnabled(FeatureFlag.regionSwitching) && (
+          <img className={styles.flag} src={assetUrl(`assets/region/${region}_flag_round.svg`)} alt="" />
+        )}
+        <SystemChromeMargin ignoreKeyboard color="transparent" />
+      </main>
+    </SnowLayer>
+  );
+}
+
+SplashScreen.route = (): Route => pageRoute({ name: 'splash-page', builder: () => <SplashScreen /> });
+
+/** Loads the logo before the first frame, so that the splash shows it at once. */
+SplashScreen.precache = async (): Promise<void> => {
+  const image = new Image();
+  image.src = assetUrl(_logo);
+  try {
+    await image.decode();
+  } catch {
+    // A logo that fails to load is drawn as the browser can.
+  }
+};
+
+async function _replace(
+  destination: SplashDestination,
+  navigator: Navigator,
+  backend: Backend,
+  appBloc: AppBloc,
+): Promise<void> {
+  const route =
+    destination === 'kill-switch'
+      ? KillSwitchPage.route()
+      : destination === 'force-upgrade'
+        ? ForceUpgradePage.route()
+        : MainPageRoute.create();
+  void navigator.pushReplacement(route);
+  if (destination !== 'main') return;
+
+  const customer = backend.authRepository.currentCustomer;
+  if (!Customer.isGuest(customer)) {
+    appBloc.isFirstTime = true;
+    const remote = backend.remoteConfigRepository.currentModel;
+    const branches = backend.branchRepository;
+    if (
+      shouldShowFavouriteStoreReminder(
+        (flag) => remote.isFeatureFlagEnabled(flag),
+        branches.previousDefaultBranch,
+        branches.currentDefaultBranch,
+        (a, b) => Branch.equals(a as Branch, b as Branch),
+      )
+    ) {
+      await navigator.push(FavouriteStoreReminder.route());
+    }
+    return;
+  }
+  if (!appBloc.isFirstTime) return;
+  const welcome = AppRouter.generateRoute({
+    name: 'welcome-page',
+    arguments: WelcomePageLaunch.firstTimeLaunch,
+  });
+  if (welcome !== undefined) await navigator.push(welcome);
+  if (
+    !backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(
+      FeatureFlag.customerPreferenceSettingsV2,
+    )
+  ) {
+    _requestPushPermission(backend.messagingRepository);
+  }
+}
+
+/** Push permission goes through the messaging repository once it can ask; until then nothing is asked. */
+function _requestPushPermission(messaging: object): void {
+  const request: unknown = (messaging as Record<string, unknown>).requestPushPermission;
+  if (typeof request === 'function') {
+    void Promise.resolve((request as () => unknown).call(messaging)).catch(() => undefined);
+  }
+}

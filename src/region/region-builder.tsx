@@ -1,0 +1,268 @@
+import { StrictMode, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { BackendProvider } from '../app/access';
+import { FeatureAccess } from '../backend/access/feature-access';
+import { AppBloc } from '../app/app-bloc';
+import { AppEnv, BrackenHoldApp } from '../app/brackenhold-app';
+import { EnhancedLetterbox } from '../app/letterbox/enhanced-letterbox';
+import { assetUrl } from '../app/resources/image-assets';
+import { Backend, type BackendPlatform } from '../backend/backend';
+import { webBackendPlatform } from '../backend/web-backend-platform';
+import { AppStore } from '../backend/store/app-store';
+import { appRetailerContactBook } from '../config/retailer-contact-book';
+import { StartupFailureScreen } from '../features/splash/startup-failure-screen';
+import { SplashScreen } from '../features/splash/splash-screen';
+import { AppErrorBoundary } from '../features/ui-kit/messages/app-error-widget';
+import { ChromeServicesProvider } from '../features/ui-kit/top-bar/chrome-services';
+import { BrandGradient } from '../features/ui-kit/top-bar/brand-gradient';
+import { deviceLocale } from '../l10n/locale-name';
+import { preloadS } from '../l10n/lookup-s';
+import { SLoader } from '../l10n/s-provider';
+import type { RetailerContactBook } from '../l10n/retailer-contacts';
+import type { AppConfig } from '../model/configs/app-config';
+import { FeatureFlag } from '../model/configs/remote/feature-flag';
+import { Region } from '../model/region/region';
+import { RegionLanguage } from '../model/region/region-language';
+import { WebCrashReporter } from '../platform/crash-reporter/web-crash-reporter';
+import type { CrashReporter } from '../platform/crash-reporter/crash-reporter';
+import { deviceLanguageCode } from '../platform/device-locale/device-locale';
+import { WebDeviceLocale } from '../platform/device-locale/web-device-locale';
+import { WebDocumentsDirectory } from '../platform/documents/web-documents-directory';
+import type { MonitoringSdk } from '../platform/monitoring/monitoring-sdk';
+import { WebMonitoringSdk } from '../platform/monitoring/web-monitoring-sdk';
+import type { PerformanceMonitoring } from '../platform/performance/performance-monitoring';
+import { WebPerformanceMonitoring } from '../platform/performance/web-performance-monitoring';
+import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
+import { BlocProvider } from '../utils/bloc';
+import { ContentSquareWrapper } from '../utils/logging/content-square-wrapper';
+import { reportedErrorOf, stackFramesOf } from '../utils/logging/crash-reportable';
+import { DatadogService } from '../utils/logging/datadog-service';
+import { LoggingService } from '../utils/logging/logging-service';
+import { clearBrowserAppStorage, hardReset, restartBrowserApp } from './app-reset';
+import { monitoringConfiguration } from './monitoring-configuration';
+import { RegionContainer } from './region-container';
+import { installRegionContainerTestHook } from './region-container-test-hook';
+import { RegionRepository } from './region-repository';
+import styles from './region-builder.module.css';
+
+/** The tablet letterbox's panel: 9 wide to 19 high. */
+const _letterboxAspectRatio = 9 / 19;
+
+export interface RegionBuilderProps {
+  readonly container: RegionContainer;
+  readonly regionRepository: RegionRepository;
+  readonly contacts: RetailerContactBook;
+  readonly reset: () => Promise<void>;
+}
+
+/**
+ * The region container on screen: the logo over a progress bar while the container is built, the
+ * failure screen when that failed, else the app over the container, all under a key of the region
+ * so that a new region replaces the whole tree.
+ */
+export function RegionBuilder({ container, regionRepository, contacts, reset }: RegionBuilderProps) {
+  const state = useSyncExternalStore(container.subscribe, container.getSnapshot);
+  const region = state.regionLanguage.region;
+  switch (state.kind) {
+    case 'starting':
+      return <StartingApp key={region} />;
+    case 'failed':
+      return (
+        <SLoader key={region} locale={deviceLocale(navigator.languages)} contacts={contacts}>
+          <div data-testid="region-builder-startup-failed">
+            <StartupFailureScreen reset={reset} />
+          </div>
+        </SLoader>
+      );
+    case 'running':
+      return (
+        <RunningApp
+          key={region}
+          backend={state.backend}
+          regionLanguage={state.regionLanguage}
+          regionRepository={regionRepository}
+          contacts={contacts}
+        />
+      );
+  }
+}
+
+function StartingApp() {
+  return (
+    <main className={styles.starting} data-testid="region-builder-backend-starting">
+      <BrandGradient />
+      <img
+        className={styles.logo}
+        src={assetUrl('assets/home/logo_yellow.svg')}
+        alt="Brackenhold"
+        height={96}
+      />
+      <div className={styles.bar} role="progressbar" aria-label="Loading" />
+    </main>
+  );
+}
+
+function RunningApp({
+  backend,
+  regionLanguage,
+  contacts,
+}: {
+  readonly backend: Backend;
+  readonly regionLanguage: RegionLanguage;
+  readonly regionRepository: RegionRepository;
+  readonly contacts: RetailerContactBook;
+}) {
+  const chrome = useMemo(
+    () => ({
+      connectivity: backend.connectivityRepository,
+      features: new FeatureAccess(backend),
+    }),
+    [backend],
+  );
+  const features = chrome.features;
+  const locale = RegionLanguage.getLocale(regionLanguage, navigator.language);
+  const app: ReactNode = (
+    <BackendProvider key={_keyOf(backend)} backend={backend}>
+      <ChromeServicesProvider value={chrome}>
+        <SLoader locale={locale} contacts={contacts}>
+          <BlocProvider type={AppBloc} create={() => AppBloc.create(backend)}>
+            <EnhancedLetterbox
+              aspectRatio={_letterboxAspectRatio}
+              enabled={features.isFeatureFlagEnabled(FeatureFlag.enhancedLetterbox)}
+            >
+              <BrackenHoldApp env={AppEnv.prod} />
+            </EnhancedLetterbox>
+          </BlocProvider>
+        </SLoader>
+      </ChromeServicesProvider>
+    </BackendProvider>
+  );
+  return features.isFeatureFlagEnabled(FeatureFlag.contentSquareAnalytics) ? (
+    <ContentSquareWrapper>{app}</ContentSquareWrapper>
+  ) : (
+    app
+  );
+}
+
+const _keys = new WeakMap<Backend, number>();
+let _nextKey = 1;
+function _keyOf(backend: Backend): number {
+  let key = _keys.get(backend);
+  if (key === undefined) {
+    key = _nextKey++;
+    _keys.set(backend, key);
+  }
+  return key;
+}
+
+function _switchPerformanceCollection(backend: Backend, performance: PerformanceMonitoring): void {
+  const enabled = backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(
+    FeatureFlag.firebasePerformanceMonitoring,
+  );
+  performance
+    .setPerformanceCollectionEnabled(enabled)
+    .catch((error: unknown) =>
+      LoggingService.log('error-while-enabling-flag-base-performance-collection', error),
+    );
+}
+
+export interface RegionBuilderRunOptions {
+  /** Where the app is mounted. */
+  readonly root: HTMLElement;
+  /** Shown in place of the app when start-up itself fails before the container (settings missing). */
+  readonly onStartFailure?: (error: unknown) => void;
+}
+
+/**
+ * Starts the app: monitoring and crash reporting, the log sink and error hook, the session state,
+ * the region, then the region container on screen. Resolves once the tree has been started.
+ */
+RegionBuilder.run = async (
+  configs: ReadonlyMap<Region, AppConfig>,
+  { root }: RegionBuilderRunOptions,
+): Promise<Root> => {
+  const performance = new WebPerformanceMonitoring();
+  try {
+    await performance.setPerformanceCollectionEnabled(true);
+  } catch (error) {
+    LoggingService.log('error-while-enabling-initial-performance-collection', error);
+  }
+
+  let sdk: MonitoringSdk | undefined;
+  const uk = configs.get(Region.UK);
+  if (uk !== undefined) {
+    try {
+      sdk = await WebMonitoringSdk.initialize(monitoringConfiguration(uk.datadogServiceConfig));
+    } catch {
+      sdk = undefined;
+    }
+  }
+  const datadogService = new DatadogService(sdk);
+  const crashReporter = new WebCrashReporter();
+  new LoggingService(datadogService, crashReporter);
+  _installErrorHook(crashReporter, datadogService);
+
+  const documents = new WebDocumentsDirectory();
+  const secureStore = new WebSecureStorageService();
+  const store = await AppStore.init({ documents, secureStore });
+  const regionRepository = await RegionRepository.init(
+    store,
+    deviceLanguageCode(new WebDeviceLocale()),
+    store.state.language,
+  );
+  await _lockPortrait();
+  const platform: BackendPlatform = webBackendPlatform({ documents, secureStore, performance });
+  const locale = RegionLanguage.getLocale(regionRepository.currentRegionLanguage, navigator.language);
+  await Promise.all([SplashScreen.precache(), preloadS(locale).catch(() => undefined)]);
+
+  const container = new RegionContainer({
+    store,
+    regionRepository,
+    build: () => Backend.init(store, configs, datadogService, regionRepository, platform),
+    onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
+  });
+  if (__BUILD_PROFILE__ === 'sandbox') installRegionContainerTestHook(container, regionRepository);
+  const contacts = appRetailerContactBook();
+  const reset = () =>
+    hardReset({ documents, secureStore, clearStorage: clearBrowserAppStorage, restart: restartBrowserApp });
+  const reactRoot = createRoot(root);
+  reactRoot.render(
+    <StrictMode>
+      <AppErrorBoundary onError={(error) => LoggingService.log('app-render-failed', error)}>
+        <RegionBuilder
+          container={container}
+          regionRepository={regionRepository}
+          contacts={contacts}
+          reset={reset}
+        />
+      </AppErrorBoundary>
+    </StrictMode>,
+  );
+  return reactRoot;
+};
+
+/** Failures nothing caught: to the crash reporter and, with real-user monitoring, to monitoring. */
+function _installErrorHook(crashReporter: CrashReporter, datadogService: DatadogService): void {
+  const report = (error: unknown) => {
+    try {
+      const stack = stackFramesOf(error instanceof Error ? error.stack : undefined);
+      const reported = reportedErrorOf(error);
+      void crashReporter.recordError(reported, stack).catch(() => undefined);
+      if (datadogService.hasSdk) datadogService.logError(reported, 'uncaught-error', stack);
+    } catch {
+      // Reporting never fails the page.
+    }
+  };
+  window.addEventListener('error', (event) => report(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => report(event.reason));
+}
+
+/** Portrait only, where the browser allows it (most allow it only in full screen). */
+async function _lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  try {
+    await orientation.lock?.('portrait-primary');
+  } catch {
+    // Not allowed here: the page keeps the device's orientation.
+  }
+}

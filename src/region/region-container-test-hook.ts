@@ -1,0 +1,38 @@
+// Sandbox builds only: lets the browser tests change the region of the running app and read what the
+// region container shows. Registered by start-up behind `__BUILD_PROFILE__`.
+import { languages, regions } from '../model/region/region';
+import { RegionLanguage } from '../model/region/region-language';
+import { registerTestHook } from '../utils/testing/test-hooks';
+import type { RegionContainer } from './region-container';
+import type { RegionRepository } from './region-repository';
+
+export interface RegionContainerTestHook {
+  /** Stores a region and language together, as the pickers do. */
+  setRegionLanguage(region: string, language: string): void;
+  shown(): { readonly kind: string; readonly region: string; readonly language: string };
+}
+
+declare module '../utils/testing/test-hooks' {
+  interface TestHooks {
+    regionContainer: RegionContainerTestHook;
+  }
+}
+
+export function installRegionContainerTestHook(
+  container: RegionContainer,
+  repository: RegionRepository,
+): void {
+  registerTestHook('regionContainer', {
+    setRegionLanguage(region, language) {
+      const r = regions.find((x) => x === region);
+      const l = languages.find((x) => x === language);
+      if (r === undefined || l === undefined)
+        throw new Error(`unknown region or language: ${region} ${language}`);
+      repository.currentRegionLanguage = RegionLanguage.of(r, l);
+    },
+    shown() {
+      const { kind, regionLanguage } = container.state;
+      return { kind, region: regionLanguage.region, language: regionLanguage.language };
+    },
+  });
+}

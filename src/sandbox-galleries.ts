@@ -1,0 +1,16 @@
+// Sandbox builds only: `?kit=<name>` shows one of the interface kit's galleries instead of the app.
+type Gallery = (root: HTMLElement) => Promise<unknown>;
+
+const galleries: Readonly<Record<string, Gallery>> = {
+  forms: async () => (await import('./features/ui-kit/gallery/show-kit-gallery')).showKitGallery(),
+  chrome: async (root) =>
+    (await import('./features/ui-kit/chrome-gallery/chrome-gallery-entry')).mountChromeGallery(root),
+  panel: async (root) =>
+    (await import('./features/add-to-trolley/kit-panel/panel-kit-entry')).mountPanelKit(root),
+};
+
+/** The gallery the address asks for, or undefined to start the app. */
+export function sandboxGallery(search: string): Gallery | undefined {
+  const name = new URLSearchParams(search).get('kit');
+  return name !== null && Object.hasOwn(galleries, name) ? galleries[name] : undefined;
+}
