@@ -110,3 +110,23 @@ test('a region change rebuilds the container and the app comes back in the new r
   };
   expect(file.region).toBe('FR');
 });
+
+test.describe('the forced-upgrade page in the language of the region', () => {
+  for (const [region, language, title] of [
+    ['FR', 'french', 'Mise à jour requise'],
+    ['NL', 'dutch', 'Update vereist'],
+    ['BE', 'dutch', 'Update vereist'],
+  ] as const) {
+    test(`${region} in ${language}`, async ({ page }) => {
+      await page.goto('/');
+      await page.waitForFunction(() => window.__bhTest?.regionContainer !== undefined);
+      await useRemoteConfigFixture('forced-upgrade');
+      await page.evaluate(([r, l]) => window.__bhTest!.regionContainer!.setRegionLanguage(r, l), [
+        region,
+        language,
+      ] as const);
+      await expect(page.getByText(title)).toBeVisible();
+      await expect(page.getByText('Update required')).toHaveCount(0);
+    });
+  }
+});
