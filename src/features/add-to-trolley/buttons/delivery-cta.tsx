@@ -1,0 +1,80 @@
+import { TextStyles } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { Product } from '../../../model/product/product';
+import type { Stock } from '../../../model/stock/stock';
+import {
+  TrolleyItemChannel,
+  type AddToTrolleyFlagsConfig,
+  type AddToTrolleyProductData,
+  type AddToTrolleyUIConfig,
+} from '../add-to-trolley-inputs';
+import { useAddToTrolleyServices } from '../add-to-trolley-services';
+import { deliveryStockLevel, type ProductCount } from './channel-cta-rules';
+import { CommonTrolleyCTAButton } from './common-trolley-cta-button';
+import type { CtaFeatures } from './common-trolley-cta-rules';
+
+export interface DeliveryCTAProps {
+  readonly addToTrolleyProductData: AddToTrolleyProductData;
+  readonly addToTrolleyFlagsConfig: AddToTrolleyFlagsConfig;
+  readonly addToTrolleyUIConfig: AddToTrolleyUIConfig;
+  readonly deliveryStock: Stock;
+  readonly features: CtaFeatures;
+  /** Of the normal trolley. */
+  readonly getProductCount: ProductCount;
+  readonly onAddToTrolley: (channel: TrolleyItemChannel) => void;
+  readonly busy?: boolean;
+}
+
+/** Delivery, with the direct-ship lines of a product that the supplier delivers. */
+export function DeliveryCTA(props: DeliveryCTAProps) {
+  const s = useS();
+  const services = useAddToTrolleyServices();
+  const data = { ...props.addToTrolleyProductData, deliveryStock: props.deliveryStock };
+  const flags = props.addToTrolleyFlagsConfig;
+  const { product } = data;
+  const days = Product.directShipDeliveryDays(product);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {flags.showDirectShipSummary && product.directShip ? (
+        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+          <span style={{ ...TextStyles.semiBoldBlue2, flex: '1 1 0', textAlign: 'end' }}>
+            {s.availableForDeliveryOnly}
+          </span>
+          {props.addToTrolleyUIConfig.trailingBuilder?.()}
+        </div>
+      ) : null}
+      <CommonTrolleyCTAButton
+        product={product}
+        onPressed={props.onAddToTrolley}
+        channel={TrolleyItemChannel.delivery}
+        selectedQuantity={data.quantity}
+        stockLevel={deliveryStockLevel(data, props.getProductCount)}
+        isAvailable
+        uiConfig={props.addToTrolleyUIConfig}
+        flagsConfig={flags}
+        features={props.features}
+        busy={props.busy}
+      />
+      {flags.showDirectShipDetails && product.directShip ? (
+        <p data-testid="direct-ship-Delivery-info" style={{ ...TextStyles.semiBoldBlue2, margin: '4px 0 0' }}>
+          {days < 1
+            ? s.productItemBeDeliveredDirectlyByOurSupplier
+            : s.productItemBeDeliveredDirectyByOurSupplierInXDays(days)}{' '}
+          <button
+            type="button"
+            onClick={() => services.journeys.showDirectShipInfo()}
+            style={{
+              ...TextStyles.boldUnderlinedBlue2,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            {s.moreInfo}
+          </button>
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState, type ReactNode } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import type { TextStyle } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import type { S } from '../../../l10n/s';
+import { markupToSpan, parseMarkupLink } from '../../../utils/converters/markup-to-span';
+import { TextSpanView } from '../../../utils/converters/text-span-view';
+import { useProductTileServices } from '../product-tile-services';
+import { useSharedClock } from './shared-clock';
+import styles from './promotional-message.module.css';
+
+const _linkStyle: TextStyle = { fontWeight: 700, textDecorationLine: 'underline' };
+
+// PLACEHOLDER: the string tables have no `lblSeeMore` yet; these are its texts until they do.
+const _seeMoreByLanguage = { en: 'See more', fr: 'Voir plus', nl: 'Meer weergeven' } as const;
+
+function _seeMore(s: S): string {
+  const language = s.localeName.slice(0, 2) as keyof typeof _seeMoreByLanguage;
+  return _seeMoreByLanguage[language];
+}
+
+/**
+ * Whether `expiryDate` has passed by the shared clock, followed while the caller is on screen: a
+ * promotion box hides itself at its expiry even while the screen stays open. Never without an expiry.
+ */
+function usePromoExpired(expiryDate: Date | undefined): boolean {
+  const expiry = expiryDate?.getTime();
+  return useSharedClock((time) => expiry !== undefined && time.getTime() > expiry);
+}
+
+/** The yellow promotion box; nothing once expired. */
+function _PromoContainer({
+  isExpired,
+  onTap,
+  children,
+}: {
+  readonly isExpired: boolean;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
+}) {
+  if (isExpired) return null;
+  if (onTap === undefined) {
+    return (
+      <div className={styles.box} data-testid="promotional-message">
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.box} ${styles.tappable}`}
+      data-testid="promotional-message"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface PromotionalMessageProps {
+  /** A text with the light markup (bold, links, …). */
+  readonly message: string;
+  /** The last moment the message is shown; none for a message that does not expire. */
+  readonly expiryDate?: Date | undefined;
+}
+
+/** One promotional text of the product in the yellow box, with bold underlined links. */
+export function PromotionalMessage({ message, expiryDate }: PromotionalMessageProps) {
+  const services = useProductTileServices();
+  const isExpired = usePromoExpired(expiryDate);
+  const span = markupToSpan(message, (link) => services.openLink(link), _linkStyle);
+  return (
+    <_PromoContainer isExpired={isExpired}>
+      <TextSpanView span={span} />
+    </_PromoContainer>
+  );
+}
+
+export interface ExpandablePromotionalMessageProps {
+  /** The one-line summary. */
+  readonly text: string;
+  /** The full text, in markdown. */
+  readonly message: string;
+  readonly expiryDate?: Date | undefined;
+}
+
+/** A one-line summary with "See more" that opens to the full text (ending in "See less") when tapped. */
+export function ExpandablePromotionalMessage({
+  text,
+  message,
+  expiryDate,
+}: ExpandablePromotionalMessageProps) {
+  const s = useS();
+  const services = useProductTileServices();
+  const [isExpanded, setExpanded] = useState(false);
+  const isExpired = usePromoExpired(expiryDate);
+  const components: Components = {
+    p: ({ children }) => <span className={styles.face}>{children}</span>,
+    strong: ({ children }) => <strong style={{ fontWeight: 700 }}>{children}</strong>,
+    a: ({ href, children }) => {
+      const link = href === undefined ? undefined : parseMarkupLink(href);
+      if (link === undefined) return <>{children}</>;
+      return (
+        <span
+          role="link"
+          style={_linkStyle}
+          onClick={(event) => {
+            event.stopPropagation();
+            services.openLink(link);
+          }}
+        >
+          {children}
+        </span>
+      );
+    },
+  };
+  return (
+    <_PromoContainer isExpired={isExpired} onTap={() => setExpanded((expanded) => !expanded)}>
+      {isExpanded ? (
+        <span className={`${styles.face} ${styles.markdown}`} data-testid="promotional-message-expanded">
+          <Markdown components={components} skipHtml>
+            {s.promotionalMessageSeeLess(message)}
+          </Markdown>
+        </span>
+      ) : (
+        <span className={`${styles.face} ${styles.summary}`} data-testid="promotional-message-collapsed">
+          <span className={styles.summaryText}>{text}</span>
+          <span className={styles.seeMore}>{_seeMore(s)}</span>
+        </span>
+      )}
+    </_PromoContainer>
+  );
+}
