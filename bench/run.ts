@@ -26,7 +26,7 @@ const server = await preview({
 try {
   const url = server.resolvedUrls?.local[0] ?? 'http://localhost:4274/';
   const times = await measureStartup(url.replace('127.0.0.1', 'localhost'));
-  console.log('\nStart-up in Chromium, CPU throttled 4× (navigation to first rendered screen)');
+  console.log('\nStart-up in Chromium, CPU throttled 4× (navigation to the first main-page frame)');
   console.log(
     `  median of ${times.length}: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
   );
