@@ -8,6 +8,7 @@ import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
+import { registerMedia } from './media';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
@@ -26,9 +27,10 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSearchEu(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
+  registerAccounts(ctx);
+  registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);
   registerSavedLists(ctx);
-  registerAccounts(ctx);
-  registerAddressLookup(ctx);
+  registerMedia(ctx);
 }

@@ -1,0 +1,76 @@
+import { createContext, use } from 'react';
+import { TextStyles } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import type { SText } from '../../../l10n/s';
+import type { InfoContentType } from '../../../router/placeholder-types';
+import { BlocBuilder, BlocProvider, BlocWithState } from '../../../utils/bloc';
+import { MarkdownView } from '../markdown/markdown-view';
+import { LoadingSpinner } from '../messages/loading-spinner';
+import styles from './info-block.module.css';
+
+/** The states of an info document's controller. */
+export type InfoContentPageBlocState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error'; readonly message: SText }
+  | { readonly kind: 'data'; readonly content: string };
+
+/**
+ * What the block needs of the content area's `InfoContentPageBloc` (a placeholder base until that
+ * controller exists and extends it or replaces it here).
+ */
+export abstract class InfoContentBloc extends BlocWithState<InfoContentPageBlocState> {}
+
+/** Makes the controller that loads an info document (`InfoContentPageBloc.create`). */
+const InfoContentBlocFactoryContext = createContext<((type: InfoContentType) => InfoContentBloc) | undefined>(
+  undefined,
+);
+
+export const InfoContentBlocFactoryProvider = InfoContentBlocFactoryContext.Provider;
+
+function InfoBlockStateView({ state }: { state: InfoContentPageBlocState }) {
+  const s = useS();
+  switch (state.kind) {
+    case 'loading':
+      return <LoadingSpinner />;
+    case 'error':
+      return (
+        <p className={styles.error} style={TextStyles.regularBlue4}>
+          {state.message(s)}
+        </p>
+      );
+    case 'data':
+      return (
+        <div style={TextStyles.regularBlue3}>
+          <MarkdownView data={state.content} headingStyle={TextStyles.semiBoldBlue3} />
+        </div>
+      );
+  }
+}
+
+let _warned = false;
+
+function _warnPlaceholder(): void {
+  if (_warned) return;
+  _warned = true;
+  console.warn('InfoBlock is a placeholder: no InfoContentBlocFactoryProvider is above it.');
+}
+
+/**
+ * An info document inline: a spinner while it loads, its error text, or the document. Without a
+ * controller factory above (the content area is not built yet) it shows the error text and says so
+ * on the console once.
+ */
+export function InfoBlock({ type }: { readonly type: InfoContentType }) {
+  const create = use(InfoContentBlocFactoryContext);
+  if (create === undefined) {
+    _warnPlaceholder();
+    return <InfoBlockStateView state={{ kind: 'error', message: (s) => s.msgSomethingWentWrong }} />;
+  }
+  return (
+    <div data-testid={`${type}-info-block`}>
+      <BlocProvider key={`${type}-info-block`} type={InfoContentBloc} create={() => create(type)}>
+        <BlocBuilder type={InfoContentBloc} builder={(state) => <InfoBlockStateView state={state} />} />
+      </BlocProvider>
+    </div>
+  );
+}

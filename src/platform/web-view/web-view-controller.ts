@@ -1,0 +1,79 @@
+/** What a navigation delegate answers for a navigation the page asks for. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  /** The target address as the page wrote it. */
+  readonly url: string;
+  readonly isMainFrame: boolean;
+}
+
+/** A load that failed below HTTP (no connection, time-out, refused, blocked). */
+export interface WebResourceError {
+  readonly description: string;
+  /** False for images, scripts and frames of an otherwise loaded page. */
+  readonly isForMainFrame: boolean;
+}
+
+/** A page or resource answered with an HTTP error status. */
+export interface HttpResponseError {
+  readonly statusCode: number;
+  readonly url: string | undefined;
+}
+
+/** The handlers a web view calls while it loads; every one is optional. */
+export interface NavigationDelegate {
+  /** Asked before the main frame follows a link; absent lets every navigation through. */
+  readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  readonly onPageStarted?: (url: string) => void;
+  readonly onPageFinished?: (url: string) => void;
+  readonly onHttpError?: (error: HttpResponseError) => void;
+  readonly onWebResourceError?: (error: WebResourceError) => void;
+}
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+/**
+ * One web view: what a screen sets up and asks of it. The view itself is shown by `attach`, which
+ * puts it into a container element of the screen (a device build lays its native view over it).
+ *
+ * Not every platform can do everything: the browser cannot veto a navigation inside a page or read
+ * the status of a page of another origin. Each implementation says what it does instead.
+ */
+export interface WebViewController {
+  setJavaScriptMode(mode: JavaScriptMode): void;
+  /** A CSS colour drawn behind the page. */
+  setBackgroundColor(color: string): void;
+  /** Replaces the delegate; takes effect for the next events. */
+  setNavigationDelegate(delegate: NavigationDelegate): void;
+  /** Starts loading `url`; rejects when the load cannot start (for example an address it refuses). */
+  loadRequest(url: string): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /**
+   * Called before the view goes away on purpose (a close button): undoes what the page's own
+   * navigations left in the app's history, where the platform shares it (the browser). Resolves when
+   * done; a no-op elsewhere.
+   */
+  prepareToClose(): Promise<void>;
+  /** Shows the view inside `container`; the returned function takes it out again. */
+  attach(container: HTMLElement): () => void;
+  /** Releases the view; nothing is reported afterwards. */
+  dispose(): void;
+}
+
+/** Makes web views; the app chooses one implementation where it is assembled. */
+export interface WebViewPlatform {
+  createController(): WebViewController;
+}
+
+/** A cookie of the web view's store. */
+export interface WebViewCookie {
+  readonly name: string;
+  readonly value: string;
+}
+
+/** The web view's cookie store, read per address. */
+export interface WebViewCookieManager {
+  /** The cookies the web view would send to `url`; empty when there are none or they cannot be read. */
+  getCookies(url: string): Promise<readonly WebViewCookie[]>;
+}

@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import type { NavigationDelegate } from './web-view-controller';
+import { isSecureWebAddress } from './web-address';
+import { WebWebViewController } from './web-web-view-controller';
+
+function setUp(options: { history?: Pick<History, 'back' | 'go' | 'length'> } = {}) {
+  const events: string[] = [];
+  const delegate: NavigationDelegate = {
+    onPageStarted: (url) => events.push(`started ${url}`),
+    onPageFinished: (url) => events.push(`finished ${url}`),
+    onWebResourceError: (error) =>
+      events.push(`error ${error.isForMainFrame ? 'main' : 'sub'} ${error.description}`),
+  };
+  const controller = new WebWebViewController({ loadTimeoutMs: 1000, ...options });
+  controller.setJavaScriptMode('unrestricted');
+  controller.setNavigationDelegate(delegate);
+  const container = document.createElement('div');
+  document.body.append(container);
+  const detach = controller.attach(container);
+  return { controller, events, container, detach };
+}
+
+describe('WebWebViewController', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('loads into a sandboxed frame without top navigation, pop-ups or custom protocols', async () => {
+    const { controller, events, container } = setUp();
+    await controller.loadRequest('https://offers.example.com/1');
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://offers.example.com/1');
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(events).toEqual(['started https://offers.example.com/1']);
+    frame?.dispatchEvent(new Event('load'));
+    expect(events).toEqual(['started https://offers.example.com/1', 'finished https://offers.example.com/1']);
+  });
+
+  it("never gives a page of the app's own origin its origin", async () => {
+    const { controller, container } = setUp();
+    await controller.loadRequest(`${location.origin}/page.html`.replace(/^http:/, 'https:'));
+    const sameOriginAsApp = location.protocol === 'https:';
+    const tokens = container.querySelector('iframe')?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens.includes('allow-same-origin')).toBe(!sameOriginAsApp);
+    expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens).not.toContain('allow-popups');
+  });
+
+  it.each([
+    'http://offers.example.com/',
+    'javascript:alert(1)',
+    'tel:+44123',
+    'not an address',
+    'https://user:pw@x.example.com/',
+  ])('refuses to load %s', async (url) => {
+    const { controller, container } = setUp();
+    await expect(controller.loadRequest(url)).rejects.toThrow();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('reports a page that does not load in time as a failed main frame', async () => {
+    vi.useFakeTimers();
+    const { controller, events } = setUp();
+    await controller.loadRequest('https://slow.example.com/');
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual([
+      'started https://slow.example.com/',
+      'error main The page did not load in time.',
+    ]);
+  });
+
+  it('counts the pages loaded inside the frame, steps back through them, and rewinds before closing', async () => {
+    const history = {
+      length: 3,
+      calls: [] as string[],
+      back() {
+        this.calls.push('back');
+      },
+      go(delta?: number) {
+        this.calls.push(`go ${delta}`);
+      },
+    };
+    const { controller, container } = setUp({ history });
+    await controller.loadRequest('https://offers.example.com/1');
+    const frame = container.querySelector('iframe')!;
+    const load = ({ grows }: { grows: boolean }) => {
+      if (grows) history.length++;
+      frame.dispatchEvent(new Event('load'));
+    };
+    load({ grows: false });
+    expect(await controller.canGoBack()).toBe(false);
+    // Two links followed inside the page: each adds an entry.
+    load({ grows: true });
+    load({ grows: true });
+    expect(await controller.canGoBack()).toBe(true);
+
+    await controller.goBack();
+    await controller.goBack();
+    // One step at a time.
+    expect(history.calls).toEqual(['back']);
+    load({ grows: false });
+    // Another link, then the customer's back button: a load that adds nothing is a step back.
+    load({ grows: true });
+    load({ grows: false });
+    expect(await controller.canGoBack()).toBe(true);
+
+    const closing = controller.prepareToClose();
+    expect(history.calls).toEqual(['back', 'go -1']);
+    load({ grows: false });
+    await closing;
+    expect(await controller.canGoBack()).toBe(false);
+    // Nothing to undo: nothing is asked of the history.
+    await controller.prepareToClose();
+    expect(history.calls).toEqual(['back', 'go -1']);
+  });
+
+  it('reports nothing once disposed', async () => {
+    const { controller, events, container } = setUp();
+    await controller.loadRequest('https://offers.example.com/1');
+    const frame = container.querySelector('iframe')!;
+    controller.dispose();
+    frame.dispatchEvent(new Event('load'));
+    expect(events).toEqual(['started https://offers.example.com/1']);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('isSecureWebAddress', () => {
+  it.each([
+    ['https://www.example.com/', false, true],
+    ['http://www.example.com/', true, false],
+    ['http://media.brackenhold.localhost:4010/x', true, true],
+    ['http://media.brackenhold.localhost:4010/x', false, false],
+    ['http://brackenhold.localhost.evil.test/x', true, false],
+    ['ftp://media.brackenhold.localhost/x', true, false],
+  ])('%s with sandbox http %s: %s', (url, allowSandboxHttp, expected) => {
+    expect(isSecureWebAddress(new URL(url), { allowSandboxHttp })).toBe(expected);
+  });
+});

@@ -1,0 +1,232 @@
+import type {
+  JavaScriptMode,
+  NavigationDelegate,
+  WebViewController,
+  WebViewCookie,
+  WebViewCookieManager,
+  WebViewPlatform,
+} from './web-view-controller';
+import { isSecureWebAddress } from './web-address';
+
+export interface WebWebViewOptions {
+  /** How long a page may take to load before it counts as failed; 30 seconds when absent. */
+  readonly loadTimeoutMs?: number;
+  /** Which addresses `loadRequest` accepts; https (and the sandbox's own hosts in its build) when absent. */
+  readonly isAllowedAddress?: (url: URL) => boolean;
+  readonly document?: Document;
+  /** The joint session history (the frame's pages are entries of it); the window's when absent. */
+  readonly history?: Pick<History, 'back' | 'go' | 'length'>;
+}
+
+const _defaultTimeoutMs = 30_000;
+const _rewindTimeoutMs = 1500;
+
+/**
+ * The browser's web view: a sandboxed iframe. Scripts, forms and the page's own origin are allowed;
+ * top-level navigation, pop-ups, custom-protocol links (tel, mailto, app links) and modal dialogs are
+ * not, so the page can neither leave the frame nor steer the app.
+ *
+ * What the browser cannot do, and what happens instead:
+ * - A page of another origin does not tell its parent about its navigations: `onNavigationRequest`
+ *   is never asked. The frame's sandbox refuses what the app would refuse (other schemes, new
+ *   windows, the top window).
+ * - Its status code cannot be read: `onHttpError` is never called; an error page shows as a page.
+ * - Failures below HTTP look like loaded pages too (the browser shows its own error page); only a
+ *   page that has not loaded within the time-out is reported, as a main-frame resource error.
+ * - The frame's pages are entries of the browser's session history. Each page loaded inside the frame
+ *   is counted: a load that adds an entry (the history grew) is a step forward, any other load a step
+ *   back (the customer's back button, or `goBack`). `prepareToClose` steps back to the first page, so
+ *   that a closed view leaves no entries of its own behind the app's.
+ */
+export class WebWebViewController implements WebViewController {
+  private readonly _document: Document;
+  private readonly _timeoutMs: number;
+  private readonly _isAllowed: (url: URL) => boolean;
+  private readonly _history: Pick<History, 'back' | 'go' | 'length'>;
+  private _delegate: NavigationDelegate = {};
+  private _javaScript: JavaScriptMode = 'disabled';
+  private _background = '';
+  private _frame: HTMLIFrameElement | undefined;
+  private _container: HTMLElement | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  /** The address of the load in progress, until the frame's first load event. */
+  private _loading: string | undefined;
+  /** How many pages the frame is past the requested one. */
+  private _depth = 0;
+  private _pendingBacks = 0;
+  private _historyLength = 0;
+  private _rewound: (() => void) | undefined;
+  private _disposed = false;
+
+  constructor(options: WebWebViewOptions = {}) {
+    this._document = options.document ?? document;
+    this._timeoutMs = options.loadTimeoutMs ?? _defaultTimeoutMs;
+    this._isAllowed = options.isAllowedAddress ?? ((url) => isSecureWebAddress(url));
+    this._history = options.history ?? window.history;
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this._javaScript = mode;
+  }
+
+  setBackgroundColor(color: string): void {
+    this._background = color;
+    if (this._frame !== undefined) this._frame.style.background = color;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this._delegate = delegate;
+  }
+
+  loadRequest(url: string): Promise<void> {
+    if (this._disposed) return Promise.reject(new Error('The web view was disposed.'));
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return Promise.reject(new Error('The address cannot be read.'));
+    }
+    if (!this._isAllowed(target)) return Promise.reject(new Error('The address is not allowed.'));
+
+    // A new frame for every request: its first page adds nothing to the session history.
+    this._frame?.remove();
+    const frame = this._document.createElement('iframe');
+    frame.setAttribute('sandbox', this._sandboxFor(target));
+    frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    if (this._background !== '') frame.style.background = this._background;
+    frame.addEventListener('load', () => this._onLoad(frame));
+    frame.src = target.href;
+    this._frame = frame;
+    this._depth = 0;
+    this._pendingBacks = 0;
+    this._historyLength = this._history.length;
+    this._settleRewind();
+    this._loading = target.href;
+    this._container?.append(frame);
+
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => this._onTimeout(frame), this._timeoutMs);
+    this._delegate.onPageStarted?.(target.href);
+    return Promise.resolve();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(!this._disposed && this._depth - this._pendingBacks > 0);
+  }
+
+  goBack(): Promise<void> {
+    // One step at a time: a step still under way is waited for.
+    if (this._disposed || this._pendingBacks > 0 || this._depth <= 0) return Promise.resolve();
+    this._pendingBacks++;
+    this._history.back();
+    return Promise.resolve();
+  }
+
+  prepareToClose(): Promise<void> {
+    const steps = this._depth - this._pendingBacks;
+    if (this._disposed || steps <= 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => this._settleRewind(), _rewindTimeoutMs);
+      this._rewound = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this._pendingBacks += steps;
+      this._history.go(-steps);
+    });
+  }
+
+  attach(container: HTMLElement): () => void {
+    this._container = container;
+    if (this._frame !== undefined) container.append(this._frame);
+    return () => {
+      if (this._container !== container) return;
+      this._frame?.remove();
+      this._container = undefined;
+    };
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._settleRewind();
+    clearTimeout(this._timer);
+    this._frame?.remove();
+    this._frame = undefined;
+    this._container = undefined;
+    this._delegate = {};
+  }
+
+  /** The frame showing the current request, if any. */
+  get frame(): HTMLIFrameElement | undefined {
+    return this._frame;
+  }
+
+  private _sandboxFor(url: URL): string {
+    const tokens = ['allow-forms'];
+    if (this._javaScript === 'unrestricted') tokens.push('allow-scripts');
+    // A page of the app's own origin must not share it: with scripts it could lift its own sandbox.
+    if (url.origin !== this._document.location.origin) tokens.push('allow-same-origin');
+    return tokens.join(' ');
+  }
+
+  private _onLoad(frame: HTMLIFrameElement): void {
+    if (this._disposed || frame !== this._frame) return;
+    const requested = this._loading;
+    const length = this._history.length;
+    const grew = length > this._historyLength;
+    this._historyLength = length;
+    if (requested !== undefined) {
+      this._loading = undefined;
+      clearTimeout(this._timer);
+      this._delegate.onPageFinished?.(requested);
+      return;
+    }
+    if (grew && this._pendingBacks === 0) {
+      this._depth++;
+      return;
+    }
+    // A step back: ours (a traversal of several steps loads the frame once), or the back button's.
+    if (this._pendingBacks > 0) {
+      this._depth = Math.max(0, this._depth - this._pendingBacks);
+      this._pendingBacks = 0;
+    } else {
+      this._depth = Math.max(0, this._depth - 1);
+    }
+    if (this._depth === 0) this._settleRewind();
+  }
+
+  private _settleRewind(): void {
+    const rewound = this._rewound;
+    this._rewound = undefined;
+    rewound?.();
+  }
+
+  private _onTimeout(frame: HTMLIFrameElement): void {
+    if (this._disposed || frame !== this._frame || this._loading === undefined) return;
+    this._loading = undefined;
+    this._delegate.onWebResourceError?.({
+      description: 'The page did not load in time.',
+      isForMainFrame: true,
+    });
+  }
+}
+
+/** Web views of the browser build. */
+export class WebWebViewPlatform implements WebViewPlatform {
+  constructor(private readonly _options: WebWebViewOptions = {}) {}
+
+  createController(): WebViewController {
+    return new WebWebViewController(this._options);
+  }
+}
+
+/**
+ * The browser cannot read the cookies of another origin: every answer is empty, so whatever needs
+ * one (a signing service's session) fails as "cookie missing".
+ */
+export class WebWebViewCookieManager implements WebViewCookieManager {
+  getCookies(): Promise<readonly WebViewCookie[]> {
+    return Promise.resolve([]);
+  }
+}
