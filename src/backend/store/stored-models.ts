@@ -1,6 +1,7 @@
 import { Branch, branchSchema } from '../../model/branch/branch';
 import type { CountryResource } from '../../model/country/country-resource';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
+import type { z } from 'zod';
 import type { JsonObject } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 
@@ -28,14 +29,8 @@ export type TrolleyJson = JsonObject;
  * The stored trolley, or undefined when there is none or it no longer reads: an unreadable trolley is
  * dropped (logged by the paths that failed, never its content) rather than failing the session state.
  */
-export function readStoredTrolley(json: TrolleyJson | undefined): Trolley | undefined {
-  if (json === undefined) return undefined;
-  const read = trolleySchema.safeParse(json);
-  if (read.success) return read.data;
-  const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
-  LoggingService.log('app-state-trolley-unreadable', new Error(`Unreadable at ${paths.join(', ')}`));
-  return undefined;
-}
+export const readStoredTrolley = (json: TrolleyJson | undefined): Trolley | undefined =>
+  _readStored(trolleySchema, json, 'app-state-trolley-unreadable');
 
 /** The stored form of a trolley; undefined stays undefined. */
 export function storedTrolleyJson(trolley: Trolley | undefined): TrolleyJson | undefined {
@@ -50,12 +45,16 @@ export type BranchJson = JsonObject;
  * The stored branch, or undefined when there is none or it no longer reads: an unreadable branch is
  * dropped (logged by the paths that failed) rather than failing the session state.
  */
-export function readStoredBranch(json: BranchJson | undefined): Branch | undefined {
+export const readStoredBranch = (json: BranchJson | undefined): Branch | undefined =>
+  _readStored(branchSchema, json, 'app-state-branch-unreadable');
+
+/** Reads a stored model; what no longer reads is logged by its failing paths only and dropped. */
+function _readStored<T>(schema: z.ZodType<T>, json: JsonObject | undefined, logKey: string): T | undefined {
   if (json === undefined) return undefined;
-  const read = branchSchema.safeParse(json);
+  const read = schema.safeParse(json);
   if (read.success) return read.data;
   const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
-  LoggingService.log('app-state-branch-unreadable', new Error(`Unreadable at ${paths.join(', ')}`));
+  LoggingService.log(logKey, new Error(`Unreadable at ${paths.join(', ')}`));
   return undefined;
 }
 
