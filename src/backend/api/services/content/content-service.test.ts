@@ -16,7 +16,7 @@ import {
   testConfig,
   setupMswServer,
 } from '../../testing/api-test-kit';
-import { InvalidPathSegmentException } from '../product/path-segment';
+import { InvalidPathSegmentException } from '../../path-segment';
 import { ContentService } from './content-service';
 import { ContentItem } from './model/content-item';
 

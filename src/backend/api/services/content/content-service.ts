@@ -4,7 +4,7 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { HttpService } from '../../http-service';
 import { ReplyType } from '../../serializer-functions';
-import { InvalidPathSegmentException, pathSegment } from '../product/path-segment';
+import { InvalidPathSegmentException, pathSegment } from '../../path-segment';
 import {
   contentItemListResponseSchema,
   contentItemResponseSchema,

@@ -17,7 +17,7 @@ import {
   testConfig,
   setupMswServer,
 } from '../../testing/api-test-kit';
-import { InvalidPathSegmentException } from './path-segment';
+import { InvalidPathSegmentException } from '../../path-segment';
 import { ProductService } from './product-service';
 import { StockService } from './stock-service';
 

@@ -11,7 +11,7 @@ import {
   type ProductListResponse,
   type ProductResponse,
 } from './model/product-response';
-import { InvalidPathSegmentException, pathSegment, productCodePattern } from './path-segment';
+import { InvalidPathSegmentException, pathSegment, productCodePattern } from '../../path-segment';
 
 export const productResponseType = ReplyType.named<ProductResponse>('ProductResponse');
 export const productListResponseType = ReplyType.named<ProductListResponse>('ProductListResponse');

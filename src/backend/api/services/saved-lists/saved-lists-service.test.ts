@@ -9,7 +9,7 @@ import {
   TestSessionState,
   testConfig,
 } from '../../testing/api-test-kit';
-import { InvalidPathSegmentException } from '../product/path-segment';
+import { InvalidPathSegmentException } from '../../path-segment';
 import { SavedListsService } from './saved-lists-service';
 
 const server = setupMswServer();

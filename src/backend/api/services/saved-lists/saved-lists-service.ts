@@ -11,7 +11,7 @@ import {
 } from '../../../../model/saved-lists/saved-list-responses';
 import type { HttpService } from '../../http-service';
 import { ReplyType } from '../../serializer-functions';
-import { idSegment } from '../trolley/path-id';
+import { idSegment } from '../../path-segment';
 
 export const savedListsResponseType = ReplyType.named<SavedListsResponse>('SavedListsResponse');
 export const savedListResponseType = ReplyType.named<SavedListResponse>('SavedListResponse');

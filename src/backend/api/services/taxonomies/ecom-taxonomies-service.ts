@@ -4,7 +4,7 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { HttpService } from '../../http-service';
 import { ReplyType } from '../../serializer-functions';
-import { pathSegment } from '../product/path-segment';
+import { pathSegment } from '../../path-segment';
 import {
   brandDataSchema,
   brandResponseSchema,

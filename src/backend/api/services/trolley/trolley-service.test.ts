@@ -21,7 +21,7 @@ import {
   TestSessionState,
   testConfig,
 } from '../../testing/api-test-kit';
-import { InvalidPathSegmentException } from '../product/path-segment';
+import { InvalidPathSegmentException } from '../../path-segment';
 import { TrolleyService } from './trolley-service';
 
 const server = setupMswServer();

@@ -39,7 +39,7 @@ import type { RequestOptions } from '../../http-interceptor';
 import type { HttpService } from '../../http-service';
 import { ReplyType, type JsonObject } from '../../serializer-functions';
 import { JsonParsingException } from '../../service-exception';
-import { idSegment, numberSegment } from './path-id';
+import { idSegment, numberSegment } from '../../path-segment';
 
 export const trolleyListResponseType = ReplyType.named<TrolleyListResponse>('TrolleyListResponse');
 export const trolleyResponseType = ReplyType.named<TrolleyResponse>('TrolleyResponse');

@@ -18,3 +18,18 @@ export class InvalidPathSegmentException extends Error {
 
 /** Product codes as request paths take them: letters and digits, with inner "-" or "_". */
 export const productCodePattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
+
+/**
+ * An id or code as one request-path segment, percent-encoded. "." and "..", which an address resolves
+ * away, are refused before any request is made; every other text (the empty one included) is sent.
+ */
+export function idSegment(value: string, what: string): string {
+  if (value === '.' || value === '..') throw new InvalidPathSegmentException(what);
+  return encodeURIComponent(value);
+}
+
+/** A whole-number id as a decimal path segment; anything but a safe integer is refused unsent. */
+export function numberSegment(value: number, what: string): string {
+  if (!Number.isSafeInteger(value)) throw new InvalidPathSegmentException(what);
+  return String(value);
+}
