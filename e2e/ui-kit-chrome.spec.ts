@@ -8,17 +8,22 @@ const viewportHeight = 844;
 const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
 
 /** Waits until the element's height stays put (its transition has ended) and returns it. */
+/** The height once the sheet has stopped moving: its height and its top both steady between reads. */
 async function settledHeight(locator: Locator): Promise<number> {
-  let last = -1;
+  let last = '';
+  let settled = -1;
   await expect
     .poll(async () => {
       const now = Math.round(await height(locator));
-      const steady = now === last;
-      last = now;
+      const top = Math.round((await locator.boundingBox())?.y ?? -1);
+      const key = `${now}:${top}`;
+      const steady = key === last;
+      last = key;
+      settled = now;
       return steady;
     })
     .toBe(true);
-  return last;
+  return settled;
 }
 
 /** Drags a finger from the centre of `from` by `dy`, in small steps with pauses, and lifts it. */
