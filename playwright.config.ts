@@ -4,6 +4,8 @@ import { findChromium, quietChromiumArgs } from './scripts/chromium';
 // The browser tests run the production build against their own sandbox, apart from `npm start`'s ports.
 export const e2eSandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4110);
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
+// Separate output folders let several test runs build side by side.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist/e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +35,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `vite build --outDir dist/e2e --emptyOutDir && vite preview --outDir dist/e2e --port ${previewPort} --strictPort`,
+      command: `vite build --outDir ${outDir} --emptyOutDir && vite preview --outDir ${outDir} --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}/`,
       env: { SANDBOX_PORT: String(e2eSandboxPort) },
       reuseExistingServer: false,
