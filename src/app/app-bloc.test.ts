@@ -1,3 +1,4 @@
+import type { MainPageState } from '../features/main-page/main-page-state';
 import { BehaviorSubject } from 'rxjs';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Customer } from '../model/customer/customer';
@@ -126,7 +127,7 @@ describe('AppBloc', () => {
     bloc.isFirstTime = false;
     expect(state.isFirstTime).toBe(false);
     expect(() => bloc.mainPage).toThrow(NoMainPageError);
-    const page = {};
+    const page = { currentTab: 'home' } as unknown as MainPageState;
     bloc.registerMainPage(page);
     expect(bloc.mainPage).toBe(page);
   });

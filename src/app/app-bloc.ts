@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { Backend } from '../backend/backend';
 import type { AppStore } from '../backend/store/app-store';
+import type { MainPageState } from '../features/main-page/main-page-state';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Customer } from '../model/customer/customer';
 import { Bloc } from '../utils/bloc';
@@ -17,7 +18,7 @@ export const NavBarHeight = {
 };
 
 /** What the main page registers with the app controller so that screens can reach it. */
-export type MainPageHandle = object;
+export type MainPageHandle = MainPageState;
 
 export class NoMainPageError extends Error {
   override readonly name = 'NoMainPageError';
