@@ -6,6 +6,7 @@ export const e2eSandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4110);
 const previewPort = Number(process.env.E2E_PREVIEW_PORT ?? 4174);
 // Separate output folders let several test runs build side by side.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist/e2e';
+const viteLock = process.env.E2E_OUT_DIR === undefined ? '' : ' --bypass-lock';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +36,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `vite build --outDir ${outDir} --emptyOutDir && vite preview --outDir ${outDir} --port ${previewPort} --strictPort`,
+      command: `vite build${viteLock} --outDir ${outDir} --emptyOutDir && vite preview${viteLock} --outDir ${outDir} --port ${previewPort} --strictPort`,
       url: `http://127.0.0.1:${previewPort}/`,
       env: { SANDBOX_PORT: String(e2eSandboxPort) },
       reuseExistingServer: false,
