@@ -9,6 +9,8 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/ui-kit/content-gallery/show-content-gallery')).showContentGallery(),
   panel: async (root) =>
     (await import('./features/add-to-trolley/kit-panel/panel-kit-entry')).mountPanelKit(root),
+  tiles: async (root) =>
+    (await import('./features/product-tiles/tiles-gallery/tiles-gallery-entry')).mountTilesGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */
