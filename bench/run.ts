@@ -1,6 +1,7 @@
 import { build, preview } from 'vite';
 import { startSandbox } from '../sandbox/main';
 import { kib, measureBundle } from './bundle-size';
+import { measureListingScroll } from './listing-scroll';
 import { measureStartup, median } from './startup';
 
 // Benchmarks: bundle size and start-up time. Run with `npm run bench`.
@@ -29,6 +30,11 @@ try {
   console.log('\nStart-up in Chromium, CPU throttled 4× (navigation to the first main-page frame)');
   console.log(
     `  median of ${times.length}: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+  const scroll = await measureListingScroll(url.replace('127.0.0.1', 'localhost'));
+  console.log('\nListing scrolled in Chromium (longest main-thread task; the bar is 50 ms)');
+  console.log(
+    `  ${scroll.reached} tiles: longest task ${scroll.longest.toFixed(0)} ms, ${scroll.tasks} tasks over 50 ms`,
   );
 } finally {
   await server.close();

@@ -197,6 +197,26 @@ interface SandboxPage {
 
 const contentPages: readonly SandboxPage[] = [
   {
+    id: 103,
+    slug: 'pdp-delivery-details',
+    title: { en: 'Delivery details', fr: 'Détails de livraison', nl: 'Bezorgdetails' },
+    content: {
+      en: '**Next working day delivery** on orders placed before 10pm.\n\nFree delivery on orders over £40.',
+      fr: '**Livraison le jour ouvré suivant** pour toute commande passée avant 22 h.',
+      nl: '**Volgende werkdag bezorgd** bij bestellingen voor 22.00 uur.',
+    },
+  },
+  {
+    id: 104,
+    slug: 'pdp-collection-details',
+    title: { en: 'Collection details', fr: 'Détails du retrait', nl: 'Afhaaldetails' },
+    content: {
+      en: '**Collect in 10 minutes** from your chosen branch.',
+      fr: '**Retrait en 10 minutes** dans le magasin de votre choix.',
+      nl: '**Binnen 10 minuten afhalen** in de vestiging van je keuze.',
+    },
+  },
+  {
     id: 101,
     slug: 'delivery-information',
     title: { en: 'Delivery information', fr: 'Informations de livraison', nl: 'Bezorginformatie' },

@@ -9,6 +9,7 @@ import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerMedia } from './media';
+import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
@@ -33,4 +34,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerCutOffTimes(ctx);
   registerSavedLists(ctx);
   registerMedia(ctx);
+  registerProductPage(ctx);
 }

@@ -1,8 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBackend } from './access';
+import type { Backend } from '../backend/backend';
 import { AppBloc } from './app-bloc';
 import type { AnalyticsRepository } from '../backend/repositories/analytics/analytics-repository';
+import { launchUrl, useUrlLauncher } from '../features/screen-helpers/launch-url';
+import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';
 import { SplashScreen } from '../features/splash/splash-screen';
+import { KitRegionProvider } from '../features/ui-kit/forms/kit-region';
+import { SnackbarMessengerProvider } from '../features/ui-kit/messages/snackbar-host';
+import { LanguageAndRegionPage } from '../features/welcome/language-and-region/language-and-region-page';
 import { AppNavigationRoot } from '../router/app-navigation-root';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
 import { PlaceholderScreenAnalytics, type ScreenAnalytics } from '../router/screen-analytics';
@@ -33,10 +39,36 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
       data-env={env}
       onPointerDown={_blurOnEmptyTap}
     >
-      <AppNavigationRoot analytics={analytics} initialRoute={SplashScreen.route}>
-        <LifecycleListener lifecycle={lifecycle} />
-      </AppNavigationRoot>
+      <ScreenServices backend={backend}>
+        <SnackbarMessengerProvider>
+          <AppNavigationRoot analytics={analytics} initialRoute={SplashScreen.route}>
+            <LifecycleListener lifecycle={lifecycle} />
+          </AppNavigationRoot>
+        </SnackbarMessengerProvider>
+      </ScreenServices>
     </div>
+  );
+}
+
+/**
+ * What screens of every feature read from above the navigator: the region for the form kit and the
+ * sign-in page's services. (The app-wide message area sits below it, over every route.)
+ */
+function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
+  const launcher = useUrlLauncher();
+  const signIn = useMemo<SignInServices>(
+    () => ({
+      authRepository: backend.authRepository,
+      packageInfo: () => Promise.resolve(backend.packageInfo),
+      openExternalUrl: (url) => void launchUrl(launcher, url, 'externalApplication'),
+      languageAndRegionRoute: () => LanguageAndRegionPage.route(),
+    }),
+    [backend, launcher],
+  );
+  return (
+    <KitRegionProvider value={backend.regionRepository}>
+      <SignInServicesProvider value={signIn}>{children}</SignInServicesProvider>
+    </KitRegionProvider>
   );
 }
 

@@ -10,6 +10,8 @@ import type { Route, RouteSettings } from './navigator/route';
 import { CustomerAccountType } from '../model/customer/customer';
 import type { PlaceholderModel } from './placeholder-types';
 import { isRedirected } from './redirection-message-and-route';
+import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
+import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
 const category = new Category({ categoryId: 'c-7', name: 'Drills', image: '', slug: 'drills' });
@@ -69,11 +71,8 @@ describe('AppRouter.generateRoute', () => {
   it.each<[string, unknown, string, string, string]>([
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
-    ['welcome-page', undefined, 'welcome-page', 'WelcomePage', 'launch=firstTimeLaunch'],
-    ['welcome-page', 'other', 'welcome-page', 'WelcomePage', 'launch=firstTimeLaunch'],
     // tab stage
     ['home-page', undefined, 'home-page', 'HomePage', ''],
-    ['search-page', undefined, 'search-page', 'SearchPage', ''],
     ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
     ['branches-page', undefined, 'branches-page', 'BranchesPage', ''],
     ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
@@ -233,7 +232,6 @@ describe('AppRouter.generateRoute', () => {
       '',
     ],
     // unprotected stage
-    ['language-selection-page', undefined, 'language-selection-page', 'LanguageSelectionPage', ''],
     ['kill-switch-page', undefined, 'kill-switch-page', 'KillSwitchPage', ''],
     ['force-upgrade-page', undefined, 'force-upgrade-page', 'ForceUpgradePage', ''],
     ['reset-password', undefined, 'forgot-password-page', 'ForgotPasswordPage', ''],
@@ -314,6 +312,27 @@ describe('AppRouter.generateRoute', () => {
     expect(route?.name).toBe(ownName);
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
+  });
+
+  it('opens the search page for the tab route "search-page"', () => {
+    const route = generate('search-page');
+    expect([route?.name, route?.presentation]).toEqual(['search-page', 'page']);
+  });
+
+  it.each([undefined, 'other', WelcomePageLaunch.firstTimeLaunch])(
+    'opens the welcome page on a first launch for "welcome-page" with %j',
+    (args) => {
+      const build = vi.spyOn(WelcomePage, 'route');
+      const route = generate('welcome-page', args);
+      expect([route?.name, route?.presentation]).toEqual(['welcome-page', 'page']);
+      expect(build).toHaveBeenCalledWith(WelcomePageLaunch.firstTimeLaunch);
+      build.mockRestore();
+    },
+  );
+
+  it('opens the language page for "language-selection-page"', () => {
+    const route = generate('language-selection-page');
+    expect([route?.name, route?.presentation]).toEqual(['language-selection-page', 'page']);
   });
 
   it('opens the sign-in page for the tab route "sign-in-page"', () => {

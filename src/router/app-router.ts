@@ -1,5 +1,10 @@
+import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-page';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
+import { SearchPage } from '../features/search/search-page/search-page';
 import { SignInPage } from '../features/sign-in/sign-in-page';
+import { LanguageSelectionPage } from '../features/welcome/language-and-region/language-selection-page';
+import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
+import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
@@ -32,7 +37,6 @@ import {
   HomePage,
   InfoContentPage,
   KillSwitchPage,
-  LanguageSelectionPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
   ManageTradeAccountPage,
@@ -44,7 +48,6 @@ import {
   OrderTrackingPage,
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,
-  ProductDetailPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
@@ -54,14 +57,12 @@ import {
   RewardsPage,
   SavedListDetailPage,
   SavedListsPage,
-  SearchPage,
   SplashScreen,
   StartProCardRegistrationPage,
   StartTradeRegistrationPage,
   TradeBenefits,
   TradeRegistrationPage,
   TrolleyPage,
-  WelcomePage,
   WholeRoomSetPage,
 } from './placeholder-pages';
 import {
@@ -72,10 +73,10 @@ import {
   InfoContentType,
   RegistrationMode,
   TradeAccountPage,
-  WelcomePageLaunch,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
+import { CameraPreviewScreen } from '../features/visual-search/camera-preview-screen';
 import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {
   flagOf,
@@ -144,6 +145,7 @@ function _orderHistoryDetail(args: unknown, name: string | undefined): Route | u
 }
 
 const _protectedRoutes: readonly _Row[] = [
+  _row('camera-preview-screen', () => CameraPreviewScreen.route()),
   _row(['contact-us-page', 'contact-us'], () => ContactUsPage.route()),
   _row('feedback-page', () => FeedbackPage.route()),
   _row('message-center-page', () => MessageCenter.route()),
@@ -314,7 +316,8 @@ const _unprotectedRoutes: readonly _Row[] = [
   _row(['product-listing-page-brand', 'product-listing-page-campaign'], _nothing),
   _row(
     'product-detail-page',
-    _when(isText, (code) => ProductDetailPage.route(code)),
+    // Codes may come from link texts: only a product code opens the page.
+    _when(isProductCode, (code) => ProductDetailPage.route(code)),
   ),
   _row(
     'review-list-page',

@@ -14,7 +14,6 @@ import {
   type RegistrationMode,
   type SavedList,
   type TradeAccountPage,
-  type WelcomePageLaunch,
   type WholeRoomSetContent,
 } from './placeholder-types';
 
@@ -41,13 +40,9 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 
 // Welcome stage
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
-export const WelcomePage = {
-  route: (launch: WelcomePageLaunch): Route => _route('welcome-page', 'WelcomePage', { launch }),
-};
 
 // Tab stage
 export const HomePage = _simple('home-page', 'HomePage');
-export const SearchPage = _simple('search-page', 'SearchPage');
 export const TrolleyPage = _simple('trolley-page', 'TrolleyPage');
 export const BranchesPage = _simple('branches-page', 'BranchesPage');
 export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
@@ -149,7 +144,6 @@ export const BrackenHoldClubRegistrationPage = {
 export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 'FavouriteStoreReminder');
 
 // Unprotected stage
-export const LanguageSelectionPage = _simple('language-selection-page', 'LanguageSelectionPage');
 export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const ForgotPasswordPage = _simple('forgot-password-page', 'ForgotPasswordPage');
@@ -176,9 +170,8 @@ export const DynamicPage = {
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
-export const ProductDetailPage = {
-  route: (productCode: string): Route => _route('product-detail-page', 'ProductDetailPage', { productCode }),
-};
+// The product page is built: callers importing it from here get the real one.
+export { ProductDetailPage } from '../features/product-detail/page/product-detail-page';
 export const ReviewListPage = {
   route: (product: Product): Route => _route('review-list-page', 'ReviewListPage', { product: product.code }),
 };

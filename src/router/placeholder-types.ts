@@ -4,9 +4,8 @@
  * router's import), and its guard in `route-arguments.ts` follows.
  */
 
-/** How the welcome page was launched (welcome page). */
-export const WelcomePageLaunch = { firstTimeLaunch: 'firstTimeLaunch' } as const;
-export type WelcomePageLaunch = (typeof WelcomePageLaunch)[keyof typeof WelcomePageLaunch];
+/** Moved to the welcome feature; kept here for importers not moved yet. */
+export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
 /** The card details page's mode (payment). */
 export const CardDetailsPageMode = { payment: 'payment', management: 'management' } as const;

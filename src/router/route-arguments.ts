@@ -3,13 +3,13 @@ import { Category } from '../model/search/category';
 import {
   CardDetailsPageMode,
   DynamicPageType,
-  WelcomePageLaunch,
   type DealsPageContent,
   type Order,
   type PlaceholderModel,
   type SavedList,
   type WholeRoomSetContent,
 } from './placeholder-types';
+import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
 /** How the route table recognises the type of a route argument. */
 

@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
 import { sForTests } from '../../l10n/s-for-tests';
-import { SProvider } from '../../l10n/s-provider';
 import { Category } from '../../model/search/category';
 import { SearchSort } from '../../model/search/search-sort';
 import { SearchType } from '../../model/search/search-type';
@@ -115,18 +113,5 @@ describe('the listing route builders', () => {
     expect(ProductListingRoute.routePredicate(pageRoute({ name: 'filters-page', builder: () => null }))).toBe(
       false,
     );
-  });
-
-  it('shows the placeholder of the listing screen with the search and title, never the picture', () => {
-    const { unmount } = render(
-      <SProvider value={en}>{ProductListingPage.routeVisualSearch('iVBORw0KGgo=').content}</SProvider>,
-    );
-    expect(screen.getByRole('heading')).toHaveTextContent('ProductListingPage');
-    expect(document.body).toHaveTextContent('visualSearch');
-    expect(document.body).not.toHaveTextContent('iVBORw0KGgo=');
-    unmount();
-
-    render(<SProvider value={en}>{ProductListingPage.routeCategory(drills).content}</SProvider>);
-    expect(screen.getByText('Drills')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,10 @@ import { FilterParameters } from '../../model/search/filter-parameters';
 import { SearchParameters, type InitialFilterQuery } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
 import { Route } from '../../router/navigator/route';
-import { ProductListingPlaceholder } from './product-listing-placeholder';
+import { isProductListingRoute, productListingRouteName } from './listing-route-name';
+import { ProductListingRouteContent } from './product-listing-route-content';
+
+export { productListingRouteName };
 
 /** Which way into the listing made the route. */
 export const ProductListingRouteType = {
@@ -16,9 +19,6 @@ export const ProductListingRouteType = {
   automatedCampaign: 'automatedCampaign',
 } as const;
 export type ProductListingRouteType = (typeof ProductListingRouteType)[keyof typeof ProductListingRouteType];
-
-/** Every listing, whatever its kind, is opened under this name. */
-export const productListingRouteName = 'product-listing-page';
 
 /** What a listing route carries to its page and controller. */
 export interface ProductListingRouteArgs {
@@ -36,7 +36,7 @@ export interface ProductListingRouteArgs {
 /** The full-screen page route of a product listing. */
 export class ProductListingRoute extends Route {
   /** True for a listing route of any kind: the filters pages pop back to the nearest one. */
-  static readonly routePredicate = (route: Route): boolean => route.name === productListingRouteName;
+  static readonly routePredicate = isProductListingRoute;
 
   readonly listing: ProductListingRouteArgs;
 
@@ -44,7 +44,7 @@ export class ProductListingRoute extends Route {
     super({
       name: productListingRouteName,
       presentation: 'page',
-      builder: () => <ProductListingPlaceholder listing={listing} />,
+      builder: () => <ProductListingRouteContent listing={listing} />,
     });
     this.listing = listing;
   }

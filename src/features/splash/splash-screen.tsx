@@ -19,7 +19,7 @@ import type { Backend } from '../../backend/backend';
 import { FavouriteStoreReminder } from './favourite-store-reminder';
 import { ForceUpgradePage } from './force-upgrade-page';
 import { KillSwitchPage } from './kill-switch-page';
-import { MainPageRoute } from './main-page-placeholder';
+import { MainPageRoute } from '../main-page/main-page-route';
 import {
   shouldShowFavouriteStoreReminder,
   splashDestination,

@@ -5,6 +5,8 @@ export type CameraLensDirection = 'front' | 'back' | 'external';
 export interface CameraDescription {
   readonly name: string;
   readonly lensDirection: CameraLensDirection;
+  /** The browser's device id, where it gives one (empty before the camera permission). */
+  readonly deviceId?: string;
 }
 
 /** The platform's list of cameras. */

@@ -19,10 +19,17 @@ describe('WebCameraDevices', () => {
       }),
     );
     expect(await devices.availableCameras()).toEqual([
-      { name: 'Back Camera', lensDirection: 'back' },
-      { name: 'camera2 1, facing front', lensDirection: 'front' },
-      { name: 'hidden-label-id', lensDirection: 'external' },
+      { name: 'Back Camera', lensDirection: 'back', deviceId: 'id-1' },
+      { name: 'camera2 1, facing front', lensDirection: 'front', deviceId: 'id-1' },
+      { name: 'hidden-label-id', lensDirection: 'external', deviceId: 'hidden-label-id' },
     ]);
+  });
+
+  it('leaves the device id out where the browser hides it (before the camera permission)', async () => {
+    const devices = new WebCameraDevices(
+      navigatorWith({ enumerateDevices: () => Promise.resolve([device('videoinput', '', '')]) }),
+    );
+    expect(await devices.availableCameras()).toEqual([{ name: '', lensDirection: 'external' }]);
   });
 
   it('finds no camera where the browser offers no media devices', async () => {

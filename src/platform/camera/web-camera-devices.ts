@@ -17,6 +17,7 @@ export class WebCameraDevices implements CameraDevices {
       .map((device) => ({
         name: device.label !== '' ? device.label : device.deviceId,
         lensDirection: _lensDirection(device.label),
+        ...(device.deviceId !== '' ? { deviceId: device.deviceId } : {}),
       }));
   }
 }

@@ -1,0 +1,62 @@
+import { chromium } from 'playwright-core';
+import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+
+/**
+ * A listing of the sandbox's search scrolled through 500 tiles in Chromium at the phone viewport:
+ * the longest main-thread task (PerformanceObserver "longtask", tasks over 50 ms) while scrolling,
+ * 0 when there was none. The listing is paged as a customer pages it, 24 tiles at a time, until
+ * `tiles` are drawn or the results end (`reached` tells how far it got: the sandbox catalogue holds
+ * fewer than 500 products, so a larger catalogue is needed for the full 500).
+ */
+export async function measureListingScroll(
+  url: string,
+  tiles = 500,
+): Promise<{ longest: number; tasks: number; reached: number }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${url}?kit=chrome`);
+    await page.evaluate(() =>
+      localStorage.setItem('prod-data.json', JSON.stringify({ is_first_time: false })),
+    );
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bhNavigation !== undefined);
+    // "and" is in nearly every product of the sandbox catalogue; the sandbox pages it as often as asked.
+    await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'and'));
+    await page.getByTestId('product-card-0').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const scroller = page.getByTestId('plp-scroll');
+    for (let step = 0; step < 2000; step++) {
+      const drawn = await page.locator(`[data-testid="product-card-${tiles - 1}"]`).count();
+      const end = await scroller.evaluate((element) => {
+        element.scrollBy(0, 600);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      if (drawn > 0) break;
+      if (end) await page.waitForTimeout(50);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    const reached = await page.evaluate(() => {
+      const indexes = [...document.querySelectorAll('[data-testid^="product-card-"]')].map((tile) =>
+        Number(tile.getAttribute('data-testid')?.slice('product-card-'.length)),
+      );
+      return indexes.length === 0 ? 0 : Math.max(...indexes) + 1;
+    });
+    return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), tasks: tasks.length, reached };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+/** Marks the first launch as done, then opens the app at `path` (its launch address). */
+async function launchAt(page: Page, path: string): Promise<void> {
+  await page.goto('/?kit=chrome');
+  await page.evaluate(() => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
+  });
+  await page.goto(path);
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+}
+
+const placeholder = (page: Page, routeName: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
+
+test('a product link in the launch address opens the product page over the home tab', async ({ page }) => {
+  await launchAt(page, '/drills/p12345?showPromoAnimation=true');
+  const product = placeholder(page, 'product-detail-page');
+  await expect(product).toBeVisible();
+  await expect(product).toContainText('12345');
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'home');
+
+  // The link is taken once: a reload starts on the home page.
+  await page.goto('/');
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await expect(placeholder(page, 'product-detail-page')).toHaveCount(0);
+});
+
+test('a search link opens the listing of its text', async ({ page }) => {
+  await launchAt(page, '/search?q=cordless%20drill');
+  await expect(page.getByText('cordless drill').first()).toBeVisible();
+});
+
+test('a page the app has no screen for opens in the in-app web content page', async ({ page }) => {
+  await launchAt(page, '/help/delivery-information');
+  const web = placeholder(page, 'web-content-page');
+  await expect(web).toBeVisible();
+  await expect(web).toContainText('/help/delivery-information');
+});
+
+test('the rewards link goes to its tab', async ({ page }) => {
+  await launchAt(page, '/rewards-page');
+  const main = page.getByTestId('main-page');
+  await expect(main).not.toHaveAttribute('data-current-tab', 'home');
+});

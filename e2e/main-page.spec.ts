@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
+import { injectFault, resetSandbox } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+
+const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
+  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+
+/** Opens the app past its first launch, so that the main page is alone on the root navigator. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  // The interface kit's gallery does not start the app: mark the first launch done there.
+  await page.goto('/?kit=chrome');
+  await page.evaluate(() => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`main-tab-${name}`);
+
+test('each tab keeps its own stack, and a second tap brings it back to its root page', async ({ page }) => {
+  await openApp(page);
+  const main = page.getByTestId('main-page');
+  await expect(main).toHaveAttribute('data-current-tab', 'home');
+  await expect(page.getByTestId('nav-bar').getByRole('button')).toHaveText([
+    'HOME',
+    'SEARCH',
+    'TROLLEY',
+    'STORES',
+    'SIGN IN',
+  ]);
+
+  // A page opened on the home tab stays there while the customer looks at another tab.
+  await mainPage(page, (h) => h.pushOnTab('home', 'faq'));
+  const faq = tab(page, 'home').locator(
+    '[data-testid="placeholder-page"][data-route-name="faq-account-page"]',
+  );
+  await expect(faq).toBeVisible();
+
+  await page.getByTestId('branches-nav-bar-button').click();
+  await expect(main).toHaveAttribute('data-current-tab', 'branches');
+  await expect(faq).toBeHidden();
+  await expect(tab(page, 'branches')).toBeVisible();
+  await mainPage(page, (h) => h.pushOnTab('branches', '/product_detail_page', 'P100'));
+  const product = tab(page, 'branches').locator(
+    '[data-testid="placeholder-page"][data-route-name="product-detail-page"]',
+  );
+  await expect(product).toBeVisible();
+
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(faq).toBeVisible();
+  expect(await mainPage(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page', 'faq-account-page']);
+
+  // The second tap on the selected tab pops it to its root page; the branches tab keeps its stack.
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(faq).toHaveCount(0);
+  expect(await mainPage(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page']);
+  expect(await mainPage(page, (h) => h.tabRouteNames('branches'))).toEqual([
+    'branches-page',
+    'product-detail-page',
+  ]);
+
+  // In the UK a second tap on the trolley tab changes nothing.
+  await mainPage(page, (h) => h.pushOnTab('trolley', 'faq'));
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await page.getByTestId('trolley-nav-bar-button').click();
+  expect(await mainPage(page, (h) => h.tabRouteNames('trolley'))).toEqual([
+    'trolley-page',
+    'faq-account-page',
+  ]);
+
+  // The browser's back button pops the current tab's page.
+  await page.goBack();
+  await expect.poll(() => mainPage(page, (h) => h.tabRouteNames('trolley'))).toEqual(['trolley-page']);
+});
+
+test('a signed-in customer sees "99+" from 100 unread, and a forced logout resets the tabs', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The account tab shows the sign-in page to a guest.
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = tab(page, 'account');
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
+  await expect(
+    account.locator('[data-testid="placeholder-page"][data-route-name="account-page"]'),
+  ).toBeVisible();
+
+  const badge = page.getByTestId('nav-bar-account-badge');
+  await expect(badge).toHaveCount(0);
+  await mainPage(page, (h) => h.setInboxUnreadCount(99));
+  await expect(badge).toHaveText('99');
+  await mainPage(page, (h) => h.setInboxUnreadCount(100));
+  await expect(badge).toHaveText('99+');
+
+  // Pages left open on the tabs before the session ends.
+  await mainPage(page, (h) => h.pushOnTab('home', 'faq'));
+  await mainPage(page, (h) => h.pushOnTab('account', 'faq'));
+  await page.getByTestId('home-nav-bar-button').click();
+
+  await injectFault({
+    host: 'api.brackenhold.localhost',
+    method: 'GET',
+    path: '/ecom/v1/customers/C-1001',
+    kind: 'status',
+    status: 403,
+    headers: { 'bh-err-code': 'BH403-TEXP' },
+    times: 1,
+  });
+  await mainPage(page, (h) => h.refreshCustomer());
+
+  await expect(page.getByRole('status').filter({ hasText: "You've been logged out." })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'account');
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.getByTestId('sign-in-nav-bar-button')).toHaveText('SIGN IN');
+  await expect(badge).toHaveCount(0);
+  expect(await mainPage(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page']);
+  expect(await mainPage(page, (h) => h.tabRouteNames('account'))).toEqual(['sign-in-page']);
+});

@@ -1,0 +1,152 @@
+import { request as httpRequest } from 'node:http';
+import { expect, test, type Page } from '@playwright/test';
+import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
+import { e2eSandboxPort } from '../playwright.config';
+import { resetSandbox } from './sandbox';
+
+// The product page against the sandbox: from the search tab through a listing to a colour × size
+// product, its variant choice, an add for delivery, its specification and documents; and a product
+// that no site stocks.
+
+const remoteConfigHost = 'remote-config.brackenhold.localhost';
+
+function useFlags(flags: Record<string, boolean>): Promise<void> {
+  const body = JSON.stringify({ fixture: 'default', flags });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        method: 'POST',
+        path: '/__sandbox/remote-config',
+        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
+  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+
+/** A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/?kit=chrome');
+  await page.evaluate(() => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(
+      'prod-data.json',
+      JSON.stringify({
+        ...file,
+        is_first_time: false,
+        local_collection_branch: {
+          id: '1001',
+          name: 'Leeds Kirkstall',
+          status: 1,
+          geolocation: { latitude: '53.8139', longitude: '-1.6003' },
+          details: '',
+          address_id: '1001',
+          address: [],
+          address_text: '',
+          postcode: 'LS5 3BT',
+          contact_number: '',
+          parking_available: true,
+          opening_hours: [],
+          click_and_collect_available: true,
+        },
+      }),
+    );
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__bhNavigation !== undefined);
+  // The welcome page may still open over the main page: go on as a guest.
+  const guest = page.getByRole('button', { name: 'Continue as guest' });
+  await expect
+    .poll(async () => {
+      if (await guest.isVisible()) await guest.click();
+      return page.evaluate(() => window.__bhNavigation?.routeNames());
+    })
+    .toEqual(['/main']);
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+}
+
+const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await useFlags({ show_sku_panel: true });
+});
+
+test('search → listing → product: the variant choice, an add for delivery, specification and documents', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('search-nav-bar-button').click();
+  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
+  await field.click();
+  await field.fill('emulsion');
+  await field.press('Enter');
+  await expect
+    .poll(() => mainPage(page, (h) => h.tabRouteNames('search')))
+    .toEqual(['search-page', 'product-listing-page']);
+
+  const tile = page.locator('[data-testid^="product-card-"]').filter({ hasText: 'Brilliant White' }).first();
+  await tile.click();
+  await expect
+    .poll(() => mainPage(page, (h) => h.tabRouteNames('search')))
+    .toEqual(['search-page', 'product-listing-page', 'product-detail-page']);
+
+  // The full page: heading, code, price, the SKU panel and the panel's buttons.
+  const pdp = productPage(page);
+  await expect(pdp.getByTestId('product-details-name')).toContainText('Brilliant White');
+  await expect(pdp.getByTestId('product-code')).toHaveText(/Product code: 4600(11|12)/);
+  await expect(pdp.getByTestId('product-price')).toContainText('£');
+  await expect(pdp.getByTestId('sku-panel')).toBeVisible();
+  await expect(pdp.getByTestId('sku-option-Sage Green')).toHaveAttribute('data-in-stock', 'false');
+
+  // Magnolia, then 5L: each choice reloads the variant.
+  await pdp.getByTestId('sku-option-Magnolia').click();
+  await expect(pdp.getByTestId('product-details-name')).toContainText('Magnolia');
+  await expect(pdp.getByTestId('sku-option-Magnolia')).toHaveAttribute('aria-pressed', 'true');
+  await pdp.getByTestId('sku-option-5L').click();
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 460014');
+  await expect(pdp.getByTestId('sku-option-5L')).toHaveAttribute('aria-pressed', 'true');
+
+  // Add for delivery: the trolley badge goes up by one.
+  const badge = page.getByTestId('nav-bar-trolley-badge');
+  const before = (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
+  await pdp.getByTestId('add-for-delivery-button').click();
+  await expect(badge).toHaveText(String(before + 1));
+
+  // The technical specification and the documents.
+  const spec = pdp.getByTestId('technical-specification-expansion');
+  await spec.getByRole('button').first().click();
+  await expect(spec).toHaveAttribute('data-expanded', 'true');
+  await expect(spec.getByTestId('technical-specification')).toBeVisible();
+  await expect(spec.getByTestId('technical-specification').locator('li').first()).toBeVisible();
+  const docs = pdp.getByTestId('documents-and-manuals-expansion');
+  await docs.getByRole('button').first().click();
+  await expect(docs.locator('[data-testid^="document-"]').first()).toBeVisible();
+  await expect(docs).toContainText('Download PDF');
+
+  // The delivery details come from the content page.
+  await pdp.getByTestId('delivery-details').getByRole('button').first().click();
+  await expect(pdp.getByTestId('content-panel-pdp-delivery-details-en')).toContainText('Next working day');
+});
+
+test('a product that no site stocks shows the out-of-stock state', async ({ page }) => {
+  await openApp(page);
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  const pdp = productPage(page);
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(pdp.getByTestId('pdp-scrollview').locator('[data-out-of-stock="true"]')).toBeAttached();
+  await expect(pdp.getByTestId('add-for-delivery-button')).toBeDisabled();
+});

@@ -1,0 +1,206 @@
+import { request as httpRequest } from 'node:http';
+import { expect, test, type Page } from '@playwright/test';
+import { e2eSandboxPort } from '../playwright.config';
+import { resetSandbox } from './sandbox';
+
+const remoteConfigHost = 'remote-config.brackenhold.localhost';
+const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+
+test.beforeEach(resetSandbox);
+
+/** Serves the default remote configuration with `flags` switched on as well. */
+function useFlags(flags: Record<string, boolean>): Promise<void> {
+  const body = JSON.stringify({ fixture: 'default', flags });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        method: 'POST',
+        path: '/__sandbox/remote-config',
+        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
+const welcome = (page: Page) => page.getByTestId('welcome-page');
+
+async function start(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+}
+
+test('a first launch welcomes the guest; continuing as a guest closes it for good', async ({ page }) => {
+  await start(page);
+  await expect(welcome(page)).toBeVisible();
+  const card = page.getByTestId('welcome-bloc');
+  await expect(card).toContainText('Hi, and thanks for shopping with us!');
+  await expect(card.getByTestId('sign-up-button')).toHaveText('Sign up');
+
+  // The back arrow closes the page but keeps the first launch.
+  await welcome(page).getByTestId('back-arrow').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await page.reload();
+  await expect(welcome(page)).toBeVisible();
+
+  await page.getByTestId('continue-as-guest').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await expect(welcome(page)).toHaveCount(0);
+});
+
+test('with the identity provider the card asks to register; a sign-up clears the first launch', async ({
+  page,
+}) => {
+  await useFlags({ keycloak_authentication: true });
+  await start(page);
+  const card = page.getByTestId('welcome-bloc');
+  await expect(card).toContainText('Sign in for the best experience');
+  await expect(card).not.toContainText('Hi, and thanks for shopping with us!');
+  await expect(card.getByTestId('sign-up-button')).toHaveText('Register');
+
+  // Whatever the provider's sign-up does, the welcome page does not come again.
+  await card.getByTestId('sign-up-button').click();
+  await expect(welcome(page)).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+});
+
+test('a sign-up that does not complete keeps the first launch; a sign-in clears it', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('welcome-bloc').getByTestId('sign-up-button').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', 'registration-page']);
+  await page.evaluate(() => window.__bhNavigation!.pop());
+  await page.reload();
+  await expect(welcome(page)).toBeVisible();
+
+  await page.getByTestId('welcome-bloc').getByTestId('sign-in-button').click();
+  await expect(welcome(page)).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}'))
+    .toMatchObject({ is_first_time: false });
+});
+
+test('the language switches to French and then to Dutch, and the screens follow without a reload', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId('continue-as-guest').click();
+  await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
+  const signIn = page.getByTestId('sign-in-page');
+  await signIn.getByTestId('region-flag').click();
+
+  // A guest: no warning; France comes in French.
+  await page.getByTestId('region-option').click();
+  await page.getByTestId('country-id-4').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
+    .toEqual({ kind: 'running', region: 'FR', language: 'french' });
+  await expect(page.getByTestId('main-page')).toBeAttached();
+
+  await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
+  const languages = page.getByTestId('language-selection-page');
+  await expect(languages.getByTestId('topBar-title')).toHaveText('Langue');
+  await expect(languages.getByTestId('fr')).toHaveAttribute('aria-pressed', 'true');
+  // English, then back to French: each switch re-renders the page below in the new language.
+  await languages.getByTestId('en').click();
+  await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
+  await expect(page.getByTestId('language-selection-page').getByTestId('topBar-title')).toHaveText(
+    'Language',
+  );
+  const marker = await page.evaluate(() => (window.__welcomeMarker = Math.random()));
+  await page.getByTestId('language-selection-page').getByTestId('fr').click();
+  await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
+  await expect(page.getByTestId('language-selection-page').getByTestId('topBar-title')).toHaveText('Langue');
+  expect(await page.evaluate(() => window.__welcomeMarker)).toBe(marker);
+
+  // To the Netherlands, whose default is Dutch; the language page there offers Dutch and English.
+  await page.evaluate(() => window.__bhNavigation!.pop());
+  await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
+  await page.getByTestId('sign-in-page').getByTestId('region-flag').click();
+  await page.getByTestId('region-option').click();
+  await page.getByTestId('country-id-8').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
+    .toEqual({ kind: 'running', region: 'NL', language: 'dutch' });
+  await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
+  const dutch = page.getByTestId('language-selection-page');
+  await expect(dutch.getByTestId('topBar-title')).toHaveText('Taal');
+  await expect(dutch.getByRole('button')).toHaveText(['Nederlands', 'Engels']);
+  expect(await page.evaluate(() => window.__welcomeMarker)).toBe(marker);
+});
+
+test('a signed-in customer is warned, logged out, and the app comes back in the new region', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId('continue-as-guest').click();
+  await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
+  const signIn = page.getByTestId('sign-in-page');
+  await signIn.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await signIn.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await signIn.getByTestId('sign-in-button').click();
+  await expect
+    .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}'))
+    .toMatchObject({ customer: { id: 'C-1001' } });
+
+  await signIn.getByTestId('region-flag').click();
+  await expect(page.getByTestId('region-option')).toContainText('United Kingdom');
+  await page.getByTestId('region-option').click();
+  const regions = page.getByTestId('region-selection-page');
+  await expect(regions.getByRole('button')).toHaveText([
+    'United Kingdom',
+    'Belgium',
+    'Netherlands',
+    'France',
+  ]);
+
+  // "Cancel" keeps everything as it was.
+  await regions.getByTestId('country-id-9').click();
+  const warning = page.getByTestId('region-change-warning');
+  await expect(warning).toContainText('By switching your region to Belgium,');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toHaveCount(0);
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => window.__bhTest?.regionContainer?.shown())).toMatchObject({
+    region: 'UK',
+  });
+
+  await regions.getByTestId('country-id-9').click();
+  await page.getByRole('button', { name: 'Switch region' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
+    .toEqual({ kind: 'running', region: 'BE', language: 'dutch' });
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  const file = JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}') as {
+    region?: string;
+    customer?: unknown;
+    previous_customer_id?: string;
+  };
+  expect(file.region).toBe('BE');
+  expect(file.customer).toBeUndefined();
+
+  // The app is back in Belgium, in Dutch.
+  await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
+  await expect(page.getByTestId('sign-in-page').getByTestId('topBar-title')).toHaveText('Inloggen');
+  await expect(page.getByTestId('sign-in-page').locator('[data-flag]')).toHaveAttribute('data-flag', 'BE');
+});
+
+declare global {
+  interface Window {
+    __welcomeMarker?: number;
+  }
+}

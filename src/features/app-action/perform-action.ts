@@ -1,0 +1,285 @@
+import { useCallback } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { useBackend } from '../../app/access/backend-context';
+import type { Category } from '../../model/search/category';
+import { ActionType, type AppAction } from '../../model/app-action/app-action';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { MainTab, type TabChangeEvent } from '../../model/main-tab';
+import { SearchParameters } from '../../model/search/search-parameters';
+import { SearchType } from '../../model/search/search-type';
+import { AppRouter } from '../../router/app-router';
+import type { ModalScreenConfig } from '../../router/modal-screen-config';
+import type { Navigator } from '../../router/navigator/navigator';
+import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
+import type { Route } from '../../router/navigator/route';
+import {
+  DynamicPage,
+  FeedbackPage,
+  OrderHistoryDetailPage,
+  ProductDetailPage,
+  PromoCodesPage,
+} from '../../router/placeholder-pages';
+import { accountTabKebabName, accountTabs, type AccountTab } from '../../router/placeholder-types';
+import { LoggingService } from '../../utils/logging/logging-service';
+import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';
+import { AppBloc } from '../../app/app-bloc';
+import { useS } from '../../l10n/s-provider';
+import { useBloc } from '../../utils/bloc';
+import { pushProtected } from '../screen-helpers/push-protected';
+import { DialogueHelpers } from '../screen-helpers/show-dialogue';
+import type { MainPageState } from '../main-page/main-page-state';
+import { ProductListingRoute, ProductListingRouteType } from '../product-listing/product-listing-routes';
+import { DepartmentPage, type TitleNotifier } from './app-action-destinations';
+
+/** What performing an action reaches; `usePerformAction` gathers it for a screen. */
+export interface PerformActionDeps {
+  /** The main page (tabs, their navigators); read only when an action needs it. */
+  readonly mainPage: () => MainPageState;
+  /** The navigator nearest to the content that holds the action. */
+  readonly nearestNavigator: Navigator;
+  readonly rootNavigator: Navigator;
+  /** Whether the content is still shown (checked after a lookup before pushing). */
+  readonly isShown: () => boolean;
+  readonly deepLinks: { emit(link: string | undefined): void };
+  readonly config: { resolveWebsiteUrl(path: string): string };
+  readonly dynamicPages: { getLandingPageByKey(categoryId: string): string | undefined };
+  readonly taxonomies: { findCategoryById(categoryId: string): Promise<Category | undefined> };
+  readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
+  readonly eventBus: { setTabChanged(event: TabChangeEvent): void };
+  /** The sign-in gate: a guest signs in before `route` is pushed. */
+  readonly pushProtected: (navigator: Navigator, route: Route) => Promise<unknown>;
+  /** Shows a full-screen dialogue over the current screen, sliding in from the right. */
+  readonly showModalScreen: (navigator: Navigator, config: ModalScreenConfig) => Promise<unknown>;
+}
+
+export interface PerformActionOptions {
+  /** The title holder a category action hands to the department page. */
+  readonly titleNotifier?: TitleNotifier;
+}
+
+const _rootNavigatorParameter = 'rootNavigator=true';
+
+/** The destination without "rootNavigator=true", and whether it held it. */
+export function withoutRootNavigatorParameter(destination: string): {
+  readonly destination: string;
+  readonly onRootNavigator: boolean;
+} {
+  const onRootNavigator = destination.includes(_rootNavigatorParameter);
+  const cleaned = destination
+    .replace(`?${_rootNavigatorParameter}&`, '?')
+    .replace(`?${_rootNavigatorParameter}`, '')
+    .replace(`&${_rootNavigatorParameter}&`, '&')
+    .replace(`&${_rootNavigatorParameter}`, '');
+  return { destination: cleaned, onRootNavigator };
+}
+
+const _mainTabsByRouteName: Readonly<Record<string, MainTab>> = {
+  'home-page': MainTab.home,
+  'search-page': MainTab.search,
+  'trolley-page': MainTab.trolley,
+  'app-rewards-page': MainTab.rewards,
+  'branches-page': MainTab.branches,
+  'account-page': MainTab.account,
+};
+
+/** The tab of a tab route's name; any other name (such as "sign-in-page") is home. */
+function _mainTabsMapper(routeName: string): MainTab {
+  return _mainTabsByRouteName[routeName] ?? MainTab.home;
+}
+
+function _accountSubTab(destination: string, routeName: string): AccountTab | undefined {
+  const kebab = AppRouter.getValidSubTabRouteName(destination, routeName);
+  return kebab === undefined ? undefined : accountTabs.find((tab) => accountTabKebabName(tab) === kebab);
+}
+
+function _listingRoute(
+  query: string,
+  searchType: SearchType,
+  routeType: ProductListingRouteType,
+  title: string,
+) {
+  return new ProductListingRoute({
+    initialParameters: new SearchParameters({ query, searchType }),
+    pageTitle: () => title,
+    routeType,
+    showPromoAnimation: false,
+  });
+}
+
+/** Lets a page or dialogue run without waiting for its result; a failure is logged. */
+function _start(shown: Promise<unknown>): void {
+  shown.catch((error: unknown) => LoggingService.log('perform-app-action-failed', error));
+}
+
+/**
+ * Moves the customer where `action` points: a route or tab, a listing, a category, a web link (as a
+ * deep link), a product, the feedback form, an order, the trolley or the promo codes. Never fails:
+ * a destination nothing knows does nothing. Resolves once the action has started (never waits for a
+ * page it opened to close).
+ */
+export async function performAction(
+  action: AppAction,
+  deps: PerformActionDeps,
+  options: PerformActionOptions = {},
+): Promise<void> {
+  try {
+    await _perform(action, deps, options);
+  } catch (error) {
+    LoggingService.log('perform-app-action-failed', error);
+  }
+}
+
+async function _perform(
+  action: AppAction,
+  deps: PerformActionDeps,
+  options: PerformActionOptions,
+): Promise<void> {
+  const destination = action.destination;
+  switch (action.action) {
+    case ActionType.none:
+      return;
+    case ActionType.route:
+      return _actionRouteDestination(destination, deps);
+    case ActionType.query:
+      void deps
+        .mainPage()
+        .navigatorForCurrentTab()
+        .push(_listingRoute(destination, SearchType.query, ProductListingRouteType.query, action.title));
+      return;
+    case ActionType.category:
+      return _handleCategory(action, deps, options);
+    case ActionType.url:
+      deps.deepLinks.emit(deps.config.resolveWebsiteUrl(destination));
+      return;
+    case ActionType.product:
+      void deps.nearestNavigator.push(ProductDetailPage.route(destination));
+      return;
+    case ActionType.feedback:
+      void deps.nearestNavigator.push(FeedbackPage.route());
+      return;
+    case ActionType.order:
+      void deps.nearestNavigator.push(OrderHistoryDetailPage.routeId(destination));
+      return;
+    case ActionType.trolley:
+      deps.mainPage().gotoTab(MainTab.trolley, { reset: true });
+      return;
+    case ActionType.promo:
+      _start(deps.pushProtected(deps.mainPage().navigatorForCurrentTab(), PromoCodesPage.route(false)));
+      return;
+  }
+}
+
+function _actionRouteDestination(rawDestination: string, deps: PerformActionDeps): void {
+  const { destination, onRootNavigator } = withoutRootNavigatorParameter(rawDestination);
+  const settings = { name: destination };
+
+  const dialogue = AppRouter.getDialogueScreen(destination);
+  if (dialogue !== undefined) {
+    _start(deps.showModalScreen(deps.rootNavigator, dialogue()));
+    return;
+  }
+  if (AppRouter.generateTabRoutes(settings) !== undefined) {
+    _actionTabRoute(destination, deps);
+    return;
+  }
+  const welcome = AppRouter.generateWelcomeRoutes(settings);
+  if (welcome !== undefined) {
+    void deps.rootNavigator.push(welcome);
+    return;
+  }
+  const protectedRoute = AppRouter.generateProtectedRoutes(settings);
+  if (protectedRoute !== undefined) {
+    const navigator = onRootNavigator ? deps.rootNavigator : deps.mainPage().navigatorForCurrentTab();
+    _start(deps.pushProtected(navigator, protectedRoute));
+    return;
+  }
+  const unprotected = AppRouter.generateUnprotectedRoutes(settings);
+  if (unprotected !== undefined) void deps.mainPage().navigatorForCurrentTab().push(unprotected);
+}
+
+function _actionTabRoute(destination: string, deps: PerformActionDeps): void {
+  const routeName = AppRouter.processedRouteName(destination);
+  if (routeName === undefined || routeName === '') return;
+  const tab = _mainTabsMapper(routeName);
+  const accountSubTab = _accountSubTab(destination, routeName);
+  const mainPage = deps.mainPage();
+  if (mainPage.currentTab === tab) {
+    deps.eventBus.setTabChanged(accountSubTab === undefined ? { tab } : { tab, accountSubTab });
+    return;
+  }
+  mainPage.gotoTab(tab, accountSubTab === undefined ? { reset: true } : { reset: true, accountSubTab });
+}
+
+async function _handleCategory(
+  action: AppAction,
+  deps: PerformActionDeps,
+  options: PerformActionOptions,
+): Promise<void> {
+  const destination = action.destination;
+  const categoryId = (destination.split('/').at(-1) ?? '').replaceAll('c', '');
+  const landingPage = deps.dynamicPages.getLandingPageByKey(categoryId);
+  const slashes = destination.split('/').length - 1;
+  const departmentRedirect = deps.flags.isFeatureFlagEnabled(FeatureFlag.notificationDepartmentRedirect);
+  const navigator = deps.mainPage().navigatorForCurrentTab();
+
+  if (landingPage !== undefined) {
+    void navigator.push(DynamicPage.route(landingPage));
+    return;
+  }
+  if (slashes > 1) {
+    if (departmentRedirect) {
+      const category = await deps.taxonomies.findCategoryById(categoryId);
+      if (category !== undefined && deps.isShown()) {
+        void deps.mainPage().navigatorForCurrentTab().push(DepartmentCategoryPage.routeCategory(category));
+      }
+      return;
+    }
+    _handleDepartmentPLPRedirection(navigator, categoryId, action.title);
+    return;
+  }
+  const title = options.titleNotifier ?? new BehaviorSubject(action.title);
+  void navigator.push(DepartmentPage.route(categoryId, title));
+}
+
+function _handleDepartmentPLPRedirection(navigator: Navigator, categoryId: string, title: string): void {
+  void navigator.push(
+    _listingRoute(categoryId, SearchType.taxonomy, ProductListingRouteType.category, title),
+  );
+}
+
+/**
+ * `performAction` for content shown under the main page (or the main page itself): call the returned
+ * function when the customer taps the content.
+ */
+export function usePerformAction(): (action: AppAction, options?: PerformActionOptions) => Promise<void> {
+  const backend = useBackend();
+  const nearestNavigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const appBloc = useBloc(AppBloc);
+  const s = useS();
+  return useCallback(
+    (action: AppAction, options?: PerformActionOptions) => {
+      const mainPage = () => appBloc.mainPage;
+      return performAction(
+        action,
+        {
+          mainPage,
+          nearestNavigator,
+          rootNavigator,
+          isShown: () => !nearestNavigator.isDisposed,
+          deepLinks: backend.deepLinkRepository,
+          config: backend.config,
+          dynamicPages: backend.dynamicPageRepository,
+          taxonomies: backend.taxonomiesRepository,
+          flags: backend.remoteConfigRepository.currentModel,
+          eventBus: backend.eventBus,
+          pushProtected: (navigator, route) =>
+            pushProtected(navigator, route, { authRepository: backend.authRepository, mainPage, s }),
+          showModalScreen: (navigator, config) => DialogueHelpers.showModalScreen(navigator, config),
+        },
+        options,
+      );
+    },
+    [backend, nearestNavigator, rootNavigator, appBloc, s],
+  );
+}

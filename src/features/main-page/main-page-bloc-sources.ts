@@ -1,0 +1,245 @@
+import { NEVER, type Observable } from 'rxjs';
+import type { CustomerEcomStatus } from '../../backend/api/services/customer/model/customer-responses';
+import type { Backend } from '../../backend/backend';
+import { logNotBuilt } from '../../backend/placeholders/not-built';
+import type { LogoutEvent } from '../../backend/repositories/auth/logout-event';
+import type {
+  AnalyticsCustomer,
+  CustomerAccountTypeName,
+} from '../../backend/repositories/analytics/analytics-customer';
+import type { ConsentSet } from '../../backend/repositories/consent/consent-service';
+import type { DeepLinkRepository } from '../../backend/repositories/deep-link/deep-link-repository';
+import type { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
+import type { PaymentStateJson } from '../../backend/store/stored-models';
+import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import type { Duration } from '../../model/configs/duration';
+import { CustomerAccountType, type Customer } from '../../model/customer/customer';
+import type { Category } from '../../model/search/category';
+import type { Trolley } from '../../model/trolley/trolley';
+import type { LaunchLink } from '../../platform/app-links/launch-link';
+import type {
+  MainPagePaymentSource,
+  PaymentEvent,
+  PaymentOrder,
+  PaymentState,
+} from './main-page-bloc-payment';
+
+// What the main page controller takes from the service container, each narrowed to what it calls.
+// `mainPageBlocSources(backend)` adapts the container; tests give fakes.
+
+export interface MainPageAppState {
+  /** The stored payment in flight ("payment_state"), or undefined. */
+  paymentState: PaymentStateJson | undefined;
+  readonly isAppInForeground: boolean;
+}
+
+/** A push notification of the engagement platform, with its data map when it carries one. */
+export interface PushNotification {
+  readonly data: Readonly<Record<string, unknown>> | undefined;
+}
+
+/** What the controller uses of `MessagingRepositoryExponea`. */
+export interface MainPageMessaging {
+  /** Notifications the customer opened. */
+  readonly openedNotificationStream: Observable<PushNotification>;
+  /** Notifications that arrived. */
+  readonly receivedNotificationStream: Observable<PushNotification>;
+}
+
+export interface MainPageAuth {
+  readonly customer: Customer;
+  /** Replays the container's last logout to a new listener. */
+  readonly logoutEventStream: Observable<LogoutEvent>;
+  /** True while a customer other than the guest is signed in; current value first. */
+  readonly streamLoggedIn: Observable<boolean>;
+  authenticateAndGetCustomerStatus(
+    languageCode: string,
+    type: AuthenticationType,
+  ): Promise<CustomerEcomStatus>;
+  authenticateAndChangePassword(languageCode: string): Promise<void>;
+}
+
+export interface MainPageTaxonomies {
+  findCategoryById(categoryId: string): Promise<Category | undefined>;
+}
+
+export interface MainPageAnalytics {
+  setUserAndConsent(customer: Customer): Promise<void>;
+  logLogin(email: string, customerId: string): Promise<void>;
+  updateConsent(consent: ConsentSet): Promise<void>;
+  logPaymentEvent(
+    event: PaymentEvent,
+    customer: Customer,
+    trolley: Trolley,
+    finalizedTrolley: PaymentState['finalizedTrolley'],
+  ): Promise<void>;
+  /** `status` is the event's kind name, such as "PaymentDeclinedEvent". */
+  logPaymentFailed(description: string, status: string, trolleyId: string, orderTotal: number): Promise<void>;
+  logPurchase(
+    customer: Customer,
+    isFastTrack: boolean,
+    order: PaymentOrder,
+    finalizedTrolley: PaymentState['finalizedTrolley'],
+  ): Promise<void>;
+  /** The search vendor's conversion page view. */
+  logConversionPageView(
+    finalizedTrolley: PaymentState['finalizedTrolley'],
+    orderTotal: string,
+    orderId: string,
+  ): Promise<void>;
+}
+
+export interface MainPageRemoteConfig {
+  isFeatureFlagEnabled(flag: FeatureFlag): boolean;
+  /** "app_payment_resume_timeout" (10 s by default). */
+  readonly paymentResumeTimeout: Duration;
+}
+
+export interface MainPageTrolleys {
+  readonly currentTrolley: Trolley;
+  getTrolley(trolleyId: string): Promise<Trolley>;
+}
+
+export interface MainPageOrders {
+  getOrder(orderId: string): Promise<PaymentOrder>;
+}
+
+export interface MainPagePromos {
+  /** No promotions, none unread. */
+  clear(): void;
+  refreshPromos(customerId: string): Promise<void>;
+}
+
+export interface MainPageAddresses {
+  getAddresses(): Promise<unknown>;
+}
+
+export interface MainPageConsent {
+  showBanner(): Promise<void>;
+  readonly consentChangesStream: Observable<ConsentSet>;
+}
+
+export interface MainPageMessageCenter {
+  clear(): void;
+  fetchAppInbox(customerId: string): Promise<void>;
+}
+
+export interface MainPageFastTrack {
+  /** "guest" empties the tracked orders. */
+  refreshActiveOrdersForTracking(customerId: string): Promise<void>;
+}
+
+/** The link the app was launched with (once per page load), as a link of the region's web site. */
+export interface MainPageLaunchLink {
+  takeLaunchLink(): Promise<string | undefined>;
+}
+
+/** Everything the controller needs, in the design's order. */
+export interface MainPageBlocSources {
+  readonly appState: MainPageAppState;
+  readonly messagingRepository: MainPageMessaging;
+  readonly authRepository: MainPageAuth;
+  readonly taxonomiesRepository: MainPageTaxonomies;
+  readonly paymentRepository: MainPagePaymentSource;
+  readonly analyticsRepository: MainPageAnalytics;
+  readonly remoteConfigRepository: MainPageRemoteConfig;
+  readonly trolleyRepository: MainPageTrolleys;
+  readonly orderRepository: MainPageOrders;
+  readonly promosRepository: MainPagePromos;
+  /** Its link stream and link tests (the real repository over fake app links in tests). */
+  readonly deepLinkRepository: DeepLinkRepository;
+  readonly addressRepository: MainPageAddresses;
+  readonly consentRepository: MainPageConsent;
+  readonly messageCenterRepository: MainPageMessageCenter;
+  readonly fastTrackRepository: MainPageFastTrack;
+  readonly launchLink: MainPageLaunchLink;
+}
+
+// PLACEHOLDERS: the parts of the container not built yet. Each says so in the log once when used;
+// the issue that builds the subsystem gives the container the real method and this adapter goes.
+
+const _noPushes: MainPageMessaging = {
+  openedNotificationStream: NEVER,
+  receivedNotificationStream: NEVER,
+};
+
+const _accountTypeNames: Readonly<Record<CustomerAccountType, CustomerAccountTypeName>> = {
+  [CustomerAccountType.guest]: 'guest',
+  [CustomerAccountType.consumer]: 'consumer',
+  [CustomerAccountType.tradeCredit]: 'tradeCredit',
+  [CustomerAccountType.proCard]: 'proCard',
+  [CustomerAccountType.proCardZeroLimit]: 'proCardZeroLimit',
+};
+
+/** What the analytics facade reads of a customer. */
+function _analyticsCustomer(customer: Customer): AnalyticsCustomer {
+  return {
+    id: customer.id,
+    email: customer.email,
+    company: customer.company,
+    accountType: _accountTypeNames[customer.accountType],
+  };
+}
+
+function _placeholder<T>(component: string, operation: string, value: T): T {
+  logNotBuilt(component, operation);
+  return value;
+}
+
+/** The container's repositories as the controller sees them. */
+export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): MainPageBlocSources {
+  const analytics = backend.analyticsRepository;
+  const payment = backend.paymentRepository;
+  return {
+    appState: backend.store.state,
+    messagingRepository: _noPushes,
+    authRepository: backend.authRepository,
+    taxonomiesRepository: backend.taxonomiesRepository,
+    paymentRepository: {
+      eventStream: payment.eventStream,
+      markPaymentAsTimedOut: () => _placeholder('PaymentRepository', 'markPaymentAsTimedOut', undefined),
+    },
+    analyticsRepository: {
+      setUserAndConsent: (customer) => analytics.setUserAndConsent(_analyticsCustomer(customer)),
+      logLogin: () => Promise.resolve(_placeholder('AnalyticsRepository', 'logLogin', undefined)),
+      updateConsent: (consent) => analytics.updateConsent(consent),
+      logPaymentEvent: () =>
+        Promise.resolve(_placeholder('AnalyticsRepository', 'logPaymentEvent', undefined)),
+      logPaymentFailed: (description, status, trolleyId, total) =>
+        analytics.logPaymentFailed(description, status, trolleyId, total),
+      logPurchase: () => Promise.resolve(_placeholder('AnalyticsRepository', 'logPurchase', undefined)),
+      logConversionPageView: () =>
+        Promise.resolve(_placeholder('BloomreachPixelAnalytics', 'conversionPageView', undefined)),
+    },
+    remoteConfigRepository: {
+      isFeatureFlagEnabled: (flag) => backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag),
+      get paymentResumeTimeout() {
+        return backend.remoteConfigRepository.paymentResumeTimeout;
+      },
+    },
+    trolleyRepository: backend.trolleyRepository,
+    orderRepository: {
+      getOrder: (orderId) =>
+        backend.orderRepository.getOrder(orderId).then(() => {
+          throw new Error('OrderRepository.getOrder gives no order model yet.');
+        }),
+    },
+    promosRepository: {
+      clear: () => _placeholder('PromosRepository', 'clear', undefined),
+      refreshPromos: () => Promise.resolve(_placeholder('PromosRepository', 'refreshPromos', undefined)),
+    },
+    deepLinkRepository: backend.deepLinkRepository,
+    addressRepository: backend.addressRepository,
+    consentRepository: backend.consentRepository,
+    messageCenterRepository: {
+      clear: () => _placeholder('MessageCenterRepository', 'clear', undefined),
+      fetchAppInbox: () =>
+        Promise.resolve(_placeholder('MessageCenterRepository', 'fetchAppInbox', undefined)),
+    },
+    fastTrackRepository: {
+      refreshActiveOrdersForTracking: () =>
+        Promise.resolve(_placeholder('FastTrackRepository', 'refreshActiveOrdersForTracking', undefined)),
+    },
+    launchLink: { takeLaunchLink: () => launchLink.takeLaunchLink(backend.config.websiteUrl) },
+  };
+}

@@ -1,0 +1,159 @@
+import { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { MainTab, type TabChangeEvent } from '../../model/main-tab';
+import { Region } from '../../model/region/region';
+import { AppRouteObserverDelegate } from '../../router/app-route-observer-delegate';
+import { Navigator } from '../../router/navigator/navigator';
+import { pageRoute } from '../../router/navigator/route';
+import { AccountTab } from '../../router/placeholder-types';
+import { PlaceholderScreenAnalytics } from '../../router/screen-analytics';
+import { initialMainPageBlocState, type MainPageBlocState } from './main-page-bloc-state';
+import { MainPageController, markTopLevel, signInSheetDelayMs } from './main-page-controller';
+import { shownTabs } from './main-page-tabs';
+
+const page = (name: string) => pageRoute({ name, builder: () => null });
+
+function setUp({
+  region = Region.UK as Region,
+  flags = [] as FeatureFlag[],
+  guest = true,
+  blocState = initialMainPageBlocState as MainPageBlocState,
+} = {}) {
+  const analytics = new PlaceholderScreenAnalytics();
+  const delegate = new AppRouteObserverDelegate(analytics);
+  const tabChanges: TabChangeEvent[] = [];
+  const calls: string[] = [];
+  const controller = new MainPageController({
+    createObserver: (options) => delegate.createObserver(options),
+    eventBus: { setTabChanged: (event) => tabChanges.push(event) },
+    snackbars: {
+      showSuccessSnackbar: (m) => (calls.push(`success:${m}`), Promise.resolve()),
+      showErrorSnackbar: (m) => (calls.push(`error:${m}`), Promise.resolve()),
+      showInfoMessage: () => (calls.push('info'), Promise.resolve()),
+    },
+    flags: { isFeatureFlagEnabled: (flag) => flags.includes(flag) },
+    region: () => region,
+    languageCode: () => 'fr',
+    isGuest: () => guest,
+    bloc: {
+      currentState: blocState,
+      authenticateAndGetCustomerStatus: (language, type) => (
+        calls.push(`idp:${language}:${type}`),
+        Promise.resolve()
+      ),
+      authenticateAndChangePassword: (language) => (calls.push(`password:${language}`), Promise.resolve()),
+    },
+    showSignInSheet: () => (calls.push('sheet'), Promise.resolve()),
+  });
+  const navigators = new Map<MainTab, Navigator>();
+  for (const tab of shownTabs(flags.includes(FeatureFlag.rewardsSectionV2))) {
+    const navigator = new Navigator({
+      initialRoutes: [markTopLevel(page(`${tab}-page`))],
+      observers: [{ didPush: (r, p) => controller.observerFor(tab)?.didPush(r, p) }],
+    });
+    navigators.set(tab, navigator);
+    controller.registerTab(tab, navigator, () => null);
+    navigator.start();
+  }
+  const nav = (tab: MainTab) => {
+    const navigator = navigators.get(tab);
+    if (navigator === undefined) throw new Error(`no ${tab} navigator`);
+    return navigator;
+  };
+  const names = (tab: MainTab) => nav(tab).routes.map((r) => r.name);
+  return { controller, delegate, analytics, tabChanges, calls, nav, names };
+}
+
+describe('MainPageController', () => {
+  it('switches tabs: observers and back requests follow, and the change is published once', async () => {
+    const { controller, delegate, analytics, tabChanges, nav } = setUp();
+    await Promise.resolve();
+    expect(delegate.currentScreenName).toBe('home-page');
+
+    expect(controller.gotoTab(MainTab.account, { accountSubTab: AccountTab.orderHistory })).toBe(
+      nav(MainTab.account),
+    );
+    expect(controller.currentTab).toBe(MainTab.account);
+    expect(nav(MainTab.account).isActive).toBe(true);
+    expect(nav(MainTab.home).isActive).toBe(false);
+    expect(delegate.currentScreenName).toBe('account-page');
+    await Promise.resolve();
+    expect(analytics.screens).toEqual(['home-page', 'account-page']);
+
+    // Already current: the sub-tab reaches nobody.
+    controller.gotoTab(MainTab.account, { accountSubTab: AccountTab.savedLists });
+    expect(tabChanges).toEqual([{ tab: MainTab.account, accountSubTab: AccountTab.orderHistory }]);
+  });
+
+  it('a tab that is not shown falls back to the home tab', () => {
+    const { controller, nav } = setUp();
+    void nav(MainTab.trolley).push(page('x'));
+    controller.gotoTab(MainTab.trolley);
+    expect(controller.gotoTab(MainTab.rewards, { reset: true })).toBe(nav(MainTab.home));
+    expect(controller.currentTab).toBe(MainTab.home);
+    expect(controller.navigatorForTab(MainTab.rewards)).toBe(nav(MainTab.home));
+  });
+
+  it('a reset pops to the root page and tells the tab', () => {
+    const { controller, nav, names } = setUp();
+    void nav(MainTab.search).push(page('a'));
+    void nav(MainTab.search).push(page('b'));
+    const reset = vi.fn();
+    controller.resetNotifiers.get(MainTab.search)?.addListener(reset);
+    controller.resetTab(MainTab.search);
+    expect(names(MainTab.search)).toEqual(['search-page']);
+    expect(reset).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    // region, tab tapped twice, whether the second tap resets it
+    [Region.UK, MainTab.search, true],
+    [Region.UK, MainTab.trolley, false],
+    [Region.BE, MainTab.trolley, true],
+    [Region.FR, MainTab.account, true],
+  ])('in %s a second tap on %s resets it: %s', (region, tab, resets) => {
+    const { controller, nav, names } = setUp({ region });
+    controller.onTabPressed(tab);
+    void nav(tab).push(page('deeper'));
+    controller.onTabPressed(tab);
+    expect(names(tab)).toEqual(resets ? [`${tab}-page`] : [`${tab}-page`, 'deeper']);
+    expect(controller.currentTab).toBe(tab);
+  });
+
+  it('a guest tapping the account tab with the identity provider signs in instead, staying on the tab', () => {
+    const { controller, calls } = setUp({ flags: [FeatureFlag.keycloakAuthentication] });
+    controller.onTabPressed(MainTab.account);
+    expect(controller.currentTab).toBe(MainTab.home);
+    expect(calls).toEqual([`idp:fr:${AuthenticationType.signIn}`]);
+  });
+
+  it('without the identity provider, sign-in opens the sheet after 400 ms, unless the page went', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = setUp();
+      const done = first.controller.authenticate(AuthenticationType.signIn);
+      await vi.advanceTimersByTimeAsync(signInSheetDelayMs - 1);
+      expect(first.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(first.calls).toEqual(['sheet']);
+
+      const second = setUp();
+      const gone = second.controller.authenticate(AuthenticationType.signIn);
+      second.controller.dispose();
+      await vi.advanceTimersByTimeAsync(signInSheetDelayMs);
+      await gone;
+      expect(second.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{ paymentInFlight: true, authenticationInFlight: false }, false],
+    [{ paymentInFlight: false, authenticationInFlight: true }, false],
+    [initialMainPageBlocState, true],
+  ])('back requests with %o go on: %s', (blocState, allowed) => {
+    expect(setUp({ blocState }).controller.allowsBack()).toBe(allowed);
+  });
+});

@@ -1,0 +1,62 @@
+import type { Observable } from 'rxjs';
+import type { Backend } from '../../backend/backend';
+import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import type { Customer } from '../../model/customer/customer';
+import type { TabChangeEvent } from '../../model/main-tab';
+import { languageCode, type Region } from '../../model/region/region';
+import type { Category } from '../../model/search/category';
+import type { Trolley } from '../../model/trolley/trolley';
+import type { TrolleyType } from '../../model/trolley/trolley-type';
+import { navBarSources, type NavBarSources } from './nav-bar/nav-bar-sources';
+import type { SavedListMessageEvent, StockNearbyMessageEvent } from './main-page-event-handler';
+
+/** What the main page reads of the container besides its own controller. */
+export interface MainPageDependencies {
+  readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
+  readonly region: () => Region;
+  /** "en", "fr", "nl" or "und": the current language, for the identity provider's pages. */
+  readonly languageCode: () => string;
+  readonly eventBus: { setTabChanged(event: TabChangeEvent): void };
+  readonly auth: {
+    readonly currentCustomer: Customer;
+    readonly streamLoggedIn: Observable<boolean>;
+    readonly sequentialExecutor: { addExecutable(task: () => unknown): void };
+    logout(): Promise<void>;
+  };
+  readonly savedListEvents: Observable<SavedListMessageEvent>;
+  readonly stockNearbyEvents: Observable<StockNearbyMessageEvent>;
+  readonly trolleys: {
+    readonly currentTrolley: Trolley;
+    readonly currentFastTrackTrolley: Trolley | undefined;
+    updateStaffDiscountToken(type: TrolleyType, token: string): Promise<boolean>;
+  };
+  readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
+  readonly analytics: { requestDeviceTrackingConsent(): Promise<unknown> };
+  readonly navBar: NavBarSources;
+}
+
+/**
+ * PLACEHOLDER of `TaxonomiesRepository.redirectDepartment` (catalogue data), which finds the
+ * department a category link redirects to: none yet, so a category link opens the category itself.
+ */
+const _noDepartmentRedirect = (): Promise<Category | undefined> => Promise.resolve(undefined);
+
+/** The main page's dependencies in one container. */
+export function mainPageDependencies(backend: Backend): MainPageDependencies {
+  const remote = backend.remoteConfigRepository;
+  const regions = backend.regionRepository;
+  return {
+    flags: { isFeatureFlagEnabled: (flag) => remote.currentModel.isFeatureFlagEnabled(flag) },
+    region: () => regions.currentRegion,
+    languageCode: () => languageCode(regions.currentLanguage),
+    eventBus: backend.eventBus,
+    auth: backend.authRepository,
+    savedListEvents: backend.savedListsRepository.streamSavedListEvents,
+    // Stock nearby publishes nothing until it is built (its placeholder's stream never emits).
+    stockNearbyEvents: backend.findStockNearbyRepository.eventStream,
+    trolleys: backend.trolleyRepository,
+    taxonomies: { redirectDepartment: _noDepartmentRedirect },
+    analytics: backend.analyticsRepository,
+    navBar: navBarSources(backend),
+  };
+}

@@ -1,0 +1,172 @@
+// @vitest-environment jsdom
+import { sForTests } from '../../l10n/s-for-tests';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { MainTab } from '../../model/main-tab';
+import { Region } from '../../model/region/region';
+import { Trolley } from '../../model/trolley/trolley';
+import { TrolleyType } from '../../model/trolley/trolley-type';
+import { Navigator } from '../../router/navigator/navigator';
+import { pageRoute } from '../../router/navigator/route';
+import { PaymentFailedEvent, type PaymentState } from './main-page-bloc-payment';
+import { DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
+import { MainPageEventHandler } from './main-page-event-handler';
+
+const s = sForTests('en');
+const page = (name: string) => pageRoute({ name, builder: () => null });
+const trolleyOf = (quantity: number): Trolley =>
+  Trolley.fromJson({
+    id: 't1',
+    session_id: 's1',
+    lines: quantity === 0 ? [] : [{ id: 1, product_code: '410021', quantity, channel: 1 }],
+  });
+const paymentState: PaymentState = {
+  createOrderRequest: { trolleyId: 't1', trolleyType: 'normal' },
+  finalizedTrolley: { id: 't1', totalIncludingVat: 12 },
+};
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp({
+  flags = [] as FeatureFlag[],
+  region = Region.UK as Region,
+  accepts = (_type: TrolleyType): boolean => true,
+  trolley = trolleyOf(1),
+  fastTrack = undefined as Trolley | undefined,
+} = {}) {
+  const log: string[] = [];
+  const root = new Navigator({ initialRoutes: [page('/main')] });
+  const tabNavigator = new Navigator({ initialRoutes: [page('tab-root')] });
+  const handler = new MainPageEventHandler({
+    page: {
+      gotoTab: (tab, options) => (
+        log.push(`goto:${tab}${options?.reset === true ? ':reset' : ''}`),
+        tabNavigator
+      ),
+      resetTab: (tab) => (log.push(`reset:${tab}`), tabNavigator),
+      navigatorForCurrentTab: () => tabNavigator,
+      showMessage: (text) => (log.push(`message:${text}`), Promise.resolve()),
+      showErrorMessage: (text) => (log.push(`error:${text}`), Promise.resolve()),
+      showInfoMessage: () => (log.push('info'), Promise.resolve()),
+    },
+    rootNavigator: () => root,
+    s: () => s,
+    flags: { isFeatureFlagEnabled: (flag) => flags.includes(flag) },
+    region: () => region,
+    isMounted: () => true,
+    trolleys: {
+      currentTrolley: trolley,
+      currentFastTrackTrolley: fastTrack,
+      updateStaffDiscountToken: (type) => (log.push(`token:${type}`), Promise.resolve(accepts(type))),
+    },
+    taxonomies: { redirectDepartment: () => Promise.resolve(undefined) },
+    auth: { sequentialExecutor: { addExecutable: () => undefined }, logout: () => Promise.resolve() },
+    pushProtected: (navigator, route) => (log.push(`protected:${route.name}`), navigator.push(route)),
+    performAction: () => undefined,
+    openExternal: (uri) => log.push(`external:${uri}`),
+    currentScreenName: () => 'home-page',
+  });
+  return { handler, log, root };
+}
+
+describe('MainPageEventHandler', () => {
+  it.each([
+    [
+      'a manual logout resets the tabs only',
+      false,
+      [],
+      ['reset:home', 'reset:search', 'reset:trolley', 'reset:account', 'reset:branches'],
+    ],
+    [
+      'a forced logout also opens the account tab with the message',
+      true,
+      [],
+      [
+        'reset:home',
+        'reset:search',
+        'reset:trolley',
+        'reset:account',
+        'reset:branches',
+        'goto:account',
+        "message:You've been logged out.",
+      ],
+    ],
+    [
+      'with rewards and the identity provider the customer lands on home',
+      true,
+      [FeatureFlag.rewardsSectionV2, FeatureFlag.keycloakAuthentication],
+      [
+        'reset:home',
+        'reset:search',
+        'reset:trolley',
+        'reset:account',
+        'reset:rewards',
+        'goto:account',
+        "message:You've been logged out.",
+        'goto:home',
+      ],
+    ],
+  ])('%s', (_name, isAuthError, flags, expected) => {
+    const { handler, log } = setUp({ flags });
+    handler.handle(new LoggedOutEvent(isAuthError));
+    expect(log).toEqual(expected);
+  });
+
+  it('an accepted staff discount shows its message and opens the trolley tab at its root', async () => {
+    const { handler, log } = setUp();
+    handler.handle(new DeepLinkStaffDiscount('tok'));
+    await flush();
+    expect(log).toEqual([
+      `token:${TrolleyType.normal}`,
+      `message:${s.msgZuZizorStaffDiscountApplied}`,
+      `goto:${MainTab.trolley}:reset`,
+    ]);
+  });
+
+  it.each([
+    ['an empty trolley shows nothing', 0, []],
+    ['a trolley with items shows the refusal', 2, ['error:Sorry, your discount token was not accepted.']],
+  ])('a refused staff discount: %s', async (_name, quantity, messages) => {
+    const { handler, log } = setUp({ accepts: (): boolean => false, trolley: trolleyOf(quantity) });
+    handler.handle(new DeepLinkStaffDiscount('tok'));
+    await flush();
+    expect(log.filter((entry) => !entry.startsWith('token:'))).toEqual(messages);
+  });
+
+  it('checks the fast-track trolley too when it exists and its flag is on', async () => {
+    const { handler, log } = setUp({
+      flags: [FeatureFlag.fastTrackDelivery],
+      fastTrack: trolleyOf(1),
+      accepts: (type: TrolleyType): boolean => type === TrolleyType.normal,
+    });
+    handler.handle(new DeepLinkStaffDiscount('tok'));
+    await flush();
+    expect(log).toContain(`token:${TrolleyType.fastTrack}`);
+    expect(log).toContain('error:Sorry, your discount token was not accepted.');
+  });
+
+  it('a failed payment shows the sheet in the UK and an error message elsewhere', () => {
+    const event = new MainPaymentEvent(new PaymentFailedEvent(paymentState, () => 'Card refused'));
+    const uk = setUp({ region: Region.UK });
+    uk.handler.handle(event);
+    expect(uk.root.currentRoute?.name).toBe('payment-failed-bottom-sheet');
+    expect(uk.log).toEqual([]);
+
+    const be = setUp({ region: Region.BE });
+    be.handler.handle(event);
+    expect(be.root.routes).toHaveLength(1);
+    expect(be.log).toEqual(['error:Card refused']);
+  });
+
+  it.each([
+    [
+      { kind: 'addToSavedListSuccess', savedList: { name: 'Garden' } } as const,
+      'message:Item(s) have been added to Garden',
+    ],
+    [{ kind: 'addToSavedListFailed' } as const, `error:${s.lblCannotAddItemsToSavedList}`],
+    [{ kind: 'removeFromSavedListSuccess' } as const, `message:${s.msgItemRemovedFromSavedList}`],
+    [{ kind: 'removeFromSavedListFailed' } as const, `error:${s.msgCouldNotRemoveItemFromSavedList}`],
+  ])('the saved-list event %o shows %s', (event, expected) => {
+    const { handler, log } = setUp();
+    handler.handleSavedListEvent(event);
+    expect(log).toEqual([expected]);
+  });
+});

@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { useBackend } from '../../app/access';
+import { AppBloc } from '../../app/app-bloc';
+import { CommonBlocsWrapper } from '../../app/common-blocs-wrapper';
+import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
+import type { Navigator } from '../../router/navigator/navigator';
+import { useRootNavigator } from '../../router/navigator/navigator-view';
+import { pageRoute, type Route } from '../../router/navigator/route';
+import { BlocProvider, useBloc } from '../../utils/bloc';
+import { usePerformAction } from '../app-action/perform-action';
+import { usePushProtected } from '../screen-helpers/push-protected';
+import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
+import { useSnackbars } from '../ui-kit/messages/snackbar-host';
+import { MainPageBloc } from './main-page-bloc';
+import { mainPageDependencies } from './main-page-dependencies';
+import { MainPage, type MainPageEnvironment } from './main-page';
+import { mainPageRouteName } from './main-page-route-name';
+import { useMainPageTestHook } from './testing/main-page-test-hook';
+import { useMainPage } from './use-main-page';
+
+/** The main page with its own controller, over the controllers its tabs share. */
+function MainPageWithBloc() {
+  const backend = useBackend();
+  return (
+    <BlocProvider type={MainPageBloc} create={() => MainPageBloc.create(backend)}>
+      <CommonBlocsWrapper>
+        <MainPageInContainer />
+      </CommonBlocsWrapper>
+    </BlocProvider>
+  );
+}
+
+function MainPageInContainer() {
+  const backend = useBackend();
+  const bloc = useBloc(MainPageBloc);
+  const appBloc = useBloc(AppBloc);
+  const delegate = useAppRouteObserverDelegate();
+  const rootNavigator = useRootNavigator();
+  const snackbars = useSnackbars();
+  const launcher = useUrlLauncher();
+  const performAction = usePerformAction();
+  const pushProtected = usePushProtected();
+  const mainPage = useMainPage();
+  const deps = useMemo(() => mainPageDependencies(backend), [backend]);
+  const environment = useMemo<MainPageEnvironment>(
+    () => ({
+      appBloc,
+      delegate,
+      rootNavigator,
+      snackbars,
+      pushProtected,
+      performAction,
+      openExternal: (uri) => void launchUrl(launcher, uri, 'externalApplication'),
+    }),
+    [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher],
+  );
+  useMainPageTestHook(backend, mainPage);
+  return <MainPage deps={deps} bloc={bloc} environment={environment} />;
+}
+
+/** The root navigator's route of the main page ("/main"). */
+export const MainPageRoute = {
+  routeName: mainPageRouteName,
+  create: (): Route =>
+    pageRoute({
+      name: mainPageRouteName,
+      builder: () => <MainPageWithBloc />,
+    }),
+  /** Pops the root navigator until the main page is its top route. */
+  popUntil: (rootNavigator: Navigator): void => {
+    rootNavigator.popUntil((route) => route.name === mainPageRouteName);
+  },
+};

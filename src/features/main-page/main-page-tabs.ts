@@ -1,0 +1,46 @@
+import { MainTab } from '../../model/main-tab';
+import type { Route } from '../../router/navigator/route';
+import {
+  AccountPage,
+  BranchesPage,
+  HomePage,
+  RewardsPage,
+  TrolleyPage,
+} from '../../router/placeholder-pages';
+import { SearchPage } from '../search/search-page/search-page';
+import { SignInPage } from '../sign-in/sign-in-page';
+import { GuestRewardScreen } from './guest-reward-screen';
+
+/** The five tabs the bar shows, left to right: rewards takes the place of branches with its flag on. */
+export function shownTabs(rewardsSectionV2: boolean): readonly MainTab[] {
+  return [
+    MainTab.home,
+    MainTab.search,
+    MainTab.trolley,
+    rewardsSectionV2 ? MainTab.rewards : MainTab.branches,
+    MainTab.account,
+  ];
+}
+
+/** Whether a tab's root page depends on who is signed in (a guest page until someone signs in). */
+export function followsSignIn(tab: MainTab): boolean {
+  return tab === MainTab.rewards || tab === MainTab.account;
+}
+
+/** A new root page for `tab`: the page that sits at the bottom of the tab's navigator. */
+export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
+  switch (tab) {
+    case MainTab.home:
+      return HomePage.route();
+    case MainTab.search:
+      return SearchPage.route();
+    case MainTab.trolley:
+      return TrolleyPage.route();
+    case MainTab.rewards:
+      return signedIn ? RewardsPage.route() : GuestRewardScreen.route();
+    case MainTab.branches:
+      return BranchesPage.route();
+    case MainTab.account:
+      return signedIn ? AccountPage.route() : SignInPage.route();
+  }
+}

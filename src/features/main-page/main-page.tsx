@@ -1,0 +1,295 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { AppBloc } from '../../app/app-bloc';
+import { SnowLayer } from '../../app/snow/snow-layer';
+import type { S } from '../../l10n/s';
+import { useS } from '../../l10n/s-provider';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { Customer } from '../../model/customer/customer';
+import type { AppRouteObserverDelegate } from '../../router/app-route-observer-delegate';
+import type { Navigator } from '../../router/navigator/navigator';
+import { useBackHandler, useRoute } from '../../router/navigator/navigator-view';
+import type { Route } from '../../router/navigator/route';
+import { DisposableContainer } from '../../utils/disposable-container';
+import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
+import type { Snackbars } from '../ui-kit/messages/snackbar-host';
+import { SignInPage } from '../sign-in/sign-in-page';
+import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state';
+import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
+import type { MainPageDependencies } from './main-page-dependencies';
+import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
+import { MigrationDialog } from './main-page-destinations';
+import { shownTabs } from './main-page-tabs';
+import type { MainPageState } from './main-page-state';
+import { MainTabSection, SignedInProvider } from './main-tab-section';
+import { NavBar } from './nav-bar/nav-bar';
+import { useReplayingValue } from './nav-bar/use-replaying-value';
+import styles from './main-page.module.css';
+
+/** What the main page uses of its page controller. */
+export interface MainPageBlocView extends MainPageAuthFlows {
+  readonly streamState: Observable<MainPageBlocState>;
+  readonly eventStream: Observable<AnyMainPageEvent>;
+}
+
+/** What the main page acts with besides its dependencies (the parts that come from the screen tree). */
+export interface MainPageEnvironment {
+  readonly appBloc: Pick<AppBloc, 'registerMainPage' | 'setNavBarHeight' | 'mainPage'>;
+  readonly delegate: Pick<AppRouteObserverDelegate, 'createObserver' | 'currentScreenName'>;
+  readonly rootNavigator: Navigator;
+  readonly snackbars: Snackbars;
+  readonly pushProtected: MainPageEventHandlerDependencies['pushProtected'];
+  readonly performAction: MainPageEventHandlerDependencies['performAction'];
+  readonly openExternal: (uri: string) => void;
+  readonly promoCodes?: MainPageEventHandlerDependencies['promoCodes'];
+}
+
+export interface MainPageProps {
+  readonly deps: MainPageDependencies;
+  readonly bloc: MainPageBlocView;
+  readonly environment: MainPageEnvironment;
+}
+
+/** How often the signed-in follow-up looks whether the main page is in front again. */
+const _frontPollMs = 200;
+
+/**
+ * The app's home after the splash: five tabs, each with a navigator of its own, over the bottom bar.
+ * Performs what its controller reports, shows the app's messages, and gives every other screen tab
+ * switching, resets and sign-in through `MainPage.of`.
+ */
+export function MainPage({ deps, bloc, environment }: MainPageProps) {
+  const s = useS();
+  const route = useRoute();
+  const [slot] = useState(() => new _ControllerSlot(deps, bloc, environment, s));
+  useEffect(() => {
+    slot.setTexts(s);
+  });
+  const controller = slot.get();
+  const currentTab = useSyncExternalStore(controller.subscribe, controller.getCurrentTab);
+  const signedIn = useReplayingValue(deps.navBar.signedIn);
+  const [initiallySignedIn] = useState(() => !Customer.isGuest(deps.auth.currentCustomer));
+  const blocState = useReplayingValue(slot.blocState);
+  const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
+
+  useBackHandler(() => controller.allowsBack());
+
+  useEffect(() => {
+    slot.cancelDispose();
+    const { appBloc } = environment;
+    appBloc.registerMainPage(controller);
+    controller.observers();
+    const mounted = { value: true };
+    const handler = new MainPageEventHandler({
+      page: controller,
+      rootNavigator: () => environment.rootNavigator,
+      s: () => slot.texts,
+      flags: deps.flags,
+      region: deps.region,
+      isMounted: () => mounted.value && !controller.isDisposed,
+      trolleys: deps.trolleys,
+      taxonomies: deps.taxonomies,
+      auth: deps.auth,
+      pushProtected: environment.pushProtected,
+      performAction: environment.performAction,
+      openExternal: environment.openExternal,
+      currentScreenName: () => environment.delegate.currentScreenName,
+      promoCodes: environment.promoCodes,
+    });
+    const container = new DisposableContainer();
+    container.addSubscription(bloc.eventStream.subscribe((event) => handler.handle(event)));
+    container.addSubscription(deps.savedListEvents.subscribe((event) => handler.handleSavedListEvent(event)));
+    container.addSubscription(
+      deps.auth.streamLoggedIn.subscribe((value) => {
+        if (value) void _signedInFollowUp(route, mounted, deps);
+      }),
+    );
+    container.addSubscription(
+      deps.stockNearbyEvents.subscribe((event) => handler.handleStockNearbyEvent(event)),
+    );
+    return () => {
+      mounted.value = false;
+      container.dispose();
+      if (_registered(appBloc, controller)) appBloc.registerMainPage(undefined);
+      slot.disposeSoon();
+    };
+  }, [slot, controller, bloc, deps, environment, route]);
+
+  const payment = blocState.paymentInFlight;
+  const spinning = payment || blocState.authenticationInFlight;
+  return (
+    <div className={styles.page} data-testid="main-page" data-current-tab={currentTab}>
+      <FullPageSpinner
+        isLoading={spinning}
+        opacity={0.7}
+        message={payment ? s.msgPaymentProcessing : undefined}
+      >
+        <MainLayout
+          onBarHeight={(height) => environment.appBloc.setNavBarHeight(height)}
+          bar={
+            <NavBar
+              currentTab={currentTab}
+              onTabPressed={(tab) => controller.onTabPressed(tab)}
+              region={deps.region()}
+              rewardsSectionV2={rewardsSectionV2}
+              sources={deps.navBar}
+            />
+          }
+        >
+          <SnowLayer enabled={deps.flags.isFeatureFlagEnabled(FeatureFlag.christmasSnow)}>
+            <SignedInProvider value={signedIn}>
+              <div className={styles.tabs}>
+                {shownTabs(rewardsSectionV2).map((tab) => (
+                  <MainTabSection
+                    key={tab}
+                    tab={tab}
+                    controller={controller}
+                    selected={tab === currentTab}
+                    initiallySignedIn={initiallySignedIn}
+                  />
+                ))}
+              </div>
+            </SignedInProvider>
+          </SnowLayer>
+        </MainLayout>
+      </FullPageSpinner>
+    </div>
+  );
+}
+
+/** The main page registered with `appBloc`; throws `NoMainPageError` before one registered. */
+MainPage.of = (appBloc: Pick<AppBloc, 'mainPage'>): MainPageState => appBloc.mainPage;
+
+/** Whether `route` is a tab's root page: pops a tab back to its root with `popUntil`. */
+MainPage.untilTopLevel = (route: Route): boolean => isTopLevel(route);
+
+function _registered(appBloc: Pick<AppBloc, 'mainPage'>, controller: MainPageController): boolean {
+  try {
+    return appBloc.mainPage === controller;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a sign-in: once nothing lies above the main page, the push-migration dialogue may show, then
+ * the platform's device-tracking consent is asked for.
+ */
+async function _signedInFollowUp(
+  route: Route,
+  mounted: { readonly value: boolean },
+  deps: MainPageDependencies,
+): Promise<void> {
+  while (mounted.value && route.isActive && !route.isCurrent) {
+    await new Promise((resolve) => setTimeout(resolve, _frontPollMs));
+  }
+  if (!mounted.value) return;
+  if (!deps.flags.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2)) {
+    await MigrationDialog.maybeShow();
+  }
+  if (!mounted.value) return;
+  try {
+    await deps.analytics.requestDeviceTrackingConsent();
+  } catch {
+    // Consent requests never fail the page.
+  }
+}
+
+/**
+ * The content over the bar: the bar at the bottom edge at the height it needs, the content above it;
+ * the bar's measured height is published after each change.
+ */
+function MainLayout({
+  bar,
+  children,
+  onBarHeight,
+}: {
+  readonly bar: ReactNode;
+  readonly children?: ReactNode;
+  readonly onBarHeight: (height: number) => void;
+}) {
+  const barElement = useRef<HTMLDivElement>(null);
+  const latest = useRef(onBarHeight);
+  useEffect(() => {
+    latest.current = onBarHeight;
+  });
+  useLayoutEffect(() => {
+    const element = barElement.current;
+    if (element === null) return;
+    const publish = () => {
+      const height = element.getBoundingClientRect().height;
+      queueMicrotask(() => latest.current(height));
+    };
+    publish();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(publish);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div className={styles.layout}>
+      <div className={styles.content}>{children}</div>
+      <div ref={barElement} className={styles.bar}>
+        {bar}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The main page's state, made at the first render and released a tick after the page leaves the
+ * screen (React's StrictMode remount cancels that).
+ */
+class _ControllerSlot {
+  private _controller: MainPageController | undefined;
+  private _pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  readonly blocState: {
+    readonly current: () => MainPageBlocState;
+    readonly stream: Observable<MainPageBlocState>;
+  };
+
+  constructor(
+    private readonly _deps: MainPageDependencies,
+    private readonly _bloc: MainPageBlocView,
+    private readonly _environment: MainPageEnvironment,
+    private _texts: S,
+  ) {
+    this.blocState = { current: () => _bloc.currentState, stream: _bloc.streamState };
+  }
+
+  get(): MainPageController {
+    const deps = this._deps;
+    const environment = this._environment;
+    this._controller ??= new MainPageController({
+      createObserver: (options) => environment.delegate.createObserver(options),
+      eventBus: deps.eventBus,
+      snackbars: environment.snackbars,
+      flags: deps.flags,
+      region: deps.region,
+      languageCode: deps.languageCode,
+      isGuest: () => Customer.isGuest(deps.auth.currentCustomer),
+      bloc: this._bloc,
+      showSignInSheet: () => SignInPage.showAsSheet(environment.rootNavigator, this._texts),
+    });
+    return this._controller;
+  }
+
+  /** The texts of the current locale; the page keeps them up to date. */
+  get texts(): S {
+    return this._texts;
+  }
+
+  setTexts(texts: S): void {
+    this._texts = texts;
+  }
+
+  cancelDispose(): void {
+    clearTimeout(this._pendingDispose);
+    this._pendingDispose = undefined;
+  }
+
+  disposeSoon(): void {
+    this.cancelDispose();
+    this._pendingDispose = setTimeout(() => this._controller?.dispose(), 0);
+  }
+}

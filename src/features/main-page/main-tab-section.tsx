@@ -1,0 +1,134 @@
+import { createContext, use, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { MainTab } from '../../model/main-tab';
+import { AppRouter } from '../../router/app-router';
+import { Navigator, type NavigatorObserver } from '../../router/navigator/navigator';
+import { NavigatorView, useOwnedNavigator } from '../../router/navigator/navigator-view';
+import { pageRoute, type Route } from '../../router/navigator/route';
+import { LoggingService } from '../../utils/logging/logging-service';
+import type { ResetNotifier } from '../../utils/reset-notifier';
+import { AppErrorBoundary } from '../ui-kit/messages/app-error-widget';
+import { markTopLevel, type MainPageController } from './main-page-controller';
+import { followsSignIn, tabRootRoute } from './main-page-tabs';
+import type { TabScrollController } from './tab-scroll-controller';
+import styles from './main-page.module.css';
+
+/** What a page inside a tab may read of its tab. */
+export interface MainTabScope {
+  readonly tab: MainTab;
+  /** Notified when the tab is reset (a second tap, a logout): the tab's screens start over. */
+  readonly resetNotifier: ResetNotifier;
+  /** The tab's primary scroll view; a root page that scrolls its own element attaches it here. */
+  readonly scrollController: TabScrollController;
+}
+
+const MainTabScopeContext = createContext<MainTabScope | undefined>(undefined);
+
+/** The tab the calling screen is shown in; undefined outside the main page's tabs. */
+export function useMainTabScope(): MainTabScope | undefined {
+  return use(MainTabScopeContext);
+}
+
+const SignedInContext = createContext(false);
+
+/** Tells the tab sections whether a customer is signed in. */
+export function SignedInProvider({
+  value,
+  children,
+}: {
+  readonly value: boolean;
+  readonly children?: ReactNode;
+}) {
+  return <SignedInContext value={value}>{children}</SignedInContext>;
+}
+
+/**
+ * The root page of the rewards and account tabs: the guest page or the customer's page, swapped in
+ * place when the signed-in state changes, so that pages pushed above it stay.
+ */
+function SignInDependentRoot({ tab }: { readonly tab: MainTab }) {
+  const signedIn = use(SignedInContext);
+  // Each side is a route builder's content, made once per change; the route itself is never pushed.
+  return useMemo(() => tabRootRoute(tab, signedIn).content, [tab, signedIn]);
+}
+
+/** The tab's root page as the first route of its navigator. */
+function _rootRoute(tab: MainTab, signedIn: boolean): Route {
+  if (!followsSignIn(tab)) return markTopLevel(tabRootRoute(tab, signedIn));
+  const named = tabRootRoute(tab, signedIn);
+  return markTopLevel(pageRoute({ name: named.name, builder: () => <SignInDependentRoot tab={tab} /> }));
+}
+
+/** Tells the tab's route observer (made once the page is on screen) of every change of the stack. */
+function _forwardingObserver(controller: MainPageController, tab: MainTab): NavigatorObserver {
+  return {
+    didPush: (route, previous) => controller.observerFor(tab)?.didPush(route, previous),
+    didPop: (route, previous) => controller.observerFor(tab)?.didPop(route, previous),
+    didRemove: (route, previous) => controller.observerFor(tab)?.didRemove(route, previous),
+    didReplace: (route, old) => controller.observerFor(tab)?.didReplace(route, old),
+  };
+}
+
+export interface MainTabSectionProps {
+  readonly tab: MainTab;
+  readonly controller: MainPageController;
+  readonly selected: boolean;
+  /** Whether a customer is signed in when the section is first shown. */
+  readonly initiallySignedIn: boolean;
+}
+
+/**
+ * One tab of the main page: its own navigator, shown only while the tab is selected and kept, with its
+ * stack and scroll positions, while hidden.
+ */
+export function MainTabSection({ tab, controller, selected, initiallySignedIn }: MainTabSectionProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const navigator = useOwnedNavigator(
+    () =>
+      new Navigator({
+        initialRoutes: [_rootRoute(tab, initiallySignedIn)],
+        onGenerateRoute: AppRouter.generateRoute,
+        observers: [_forwardingObserver(controller, tab)],
+        isActive: selected,
+        label: `tab-${tab}`,
+      }),
+  );
+  useLayoutEffect(
+    () => controller.registerTab(tab, navigator, () => element.current),
+    [controller, tab, navigator],
+  );
+
+  const scrollController = controller.scrollControllers.get(tab);
+  useEffect(() => {
+    // The root page's layer is the tab's scroll view unless the page attaches its own.
+    const layer = element.current?.querySelector<HTMLElement>(':scope > [data-navigator] > section');
+    if (layer === null || layer === undefined || scrollController === undefined) return;
+    return scrollController.attach(layer);
+  }, [scrollController]);
+
+  const resetNotifier = controller.resetNotifiers.get(tab);
+  const scope = useMemo<MainTabScope | undefined>(
+    () =>
+      resetNotifier === undefined || scrollController === undefined
+        ? undefined
+        : { tab, resetNotifier, scrollController },
+    [tab, resetNotifier, scrollController],
+  );
+
+  return (
+    <div
+      ref={element}
+      className={selected ? styles.section : `${styles.section} ${styles.hidden}`}
+      data-testid={`main-tab-${tab}`}
+      data-selected={selected}
+      inert={!selected}
+      aria-hidden={selected ? undefined : true}
+    >
+      <MainTabScopeContext value={scope}>
+        {/* A page that fails to render takes its own tab down, not the whole main page. */}
+        <AppErrorBoundary onError={(error) => LoggingService.log('main-tab-render-failed', error)}>
+          <NavigatorView navigator={navigator} />
+        </AppErrorBoundary>
+      </MainTabScopeContext>
+    </div>
+  );
+}

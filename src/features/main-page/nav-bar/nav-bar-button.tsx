@@ -1,0 +1,67 @@
+import { BadgeContainer } from '../../ui-kit/badges/badge-container';
+import { FlagBadge } from '../../ui-kit/badges/flag-badge';
+import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { themeVar } from '../../../app/resources/theme-css';
+import styles from './nav-bar.module.css';
+
+/** Where the count badge sits over the icon. */
+const _badgeAlignment = { x: 0.6, y: -2.0 };
+
+export interface NavBarButtonProps {
+  readonly onPressed: () => void;
+  readonly selected: boolean;
+  readonly iconAsset: string;
+  readonly label: string;
+  /** The number on the count badge; 0 hides it. */
+  readonly badgeCount: number;
+  /** The animated flag badge instead of the count badge. */
+  readonly showFlagBadge: boolean;
+  /** The control key ("home-nav-bar-button"). */
+  readonly testId: string;
+  /** Names the badge for tests ("nav-bar-trolley-badge"). */
+  readonly badgeTestId: string;
+}
+
+/** One tab button of the bottom bar: the icon with its badge over the label. */
+export function NavBarButton({
+  onPressed,
+  selected,
+  iconAsset,
+  label,
+  badgeCount,
+  showFlagBadge,
+  testId,
+  badgeTestId,
+}: NavBarButtonProps) {
+  const icon = (
+    <MaskIcon asset={iconAsset} color={themeVar('color', selected ? 'yellow' : 'white')} size={24} />
+  );
+  let decorated = icon;
+  if (showFlagBadge) {
+    decorated = (
+      <span data-testid={badgeTestId} data-badge="flag">
+        <FlagBadge icon={icon} />
+      </span>
+    );
+  } else if (badgeCount > 0) {
+    decorated = (
+      <span data-testid={badgeTestId} data-badge="count">
+        <BadgeContainer alignment={_badgeAlignment} count={badgeCount}>
+          {icon}
+        </BadgeContainer>
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-testid={testId}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onPressed}
+    >
+      <span className={styles.icon}>{decorated}</span>
+      <span className={selected ? styles.labelSelected : styles.label}>{label.toUpperCase()}</span>
+    </button>
+  );
+}

@@ -1,0 +1,299 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useBackend, useBackendAccess } from '../../../app/access';
+import type { Backend } from '../../../backend/backend';
+import { useS } from '../../../l10n/s-provider';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { Product } from '../../../model/product/product';
+import { Region } from '../../../model/region/region';
+import type { SearchMetaData } from '../../../model/search/search-meta-data';
+import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
+import { useRoute } from '../../../router/navigator';
+import { Route } from '../../../router/navigator/route';
+import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
+import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { ChannelDisplayFlags } from '../channel-stocks';
+import {
+  FastTrackSourcePlaceholder,
+  RecommendationRepositoryPlaceholder,
+  SocialProofRepositoryPlaceholder,
+} from '../placeholder-repositories';
+import {
+  ProductDetailPageBloc,
+  type ProductDetailPageArgs,
+  type ProductDetailPageRepositories,
+} from '../product-detail-page-bloc';
+import { ProductDetailPageState } from '../product-detail-page-state';
+import { PDPContent } from '../components/pdp-content';
+import { RelatedProducts } from '../components/related-products';
+import { PdpServicesProvider } from '../components/pdp-services';
+import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { pushProtected } from '../../screen-helpers/push-protected';
+import { AppBloc } from '../../../app/app-bloc';
+import { imageHostsOf, PdpScreenProviders } from './pdp-screen-providers';
+import { pdpServicesOf } from './pdp-services-of';
+import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
+import styles from './product-detail-page.module.css';
+
+export const productDetailPageRouteName = 'product-detail-page';
+
+/** What an opener hands the product page beyond the code. */
+export interface ProductDetailRouteOptions {
+  /** The route the customer came from. */
+  readonly routeFrom?: string | undefined;
+  /** The search that led here, for the add-to-trolley attribution. */
+  readonly searchMetaData?: SearchMetaData | undefined;
+  /** The tile's quantity. */
+  readonly selectedQuantity?: number | undefined;
+  /** A product link asked for the promotion animation. */
+  readonly showPromoAnimation?: boolean | undefined;
+  readonly traversedCategories?: readonly string[] | undefined;
+}
+
+/**
+ * Product codes as links and content name them: two letters or digits, then at least three digits
+ * ("AB123", "460011"). Route arguments taken from outside text are held to it.
+ */
+export const productCodePattern = /^[A-Za-z0-9]{2}[0-9]{3,}$/;
+
+export function isProductCode(value: unknown): value is string {
+  return typeof value === 'string' && productCodePattern.test(value);
+}
+
+/** The controller's repositories from the region's container and the shell's route observer. */
+export function productDetailPageRepositoriesOf(
+  backend: Backend,
+  routeObserver: Pick<AppRouteObserverDelegate, 'previousScreenName'>,
+): ProductDetailPageRepositories {
+  return {
+    productRepository: backend.productRepository,
+    branchRepository: backend.branchRepository,
+    // PLACEHOLDERS until reviews, recommendations and merchandising are built.
+    recommendationRepository: new RecommendationRepositoryPlaceholder(),
+    socialProofRepository: new SocialProofRepositoryPlaceholder(),
+    analyticsRepository: backend.analyticsRepository,
+    bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
+    remoteConfigRepository: backend.remoteConfigRepository,
+    regionRepository: backend.regionRepository,
+    // PLACEHOLDER until fast-track delivery has its switch: off, with the store the session keeps.
+    fastTrackRepository: new FastTrackSourcePlaceholder(backend.fastTrackRepository),
+    appState: backend.store.state,
+    routeObserver,
+    imageHosts: imageHostsOf(backend.config.websiteUrl),
+  };
+}
+
+function ProductDetailRouteContent({
+  args,
+  options,
+}: {
+  readonly args: ProductDetailPageArgs;
+  readonly options: ProductDetailRouteOptions;
+}) {
+  const backend = useBackend();
+  const delegate = useAppRouteObserverDelegate();
+  const route = useRoute();
+  const urlLauncher = useUrlLauncher();
+  const appBloc = useBloc(AppBloc);
+  const s = useS();
+  const services = useMemo(
+    () =>
+      pdpServicesOf(backend, {
+        navigator: () => route.navigator,
+        urlLauncher,
+        pushProtected: (navigator, target) =>
+          void pushProtected(navigator, target, {
+            authRepository: backend.authRepository,
+            mainPage: () => appBloc.mainPage,
+            s,
+          }),
+        productPageRoute: (code) => ProductDetailPage.route(code),
+        // PLACEHOLDER: the saved lists page's chooser sheet is not built yet.
+        chooseSavedList: () => {
+          LoggingService.log('placeholder-used: SavedListsPage.showBottomSheet is not built yet');
+          return Promise.resolve(undefined);
+        },
+      }),
+    [backend, route, urlLauncher, appBloc, s],
+  );
+  return (
+    <PdpScreenProviders>
+      <PdpServicesProvider value={services}>
+        <BlocProvider
+          type={ProductDetailPageBloc}
+          create={() =>
+            ProductDetailPageBloc.create(productDetailPageRepositoriesOf(backend, delegate), args)
+          }
+        >
+          <ProductDetailPage routeFrom={options.routeFrom} searchMetaData={options.searchMetaData} />
+        </BlocProvider>
+      </PdpServicesProvider>
+    </PdpScreenProviders>
+  );
+}
+
+export interface ProductDetailPageProps {
+  readonly routeFrom?: string | undefined;
+  readonly searchMetaData?: SearchMetaData | undefined;
+}
+
+/** PLACEHOLDER of `PromoOverlayManager.show` (loyalty club and promotions, not built yet). */
+function _showPromoOverlay(): void {
+  LoggingService.log('placeholder-used: PromoOverlayManager.show is not built yet');
+}
+
+/**
+ * The screen of one product: the top bar, then the spinner, the failure text or the page body with
+ * its two recommendation rows.
+ */
+export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPageProps) {
+  const s = useS();
+  const bloc = useBloc(ProductDetailPageBloc);
+  const backend = useBackend();
+  const access = useBackendAccess();
+  const route = useRoute();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = bloc.eventStream.subscribe(() => {
+      requestAnimationFrame(() => _showPromoOverlay());
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
+
+  useEffect(() => {
+    let live = true;
+    void route.popped.then(() => {
+      if (live) bloc.setProductReferralPath(undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [route, bloc]);
+
+  const resetQuantity = () => {
+    if (!mounted.current) return;
+    const product = bloc.currentState.product;
+    bloc.updateQuantity(Math.max(product === undefined ? 1 : Product.quantityMinimum(product), 1));
+  };
+
+  const tapDeps: RecommendationTapDeps = {
+    analytics: backend.analyticsRepository,
+    pixel: backend.analyticsRepository.pixel,
+    isFeatureFlagEnabled: (flag) => access.isFeatureFlagEnabled(flag),
+    widgets: () => access.bloomreachWidgetsConfig,
+    session: backend.store.state,
+    language: () => access.currentLanguage,
+    setProductReferralPath: (path) => bloc.setProductReferralPath(path),
+  };
+
+  return (
+    <div className={styles.page} data-testid="product-detail-page">
+      <SimpleTopAppBar
+        title={s.globalProductDetails}
+        decoration={<BrandGradient />}
+        showChatButton={access.currentRegion !== Region.UK}
+      />
+      <div className={styles.body}>
+        <BlocConsumer
+          type={ProductDetailPageBloc}
+          builder={(controller, state): ReactNode => {
+            if (controller.isLoading)
+              return (
+                <div className={styles.centre}>
+                  <LoadingSpinner />
+                </div>
+              );
+            const shown = ProductDetailPageState.shownProduct(state);
+            if (shown === undefined)
+              return (
+                <div className={styles.centre} data-testid="product-detail-error">
+                  {state.errorMessage ?? ''}
+                </div>
+              );
+            const stocks = state;
+            const related = (
+              <RelatedProducts
+                productCodes={state.relatedProductCodes}
+                pageType="product"
+                onTap={(tapped) =>
+                  onRecommendationTapped(
+                    tapDeps,
+                    RecommendationRow.related,
+                    shown,
+                    tapped,
+                    state.relatedProductMetaData,
+                  )
+                }
+                testId="pdp-related"
+              />
+            );
+            const alsoLike = (
+              <RelatedProducts
+                title={s.youMayAlsoLike}
+                productCodes={state.youMayAlsoLikeCodes}
+                pageType="product"
+                height={240}
+                onTap={(tapped) =>
+                  onRecommendationTapped(
+                    tapDeps,
+                    RecommendationRow.alsoLike,
+                    shown,
+                    tapped,
+                    state.youMayAlsoLikeMetaData,
+                  )
+                }
+                testId="pdp-also-like"
+              />
+            );
+            return (
+              <FullPageSpinner isLoading={state.isLoadingSku} opacity={0.5}>
+                <PDPContent
+                  product={shown}
+                  bloc={controller}
+                  state={state}
+                  youMayAlsoLike={alsoLike}
+                  related={related}
+                  showCutOffTime={ChannelDisplayFlags.collectionShortOfDelivery(
+                    stocks,
+                    access.isFeatureFlagEnabled(FeatureFlag.nextDayCollection),
+                  )}
+                  routeFrom={routeFrom}
+                  searchMetaData={searchMetaData}
+                  onResetQuantity={resetQuantity}
+                />
+              </FullPageSpinner>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The route "product-detail-page" for `productCode`; shown without a transition. */
+ProductDetailPage.route = (productCode: string, options: ProductDetailRouteOptions = {}): Route =>
+  new Route({
+    name: productDetailPageRouteName,
+    arguments: productCode,
+    presentation: 'page',
+    builder: () => (
+      <ProductDetailRouteContent
+        args={{
+          productCode,
+          selectedQuantity: options.selectedQuantity,
+          showPromoAnimation: options.showPromoAnimation ?? false,
+          traversedCategories: options.traversedCategories,
+        }}
+        options={options}
+      />
+    ),
+  });

@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import { useBackend } from '../../app/access';
+import { BlocProvider } from '../../utils/bloc';
+import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
+import {
+  ProductListingPageBloc,
+  type ListingFastTrackSource,
+  type ProductListingPageRepositories,
+} from './product-listing-page-bloc';
+import type { Backend } from '../../backend/backend';
+import { ProductListingPageScreen } from './product-listing-page-screen';
+import type { ProductListingRouteArgs } from './product-listing-routes';
+
+/**
+ * PLACEHOLDER: the fast-track repository has no switch yet; until fast-track delivery is built the
+ * listings see it off, with the store the session state keeps.
+ */
+export function fastTrackSourceOf(backend: Backend): ListingFastTrackSource {
+  return {
+    fastTrackDelivery: false,
+    get fastTrackDeliveryStoreId() {
+      return backend.fastTrackRepository.fastTrackDeliveryStoreId;
+    },
+  };
+}
+
+/** The listing controller's repositories from the region's container. */
+export function listingRepositoriesOf(backend: Backend): ProductListingPageRepositories {
+  return {
+    searchRepository: backend.searchRepository,
+    branchRepository: backend.branchRepository,
+    productRepository: backend.productRepository,
+    authRepository: backend.authRepository,
+    regionRepository: backend.regionRepository,
+    taxonomiesRepository: backend.taxonomiesRepository,
+    remoteConfigRepository: backend.remoteConfigRepository,
+    analyticsRepository: backend.analyticsRepository,
+    campaignsRepository: backend.campaignsRepository,
+    fastTrackRepository: fastTrackSourceOf(backend),
+  };
+}
+
+/**
+ * The page of a listing route: it owns the listing's controller (made from the region's container,
+ * initialised once, disposed with the page) and shows the listing screen under it.
+ */
+export function ProductListingRouteContent({ listing }: { readonly listing: ProductListingRouteArgs }) {
+  const backend = useBackend();
+  const services = useMemo(
+    () => listingScreenServicesOf(backend, undefined, fastTrackSourceOf(backend)),
+    [backend],
+  );
+  return (
+    <ListingScreenServicesProvider value={services}>
+      <BlocProvider
+        type={ProductListingPageBloc}
+        create={() =>
+          ProductListingPageBloc.create(listingRepositoriesOf(backend), {
+            pageTitle: listing.pageTitle,
+            initialParameters: listing.initialParameters,
+            traversedCategories: listing.traversedCategories,
+            showPromoAnimation: listing.showPromoAnimation,
+          })
+        }
+      >
+        <ProductListingPageScreen
+          pageTitle={listing.pageTitle}
+          routeType={listing.routeType}
+          traversedCategories={listing.traversedCategories}
+          routeFrom={listing.routeFrom}
+        />
+      </BlocProvider>
+    </ListingScreenServicesProvider>
+  );
+}

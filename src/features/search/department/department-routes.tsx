@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import type { SText } from '../../../l10n/s';
+import { tableLanguage } from '../../../l10n/locale-name';
+import type { Category } from '../../../model/search/category';
+import { pageRoute, type Route } from '../../../router/navigator/route';
+import { DynamicPage } from '../../../router/placeholder-pages';
+import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
+import { DepartmentPageView } from './department-page';
+
+/** Where a category's content landing page is looked up (the dynamic-page repository). */
+export interface LandingPageLookup {
+  /** The landing page's key for the category id, or undefined (an empty text counts as none). */
+  getLandingPageByKey(categoryId: string): string | undefined;
+}
+
+/** What a department page is opened with. */
+export interface DepartmentPageArgs {
+  readonly title: SText | ValueNotifier<string>;
+  /** Absent when the page was opened by id. */
+  readonly category: Category | undefined;
+  readonly categoryId: string;
+  /** The category names that led here; absent at the first level. */
+  readonly traversedCategories: readonly string[] | undefined;
+}
+
+export const departmentRouteNamePrefix = 'department-page-';
+
+function _TitledPage({ args }: { readonly args: DepartmentPageArgs }) {
+  const title = args.title;
+  if (typeof title === 'function') return <DepartmentPageView args={args} title={title} />;
+  return <NotifiedTitle args={args} notifier={title} />;
+}
+
+function NotifiedTitle({
+  args,
+  notifier,
+}: {
+  readonly args: DepartmentPageArgs;
+  readonly notifier: ValueNotifier<string>;
+}) {
+  const value = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+  return <DepartmentPageView args={args} title={() => value} />;
+}
+
+function _route(args: DepartmentPageArgs): Route {
+  return pageRoute({
+    name: `${departmentRouteNamePrefix}${args.categoryId}`,
+    arguments: args,
+    builder: () => <_TitledPage args={args} />,
+  });
+}
+
+/** The department pages: a category's children, down to the listings. */
+export const DepartmentPage = {
+  /** The category's content landing page when it has one, else its department page. */
+  routeCategory(
+    landingPages: LandingPageLookup,
+    category: Category,
+    traversedCategories?: readonly string[],
+  ): Route {
+    const landingPage = landingPages.getLandingPageByKey(category.categoryId);
+    if (landingPage !== undefined && landingPage !== '') return DynamicPage.route(landingPage);
+    return _route({
+      title: (s) => category.name(tableLanguage(s.localeName)),
+      category,
+      categoryId: category.categoryId,
+      traversedCategories,
+    });
+  },
+
+  /** A page that has only the id; its title follows the notifier. */
+  route(categoryId: string, titleNotifier: ValueNotifier<string>): Route {
+    return _route({ title: titleNotifier, category: undefined, categoryId, traversedCategories: undefined });
+  },
+} as const;
