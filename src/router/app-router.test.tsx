@@ -12,6 +12,7 @@ import type { PlaceholderModel } from './placeholder-types';
 import { isRedirected } from './redirection-message-and-route';
 import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+import { ProductListingRoute } from '../features/product-listing/product-listing-routes';
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
 const category = new Category({ categoryId: 'c-7', name: 'Drills', image: '', slug: 'drills' });
@@ -291,27 +292,36 @@ describe('AppRouter.generateRoute', () => {
     ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
     ['chatbot', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
     ['freshchat-web-view', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
-    [
-      'product-listing-page-category',
-      category,
-      'product-listing-page',
-      'ProductListingPage',
-      'routeType=category searchType=taxonomy query=c-7',
-    ],
-    [
-      'product-listing-page-query',
-      'hammer',
-      'product-listing-page',
-      'ProductListingPage',
-      'routeType=query searchType=query query=hammer',
-    ],
-    ['/product_detail_page', 'P100', 'product-detail-page', 'ProductDetailPage', 'productCode=P100'],
     ['review-list-page', product, 'review-list-page', 'ReviewListPage', 'product=P100'],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
     const route = generate(name, args);
     expect(route?.name).toBe(ownName);
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['product-listing-page-category', category, 'category', 'c-7'],
+    ['product-listing-page-query', 'hammer', 'query', 'hammer'],
+  ])('%s (%o) opens a %s listing', (name, args, routeType, query) => {
+    const route = generate(name, args);
+    expect(route).toBeInstanceOf(ProductListingRoute);
+    const listing = (route as ProductListingRoute).listing;
+    expect([route?.presentation, listing.routeType, listing.initialParameters.query]).toEqual([
+      'page',
+      routeType,
+      query,
+    ]);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['410062', 'product-detail-page'],
+    ['AB123', 'product-detail-page'],
+    ['P100', undefined],
+    ['../410062', undefined],
+    [410062, undefined],
+  ])('opens the product page only for a product code: %j', (code, name) => {
+    expect(generate('/product_detail_page', code)?.name).toBe(name);
   });
 
   it('opens the search page for the tab route "search-page"', () => {

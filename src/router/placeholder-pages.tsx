@@ -171,7 +171,6 @@ export const DynamicPage = {
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
 // The product page is built: callers importing it from here get the real one.
-export { ProductDetailPage } from '../features/product-detail/page/product-detail-page';
 export const ReviewListPage = {
   route: (product: Product): Route => _route('review-list-page', 'ReviewListPage', { product: product.code }),
 };

@@ -12,11 +12,11 @@ import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
+import { ProductDetailPage } from '../product-detail/page/product-detail-page';
 import {
   DynamicPage,
   FeedbackPage,
   OrderHistoryDetailPage,
-  ProductDetailPage,
   PromoCodesPage,
 } from '../../router/placeholder-pages';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../router/placeholder-types';

@@ -9,12 +9,12 @@ import { TrolleyType } from '../../model/trolley/trolley-type';
 import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import { DynamicPageType, RegistrationMode } from '../../router/placeholder-types';
+import { ProductDetailPage } from '../product-detail/page/product-detail-page';
 import {
   DynamicPage,
   ManageTradeAccountPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
-  ProductDetailPage,
   PromoCodesPage,
   RegistrationPage,
   ResetPasswordPage,

@@ -3,7 +3,8 @@ import type { Product } from '../../../model/product/product';
 import type { Category } from '../../../model/search/category';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { Navigator } from '../../../router/navigator/navigator';
-import { ProductDetailPage, ReviewListPage } from '../../../router/placeholder-pages';
+import { ProductDetailPage } from '../../product-detail/page/product-detail-page';
+import { ReviewListPage } from '../../../router/placeholder-pages';
 
 /** What the product page is opened with from a tile. */
 export interface ProductPageRequest {

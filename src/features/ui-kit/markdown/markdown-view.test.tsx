@@ -9,6 +9,17 @@ import { FakeUrlLauncher } from '../../../platform/web-view/fake-url-launcher';
 import { createTestLinkServices, renderOnNavigator, settle } from './content-test-harness';
 import { MarkdownView } from './markdown-view';
 
+// The product page needs the whole container: a pushed one shows only its code here.
+vi.mock('../../product-detail/page/product-detail-page', async (importOriginal) => {
+  const { pageRoute } = await import('../../../router/navigator/route');
+  return {
+    ...(await importOriginal<object>()),
+    ProductDetailPage: {
+      route: (code: string) => pageRoute({ name: 'product-detail-page', builder: () => <p>{code}</p> }),
+    },
+  };
+});
+
 const withPdfServices = (children: ReactNode) => (
   <PdfViewerServicesProvider
     value={{
