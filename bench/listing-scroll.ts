@@ -5,8 +5,8 @@ import { findChromium, quietChromiumArgs } from '../scripts/chromium';
  * A listing of the sandbox's search scrolled through 500 tiles in Chromium at the phone viewport:
  * the longest main-thread task (PerformanceObserver "longtask", tasks over 50 ms) while scrolling,
  * 0 when there was none. The listing is paged as a customer pages it, 24 tiles at a time, until
- * `tiles` are drawn or the results end (`reached` tells how far it got: the sandbox catalogue holds
- * fewer than 500 products, so a larger catalogue is needed for the full 500).
+ * `tiles` are drawn or the results end (`reached` tells how far it got; the benchmark's sandbox holds
+ * ten copies of the catalogue for it).
  */
 export async function measureListingScroll(
   url: string,

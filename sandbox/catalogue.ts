@@ -203,6 +203,32 @@ function readFixture<T>(schema: z.ZodType<T>, name: string): T {
   return result.data;
 }
 
+/**
+ * For the benchmarks: SANDBOX_CATALOGUE_COPIES=n adds n - 1 numbered copies of every product that is
+ * not part of a variant group ("<k><code>", name and slug marked with the copy's number), so that a
+ * listing can be paged through hundreds of tiles.
+ */
+function withBenchCopies(products: CatalogueSourceProduct[]): CatalogueSourceProduct[] {
+  const copies = Number(process.env.SANDBOX_CATALOGUE_COPIES ?? 1);
+  if (!Number.isInteger(copies) || copies <= 1) return products;
+  const mark = (text: CatalogueText, k: number): CatalogueText =>
+    typeof text === 'string'
+      ? `${text} ${k}`
+      : { en: `${text.en} ${k}`, fr: `${text.fr} ${k}`, nl: `${text.nl} ${k}` };
+  const extra = Array.from({ length: copies - 1 }, (_, i) => i + 1).flatMap((k) =>
+    products
+      .filter((product) => product.group === undefined)
+      .map((product) => ({
+        ...product,
+        code: `${k}${product.code}`,
+        slug: `${product.slug}-${k}`,
+        name: mark(product.name, k),
+        variations: [],
+      })),
+  );
+  return [...products, ...extra];
+}
+
 /** The parsed source, read once per process. */
 export function catalogueSource(): CatalogueSource {
   if (_source === undefined) {
@@ -210,8 +236,10 @@ export function catalogueSource(): CatalogueSource {
     _source = {
       departments,
       branches: readFixture(z.array(branchSchema), 'catalogue/branches.json'),
-      products: departments.flatMap((department) =>
-        readFixture(z.array(sourceProductSchema), `catalogue/products/${department.slug}.json`),
+      products: withBenchCopies(
+        departments.flatMap((department) =>
+          readFixture(z.array(sourceProductSchema), `catalogue/products/${department.slug}.json`),
+        ),
       ),
       variantGroups: readFixture(z.array(variantGroupSourceSchema), 'catalogue/variant-groups.json'),
       promotions: readFixture(z.array(promotionSchema), 'catalogue/promotions.json'),
