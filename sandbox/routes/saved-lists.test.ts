@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { NEVER } from 'rxjs';
 import { setupServer } from 'msw/node';
 import { HttpService } from '../../src/backend/api/http-service';
 import {
@@ -46,6 +47,8 @@ const call = (path: string, init: RequestInit = {}) =>
 /** A signed-in customer's saved lists through the real client chain. */
 class Customer implements CustomerAuthSource {
   readonly currentCustomer: { readonly id: string; readonly token: string };
+  /** The customer never changes here. */
+  readonly customerStream = NEVER;
   readonly http: HttpService;
   readonly service: SavedListsService;
   readonly repository: SavedListsRepository;

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import type { S } from '../l10n/s';
 import { MainTab } from '../model/main-tab';
 import type { Product } from '../model/product/product';
+import type { SavedList } from '../model/saved-lists/saved-list';
 import { Category } from '../model/search/category';
 import { AppRouter } from './app-router';
 import { DialogueAnimationType } from './modal-screen-config';
@@ -20,7 +21,7 @@ const model = <N extends string>(name: N): PlaceholderModel<N> => ({
   placeholderModel: name,
   id: `${name}-1`,
 });
-const savedList = model('SavedList');
+const savedList: SavedList = { id: 'L1', name: 'Kitchen', items: [{ productCode: 'P100', quantity: 2 }] };
 const order = model('Order');
 const dealsContent = model('DealsPageContent');
 const roomSetContent = model('WholeRoomSetContent');
@@ -97,14 +98,6 @@ describe('AppRouter.generateRoute', () => {
     ['card-details-page', 'management', 'card-details-page', 'CardDetailsPage', 'mode=management'],
     ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
     ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
-    [
-      'saved-list-detail-page',
-      savedList,
-      'saved-list-detail-page',
-      'SavedListDetailPage',
-      'savedList=SavedList-1',
-    ],
-    ['saved-lists-page', undefined, 'saved-lists-page', 'SavedListsPage', 'flag=false'],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
     ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
     [
@@ -345,6 +338,15 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['language-selection-page', 'page']);
   });
 
+  it.each<[string, unknown]>([
+    ['saved-lists-page', undefined],
+    ['saved-lists-page', true],
+    ['saved-list-detail-page', savedList],
+  ])('opens the saved-list page for "%s" (%j)', (name, args) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual([name, 'page']);
+  });
+
   it('opens the sign-in page for the tab route "sign-in-page"', () => {
     const route = generate('sign-in-page');
     expect([route?.name, route?.presentation]).toEqual(['sign-in-page', 'page']);
@@ -362,6 +364,7 @@ describe('AppRouter.generateRoute', () => {
     ['card-details-page', 'credit'],
     ['saved-list-detail-page', order],
     ['saved-list-detail-page', { id: 'L1' }],
+    ['saved-list-detail-page', { id: 'L1', name: 'Kitchen', items: [{ productCode: 'P1', quantity: '2' }] }],
     ['invoice-page', 42],
     ['order-history-detail-page', undefined],
     ['order-history-detail-page', savedList],

@@ -1,6 +1,8 @@
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-page';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { SearchPage } from '../features/search/search-page/search-page';
+import { SavedListDetailPage } from '../features/saved-lists/saved-list-detail/saved-list-detail-page';
+import { SavedListsPage } from '../features/saved-lists/saved-lists-page/saved-lists-page';
 import { SignInPage } from '../features/sign-in/sign-in-page';
 import { LanguageSelectionPage } from '../features/welcome/language-and-region/language-selection-page';
 import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
@@ -55,8 +57,6 @@ import {
   ResetPasswordPage,
   ReviewListPage,
   RewardsPage,
-  SavedListDetailPage,
-  SavedListsPage,
   SplashScreen,
   StartProCardRegistrationPage,
   StartTradeRegistrationPage,

@@ -12,7 +12,6 @@ import {
   type InfoContentType,
   type Order,
   type RegistrationMode,
-  type SavedList,
   type TradeAccountPage,
   type WholeRoomSetContent,
 } from './placeholder-types';
@@ -67,11 +66,6 @@ export const AddAddressPage = {
 export const CardDetailsPage = {
   route: (mode: CardDetailsPageMode): Route => _route('card-details-page', 'CardDetailsPage', { mode }),
 };
-export const SavedListDetailPage = {
-  route: (savedList: SavedList): Route =>
-    _route('saved-list-detail-page', 'SavedListDetailPage', { savedList: savedList.id }),
-};
-export const SavedListsPage = _flagged('saved-lists-page', 'SavedListsPage');
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
 export const OrderInvoicePage = {
   route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),

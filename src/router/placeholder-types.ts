@@ -96,8 +96,6 @@ export interface PlaceholderModel<Name extends string> {
   readonly id: string;
 }
 
-/** A saved list (saved lists). */
-export type SavedList = PlaceholderModel<'SavedList'>;
 /** An order (orders). */
 export type Order = PlaceholderModel<'Order'>;
 /** The content of the deals page (merchandising). */

@@ -1,4 +1,5 @@
 import type { Product } from '../model/product/product';
+import type { SavedList } from '../model/saved-lists/saved-list';
 import { Category } from '../model/search/category';
 import {
   CardDetailsPageMode,
@@ -6,7 +7,6 @@ import {
   type DealsPageContent,
   type Order,
   type PlaceholderModel,
-  type SavedList,
   type WholeRoomSetContent,
 } from './placeholder-types';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
@@ -51,6 +51,22 @@ export const isWelcomePageLaunch = _isMember(WelcomePageLaunch);
 export const isCardDetailsPageMode = _isMember(CardDetailsPageMode);
 export const isDynamicPageType = _isMember(DynamicPageType);
 
+/** A saved list: an id, a name and items of product code and whole quantity. */
+export function isSavedList(value: unknown): value is SavedList {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name, items } = value as Partial<Record<keyof SavedList, unknown>>;
+  return (
+    typeof id === 'string' &&
+    typeof name === 'string' &&
+    Array.isArray(items) &&
+    items.every((item: unknown) => {
+      if (typeof item !== 'object' || item === null) return false;
+      const { productCode, quantity } = item as Partial<Record<string, unknown>>;
+      return typeof productCode === 'string' && Number.isInteger(quantity);
+    })
+  );
+}
+
 function _isPlaceholder<Name extends string>(name: Name) {
   return (value: unknown): value is PlaceholderModel<Name> =>
     typeof value === 'object' &&
@@ -60,7 +76,6 @@ function _isPlaceholder<Name extends string>(name: Name) {
 }
 
 // Placeholders: these follow their models when the models are built.
-export const isSavedList: (value: unknown) => value is SavedList = _isPlaceholder('SavedList');
 export const isOrder: (value: unknown) => value is Order = _isPlaceholder('Order');
 export const isDealsPageContent: (value: unknown) => value is DealsPageContent =
   _isPlaceholder('DealsPageContent');

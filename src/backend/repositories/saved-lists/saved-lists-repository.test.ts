@@ -1,4 +1,4 @@
-import { firstValueFrom, skip, take, toArray } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, skip, take, toArray } from 'rxjs';
 import { SavedList, type SavedListItem } from '../../../model/saved-lists/saved-list';
 import { Trolley } from '../../../model/trolley/trolley';
 import { LineChannel } from '../../../model/trolley/line-channel';
@@ -81,6 +81,18 @@ class FakeAnalytics implements SavedListsAnalytics {
   }
 }
 
+/** A customer source whose customer the test changes through `customer$`. */
+function customerOf(id: string) {
+  const customer$ = new BehaviorSubject<{ readonly id: string }>({ id });
+  return {
+    customer$,
+    get currentCustomer() {
+      return customer$.value;
+    },
+    customerStream: customer$.asObservable(),
+  };
+}
+
 const kitchen: SavedList = { id: 'L1', name: 'Kitchen', items: [{ productCode: 'p', quantity: 3 }] };
 const garden: SavedList = { id: 'L2', name: 'Garden', items: [] };
 
@@ -105,7 +117,7 @@ beforeEach(async () => {
   service = new FakeSavedListsService();
   service.lists = [kitchen, garden];
   analytics = new FakeAnalytics();
-  repository = new SavedListsRepository(service, { currentCustomer: { id: 'c-1001' } }, analytics);
+  repository = new SavedListsRepository(service, customerOf('c-1001'), analytics);
   events = [];
   repository.streamSavedListEvents.subscribe((event) => events.push(event));
   await repository.loadSavedLists();
@@ -128,7 +140,7 @@ describe('loading and changing the collection', () => {
   });
 
   it('starts empty and delivers changes after the call that made them', async () => {
-    const fresh = new SavedListsRepository(service, { currentCustomer: { id: 'c-1001' } }, analytics);
+    const fresh = new SavedListsRepository(service, customerOf('c-1001'), analytics);
     expect(fresh.savedLists).toEqual([]);
     const seen: number[] = [];
     fresh.streamSavedLists.subscribe((lists) => seen.push(lists.length));
@@ -302,5 +314,75 @@ describe('dispose', () => {
     await repository.dispose();
     await pending;
     expect(repository.savedLists).toEqual([]);
+  });
+});
+
+describe('the customer', () => {
+  it('empties the collection when another customer signs in, and drops replies for the previous one', async () => {
+    const customer = customerOf('c-1001');
+    const own = new SavedListsRepository(service, customer, analytics);
+    await own.loadSavedLists();
+    expect(own.savedLists).toHaveLength(2);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const getSavedLists = service.getSavedLists.bind(service);
+    service.getSavedLists = async (id) => {
+      await held;
+      return getSavedLists(id);
+    };
+    const late = own.loadSavedLists();
+    customer.customer$.next({ id: 'c-2002' });
+    expect(own.savedLists).toEqual([]);
+    release();
+    await late;
+    expect(own.savedLists).toEqual([]);
+    await own.dispose();
+  });
+
+  it('notices the change at the next operation, before the customer stream tells it', async () => {
+    let id = 'c-1001';
+    const source = {
+      get currentCustomer() {
+        return { id };
+      },
+      customerStream: new BehaviorSubject({ id }).asObservable(),
+    };
+    const own = new SavedListsRepository(service, source, analytics);
+    await own.loadSavedLists();
+    id = 'c-2002';
+    service.calls.length = 0;
+    await own.loadSavedLists();
+    expect(service.calls).toEqual(['getSavedLists c-2002']);
+    expect(own.savedLists).toHaveLength(2);
+    await own.dispose();
+  });
+
+  it('does nothing for the guest: no request, no event, and no list made', async () => {
+    const customer = customerOf('c-1001');
+    const own = new SavedListsRepository(service, customer, analytics);
+    const seen: SavedListEvent[] = [];
+    own.streamSavedListEvents.subscribe((event) => seen.push(event));
+    customer.customer$.next({ id: 'guest' });
+    service.calls.length = 0;
+
+    await own.loadSavedLists();
+    await own.deleteSavedList(kitchen);
+    await own.addItem(kitchen, 'p2', 1);
+    await own.removeItem(kitchen, 'p');
+    await own.updateItemQuantity(kitchen, 'p', 9);
+    expect(await own.saveTrolley(trolleyWith(['p', 1, 'delivery']), kitchen)).toBe(false);
+    await expect(own.addSavedList('Shed')).rejects.toThrow('Saved lists need a signed-in customer.');
+    await expect(own.getQuickTrolley(trolleyWith())).rejects.toThrow(
+      'Saved lists need a signed-in customer.',
+    );
+    await flush();
+
+    expect(service.calls).toEqual([]);
+    expect(seen).toEqual([]);
+    expect(own.savedLists).toEqual([]);
+    await own.dispose();
   });
 });

@@ -1,4 +1,5 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { Customer } from '../../../model/customer/customer';
 import { quickTrolleyListName, type QuickTrolleyResult } from '../../../model/quick-trolley/quick-trolley';
 import { SavedList } from '../../../model/saved-lists/saved-list';
 import { SavedLists } from '../../../model/saved-lists/saved-lists';
@@ -15,9 +16,18 @@ import {
   type SavedListEvent,
 } from './saved-list-event';
 
-/** What the repository needs of the customer identity: the current customer's id. */
+/** What the repository needs of the customer identity: the current customer and its changes. */
 export interface SavedListsCustomerSource {
   readonly currentCustomer: { readonly id: string };
+  readonly customerStream: Observable<{ readonly id: string }>;
+}
+
+/** An operation that needs a signed-in customer was asked for while the guest uses the app. */
+export class SavedListsGuestException extends Error {
+  override name = 'SavedListsGuestException';
+  constructor() {
+    super('Saved lists need a signed-in customer.');
+  }
 }
 
 /** The analytics calls the repository makes; they never fail. */
@@ -48,6 +58,11 @@ export class SavedListsRepository {
   private readonly _updatedSavedList = new BehaviorSubject<SavedList>(SavedList.none);
   private readonly _events = new Subject<SavedListEvent>();
   private _disposed = false;
+  /** The customer the collection belongs to; a change empties it. */
+  private _customerIdSeen: string;
+  /** Bumped at each change of customer: a reply started for the previous customer publishes nothing. */
+  private _session = 0;
+  private readonly _customerSubscription: Subscription;
 
   readonly streamSavedLists: Observable<SavedLists> = asyncStream(this._savedLists);
   readonly streamUpdatedSavedList: Observable<SavedList> = asyncStream(this._updatedSavedList);
@@ -57,46 +72,85 @@ export class SavedListsRepository {
     private readonly _service: SavedListsWebService,
     private readonly _authRepository: SavedListsCustomerSource,
     private readonly _analytics: SavedListsAnalytics,
-  ) {}
+  ) {
+    this._customerIdSeen = _authRepository.currentCustomer.id;
+    this._customerSubscription = _authRepository.customerStream.subscribe((customer) =>
+      this._followCustomer(customer.id),
+    );
+  }
 
   get savedLists(): SavedLists {
     return this._savedLists.value;
   }
 
-  private get _customerId(): string {
-    return this._authRepository.currentCustomer.id;
+  /**
+   * The signed-in customer's id, or undefined for the guest. Notices a change of customer at once (the
+   * customer stream tells it a little later), so that an operation never mixes two customers' lists.
+   */
+  private get _customerId(): string | undefined {
+    const id = this._authRepository.currentCustomer.id;
+    this._followCustomer(id);
+    return id === Customer.guest.id ? undefined : id;
   }
 
-  /** Reloads the collection; lists named exactly "Quick Trolley" are left out. */
+  /** Another customer: the collection empties and replies still on their way are dropped. */
+  private _followCustomer(id: string): void {
+    if (id === this._customerIdSeen) return;
+    this._customerIdSeen = id;
+    this._session++;
+    this._publishLists(SavedLists.empty);
+    if (!this._disposed) this._updatedSavedList.next(SavedList.none);
+  }
+
+  /** Reloads the collection; lists named exactly "Quick Trolley" are left out. Nothing for the guest. */
   async loadSavedLists(): Promise<void> {
-    const lists = await this._service.getSavedLists(this._customerId);
+    const customerId = this._customerId;
+    if (customerId === undefined) return;
+    const session = this._session;
+    const lists = await this._service.getSavedLists(customerId);
+    if (session !== this._session) return;
     this._publishLists(lists.filter((list) => list.name !== quickTrolleyListName));
   }
 
-  /** Creates a list with the name as given and appends it to the collection. */
+  /**
+   * Creates a list with the name as given and appends it to the collection. Fails with
+   * `SavedListsGuestException`, sending nothing, for the guest.
+   */
   async addSavedList(name: string): Promise<SavedList> {
+    const customerId = this._customerId;
+    if (customerId === undefined) throw new SavedListsGuestException();
+    const session = this._session;
     let created: SavedList;
     try {
-      created = await this._service.createSavedList(this._customerId, name);
+      created = await this._service.createSavedList(customerId, name);
     } catch (error) {
       _fireAndForget(() => this._analytics.logCreateSavedListError(_textOf(error), name));
       throw error;
     }
-    this._publishLists([...this.savedLists, created]);
+    if (session === this._session) this._publishLists([...this.savedLists, created]);
     return created;
   }
 
-  /** Deletes the list and drops the entry with its id, so a stale copy of the list still removes it. */
+  /**
+   * Deletes the list and drops the entry with its id, so a stale copy of the list still removes it.
+   * Nothing for the guest.
+   */
   async deleteSavedList(list: SavedList): Promise<void> {
+    if (this._customerId === undefined) return;
+    const session = this._session;
     await this._service.deleteSavedList(list.id);
+    if (session !== this._session) return;
     this._publishLists(this.savedLists.filter((entry) => entry.id !== list.id));
   }
 
   /**
    * Adds a product: a new item is posted; an item of the same quantity is left alone; an item of another
-   * quantity is raised by the requested quantity. Never fails: the outcome is an event.
+   * quantity is raised by the requested quantity. Never fails: the outcome is an event. Nothing for
+   * the guest.
    */
   async addItem(list: SavedList, productCode: string, quantity: number): Promise<void> {
+    if (this._customerId === undefined) return;
+    const session = this._session;
     try {
       const item = SavedList.itemOf(list, productCode);
       let changed: SavedList;
@@ -109,7 +163,7 @@ export class SavedListsRepository {
         changed = await this._service.updateSavedListItem(item.quantity + quantity, productCode, list.id);
         _fireAndForget(() => this._analytics.logAddItemToSavedList(list.id, list.name, productCode));
       }
-      this._updateSavedList(changed);
+      this._updateSavedList(changed, session);
       this._emit(new AddToSavedListSuccessEvent(list));
     } catch (error) {
       LoggingService.log('add-to-saved-list-error', error);
@@ -117,13 +171,15 @@ export class SavedListsRepository {
     }
   }
 
-  /** Removes a product. Never fails: the outcome is an event. */
+  /** Removes a product. Never fails: the outcome is an event. Nothing for the guest. */
   async removeItem(list: SavedList, productCode: string): Promise<void> {
+    if (this._customerId === undefined) return;
+    const session = this._session;
     this._emit(new RemovingFromSavedListEvent());
     try {
       const changed = await this._service.deleteSavedListItem(productCode, list.id);
       _fireAndForget(() => this._analytics.logRemoveItemFromSavedList(list.id, list.name, productCode));
-      this._updateSavedList(changed);
+      this._updateSavedList(changed, session);
       this._emit(new RemoveFromSavedListSuccessEvent(productCode));
     } catch (error) {
       LoggingService.log('remove-from-saved-list-error', error);
@@ -131,18 +187,24 @@ export class SavedListsRepository {
     }
   }
 
-  /** Sets the saved quantity of a product the list holds; nothing for a product it does not hold. */
+  /**
+   * Sets the saved quantity of a product the list holds; nothing for a product it does not hold, and
+   * nothing for the guest.
+   */
   async updateItemQuantity(list: SavedList, productCode: string, quantity: number): Promise<void> {
-    if (!SavedList.hasItem(list, productCode)) return;
-    this._updateSavedList(await this._service.updateSavedListItem(quantity, productCode, list.id));
+    if (this._customerId === undefined || !SavedList.hasItem(list, productCode)) return;
+    const session = this._session;
+    this._updateSavedList(await this._service.updateSavedListItem(quantity, productCode, list.id), session);
   }
 
   /**
    * Copies the trolley's lines into the list, line by line: a new product is posted, another quantity
    * is set to the line's. The first failure skips the rest (logged); the result tells whether every
-   * line reached the list. Never fails.
+   * line reached the list. Never fails. The guest saves nothing (false).
    */
   async saveTrolley(trolley: Trolley, list: SavedList): Promise<boolean> {
+    if (this._customerId === undefined) return false;
+    const session = this._session;
     let current = list;
     let saved = true;
     try {
@@ -161,16 +223,18 @@ export class SavedListsRepository {
       LoggingService.log('saved-list-save-trolley-error', error);
       saved = false;
     }
-    this._updateSavedList(current);
+    this._updateSavedList(current, session);
     return saved;
   }
 
   /**
    * Makes a fresh "Quick Trolley" list filled from the trolley; its id in upper case is the code. Older
-   * quick-trolley lists are deleted in the background.
+   * quick-trolley lists are deleted in the background. Fails with `SavedListsGuestException`, sending
+   * nothing, for the guest.
    */
   async getQuickTrolley(trolley: Trolley): Promise<QuickTrolleyResult> {
     const customerId = this._customerId;
+    if (customerId === undefined) throw new SavedListsGuestException();
     const lists = await this._service.getSavedLists(customerId);
     for (const old of lists.filter((list) => list.name === quickTrolleyListName)) {
       this.deleteSavedList(old).catch(() => undefined);
@@ -189,6 +253,7 @@ export class SavedListsRepository {
   /** Empties the collection and closes the streams; later replies publish nothing. */
   dispose(): Promise<void> {
     if (this._disposed) return Promise.resolve();
+    this._customerSubscription.unsubscribe();
     this._savedLists.next(SavedLists.empty);
     this._disposed = true;
     this._savedLists.complete();
@@ -197,8 +262,12 @@ export class SavedListsRepository {
     return Promise.resolve();
   }
 
-  /** Replaces the entry with the list's id (same place) and announces the list; nothing when absent. */
-  private _updateSavedList(list: SavedList): void {
+  /**
+   * Replaces the entry with the list's id (same place) and announces the list; nothing when absent or
+   * when the customer changed since the operation began.
+   */
+  private _updateSavedList(list: SavedList, session: number): void {
+    if (session !== this._session) return;
     const index = this.savedLists.findIndex((entry) => entry.id === list.id);
     if (index < 0) return;
     this._publishLists(this.savedLists.map((entry, i) => (i === index ? list : entry)));

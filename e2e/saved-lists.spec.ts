@@ -1,0 +1,105 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
+import { resetSandbox } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+
+const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
+  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+
+/** Opens the app past its first launch, on the main page. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await page.goto('/?kit=chrome');
+  await page.evaluate(() => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+}
+
+/** The saved lists page on the account tab, as the account page opens it. */
+async function openSavedLists(page: Page) {
+  await page.getByTestId('account-nav-bar-button').click();
+  await mainPage(page, (h) => h.pushOnTab('account', 'saved-lists-page'));
+  const lists = page.getByTestId('main-tab-account').getByTestId('saved-lists-scrollview');
+  await expect(lists).toBeVisible();
+  return lists;
+}
+
+const isQuantityPatch = (request: Request) =>
+  request.method() === 'PATCH' && /\/saved-lists\/[^/]+\/items\//.test(request.url());
+
+test('a customer makes a list, saves a product to it, raises its quantity and deletes the list', async ({
+  page,
+}) => {
+  await openApp(page);
+
+  // A guest is asked to sign in before the account's pages.
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
+
+  // The page lists the customer's lists and refuses a name it holds.
+  let lists = await openSavedLists(page);
+  await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
+  const name = lists.getByTestId('saved-list-name-input').locator('input');
+  await name.fill('  Workshop ');
+  await lists.getByTestId('outline-btn-no-icon-saved-list-add').click();
+  await expect(page.getByText('List added')).toBeVisible();
+  await expect(lists.getByRole('button', { name: 'Workshop' })).toBeVisible();
+  await expect(name).toHaveValue('');
+
+  await name.fill('kitchen REFIT');
+  await name.press('Enter');
+  await expect(page.getByText('List name already exists, try different name')).toBeVisible();
+
+  // A product goes into the new list from a tile.
+  await page.goto('/?kit=tiles');
+  await expect(page.getByTestId('gallery-signed-in')).toHaveText('signed in');
+  const tile = page.getByTestId('product-card-0');
+  await tile.getByTestId('add-to-saved-list').click();
+  await page.getByTestId('gallery-list-chooser').getByRole('button', { name: 'Workshop' }).click();
+  await expect(page.getByText('Item(s) have been added to Workshop')).toBeVisible();
+
+  // The list opens with the product; three taps on plus send one change after the pause.
+  await openApp(page);
+  lists = await openSavedLists(page);
+  await lists.getByRole('button', { name: 'Workshop' }).click();
+  const detail = page.getByTestId('main-tab-account').getByTestId('saved-list-detail-page-scrollview');
+  const card = detail.getByTestId('saved-list-item-0');
+  await expect(card).toBeVisible();
+  const patches: Request[] = [];
+  page.on('request', (request) => {
+    if (isQuantityPatch(request)) patches.push(request);
+  });
+  const plus = card.getByTestId('quantity-selector-plus').first();
+  await plus.click();
+  await plus.click();
+  await plus.click();
+  await expect(card.getByTestId('quantity-selector-product-quantity-text').first()).toHaveText('4');
+  expect(patches).toHaveLength(0);
+  await expect.poll(() => patches.length, { timeout: 5000 }).toBe(1);
+  await page.waitForTimeout(1500);
+  expect(patches).toHaveLength(1);
+  const reply = (await (await patches[0]?.response())?.json()) as {
+    data: { items: { product_code: string; quantity: string }[] };
+  };
+  expect(reply.data.items).toEqual([expect.objectContaining({ quantity: '4' })]);
+
+  // Deleting the list closes the page and says so.
+  await detail.getByTestId('outline-btn-no-icon-saved-list-delete').click();
+  await expect(page.getByText('List deleted')).toBeVisible();
+  await expect(lists).toBeVisible();
+  await expect(lists.getByRole('button', { name: 'Workshop' })).toHaveCount(0);
+  await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
+});

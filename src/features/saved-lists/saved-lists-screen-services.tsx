@@ -1,0 +1,76 @@
+import { createContext, use, useMemo, type ReactNode } from 'react';
+import { useBackend } from '../../app/access/backend-context';
+import type { Navigator } from '../../router/navigator';
+import { PdpScreenProviders } from '../product-detail/page/pdp-screen-providers';
+import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { useMainPage } from '../main-page/use-main-page';
+import { useProductTileServices } from '../product-tiles/product-tile-services';
+import { savedListsDependencies, type SavedListsDependencies } from './saved-lists-dependencies';
+
+/** What the saved-list screens use: the container's parts, the main page's messages, the product page. */
+export interface SavedListsScreenServices {
+  readonly deps: SavedListsDependencies;
+  showMessage(text: string): void;
+  /** Dismisses the messages already shown. */
+  showErrorMessage(text: string): void;
+  openProductPage(navigator: Navigator, productCode: string): void;
+}
+
+const SavedListsScreenServicesContext = createContext<SavedListsScreenServices | undefined>(undefined);
+
+/** Gives the saved-list screens below it their services (tests; the app builds them from the container). */
+export function SavedListsScreenServicesProvider({
+  value,
+  children,
+}: {
+  readonly value: SavedListsScreenServices;
+  readonly children?: ReactNode;
+}) {
+  return <SavedListsScreenServicesContext value={value}>{children}</SavedListsScreenServicesContext>;
+}
+
+/** The services above; `SavedListsScreenScope` makes sure there are some. */
+export function useSavedListsScreenServices(): SavedListsScreenServices {
+  const services = use(SavedListsScreenServicesContext);
+  if (services === undefined) throw new Error('Saved-list screens need a SavedListsScreenScope above them.');
+  return services;
+}
+
+/**
+ * The services of the saved-list screens and of the product tiles they show: those provided above,
+ * else built from the region's container and the main page.
+ */
+export function SavedListsScreenScope({ children }: { readonly children?: ReactNode }) {
+  const provided = use(SavedListsScreenServicesContext);
+  const tiles = useHasTileServices();
+  let tree = children;
+  if (!tiles) tree = <PdpScreenProviders>{tree}</PdpScreenProviders>;
+  if (provided === undefined) tree = <ServicesFromContainer>{tree}</ServicesFromContainer>;
+  return <>{tree}</>;
+}
+
+function useHasTileServices(): boolean {
+  try {
+    useProductTileServices();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function ServicesFromContainer({ children }: { readonly children?: ReactNode }) {
+  const backend = useBackend();
+  const mainPage = useMainPage();
+  const services = useMemo<SavedListsScreenServices>(
+    () => ({
+      deps: savedListsDependencies(backend),
+      showMessage: (text) => void mainPage().showMessage(text),
+      showErrorMessage: (text) => void mainPage().showErrorMessage(text, { dismissExisting: true }),
+      openProductPage: (navigator, productCode) => void navigator.push(ProductDetailPage.route(productCode)),
+    }),
+    // The main-page getter is stable for the life of the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [backend],
+  );
+  return <SavedListsScreenServicesProvider value={services}>{children}</SavedListsScreenServicesProvider>;
+}
