@@ -1,38 +1,45 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
 /** Marks the first launch as done, then opens the app at `path` (its launch address). */
 async function launchAt(page: Page, path: string): Promise<void> {
+  // A first start writes the session file; the kit's gallery (which does not start the app) edits it.
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
   await page.goto('/?kit=chrome');
   await page.evaluate(() => {
     const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
   });
   await page.goto(path);
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeAttached();
 }
+
+const homeTabRoutes = (page: Page): Promise<ReturnType<MainPageTestHook['tabRouteNames']>> =>
+  page.evaluate(() => window.__bhTest?.mainPage?.tabRouteNames('home') ?? []);
 
 const placeholder = (page: Page, routeName: string) =>
   page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
 
 test('a product link in the launch address opens the product page over the home tab', async ({ page }) => {
   await launchAt(page, '/drills/p12345?showPromoAnimation=true');
-  const product = placeholder(page, 'product-detail-page');
-  await expect(product).toBeVisible();
-  await expect(product).toContainText('12345');
+  await expect.poll(() => homeTabRoutes(page)).toEqual(['home-page', 'product-detail-page']);
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'home');
 
   // The link is taken once: a reload starts on the home page.
   await page.goto('/');
   await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await expect(placeholder(page, 'product-detail-page')).toHaveCount(0);
+  await expect.poll(() => homeTabRoutes(page)).toEqual(['home-page']);
 });
 
 test('a search link opens the listing of its text', async ({ page }) => {
   await launchAt(page, '/search?q=cordless%20drill');
-  await expect(page.getByText('cordless drill').first()).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search products or categories' })).toHaveValue(
+    'cordless drill',
+  );
 });
 
 test('a page the app has no screen for opens in the in-app web content page', async ({ page }) => {

@@ -35,6 +35,9 @@ function useFlags(flags: Record<string, boolean>): Promise<void> {
 
 /** A guest whose collection branch is Leeds Kirkstall, past the first launch. */
 async function openApp(page: Page): Promise<void> {
+  // A first start writes the session file; the kit's gallery (which does not start the app) edits it.
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
   await page.goto('/?kit=chrome');
   await page.evaluate(() => {
     const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
@@ -176,7 +179,8 @@ test('a listing pages, filters, resets, sorts, follows the in-stock switch and o
   await expect.poll(() => resultCount(page)).toBeLessThan(total);
 
   // A tile opens the product page (a placeholder for now).
-  await page.getByTestId('product-card-0').click();
+  // On its name: the middle of the tile holds the collection branch's button.
+  await page.getByTestId('product-card-0').getByText('Product code:').click();
   await expect
     .poll(() => page.evaluate(() => window.__bhNavigation?.routeNames()))
     .toEqual(['/main', 'product-listing-page', 'product-detail-page']);

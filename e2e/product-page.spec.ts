@@ -36,8 +36,15 @@ function useFlags(flags: Record<string, boolean>): Promise<void> {
 const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
   page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
 
-/** A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). */
+/**
+ * A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). The app starts
+ * once first: the session file it writes carries the installation id, without which the file does
+ * not read at all (and the launch would be a first one again, without the branch).
+ */
 async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  // The interface kit's gallery does not start the app: set the session file there.
   await page.goto('/?kit=chrome');
   await page.evaluate(() => {
     const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
@@ -66,14 +73,7 @@ async function openApp(page: Page): Promise<void> {
   });
   await page.goto('/');
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
-  // The welcome page may still open over the main page: go on as a guest.
-  const guest = page.getByRole('button', { name: 'Continue as guest' });
-  await expect
-    .poll(async () => {
-      if (await guest.isVisible()) await guest.click();
-      return page.evaluate(() => window.__bhNavigation?.routeNames());
-    })
-    .toEqual(['/main']);
+  await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames())).toEqual(['/main']);
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
 }
@@ -121,7 +121,7 @@ test('search → listing → product: the variant choice, an add for delivery, s
   await expect(pdp.getByTestId('sku-option-5L')).toHaveAttribute('aria-pressed', 'true');
 
   // Add for delivery: the trolley badge goes up by one.
-  const badge = page.getByTestId('nav-bar-trolley-badge');
+  const badge = page.getByTestId('trolley-nav-bar-button').getByTestId('nav-bar-trolley-badge');
   const before = (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
   await pdp.getByTestId('add-for-delivery-button').click();
   await expect(badge).toHaveText(String(before + 1));
@@ -149,4 +149,7 @@ test('a product that no site stocks shows the out-of-stock state', async ({ page
   await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
   await expect(pdp.getByTestId('pdp-scrollview').locator('[data-out-of-stock="true"]')).toBeAttached();
   await expect(pdp.getByTestId('add-for-delivery-button')).toBeDisabled();
+  // The seeded branch is the default one: collection there cannot be used either.
+  await expect(pdp.getByTestId('add-for-collection-button')).toBeDisabled();
+  await expect(pdp.getByTestId('add-to-trolley-panel')).toContainText('Leeds Kirkstall');
 });

@@ -34,6 +34,8 @@ function useFlags(flags: Record<string, boolean>): Promise<void> {
 
 const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 const welcome = (page: Page) => page.getByTestId('welcome-page');
+/** The sign-in page pushed on the root navigator (the account tab, hidden behind, has one too). */
+const signInPage = (page: Page) => page.getByTestId('sign-in-page').filter({ visible: true });
 
 async function start(page: Page) {
   await page.goto('/');
@@ -89,9 +91,14 @@ test('a sign-up that does not complete keeps the first launch; a sign-in clears 
 
   await page.getByTestId('welcome-bloc').getByTestId('sign-in-button').click();
   await expect(welcome(page)).toHaveCount(0);
+  // The first launch ends once the sign-in it opened has finished.
+  const sheet = page.getByRole('dialog', { name: 'Sign in' });
+  await sheet.getByRole('textbox', { name: 'Username' }).fill(consumer.username);
+  await sheet.getByRole('textbox', { name: 'Password' }).fill(consumer.password);
+  await sheet.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect
     .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}'))
-    .toMatchObject({ is_first_time: false });
+    .toMatchObject({ is_first_time: false, customer: { id: 'C-1001' } });
 });
 
 test('the language switches to French and then to Dutch, and the screens follow without a reload', async ({
@@ -100,7 +107,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
   await start(page);
   await page.getByTestId('continue-as-guest').click();
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
-  const signIn = page.getByTestId('sign-in-page');
+  const signIn = signInPage(page);
   await signIn.getByTestId('region-flag').click();
 
   // A guest: no warning; France comes in French.
@@ -130,7 +137,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
   // To the Netherlands, whose default is Dutch; the language page there offers Dutch and English.
   await page.evaluate(() => window.__bhNavigation!.pop());
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
-  await page.getByTestId('sign-in-page').getByTestId('region-flag').click();
+  await signInPage(page).getByTestId('region-flag').click();
   await page.getByTestId('region-option').click();
   await page.getByTestId('country-id-8').click();
   await expect
@@ -149,7 +156,7 @@ test('a signed-in customer is warned, logged out, and the app comes back in the 
   await start(page);
   await page.getByTestId('continue-as-guest').click();
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
-  const signIn = page.getByTestId('sign-in-page');
+  const signIn = signInPage(page);
   await signIn.getByTestId('email-text-field').locator('input').fill(consumer.username);
   await signIn.getByTestId('password-text-field').locator('input').fill(consumer.password);
   await signIn.getByTestId('sign-in-button').click();
@@ -195,8 +202,8 @@ test('a signed-in customer is warned, logged out, and the app comes back in the 
 
   // The app is back in Belgium, in Dutch.
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
-  await expect(page.getByTestId('sign-in-page').getByTestId('topBar-title')).toHaveText('Inloggen');
-  await expect(page.getByTestId('sign-in-page').locator('[data-flag]')).toHaveAttribute('data-flag', 'BE');
+  await expect(signInPage(page).getByTestId('topBar-title')).toHaveText('Inloggen');
+  await expect(signInPage(page).locator('[data-flag]')).toHaveAttribute('data-flag', 'BE');
 });
 
 declare global {

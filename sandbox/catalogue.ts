@@ -525,8 +525,11 @@ function variantGroup(
   };
 }
 
-/** YouTube videos link to YouTube; the others are served from the region's web site. */
-function videos(product: CatalogueSourceProduct, language: CatalogueLanguage, websiteOrigin: string) {
+/**
+ * Every video is on YouTube; a Videoly entry carries its id only in the address's "v" parameter
+ * (its "videoId" is empty), as the provider's feed does.
+ */
+function videos(product: CatalogueSourceProduct, language: CatalogueLanguage) {
   return product.videos.map((video): ProductVideoJson => ({
     videoId: video.source === 'youtube' ? video.id : '',
     thumbnail: video.thumbnail,
@@ -534,10 +537,7 @@ function videos(product: CatalogueSourceProduct, language: CatalogueLanguage, we
     lang: language,
     duration: video.duration,
     source: video.source,
-    url:
-      video.source === 'youtube'
-        ? `https://www.youtube.com/watch?v=${video.id}`
-        : `${websiteOrigin}/videos/${video.id}.mp4`,
+    url: `https://www.youtube.com/watch?${new URLSearchParams({ v: video.id }).toString()}`,
   }));
 }
 
@@ -613,7 +613,7 @@ export function catalogueProduct(
     variations: (
       variants?.members ?? product.variations.filter((other) => sourceProductIn(other, region))
     ).filter((other) => other !== product.code),
-    videos: videos(product, language, websiteOrigin),
+    videos: videos(product, language),
     locales: Object.fromEntries(catalogueLanguages.map((each) => [each, localeJson(product, each)])),
     taxonomies: taxonomies(product, language),
   };

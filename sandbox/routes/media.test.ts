@@ -17,7 +17,12 @@ describe('sandbox media host', () => {
   afterEach(() => faults.clear());
 
   it('serves CDN renditions of the catalogue drawings under any picture extension, and 404 for others', async () => {
-    for (const path of ['/images/141020-UK/388/claw-hammer.svg', '/images/160916-BE/50/claw-hammer.jpg']) {
+    for (const path of [
+      '/images/141020-UK/388/claw-hammer.svg',
+      '/images/160916-BE/50/claw-hammer.jpg',
+      // A photo attribute's value with the product page's ".jpg".
+      '/images/141020-UK/192/claw-hammer.svg.jpg',
+    ]) {
       const reply = await get(path);
       expect(reply.status, path).toBe(200);
       expect(reply.headers.get('content-type')).toBe('image/svg+xml');

@@ -35,14 +35,16 @@ const pages: Readonly<Record<string, string>> = {
 const notFound = (c: Context) => c.body('Not found', 404, { 'content-type': 'text/plain' });
 
 /**
- * The drawing a file name stands for: its own name, or its name with any picture extension as ".svg";
+ * The drawing a file name stands for: its own name, or its name with any picture extension (after an
+ * optional ".svg") as ".svg";
  * a product code with ".jpg" (the product page's colour pictures) is that product's main drawing.
  */
 function drawingFor(name: string): string | undefined {
   const byCode = /^(\d{5,})\.jpg$/.exec(name)?.[1];
   const productDrawing = byCode === undefined ? undefined : catalogueImageForCode(byCode);
   if (productDrawing !== undefined) return catalogueImageFile(productDrawing);
-  const drawing = /^([a-z0-9-]+)\.(svg|png|jpg|jpeg|webp)$/.exec(name);
+  // The product page asks for its photos as the photo attribute's value + ".jpg" ("side.svg.jpg").
+  const drawing = /^([a-z0-9-]+)(?:\.svg)?\.(svg|png|jpg|jpeg|webp)$/.exec(name);
   return drawing?.[1] === undefined ? undefined : catalogueImageFile(`${drawing[1]}.svg`);
 }
 

@@ -55,16 +55,14 @@ function reviewsJson(c: Context, region: CatalogueRegion) {
 
 export function registerProductPage(ctx: SandboxContext): void {
   for (const region of catalogueRegions) {
-    ctx
-      .host(sandboxHostLabels.website[region])
-      .get('/documents/:file', (c) =>
-        /^[A-Za-z0-9._-]{1,80}\.pdf$/.test(c.req.param('file'))
-          ? c.body(new Uint8Array(pdf()), 200, {
-              'content-type': 'application/pdf',
-              'cache-control': 'no-store',
-            })
-          : c.body('Not found', 404, { 'content-type': 'text/plain' }),
-      );
+    ctx.host(sandboxHostLabels.website[region]).get('/documents/:file', (c) =>
+      /^[A-Za-z0-9._-]{1,80}\.pdf$/.test(c.req.param('file'))
+        ? c.body(new Uint8Array(pdf()), 200, {
+            'content-type': 'application/pdf',
+            'cache-control': 'no-store',
+          })
+        : c.body('Not found', 404, { 'content-type': 'text/plain' }),
+    );
     if (region !== 'UK')
       ctx
         .host(sandboxHostLabels.api[region])

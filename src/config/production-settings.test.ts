@@ -53,7 +53,18 @@ function validEnv(): Record<ProductionSettingName, string> {
     NL: { nl: ids('nlnl'), en: ids('nlen') },
     FR: { fr: ids('frfr'), en: ids('fren') },
   });
+  env.VITE_IMAGE_HOSTS = JSON.stringify(imageHostsJson());
   return env;
+}
+
+function imageHostsJson() {
+  const perRegion = (value: string) => ({ UK: value, BE: value, NL: value, FR: value });
+  return {
+    cdn_origins: { ...perRegion('https://media.example.test'), FR: 'https://media-fr.example.test/' },
+    brand_image_bases: perRegion('https://media.example.test/content'),
+    static_asset_base: 'https://assets.example.test/app/',
+    static_maps_origin: 'https://maps.example.test',
+  };
 }
 
 const readFailure = (env: Record<string, string | undefined>): ProductionSettingsError => {
@@ -107,6 +118,44 @@ describe('readProductionSettings', () => {
       expect(failure.message).toContain(`${name} is missing`);
       expect(failure.message).toContain('.env.example');
     }
+  });
+
+  it('reads the picture hosts: origins without a path, bases ending in "/"', () => {
+    const { imageHosts } = readProductionSettings(validEnv());
+    expect(imageHosts.cdnOrigins).toEqual({
+      UK: 'https://media.example.test',
+      BE: 'https://media.example.test',
+      NL: 'https://media.example.test',
+      FR: 'https://media-fr.example.test',
+    });
+    expect(imageHosts.brandImageBases.NL).toBe('https://media.example.test/content/');
+    expect(imageHosts.staticAssetBase).toBe('https://assets.example.test/app/');
+    expect(imageHosts.staticMapsOrigin).toBe('https://maps.example.test');
+  });
+
+  type HostsJson = ReturnType<typeof imageHostsJson>;
+  it.each<[string, (hosts: HostsJson) => unknown]>([
+    [
+      'a CDN origin with a path',
+      (h) => ({ ...h, cdn_origins: { ...h.cdn_origins, UK: 'https://secret-host.test/i' } }),
+    ],
+    ['a missing region', (h) => ({ ...h, cdn_origins: { UK: 'https://secret-host.test' } })],
+    [
+      'a plain-http brand base',
+      (h) => ({
+        ...h,
+        brand_image_bases: { ...h.brand_image_bases, BE: 'http://secret-host.test/content/' },
+      }),
+    ],
+    ['a maps origin that is no address', (h) => ({ ...h, static_maps_origin: 'secret-host' })],
+  ])('names VITE_IMAGE_HOSTS with %s without echoing it', (_what, change) => {
+    const failure = readFailure({
+      ...validEnv(),
+      VITE_IMAGE_HOSTS: JSON.stringify(change(imageHostsJson())),
+    });
+    expect(failure.settings).toEqual(['VITE_IMAGE_HOSTS']);
+    expect(failure.message).toContain('VITE_IMAGE_HOSTS is not valid');
+    expect(failure.message).not.toContain('secret-host');
   });
 
   it('lists every missing setting at once', () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { retailerContactsSchema } from './retailer-contacts-settings';
-import type { AppSettings, WidgetIdSettings, WidgetIds } from './settings';
+import type { AppSettings, ImageHostSettings, WidgetIdSettings, WidgetIds } from './settings';
 
 /** One or more production settings are missing or malformed; `settings` names them. */
 export class ProductionSettingsError extends Error {
@@ -53,6 +53,35 @@ const widgetIdSettings: z.ZodType<WidgetIdSettings, unknown> = z.object({
   NL: z.object({ nl: widgetIds, en: widgetIds }),
   FR: z.object({ fr: widgetIds, en: widgetIds }),
 });
+
+const _isBareOrigin = (url: URL): boolean =>
+  url.pathname === '/' && url.search === '' && url.hash === '' && url.username === '' && url.password === '';
+
+/** An https origin: scheme, host and port only (a trailing "/" is dropped). */
+const origin = z
+  .url({ protocol: /^https$/, error: 'must be an https:// address' })
+  .refine((u) => URL.canParse(u) && _isBareOrigin(new URL(u)), { error: 'must be an origin without a path' })
+  .transform((u) => new URL(u).origin);
+
+const perRegion = <T>(schema: z.ZodType<T, unknown>) =>
+  z.object({ UK: schema, BE: schema, NL: schema, FR: schema });
+
+const imageHostSettings: z.ZodType<ImageHostSettings, unknown> = z
+  .object({
+    cdn_origins: perRegion(origin),
+    brand_image_bases: perRegion(baseUrl),
+    static_asset_base: baseUrl,
+    static_maps_origin: origin,
+  })
+  .transform((j): ImageHostSettings => ({
+    cdnOrigins: j.cdn_origins,
+    brandImageBases: j.brand_image_bases,
+    staticAssetBase: j.static_asset_base,
+    staticMapsOrigin: j.static_maps_origin,
+  }));
+
+/** The public embed pages of the video player; not a setting. */
+const _videoEmbedOrigin = 'https://www.youtube-nocookie.com';
 
 /** A JSON text read through `schema`. */
 const json = <T>(schema: z.ZodType<T, unknown>) =>
@@ -125,6 +154,7 @@ const _schema = z.object({
   VITE_NL_RETAILER_CONTACTS: json(retailerContactsSchema),
   VITE_FR_RETAILER_CONTACTS: json(retailerContactsSchema),
   VITE_MAIL_TRACKING_URL: baseUrl,
+  VITE_IMAGE_HOSTS: json(imageHostSettings),
 });
 
 export type ProductionSettingName = keyof z.input<typeof _schema>;
@@ -198,6 +228,8 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_NL_RETAILER_CONTACTS: _contactsMeaning('NL'),
   VITE_FR_RETAILER_CONTACTS: _contactsMeaning('FR'),
   VITE_MAIL_TRACKING_URL: "the mailing service's link-tracking address of the password-reset mails",
+  VITE_IMAGE_HOSTS:
+    'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
 };
 
 /**
@@ -295,5 +327,7 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       FR: s.VITE_FR_RETAILER_CONTACTS,
     },
     mailTrackingUrl: s.VITE_MAIL_TRACKING_URL,
+    imageHosts: s.VITE_IMAGE_HOSTS,
+    videoEmbedOrigin: _videoEmbedOrigin,
   };
 }

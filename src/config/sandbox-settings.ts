@@ -36,6 +36,8 @@ function _widgetIds(regionLanguage: string): WidgetIds {
 /** Settings pointing every host at the local sandbox on `port`. */
 export function sandboxSettings(port: number): AppSettings {
   const url = (label: string) => `http://${sandboxHost(label)}:${port}/`;
+  // The media host plays the image CDN, the brand logos, the static assets, the static maps and the video embeds.
+  const media = `http://${sandboxHost(labels.media)}:${port}`;
   return {
     regions: {
       UK: {
@@ -107,5 +109,17 @@ export function sandboxSettings(port: number): AppSettings {
       FR: url(labels.website.FR),
     }),
     mailTrackingUrl: url(labels.mailTracking),
+    imageHosts: {
+      cdnOrigins: { UK: media, BE: media, NL: media, FR: media },
+      brandImageBases: {
+        UK: `${media}/content/`,
+        BE: `${media}/content/`,
+        NL: `${media}/content/`,
+        FR: `${media}/content/`,
+      },
+      staticAssetBase: `${media}/`,
+      staticMapsOrigin: media,
+    },
+    videoEmbedOrigin: media,
   };
 }

@@ -32,6 +32,18 @@ export interface WidgetIdSettings {
   readonly FR: { readonly fr: WidgetIds; readonly en: WidgetIds };
 }
 
+/** The hosts pictures come from. Origins have no path; bases end in "/". */
+export interface ImageHostSettings {
+  /** The image CDN of each region ("/images/<folder>/<size>/<file>"). */
+  readonly cdnOrigins: Readonly<Record<Region, string>>;
+  /** Where each region's brand logos live ("brand-img-<brand>.png" below it). */
+  readonly brandImageBases: Readonly<Record<Region, string>>;
+  /** The app's static-asset store (map pins under "icons/"). */
+  readonly staticAssetBase: string;
+  /** The static-maps service ("/maps/api/staticmap"). */
+  readonly staticMapsOrigin: string;
+}
+
 /**
  * Every host, key, token, secret, client id, account id and placement id of the static regional
  * configuration. None is committed: the sandbox profile makes dummies, production reads them from
@@ -85,6 +97,9 @@ export interface AppSettings {
   readonly retailerContacts: RetailerContactBook;
   /** The mailing service's link-tracking address of the password-reset mails (only its host is used). */
   readonly mailTrackingUrl: string;
+  readonly imageHosts: ImageHostSettings;
+  /** The origin of the video player's embed pages ("/embed/<id>"). */
+  readonly videoEmbedOrigin: string;
 }
 
 let _settings: AppSettings | undefined;

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { BackendProvider } from '../app/access';
 import { FeatureAccess } from '../backend/access/feature-access';
 import { AppBloc } from '../app/app-bloc';
+import { AppServicesProvider } from '../app/app-services/app-services-provider';
 import { AppEnv, BrackenHoldApp } from '../app/brackenhold-app';
 import { EnhancedLetterbox } from '../app/letterbox/enhanced-letterbox';
 import { assetUrl } from '../app/resources/image-assets';
@@ -130,7 +131,9 @@ function RunningApp({
               aspectRatio={_letterboxAspectRatio}
               enabled={features.isFeatureFlagEnabled(FeatureFlag.enhancedLetterbox)}
             >
-              <BrackenHoldApp env={AppEnv.prod} />
+              <AppServicesProvider>
+                <BrackenHoldApp env={AppEnv.prod} />
+              </AppServicesProvider>
             </EnhancedLetterbox>
           </BlocProvider>
         </SLoader>

@@ -1,8 +1,29 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { AppRouteObserverDelegate } from './app-route-observer-delegate';
 import type { ScreenAnalytics } from './screen-analytics';
 
 const AppRouteObserverDelegateContext = createContext<AppRouteObserverDelegate | undefined>(undefined);
+
+/** Told of the delegate the provider below made, for services built above the navigators. */
+export interface AppRouteObserverDelegateSink {
+  attach(delegate: AppRouteObserverDelegate): void;
+  detach(delegate: AppRouteObserverDelegate): void;
+}
+
+const AppRouteObserverDelegateSinkContext = createContext<AppRouteObserverDelegateSink | undefined>(
+  undefined,
+);
+
+/** Lets the delegate provider below report its delegate to `sink`; keep `sink` stable. */
+export function AppRouteObserverDelegateSinkProvider({
+  sink,
+  children,
+}: {
+  readonly sink: AppRouteObserverDelegateSink;
+  readonly children?: ReactNode;
+}) {
+  return <AppRouteObserverDelegateSinkContext value={sink}>{children}</AppRouteObserverDelegateSinkContext>;
+}
 
 /**
  * Places one `AppRouteObserverDelegate` in the screen tree, made at the first render with the given
@@ -16,6 +37,12 @@ export function AppRouteObserverDelegateProvider({
   children?: ReactNode;
 }) {
   const [delegate] = useState(() => new AppRouteObserverDelegate(analytics));
+  const sink = useContext(AppRouteObserverDelegateSinkContext);
+  useEffect(() => {
+    if (sink === undefined) return;
+    sink.attach(delegate);
+    return () => sink.detach(delegate);
+  }, [sink, delegate]);
   return <AppRouteObserverDelegateContext value={delegate}>{children}</AppRouteObserverDelegateContext>;
 }
 

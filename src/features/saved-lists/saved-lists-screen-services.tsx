@@ -1,10 +1,8 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useBackend } from '../../app/access/backend-context';
 import type { Navigator } from '../../router/navigator';
-import { PdpScreenProviders } from '../product-detail/page/pdp-screen-providers';
 import { ProductDetailPage } from '../product-detail/page/product-detail-page';
 import { useMainPage } from '../main-page/use-main-page';
-import { useProductTileServices } from '../product-tiles/product-tile-services';
 import { savedListsDependencies, type SavedListsDependencies } from './saved-lists-dependencies';
 
 /** What the saved-list screens use: the container's parts, the main page's messages, the product page. */
@@ -37,25 +35,12 @@ export function useSavedListsScreenServices(): SavedListsScreenServices {
 }
 
 /**
- * The services of the saved-list screens and of the product tiles they show: those provided above,
- * else built from the region's container and the main page.
+ * The services of the saved-list screens: those provided above, else built from the region's
+ * container and the main page. (The tiles take theirs from the app's providers.)
  */
 export function SavedListsScreenScope({ children }: { readonly children?: ReactNode }) {
   const provided = use(SavedListsScreenServicesContext);
-  const tiles = useHasTileServices();
-  let tree = children;
-  if (!tiles) tree = <PdpScreenProviders>{tree}</PdpScreenProviders>;
-  if (provided === undefined) tree = <ServicesFromContainer>{tree}</ServicesFromContainer>;
-  return <>{tree}</>;
-}
-
-function useHasTileServices(): boolean {
-  try {
-    useProductTileServices();
-    return true;
-  } catch {
-    return false;
-  }
+  return provided === undefined ? <ServicesFromContainer>{children}</ServicesFromContainer> : <>{children}</>;
 }
 
 function ServicesFromContainer({ children }: { readonly children?: ReactNode }) {

@@ -1,3 +1,4 @@
+import { installAnalyticsTestHook } from './analytics-test-hook';
 import { CallLog, type CallLogOptions } from './call-log';
 import type {
   AnalyticsConsent,
@@ -26,6 +27,7 @@ export class WebProductAnalytics implements ProductAnalytics, AppInstallations {
     capacity,
   }: WebProductAnalyticsOptions = {}) {
     this.log = new CallLog({ label: 'product-analytics', echoToConsole, capacity });
+    if (__BUILD_PROFILE__ === 'sandbox') installAnalyticsTestHook(() => this.log.calls);
   }
 
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {

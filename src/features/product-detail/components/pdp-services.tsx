@@ -7,6 +7,8 @@ import type { ProductWithStock } from '../../../model/catalogue/product-with-sto
 import type { Product } from '../../../model/product/product';
 import type { Language, Region } from '../../../model/region/region';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
+import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
+import { LoggingService } from '../../../utils/logging/logging-service';
 import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 
 /** One page of a product's reviews as the page shows them. */
@@ -54,7 +56,8 @@ export interface PdpServices {
   /** Through the sign-in gate. */
   openAddReview(product: Product): void;
   openBrandListing(brand: string, isQueryBrand: boolean): void;
-  openProductPage(product: Product): void;
+  /** Another product's page, on the current navigator. */
+  openProductPage(productCode: string): void;
   /** `SavedListsPage.showBottomSheet`. */
   chooseSavedList(request: SavedListChooserRequest): Promise<SavedList | undefined>;
   addToSavedList(list: SavedList, code: string, quantity: number): void;
@@ -91,4 +94,16 @@ export function productLinkUrl(text: string | undefined): URL | undefined {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
   if (url.username !== '' || url.password !== '' || url.hostname === '') return undefined;
   return url;
+}
+
+/**
+ * Opens a link of product data (a manual, a safety data sheet, a warranty page) outside the app, where
+ * the launcher opens it without a reference back to the app; any other text opens nothing.
+ */
+export function launchProductLink(launcher: UrlLauncher, text: string | undefined): void {
+  const url = productLinkUrl(text);
+  if (url === undefined) return;
+  launcher.launchUrl(url, 'externalApplication').catch((error: unknown) => {
+    LoggingService.log('launch-url-error', error);
+  });
 }

@@ -10,6 +10,8 @@ import { RatingsBar, ratingStarColor } from '../../ui-kit/selection/ratings-bar'
 import { MaskIcon } from '../../ui-kit/selection/mask-icon';
 import type { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import type { ProductDetailPageState } from '../product-detail-page-state';
+import { PDPGallery } from '../gallery/pdp-gallery';
+import { PromotionBlocks } from '../promotions/promo-widget-builder';
 import { ProductSKUPanel } from './product-sku-panel';
 import { usePdpServices, type PdpServices } from './pdp-services';
 import { socialProofSentence } from './social-proof-message';
@@ -37,7 +39,13 @@ export function ProductSummary({
   return (
     <div className={styles.summary} data-out-of-stock={isOutOfStock}>
       <ProductDetailsHeader product={product} />
-      {/* The gallery (PDPGallery) and the bulk-save promotion blocks stand here once they are built. */}
+      <PDPGallery product={product} isOutOfStock={isOutOfStock} />
+      <PromotionBlocks
+        promoMessages={product.promoMessages}
+        productCode={product.code}
+        controller={bloc}
+        onOpenProduct={(code) => services.openProductPage(code)}
+      />
       {services.isFeatureFlagEnabled(FeatureFlag.showSkuPanel) && product.groups !== undefined && (
         <ProductSKUPanel bloc={bloc} />
       )}

@@ -56,7 +56,7 @@ export function RelatedProducts({ title, productCodes, onTap, height, testId }: 
         {entries.map((entry, index) => {
           const tap = () => {
             onTap(entry.product);
-            services.openProductPage(entry.product);
+            services.openProductPage(entry.product.code);
           };
           return (
             <div key={entry.product.code} className={styles.rowTile}>

@@ -3,12 +3,11 @@ import type { Backend } from '../../../backend/backend';
 import type { Navigator } from '../../../router/navigator/navigator';
 import type { Route } from '../../../router/navigator/route';
 import { AddProductReviewPage, ReviewListPage } from '../../../router/placeholder-pages';
-import { LoggingService } from '../../../utils/logging/logging-service';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
 import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
-import { productLinkUrl, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
+import { launchProductLink, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
 
 // One page of reviews as the reviews platform answers it. PLACEHOLDER: the reviews area's client
 // replaces this reading with its own `ReviewResponse`.
@@ -75,20 +74,14 @@ export function pdpServicesOf(backend: Backend, deps: PdpServicesDeps): PdpServi
         backend.fastTrackRepository.fastTrackDeliveryStoreId,
       ),
     vatPrices: backend.productRepository,
-    openProductLink: (text) => {
-      const url = productLinkUrl(text);
-      if (url === undefined) return;
-      deps.urlLauncher.launchUrl(url, 'externalApplication').catch((error: unknown) => {
-        LoggingService.log('launch-url-error', error);
-      });
-    },
+    openProductLink: (text) => launchProductLink(deps.urlLauncher, text),
     openReviewList: (product) => push(ReviewListPage.route(product)),
     openAddReview: (product) => {
       const navigator = deps.navigator();
       if (navigator !== undefined) deps.pushProtected(navigator, AddProductReviewPage.route(product));
     },
     openBrandListing: (brand, isQueryBrand) => push(ProductListingPage.routeBrand(brand, isQueryBrand)),
-    openProductPage: (product) => push(deps.productPageRoute(product.code)),
+    openProductPage: (code) => push(deps.productPageRoute(code)),
     chooseSavedList: deps.chooseSavedList,
     addToSavedList: (list, code, quantity) => void backend.savedListsRepository.addItem(list, code, quantity),
     removeFromSavedList: (list, code) => void backend.savedListsRepository.removeItem(list, code),

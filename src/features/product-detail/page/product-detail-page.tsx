@@ -31,10 +31,11 @@ import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
 import { RelatedProducts } from '../components/related-products';
 import { PdpServicesProvider } from '../components/pdp-services';
+import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
-import { pushProtected } from '../../screen-helpers/push-protected';
-import { AppBloc } from '../../../app/app-bloc';
-import { imageHostsOf, PdpScreenProviders } from './pdp-screen-providers';
+import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useImageServices, type ImageServices } from '../../ui-kit/images/image-config';
+import { useContentLinkServices } from '../../ui-kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
@@ -64,10 +65,11 @@ export function isProductCode(value: unknown): value is string {
   return typeof value === 'string' && productCodePattern.test(value);
 }
 
-/** The controller's repositories from the region's container and the shell's route observer. */
+/** The controller's repositories from the region's container, the shell's route observer and image hosts. */
 export function productDetailPageRepositoriesOf(
   backend: Backend,
   routeObserver: Pick<AppRouteObserverDelegate, 'previousScreenName'>,
+  imageHosts: Pick<ImageServices['hosts'], 'cdnOrigins'>,
 ): ProductDetailPageRepositories {
   return {
     productRepository: backend.productRepository,
@@ -83,7 +85,7 @@ export function productDetailPageRepositoriesOf(
     fastTrackRepository: new FastTrackSourcePlaceholder(backend.fastTrackRepository),
     appState: backend.store.state,
     routeObserver,
-    imageHosts: imageHostsOf(backend.config.websiteUrl),
+    imageHosts,
   };
 }
 
@@ -98,41 +100,34 @@ function ProductDetailRouteContent({
   const delegate = useAppRouteObserverDelegate();
   const route = useRoute();
   const urlLauncher = useUrlLauncher();
-  const appBloc = useBloc(AppBloc);
-  const s = useS();
+  // The app's services: the sign-in gate, the saved-list chooser and the image hosts.
+  const links = useContentLinkServices();
+  const savedLists = useSavedListButtonServices();
+  const { hosts } = useImageServices();
   const services = useMemo(
     () =>
       pdpServicesOf(backend, {
         navigator: () => route.navigator,
         urlLauncher,
-        pushProtected: (navigator, target) =>
-          void pushProtected(navigator, target, {
-            authRepository: backend.authRepository,
-            mainPage: () => appBloc.mainPage,
-            s,
-          }),
+        pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute: (code) => ProductDetailPage.route(code),
-        // PLACEHOLDER: the saved lists page's chooser sheet is not built yet.
-        chooseSavedList: () => {
-          LoggingService.log('placeholder-used: SavedListsPage.showBottomSheet is not built yet');
-          return Promise.resolve(undefined);
-        },
+        chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, appBloc, s],
+    [backend, route, urlLauncher, links, savedLists],
   );
   return (
-    <PdpScreenProviders>
-      <PdpServicesProvider value={services}>
-        <BlocProvider
-          type={ProductDetailPageBloc}
-          create={() =>
-            ProductDetailPageBloc.create(productDetailPageRepositoriesOf(backend, delegate), args)
-          }
-        >
+    <PdpServicesProvider value={services}>
+      <BlocProvider
+        type={ProductDetailPageBloc}
+        create={() =>
+          ProductDetailPageBloc.create(productDetailPageRepositoriesOf(backend, delegate, hosts), args)
+        }
+      >
+        <ProductMediaServicesFromPage>
           <ProductDetailPage routeFrom={options.routeFrom} searchMetaData={options.searchMetaData} />
-        </BlocProvider>
-      </PdpServicesProvider>
-    </PdpScreenProviders>
+        </ProductMediaServicesFromPage>
+      </BlocProvider>
+    </PdpServicesProvider>
   );
 }
 
@@ -144,6 +139,39 @@ export interface ProductDetailPageProps {
 /** PLACEHOLDER of `PromoOverlayManager.show` (loyalty club and promotions, not built yet). */
 function _showPromoOverlay(): void {
   LoggingService.log('placeholder-used: PromoOverlayManager.show is not built yet');
+}
+
+/**
+ * The body for one page state: only a spinner while a full load runs, the failure's text while there
+ * is no product to show, else `content` for the shown product under the veil of a variant reload.
+ */
+export function ProductDetailPageBody({
+  isLoading,
+  state,
+  content,
+}: {
+  readonly isLoading: boolean;
+  readonly state: ProductDetailPageState;
+  readonly content: (shown: Product) => ReactNode;
+}) {
+  if (isLoading)
+    return (
+      <div className={styles.centre} data-testid="product-detail-loading">
+        <LoadingSpinner />
+      </div>
+    );
+  const shown = ProductDetailPageState.shownProduct(state);
+  if (shown === undefined)
+    return (
+      <div className={styles.centre} data-testid="product-detail-error">
+        {state.errorMessage ?? ''}
+      </div>
+    );
+  return (
+    <FullPageSpinner isLoading={state.isLoadingSku} opacity={0.5}>
+      {content(shown)}
+    </FullPageSpinner>
+  );
 }
 
 /**
@@ -205,74 +233,64 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
       <div className={styles.body}>
         <BlocConsumer
           type={ProductDetailPageBloc}
-          builder={(controller, state): ReactNode => {
-            if (controller.isLoading)
-              return (
-                <div className={styles.centre}>
-                  <LoadingSpinner />
-                </div>
-              );
-            const shown = ProductDetailPageState.shownProduct(state);
-            if (shown === undefined)
-              return (
-                <div className={styles.centre} data-testid="product-detail-error">
-                  {state.errorMessage ?? ''}
-                </div>
-              );
-            const stocks = state;
-            const related = (
-              <RelatedProducts
-                productCodes={state.relatedProductCodes}
-                pageType="product"
-                onTap={(tapped) =>
-                  onRecommendationTapped(
-                    tapDeps,
-                    RecommendationRow.related,
-                    shown,
-                    tapped,
-                    state.relatedProductMetaData,
-                  )
-                }
-                testId="pdp-related"
-              />
-            );
-            const alsoLike = (
-              <RelatedProducts
-                title={s.youMayAlsoLike}
-                productCodes={state.youMayAlsoLikeCodes}
-                pageType="product"
-                height={240}
-                onTap={(tapped) =>
-                  onRecommendationTapped(
-                    tapDeps,
-                    RecommendationRow.alsoLike,
-                    shown,
-                    tapped,
-                    state.youMayAlsoLikeMetaData,
-                  )
-                }
-                testId="pdp-also-like"
-              />
-            );
-            return (
-              <FullPageSpinner isLoading={state.isLoadingSku} opacity={0.5}>
-                <PDPContent
-                  product={shown}
-                  bloc={controller}
-                  state={state}
-                  youMayAlsoLike={alsoLike}
-                  related={related}
-                  showCutOffTime={ChannelDisplayFlags.collectionShortOfDelivery(
-                    stocks,
-                    access.isFeatureFlagEnabled(FeatureFlag.nextDayCollection),
-                  )}
-                  routeFrom={routeFrom}
-                  searchMetaData={searchMetaData}
-                  onResetQuantity={resetQuantity}
-                />
-              </FullPageSpinner>
-            );
-          }}
+          builder={(controller, state): ReactNode => (
+            <ProductDetailPageBody
+              isLoading={controller.isLoading}
+              state={state}
+              content={(shown) => {
+                const related = (
+                  <RelatedProducts
+                    productCodes={state.relatedProductCodes}
+                    pageType="product"
+                    onTap={(tapped) =>
+                      onRecommendationTapped(
+                        tapDeps,
+                        RecommendationRow.related,
+                        shown,
+                        tapped,
+                        state.relatedProductMetaData,
+                      )
+                    }
+                    testId="pdp-related"
+                  />
+                );
+                const alsoLike = (
+                  <RelatedProducts
+                    title={s.youMayAlsoLike}
+                    productCodes={state.youMayAlsoLikeCodes}
+                    pageType="product"
+                    height={240}
+                    onTap={(tapped) =>
+                      onRecommendationTapped(
+                        tapDeps,
+                        RecommendationRow.alsoLike,
+                        shown,
+                        tapped,
+                        state.youMayAlsoLikeMetaData,
+                      )
+                    }
+                    testId="pdp-also-like"
+                  />
+                );
+                return (
+                  <PDPContent
+                    product={shown}
+                    bloc={controller}
+                    state={state}
+                    youMayAlsoLike={alsoLike}
+                    related={related}
+                    showCutOffTime={ChannelDisplayFlags.collectionShortOfDelivery(
+                      state,
+                      access.isFeatureFlagEnabled(FeatureFlag.nextDayCollection),
+                    )}
+                    routeFrom={routeFrom}
+                    searchMetaData={searchMetaData}
+                    onResetQuantity={resetQuantity}
+                  />
+                );
+              }}
+            />
+          )}
         />
       </div>
     </div>

@@ -1,0 +1,238 @@
+import type { Backend } from '../../backend/backend';
+import type { ImageHostSettings } from '../../config/settings';
+import type { S } from '../../l10n/s';
+import { Customer } from '../../model/customer/customer';
+import type { Navigator } from '../../router/navigator/navigator';
+import { ReviewListPage } from '../../router/placeholder-pages';
+import type {
+  AddToTrolleyServices,
+  PanelMainPage,
+} from '../../features/add-to-trolley/add-to-trolley-services';
+import { WebContentPage } from '../../features/main-page/main-page-destinations';
+import type { MainPageState } from '../../features/main-page/main-page-state';
+import { ProductDetailPage } from '../../features/product-detail/page/product-detail-page';
+import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
+import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
+import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
+import type { SavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
+import { SavedListsPage } from '../../features/saved-lists/saved-lists-page/saved-lists-page';
+import { launchUrl } from '../../features/screen-helpers/launch-url';
+import { pushProtected } from '../../features/screen-helpers/push-protected';
+import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
+import { DirectShipInfo } from '../../features/ui-kit/badges/direct-ship-info';
+import { brandImageName } from '../../features/ui-kit/images/brand-image';
+import type { ImageServices } from '../../features/ui-kit/images/image-config';
+import { FetchImageFileCache } from '../../features/ui-kit/images/image-file-cache';
+import type { ContentLinkServices } from '../../features/ui-kit/markdown/content-link-services';
+import type { PdfViewerServices } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
+import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
+import { WebShareSheet } from '../../platform/share/web-share-sheet';
+import type { YoutubePlayerPlatform } from '../../platform/video/youtube-player';
+import { WebYoutubePlayerPlatform } from '../../platform/video/web-youtube-player';
+import type { UrlLauncher } from '../../platform/web-view/url-launcher';
+import type { WebViewPlatform } from '../../platform/web-view/web-view-controller';
+import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
+import { LoggingService } from '../../utils/logging/logging-service';
+import { notBuiltFastTrack, notBuiltJourneys } from './not-built-journeys';
+
+/** What the services take from the app shell around the container; every getter is read lazily. */
+export interface AppShell {
+  /** The registered main page; throws while none is (before the main page mounts). */
+  readonly mainPage: () => MainPageState;
+  /** The route-observer delegate's screen names (empty before the navigators mount). */
+  readonly screenNames: { readonly currentScreenName: string; readonly previousScreenName: string };
+  readonly urlLauncher: UrlLauncher;
+  /** The current texts. */
+  readonly s: () => S;
+  readonly imageHosts: ImageHostSettings;
+  readonly videoEmbedOrigin: string;
+}
+
+/** The services every screen reads from above the navigators; one set per region container. */
+export interface AppServices {
+  readonly images: ImageServices;
+  readonly tiles: ProductTileServices;
+  readonly trolley: AddToTrolleyServices;
+  readonly cards: ProductCardServices;
+  readonly savedListButtons: SavedListButtonServices;
+  readonly contentLinks: ContentLinkServices;
+  readonly pdfViewer: PdfViewerServices;
+  readonly videoPlayer: YoutubePlayerPlatform;
+  readonly webViews: WebViewPlatform;
+}
+
+/** The main page, or undefined (logged) while none has registered. */
+function _mainPageOrNone(shell: AppShell, what: string): MainPageState | undefined {
+  try {
+    return shell.mainPage();
+  } catch (error) {
+    LoggingService.log(`no-main-page-for-${what}`, error);
+    return undefined;
+  }
+}
+
+/** The root navigator: the one the current tab's navigator is shown in, up to the top. */
+function _rootNavigator(shell: AppShell, what: string): Navigator | undefined {
+  let navigator = _mainPageOrNone(shell, what)?.navigatorForCurrentTab();
+  while (navigator?.parentRoute?.navigator !== undefined) navigator = navigator.parentRoute.navigator;
+  return navigator;
+}
+
+/** Pushes `route` on the current tab's navigator; nothing (logged) before the main page. */
+function _pushOnCurrentTab(shell: AppShell, what: string, route: Parameters<Navigator['push']>[0]): void {
+  void _mainPageOrNone(shell, what)?.navigatorForCurrentTab().push(route);
+}
+
+function _panelMainPage(shell: AppShell): PanelMainPage {
+  return {
+    showMessage: (text) => void _mainPageOrNone(shell, 'message')?.showMessage(text),
+    showInfoMessage: (content) => void _mainPageOrNone(shell, 'message')?.showInfoMessage(content),
+    showErrorMessage: (text) => void _mainPageOrNone(shell, 'message')?.showErrorMessage(text),
+    resetTab: (tab) => void _mainPageOrNone(shell, 'reset-tab')?.resetTab(tab),
+  };
+}
+
+/**
+ * Builds the screens' services from the container's repositories and the app shell. Nothing is read
+ * from the shell while building: the main page, the navigators and the texts are looked up in each
+ * call.
+ */
+export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
+  const flags = () => backend.remoteConfigRepository.currentModel;
+  const isFeatureFlagEnabled = (flag: Parameters<ReturnType<typeof flags>['isFeatureFlagEnabled']>[0]) => {
+    try {
+      return flags().isFeatureFlagEnabled(flag);
+    } catch (error) {
+      LoggingService.log('feature-flag-unreadable', error);
+      return false;
+    }
+  };
+  const region = () => backend.regionRepository.currentRegion;
+  const websiteUrl = backend.config.websiteUrl;
+  const signInGate = (navigator: Navigator, route: Parameters<Navigator['push']>[0]) =>
+    pushProtected(navigator, route, {
+      authRepository: backend.authRepository,
+      mainPage: shell.mainPage,
+      s: shell.s(),
+    });
+
+  const images: ImageServices = {
+    region: region(),
+    hosts: shell.imageHosts,
+    fileCache: new FetchImageFileCache(),
+    websiteUrl,
+    googleApiKey: backend.config.googleApiKey,
+    userAgent: backend.userAgentGenerator.userAgent,
+  };
+
+  const tiles: ProductTileServices = {
+    currentRegionLanguage: () => backend.regionRepository.currentRegionLanguage,
+    vatPrices: backend.productRepository,
+    features: {
+      isFeatureFlagEnabled,
+      hasRegionFeature: (feature) => backend.regionRepository.hasFeatureForRegion(feature),
+    },
+    productBadgePath: () => {
+      try {
+        return flags().productBadgePath;
+      } catch {
+        return '';
+      }
+    },
+    brandImageUrl: (brand) =>
+      new URL(`brand-img-${brandImageName(brand)}.png`, shell.imageHosts.brandImageBases[region()]).href,
+    openBrandListing: (brand, isQueryBrand) =>
+      _pushOnCurrentTab(
+        shell,
+        'brand-listing',
+        ProductListingPage.routeBrand(brand.toLowerCase(), isQueryBrand),
+      ),
+    openLink: (link) => {
+      if (link.kind === 'url') void launchUrl(shell.urlLauncher, link.url);
+      else backend.deepLinkRepository.emit(new URL(link.path, websiteUrl).href);
+    },
+  };
+
+  const trolley: AddToTrolleyServices = {
+    trolleys: backend.trolleyRepository,
+    branches: backend.branchRepository,
+    cutOffTimes: backend.cutOffTimeRepository,
+    isFeatureFlagEnabled,
+    isAddressEligibilityChecked: () => notBuiltFastTrack.fastTrackDelivery,
+    session: backend.store.state,
+    analytics: backend.analyticsRepository,
+    currentLanguage: () => backend.regionRepository.currentLanguage,
+    currentScreenName: () => shell.screenNames.currentScreenName,
+    previousScreenName: () => shell.screenNames.previousScreenName,
+    mainPage: _panelMainPage(shell),
+    journeys: {
+      ...notBuiltJourneys,
+      openProductPage: (productCode, selectedQuantity) =>
+        _pushOnCurrentTab(shell, 'product-page', ProductDetailPage.route(productCode, { selectedQuantity })),
+      showDirectShipInfo: () => {
+        const root = _rootNavigator(shell, 'direct-ship-info');
+        if (root !== undefined) void DirectShipInfo.show(root, shell.s());
+      },
+    },
+  };
+
+  const cards: ProductCardServices = {
+    openProductPage: (request) =>
+      _pushOnCurrentTab(
+        shell,
+        'product-page',
+        ProductDetailPage.route(request.productCode, {
+          selectedQuantity: request.selectedQuantity,
+          routeFrom: request.routeFrom,
+          searchMetaData: request.searchMetaData,
+          traversedCategories: request.traversedCategories?.map((category) => category.name()),
+        }),
+      ),
+    openReviews: (product) => _pushOnCurrentTab(shell, 'reviews', ReviewListPage.route(product)),
+  };
+
+  const savedListButtons: SavedListButtonServices = {
+    auth: {
+      get customer() {
+        return backend.authRepository.currentCustomer;
+      },
+      streamLoggedIn: backend.authRepository.streamLoggedIn,
+    },
+    savedLists: backend.savedListsRepository,
+    chooseSavedList: (request) => {
+      const root = _rootNavigator(shell, 'saved-list-chooser');
+      return root === undefined ? Promise.resolve(undefined) : SavedListsPage.showBottomSheet(root, request);
+    },
+    isFeatureFlagEnabled,
+  };
+
+  const contentLinks: ContentLinkServices = {
+    region: region(),
+    websiteUrl,
+    deepLinks: backend.deepLinkRepository,
+    mainPage: {
+      resetTab: (tab) => void _mainPageOrNone(shell, 'reset-tab')?.resetTab(tab),
+      gotoTab: (tab) => void _mainPageOrNone(shell, 'goto-tab')?.gotoTab(tab),
+      showInfoMessage: (content) => void _mainPageOrNone(shell, 'message')?.showInfoMessage(content),
+    },
+    urlLauncher: shell.urlLauncher,
+    isFeatureFlagEnabled,
+    isSignedIn: () => !Customer.isGuest(backend.authRepository.currentCustomer),
+    webContentPageRoute: (content) =>
+      WebContentPage.route(content.isFullUrl ? content.url : new URL(content.url, websiteUrl).href),
+    pushProtected: (navigator, route) => void signInGate(navigator, route),
+    showDialogue: (navigator, config) => void DialogueHelpers.showModalScreen(navigator, config),
+  };
+
+  return {
+    images,
+    tiles,
+    trolley,
+    cards,
+    savedListButtons,
+    contentLinks,
+    pdfViewer: { temporaryDirectory: new MemoryTemporaryDirectory(), shareSheet: new WebShareSheet() },
+    videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: shell.videoEmbedOrigin }),
+    webViews: new WebWebViewPlatform(),
+  };
+}

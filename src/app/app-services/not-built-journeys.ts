@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { AddToTrolleyProductData } from '../../features/add-to-trolley/add-to-trolley-inputs';
+import { LoggingService } from '../../utils/logging/logging-service';
+
+// PLACEHOLDERS: sheets and journeys of areas not built yet. Each says so in the log when used and
+// resolves empty; the issue that builds one replaces its entry here.
+
+function _placeholderUsed(name: string): void {
+  LoggingService.log(`placeholder-used: ${name}`);
+}
+
+/** The journeys the add-to-trolley panel opens that no area provides yet. */
+export interface NotBuiltJourneys {
+  /** `FavouriteBranchSheet.show`. */
+  openFavouriteBranchSheet(): Promise<void>;
+  /** `FindStockNearbySheet.show`. */
+  openFindStockNearbySheet(data: AddToTrolleyProductData): Promise<void>;
+  /** `FindStockNearbyCard`: nothing is shown. */
+  findStockNearbyCard(data: AddToTrolleyProductData): ReactNode;
+  /** `FastTrackAddressLookup.route`. */
+  openFastTrackAddressLookup(): Promise<unknown>;
+}
+
+export const notBuiltJourneys: NotBuiltJourneys = {
+  openFavouriteBranchSheet() {
+    _placeholderUsed('FavouriteBranchSheet');
+    return Promise.resolve();
+  },
+  openFindStockNearbySheet() {
+    _placeholderUsed('FindStockNearbySheet');
+    return Promise.resolve();
+  },
+  findStockNearbyCard() {
+    return null;
+  },
+  openFastTrackAddressLookup() {
+    _placeholderUsed('FastTrackAddressLookup');
+    return Promise.resolve(undefined);
+  },
+};
+
+/** `FastTrackRepository.fastTrackDelivery`: the repository has no switch yet, so fast track is off. */
+export const notBuiltFastTrack: { readonly fastTrackDelivery: boolean } = { fastTrackDelivery: false };

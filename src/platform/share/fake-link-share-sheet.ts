@@ -1,0 +1,14 @@
+import type { LinkShareSheet } from './link-share-sheet';
+import type { ShareAnchor } from './share-sheet';
+
+/** Records the links shared; `error`, when set, makes sharing fail. */
+export class FakeLinkShareSheet implements LinkShareSheet {
+  readonly shared: { readonly uri: string; readonly anchor: ShareAnchor | undefined }[] = [];
+  error: Error | undefined;
+
+  shareUri(uri: string, anchor?: ShareAnchor): Promise<void> {
+    if (this.error !== undefined) return Promise.reject(this.error);
+    this.shared.push({ uri, anchor });
+    return Promise.resolve();
+  }
+}
