@@ -1,37 +1,9 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // A product listing against the sandbox's search (the UK's default provider): tiles, the next page,
 // a facet choice with its count, reset, sort, the in-stock switch and a tile's product page. The
 // search tab is built apart, so the listing is opened through the sandbox build's navigation hook.
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
-
-/** The default remote configuration with some flags switched on. */
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 /** A guest whose collection branch is Leeds Kirkstall, past the first launch. */
 async function openApp(page: Page): Promise<void> {
@@ -93,7 +65,10 @@ const scrollTo = (page: Page, share: number) =>
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await useFlags({ bloomreach_show_in_stock_toggle: true, show_facet_count: true });
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { bloomreach_show_in_stock_toggle: true, show_facet_count: true },
+  });
 });
 
 test('a listing pages, filters, resets, sorts, follows the in-stock switch and opens a product', async ({

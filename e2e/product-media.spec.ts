@@ -1,37 +1,10 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page's media and promotions against the sandbox, on the Torvane combi drill (410021:
 // two photos, a Videoly video, the "drill-kit-bundle" promotion offering 410031 and 410032): the
 // gallery's swipes and their image-view events, the full-screen photos, a bundle added with the
 // drill, and the video in its dialog (the sandbox's stand-in player) with its progress events.
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
-
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 interface LoggedEvent {
   readonly name: string;
@@ -58,7 +31,10 @@ const fromPlayer = (frame: Frame, message: object) =>
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await useFlags({ pdp_product_videos: true, pdp_bulk_save_discount_promo: true });
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { pdp_product_videos: true, pdp_bulk_save_discount_promo: true },
+  });
 });
 
 test('photos, full-screen photos, a bundle with the drill and its video with progress', async ({ page }) => {

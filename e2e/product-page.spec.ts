@@ -1,37 +1,10 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
-import { e2eSandboxPort } from '../playwright.config';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page against the sandbox: from the search tab through a listing to a colour × size
 // product, its variant choice, an add for delivery, its specification and documents; and a product
 // that no site stocks.
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
-
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
   page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
@@ -82,7 +55,7 @@ const productPage = (page: Page) => page.getByTestId('product-detail-page').last
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await useFlags({ show_sku_panel: true });
+  await swapRemoteConfig({ fixture: 'default', flags: { show_sku_panel: true } });
 });
 
 test('search → listing → product: the variant choice, an add for delivery, specification and documents', async ({

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { e2eSandboxPort } from '../playwright.config';
 
 const control = `http://127.0.0.1:${e2eSandboxPort}/__sandbox`;
@@ -32,3 +33,39 @@ export async function injectFault(fault: FaultSpec): Promise<void> {
 
 export const sandboxOrigin = (label: string): string =>
   `http://${label}.brackenhold.localhost:${e2eSandboxPort}`;
+
+export interface RemoteConfigSwap {
+  /** A document of sandbox/fixtures/remote-config/, without ".json". */
+  readonly fixture: string;
+  /** Feature flags switched on or off over the document's own. */
+  readonly flags?: Readonly<Record<string, boolean>>;
+}
+
+/**
+ * Replaces the sandbox's remote configuration until the next reset. The remote-config host answers
+ * only by its own name, so the request is sent to 127.0.0.1 with that host in its "host" header.
+ */
+export function swapRemoteConfig(swap: RemoteConfigSwap): Promise<void> {
+  const host = `remote-config.brackenhold.localhost:${e2eSandboxPort}`;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        method: 'POST',
+        path: '/__sandbox/remote-config',
+        headers: { host, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve()
+            : reject(new Error(`remote-config swap failed: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(swap));
+  });
+}

@@ -1,35 +1,9 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
-import { injectFault, resetSandbox } from './sandbox';
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
+import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-/** Swaps the remote-configuration document for one of the sandbox's fixtures. */
-function useRemoteConfigFixture(fixture: string): Promise<void> {
-  const body = JSON.stringify({ fixture });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`fixture swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const remoteConfigHost = 'remote-config.brackenhold.localhost';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 
@@ -48,7 +22,7 @@ test('the app starts through the splash to the main page, with the welcome page 
 });
 
 test('the kill switch keeps the app on its page', async ({ page }) => {
-  await useRemoteConfigFixture('kill-switch');
+  await swapRemoteConfig({ fixture: 'kill-switch' });
   await page.goto('/');
   await expect(page.getByTestId('kill-switch-page')).toBeVisible();
   const title = page.getByText('We’re not available');
@@ -62,7 +36,7 @@ test('the kill switch keeps the app on its page', async ({ page }) => {
 });
 
 test('a build below the minimum shows the forced-upgrade page', async ({ page }) => {
-  await useRemoteConfigFixture('forced-upgrade');
+  await swapRemoteConfig({ fixture: 'forced-upgrade' });
   await page.goto('/');
   await expect(page.getByTestId('force-upgrade-page')).toBeVisible();
   await expect(page.getByText('Update required')).toBeVisible();
@@ -120,7 +94,7 @@ test.describe('the forced-upgrade page in the language of the region', () => {
     test(`${region} in ${language}`, async ({ page }) => {
       await page.goto('/');
       await page.waitForFunction(() => window.__bhTest?.regionContainer !== undefined);
-      await useRemoteConfigFixture('forced-upgrade');
+      await swapRemoteConfig({ fixture: 'forced-upgrade' });
       await page.evaluate(([r, l]) => window.__bhTest!.regionContainer!.setRegionLanguage(r, l), [
         region,
         language,
