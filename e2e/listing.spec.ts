@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // A product listing against the sandbox's search (the UK's default provider): tiles, the next page,
@@ -6,40 +7,8 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 // search tab is built apart, so the listing is opened through the sandbox build's navigation hook.
 
 /** A guest whose collection branch is Leeds Kirkstall, past the first launch. */
-async function openApp(page: Page): Promise<void> {
-  // A first start writes the session file; the kit's gallery (which does not start the app) edits it.
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  await page.goto('/?kit=chrome');
-  await page.evaluate(() => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem(
-      'prod-data.json',
-      JSON.stringify({
-        ...file,
-        is_first_time: false,
-        local_collection_branch: {
-          id: '1001',
-          name: 'Leeds Kirkstall',
-          status: 1,
-          geolocation: { latitude: '53.8139', longitude: '-1.6003' },
-          details: '',
-          address_id: '1001',
-          address: [],
-          address_text: '',
-          postcode: 'LS5 3BT',
-          contact_number: '',
-          parking_available: true,
-          opening_hours: [],
-          click_and_collect_available: true,
-        },
-      }),
-    );
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__bhNavigation !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames())).toEqual(['/main']);
-}
+const openApp = (page: Page) =>
+  openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
 
 const resultCount = async (page: Page): Promise<number> => {
   const text = (await page.getByTestId('results-number').textContent()) ?? '';

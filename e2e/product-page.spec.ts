@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
+import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page against the sandbox: from the search tab through a listing to a colour × size
@@ -9,44 +10,9 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
   page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
 
-/**
- * A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). The app starts
- * once first: the session file it writes carries the installation id, without which the file does
- * not read at all (and the launch would be a first one again, without the branch).
- */
+/** A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). */
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  // The interface kit's gallery does not start the app: set the session file there.
-  await page.goto('/?kit=chrome');
-  await page.evaluate(() => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem(
-      'prod-data.json',
-      JSON.stringify({
-        ...file,
-        is_first_time: false,
-        local_collection_branch: {
-          id: '1001',
-          name: 'Leeds Kirkstall',
-          status: 1,
-          geolocation: { latitude: '53.8139', longitude: '-1.6003' },
-          details: '',
-          address_id: '1001',
-          address: [],
-          address_text: '',
-          postcode: 'LS5 3BT',
-          contact_number: '',
-          parking_available: true,
-          opening_hours: [],
-          click_and_collect_available: true,
-        },
-      }),
-    );
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__bhNavigation !== undefined);
-  await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames())).toEqual(['/main']);
+  await openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
 }

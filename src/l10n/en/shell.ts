@@ -30,7 +30,7 @@ export const enShell = {
   msgAuthenticationWasCancelled: 'Authentication was cancelled',
   msgCouldNotRemoveItemFromSavedList: 'Could not remove item from saved list.',
   msgDiscountTokenNotAccepted: 'Sorry, your discount token was not accepted.',
-  msgItemRemovedFromSavedList: 'Item removed from saved list',
+  msgItemRemovedFromSavedList: 'Item removed from saved list.',
   msgItemsHaveBeenAddedTo: (listName) => `Item(s) have been added to ${listName}`,
   msgZuZizorStaffDiscountApplied: 'Your staff discount has been applied',
   msgPasswordChangeWasCancelled: 'Password change was cancelled',

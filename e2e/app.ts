@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */
+export const leedsKirkstallBranch = {
+  id: '1001',
+  name: 'Leeds Kirkstall',
+  status: 1,
+  geolocation: { latitude: '53.8139', longitude: '-1.6003' },
+  details: '',
+  address_id: '1001',
+  address: [],
+  address_text: '',
+  postcode: 'LS5 3BT',
+  contact_number: '',
+  parking_available: true,
+  opening_hours: [],
+  click_and_collect_available: true,
+} as const;
+
+/**
+ * Opens the app past its first launch, with `session` merged into the stored session file. The app
+ * starts once first: the file it writes carries the installation id, without which the file does not
+ * read at all (and the launch would be a first one again). The interface kit's gallery does not start
+ * the app, so the file is edited there. Resolves once the main page is on its own.
+ */
+export async function openAppPastFirstLaunch(
+  page: Page,
+  session: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await page.goto('/?kit=chrome');
+  await page.evaluate((extra) => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false, ...extra }));
+  }, session);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__bhNavigation !== undefined);
+  await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames())).toEqual(['/main']);
+}
