@@ -12,42 +12,50 @@ interface OpenOptions {
   readonly mode?: 'page' | 'sheet';
 }
 
+/**
+ * What the hook shows. The app behind it has sign-in pages of its own (the account tab, the welcome
+ * page's sign-in), so every look-up stays inside the hook's navigator.
+ */
+const hooked = (page: Page) => page.locator('[data-navigator="sign-in-test"]');
+
 /** Opens the app and, through the sandbox build's hook, the sign-in page over its first screen. */
 async function openSignIn(page: Page, options: OpenOptions = {}) {
   await page.goto('/');
   await page.waitForFunction(() => window.__bhTest?.signInPage !== undefined);
   await page.evaluate((o) => window.__bhTest!.signInPage!.open(o), options);
+  return hooked(page);
 }
 
 async function fillAndSignIn(page: Page, username: string, password: string) {
-  await page.getByTestId('email-text-field').locator('input').fill(username);
-  await page.getByTestId('password-text-field').locator('input').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  const view = hooked(page);
+  await view.getByTestId('email-text-field').locator('input').fill(username);
+  await view.getByTestId('password-text-field').locator('input').fill(password);
+  await view.getByTestId('sign-in-button').click();
 }
 
 test('a guest signs in on the sign-in page and the account tab moves on', async ({ page }) => {
-  await openSignIn(page);
-  await expect(page.getByTestId('topBar-title')).toHaveText('Sign in');
-  await expect(page.getByTestId('version-text')).toContainText('Brackenhold v');
+  const view = await openSignIn(page);
+  await expect(view.getByTestId('topBar-title')).toHaveText('Sign in');
+  await expect(view.getByTestId('version-text')).toContainText('Brackenhold v');
 
   // Spaces around the name are not part of it; the form checks the fields first.
-  await page.getByTestId('email-text-field').locator('input').fill(`  ${consumer.username}  `);
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('password-text-field')).toContainText('Password required');
+  await view.getByTestId('email-text-field').locator('input').fill(`  ${consumer.username}  `);
+  await view.getByTestId('sign-in-button').click();
+  await expect(view.getByTestId('password-text-field')).toContainText('Password required');
 
-  await page.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await page.getByTestId('password-text-field').locator('input').press('Enter');
+  await view.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await view.getByTestId('password-text-field').locator('input').press('Enter');
   await expect(page.getByTestId('signed-in-customer')).toHaveText(consumer.username);
   expect(await page.evaluate(() => window.__bhTest!.signInPage!.customerId())).toBe('C-1001');
 });
 
 test('a wrong password, an expired account and no connection each show their own text', async ({ page }) => {
-  await openSignIn(page);
+  const view = await openSignIn(page);
 
   await fillAndSignIn(page, consumer.username, 'not-the-password');
   const snackbar = page.getByRole('alert').filter({ hasText: 'Incorrect username or password.' });
   await expect(snackbar).toBeVisible();
-  await expect(page.getByTestId('full-page-spinner')).toHaveCount(0);
+  await expect(view.getByTestId('full-page-spinner')).toHaveCount(0);
 
   await injectFault({
     path: signInPath,
@@ -57,15 +65,16 @@ test('a wrong password, an expired account and no connection each show their own
     body: { error: { data: { error_code: 'BH403-AE', message: 'The account has expired.' } } },
     times: 1,
   });
-  await page.getByTestId('sign-in-button').click();
-  const notice = page.getByTestId('account-expired-notice');
+  await view.getByTestId('sign-in-button').click();
+  const notice = view.getByTestId('account-expired-notice');
   await expect(notice).toContainText('Your account details have expired');
   await expect(notice.getByRole('link', { name: 'Forgotten Password' })).toBeVisible();
 
-  // Browsers retry a dropped request once.
-  await injectFault({ path: signInPath, method: 'POST', kind: 'drop', times: 2 });
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-expired-notice')).toHaveCount(0);
+  // Every sign-in is dropped from here on: the browser resends a dropped request on another kept-alive
+  // connection, once or twice depending on how many it holds.
+  await injectFault({ path: signInPath, method: 'POST', kind: 'drop' });
+  await view.getByTestId('sign-in-button').click();
+  await expect(view.getByTestId('account-expired-notice')).toHaveCount(0);
   // Messages queue: this one shows once the earlier one's 6 seconds are over.
   await expect(
     page.getByRole('alert').filter({ hasText: 'Please check your internet connection' }),
@@ -74,9 +83,9 @@ test('a wrong password, an expired account and no connection each show their own
 });
 
 test('the sign-in sheet closes once the customer has signed in', async ({ page }) => {
-  await openSignIn(page, { mode: 'sheet', flags: ['trade_account_reg'] });
-  await page.getByTestId('open-sign-in-sheet').click();
-  const sheet = page.getByRole('dialog', { name: 'Sign in' });
+  const view = await openSignIn(page, { mode: 'sheet', flags: ['trade_account_reg'] });
+  await view.getByTestId('open-sign-in-sheet').click();
+  const sheet = view.getByRole('dialog', { name: 'Sign in' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('sign-up-trade-account-button')).toHaveCount(0);
   await fillAndSignIn(page, consumer.username, consumer.password);
@@ -85,8 +94,8 @@ test('the sign-in sheet closes once the customer has signed in', async ({ page }
 });
 
 test('in Belgium the page offers the trade sign-ups and the Belgian region flag', async ({ page }) => {
-  await openSignIn(page, { region: 'BE', flags: ['trade_account_reg', 'region_switching'] });
-  await expect(page.getByTestId('topBar-title')).toHaveText('Inloggen');
-  await expect(page.getByTestId('region-flag').locator('img')).toHaveAttribute('src', /BE_flag_round\.svg$/);
-  await expect(page.getByTestId('sign-up-trade-account-button')).toBeVisible();
+  const view = await openSignIn(page, { region: 'BE', flags: ['trade_account_reg', 'region_switching'] });
+  await expect(view.getByTestId('topBar-title')).toHaveText('Inloggen');
+  await expect(view.getByTestId('region-flag').locator('img')).toHaveAttribute('src', /BE_flag_round\.svg$/);
+  await expect(view.getByTestId('sign-up-trade-account-button')).toBeVisible();
 });

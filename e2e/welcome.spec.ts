@@ -110,28 +110,37 @@ test('the language switches to French and then to Dutch, and the screens follow 
   const signIn = signInPage(page);
   await signIn.getByTestId('region-flag').click();
 
-  // A guest: no warning; France comes in French.
+  // A guest: no warning. France offers English, so the language stays English.
   await page.getByTestId('region-option').click();
   await page.getByTestId('country-id-4').click();
   await expect
     .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
-    .toEqual({ kind: 'running', region: 'FR', language: 'french' });
+    .toEqual({ kind: 'running', region: 'FR', language: 'english' });
   await expect(page.getByTestId('main-page')).toBeAttached();
 
   await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
   const languages = page.getByTestId('language-selection-page');
-  await expect(languages.getByTestId('topBar-title')).toHaveText('Langue');
-  await expect(languages.getByTestId('fr')).toHaveAttribute('aria-pressed', 'true');
-  // English, then back to French: each switch re-renders the page below in the new language.
+  await expect(languages.getByTestId('topBar-title')).toHaveText('Language');
+  await expect(languages.getByRole('listitem').getByRole('button')).toHaveText(['French', 'English']);
+  await expect(languages.getByTestId('en')).toHaveAttribute('aria-pressed', 'true');
+  // The selected language again: nothing happens and the page stays.
   await languages.getByTestId('en').click();
-  await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
-  await expect(page.getByTestId('language-selection-page').getByTestId('topBar-title')).toHaveText(
-    'Language',
-  );
+  await expect(languages).toBeVisible();
+  // French re-renders the page below in the new language, without a reload.
   const marker = await page.evaluate(() => (window.__welcomeMarker = Math.random()));
-  await page.getByTestId('language-selection-page').getByTestId('fr').click();
+  await languages.getByTestId('fr').click();
+  await expect(languages).toHaveCount(0);
+  expect(await page.evaluate(() => window.__bhTest?.regionContainer?.shown())).toEqual({
+    kind: 'running',
+    region: 'FR',
+    language: 'french',
+  });
   await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
   await expect(page.getByTestId('language-selection-page').getByTestId('topBar-title')).toHaveText('Langue');
+  await expect(page.getByTestId('language-selection-page').getByTestId('fr')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect(await page.evaluate(() => window.__welcomeMarker)).toBe(marker);
 
   // To the Netherlands, whose default is Dutch; the language page there offers Dutch and English.
@@ -146,7 +155,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
   await page.evaluate(() => void window.__bhNavigation!.navigate('language-selection-page'));
   const dutch = page.getByTestId('language-selection-page');
   await expect(dutch.getByTestId('topBar-title')).toHaveText('Taal');
-  await expect(dutch.getByRole('button')).toHaveText(['Nederlands', 'Engels']);
+  await expect(dutch.getByRole('listitem').getByRole('button')).toHaveText(['Nederlands', 'Engels']);
   expect(await page.evaluate(() => window.__welcomeMarker)).toBe(marker);
 });
 
@@ -168,7 +177,8 @@ test('a signed-in customer is warned, logged out, and the app comes back in the 
   await expect(page.getByTestId('region-option')).toContainText('United Kingdom');
   await page.getByTestId('region-option').click();
   const regions = page.getByTestId('region-selection-page');
-  await expect(regions.getByRole('button')).toHaveText([
+  // The rows only: the top bar's back arrow is a button too.
+  await expect(regions.getByRole('listitem').getByRole('button')).toHaveText([
     'United Kingdom',
     'Belgium',
     'Netherlands',
