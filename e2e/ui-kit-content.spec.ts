@@ -22,7 +22,7 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('markdown links open an in-app page, a product and a tab; a script link does nothing', async ({
+test('markdown links open an in-app page and a tab; a product link without a code and a script link do nothing', async ({
   page,
 }) => {
   const dialogs: string[] = [];
@@ -49,12 +49,11 @@ test('markdown links open an in-app page, a product and a tab; a script link doe
   await expect.poll(() => routeNames(page)).toEqual(['kit-content-gallery', 'web-content-page-returns']);
   await pop(page);
 
+  // A product link's code is its text: "product" is no product code, so nothing opens. (A real code
+  // opens the real product page, which needs the app's container that the gallery does not start.)
   await markdown.getByRole('link', { name: 'product' }).click();
-  const product = page.locator('[data-testid="placeholder-page"][data-route-name="product-detail-page"]');
-  await expect(product).toBeVisible();
-  await expect(product).toContainText('product');
-  expect(await routeNames(page)).toEqual(['kit-content-gallery', 'product-detail-page']);
-  await pop(page);
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(['kit-content-gallery']);
 
   await markdown.getByRole('link', { name: 'trolley' }).click();
   await expect(log).toContainText('reset tab trolley');

@@ -12,6 +12,7 @@ import { FakeTileServices } from '../../product-tiles/testing/tile-fixtures';
 import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
 import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
 import { createTestLinkServices } from '../../ui-kit/markdown/content-test-harness';
+import { VideoPlayerPlatformProvider } from '../../ui-kit/video/video-player-services';
 import {
   ProductMediaServicesProvider,
   type ProductMediaAnalytics,
@@ -58,7 +59,7 @@ export function createMediaServices() {
   const analytics = new FakeMediaAnalytics();
   const shareSheet = new FakeLinkShareSheet();
   const videoPlayer = new FakeYoutubePlayerPlatform();
-  const media: ProductMediaServices = { analytics, shareSheet, websiteUrl: testWebsite, videoPlayer };
+  const media: ProductMediaServices = { analytics, shareSheet, websiteUrl: testWebsite };
   return { media, analytics, shareSheet, videoPlayer };
 }
 
@@ -110,9 +111,11 @@ export function renderMedia(
       <ContentLinkServicesProvider value={createTestLinkServices(tiles.region)}>
         <ProductTileServicesProvider value={tiles}>
           <ImageServicesProvider value={images}>
-            <ProductMediaServicesProvider value={services.media}>
-              <NavigatorView navigator={navigator} />
-            </ProductMediaServicesProvider>
+            <VideoPlayerPlatformProvider value={services.videoPlayer}>
+              <ProductMediaServicesProvider value={services.media}>
+                <NavigatorView navigator={navigator} />
+              </ProductMediaServicesProvider>
+            </VideoPlayerPlatformProvider>
           </ImageServicesProvider>
         </ProductTileServicesProvider>
       </ContentLinkServicesProvider>

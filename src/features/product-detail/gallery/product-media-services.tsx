@@ -1,10 +1,7 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useBackend } from '../../../app/access';
 import type { VideolyAnalytics } from '../../../backend/services/analytics/videoly-analytics';
-import { sandboxHostLabels } from '../../../config/sandbox-hosts';
 import { WebLinkShareSheet, type LinkShareSheet } from '../../../platform/share/link-share-sheet';
-import type { YoutubePlayerPlatform } from '../../../platform/video/youtube-player';
-import { WebYoutubePlayerPlatform } from '../../../platform/video/web-youtube-player';
 import { usePdpServices } from '../components/pdp-services';
 
 /** What the gallery and the video strip send (`AnalyticsRepository` is one). */
@@ -31,8 +28,6 @@ export interface ProductMediaServices {
   readonly shareSheet: LinkShareSheet;
   /** The region's web-site address. */
   readonly websiteUrl: string;
-  /** The embedded player of the product videos. */
-  readonly videoPlayer: YoutubePlayerPlatform;
 }
 
 const ProductMediaServicesContext = createContext<ProductMediaServices | undefined>(undefined);
@@ -54,17 +49,6 @@ export function useProductMediaServices(): ProductMediaServices {
   return services;
 }
 
-/** The production player's embed pages. */
-const _embedOrigin = 'https://www.youtube-nocookie.com';
-
-/** The embed pages: the sandbox's media host beside the region's web site in the sandbox build. */
-export function videoEmbedOriginOf(websiteUrl: string): string {
-  if (__BUILD_PROFILE__ !== 'sandbox') return _embedOrigin;
-  const site = new URL(websiteUrl);
-  const domain = site.hostname.split('.').slice(1).join('.');
-  return `${site.protocol}//${sandboxHostLabels.media}.${domain}${site.port === '' ? '' : `:${site.port}`}`;
-}
-
 /** Builds the media services from the region's container and the product page's services. */
 export function ProductMediaServicesFromPage({ children }: { readonly children?: ReactNode }) {
   const backend = useBackend();
@@ -74,7 +58,6 @@ export function ProductMediaServicesFromPage({ children }: { readonly children?:
       analytics: backend.analyticsRepository,
       shareSheet: new WebLinkShareSheet(),
       websiteUrl,
-      videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: videoEmbedOriginOf(websiteUrl) }),
     }),
     [backend, websiteUrl],
   );

@@ -3,8 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { ProductVideo } from '../../../model/product/product-video';
 import { useRootNavigator } from '../../../router/navigator';
-import { useProductMediaServices } from '../gallery/product-media-services';
-import { showProductVideo } from './product-video-dialog';
+import { AppYoutubeVideoPlayer } from '../../ui-kit/video/app-youtube-video-player';
 import { playableVideoId, type VideoEventReporter } from './video-event-reporter';
 import { VideoThumbnail } from './video-thumbnail';
 import styles from './videos.module.css';
@@ -53,7 +52,6 @@ export function ProductVideoStrip({
   readonly reporter: VideoEventReporter;
 }) {
   const s = useS();
-  const services = useProductMediaServices();
   const navigator = useRootNavigator();
   const video = product.videos[0];
   const latest = useRef({ video, isOutOfStock });
@@ -72,7 +70,7 @@ export function ProductVideoStrip({
     reporter.productVideoClicked(product.code);
     const id = playableVideoId(video);
     if (id === undefined) return;
-    void showProductVideo(navigator, services.videoPlayer, (event) => reporter.reportEvent(event, video), id);
+    void AppYoutubeVideoPlayer.show(navigator, (event) => reporter.reportEvent(event, video), id);
   };
 
   return (
