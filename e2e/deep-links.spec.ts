@@ -1,36 +1,8 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
 import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
-
-/** Serves the default remote configuration with `flags` switched as given. */
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 /** Marks the first launch as done, then opens the app at `path` (its launch address). */
 async function launchAt(page: Page, path: string): Promise<void> {
@@ -87,7 +59,7 @@ test('the rewards link goes to its tab when the rewards section is on, and to ho
   await expect(main).toHaveAttribute('data-current-tab', 'home');
   await expect(page.getByTestId('main-tab-rewards')).toHaveCount(0);
 
-  await useFlags({ rewards_section_v2: true });
+  await swapRemoteConfig({ fixture: 'default', flags: { rewards_section_v2: true } });
   await page.goto('/rewards-page');
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await expect(main).toHaveAttribute('data-current-tab', 'rewards');
