@@ -107,37 +107,35 @@ test('a page popped with a result resolves its caller, and the history follows a
   expect(await call(page, (h) => h.routeNames())).toEqual(['/main']);
 });
 
-// Known fault: while pages on the root navigator cover the main page, the home tab's observer stays
-// active and answers the screen names, so a page uncovered by a pop on the root navigator is reported
-// as "home-page". Marked as failing until the main page deactivates its tab's observer while covered.
-test.fail(
-  'a page uncovered on the root navigator is the screen in front and is reported again',
-  async ({ page }) => {
-    await openApp(page);
-    void call(page, (h) => h.navigate('product-detail-page', '410062'));
-    await expect(page.locator('section[data-route-name="product-detail-page"]')).toBeVisible();
-    void call(page, (h) => h.navigate('faq'));
-    await expect(page.locator('section[data-route-name="faq-account-page"]')).toBeVisible();
-    expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
+// While pages of the root navigator cover the main page, they are the screens in front, not the tab's.
+test('a page uncovered on the root navigator is the screen in front and is reported again', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Each push resolves when its page is popped; the product page is still open when the test ends.
+  void call(page, (h) => h.navigate('product-detail-page', '410062')).catch(() => undefined);
+  await expect(page.locator('section[data-route-name="product-detail-page"]')).toBeVisible();
+  void call(page, (h) => h.navigate('faq')).catch(() => undefined);
+  await expect(page.locator('section[data-route-name="faq-account-page"]')).toBeVisible();
+  expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
+    'faq-account-page',
+    'product-detail-page',
+  ]);
+
+  await page.goBack();
+  await expect(page.locator('section[data-route-name="faq-account-page"]')).toHaveCount(0);
+  await expect
+    .poll(() => reported(page))
+    .toEqual([
+      'splash-page',
+      '/main',
+      'home-page',
+      'product-detail-page',
       'faq-account-page',
       'product-detail-page',
     ]);
-
-    await page.goBack();
-    await expect(page.locator('section[data-route-name="faq-account-page"]')).toHaveCount(0);
-    await expect
-      .poll(() => reported(page))
-      .toEqual([
-        'splash-page',
-        '/main',
-        'home-page',
-        'product-detail-page',
-        'faq-account-page',
-        'product-detail-page',
-      ]);
-    expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
-      'product-detail-page',
-      'product-detail-page',
-    ]);
-  },
-);
+  expect(await call(page, (h) => [h.currentScreenName(), h.previousScreenName()])).toEqual([
+    'product-detail-page',
+    'product-detail-page',
+  ]);
+});

@@ -21,6 +21,8 @@ function setUp({
 } = {}) {
   const analytics = new PlaceholderScreenAnalytics();
   const delegate = new AppRouteObserverDelegate(analytics);
+  // The root navigator's observer, made before the tabs' as in the app.
+  const root = delegate.createObserver();
   const tabChanges: TabChangeEvent[] = [];
   const calls: string[] = [];
   const controller = new MainPageController({
@@ -61,7 +63,7 @@ function setUp({
     return navigator;
   };
   const names = (tab: MainTab) => nav(tab).routes.map((r) => r.name);
-  return { controller, delegate, analytics, tabChanges, calls, nav, names };
+  return { controller, delegate, root, analytics, tabChanges, calls, nav, names };
 }
 
 describe('MainPageController', () => {
@@ -83,6 +85,25 @@ describe('MainPageController', () => {
     // Already current: the sub-tab reaches nobody.
     controller.gotoTab(MainTab.account, { accountSubTab: AccountTab.savedLists });
     expect(tabChanges).toEqual([{ tab: MainTab.account, accountSubTab: AccountTab.orderHistory }]);
+  });
+
+  it('while covered by a root page, no tab answers the screen names; uncovered, the current tab reports again', async () => {
+    const { controller, delegate, root, analytics } = setUp();
+    const main = page('/main');
+    const faq = page('faq-page');
+    await Promise.resolve();
+    root.didPush(main, undefined);
+    controller.setCovered(true);
+    root.didPush(faq, main);
+    expect(delegate.currentScreenName).toBe('faq-page');
+    // A tab switch made while covered (a deep link) leaves the new tab's observer back too.
+    controller.gotoTab(MainTab.search);
+    expect(delegate.currentScreenName).toBe('faq-page');
+    root.didPop(faq, main);
+    controller.setCovered(false);
+    expect(delegate.currentScreenName).toBe('search-page');
+    await Promise.resolve();
+    expect(analytics.screens.slice(-2)).toEqual(['faq-page', 'search-page']);
   });
 
   it('a tab that is not shown falls back to the home tab', () => {

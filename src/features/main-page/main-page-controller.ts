@@ -79,6 +79,7 @@ export class MainPageController implements MainPageState {
   private _currentTab: MainTab = MainTab.home;
   private readonly _slots = new Map<MainTab, _TabSlot>();
   private _observers: ReadonlyMap<MainTab, AppRouteObserver> | undefined;
+  private _covered = false;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
@@ -138,6 +139,17 @@ export class MainPageController implements MainPageState {
     return this.navigatorForTab(this._currentTab);
   }
 
+  /**
+   * While a page of the root navigator covers the main page, the current tab's screen is not the one
+   * in front: its observer steps back, and reports its top page again once uncovered.
+   */
+  setCovered(covered: boolean): void {
+    if (this._disposed || covered === this._covered) return;
+    this._covered = covered;
+    const observer = this.observers().get(this._currentTab);
+    if (observer !== undefined) observer.isActive = !covered;
+  }
+
   gotoTab(tab: MainTab, { accountSubTab, reset = false }: GotoTabOptions = {}): Navigator {
     // A tab that is not shown falls back to the home tab.
     const target = this._slots.has(tab) ? tab : MainTab.home;
@@ -153,7 +165,7 @@ export class MainPageController implements MainPageState {
     if (previousSlot !== undefined) previousSlot.navigator.isActive = false;
     navigator.isActive = true;
     const newObserver = observers?.get(target);
-    if (newObserver !== undefined) newObserver.isActive = true;
+    if (newObserver !== undefined) newObserver.isActive = !this._covered;
 
     this._currentTab = target;
     for (const listener of [...this._listeners]) listener();

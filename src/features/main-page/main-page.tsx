@@ -73,6 +73,13 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
   const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
 
   useBackHandler(() => controller.allowsBack());
+  useEffect(() => {
+    const root = route.navigator;
+    if (root === undefined) return;
+    const follow = () => controller.setCovered(root.routes.at(-1) !== route);
+    follow();
+    return root.subscribeTree(follow);
+  }, [route, controller]);
 
   useEffect(() => {
     slot.cancelDispose();
