@@ -6,7 +6,7 @@ import { findChromium, quietChromiumArgs } from '../scripts/chromium';
  * the longest main-thread task (PerformanceObserver "longtask", tasks over 50 ms) while scrolling,
  * 0 when there was none. The listing is paged as a customer pages it, 24 tiles at a time, until
  * `tiles` are drawn or the results end (`reached` tells how far it got; the benchmark's sandbox holds
- * ten copies of the catalogue for it).
+ * fifteen copies of the catalogue for it).
  */
 export async function measureListingScroll(
   url: string,

@@ -8,8 +8,8 @@ import { measureStartup, median } from './startup';
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4210);
 const outDir = 'dist/bench';
 process.env.SANDBOX_PORT = String(sandboxPort);
-// Ten copies of the catalogue, so that the listing can be scrolled through 500 tiles.
-process.env.SANDBOX_CATALOGUE_COPIES ??= '10';
+// Fifteen copies of the catalogue, so that a listing can be scrolled through 500 tiles.
+process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
