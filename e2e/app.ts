@@ -1,4 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
+
+/** The sandbox's consumer account (sandbox/fixtures/customers). */
+export const sandboxConsumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */
 export const leedsKirkstallBranch = {
@@ -17,13 +21,17 @@ export const leedsKirkstallBranch = {
   click_and_collect_available: true,
 } as const;
 
+/** Runs `fn` on the main page's sandbox hook in the page. */
+export const mainPageHook = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
+  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+
 /**
- * Opens the app past its first launch, with `session` merged into the stored session file. The app
- * starts once first: the file it writes carries the installation id, without which the file does not
- * read at all (and the launch would be a first one again). The interface kit's gallery does not start
- * the app, so the file is edited there. Resolves once the main page is on its own.
+ * Marks the first launch done, with `session` merged into the stored session file. The app starts
+ * once first: the file it writes carries the installation id, without which the file does not read
+ * at all (and the launch would be a first one again). The interface kit's gallery does not start the
+ * app, so the file is edited there; the next address opened starts the app with it.
  */
-export async function openAppPastFirstLaunch(
+export async function markFirstLaunchDone(
   page: Page,
   session: Readonly<Record<string, unknown>> = {},
 ): Promise<void> {
@@ -34,7 +42,25 @@ export async function openAppPastFirstLaunch(
     const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false, ...extra }));
   }, session);
+}
+
+/** Opens the app past its first launch; resolves once the main page is alone on the root navigator. */
+export async function openAppPastFirstLaunch(
+  page: Page,
+  session: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
+  await markFirstLaunchDone(page, session);
   await page.goto('/');
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames())).toEqual(['/main']);
+}
+
+/** `openAppPastFirstLaunch`, and then the bottom bar and the main page's hook are there. */
+export async function openMainPage(
+  page: Page,
+  session: Readonly<Record<string, unknown>> = {},
+): Promise<void> {
+  await openAppPastFirstLaunch(page, session);
+  await expect(page.getByTestId('nav-bar')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
 }

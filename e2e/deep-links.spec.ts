@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { markFirstLaunchDone } from './app';
 
 test.beforeEach(resetSandbox);
 
 /** Marks the first launch as done, then opens the app at `path` (its launch address). */
 async function launchAt(page: Page, path: string): Promise<void> {
-  // A first start writes the session file; the kit's gallery (which does not start the app) edits it.
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  await page.goto('/?kit=chrome');
-  await page.evaluate(() => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
-  });
+  await markFirstLaunchDone(page);
   await page.goto(path);
   await expect(page.getByTestId('main-page')).toBeAttached();
 }

@@ -1,28 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
 import { injectFault, resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
 
-const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+const mainPage = mainPageHook;
 
-const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
-  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
-
-/** Opens the app past its first launch, so that the main page is alone on the root navigator. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  // The interface kit's gallery does not start the app: mark the first launch done there.
-  await page.goto('/?kit=chrome');
-  await page.evaluate(() => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-}
+const openApp = (page: Page) => openMainPage(page);
 
 const tab = (page: Page, name: string) => page.getByTestId(`main-tab-${name}`);
 

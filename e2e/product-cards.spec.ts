@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { resetSandbox } from './sandbox';
+import { sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
-
-const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 test('tiles switch design, add to the trolley, and save to a list only for a signed-in customer', async ({
   page,

@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
-import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page against the sandbox: from the search tab through a listing to a colour × size
 // product, its variant choice, an add for delivery, its specification and documents; and a product
 // that no site stocks.
 
-const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
-  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+const mainPage = mainPageHook;
 
 /** A UK guest past the first launch whose collection branch is Leeds Kirkstall (1001). */
-async function openApp(page: Page): Promise<void> {
-  await openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-}
+const openApp = (page: Page) => openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 

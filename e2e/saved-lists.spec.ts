@@ -1,27 +1,12 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
 import { resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
 
-const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+const mainPage = mainPageHook;
 
-const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
-  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
-
-/** Opens the app past its first launch, on the main page. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  await page.goto('/?kit=chrome');
-  await page.evaluate(() => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false }));
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-}
+const openApp = (page: Page) => openMainPage(page);
 
 /** The saved lists page on the account tab, as the account page opens it. */
 async function openSavedLists(page: Page) {

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault, resetSandbox } from './sandbox';
+import { sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
 
-const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 const signInPath = '/ecom/v1/customers/auth/login';
 
 interface OpenOptions {

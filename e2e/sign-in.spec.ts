@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault, resetSandbox } from './sandbox';
+import { sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
-
-const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 /** Opens the app and the sandbox build's customer hook. */
 async function openApp(page: Page, keycloak = false) {

@@ -1,8 +1,6 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Visual search with Chromium's fake camera: a capture or a gallery picture leads to the listing of
 // the sandbox's visual search; a permanent refusal shows the camera dialog; the camera goes off when
@@ -16,31 +14,6 @@ test.use({
   },
   permissions: ['camera'],
 });
-
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
-
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/?kit=chrome');
@@ -82,7 +55,10 @@ const listing = (page: Page) => page.locator('[data-route-name="product-listing-
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await useFlags({ enable_visual_search: true, search_google_crs: true });
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { enable_visual_search: true, search_google_crs: true },
+  });
 });
 
 test('a picture from the camera opens the listing of the visual search', async ({ page }) => {

@@ -1,36 +1,9 @@
-import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
-const remoteConfigHost = 'remote-config.brackenhold.localhost';
 const consumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 test.beforeEach(resetSandbox);
-
-/** Serves the default remote configuration with `flags` switched on as well. */
-function useFlags(flags: Record<string, boolean>): Promise<void> {
-  const body = JSON.stringify({ fixture: 'default', flags });
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      {
-        host: '127.0.0.1',
-        port: e2eSandboxPort,
-        method: 'POST',
-        path: '/__sandbox/remote-config',
-        headers: { host: `${remoteConfigHost}:${e2eSandboxPort}`, 'content-type': 'application/json' },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          res.statusCode === 200 ? resolve() : reject(new Error(`flag swap failed: ${res.statusCode}`)),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 const welcome = (page: Page) => page.getByTestId('welcome-page');
@@ -66,7 +39,7 @@ test('a first launch welcomes the guest; continuing as a guest closes it for goo
 test('with the identity provider the card asks to register; a sign-up clears the first launch', async ({
   page,
 }) => {
-  await useFlags({ keycloak_authentication: true });
+  await swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: true } });
   await start(page);
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Sign in for the best experience');
