@@ -1,4 +1,4 @@
-import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-page';
+import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { SearchPage } from '../features/search/search-page/search-page';
 import { SavedListDetailPage } from '../features/saved-lists/saved-list-detail/saved-list-detail-page';

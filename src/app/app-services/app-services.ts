@@ -10,7 +10,7 @@ import type {
 } from '../../features/add-to-trolley/add-to-trolley-services';
 import { WebContentPage } from '../../features/main-page/main-page-destinations';
 import type { MainPageState } from '../../features/main-page/main-page-state';
-import { ProductDetailPage } from '../../features/product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
 import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';

@@ -12,7 +12,7 @@ import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
-import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import {
   DynamicPage,
   FeedbackPage,

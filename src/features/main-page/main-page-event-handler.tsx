@@ -9,7 +9,7 @@ import { TrolleyType } from '../../model/trolley/trolley-type';
 import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import { DynamicPageType, RegistrationMode } from '../../router/placeholder-types';
-import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import {
   DynamicPage,
   ManageTradeAccountPage,

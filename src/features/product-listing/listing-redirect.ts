@@ -1,6 +1,6 @@
 import type { Route } from '../../router/navigator/route';
 // PLACEHOLDERS: the FAQ and product pages are not built yet; import them from their features then.
-import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { FaqPage } from '../../router/placeholder-pages';
 import { FaqMode } from '../../router/placeholder-types';
 import { RedirectPage, type RedirectToPageEvent } from './listing-page-state';

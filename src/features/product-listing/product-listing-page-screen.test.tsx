@@ -15,7 +15,7 @@ vi.mock('../search/search-app-bar/search-app-bar', () => ({
   SearchAppBarConfig: { of: (config: unknown) => config },
 }));
 // The product page needs the whole container: a pushed one shows only its code here.
-vi.mock('../product-detail/page/product-detail-page', async (importOriginal) => {
+vi.mock('../product-detail/page/product-detail-route', async (importOriginal) => {
   const { pageRoute } = await import('../../router/navigator/route');
   return {
     ...(await importOriginal<object>()),

@@ -23,7 +23,7 @@ import {
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import { useRoute, type Navigator } from '../../router/navigator';
 // PLACEHOLDER: the product page is not built yet; import it from its feature then.
-import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { BlocConsumer, useBloc } from '../../utils/bloc';
 import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';

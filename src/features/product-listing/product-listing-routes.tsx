@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { SText } from '../../l10n/s';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { Category } from '../../model/search/category';
@@ -5,8 +6,15 @@ import { FilterParameters } from '../../model/search/filter-parameters';
 import { SearchParameters, type InitialFilterQuery } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
 import { Route } from '../../router/navigator/route';
+import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
-import { ProductListingRouteContent } from './product-listing-route-content';
+
+// The listing's screens are fetched when a listing first opens, not with the app's start.
+const ProductListingRouteContent = lazy(() =>
+  import('./product-listing-route-content').then((content) => ({
+    default: content.ProductListingRouteContent,
+  })),
+);
 
 export { productListingRouteName };
 
@@ -44,7 +52,11 @@ export class ProductListingRoute extends Route {
     super({
       name: productListingRouteName,
       presentation: 'page',
-      builder: () => <ProductListingRouteContent listing={listing} />,
+      builder: () => (
+        <Suspense fallback={<LoadingSpinner />}>
+          <ProductListingRouteContent listing={listing} />
+        </Suspense>
+      ),
     });
     this.listing = listing;
   }

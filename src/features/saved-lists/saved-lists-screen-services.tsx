@@ -1,7 +1,7 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useBackend } from '../../app/access/backend-context';
 import type { Navigator } from '../../router/navigator';
-import { ProductDetailPage } from '../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { useMainPage } from '../main-page/use-main-page';
 import { savedListsDependencies, type SavedListsDependencies } from './saved-lists-dependencies';
 

@@ -6,7 +6,8 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { colourSizeGroup, pdpFakes, pdpProduct, settle, type PdpFakes } from '../testing/pdp-fakes';
-import { isProductCode, ProductDetailPageBody } from './product-detail-page';
+import { ProductDetailPageBody } from './product-detail-page';
+import { isProductCode } from './product-detail-route';
 
 describe('isProductCode', () => {
   it.each([

@@ -8,7 +8,6 @@ import { Region } from '../../../model/region/region';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRoute } from '../../../router/navigator';
-import { Route } from '../../../router/navigator/route';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -37,33 +36,12 @@ import { useSavedListButtonServices } from '../../product-tiles/saved-list-butto
 import { useImageServices, type ImageServices } from '../../ui-kit/images/image-config';
 import { useContentLinkServices } from '../../ui-kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
+import {
+  ProductDetailPage as ProductDetailPageRoutes,
+  type ProductDetailRouteOptions,
+} from './product-detail-route';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
-
-export const productDetailPageRouteName = 'product-detail-page';
-
-/** What an opener hands the product page beyond the code. */
-export interface ProductDetailRouteOptions {
-  /** The route the customer came from. */
-  readonly routeFrom?: string | undefined;
-  /** The search that led here, for the add-to-trolley attribution. */
-  readonly searchMetaData?: SearchMetaData | undefined;
-  /** The tile's quantity. */
-  readonly selectedQuantity?: number | undefined;
-  /** A product link asked for the promotion animation. */
-  readonly showPromoAnimation?: boolean | undefined;
-  readonly traversedCategories?: readonly string[] | undefined;
-}
-
-/**
- * Product codes as links and content name them: two letters or digits, then at least three digits
- * ("AB123", "460011"). Route arguments taken from outside text are held to it.
- */
-export const productCodePattern = /^[A-Za-z0-9]{2}[0-9]{3,}$/;
-
-export function isProductCode(value: unknown): value is string {
-  return typeof value === 'string' && productCodePattern.test(value);
-}
 
 /** The controller's repositories from the region's container, the shell's route observer and image hosts. */
 export function productDetailPageRepositoriesOf(
@@ -89,7 +67,8 @@ export function productDetailPageRepositoriesOf(
   };
 }
 
-function ProductDetailRouteContent({
+/** The page under its services and controller; the route loads it with the page's first opening. */
+export function ProductDetailRouteContent({
   args,
   options,
 }: {
@@ -110,7 +89,7 @@ function ProductDetailRouteContent({
         navigator: () => route.navigator,
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
-        productPageRoute: (code) => ProductDetailPage.route(code),
+        productPageRoute: (code) => ProductDetailPageRoutes.route(code),
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
     [backend, route, urlLauncher, links, savedLists],
@@ -296,22 +275,3 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
     </div>
   );
 }
-
-/** The route "product-detail-page" for `productCode`; shown without a transition. */
-ProductDetailPage.route = (productCode: string, options: ProductDetailRouteOptions = {}): Route =>
-  new Route({
-    name: productDetailPageRouteName,
-    arguments: productCode,
-    presentation: 'page',
-    builder: () => (
-      <ProductDetailRouteContent
-        args={{
-          productCode,
-          selectedQuantity: options.selectedQuantity,
-          showPromoAnimation: options.showPromoAnimation ?? false,
-          traversedCategories: options.traversedCategories,
-        }}
-        options={options}
-      />
-    ),
-  });

@@ -3,7 +3,7 @@ import type { Product } from '../../../model/product/product';
 import type { Category } from '../../../model/search/category';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { Navigator } from '../../../router/navigator/navigator';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { ReviewListPage } from '../../../router/placeholder-pages';
 
 /** What the product page is opened with from a tile. */

@@ -8,7 +8,7 @@ import type { AppRouteObserverDelegate } from '../../../router/app-route-observe
 import { useNavigator } from '../../../router/navigator';
 import type { Navigator } from '../../../router/navigator/navigator';
 import { BlocProvider, useBloc, useBlocOf } from '../../../utils/bloc';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-page';
+import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { FadeTopEdge } from '../../ui-kit/badges/layout-pieces';
 import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
 import { SearchAppBarConfig, useSearchAppBarConfig } from '../search-app-bar/search-app-bar-config';

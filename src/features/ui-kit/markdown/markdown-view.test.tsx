@@ -10,7 +10,7 @@ import { createTestLinkServices, renderOnNavigator, settle } from './content-tes
 import { MarkdownView } from './markdown-view';
 
 // The product page needs the whole container: a pushed one shows only its code here.
-vi.mock('../../product-detail/page/product-detail-page', async (importOriginal) => {
+vi.mock('../../product-detail/page/product-detail-route', async (importOriginal) => {
   const { pageRoute } = await import('../../../router/navigator/route');
   return {
     ...(await importOriginal<object>()),

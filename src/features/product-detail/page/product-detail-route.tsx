@@ -1,0 +1,64 @@
+import { lazy, Suspense } from 'react';
+import type { SearchMetaData } from '../../../model/search/search-meta-data';
+import { Route } from '../../../router/navigator/route';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import styles from './product-detail-page.module.css';
+
+export const productDetailPageRouteName = 'product-detail-page';
+
+/** What an opener hands the product page beyond the code. */
+export interface ProductDetailRouteOptions {
+  /** The route the customer came from. */
+  readonly routeFrom?: string | undefined;
+  /** The search that led here, for the add-to-trolley attribution. */
+  readonly searchMetaData?: SearchMetaData | undefined;
+  /** The tile's quantity. */
+  readonly selectedQuantity?: number | undefined;
+  /** A product link asked for the promotion animation. */
+  readonly showPromoAnimation?: boolean | undefined;
+  readonly traversedCategories?: readonly string[] | undefined;
+}
+
+/**
+ * Product codes as links and content name them: two letters or digits, then at least three digits
+ * ("AB123", "460011"). Route arguments taken from outside text are held to it.
+ */
+export const productCodePattern = /^[A-Za-z0-9]{2}[0-9]{3,}$/;
+
+export function isProductCode(value: unknown): value is string {
+  return typeof value === 'string' && productCodePattern.test(value);
+}
+
+// The page's code is fetched when a product page first opens, not with the app's start.
+const ProductDetailRouteContent = lazy(() =>
+  import('./product-detail-page').then((page) => ({ default: page.ProductDetailRouteContent })),
+);
+
+export const ProductDetailPage = {
+  /** The route "product-detail-page" for `productCode`; shown without a transition. */
+  route: (productCode: string, options: ProductDetailRouteOptions = {}): Route =>
+    new Route({
+      name: productDetailPageRouteName,
+      arguments: productCode,
+      presentation: 'page',
+      builder: () => (
+        <Suspense
+          fallback={
+            <div className={styles.centre} data-testid="product-detail-loading">
+              <LoadingSpinner />
+            </div>
+          }
+        >
+          <ProductDetailRouteContent
+            args={{
+              productCode,
+              selectedQuantity: options.selectedQuantity,
+              showPromoAnimation: options.showPromoAnimation ?? false,
+              traversedCategories: options.traversedCategories,
+            }}
+            options={options}
+          />
+        </Suspense>
+      ),
+    }),
+};
