@@ -1,22 +1,21 @@
 import { createContext, createElement, use, type ReactNode } from 'react';
 import type { LaunchMode, UrlLauncher } from '../../platform/web-view/url-launcher';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
-import { isSecureWebAddress } from '../../platform/web-view/web-address';
-import { LoggingService } from '../../utils/logging/logging-service';
+import {
+  isLaunchableContentLink,
+  launchPhoneNumber as launchContentPhoneNumber,
+  launchUrl as launchContentLink,
+  urlIsPdfFile,
+} from '../ui-kit/markdown/link-launching';
 
 /**
  * The schemes the app opens outside its screens: web pages (https; plain http only on the sandbox's
  * own hosts in the sandbox build), mail and calls. Anything else (javascript:, data:, file:, intent:…)
  * is ignored.
  */
-export function isLaunchableUrl(url: URL): boolean {
-  return isSecureWebAddress(url) || url.protocol === 'mailto:' || url.protocol === 'tel:';
-}
+export const isLaunchableUrl: (url: URL) => boolean = isLaunchableContentLink;
 
-/** Whether the address's path, lower-cased, contains ".pdf". */
-export function urlIsPdfFile(url: URL): boolean {
-  return url.pathname.toLowerCase().includes('.pdf');
-}
+export { urlIsPdfFile };
 
 function _parse(url: URL | string): URL | undefined {
   if (url instanceof URL) return url;
@@ -32,30 +31,19 @@ function _parse(url: URL | string): URL | undefined {
  * happens for an address that does not read, a scheme that is not allowed, or one the launcher cannot
  * open.
  */
-export async function launchUrl(
+export function launchUrl(
   launcher: UrlLauncher,
   url: URL | string,
   mode: LaunchMode = 'platformDefault',
 ): Promise<void> {
   const parsed = _parse(url);
-  if (parsed === undefined || !isLaunchableUrl(parsed)) return;
-  try {
-    await launcher.launchUrl(parsed, urlIsPdfFile(parsed) ? 'externalApplication' : mode);
-  } catch (error) {
-    LoggingService.log('launch-url-error', error);
-  }
+  return parsed === undefined ? Promise.resolve() : launchContentLink(launcher, parsed, mode);
 }
 
 /** Asks the device to call a "tel:" address; false when it cannot (a failure is logged). */
-export async function launchPhoneNumber(launcher: UrlLauncher, url: URL | string): Promise<boolean> {
+export function launchPhoneNumber(launcher: UrlLauncher, url: URL | string): Promise<boolean> {
   const parsed = _parse(url);
-  if (parsed?.protocol !== 'tel:') return false;
-  try {
-    return await launcher.launchPhoneNumber(parsed);
-  } catch (error) {
-    LoggingService.log('launch-phone-error', error);
-    return false;
-  }
+  return parsed === undefined ? Promise.resolve(false) : launchContentPhoneNumber(launcher, parsed);
 }
 
 let _browserLauncher: UrlLauncher | undefined;
