@@ -1,12 +1,8 @@
 import { ThemeTokens } from '../../../app/resources/theme-tokens';
+import { ColorExtension, type Color } from '../../../utils/color/color-extension';
 
 /** A colour as channels 0..1. */
-export interface Rgba {
-  readonly r: number;
-  readonly g: number;
-  readonly b: number;
-  readonly a: number;
-}
+export type Rgba = Color;
 
 /** "#rrggbb" or "#rrggbbaa" as channels. */
 export function rgbaOfHex(hex: string): Rgba {
@@ -15,13 +11,7 @@ export function rgbaOfHex(hex: string): Rgba {
   return { r: channel(0), g: channel(2), b: channel(4), a: digits.length >= 8 ? channel(6) : 1 };
 }
 
-const _clamp = (value: number) => Math.min(1, Math.max(0, value));
-
-/** Per channel w × own + (1 − w) × other for red, green and blue, clamped; the alpha of `own`. */
-export function blendWith(own: Rgba, other: Rgba, weight: number): Rgba {
-  const mix = (a: number, b: number) => _clamp(weight * a + (1 - weight) * b);
-  return { r: mix(own.r, other.r), g: mix(own.g, other.g), b: mix(own.b, other.b), a: own.a };
-}
+const { blendWith } = ColorExtension;
 
 /** The colour as a CSS value, channels rounded to 8 bits. */
 export function cssOfRgba({ r, g, b, a }: Rgba): string {
