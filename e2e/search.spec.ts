@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import type { MainPageTestHook } from '../src/features/main-page/testing/main-page-test-hook';
 import { resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage } from './app';
 
 // The search tab against the sandbox's default search provider, in the UK and in the Netherlands:
 // suggestions after the pause (one request per pause), the recent searches, where a submit leads
@@ -8,30 +8,11 @@ import { resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-const mainPage = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
-  page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;
+const mainPage = mainPageHook;
 
 const searchTabRoutes = (page: Page) => mainPage(page, (h) => h.tabRouteNames('search'));
 
-async function openApp(page: Page, region: string, language: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('main-page')).toBeAttached();
-  // The interface kit's gallery does not start the app: set the session file there.
-  await page.goto('/?kit=chrome');
-  await page.evaluate(
-    ([r, l]) => {
-      const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem(
-        'prod-data.json',
-        JSON.stringify({ ...file, is_first_time: false, region: r, language: l }),
-      );
-    },
-    [region, language],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-}
+const openApp = (page: Page, region: string, language: string) => openMainPage(page, { region, language });
 
 /** The provider's multi-query requests: on the search page, each is one request for suggestions. */
 function countSuggestionRequests(page: Page): { readonly count: () => number } {
