@@ -42,13 +42,15 @@ export class SerializerFunctions {
   private readonly _decoders = new Map<ReplyType<unknown>, Decoder<unknown>>();
 
   /**
-   * Registers the zod schema of a reply type. A reply that does not fit the schema fails with
-   * `JsonParsingException` naming the reply type and the paths of the mismatches (never the values).
+   * Registers the zod schema of a reply type, or a getter that builds it on the first decode (see
+   * `lazyValue`). A reply that does not fit the schema fails with `JsonParsingException` naming the
+   * reply type and the paths of the mismatches (never the values).
    */
-  register<T>(type: ReplyType<T>, schema: z.ZodType<T>): void {
+  register<T>(type: ReplyType<T>, schema: z.ZodType<T> | (() => z.ZodType<T>)): void {
     if (type.kind !== 'registered') throw new TypeError(`${type.name} is decoded without a schema.`);
+    const schemaOf = typeof schema === 'function' ? schema : () => schema;
     this._decoders.set(type as ReplyType<unknown>, (json) => {
-      const result = schema.safeParse(json);
+      const result = schemaOf().safeParse(json);
       if (result.success) return result.data;
       const paths = result.error.issues.map((issue) => issue.path.join('.') || '(root)');
       throw new JsonParsingException(
