@@ -119,4 +119,48 @@ describe('HttpClient', () => {
       TypeError,
     );
   });
+
+  describe('redirects', () => {
+    const elsewhere = 'https://elsewhere.example';
+    it.each([
+      ['the customer header', { 'X-Brackenhold-Customer-ID': 'c-token' }],
+      ['the trolley session header', { 'X-Brackenhold-Session-ID': 's-token' }],
+      ['an authorization', { authorization: 'Bearer g' }],
+    ])(
+      'does not follow a redirect of a request with %s, and sends the other host nothing',
+      async (_, headers) => {
+        const reached: string[] = [];
+        server.use(
+          http.get(`${apiOrigin}/ecom/v1/moved`, () =>
+            HttpResponse.text('', { status: 307, headers: { location: `${elsewhere}/collect` } }),
+          ),
+          http.get(`${elsewhere}/collect`, ({ request }) => {
+            reached.push(request.headers.get('x-brackenhold-customer-id') ?? 'none');
+            return HttpResponse.text('got it');
+          }),
+        );
+        make([recorder('a', events)]);
+        await expect(
+          client.send({ method: 'GET', path: '/moved', headers, bodyMode: 'text' }),
+        ).rejects.toMatchObject({
+          kind: 'badResponse',
+          reply: { status: 307 },
+        });
+        expect(reached).toEqual([]);
+        expect(events).toEqual(['a:request GET /moved', 'a:error badResponse 307 ']);
+      },
+    );
+
+    it('follows a redirect of a request without credentials', async () => {
+      server.use(
+        http.get(`${apiOrigin}/ecom/v1/moved`, () =>
+          HttpResponse.text('', { status: 302, headers: { location: `${elsewhere}/page` } }),
+        ),
+        http.get(`${elsewhere}/page`, () => HttpResponse.text('arrived')),
+      );
+      make([]);
+      const reply = await client.send({ method: 'GET', path: '/moved', bodyMode: 'text' });
+      expect(reply.bodyText).toBe('arrived');
+    });
+  });
 });

@@ -135,10 +135,16 @@ export class HttpClient {
     return this._baseUrl + (path.startsWith('/') ? path : `/${path}`);
   }
 
-  /** The platform fetch; a failure to connect becomes `connectionError`, a cancel `cancel`. */
+  /**
+   * The platform fetch; a failure to connect becomes `connectionError`, a cancel `cancel`. A request
+   * that carries the customer's or the gateway's credentials is never redirected: a browser hides where
+   * a redirect leads and would send those headers along, so such a reply fails as a bad response.
+   */
   private async _fetch(input: Input, init: RequestInit | undefined, call: HttpCall): Promise<Response> {
+    const credentialed = _carriesCredentials(input, init);
+    let response: Response;
     try {
-      return await globalThis.fetch(input, init);
+      response = await globalThis.fetch(input, credentialed ? { ...init, redirect: 'manual' } : init);
     } catch (error) {
       if (this.isDisposed) throw _cancelled(call, error);
       const signal = input instanceof Request ? input.signal : init?.signal;
@@ -157,6 +163,17 @@ export class HttpClient {
       }
       throw error;
     }
+    if (credentialed && _isRedirect(response)) {
+      _discard(response.body);
+      const status = response.status === 0 ? 307 : response.status;
+      throw new HttpClientError(
+        'badResponse',
+        call,
+        'A request with credentials was redirected; the redirect is not followed.',
+        { status, statusText: 'Redirect refused', headers: new Headers(), url: call.url, bodyText: '' },
+      );
+    }
+    return response;
   }
 
   private async _runRequestSteps(request: Request, state: _CallState): Promise<Request | undefined> {
@@ -271,6 +288,20 @@ export class HttpClient {
       }
     }
   }
+}
+
+/** Headers that identify the app or the customer to the retailer's own hosts. */
+const _credentialHeaders = ['authorization', 'x-brackenhold-customer-id', 'x-brackenhold-session-id'];
+
+function _carriesCredentials(input: Input, init: RequestInit | undefined): boolean {
+  const headers = new Headers(input instanceof Request ? input.headers : undefined);
+  new Headers(init?.headers).forEach((value, key) => headers.set(key, value));
+  return _credentialHeaders.some((name) => headers.has(name));
+}
+
+/** A redirect a manual fetch handed back: opaque in a browser, a 3xx with its address elsewhere. */
+function _isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || [301, 302, 303, 307, 308].includes(response.status);
 }
 
 function _cancelled(call: HttpCall, cause?: unknown): HttpClientError {

@@ -24,6 +24,8 @@ export interface TrolleyCore {
   findTrolley(): Promise<Trolley | undefined>;
   /** Starts the refresh of the trolley of the type without waiting; its failure is logged. */
   refresh(type: TrolleyType): void;
+  /** Refreshes the trolley of the type; resolves once done, a failure logged rather than raised. */
+  refreshNow(type: TrolleyType): Promise<void>;
 }
 
 /** The customer id of the guest, also used for the guest's trolley requests. */

@@ -71,6 +71,39 @@ describe('addProductToTrolley', () => {
     expect(quantities(repository.currentTrolley)).toEqual([`A delivery ${sent}`]);
   });
 
+  it("raises a line from the server's quantity when another device changed it since", async () => {
+    const { repository, service } = withTrolley(
+      trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] }),
+    );
+    // Another device added two units; this copy still holds one.
+    service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, 3, 7)] }));
+    await repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+    expect(service.callsOf('patchTrolleyLine')).toEqual(['7 delivery 4']);
+    expect(quantities(repository.currentTrolley)).toEqual(['A delivery 4']);
+  });
+
+  it('posts the line anew when another device removed it since', async () => {
+    const { repository, service } = withTrolley(
+      trolley('T', { lines: [line('A', LineChannel.delivery, 2, 7)] }),
+    );
+    service.seed(trolley('T'));
+    await repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+    expect(service.callsOf('patchTrolleyLine')).toEqual([]);
+    expect(service.callsOf('createTrolleyLine')).toEqual(['T A delivery 1']);
+  });
+
+  it('refreshes the trolley before passing on a failure without a reply, so a retry starts from the truth', async () => {
+    const service = new FakeTrolleyService();
+    const { repository } = withTrolley(trolley('T'), { service });
+    // The request reached the server, but its reply was lost.
+    service.failNext('createTrolleyLine', new NetworkException('HttpService: No internet connection'));
+    service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] }));
+    await expect(
+      repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal),
+    ).rejects.toBeInstanceOf(NetworkException);
+    expect(quantities(repository.currentTrolley)).toEqual(['A delivery 1']);
+  });
+
   it('posts a new line, uncapped, when the product is held on another channel only, and publishes it', async () => {
     const { repository, service } = withTrolley(
       trolley('T', { lines: [line('A', LineChannel.delivery, 1)] }),

@@ -59,6 +59,9 @@ export class TrolleyLineOperations {
       const changed = await this.addProductToGivenTrolley(trolley, productCode, channel, quantity, type);
       this._core.publish(type, changed);
     } catch (error) {
+      // Without a reply the add may still have reached the server: show the trolley as it is before
+      // the customer can try again.
+      if (error instanceof NetworkException) await this._core.refreshNow(type);
       throw _mappedAddFailure(error);
     }
   }
@@ -66,6 +69,8 @@ export class TrolleyLineOperations {
   /**
    * The inner add: raises the first line of the same product and channel (the sum capped at 999) or
    * posts a new line. Only a line change publishes; a new line's trolley is returned unpublished.
+   * A raise starts from the server's quantity, not this copy's: another device or tab may have changed
+   * the line since.
    */
   async addProductToGivenTrolley(
     trolley: Trolley,
@@ -75,11 +80,14 @@ export class TrolleyLineOperations {
     type: TrolleyType,
     options: _ChangeOptions = {},
   ): Promise<Trolley> {
-    const existing = trolley.lines.find(
-      (line) => line.productCode === productCode && line.channel === channel,
-    );
-    if (existing !== undefined) {
-      return this.patchTrolleyLine(existing, channel, quantity + existing.quantity, trolley, type, options);
+    const sameLine = (of: Trolley) =>
+      of.lines.find((line) => line.productCode === productCode && line.channel === channel);
+    if (sameLine(trolley) !== undefined) {
+      const current = await this._core.deps.trolleyService.getTrolley(trolley.id);
+      const existing = sameLine(current);
+      if (existing !== undefined) {
+        return this.patchTrolleyLine(existing, channel, quantity + existing.quantity, current, type, options);
+      }
     }
     const model = this._core.deps.remoteConfigRepository.currentModel;
     if (_recommendationFlags.some((flag) => model.isFeatureFlagEnabled(flag))) {

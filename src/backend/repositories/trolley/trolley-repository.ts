@@ -337,11 +337,22 @@ export class TrolleyRepository {
       findOrCreateFastTrackTrolley: () => this._findOrCreateFastTrackTrolley(),
       createFastTrackTrolley: () => this._createFastTrackTrolley(),
       findTrolley: () => this._findTrolley(),
-      refresh: (type) =>
-        type === TrolleyType.normal
-          ? this._inBackground('update-trolley-error', this._updateNormalTrolley())
-          : this._inBackground('update-fast-track-trolley-error', this._updateFastTrackTrolley()),
+      refresh: (type) => void this._refresh(type),
+      refreshNow: (type) => this._refresh(type),
     };
+  }
+
+  private _refresh(type: TrolleyType): Promise<void> {
+    return type === TrolleyType.normal
+      ? this._logged('update-trolley-error', this._updateNormalTrolley())
+      : this._logged('update-fast-track-trolley-error', this._updateFastTrackTrolley());
+  }
+
+  private _logged(key: string, work: Promise<unknown>): Promise<void> {
+    return work.then(
+      () => undefined,
+      (error: unknown) => LoggingService.log(key, error),
+    );
   }
 
   private get _customerId(): string {
@@ -364,7 +375,7 @@ export class TrolleyRepository {
 
   /** Background work that no caller waits for: its failure is logged, never the trolley. */
   private _inBackground(key: string, work: Promise<unknown>): void {
-    work.catch((error: unknown) => LoggingService.log(key, error));
+    void this._logged(key, work);
   }
 
   /** One resolution of both trolleys: the fast-track one first (when its flag is on), then the normal. */
