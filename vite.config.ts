@@ -13,7 +13,8 @@ export default defineConfig(({ mode }) => {
       __SANDBOX_PORT__: JSON.stringify(env.SANDBOX_PORT ?? '4010'),
     },
     // Bundles go to static/, apart from the app's own files in public/assets.
-    build: { target: 'es2022', sourcemap: true, assetsDir: 'static' },
+    // Source maps are written for crash symbolication but not referenced from the bundles.
+    build: { target: 'es2022', sourcemap: 'hidden', assetsDir: 'static' },
     server: { host: '127.0.0.1', port: Number(env.PORT ?? 5173), strictPort: false },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173) },
     test: {

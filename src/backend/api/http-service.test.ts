@@ -231,8 +231,8 @@ describe('HttpService error replies', () => {
     expect((await failureOf(body('single'))).message).toBe('single');
   });
 
-  it('logs an error body by status, error code and field names only', async () => {
-    await failureOf(
+  it('logs an error body by status, error code and field names only, and keeps the code for crash reports', async () => {
+    const failure = await failureOf(
       HttpResponse.json(
         { error: { data: { error_code: 'BH422-E', errors: { email: ['jane@example.com is taken'] } } } },
         { status: 422 },
@@ -240,6 +240,8 @@ describe('HttpService error replies', () => {
     );
     const record = logs.find((r) => r.message === 'invalid response');
     expect((record?.error as Error).message).toBe('Status code: 422, error code: BH422-E, fields: email');
+    expect(failure.code).toBe('BH422-E');
+    expect(failure.exceptionForCrashlytics().message).toBe('Status code: 422, error code: BH422-E');
     expect(JSON.stringify(logs.map((r) => [r.message, String(r.error)]))).not.toContain('jane@example.com');
   });
 

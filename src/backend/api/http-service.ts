@@ -239,8 +239,8 @@ export class HttpService {
     if (error.kind !== 'badResponse') return error;
     if (reply.status === 401) this._appState.authToken = undefined;
     if ((reply.bodyText ?? '') !== '') {
-      const { message, errors } = _readErrorBody(reply);
-      return new HttpServiceException(reply.status, message, errors);
+      const { message, errors, code } = _readErrorBody(reply);
+      return new HttpServiceException(reply.status, message, errors, code);
     }
     return new HttpServiceException(
       reply.status,
@@ -352,9 +352,14 @@ function _errorCodeOf(json: JsonObject): string {
 }
 
 /** The message and field errors of a failed reply's (non-empty) body. */
-function _readErrorBody(reply: HttpReply): { message: string; errors: FieldErrors | undefined } {
+function _readErrorBody(reply: HttpReply): {
+  message: string;
+  errors: FieldErrors | undefined;
+  code: string | undefined;
+} {
   let message: string | undefined;
   let errors: FieldErrors | undefined;
+  let code: string | undefined;
   try {
     let json: unknown;
     try {
@@ -365,11 +370,12 @@ function _readErrorBody(reply: HttpReply): { message: string; errors: FieldError
     if (!_isJsonObject(json)) throw new _ErrorBodyFormatError('The error body is not a JSON object.');
     message = _firstText(json, [['error', 'data', 'message'], ['error', 'message'], ['message']], 'message');
     errors = _fieldErrorsOf(json);
+    code = _errorCodeOf(json);
     const fields = Object.keys(errors ?? {});
     LoggingService.log(
       'invalid response',
       new _ErrorBodySummary(
-        `Status code: ${reply.status}, error code: ${_errorCodeOf(json)}, fields: ${fields.length > 0 ? fields.join(', ') : 'none'}`,
+        `Status code: ${reply.status}, error code: ${code}, fields: ${fields.length > 0 ? fields.join(', ') : 'none'}`,
       ),
     );
   } catch (error) {
@@ -390,7 +396,7 @@ function _readErrorBody(reply: HttpReply): { message: string; errors: FieldError
     }
   }
   if (message === undefined || message === '') message = reply.statusText || sorryAnErrorOccurred;
-  return { message, errors };
+  return { message, errors, code: code === 'none' ? undefined : code };
 }
 
 /** The chunks of `body` for one subscriber; unsubscribing cancels the body. */

@@ -37,16 +37,20 @@ describe('service exceptions', () => {
     expect((failure as Error).name).toBe('HttpServiceException');
   });
 
-  it('give the crash-report form of an HTTP failure: status and message folded, no field errors', () => {
+  it('give the crash-report form of an HTTP failure: status and error code, no message text, no field errors', () => {
     expect(new HttpServiceException(404, '').exceptionForCrashlytics()).toMatchObject({
       statusCode: 404,
-      message: 'Status code: 404, Error message: Sorry, an error occurred.',
+      message: 'Status code: 404, error code: none',
       errors: undefined,
     });
-    expect(
-      new HttpServiceException(422, 'Bad postcode', { postcode: ['x'] }).exceptionForCrashlytics(),
-    ).toMatchObject({
-      message: 'Status code: 422, Error message: Bad postcode',
+    const failure = new HttpServiceException(
+      422,
+      'Bad postcode AB1 2CD',
+      { postcode: ['x'] },
+      'invalid_postcode',
+    );
+    expect(failure.exceptionForCrashlytics()).toMatchObject({
+      message: 'Status code: 422, error code: invalid_postcode',
       errors: undefined,
     });
   });

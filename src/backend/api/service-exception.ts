@@ -35,6 +35,8 @@ export class HttpServiceException extends ServiceException implements CrashRepor
     message: string,
     /** Not compared by `equals`. */
     readonly errors?: FieldErrors,
+    /** The error code of the reply body ("error_code"), when it gave one. */
+    readonly code?: string,
   ) {
     super(message);
   }
@@ -47,12 +49,16 @@ export class HttpServiceException extends ServiceException implements CrashRepor
     return `${this.name} (${this.statusCode}): ${this.message}`;
   }
 
-  /** The crash-report form: status and message folded into one message, no field errors. */
+  /**
+   * The crash-report form: the status and the reply's error code, never the message text (a server's
+   * message may repeat what the customer typed) nor the field errors.
+   */
   exceptionForCrashlytics(): HttpServiceException {
-    const message = this.message === '' ? sorryAnErrorOccurred : this.message;
     return new HttpServiceException(
       this.statusCode,
-      `Status code: ${this.statusCode}, Error message: ${message}`,
+      `Status code: ${this.statusCode}, error code: ${this.code ?? 'none'}`,
+      undefined,
+      this.code,
     );
   }
 }
