@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leedsKirkstallBranch, mainPageHook, openMainPage } from './app';
-import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page against the sandbox: from the search tab through a listing to a colour × size
 // product, its variant choice, an add for delivery, its specification and documents; and a product
@@ -85,4 +85,23 @@ test('a product that no site stocks shows the out-of-stock state', async ({ page
   // The seeded branch is the default one: collection there cannot be used either.
   await expect(pdp.getByTestId('add-for-collection-button')).toBeDisabled();
   await expect(pdp.getByTestId('add-to-trolley-panel')).toContainText('Leeds Kirkstall');
+});
+
+test('a failed stock check shows the stock error, not "out of stock", and "Try again" reads it', async ({
+  page,
+}) => {
+  await injectFault({ path: '/ecom/v1/stock/getStock', kind: 'status', status: 503 });
+  await openApp(page);
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  const pdp = productPage(page);
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  const stockError = pdp.getByTestId('pdp-stock-error');
+  await expect(stockError).toContainText('We could not check the stock of this product.');
+  await expect(pdp.getByTestId('add-to-trolley-panel')).toHaveCount(0);
+
+  await clearFaults();
+  await stockError.getByTestId('try-again').click();
+  await expect(pdp.getByTestId('add-for-delivery-button')).toBeDisabled();
+  await expect(pdp.getByTestId('add-to-trolley-panel')).toContainText('Leeds Kirkstall');
+  await expect(stockError).toHaveCount(0);
 });

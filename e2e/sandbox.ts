@@ -31,6 +31,12 @@ export async function injectFault(fault: FaultSpec): Promise<void> {
   if (!res.ok) throw new Error(`fault injection failed: ${res.status} ${await res.text()}`);
 }
 
+/** Switches every fault off, keeping what the app has stored on the sandbox. */
+export async function clearFaults(): Promise<void> {
+  const res = await fetch(`${control}/faults`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`clearing faults failed: ${res.status}`);
+}
+
 export const sandboxOrigin = (label: string): string =>
   `http://${label}.brackenhold.localhost:${e2eSandboxPort}`;
 

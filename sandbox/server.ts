@@ -70,6 +70,11 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
     faults.add(parsed.data);
     return c.json({ ok: true });
   });
+  // Clears the faults alone: what the app has stored on the sandbox stays.
+  app.delete('/__sandbox/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
 
   app.all('*', async (c) => {
     const host = hostName(c);

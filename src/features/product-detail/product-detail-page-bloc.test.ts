@@ -1,3 +1,4 @@
+import { sForTests } from '../../l10n/s-for-tests';
 import type { MockInstance } from 'vitest';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { PromotionalProduct } from '../../model/product/promotional-product';
@@ -96,11 +97,8 @@ describe('opening the page', () => {
     fakes.products.productFailure = new Error('Product not found');
     const { bloc } = open(fakes);
     await settle();
-    expect(bloc.currentState).toMatchObject({
-      loadingCount: 0,
-      product: undefined,
-      errorMessage: 'Product not found',
-    });
+    expect(bloc.currentState).toMatchObject({ loadingCount: 0, product: undefined });
+    expect(bloc.currentState.errorMessage?.(sForTests('en'))).toBe('Something went wrong');
     expect(loggedKeys()).toContain('pdp-fetch-product-error');
 
     fakes.products.productFailure = undefined;
@@ -250,6 +248,25 @@ describe('stock', () => {
     bloc.updateQuantity(5);
     await settle();
     expect(bloc.currentState.stockDelivery).toEqual(stockRow(code, 'WW', 2));
+    await bloc.dispose();
+  });
+
+  it('a failed stock check on opening shows the stock failure, not "out of stock", until a retry reads it', async () => {
+    const fakes = withProduct(pdpFakes({ branch: branchOf('1001') }));
+    fakes.products.stockFailure = new Error('offline');
+    const { bloc } = open(fakes);
+    await settle();
+    expect(bloc.currentState).toMatchObject({ stockCheckFailed: true, errorMessage: undefined });
+    expect(bloc.currentState.product).toEqual(pdpProduct(code));
+    expect(fakes.analytics.logOutOfStock).not.toHaveBeenCalled();
+
+    fakes.products.stockFailure = undefined;
+    fakes.products.stock.set(code, [stockRow(code, 'WW', 2), stockRow(code, '1001', 1)]);
+    await bloc.retryStock();
+    expect(bloc.currentState).toMatchObject({
+      stockCheckFailed: false,
+      stockDelivery: stockRow(code, 'WW', 2),
+    });
     await bloc.dispose();
   });
 

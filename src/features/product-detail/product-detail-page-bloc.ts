@@ -1,5 +1,7 @@
 import { dequal } from 'dequal';
 import { distinctUntilChanged, skip, Subject, type Observable } from 'rxjs';
+import { HttpClientError } from '../../backend/api/http-interceptor';
+import { NetworkException } from '../../backend/api/service-exception';
 import type { AnalyticsRepository } from '../../backend/repositories/analytics/analytics-repository';
 import type { DefaultBranchSource } from '../../backend/repositories/branch/branch-repository';
 import type { ProductRepository } from '../../backend/repositories/product/product-repository';
@@ -13,6 +15,7 @@ import { ProductLocale } from '../../model/product/product-locale';
 import type { DiscountRow } from '../../model/product/promo-message';
 import type { PromotionalProduct } from '../../model/product/promotional-product';
 import type { VariantGroup } from '../../model/product/variant-group';
+import type { SText } from '../../l10n/s';
 import type { Language } from '../../model/region/region';
 import type { RegionCdnConfig } from '../../region/region-cdn-config';
 import { BlocWithState } from '../../utils/bloc';
@@ -231,6 +234,17 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
     if (code !== undefined) this._checkStockInBackground(code);
   }
 
+  /** "Try again" on the failure view: the full load once more. */
+  retry(): Promise<void> {
+    return this._refresh();
+  }
+
+  /** "Try again" on the stock error: checks the shown product's stock once more. */
+  async retryStock(): Promise<void> {
+    const code = ProductDetailPageState.shownProduct(this.currentState)?.code;
+    if (code !== undefined) await this._checkStockOrShowFailure(code);
+  }
+
   /** The variation picker: shows the variation without reloading the product. */
   selectVariation(product: Product): void {
     this._patch({ selectedVariation: product });
@@ -311,12 +325,12 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
       if (!applied) return;
       const state = this.currentState;
       const code = (state.product ?? state.selectedVariation)?.code ?? this.productCode;
-      await this._fetchStockAndCheck(code);
+      await this._checkStockOrShowFailure(code);
       void this._fetchProductSocialProof(code);
       void this._getRecommendations();
     } catch (error) {
       LoggingService.log('pdp-fetch-product-error', error);
-      this._patch({ errorMessage: _textOf(error) });
+      this._patch({ errorMessage: _failureText(error) });
     } finally {
       if (shimmerCTAsWhileLoading) this._patch({ shimmerCTAsWhileLoading: false });
       else this._decreaseLoadingCount();
@@ -330,7 +344,7 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
       const applied = await this._fetchProduct(code);
       if (!applied) return;
       const state = this.currentState;
-      await this._fetchStockAndCheck((state.product ?? state.selectedVariation)?.code ?? code);
+      await this._checkStockOrShowFailure((state.product ?? state.selectedVariation)?.code ?? code);
       void this._getRecommendations();
     } catch (error) {
       LoggingService.log('pdp-fetch-sku-variants-error', error);
@@ -427,9 +441,19 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
       fastTrackStoreId: storeId,
       fastTrackDelivery: fastTrackRepository.fastTrackDelivery,
     });
-    this._patch(stocks);
+    this._patch({ ...stocks, stockCheckFailed: false });
     const channels = outOfStockChannels(stocks);
     if (channels.length > 0) _fireAndForget(() => analyticsRepository.logOutOfStock(channels, code));
+  }
+
+  /** A stock check whose failure the page shows (its stocks would otherwise read "out of stock"). */
+  private async _checkStockOrShowFailure(code: string): Promise<void> {
+    try {
+      await this._fetchStockAndCheck(code);
+    } catch (error) {
+      LoggingService.log('pdp-fetch-stock-error', error);
+      if (this._isShown(code)) this._patch({ stockCheckFailed: true });
+    }
   }
 
   /** A stock check nobody waits for: a failure keeps the previous stock. */
@@ -553,8 +577,14 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
 }
 
 /** The text a failed load leaves on the page. */
-function _textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The customer's words for a failed load: never a server's or the HTTP client's own message. */
+function _failureText(error: unknown): SText {
+  if (!(error instanceof NetworkException)) return (s) => s.msgSomethingWentWrong;
+  const cause = error.cause;
+  const timedOut =
+    cause instanceof HttpClientError &&
+    (cause.kind === 'connectionTimeout' || cause.kind === 'receiveTimeout');
+  return timedOut ? (s) => s.msgRequestTookTooLong : (s) => s.msgCheckYourInternetConnection;
 }
 
 /** Analytics never fail the page. */

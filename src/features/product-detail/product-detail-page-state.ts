@@ -1,3 +1,4 @@
+import type { SText } from '../../l10n/s';
 import type { Product } from '../../model/product/product';
 import { Stock } from '../../model/stock/stock';
 import type { PromotionalProductWithQuantity } from '../add-to-trolley/add-to-trolley-inputs';
@@ -19,8 +20,8 @@ export interface ProductDetailPageState {
   readonly loadingCount: number;
   /** A refresh caused by a branch or fast-track change runs; the add-to-trolley panel shimmers. */
   readonly shimmerCTAsWhileLoading: boolean;
-  /** The text of the last failed full load; never cleared. */
-  readonly errorMessage: string | undefined;
+  /** What the last failed full load shows (no connection, too slow, or anything else); never cleared. */
+  readonly errorMessage: SText | undefined;
   /** This page's product path (slug "/" code), set on a recommendation tap, cleared when the page is popped. */
   readonly productReferralPath: string | undefined;
   /** The product shown; after a SKU choice, the chosen SKU variant. */
@@ -40,6 +41,11 @@ export interface ProductDetailPageState {
   readonly stockFastTrack: Stock;
   /** A default branch is set and neither it nor the delivery site has any. */
   readonly isOutOfStock: boolean;
+  /**
+   * The last stock check of the shown product failed: the stocks above are placeholders, so the page
+   * shows the stock error and a retry instead of "out of stock".
+   */
+  readonly stockCheckFailed: boolean;
   readonly relatedProductMetaData: ProductsMetaData | undefined;
   readonly youMayAlsoLikeMetaData: ProductsMetaData | undefined;
   /** A chosen variant is loading: the page lays a translucent spinner over its content. */
@@ -77,6 +83,7 @@ export const ProductDetailPageState = {
       stockCollection: Stock.outOfStock(productCode),
       stockFastTrack: Stock.outOfStock(productCode),
       isOutOfStock: false,
+      stockCheckFailed: false,
       relatedProductMetaData: undefined,
       youMayAlsoLikeMetaData: undefined,
       isLoadingSku: false,

@@ -69,4 +69,8 @@ export interface SProduct {
   readonly globalRemoveFromSavedList: string;
   readonly lblAddProductToNewList: string;
   readonly titleSaveProductForLater: string;
+
+  // Failures of the product page
+  readonly msgStockCouldNotBeChecked: string;
+  readonly msgRequestTookTooLong: string;
 }

@@ -54,4 +54,6 @@ export const enProduct = {
   globalRemoveFromSavedList: 'Remove from saved list',
   lblAddProductToNewList: 'Add product to a new list',
   titleSaveProductForLater: 'Save product for later',
+  msgStockCouldNotBeChecked: 'We could not check the stock of this product.',
+  msgRequestTookTooLong: 'This is taking too long. Please try again.',
 } satisfies SProduct;

@@ -54,4 +54,6 @@ export const frProduct = {
   globalRemoveFromSavedList: 'Retirer de la liste',
   lblAddProductToNewList: 'Ajouter le produit à une nouvelle liste',
   titleSaveProductForLater: 'Enregistrer le produit pour plus tard',
+  msgStockCouldNotBeChecked: "Nous n'avons pas pu vérifier le stock de ce produit.",
+  msgRequestTookTooLong: 'Le chargement prend trop de temps. Veuillez réessayer.',
 } satisfies SProduct;

@@ -54,4 +54,6 @@ export const nlProduct = {
   globalRemoveFromSavedList: 'Verwijderen uit kluslijst',
   lblAddProductToNewList: 'Product toevoegen aan een nieuwe kluslijst',
   titleSaveProductForLater: 'Product bewaren voor later',
+  msgStockCouldNotBeChecked: 'We konden de voorraad van dit product niet controleren.',
+  msgRequestTookTooLong: 'Dit duurt te lang. Probeer het opnieuw.',
 } satisfies SProduct;

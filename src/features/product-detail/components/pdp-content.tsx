@@ -11,6 +11,7 @@ import { AddToSavedListPageButton } from '../../product-tiles/saved-list-buttons
 import { PromotionalMessage } from '../../product-tiles/promo-messages/promotional-message';
 import { AppDivider } from '../../ui-kit/badges/layout-pieces';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { TransparentShimmer } from '../../ui-kit/messages/transparent-shimmer';
 import { ChannelDisplayFlags } from '../channel-stocks';
 import type { ProductDetailPageBloc } from '../product-detail-page-bloc';
@@ -75,7 +76,13 @@ export function PDPContent({
     isProductPage: true,
     hideIcon: false,
   };
-  const panel = (
+  const panel = state.stockCheckFailed ? (
+    <ErrorWithRetry
+      testId="pdp-stock-error"
+      message={s.msgStockCouldNotBeChecked}
+      onRetry={() => void bloc.retryStock()}
+    />
+  ) : (
     <AddToTrolleyPanel
       addToTrolleyProductData={{
         product,

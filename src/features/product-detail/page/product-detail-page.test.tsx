@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { BlocConsumer, BlocProvider } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { NetworkException } from '../../../backend/api/service-exception';
+import { SProvider } from '../../../l10n/s-provider';
+import { sForTests } from '../../../l10n/s-for-tests';
 import { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { colourSizeGroup, pdpFakes, pdpProduct, settle, type PdpFakes } from '../testing/pdp-fakes';
@@ -42,18 +45,21 @@ describe('the page body', () => {
     blocs.push(bloc);
     bloc.init();
     render(
-      <BlocProvider bloc={bloc}>
-        <BlocConsumer
-          type={ProductDetailPageBloc}
-          builder={(controller, state) => (
-            <ProductDetailPageBody
-              isLoading={controller.isLoading}
-              state={state}
-              content={(shown) => <p data-testid="content">{shown.code}</p>}
-            />
-          )}
-        />
-      </BlocProvider>,
+      <SProvider value={sForTests('fr')}>
+        <BlocProvider bloc={bloc}>
+          <BlocConsumer
+            type={ProductDetailPageBloc}
+            builder={(controller, state) => (
+              <ProductDetailPageBody
+                isLoading={controller.isLoading}
+                state={state}
+                content={(shown) => <p data-testid="content">{shown.code}</p>}
+                onRetry={() => void controller.retry()}
+              />
+            )}
+          />
+        </BlocProvider>
+      </SProvider>,
     );
     return bloc;
   }
@@ -77,13 +83,33 @@ describe('the page body', () => {
     expect(shown()).toEqual({ spinner: false, error: undefined, content: '50001', veil: false });
   });
 
-  it('shows the failure text alone when no product could be loaded', async () => {
-    const fakes = pdpFakes();
-    fakes.products.productFailure = new Error('Product not found');
-    open(fakes);
-    await act(settle);
-    expect(shown()).toEqual({ spinner: false, error: 'Product not found', content: undefined, veil: false });
-  });
+  it.each([
+    ['a server message', new Error('HttpService: the reply is not valid JSON.'), "Une erreur s'est produite"],
+    [
+      'no connection',
+      new NetworkException('HttpService: No internet connection'),
+      'Veuillez vérifier votre connexion internet',
+    ],
+  ])(
+    'shows the failure in the customer\'s words for %s, and "Try again" loads the product',
+    async (_, failure, text) => {
+      const fakes = pdpFakes();
+      fakes.products.add(pdpProduct('50001'));
+      fakes.products.productFailure = failure;
+      open(fakes);
+      await act(settle);
+      expect(shown()).toMatchObject({ spinner: false, content: undefined });
+      expect(shown().error).toContain(sForTests('fr').btnLblTryAgain);
+      expect(screen.getByRole('alert').textContent).toBe(text);
+
+      fakes.products.productFailure = undefined;
+      await act(async () => {
+        screen.getByTestId('try-again').click();
+        await settle();
+      });
+      expect(shown()).toMatchObject({ error: undefined, content: '50001' });
+    },
+  );
 
   it('keeps the content under the veil while a chosen variant loads', async () => {
     const fakes = pdpFakes();

@@ -11,6 +11,7 @@ import { useRoute } from '../../../router/navigator';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
@@ -128,11 +129,14 @@ export function ProductDetailPageBody({
   isLoading,
   state,
   content,
+  onRetry,
 }: {
   readonly isLoading: boolean;
   readonly state: ProductDetailPageState;
   readonly content: (shown: Product) => ReactNode;
+  readonly onRetry: () => void;
 }) {
+  const s = useS();
   if (isLoading)
     return (
       <div className={styles.centre} data-testid="product-detail-loading">
@@ -142,9 +146,11 @@ export function ProductDetailPageBody({
   const shown = ProductDetailPageState.shownProduct(state);
   if (shown === undefined)
     return (
-      <div className={styles.centre} data-testid="product-detail-error">
-        {state.errorMessage ?? ''}
-      </div>
+      <ErrorWithRetry
+        testId="product-detail-error"
+        message={state.errorMessage?.(s) ?? s.msgSomethingWentWrong}
+        onRetry={onRetry}
+      />
     );
   return (
     <FullPageSpinner isLoading={state.isLoadingSku} opacity={0.5}>
@@ -216,6 +222,7 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
             <ProductDetailPageBody
               isLoading={controller.isLoading}
               state={state}
+              onRetry={() => void controller.retry()}
               content={(shown) => {
                 const related = (
                   <RelatedProducts

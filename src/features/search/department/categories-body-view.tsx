@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../app/access';
-import { AppTheme } from '../../../app/resources/app-theme';
 import type { Category } from '../../../model/search/category';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
-import { AppErrorWidget } from '../../ui-kit/messages/app-error-widget';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { CategoryTile } from './category-tile';
 import { logDepartmentPageView, startChildrenLoad } from './department-navigation';
@@ -92,7 +91,7 @@ export function CategoriesBodyView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [parentId]);
 
-  if (error || load?.status === 'failed') return <_ErrorWidget onRetry={runLoad} />;
+  if (error || load?.status === 'failed') return <ErrorWithRetry onRetry={runLoad} />;
   const cached = services.taxonomies.cachedCategories(parentId);
   const children = load?.status === 'done' ? load.children : cached;
   if (children === undefined)
@@ -138,27 +137,6 @@ export function DepartmentsListView({
         />
       ))}
       <div className={styles.gap} />
-    </div>
-  );
-}
-
-function _ErrorWidget({ onRetry }: { readonly onRetry: () => void }) {
-  return <ErrorWithRetry onRetry={onRetry} />;
-}
-
-function ErrorWithRetry({ onRetry }: { readonly onRetry: () => void }) {
-  const s = useS();
-  return (
-    <div className={styles.centre}>
-      <AppErrorWidget />
-      <button
-        type="button"
-        className={AppTheme.stylePrimaryBlueButton}
-        data-testid="try-again"
-        onClick={onRetry}
-      >
-        {s.btnLblTryAgain}
-      </button>
     </div>
   );
 }
