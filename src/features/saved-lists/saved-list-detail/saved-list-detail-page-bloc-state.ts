@@ -12,6 +12,8 @@ export interface SavedListDetailPageBlocState {
   /** In the order of the list's items; products the catalogue does not know are left out. */
   readonly items: readonly SavedListItemWithStock[];
   readonly isLoading: boolean;
+  /** The products could not be loaded: the page shows the error and "Try again", never "empty". */
+  readonly loadFailed: boolean;
   /** Busy flag: the list is being deleted. */
   readonly isDeletingList: boolean;
   /** A product is being removed from a saved list. */
@@ -21,6 +23,7 @@ export interface SavedListDetailPageBlocState {
 export const initialSavedListDetailPageBlocState: SavedListDetailPageBlocState = Object.freeze({
   items: Object.freeze([]),
   isLoading: true,
+  loadFailed: false,
   isDeletingList: false,
   isRemovingProduct: false,
 });

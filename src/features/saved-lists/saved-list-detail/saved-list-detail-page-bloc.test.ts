@@ -76,11 +76,16 @@ describe('loading the cards', () => {
     expect(bloc.currentState).toBe(before);
   });
 
-  it('shows the empty list when the products cannot be loaded, and logs it', async () => {
+  it('shows the load failure, not an empty list, when the products cannot be loaded; a retry loads them', async () => {
     world.products.failing = true;
     await bloc.loadSavedListProducts(world.savedLists.savedLists);
-    expect(bloc.currentState).toMatchObject({ items: [], isLoading: false });
+    expect(bloc.currentState).toMatchObject({ items: [], isLoading: false, loadFailed: true });
     expect(logs.map((r) => r.message)).toContain('saved-list-detail-page-load-saved-list-products-error');
+
+    world.products.failing = false;
+    await bloc.loadSavedListProducts(world.savedLists.savedLists);
+    expect(bloc.currentState.loadFailed).toBe(false);
+    expect(bloc.currentState.items.length).toBeGreaterThan(0);
   });
 });
 

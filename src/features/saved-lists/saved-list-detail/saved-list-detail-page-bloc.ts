@@ -79,10 +79,22 @@ export class SavedListDetailPageBloc extends BlocWithState<SavedListDetailPageBl
         const item = list.items.find((i) => i.productCode === productWithStock.product.code);
         return item === undefined ? [] : [{ item, productWithStock }];
       });
-      this.emit({ items, isLoading: false, isDeletingList: false, isRemovingProduct: false });
+      this.emit({
+        items,
+        isLoading: false,
+        loadFailed: false,
+        isDeletingList: false,
+        isRemovingProduct: false,
+      });
     } catch (error) {
       LoggingService.log('saved-list-detail-page-load-saved-list-products-error', error);
-      this.emit({ items: [], isLoading: false, isDeletingList: false, isRemovingProduct: false });
+      this.emit({
+        items: [],
+        isLoading: false,
+        loadFailed: true,
+        isDeletingList: false,
+        isRemovingProduct: false,
+      });
     }
   }
 

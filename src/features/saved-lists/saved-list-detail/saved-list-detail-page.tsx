@@ -7,6 +7,7 @@ import { pageRoute, useNavigator, useRoute, type Route } from '../../../router/n
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { InnerLoadingSpinner, LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
@@ -94,6 +95,11 @@ function DetailPageContent({ title }: { readonly title: string }) {
             <div className={styles.scroll} data-testid="saved-list-detail-page-scrollview">
               {state.isLoading ? (
                 <LoadingSpinner />
+              ) : state.loadFailed ? (
+                <ErrorWithRetry
+                  testId="saved-list-detail-error"
+                  onRetry={() => void bloc.loadSavedListProducts(savedLists.savedLists)}
+                />
               ) : (
                 <>
                   {state.items.length > 0 ? (

@@ -12,6 +12,8 @@ export interface SavedListsPageBlocState {
   /** In the repository's order. */
   readonly savedLists: readonly SavedList[];
   readonly isLoading: boolean;
+  /** The last load failed while no lists were held: the page shows the error and "Try again". */
+  readonly loadFailed: boolean;
   /** Busy flag: a list is being added. */
   readonly isAdding: boolean;
   /** The products of some list are being loaded. */
@@ -24,6 +26,7 @@ export interface SavedListsPageBlocState {
 export const initialSavedListsPageBlocState: SavedListsPageBlocState = Object.freeze({
   savedLists: Object.freeze([]),
   isLoading: true,
+  loadFailed: false,
   isAdding: false,
   isLoadingProducts: false,
   isDeletingList: false,

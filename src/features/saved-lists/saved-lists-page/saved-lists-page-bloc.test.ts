@@ -96,6 +96,18 @@ describe('loading and following the lists', () => {
     await fresh.dispose();
   });
 
+  it('shows the load failure, not "no lists", when the first load fails; a retry shows the lists', async () => {
+    const fresh = SavedListsPageBloc.create(world.deps);
+    world.savedLists.failing.add('loadSavedLists');
+    await fresh.loadSavedLists();
+    expect(fresh.currentState).toMatchObject({ isLoading: false, loadFailed: true, savedLists: [] });
+
+    world.savedLists.failing.delete('loadSavedLists');
+    await fresh.loadSavedLists();
+    expect(fresh.currentState).toMatchObject({ loadFailed: false, savedLists: [myList, shed] });
+    await fresh.dispose();
+  });
+
   it('reloads when the connection comes back, not when it drops', async () => {
     world.connectivity$.next(false);
     await flush();

@@ -61,16 +61,19 @@ export class SavedListsPageBloc extends BlocWithState<SavedListsPageBlocState> {
     return this._deps.branches.currentDefaultBranch !== undefined;
   }
 
-  /** Reloads the lists; the loading state shows only while none are held. Failures show nothing. */
+  /**
+   * Reloads the lists; the loading state shows only while none are held. A failure while none are held
+   * shows the error (never "no lists"); with lists held, they stay.
+   */
   async loadSavedLists(): Promise<void> {
     if (this.currentState.savedLists.length === 0) this.emit(initialSavedListsPageBlocState);
     try {
       await this._deps.savedLists.loadSavedLists();
       // The collection also arrives on its stream; taking it here keeps "No lists" from flashing.
-      this._set({ savedLists: this._deps.savedLists.savedLists, isLoading: false });
+      this._set({ savedLists: this._deps.savedLists.savedLists, isLoading: false, loadFailed: false });
     } catch (error) {
       LoggingService.log('saved-lists-page-bloc-load-saved-lists-error', error);
-      this._set({ isLoading: false });
+      this._set({ isLoading: false, loadFailed: this.currentState.savedLists.length === 0 });
     }
   }
 

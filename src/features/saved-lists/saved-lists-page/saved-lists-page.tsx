@@ -7,6 +7,7 @@ import { BlocBuilder, BlocProvider, BlocRegister, useBloc, useBlocOf } from '../
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { AppDivider } from '../../ui-kit/badges/layout-pieces';
 import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { InnerLoadingSpinner, LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
 import { FractionalMaxHeight } from '../../ui-kit/overlays/fractional-max-height';
@@ -191,6 +192,8 @@ function SavedListsPageContent({ selectOnAdd, isBottomSheet, tapAction, newListL
             );
             let body: ReactNode;
             if (state.isLoading) body = <LoadingSpinner />;
+            else if (state.loadFailed)
+              body = <ErrorWithRetry testId="saved-lists-error" onRetry={() => void bloc.loadSavedLists()} />;
             else if (state.savedLists.length > 0)
               body = (
                 <>
