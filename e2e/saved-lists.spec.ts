@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { resetSandbox } from './sandbox';
+import { clearFaults, injectFault, resetSandbox } from './sandbox';
 import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
@@ -86,5 +86,30 @@ test('a customer makes a list, saves a product to it, raises its quantity and de
   await expect(page.getByText('List deleted')).toBeVisible();
   await expect(lists).toBeVisible();
   await expect(lists.getByRole('button', { name: 'Workshop' })).toHaveCount(0);
+  await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
+});
+
+test('a failed load of the lists shows the error view, and "Try again" shows the lists', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
+
+  await injectFault({
+    method: 'GET',
+    path: '/\\/customers\\/[^/]+\\/saved-lists$/',
+    kind: 'status',
+    status: 503,
+  });
+  const lists = await openSavedLists(page);
+  const failure = lists.getByTestId('saved-lists-error');
+  await expect(failure).toBeVisible();
+  await expect(lists.getByText('You have no saved lists yet')).toHaveCount(0);
+
+  await clearFaults();
+  await failure.getByTestId('try-again').click();
   await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
 });
