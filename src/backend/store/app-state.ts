@@ -189,6 +189,20 @@ export class AppState {
     );
   }
 
+  /**
+   * Takes every value of `other` that differs from this state's, and notifies the listeners once when
+   * anything changed: another tab's save taken in.
+   */
+  takeIn(other: AppState): void {
+    let changed = false;
+    for (const key of Object.keys(other._v) as (keyof _Fields)[]) {
+      if (_equalValues(this._v[key], other._v[key])) continue;
+      Object.assign(this._v, { [key]: other._v[key] });
+      changed = true;
+    }
+    if (changed) this._notify();
+  }
+
   addListener(listener: AppStateListener): void {
     this._listeners.add(listener);
   }

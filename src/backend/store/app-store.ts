@@ -1,7 +1,8 @@
 import type { DocumentsDirectory } from '../../platform/documents/documents-directory';
 import type { SecureStorageService } from '../../platform/secure-store/secure-storage-service';
 import { DebounceTimer } from '../../utils/debounce-timer';
-import type { JsonObject } from '../../utils/converters/json-value';
+import { dequal } from 'dequal';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppState } from './app-state';
 import { randomNumberText, uuidV4 } from './random-ids';
@@ -18,6 +19,10 @@ export interface AppStoreOptions {
  * store as they change and are never written to the file. No failure of reading or saving reaches the
  * caller: it is logged, and the state in memory stays authoritative.
  *
+ * In the browser build, several tabs share the file: a save of another tab is taken in key by key
+ * (the keys it changed since this tab last read or wrote the file), so no tab's save undoes another's
+ * sign-in, sign-out or new trolley.
+ *
  * One store for the whole process, made by start-up and never disposed.
  */
 export class AppStore {
@@ -26,6 +31,10 @@ export class AppStore {
 
   readonly state: AppState;
   private readonly _timer = new DebounceTimer(AppStore.quietPeriodMs);
+  /** The file's document as this store last read or wrote it, without secrets. */
+  private _baseline: JsonObject = {};
+  /** Other tabs' saves, taken in one after another. */
+  private _takingIn: Promise<void> = Promise.resolve();
 
   private constructor(
     private readonly _documents: DocumentsDirectory,
@@ -39,6 +48,9 @@ export class AppStore {
     this.state.addListener(() => {
       this._secrets.sync(this.state.toJson());
       this.persist();
+    });
+    this._documents.watch?.(AppStore.fileName, () => {
+      this._takingIn = this._takingIn.then(() => this._takeInOtherSave());
     });
   }
 
@@ -61,6 +73,7 @@ export class AppStore {
         LoggingService.log('app-store-persist-file-error', error);
         return;
       }
+      this._baseline = JSON.parse(text) as JsonObject;
       this._documents
         .writeText(AppStore.fileName, text, { flush: true })
         .catch((error: unknown) => LoggingService.log('app-store-persist-file-error', error));
@@ -71,7 +84,9 @@ export class AppStore {
   persistSync(): void {
     this._timer.cancel();
     try {
-      this._documents.writeTextSync(AppStore.fileName, this._fileText(), { flush: true });
+      const text = this._fileText();
+      this._baseline = JSON.parse(text) as JsonObject;
+      this._documents.writeTextSync(AppStore.fileName, text, { flush: true });
     } catch (error) {
       LoggingService.log('app-store-persist-sync-file-error', error);
     }
@@ -92,6 +107,35 @@ export class AppStore {
     return this._secrets.whenSynced();
   }
 
+  /** Takes in the keys another tab's save changed; an unreadable or deleted file changes nothing. */
+  private async _takeInOtherSave(): Promise<void> {
+    try {
+      const text = this._documents.readTextSync(AppStore.fileName);
+      if (text === undefined) return;
+      // JSON.parse gives JSON values only.
+      const json = JSON.parse(text) as JsonValue;
+      if (!isJsonObject(json)) return;
+      const theirs = withoutSecrets(AppState.fromJson(json).toJson());
+      const changed = [...new Set([...Object.keys(this._baseline), ...Object.keys(theirs)])].filter(
+        (key) => !dequal(this._baseline[key], theirs[key]),
+      );
+      this._baseline = theirs;
+      if (changed.length === 0) return;
+      // The other tab's secrets went to the shared secure store, not to the file.
+      const secrets = await this._secrets.reload();
+      const ours = this.state.toJson();
+      const merged = Object.fromEntries(
+        [...new Set([...Object.keys(ours), ...changed])].flatMap((key) => {
+          const value = changed.includes(key) ? theirs[key] : ours[key];
+          return value === undefined ? [] : [[key, value] as const];
+        }),
+      );
+      this.state.takeIn(AppState.fromJson(withSecrets(merged, secrets)));
+    } catch (error) {
+      LoggingService.log('app-store-take-in-error', error);
+    }
+  }
+
   private _fileText(): string {
     return JSON.stringify(withoutSecrets(this.state.toJson()));
   }
@@ -106,7 +150,10 @@ export class AppStore {
         throw new TypeError(`${AppStore.fileName} does not hold a JSON object`);
       }
       // JSON.parse gives JSON values only.
-      return AppState.fromJson(withSecrets(json as JsonObject, this._secrets.values));
+      const state = AppState.fromJson(withSecrets(json as JsonObject, this._secrets.values));
+      // As this store would write it, so that keys with defaults compare with another tab's save.
+      this._baseline = withoutSecrets(state.toJson());
+      return state;
     } catch (error) {
       LoggingService.log('app-store-read-file-error', error);
       this._documents.delete(AppStore.fileName).catch(() => undefined);

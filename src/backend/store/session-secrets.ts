@@ -134,6 +134,18 @@ export class SessionSecrets {
     }
   }
 
+  /**
+   * Reads the secure store again, once this instance's own writes are done, and takes what it holds as
+   * synced: for another tab's secrets, which reached the store without passing through this instance.
+   */
+  async reload(): Promise<SecretValues> {
+    await this._queue;
+    const loaded = await SessionSecrets.load(this._store);
+    this._synced.clear();
+    for (const [key, value] of loaded.values) this._synced.set(key, value);
+    return this._synced;
+  }
+
   /** Settles once every write asked for so far has been tried. */
   whenSynced(): Promise<void> {
     return this._queue;

@@ -17,6 +17,11 @@ export interface DocumentsDirectory {
   deleteSync(name: string): void;
   /** Deletes the file (nothing happens when there is none); settles once deleted. */
   delete(name: string): Promise<void>;
+  /**
+   * Calls `onChange` when the file is written or deleted from outside this app instance (another tab
+   * of the browser build); returns the function that stops listening. Absent where no one else writes.
+   */
+  watch?(name: string, onChange: () => void): () => void;
 }
 
 export interface WriteOptions {

@@ -30,6 +30,15 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   delete(name: string): Promise<void> {
     return _settle(() => this.deleteSync(name));
   }
+
+  /** The browser tells each tab of the other tabs' writes through the `storage` event. */
+  watch(name: string, onChange: () => void): () => void {
+    const listener = (event: StorageEvent) => {
+      if (event.key === name && event.storageArea === this._storage()) onChange();
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  }
 }
 
 function _settle(work: () => void): Promise<void> {
