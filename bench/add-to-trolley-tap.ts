@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { phoneContext, throttleCpu } from './browser';
+import { pageScript, phoneContext, throttleCpu } from './browser';
 import { openListing } from './listing-scroll';
 
 // A new line is posted to its trolley; a line that is there already gets its quantity raised.
@@ -23,20 +23,22 @@ export async function measureAddToTrolleyTap(
     const button = page.getByTestId('product-card-0').getByTestId('add-for-delivery-button');
     await button.waitFor({ timeout: 30_000 });
     await throttleCpu(page, cpu);
-    await page.evaluate(() => {
-      const w = window as unknown as { __snackbarAt?: number; __tapAt?: number };
-      const poll = () => {
-        const text = document.querySelector('[data-testid="success-snackbar-txt"]');
-        const box = text?.getBoundingClientRect();
-        if (text && box && box.height > 0 && text.checkVisibility({ opacityProperty: true })) {
-          w.__snackbarAt = performance.now();
-        } else {
-          requestAnimationFrame(poll);
-        }
-      };
-      requestAnimationFrame(poll);
-      addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true });
-    });
+    await page.evaluate(
+      pageScript(() => {
+        const w = window as unknown as { __snackbarAt?: number; __tapAt?: number };
+        const poll = () => {
+          const text = document.querySelector('[data-testid="success-snackbar-txt"]');
+          const box = text?.getBoundingClientRect();
+          if (text && box && box.height > 0 && text.checkVisibility({ opacityProperty: true })) {
+            w.__snackbarAt = performance.now();
+          } else {
+            requestAnimationFrame(poll);
+          }
+        };
+        requestAnimationFrame(poll);
+        addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true });
+      }, undefined),
+    );
     await button.click();
     const at = await page.waitForFunction(
       () => (window as unknown as { __snackbarAt?: number }).__snackbarAt,

@@ -28,6 +28,14 @@ export async function phoneContext(
   return context;
 }
 
+/**
+ * `fn(arg)` as a script for the page. The benchmark runs under tsx, whose transform wraps named inner
+ * functions in a `__name` helper that the page does not have: the script brings its own.
+ */
+export function pageScript<A>(fn: (arg: A) => unknown, arg: A): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+}
+
 /** The CPU slowed down `rate` times (1 for full speed), through the DevTools protocol. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -79,27 +87,29 @@ export async function returningCustomerStorage(
  * visible: laid out with a size, not hidden, and on top at its centre (no splash or welcome page over it).
  */
 export async function recordFirstVisibleFrame(page: Page, selector: string, key: string): Promise<void> {
-  await page.addInitScript(
-    ({ selector, key }) => {
-      const w = window as unknown as Record<string, number | undefined>;
-      const visible = (element: Element): boolean => {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
-        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-        const top = document.elementFromPoint(x, y);
-        return top !== null && element.contains(top);
-      };
-      const poll = () => {
-        const element = document.querySelector(selector);
-        if (element !== null && visible(element)) w[key] = performance.now();
-        else requestAnimationFrame(poll);
-      };
-      requestAnimationFrame(poll);
-    },
-    { selector, key },
-  );
+  await page.addInitScript({
+    content: pageScript(
+      ({ selector, key }: { selector: string; key: string }) => {
+        const w = window as unknown as Record<string, number | undefined>;
+        const visible = (element: Element): boolean => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+          const top = document.elementFromPoint(x, y);
+          return top !== null && element.contains(top);
+        };
+        const poll = () => {
+          const element = document.querySelector(selector);
+          if (element !== null && visible(element)) w[key] = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      },
+      { selector, key },
+    ),
+  });
 }
 
 export const median = (values: readonly number[]): number => {

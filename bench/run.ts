@@ -23,7 +23,7 @@ process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
 /** One figure beside its reference: "name  value  (reference …, ratio ×)". */
 function row(name: string, value: string, reference: string, ratio: number, goal: string): string {
-  return `  ${name.padEnd(42)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
+  return `  ${name.padEnd(50)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
 }
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 
