@@ -147,7 +147,8 @@ export function formatFirstLoadReport(report: FirstLoadReport, top = 15): string
   const head = `First load: ${kib(report.gzip)} gzip of JavaScript (${kib(report.raw)} raw, ${report.files.length} files); budget ${kib(report.budget)}.`;
   if (report.withinBudget) return [`${head} Within budget.`];
   const lines = [`${head} Over budget by ${kib(report.gzip - report.budget)}.`];
-  if (report.modules.length === 0) return [...lines, 'No source maps beside the chunks: the modules are unknown.'];
+  if (report.modules.length === 0)
+    return [...lines, 'No source maps beside the chunks: the modules are unknown.'];
   lines.push(`Largest modules of the first load (gzip, estimated from the source maps):`);
   for (const module of report.modules.slice(0, top)) {
     lines.push(`  ${kib(module.gzip).padStart(10)}  ${module.source}`);
@@ -160,7 +161,8 @@ export function budgetFromSettings(env: Record<string, string | undefined> = pro
   const setting = env.BUNDLE_BUDGET_KIB;
   if (setting === undefined || setting === '') return firstLoadBudgetKiB * 1024;
   const kibs = Number(setting);
-  if (!Number.isFinite(kibs) || kibs <= 0) throw new Error(`BUNDLE_BUDGET_KIB is not a positive number: ${setting}`);
+  if (!Number.isFinite(kibs) || kibs <= 0)
+    throw new Error(`BUNDLE_BUDGET_KIB is not a positive number: ${setting}`);
   return kibs * 1024;
 }
 
