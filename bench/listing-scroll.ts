@@ -1,35 +1,32 @@
-import { chromium } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import type { Browser, Page } from 'playwright-core';
+import { phoneContext, throttleCpu } from './browser';
+
+/** Opens the listing of the sandbox search for "and" (in nearly every product of its catalogue). */
+export async function openListing(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bhNavigation !== undefined, undefined, { timeout: 60_000 });
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'and'));
+  await page.getByTestId('product-card-0').waitFor({ timeout: 60_000 });
+}
 
 /**
- * A listing of the sandbox's search scrolled through 500 tiles in Chromium at the phone viewport:
- * the longest main-thread task (PerformanceObserver "longtask", tasks over 50 ms) while scrolling,
- * 0 when there was none. The listing is paged as a customer pages it, 24 tiles at a time, until
- * `tiles` are drawn or the results end (`reached` tells how far it got; the benchmark's sandbox holds
- * fifteen copies of the catalogue for it).
+ * A listing of the sandbox's search scrolled through 500 tiles in Chromium at the phone viewport, the
+ * CPU throttled `cpu`× once the listing is open: the longest main-thread task (PerformanceObserver
+ * "longtask", tasks over 50 ms) while scrolling, 0 when there was none. The listing is paged as a
+ * customer pages it, 24 tiles at a time, until `tiles` are drawn or the results end (`reached` tells
+ * how far it got; the benchmark's sandbox holds fifteen copies of the catalogue for it).
  */
 export async function measureListingScroll(
+  browser: Browser,
   url: string,
-  tiles = 500,
+  storage: Readonly<Record<string, string>>,
+  { tiles = 500, cpu = 4 } = {},
 ): Promise<{ longest: number; tasks: number; reached: number }> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+  const context = await phoneContext(browser, storage);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
     const page = await context.newPage();
-    await page.goto(`${url}?kit=chrome`);
-    await page.evaluate(() =>
-      localStorage.setItem('prod-data.json', JSON.stringify({ is_first_time: false })),
-    );
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bhNavigation !== undefined);
-    // "and" is in nearly every product of the sandbox catalogue; the sandbox pages it as often as asked.
-    await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'and'));
-    await page.getByTestId('product-card-0').waitFor();
+    await openListing(page, url);
+    await throttleCpu(page, cpu);
     await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
@@ -38,13 +35,13 @@ export async function measureListingScroll(
       }).observe({ type: 'longtask' });
     });
     const scroller = page.getByTestId('plp-scroll');
-    for (let step = 0; step < 2000; step++) {
+    for (let step = 0; step < 4000; step++) {
       const drawn = await page.locator(`[data-testid="product-card-${tiles - 1}"]`).count();
+      if (drawn > 0) break;
       const end = await scroller.evaluate((element) => {
         element.scrollBy(0, 600);
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
-      if (drawn > 0) break;
       if (end) await page.waitForTimeout(50);
       await page.evaluate(() => new Promise(requestAnimationFrame));
     }
@@ -57,6 +54,6 @@ export async function measureListingScroll(
     });
     return { longest: tasks.length === 0 ? 0 : Math.max(...tasks), tasks: tasks.length, reached };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }

@@ -1,44 +1,117 @@
+import { resolve } from 'node:path';
 import { build, preview } from 'vite';
+import { firstLoadBudgetKiB, firstLoadReport } from '../scripts/check-bundle-size';
 import { startSandbox } from '../sandbox/main';
+import { measureAddToTrolleyTap } from './add-to-trolley-tap';
+import { launchChromium, median, returningCustomerStorage } from './browser';
 import { kib, measureBundle } from './bundle-size';
 import { measureListingScroll } from './listing-scroll';
-import { measureStartup, median } from './startup';
+import { measureProductDecode } from './product-decode';
+import { buildEmptyReactPage, measureStartup } from './startup';
 
-// Benchmarks: bundle size and start-up time. Run with `npm run bench`.
+// What a customer sees, in one run: `npm run bench`. Ports are settings (BENCH_SANDBOX_PORT,
+// BENCH_PREVIEW_PORT), apart from those of `npm start` and the browser tests.
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 4210);
+const previewPort = Number(process.env.BENCH_PREVIEW_PORT ?? 4274);
+const cpu = 4;
 const outDir = 'dist/bench';
+// The empty React page is served beside the app, under its own path.
+const emptyPagePath = '/__bench-empty/';
 process.env.SANDBOX_PORT = String(sandboxPort);
 // Fifteen copies of the catalogue, so that a listing can be scrolled through 500 tiles.
 process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-
-console.log('\nBundle (production build)');
-for (const row of measureBundle(outDir)) {
-  console.log(
-    `  ${row.label.padEnd(24)} ${kib(row.raw).padStart(11)} raw  ${kib(row.gzip).padStart(11)} gzip`,
-  );
+/** One figure beside its reference: "name  value  (reference …, ratio ×)". */
+function row(name: string, value: string, reference: string, ratio: number, goal: string): string {
+  return `  ${name.padEnd(50)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
 }
+const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+
+// Decoding first, in a process that has not run the app's decoders yet.
+const decode = await measureProductDecode();
+
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildEmptyReactPage(resolve(outDir, `.${emptyPagePath}`), emptyPagePath);
+const firstLoad = firstLoadReport(outDir);
+const budget = firstLoadBudgetKiB * 1024;
 
 const sandbox = await startSandbox(sandboxPort);
 const server = await preview({
   logLevel: 'warn',
   build: { outDir },
-  preview: { port: 4274, strictPort: true },
+  preview: { port: previewPort, strictPort: true },
 });
+const browser = await launchChromium();
 try {
-  const url = server.resolvedUrls?.local[0] ?? 'http://localhost:4274/';
-  const times = await measureStartup(url.replace('127.0.0.1', 'localhost'));
-  console.log('\nStart-up in Chromium, CPU throttled 4× (navigation to the first main-page frame)');
+  const url = `http://localhost:${previewPort}/`;
+  const storage = await returningCustomerStorage(browser, url);
+  const startup = await measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu });
+  const scroll = await measureListingScroll(browser, url, storage, { cpu });
+  const tap = await measureAddToTrolleyTap(browser, url, storage, { cpu });
+
+  const app = median(startup.map((pair) => pair.app));
+  const empty = median(startup.map((pair) => pair.empty));
+  console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
   console.log(
-    `  median of ${times.length}: ${median(times).toFixed(0)} ms   (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    row(
+      'first-load JavaScript, gzip',
+      kib(firstLoad.gzip),
+      kib(budget),
+      firstLoad.gzip / budget,
+      '≤ 1× the budget',
+    ),
   );
-  const scroll = await measureListingScroll(url.replace('127.0.0.1', 'localhost'));
-  console.log('\nListing scrolled in Chromium (longest main-thread task; the bar is 50 ms)');
   console.log(
-    `  ${scroll.reached} tiles: longest task ${scroll.longest.toFixed(0)} ms, ${scroll.tasks} tasks over 50 ms`,
+    row(
+      `start-up to the main page, returning, ${cpu}× CPU`,
+      ms(app),
+      ms(empty),
+      app / empty,
+      '≤ 2× the empty React page',
+    ),
   );
+  console.log(
+    `      ${startup.length} interleaved pairs, app / empty page: ${startup.map((p) => `${p.app.toFixed(0)}/${p.empty.toFixed(0)}`).join(', ')} ms`,
+  );
+  console.log(
+    row(
+      'decode of a 100-product getProducts reply',
+      ms(decode.decode),
+      ms(decode.parse),
+      decode.decode / decode.parse,
+      '≤ 1.5× JSON.parse',
+    ),
+  );
+  console.log(`      the first decode in the process: ${ms(decode.first)}`);
+  console.log(
+    row(
+      `500-tile scroll, longest task, ${cpu}× CPU`,
+      ms(scroll.longest),
+      ms(50),
+      scroll.longest / 50,
+      'no task over 50 ms',
+    ),
+  );
+  console.log(`      ${scroll.reached} tiles reached; ${scroll.tasks} tasks over 50 ms`);
+  console.log(
+    row(
+      `"Add for Delivery": reply to snackbar, ${cpu}× CPU`,
+      ms(tap.afterReply),
+      ms(100),
+      tap.afterReply / 100,
+      '≤ 100 ms',
+    ),
+  );
+  console.log(`      tap to snackbar: ${ms(tap.afterTap)}`);
+
+  console.log('\nBundle (production build)');
+  for (const size of measureBundle(outDir)) {
+    console.log(
+      `  ${size.label.padEnd(24)} ${kib(size.raw).padStart(11)} raw  ${kib(size.gzip).padStart(11)} gzip`,
+    );
+  }
 } finally {
+  await browser.close();
   await server.close();
   await sandbox.close();
 }

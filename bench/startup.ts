@@ -1,51 +1,68 @@
-import { chromium } from 'playwright-core';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { phoneContext, recordFirstVisibleFrame, throttleCpu } from './browser';
 
-/**
- * Milliseconds from navigation start until the first frame that shows the main page (after the
- * start-up, the container's build and the splash's hand-over),
- * with the CPU throttled 4×, over `runs` cold loads (a fresh context each time).
- */
-export async function measureStartup(url: string, runs = 5): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.addInitScript(() => {
-        const w = window as unknown as { __firstScreenAt?: number };
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid="main-page"]') === null) return;
-          observer.disconnect();
-          // The frame that paints it.
-          requestAnimationFrame(() => {
-            w.__firstScreenAt = performance.now();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(url);
-      const at = await page.waitForFunction(
-        () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-      );
-      times.push(Number(await at.jsonValue()));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
+/** The page the app's start-up is set beside: React 19 drawing one line, built by the same Vite into `outDir` (absolute). */
+export async function buildEmptyReactPage(outDir: string, base: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: fileURLToPath(new URL('./empty-react-page', import.meta.url)),
+    base,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
 }
 
-export const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-};
+export interface StartupPair {
+  /** The app: navigation start to the first frame with the main page visible. */
+  readonly app: number;
+  /** The empty React page: navigation start to its first frame with its line visible. */
+  readonly empty: number;
+}
+
+/**
+ * Cold loads (a fresh context each) of the app for a returning customer and of the empty React page,
+ * one after the other `pairs` times, with the CPU throttled `cpu`×.
+ */
+export async function measureStartup(
+  browser: Browser,
+  appUrl: string,
+  emptyUrl: string,
+  storage: Readonly<Record<string, string>>,
+  { pairs = 7, cpu = 4 } = {},
+): Promise<StartupPair[]> {
+  const firstFrame = async (url: string, selector: string, seed: Readonly<Record<string, string>>) => {
+    const context = await phoneContext(browser, seed);
+    try {
+      const page = await context.newPage();
+      await throttleCpu(page, cpu);
+      await recordFirstVisibleFrame(page, selector, '__firstVisibleAt');
+      await page.goto(url);
+      const at = await page.waitForFunction(
+        () => (window as unknown as { __firstVisibleAt?: number }).__firstVisibleAt,
+        undefined,
+        { timeout: 60_000 },
+      );
+      return Number(await at.jsonValue());
+    } finally {
+      await context.close();
+    }
+  };
+  const results: StartupPair[] = [];
+  for (let i = 0; i < pairs; i++) {
+    // Alternate which goes first, so that neither always meets a warmer machine.
+    if (i % 2 === 0) {
+      const app = await firstFrame(appUrl, '[data-testid="main-page"]', storage);
+      const empty = await firstFrame(emptyUrl, '[data-testid="empty-page"]', {});
+      results.push({ app, empty });
+    } else {
+      const empty = await firstFrame(emptyUrl, '[data-testid="empty-page"]', {});
+      const app = await firstFrame(appUrl, '[data-testid="main-page"]', storage);
+      results.push({ app, empty });
+    }
+  }
+  return results;
+}

@@ -1,8 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './scale-down-text.module.css';
+
+/** From this many characters a text is drawn a step smaller (a badge is about 14 characters wide). */
+const _longTextLength = 14;
 
 /**
- * One line of content, drawn at its size when it fits the width and scaled down to fit otherwise.
- * Measured again whenever the box changes size.
+ * One line of content that fits its box: a long text is drawn a step smaller, and what still does
+ * not fit ends in an ellipsis. All in CSS, so a list of badges lays out without measuring each.
  */
 export function ScaleDownText({
   children,
@@ -13,42 +17,10 @@ export function ScaleDownText({
   readonly className?: string;
   readonly style?: CSSProperties;
 }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const content = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = content.current;
-    if (outer === null || inner === null) return;
-    const measure = () => {
-      const natural = inner.scrollWidth;
-      const available = outer.clientWidth;
-      setScale(natural > 0 && available > 0 && natural > available ? available / natural : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [children]);
-
+  const long = typeof children === 'string' && children.length >= _longTextLength;
   return (
-    <span
-      ref={box}
-      className={className}
-      style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', ...style }}
-    >
-      <span
-        ref={content}
-        style={{
-          display: 'inline-block',
-          transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'center',
-        }}
-      >
-        {children}
-      </span>
+    <span className={className === undefined ? styles.box : `${styles.box} ${className}`} style={style}>
+      {long ? <span className={styles.long}>{children}</span> : children}
     </span>
   );
 }

@@ -30,10 +30,20 @@ function _observeRect(
   );
 }
 
-/** An item's drawn height; without layout (nothing is drawn) its estimate. */
-function _measure(element: Element): number {
-  const height = element.getBoundingClientRect().height;
-  return height > 0 || (element as HTMLElement).offsetParent !== null ? height : _estimatedItemHeight;
+/**
+ * An item's drawn height, from the resize observer's entry: reading it never forces a layout. Before
+ * the first entry (a new item) it keeps what it knew, else its estimate; an item without layout
+ * (a hidden tab, no rendering at all) reports 0 and keeps its estimate too.
+ */
+function _measure(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const height = entry?.borderBoxSize[0]?.blockSize;
+  if (height !== undefined && height > 0) return Math.round(height);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? _estimatedItemHeight;
 }
 
 /**
@@ -52,9 +62,9 @@ export function ProductsAndBannersSliverListBuilder({
   const [scrollMargin, setScrollMargin] = useState(0);
   const count = productsAndBannersItemCount(productCount, bannerCount, spacing);
 
-  // Where the list starts inside the scroller moves with whatever lies above it: measured after
-  // every render, and set only when it moved.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // Where the list starts inside the scroller: measured once, when it mounts. The rows above it are
+  // laid out by then; should one grow later (a banner's picture), items are still placed right (they
+  // sit relative to the list) and the overscan covers the shift of the window.
   useLayoutEffect(() => {
     const list = listRef.current;
     const scroller = scrollRef.current;
@@ -62,7 +72,7 @@ export function ProductsAndBannersSliverListBuilder({
     const offset =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setScrollMargin((previous) => (Math.abs(previous - offset) < 1 ? previous : offset));
-  });
+  }, [scrollRef]);
 
   // The virtualizer's functions change with its state; nothing here memoises them.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -72,6 +82,8 @@ export function ProductsAndBannersSliverListBuilder({
     estimateSize: () => _estimatedItemHeight,
     overscan: 4,
     scrollMargin,
+    // A scroll schedules the next render instead of rendering inside the scroll event.
+    useFlushSync: false,
     observeElementRect: _observeRect,
     measureElement: _measure,
   });

@@ -1,0 +1,119 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+
+/** Chromium as the browser tests run it: the system one, quiet. */
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({ executablePath: findChromium(), args: quietChromiumArgs });
+
+/** A fresh phone-sized context whose pages start with `storage` in localStorage. */
+export async function phoneContext(
+  browser: Browser,
+  storage: Readonly<Record<string, string>> = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-GB',
+  });
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript((items) => {
+      // Only on the first document of the context: later navigations keep what the app wrote.
+      if (sessionStorage.getItem('__benchSeeded') !== null) return;
+      sessionStorage.setItem('__benchSeeded', '1');
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  return context;
+}
+
+/**
+ * `fn(arg)` as a script for the page. The benchmark runs under tsx, whose transform wraps named inner
+ * functions in a `__name` helper that the page does not have: the script brings its own.
+ */
+export function pageScript<A>(fn: (arg: A) => unknown, arg: A): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+}
+
+/** The CPU slowed down `rate` times (1 for full speed), through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * The localStorage of a customer who has used the app before: the app's own session file after a
+ * first launch ("prod-data.json", with its `installation_id`), marked as past the first launch so
+ * that no welcome page shows, and whatever else the app stored then.
+ */
+export async function returningCustomerStorage(
+  browser: Browser,
+  url: string,
+): Promise<Record<string, string>> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('main-page').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        try {
+          const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as {
+            installation_id?: unknown;
+          };
+          return typeof file.installation_id === 'string' && file.installation_id !== '';
+        } catch {
+          return false;
+        }
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    // Let the start-up's other writes land.
+    await page.waitForTimeout(1500);
+    const storage = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+    const file = JSON.parse(storage['prod-data.json'] ?? '{}') as Record<string, unknown>;
+    storage['prod-data.json'] = JSON.stringify({ ...file, is_first_time: false });
+    return storage;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Installs, before the page's own scripts, a per-frame check that records in `window[key]` the
+ * `performance.now()` of the first animation frame in which an element matching `selector` is
+ * visible: laid out with a size, not hidden, and on top at its centre (no splash or welcome page over it).
+ */
+export async function recordFirstVisibleFrame(page: Page, selector: string, key: string): Promise<void> {
+  await page.addInitScript({
+    content: pageScript(
+      ({ selector, key }: { selector: string; key: string }) => {
+        const w = window as unknown as Record<string, number | undefined>;
+        const visible = (element: Element): boolean => {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+          const top = document.elementFromPoint(x, y);
+          return top !== null && element.contains(top);
+        };
+        const poll = () => {
+          const element = document.querySelector(selector);
+          if (element !== null && visible(element)) w[key] = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      },
+      { selector, key },
+    ),
+  });
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
