@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppBloc } from '../../../app/app-bloc';
 import { useFeatures, useS } from '../../../app/access';
 import { useBackend } from '../../../app/access';
@@ -9,8 +9,9 @@ import { useBloc, useBlocOf } from '../../../utils/bloc';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { CachedNetworkImageProvider, loadImage } from '../../ui-kit/images/cached-network-image-provider';
 import { productImageUrlForSize } from '../../ui-kit/images/product-image-url';
-import { AppErrorWidget } from '../../ui-kit/messages/app-error-widget';
+import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { useMainTabScope } from '../../main-page/main-tab-section';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { CategoryTile } from '../department/category-tile';
 import { brandPictureLanguageCode } from '../department/department-navigation';
@@ -75,6 +76,9 @@ export function SliverDepartmentList() {
   const features = useFeatures();
   const navigator = useNavigator();
   const [departments, setDepartments] = useState<_Departments>({ status: 'loading' });
+  // Each attempt loads anew: "Try again", and the tab's reset after a failure.
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const resetNotifier = useMainTabScope()?.resetNotifier;
 
   useEffect(() => {
     let live = true;
@@ -85,7 +89,18 @@ export function SliverDepartmentList() {
     return () => {
       live = false;
     };
-  }, [bloc]);
+  }, [bloc, attempt]);
+
+  const failed = departments.status === 'failed';
+  useEffect(() => {
+    if (!failed || resetNotifier === undefined) return;
+    const onReset = () => {
+      setDepartments({ status: 'loading' });
+      retry();
+    };
+    resetNotifier.addListener(onReset);
+    return () => resetNotifier.removeListener(onReset);
+  }, [failed, resetNotifier]);
 
   if (departments.status === 'loading') {
     return (
@@ -97,7 +112,13 @@ export function SliverDepartmentList() {
   if (departments.status === 'failed') {
     return (
       <div className={styles.fill}>
-        <AppErrorWidget />
+        <ErrorWithRetry
+          testId="departments-error"
+          onRetry={() => {
+            setDepartments({ status: 'loading' });
+            retry();
+          }}
+        />
       </div>
     );
   }
