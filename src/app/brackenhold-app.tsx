@@ -8,7 +8,7 @@ import { SignInServicesProvider, type SignInServices } from '../features/sign-in
 import { SplashScreen } from '../features/splash/splash-screen';
 import { KitRegionProvider } from '../features/ui-kit/forms/kit-region';
 import { SnackbarMessengerProvider } from '../features/ui-kit/messages/snackbar-host';
-import { LanguageAndRegionPage } from '../features/welcome/language-and-region/language-and-region-page';
+import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { AppNavigationRoot } from '../router/app-navigation-root';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
 import { PlaceholderScreenAnalytics, type ScreenAnalytics } from '../router/screen-analytics';
@@ -61,7 +61,7 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
       authRepository: backend.authRepository,
       packageInfo: () => Promise.resolve(backend.packageInfo),
       openExternalUrl: (url) => void launchUrl(launcher, url, 'externalApplication'),
-      languageAndRegionRoute: () => LanguageAndRegionPage.route(),
+      languageAndRegionRoute: () => WelcomeRoutes.languageAndRegion(),
     }),
     [backend, launcher],
   );

@@ -11,7 +11,7 @@ import type { Route, RouteSettings } from './navigator/route';
 import { CustomerAccountType } from '../model/customer/customer';
 import type { PlaceholderModel } from './placeholder-types';
 import { isRedirected } from './redirection-message-and-route';
-import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
+import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { ProductListingRoute } from '../features/product-listing/product-listing-routes';
 
@@ -325,7 +325,7 @@ describe('AppRouter.generateRoute', () => {
   it.each([undefined, 'other', WelcomePageLaunch.firstTimeLaunch])(
     'opens the welcome page on a first launch for "welcome-page" with %j',
     (args) => {
-      const build = vi.spyOn(WelcomePage, 'route');
+      const build = vi.spyOn(WelcomeRoutes, 'welcome');
       const route = generate('welcome-page', args);
       expect([route?.name, route?.presentation]).toEqual(['welcome-page', 'page']);
       expect(build).toHaveBeenCalledWith(WelcomePageLaunch.firstTimeLaunch);

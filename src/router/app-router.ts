@@ -1,11 +1,9 @@
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
-import { SearchPage } from '../features/search/search-page/search-page';
-import { SavedListDetailPage } from '../features/saved-lists/saved-list-detail/saved-list-detail-page';
-import { SavedListsPage } from '../features/saved-lists/saved-lists-page/saved-lists-page';
-import { SignInPage } from '../features/sign-in/sign-in-page';
-import { LanguageSelectionPage } from '../features/welcome/language-and-region/language-selection-page';
-import { WelcomePage } from '../features/welcome/welcome-page/welcome-page';
+import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
+import { SignInRoute } from '../features/sign-in/sign-in-route';
+import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
@@ -76,7 +74,7 @@ import {
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
-import { CameraPreviewScreen } from '../features/visual-search/camera-preview-screen';
+import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
 import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {
   flagOf,
@@ -123,17 +121,17 @@ const _nothing: _Row['build'] = () => undefined;
 const _welcomeRoutes: readonly _Row[] = [
   _row('splash-page', () => SplashScreen.route()),
   _row('welcome-page', (args) =>
-    WelcomePage.route(isWelcomePageLaunch(args) ? args : WelcomePageLaunch.firstTimeLaunch),
+    WelcomeRoutes.welcome(isWelcomePageLaunch(args) ? args : WelcomePageLaunch.firstTimeLaunch),
   ),
 ];
 
 const _tabRoutes: readonly _Row[] = [
   _row('home-page', () => HomePage.route()),
-  _row('search-page', () => SearchPage.route()),
+  _row('search-page', () => SearchPageRoute.route()),
   _row('trolley-page', () => TrolleyPage.route()),
   _row('branches-page', () => BranchesPage.route()),
   _row('app-rewards-page', () => RewardsPage.route()),
-  _row('sign-in-page', () => SignInPage.route()),
+  _row('sign-in-page', () => SignInRoute.route()),
   _row('account-page', () => AccountPage.route()),
 ];
 
@@ -145,7 +143,7 @@ function _orderHistoryDetail(args: unknown, name: string | undefined): Route | u
 }
 
 const _protectedRoutes: readonly _Row[] = [
-  _row('camera-preview-screen', () => CameraPreviewScreen.route()),
+  _row('camera-preview-screen', () => CameraPreviewRoute.route()),
   _row(['contact-us-page', 'contact-us'], () => ContactUsPage.route()),
   _row('feedback-page', () => FeedbackPage.route()),
   _row('message-center-page', () => MessageCenter.route()),
@@ -179,11 +177,11 @@ const _protectedRoutes: readonly _Row[] = [
   _row('card-details-page/management', () => CardDetailsPage.route(CardDetailsPageMode.management)),
   _row(
     'saved-list-detail-page',
-    _when(isSavedList, (list) => SavedListDetailPage.route(list)),
+    _when(isSavedList, (list) => SavedListsRoutes.detailRoute(list)),
   ),
   _row(
     'saved-lists-page',
-    _flagRoute((flag) => SavedListsPage.route(flag)),
+    _flagRoute((flag) => SavedListsRoutes.route(flag)),
   ),
   _row(
     ['order-history-page', 'account/order-history'],
@@ -264,7 +262,7 @@ function _dynamicPage(args: unknown): Route | undefined {
 }
 
 const _unprotectedRoutes: readonly _Row[] = [
-  _row('language-selection-page', () => LanguageSelectionPage.route()),
+  _row('language-selection-page', () => WelcomeRoutes.languageSelection()),
   _row('kill-switch-page', () => KillSwitchPage.route()),
   _row('force-upgrade-page', () => ForceUpgradePage.route()),
   _row(['forgot-password-page', 'reset-password'], () => ForgotPasswordPage.route()),

@@ -15,7 +15,7 @@ import { ProductListingPage } from '../../features/product-listing/product-listi
 import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
 import type { SavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
-import { SavedListsPage } from '../../features/saved-lists/saved-lists-page/saved-lists-page';
+import { SavedListsRoutes } from '../../features/saved-lists/saved-lists-routes';
 import { launchUrl } from '../../features/screen-helpers/launch-url';
 import { pushProtected } from '../../features/screen-helpers/push-protected';
 import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
@@ -201,7 +201,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     savedLists: backend.savedListsRepository,
     chooseSavedList: (request) => {
       const root = _rootNavigator(shell, 'saved-list-chooser');
-      return root === undefined ? Promise.resolve(undefined) : SavedListsPage.showBottomSheet(root, request);
+      return root === undefined ? Promise.resolve(undefined) : SavedListsRoutes.showBottomSheet(root, request);
     },
     isFeatureFlagEnabled,
   };

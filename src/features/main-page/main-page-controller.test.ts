@@ -18,6 +18,8 @@ function setUp({
   flags = [] as FeatureFlag[],
   guest = true,
   blocState = initialMainPageBlocState as MainPageBlocState,
+  // Navigators made by the controller on a tab's first visit, as the page does, instead of all at once.
+  onDemand = false,
 } = {}) {
   const analytics = new PlaceholderScreenAnalytics();
   const delegate = new AppRouteObserverDelegate(analytics);
@@ -25,7 +27,17 @@ function setUp({
   const root = delegate.createObserver();
   const tabChanges: TabChangeEvent[] = [];
   const calls: string[] = [];
-  const controller = new MainPageController({
+  const navigators = new Map<MainTab, Navigator>();
+  const shown = shownTabs(flags.includes(FeatureFlag.rewardsSectionV2));
+  const makeNavigator = (tab: MainTab) => {
+    const navigator = new Navigator({
+      initialRoutes: [markTopLevel(page(`${tab}-page`))],
+      observers: [{ didPush: (r, p) => controller.observerFor(tab)?.didPush(r, p) }],
+    });
+    navigators.set(tab, navigator);
+    return navigator;
+  };
+  const controller: MainPageController = new MainPageController({
     createObserver: (options) => delegate.createObserver(options),
     eventBus: { setTabChanged: (event) => tabChanges.push(event) },
     snackbars: {
@@ -46,14 +58,10 @@ function setUp({
       authenticateAndChangePassword: (language) => (calls.push(`password:${language}`), Promise.resolve()),
     },
     showSignInSheet: () => (calls.push('sheet'), Promise.resolve()),
+    tabNavigators: onDemand ? { shownTabs: () => shown, create: makeNavigator } : undefined,
   });
-  const navigators = new Map<MainTab, Navigator>();
-  for (const tab of shownTabs(flags.includes(FeatureFlag.rewardsSectionV2))) {
-    const navigator = new Navigator({
-      initialRoutes: [markTopLevel(page(`${tab}-page`))],
-      observers: [{ didPush: (r, p) => controller.observerFor(tab)?.didPush(r, p) }],
-    });
-    navigators.set(tab, navigator);
+  for (const tab of onDemand ? [MainTab.home] : shown) {
+    const navigator = onDemand ? controller.tabNavigator(tab) : makeNavigator(tab);
     controller.registerTab(tab, navigator, () => null);
     navigator.start();
   }
@@ -176,5 +184,48 @@ describe('MainPageController', () => {
     [initialMainPageBlocState, true],
   ])('back requests with %o go on: %s', (blocState, allowed) => {
     expect(setUp({ blocState }).controller.allowsBack()).toBe(allowed);
+  });
+
+  it("makes a tab's navigator on its first visit, or when something needs it, and mounts the tab then", () => {
+    const { controller, names, tabChanges } = setUp({ onDemand: true });
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    expect(controller.getOpenedTabs()).toEqual([MainTab.home]);
+    expect(controller.hasTab(MainTab.search)).toBe(true);
+
+    // A deep link into a tab never shown: the tab gets its root page and the pushed page, hidden.
+    void controller.navigatorForTab(MainTab.account).push(page('faq-page'));
+    expect(names(MainTab.account)).toEqual(['account-page', 'faq-page']);
+    expect(controller.getOpenedTabs()).toEqual([MainTab.home, MainTab.account]);
+    expect(controller.navigatorForTab(MainTab.account).isActive).toBe(false);
+    expect(controller.currentTab).toBe(MainTab.home);
+    expect(changes).toHaveBeenCalledOnce();
+
+    const search = controller.gotoTab(MainTab.search, { reset: true });
+    expect(search.isActive).toBe(true);
+    expect(controller.navigatorForTab(MainTab.search)).toBe(search);
+    expect(controller.tabNavigator(MainTab.search)).toBe(search);
+    expect(controller.getOpenedTabs()).toEqual([MainTab.home, MainTab.account, MainTab.search]);
+    expect(tabChanges).toEqual([{ tab: MainTab.search }]);
+    // A tab the bar does not show still falls back to the home tab, and mounts nothing.
+    expect(controller.gotoTab(MainTab.rewards)).toBe(controller.navigatorForTab(MainTab.home));
+    expect(controller.getOpenedTabs()).not.toContain(MainTab.rewards);
+    expect(controller.getOpenedTabs()).not.toContain(MainTab.trolley);
+
+    controller.dispose();
+    expect(search.isDisposed).toBe(true);
+  });
+
+  it('a tap on a tab clears its error view, whether or not it is the current tab', () => {
+    const { controller } = setUp({ region: Region.UK });
+    const seen = () => [
+      controller.getBoundaryResets(MainTab.trolley),
+      controller.getBoundaryResets(MainTab.home),
+    ];
+    expect(seen()).toEqual([0, 0]);
+    controller.onTabPressed(MainTab.trolley);
+    // In the UK a second tap on the trolley does not reset it, but still clears its error view.
+    controller.onTabPressed(MainTab.trolley);
+    expect(seen()).toEqual([2, 0]);
   });
 });

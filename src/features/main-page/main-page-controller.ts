@@ -34,6 +34,14 @@ export interface MainPageControllerDependencies {
   readonly bloc: MainPageAuthFlows;
   /** Shows the sign-in sheet over the root navigator; resolves when it has closed. */
   readonly showSignInSheet: () => Promise<void>;
+  /**
+   * The tabs the bar shows and the navigator of each, made when the tab is first needed. Without
+   * them only the tabs whose sections registered have navigators.
+   */
+  readonly tabNavigators?: {
+    readonly shownTabs: () => readonly MainTab[];
+    readonly create: (tab: MainTab) => Navigator;
+  };
 }
 
 /** A tab's navigator and the element it is shown in, as its section registers them. */
@@ -78,6 +86,11 @@ export class MainPageController implements MainPageState {
 
   private _currentTab: MainTab = MainTab.home;
   private readonly _slots = new Map<MainTab, _TabSlot>();
+  /** Navigators made before (or without) their section; each is the tab's one navigator. */
+  private readonly _navigators = new Map<MainTab, Navigator>();
+  /** The tabs whose sections are mounted: the home tab, then each tab once it is first needed. */
+  private _openedTabs: readonly MainTab[] = [MainTab.home];
+  private readonly _boundaryResets = new Map<MainTab, number>();
   private _observers: ReadonlyMap<MainTab, AppRouteObserver> | undefined;
   private _covered = false;
   private readonly _listeners = new Set<() => void>();
@@ -100,6 +113,27 @@ export class MainPageController implements MainPageState {
   };
 
   readonly getCurrentTab = (): MainTab => this._currentTab;
+
+  /** For the view: the tabs whose sections are mounted (a new array after each change). */
+  readonly getOpenedTabs = (): readonly MainTab[] => this._openedTabs;
+
+  /** For the view: changes when the tab's error view should clear (a tap on the tab). */
+  readonly getBoundaryResets = (tab: MainTab): number => this._boundaryResets.get(tab) ?? 0;
+
+  /**
+   * The tab's one navigator, made at the first call; for the tab's section, during its render (it
+   * does not tell the view). Fails for a tab without a navigator factory.
+   */
+  tabNavigator(tab: MainTab): Navigator {
+    const existing = this._slots.get(tab)?.navigator ?? this._navigators.get(tab);
+    if (existing !== undefined) return existing;
+    const factory = this._deps.tabNavigators;
+    if (factory === undefined) throw new NoTabNavigatorError(tab);
+    const navigator = factory.create(tab);
+    navigator.isActive = tab === this._currentTab;
+    this._navigators.set(tab, navigator);
+    return navigator;
+  }
 
   /**
    * The six route observers, made at the first call (home active, the others not), in tab order.
@@ -126,13 +160,13 @@ export class MainPageController implements MainPageState {
     };
   }
 
-  /** Whether a tab is shown with a navigator of its own. */
+  /** Whether a tab is shown with a navigator of its own (made on the tab's first visit). */
   hasTab(tab: MainTab): boolean {
-    return this._slots.has(tab);
+    return this._slots.has(tab) || (this._deps.tabNavigators?.shownTabs().includes(tab) ?? false);
   }
 
   navigatorForTab(tab: MainTab): Navigator {
-    return this._slotFor(tab).navigator;
+    return this._navigatorFor(tab);
   }
 
   navigatorForCurrentTab(): Navigator {
@@ -152,7 +186,7 @@ export class MainPageController implements MainPageState {
 
   gotoTab(tab: MainTab, { accountSubTab, reset = false }: GotoTabOptions = {}): Navigator {
     // A tab that is not shown falls back to the home tab.
-    const target = this._slots.has(tab) ? tab : MainTab.home;
+    const target = this.hasTab(tab) ? tab : MainTab.home;
     if (reset) this.resetTab(target);
     const navigator = this.navigatorForTab(target);
     if (target === this._currentTab) return navigator;
@@ -168,7 +202,7 @@ export class MainPageController implements MainPageState {
     if (newObserver !== undefined) newObserver.isActive = !this._covered;
 
     this._currentTab = target;
-    for (const listener of [...this._listeners]) listener();
+    this._notify();
     this._blurFocusIn(target);
     this._deps.eventBus.setTabChanged(
       accountSubTab === undefined ? { tab: target } : { tab: target, accountSubTab },
@@ -177,7 +211,7 @@ export class MainPageController implements MainPageState {
   }
 
   resetTab(tab: MainTab): Navigator {
-    const target = this._slots.has(tab) ? tab : MainTab.home;
+    const target = this.hasTab(tab) ? tab : MainTab.home;
     const navigator = this.navigatorForTab(target);
     navigator.popUntil(isTopLevel);
     const scroll = this.scrollControllers.get(target);
@@ -197,6 +231,9 @@ export class MainPageController implements MainPageState {
       void this.authenticate(AuthenticationType.signIn);
       return;
     }
+    // A tap clears the tab's error view, whatever took the tab down.
+    this._boundaryResets.set(tab, this.getBoundaryResets(tab) + 1);
+    this._notify();
     const isCurrent = tab === this._currentTab;
     const reset = provideValueForRegion(region(), () => isCurrent, {
       uk: () => isCurrent && tab !== MainTab.trolley,
@@ -247,13 +284,36 @@ export class MainPageController implements MainPageState {
     for (const scroll of this.scrollControllers.values()) scroll.dispose();
     for (const observer of this._observers?.values() ?? []) observer.dispose();
     for (const notifier of this.resetNotifiers.values()) notifier.dispose();
+    for (const navigator of this._navigators.values()) navigator.dispose();
+    this._navigators.clear();
     this._listeners.clear();
   }
 
-  private _slotFor(tab: MainTab): _TabSlot {
-    const slot = this._slots.get(tab) ?? this._slots.get(MainTab.home);
-    if (slot === undefined) throw new NoTabNavigatorError(tab);
-    return slot;
+  /**
+   * The navigator of a shown tab (else the home tab's). A tab not visited yet gets its navigator now,
+   * and its section is mounted with it.
+   */
+  private _navigatorFor(tab: MainTab): Navigator {
+    const slot = this._slots.get(tab);
+    if (slot !== undefined) return slot.navigator;
+    if (this._deps.tabNavigators !== undefined && this.hasTab(tab)) {
+      const navigator = this.tabNavigator(tab);
+      this._open(tab);
+      return navigator;
+    }
+    const home = this._slots.get(MainTab.home)?.navigator ?? this._navigators.get(MainTab.home);
+    if (home === undefined) throw new NoTabNavigatorError(tab);
+    return home;
+  }
+
+  private _open(tab: MainTab): void {
+    if (this._disposed || this._openedTabs.includes(tab)) return;
+    this._openedTabs = [...this._openedTabs, tab];
+    this._notify();
+  }
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
   }
 
   private _blurFocusIn(tab: MainTab): void {

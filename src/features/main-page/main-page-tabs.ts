@@ -7,8 +7,8 @@ import {
   RewardsPage,
   TrolleyPage,
 } from '../../router/placeholder-pages';
-import { SearchPage } from '../search/search-page/search-page';
-import { SignInPage } from '../sign-in/sign-in-page';
+import { SearchPageRoute } from '../search/search-page/search-page-route';
+import { SignInRoute } from '../sign-in/sign-in-route';
 import { GuestRewardScreen } from './guest-reward-screen';
 
 /** The five tabs the bar shows, left to right: rewards takes the place of branches with its flag on. */
@@ -33,7 +33,7 @@ export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
     case MainTab.home:
       return HomePage.route();
     case MainTab.search:
-      return SearchPage.route();
+      return SearchPageRoute.route();
     case MainTab.trolley:
       return TrolleyPage.route();
     case MainTab.rewards:
@@ -41,6 +41,6 @@ export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
     case MainTab.branches:
       return BranchesPage.route();
     case MainTab.account:
-      return signedIn ? AccountPage.route() : SignInPage.route();
+      return signedIn ? AccountPage.route() : SignInRoute.route();
   }
 }

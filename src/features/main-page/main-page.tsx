@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppBloc } from '../../app/app-bloc';
 import { SnowLayer } from '../../app/snow/snow-layer';
@@ -13,7 +13,7 @@ import type { Route } from '../../router/navigator/route';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
 import type { Snackbars } from '../ui-kit/messages/snackbar-host';
-import { SignInPage } from '../sign-in/sign-in-page';
+import { SignInRoute } from '../sign-in/sign-in-route';
 import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state';
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
 import type { MainPageDependencies } from './main-page-dependencies';
@@ -21,7 +21,7 @@ import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './m
 import { MigrationDialog } from './main-page-destinations';
 import { shownTabs } from './main-page-tabs';
 import type { MainPageState } from './main-page-state';
-import { MainTabSection, SignedInProvider } from './main-tab-section';
+import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
 import { NavBar } from './nav-bar/nav-bar';
 import { useReplayingValue } from './nav-bar/use-replaying-value';
 import styles from './main-page.module.css';
@@ -67,8 +67,8 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
   });
   const controller = slot.get();
   const currentTab = useSyncExternalStore(controller.subscribe, controller.getCurrentTab);
+  const openedTabs = useSyncExternalStore(controller.subscribe, controller.getOpenedTabs);
   const signedIn = useReplayingValue(deps.navBar.signedIn);
-  const [initiallySignedIn] = useState(() => !Customer.isGuest(deps.auth.currentCustomer));
   const blocState = useReplayingValue(slot.blocState);
   const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
 
@@ -146,15 +146,17 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
           <SnowLayer enabled={deps.flags.isFeatureFlagEnabled(FeatureFlag.christmasSnow)}>
             <SignedInProvider value={signedIn}>
               <div className={styles.tabs}>
-                {shownTabs(rewardsSectionV2).map((tab) => (
-                  <MainTabSection
-                    key={tab}
-                    tab={tab}
-                    controller={controller}
-                    selected={tab === currentTab}
-                    initiallySignedIn={initiallySignedIn}
-                  />
-                ))}
+                {/* A tab is mounted on its first visit (or when something needs its navigator). */}
+                {shownTabs(rewardsSectionV2)
+                  .filter((tab) => tab === currentTab || openedTabs.includes(tab))
+                  .map((tab) => (
+                    <MainTabSection
+                      key={tab}
+                      tab={tab}
+                      controller={controller}
+                      selected={tab === currentTab}
+                    />
+                  ))}
               </div>
             </SignedInProvider>
           </SnowLayer>
@@ -220,16 +222,14 @@ function MainLayout({
   useEffect(() => {
     latest.current = onBarHeight;
   });
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = barElement.current;
-    if (element === null) return;
-    const publish = () => {
-      const height = element.getBoundingClientRect().height;
-      queueMicrotask(() => latest.current(height));
-    };
-    publish();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(publish);
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size after the first layout, without forcing one.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry !== undefined) latest.current(_borderBoxHeight(entry));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -267,7 +267,8 @@ class _ControllerSlot {
   get(): MainPageController {
     const deps = this._deps;
     const environment = this._environment;
-    this._controller ??= new MainPageController({
+    if (this._controller !== undefined) return this._controller;
+    const controller: MainPageController = new MainPageController({
       createObserver: (options) => environment.delegate.createObserver(options),
       eventBus: deps.eventBus,
       snackbars: environment.snackbars,
@@ -276,9 +277,15 @@ class _ControllerSlot {
       languageCode: deps.languageCode,
       isGuest: () => Customer.isGuest(deps.auth.currentCustomer),
       bloc: this._bloc,
-      showSignInSheet: () => SignInPage.showAsSheet(environment.rootNavigator, this._texts),
+      showSignInSheet: () => SignInRoute.showAsSheet(environment.rootNavigator, this._texts),
+      tabNavigators: {
+        shownTabs: () => shownTabs(deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2)),
+        create: (tab) =>
+          createTabNavigator(tab, controller, !Customer.isGuest(deps.auth.currentCustomer)),
+      },
     });
-    return this._controller;
+    this._controller = controller;
+    return controller;
   }
 
   /** The texts of the current locale; the page keeps them up to date. */
@@ -299,4 +306,11 @@ class _ControllerSlot {
     this.cancelDispose();
     this._pendingDispose = setTimeout(() => this._controller?.dispose(), 0);
   }
+}
+
+/** The observed element's border-box height (the content box where the engine gives no border box). */
+function _borderBoxHeight(entry: ResizeObserverEntry): number {
+  // Older engines give only `contentRect`.
+  const sizes = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+  return sizes?.[0]?.blockSize ?? entry.contentRect.height;
 }

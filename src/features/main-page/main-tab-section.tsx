@@ -1,8 +1,17 @@
-import { createContext, use, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { MainTab } from '../../model/main-tab';
 import { AppRouter } from '../../router/app-router';
 import { Navigator, type NavigatorObserver } from '../../router/navigator/navigator';
-import { NavigatorView, useOwnedNavigator } from '../../router/navigator/navigator-view';
+import { NavigatorView } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type { ResetNotifier } from '../../utils/reset-notifier';
@@ -68,30 +77,34 @@ function _forwardingObserver(controller: MainPageController, tab: MainTab): Navi
   };
 }
 
+/**
+ * The navigator of `tab` with its root page; `signedIn` tells whether a customer is signed in when the
+ * tab is first needed. The controller makes it once, on the tab's first visit.
+ */
+export function createTabNavigator(tab: MainTab, controller: MainPageController, signedIn: boolean): Navigator {
+  return new Navigator({
+    initialRoutes: [_rootRoute(tab, signedIn)],
+    onGenerateRoute: AppRouter.generateRoute,
+    observers: [_forwardingObserver(controller, tab)],
+    isActive: tab === controller.currentTab,
+    label: `tab-${tab}`,
+  });
+}
+
 export interface MainTabSectionProps {
   readonly tab: MainTab;
   readonly controller: MainPageController;
   readonly selected: boolean;
-  /** Whether a customer is signed in when the section is first shown. */
-  readonly initiallySignedIn: boolean;
 }
 
 /**
- * One tab of the main page: its own navigator, shown only while the tab is selected and kept, with its
- * stack and scroll positions, while hidden.
+ * One tab of the main page: its own navigator (the controller's), shown only while the tab is selected
+ * and kept, with its stack and scroll positions, while hidden. Mounted on the tab's first visit.
  */
-export function MainTabSection({ tab, controller, selected, initiallySignedIn }: MainTabSectionProps) {
+export function MainTabSection({ tab, controller, selected }: MainTabSectionProps) {
   const element = useRef<HTMLDivElement>(null);
-  const navigator = useOwnedNavigator(
-    () =>
-      new Navigator({
-        initialRoutes: [_rootRoute(tab, initiallySignedIn)],
-        onGenerateRoute: AppRouter.generateRoute,
-        observers: [_forwardingObserver(controller, tab)],
-        isActive: selected,
-        label: `tab-${tab}`,
-      }),
-  );
+  const navigator = controller.tabNavigator(tab);
+  const boundaryResets = useSyncExternalStore(controller.subscribe, () => controller.getBoundaryResets(tab));
   useLayoutEffect(
     () => controller.registerTab(tab, navigator, () => element.current),
     [controller, tab, navigator],
@@ -124,8 +137,13 @@ export function MainTabSection({ tab, controller, selected, initiallySignedIn }:
       aria-hidden={selected ? undefined : true}
     >
       <MainTabScopeContext value={scope}>
-        {/* A page that fails to render takes its own tab down, not the whole main page. */}
-        <AppErrorBoundary onError={(error) => LoggingService.log('main-tab-render-failed', error)}>
+        {/* A page that fails to render takes its own tab down, not the whole main page; a retry or
+            a tap on the tab renders it again. */}
+        <AppErrorBoundary
+          retryable
+          resetKey={boundaryResets}
+          onError={(error) => LoggingService.log('main-tab-render-failed', error)}
+        >
           <NavigatorView navigator={navigator} />
         </AppErrorBoundary>
       </MainTabScopeContext>

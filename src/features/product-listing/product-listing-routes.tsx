@@ -1,19 +1,17 @@
-import { lazy, Suspense } from 'react';
 import type { SText } from '../../l10n/s';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { Category } from '../../model/search/category';
 import { FilterParameters } from '../../model/search/filter-parameters';
 import { SearchParameters, type InitialFilterQuery } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
+import { lazyPage } from '../../router/lazy-page';
 import { Route } from '../../router/navigator/route';
-import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
 
 // The listing's screens are fetched when a listing first opens, not with the app's start.
-const ProductListingRouteContent = lazy(() =>
-  import('./product-listing-route-content').then((content) => ({
-    default: content.ProductListingRouteContent,
-  })),
+const ProductListingRouteContent = lazyPage(
+  () => import('./product-listing-route-content'),
+  (content) => content.ProductListingRouteContent,
 );
 
 export { productListingRouteName };
@@ -52,11 +50,7 @@ export class ProductListingRoute extends Route {
     super({
       name: productListingRouteName,
       presentation: 'page',
-      builder: () => (
-        <Suspense fallback={<LoadingSpinner />}>
-          <ProductListingRouteContent listing={listing} />
-        </Suspense>
-      ),
+      builder: () => <ProductListingRouteContent listing={listing} />,
     });
     this.listing = listing;
   }

@@ -89,7 +89,7 @@ export function SignInPage({ mode }: SignInPageProps) {
 }
 
 /** The page with its own controller, made on the container's `AuthRepository`. */
-function SignInPageWithBloc({ mode }: SignInPageProps) {
+export function SignInPageWithBloc({ mode }: SignInPageProps) {
   const services = useSignInServices();
   return (
     <BlocProvider type={SignInPageBloc} create={() => SignInPageBloc.create(services)}>

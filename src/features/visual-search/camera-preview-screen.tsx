@@ -12,12 +12,13 @@ import {
   type CameraScreenState,
   type VisualSearchHandler,
 } from './camera-preview-screen-bloc';
+import { cameraPreviewScreenRouteName } from './camera-preview-route';
 import { useVisualSearchServices } from './visual-search-services';
 import styles from './camera-preview-screen.module.css';
 
 export type { VisualSearchHandler };
 
-export const cameraPreviewScreenRouteName = 'camera-preview-screen';
+export { cameraPreviewScreenRouteName };
 
 /**
  * The full-screen camera of visual search: a live preview with the controls the camera offers, the

@@ -4,7 +4,7 @@ import type { S } from '../../l10n/s';
 import { CameraPermission } from '../../platform/permissions/permission-types';
 import { useMaybeRoute, useRootNavigator, type Navigator } from '../../router/navigator';
 import { showCameraPermissionDeniedDialog } from '../screen-helpers/show-camera-permission-denied-dialog';
-import { CameraPreviewScreen } from './camera-preview-screen';
+import { CameraPreviewRoute } from './camera-preview-route';
 import type { VisualSearchHandler } from './camera-preview-screen-bloc';
 import { useVisualSearchServices, type VisualSearchServices } from './visual-search-services';
 
@@ -31,7 +31,7 @@ export async function openVisualSearch(
   const isStillShown = options.isStillShown ?? (() => true);
   const permission = await _checkAndRequestCameraPermission(rootNavigator, options, isStillShown);
   if (permission !== CameraPermission.granted || !isStillShown()) return false;
-  await rootNavigator.push(CameraPreviewScreen.route(options.onSearch));
+  await rootNavigator.push(CameraPreviewRoute.route(options.onSearch));
   return true;
 }
 

@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
+import { lazyPage } from '../../../router/lazy-page';
 import { Route } from '../../../router/navigator/route';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import styles from './product-detail-page.module.css';
 
 export const productDetailPageRouteName = 'product-detail-page';
 
@@ -30,8 +28,10 @@ export function isProductCode(value: unknown): value is string {
 }
 
 // The page's code is fetched when a product page first opens, not with the app's start.
-const ProductDetailRouteContent = lazy(() =>
-  import('./product-detail-page').then((page) => ({ default: page.ProductDetailRouteContent })),
+const ProductDetailRouteContent = lazyPage(
+  () => import('./product-detail-page'),
+  (page) => page.ProductDetailRouteContent,
+  { loadingTestId: 'product-detail-loading' },
 );
 
 export const ProductDetailPage = {
@@ -42,23 +42,15 @@ export const ProductDetailPage = {
       arguments: productCode,
       presentation: 'page',
       builder: () => (
-        <Suspense
-          fallback={
-            <div className={styles.centre} data-testid="product-detail-loading">
-              <LoadingSpinner />
-            </div>
-          }
-        >
-          <ProductDetailRouteContent
-            args={{
-              productCode,
-              selectedQuantity: options.selectedQuantity,
-              showPromoAnimation: options.showPromoAnimation ?? false,
-              traversedCategories: options.traversedCategories,
-            }}
-            options={options}
-          />
-        </Suspense>
+        <ProductDetailRouteContent
+          args={{
+            productCode,
+            selectedQuantity: options.selectedQuantity,
+            showPromoAnimation: options.showPromoAnimation ?? false,
+            traversedCategories: options.traversedCategories,
+          }}
+          options={options}
+        />
       ),
     }),
 };

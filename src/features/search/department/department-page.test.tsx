@@ -21,6 +21,7 @@ const powerTools = new Category({ categoryId: '1', name: 'Power Tools', image: '
 
 async function open(route: (backend: Backend) => ReturnType<typeof DepartmentPage.route>) {
   const { backend } = await buildBackend({}, built);
+  await DepartmentPage.preload();
   const navigator = new Navigator({
     initialRoutes: [pageRoute({ name: 'search-page', builder: () => <p>search</p> }), route(backend)],
   });

@@ -2,10 +2,16 @@ import { useSyncExternalStore } from 'react';
 import type { SText } from '../../../l10n/s';
 import { tableLanguage } from '../../../l10n/locale-name';
 import type { Category } from '../../../model/search/category';
+import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { DynamicPage } from '../../../router/placeholder-pages';
 import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
-import { DepartmentPageView } from './department-page';
+
+// A department page's code is fetched when the first department page opens.
+const DepartmentPageView = lazyPage(
+  () => import('./department-page'),
+  (page) => page.DepartmentPageView,
+);
 
 /** Where a category's content landing page is looked up (the dynamic-page repository). */
 export interface LandingPageLookup {
@@ -67,6 +73,9 @@ export const DepartmentPage = {
       traversedCategories,
     });
   },
+
+  /** Fetches the department page's code ahead of the first page. */
+  preload: (): Promise<unknown> => DepartmentPageView.preload(),
 
   /** A page that has only the id; its title follows the notifier. */
   route(categoryId: string, titleNotifier: ValueNotifier<string>): Route {

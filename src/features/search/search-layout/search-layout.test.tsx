@@ -6,8 +6,30 @@ import { SearchLayout } from './search-layout';
 describe('SearchLayout', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('builds with a zero top inset, then with the bar height after the first layout', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ height: 72 } as DOMRect);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('builds with a zero top inset, then with the bar height the resize observer reports', async () => {
+    // Sizes come from the observer's entries only: reading layout would force one.
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const observers: { callback: ResizeObserverCallback; observer: ResizeObserver }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ callback, observer: this as unknown as ResizeObserver });
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const report = (blockSize: number) =>
+      act(() => {
+        for (const { callback, observer } of observers) {
+          const entry = { borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: 0 } };
+          callback([entry as unknown as ResizeObserverEntry], observer);
+        }
+      });
     const seen: number[] = [];
     const overlays: number[] = [];
     const { container } = render(
@@ -24,9 +46,12 @@ describe('SearchLayout', () => {
       />,
     );
     expect(seen[0]).toBe(0);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    report(72);
     expect(seen.at(-1)).toBe(72);
     expect(overlays.at(-1)).toBe(72);
+    report(56);
+    expect(seen.at(-1)).toBe(56);
+    expect(measure).not.toHaveBeenCalled();
     // Content first, then the overlay, then the bar on top.
     expect(
       [...container.querySelectorAll('[data-search-layout]')].map((e) =>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
 import styles from './search-layout.module.css';
@@ -23,22 +23,22 @@ export function SearchLayout({ bar, overlayBuilder, contentBuilder }: SearchLayo
   const barRef = useRef<HTMLDivElement>(null);
   const [insets, setInsets] = useState<EdgeInsets>(_zeroInsets);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = barRef.current;
     if (element === null) return;
     const update = (height: number) => {
       const next = EdgeInsets.only({ top: height });
       setInsets((previous) => (dequal(previous, next) ? previous : next));
     };
-    // Set after the current layout pass, as the content and overlay rebuild with it.
-    const frame = requestAnimationFrame(() => update(element.getBoundingClientRect().height));
-    if (typeof ResizeObserver === 'undefined') return () => cancelAnimationFrame(frame);
-    const observer = new ResizeObserver(() => update(element.getBoundingClientRect().height));
+    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the bar's first height after the first layout, and each change, without
+    // forcing a layout of its own.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry !== undefined) update(_borderBoxHeight(entry));
+    });
     observer.observe(element);
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   }, []);
 
   return (
@@ -56,4 +56,11 @@ export function SearchLayout({ bar, overlayBuilder, contentBuilder }: SearchLayo
       </div>
     </div>
   );
+}
+
+/** The observed element's border-box height (the content box where the engine gives no border box). */
+function _borderBoxHeight(entry: ResizeObserverEntry): number {
+  // Older engines give only `contentRect`.
+  const sizes = entry.borderBoxSize as readonly ResizeObserverSize[] | undefined;
+  return sizes?.[0]?.blockSize ?? entry.contentRect.height;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AppErrorBoundary } from './app-error-widget';
 
 function Broken(): never {
@@ -26,5 +27,50 @@ describe('AppErrorBoundary', () => {
       expect.objectContaining({ message: 'render failed' }),
       expect.anything(),
     );
+  });
+
+  it('renders its children again on retry, and when its reset key changes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('render failed');
+      return <p>content</p>;
+    }
+    const view = (resetKey: number) => (
+      <AppErrorBoundary retryable resetKey={resetKey}>
+        <Flaky />
+      </AppErrorBoundary>
+    );
+    const { rerender } = render(view(0));
+    // Still broken: the retry shows the error view again.
+    await userEvent.click(screen.getByTestId('app-error-retry'));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    broken = false;
+    rerender(view(0));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    rerender(view(1));
+    expect(screen.getByText('content')).toBeInTheDocument();
+
+    broken = true;
+    rerender(
+      <AppErrorBoundary retryable resetKey={1}>
+        <Flaky key="again" />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    broken = false;
+    await userEvent.click(screen.getByTestId('app-error-retry'));
+    expect(screen.getByText('content')).toBeInTheDocument();
+  });
+
+  it('offers no retry unless asked to', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <AppErrorBoundary>
+        <Broken />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByTestId('app-error-retry')).toBeNull();
   });
 });

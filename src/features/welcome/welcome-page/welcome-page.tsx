@@ -324,7 +324,7 @@ function _requestPushPermission(messaging: object): void {
   }
 }
 
-function WelcomePageWithBloc({ launch }: WelcomePageProps) {
+export function WelcomePageWithBloc({ launch }: WelcomePageProps) {
   const backend: Backend = useBackend();
   return (
     <BlocProvider type={WelcomePageBloc} create={() => WelcomePageBloc.create(backend)}>

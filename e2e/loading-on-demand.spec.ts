@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage } from './app';
+
+test.beforeEach(resetSandbox);
+
+/** Fails every request for the bundle files whose names start with `chunk`, until `restore` is called. */
+async function dropChunk(
+  page: Page,
+  chunk: string,
+): Promise<{ readonly dropped: string[]; restore: () => Promise<void> }> {
+  const dropped: string[] = [];
+  const pattern = new RegExp(`/static/${chunk}-[\\w-]+\\.js$`);
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    dropped.push(route.request().url());
+    return route.abort('internetdisconnected');
+  };
+  await page.route(pattern, handler);
+  return { dropped, restore: () => page.unroute(pattern, handler) };
+}
+
+test('a tab is mounted on its first visit and shows its page at once, a spinner at most', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const main = page.getByTestId('main-page');
+  // Only the home tab is built with the main page.
+  await expect(page.getByTestId('main-tab-home')).toBeVisible();
+  for (const tab of ['search', 'trolley', 'branches', 'account']) {
+    await expect(page.getByTestId(`main-tab-${tab}`)).toHaveCount(0);
+  }
+
+  await page.getByTestId('search-nav-bar-button').click();
+  await expect(main).toHaveAttribute('data-current-tab', 'search');
+  const search = page.getByTestId('main-tab-search');
+  // Right after the tap the tab shows its page or the spinner, never an empty area.
+  await expect(search.getByTestId('search-page').or(search.getByTestId('lazy-page-loading'))).toBeVisible();
+  await expect(search.getByTestId('search-page')).toBeVisible();
+
+  // A page opened in a tab that was never shown mounts that tab, hidden, with the page on top.
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'faq'));
+  await expect(page.getByTestId('main-tab-account')).toBeAttached();
+  await expect(page.getByTestId('main-tab-account')).toBeHidden();
+  expect(await mainPageHook(page, (h) => h.tabRouteNames('account'))).toEqual([
+    'sign-in-page',
+    'faq-account-page',
+  ]);
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  await expect(
+    page
+      .getByTestId('main-tab-account')
+      .locator('[data-testid="placeholder-page"][data-route-name="faq-account-page"]'),
+  ).toBeVisible();
+  await expect(page.getByTestId('main-tab-trolley')).toHaveCount(0);
+});
+
+test('a screen whose code does not load shows the error view, and opens on retry', async ({ page }) => {
+  await openMainPage(page);
+
+  // The search tab's page, offline on its first visit.
+  const searchChunk = await dropChunk(page, 'search-page');
+  await page.getByTestId('search-nav-bar-button').click();
+  const search = page.getByTestId('main-tab-search');
+  await expect(search.getByRole('alert')).toContainText('Oops!');
+  expect(searchChunk.dropped.length).toBeGreaterThan(0);
+  // Still offline: the retry fetches the code again and fails again.
+  const before = searchChunk.dropped.length;
+  await search.getByTestId('app-error-retry').click();
+  await expect.poll(() => searchChunk.dropped.length).toBeGreaterThan(before);
+  await expect(search.getByRole('alert')).toBeVisible();
+  // Back online: the retry opens the page, and the other tabs are untouched.
+  await searchChunk.restore();
+  await search.getByTestId('app-error-retry').click();
+  await expect(search.getByTestId('search-page')).toBeVisible();
+  await expect(search.getByRole('alert')).toHaveCount(0);
+
+  // The product page on the home tab, the same way.
+  const productChunk = await dropChunk(page, 'product-detail-page');
+  await page.getByTestId('home-nav-bar-button').click();
+  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  const home = page.getByTestId('main-tab-home');
+  await expect(home.getByRole('alert')).toContainText('Oops!');
+  await productChunk.restore();
+  await home.getByTestId('app-error-retry').click();
+  await expect(home.getByTestId('product-code')).toHaveText('Product code: 410062');
+  // The bar keeps working throughout.
+  await page.getByTestId('search-nav-bar-button').click();
+  await expect(search.getByTestId('search-page')).toBeVisible();
+});

@@ -1,0 +1,20 @@
+import { lazyPage } from '../../router/lazy-page';
+import { pageRoute, type Route } from '../../router/navigator';
+import type { VisualSearchHandler } from './camera-preview-screen-bloc';
+
+// The camera screen is fetched when it first opens.
+const LazyCameraPreviewScreen = lazyPage(
+  () => import('./camera-preview-screen'),
+  (screen) => screen.CameraPreviewScreen,
+);
+
+export const cameraPreviewScreenRouteName = 'camera-preview-screen';
+
+/** The page route of the camera screen, named "camera-preview-screen", its code loaded on demand. */
+export const CameraPreviewRoute = {
+  route: (onSearch?: VisualSearchHandler): Route =>
+    pageRoute({
+      name: cameraPreviewScreenRouteName,
+      builder: () => <LazyCameraPreviewScreen onSearch={onSearch} />,
+    }),
+} as const;

@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { lazyPage } from './lazy-page';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A module loader whose answers the test gives, one per call. */
+function loader() {
+  const calls: { resolve: (module: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] =
+    [];
+  const load = () =>
+    new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+describe('lazyPage', () => {
+  it('shows the spinner in the first frame, then the page; later renders need no wait', async () => {
+    const { load, calls } = loader();
+    const Page = lazyPage(load, (module) => module.Greeting);
+    const first = render(
+      <StrictMode>
+        <Page name="Ann" />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('lazy-page-loading')).toContainElement(screen.getByRole('progressbar'));
+    // Mounted twice by StrictMode: still one fetch.
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]?.resolve({ Greeting }));
+    expect(screen.getByText('Hello Ann')).toBeInTheDocument();
+    first.unmount();
+
+    render(<Page name="Bob" />);
+    expect(screen.getByText('Hello Bob')).toBeInTheDocument();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('never keeps a failed load: the error view retries it, and every mounted copy opens', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = loader();
+    const Page = lazyPage(load, (module) => module.Greeting, { loadingTestId: 'greeting-loading' });
+    render(
+      <>
+        <Page name="Ann" />
+        <Page name="Bob" />
+      </>,
+    );
+    expect(screen.getAllByTestId('greeting-loading')).toHaveLength(2);
+    // Both copies wait for the same fetch.
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]?.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+
+    const [retry] = screen.getAllByTestId('app-error-retry');
+    await userEvent.click(retry as HTMLElement);
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('greeting-loading')).toBeInTheDocument();
+    await act(async () => calls[1]?.reject(new TypeError('still offline')));
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+
+    await userEvent.click(screen.getAllByTestId('app-error-retry')[1] as HTMLElement);
+    expect(calls).toHaveLength(3);
+    await act(async () => calls[2]?.resolve({ Greeting }));
+    // The copy still on its error view opens too once the page has loaded.
+    expect(screen.getByText('Hello Ann')).toBeInTheDocument();
+    expect(screen.getByText('Hello Bob')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('preloads once and resolves with the page', async () => {
+    const { load, calls } = loader();
+    const Page = lazyPage(load, (module) => module.Greeting);
+    const first = Page.preload();
+    const second = Page.preload();
+    expect(calls).toHaveLength(1);
+    calls[0]?.resolve({ Greeting });
+    await expect(first).resolves.toBe(Greeting);
+    await expect(second).resolves.toBe(Greeting);
+    expect(Page.loaded()).toBe(Greeting);
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { AppErrorWidget } from '../features/ui-kit/messages/app-error-widget';
+import { LoadingSpinner } from '../features/ui-kit/messages/loading-spinner';
+import { LoggingService } from '../utils/logging/logging-service';
+import styles from './lazy-page.module.css';
+
+export interface LazyPageOptions {
+  /** Shown while the page's code loads; the kit's spinner, centred, when absent. */
+  readonly fallback?: () => ReactNode;
+  /** The loading view's test id; "lazy-page-loading" when absent. */
+  readonly loadingTestId?: string;
+}
+
+/** A page component whose code is fetched on first render; `preload` fetches it ahead. */
+export interface LazyPage<P extends object> {
+  (props: P): ReactNode;
+  /** Starts the fetch (once at a time); resolves with the page, rejects when the code did not load. */
+  readonly preload: () => Promise<ComponentType<P>>;
+  /** The page once its code has loaded. */
+  readonly loaded: () => ComponentType<P> | undefined;
+}
+
+/**
+ * A page whose code is loaded on demand. While the code loads the kit's spinner shows; a failed load
+ * (offline, a new deployment) shows the error view with a retry that fetches the code again. Only a
+ * loaded page is kept: a failure is never cached, unlike `React.lazy`.
+ */
+export function lazyPage<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: LazyPageOptions = {},
+): LazyPage<P> {
+  let resolved: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const listeners = new Set<() => void>();
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (resolved !== undefined) return Promise.resolve(resolved);
+    pending ??= load().then(
+      (module) => {
+        resolved = pick(module);
+        pending = undefined;
+        for (const listener of [...listeners]) listener();
+        return resolved;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const loaded = () => resolved;
+
+  function LazyPageContent(props: P): ReactNode {
+    const Page = useSyncExternalStore(subscribe, loaded, loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failure, setFailure] = useState<{ readonly attempt: number }>();
+    const failed = failure?.attempt === attempt;
+
+    useEffect(() => {
+      if (Page !== undefined || failed) return;
+      let live = true;
+      preload().catch((error: unknown) => {
+        LoggingService.log('page-code-load-failed', error);
+        if (live) setFailure({ attempt });
+      });
+      return () => {
+        live = false;
+      };
+    }, [Page, failed, attempt]);
+
+    if (Page !== undefined) return <Page {...props} />;
+    if (failed) return <AppErrorWidget onRetry={() => setAttempt((value) => value + 1)} />;
+    return (
+      <div className={styles.loading} data-testid={options.loadingTestId ?? 'lazy-page-loading'}>
+        {options.fallback?.() ?? <LoadingSpinner />}
+      </div>
+    );
+  }
+
+  return Object.assign(LazyPageContent, { preload, loaded });
+}
