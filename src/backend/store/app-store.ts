@@ -5,7 +5,7 @@ import type { JsonObject } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppState } from './app-state';
 import { randomNumberText, uuidV4 } from './random-ids';
-import { SessionSecrets, withSecrets, withoutSecrets } from './session-secrets';
+import { SessionSecrets, secretsOf, withSecrets, withoutSecrets } from './session-secrets';
 
 export interface AppStoreOptions {
   readonly documents: DocumentsDirectory;
@@ -26,6 +26,8 @@ export class AppStore {
 
   readonly state: AppState;
   private readonly _timer = new DebounceTimer(AppStore.quietPeriodMs);
+  /** Whether the file read at start held secrets in the clear (a file from before they moved out). */
+  private _fileHeldSecrets = false;
 
   private constructor(
     private readonly _documents: DocumentsDirectory,
@@ -36,6 +38,8 @@ export class AppStore {
     this.state.assignMissingBloomreachUuid(randomNumberText());
     // Secrets the file no longer refers to (a fresh state, a logged-out customer) are removed here.
     this._secrets.sync(this.state.toJson());
+    // Once the secure store has them, the file is written again without them.
+    if (this._fileHeldSecrets) void this._secrets.whenSynced().then(() => this.persist());
     this.state.addListener(() => {
       this._secrets.sync(this.state.toJson());
       this.persist();
@@ -106,7 +110,9 @@ export class AppStore {
         throw new TypeError(`${AppStore.fileName} does not hold a JSON object`);
       }
       // JSON.parse gives JSON values only.
-      return AppState.fromJson(withSecrets(json as JsonObject, this._secrets.values));
+      const state = AppState.fromJson(withSecrets(json as JsonObject, this._secrets.values));
+      this._fileHeldSecrets = secretsOf(json as JsonObject).size > 0;
+      return state;
     } catch (error) {
       LoggingService.log('app-store-read-file-error', error);
       this._documents.delete(AppStore.fileName).catch(() => undefined);
