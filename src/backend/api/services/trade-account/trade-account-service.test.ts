@@ -10,7 +10,7 @@ import {
   resetRecaptchaEnterpriseServiceForTests,
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import { HttpService } from '../../http-service';
-import { HttpServiceException, JsonParsingException } from '../../service-exception';
+import { HttpServiceException, JsonParsingException, NetworkException } from '../../service-exception';
 import {
   apiOrigin,
   errorReply,
@@ -243,6 +243,8 @@ describe('TradeAccountService', () => {
       HttpServiceException,
     );
     await expect(service.getBankTransferPaymentResult('T')).rejects.toMatchObject({ statusCode: 422 });
+    server.use(http.all(`${apiOrigin}/ecom/v1/*`, () => HttpResponse.error()));
+    await expect(service.createBankTransferPaymentLink(1)).rejects.toBeInstanceOf(NetworkException);
   });
 });
 
