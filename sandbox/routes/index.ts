@@ -14,6 +14,7 @@ import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
 import { registerSearchEu } from './search-eu';
+import { registerTradeCredit } from './trade-credit';
 import { registerCutOffTimes, registerTrolley } from './trolley';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
@@ -35,4 +36,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSavedLists(ctx);
   registerMedia(ctx);
   registerProductPage(ctx);
+  registerTradeCredit(ctx);
 }

@@ -983,7 +983,7 @@ export class Backend implements BackendFields {
     // 64
     const feedbackRepository = new FeedbackRepositoryPlaceholder();
     // 65
-    const tradeRegRepository = new TradeAccountRepositoryPlaceholder();
+    const tradeRegRepository = new TradeAccountRepositoryPlaceholder(apiService.tradeAccountService);
     // 66
     const procardRepository: ProCardRepository = isUK
       ? UkProCardRepository

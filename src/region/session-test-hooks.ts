@@ -3,6 +3,7 @@
 import { ConnectivityRepository } from '../backend/repositories/connectivity/connectivity-repository';
 import { AppStore } from '../backend/store/app-store';
 import { languages, regions } from '../model/region/region';
+import { TradeRegState } from '../model/trade-registration/trade-reg-state';
 import { RegionLanguage } from '../model/region/region-language';
 import { WebConnectivityService } from '../platform/connectivity/web-connectivity-service';
 import { deviceLanguageCode } from '../platform/device-locale/device-locale';
@@ -30,6 +31,10 @@ export interface SessionStateTestHook {
   setGatewayToken(token: string): Promise<void>;
   /** Starts following the network; the values heard so far. */
   connectivity(): Promise<readonly boolean[]>;
+  /** Sets the trade draft from its JSON, saves at once and waits for the secure store. */
+  setTradeRegistration(json: unknown): Promise<void>;
+  /** The trade draft's JSON, or null without one; with the signed-in customer's id. */
+  tradeRegistration(): Promise<{ draft: unknown; customerId: unknown }>;
   /** The log keys recorded since the page loaded. */
   logKeys(): readonly string[];
 }
@@ -100,6 +105,22 @@ registerTestHook('sessionState', {
       return values;
     })();
     return _connectivity.then((values) => [...values]);
+  },
+
+  async setTradeRegistration(json) {
+    const { store } = await _open();
+    store.state.tradeRegistration = TradeRegState.fromJson(json);
+    store.persistSync();
+    await store.whenSecretsSaved();
+  },
+
+  async tradeRegistration() {
+    const { store } = await _open();
+    const draft = store.state.tradeRegistration;
+    return {
+      draft: draft === undefined ? null : TradeRegState.toJson(draft),
+      customerId: store.state.customer?.['id'] ?? null,
+    };
   },
 
   logKeys() {

@@ -9,6 +9,7 @@ import { DeliveryService } from './services/delivery/delivery-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
+import { TradeAccountService } from './services/trade-account/trade-account-service';
 import { TrolleyService } from './services/trolley/trolley-service';
 
 /** A commerce API web service: built over the HTTP client, registering its reply decoders as it is. */
@@ -68,6 +69,10 @@ export class ApiService {
 
   get stockService(): StockService {
     return this._service(StockService);
+  }
+
+  get tradeAccountService(): TradeAccountService {
+    return this._service(TradeAccountService);
   }
 
   get trolleyService(): TrolleyService {

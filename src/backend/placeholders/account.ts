@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { BrackenholdClubServiceConfig } from '../../model/configs/brackenhold-club-service-config';
 import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
 import type { Customer } from '../../model/customer/customer';
+import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
 import { PlaceholderRepository, type PlaceholderService } from './not-built';
 
 // PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club and
@@ -18,7 +19,12 @@ export interface TradeAccountRepository {
 
 export class TradeAccountRepositoryPlaceholder
   extends PlaceholderRepository
-  implements TradeAccountRepository {}
+  implements TradeAccountRepository
+{
+  constructor(readonly tradeAccountService: TradeAccountService) {
+    super();
+  }
+}
 
 /** `EuProCardRepository`, or the constant `UkProCardRepository` that does nothing. */
 export interface ProCardRepository {

@@ -1,5 +1,8 @@
 import { ZodError } from 'zod';
 import { AlgoliaSearchTrolleyMetaData } from '../../model/search/search-meta-data';
+import { BusinessType } from '../../model/trade-registration/business-type';
+import { TradeRegState } from '../../model/trade-registration/trade-reg-state';
+import { captureLogs } from '../api/testing/api-test-kit';
 import { AppState } from './app-state';
 import { ConsentStatusHolder } from './consent-status-holder';
 
@@ -22,7 +25,12 @@ const fullDocument = {
   recent_searches: ['drill', 'saw'],
   recent_products: ['P1'],
   local_collection_branch: { id: 'B1', name: 'Leeds', geolocation: { latitude: '53.8', longitude: '-1.55' } },
-  trade_registration: { business_type: 'sole_trader', step: 2 },
+  trade_registration: TradeRegState.toJson(
+    TradeRegState.copyWith(TradeRegState.empty, {
+      businessType: BusinessType.soleTrader,
+      companyName: 'Ann Joinery',
+    }),
+  ),
   consent_data: [{ category_id: 'C0002', consent_status: 'consentGiven' }],
   last_consent_reset_time: '2025-01-01T00:00:00.000Z',
   recaptcha_session_id: 'rc-1',
@@ -43,6 +51,8 @@ const fullDocument = {
 
 const fresh = () => AppState.create({ installationId: 'inst-1', bloomreachUuid: '123' });
 
+const logs = captureLogs();
+
 describe('AppState JSON', () => {
   it('reads every key and writes the same document back, keys in file order', () => {
     const state = AppState.fromJson(fullDocument);
@@ -52,6 +62,25 @@ describe('AppState JSON', () => {
     expect(state.searchMetaData).toBeInstanceOf(AlgoliaSearchTrolleyMetaData);
     expect(state.consentData).toEqual([ConsentStatusHolder.of('C0002', 'consentGiven')]);
     expect(JSON.stringify(state.toJson())).toBe(JSON.stringify(fullDocument));
+  });
+
+  it('reads the trade draft through its codec, and drops one that no longer reads while keeping the rest', () => {
+    const state = AppState.fromJson(fullDocument);
+    expect(state.tradeRegistration?.businessType).toBe(BusinessType.soleTrader);
+    expect(logs).toEqual([]);
+
+    const broken = {
+      ...fullDocument,
+      trade_registration: { ...fullDocument.trade_registration, page: 'gone', bank_sort_code: '11-22-33' },
+    };
+    const read = AppState.fromJson(broken);
+    expect(read.tradeRegistration).toBeUndefined();
+    expect(read.customer).toEqual(fullDocument.customer);
+    expect(read.region).toBe('FR');
+    expect(logs.map((r) => r.message)).toEqual(['app-state-trade-registration-unreadable']);
+    // Named by its failing path only, never by a value.
+    expect(JSON.stringify(logs.map((r) => String(r.error)))).not.toContain('11-22-33');
+    expect(JSON.stringify(logs.map((r) => String(r.error)))).toContain('page');
   });
 
   it('leaves out none-valued keys and fills missing keys with their defaults', () => {
@@ -179,8 +208,10 @@ describe('AppState setters', () => {
     const state = fresh();
     const listener = vi.fn();
     state.addListener(listener);
-    state.tradeRegistration = { step: 1 };
-    state.tradeRegistration = { step: 1 };
+    const draft = TradeRegState.copyWith(TradeRegState.empty, { companyName: 'A' });
+    state.tradeRegistration = draft;
+    state.tradeRegistration = draft;
+    state.tradeRegistration = TradeRegState.copyWith(draft, {});
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

@@ -18,10 +18,11 @@ import type {
   CustomerJson,
   PaymentStateJson,
   ProCardRegistrationStateJson,
-  TradeRegStateJson,
   TrolleyJson,
   WholeRoomSetMetaDataJson,
 } from './stored-models';
+import { readStoredTradeRegistration, storedTradeRegistrationJson } from './stored-models';
+import type { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 
 /** Every persisted value of the session state, in file order. */
 export interface AppStateFields {
@@ -50,7 +51,8 @@ export interface AppStateFields {
   /** Ids of recently viewed products. */
   readonly recentProducts: readonly string[];
   readonly localCollectionBranch: BranchJson | undefined;
-  readonly tradeRegistration: TradeRegStateJson | undefined;
+  /** The trade application draft; its bank details and dates of birth are secrets (secure store only). */
+  readonly tradeRegistration: TradeRegState | undefined;
   /** A set: no two holders equal. */
   readonly consentData: readonly ConsentStatusHolder[] | undefined;
   readonly lastConsentResetTime: Date | undefined;
@@ -165,7 +167,7 @@ export class AppState {
       recent_searches: v.recentSearches,
       recent_products: v.recentProducts,
       local_collection_branch: v.localCollectionBranch,
-      trade_registration: v.tradeRegistration,
+      trade_registration: storedTradeRegistrationJson(v.tradeRegistration),
       consent_data: v.consentData?.map(ConsentStatusHolder.toJson),
       last_consent_reset_time: v.lastConsentResetTime && dateTimeConverter.toJson(v.lastConsentResetTime),
       recaptcha_session_id: v.recaptchaSessionId,
@@ -418,10 +420,10 @@ export class AppState {
   }
 
   /** Compared by identity: only a new draft object counts as a change. */
-  get tradeRegistration(): TradeRegStateJson | undefined {
+  get tradeRegistration(): TradeRegState | undefined {
     return this._v.tradeRegistration;
   }
-  set tradeRegistration(value: TradeRegStateJson | undefined) {
+  set tradeRegistration(value: TradeRegState | undefined) {
     this._set('tradeRegistration', value, 'identity');
   }
 
@@ -588,7 +590,7 @@ export const appStateSchema = z
     recentSearches: j.recent_searches ?? _defaults.recentSearches,
     recentProducts: j.recent_products ?? _defaults.recentProducts,
     localCollectionBranch: j.local_collection_branch ?? undefined,
-    tradeRegistration: j.trade_registration ?? undefined,
+    tradeRegistration: readStoredTradeRegistration(j.trade_registration ?? undefined),
     consentData: j.consent_data ? ConsentStatusHolder.toSet(j.consent_data) : undefined,
     lastConsentResetTime: j.last_consent_reset_time ?? undefined,
     recaptchaSessionId: j.recaptcha_session_id ?? undefined,

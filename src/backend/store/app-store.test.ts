@@ -2,6 +2,8 @@ import type { Subscription } from 'rxjs';
 import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
 import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
 import { Logger, type LogRecord } from '../../utils/logging/logger';
+import { OwnerDetails } from '../../model/trade-registration/owner-details';
+import { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 import { AppStore } from './app-store';
 
 const file = AppStore.fileName;
@@ -223,14 +225,13 @@ describe('AppStore secrets', () => {
   });
 
   it('round-trips the pass-through parts of the file unchanged', async () => {
-    // In file order: the draft after the recent products, the payment state near the end.
+    // In file order: the payment state near the end.
     const document = {
       installation_id: 'inst-1',
       customer: { id: 'C-42', email: 'ann@example.com', addresses: [{ id: 1, default: true }] },
       language: 'english',
       recent_searches: [],
       recent_products: [],
-      trade_registration: { business_type: 'limited', directors: [{ name: 'A', share: 0.5 }] },
       is_exclusive_vat_prices: false,
       is_in_stock_filter_enabled: false,
       recent_fast_track_addresses: [{ id: 'A1', location: null }],
@@ -269,6 +270,43 @@ describe('AppStore secrets', () => {
 
     const fresh = await open({}, { session_customer_token: '"stale"' });
     expect(fresh.secureStore.values.size).toBe(0);
+  });
+
+  it('keeps the draft’s bank details and dates of birth in the secure store only, and the rest in the file', async () => {
+    const { store, documents, secureStore } = await open({ [file]: JSON.stringify(signedIn) });
+    const owner = OwnerDetails.copyWith(OwnerDetails.empty, { first: 'Ann', dateOfBirth: '04/05/1977' });
+    const draft = TradeRegState.copyWith(TradeRegState.empty, {
+      companyName: 'Ann Joinery',
+      bankSortCode: '12-34-56',
+      bankAccountNumber: '87654321',
+      primaryOwnerDetails: owner,
+      secondaryOwnerDetails: OwnerDetails.copyWith(owner, { dateOfBirth: '09/10/1981' }),
+    });
+    store.state.tradeRegistration = draft;
+    store.persistSync();
+    await store.whenSecretsSaved();
+
+    const text = documents.files.get(file)!;
+    for (const secret of ['12-34-56', '87654321', '04/05/1977', '09/10/1981'])
+      expect(text).not.toContain(secret);
+    const stored = (JSON.parse(text) as { trade_registration: Record<string, unknown> }).trade_registration;
+    expect(stored).toMatchObject({ company_name: 'Ann Joinery', primary_owner_details: { first: 'Ann' } });
+    expect(Object.keys(stored)).toHaveLength(40);
+
+    const next = await AppStore.init({ documents, secureStore });
+    expect(TradeRegState.toJson(next.state.tradeRegistration!)).toEqual(TradeRegState.toJson(draft));
+  });
+
+  it('moves the draft’s secrets that an older file held in the clear', async () => {
+    const draft = TradeRegState.copyWith(TradeRegState.empty, { bankAccountNumber: '87654321' });
+    const legacy = { ...signedIn, trade_registration: TradeRegState.toJson(draft) };
+    const { store, documents, secureStore } = await open({ [file]: JSON.stringify(legacy) });
+    expect(store.state.tradeRegistration?.bankAccountNumber).toBe('87654321');
+    await store.whenSecretsSaved();
+    expect(secureStore.values.get('session_trade_bank_account_number')).toBe('"87654321"');
+    await vi.advanceTimersByTimeAsync(AppStore.quietPeriodMs);
+    expect(documents.files.get(file)).not.toContain('87654321');
+    expect(documents.files.get(file)).toContain('trade_registration');
   });
 
   it('moves a secret that an older file held in the clear into the secure store', async () => {

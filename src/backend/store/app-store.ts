@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/conve
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppState } from './app-state';
 import { randomNumberText, uuidV4 } from './random-ids';
-import { SessionSecrets, withSecrets, withoutSecrets } from './session-secrets';
+import { SessionSecrets, secretsOf, withSecrets, withoutSecrets } from './session-secrets';
 
 export interface AppStoreOptions {
   readonly documents: DocumentsDirectory;
@@ -35,6 +35,8 @@ export class AppStore {
   private _baseline: JsonObject = {};
   /** Other tabs' saves, taken in one after another. */
   private _takingIn: Promise<void> = Promise.resolve();
+  /** Whether the file read at start held secrets in the clear (a file from before they moved out). */
+  private _fileHeldSecrets = false;
 
   private constructor(
     private readonly _documents: DocumentsDirectory,
@@ -45,6 +47,8 @@ export class AppStore {
     this.state.assignMissingBloomreachUuid(randomNumberText());
     // Secrets the file no longer refers to (a fresh state, a logged-out customer) are removed here.
     this._secrets.sync(this.state.toJson());
+    // Once the secure store has them, the file is written again without them.
+    if (this._fileHeldSecrets) void this._secrets.whenSynced().then(() => this.persist());
     this.state.addListener(() => {
       this._secrets.sync(this.state.toJson());
       this.persist();
@@ -153,6 +157,7 @@ export class AppStore {
       const state = AppState.fromJson(withSecrets(json as JsonObject, this._secrets.values));
       // As this store would write it, so that keys with defaults compare with another tab's save.
       this._baseline = withoutSecrets(state.toJson());
+      this._fileHeldSecrets = secretsOf(json as JsonObject).size > 0;
       return state;
     } catch (error) {
       LoggingService.log('app-store-read-file-error', error);

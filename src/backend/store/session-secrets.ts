@@ -4,12 +4,12 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import { authTokenSchema } from './auth-token';
 
 /**
- * A secret inside the session document: the value at `path` (a top-level key, or a key of a top-level
- * object) lives under `secureKey` in the secure store, as JSON text, and never in the file.
+ * A secret inside the session document: the value at `path` (a top-level key, or a key of nested
+ * objects) lives under `secureKey` in the secure store, as JSON text, and never in the file.
  */
 interface _SecretSlot {
   readonly secureKey: string;
-  readonly path: readonly [string] | readonly [string, string];
+  readonly path: readonly [string, ...string[]];
   /** Whether a stored value has the slot's form; one that has not is left out, not read. */
   readonly accepts: (value: JsonValue) => boolean;
 }
@@ -30,6 +30,27 @@ const _slots: readonly _SecretSlot[] = [
     accepts: _isText,
   },
   { secureKey: 'session_trolley_session_token', path: ['trolley_session_token'], accepts: _isText },
+  // The trade application draft's bank details and dates of birth.
+  {
+    secureKey: 'session_trade_bank_sort_code',
+    path: ['trade_registration', 'bank_sort_code'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_trade_bank_account_number',
+    path: ['trade_registration', 'bank_account_number'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_trade_primary_owner_date_of_birth',
+    path: ['trade_registration', 'primary_owner_details', 'date_of_birth'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_trade_secondary_owner_date_of_birth',
+    path: ['trade_registration', 'secondary_owner_details', 'date_of_birth'],
+    accepts: _isText,
+  },
 ];
 
 /** The secure-store keys that session secrets use. */
@@ -51,15 +72,7 @@ export function secretsOf(document: JsonObject): SecretValues {
 /** The document without its secrets: what may be written to the file. */
 export function withoutSecrets(document: JsonObject): JsonObject {
   let result = document;
-  for (const slot of _slots) {
-    const [key, inner] = slot.path;
-    if (inner === undefined) {
-      result = _omit(result, key);
-      continue;
-    }
-    const parent = result[key];
-    if (isJsonObject(parent) && inner in parent) result = { ...result, [key]: _omit(parent, inner) };
-  }
+  for (const slot of _slots) result = _without(result, slot.path);
   return result;
 }
 
@@ -75,13 +88,13 @@ export function withSecrets(document: JsonObject, secrets: SecretValues): JsonOb
     const text = secrets.get(slot.secureKey);
     const value = text === undefined ? undefined : _parse(text);
     if (value === undefined || !slot.accepts(value)) continue;
-    const [key, inner] = slot.path;
-    if (inner === undefined) {
+    const [key, ...inner] = slot.path;
+    if (inner.length === 0) {
       result[key] = value;
       continue;
     }
     const parent = result[key];
-    if (isJsonObject(parent)) result[key] = { ...parent, [inner]: value };
+    if (isJsonObject(parent)) result[key] = _with(parent, inner, value);
   }
   return result;
 }
@@ -165,11 +178,31 @@ export class SessionSecrets {
 // Matches no JSON text, so a key marked with it always differs from the wanted value.
 const _unknown = '\u0000unknown';
 
-function _valueAt(document: JsonObject, path: _SecretSlot['path']): JsonValue | undefined {
-  const [key, inner] = path;
-  const top = document[key];
-  if (inner === undefined) return top ?? undefined;
-  return isJsonObject(top) ? (top[inner] ?? undefined) : undefined;
+function _valueAt(document: JsonObject, path: readonly string[]): JsonValue | undefined {
+  let value: JsonValue | undefined = document;
+  for (const key of path) {
+    if (!isJsonObject(value)) return undefined;
+    value = value[key];
+  }
+  return value ?? undefined;
+}
+
+/** The object without the value at `path`; objects on the way are copied, missing ones left alone. */
+function _without(object: JsonObject, path: readonly string[]): JsonObject {
+  const [key, ...inner] = path;
+  if (key === undefined || !(key in object)) return object;
+  if (inner.length === 0) return _omit(object, key);
+  const child = object[key];
+  return isJsonObject(child) ? { ...object, [key]: _without(child, inner) } : object;
+}
+
+/** The object with `value` at `path`, put only into objects it already has (at the end of the last). */
+function _with(object: JsonObject, path: readonly string[], value: JsonValue): JsonObject {
+  const [key, ...inner] = path;
+  if (key === undefined) return object;
+  if (inner.length === 0) return { ...object, [key]: value };
+  const child = object[key];
+  return isJsonObject(child) ? { ...object, [key]: _with(child, inner, value) } : object;
 }
 
 function _omit(object: JsonObject, key: string): JsonObject {

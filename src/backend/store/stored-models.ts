@@ -1,5 +1,6 @@
 import { Branch, branchSchema } from '../../model/branch/branch';
 import type { CountryResource } from '../../model/country/country-resource';
+import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { z } from 'zod';
 import type { JsonObject } from '../../utils/converters/json-value';
@@ -63,10 +64,22 @@ export function storedBranchJson(branch: Branch | undefined): BranchJson | undef
   // The branch's writer produces texts, numbers, booleans and lists and objects of them only.
   return branch === undefined ? undefined : (Branch.toJson(branch) as unknown as BranchJson);
 }
+/**
+ * The stored trade application draft, or undefined when there is none or it no longer reads (an
+ * unknown page or bank account type, a document kind outside the four, an address missing a line):
+ * it is dropped, logged by its failing paths only, and the rest of the session state is kept.
+ */
+export const readStoredTradeRegistration = (json: JsonObject | undefined): TradeRegState | undefined =>
+  _readStored(tradeRegStateSchema(), json, 'app-state-trade-registration-unreadable');
+
+/** The stored form of the draft: all its keys; undefined stays undefined. */
+export function storedTradeRegistrationJson(draft: TradeRegState | undefined): JsonObject | undefined {
+  // The draft's writer produces texts, booleans and objects of them only.
+  return draft === undefined ? undefined : (TradeRegState.toJson(draft) as unknown as JsonObject);
+}
+
 /** Placeholder for `PaymentState` (payment). */
 export type PaymentStateJson = JsonObject;
-/** Placeholder for `TradeRegState` (trade account registration). */
-export type TradeRegStateJson = JsonObject;
 /** Placeholder for `ProCardRegistrationState` (PRO card registration). */
 export type ProCardRegistrationStateJson = JsonObject;
 /** Placeholder for `WholeRoomSetMetaData` (home and content); always has "type": "whole_room_set". */

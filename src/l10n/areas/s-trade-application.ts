@@ -76,6 +76,8 @@ export interface STradeApplication {
   readonly secondaryOwnerSecondTrustee: string;
   readonly secondDirector: string;
   readonly selectYourBusinessType: string;
+  /** The business title of a sole trader, another business form or none chosen. */
+  readonly titleBusiness: string;
   readonly titleFirstPartnerDetails: string;
   readonly titleFirstTrustee: string;
   readonly titlePartnership: string;

@@ -95,6 +95,6 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   tradeCreditTitlePaymentComplete: 'Payment complete',
   tradeCreditYourAvailableCreditBeX: (credit) => `Your available credit will be ${credit}`,
 
-  primaryAccountHolder: 'Primary account holder',
+  primaryAccountHolder: 'Primary Account Holder',
   spendAmountInDays: (amount, days) => `Spend £${amount} in the next ${days} days `,
 });

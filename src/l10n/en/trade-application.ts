@@ -45,7 +45,7 @@ export const enTradeApplication = {
   tradeAccountOver18Confirmation: 'I am over the age of 18',
   tradeCreditApplWeKnowItsALongProcess:
     'We know it’s a long process, but you can save your progress at any time and come back to it later.',
-  tradeCreditTerms: 'Trade credit terms',
+  tradeCreditTerms: 'Trade account terms',
   tradeCreditThankYouForSavingProgress:
     'Thank you for saving your progress. You can continue your application from your account at any time.',
   tradeCreditThankYouForSubmittingApplication: 'Thank you for submitting your application',
@@ -74,13 +74,14 @@ export const enTradeApplication = {
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
     'The primary account holder’s email address will be their username for the Brackenhold website.',
   secondaryOwnerPartnerDetails: 'Second partner details',
-  secondaryOwnerSecondTrustee: 'Second trustee details',
-  secondDirector: 'Second director details',
+  secondaryOwnerSecondTrustee: 'Second trustee',
+  secondDirector: 'Second director',
   selectYourBusinessType: 'Select your business type',
   titleFirstPartnerDetails: 'First partner details',
-  titleFirstTrustee: 'First trustee details',
+  titleBusiness: 'Business',
+  titleFirstTrustee: 'First trustee',
   titlePartnership: 'Partnership',
-  titlePrincipalDirector: 'Principal director details',
+  titlePrincipalDirector: 'Principal director',
   titleProprietorDetails: 'Proprietor details',
   tradeCreditDoYouWantToAddAnother: (ownerDescriptor) => `Do you want to add another ${ownerDescriptor}?`,
   tradeCreditThankYouForProvidingDetailsOf: (ownerDescriptor) =>

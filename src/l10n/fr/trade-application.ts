@@ -75,13 +75,14 @@ export const frTradeApplication = {
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
     "L'adresse e-mail du titulaire principal du compte sera son identifiant sur le site Brackenhold.",
   secondaryOwnerPartnerDetails: 'Informations du second associé',
-  secondaryOwnerSecondTrustee: 'Informations du second administrateur',
-  secondDirector: 'Informations du second dirigeant',
+  secondaryOwnerSecondTrustee: 'Second administrateur',
+  secondDirector: 'Second dirigeant',
   selectYourBusinessType: "Choisissez votre type d'entreprise",
   titleFirstPartnerDetails: 'Informations du premier associé',
-  titleFirstTrustee: 'Informations du premier administrateur',
+  titleBusiness: 'Entreprise',
+  titleFirstTrustee: 'Premier administrateur',
   titlePartnership: 'Société de personnes',
-  titlePrincipalDirector: 'Informations du dirigeant principal',
+  titlePrincipalDirector: 'Dirigeant principal',
   titleProprietorDetails: "Informations de l'exploitant",
   tradeCreditDoYouWantToAddAnother: (ownerDescriptor) => `Voulez-vous ajouter un autre ${ownerDescriptor} ?`,
   tradeCreditThankYouForProvidingDetailsOf: (ownerDescriptor) =>

@@ -14,8 +14,8 @@ export const nlBeTradeApplication = {
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
     'Het e-mailadres van de hoofdrekeninghouder dient als gebruikersnaam voor de website van Brackenhold.',
   secondaryOwnerPartnerDetails: 'Gegevens van de tweede vennoot',
-  secondaryOwnerSecondTrustee: 'Gegevens tweede vertrouwenspersoon',
-  titleFirstTrustee: 'Gegevens eerste vertrouwenspersoon',
+  secondaryOwnerSecondTrustee: 'Tweede vertrouwenspersoon',
+  titleFirstTrustee: 'Eerste vertrouwenspersoon',
   tradeAccountBenefitDescriptions: [
     'U betaalt achteraf via domiciliëring na 14 dagen, zonder extra kosten.',
     'Gebruik uw PRO-kaart in de app, op de website en in al onze vestigingen.',

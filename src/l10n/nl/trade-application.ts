@@ -75,13 +75,14 @@ export const nlTradeApplication = {
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
     'Het e-mailadres van de hoofdrekeninghouder wordt de gebruikersnaam voor de website van Brackenhold.',
   secondaryOwnerPartnerDetails: 'Gegevens tweede vennoot',
-  secondaryOwnerSecondTrustee: 'Gegevens tweede trustee',
-  secondDirector: 'Gegevens tweede bestuurder',
+  secondaryOwnerSecondTrustee: 'Tweede trustee',
+  secondDirector: 'Tweede bestuurder',
   selectYourBusinessType: 'Kies het soort bedrijf',
   titleFirstPartnerDetails: 'Gegevens eerste vennoot',
-  titleFirstTrustee: 'Gegevens eerste trustee',
+  titleBusiness: 'Bedrijf',
+  titleFirstTrustee: 'Eerste trustee',
   titlePartnership: 'Vennootschap',
-  titlePrincipalDirector: 'Gegevens hoofdbestuurder',
+  titlePrincipalDirector: 'Hoofdbestuurder',
   titleProprietorDetails: 'Gegevens eigenaar',
   tradeCreditDoYouWantToAddAnother: (ownerDescriptor) => `Wil je nog een ${ownerDescriptor} toevoegen?`,
   tradeCreditThankYouForProvidingDetailsOf: (ownerDescriptor) =>

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { Address } from '../trade-account/address';
 
 /** The role of an address; its JSON code is its index in `addressTypeCodes`. */
 export const AddressType = {
@@ -145,16 +146,6 @@ export interface BraintreeAddress {
   readonly countryCode: string;
 }
 
-/** The trade-credit application's address: six lines, absent parts as empty texts. */
-export interface TradeCreditAddress {
-  readonly address1: string;
-  readonly address2: string;
-  readonly address3: string;
-  readonly address4: string;
-  readonly address5: string;
-  readonly address6: string;
-}
-
 export interface AsTextForWoosmapOptions {
   readonly separator?: string;
   readonly shouldShowCountryName?: boolean;
@@ -291,15 +282,16 @@ export const CustomerAddress = {
     };
   },
 
-  toTradeCreditAddress(a: CustomerAddress): TradeCreditAddress {
-    return {
+  /** The trade-credit address: absent parts as empty texts. */
+  toTradeCreditAddress(a: CustomerAddress): Address {
+    return Address.create({
       address1: a.line1,
       address2: a.line2 ?? '',
       address3: a.line3 ?? '',
       address4: a.town,
       address5: a.county ?? '',
       address6: a.postcode,
-    };
+    });
   },
 } as const;
 

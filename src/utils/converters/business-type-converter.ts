@@ -1,28 +1,18 @@
 import { z } from 'zod';
+import {
+  BusinessType,
+  businessTypeOfCode,
+  businessTypes,
+} from '../../model/trade-registration/business-type';
 
-/** The kind of business of a trade-account applicant. */
-export interface BusinessType {
-  readonly code: string;
-  readonly label: string;
-}
-
-/** The built-in business types, in order; the first is the empty choice. */
-export const businessTypes: readonly BusinessType[] = [
-  { code: '', label: '' },
-  { code: 'limited', label: 'Limited company / LLP' },
-  { code: 'sole_trader', label: 'Sole trader' },
-  { code: 'partnership', label: 'Partnership' },
-  { code: 'other', label: 'Other' },
-];
-
-const _other: BusinessType = { code: 'other', label: 'Other' };
+export { BusinessType, businessTypes };
 
 /**
- * A business type in JSON: its code. Reading takes the first built-in type with that code, and
- * "other" for a code that none has.
+ * A business type in JSON: its code. Reading gives the constant with that code, and other for a code
+ * that none has.
  */
 export const businessTypeConverter = {
-  schema: z.string().transform((code): BusinessType => businessTypes.find((t) => t.code === code) ?? _other),
+  schema: z.string().transform(businessTypeOfCode),
 
   toJson(type: BusinessType): string {
     return type.code;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { businessTypeConverter } from './business-type-converter';
+import { businessTypeConverter, businessTypes } from './business-type-converter';
 import { geoLocationConverter, shortestDecimalText } from './geo-location-converter';
 import { proCardApplicationDataConverter } from './pro-card-application-data-converter';
 import { uriConverter } from './uri-converter';
@@ -41,6 +41,7 @@ describe('businessTypeConverter', () => {
   ])('reads the code %j as (%j, %j)', (code, expectedCode, label) => {
     const type = businessTypeConverter.schema.parse(code);
     expect(type).toEqual({ code: expectedCode, label });
+    expect(businessTypes).toContain(type);
     expect(businessTypeConverter.toJson(type)).toBe(expectedCode);
   });
 });

@@ -1,0 +1,250 @@
+import { request as httpRequest } from 'node:http';
+import { http, HttpResponse, passthrough } from 'msw';
+import { setupServer } from 'msw/node';
+import { BehaviorSubject } from 'rxjs';
+import { HttpService } from '../../src/backend/api/http-service';
+import { TokenInterceptor } from '../../src/backend/api/interceptors/token-interceptor';
+import { HttpServiceException, JsonParsingException } from '../../src/backend/api/service-exception';
+import { TradeAccountService } from '../../src/backend/api/services/trade-account/trade-account-service';
+import { freshToken, TestSessionState, testConfig } from '../../src/backend/api/testing/api-test-kit';
+import {
+  RecaptchaEnterpriseService,
+  resetRecaptchaEnterpriseServiceForTests,
+} from '../../src/backend/services/recaptcha/recaptcha-enterprise-service';
+import { FeatureFlag } from '../../src/model/configs/remote/feature-flag';
+import { RecaptchaVerificationConfig } from '../../src/model/configs/remote/recaptcha-verification-config';
+import { Customer } from '../../src/model/customer/customer';
+import { Address } from '../../src/model/trade-account/address';
+import { BankDetailsAccountType } from '../../src/model/trade-account/bank-details-account-type';
+import { BusinessType } from '../../src/model/trade-registration/business-type';
+import { FakeRecaptchaPlatform } from '../../src/platform/recaptcha/fake-recaptcha-platform';
+import { startSandbox } from '../main';
+
+// A real sandbox server on its own port; the app's addresses name port 4010, which the forwarder maps.
+const port = 4128;
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+
+function forward(request: Request, body: Buffer | undefined): Promise<Response> {
+  const url = new URL(request.url);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method: request.method,
+        path: `${url.pathname}${url.search}`,
+        headers: { ...Object.fromEntries(request.headers), host: `${url.hostname}:${port}` },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve(new Response(Buffer.concat(chunks), { status: incoming.statusCode ?? 500, headers }));
+        });
+        incoming.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+const mswServer = setupServer(
+  http.all(/^http:\/\/127\.0\.0\.1:4128\//, () => passthrough()),
+  http.all(/^http:\/\/[a-z-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
+    const body = request.method === 'GET' ? undefined : Buffer.from(await request.arrayBuffer());
+    try {
+      return await forward(request, body);
+    } catch {
+      return HttpResponse.error();
+    }
+  }),
+);
+
+const control = (path: string, init?: RequestInit & { host?: string }) =>
+  forward(
+    new Request(`http://${init?.host ?? 'api'}.brackenhold.localhost:4010${path}`, init),
+    typeof init?.body === 'string' ? Buffer.from(init.body) : undefined,
+  );
+
+beforeAll(async () => {
+  sandbox = await startSandbox(port);
+  mswServer.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(async () => {
+  mswServer.close();
+  await sandbox.close();
+});
+
+let httpService: HttpService;
+let service: TradeAccountService;
+
+beforeEach(async () => {
+  await control('/__sandbox/reset', { method: 'POST' });
+  const session = new TestSessionState();
+  session.authToken = freshToken();
+  const customer = new BehaviorSubject<Customer>({
+    ...Customer.guest,
+    id: 'C-1002',
+    token: 'customer-token',
+  });
+  httpService = new HttpService(testConfig(), session, [
+    new TokenInterceptor(testConfig(), {
+      authRepository: () => ({ currentCustomer: customer.value, logout: () => Promise.resolve() }),
+      appState: () => session,
+      trolley: () => ({ isEmptyPlaceholder: false, sessionToken: 'trolley-session' }),
+    }),
+  ]);
+  service = new TradeAccountService(httpService);
+});
+afterEach(() => {
+  httpService.dispose();
+  resetRecaptchaEnterpriseServiceForTests();
+});
+
+interface Arrival {
+  path: string;
+  body: unknown;
+  customerId: boolean;
+  sessionId: boolean;
+  recaptchaToken: string | null;
+}
+const arrivals = async (): Promise<Arrival[]> =>
+  ((await (await control('/__sandbox/trade-applications')).json()) as { arrivals: Arrival[] }).arrivals;
+
+const address: Address = {
+  ...Address.empty,
+  address1: '1 Mill Lane',
+  address4: 'Leeds',
+  address6: 'LS1 1AA',
+};
+const application = {
+  applicationData: {
+    company: {
+      businessType: BusinessType.soleTrader,
+      companyName: 'Tom Trade',
+      tradingName: 'Tom Trade',
+      companyRegistrationNumber: '',
+      description: 'Builder',
+      directors: {
+        principalDirector: {
+          title: 'Mr',
+          firstname: 'Tom',
+          surname: 'Trade',
+          dateOfBirth: '01/02/1980',
+          addresses: { currentAddress: address },
+        },
+      },
+      address,
+    },
+    buyer: { name: 'Tom Trade', phone: '0113 496 0000', email: 'tom.trade@example.com' },
+    payment: {
+      contactName: 'Tom Trade',
+      contactPhone: '0113 496 0000',
+      contactEmail: 'tom.trade@example.com',
+      invoiceEmail: 'tom.trade@example.com',
+      bankDetails: {
+        accountType: BankDetailsAccountType.personal,
+        accountName: 'T Trade',
+        bankName: 'Sandbox Bank',
+        sortCode: '11-22-33',
+        accountNumber: '12345678',
+      },
+    },
+    credit: { creditLimit: '1000', monthlySpending: '£0 - £500' },
+    documents: { photoId: 'customer-documents/DOC-1', bankStatement: 'b', companyId: 'c' },
+    source: 'Branch',
+  },
+  primaryEmail: 'tom.trade@example.com',
+  additionalEmail: 'tom.trade@example.com',
+};
+
+describe('sandbox trade credit, through the app', () => {
+  it('round-trips the five operations; only the bank-transfer calls carry the customer headers', async () => {
+    const upload = await service.generateDocumentSignedUrl('image/jpeg', 'photo-id.jpg');
+    expect(upload).toEqual({
+      signedUrl:
+        'http://signed-storage.brackenhold.localhost:4128/customer-documents/DOC-1?signature=sandbox',
+      storageReference: 'customer-documents/DOC-1',
+      originalFilename: 'photo-id.jpg',
+    });
+    expect(await service.generateCreditAgreementSigningUrl('Tom Trade', 'tom.trade@example.com', 'Tom')).toBe(
+      'http://api.brackenhold.localhost:4010/ecom/v1/trade-credit/sign-credit-agreement?signature_id=SIG-1',
+    );
+    await service.submitTradeAccountApplication(application);
+    const link = await service.createBankTransferPaymentLink(75.25);
+    expect(link.id).toBe('TR-1');
+    expect(await service.getBankTransferPaymentResult(link.id)).toMatchObject({ amount: 75.25, outcome: 0 });
+    expect(await service.getBankTransferPaymentResult('TR-PAID-1')).toMatchObject({ amount: 50, outcome: 0 });
+    const declined = await service.getBankTransferPaymentResult('TR-DECLINED-1');
+    expect(declined).toMatchObject({ outcome: 2, error: 'The payment was declined by your bank.' });
+
+    const seen = await arrivals();
+    expect(seen.map((a) => [a.path, a.customerId, a.sessionId])).toEqual([
+      ['/trade-credit/customer-documents/signed-url', false, false],
+      ['/trade-credit/sign-credit-agreement', false, false],
+      ['/trade-credit/application', false, false],
+      ['/trade-credit/payment/bank-transfer', true, true],
+      ['/trade-credit/payment/bank-transfer/details', true, true],
+      ['/trade-credit/payment/bank-transfer/details', true, true],
+      ['/trade-credit/payment/bank-transfer/details', true, true],
+    ]);
+    expect(seen[2]?.body).toMatchObject({ application_data: { signee: ['Mobile App'] } });
+  });
+
+  it('sends the bot-protection token with the switch on, and goes without it when none comes', async () => {
+    const platform = new FakeRecaptchaPlatform();
+    await RecaptchaEnterpriseService.initialize(
+      { siteKey: 'site', secondSiteKey: '' },
+      {
+        isFeatureFlagEnabled: (flag) => flag.key === FeatureFlag.recaptcha.key,
+        recaptchaVerificationConfig: RecaptchaVerificationConfig.fromJson({ trade_account_service: true }),
+      },
+      platform,
+    );
+    await service.submitTradeAccountApplication(application);
+    platform.executeFailures.push(new Error('not ready'));
+    await service.createBankTransferPaymentLink(10);
+    expect((await arrivals()).map((a) => a.recaptchaToken)).toEqual(['token-trade', null]);
+  });
+
+  it('answers 404 for an unknown transfer and 422 for a body without its keys', async () => {
+    await expect(service.getBankTransferPaymentResult('TR-NONE')).rejects.toMatchObject({ statusCode: 404 });
+    await expect(service.generateDocumentSignedUrl('', 'a.jpg')).rejects.toMatchObject({
+      statusCode: 422,
+    });
+  });
+
+  it.each<[string, object, new (...args: never[]) => Error]>([
+    ['a 500', { kind: 'status', status: 500 }, HttpServiceException],
+    ['an HTML page', { kind: 'html', status: 503 }, HttpServiceException],
+    ['malformed JSON', { kind: 'malformed' }, JsonParsingException],
+  ])('reaches the caller on %s', async (_, fault, type) => {
+    await control('/__sandbox/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/ecom/v1/trade-credit', times: 1, ...fault }),
+    });
+    const error = await service.createBankTransferPaymentLink(1).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(type);
+  });
+
+  it('fails to decode a reply without "data"', async () => {
+    await control('/__sandbox/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/ecom/v1/trade-credit',
+        kind: 'status',
+        status: 200,
+        body: { id: 'x' },
+        times: 1,
+      }),
+    });
+    await expect(service.createBankTransferPaymentLink(1)).rejects.toBeInstanceOf(JsonParsingException);
+  });
+});
