@@ -96,7 +96,6 @@ import {
 import {
   PaymentRepositoryPlaceholder,
   PayPalRepositoryPlaceholder,
-  PickUpPointsRepositoryPlaceholder,
   type PaymentRepository,
 } from './placeholders/payment';
 import {
@@ -139,6 +138,7 @@ import {
   type LoqateLookup,
 } from './repositories/geo/address-lookup';
 import { GeoRepository } from './repositories/geo/geo-repository';
+import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
@@ -317,7 +317,7 @@ export interface BackendFields {
   readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -419,7 +419,7 @@ export class Backend implements BackendFields {
   readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -992,7 +992,7 @@ export class Backend implements BackendFields {
       ? UkProCardZeroLimitRepository
       : new EuProCardZeroLimitRepositoryPlaceholder();
     // 67
-    const pickUpPointsRepository = new PickUpPointsRepositoryPlaceholder();
+    const pickUpPointsRepository = new PickUpPointsRepository(regionRepository, apiService.pickUpPointsService);
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
     // 69
