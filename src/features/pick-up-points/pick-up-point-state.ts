@@ -46,14 +46,15 @@ export const PickUpPointState = {
     filterBy: PickUpPointFilter.postOffice,
   }) as PickUpPointState,
 
+  /** Only `searchCenter` and `localities` given as undefined are cleared; other fields keep their value. */
   copyWith(state: PickUpPointState, changes: PickUpPointStateChanges): PickUpPointState {
-    const next: Record<string, unknown> = { ...state };
-    for (const [key, value] of Object.entries(changes)) {
-      const clearable = key === 'searchCenter' || key === 'localities';
-      if (value !== undefined) next[key] = value;
-      else if (clearable && key in changes) delete next[key];
-    }
-    return next as unknown as PickUpPointState;
+    const given = Object.entries(changes).filter(
+      ([key, value]) => value !== undefined || key === 'searchCenter' || key === 'localities',
+    );
+    const next = Object.entries({ ...state, ...Object.fromEntries(given) }).filter(
+      ([, value]) => value !== undefined,
+    );
+    return Object.fromEntries(next) as unknown as PickUpPointState;
   },
 
   equals: (a: PickUpPointState, b: PickUpPointState): boolean => dequal(a, b),

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { CustomerAddress, type CustomerAddressJson } from '../customer/customer-address';
 import { DeliveryMethod, type DeliveryMethodJson } from './delivery-method';
 import { PickUpPoint, type PickUpPointJson } from '../pick-up-points/pick-up-point';
