@@ -9,6 +9,7 @@ import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerMedia } from './media';
+import { registerPickUpPoints } from './pick-up-points';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -37,4 +38,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerMedia(ctx);
   registerProductPage(ctx);
   registerTradeCredit(ctx);
+  registerPickUpPoints(ctx);
 }

@@ -14,7 +14,8 @@ import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../sr
 import { sandboxSettings } from '../../src/config/sandbox-settings';
 import type { AppConfig } from '../../src/model/configs/app-config';
 import { LineChannel } from '../../src/model/trolley/line-channel';
-import { PickUpPointType, type PickUpPoint } from '../../src/model/trolley/pick-up-point';
+import type { PickUpPoint } from '../../src/model/pick-up-points/pick-up-point';
+import { PickUpPointType } from '../../src/model/pick-up-points/pick-up-point-type';
 import { Trolley } from '../../src/model/trolley/trolley';
 import { TrolleyAttributeId } from '../../src/model/trolley/trolley-attribute';
 import { TrolleyPromotions } from '../../src/model/trolley/trolley-promotions';
@@ -328,19 +329,12 @@ describe('sandbox trolleys through the trolley web service', () => {
     expect(await trolleys.isTrolleyValidForChronopost(id)).toBe(true);
 
     const point: PickUpPoint = {
-      toJson: () => ({
-        pickup_point_name: 'Tabac de la Gare',
-        line_1: '2 rue de la Gare',
-        postcode: '75010',
-        town: 'Paris',
-      }),
-      toChronopostJson: () => ({
-        id: 'C-9',
-        name: 'Tabac de la Gare',
-        line_1: '2 rue de la Gare',
-        town: 'Paris',
-        postcode: '75010',
-      }),
+      id: 'C-9',
+      name: 'Tabac de la Gare',
+      geoLocation: { latitude: 48.87, longitude: 2.36 },
+      line1: '2 rue de la Gare',
+      postcode: '75010',
+      town: 'Paris',
     };
     const addressId = await trolleys.checkoutPickUpPoint(point, PickUpPointType.chronopost, id);
     let trolley = await trolleys.getTrolley(id);

@@ -13,6 +13,7 @@ import {
   textIn,
   defaultLanguageOf,
 } from '../catalogue';
+import { registerChronopostLocations } from './pick-up-points';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
@@ -1003,6 +1004,7 @@ function registerRegion(
       return c.json({ data: { address_id: addressId } });
     });
 
+  registerChronopostLocations(app, region, (c) => !(trolleyFor(c) instanceof Response));
   checkout('/checkout/postnl', 'postNl', 'NL', pickUpPointBody);
   checkout('/checkout/laposte', 'colissimo', 'FR', pickUpPointBody);
   checkout('/delivery/pickup-points', 'chronopost', 'FR', chronopostBody);

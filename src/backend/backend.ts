@@ -96,7 +96,6 @@ import {
 import {
   PaymentRepositoryPlaceholder,
   PayPalRepositoryPlaceholder,
-  PickUpPointsRepositoryPlaceholder,
   type PaymentRepository,
 } from './placeholders/payment';
 import {
@@ -106,6 +105,7 @@ import {
   SocialProofRepositoryPlaceholder,
   SocialProofServicePlaceholder,
 } from './placeholders/recommendations';
+import { WoosmapService } from './services/address-lookup/woosmap-service';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
@@ -133,12 +133,9 @@ import {
 import { ContentRepository } from './repositories/content/content-repository';
 import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
-import {
-  LoqateLookupPlaceholder,
-  WoosmapLookupPlaceholder,
-  type LoqateLookup,
-} from './repositories/geo/address-lookup';
+import { LoqateLookupPlaceholder, type LoqateLookup } from './repositories/geo/address-lookup';
 import { GeoRepository } from './repositories/geo/geo-repository';
+import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
@@ -317,7 +314,7 @@ export interface BackendFields {
   readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -419,7 +416,7 @@ export class Backend implements BackendFields {
   readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepositoryPlaceholder;
+  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -640,8 +637,12 @@ export class Backend implements BackendFields {
       devices: platform.cameraDevices,
     });
     await cameraService.initialize();
-    // 26: the address-lookup clients are not built yet (config.woosmapServiceConfig).
-    const woosmapService = new WoosmapLookupPlaceholder();
+    // 26: the UK asks the vendor itself, which must see none of the commerce API's credentials.
+    const woosmapService = new WoosmapService(
+      config.woosmapServiceConfig,
+      isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors,
+    );
+    disposableContainer.addCallback(() => woosmapService.dispose());
     // 27: the real client takes remote.loqateConfig and config.loqateServiceConfig.
     const loqateService: LoqateLookup =
       config.loqateServiceConfig === undefined || isUK ? noOpLoqateService : new LoqateLookupPlaceholder();
@@ -992,7 +993,10 @@ export class Backend implements BackendFields {
       ? UkProCardZeroLimitRepository
       : new EuProCardZeroLimitRepositoryPlaceholder();
     // 67
-    const pickUpPointsRepository = new PickUpPointsRepositoryPlaceholder();
+    const pickUpPointsRepository = new PickUpPointsRepository(
+      regionRepository,
+      apiService.pickUpPointsService,
+    );
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
     // 69

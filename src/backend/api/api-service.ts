@@ -6,6 +6,7 @@ import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
+import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
@@ -57,6 +58,10 @@ export class ApiService {
 
   get deliveryService(): DeliveryService {
     return this._service(DeliveryService);
+  }
+
+  get pickUpPointsService(): PickUpPointsService {
+    return this._service(PickUpPointsService);
   }
 
   get productService(): ProductService {

@@ -21,9 +21,6 @@ export class PaymentRepositoryPlaceholder extends PlaceholderRepository implemen
   }
 }
 
-/** `PickUpPointsRepository`; the container never releases it. */
-export class PickUpPointsRepositoryPlaceholder {}
-
 /** `PayPalService` (UK, with its settings) or `_PayPalServiceNoOp`. */
 export type PayPalServicePlaceholder = PlaceholderService<PayPalServiceConfig | undefined>;
 

@@ -1,7 +1,6 @@
-import { dequal } from 'dequal';
 import { CustomerAddress, type CustomerAddressJson } from '../customer/customer-address';
 import { DeliveryMethod, type DeliveryMethodJson } from './delivery-method';
-import type { PickUpPoint, PickUpPointJson } from './pick-up-point';
+import { PickUpPoint, type PickUpPointJson } from '../pick-up-points/pick-up-point';
 import { compact } from './wire';
 
 /** The customer's choices on a checkout page. */
@@ -44,7 +43,7 @@ export const CheckoutPageData = {
       selected_delivery_method:
         data.selectedDeliveryMethod && DeliveryMethod.toJson(data.selectedDeliveryMethod),
       special_requests: data.specialRequests,
-      pick_up_point: data.pickUpPoint?.toJson(),
+      pick_up_point: data.pickUpPoint && PickUpPoint.toJson(data.pickUpPoint),
     });
   },
 
@@ -52,7 +51,7 @@ export const CheckoutPageData = {
     return compact({ ...data, ...changes });
   },
 
-  /** All six fields, each by its own equality; pick-up points by their written form. */
+  /** All six fields, each by its own equality. */
   equals(a: CheckoutPageData, b: CheckoutPageData): boolean {
     return (
       _same(a.deliveryAddress, b.deliveryAddress, CustomerAddress.equals) &&
@@ -60,7 +59,7 @@ export const CheckoutPageData = {
       _same(a.pickUpPointAddress, b.pickUpPointAddress, CustomerAddress.equals) &&
       _same(a.selectedDeliveryMethod, b.selectedDeliveryMethod, DeliveryMethod.equals) &&
       a.specialRequests === b.specialRequests &&
-      _same(a.pickUpPoint, b.pickUpPoint, (x, y) => dequal(x.toJson(), y.toJson()))
+      _same(a.pickUpPoint, b.pickUpPoint, PickUpPoint.equals)
     );
   },
 } as const;

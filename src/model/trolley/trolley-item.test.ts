@@ -5,7 +5,7 @@ import { Stock } from '../stock/stock';
 import { CheckoutPageData } from './checkout-page-data';
 import { DeliveryMethod } from './delivery-method';
 import { LineChannel } from './line-channel';
-import type { PickUpPoint } from './pick-up-point';
+import type { PickUpPoint } from '../pick-up-points/pick-up-point';
 import { QuickAddProduct } from './quick-add-product';
 import { TrolleyItem, type TrolleyItemJson } from './trolley-item';
 
@@ -110,8 +110,11 @@ describe('CheckoutPageData', () => {
 
   it('writes all six with them, the pick-up point by its common writer', () => {
     const point: PickUpPoint = {
-      toJson: () => ({ pickup_point_name: 'Tabac de la Gare' }),
-      toChronopostJson: () => ({ id: 'C1' }),
+      name: 'Tabac de la Gare',
+      geoLocation: { latitude: 48.87, longitude: 2.36 },
+      line1: '2 rue de la Gare',
+      postcode: '75010',
+      town: 'Paris',
     };
     const method = DeliveryMethod.fromJson({ code: '00001', channel: 1, name: 'Standard', price: 4.95 });
     const full = CheckoutPageData.copyWith(data, {

@@ -269,8 +269,8 @@ describe('branches by distance', () => {
   it('searches around the first place found, and fails when none is found', async () => {
     await expect(repository.searchForBranches('Atlantis')).rejects.toBeInstanceOf(NoBranchesFoundException);
     localities = [
-      { publicId: 'p1', description: 'Harrogate, UK', location: { lat: 54.3, lng: -1.55 } },
-      { publicId: 'p2', description: 'Leeds, UK', location: { lat: 53.8, lng: -1.55 } },
+      { type: 'locality', publicId: 'p1', description: 'Harrogate, UK', location: { lat: 54.3, lng: -1.55 } },
+      { type: 'locality', publicId: 'p2', description: 'Leeds, UK', location: { lat: 53.8, lng: -1.55 } },
     ];
     const result = await repository.searchForBranches('Harro');
     expect(result.description).toBe('Harrogate, UK');
@@ -322,7 +322,9 @@ describe('nearest branches for stock', () => {
   });
 
   it('keeps the order of a search and measures from the searched place', async () => {
-    localities = [{ publicId: 'p', description: 'Ripon', location: { lat: 54.1, lng: -1.55 } }];
+    localities = [
+      { type: 'locality', publicId: 'p', description: 'Ripon', location: { lat: 54.1, lng: -1.55 } },
+    ];
     const nearest = await repository.getNearestBranches(true, 'Ripon', leeds, Region.BE);
     expect(nearest).toHaveLength(10);
     expect(nearest[0]?.branch.id).toBe('1006');

@@ -2,82 +2,29 @@ import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { GeoLocation } from '../../../model/geo/geo-location';
 import type { Region } from '../../../model/region/region';
 import type { CountryResourceJson } from '../../store/stored-models';
+import type {
+  AddressPredictionResult,
+  Locality,
+  LocalityDetailsResult,
+  ReverseGeocodeAddress,
+} from '../../services/address-lookup/woosmap-models';
+import type { SuggestLocalitiesOptions } from '../../services/address-lookup/woosmap-service';
 
-// Placeholder: the address-lookup clients (Woosmap, Loqate) and their records belong to the address
-// lookup, which is not built yet. Its issue replaces these types with its own `WoosmapService`,
-// `LoqateService`, `Locality`, `LocalityDetailsResult`, `AddressPredictionResult`,
-// `ReverseGeocodeAddress` and `LoqateAddressVerificationResult`, and the container hands the real
-// services to `GeoRepository` and `BranchRepository`.
+// What geo and branches use of the address-lookup clients. The Woosmap records are the client's own
+// (`services/address-lookup/`); the Loqate types below stay provisional until its client is wired.
 
-/** The kinds of address-lookup results. */
-export const WoosmapAddressType = {
-  address: 'address',
-  houseNumber: 'houseNumber',
-  route: 'route',
-  locality: 'locality',
-  postalCode: 'postalCode',
-  unknown: 'unknown',
-} as const;
-export type WoosmapAddressType = (typeof WoosmapAddressType)[keyof typeof WoosmapAddressType];
-
-/** A locality suggestion: a town, a postcode or an address, with its position. */
-export interface Locality {
-  readonly publicId: string;
-  readonly description: string;
-  readonly location: { readonly lat: number; readonly lng: number };
-}
-
-export interface LocalityAddressSummary {
-  readonly publicId: string;
-  readonly description: string;
-}
-
-/** The details of a locality: the addresses found there. */
-export interface LocalityDetailsResult {
-  readonly addresses: { readonly list: readonly LocalityAddressSummary[] };
-}
-
-export interface AddressPredictionResult {
-  readonly publicId: string;
-  readonly description: string;
-  readonly type: WoosmapAddressType;
-}
-
-export interface AddressComponent {
-  readonly longName: string;
-  readonly shortName: string;
-  readonly types: readonly string[];
-}
-
-/** The address at a position; each part empty when missing. */
-export interface ReverseGeocodeAddress {
-  readonly streetNumber: string;
-  readonly route: string;
-  readonly locality: string;
-  readonly postalCode: string;
-  readonly components: readonly AddressComponent[];
-}
-
-export const ReverseGeocodeAddress = {
-  empty: Object.freeze({
-    streetNumber: '',
-    route: '',
-    locality: '',
-    postalCode: '',
-    components: [],
-  }) as ReverseGeocodeAddress,
-
-  /** The non-empty parts among street number, route, locality and postal code, joined by `separator`. */
-  description: (address: ReverseGeocodeAddress, separator = ' '): string =>
-    [address.streetNumber, address.route, address.locality, address.postalCode]
-      .filter((part) => part !== '')
-      .join(separator),
-} as const;
-
-export interface SuggestLocalitiesOptions {
-  readonly enableAllTypes?: boolean;
-  readonly postcodeOnly?: boolean;
-}
+export {
+  AddressPredictionResult,
+  LocalityDetailsResult,
+  ReverseGeocodeAddress,
+  WoosmapAddressType,
+} from '../../services/address-lookup/woosmap-models';
+export type {
+  AddressComponent,
+  Locality,
+  LocalityAddressSummary,
+} from '../../services/address-lookup/woosmap-models';
+export type { SuggestLocalitiesOptions } from '../../services/address-lookup/woosmap-service';
 
 /** What geo and branches use of the region's Woosmap client. */
 export interface WoosmapLookup {

@@ -1,7 +1,8 @@
 import { Region } from '../../../model/region/region';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { LineChannel } from '../../../model/trolley/line-channel';
-import { PickUpPointType, type PickUpPoint } from '../../../model/trolley/pick-up-point';
+import { type PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
+import { PickUpPointType } from '../../../model/pick-up-points/pick-up-point-type';
 import type { Trolley } from '../../../model/trolley/trolley';
 import { TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
@@ -151,7 +152,13 @@ describe('getTrolleyTotals', () => {
 });
 
 describe('attributes and pick-up points', () => {
-  const point: PickUpPoint = { toJson: () => ({}), toChronopostJson: () => ({}) };
+  const point: PickUpPoint = {
+    name: 'P',
+    geoLocation: { latitude: 0, longitude: 0 },
+    line1: '1',
+    postcode: '1',
+    town: 'T',
+  };
 
   it('loads the attributes of the current normal trolley, found among the customer trolleys', async () => {
     const attributes = [{ attributeId: TrolleyAttributeId.pickUpPointAddress, value: 'pup-1' }];

@@ -1,6 +1,7 @@
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { LineChannel } from '../../../model/trolley/line-channel';
-import type { PickUpPoint, PickUpPointType } from '../../../model/trolley/pick-up-point';
+import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
+import type { PickUpPointType } from '../../../model/pick-up-points/pick-up-point-type';
 import type { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyAttribute, TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { RecaptchaVerificationConfig } from '../../../../model/configs/remote/recaptcha-verification-config';
 import { LineChannel } from '../../../../model/trolley/line-channel';
-import { PickUpPointType, type PickUpPoint } from '../../../../model/trolley/pick-up-point';
+import { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import { PickUpPointType } from '../../../../model/pick-up-points/pick-up-point-type';
 import { TrolleyAttributeId } from '../../../../model/trolley/trolley-attribute';
 import { CreateTrolleyRequest } from '../../../../model/trolley/trolley-requests';
 import { FakeRecaptchaPlatform } from '../../../../platform/recaptcha/fake-recaptcha-platform';
@@ -81,19 +82,12 @@ async function startBotProtection(
 }
 
 const point: PickUpPoint = {
-  toJson: () => ({
-    pickup_point_name: 'Relais',
-    line_1: '2 rue de la Gare',
-    postcode: '75010',
-    town: 'Paris',
-  }),
-  toChronopostJson: () => ({
-    id: 'C-9',
-    name: 'Relais',
-    line_1: '2 rue de la Gare',
-    town: 'Paris',
-    postcode: '75010',
-  }),
+  id: 'C-9',
+  name: 'Relais',
+  geoLocation: { latitude: 48.87, longitude: 2.36 },
+  line1: '2 rue de la Gare',
+  postcode: '75010',
+  town: 'Paris',
 };
 
 beforeEach(() => {
@@ -273,9 +267,9 @@ describe('TrolleyService requests', () => {
   });
 
   it.each([
-    [PickUpPointType.postNl, '/trolleys/T-1/checkout/postnl', point.toJson()],
-    [PickUpPointType.colissimo, '/trolleys/T-1/checkout/laposte', point.toJson()],
-    [PickUpPointType.chronopost, '/trolleys/T-1/delivery/pickup-points', point.toChronopostJson()],
+    [PickUpPointType.postNl, '/trolleys/T-1/checkout/postnl', PickUpPoint.toJson(point)],
+    [PickUpPointType.colissimo, '/trolleys/T-1/checkout/laposte', PickUpPoint.toJson(point)],
+    [PickUpPointType.chronopost, '/trolleys/T-1/delivery/pickup-points', PickUpPoint.toChronopostJson(point)],
   ])('hands a %s pick-up point to %s and gives the address id', async (type, path, body) => {
     answer(() => HttpResponse.json({ data: { address_id: 'addr-77' } }));
     expect(await service.checkoutPickUpPoint(point, type, 'T-1')).toBe('addr-77');

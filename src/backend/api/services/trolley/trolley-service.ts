@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { CheckPromotionsRequest } from '../../../../model/trolley/check-promotions-request';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import { PickUpPointType, type PickUpPoint } from '../../../../model/trolley/pick-up-point';
+import { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import { PickUpPointType } from '../../../../model/pick-up-points/pick-up-point-type';
 import type { Trolley } from '../../../../model/trolley/trolley';
 import {
   fastTrackAttributeValue,
@@ -359,10 +360,13 @@ function _pickUpCheckout(
 ): { path: string; body: unknown } {
   switch (type) {
     case PickUpPointType.postNl:
-      return { path: TrolleyService.postNlCheckoutPath(trolleyId), body: pickUpPoint.toJson() };
+      return { path: TrolleyService.postNlCheckoutPath(trolleyId), body: PickUpPoint.toJson(pickUpPoint) };
     case PickUpPointType.colissimo:
-      return { path: TrolleyService.colissimoCheckoutPath(trolleyId), body: pickUpPoint.toJson() };
+      return { path: TrolleyService.colissimoCheckoutPath(trolleyId), body: PickUpPoint.toJson(pickUpPoint) };
     case PickUpPointType.chronopost:
-      return { path: TrolleyService.chronopostCheckoutPath(trolleyId), body: pickUpPoint.toChronopostJson() };
+      return {
+        path: TrolleyService.chronopostCheckoutPath(trolleyId),
+        body: PickUpPoint.toChronopostJson(pickUpPoint),
+      };
   }
 }

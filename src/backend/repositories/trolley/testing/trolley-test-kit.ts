@@ -6,7 +6,8 @@ import type { FeatureFlag } from '../../../../model/configs/remote/feature-flag'
 import { Region } from '../../../../model/region/region';
 import type { CheckPromotionsRequest } from '../../../../model/trolley/check-promotions-request';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import type { PickUpPoint, PickUpPointType } from '../../../../model/trolley/pick-up-point';
+import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import type { PickUpPointType } from '../../../../model/pick-up-points/pick-up-point-type';
 import { Trolley } from '../../../../model/trolley/trolley';
 import { TrolleyAttributeId, fastTrackAttributeValue } from '../../../../model/trolley/trolley-attribute';
 import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
