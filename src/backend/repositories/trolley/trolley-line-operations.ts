@@ -169,7 +169,7 @@ export class TrolleyLineOperations {
           trolley,
           item.product.code,
           LineChannel.delivery,
-          item.quantity,
+          item.itemQuantity,
           type,
         );
       } catch (error) {
@@ -197,7 +197,7 @@ export class TrolleyLineOperations {
           trolley,
           item.product.code,
           LineChannel.delivery,
-          item.quantity,
+          item.itemQuantity,
           TrolleyType.normal,
           { quiet: true },
         );
