@@ -9,6 +9,7 @@ import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerMedia } from './media';
+import { registerOrders } from './orders';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -29,6 +30,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerCustomer(ctx);
   registerIdentity(ctx);
   registerAccounts(ctx);
+  registerOrders(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);

@@ -18,7 +18,6 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { RequestOptions } from '../../http-interceptor';
 import type { HttpService } from '../../http-service';
-import type { JsonObject } from '../../serializer-functions';
 import { ReplyType } from '../../serializer-functions';
 import { customerListResponseSchema, type CustomerListResponse } from '../customer/model/customer-responses';
 import type { Order } from '../../../../model/order/order';

@@ -1,7 +1,6 @@
 import { defer, from, mergeMap, type Observable } from 'rxjs';
 import { CreateOrderRequest } from '../../../../model/order/create-order-request';
 import type { Order } from '../../../../model/order/order';
-import type { OrderItem } from '../../../../model/order/order-item';
 import {
   orderEnvelopeSchemasFor,
   OrderInvoiceRequest,
