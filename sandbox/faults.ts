@@ -7,7 +7,8 @@ export const faultSchema = z.object({
   method: z.string().toUpperCase().optional(),
   /** A path prefix, or a regular expression written as "/…/". */
   path: z.string(),
-  kind: z.enum(['delay', 'status', 'html', 'malformed', 'drop']),
+  /** `cut` lets the request through and ends the reply body with an error after its first chunk. */
+  kind: z.enum(['delay', 'status', 'html', 'malformed', 'drop', 'cut']),
   /** Milliseconds for `delay`. */
   ms: z.number().int().nonnegative().max(60_000).optional(),
   /** Status code for `status` and `html` (default 500). */

@@ -85,7 +85,8 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
     }
     const target = ctx.hosts.get(host);
     if (!target) return c.json({ message: `Unknown sandbox host: ${host}` }, 404);
-    return target.fetch(c.req.raw, c.env);
+    const reply = await target.fetch(c.req.raw, c.env);
+    return fault?.kind === 'cut' ? cutAfterFirstChunk(reply) : reply;
   });
 
   return { app, ctx, faults };
@@ -117,5 +118,30 @@ async function applyFault(c: Context<Env>, fault: Fault): Promise<Response | und
     case 'drop':
       c.env.incoming.socket.destroy();
       return new Response(null, { status: 500 });
+    case 'cut':
+      return undefined;
   }
+}
+
+/** The reply with its body ended by an error after the first chunk, as a connection lost mid-way. */
+function cutAfterFirstChunk(reply: Response): Response {
+  const reader = reply.body?.getReader();
+  if (reader === undefined) return reply;
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (sent) {
+        await reader.cancel().catch(() => undefined);
+        controller.error(new Error('Sandbox fault: body cut'));
+        return;
+      }
+      const { done, value } = await reader.read();
+      if (done) controller.close();
+      else {
+        sent = true;
+        controller.enqueue(value);
+      }
+    },
+  });
+  return new Response(body, { status: reply.status, headers: reply.headers });
 }

@@ -112,7 +112,7 @@ const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-e
  * Whether the request's "X-Brackenhold-Customer-ID" is a token of that customer: asks the host's own
  * customer endpoint, which knows the tokens it gave out.
  */
-async function _isTokenOf(api: Hono, c: Context, customerId: string): Promise<boolean> {
+export async function isTokenOf(api: Hono, c: Context, customerId: string): Promise<boolean> {
   const token = c.req.header('X-Brackenhold-Customer-ID') ?? '';
   if (token === '') return false;
   const reply = await api.request(`/ecom/v1/customers/${encodeURIComponent(customerId)}`, {
@@ -140,13 +140,13 @@ export function registerAccounts(ctx: SandboxContext): void {
     // Reading and creating take the customer's id; changing and deleting the address's.
     api.get(`${book}/:customerId`, async (c) => {
       const customerId = c.req.param('customerId');
-      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       return c.json(_reply(store.books.get(customerId) ?? []));
     });
 
     api.post(`${book}/:customerId`, async (c) => {
       const customerId = c.req.param('customerId');
-      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
       if ('errors' in read)
         return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
@@ -158,7 +158,7 @@ export function registerAccounts(ctx: SandboxContext): void {
 
     api.put(`${book}/:customerId/primary-address`, async (c) => {
       const customerId = c.req.param('customerId');
-      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       const addressId = _text((await _jsonBody(c))['address_id']);
       const addresses = store.books.get(customerId) ?? [];
       if (addressId === undefined || !addresses.some((a) => a.id === addressId)) {
@@ -177,7 +177,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     api.put(`${book}/:addressId`, async (c) => {
       const addressId = c.req.param('addressId');
       const owner = store.ownerOf(addressId);
-      if (owner === undefined || !(await _isTokenOf(api, c, owner))) return _forbidden(c);
+      if (owner === undefined || !(await isTokenOf(api, c, owner))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
       if ('errors' in read)
         return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
@@ -192,7 +192,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     api.delete(`${book}/:addressId`, async (c) => {
       const addressId = c.req.param('addressId');
       const owner = store.ownerOf(addressId);
-      if (owner === undefined || !(await _isTokenOf(api, c, owner))) return _forbidden(c);
+      if (owner === undefined || !(await isTokenOf(api, c, owner))) return _forbidden(c);
       store.books.set(
         owner,
         (store.books.get(owner) ?? []).filter((a) => a.id !== addressId),
@@ -209,14 +209,14 @@ export function registerAccounts(ctx: SandboxContext): void {
       const account = store.accounts.find((a) => String(a.id) === c.req.param('accountId'));
       if (account === undefined) return undefined;
       for (const member of Object.keys(account.members)) {
-        if (await _isTokenOf(api, c, member)) return account;
+        if (await isTokenOf(api, c, member)) return account;
       }
       return undefined;
     };
 
     api.get('/ecom/v1/customers/:id/accounts', async (c) => {
       const customerId = c.req.param('id');
-      if (!(await _isTokenOf(api, c, customerId))) return _forbidden(c);
+      if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       const own = store.accounts.filter((a) => a.members[customerId] !== undefined);
       return c.json({ data: own.map((a) => recordOf(a, customerId)) });
     });

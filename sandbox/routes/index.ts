@@ -10,6 +10,7 @@ import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
+import { registerOrders } from './orders';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -31,6 +32,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerCustomer(ctx);
   registerIdentity(ctx);
   registerAccounts(ctx);
+  registerOrders(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);

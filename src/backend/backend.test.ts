@@ -34,7 +34,7 @@ import { BloomreachSearchService } from './services/search/bloomreach/bloomreach
 import { GoogleSearchService } from './services/search/google/google-search-service';
 import type { SearchService } from './services/search/search-service';
 import { SearchSuggestionHits } from '../model/search/search-suggestion-hits';
-import { OrderRepositoryPlaceholder } from './placeholders/orders';
+import { trackingServiceKind } from './services/tracking/tracking-service';
 import { resetRecaptchaEnterpriseServiceForTests } from './services/recaptcha/recaptcha-enterprise-service';
 import { BloomreachExponeaInitializationException } from './services/engagement/bloomreach-exponea-service';
 import {
@@ -91,11 +91,10 @@ async function loqateOf(backend: Backend): Promise<string> {
     throw error;
   }
 }
-const trackingOf = (backend: Backend) => {
-  if (!(backend.orderRepository instanceof OrderRepositoryPlaceholder))
-    throw new Error('not the placeholder');
-  return backend.orderRepository.trackingService;
-};
+const trackingOf = (backend: Backend) => ({
+  kind: trackingServiceKind(backend.orderRepository.trackingService),
+  baseUrl: backend.orderRepository.trackingBaseUrl,
+});
 /** Whether the commerce API's taxonomies service registered its decoders (the reply type is invariant). */
 const hasEcomTaxonomies = (backend: Backend) =>
   backend.apiService.httpService.serializerFunctions.has(
@@ -121,7 +120,7 @@ describe('Backend.init with an empty remote document', () => {
     expect(hasEcomTaxonomies(backend)).toBe(true);
     expect(backend.recommendationRepository.recommendationsService.name).toBe('_RecommendationsServiceNoOp');
     expect(backend.socialProofRepository.socialProofService.name).toBe('_SocialProofServiceNoOp');
-    expect(trackingOf(backend).name).toBe('_TrackingServiceNoOp');
+    expect(trackingOf(backend)).toEqual({ kind: 'noOp', baseUrl: '' });
     expect(test.oidc.made).toBe(0);
     expect(className(backend.messageCenterRepository.engagementService)).toBe(
       '_BloomreachExponeaServiceNoOp',
@@ -220,33 +219,38 @@ describe('Backend.init with flags', () => {
   });
 
   it.each([
-    [
-      Region.BE,
-      ['gxo_tracking', 'parcel_lab_tracking'],
-      '_GXOTrackingService',
-      'http://gxo-nl.brackenhold.localhost:4010/',
-    ],
-    [Region.UK, ['gxo_tracking'], '_GXOTrackingService', ''],
-    [
-      Region.FR,
-      ['parcel_lab_tracking'],
-      '_ParcelLabTrackingService',
-      'http://www.brackenhold.localhost:4010/',
-    ],
-  ])('in %s with %j tracking is %s with base address %s', async (region, flags, name, baseUrl) => {
+    [Region.BE, ['gxo_tracking', 'parcel_lab_tracking'], 'gxo', 'http://gxo-be.brackenhold.localhost:4010/'],
+    [Region.NL, ['gxo_tracking'], 'gxo', 'http://gxo-nl.brackenhold.localhost:4010/'],
+    [Region.UK, ['gxo_tracking'], 'gxo', ''],
+    [Region.FR, ['gxo_tracking'], 'gxo', ''],
+    [Region.FR, ['parcel_lab_tracking'], 'parcelLab', 'http://www.brackenhold.localhost:4010/'],
+    [Region.NL, [], 'noOp', ''],
+  ])('in %s with %j tracking is %s with base address %j', async (region, flags, kind, baseUrl) => {
     const { backend } = await build({ region, flags });
-    expect(trackingOf(backend)).toMatchObject({ name, config: { baseUrl } });
+    expect(trackingOf(backend)).toEqual({ kind, baseUrl });
   });
 
-  it('prefers the remote document’s tracking settings', async () => {
+  it.each([
+    [Region.UK, { base_url: 'https://gxo.test/', cutoff_date: null }, 'https://gxo.test/'],
+    [Region.BE, {}, 'http://gxo-nl.brackenhold.localhost:4010/'],
+    [Region.UK, {}, 'http://gxo-nl.brackenhold.localhost:4010/'],
+  ])('in %s prefers the remote "gxo_config" %j', async (region, gxoConfig, baseUrl) => {
     const { backend } = await build({
-      region: Region.NL,
+      region,
+      document: { feature_flags: { gxo_tracking: true }, gxo_config: gxoConfig },
+    });
+    expect(trackingOf(backend)).toEqual({ kind: 'gxo', baseUrl });
+  });
+
+  it('prefers the remote "parcel_lab_config"', async () => {
+    const { backend } = await build({
+      region: Region.UK,
       document: {
-        feature_flags: { gxo_tracking: true },
-        gxo_config: { base_url: 'https://gxo.test/', cutoff_date: null },
+        feature_flags: { parcel_lab_tracking: true },
+        parcel_lab_config: { base_url: 'https://pl.test/' },
       },
     });
-    expect(trackingOf(backend).config).toEqual({ baseUrl: 'https://gxo.test/' });
+    expect(trackingOf(backend)).toEqual({ kind: 'parcelLab', baseUrl: 'https://pl.test/' });
   });
 
   it('with "bloomreach_cms_taxonomies" alone builds the content service for the taxonomies, and no preview', async () => {

@@ -86,13 +86,10 @@ import {
   type PreviewManager,
 } from './placeholders/content';
 import { PlaceholderService } from './placeholders/not-built';
-import {
-  FastTrackRepositoryPlaceholder,
-  OrderRepositoryPlaceholder,
-  type FastTrackRepository,
-  type OrderRepository,
-  type TrackingServicePlaceholder,
-} from './placeholders/orders';
+import { FastTrackRepositoryPlaceholder, type FastTrackRepository } from './placeholders/orders';
+import { OrderRepository } from './repositories/order/order-repository';
+import { createTrackingService } from './services/tracking/tracking-service';
+import type { TemporaryDirectory } from '../platform/share/temporary-directory';
 import {
   PaymentRepositoryPlaceholder,
   PayPalRepositoryPlaceholder,
@@ -183,6 +180,8 @@ export interface BackendDeployment {
   readonly searchSiteHost: string;
   /** The link-tracking host of the password-reset mails; none when not configured. */
   readonly mailTrackingHost: string | undefined;
+  /** The GXO tracking API of the Belgian site (the Dutch one is `remoteConfig`'s); empty when none. */
+  readonly gxoBelgiumBaseUrl: string;
 }
 
 /**
@@ -218,6 +217,8 @@ export interface BackendPlatform {
   /** Made only when the OpenID Connect sign-in is switched on. */
   readonly oidcClient: () => OidcClient;
   readonly appLinks: AppLinks;
+  /** Invoice files; the PDF viewer reads them from the same directory. */
+  readonly temporaryDirectory: TemporaryDirectory;
   readonly deployment: BackendDeployment;
   /** The device clock. */
   readonly now: () => Date;
@@ -726,24 +727,21 @@ export class Backend implements BackendFields {
       new PlaceholderService(isUK ? 'EcomBraintreeService' : 'BraintreeApiService', undefined),
     );
     // 39
-    const trackingService: TrackingServicePlaceholder = flag(FeatureFlag.gxoTracking)
-      ? new PlaceholderService(
-          '_GXOTrackingService',
-          remote.gxoConfig ?? {
-            baseUrl:
-              region === Region.BE || region === Region.NL
-                ? platform.deployment.remoteConfig.gxoNetherlandsBaseUrl
-                : '',
-          },
-        )
-      : flag(FeatureFlag.parcelLabTracking)
-        ? new PlaceholderService(
-            '_ParcelLabTrackingService',
-            remote.parcelLabConfig ?? { baseUrl: platform.deployment.remoteConfig.ukWebsiteUrl },
-          )
-        : new PlaceholderService('_TrackingServiceNoOp', undefined);
+    const trackingService = createTrackingService({
+      isFeatureFlagEnabled: flag,
+      gxoConfig: remote.gxoConfig,
+      parcelLabConfig: remote.parcelLabConfig,
+      region,
+      gxoBelgiumBaseUrl: platform.deployment.gxoBelgiumBaseUrl,
+      gxoNetherlandsBaseUrl: platform.deployment.remoteConfig.gxoNetherlandsBaseUrl,
+      ukWebsiteUrl: platform.deployment.remoteConfig.ukWebsiteUrl,
+    });
     // 40
-    const orderRepository = new OrderRepositoryPlaceholder(trackingService);
+    const orderRepository = new OrderRepository(
+      apiService.orderService,
+      trackingService,
+      platform.temporaryDirectory,
+    );
     // 41
     const fastTrackRepository = new FastTrackRepositoryPlaceholder(state, orderRepository);
     // 42

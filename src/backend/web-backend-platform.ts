@@ -24,6 +24,7 @@ import { recaptchaPlatformForBuild } from '../platform/recaptcha/web-recaptcha-p
 import { createWebRemoteConfigSource } from '../platform/remote-config/web-remote-config-source';
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
+import { appTemporaryDirectory } from '../platform/share/cache-temporary-directory';
 import type { BackendPlatform } from './backend';
 import { appRemoteConfigDeployment } from './repositories/remote-config/remote-config-deployment';
 
@@ -77,10 +78,12 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
     secureStore: options.secureStore ?? new WebSecureStorageService(),
     oidcClient: () => (oidcClient ??= new WebOidcClient()),
     appLinks: new WebAppLinks(),
+    temporaryDirectory: appTemporaryDirectory(),
     deployment: {
       remoteConfig: appRemoteConfigDeployment(settings),
       searchSiteHost: settings.searchSiteHost,
       mailTrackingHost: _hostOf(settings.mailTrackingUrl),
+      gxoBelgiumBaseUrl: settings.gxoTrackingUrls.BE,
     },
     now: () => new Date(),
   };

@@ -160,7 +160,12 @@ describe('readProductionSettings', () => {
 
   it('lists every missing setting at once', () => {
     const failure = readFailure({});
-    expect([...failure.settings].sort()).toEqual(Object.keys(productionSettingMeanings).sort());
+    // The GXO hosts may be left out.
+    expect([...failure.settings].sort()).toEqual(
+      Object.keys(productionSettingMeanings)
+        .filter((name) => !name.startsWith('VITE_GXO_'))
+        .sort(),
+    );
   });
 
   it.each([

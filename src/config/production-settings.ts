@@ -20,6 +20,12 @@ const baseUrl = z
   .url({ protocol: /^https$/, error: 'must be an https:// address' })
   .transform((u) => (u.endsWith('/') ? u : `${u}/`));
 
+/** A base address or nothing (the empty text). */
+const optionalBaseUrl = z
+  .union([z.literal(''), baseUrl])
+  .optional()
+  .transform((u) => u ?? '');
+
 /** A full https address, kept as given. */
 const address = z.url({ protocol: /^https$/, error: 'must be an https:// address' });
 
@@ -154,6 +160,8 @@ const _schema = z.object({
   VITE_NL_RETAILER_CONTACTS: json(retailerContactsSchema),
   VITE_FR_RETAILER_CONTACTS: json(retailerContactsSchema),
   VITE_MAIL_TRACKING_URL: baseUrl,
+  VITE_GXO_BE_URL: optionalBaseUrl,
+  VITE_GXO_NL_URL: optionalBaseUrl,
   VITE_IMAGE_HOSTS: json(imageHostSettings),
 });
 
@@ -228,6 +236,9 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_NL_RETAILER_CONTACTS: _contactsMeaning('NL'),
   VITE_FR_RETAILER_CONTACTS: _contactsMeaning('FR'),
   VITE_MAIL_TRACKING_URL: "the mailing service's link-tracking address of the password-reset mails",
+  VITE_GXO_BE_URL:
+    'the GXO tracking API of the Belgian site (optional; empty: no GXO timeline by default in BE)',
+  VITE_GXO_NL_URL: 'the GXO tracking API of the Dutch site (optional; empty: no GXO timeline by default)',
   VITE_IMAGE_HOSTS:
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
 };
@@ -327,6 +338,7 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       FR: s.VITE_FR_RETAILER_CONTACTS,
     },
     mailTrackingUrl: s.VITE_MAIL_TRACKING_URL,
+    gxoTrackingUrls: { BE: s.VITE_GXO_BE_URL, NL: s.VITE_GXO_NL_URL },
     imageHosts: s.VITE_IMAGE_HOSTS,
     videoEmbedOrigin: _videoEmbedOrigin,
   };

@@ -35,6 +35,10 @@ export const sandboxHostLabels = {
   onetrust: 'onetrust',
   /** The help desk with the support ticket form ("/support/tickets/new"). */
   helpdesk: 'helpdesk',
+  /** The GXO tracking API of the Belgian and the Dutch site ("/ecom/v1/orders/tracking/<id>"). */
+  gxo: { BE: 'gxo-be', NL: 'gxo-nl' },
+  /** A parcel carrier's tracking pages ("/track?id=…"), the targets of orders' tracking links. */
+  carrier: 'carrier',
   /** The mailing service's link tracking of the password-reset mails. */
   mailTracking: 'mail-links',
   /**

@@ -109,6 +109,7 @@ export function sandboxSettings(port: number): AppSettings {
       FR: url(labels.website.FR),
     }),
     mailTrackingUrl: url(labels.mailTracking),
+    gxoTrackingUrls: { BE: url(labels.gxo.BE), NL: url(labels.gxo.NL) },
     imageHosts: {
       cdnOrigins: { UK: media, BE: media, NL: media, FR: media },
       brandImageBases: {

@@ -97,6 +97,8 @@ export interface AppSettings {
   readonly retailerContacts: RetailerContactBook;
   /** The mailing service's link-tracking address of the password-reset mails (only its host is used). */
   readonly mailTrackingUrl: string;
+  /** The GXO tracking API of the Belgian and the Dutch site; empty where the build has none. */
+  readonly gxoTrackingUrls: { readonly BE: string; readonly NL: string };
   readonly imageHosts: ImageHostSettings;
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;

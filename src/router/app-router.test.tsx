@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { Order } from '../model/order/order';
+import { testOrderJson } from '../model/order/testing/order-json';
 import { render, screen } from '@testing-library/react';
 import type { S } from '../l10n/s';
 import { MainTab } from '../model/main-tab';
@@ -22,7 +24,7 @@ const model = <N extends string>(name: N): PlaceholderModel<N> => ({
   id: `${name}-1`,
 });
 const savedList: SavedList = { id: 'L1', name: 'Kitchen', items: [{ productCode: 'P100', quantity: 2 }] };
-const order = model('Order');
+const order = Order.fromJson(testOrderJson({ id: 'Order-1' }));
 const dealsContent = model('DealsPageContent');
 const roomSetContent = model('WholeRoomSetContent');
 

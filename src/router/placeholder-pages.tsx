@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Order } from '../model/order/order';
 import type { Product } from '../model/product/product';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
@@ -10,7 +11,6 @@ import {
   type DynamicPageType,
   type FaqMode,
   type InfoContentType,
-  type Order,
   type RegistrationMode,
   type TradeAccountPage,
   type WholeRoomSetContent,

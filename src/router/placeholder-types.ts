@@ -96,8 +96,6 @@ export interface PlaceholderModel<Name extends string> {
   readonly id: string;
 }
 
-/** An order (orders). */
-export type Order = PlaceholderModel<'Order'>;
 /** The content of the deals page (merchandising). */
 export type DealsPageContent = PlaceholderModel<'DealsPageContent'>;
 /** The content of the whole-room-set page (merchandising). */

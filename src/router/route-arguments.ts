@@ -1,3 +1,4 @@
+import type { Order } from '../model/order/order';
 import type { Product } from '../model/product/product';
 import type { SavedList } from '../model/saved-lists/saved-list';
 import { Category } from '../model/search/category';
@@ -5,7 +6,6 @@ import {
   CardDetailsPageMode,
   DynamicPageType,
   type DealsPageContent,
-  type Order,
   type PlaceholderModel,
   type WholeRoomSetContent,
 } from './placeholder-types';
@@ -75,8 +75,19 @@ function _isPlaceholder<Name extends string>(name: Name) {
     typeof (value as Partial<PlaceholderModel<string>>).id === 'string';
 }
 
+/** An order as the order records read it: an id, a date, a status text and its lines. */
+export function isOrder(value: unknown): value is Order {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, orderDate, statusDescription, items } = value as Partial<Record<keyof Order, unknown>>;
+  return (
+    typeof id === 'string' &&
+    orderDate instanceof Date &&
+    typeof statusDescription === 'string' &&
+    Array.isArray(items)
+  );
+}
+
 // Placeholders: these follow their models when the models are built.
-export const isOrder: (value: unknown) => value is Order = _isPlaceholder('Order');
 export const isDealsPageContent: (value: unknown) => value is DealsPageContent =
   _isPlaceholder('DealsPageContent');
 export const isWholeRoomSetContent: (value: unknown) => value is WholeRoomSetContent =

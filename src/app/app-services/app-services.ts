@@ -25,7 +25,7 @@ import type { ImageServices } from '../../features/ui-kit/images/image-config';
 import { FetchImageFileCache } from '../../features/ui-kit/images/image-file-cache';
 import type { ContentLinkServices } from '../../features/ui-kit/markdown/content-link-services';
 import type { PdfViewerServices } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
-import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
+import { appTemporaryDirectory } from '../../platform/share/cache-temporary-directory';
 import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import type { YoutubePlayerPlatform } from '../../platform/video/youtube-player';
 import { WebYoutubePlayerPlatform } from '../../platform/video/web-youtube-player';
@@ -231,7 +231,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     cards,
     savedListButtons,
     contentLinks,
-    pdfViewer: { temporaryDirectory: new MemoryTemporaryDirectory(), shareSheet: new WebShareSheet() },
+    pdfViewer: { temporaryDirectory: appTemporaryDirectory(), shareSheet: new WebShareSheet() },
     videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: shell.videoEmbedOrigin }),
     webViews: new WebWebViewPlatform(),
   };

@@ -6,6 +6,7 @@ import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
+import { OrderService } from './services/order/order-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
@@ -58,6 +59,10 @@ export class ApiService {
 
   get deliveryService(): DeliveryService {
     return this._service(DeliveryService);
+  }
+
+  get orderService(): OrderService {
+    return this._service(OrderService);
   }
 
   get pickUpPointsService(): PickUpPointsService {

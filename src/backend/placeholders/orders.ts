@@ -1,25 +1,8 @@
-import type { GXOConfig } from '../../model/configs/remote/gxo-config';
-import type { ParcelLabConfig } from '../../model/configs/remote/parcel-lab-config';
-import { notBuilt, PlaceholderRepository, type PlaceholderService } from './not-built';
+import type { OrderRepository } from '../repositories/order/order-repository';
+import { PlaceholderRepository } from './not-built';
 
-// PLACEHOLDERS of orders and tracking and of fast-track delivery. Their issues replace each with the
-// real class of the same design name and wire it in the container's step.
-
-/** `_GXOTrackingService`, `_ParcelLabTrackingService` or `_TrackingServiceNoOp`, with its settings. */
-export type TrackingServicePlaceholder = PlaceholderService<GXOConfig | ParcelLabConfig | undefined>;
-
-/** What the container and the shell use of `OrderRepository`; the container never releases it. */
-export interface OrderRepository {
-  getOrder(orderId: string): Promise<unknown>;
-}
-
-export class OrderRepositoryPlaceholder implements OrderRepository {
-  constructor(readonly trackingService: TrackingServicePlaceholder) {}
-
-  getOrder(): Promise<unknown> {
-    return notBuilt('OrderRepository', 'getOrder');
-  }
-}
+// PLACEHOLDER of fast-track delivery. Its issue replaces it with the real class of the same design
+// name and wires it in the container's step.
 
 /** What the container and the search use of `FastTrackRepository`. */
 export interface FastTrackRepository {

@@ -1,4 +1,5 @@
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
+import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
 import { sandboxSettings } from '../../config/sandbox-settings';
 import type { AppConfig } from '../../model/configs/app-config';
 import { Language, Region, regionDetails, regions } from '../../model/region/region';
@@ -154,10 +155,12 @@ export function testPlatform(): TestPlatform {
       return new FakeOidcClient();
     },
     appLinks,
+    temporaryDirectory: new MemoryTemporaryDirectory(),
     deployment: {
       remoteConfig: appRemoteConfigDeployment(testSettings),
       searchSiteHost: 'app.brackenhold.localhost',
       mailTrackingHost,
+      gxoBelgiumBaseUrl: testSettings.gxoTrackingUrls.BE,
     },
     now: () => fakes.clock.now,
   };

@@ -220,9 +220,9 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     trolleyRepository: backend.trolleyRepository,
     orderRepository: {
       getOrder: (orderId) =>
-        backend.orderRepository.getOrder(orderId).then(() => {
-          throw new Error('OrderRepository.getOrder gives no order model yet.');
-        }),
+        backend.orderRepository
+          .getOrder(orderId)
+          .then((order) => ({ orderId: order.id, total: order.orderTotals.raw })),
     },
     promosRepository: {
       clear: () => _placeholder('PromosRepository', 'clear', undefined),

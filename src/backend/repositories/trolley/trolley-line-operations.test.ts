@@ -21,6 +21,8 @@ import {
   type TestRepositoryOptions,
 } from './testing/trolley-test-kit';
 import type { TrolleyRepository } from './trolley-repository';
+import { OrderItem } from '../../../model/order/order-item';
+import { testOrderItemJson } from '../../../model/order/testing/order-json';
 import type { TrolleyOrder } from './trolley-sources';
 
 const logs = captureLogs();
@@ -320,7 +322,10 @@ describe('deleteTrolleyLine', () => {
 });
 
 const order = (...items: [string, number, boolean][]): TrolleyOrder => ({
-  items: items.map(([code, quantity, sellable]) => ({ quantity, product: { code, sellable } })),
+  items: items.map(([code, quantity, sellable]) => {
+    const item = OrderItem.fromJson(testOrderItemJson({ item_quantity: quantity }));
+    return { ...item, product: { ...item.product, code, sellable } };
+  }),
 });
 
 describe('addOrderItemsToTrolley', () => {

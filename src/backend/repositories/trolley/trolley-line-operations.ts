@@ -177,7 +177,7 @@ export class TrolleyLineOperations {
           trolley,
           item.product.code,
           LineChannel.delivery,
-          item.quantity,
+          item.itemQuantity,
           type,
         );
       } catch (error) {
@@ -205,7 +205,7 @@ export class TrolleyLineOperations {
           trolley,
           item.product.code,
           LineChannel.delivery,
-          item.quantity,
+          item.itemQuantity,
           TrolleyType.normal,
           { quiet: true },
         );

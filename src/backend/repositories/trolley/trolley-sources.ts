@@ -1,4 +1,5 @@
 import { BehaviorSubject, defer, type Observable } from 'rxjs';
+import type { Order } from '../../../model/order/order';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import type { Region } from '../../../model/region/region';
@@ -93,19 +94,8 @@ export class FastTrackAddressesPlaceholder implements TrolleyFastTrackSource {
   });
 }
 
-/**
- * PLACEHOLDER of what re-ordering and e-mailing an order read of an `Order` (orders and tracking is not
- * built): its items in order, each with a quantity and its product's code and sellable flag. The order
- * model satisfies it when it lands.
- */
-export interface TrolleyOrder {
-  readonly items: readonly TrolleyOrderItem[];
-}
-
-export interface TrolleyOrderItem {
-  readonly quantity: number;
-  readonly product: { readonly code: string; readonly sellable: boolean };
-}
+/** What re-ordering and e-mailing an order read of an `Order`: its lines in order. */
+export type TrolleyOrder = Pick<Order, 'items'>;
 
 export interface TrolleyRepositoryDependencies {
   readonly authRepository: TrolleyCustomerSource;

@@ -17,7 +17,7 @@ export function gxoConfigSchema(deployment: RemoteConfigDeployment) {
   return z
     .object({
       base_url: textOr(deployment.gxoNetherlandsBaseUrl),
-      cutoff_date: z.unknown(),
+      cutoff_date: z.unknown().optional(),
     })
     .transform((j): GXOConfig => {
       const cutoffDate = typeof j.cutoff_date === 'string' ? parseIsoDateTime(j.cutoff_date) : undefined;

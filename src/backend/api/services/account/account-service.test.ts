@@ -17,8 +17,8 @@ import {
   testConfig,
 } from '../../testing/api-test-kit';
 import { AccountService } from './account-service';
-import { orderListResponseType } from './account-service-placeholders';
-import { z } from 'zod';
+import { testOrderJson } from '../../../../model/order/testing/order-json';
+import { OrderService } from '../order/order-service';
 
 const server = setupMswServer();
 
@@ -78,21 +78,18 @@ describe('AccountService', () => {
   it('calls each endpoint with its path, query and body', async () => {
     const seen = answer((path) => {
       if (path.endsWith('/spend-stats')) return { data: { this_month: { spend: '10.00' } } };
-      if (path.endsWith('/orders')) return { data: [{ id: 'O-1' }] };
+      if (path.endsWith('/orders')) return { data: [testOrderJson({ id: 'O-1' })] };
       if (path.startsWith('/accounts/')) return { data: [] };
       return { data: [account, { data: account }] };
     });
-    httpService.serializerFunctions.register(
-      orderListResponseType,
-      z.object({ data: z.array(z.looseObject({})) }),
-    );
+    new OrderService(httpService);
     const accounts = await service.getAccounts('C/1');
     expect(accounts.map((a) => a.customerType)).toEqual(['child', 'child']);
     expect(await service.getCustomersForAccount(5)).toEqual([]);
     await service.addCustomerToAccount(5, { toJson: () => ({ email: 'a@b.c' }) });
     await service.removeCustomerFromAccount(5, 'C-9');
     expect(await service.getCustomerSpendStats(5, 'C-9')).toEqual({ spend: '10.00' });
-    expect(await service.getOrdersForAccount(5, 3)).toEqual([{ id: 'O-1' }]);
+    expect((await service.getOrdersForAccount(5, 3)).map((o) => o.id)).toEqual(['O-1']);
     expect(seen.map((s) => [s.line, s.body])).toEqual([
       ['GET /customers/C%2F1/accounts', undefined],
       ['GET /accounts/5/customers', undefined],

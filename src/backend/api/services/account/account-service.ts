@@ -18,10 +18,11 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { RequestOptions } from '../../http-interceptor';
 import type { HttpService } from '../../http-service';
-import type { JsonObject } from '../../serializer-functions';
 import { ReplyType } from '../../serializer-functions';
 import { customerListResponseSchema, type CustomerListResponse } from '../customer/model/customer-responses';
-import { orderListResponseType, type TradeAccountCardholderDetails } from './account-service-placeholders';
+import type { Order } from '../../../../model/order/order';
+import { orderListResponseType } from '../order/order-service';
+import type { TradeAccountCardholderDetails } from './account-service-placeholders';
 
 export const accountResponseType = ReplyType.named<AccountResponse>('AccountResponse');
 export const accountListResponseType = ReplyType.named<AccountListResponse>('AccountListResponse');
@@ -115,7 +116,7 @@ export class AccountService {
   }
 
   /** One page of the account's orders; the order service must have registered their decoder. */
-  async getOrdersForAccount(accountId: number, page: number): Promise<readonly JsonObject[]> {
+  async getOrdersForAccount(accountId: number, page: number): Promise<readonly Order[]> {
     const options = await _options('accountService');
     const reply = await this._httpService.get(AccountService.getOrdersForAccountPath(accountId), {
       replyType: orderListResponseType,
