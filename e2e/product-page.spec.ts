@@ -100,7 +100,7 @@ test('a failed stock check shows the stock error, not "out of stock", and "Try a
   await expect(pdp.getByTestId('add-to-trolley-panel')).toHaveCount(0);
 
   await clearFaults();
-  await stockError.getByTestId('try-again').click();
+  await stockError.getByTestId('app-error-retry').click();
   await expect(pdp.getByTestId('add-for-delivery-button')).toBeDisabled();
   await expect(pdp.getByTestId('add-to-trolley-panel')).toContainText('Leeds Kirkstall');
   await expect(stockError).toHaveCount(0);

@@ -110,6 +110,6 @@ test('a failed load of the lists shows the error view, and "Try again" shows the
   await expect(lists.getByText('You have no saved lists yet')).toHaveCount(0);
 
   await clearFaults();
-  await failure.getByTestId('try-again').click();
+  await failure.getByTestId('app-error-retry').click();
   await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
 });

@@ -104,7 +104,7 @@ describe('the page body', () => {
 
       fakes.products.productFailure = undefined;
       await act(async () => {
-        screen.getByTestId('try-again').click();
+        screen.getByTestId('app-error-retry').click();
         await settle();
       });
       expect(shown()).toMatchObject({ error: undefined, content: '50001' });

@@ -73,7 +73,7 @@ describe('the department page', () => {
     });
     await t.frame();
     await act(async () => undefined);
-    await userEvent.click(screen.getByTestId('try-again'));
+    await userEvent.click(screen.getByTestId('app-error-retry'));
     expect(await screen.findByTestId('category-level-1-index-0')).toHaveTextContent('Drills');
     expect(calls).toBe(2);
   });

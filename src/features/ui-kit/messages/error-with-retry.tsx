@@ -13,19 +13,21 @@ export interface ErrorWithRetryProps {
 /** A failed load in place of its content: what went wrong, and "Try again". */
 export function ErrorWithRetry({ onRetry, message, testId }: ErrorWithRetryProps) {
   const s = useS();
+  if (message === undefined)
+    return (
+      <div className={styles.centre} data-testid={testId}>
+        <AppErrorWidget onRetry={onRetry} />
+      </div>
+    );
   return (
     <div className={styles.centre} data-testid={testId}>
-      {message === undefined ? (
-        <AppErrorWidget />
-      ) : (
-        <p className={styles.message} role="alert">
-          {message}
-        </p>
-      )}
+      <p className={styles.message} role="alert">
+        {message}
+      </p>
       <button
         type="button"
         className={AppTheme.stylePrimaryBlueButton}
-        data-testid="try-again"
+        data-testid="app-error-retry"
         onClick={onRetry}
       >
         {s.btnLblTryAgain}
