@@ -68,12 +68,12 @@ describe('sandbox catalogue routes', () => {
     for (const region of catalogueRegions) {
       const codes = catalogueProductCodes(region);
       for (const code of codes) {
-        const one = productResponseSchema.parse(
+        const one = productResponseSchema().parse(
           await json(await call(`/ecom/v1/products/${code}`, { host: hostOf[region] })),
         );
         expect(one.data.code).toBe(code);
       }
-      const list = productListResponseSchema.parse(
+      const list = productListResponseSchema().parse(
         await json(
           await post('/ecom/v1/products/getProducts', { products: [...codes, 'nope'] }, hostOf[region]),
         ),
@@ -89,8 +89,8 @@ describe('sandbox catalogue routes', () => {
       json(
         await call(`/ecom/v1/products/${code}`, { host: 'api-be', headers: { 'accept-language': language } }),
       );
-    const french = productResponseSchema.parse(await asked('fr-BE,fr;q=0.9'));
-    const dutch = productResponseSchema.parse(await asked('nl-BE'));
+    const french = productResponseSchema().parse(await asked('fr-BE,fr;q=0.9'));
+    const dutch = productResponseSchema().parse(await asked('nl-BE'));
     expect(french.data.name).toBe(french.data.locales.french?.name);
     expect(dutch.data.name).toBe(dutch.data.locales.dutch?.name);
   });
