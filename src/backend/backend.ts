@@ -1063,6 +1063,7 @@ export class Backend implements BackendFields {
         : new PlaceholderService('_PayPalServiceNoOp', undefined),
     );
     // 83
+    void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
     return new Backend(
       {
         packageInfo,

@@ -107,7 +107,7 @@ const _warmUpSample = {
 
 /**
  * Builds the product reply schemas and decodes one tiny reply, so that the first listing does not pay
- * for the reader's first run. Run it when the app is idle (`scheduleProductDecoderWarmUp`).
+ * for the reader's first run. Run it when the app is idle (`warmDecodersWhenIdle`).
  */
 export function warmProductDecoders(): void {
   productResponseSchema().safeParse({ data: _warmUpSample });
@@ -115,7 +115,7 @@ export function warmProductDecoders(): void {
 }
 
 /** Runs `warmProductDecoders` once the next frame is drawn and the browser is idle. */
-export function scheduleProductDecoderWarmUp(): void {
+export function warmDecodersWhenIdle(): void {
   const whenIdle = (task: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 1);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => whenIdle(warmProductDecoders));
