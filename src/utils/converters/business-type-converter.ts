@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../lazy/lazy-value';
 
 /** The kind of business of a trade-account applicant. */
 export interface BusinessType {
@@ -22,7 +23,9 @@ const _other: BusinessType = { code: 'other', label: 'Other' };
  * "other" for a code that none has.
  */
 export const businessTypeConverter = {
-  schema: z.string().transform((code): BusinessType => businessTypes.find((t) => t.code === code) ?? _other),
+  schema: lazyValue(() =>
+    z.string().transform((code): BusinessType => businessTypes.find((t) => t.code === code) ?? _other),
+  ),
 
   toJson(type: BusinessType): string {
     return type.code;
