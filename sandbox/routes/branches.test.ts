@@ -56,7 +56,7 @@ describe('sandbox branch routes', () => {
     async (region) => {
       const reply = await call('/ecom/v1/branches', { host: hostOf[region] });
       expect(reply.status).toBe(200);
-      const branches = branchesResponseSchema.parse(await reply.json()).data;
+      const branches = branchesResponseSchema().parse(await reply.json()).data;
       expect(branches.map((b) => b.id)).toEqual(catalogueBranches(region).map((b) => b.id));
       expect(branches).toHaveLength(12);
       const box = countryBox[region];
@@ -85,7 +85,7 @@ describe('sandbox branch routes', () => {
 
   it('writes its texts in the language asked for', async () => {
     const hoursIn = async (language: string) =>
-      branchResponseSchema.parse(
+      branchResponseSchema().parse(
         await (
           await call('/ecom/v1/branches/2001', { host: 'api-be', headers: { 'accept-language': language } })
         ).json(),
@@ -109,7 +109,7 @@ describe('sandbox branch routes', () => {
     expect((await putDefault('1001', { token: '' })).status).toBe(403);
     for (const siteId of ['9999', '1011', '1012', 1001]) expect((await putDefault(siteId)).status).toBe(422);
     const reply = await putDefault('1003');
-    expect(defaultBranchResponseSchema.parse(await reply.json()).data).toEqual({ defaultBranch: '1003' });
+    expect(defaultBranchResponseSchema().parse(await reply.json()).data).toEqual({ defaultBranch: '1003' });
     expect(sandboxDefaultBranchesOf(ctx).get('api', 'C-1')).toBe('1003');
     await call('/__sandbox/reset', { method: 'POST' });
     expect(sandboxDefaultBranchesOf(ctx).get('api', 'C-1')).toBeUndefined();

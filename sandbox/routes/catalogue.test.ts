@@ -68,12 +68,12 @@ describe('sandbox catalogue routes', () => {
     for (const region of catalogueRegions) {
       const codes = catalogueProductCodes(region);
       for (const code of codes) {
-        const one = productResponseSchema.parse(
+        const one = productResponseSchema().parse(
           await json(await call(`/ecom/v1/products/${code}`, { host: hostOf[region] })),
         );
         expect(one.data.code).toBe(code);
       }
-      const list = productListResponseSchema.parse(
+      const list = productListResponseSchema().parse(
         await json(
           await post('/ecom/v1/products/getProducts', { products: [...codes, 'nope'] }, hostOf[region]),
         ),
@@ -89,8 +89,8 @@ describe('sandbox catalogue routes', () => {
       json(
         await call(`/ecom/v1/products/${code}`, { host: 'api-be', headers: { 'accept-language': language } }),
       );
-    const french = productResponseSchema.parse(await asked('fr-BE,fr;q=0.9'));
-    const dutch = productResponseSchema.parse(await asked('nl-BE'));
+    const french = productResponseSchema().parse(await asked('fr-BE,fr;q=0.9'));
+    const dutch = productResponseSchema().parse(await asked('nl-BE'));
     expect(french.data.name).toBe(french.data.locales.french?.name);
     expect(dutch.data.name).toBe(dutch.data.locales.dutch?.name);
   });
@@ -111,7 +111,7 @@ describe('sandbox catalogue routes', () => {
   it('serves stock rows the app reads, for the region\'s branches and "WW"', async () => {
     const [branch] = catalogueBranches('NL');
     const [code] = catalogueProductCodes('NL');
-    const rows = stockListResponseSchema.parse(
+    const rows = stockListResponseSchema().parse(
       await json(
         await post(
           '/ecom/v1/stock/getStock',
@@ -124,7 +124,7 @@ describe('sandbox catalogue routes', () => {
   });
 
   it('serves the top level (summary without sub-trees) and each sub-tree on both paths', async () => {
-    const summary = taxonomiesResponseSchema.parse(
+    const summary = taxonomiesResponseSchema().parse(
       await json(await call('/ecom/v1/taxonomies/top-level?summary=true')),
     );
     expect(summary.data.map((node) => node.taxonomy.id)).toEqual([
@@ -138,7 +138,7 @@ describe('sandbox catalogue routes', () => {
       `/ecom/v1/taxonomies/${department?.id}`,
       `/ecom/v1/taxonomies/categories/${department?.id}`,
     ]) {
-      const node = taxonomyHierarchyResponseSchema.parse(await json(await call(path)));
+      const node = taxonomyHierarchyResponseSchema().parse(await json(await call(path)));
       expect(node.data.children?.map((child) => child.taxonomy.id)).toEqual(
         department?.categories.map((c) => c.id),
       );
@@ -147,10 +147,10 @@ describe('sandbox catalogue routes', () => {
   });
 
   it('serves the brand menus and content pages in forms the app reads', async () => {
-    const top = brandResponseSchema(brandDataSchema).parse(
+    const top = brandResponseSchema(brandDataSchema()).parse(
       await json(await post('/ecom/v1/content/pages-meta/top-brand-menu', { keys: 'brand,brand_url' })),
     );
-    const fresh = brandResponseSchema(newBrandDataSchema).parse(
+    const fresh = brandResponseSchema(newBrandDataSchema()).parse(
       await json(
         await post('/ecom/v1/content/pages-meta/top-brand-menu', { keys: 'new_brand,new_brand_url' }),
       ),
@@ -158,7 +158,7 @@ describe('sandbox catalogue routes', () => {
     expect(top.data.length).toBeGreaterThan(0);
     expect(fresh.data.length).toBeGreaterThan(0);
 
-    const page = contentItemResponseSchema.parse(
+    const page = contentItemResponseSchema().parse(
       await json(await call('/ecom/v1/content/pages/returns-policy', { host: 'api-fr' })),
     );
     expect(page.data.locale).toBe('fr');

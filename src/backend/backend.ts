@@ -1065,6 +1065,7 @@ export class Backend implements BackendFields {
         : new PlaceholderService('_PayPalServiceNoOp', undefined),
     );
     // 83
+    void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
     return new Backend(
       {
         packageInfo,

@@ -11,6 +11,7 @@ import type {
   BrackenholdClubContentConfigJson,
   HomePageConfigJson,
 } from './stored-models';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export type AppCacheListener = () => void;
 
@@ -58,7 +59,7 @@ export class AppCacheData {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppCacheData {
-    const j = appCacheDataSchema.parse(json);
+    const j = appCacheDataSchema().parse(json);
     return new AppCacheData(Duration.ofSeconds(j.cache_duration / 1_000_000), j.expiry ?? new Date(), {
       allBranches: j.all_branches ?? undefined,
       nearestBranches: j.nearest_branches ?? undefined,
@@ -179,13 +180,15 @@ const _branchWithDistanceJson = (entry: BranchWithDistance): JsonObject =>
   BranchWithDistance.toJson(entry) as unknown as JsonObject;
 
 /** The cache file's document: "cache_duration" (microseconds) is required, the rest optional. */
-export const appCacheDataSchema = z.object({
-  cache_duration: z.number().transform(Math.trunc),
-  expiry: dateTimeConverter.schema.nullish(),
-  all_branches: z.array(branchSchema).nullish(),
-  nearest_branches: z.array(branchWithDistanceSchema).nullish(),
-  countries: z.array(countryResourceSchema).nullish(),
-  home_page_config: jsonObjectSchema.nullish(),
-  brackenhold_club_benefits_content: jsonObjectSchema.nullish(),
-  account_page_config: jsonObjectSchema.nullish(),
-});
+export const appCacheDataSchema = lazyValue(() =>
+  z.object({
+    cache_duration: z.number().transform(Math.trunc),
+    expiry: dateTimeConverter.schema().nullish(),
+    all_branches: z.array(branchSchema()).nullish(),
+    nearest_branches: z.array(branchWithDistanceSchema()).nullish(),
+    countries: z.array(countryResourceSchema()).nullish(),
+    home_page_config: jsonObjectSchema().nullish(),
+    brackenhold_club_benefits_content: jsonObjectSchema().nullish(),
+    account_page_config: jsonObjectSchema().nullish(),
+  }),
+);

@@ -23,6 +23,7 @@ import type {
 } from './stored-models';
 import { readStoredTradeRegistration, storedTradeRegistrationJson } from './stored-models';
 import type { TradeRegState } from '../../model/trade-registration/trade-reg-state';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Every persisted value of the session state, in file order. */
 export interface AppStateFields {
@@ -143,7 +144,7 @@ export class AppState {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppState {
-    return new AppState(appStateSchema.parse(json));
+    return new AppState(appStateSchema().parse(json));
   }
 
   /** The file's document: keys in file order, none-valued keys left out. */
@@ -508,103 +509,109 @@ function _equalValues(a: unknown, b: unknown): boolean {
 
 // Reading: a missing or null key takes its default; unknown keys are ignored.
 
-const _text = z.string().nullish();
-const _object = jsonObjectSchema.nullish();
+const _text = lazyValue(() => z.string().nullish());
+const _object = lazyValue(() => jsonObjectSchema().nullish());
 const _list = <T>(element: z.ZodType<T>) => z.array(element).nullish();
 
 /** A meta-data object of exactly one accepted "type"; one without "type" reads as none. */
 function _typedMetaData<T>(acceptedType: string, read: (json: JsonObject, ctx: z.RefinementCtx) => T) {
-  return jsonObjectSchema.nullish().transform((json, ctx): T | undefined => {
-    const type = json?.['type'];
-    if (json === undefined || json === null || type === undefined || type === null) return undefined;
-    if (type !== acceptedType) {
-      ctx.addIssue({ code: 'custom', message: `Unknown type: ${String(type)}` });
-      return z.NEVER;
-    }
-    return read(json, ctx);
-  });
+  return jsonObjectSchema()
+    .nullish()
+    .transform((json, ctx): T | undefined => {
+      const type = json?.['type'];
+      if (json === undefined || json === null || type === undefined || type === null) return undefined;
+      if (type !== acceptedType) {
+        ctx.addIssue({ code: 'custom', message: `Unknown type: ${String(type)}` });
+        return z.NEVER;
+      }
+      return read(json, ctx);
+    });
 }
 
-const _searchMetaData = _typedMetaData('algolia', (json, ctx) => {
-  const read = algoliaSearchTrolleyMetaDataSchema.safeParse(json);
-  if (read.success) return read.data;
-  ctx.addIssue({ code: 'custom', message: `search_meta_data: ${read.error.message}` });
-  return z.NEVER;
-});
+const _searchMetaData = lazyValue(() =>
+  _typedMetaData('algolia', (json, ctx) => {
+    const read = algoliaSearchTrolleyMetaDataSchema().safeParse(json);
+    if (read.success) return read.data;
+    ctx.addIssue({ code: 'custom', message: `search_meta_data: ${read.error.message}` });
+    return z.NEVER;
+  }),
+);
 
-const _dynamicPageMetaData = _typedMetaData('whole_room_set', (json) => json);
+const _dynamicPageMetaData = lazyValue(() => _typedMetaData('whole_room_set', (json) => json));
 
 /** The file's document as the session state; "region", "language" and "consent_status" have no default. */
-export const appStateSchema = z
-  .object({
-    installation_id: z.string().min(1),
-    bloomreach_uuid: _text,
-    app_session_id: _text,
-    referral_route_path_name: _text,
-    auth_token: authTokenSchema.nullish(),
-    proxy_url: _text,
-    previous_customer_id: _text,
-    customer: _object,
-    trolley: _object,
-    fast_track_trolley: _object,
-    search_meta_data: _searchMetaData,
-    dynamic_page_meta_data: _dynamicPageMetaData,
-    language: z.enum([Language.system, Language.english, Language.french, Language.dutch]).nullish(),
-    region: z.enum([Region.UK, Region.BE, Region.NL, Region.FR]).nullish(),
-    recent_searches: _list(z.string()),
-    recent_products: _list(z.string()),
-    local_collection_branch: _object,
-    trade_registration: _object,
-    consent_data: _list(consentStatusHolderSchema),
-    last_consent_reset_time: dateTimeConverter.schema.nullish(),
-    recaptcha_session_id: _text,
-    recaptcha_session_expiry: dateTimeConverter.schema.nullish(),
-    is_exclusive_vat_prices: z.boolean().nullish(),
-    is_in_stock_filter_enabled: z.boolean().nullish(),
-    fast_track_delivery_store_id: _text,
-    fast_delivery_address: _object,
-    recent_fast_track_addresses: _list(jsonObjectSchema),
-    is_first_time: z.boolean().nullish(),
-    is_migrated_to_push: z.boolean().nullish(),
-    procard_registration: _object,
-    procard_zero_limit_registration: _object,
-    payment_state: _object,
-    previous_default_branch: _object,
-    trolley_session_token: _text,
-  })
-  .transform((j): AppStateFields => ({
-    installationId: j.installation_id,
-    bloomreachUuid: j.bloomreach_uuid ?? undefined,
-    appSessionId: j.app_session_id ?? undefined,
-    referralRoutePathName: j.referral_route_path_name ?? undefined,
-    authToken: j.auth_token ?? undefined,
-    proxyUrl: j.proxy_url ?? undefined,
-    previousCustomerId: j.previous_customer_id ?? undefined,
-    customer: j.customer ?? undefined,
-    trolley: j.trolley ?? undefined,
-    fastTrackTrolley: j.fast_track_trolley ?? undefined,
-    searchMetaData: j.search_meta_data,
-    dynamicPageMetaData: j.dynamic_page_meta_data,
-    language: j.language ?? _defaults.language,
-    region: j.region ?? undefined,
-    recentSearches: j.recent_searches ?? _defaults.recentSearches,
-    recentProducts: j.recent_products ?? _defaults.recentProducts,
-    localCollectionBranch: j.local_collection_branch ?? undefined,
-    tradeRegistration: readStoredTradeRegistration(j.trade_registration ?? undefined),
-    consentData: j.consent_data ? ConsentStatusHolder.toSet(j.consent_data) : undefined,
-    lastConsentResetTime: j.last_consent_reset_time ?? undefined,
-    recaptchaSessionId: j.recaptcha_session_id ?? undefined,
-    recaptchaSessionExpiry: j.recaptcha_session_expiry ?? undefined,
-    isExclusiveVatPrices: j.is_exclusive_vat_prices ?? _defaults.isExclusiveVatPrices,
-    isInStockFilterEnabled: j.is_in_stock_filter_enabled ?? _defaults.isInStockFilterEnabled,
-    fastTrackDeliveryStoreId: j.fast_track_delivery_store_id ?? undefined,
-    fastDeliveryAddress: j.fast_delivery_address ?? undefined,
-    recentFastTrackAddresses: j.recent_fast_track_addresses ?? _defaults.recentFastTrackAddresses,
-    isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
-    isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
-    procardRegistration: j.procard_registration ?? undefined,
-    procardZeroLimitRegistration: j.procard_zero_limit_registration ?? undefined,
-    paymentState: j.payment_state ?? undefined,
-    previousDefaultBranch: j.previous_default_branch ?? undefined,
-    trolleySessionToken: j.trolley_session_token ?? undefined,
-  }));
+export const appStateSchema = lazyValue(() =>
+  z
+    .object({
+      installation_id: z.string().min(1),
+      bloomreach_uuid: _text(),
+      app_session_id: _text(),
+      referral_route_path_name: _text(),
+      auth_token: authTokenSchema().nullish(),
+      proxy_url: _text(),
+      previous_customer_id: _text(),
+      customer: _object(),
+      trolley: _object(),
+      fast_track_trolley: _object(),
+      search_meta_data: _searchMetaData(),
+      dynamic_page_meta_data: _dynamicPageMetaData(),
+      language: z.enum([Language.system, Language.english, Language.french, Language.dutch]).nullish(),
+      region: z.enum([Region.UK, Region.BE, Region.NL, Region.FR]).nullish(),
+      recent_searches: _list(z.string()),
+      recent_products: _list(z.string()),
+      local_collection_branch: _object(),
+      trade_registration: _object(),
+      consent_data: _list(consentStatusHolderSchema()),
+      last_consent_reset_time: dateTimeConverter.schema().nullish(),
+      recaptcha_session_id: _text(),
+      recaptcha_session_expiry: dateTimeConverter.schema().nullish(),
+      is_exclusive_vat_prices: z.boolean().nullish(),
+      is_in_stock_filter_enabled: z.boolean().nullish(),
+      fast_track_delivery_store_id: _text(),
+      fast_delivery_address: _object(),
+      recent_fast_track_addresses: _list(jsonObjectSchema()),
+      is_first_time: z.boolean().nullish(),
+      is_migrated_to_push: z.boolean().nullish(),
+      procard_registration: _object(),
+      procard_zero_limit_registration: _object(),
+      payment_state: _object(),
+      previous_default_branch: _object(),
+      trolley_session_token: _text(),
+    })
+    .transform((j): AppStateFields => ({
+      installationId: j.installation_id,
+      bloomreachUuid: j.bloomreach_uuid ?? undefined,
+      appSessionId: j.app_session_id ?? undefined,
+      referralRoutePathName: j.referral_route_path_name ?? undefined,
+      authToken: j.auth_token ?? undefined,
+      proxyUrl: j.proxy_url ?? undefined,
+      previousCustomerId: j.previous_customer_id ?? undefined,
+      customer: j.customer ?? undefined,
+      trolley: j.trolley ?? undefined,
+      fastTrackTrolley: j.fast_track_trolley ?? undefined,
+      searchMetaData: j.search_meta_data,
+      dynamicPageMetaData: j.dynamic_page_meta_data,
+      language: j.language ?? _defaults.language,
+      region: j.region ?? undefined,
+      recentSearches: j.recent_searches ?? _defaults.recentSearches,
+      recentProducts: j.recent_products ?? _defaults.recentProducts,
+      localCollectionBranch: j.local_collection_branch ?? undefined,
+      tradeRegistration: readStoredTradeRegistration(j.trade_registration ?? undefined),
+      consentData: j.consent_data ? ConsentStatusHolder.toSet(j.consent_data) : undefined,
+      lastConsentResetTime: j.last_consent_reset_time ?? undefined,
+      recaptchaSessionId: j.recaptcha_session_id ?? undefined,
+      recaptchaSessionExpiry: j.recaptcha_session_expiry ?? undefined,
+      isExclusiveVatPrices: j.is_exclusive_vat_prices ?? _defaults.isExclusiveVatPrices,
+      isInStockFilterEnabled: j.is_in_stock_filter_enabled ?? _defaults.isInStockFilterEnabled,
+      fastTrackDeliveryStoreId: j.fast_track_delivery_store_id ?? undefined,
+      fastDeliveryAddress: j.fast_delivery_address ?? undefined,
+      recentFastTrackAddresses: j.recent_fast_track_addresses ?? _defaults.recentFastTrackAddresses,
+      isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
+      isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
+      procardRegistration: j.procard_registration ?? undefined,
+      procardZeroLimitRegistration: j.procard_zero_limit_registration ?? undefined,
+      paymentState: j.payment_state ?? undefined,
+      previousDefaultBranch: j.previous_default_branch ?? undefined,
+      trolleySessionToken: j.trolley_session_token ?? undefined,
+    })),
+);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { dateTimeConverter } from '../../utils/converters/date-time-converter';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The API gateway's bearer token and when it expires. A secret: kept in the secure store only. */
 export interface AuthToken {
@@ -12,13 +13,15 @@ export type AuthTokenJson = {
   readonly expiry: string;
 };
 
-export const authTokenSchema = z
-  .object({ access_token: z.string(), expiry: dateTimeConverter.schema })
-  .transform((json): AuthToken => ({ accessToken: json.access_token, expiry: json.expiry }));
+export const authTokenSchema = lazyValue(() =>
+  z
+    .object({ access_token: z.string(), expiry: dateTimeConverter.schema() })
+    .transform((json): AuthToken => ({ accessToken: json.access_token, expiry: json.expiry })),
+);
 
 export const AuthToken = {
   fromJson(json: unknown): AuthToken {
-    return authTokenSchema.parse(json);
+    return authTokenSchema().parse(json);
   },
 
   toJson(token: AuthToken): AuthTokenJson {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Whether the customer consented to one consent category. */
 export const ConsentStatus = {
@@ -20,19 +21,21 @@ export type ConsentStatusHolderJson = {
 };
 
 /** Both keys required; a "consent_status" outside the three texts fails (there is no default). */
-export const consentStatusHolderSchema = z
-  .object({
-    category_id: z.string(),
-    consent_status: z.enum([
-      ConsentStatus.consentNotGathered,
-      ConsentStatus.consentNotGiven,
-      ConsentStatus.consentGiven,
-    ]),
-  })
-  .transform((json): ConsentStatusHolder => ({
-    categoryId: json.category_id,
-    consentStatus: json.consent_status,
-  }));
+export const consentStatusHolderSchema = lazyValue(() =>
+  z
+    .object({
+      category_id: z.string(),
+      consent_status: z.enum([
+        ConsentStatus.consentNotGathered,
+        ConsentStatus.consentNotGiven,
+        ConsentStatus.consentGiven,
+      ]),
+    })
+    .transform((json): ConsentStatusHolder => ({
+      categoryId: json.category_id,
+      consentStatus: json.consent_status,
+    })),
+);
 
 export const ConsentStatusHolder = {
   of(categoryId: string, consentStatus: ConsentStatus): ConsentStatusHolder {
@@ -40,7 +43,7 @@ export const ConsentStatusHolder = {
   },
 
   fromJson(json: unknown): ConsentStatusHolder {
-    return consentStatusHolderSchema.parse(json);
+    return consentStatusHolderSchema().parse(json);
   },
 
   toJson(holder: ConsentStatusHolder): ConsentStatusHolderJson {

@@ -20,7 +20,7 @@ const _slots: readonly _SecretSlot[] = [
   {
     secureKey: 'session_auth_token',
     path: ['auth_token'],
-    accepts: (value) => authTokenSchema.safeParse(value).success,
+    accepts: (value) => authTokenSchema().safeParse(value).success,
   },
   { secureKey: 'session_customer_token', path: ['customer', 'token'], accepts: _isText },
   { secureKey: 'session_trolley_token', path: ['trolley', 'session_token'], accepts: _isText },

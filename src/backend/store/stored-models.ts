@@ -8,7 +8,7 @@ import { LoggingService } from '../../utils/logging/logging-service';
 
 // Placeholders: the models that other areas own, kept in the session state and the cache as the JSON
 // their writers produce, unchanged, until those areas provide their models and codecs. Each alias is
-// replaced by its model, and the matching `jsonObjectSchema` in the state's or cache's schema by the
+// replaced by its model, and the matching `jsonObjectSchema()` in the state's or cache's schema by the
 // model's schema.
 
 /**
@@ -31,7 +31,7 @@ export type TrolleyJson = JsonObject;
  * dropped (logged by the paths that failed, never its content) rather than failing the session state.
  */
 export const readStoredTrolley = (json: TrolleyJson | undefined): Trolley | undefined =>
-  _readStored(trolleySchema, json, 'app-state-trolley-unreadable');
+  _readStored(trolleySchema(), json, 'app-state-trolley-unreadable');
 
 /** The stored form of a trolley; undefined stays undefined. */
 export function storedTrolleyJson(trolley: Trolley | undefined): TrolleyJson | undefined {
@@ -47,7 +47,7 @@ export type BranchJson = JsonObject;
  * dropped (logged by the paths that failed) rather than failing the session state.
  */
 export const readStoredBranch = (json: BranchJson | undefined): Branch | undefined =>
-  _readStored(branchSchema, json, 'app-state-branch-unreadable');
+  _readStored(branchSchema(), json, 'app-state-branch-unreadable');
 
 /** Reads a stored model; what no longer reads is logged by its failing paths only and dropped. */
 function _readStored<T>(schema: z.ZodType<T>, json: JsonObject | undefined, logKey: string): T | undefined {

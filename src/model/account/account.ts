@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { Customer } from '../customer/customer';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The customer's role in a trade account; its JSON code is its index in `accountCustomerTypeCodes`. */
 export const AccountCustomerType = { none: 'none', parent: 'parent', child: 'child' } as const;
@@ -14,13 +15,15 @@ export const accountCustomerTypeCodes: readonly AccountCustomerType[] = [
 ];
 
 /** A missing, null or unknown code reads as `none`. */
-const _customerType = z
-  .unknown()
-  .transform(
-    (code): AccountCustomerType =>
-      (typeof code === 'number' && Number.isInteger(code) ? accountCustomerTypeCodes[code] : undefined) ??
-      AccountCustomerType.none,
-  );
+const _customerType = lazyValue(() =>
+  z
+    .unknown()
+    .transform(
+      (code): AccountCustomerType =>
+        (typeof code === 'number' && Number.isInteger(code) ? accountCustomerTypeCodes[code] : undefined) ??
+        AccountCustomerType.none,
+    ),
+);
 
 /** The credit figures of a trade account, as texts formatted by the server ("1,500.00"). */
 export interface CreditAccount {
@@ -37,19 +40,21 @@ export interface CreditAccountJson {
   readonly credit_percentage_used: string;
 }
 
-export const creditAccountSchema = z
-  .object({
-    credit_limit: z.string(),
-    credit_borrowed: z.string(),
-    credit_remaining: z.string(),
-    credit_percentage_used: z.string(),
-  })
-  .transform((j): CreditAccount => ({
-    creditLimit: j.credit_limit,
-    creditBorrowed: j.credit_borrowed,
-    creditRemaining: j.credit_remaining,
-    creditPercentageUsed: j.credit_percentage_used,
-  }));
+export const creditAccountSchema = lazyValue(() =>
+  z
+    .object({
+      credit_limit: z.string(),
+      credit_borrowed: z.string(),
+      credit_remaining: z.string(),
+      credit_percentage_used: z.string(),
+    })
+    .transform((j): CreditAccount => ({
+      creditLimit: j.credit_limit,
+      creditBorrowed: j.credit_borrowed,
+      creditRemaining: j.credit_remaining,
+      creditPercentageUsed: j.credit_percentage_used,
+    })),
+);
 
 const _decimal = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -114,26 +119,28 @@ export interface AccountJson {
   readonly credit: CreditAccountJson;
 }
 
-export const accountSchema = z
-  .object({
-    id: z.number().transform(Math.trunc),
-    name: z.string(),
-    number: z.string(),
-    customer_type: _customerType,
-    account_created_by: z.string(),
-    credit: creditAccountSchema,
-  })
-  .transform((j): Account => ({
-    id: j.id,
-    name: j.name,
-    number: j.number,
-    customerType: j.customer_type,
-    accountCreatedBy: j.account_created_by,
-    credit: j.credit,
-  }));
+export const accountSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.number().transform(Math.trunc),
+      name: z.string(),
+      number: z.string(),
+      customer_type: _customerType(),
+      account_created_by: z.string(),
+      credit: creditAccountSchema(),
+    })
+    .transform((j): Account => ({
+      id: j.id,
+      name: j.name,
+      number: j.number,
+      customerType: j.customer_type,
+      accountCreatedBy: j.account_created_by,
+      credit: j.credit,
+    })),
+);
 
 export const Account = {
-  fromJson: (json: unknown): Account => accountSchema.parse(json),
+  fromJson: (json: unknown): Account => accountSchema().parse(json),
 
   toJson: (a: Account): AccountJson => ({
     id: a.id,
@@ -168,16 +175,18 @@ export interface AccountResponse {
 const _isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const accountResponseSchema = z
-  .unknown()
-  .transform((json) =>
-    _isObject(json) && json['data'] !== undefined && json['data'] !== null ? json['data'] : json,
-  )
-  .pipe(accountSchema)
-  .transform((data): AccountResponse => ({ data }));
+export const accountResponseSchema = lazyValue(() =>
+  z
+    .unknown()
+    .transform((json) =>
+      _isObject(json) && json['data'] !== undefined && json['data'] !== null ? json['data'] : json,
+    )
+    .pipe(accountSchema())
+    .transform((data): AccountResponse => ({ data })),
+);
 
 export const AccountResponse = {
-  fromJson: (json: unknown): AccountResponse => accountResponseSchema.parse(json),
+  fromJson: (json: unknown): AccountResponse => accountResponseSchema().parse(json),
   toJson: (r: AccountResponse) => ({ data: Account.toJson(r.data) }),
 } as const;
 
@@ -186,11 +195,13 @@ export interface AccountListResponse {
   readonly data: readonly Account[];
 }
 
-export const accountListResponseSchema = z
-  .object({ data: z.array(accountResponseSchema) })
-  .transform((j): AccountListResponse => ({ data: j.data.map((element) => element.data) }));
+export const accountListResponseSchema = lazyValue(() =>
+  z
+    .object({ data: z.array(accountResponseSchema()) })
+    .transform((j): AccountListResponse => ({ data: j.data.map((element) => element.data) })),
+);
 
 export const AccountListResponse = {
-  fromJson: (json: unknown): AccountListResponse => accountListResponseSchema.parse(json),
+  fromJson: (json: unknown): AccountListResponse => accountListResponseSchema().parse(json),
   toJson: (r: AccountListResponse) => ({ data: r.data.map((a) => ({ data: Account.toJson(a) })) }),
 } as const;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** What one cardholder of a trade account spent this month. */
 export interface TradeSpendStats {
@@ -7,20 +8,24 @@ export interface TradeSpendStats {
   readonly percentageUsed?: string;
 }
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
-export const tradeSpendStatsSchema = z
-  .object({ spend: _optionalText, remaining_balance: _optionalText, percentage_used: _optionalText })
-  .transform((j): TradeSpendStats => {
-    const stats: { -readonly [K in keyof TradeSpendStats]: TradeSpendStats[K] } = {};
-    if (j.spend !== undefined) stats.spend = j.spend;
-    if (j.remaining_balance !== undefined) stats.remainingBalance = j.remaining_balance;
-    if (j.percentage_used !== undefined) stats.percentageUsed = j.percentage_used;
-    return stats;
-  });
+export const tradeSpendStatsSchema = lazyValue(() =>
+  z
+    .object({ spend: _optionalText(), remaining_balance: _optionalText(), percentage_used: _optionalText() })
+    .transform((j): TradeSpendStats => {
+      const stats: { -readonly [K in keyof TradeSpendStats]: TradeSpendStats[K] } = {};
+      if (j.spend !== undefined) stats.spend = j.spend;
+      if (j.remaining_balance !== undefined) stats.remainingBalance = j.remaining_balance;
+      if (j.percentage_used !== undefined) stats.percentageUsed = j.percentage_used;
+      return stats;
+    }),
+);
 
 export const TradeSpendStats = {
   /** The three keys flat (without "this_month"); absent ones left out. */
@@ -38,12 +43,14 @@ export interface TradeSpendStatsResponse {
   readonly data: TradeSpendStats;
 }
 
-export const tradeSpendStatsResponseSchema = z
-  .object({ data: z.object({ this_month: tradeSpendStatsSchema }) })
-  .transform((j): TradeSpendStatsResponse => ({ data: j.data.this_month }));
+export const tradeSpendStatsResponseSchema = lazyValue(() =>
+  z
+    .object({ data: z.object({ this_month: tradeSpendStatsSchema() }) })
+    .transform((j): TradeSpendStatsResponse => ({ data: j.data.this_month })),
+);
 
 export const TradeSpendStatsResponse = {
-  fromJson: (json: unknown): TradeSpendStatsResponse => tradeSpendStatsResponseSchema.parse(json),
+  fromJson: (json: unknown): TradeSpendStatsResponse => tradeSpendStatsResponseSchema().parse(json),
   /** {"data": flat stats}. */
   toJson: (r: TradeSpendStatsResponse) => ({ data: TradeSpendStats.toJson(r.data) }),
 } as const;

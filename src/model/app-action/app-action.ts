@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { booleanOr, integerOr, textOr } from '../configs/json-fields';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** What performing an action does; the value is its JSON text. */
 export const ActionType = {
@@ -41,26 +42,28 @@ export interface AppAction {
 }
 
 /** The JSON form. A value of the wrong JSON type fails the whole object. */
-export const appActionSchema = z
-  .object({
-    title: textOr(''),
-    image_url: textOr(''),
-    action: z
-      .string()
-      .nullish()
-      .transform((text) => actionTypeFromJson(text)),
-    destination: textOr(''),
-    guest_only: booleanOr(false),
-    index: integerOr(0),
-  })
-  .transform((j): AppAction => ({
-    title: j.title,
-    imageUrl: j.image_url,
-    action: j.action,
-    destination: j.destination,
-    guestOnly: j.guest_only,
-    index: j.index,
-  }));
+export const appActionSchema = lazyValue(() =>
+  z
+    .object({
+      title: textOr(''),
+      image_url: textOr(''),
+      action: z
+        .string()
+        .nullish()
+        .transform((text) => actionTypeFromJson(text)),
+      destination: textOr(''),
+      guest_only: booleanOr(false),
+      index: integerOr(0),
+    })
+    .transform((j): AppAction => ({
+      title: j.title,
+      imageUrl: j.image_url,
+      action: j.action,
+      destination: j.destination,
+      guestOnly: j.guest_only,
+      index: j.index,
+    })),
+);
 
 export interface AppActionJson {
   readonly title: string;
@@ -84,12 +87,12 @@ export const AppAction = {
 
   /** Throws a `ZodError` when a value has the wrong JSON type. */
   fromJson(json: unknown): AppAction {
-    return appActionSchema.parse(json);
+    return appActionSchema().parse(json);
   },
 
   /** The action, or undefined when the object cannot be read. */
   tryFromJson(json: unknown): AppAction | undefined {
-    const result = appActionSchema.safeParse(json);
+    const result = appActionSchema().safeParse(json);
     return result.success ? result.data : undefined;
   },
 

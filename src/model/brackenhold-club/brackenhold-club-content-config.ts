@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export const BannerOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
 export type BannerOrientation = (typeof BannerOrientation)[keyof typeof BannerOrientation];
@@ -26,56 +27,62 @@ const _isObject = (value: unknown): value is Readonly<Record<string, unknown>> =
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** {"value": text} gives the text; anything else, or no "value", none. */
-const _body = z
-  .unknown()
-  .optional()
-  .transform((value, ctx): string | undefined => {
-    if (!_isObject(value) || !Object.hasOwn(value, 'value')) return undefined;
-    const text = value['value'];
-    if (text === undefined || text === null) return undefined;
-    if (typeof text !== 'string') {
-      ctx.addIssue({ code: 'custom', message: "A benefit's body value must be text." });
-      return z.NEVER;
-    }
-    return text;
-  });
+const _body = lazyValue(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((value, ctx): string | undefined => {
+      if (!_isObject(value) || !Object.hasOwn(value, 'value')) return undefined;
+      const text = value['value'];
+      if (text === undefined || text === null) return undefined;
+      if (typeof text !== 'string') {
+        ctx.addIssue({ code: 'custom', message: "A benefit's body value must be text." });
+        return z.NEVER;
+      }
+      return text;
+    }),
+);
 
 /** The first key of a non-empty object names the orientation; anything else is horizontal. */
-const _orientation = z
-  .unknown()
-  .optional()
-  .transform((value): BannerOrientation => {
-    if (!_isObject(value)) return BannerOrientation.horizontal;
-    const first = Object.keys(value)[0];
-    return first?.trim().toLowerCase() === BannerOrientation.vertical
-      ? BannerOrientation.vertical
-      : BannerOrientation.horizontal;
-  });
+const _orientation = lazyValue(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((value): BannerOrientation => {
+      if (!_isObject(value)) return BannerOrientation.horizontal;
+      const first = Object.keys(value)[0];
+      return first?.trim().toLowerCase() === BannerOrientation.vertical
+        ? BannerOrientation.vertical
+        : BannerOrientation.horizontal;
+    }),
+);
 
-export const brackenholdClubBenefitsItemSchema = z
-  .object({
-    title: z.string(),
-    body: _body,
-    imageUrl: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    showReadMoreLess: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    orientation: _orientation,
-  })
-  .transform((json): BrackenholdClubBenefitsItem => ({
-    title: json.title,
-    body: json.body,
-    imageUrl: json.imageUrl,
-    showReadMoreLess: json.showReadMoreLess,
-    orientation: json.orientation,
-  }));
+export const brackenholdClubBenefitsItemSchema = lazyValue(() =>
+  z
+    .object({
+      title: z.string(),
+      body: _body(),
+      imageUrl: z
+        .string()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      showReadMoreLess: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      orientation: _orientation(),
+    })
+    .transform((json): BrackenholdClubBenefitsItem => ({
+      title: json.title,
+      body: json.body,
+      imageUrl: json.imageUrl,
+      showReadMoreLess: json.showReadMoreLess,
+      orientation: json.orientation,
+    })),
+);
 
 export const BrackenholdClubBenefitsItem = {
-  fromJson: (json: unknown): BrackenholdClubBenefitsItem => brackenholdClubBenefitsItemSchema.parse(json),
+  fromJson: (json: unknown): BrackenholdClubBenefitsItem => brackenholdClubBenefitsItemSchema().parse(json),
 
   /** Keys in reading order; the orientation as {name: name} so that it reads back the same. */
   toJson: (item: BrackenholdClubBenefitsItem): BrackenholdClubBenefitsItemJson => ({
@@ -96,19 +103,21 @@ export interface BrackenholdClubContentConfigJson {
   readonly config: readonly BrackenholdClubBenefitsItemJson[];
 }
 
-export const brackenholdClubContentConfigSchema = z
-  .object({
-    config: z
-      .array(brackenholdClubBenefitsItemSchema)
-      .nullish()
-      .transform((items) => items ?? []),
-  })
-  .transform((json): BrackenholdClubContentConfig => ({ config: json.config }));
+export const brackenholdClubContentConfigSchema = lazyValue(() =>
+  z
+    .object({
+      config: z
+        .array(brackenholdClubBenefitsItemSchema())
+        .nullish()
+        .transform((items) => items ?? []),
+    })
+    .transform((json): BrackenholdClubContentConfig => ({ config: json.config })),
+);
 
 export const BrackenholdClubContentConfig = {
-  schema: brackenholdClubContentConfigSchema,
+  schema: brackenholdClubContentConfigSchema(),
 
-  fromJson: (json: unknown): BrackenholdClubContentConfig => brackenholdClubContentConfigSchema.parse(json),
+  fromJson: (json: unknown): BrackenholdClubContentConfig => brackenholdClubContentConfigSchema().parse(json),
 
   toJson: (content: BrackenholdClubContentConfig): BrackenholdClubContentConfigJson => ({
     config: content.config.map(BrackenholdClubBenefitsItem.toJson),

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { Branch, branchSchema, type BranchJson } from './branch';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /**
  * A branch with its distance from a reference point: miles in the UK, kilometres elsewhere, 0 when no
@@ -16,13 +17,15 @@ export interface BranchWithDistanceJson {
   readonly branch: BranchJson;
 }
 
-export const branchWithDistanceSchema = z
-  .object({ distance: z.number(), branch: branchSchema })
-  .transform((j): BranchWithDistance => ({ distance: j.distance, branch: j.branch }));
+export const branchWithDistanceSchema = lazyValue(() =>
+  z
+    .object({ distance: z.number(), branch: branchSchema() })
+    .transform((j): BranchWithDistance => ({ distance: j.distance, branch: j.branch })),
+);
 
 export const BranchWithDistance = {
   fromJson(json: unknown): BranchWithDistance {
-    return branchWithDistanceSchema.parse(json);
+    return branchWithDistanceSchema().parse(json);
   },
 
   toJson: (b: BranchWithDistance): BranchWithDistanceJson => ({

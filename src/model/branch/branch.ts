@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 import { geoLocationConverter, type GeoLocationTextJson } from '../geo/geo-location-converter';
 import type { GeoLocation } from '../geo/geo-location';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Whether a branch trades yet; stored as an integer. */
 export const BranchStatus = { comingSoon: 'comingSoon', open: 'open' } as const;
@@ -58,61 +59,65 @@ export interface BranchJson {
 }
 
 /** 0 or 1; anything else (also a missing value) fails with a message that lists the supported values. */
-const _status = z.unknown().transform((value, ctx): BranchStatus => {
-  if (value === undefined || value === null) {
-    ctx.addIssue({
-      code: 'custom',
-      message: `A value must be provided. Supported values: ${_supportedStatusValues}`,
-    });
-    return z.NEVER;
-  }
-  const status = typeof value === 'number' ? _statusByValue.get(value) : undefined;
-  if (status === undefined) {
-    ctx.addIssue({
-      code: 'custom',
-      message: `\`${JSON.stringify(value)}\` is not one of the supported values: ${_supportedStatusValues}`,
-    });
-    return z.NEVER;
-  }
-  return status;
-});
+const _status = lazyValue(() =>
+  z.unknown().transform((value, ctx): BranchStatus => {
+    if (value === undefined || value === null) {
+      ctx.addIssue({
+        code: 'custom',
+        message: `A value must be provided. Supported values: ${_supportedStatusValues}`,
+      });
+      return z.NEVER;
+    }
+    const status = typeof value === 'number' ? _statusByValue.get(value) : undefined;
+    if (status === undefined) {
+      ctx.addIssue({
+        code: 'custom',
+        message: `\`${JSON.stringify(value)}\` is not one of the supported values: ${_supportedStatusValues}`,
+      });
+      return z.NEVER;
+    }
+    return status;
+  }),
+);
 
-export const branchSchema = z
-  .object({
-    id: z.string(),
-    name: z.string(),
-    status: _status,
-    geolocation: geoLocationConverter.schema,
-    details: z.string(),
-    address_id: z.string(),
-    address: z.array(z.string()).nullish(),
-    address_text: z.string().nullish(),
-    postcode: z.string(),
-    contact_number: z.string(),
-    parking_available: z.boolean(),
-    opening_hours: z.array(z.string()),
-    click_and_collect_available: z.boolean(),
-  })
-  .transform((j): Branch => ({
-    id: j.id,
-    name: j.name,
-    status: j.status,
-    geolocation: j.geolocation,
-    details: j.details,
-    addressId: j.address_id,
-    address: j.address ?? [],
-    addressText: j.address_text ?? '',
-    postcode: j.postcode,
-    contactNumber: j.contact_number,
-    parkingAvailable: j.parking_available,
-    openingHours: j.opening_hours,
-    clickAndCollectAvailable: j.click_and_collect_available,
-  }));
+export const branchSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.string(),
+      name: z.string(),
+      status: _status(),
+      geolocation: geoLocationConverter.schema(),
+      details: z.string(),
+      address_id: z.string(),
+      address: z.array(z.string()).nullish(),
+      address_text: z.string().nullish(),
+      postcode: z.string(),
+      contact_number: z.string(),
+      parking_available: z.boolean(),
+      opening_hours: z.array(z.string()),
+      click_and_collect_available: z.boolean(),
+    })
+    .transform((j): Branch => ({
+      id: j.id,
+      name: j.name,
+      status: j.status,
+      geolocation: j.geolocation,
+      details: j.details,
+      addressId: j.address_id,
+      address: j.address ?? [],
+      addressText: j.address_text ?? '',
+      postcode: j.postcode,
+      contactNumber: j.contact_number,
+      parkingAvailable: j.parking_available,
+      openingHours: j.opening_hours,
+      clickAndCollectAvailable: j.click_and_collect_available,
+    })),
+);
 
 export const Branch = {
   /** Throws when a required key is missing, "status" is not 0 or 1, or a coordinate is not a decimal text. */
   fromJson(json: unknown): Branch {
-    return branchSchema.parse(json);
+    return branchSchema().parse(json);
   },
 
   /** All thirteen keys, in record order. */

@@ -41,7 +41,7 @@ describe('BloomreachPixelServiceConfig JSON', () => {
   });
 
   it('gives entries only for the languages present in a map', () => {
-    const map = perLanguageSchema(bloomreachPixelServiceConfigSchema).parse({ en: {} });
+    const map = perLanguageSchema(bloomreachPixelServiceConfigSchema()).parse({ en: {} });
     expect(map['en']?.enabled).toBe(true);
     expect(map['nl']).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { booleanOr, textOr } from './json-fields';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Settings of the search vendor's page-view pixel for one language. */
 export interface BloomreachPixelServiceConfig {
@@ -14,27 +15,29 @@ export interface BloomreachPixelServiceConfig {
   readonly region: string;
 }
 
-export const bloomreachPixelServiceConfigSchema = z
-  .object({
-    enabled: booleanOr(true),
-    test_data: booleanOr(false),
-    domain_key: textOr(''),
-    catalogs: textOr(''),
-    account_id: textOr(''),
-    service_url: textOr(''),
-    view_id: textOr(''),
-    region: textOr(''),
-  })
-  .transform((j): BloomreachPixelServiceConfig => ({
-    enabled: j.enabled,
-    testData: j.test_data,
-    domainKey: j.domain_key,
-    catalogs: j.catalogs,
-    accountId: j.account_id,
-    serviceUrl: j.service_url,
-    viewId: j.view_id,
-    region: j.region,
-  }));
+export const bloomreachPixelServiceConfigSchema = lazyValue(() =>
+  z
+    .object({
+      enabled: booleanOr(true),
+      test_data: booleanOr(false),
+      domain_key: textOr(''),
+      catalogs: textOr(''),
+      account_id: textOr(''),
+      service_url: textOr(''),
+      view_id: textOr(''),
+      region: textOr(''),
+    })
+    .transform((j): BloomreachPixelServiceConfig => ({
+      enabled: j.enabled,
+      testData: j.test_data,
+      domainKey: j.domain_key,
+      catalogs: j.catalogs,
+      accountId: j.account_id,
+      serviceUrl: j.service_url,
+      viewId: j.view_id,
+      region: j.region,
+    })),
+);
 
 /** Switched off with every text empty. */
 const _disabled: BloomreachPixelServiceConfig = {
@@ -48,7 +51,7 @@ const _disabled: BloomreachPixelServiceConfig = {
 };
 
 export const BloomreachPixelServiceConfig = {
-  fromJson: (json: unknown): BloomreachPixelServiceConfig => bloomreachPixelServiceConfigSchema.parse(json),
+  fromJson: (json: unknown): BloomreachPixelServiceConfig => bloomreachPixelServiceConfigSchema().parse(json),
 
   toJson: (c: BloomreachPixelServiceConfig) => ({
     enabled: c.enabled,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { integerOr, textOr } from './json-fields';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Ids of the search vendor's recommendation placements for one language, and the row fallback. */
 export interface BloomreachWidgetsConfig {
@@ -11,23 +12,25 @@ export interface BloomreachWidgetsConfig {
   readonly fallbackRowCount: number;
 }
 
-export const bloomreachWidgetsConfigSchema = z
-  .object({
-    top_sellers_id: textOr(''),
-    recommended_home_id: textOr(''),
-    recommended_products_id: textOr(''),
-    related_products_id: textOr(''),
-    fallback_recommended_home_id: textOr(''),
-    fallback_row_count: integerOr(6),
-  })
-  .transform((j): BloomreachWidgetsConfig => ({
-    topSellersId: j.top_sellers_id,
-    recommendedHomeId: j.recommended_home_id,
-    recommendedProductsId: j.recommended_products_id,
-    relatedProductsId: j.related_products_id,
-    fallbackRecommendedHomeId: j.fallback_recommended_home_id,
-    fallbackRowCount: j.fallback_row_count,
-  }));
+export const bloomreachWidgetsConfigSchema = lazyValue(() =>
+  z
+    .object({
+      top_sellers_id: textOr(''),
+      recommended_home_id: textOr(''),
+      recommended_products_id: textOr(''),
+      related_products_id: textOr(''),
+      fallback_recommended_home_id: textOr(''),
+      fallback_row_count: integerOr(6),
+    })
+    .transform((j): BloomreachWidgetsConfig => ({
+      topSellersId: j.top_sellers_id,
+      recommendedHomeId: j.recommended_home_id,
+      recommendedProductsId: j.recommended_products_id,
+      relatedProductsId: j.related_products_id,
+      fallbackRecommendedHomeId: j.fallback_recommended_home_id,
+      fallbackRowCount: j.fallback_row_count,
+    })),
+);
 
 /** Every id empty and no fallback rows: what a language without settings gets. */
 const _empty: BloomreachWidgetsConfig = {
@@ -40,7 +43,7 @@ const _empty: BloomreachWidgetsConfig = {
 };
 
 export const BloomreachWidgetsConfig = {
-  fromJson: (json: unknown): BloomreachWidgetsConfig => bloomreachWidgetsConfigSchema.parse(json),
+  fromJson: (json: unknown): BloomreachWidgetsConfig => bloomreachWidgetsConfigSchema().parse(json),
 
   toJson: (c: BloomreachWidgetsConfig) => ({
     top_sellers_id: c.topSellersId,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { integerOr } from './json-fields';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Row counts of the Google recommendations for one language. */
 export interface GoogleRecommendationsConfig {
@@ -8,17 +9,19 @@ export interface GoogleRecommendationsConfig {
   readonly frequentlyBoughtTogether: number;
 }
 
-export const googleRecommendationsConfigSchema = z
-  .object({
-    fallback_row_count: integerOr(0),
-    similar_items_limit: integerOr(0),
-    frequently_bought_together: integerOr(0),
-  })
-  .transform((j): GoogleRecommendationsConfig => ({
-    fallbackRowCount: j.fallback_row_count,
-    similarItemsLimit: j.similar_items_limit,
-    frequentlyBoughtTogether: j.frequently_bought_together,
-  }));
+export const googleRecommendationsConfigSchema = lazyValue(() =>
+  z
+    .object({
+      fallback_row_count: integerOr(0),
+      similar_items_limit: integerOr(0),
+      frequently_bought_together: integerOr(0),
+    })
+    .transform((j): GoogleRecommendationsConfig => ({
+      fallbackRowCount: j.fallback_row_count,
+      similarItemsLimit: j.similar_items_limit,
+      frequentlyBoughtTogether: j.frequently_bought_together,
+    })),
+);
 
 /** Every count 0. */
 const _zero: GoogleRecommendationsConfig = {
@@ -28,7 +31,7 @@ const _zero: GoogleRecommendationsConfig = {
 };
 
 export const GoogleRecommendationsConfig = {
-  fromJson: (json: unknown): GoogleRecommendationsConfig => googleRecommendationsConfigSchema.parse(json),
+  fromJson: (json: unknown): GoogleRecommendationsConfig => googleRecommendationsConfigSchema().parse(json),
 
   toJson: (c: GoogleRecommendationsConfig) => ({
     fallback_row_count: c.fallbackRowCount,

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The fields of a postal address, in their fixed order; the values are the names used in code. */
 export const AddressFieldEnum = {
@@ -29,14 +30,16 @@ const _fieldsByJsonName = new Map<string, AddressFieldEnum>(
 );
 
 /** A field name outside the seven fails the reading. */
-const _addressField = z.string().transform((name, ctx): AddressFieldEnum => {
-  const field = _fieldsByJsonName.get(name);
-  if (field === undefined) {
-    ctx.addIssue({ code: 'custom', message: 'Unknown address field' });
-    return z.NEVER;
-  }
-  return field;
-});
+const _addressField = lazyValue(() =>
+  z.string().transform((name, ctx): AddressFieldEnum => {
+    const field = _fieldsByJsonName.get(name);
+    if (field === undefined) {
+      ctx.addIssue({ code: 'custom', message: 'Unknown address field' });
+      return z.NEVER;
+    }
+    return field;
+  }),
+);
 
 /** A country of the commerce API, with the fields its addresses show in display order. */
 export interface CountryResource {
@@ -60,23 +63,25 @@ export interface CountryResourceJson {
   readonly address_format: readonly string[];
 }
 
-export const countryResourceSchema = z
-  .object({
-    id: z.number().transform(Math.trunc),
-    name: z.string(),
-    iso3166_2: z.string(),
-    iso3166_3: z.string(),
-    currency: z.string(),
-    address_format: z.array(_addressField),
-  })
-  .transform((j): CountryResource => ({
-    id: j.id,
-    name: j.name,
-    iso3166_2: j.iso3166_2,
-    iso3166_3: j.iso3166_3,
-    currency: j.currency,
-    addressFormat: j.address_format,
-  }));
+export const countryResourceSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.number().transform(Math.trunc),
+      name: z.string(),
+      iso3166_2: z.string(),
+      iso3166_3: z.string(),
+      currency: z.string(),
+      address_format: z.array(_addressField()),
+    })
+    .transform((j): CountryResource => ({
+      id: j.id,
+      name: j.name,
+      iso3166_2: j.iso3166_2,
+      iso3166_3: j.iso3166_3,
+      currency: j.currency,
+      addressFormat: j.address_format,
+    })),
+);
 
 const _empty: CountryResource = Object.freeze({
   id: -1,
@@ -91,7 +96,7 @@ export const CountryResource = {
   /** Id -1, empty texts and an empty format. */
   empty: _empty,
 
-  fromJson: (json: unknown): CountryResource => countryResourceSchema.parse(json),
+  fromJson: (json: unknown): CountryResource => countryResourceSchema().parse(json),
 
   /** The six keys in their order; also the form kept in the cache file. */
   toJson: (c: CountryResource): CountryResourceJson => ({
@@ -115,10 +120,10 @@ export interface CountriesResponse {
   readonly data: readonly CountryResource[];
 }
 
-export const countriesResponseSchema = z.object({ data: z.array(countryResourceSchema) });
+export const countriesResponseSchema = lazyValue(() => z.object({ data: z.array(countryResourceSchema()) }));
 
 export const CountriesResponse = {
-  fromJson: (json: unknown): CountriesResponse => countriesResponseSchema.parse(json),
+  fromJson: (json: unknown): CountriesResponse => countriesResponseSchema().parse(json),
   toJson: (r: CountriesResponse) => ({ data: r.data.map(CountryResource.toJson) }),
 } as const;
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 // PLACEHOLDERS until the loyalty-club models exist: the customer's club block ("bh_club") and spend
 // statistics ("spend_stats") are kept as the JSON objects the server sent, unchanged, and read here
@@ -13,7 +14,9 @@ export interface ClubJsonObject {
   readonly [key: string]: ClubJsonValue;
 }
 
-const _jsonObject: z.ZodType<ClubJsonObject> = z.record(z.string(), z.json()) as z.ZodType<ClubJsonObject>;
+const _jsonObject = lazyValue(
+  (): z.ZodType<ClubJsonObject> => z.record(z.string(), z.json()) as z.ZodType<ClubJsonObject>,
+);
 
 /** Placeholder for `BHClub`: the "bh_club" object as it came. */
 export type BHClubJson = ClubJsonObject;
@@ -44,16 +47,22 @@ export const emptyBHClub: BHClubJson = Object.freeze({
 export const emptySpendStats: SpendStatsJson = Object.freeze({});
 
 /** "bh_club": an object, or the empty club when missing or null. */
-export const bhClubPlaceholderSchema = _jsonObject.nullish().transform((value) => value ?? emptyBHClub);
+export const bhClubPlaceholderSchema = lazyValue(() =>
+  _jsonObject()
+    .nullish()
+    .transform((value) => value ?? emptyBHClub),
+);
 
 /** "spend_stats": an object; anything else (missing, null, a list, a text) reads as empty statistics. */
-export const spendStatsPlaceholderSchema = z
-  .unknown()
-  .optional()
-  .transform((value) => {
-    const read = _jsonObject.safeParse(value);
-    return read.success ? read.data : emptySpendStats;
-  });
+export const spendStatsPlaceholderSchema = lazyValue(() =>
+  z
+    .unknown()
+    .optional()
+    .transform((value) => {
+      const read = _jsonObject().safeParse(value);
+      return read.success ? read.data : emptySpendStats;
+    }),
+);
 
 function _member(object: ClubJsonValue | undefined, key: string): ClubJsonValue | undefined {
   return typeof object === 'object' && object !== null && !Array.isArray(object)

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** How the customer wants answers to order queries. */
 export interface OrderQueryPreferences {
@@ -35,55 +36,65 @@ export interface ContactPreferences {
   readonly offersInfo: OffersInfoPreferences;
 }
 
-const _off = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? false);
+const _off = lazyValue(() =>
+  z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? false),
+);
 
-export const orderQueryPreferencesSchema = z.object({
-  email: _off,
-  telephone: _off,
-  mobile: _off,
-  sms: _off,
-  push: _off,
-});
+export const orderQueryPreferencesSchema = lazyValue(() =>
+  z.object({
+    email: _off(),
+    telephone: _off(),
+    mobile: _off(),
+    sms: _off(),
+    push: _off(),
+  }),
+);
 
-export const orderProgressPreferencesSchema = z.object({ email: _off, sms: _off, push: _off });
+export const orderProgressPreferencesSchema = lazyValue(() =>
+  z.object({ email: _off(), sms: _off(), push: _off() }),
+);
 
-export const offersInfoPreferencesSchema = z
-  .object({
-    post: _off,
-    email: _off,
-    sms: _off,
-    mobile: _off,
-    push: _off,
-    promo_centre: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? true),
-  })
-  .transform((j): OffersInfoPreferences => ({
-    post: j.post,
-    email: j.email,
-    sms: j.sms,
-    mobile: j.mobile,
-    push: j.push,
-    promoCentre: j.promo_centre,
-  }));
+export const offersInfoPreferencesSchema = lazyValue(() =>
+  z
+    .object({
+      post: _off(),
+      email: _off(),
+      sms: _off(),
+      mobile: _off(),
+      push: _off(),
+      promo_centre: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? true),
+    })
+    .transform((j): OffersInfoPreferences => ({
+      post: j.post,
+      email: j.email,
+      sms: j.sms,
+      mobile: j.mobile,
+      push: j.push,
+      promoCentre: j.promo_centre,
+    })),
+);
 
-export const contactPreferencesSchema = z
-  .object({
-    mail_catalogues: z.boolean(),
-    order_query: orderQueryPreferencesSchema,
-    order_progress: orderProgressPreferencesSchema,
-    offers_info: offersInfoPreferencesSchema,
-  })
-  .transform((j): ContactPreferences => ({
-    mailCatalogues: j.mail_catalogues,
-    orderQuery: j.order_query,
-    orderProgress: j.order_progress,
-    offersInfo: j.offers_info,
-  }));
+export const contactPreferencesSchema = lazyValue(() =>
+  z
+    .object({
+      mail_catalogues: z.boolean(),
+      order_query: orderQueryPreferencesSchema(),
+      order_progress: orderProgressPreferencesSchema(),
+      offers_info: offersInfoPreferencesSchema(),
+    })
+    .transform((j): ContactPreferences => ({
+      mailCatalogues: j.mail_catalogues,
+      orderQuery: j.order_query,
+      orderProgress: j.order_progress,
+      offersInfo: j.offers_info,
+    })),
+);
 
 export const ContactPreferences = {
   /** Every channel off but "promo_centre": what a customer without choices and the guest hold. */
@@ -94,7 +105,7 @@ export const ContactPreferences = {
     offersInfo: { post: false, email: false, sms: false, mobile: false, push: false, promoCentre: true },
   }),
 
-  fromJson: (json: unknown): ContactPreferences => contactPreferencesSchema.parse(json),
+  fromJson: (json: unknown): ContactPreferences => contactPreferencesSchema().parse(json),
 
   toJson: (p: ContactPreferences) => ({
     mail_catalogues: p.mailCatalogues,

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { Address } from '../trade-account/address';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The role of an address; its JSON code is its index in `addressTypeCodes`. */
 export const AddressType = {
@@ -25,7 +26,7 @@ export interface Location {
   readonly lng: number;
 }
 
-export const locationSchema = z.object({ lat: z.number(), lng: z.number() });
+export const locationSchema = lazyValue(() => z.object({ lat: z.number(), lng: z.number() }));
 
 /** A postal address. `formatted` is the server's own rendering, one line per text; it takes no part in equality. */
 export interface CustomerAddress {
@@ -57,52 +58,60 @@ export interface CustomerAddressJson {
   readonly location?: Location;
 }
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
 /** A missing or null code gives no type; a code outside the table gives `unknown`. */
-const _addressType = z
-  .number()
-  .nullish()
-  .transform((code): AddressType | undefined => {
-    if (code === null || code === undefined) return undefined;
-    return (Number.isInteger(code) ? addressTypeCodes[code] : undefined) ?? AddressType.unknown;
-  });
-
-export const customerAddressSchema = z
-  .object({
-    id: _optionalText,
-    type: _addressType,
-    line_1: z.string(),
-    line_2: _optionalText,
-    line_3: _optionalText,
-    town: z.string(),
-    county: _optionalText,
-    postcode: z.string(),
-    country_id: z.number().transform(Math.trunc),
-    formatted: z
-      .array(z.string())
-      .nullish()
-      .transform((lines) => lines ?? []),
-    location: locationSchema.nullish().transform((value) => value ?? undefined),
-  })
-  .transform((j): CustomerAddress =>
-    _make({
-      id: j.id,
-      type: j.type,
-      line1: j.line_1,
-      line2: j.line_2,
-      line3: j.line_3,
-      town: j.town,
-      county: j.county,
-      postcode: j.postcode,
-      countryId: j.country_id,
-      formatted: j.formatted,
-      location: j.location,
+const _addressType = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((code): AddressType | undefined => {
+      if (code === null || code === undefined) return undefined;
+      return (Number.isInteger(code) ? addressTypeCodes[code] : undefined) ?? AddressType.unknown;
     }),
-  );
+);
+
+export const customerAddressSchema = lazyValue(() =>
+  z
+    .object({
+      id: _optionalText(),
+      type: _addressType(),
+      line_1: z.string(),
+      line_2: _optionalText(),
+      line_3: _optionalText(),
+      town: z.string(),
+      county: _optionalText(),
+      postcode: z.string(),
+      country_id: z.number().transform(Math.trunc),
+      formatted: z
+        .array(z.string())
+        .nullish()
+        .transform((lines) => lines ?? []),
+      location: locationSchema()
+        .nullish()
+        .transform((value) => value ?? undefined),
+    })
+    .transform((j): CustomerAddress =>
+      _make({
+        id: j.id,
+        type: j.type,
+        line1: j.line_1,
+        line2: j.line_2,
+        line3: j.line_3,
+        town: j.town,
+        county: j.county,
+        postcode: j.postcode,
+        countryId: j.country_id,
+        formatted: j.formatted,
+        location: j.location,
+      }),
+    ),
+);
 
 /** The fields of an address, each optional one given as `undefined` or left out. */
 type _AddressFields = { readonly [K in keyof CustomerAddress]?: CustomerAddress[K] | undefined } & Pick<
@@ -178,7 +187,7 @@ function _fieldParts(a: CustomerAddress): (string | undefined)[] {
 
 export const CustomerAddress = {
   fromJson(json: unknown): CustomerAddress {
-    return customerAddressSchema.parse(json);
+    return customerAddressSchema().parse(json);
   },
 
   toJson(a: CustomerAddress): CustomerAddressJson {
@@ -300,14 +309,16 @@ export interface CustomerAddressListResponse {
   readonly data: readonly CustomerAddress[];
 }
 
-export const customerAddressListResponseSchema = z.object({ data: z.array(customerAddressSchema) });
+export const customerAddressListResponseSchema = lazyValue(() =>
+  z.object({ data: z.array(customerAddressSchema()) }),
+);
 
 /** {"data": address}. */
 export interface CustomerAddressResponse {
   readonly data: CustomerAddress;
 }
 
-export const customerAddressResponseSchema = z.object({ data: customerAddressSchema });
+export const customerAddressResponseSchema = lazyValue(() => z.object({ data: customerAddressSchema() }));
 
 /** The addresses of one order. */
 export interface CustomerAddressesResponse {
@@ -317,28 +328,34 @@ export interface CustomerAddressesResponse {
   readonly collectionAddress?: CustomerAddress;
 }
 
-const _optionalAddress = customerAddressSchema.nullish().transform((value) => value ?? undefined);
+const _optionalAddress = lazyValue(() =>
+  customerAddressSchema()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
-export const customerAddressesResponseSchema = z
-  .object({
-    data: z.object({
-      contact_address: _optionalAddress,
-      payment_address: _optionalAddress,
-      delivery_address: _optionalAddress,
-      collection_address: _optionalAddress,
+export const customerAddressesResponseSchema = lazyValue(() =>
+  z
+    .object({
+      data: z.object({
+        contact_address: _optionalAddress(),
+        payment_address: _optionalAddress(),
+        delivery_address: _optionalAddress(),
+        collection_address: _optionalAddress(),
+      }),
+    })
+    .transform(({ data }): CustomerAddressesResponse => {
+      const reply: Record<string, CustomerAddress> = {};
+      if (data.contact_address) reply['contactAddress'] = data.contact_address;
+      if (data.payment_address) reply['paymentAddress'] = data.payment_address;
+      if (data.delivery_address) reply['deliveryAddress'] = data.delivery_address;
+      if (data.collection_address) reply['collectionAddress'] = data.collection_address;
+      return reply;
     }),
-  })
-  .transform(({ data }): CustomerAddressesResponse => {
-    const reply: Record<string, CustomerAddress> = {};
-    if (data.contact_address) reply['contactAddress'] = data.contact_address;
-    if (data.payment_address) reply['paymentAddress'] = data.payment_address;
-    if (data.delivery_address) reply['deliveryAddress'] = data.delivery_address;
-    if (data.collection_address) reply['collectionAddress'] = data.collection_address;
-    return reply;
-  });
+);
 
 export const CustomerAddressListResponse = {
-  fromJson: (json: unknown): CustomerAddressListResponse => customerAddressListResponseSchema.parse(json),
+  fromJson: (json: unknown): CustomerAddressListResponse => customerAddressListResponseSchema().parse(json),
   toJson: (r: CustomerAddressListResponse) => ({ data: r.data.map(CustomerAddress.toJson) }),
   equals: (a: CustomerAddressListResponse, b: CustomerAddressListResponse): boolean =>
     a.data.length === b.data.length &&
@@ -349,12 +366,12 @@ export const CustomerAddressListResponse = {
 } as const;
 
 export const CustomerAddressResponse = {
-  fromJson: (json: unknown): CustomerAddressResponse => customerAddressResponseSchema.parse(json),
+  fromJson: (json: unknown): CustomerAddressResponse => customerAddressResponseSchema().parse(json),
   toJson: (r: CustomerAddressResponse) => ({ data: CustomerAddress.toJson(r.data) }),
 } as const;
 
 export const CustomerAddressesResponse = {
-  fromJson: (json: unknown): CustomerAddressesResponse => customerAddressesResponseSchema.parse(json),
+  fromJson: (json: unknown): CustomerAddressesResponse => customerAddressesResponseSchema().parse(json),
   /** The four keys at the top level, without "data"; absent ones left out. */
   toJson(r: CustomerAddressesResponse): Readonly<Record<string, CustomerAddressJson>> {
     const json: Record<string, CustomerAddressJson> = {};

@@ -14,6 +14,7 @@ import {
 } from './club-placeholders';
 import { ContactPreferences, contactPreferencesSchema } from './contact-preferences';
 import { CustomerAddress, customerAddressSchema, type CustomerAddressJson } from './customer-address';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The kind of a customer's account; the values are the JSON texts. */
 export const CustomerAccountType = {
@@ -68,116 +69,128 @@ export type CustomerJson = Readonly<Record<string, unknown>> & {
   readonly primary_address: CustomerAddressJson;
 };
 
-const _text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const _text = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+);
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
-const _optionalNumber = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _optionalNumber = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
 const _decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A decimal number, or a text holding one; 0 when missing or null. */
-const _decimal = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((value, ctx) => {
-    if (value === null || value === undefined) return 0;
-    if (typeof value === 'number') return value;
-    if (!_decimalText.test(value)) {
-      ctx.addIssue({ code: 'custom', message: 'Not a decimal number.' });
-      return z.NEVER;
-    }
-    return Number(value);
-  });
+const _decimal = lazyValue(() =>
+  z
+    .union([z.number(), z.string()])
+    .nullish()
+    .transform((value, ctx) => {
+      if (value === null || value === undefined) return 0;
+      if (typeof value === 'number') return value;
+      if (!_decimalText.test(value)) {
+        ctx.addIssue({ code: 'custom', message: 'Not a decimal number.' });
+        return z.NEVER;
+      }
+      return Number(value);
+    }),
+);
 
-export const customerSchema = z
-  .object({
-    id: z.string(),
-    title: z.string(),
-    first_name: z.string(),
-    last_name: z.string(),
-    telephone: _text,
-    mobile: z.string(),
-    email: z.string(),
-    username: _text,
-    card_number: _text,
-    company: _text,
-    vat_number: _text,
-    // Missing or null is a consumer; a text outside the table fails the whole record.
-    account_type: z
-      .enum(_accountTypes)
-      .nullish()
-      .transform((value) => value ?? CustomerAccountType.consumer),
-    credit_limit: _decimal,
-    remaining_balance: _decimal,
-    one_time_qr_code: _optionalText,
-    one_time_qr_code_base64: _optionalText,
-    loyalty_club_member: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? false),
-    loyalty_club_member_since: _text,
-    employee_order_spend_limit: _optionalNumber,
-    employee_monthly_spend_limit: _optionalNumber,
-    employee_purchase_order_required: z
-      .boolean()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    bh_club: bhClubPlaceholderSchema,
-    default_branch: _text,
-    token: _text,
-    chat_bot_user_id: _text,
-    primary_address: customerAddressSchema.nullish().transform((value) => value ?? CustomerAddress.empty(1)),
-    contact_preferences: contactPreferencesSchema
-      .nullish()
-      .transform((value) => value ?? ContactPreferences.defaults),
-    spend_stats: spendStatsPlaceholderSchema,
-  })
-  .transform((j): Customer => ({
-    id: j.id,
-    title: j.title,
-    firstName: j.first_name,
-    lastName: j.last_name,
-    telephone: j.telephone,
-    mobile: j.mobile,
-    email: j.email,
-    username: j.username,
-    cardNumber: j.card_number,
-    company: j.company,
-    vatNumber: j.vat_number,
-    accountType: j.account_type,
-    creditLimit: j.credit_limit,
-    remainingBalance: j.remaining_balance,
-    ...(j.one_time_qr_code !== undefined && { oneTimeQrCode: j.one_time_qr_code }),
-    ...(j.one_time_qr_code_base64 !== undefined && { oneTimeQrCodeBase64: j.one_time_qr_code_base64 }),
-    loyaltyClubMember: j.loyalty_club_member,
-    loyaltyClubMemberSince: j.loyalty_club_member_since,
-    ...(j.employee_order_spend_limit !== undefined && {
-      employeeOrderSpendLimit: j.employee_order_spend_limit,
-    }),
-    ...(j.employee_monthly_spend_limit !== undefined && {
-      employeeMonthlySpendLimit: j.employee_monthly_spend_limit,
-    }),
-    ...(j.employee_purchase_order_required !== undefined && {
-      employeePurchaseOrderRequired: j.employee_purchase_order_required,
-    }),
-    bhClub: j.bh_club,
-    defaultBranch: j.default_branch,
-    token: j.token,
-    chatBotUserId: j.chat_bot_user_id,
-    primaryAddress: j.primary_address,
-    contactPreferences: j.contact_preferences,
-    spendStats: j.spend_stats,
-  }));
+export const customerSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.string(),
+      title: z.string(),
+      first_name: z.string(),
+      last_name: z.string(),
+      telephone: _text(),
+      mobile: z.string(),
+      email: z.string(),
+      username: _text(),
+      card_number: _text(),
+      company: _text(),
+      vat_number: _text(),
+      // Missing or null is a consumer; a text outside the table fails the whole record.
+      account_type: z
+        .enum(_accountTypes)
+        .nullish()
+        .transform((value) => value ?? CustomerAccountType.consumer),
+      credit_limit: _decimal(),
+      remaining_balance: _decimal(),
+      one_time_qr_code: _optionalText(),
+      one_time_qr_code_base64: _optionalText(),
+      loyalty_club_member: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? false),
+      loyalty_club_member_since: _text(),
+      employee_order_spend_limit: _optionalNumber(),
+      employee_monthly_spend_limit: _optionalNumber(),
+      employee_purchase_order_required: z
+        .boolean()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      bh_club: bhClubPlaceholderSchema(),
+      default_branch: _text(),
+      token: _text(),
+      chat_bot_user_id: _text(),
+      primary_address: customerAddressSchema()
+        .nullish()
+        .transform((value) => value ?? CustomerAddress.empty(1)),
+      contact_preferences: contactPreferencesSchema()
+        .nullish()
+        .transform((value) => value ?? ContactPreferences.defaults),
+      spend_stats: spendStatsPlaceholderSchema(),
+    })
+    .transform((j): Customer => ({
+      id: j.id,
+      title: j.title,
+      firstName: j.first_name,
+      lastName: j.last_name,
+      telephone: j.telephone,
+      mobile: j.mobile,
+      email: j.email,
+      username: j.username,
+      cardNumber: j.card_number,
+      company: j.company,
+      vatNumber: j.vat_number,
+      accountType: j.account_type,
+      creditLimit: j.credit_limit,
+      remainingBalance: j.remaining_balance,
+      ...(j.one_time_qr_code !== undefined && { oneTimeQrCode: j.one_time_qr_code }),
+      ...(j.one_time_qr_code_base64 !== undefined && { oneTimeQrCodeBase64: j.one_time_qr_code_base64 }),
+      loyaltyClubMember: j.loyalty_club_member,
+      loyaltyClubMemberSince: j.loyalty_club_member_since,
+      ...(j.employee_order_spend_limit !== undefined && {
+        employeeOrderSpendLimit: j.employee_order_spend_limit,
+      }),
+      ...(j.employee_monthly_spend_limit !== undefined && {
+        employeeMonthlySpendLimit: j.employee_monthly_spend_limit,
+      }),
+      ...(j.employee_purchase_order_required !== undefined && {
+        employeePurchaseOrderRequired: j.employee_purchase_order_required,
+      }),
+      bhClub: j.bh_club,
+      defaultBranch: j.default_branch,
+      token: j.token,
+      chatBotUserId: j.chat_bot_user_id,
+      primaryAddress: j.primary_address,
+      contactPreferences: j.contact_preferences,
+      spendStats: j.spend_stats,
+    })),
+);
 
 /** The payment plug-in's contact. */
 export interface BraintreeContact {
@@ -240,7 +253,7 @@ export const Customer = {
 
   /** Throws on a record that breaks the rules (a missing required key, an unknown account type…). */
   fromJson(json: unknown): Customer {
-    return customerSchema.parse(json);
+    return customerSchema().parse(json);
   },
 
   toJson(c: Customer): CustomerJson {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { GeoLocation } from './geo-location';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A position as a branch record writes it: both coordinates as decimal texts. */
 export interface GeoLocationTextJson {
@@ -10,15 +11,17 @@ export interface GeoLocationTextJson {
 const _decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A number written as text in JSON ("51.5072"); a JSON number, or text that is not a decimal, fails. */
-const _decimalText = z.string().transform((text, ctx): number => {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!_decimal.test(trimmed) || !Number.isFinite(value)) {
-    ctx.addIssue({ code: 'custom', message: `Not a decimal number: "${text}"` });
-    return z.NEVER;
-  }
-  return value;
-});
+const _decimalText = lazyValue(() =>
+  z.string().transform((text, ctx): number => {
+    const trimmed = text.trim();
+    const value = Number(trimmed);
+    if (!_decimal.test(trimmed) || !Number.isFinite(value)) {
+      ctx.addIssue({ code: 'custom', message: `Not a decimal number: "${text}"` });
+      return z.NEVER;
+    }
+    return value;
+  }),
+);
 
 /**
  * The position inside a branch record: {"latitude": "51.5072", "longitude": "-0.1276"}, both decimal
@@ -26,9 +29,11 @@ const _decimalText = z.string().transform((text, ctx): number => {
  * uses JSON numbers instead. Use `schema` inside a model's schema and `toJson` in its writer.
  */
 export const geoLocationConverter = {
-  schema: z
-    .object({ latitude: _decimalText, longitude: _decimalText })
-    .transform((json): GeoLocation => ({ latitude: json.latitude, longitude: json.longitude })),
+  schema: lazyValue(() =>
+    z
+      .object({ latitude: _decimalText(), longitude: _decimalText() })
+      .transform((json): GeoLocation => ({ latitude: json.latitude, longitude: json.longitude })),
+  ),
 
   toJson(location: GeoLocation): GeoLocationTextJson {
     return {

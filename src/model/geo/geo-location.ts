@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A position on the Earth in degrees: north latitude, east longitude. */
 export interface GeoLocation {
@@ -8,9 +9,11 @@ export interface GeoLocation {
 }
 
 /** {"latitude": number, "longitude": number}: any JSON number, both keys required. */
-export const geoLocationSchema = z
-  .object({ latitude: z.number(), longitude: z.number() })
-  .transform((json): GeoLocation => ({ latitude: json.latitude, longitude: json.longitude }));
+export const geoLocationSchema = lazyValue(() =>
+  z
+    .object({ latitude: z.number(), longitude: z.number() })
+    .transform((json): GeoLocation => ({ latitude: json.latitude, longitude: json.longitude })),
+);
 
 export interface GeoLocationJson {
   readonly latitude: number;
@@ -28,7 +31,7 @@ export const GeoLocation = {
 
   /** Throws when a key is missing or is not a number. */
   fromJson(json: unknown): GeoLocation {
-    return geoLocationSchema.parse(json);
+    return geoLocationSchema().parse(json);
   },
 
   toJson: (location: GeoLocation): GeoLocationJson => ({

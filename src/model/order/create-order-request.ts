@@ -64,7 +64,7 @@ export const createOrderRequestSchema = lazyValue(() => {
       next_day_collection_address_id: optionalText,
       telephone: optionalText,
       special_requests: optionalText,
-      promotions: orderPromotionsSchema.nullish(),
+      promotions: orderPromotionsSchema().nullish(),
       po_number: optionalText,
       fast_track: z.boolean(),
       fast_track_site_id: optionalText,

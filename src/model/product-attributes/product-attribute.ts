@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { readWire, wireSchema, type WireReader } from '../product/wire-reader';
 import { AttributeId } from './attribute-id';
 import { attributeNameKey, type AttributeNames } from './attribute-name-table';
 import type { LogSink } from './log-sink';
@@ -20,20 +21,6 @@ export interface ProductAttributeJson {
   readonly url?: string;
 }
 
-export const productAttributeSchema = z
-  .object({
-    id: z.number(),
-    key: z.string(),
-    value: z.string().nullish(),
-    url: z.string().nullish(),
-  })
-  .transform((json): ProductAttribute => ({
-    id: AttributeId.fromJson(json.id),
-    key: json.key,
-    value: json.value ?? '',
-    url: json.url ?? undefined,
-  }));
-
 /**
  * The texts `translatedKey` reads: a string table with one entry per id of the name table. Partial so
  * that a table still missing some names falls back to the catalogue's key instead of showing nothing.
@@ -42,12 +29,25 @@ export type AttributeNameStrings = Partial<AttributeNames>;
 
 const empty: ProductAttribute = { id: AttributeId.none, key: '', value: '', url: undefined };
 
+export function readProductAttribute(value: unknown, reader: WireReader): ProductAttribute {
+  const json = reader.object(value);
+  if (json === undefined) return empty;
+  return {
+    id: AttributeId.fromJson(reader.number(json.id, 'id')),
+    key: reader.string(json.key, 'key'),
+    value: reader.optionalText(json.value, 'value') ?? '',
+    url: reader.optionalText(json.url, 'url'),
+  };
+}
+
+export const productAttributeSchema = lazyValue(() => wireSchema(readProductAttribute));
+
 export const ProductAttribute = {
   /** What look-ups return when no attribute matches; compare results with `equals`. */
   empty,
 
   fromJson(json: unknown): ProductAttribute {
-    return productAttributeSchema.parse(json);
+    return readWire(json, readProductAttribute);
   },
 
   toJson(attribute: ProductAttribute): ProductAttributeJson {

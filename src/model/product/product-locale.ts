@@ -1,7 +1,9 @@
 import { z } from 'zod';
 import type { LogSink } from '../product-attributes/log-sink';
 import type { Language } from '../region/region';
-import { isJsonObject, textOrEmpty } from './json-readers';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { isJsonObject } from './json-readers';
+import { readWire, WireReader, wireSchema } from './wire-reader';
 
 /** One language's texts of a product; `type` stands for the pack size and `quantity` for the pack quantity. */
 export interface ProductLocale {
@@ -19,9 +21,20 @@ export type ProductLanguage = Exclude<Language, 'system'>;
 
 export type ProductLocales = Readonly<Partial<Record<ProductLanguage, ProductLocale>>>;
 
-export const productLocaleSchema = z
-  .object({ name: textOrEmpty, type: textOrEmpty, quantity: textOrEmpty, description: textOrEmpty })
-  .transform((json): ProductLocale => ({ ...json }));
+const noLocale: ProductLocale = { name: '', type: '', quantity: '', description: '' };
+
+export function readProductLocale(value: unknown, reader: WireReader): ProductLocale {
+  const json = reader.object(value);
+  if (json === undefined) return noLocale;
+  return {
+    name: reader.textOrEmpty(json.name, 'name'),
+    type: reader.textOrEmpty(json.type, 'type'),
+    quantity: reader.textOrEmpty(json.quantity, 'quantity'),
+    description: reader.textOrEmpty(json.description, 'description'),
+  };
+}
+
+export const productLocaleSchema = lazyValue(() => wireSchema(readProductLocale));
 
 const languageOfCode: ReadonlyMap<string, ProductLanguage> = new Map([
   ['en', 'english'],
@@ -31,7 +44,7 @@ const languageOfCode: ReadonlyMap<string, ProductLanguage> = new Map([
 
 export const ProductLocale = {
   fromJson(json: unknown): ProductLocale {
-    return productLocaleSchema.parse(json);
+    return readWire(json, readProductLocale);
   },
 
   toJson(locale: ProductLocale): ProductLocaleJson {
@@ -53,6 +66,17 @@ export const ProductLocale = {
   },
 } as const;
 
+const _isText = (value: unknown): value is string | null | undefined =>
+  typeof value === 'string' || value === undefined || value === null;
+
+/** The common case, read without a reader: an object of texts. Undefined when anything is off. */
+function _plainLocale(value: unknown): ProductLocale | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { name, type, quantity, description } = value;
+  if (!_isText(name) || !_isText(type) || !_isText(quantity) || !_isText(description)) return undefined;
+  return { name: name ?? '', type: type ?? '', quantity: quantity ?? '', description: description ?? '' };
+}
+
 /**
  * Reads a product's "locales": language codes (any letter case) to texts. An entry with an unknown
  * language or unreadable texts is skipped and logged; a later entry for the same language wins.
@@ -65,18 +89,25 @@ export function productLocalesFromJson(json: unknown, log: LogSink): ProductLoca
     return {};
   }
   const locales: Partial<Record<ProductLanguage, ProductLocale>> = {};
-  for (const [code, value] of Object.entries(json)) {
-    const language = languageOfCode.get(code.toLowerCase());
+  for (const code of Object.keys(json)) {
+    const language = languageOfCode.get(code) ?? languageOfCode.get(code.toLowerCase());
     if (language === undefined) {
       log('product-locales-json-error', new Error('No language code for system'));
       continue;
     }
-    const read = productLocaleSchema.safeParse(value);
-    if (!read.success) {
-      log('product-locales-json-error', read.error);
+    const value = json[code];
+    const locale = _plainLocale(value);
+    if (locale !== undefined) {
+      locales[language] = locale;
       continue;
     }
-    locales[language] = read.data;
+    const reader = new WireReader();
+    const read = readProductLocale(value, reader);
+    if (reader.issues.length > 0) {
+      log('product-locales-json-error', new z.ZodError(reader.issues));
+      continue;
+    }
+    locales[language] = read;
   }
   return locales;
 }

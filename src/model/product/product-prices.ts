@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
-import { optionalNumber, optionalText } from './json-readers';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import { parseDecimalText } from './number-text';
+import { readWire, wireSchema, type WireObject, type WireReader } from './wire-reader';
 
 /** A product's price parts as numbers. The four charges are only there where the region levies them. */
 export interface ProductPriceRaw {
@@ -66,86 +66,103 @@ export interface ProductPricesJson {
 }
 
 /** "eco" may come as a text with a decimal comma ("0,15"); a text that is no number fails the read. */
-const ecoAmount = z
-  .union([z.number(), z.string()])
-  .nullish()
-  .transform((value, ctx) => {
-    if (typeof value !== 'string') return value ?? undefined;
-    const amount = parseDecimalText(value.replaceAll(',', '.'));
-    if (amount === undefined) {
-      ctx.issues.push({ code: 'custom', message: `eco is not a number: "${value}"`, input: value });
-      return z.NEVER;
-    }
-    return amount;
-  });
+function readEco(json: WireObject, reader: WireReader): number | undefined {
+  const value = json.eco;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    reader.invalidType('eco', 'number', value);
+    return undefined;
+  }
+  const amount = parseDecimalText(value.replaceAll(',', '.'));
+  if (amount === undefined) reader.custom('eco', `eco is not a number: "${value}"`);
+  return amount;
+}
 
-export const productPriceRawSchema = z
-  .object({
-    net: z.number(),
-    vat: z.number(),
-    vat_rate: z.number(),
-    gross: z.number(),
-    eco: ecoAmount,
-    per_unit: optionalNumber,
-    bebat_total: optionalNumber,
-    recupel_cost: optionalNumber,
-    discount_value: z.number(),
-    discount_percentage: z.number(),
-  })
-  .transform((json): ProductPriceRaw => ({
-    net: json.net,
-    vat: json.vat,
-    vatRate: json.vat_rate,
-    gross: json.gross,
-    eco: json.eco,
-    perUnit: json.per_unit,
-    bebatTotal: json.bebat_total,
-    recupelCost: json.recupel_cost,
-    discountValue: json.discount_value,
-    discountPercentage: json.discount_percentage,
-  }));
+const noRaw: ProductPriceRaw = {
+  net: 0,
+  vat: 0,
+  vatRate: 0,
+  gross: 0,
+  eco: undefined,
+  perUnit: undefined,
+  bebatTotal: undefined,
+  recupelCost: undefined,
+  discountValue: 0,
+  discountPercentage: 0,
+};
 
-export const productPriceFormattedSchema = z
-  .object({
-    net: z.string(),
-    vat: z.string(),
-    vat_rate: z.string(),
-    gross: z.string(),
-    eco: optionalText,
-    per_unit: optionalText,
-    bebat_total: optionalText,
-    recupel_cost: optionalText,
-    discount_value: z.string(),
-    discount_percentage: z.string(),
-  })
-  .transform((json): ProductPriceFormatted => ({
-    net: json.net,
-    vat: json.vat,
-    vatRate: json.vat_rate,
-    gross: json.gross,
-    eco: json.eco,
-    perUnit: json.per_unit,
-    bebatTotal: json.bebat_total,
-    recupelCost: json.recupel_cost,
-    discountValue: json.discount_value,
-    discountPercentage: json.discount_percentage,
-  }));
+export function readProductPriceRaw(value: unknown, reader: WireReader): ProductPriceRaw {
+  const json = reader.object(value);
+  if (json === undefined) return noRaw;
+  return {
+    net: reader.number(json.net, 'net'),
+    vat: reader.number(json.vat, 'vat'),
+    vatRate: reader.number(json.vat_rate, 'vat_rate'),
+    gross: reader.number(json.gross, 'gross'),
+    eco: readEco(json, reader),
+    perUnit: reader.optionalNumber(json.per_unit, 'per_unit'),
+    bebatTotal: reader.optionalNumber(json.bebat_total, 'bebat_total'),
+    recupelCost: reader.optionalNumber(json.recupel_cost, 'recupel_cost'),
+    discountValue: reader.number(json.discount_value, 'discount_value'),
+    discountPercentage: reader.number(json.discount_percentage, 'discount_percentage'),
+  };
+}
 
-export const productPricesSchema = z
-  .object({
-    raw: productPriceRawSchema,
-    formatted: productPriceFormattedSchema,
-    was_price_raw: z.number(),
-    was_price_formatted: z.string(),
-    was_price_net_formatted: optionalText,
-  })
-  .transform((json): ProductPrices => ({
-    raw: json.raw,
-    formatted: json.formatted,
-    wasPriceRaw: json.was_price_raw,
-    wasPriceFormatted: json.was_price_formatted,
-    wasPriceNetFormatted: json.was_price_net_formatted,
-  }));
+const noFormatted: ProductPriceFormatted = {
+  net: '',
+  vat: '',
+  vatRate: '',
+  gross: '',
+  eco: undefined,
+  perUnit: undefined,
+  bebatTotal: undefined,
+  recupelCost: undefined,
+  discountValue: '',
+  discountPercentage: '',
+};
+
+export function readProductPriceFormatted(value: unknown, reader: WireReader): ProductPriceFormatted {
+  const json = reader.object(value);
+  if (json === undefined) return noFormatted;
+  return {
+    net: reader.string(json.net, 'net'),
+    vat: reader.string(json.vat, 'vat'),
+    vatRate: reader.string(json.vat_rate, 'vat_rate'),
+    gross: reader.string(json.gross, 'gross'),
+    eco: reader.optionalText(json.eco, 'eco'),
+    perUnit: reader.optionalText(json.per_unit, 'per_unit'),
+    bebatTotal: reader.optionalText(json.bebat_total, 'bebat_total'),
+    recupelCost: reader.optionalText(json.recupel_cost, 'recupel_cost'),
+    discountValue: reader.string(json.discount_value, 'discount_value'),
+    discountPercentage: reader.string(json.discount_percentage, 'discount_percentage'),
+  };
+}
+
+/** Stands in for prices that do not read; such a read fails, so it is never seen. */
+export const noProductPrices: ProductPrices = {
+  raw: noRaw,
+  formatted: noFormatted,
+  wasPriceRaw: 0,
+  wasPriceFormatted: '',
+  wasPriceNetFormatted: undefined,
+};
+
+export function readProductPrices(value: unknown, reader: WireReader): ProductPrices {
+  const json = reader.object(value);
+  if (json === undefined) return noProductPrices;
+  return {
+    raw: reader.nested(json.raw, 'raw', readProductPriceRaw),
+    formatted: reader.nested(json.formatted, 'formatted', readProductPriceFormatted),
+    wasPriceRaw: reader.number(json.was_price_raw, 'was_price_raw'),
+    wasPriceFormatted: reader.string(json.was_price_formatted, 'was_price_formatted'),
+    wasPriceNetFormatted: reader.optionalText(json.was_price_net_formatted, 'was_price_net_formatted'),
+  };
+}
+
+export const productPriceRawSchema = lazyValue(() => wireSchema(readProductPriceRaw));
+export const productPriceFormattedSchema = lazyValue(() => wireSchema(readProductPriceFormatted));
+export const productPricesSchema = lazyValue(() => wireSchema(readProductPrices));
 
 function pricePartsToJson<T>(parts: {
   readonly net: T;
@@ -196,7 +213,7 @@ export const ProductPriceFormatted = {
 
 export const ProductPrices = {
   fromJson(json: unknown): ProductPrices {
-    return productPricesSchema.parse(json);
+    return readWire(json, readProductPrices);
   },
 
   toJson(prices: ProductPrices): ProductPricesJson {

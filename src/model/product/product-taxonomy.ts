@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { truncatedInteger } from './json-readers';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { readWire, wireSchema, type WireReader } from './wire-reader';
 
 /** One level of a category path. */
 export interface ProductTaxonomy {
@@ -14,18 +14,26 @@ export interface ProductTaxonomyJson {
   readonly parent_id: number;
 }
 
-export const productTaxonomySchema = z
-  .object({ id: truncatedInteger, name: z.string(), parent_id: truncatedInteger })
-  .transform((json): ProductTaxonomy => ({ id: json.id, name: json.name, parentId: json.parent_id }));
-
 const none: ProductTaxonomy = { id: 0, name: 'none', parentId: 0 };
+
+export function readProductTaxonomy(value: unknown, reader: WireReader): ProductTaxonomy {
+  const json = reader.object(value);
+  if (json === undefined) return none;
+  return {
+    id: reader.truncatedInteger(json.id, 'id'),
+    name: reader.string(json.name, 'name'),
+    parentId: reader.truncatedInteger(json.parent_id, 'parent_id'),
+  };
+}
+
+export const productTaxonomySchema = lazyValue(() => wireSchema(readProductTaxonomy));
 
 export const ProductTaxonomy = {
   /** The level that stands for "no category". */
   none,
 
   fromJson(json: unknown): ProductTaxonomy {
-    return productTaxonomySchema.parse(json);
+    return readWire(json, readProductTaxonomy);
   },
 
   toJson(taxonomy: ProductTaxonomy): ProductTaxonomyJson {

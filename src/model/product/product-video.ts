@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { textOrEmpty } from './json-readers';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { readWire, wireSchema, type WireReader } from './wire-reader';
 
 export type VideoProviderSource = 'videoly' | 'youtube';
 
@@ -24,25 +24,40 @@ export interface ProductVideoJson {
   readonly url: string;
 }
 
-export const productVideoSchema = z
-  .object({
-    videoId: textOrEmpty,
-    thumbnail: z.string(),
-    title: textOrEmpty,
-    lang: textOrEmpty,
-    duration: textOrEmpty,
+const noVideo: ProductVideo = {
+  videoId: '',
+  thumbnail: '',
+  title: '',
+  lang: '',
+  duration: '',
+  source: 'youtube',
+  url: '',
+};
+
+export function readProductVideo(value: unknown, reader: WireReader): ProductVideo {
+  const json = reader.object(value);
+  if (json === undefined) return noVideo;
+  const source = json.source;
+  return {
+    videoId: reader.textOrEmpty(json.videoId, 'videoId'),
+    thumbnail: reader.string(json.thumbnail, 'thumbnail'),
+    title: reader.textOrEmpty(json.title, 'title'),
+    lang: reader.textOrEmpty(json.lang, 'lang'),
+    duration: reader.textOrEmpty(json.duration, 'duration'),
     // Any other provider, and none, plays as YouTube.
-    source: z.enum(['videoly', 'youtube']).catch('youtube'),
-    url: z.string(),
-  })
-  .transform((json): ProductVideo => ({ ...json }));
+    source: source === 'videoly' || source === 'youtube' ? source : 'youtube',
+    url: reader.string(json.url, 'url'),
+  };
+}
+
+export const productVideoSchema = lazyValue(() => wireSchema(readProductVideo));
 
 /** Resolves relative addresses; only the query of the parsed address is read. */
 const anyBase = 'https://video.invalid/';
 
 export const ProductVideo = {
   fromJson(json: unknown): ProductVideo {
-    return productVideoSchema.parse(json);
+    return readWire(json, readProductVideo);
   },
 
   toJson(video: ProductVideo): ProductVideoJson {

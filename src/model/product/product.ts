@@ -4,11 +4,11 @@ import { AttributeId } from '../product-attributes/attribute-id';
 import type { LogSink } from '../product-attributes/log-sink';
 import {
   ProductAttribute,
-  productAttributeSchema,
+  readProductAttribute,
   type ProductAttributeJson,
 } from '../product-attributes/product-attribute';
 import type { Language } from '../region/region';
-import { falseWhenAbsent, isJsonObject, textOrEmpty, truncatedInteger } from './json-readers';
+import { isJsonObject } from './json-readers';
 import { parseDecimalText, parseIntegerText } from './number-text';
 import {
   ProductLocale,
@@ -17,11 +17,12 @@ import {
   type ProductLocaleJson,
   type ProductLocales,
 } from './product-locale';
-import { ProductPrices, productPricesSchema, type ProductPricesJson } from './product-prices';
-import { ProductTaxonomy, productTaxonomySchema, type ProductTaxonomyJson } from './product-taxonomy';
-import { ProductVideo, productVideoSchema, type ProductVideoJson } from './product-video';
-import { PromoMessage, promoMessageSchema, type PromoMessageJson } from './promo-message';
-import { VariantGroup, variantGroupSchema, type VariantGroupJson } from './variant-group';
+import { noProductPrices, ProductPrices, readProductPrices, type ProductPricesJson } from './product-prices';
+import { ProductTaxonomy, readProductTaxonomy, type ProductTaxonomyJson } from './product-taxonomy';
+import { ProductVideo, readProductVideo, type ProductVideoJson } from './product-video';
+import { PromoMessage, readPromoMessage, type PromoMessageJson } from './promo-message';
+import { VariantGroup, readVariantGroup, type VariantGroupJson } from './variant-group';
+import { readWire, wireSchema, type WireReader } from './wire-reader';
 
 /** A product document of the commerce API. */
 export interface Product {
@@ -88,82 +89,127 @@ export interface ProductJson {
   readonly taxonomies: readonly (readonly ProductTaxonomyJson[])[];
 }
 
-function buildProductSchema(log: LogSink) {
-  return z
-    .object({
-      code: z.string(),
-      name: z.string(),
-      slug: z.string(),
-      description: textOrEmpty,
-      prices: productPricesSchema,
-      image: z.string(),
-      brand: textOrEmpty,
-      pack_size: textOrEmpty,
-      pack_quantity: textOrEmpty,
-      sub_department_id: truncatedInteger,
-      channel: truncatedInteger,
-      click_and_collect: z.boolean(),
-      next_day_delivery: z.boolean(),
-      fast_track_available: falseWhenAbsent,
-      // Anything but a JSON object (an empty list, null) means the product has no variant group.
-      groups: z.preprocess(
-        (value) => (isJsonObject(value) ? value : undefined),
-        variantGroupSchema.optional(),
-      ),
-      next_business_day_collection: z.boolean().nullish(),
-      direct_ship: z.boolean(),
-      is_free_gift: falseWhenAbsent,
-      technical_spec_attributes: z.array(productAttributeSchema),
-      documents_and_manuals_attributes: z.array(productAttributeSchema),
-      other_attributes: z.array(productAttributeSchema),
-      promo_messages: z.array(promoMessageSchema).nullish(),
-      variations: z.array(z.string()),
-      videos: z.array(productVideoSchema).nullish(),
-      locales: z.unknown().optional(),
-      taxonomies: z.array(z.array(productTaxonomySchema)).nullish(),
-    })
-    .transform((json): Product => ({
-      code: json.code,
-      name: json.name,
-      slug: json.slug,
-      description: json.description,
-      prices: json.prices,
-      image: json.image,
-      brand: json.brand,
-      packSize: json.pack_size,
-      packQuantity: json.pack_quantity,
-      subDepartmentId: json.sub_department_id,
-      channel: json.channel,
-      clickAndCollect: json.click_and_collect,
-      nextDayDelivery: json.next_day_delivery,
-      fastTrackAvailable: json.fast_track_available,
-      groups: json.groups,
-      nextBusinessDayCollection: json.next_business_day_collection ?? undefined,
-      directShip: json.direct_ship,
-      isFreeGift: json.is_free_gift,
-      technicalSpecAttributes: json.technical_spec_attributes,
-      documentsAndManualsAttributes: json.documents_and_manuals_attributes,
-      otherAttributes: json.other_attributes,
-      promoMessages: json.promo_messages ?? [],
-      variations: json.variations,
-      videos: json.videos ?? [],
-      locales: productLocalesFromJson(json.locales, log),
-      taxonomies: json.taxonomies ?? [],
-    }));
+const readTaxonomyPath = (value: unknown, reader: WireReader): ProductTaxonomy[] =>
+  reader.array(value, readProductTaxonomy);
+
+/** Stands in for a document that is not an object; that read fails, so it is never seen. */
+export const productStandIn: Product = {
+  code: '',
+  name: '',
+  slug: '',
+  description: '',
+  prices: noProductPrices,
+  image: '',
+  brand: '',
+  packSize: '',
+  packQuantity: '',
+  subDepartmentId: 0,
+  channel: 0,
+  clickAndCollect: false,
+  nextDayDelivery: false,
+  fastTrackAvailable: false,
+  groups: undefined,
+  nextBusinessDayCollection: undefined,
+  directShip: false,
+  isFreeGift: false,
+  technicalSpecAttributes: [],
+  documentsAndManualsAttributes: [],
+  otherAttributes: [],
+  promoMessages: [],
+  variations: [],
+  videos: [],
+  locales: {},
+  taxonomies: [],
+};
+
+/**
+ * Reads one product document in a single walk. A document that breaks a required key fails as a
+ * whole; only a single unreadable locale entry is skipped, and reported to `log` under
+ * "product-locales-json-error".
+ */
+export function readProduct(value: unknown, reader: WireReader, log: LogSink): Product {
+  const json = reader.object(value);
+  if (json === undefined) return productStandIn;
+  const issuesBefore = reader.issueCount;
+  const code = reader.string(json.code, 'code');
+  const name = reader.string(json.name, 'name');
+  const slug = reader.string(json.slug, 'slug');
+  const description = reader.textOrEmpty(json.description, 'description');
+  const prices = reader.nested(json.prices, 'prices', readProductPrices);
+  const image = reader.string(json.image, 'image');
+  const brand = reader.textOrEmpty(json.brand, 'brand');
+  const packSize = reader.textOrEmpty(json.pack_size, 'pack_size');
+  const packQuantity = reader.textOrEmpty(json.pack_quantity, 'pack_quantity');
+  const subDepartmentId = reader.truncatedInteger(json.sub_department_id, 'sub_department_id');
+  const channel = reader.truncatedInteger(json.channel, 'channel');
+  const clickAndCollect = reader.boolean(json.click_and_collect, 'click_and_collect');
+  const nextDayDelivery = reader.boolean(json.next_day_delivery, 'next_day_delivery');
+  const fastTrackAvailable = reader.falseWhenAbsent(json.fast_track_available, 'fast_track_available');
+  // Anything but a JSON object (an empty list, null) means the product has no variant group.
+  const groups = isJsonObject(json.groups)
+    ? reader.nested(json.groups, 'groups', readVariantGroup)
+    : undefined;
+  const nextBusinessDayCollection = reader.optionalBoolean(
+    json.next_business_day_collection,
+    'next_business_day_collection',
+  );
+  const directShip = reader.boolean(json.direct_ship, 'direct_ship');
+  const isFreeGift = reader.falseWhenAbsent(json.is_free_gift, 'is_free_gift');
+  const technicalSpecAttributes = reader.list(
+    json.technical_spec_attributes,
+    'technical_spec_attributes',
+    readProductAttribute,
+  );
+  const documentsAndManualsAttributes = reader.list(
+    json.documents_and_manuals_attributes,
+    'documents_and_manuals_attributes',
+    readProductAttribute,
+  );
+  const otherAttributes = reader.list(json.other_attributes, 'other_attributes', readProductAttribute);
+  const promoMessages = reader.optionalList(json.promo_messages, 'promo_messages', readPromoMessage) ?? [];
+  const variations = reader.stringList(json.variations, 'variations');
+  const videos = reader.optionalList(json.videos, 'videos', readProductVideo) ?? [];
+  const taxonomies = reader.optionalList(json.taxonomies, 'taxonomies', readTaxonomyPath) ?? [];
+  return {
+    code,
+    name,
+    slug,
+    description,
+    prices,
+    image,
+    brand,
+    packSize,
+    packQuantity,
+    subDepartmentId,
+    channel,
+    clickAndCollect,
+    nextDayDelivery,
+    fastTrackAvailable,
+    groups,
+    nextBusinessDayCollection,
+    directShip,
+    isFreeGift,
+    technicalSpecAttributes,
+    documentsAndManualsAttributes,
+    otherAttributes,
+    promoMessages,
+    variations,
+    videos,
+    // A broken product is thrown away, so its locales are only read (and logged) when it reads.
+    locales: reader.issueCount === issuesBefore ? productLocalesFromJson(json.locales, log) : {},
+    taxonomies,
+  };
 }
 
-export type ProductSchema = ReturnType<typeof buildProductSchema>;
+export type ProductSchema = z.ZodType<Product>;
 
 const schemas = new WeakMap<LogSink, ProductSchema>();
 
-/**
- * The reader of product documents. A document that breaks a required key fails as a whole; only a
- * single unreadable locale entry is skipped, and reported to `log` under "product-locales-json-error".
- */
+/** The zod form of `readProduct`, for the schemas that hold a product; built once per `log`. */
 export function productSchemaFor(log: LogSink): ProductSchema {
   let schema = schemas.get(log);
   if (schema === undefined) {
-    schema = buildProductSchema(log);
+    schema = wireSchema((value, reader) => readProduct(value, reader, log));
     schemas.set(log, schema);
   }
   return schema;
@@ -196,7 +242,7 @@ function endOfDay(text: string): Date | null {
 
 export const Product = {
   fromJson(json: unknown, log: LogSink): Product {
-    return productSchemaFor(log).parse(json);
+    return readWire(json, (value, reader) => readProduct(value, reader, log));
   },
 
   /**

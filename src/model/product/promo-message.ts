@@ -1,11 +1,11 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
-import { textOrEmpty, truncatedInteger } from './json-readers';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import {
   PromotionalProduct,
-  promotionalProductSchema,
+  readPromotionalProduct,
   type PromotionalProductJson,
 } from './promotional-product';
+import { readWire, wireSchema, type WireReader } from './wire-reader';
 
 /** Any JSON value; "discount_values" is held as delivered. */
 export type JsonValue =
@@ -52,45 +52,99 @@ export interface PromoMessageJson {
   readonly group_selector?: GroupSelectorJson;
 }
 
-export const discountRowSchema = z
-  .object({ qty: z.string(), discount: z.string(), price: z.string() })
-  .transform((json): DiscountRow => ({ qty: json.qty, discount: json.discount, price: json.price }));
+function isJsonValue(value: unknown): value is JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      if (Array.isArray(value)) return value.every(isJsonValue);
+      return Object.values(value).every(isJsonValue);
+    default:
+      return false;
+  }
+}
 
-export const groupSelectorSchema = z
-  .object({ field: z.string(), count: truncatedInteger, max: truncatedInteger })
-  .transform((json): GroupSelector => ({ field: json.field, count: json.count, max: json.max }));
+export function readDiscountRow(value: unknown, reader: WireReader): DiscountRow {
+  const json = reader.object(value);
+  if (json === undefined) return { qty: '', discount: '', price: '' };
+  return {
+    qty: reader.string(json.qty, 'qty'),
+    discount: reader.string(json.discount, 'discount'),
+    price: reader.string(json.price, 'price'),
+  };
+}
 
-export const promoMessageSchema = z
-  .object({
-    message: textOrEmpty,
-    headline: textOrEmpty,
-    sub_heading: textOrEmpty,
-    body: textOrEmpty,
-    item_selector_details: z.preprocess(
-      (value) => (Array.isArray(value) ? value : []),
-      z.array(promotionalProductSchema),
-    ),
-    discount_values: z.json().nullish(),
-    discount_table: z.preprocess(
-      (value) => (Array.isArray(value) ? value : undefined),
-      z.array(discountRowSchema).optional(),
-    ),
-    group_selector: groupSelectorSchema.nullish(),
-  })
-  .transform((json): PromoMessage => ({
-    message: json.message,
-    headline: json.headline,
-    subHeading: json.sub_heading,
-    body: json.body,
-    itemSelectorDetails: json.item_selector_details,
-    discountValues: json.discount_values ?? undefined,
-    discountTable: json.discount_table,
-    groupSelector: json.group_selector ?? undefined,
-  }));
+export function readGroupSelector(value: unknown, reader: WireReader): GroupSelector {
+  const json = reader.object(value);
+  if (json === undefined) return { field: '', count: 0, max: 0 };
+  return {
+    field: reader.string(json.field, 'field'),
+    count: reader.truncatedInteger(json.count, 'count'),
+    max: reader.truncatedInteger(json.max, 'max'),
+  };
+}
+
+const noPromoMessage: PromoMessage = {
+  message: '',
+  headline: '',
+  subHeading: '',
+  body: '',
+  itemSelectorDetails: [],
+  discountValues: undefined,
+  discountTable: undefined,
+  groupSelector: undefined,
+};
+
+export function readPromoMessage(value: unknown, reader: WireReader): PromoMessage {
+  const json = reader.object(value);
+  if (json === undefined) return noPromoMessage;
+  const message = reader.textOrEmpty(json.message, 'message');
+  const headline = reader.textOrEmpty(json.headline, 'headline');
+  const subHeading = reader.textOrEmpty(json.sub_heading, 'sub_heading');
+  const body = reader.textOrEmpty(json.body, 'body');
+  // A list given as anything else reads as none: no offered products, no table.
+  const offered = json.item_selector_details;
+  const itemSelectorDetails = Array.isArray(offered)
+    ? reader.items(offered, 'item_selector_details', readPromotionalProduct)
+    : [];
+  let discountValues: JsonValue | undefined = undefined;
+  const values = json.discount_values;
+  if (values !== undefined && values !== null) {
+    if (isJsonValue(values)) discountValues = values;
+    else reader.custom('discount_values', 'Invalid input: expected a JSON value');
+  }
+  const table = json.discount_table;
+  const discountTable = Array.isArray(table)
+    ? reader.items(table, 'discount_table', readDiscountRow)
+    : undefined;
+  const selector = json.group_selector;
+  const groupSelector =
+    selector === undefined || selector === null
+      ? undefined
+      : reader.nested(json.group_selector, 'group_selector', readGroupSelector);
+  return {
+    message,
+    headline,
+    subHeading,
+    body,
+    itemSelectorDetails,
+    discountValues,
+    discountTable,
+    groupSelector,
+  };
+}
+
+export const discountRowSchema = lazyValue(() => wireSchema(readDiscountRow));
+export const groupSelectorSchema = lazyValue(() => wireSchema(readGroupSelector));
+export const promoMessageSchema = lazyValue(() => wireSchema(readPromoMessage));
 
 export const PromoMessage = {
   fromJson(json: unknown): PromoMessage {
-    return promoMessageSchema.parse(json);
+    return readWire(json, readPromoMessage);
   },
 
   /** The first five keys always; the other three only when present. */

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { readWire, wireSchema, type WireReader } from './wire-reader';
 
 /** A product that a promotion offers with the product on the page. */
 export interface PromotionalProduct {
@@ -17,25 +18,25 @@ export interface PromotionalProductJson {
   readonly price_net: number;
 }
 
-export const promotionalProductSchema = z
-  .object({
-    code: z.string(),
-    name: z.string(),
-    image: z.string(),
-    price_gross: z.number(),
-    price_net: z.number(),
-  })
-  .transform((json): PromotionalProduct => ({
-    code: json.code,
-    name: json.name,
-    image: json.image,
-    priceGross: json.price_gross,
-    priceNet: json.price_net,
-  }));
+const noProduct: PromotionalProduct = { code: '', name: '', image: '', priceGross: 0, priceNet: 0 };
+
+export function readPromotionalProduct(value: unknown, reader: WireReader): PromotionalProduct {
+  const json = reader.object(value);
+  if (json === undefined) return noProduct;
+  return {
+    code: reader.string(json.code, 'code'),
+    name: reader.string(json.name, 'name'),
+    image: reader.string(json.image, 'image'),
+    priceGross: reader.number(json.price_gross, 'price_gross'),
+    priceNet: reader.number(json.price_net, 'price_net'),
+  };
+}
+
+export const promotionalProductSchema = lazyValue(() => wireSchema(readPromotionalProduct));
 
 export const PromotionalProduct = {
   fromJson(json: unknown): PromotionalProduct {
-    return promotionalProductSchema.parse(json);
+    return readWire(json, readPromotionalProduct);
   },
 
   toJson(product: PromotionalProduct): PromotionalProductJson {

@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
+import { readWire, wireSchema, type WireObject, type WireReader } from './wire-reader';
 
 /** The display order of one dimension's values. */
 export interface VariantOrder {
@@ -36,43 +37,80 @@ export interface VariantGroupJson {
   readonly dimensions: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
 }
 
-const variantOrderSchema = z
-  .object({ key: z.string(), orders: z.array(z.string()) })
-  .transform((json): VariantOrder => ({ key: json.key, orders: json.orders }));
+const isObject = (value: unknown): value is WireObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A detail entry holding anything but a list is left out. */
-const detailPermutations = z.preprocess(
-  (value) => (Array.isArray(value) ? value : undefined),
-  z.array(z.string()).optional(),
-);
+function readVariantOrder(value: unknown, reader: WireReader): VariantOrder {
+  const json = reader.object(value);
+  if (json === undefined) return { key: '', orders: [] };
+  return { key: reader.string(json.key, 'key'), orders: reader.stringList(json.orders, 'orders') };
+}
 
-const dimensionsSchema = z
-  .record(z.string(), z.record(z.string(), detailPermutations).nullable())
-  .nullish()
-  .transform((json): Dimension[] =>
-    Object.entries(json ?? {}).map(([variantType, details]) => ({
-      variantType,
-      variantDetails: Object.entries(details ?? {}).flatMap(([variantLabel, variantPermutation]) =>
-        variantPermutation === undefined ? [] : [{ variantLabel, variantPermutation }],
-      ),
-    })),
-  );
+/** Permutation key to product code; every code is a text. */
+function readVariants(json: WireObject, reader: WireReader): Map<string, string> {
+  const variants = json.variants;
+  if (!isObject(variants)) {
+    reader.invalidType('variants', 'record', variants);
+    return new Map();
+  }
+  const entries = Object.entries(variants);
+  reader.enter('variants');
+  for (const [key, code] of entries) if (typeof code !== 'string') reader.invalidType(key, 'string', code);
+  reader.leave();
+  return new Map(entries as [string, string][]);
+}
 
-export const variantGroupSchema = z
-  .object({
-    orders: z.array(variantOrderSchema),
-    variants: z.record(z.string(), z.string()),
-    dimensions: dimensionsSchema,
-  })
-  .transform((json): VariantGroup => ({
-    orders: json.orders,
-    variants: new Map(Object.entries(json.variants)),
-    dimensions: json.dimensions,
-  }));
+/** A dimension of null has no values; a detail entry holding anything but a list is left out. */
+function readDimensions(json: WireObject, reader: WireReader): Dimension[] {
+  const dimensions = json.dimensions;
+  if (dimensions === undefined || dimensions === null) return [];
+  if (!isObject(dimensions)) {
+    reader.invalidType('dimensions', 'record', dimensions);
+    return [];
+  }
+  reader.enter('dimensions');
+  const read: Dimension[] = [];
+  for (const [variantType, details] of Object.entries(dimensions)) {
+    if (details === null) {
+      read.push({ variantType, variantDetails: [] });
+      continue;
+    }
+    if (!isObject(details)) {
+      reader.invalidType(variantType, 'record', details);
+      continue;
+    }
+    reader.enter(variantType);
+    const variantDetails: VariantDetail[] = [];
+    for (const [variantLabel, permutations] of Object.entries(details)) {
+      if (Array.isArray(permutations)) {
+        variantDetails.push({
+          variantLabel,
+          variantPermutation: reader.stringList(permutations, variantLabel),
+        });
+      }
+    }
+    reader.leave();
+    read.push({ variantType, variantDetails });
+  }
+  reader.leave();
+  return read;
+}
+
+export function readVariantGroup(value: unknown, reader: WireReader): VariantGroup {
+  const json = reader.object(value);
+  if (json === undefined) return { orders: [], variants: new Map(), dimensions: [] };
+  return {
+    orders: reader.list(json.orders, 'orders', readVariantOrder),
+    variants: readVariants(json, reader),
+    dimensions: readDimensions(json, reader),
+  };
+}
+
+export const variantGroupSchema = lazyValue(() => wireSchema(readVariantGroup));
 
 export const VariantGroup = {
   fromJson(json: unknown): VariantGroup {
-    return variantGroupSchema.parse(json);
+    return readWire(json, readVariantGroup);
   },
 
   /** The form that is read, so that a written group reads back the same. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A quick trolley as the server describes one. */
 export interface QuickTrolley {
@@ -11,12 +12,14 @@ export interface QuickTrolleyJson {
   readonly qr_code: string;
 }
 
-export const quickTrolleySchema = z
-  .object({ id: z.string(), qr_code: z.string() })
-  .transform((json): QuickTrolley => ({ id: json.id, qrCode: json.qr_code }));
+export const quickTrolleySchema = lazyValue(() =>
+  z
+    .object({ id: z.string(), qr_code: z.string() })
+    .transform((json): QuickTrolley => ({ id: json.id, qrCode: json.qr_code })),
+);
 
 export const QuickTrolley = {
-  fromJson: (json: unknown): QuickTrolley => quickTrolleySchema.parse(json),
+  fromJson: (json: unknown): QuickTrolley => quickTrolleySchema().parse(json),
   toJson: (quickTrolley: QuickTrolley): QuickTrolleyJson => ({
     id: quickTrolley.id,
     qr_code: quickTrolley.qrCode,
@@ -28,12 +31,14 @@ export interface QuickTrolleyResponse {
   readonly data: QuickTrolley;
 }
 
-export const quickTrolleyResponseSchema: z.ZodType<QuickTrolleyResponse> = z.object({
-  data: quickTrolleySchema,
-});
+export const quickTrolleyResponseSchema = lazyValue((): z.ZodType<QuickTrolleyResponse> =>
+  z.object({
+    data: quickTrolleySchema(),
+  }),
+);
 
 export const QuickTrolleyResponse = {
-  fromJson: (json: unknown): QuickTrolleyResponse => quickTrolleyResponseSchema.parse(json),
+  fromJson: (json: unknown): QuickTrolleyResponse => quickTrolleyResponseSchema().parse(json),
   toJson: (response: QuickTrolleyResponse): { readonly data: QuickTrolleyJson } => ({
     data: QuickTrolley.toJson(response.data),
   }),

@@ -102,18 +102,18 @@ describe('text forms and language codes', () => {
       'Language.french',
       'Language.dutch',
     ]);
-    for (const r of regions) expect(regionTextSchema.parse(regionText(r))).toBe(r);
-    for (const l of languages) expect(languageTextSchema.parse(languageText(l))).toBe(l);
+    for (const r of regions) expect(regionTextSchema().parse(regionText(r))).toBe(r);
+    for (const l of languages) expect(languageTextSchema().parse(languageText(l))).toBe(l);
   });
 
   it.each(['UK', 'Region.uk', 'Region.DE', '', 'Language.english'])('rejects region text %j', (text) => {
     expect(regionFromText(text)).toBeUndefined();
-    expect(regionTextSchema.safeParse(text).success).toBe(false);
+    expect(regionTextSchema().safeParse(text).success).toBe(false);
   });
 
   it.each(['english', 'Language.German', 'Region.UK'])('rejects language text %j', (text) => {
     expect(languageFromText(text)).toBeUndefined();
-    expect(languageTextSchema.safeParse(text).success).toBe(false);
+    expect(languageTextSchema().safeParse(text).success).toBe(false);
   });
 
   it('gives the language codes', () => {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The four regions the app trades in, in their fixed order. */
 export const Region = { UK: 'UK', BE: 'BE', NL: 'NL', FR: 'FR' } as const;
@@ -136,24 +137,28 @@ export function languageFromText(text: string): Language | undefined {
 }
 
 /** Reads a region's text form; an unknown text fails (there is no default region). */
-export const regionTextSchema = z.string().transform((text, ctx): Region => {
-  const region = regionFromText(text);
-  if (region === undefined) {
-    ctx.addIssue({ code: 'custom', message: `Unknown region "${text}"` });
-    return z.NEVER;
-  }
-  return region;
-});
+export const regionTextSchema = lazyValue(() =>
+  z.string().transform((text, ctx): Region => {
+    const region = regionFromText(text);
+    if (region === undefined) {
+      ctx.addIssue({ code: 'custom', message: `Unknown region "${text}"` });
+      return z.NEVER;
+    }
+    return region;
+  }),
+);
 
 /** Reads a language's text form; an unknown text fails (there is no default language). */
-export const languageTextSchema = z.string().transform((text, ctx): Language => {
-  const language = languageFromText(text);
-  if (language === undefined) {
-    ctx.addIssue({ code: 'custom', message: `Unknown language "${text}"` });
-    return z.NEVER;
-  }
-  return language;
-});
+export const languageTextSchema = lazyValue(() =>
+  z.string().transform((text, ctx): Language => {
+    const language = languageFromText(text);
+    if (language === undefined) {
+      ctx.addIssue({ code: 'custom', message: `Unknown language "${text}"` });
+      return z.NEVER;
+    }
+    return language;
+  }),
+);
 
 /** Language codes; per-language settings are looked up by them. */
 export type LanguageCode = 'und' | 'en' | 'fr' | 'nl';

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A product of a saved list with its saved quantity. */
 export interface SavedListItem {
@@ -34,30 +35,36 @@ const _wholeNumberText = /^[+-]?\d+$/;
  * Text that is a whole number gives that number; any other text ("2.5", "", "abc") gives 1. A JSON
  * number (the server sends text) is read the same way from its decimal form.
  */
-const _quantity = z.union([z.string(), z.number()]).transform((value): number => {
-  const text = typeof value === 'number' ? String(value) : value.trim();
-  if (!_wholeNumberText.test(text)) return 1;
-  const number = Number(text) + 0;
-  return Number.isSafeInteger(number) ? number : 1;
-});
+const _quantity = lazyValue(() =>
+  z.union([z.string(), z.number()]).transform((value): number => {
+    const text = typeof value === 'number' ? String(value) : value.trim();
+    if (!_wholeNumberText.test(text)) return 1;
+    const number = Number(text) + 0;
+    return Number.isSafeInteger(number) ? number : 1;
+  }),
+);
 
-export const savedListItemSchema = z
-  .object({ product_code: z.string(), quantity: _quantity })
-  .transform((json): SavedListItem => ({ productCode: json.product_code, quantity: json.quantity }));
+export const savedListItemSchema = lazyValue(() =>
+  z
+    .object({ product_code: z.string(), quantity: _quantity() })
+    .transform((json): SavedListItem => ({ productCode: json.product_code, quantity: json.quantity })),
+);
 
-export const savedListSchema = z
-  .object({
-    id: z.string(),
-    name: z.string(),
-    items: z
-      .array(savedListItemSchema)
-      .nullish()
-      .transform((items): readonly SavedListItem[] => items ?? []),
-  })
-  .transform((json): SavedList => ({ id: json.id, name: json.name, items: json.items }));
+export const savedListSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.string(),
+      name: z.string(),
+      items: z
+        .array(savedListItemSchema())
+        .nullish()
+        .transform((items): readonly SavedListItem[] => items ?? []),
+    })
+    .transform((json): SavedList => ({ id: json.id, name: json.name, items: json.items })),
+);
 
 export const SavedListItem = {
-  fromJson: (json: unknown): SavedListItem => savedListItemSchema.parse(json),
+  fromJson: (json: unknown): SavedListItem => savedListItemSchema().parse(json),
   /** The quantity as its decimal digits. */
   toJson: (item: SavedListItem): SavedListItemJson => ({
     product_code: item.productCode,
@@ -72,7 +79,7 @@ export const SavedList = {
   none: _none,
 
   fromJson(json: unknown): SavedList {
-    return savedListSchema.parse(json);
+    return savedListSchema().parse(json);
   },
 
   toJson(list: SavedList): SavedListJson {

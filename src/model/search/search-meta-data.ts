@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** Attributes a trolley line or a purchase to the search that found the product. */
 export abstract class SearchMetaData {
@@ -23,18 +24,22 @@ export function metaDataTypeToJson(type: MetaDataType): string {
 }
 
 /** "algolia", "bloomreach" or "crs"; anything else fails with a message naming the supported texts. */
-export const metaDataTypeSchema = z.unknown().transform((value, ctx): MetaDataType => {
-  const type = (Object.keys(_metaDataTypeJson) as MetaDataType[]).find((t) => _metaDataTypeJson[t] === value);
-  if (type !== undefined) return type;
-  ctx.addIssue({
-    code: 'custom',
-    message:
-      value === undefined || value === null
-        ? `A value must be provided. Supported values: ${_metaDataTypeTexts}`
-        : `\`${String(value)}\` is not one of the supported values: ${_metaDataTypeTexts}`,
-  });
-  return z.NEVER;
-});
+export const metaDataTypeSchema = lazyValue(() =>
+  z.unknown().transform((value, ctx): MetaDataType => {
+    const type = (Object.keys(_metaDataTypeJson) as MetaDataType[]).find(
+      (t) => _metaDataTypeJson[t] === value,
+    );
+    if (type !== undefined) return type;
+    ctx.addIssue({
+      code: 'custom',
+      message:
+        value === undefined || value === null
+          ? `A value must be provided. Supported values: ${_metaDataTypeTexts}`
+          : `\`${String(value)}\` is not one of the supported values: ${_metaDataTypeTexts}`,
+    });
+    return z.NEVER;
+  }),
+);
 
 /** Made by the providers of the Algolia request format for every request that returned a query id. */
 export class EUSearchMetaData extends SearchMetaData {
@@ -54,7 +59,7 @@ export class EUSearchMetaData extends SearchMetaData {
   }
 
   static fromJson(json: unknown): EUSearchMetaData {
-    return euSearchMetaDataSchema.parse(json);
+    return euSearchMetaDataSchema().parse(json);
   }
 
   toJson(): EUSearchMetaDataJson {
@@ -70,13 +75,15 @@ export type EUSearchMetaDataJson = {
   product_ids?: string[];
 };
 
-export const euSearchMetaDataSchema = z
-  .object({
-    index_name: z.string(),
-    query_id: z.string(),
-    product_ids: z.array(z.string()).nullish(),
-  })
-  .transform((j) => new EUSearchMetaData(j.index_name, j.query_id, j.product_ids ?? undefined));
+export const euSearchMetaDataSchema = lazyValue(() =>
+  z
+    .object({
+      index_name: z.string(),
+      query_id: z.string(),
+      product_ids: z.array(z.string()).nullish(),
+    })
+    .transform((j) => new EUSearchMetaData(j.index_name, j.query_id, j.product_ids ?? undefined)),
+);
 
 /** The search text that the server derived from a picture. Written, never read. */
 export class GoogleVisualSearchMetaData extends SearchMetaData {
@@ -100,7 +107,7 @@ export class SearchMetaDataTrolleyCollection {
   }
 
   static fromJson(json: unknown): SearchMetaDataTrolleyCollection {
-    return searchMetaDataTrolleyCollectionSchema.parse(json);
+    return searchMetaDataTrolleyCollectionSchema().parse(json);
   }
 
   toJson(): SearchMetaDataTrolleyCollectionJson {
@@ -117,9 +124,11 @@ export type SearchMetaDataTrolleyCollectionJson = {
   meta_data_list: EUSearchMetaDataJson[];
 };
 
-export const searchMetaDataTrolleyCollectionSchema = z
-  .object({ trolley_id: z.string(), meta_data_list: z.array(euSearchMetaDataSchema) })
-  .transform((j) => new SearchMetaDataTrolleyCollection(j.trolley_id, j.meta_data_list));
+export const searchMetaDataTrolleyCollectionSchema = lazyValue(() =>
+  z
+    .object({ trolley_id: z.string(), meta_data_list: z.array(euSearchMetaDataSchema()) })
+    .transform((j) => new SearchMetaDataTrolleyCollection(j.trolley_id, j.meta_data_list)),
+);
 
 /** The kind kept in the session state under "search_meta_data" and in the payment state. */
 export class AlgoliaSearchTrolleyMetaData extends SearchMetaData {
@@ -133,7 +142,7 @@ export class AlgoliaSearchTrolleyMetaData extends SearchMetaData {
   }
 
   static fromJson(json: unknown): AlgoliaSearchTrolleyMetaData {
-    return algoliaSearchTrolleyMetaDataSchema.parse(json);
+    return algoliaSearchTrolleyMetaDataSchema().parse(json);
   }
 
   toJson(): AlgoliaSearchTrolleyMetaDataJson {
@@ -149,9 +158,11 @@ export type AlgoliaSearchTrolleyMetaDataJson = {
   trolley_meta_data_list: SearchMetaDataTrolleyCollectionJson[];
 };
 
-export const algoliaSearchTrolleyMetaDataSchema = z
-  .object({
-    type: metaDataTypeSchema,
-    trolley_meta_data_list: z.array(searchMetaDataTrolleyCollectionSchema),
-  })
-  .transform((j) => new AlgoliaSearchTrolleyMetaData(j.type, j.trolley_meta_data_list));
+export const algoliaSearchTrolleyMetaDataSchema = lazyValue(() =>
+  z
+    .object({
+      type: metaDataTypeSchema(),
+      trolley_meta_data_list: z.array(searchMetaDataTrolleyCollectionSchema()),
+    })
+    .transform((j) => new AlgoliaSearchTrolleyMetaData(j.type, j.trolley_meta_data_list)),
+);

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { Category } from './category';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A product suggested while the customer types. */
 export class ProductSuggestionHit {
@@ -32,10 +33,12 @@ export type CategorySuggestionHit = {
 
 export type QuerySuggestionHit = { readonly displayText: string };
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
 /** A list that may be absent (or null): read as empty. */
 const _listOf = <T extends z.ZodType>(item: T) =>
@@ -44,38 +47,44 @@ const _listOf = <T extends z.ZodType>(item: T) =>
     .nullish()
     .transform((v): z.output<T>[] => v ?? []);
 
-export const querySuggestionHitSchema = z
-  .object({ query: z.string(), displayText: z.string() })
-  .transform((j): QuerySuggestionHit => ({ displayText: j.displayText }));
+export const querySuggestionHitSchema = lazyValue(() =>
+  z
+    .object({ query: z.string(), displayText: z.string() })
+    .transform((j): QuerySuggestionHit => ({ displayText: j.displayText })),
+);
 
-export const categorySuggestionHitSchema = z
-  .object({
-    attributeType: z.string(),
-    value: z.string(),
-    name: z.string(),
-    image: _optionalText,
-    slug: _optionalText,
-  })
-  .transform((j): CategorySuggestionHit => ({
-    // "c1234" is the category 1234.
-    id: j.value.slice(1),
-    name: j.name,
-    image: j.image ?? '',
-    slug: j.slug ?? '',
-  }));
+export const categorySuggestionHitSchema = lazyValue(() =>
+  z
+    .object({
+      attributeType: z.string(),
+      value: z.string(),
+      name: z.string(),
+      image: _optionalText(),
+      slug: _optionalText(),
+    })
+    .transform((j): CategorySuggestionHit => ({
+      // "c1234" is the category 1234.
+      id: j.value.slice(1),
+      name: j.name,
+      image: j.image ?? '',
+      slug: j.slug ?? '',
+    })),
+);
 
-export const productSuggestionHitSchema = z
-  .object({
-    pid: z.string(),
-    title: z.string(),
-    name_type: _optionalText,
-    thumb_image: _optionalText,
-    sale_price: z
-      .number()
-      .nullish()
-      .transform((v) => v ?? undefined),
-  })
-  .transform((j) => new ProductSuggestionHit(j.pid, j.title, j.name_type, j.thumb_image, j.sale_price));
+export const productSuggestionHitSchema = lazyValue(() =>
+  z
+    .object({
+      pid: z.string(),
+      title: z.string(),
+      name_type: _optionalText(),
+      thumb_image: _optionalText(),
+      sale_price: z
+        .number()
+        .nullish()
+        .transform((v) => v ?? undefined),
+    })
+    .transform((j) => new ProductSuggestionHit(j.pid, j.title, j.name_type, j.thumb_image, j.sale_price)),
+);
 
 /** Suggestions as the Solr-style providers send them (one element of "suggestionGroups"). */
 export class SearchSuggestionResponse {
@@ -97,7 +106,7 @@ export class SearchSuggestionResponse {
 
   /** Throws when any entry lacks a required key or holds a value of another type. */
   static fromJson(json: unknown): SearchSuggestionResponse {
-    return searchSuggestionResponseSchema.parse(json);
+    return searchSuggestionResponseSchema().parse(json);
   }
 
   equals(other: SearchSuggestionResponse): boolean {
@@ -105,15 +114,17 @@ export class SearchSuggestionResponse {
   }
 }
 
-export const searchSuggestionResponseSchema = z
-  .object({
-    querySuggestions: _listOf(querySuggestionHitSchema),
-    attributeSuggestions: _listOf(categorySuggestionHitSchema),
-    searchSuggestions: _listOf(productSuggestionHitSchema),
-  })
-  .transform(
-    (j) => new SearchSuggestionResponse(j.querySuggestions, j.attributeSuggestions, j.searchSuggestions),
-  );
+export const searchSuggestionResponseSchema = lazyValue(() =>
+  z
+    .object({
+      querySuggestions: _listOf(querySuggestionHitSchema()),
+      attributeSuggestions: _listOf(categorySuggestionHitSchema()),
+      searchSuggestions: _listOf(productSuggestionHitSchema()),
+    })
+    .transform(
+      (j) => new SearchSuggestionResponse(j.querySuggestions, j.attributeSuggestions, j.searchSuggestions),
+    ),
+);
 
 /** The display texts, in order. */
 export function asDisplayText(hits: readonly QuerySuggestionHit[]): string[] {

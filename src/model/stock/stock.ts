@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseIntegerText } from '../product/number-text';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The site of delivery stock. */
 export const deliverySiteId = 'WW';
@@ -26,27 +27,29 @@ export interface StockJson {
 }
 
 /** "20+" reads as 999, a decimal integer as itself, anything else as 0. */
-const stockQuantity = z
-  .string()
-  .transform((text) => (text === '20+' ? manyInStock : (parseIntegerText(text) ?? 0)));
+const stockQuantity = lazyValue(() =>
+  z.string().transform((text) => (text === '20+' ? manyInStock : (parseIntegerText(text) ?? 0))),
+);
 
-export const stockSchema = z
-  .object({
-    product_code: z.string(),
-    site_id: z.string(),
-    stock_qty: stockQuantity,
-    is_direct_ship: z.boolean(),
-  })
-  .transform((json): Stock => ({
-    productCode: json.product_code,
-    siteId: json.site_id,
-    stockQty: json.stock_qty,
-    isDirectShip: json.is_direct_ship,
-  }));
+export const stockSchema = lazyValue(() =>
+  z
+    .object({
+      product_code: z.string(),
+      site_id: z.string(),
+      stock_qty: stockQuantity(),
+      is_direct_ship: z.boolean(),
+    })
+    .transform((json): Stock => ({
+      productCode: json.product_code,
+      siteId: json.site_id,
+      stockQty: json.stock_qty,
+      isDirectShip: json.is_direct_ship,
+    })),
+);
 
 export const Stock = {
   fromJson(json: unknown): Stock {
-    return stockSchema.parse(json);
+    return stockSchema().parse(json);
   },
 
   toJson(stock: Stock): StockJson {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { valueEquals, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The check-discounts request. Every key is always written, none as null. */
 export interface CheckPromotionsRequest {
@@ -15,21 +16,23 @@ export interface CheckPromotionsRequestJson {
   readonly ignored_promotions: readonly number[];
 }
 
-export const checkPromotionsRequestSchema = z
-  .object({
-    branch_id: z.string().nullish(),
-    discount_token: z.string().nullish(),
-    ignored_promotions: z.array(wholeNumber),
-  })
-  .transform((json): CheckPromotionsRequest => ({
-    branchId: json.branch_id ?? undefined,
-    discountToken: json.discount_token ?? undefined,
-    ignoredPromotions: json.ignored_promotions,
-  }));
+export const checkPromotionsRequestSchema = lazyValue(() =>
+  z
+    .object({
+      branch_id: z.string().nullish(),
+      discount_token: z.string().nullish(),
+      ignored_promotions: z.array(wholeNumber()),
+    })
+    .transform((json): CheckPromotionsRequest => ({
+      branchId: json.branch_id ?? undefined,
+      discountToken: json.discount_token ?? undefined,
+      ignoredPromotions: json.ignored_promotions,
+    })),
+);
 
 export const CheckPromotionsRequest = {
   fromJson(json: unknown): CheckPromotionsRequest {
-    return checkPromotionsRequestSchema.parse(json);
+    return checkPromotionsRequestSchema().parse(json);
   },
 
   toJson(request: CheckPromotionsRequest): CheckPromotionsRequestJson {

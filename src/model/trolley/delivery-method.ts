@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { lineChannelCode, lineChannelSchema, type LineChannel } from './line-channel';
 import { listOrEmpty, textOrEmpty, valueEquals, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A way of delivering some of a trolley's lines, as the server offers it. */
 export interface DeliveryMethod {
@@ -24,27 +25,29 @@ export interface DeliveryMethodJson {
   readonly trolley_lines: readonly number[];
 }
 
-export const deliveryMethodSchema = z
-  .object({
-    code: z.string(),
-    channel: lineChannelSchema,
-    name: z.string(),
-    price: z.number(),
-    description: textOrEmpty,
-    trolley_lines: listOrEmpty(wholeNumber),
-  })
-  .transform((json): DeliveryMethod => ({
-    code: json.code,
-    channel: json.channel,
-    name: json.name,
-    price: json.price,
-    description: json.description,
-    trolleyLines: json.trolley_lines,
-  }));
+export const deliveryMethodSchema = lazyValue(() =>
+  z
+    .object({
+      code: z.string(),
+      channel: lineChannelSchema(),
+      name: z.string(),
+      price: z.number(),
+      description: textOrEmpty(),
+      trolley_lines: listOrEmpty(wholeNumber()),
+    })
+    .transform((json): DeliveryMethod => ({
+      code: json.code,
+      channel: json.channel,
+      name: json.name,
+      price: json.price,
+      description: json.description,
+      trolleyLines: json.trolley_lines,
+    })),
+);
 
 export const DeliveryMethod = {
   fromJson(json: unknown): DeliveryMethod {
-    return deliveryMethodSchema.parse(json);
+    return deliveryMethodSchema().parse(json);
   },
 
   /** All six keys. */

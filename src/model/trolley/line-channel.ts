@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** How one trolley line is fulfilled; on the wire a number. */
 export const LineChannel = {
@@ -42,14 +43,16 @@ export function lineChannelOfCode(code: number): LineChannel | undefined {
  * A required channel code: a number that is not one of 1 to 4, or no value at all, fails the read with
  * a message naming the value and the supported codes.
  */
-export const lineChannelSchema = z.unknown().transform((value, ctx): LineChannel => {
-  const channel = typeof value === 'number' ? lineChannelOfCode(Math.trunc(value)) : undefined;
-  if (channel === undefined) {
-    ctx.addIssue({
-      code: 'custom',
-      message: `Unsupported LineChannel code ${JSON.stringify(value) ?? 'undefined'}; supported codes are 1, 2, 3 and 4.`,
-    });
-    return z.NEVER;
-  }
-  return channel;
-});
+export const lineChannelSchema = lazyValue(() =>
+  z.unknown().transform((value, ctx): LineChannel => {
+    const channel = typeof value === 'number' ? lineChannelOfCode(Math.trunc(value)) : undefined;
+    if (channel === undefined) {
+      ctx.addIssue({
+        code: 'custom',
+        message: `Unsupported LineChannel code ${JSON.stringify(value) ?? 'undefined'}; supported codes are 1, 2, 3 and 4.`,
+      });
+      return z.NEVER;
+    }
+    return channel;
+  }),
+);

@@ -12,6 +12,7 @@ import {
   type TrolleyPromotions,
 } from './trolley-promotions';
 import { textOrEmpty, valueEquals } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The part of a trolley's promotions that travels with its order (under "promotions"). */
 export interface OrderPromotions {
@@ -28,19 +29,21 @@ export interface OrderPromotionsJson {
   readonly token: string;
 }
 
-export const orderPromotionsSchema = z
-  .object({
-    qualifying_promotions: z.array(qualifyingPromotionSchema),
-    line_discounts: z.array(lineDiscountSchema),
-    free_products: z.array(freeProductSchema),
-    token: textOrEmpty,
-  })
-  .transform((json): OrderPromotions => ({
-    qualifyingPromotions: json.qualifying_promotions,
-    lineDiscounts: json.line_discounts,
-    freeProducts: json.free_products,
-    token: json.token,
-  }));
+export const orderPromotionsSchema = lazyValue(() =>
+  z
+    .object({
+      qualifying_promotions: z.array(qualifyingPromotionSchema()),
+      line_discounts: z.array(lineDiscountSchema()),
+      free_products: z.array(freeProductSchema()),
+      token: textOrEmpty(),
+    })
+    .transform((json): OrderPromotions => ({
+      qualifyingPromotions: json.qualifying_promotions,
+      lineDiscounts: json.line_discounts,
+      freeProducts: json.free_products,
+      token: json.token,
+    })),
+);
 
 export const OrderPromotions = {
   /** The three lists and the token of the promotions, unchanged. */
@@ -54,7 +57,7 @@ export const OrderPromotions = {
   },
 
   fromJson(json: unknown): OrderPromotions {
-    return orderPromotionsSchema.parse(json);
+    return orderPromotionsSchema().parse(json);
   },
 
   toJson(promotions: OrderPromotions): OrderPromotionsJson {

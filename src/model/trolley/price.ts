@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { compact, optionalText, valueEquals } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** An amount in the currency's main unit, with the server's formatting of it. */
 export interface Price {
@@ -29,28 +30,36 @@ export interface PriceTotalJson {
 const _zeroPrice: Price = Object.freeze({ raw: 0 });
 const _zeroTotal: PriceTotal = Object.freeze({ incVat: _zeroPrice, exVat: _zeroPrice, vat: _zeroPrice });
 
-export const priceSchema = z
-  .object({
-    raw: z
-      .number()
-      .nullish()
-      .transform((value) => value ?? 0),
-    formatted: optionalText,
-  })
-  .transform((json): Price => compact({ raw: json.raw, formatted: json.formatted }));
+export const priceSchema = lazyValue(() =>
+  z
+    .object({
+      raw: z
+        .number()
+        .nullish()
+        .transform((value) => value ?? 0),
+      formatted: optionalText(),
+    })
+    .transform((json): Price => compact({ raw: json.raw, formatted: json.formatted })),
+);
 
 /** A missing or null price is the zero price. */
-const _priceOrZero = priceSchema.nullish().transform((price) => price ?? _zeroPrice);
+const _priceOrZero = lazyValue(() =>
+  priceSchema()
+    .nullish()
+    .transform((price) => price ?? _zeroPrice),
+);
 
-export const priceTotalSchema = z
-  .object({ inc_vat: _priceOrZero, ex_vat: _priceOrZero, vat: _priceOrZero })
-  .transform((json): PriceTotal => ({ incVat: json.inc_vat, exVat: json.ex_vat, vat: json.vat }));
+export const priceTotalSchema = lazyValue(() =>
+  z
+    .object({ inc_vat: _priceOrZero(), ex_vat: _priceOrZero(), vat: _priceOrZero() })
+    .transform((json): PriceTotal => ({ incVat: json.inc_vat, exVat: json.ex_vat, vat: json.vat })),
+);
 
 export const Price = {
   zero: _zeroPrice,
 
   fromJson(json: unknown): Price {
-    return priceSchema.parse(json);
+    return priceSchema().parse(json);
   },
 
   /** "raw" always, "formatted" when present. */
@@ -68,7 +77,7 @@ export const PriceTotal = {
   zero: _zeroTotal,
 
   fromJson(json: unknown): PriceTotal {
-    return priceTotalSchema.parse(json);
+    return priceTotalSchema().parse(json);
   },
 
   toJson(total: PriceTotal): PriceTotalJson {

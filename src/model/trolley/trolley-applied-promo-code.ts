@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { compact, optionalText, valueEquals, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** A promo code applied to a trolley. */
 export interface TrolleyAppliedPromoCode {
@@ -18,25 +19,27 @@ export interface TrolleyAppliedPromoCodeJson {
   readonly last_checked_at?: string;
 }
 
-export const trolleyAppliedPromoCodeSchema = z
-  .object({
-    id: wholeNumber.nullish(),
-    code: z.string(),
-    applied_at: optionalText,
-    last_checked_at: optionalText,
-  })
-  .transform((json): TrolleyAppliedPromoCode =>
-    compact({
-      id: json.id ?? undefined,
-      code: json.code,
-      appliedAt: json.applied_at,
-      lastCheckedAt: json.last_checked_at,
-    }),
-  );
+export const trolleyAppliedPromoCodeSchema = lazyValue(() =>
+  z
+    .object({
+      id: wholeNumber().nullish(),
+      code: z.string(),
+      applied_at: optionalText(),
+      last_checked_at: optionalText(),
+    })
+    .transform((json): TrolleyAppliedPromoCode =>
+      compact({
+        id: json.id ?? undefined,
+        code: json.code,
+        appliedAt: json.applied_at,
+        lastCheckedAt: json.last_checked_at,
+      }),
+    ),
+);
 
 export const TrolleyAppliedPromoCode = {
   fromJson(json: unknown): TrolleyAppliedPromoCode {
-    return trolleyAppliedPromoCodeSchema.parse(json);
+    return trolleyAppliedPromoCodeSchema().parse(json);
   },
 
   toJson(promoCode: TrolleyAppliedPromoCode): TrolleyAppliedPromoCodeJson {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { compact, optionalText, valueEquals, wholeNumber, type JsonWireValue } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The kind of a trolley attribute: one whole number. Two ids are equal when their numbers are. */
 export interface TrolleyAttributeId {
@@ -67,28 +68,30 @@ export interface TrolleyAttributeJson {
   readonly updated_at?: string;
 }
 
-export const trolleyAttributeSchema = z
-  .object({
-    id: wholeNumber.nullish(),
-    attribute_id: wholeNumber,
-    value: z.json().nullish(),
-    created_at: optionalText,
-    updated_at: optionalText,
-  })
-  .transform((json): TrolleyAttribute =>
-    compact({
-      id: json.id ?? undefined,
-      attributeId: TrolleyAttributeId.fromJson(json.attribute_id),
-      // z.json() admits null only inside containers here: a null value itself is none.
-      value: (json.value ?? undefined) as JsonWireValue | undefined,
-      createdAt: json.created_at,
-      updatedAt: json.updated_at,
-    }),
-  );
+export const trolleyAttributeSchema = lazyValue(() =>
+  z
+    .object({
+      id: wholeNumber().nullish(),
+      attribute_id: wholeNumber(),
+      value: z.json().nullish(),
+      created_at: optionalText(),
+      updated_at: optionalText(),
+    })
+    .transform((json): TrolleyAttribute =>
+      compact({
+        id: json.id ?? undefined,
+        attributeId: TrolleyAttributeId.fromJson(json.attribute_id),
+        // z.json() admits null only inside containers here: a null value itself is none.
+        value: (json.value ?? undefined) as JsonWireValue | undefined,
+        createdAt: json.created_at,
+        updatedAt: json.updated_at,
+      }),
+    ),
+);
 
 export const TrolleyAttribute = {
   fromJson(json: unknown): TrolleyAttribute {
-    return trolleyAttributeSchema.parse(json);
+    return trolleyAttributeSchema().parse(json);
   },
 
   /** "attribute_id" always; the other keys only when present. */

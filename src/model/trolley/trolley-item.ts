@@ -28,11 +28,11 @@ export interface TrolleyItemJson {
 function _buildSchema(log: LogSink) {
   return z
     .object({
-      line: trolleyLineSchema,
+      line: trolleyLineSchema(),
       product: productSchemaFor(log),
-      delivery_stock: stockSchema,
-      collection_stock: stockSchema,
-      fast_track_stock: stockSchema,
+      delivery_stock: stockSchema(),
+      collection_stock: stockSchema(),
+      fast_track_stock: stockSchema(),
     })
     .transform((json): TrolleyItem => ({
       line: json.line,

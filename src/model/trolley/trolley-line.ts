@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { lineChannelCode, lineChannelSchema, type LineChannel } from './line-channel';
 import { textOrEmpty, valueEquals, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** One line of a trolley: units of one product on one channel. */
 export interface TrolleyLine {
@@ -26,29 +27,31 @@ export interface TrolleyLineJson {
 }
 
 /** A missing or unknown channel fails the read. */
-export const trolleyLineSchema = z
-  .object({
-    id: wholeNumber,
-    product_code: z.string(),
-    quantity: wholeNumber,
-    channel: lineChannelSchema,
-    delivery_method_code: textOrEmpty,
-    created_at: textOrEmpty,
-    updated_at: textOrEmpty,
-  })
-  .transform((json): TrolleyLine => ({
-    id: json.id,
-    productCode: json.product_code,
-    quantity: json.quantity,
-    channel: json.channel,
-    deliveryMethodCode: json.delivery_method_code,
-    createdAt: json.created_at,
-    updatedAt: json.updated_at,
-  }));
+export const trolleyLineSchema = lazyValue(() =>
+  z
+    .object({
+      id: wholeNumber(),
+      product_code: z.string(),
+      quantity: wholeNumber(),
+      channel: lineChannelSchema(),
+      delivery_method_code: textOrEmpty(),
+      created_at: textOrEmpty(),
+      updated_at: textOrEmpty(),
+    })
+    .transform((json): TrolleyLine => ({
+      id: json.id,
+      productCode: json.product_code,
+      quantity: json.quantity,
+      channel: json.channel,
+      deliveryMethodCode: json.delivery_method_code,
+      createdAt: json.created_at,
+      updatedAt: json.updated_at,
+    })),
+);
 
 export const TrolleyLine = {
   fromJson(json: unknown): TrolleyLine {
-    return trolleyLineSchema.parse(json);
+    return trolleyLineSchema().parse(json);
   },
 
   /** All seven keys, always. */

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { lineChannelCode, lineChannelSchema, type LineChannel } from './line-channel';
 import { textOrEmpty, valueEquals, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The kind of a line discount; on the wire by name. Any other name fails the read. */
 export const LineDiscountType = {
@@ -85,70 +86,78 @@ export interface TrolleyPromotionsJson {
   readonly token: string;
 }
 
-export const qualifyingPromotionSchema = z
-  .object({ id: wholeNumber, code: z.string(), name: z.string() })
-  .transform((json): QualifyingPromotion => ({ id: json.id, code: json.code, name: json.name }));
+export const qualifyingPromotionSchema = lazyValue(() =>
+  z
+    .object({ id: wholeNumber(), code: z.string(), name: z.string() })
+    .transform((json): QualifyingPromotion => ({ id: json.id, code: json.code, name: json.name })),
+);
 
-export const lineDiscountSchema = z
-  .object({
-    grant_id: wholeNumber,
-    product_code: z.string(),
-    promotion_id: wholeNumber,
-    amount: z.number(),
-    staff_discount: z.boolean(),
-    type: z.enum([
-      LineDiscountType.percentage,
-      LineDiscountType.staffDiscount,
-      LineDiscountType.monetary,
-      LineDiscountType.product,
-      LineDiscountType.vat,
-    ]),
-  })
-  .transform((json): LineDiscount => ({
-    grantId: json.grant_id,
-    productCode: json.product_code,
-    promotionId: json.promotion_id,
-    amount: json.amount,
-    staffDiscount: json.staff_discount,
-    type: json.type,
-  }));
+export const lineDiscountSchema = lazyValue(() =>
+  z
+    .object({
+      grant_id: wholeNumber(),
+      product_code: z.string(),
+      promotion_id: wholeNumber(),
+      amount: z.number(),
+      staff_discount: z.boolean(),
+      type: z.enum([
+        LineDiscountType.percentage,
+        LineDiscountType.staffDiscount,
+        LineDiscountType.monetary,
+        LineDiscountType.product,
+        LineDiscountType.vat,
+      ]),
+    })
+    .transform((json): LineDiscount => ({
+      grantId: json.grant_id,
+      productCode: json.product_code,
+      promotionId: json.promotion_id,
+      amount: json.amount,
+      staffDiscount: json.staff_discount,
+      type: json.type,
+    })),
+);
 
-export const freeProductSchema = z
-  .object({ product_code: z.string(), quantity: wholeNumber, channel: lineChannelSchema })
-  .transform((json): FreeProduct => ({
-    productCode: json.product_code,
-    quantity: json.quantity,
-    channel: json.channel,
-  }));
+export const freeProductSchema = lazyValue(() =>
+  z
+    .object({ product_code: z.string(), quantity: wholeNumber(), channel: lineChannelSchema() })
+    .transform((json): FreeProduct => ({
+      productCode: json.product_code,
+      quantity: json.quantity,
+      channel: json.channel,
+    })),
+);
 
-export const trolleyPromotionsSchema = z
-  .object({
-    qualifying_promotions: z.array(qualifyingPromotionSchema),
-    line_discounts: z.array(lineDiscountSchema),
-    free_products: z.array(freeProductSchema),
-    expires: wholeNumber,
-    discount_total: z.number(),
-    applied_promo_codes: z.array(z.string()),
-    messages: z.array(z.string()),
-    token: textOrEmpty,
-  })
-  .transform((json): TrolleyPromotions => ({
-    qualifyingPromotions: json.qualifying_promotions,
-    lineDiscounts: json.line_discounts,
-    freeProducts: json.free_products,
-    expires: json.expires,
-    discountTotal: json.discount_total,
-    appliedPromoCodes: json.applied_promo_codes,
-    messages: json.messages,
-    token: json.token,
-  }));
+export const trolleyPromotionsSchema = lazyValue(() =>
+  z
+    .object({
+      qualifying_promotions: z.array(qualifyingPromotionSchema()),
+      line_discounts: z.array(lineDiscountSchema()),
+      free_products: z.array(freeProductSchema()),
+      expires: wholeNumber(),
+      discount_total: z.number(),
+      applied_promo_codes: z.array(z.string()),
+      messages: z.array(z.string()),
+      token: textOrEmpty(),
+    })
+    .transform((json): TrolleyPromotions => ({
+      qualifyingPromotions: json.qualifying_promotions,
+      lineDiscounts: json.line_discounts,
+      freeProducts: json.free_products,
+      expires: json.expires,
+      discountTotal: json.discount_total,
+      appliedPromoCodes: json.applied_promo_codes,
+      messages: json.messages,
+      token: json.token,
+    })),
+);
 
 /** The name of the staff-discount promotion, compared lower-cased. */
 const _staffPromotionName = 'zuzizor';
 const _staffDiscountMessage = 'staff discount';
 
 export const QualifyingPromotion = {
-  fromJson: (json: unknown): QualifyingPromotion => qualifyingPromotionSchema.parse(json),
+  fromJson: (json: unknown): QualifyingPromotion => qualifyingPromotionSchema().parse(json),
   toJson: (promotion: QualifyingPromotion): QualifyingPromotionJson => ({
     id: promotion.id,
     code: promotion.code,
@@ -157,7 +166,7 @@ export const QualifyingPromotion = {
 } as const;
 
 export const LineDiscount = {
-  fromJson: (json: unknown): LineDiscount => lineDiscountSchema.parse(json),
+  fromJson: (json: unknown): LineDiscount => lineDiscountSchema().parse(json),
   toJson: (discount: LineDiscount): LineDiscountJson => ({
     grant_id: discount.grantId,
     product_code: discount.productCode,
@@ -169,7 +178,7 @@ export const LineDiscount = {
 } as const;
 
 export const FreeProduct = {
-  fromJson: (json: unknown): FreeProduct => freeProductSchema.parse(json),
+  fromJson: (json: unknown): FreeProduct => freeProductSchema().parse(json),
   toJson: (product: FreeProduct): FreeProductJson => ({
     product_code: product.productCode,
     quantity: product.quantity,
@@ -180,7 +189,7 @@ export const FreeProduct = {
 
 export const TrolleyPromotions = {
   fromJson(json: unknown): TrolleyPromotions {
-    return trolleyPromotionsSchema.parse(json);
+    return trolleyPromotionsSchema().parse(json);
   },
 
   /** The eight keys in order; "token" always, since it is never none. */
@@ -223,12 +232,14 @@ export interface TrolleyPromotionsResponse {
   readonly data: TrolleyPromotions;
 }
 
-export const trolleyPromotionsResponseSchema: z.ZodType<TrolleyPromotionsResponse> = z.object({
-  data: trolleyPromotionsSchema,
-});
+export const trolleyPromotionsResponseSchema = lazyValue((): z.ZodType<TrolleyPromotionsResponse> =>
+  z.object({
+    data: trolleyPromotionsSchema(),
+  }),
+);
 
 export const TrolleyPromotionsResponse = {
-  fromJson: (json: unknown): TrolleyPromotionsResponse => trolleyPromotionsResponseSchema.parse(json),
+  fromJson: (json: unknown): TrolleyPromotionsResponse => trolleyPromotionsResponseSchema().parse(json),
   toJson: (response: TrolleyPromotionsResponse): { readonly data: TrolleyPromotionsJson } => ({
     data: TrolleyPromotions.toJson(response.data),
   }),

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { lineChannelCode, lineChannelSchema, type LineChannel } from './line-channel';
 import { TrolleyStatus } from './trolley-status';
 import { compact, optionalText, wholeNumber } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 // The request bodies of the trolley web service; each compares by value over its fields.
 
@@ -48,18 +49,20 @@ export interface CreateTrolleyLineRequestJson {
 }
 
 /** No channel for a missing or null key; any other value must be a channel code. */
-const _optionalChannel = z.unknown().transform((value, ctx): LineChannel | undefined => {
-  if (value === undefined || value === null) return undefined;
-  const read = lineChannelSchema.safeParse(value);
-  if (read.success) return read.data;
-  for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message });
-  return z.NEVER;
-});
+const _optionalChannel = lazyValue(() =>
+  z.unknown().transform((value, ctx): LineChannel | undefined => {
+    if (value === undefined || value === null) return undefined;
+    const read = lineChannelSchema().safeParse(value);
+    if (read.success) return read.data;
+    for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message });
+    return z.NEVER;
+  }),
+);
 
 export const CreateTrolleyLineRequest = {
   fromJson(json: unknown): CreateTrolleyLineRequest {
     const read = z
-      .object({ product_code: z.string(), quantity: wholeNumber, channel: _optionalChannel })
+      .object({ product_code: z.string(), quantity: wholeNumber(), channel: _optionalChannel() })
       .parse(json);
     return compact({ productCode: read.product_code, quantity: read.quantity, channel: read.channel });
   },
@@ -87,7 +90,7 @@ export interface PatchTrolleyLineRequestJson {
 
 export const PatchTrolleyLineRequest = {
   fromJson(json: unknown): PatchTrolleyLineRequest {
-    const read = z.object({ quantity: wholeNumber, channel: _optionalChannel }).parse(json);
+    const read = z.object({ quantity: wholeNumber(), channel: _optionalChannel() }).parse(json);
     return compact({ quantity: read.quantity, channel: read.channel });
   },
 
@@ -113,7 +116,7 @@ export interface GetTrolleyTotalsRequestJson {
 
 export const GetTrolleyTotalsRequest = {
   fromJson(json: unknown): GetTrolleyTotalsRequest {
-    const read = z.object({ branch_id: optionalText, discount_token: optionalText }).parse(json);
+    const read = z.object({ branch_id: optionalText(), discount_token: optionalText() }).parse(json);
     return compact({ branchId: read.branch_id, discountToken: read.discount_token });
   },
 

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { DeliveryMethod, deliveryMethodSchema, type DeliveryMethodJson } from './delivery-method';
 import { Trolley, trolleySchema, type TrolleyJson } from './trolley';
 import { TrolleyTotals, trolleyTotalsSchema, type TrolleyTotalsJson } from './trolley-totals';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 // The replies of the trolley web service: each wraps its payload under the required key "data".
 
@@ -18,40 +19,48 @@ export interface DeliveryMethodListResponse {
   readonly data: readonly DeliveryMethod[];
 }
 
-export const trolleyResponseSchema: z.ZodType<TrolleyResponse> = z.object({ data: trolleySchema });
-export const trolleyListResponseSchema: z.ZodType<TrolleyListResponse> = z.object({
-  data: z.array(trolleySchema),
-});
-export const trolleyTotalsResponseSchema: z.ZodType<TrolleyTotalsResponse> = z.object({
-  data: trolleyTotalsSchema,
-});
-export const deliveryMethodListResponseSchema: z.ZodType<DeliveryMethodListResponse> = z.object({
-  data: z.array(deliveryMethodSchema),
-});
+export const trolleyResponseSchema = lazyValue((): z.ZodType<TrolleyResponse> =>
+  z.object({ data: trolleySchema() }),
+);
+export const trolleyListResponseSchema = lazyValue((): z.ZodType<TrolleyListResponse> =>
+  z.object({
+    data: z.array(trolleySchema()),
+  }),
+);
+export const trolleyTotalsResponseSchema = lazyValue((): z.ZodType<TrolleyTotalsResponse> =>
+  z.object({
+    data: trolleyTotalsSchema(),
+  }),
+);
+export const deliveryMethodListResponseSchema = lazyValue((): z.ZodType<DeliveryMethodListResponse> =>
+  z.object({
+    data: z.array(deliveryMethodSchema()),
+  }),
+);
 
 export const TrolleyResponse = {
-  fromJson: (json: unknown): TrolleyResponse => trolleyResponseSchema.parse(json),
+  fromJson: (json: unknown): TrolleyResponse => trolleyResponseSchema().parse(json),
   toJson: (response: TrolleyResponse): { readonly data: TrolleyJson } => ({
     data: Trolley.toJson(response.data),
   }),
 } as const;
 
 export const TrolleyListResponse = {
-  fromJson: (json: unknown): TrolleyListResponse => trolleyListResponseSchema.parse(json),
+  fromJson: (json: unknown): TrolleyListResponse => trolleyListResponseSchema().parse(json),
   toJson: (response: TrolleyListResponse): { readonly data: readonly TrolleyJson[] } => ({
     data: response.data.map(Trolley.toJson),
   }),
 } as const;
 
 export const TrolleyTotalsResponse = {
-  fromJson: (json: unknown): TrolleyTotalsResponse => trolleyTotalsResponseSchema.parse(json),
+  fromJson: (json: unknown): TrolleyTotalsResponse => trolleyTotalsResponseSchema().parse(json),
   toJson: (response: TrolleyTotalsResponse): { readonly data: TrolleyTotalsJson } => ({
     data: TrolleyTotals.toJson(response.data),
   }),
 } as const;
 
 export const DeliveryMethodListResponse = {
-  fromJson: (json: unknown): DeliveryMethodListResponse => deliveryMethodListResponseSchema.parse(json),
+  fromJson: (json: unknown): DeliveryMethodListResponse => deliveryMethodListResponseSchema().parse(json),
   toJson: (response: DeliveryMethodListResponse): { readonly data: readonly DeliveryMethodJson[] } => ({
     data: response.data.map(DeliveryMethod.toJson),
   }),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The state of a server trolley; on the wire a number. */
 export const TrolleyStatus = {
@@ -22,10 +23,12 @@ export function trolleyStatusCode(status: TrolleyStatus): number {
 }
 
 /** An optional status: none when missing or null, `unknown` for a number outside 0 to 3. */
-export const trolleyStatusSchema = z
-  .number()
-  .nullish()
-  .transform((code): TrolleyStatus | undefined => {
-    if (code === null || code === undefined) return undefined;
-    return _byCode[Math.trunc(code)] ?? TrolleyStatus.unknown;
-  });
+export const trolleyStatusSchema = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((code): TrolleyStatus | undefined => {
+      if (code === null || code === undefined) return undefined;
+      return _byCode[Math.trunc(code)] ?? TrolleyStatus.unknown;
+    }),
+);

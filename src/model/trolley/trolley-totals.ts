@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { PriceTotal, priceTotalSchema, type PriceTotalJson } from './price';
 import { compact, valueEquals } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The totals of a trolley. */
 export interface TrolleyTotals {
@@ -24,18 +25,28 @@ export interface TrolleyTotalsJson {
   readonly recupel?: PriceTotalJson;
 }
 
-const _totalOrZero = priceTotalSchema.nullish().transform((total) => total ?? PriceTotal.zero);
-const _optionalTotal = priceTotalSchema.nullish().transform((total) => total ?? undefined);
+const _totalOrZero = lazyValue(() =>
+  priceTotalSchema()
+    .nullish()
+    .transform((total) => total ?? PriceTotal.zero),
+);
+const _optionalTotal = lazyValue(() =>
+  priceTotalSchema()
+    .nullish()
+    .transform((total) => total ?? undefined),
+);
 
-export const trolleyTotalsSchema = z
-  .object({
-    items: _totalOrZero,
-    delivery: _totalOrZero,
-    totals: _totalOrZero,
-    bebat: _optionalTotal,
-    recupel: _optionalTotal,
-  })
-  .transform((json): TrolleyTotals => compact({ ...json }));
+export const trolleyTotalsSchema = lazyValue(() =>
+  z
+    .object({
+      items: _totalOrZero(),
+      delivery: _totalOrZero(),
+      totals: _totalOrZero(),
+      bebat: _optionalTotal(),
+      recupel: _optionalTotal(),
+    })
+    .transform((json): TrolleyTotals => compact({ ...json })),
+);
 
 /** Items, delivery and totals each the zero total; no levies. */
 const _zero: TrolleyTotals = Object.freeze({
@@ -48,7 +59,7 @@ export const TrolleyTotals = {
   zero: _zero,
 
   fromJson(json: unknown): TrolleyTotals {
-    return trolleyTotalsSchema.parse(json);
+    return trolleyTotalsSchema().parse(json);
   },
 
   /** "items", "delivery", "totals" always; "bebat" and "recupel" when present. */

@@ -14,6 +14,7 @@ import {
 import { TrolleyLine, trolleyLineSchema, type TrolleyLineJson } from './trolley-line';
 import { trolleyStatusCode, trolleyStatusSchema, type TrolleyStatus } from './trolley-status';
 import { compact, listOrEmpty, optionalText, valueEquals } from './wire';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /**
  * A server trolley. The same JSON is used on the wire and in the session state, so a read followed by
@@ -57,39 +58,41 @@ export interface TrolleyJson {
   readonly ordered_at?: string;
 }
 
-export const trolleySchema = z
-  .object({
-    id: z.string(),
-    customer_id: optionalText,
-    session_id: z.string(),
-    status: trolleyStatusSchema,
-    name: optionalText,
-    session_token: optionalText,
-    created_at: optionalText,
-    updated_at: optionalText,
-    lines: listOrEmpty(trolleyLineSchema),
-    attributes: listOrEmpty(trolleyAttributeSchema),
-    applied_promo_codes: listOrEmpty(trolleyAppliedPromoCodeSchema),
-    order_id: optionalText,
-    ordered_at: optionalText,
-  })
-  .transform((json): Trolley =>
-    compact({
-      id: json.id,
-      customerId: json.customer_id,
-      sessionId: json.session_id,
-      status: json.status,
-      name: json.name,
-      sessionToken: json.session_token,
-      createdAt: json.created_at,
-      updatedAt: json.updated_at,
-      lines: json.lines,
-      attributes: json.attributes,
-      appliedPromoCodes: json.applied_promo_codes,
-      orderId: json.order_id,
-      orderedAt: json.ordered_at,
-    }),
-  );
+export const trolleySchema = lazyValue(() =>
+  z
+    .object({
+      id: z.string(),
+      customer_id: optionalText(),
+      session_id: z.string(),
+      status: trolleyStatusSchema(),
+      name: optionalText(),
+      session_token: optionalText(),
+      created_at: optionalText(),
+      updated_at: optionalText(),
+      lines: listOrEmpty(trolleyLineSchema()),
+      attributes: listOrEmpty(trolleyAttributeSchema()),
+      applied_promo_codes: listOrEmpty(trolleyAppliedPromoCodeSchema()),
+      order_id: optionalText(),
+      ordered_at: optionalText(),
+    })
+    .transform((json): Trolley =>
+      compact({
+        id: json.id,
+        customerId: json.customer_id,
+        sessionId: json.session_id,
+        status: json.status,
+        name: json.name,
+        sessionToken: json.session_token,
+        createdAt: json.created_at,
+        updatedAt: json.updated_at,
+        lines: json.lines,
+        attributes: json.attributes,
+        appliedPromoCodes: json.applied_promo_codes,
+        orderId: json.order_id,
+        orderedAt: json.ordered_at,
+      }),
+    ),
+);
 
 /** Stands for a trolley not yet known: id "empty", no session id, nothing in it. */
 const _empty: Trolley = Object.freeze({
@@ -110,7 +113,7 @@ export const Trolley = {
   empty: _empty,
 
   fromJson(json: unknown): Trolley {
-    return trolleySchema.parse(json);
+    return trolleySchema().parse(json);
   },
 
   /**

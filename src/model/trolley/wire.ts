@@ -1,24 +1,29 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 // Reading and comparing the trolley records: numbers are accepted whole or real and converted, an
 // optional key that is missing or null is none, and a record holds no key for a value that is none,
 // so that two records read from the same JSON are deeply equal.
 
 /** Any JSON number, a fractional one truncated toward zero. */
-export const wholeNumber = z.number().transform((value) => Math.trunc(value) + 0);
+export const wholeNumber = lazyValue(() => z.number().transform((value) => Math.trunc(value) + 0));
 
 /** A text, or undefined when missing or null. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
 /** A text, or the empty text when missing or null. */
-export const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+export const textOrEmpty = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+);
 
 /** A list of `element`, or the empty list when missing or null. */
 export function listOrEmpty<T>(element: z.ZodType<T>) {

@@ -4,6 +4,7 @@ import {
   businessTypeOfCode,
   businessTypes,
 } from '../../model/trade-registration/business-type';
+import { lazyValue } from '../lazy/lazy-value';
 
 export { BusinessType, businessTypes };
 
@@ -12,7 +13,7 @@ export { BusinessType, businessTypes };
  * that none has.
  */
 export const businessTypeConverter = {
-  schema: z.string().transform(businessTypeOfCode),
+  schema: lazyValue(() => z.string().transform(businessTypeOfCode)),
 
   toJson(type: BusinessType): string {
     return type.code;

@@ -7,7 +7,7 @@ import { uriConverter } from './uri-converter';
 describe('geoLocationConverter', () => {
   it('reads decimal texts and writes back the same texts', () => {
     const json = { latitude: '51.5072', longitude: '-0.1276' };
-    const location = geoLocationConverter.schema.parse(json);
+    const location = geoLocationConverter.schema().parse(json);
     expect(location).toEqual({ latitude: 51.5072, longitude: -0.1276 });
     expect(geoLocationConverter.toJson(location)).toEqual(json);
   });
@@ -18,7 +18,7 @@ describe('geoLocationConverter', () => {
     ['a text that is not a number', { latitude: 'north', longitude: '-0.12' }],
     ['a missing key', { latitude: '51.5' }],
   ])('fails on %s', (_name, json) => {
-    expect(() => geoLocationConverter.schema.parse(json)).toThrow();
+    expect(() => geoLocationConverter.schema().parse(json)).toThrow();
   });
 
   it.each<[number, string]>([
@@ -39,7 +39,7 @@ describe('businessTypeConverter', () => {
     ['plc', 'other', 'Other'],
     ['', '', ''],
   ])('reads the code %j as (%j, %j)', (code, expectedCode, label) => {
-    const type = businessTypeConverter.schema.parse(code);
+    const type = businessTypeConverter.schema().parse(code);
     expect(type).toEqual({ code: expectedCode, label });
     expect(businessTypes).toContain(type);
     expect(businessTypeConverter.toJson(type)).toBe(expectedCode);
@@ -48,10 +48,10 @@ describe('businessTypeConverter', () => {
 
 describe('uriConverter', () => {
   it('reads an address and writes its text; text that is no address fails', () => {
-    const url = uriConverter.schema.parse('https://videos.example.com/watch?v=abc');
+    const url = uriConverter.schema().parse('https://videos.example.com/watch?v=abc');
     expect(url.searchParams.get('v')).toBe('abc');
     expect(uriConverter.toJson(url)).toBe('https://videos.example.com/watch?v=abc');
-    expect(() => uriConverter.schema.parse('not an address')).toThrow();
+    expect(() => uriConverter.schema().parse('not an address')).toThrow();
   });
 });
 

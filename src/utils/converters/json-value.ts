@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../lazy/lazy-value';
 
 /** Any JSON value, read only. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonObject;
@@ -9,7 +10,7 @@ export interface JsonObject {
 }
 
 /** Any JSON object; its content is kept as it came. */
-export const jsonObjectSchema: z.ZodType<JsonObject> = z.record(z.string(), z.json());
+export const jsonObjectSchema = lazyValue((): z.ZodType<JsonObject> => z.record(z.string(), z.json()));
 
 /** True for a JSON object (not an array, not null). */
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

@@ -514,7 +514,7 @@ export class AuthRepository {
 
 /** The customer as the session file keeps it (its "token" goes to the secure store from there). */
 function _storedForm(customer: Customer): CustomerJson {
-  return jsonObjectSchema.parse(Customer.toJson(customer));
+  return jsonObjectSchema().parse(Customer.toJson(customer));
 }
 
 /** The "email" claim of a token's payload; none on any fault. */

@@ -48,7 +48,7 @@ export class BloomreachContentRepositoryImpl implements BloomreachContentReposit
       const content: BrackenholdClubContentConfig = {
         config: await this._cmsService.getBrackenholdClubBenefits(),
       };
-      this._cache.cacheData.brackenholdClubBenefitsContent = jsonObjectSchema.parse(
+      this._cache.cacheData.brackenholdClubBenefitsContent = jsonObjectSchema().parse(
         BrackenholdClubContentConfig.toJson(content),
       );
       this._publish(content);

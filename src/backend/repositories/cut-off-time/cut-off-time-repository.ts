@@ -9,6 +9,7 @@ import type { DeliveryService } from '../../api/services/delivery/delivery-servi
 import { HttpServiceException, NetworkException } from '../../api/service-exception';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { UnknownException } from './unknown-exception';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** What the repository needs of the delivery web service. */
 export type CutOffTimesSource = Pick<DeliveryService, 'getCutOffTimes'>;
@@ -77,7 +78,7 @@ function _mapped(error: unknown): Error {
   return new UnknownException(_unableToGetCutOffTimes, { cause: error });
 }
 
-const _entryObject = z.record(z.string(), z.unknown());
+const _entryObject = lazyValue(() => z.record(z.string(), z.unknown()));
 
 /**
  * The entries of one class, in reply order. Any entry that is not an object fails the list; an entry of
@@ -86,9 +87,9 @@ const _entryObject = z.record(z.string(), z.unknown());
 function _getList(map: Readonly<Record<string, unknown>>, type: CutOffTimeType): readonly CutOffTime[] {
   const list: CutOffTime[] = [];
   for (const [key, value] of Object.entries(map)) {
-    const object = _entryObject.parse(value);
+    const object = _entryObject().parse(value);
     if (cutOffTimeTypeOf(key) !== type) continue;
-    const entry = cutOffTimeEntrySchema.parse(object);
+    const entry = cutOffTimeEntrySchema().parse(object);
     list.push({ key, time: { hour: entry.time, minute: 0 }, before: entry.before, after: entry.after });
   }
   return list;

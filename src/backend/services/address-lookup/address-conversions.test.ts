@@ -29,7 +29,7 @@ const countries = [
 
 /** Place details from [types, long name] pairs; the short name is the long name. */
 function place(components: readonly (readonly [string | readonly string[], string])[], location = true) {
-  return localityDetailsResultSchema.parse({
+  return localityDetailsResultSchema().parse({
     public_id: 'p1',
     address_components: components.map(([types, name]) => ({
       types: typeof types === 'string' ? [types] : types,
@@ -113,7 +113,7 @@ describe('asCustomerAddressV1', () => {
   });
 
   it('keeps the first locality, the last postcode and a postcode list', () => {
-    const result = localityDetailsResultSchema.parse({
+    const result = localityDetailsResultSchema().parse({
       public_id: 'p',
       address_components: [
         { types: ['locality'], long_name: 'Leeds', short_name: 'Leeds' },

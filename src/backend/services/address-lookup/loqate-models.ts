@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** One suggestion of a Loqate search: an address, or a group of addresses ("Addresses" in its description). */
 export interface LoqateAutocompletePrediction {
@@ -9,21 +10,23 @@ export interface LoqateAutocompletePrediction {
   readonly description: string;
 }
 
-export const loqateAutocompletePredictionSchema = z
-  .object({
-    Id: z.string(),
-    Type: z.string(),
-    Text: z.string(),
-    Highlight: z.string(),
-    Description: z.string(),
-  })
-  .transform((j): LoqateAutocompletePrediction => ({
-    id: j.Id,
-    type: j.Type,
-    text: j.Text,
-    highlight: j.Highlight,
-    description: j.Description,
-  }));
+export const loqateAutocompletePredictionSchema = lazyValue(() =>
+  z
+    .object({
+      Id: z.string(),
+      Type: z.string(),
+      Text: z.string(),
+      Highlight: z.string(),
+      Description: z.string(),
+    })
+    .transform((j): LoqateAutocompletePrediction => ({
+      id: j.Id,
+      type: j.Type,
+      text: j.Text,
+      highlight: j.Highlight,
+      description: j.Description,
+    })),
+);
 
 /** The fields of a retrieved Loqate address, each with its key as Loqate sends it. */
 export const loqateAddressKeys = {
@@ -54,24 +57,28 @@ type _LoqateField = keyof typeof loqateAddressKeys;
 export type LoqateAddressVerificationResult = { readonly [K in _LoqateField]?: string };
 
 /** A text, or a number written as text (Loqate sends the country's ISO number as a number). */
-const _text = z
-  .union([z.string(), z.number()])
-  .nullish()
-  .catch(undefined)
-  .transform((value) => (value === null || value === undefined ? undefined : String(value)));
+const _text = lazyValue(() =>
+  z
+    .union([z.string(), z.number()])
+    .nullish()
+    .catch(undefined)
+    .transform((value) => (value === null || value === undefined ? undefined : String(value))),
+);
 
 const _fields = Object.entries(loqateAddressKeys) as [_LoqateField, string][];
 
-export const loqateAddressVerificationResultSchema = z
-  .looseObject(Object.fromEntries(_fields.map(([, key]) => [key, _text])))
-  .transform((j): LoqateAddressVerificationResult => {
-    const result: { -readonly [K in _LoqateField]?: string } = {};
-    for (const [field, key] of _fields) {
-      const value = j[key];
-      if (typeof value === 'string') result[field] = value;
-    }
-    return result;
-  });
+export const loqateAddressVerificationResultSchema = lazyValue(() =>
+  z
+    .looseObject(Object.fromEntries(_fields.map(([, key]) => [key, _text()])))
+    .transform((j): LoqateAddressVerificationResult => {
+      const result: { -readonly [K in _LoqateField]?: string } = {};
+      for (const [field, key] of _fields) {
+        const value = j[key];
+        if (typeof value === 'string') result[field] = value;
+      }
+      return result;
+    }),
+);
 
 export const LoqateAddressVerificationResult = {
   /** Every field absent. */

@@ -74,7 +74,7 @@ export function loqatePredictionsOf(body: LookupJson): LoqateAutocompletePredict
     )
     .map((item) => ({ ...item, Description: `${String(item['Text'])}, ${String(item['Description'])}` }));
   kept.sort(compareLoqateItems);
-  return kept.map((item) => loqateAutocompletePredictionSchema.parse(item));
+  return kept.map((item) => loqateAutocompletePredictionSchema().parse(item));
 }
 
 class _LoqateServiceImpl implements LoqateService {
@@ -112,7 +112,7 @@ class _LoqateServiceImpl implements LoqateService {
       const body = (reply.bodyText ?? '') === '' ? {} : jsonObjectOf(reply);
       const first = _itemsOf(body)[0];
       if (!_isObject(first)) return LoqateAddressVerificationResult.empty;
-      return loqateAddressVerificationResultSchema.parse(first);
+      return loqateAddressVerificationResultSchema().parse(first);
     } catch (error) {
       return printLookupFailure('LoqateService.getAddressDetails', error);
     }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { Location } from '../../../model/customer/customer-address';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The kinds of address parts and predictions; the values are the names used in code. */
 export const WoosmapAddressType = {
@@ -59,16 +60,18 @@ const _typesByName = new Map<string, WoosmapAddressType>(
 );
 
 /** A name outside the table reads as `unknown`; a missing one fails. */
-export const woosmapAddressTypeSchema = z
-  .string()
-  .transform((name): WoosmapAddressType => _typesByName.get(name) ?? WoosmapAddressType.unknown);
+export const woosmapAddressTypeSchema = lazyValue(() =>
+  z.string().transform((name): WoosmapAddressType => _typesByName.get(name) ?? WoosmapAddressType.unknown),
+);
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
-const _location = z.object({ lat: z.number(), lng: z.number() });
+const _location = lazyValue(() => z.object({ lat: z.number(), lng: z.number() }));
 
 /** Copies `fields` without the keys whose value is undefined, so that equal values are deeply equal. */
 function _defined<T extends object>(fields: T): T {
@@ -82,13 +85,15 @@ export interface AddressPredictionResult {
   readonly type: WoosmapAddressType;
 }
 
-export const addressPredictionResultSchema = z
-  .object({ public_id: z.string(), description: z.string(), type: woosmapAddressTypeSchema })
-  .transform((j): AddressPredictionResult => ({
-    publicId: j.public_id,
-    description: j.description,
-    type: j.type,
-  }));
+export const addressPredictionResultSchema = lazyValue(() =>
+  z
+    .object({ public_id: z.string(), description: z.string(), type: woosmapAddressTypeSchema() })
+    .transform((j): AddressPredictionResult => ({
+      publicId: j.public_id,
+      description: j.description,
+      type: j.type,
+    })),
+);
 
 export const AddressPredictionResult = {
   toJson: (p: AddressPredictionResult) => ({
@@ -107,19 +112,21 @@ export interface Locality {
   readonly location: Location;
 }
 
-export const localitySchema = z
-  .object({
-    type: woosmapAddressTypeSchema,
-    public_id: z.string(),
-    description: z.string(),
-    location: _location.nullish(),
-  })
-  .transform((j): Locality => ({
-    type: j.type,
-    publicId: j.public_id,
-    description: j.description,
-    location: j.location ?? { lat: 0, lng: 0 },
-  }));
+export const localitySchema = lazyValue(() =>
+  z
+    .object({
+      type: woosmapAddressTypeSchema(),
+      public_id: z.string(),
+      description: z.string(),
+      location: _location().nullish(),
+    })
+    .transform((j): Locality => ({
+      type: j.type,
+      publicId: j.public_id,
+      description: j.description,
+      location: j.location ?? { lat: 0, lng: 0 },
+    })),
+);
 
 /** A typed part of a place: its long and short names and its kinds. */
 export interface AddressComponent {
@@ -137,9 +144,8 @@ function _postcodeName(value: unknown): string {
 
 const _postalCodesName = woosmapAddressTypeNames.postalCodes;
 
-export const addressComponentSchema = z
-  .looseObject({ types: z.array(z.string()) })
-  .transform((j, ctx): AddressComponent => {
+export const addressComponentSchema = lazyValue(() =>
+  z.looseObject({ types: z.array(z.string()) }).transform((j, ctx): AddressComponent => {
     if (j.types.includes(_postalCodesName)) {
       return {
         longName: _postcodeName(j['long_name']),
@@ -157,7 +163,8 @@ export const addressComponentSchema = z
       shortName: names.data.short_name,
       types: j.types.map((name) => _typesByName.get(name) ?? WoosmapAddressType.unknown),
     };
-  });
+  }),
+);
 
 export interface LocalityAddressPaginationMetadata {
   readonly page: number;
@@ -177,27 +184,29 @@ export interface LocalityAddressResult {
   readonly list: readonly LocalityAddressSummary[];
 }
 
-const _integer = z.number().int();
+const _integer = lazyValue(() => z.number().int());
 
-export const localityAddressResultSchema = z
-  .object({
-    pagination: z.object({
-      page: _integer,
-      page_count: _integer,
-      addresses_per_page: _integer,
-      address_count: _integer,
-    }),
-    list: z.array(z.object({ public_id: z.string(), description: z.string() })),
-  })
-  .transform((j): LocalityAddressResult => ({
-    pagination: {
-      page: j.pagination.page,
-      pageCount: j.pagination.page_count,
-      addressesPerPage: j.pagination.addresses_per_page,
-      addressCount: j.pagination.address_count,
-    },
-    list: j.list.map((entry) => ({ publicId: entry.public_id, description: entry.description })),
-  }));
+export const localityAddressResultSchema = lazyValue(() =>
+  z
+    .object({
+      pagination: z.object({
+        page: _integer(),
+        page_count: _integer(),
+        addresses_per_page: _integer(),
+        address_count: _integer(),
+      }),
+      list: z.array(z.object({ public_id: z.string(), description: z.string() })),
+    })
+    .transform((j): LocalityAddressResult => ({
+      pagination: {
+        page: j.pagination.page,
+        pageCount: j.pagination.page_count,
+        addressesPerPage: j.pagination.addresses_per_page,
+        addressCount: j.pagination.address_count,
+      },
+      list: j.list.map((entry) => ({ publicId: entry.public_id, description: entry.description })),
+    })),
+);
 
 export interface LocalityGeometry {
   readonly location?: Location;
@@ -215,30 +224,32 @@ export interface LocalityDetailsResult {
   readonly addresses?: LocalityAddressResult;
 }
 
-export const localityDetailsResultSchema = z
-  .object({
-    public_id: z.string(),
-    name: _optionalText,
-    formatted_address: _optionalText,
-    types: z.array(z.string()).nullish(),
-    geometry: z.object({ location: _location.nullish(), accuracy: _optionalText }).nullish(),
-    address_components: z.array(addressComponentSchema),
-    addresses: localityAddressResultSchema.nullish(),
-  })
-  .transform((j): LocalityDetailsResult =>
-    _defined({
-      publicId: j.public_id,
-      name: j.name,
-      formattedAddress: j.formatted_address,
-      types: j.types ?? undefined,
-      geometry:
-        j.geometry === null || j.geometry === undefined
-          ? undefined
-          : _defined({ location: j.geometry.location ?? undefined, accuracy: j.geometry.accuracy }),
-      addressComponents: j.address_components,
-      addresses: j.addresses ?? undefined,
-    }),
-  );
+export const localityDetailsResultSchema = lazyValue(() =>
+  z
+    .object({
+      public_id: z.string(),
+      name: _optionalText(),
+      formatted_address: _optionalText(),
+      types: z.array(z.string()).nullish(),
+      geometry: z.object({ location: _location().nullish(), accuracy: _optionalText() }).nullish(),
+      address_components: z.array(addressComponentSchema()),
+      addresses: localityAddressResultSchema().nullish(),
+    })
+    .transform((j): LocalityDetailsResult =>
+      _defined({
+        publicId: j.public_id,
+        name: j.name,
+        formattedAddress: j.formatted_address,
+        types: j.types ?? undefined,
+        geometry:
+          j.geometry === null || j.geometry === undefined
+            ? undefined
+            : _defined({ location: j.geometry.location ?? undefined, accuracy: j.geometry.accuracy }),
+        addressComponents: j.address_components,
+        addresses: j.addresses ?? undefined,
+      }),
+    ),
+);
 
 const _longNameOf = (result: LocalityDetailsResult, type: WoosmapAddressType): string | undefined =>
   result.addressComponents.find((component) => component.types.includes(type))?.longName;
@@ -265,21 +276,25 @@ export interface ReverseGeocodeAddressComponent {
   readonly shortName: string;
 }
 
-export const reverseGeocodeAddressComponentSchema = z
-  .object({ types: z.array(z.string()), long_name: z.string(), short_name: z.string() })
-  .transform((j): ReverseGeocodeAddressComponent => ({
-    types: j.types,
-    longName: j.long_name,
-    shortName: j.short_name,
-  }));
+export const reverseGeocodeAddressComponentSchema = lazyValue(() =>
+  z
+    .object({ types: z.array(z.string()), long_name: z.string(), short_name: z.string() })
+    .transform((j): ReverseGeocodeAddressComponent => ({
+      types: j.types,
+      longName: j.long_name,
+      shortName: j.short_name,
+    })),
+);
 
 export interface ReverseGeocodeResult {
   readonly addressComponents: readonly ReverseGeocodeAddressComponent[];
 }
 
-export const reverseGeocodeResultSchema = z
-  .object({ address_components: z.array(reverseGeocodeAddressComponentSchema) })
-  .transform((j): ReverseGeocodeResult => ({ addressComponents: j.address_components }));
+export const reverseGeocodeResultSchema = lazyValue(() =>
+  z
+    .object({ address_components: z.array(reverseGeocodeAddressComponentSchema()) })
+    .transform((j): ReverseGeocodeResult => ({ addressComponents: j.address_components })),
+);
 
 /** The address at a position; each part empty when the reply lacks it. */
 export interface ReverseGeocodeAddress {
@@ -329,7 +344,7 @@ export const ReverseGeocodeAddress = {
     _joined([a.streetNumber, a.route, a.postalCode, a.locality], ', '),
 } as const;
 
-const _corner = _location.transform((j) => ({ lat: j.lat, lng: j.lng }));
+const _corner = lazyValue(() => _location().transform((j) => ({ lat: j.lat, lng: j.lng })));
 
 export interface GeocodeResult {
   readonly geometry: {
@@ -339,24 +354,26 @@ export interface GeocodeResult {
   };
 }
 
-export const geocodeResultSchema = z
-  .object({
-    geometry: z.object({
-      location_type: _optionalText,
-      viewport: z.object({ northeast: _corner.nullish(), southwest: _corner.nullish() }),
-      location: _location,
-    }),
-  })
-  .transform((j): GeocodeResult => ({
-    geometry: _defined({
-      locationType: j.geometry.location_type,
-      viewport: _defined({
-        northeast: j.geometry.viewport.northeast ?? undefined,
-        southwest: j.geometry.viewport.southwest ?? undefined,
+export const geocodeResultSchema = lazyValue(() =>
+  z
+    .object({
+      geometry: z.object({
+        location_type: _optionalText(),
+        viewport: z.object({ northeast: _corner().nullish(), southwest: _corner().nullish() }),
+        location: _location(),
       }),
-      location: j.geometry.location,
-    }),
-  }));
+    })
+    .transform((j): GeocodeResult => ({
+      geometry: _defined({
+        locationType: j.geometry.location_type,
+        viewport: _defined({
+          northeast: j.geometry.viewport.northeast ?? undefined,
+          southwest: j.geometry.viewport.southwest ?? undefined,
+        }),
+        location: j.geometry.location,
+      }),
+    })),
+);
 
 /** An address could not be geocoded. */
 export class GeocodeException extends Error {

@@ -16,6 +16,7 @@ import {
   type Locality,
   type LocalityDetailsResult,
 } from './woosmap-models';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The three kinds that "types" asks for when every kind is wanted. */
 export const woosmapAllTypes = 'locality|postal_code|address';
@@ -31,13 +32,15 @@ export function coordinateText(value: number): string {
   return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-const _predictions = z.object({ predictions: z.array(addressPredictionResultSchema) });
-const _localities = z.object({ localities: z.array(localitySchema) });
-const _details = z.object({ result: localityDetailsResultSchema });
-const _geocodeReply = z.looseObject({
-  status: z.unknown().optional(),
-  results: z.array(z.unknown()).nullish(),
-});
+const _predictions = lazyValue(() => z.object({ predictions: z.array(addressPredictionResultSchema()) }));
+const _localities = lazyValue(() => z.object({ localities: z.array(localitySchema()) }));
+const _details = lazyValue(() => z.object({ result: localityDetailsResultSchema() }));
+const _geocodeReply = lazyValue(() =>
+  z.looseObject({
+    status: z.unknown().optional(),
+    results: z.array(z.unknown()).nullish(),
+  }),
+);
 
 /**
  * The address-lookup vendor: address and locality autocomplete, locality details, geocoding and
@@ -67,7 +70,7 @@ export class WoosmapService {
         ...(enableAllTypes && { types: woosmapAllTypes }),
         ...this._key,
       });
-      return _predictions.parse(jsonObjectOf(reply)).predictions;
+      return _predictions().parse(jsonObjectOf(reply)).predictions;
     } catch (error) {
       return printLookupFailure('WoosmapService.suggestAddresses', error);
     }
@@ -86,7 +89,7 @@ export class WoosmapService {
         input,
         ...(types !== undefined && { types }),
       });
-      return _localities.parse(jsonObjectOf(reply)).localities;
+      return _localities().parse(jsonObjectOf(reply)).localities;
     } catch (error) {
       return printLookupFailure('WoosmapService.suggestLocalities', error);
     }
@@ -95,7 +98,7 @@ export class WoosmapService {
   async getLocalityById(publicId: string): Promise<LocalityDetailsResult> {
     try {
       const reply = await this._get('/localities/details', { ...this._key, public_id: publicId });
-      return _details.parse(jsonObjectOf(reply)).result;
+      return _details().parse(jsonObjectOf(reply)).result;
     } catch (error) {
       return printLookupFailure('WoosmapService.getLocalityById', error);
     }
@@ -108,7 +111,7 @@ export class WoosmapService {
       latlng: `${coordinateText(lat)},${coordinateText(lng)}`,
     });
     const first = _firstResult(reply, (message) => new ReverseGeocodeException(message));
-    return ReverseGeocodeAddress.fromResult(reverseGeocodeResultSchema.parse(first));
+    return ReverseGeocodeAddress.fromResult(reverseGeocodeResultSchema().parse(first));
   }
 
   /**
@@ -124,7 +127,7 @@ export class WoosmapService {
       address: encodeComponent ? encodeURIComponent(address) : address,
     });
     const first = _firstResult(reply, (message) => new GeocodeException(message));
-    const { location } = geocodeResultSchema.parse(first).geometry;
+    const { location } = geocodeResultSchema().parse(first).geometry;
     return GeoLocation.of(location.lat, location.lng);
   }
 
@@ -156,7 +159,7 @@ function _firstResult(reply: HttpReply, make: (message: string) => Error): unkno
   if (reply.status !== 200) {
     throw make(`Code: ${reply.status} ${reply.statusText}\nResponse:${reply.bodyText ?? ''}`);
   }
-  const body = _geocodeReply.parse(jsonObjectOf(reply));
+  const body = _geocodeReply().parse(jsonObjectOf(reply));
   if (body.status !== 'OK') {
     throw make(`${_printed(body.status)}\n${_printed(body['error_message'])}`);
   }

@@ -1,40 +1,45 @@
 import { z } from 'zod';
 import type { AppState } from '../../store/app-state';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 // What analytics reads of the session state's stored customer, collection branch and dynamic-page
 // metadata. The state keeps them as the JSON of models that are not built yet; these readers take
 // only the few keys needed and treat anything unreadable as absent.
 
-const _customerSchema = z.object({
-  id: z.string(),
-  bh_club: z
-    .object({ current_tier: z.object({ id: z.string() }).nullish() })
-    .nullish()
-    .catch(undefined),
-});
+const _customerSchema = lazyValue(() =>
+  z.object({
+    id: z.string(),
+    bh_club: z
+      .object({ current_tier: z.object({ id: z.string() }).nullish() })
+      .nullish()
+      .catch(undefined),
+  }),
+);
 
-const _branchSchema = z.object({ postcode: z.string() });
+const _branchSchema = lazyValue(() => z.object({ postcode: z.string() }));
 
-const _wholeRoomSetSchema = z.object({
-  meta_data_components: z.array(z.object({ trolley_id: z.string(), product_ids: z.array(z.string()) })),
-});
+const _wholeRoomSetSchema = lazyValue(() =>
+  z.object({
+    meta_data_components: z.array(z.object({ trolley_id: z.string(), product_ids: z.array(z.string()) })),
+  }),
+);
 
 /** The id of the signed-in customer held in the session state; absent for a guest. */
 export function sessionCustomerId(state: AppState): string | undefined {
-  const read = _customerSchema.safeParse(state.customer);
+  const read = _customerSchema().safeParse(state.customer);
   return read.success && read.data.id !== '' ? read.data.id : undefined;
 }
 
 /** The id of the stored customer's current club tier; absent without a customer, a tier or an id. */
 export function sessionCustomerTierId(state: AppState): string | undefined {
-  const read = _customerSchema.safeParse(state.customer);
+  const read = _customerSchema().safeParse(state.customer);
   const id = read.success ? read.data.bh_club?.current_tier?.id : undefined;
   return id === undefined || id === '' ? undefined : id;
 }
 
 /** The postcode of the session's collection branch, when there is one. */
 export function sessionCollectionBranchPostcode(state: AppState): string | undefined {
-  const read = _branchSchema.safeParse(state.localCollectionBranch);
+  const read = _branchSchema().safeParse(state.localCollectionBranch);
   return read.success && read.data.postcode !== '' ? read.data.postcode : undefined;
 }
 
@@ -43,7 +48,7 @@ export function sessionWholeRoomSetProductIds(
   state: AppState,
   trolleyId: string,
 ): readonly string[] | undefined {
-  const read = _wholeRoomSetSchema.safeParse(state.dynamicPageMetaData);
+  const read = _wholeRoomSetSchema().safeParse(state.dynamicPageMetaData);
   if (!read.success) return undefined;
   return read.data.meta_data_components.find((component) => component.trolley_id === trolleyId)?.product_ids;
 }

@@ -18,6 +18,7 @@ import {
   type TrolleyActionType,
 } from './bloomreach-exponea-service';
 import { MessageContent, type MessageCenterMessage } from './message-center-message';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** What the engagement events tell of the device: the model and release on Android, nothing elsewhere. */
 export interface EngagementDeviceInfo {
@@ -199,7 +200,7 @@ export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
     try {
       const cookie = await this._getCustomerCookie();
       const syncToken = this._syncToken;
-      const reply = _fetchReplySchema.parse(
+      const reply = _fetchReplySchema().parse(
         await this._post('/fetch', {
           customer_ids: { cookie, u_id: customerId },
           ...(syncToken === '' ? {} : { sync_token: syncToken }),
@@ -302,55 +303,60 @@ function localTimestamp(date: Date): string {
   );
 }
 
-const _fetchReplySchema = z.object({
-  sync_token: z.string().nullish(),
-  messages: z.array(z.unknown()).nullish(),
-});
+const _fetchReplySchema = lazyValue(() =>
+  z.object({
+    sync_token: z.string().nullish(),
+    messages: z.array(z.unknown()).nullish(),
+  }),
+);
 
-const _optionalText = z.string().nullish();
+const _optionalText = lazyValue(() => z.string().nullish());
 
-const _messageSchema = z
-  .object({
-    id: z.string(),
-    type: z.string(),
-    is_read: z.boolean().nullish(),
-    create_time: z.number().nullish(),
-    content: z.object({
-      attributes: z.object({ c_type: _optionalText, destination: _optionalText }).nullish(),
-      pre_header: _optionalText,
-      message: _optionalText,
-      title: _optionalText,
+const _messageSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.string(),
+      type: z.string(),
+      is_read: z.boolean().nullish(),
+      create_time: z.number().nullish(),
+      content: z.object({
+        attributes: z.object({ c_type: _optionalText(), destination: _optionalText() }).nullish(),
+        pre_header: _optionalText(),
+        message: _optionalText(),
+        title: _optionalText(),
+      }),
+    })
+    .transform((json, ctx): MessageCenterMessage => {
+      const { content } = json;
+      const preHeader = content.pre_header ?? undefined;
+      const text =
+        json.type === 'html' && preHeader !== undefined ? preHeader : (content.message ?? undefined);
+      if (text === undefined) {
+        ctx.addIssue({ code: 'custom', message: 'The message has no "message" text.' });
+        return z.NEVER;
+      }
+      const createTime = json.create_time ?? undefined;
+      return {
+        id: json.id,
+        type: json.type,
+        isRead: json.is_read ?? false,
+        createTime: createTime === undefined ? undefined : new Date(Math.round(createTime * 1000)),
+        content: {
+          cType: MessageContent.parseMessageType(content.attributes?.c_type ?? undefined),
+          title: content.title ?? '',
+          message: text,
+          destination: content.attributes?.destination ?? undefined,
+        },
+      };
     }),
-  })
-  .transform((json, ctx): MessageCenterMessage => {
-    const { content } = json;
-    const preHeader = content.pre_header ?? undefined;
-    const text = json.type === 'html' && preHeader !== undefined ? preHeader : (content.message ?? undefined);
-    if (text === undefined) {
-      ctx.addIssue({ code: 'custom', message: 'The message has no "message" text.' });
-      return z.NEVER;
-    }
-    const createTime = json.create_time ?? undefined;
-    return {
-      id: json.id,
-      type: json.type,
-      isRead: json.is_read ?? false,
-      createTime: createTime === undefined ? undefined : new Date(Math.round(createTime * 1000)),
-      content: {
-        cType: MessageContent.parseMessageType(content.attributes?.c_type ?? undefined),
-        title: content.title ?? '',
-        message: text,
-        destination: content.attributes?.destination ?? undefined,
-      },
-    };
-  });
+);
 
 /** The readable messages, in order; one that cannot be read is skipped with a debug line. */
 function _parseMessages(messages: readonly unknown[]): readonly MessageCenterMessage[] {
   const read: MessageCenterMessage[] = [];
   for (const message of messages) {
     try {
-      read.push(_messageSchema.parse(message));
+      read.push(_messageSchema().parse(message));
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       console.debug(`Error parsing message: ${String(error)}\n${stack}`);

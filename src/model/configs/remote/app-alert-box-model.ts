@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { textOr } from '../json-fields';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The look of an alert; `none` is written as the empty text. */
 export const AlertType = {
@@ -32,13 +33,15 @@ export interface AppAlertBoxModel {
 }
 
 /** "type" outside the five texts, or absent, reads as `none`; title and message must be texts when present. */
-export const appAlertBoxModelSchema = z
-  .object({
-    title: textOr(''),
-    message: textOr(''),
-    type: z.unknown().transform(_alertTypeOf),
-  })
-  .transform((j): AppAlertBoxModel => ({ title: j.title, message: j.message, type: j.type }));
+export const appAlertBoxModelSchema = lazyValue(() =>
+  z
+    .object({
+      title: textOr(''),
+      message: textOr(''),
+      type: z.unknown().transform(_alertTypeOf),
+    })
+    .transform((j): AppAlertBoxModel => ({ title: j.title, message: j.message, type: j.type })),
+);
 
 const _none: AppAlertBoxModel = { title: '', message: '', type: AlertType.none };
 
@@ -46,7 +49,7 @@ export const AppAlertBoxModel = {
   /** Empty title and message, type `none`. */
   none: _none,
 
-  fromJson: (json: unknown): AppAlertBoxModel => appAlertBoxModelSchema.parse(json),
+  fromJson: (json: unknown): AppAlertBoxModel => appAlertBoxModelSchema().parse(json),
 
   toJson: (m: AppAlertBoxModel) => ({ title: m.title, message: m.message, type: _wireTypes[m.type] }),
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { optionalText } from './remote-json-fields';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** How a dynamic message is drawn. An unknown text makes the whole document unreadable. */
 export const DynamicTextStyle = { normal: 'normal', bold: 'bold', italic: 'italic' } as const;
@@ -12,13 +13,15 @@ export interface BHDynamicInfoDataLanguageComponent {
   readonly nl?: string;
 }
 
-export const bhDynamicInfoDataLanguageComponentSchema = z
-  .object({ en: optionalText, fr: optionalText, nl: optionalText })
-  .transform((j): BHDynamicInfoDataLanguageComponent => ({
-    ...(j.en === undefined ? {} : { en: j.en }),
-    ...(j.fr === undefined ? {} : { fr: j.fr }),
-    ...(j.nl === undefined ? {} : { nl: j.nl }),
-  }));
+export const bhDynamicInfoDataLanguageComponentSchema = lazyValue(() =>
+  z
+    .object({ en: optionalText(), fr: optionalText(), nl: optionalText() })
+    .transform((j): BHDynamicInfoDataLanguageComponent => ({
+      ...(j.en === undefined ? {} : { en: j.en }),
+      ...(j.fr === undefined ? {} : { fr: j.fr }),
+      ...(j.nl === undefined ? {} : { nl: j.nl }),
+    })),
+);
 
 /** One app-wide information message. */
 export interface BHDynamicInfoDataComponent {
@@ -29,19 +32,21 @@ export interface BHDynamicInfoDataComponent {
   readonly unavailableDates?: readonly string[];
 }
 
-export const bhDynamicInfoDataComponentSchema = z
-  .object({
-    color: optionalText,
-    style: z.enum([DynamicTextStyle.normal, DynamicTextStyle.bold, DynamicTextStyle.italic]).nullish(),
-    message: bhDynamicInfoDataLanguageComponentSchema.nullish(),
-    unavailable_dates: z.array(z.string()).nullish(),
-  })
-  .transform((j): BHDynamicInfoDataComponent => ({
-    ...(j.color === undefined ? {} : { color: j.color }),
-    ...(j.style == null ? {} : { style: j.style }),
-    ...(j.message == null ? {} : { message: j.message }),
-    ...(j.unavailable_dates == null ? {} : { unavailableDates: j.unavailable_dates }),
-  }));
+export const bhDynamicInfoDataComponentSchema = lazyValue(() =>
+  z
+    .object({
+      color: optionalText(),
+      style: z.enum([DynamicTextStyle.normal, DynamicTextStyle.bold, DynamicTextStyle.italic]).nullish(),
+      message: bhDynamicInfoDataLanguageComponentSchema().nullish(),
+      unavailable_dates: z.array(z.string()).nullish(),
+    })
+    .transform((j): BHDynamicInfoDataComponent => ({
+      ...(j.color === undefined ? {} : { color: j.color }),
+      ...(j.style == null ? {} : { style: j.style }),
+      ...(j.message == null ? {} : { message: j.message }),
+      ...(j.unavailable_dates == null ? {} : { unavailableDates: j.unavailable_dates }),
+    })),
+);
 
 /** The app-wide information messages ("messaging_data"). */
 export interface BHDynamicInfoData {
@@ -52,27 +57,29 @@ export interface BHDynamicInfoData {
   readonly fastTrackUnavailableInfo?: BHDynamicInfoDataComponent;
 }
 
-const _component = bhDynamicInfoDataComponentSchema.nullish();
+const _component = lazyValue(() => bhDynamicInfoDataComponentSchema().nullish());
 
-export const bhDynamicInfoDataSchema = z
-  .object({
-    checkout_page_delivery_message: _component,
-    pdp_delivery_message: _component,
-    fast_track_dialog_message: _component,
-    ribbon_promo_message: _component,
-    fast_track_unavailable_info: _component,
-  })
-  .transform((j): BHDynamicInfoData => ({
-    ...(j.checkout_page_delivery_message == null
-      ? {}
-      : { checkoutPageDeliveryMessage: j.checkout_page_delivery_message }),
-    ...(j.pdp_delivery_message == null ? {} : { pdpDeliveryMessage: j.pdp_delivery_message }),
-    ...(j.fast_track_dialog_message == null ? {} : { fastTrackDialogMessage: j.fast_track_dialog_message }),
-    ...(j.ribbon_promo_message == null ? {} : { ribbonPromoMessage: j.ribbon_promo_message }),
-    ...(j.fast_track_unavailable_info == null
-      ? {}
-      : { fastTrackUnavailableInfo: j.fast_track_unavailable_info }),
-  }));
+export const bhDynamicInfoDataSchema = lazyValue(() =>
+  z
+    .object({
+      checkout_page_delivery_message: _component(),
+      pdp_delivery_message: _component(),
+      fast_track_dialog_message: _component(),
+      ribbon_promo_message: _component(),
+      fast_track_unavailable_info: _component(),
+    })
+    .transform((j): BHDynamicInfoData => ({
+      ...(j.checkout_page_delivery_message == null
+        ? {}
+        : { checkoutPageDeliveryMessage: j.checkout_page_delivery_message }),
+      ...(j.pdp_delivery_message == null ? {} : { pdpDeliveryMessage: j.pdp_delivery_message }),
+      ...(j.fast_track_dialog_message == null ? {} : { fastTrackDialogMessage: j.fast_track_dialog_message }),
+      ...(j.ribbon_promo_message == null ? {} : { ribbonPromoMessage: j.ribbon_promo_message }),
+      ...(j.fast_track_unavailable_info == null
+        ? {}
+        : { fastTrackUnavailableInfo: j.fast_track_unavailable_info }),
+    })),
+);
 
 /** Only present values are written. */
 function _withoutAbsent<T extends Record<string, unknown>>(json: T): Partial<T> {
@@ -81,12 +88,12 @@ function _withoutAbsent<T extends Record<string, unknown>>(json: T): Partial<T> 
 
 export const BHDynamicInfoDataLanguageComponent = {
   fromJson: (json: unknown): BHDynamicInfoDataLanguageComponent =>
-    bhDynamicInfoDataLanguageComponentSchema.parse(json),
+    bhDynamicInfoDataLanguageComponentSchema().parse(json),
   toJson: (c: BHDynamicInfoDataLanguageComponent) => _withoutAbsent({ en: c.en, fr: c.fr, nl: c.nl }),
 };
 
 export const BHDynamicInfoDataComponent = {
-  fromJson: (json: unknown): BHDynamicInfoDataComponent => bhDynamicInfoDataComponentSchema.parse(json),
+  fromJson: (json: unknown): BHDynamicInfoDataComponent => bhDynamicInfoDataComponentSchema().parse(json),
   toJson: (c: BHDynamicInfoDataComponent) =>
     _withoutAbsent({
       color: c.color,
@@ -100,7 +107,7 @@ const _writeComponent = (c: BHDynamicInfoDataComponent | undefined) =>
   c && BHDynamicInfoDataComponent.toJson(c);
 
 export const BHDynamicInfoData = {
-  fromJson: (json: unknown): BHDynamicInfoData => bhDynamicInfoDataSchema.parse(json),
+  fromJson: (json: unknown): BHDynamicInfoData => bhDynamicInfoDataSchema().parse(json),
   toJson: (d: BHDynamicInfoData) =>
     _withoutAbsent({
       checkout_page_delivery_message: _writeComponent(d.checkoutPageDeliveryMessage),

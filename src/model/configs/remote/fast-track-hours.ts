@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** One day's fast-track hours, as display texts; an empty start or end is a closed day. */
 export interface OperatingHours {
@@ -6,7 +7,7 @@ export interface OperatingHours {
   readonly end: string;
 }
 
-export const operatingHoursSchema = z.object({ start: z.string(), end: z.string() });
+export const operatingHoursSchema = lazyValue(() => z.object({ start: z.string(), end: z.string() }));
 
 /** The weekly fast-track operating hours; every day and both texts are required. */
 export interface FastTrackHours {
@@ -19,30 +20,32 @@ export interface FastTrackHours {
   readonly sunday: OperatingHours;
 }
 
-export const fastTrackHoursSchema = z
-  .object({
-    monday: operatingHoursSchema,
-    tuesday: operatingHoursSchema,
-    wednesday: operatingHoursSchema,
-    thursday: operatingHoursSchema,
-    friday: operatingHoursSchema,
-    saturday: operatingHoursSchema,
-    sunday: operatingHoursSchema,
-  })
-  .transform((j): FastTrackHours => ({
-    monday: j.monday,
-    tuesday: j.tuesday,
-    wednesday: j.wednesday,
-    thursday: j.thursday,
-    friday: j.friday,
-    saturday: j.saturday,
-    sunday: j.sunday,
-  }));
+export const fastTrackHoursSchema = lazyValue(() =>
+  z
+    .object({
+      monday: operatingHoursSchema(),
+      tuesday: operatingHoursSchema(),
+      wednesday: operatingHoursSchema(),
+      thursday: operatingHoursSchema(),
+      friday: operatingHoursSchema(),
+      saturday: operatingHoursSchema(),
+      sunday: operatingHoursSchema(),
+    })
+    .transform((j): FastTrackHours => ({
+      monday: j.monday,
+      tuesday: j.tuesday,
+      wednesday: j.wednesday,
+      thursday: j.thursday,
+      friday: j.friday,
+      saturday: j.saturday,
+      sunday: j.sunday,
+    })),
+);
 
 const _day = (d: OperatingHours) => ({ start: d.start, end: d.end });
 
 export const FastTrackHours = {
-  fromJson: (json: unknown): FastTrackHours => fastTrackHoursSchema.parse(json),
+  fromJson: (json: unknown): FastTrackHours => fastTrackHoursSchema().parse(json),
 
   /** The seven days, Monday to Sunday. */
   toJson: (h: FastTrackHours) => ({

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { booleanOr, integerOr } from '../json-fields';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The remote switches of the Loqate address lookup. */
 export interface LoqateConfig {
@@ -10,22 +11,24 @@ export interface LoqateConfig {
   readonly signUpPageOnly: boolean;
 }
 
-export const loqateConfigSchema = z
-  .object({
-    loqate_address_lookup: booleanOr(false),
-    limit: integerOr(100),
-    sign_up_page_only: booleanOr(true),
-  })
-  .transform((j): LoqateConfig => ({
-    loqateAddressLookup: j.loqate_address_lookup,
-    limit: j.limit,
-    signUpPageOnly: j.sign_up_page_only,
-  }));
+export const loqateConfigSchema = lazyValue(() =>
+  z
+    .object({
+      loqate_address_lookup: booleanOr(false),
+      limit: integerOr(100),
+      sign_up_page_only: booleanOr(true),
+    })
+    .transform((j): LoqateConfig => ({
+      loqateAddressLookup: j.loqate_address_lookup,
+      limit: j.limit,
+      signUpPageOnly: j.sign_up_page_only,
+    })),
+);
 
 export const LoqateConfig = {
-  defaults: loqateConfigSchema.parse({}),
+  defaults: loqateConfigSchema().parse({}),
 
-  fromJson: (json: unknown): LoqateConfig => loqateConfigSchema.parse(json),
+  fromJson: (json: unknown): LoqateConfig => loqateConfigSchema().parse(json),
 
   toJson: (c: LoqateConfig) => ({
     loqate_address_lookup: c.loqateAddressLookup,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { booleanOr, textOr } from '../json-fields';
 import { realOr } from './remote-json-fields';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The texts of the club confirmation page. */
 export interface ConfirmationMessage {
@@ -9,20 +10,22 @@ export interface ConfirmationMessage {
   readonly content: string;
 }
 
-export const confirmationMessageSchema = z
-  .object({
-    title: textOr(''),
-    sub_title: textOr(''),
-    content: textOr(''),
-  })
-  .transform((j): ConfirmationMessage => ({ title: j.title, subTitle: j.sub_title, content: j.content }));
+export const confirmationMessageSchema = lazyValue(() =>
+  z
+    .object({
+      title: textOr(''),
+      sub_title: textOr(''),
+      content: textOr(''),
+    })
+    .transform((j): ConfirmationMessage => ({ title: j.title, subTitle: j.sub_title, content: j.content })),
+);
 
 const _emptyMessage: ConfirmationMessage = { title: '', subTitle: '', content: '' };
 
 export const ConfirmationMessage = {
   empty: _emptyMessage,
 
-  fromJson: (json: unknown): ConfirmationMessage => confirmationMessageSchema.parse(json),
+  fromJson: (json: unknown): ConfirmationMessage => confirmationMessageSchema().parse(json),
 
   toJson: (m: ConfirmationMessage) => ({ title: m.title, sub_title: m.subTitle, content: m.content }),
 };
@@ -40,33 +43,35 @@ export interface LoyaltyClubConfig {
   readonly confirmationMessage: ConfirmationMessage;
 }
 
-export const loyaltyClubConfigSchema = z
-  .object({
-    loyalty_club: booleanOr(false),
-    loyalty_club_show_spend_nudge: booleanOr(false),
-    loyalty_club_show_spend_nudge_on_trolley: booleanOr(false),
-    loyalty_club_homepage_nudge: booleanOr(false),
-    loyalty_club_accountpage_nudge: booleanOr(false),
-    confetti_celebration_effect: booleanOr(false),
-    discount: realOr(5.0),
-    confirmation_message: confirmationMessageSchema.nullish(),
-  })
-  .transform((j): LoyaltyClubConfig => ({
-    loyaltyClub: j.loyalty_club,
-    loyaltyClubShowSpendNudge: j.loyalty_club_show_spend_nudge,
-    loyaltyClubShowSpendNudgeOnTrolley: j.loyalty_club_show_spend_nudge_on_trolley,
-    loyaltyClubHomepageNudge: j.loyalty_club_homepage_nudge,
-    loyaltyClubAccountpageNudge: j.loyalty_club_accountpage_nudge,
-    confettiCelebrationEffect: j.confetti_celebration_effect,
-    discount: j.discount,
-    confirmationMessage: j.confirmation_message ?? _emptyMessage,
-  }));
+export const loyaltyClubConfigSchema = lazyValue(() =>
+  z
+    .object({
+      loyalty_club: booleanOr(false),
+      loyalty_club_show_spend_nudge: booleanOr(false),
+      loyalty_club_show_spend_nudge_on_trolley: booleanOr(false),
+      loyalty_club_homepage_nudge: booleanOr(false),
+      loyalty_club_accountpage_nudge: booleanOr(false),
+      confetti_celebration_effect: booleanOr(false),
+      discount: realOr(5.0),
+      confirmation_message: confirmationMessageSchema().nullish(),
+    })
+    .transform((j): LoyaltyClubConfig => ({
+      loyaltyClub: j.loyalty_club,
+      loyaltyClubShowSpendNudge: j.loyalty_club_show_spend_nudge,
+      loyaltyClubShowSpendNudgeOnTrolley: j.loyalty_club_show_spend_nudge_on_trolley,
+      loyaltyClubHomepageNudge: j.loyalty_club_homepage_nudge,
+      loyaltyClubAccountpageNudge: j.loyalty_club_accountpage_nudge,
+      confettiCelebrationEffect: j.confetti_celebration_effect,
+      discount: j.discount,
+      confirmationMessage: j.confirmation_message ?? _emptyMessage,
+    })),
+);
 
 export const LoyaltyClubConfig = {
   /** Every switch off, a discount of 5 and empty confirmation texts. */
-  defaults: loyaltyClubConfigSchema.parse({}),
+  defaults: loyaltyClubConfigSchema().parse({}),
 
-  fromJson: (json: unknown): LoyaltyClubConfig => loyaltyClubConfigSchema.parse(json),
+  fromJson: (json: unknown): LoyaltyClubConfig => loyaltyClubConfigSchema().parse(json),
 
   toJson: (c: LoyaltyClubConfig) => ({
     loyalty_club: c.loyaltyClub,

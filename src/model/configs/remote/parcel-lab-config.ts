@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** The parcelLab tracking service. */
 export interface ParcelLabConfig {
@@ -6,12 +7,12 @@ export interface ParcelLabConfig {
 }
 
 /** "base_url" is required: a section without it makes the whole document unreadable. */
-export const parcelLabConfigSchema = z
-  .object({ base_url: z.string() })
-  .transform((j): ParcelLabConfig => ({ baseUrl: j.base_url }));
+export const parcelLabConfigSchema = lazyValue(() =>
+  z.object({ base_url: z.string() }).transform((j): ParcelLabConfig => ({ baseUrl: j.base_url })),
+);
 
 export const ParcelLabConfig = {
-  fromJson: (json: unknown): ParcelLabConfig => parcelLabConfigSchema.parse(json),
+  fromJson: (json: unknown): ParcelLabConfig => parcelLabConfigSchema().parse(json),
 
   toJson: (c: ParcelLabConfig) => ({ base_url: c.baseUrl }),
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { booleanOr } from '../json-fields';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** Which groups of web services send a bot-protection token ("recaptcha_verification_config"). */
 export interface RecaptchaVerificationConfig {
@@ -27,59 +28,61 @@ export interface RecaptchaVerificationConfig {
 }
 
 /** Every key optional; a present value must be a boolean. */
-export const recaptchaVerificationConfigSchema = z
-  .object({
-    customer_service_login: booleanOr(true),
-    customer_service_rest: booleanOr(false),
-    payment_service: booleanOr(false),
-    account_service: booleanOr(false),
-    order_service: booleanOr(false),
-    paypal_service: booleanOr(false),
-    promos_service: booleanOr(false),
-    procard_service: booleanOr(false),
-    trade_account_service: booleanOr(false),
-    trolley_service: booleanOr(false),
-    branch_service: booleanOr(false),
-    contact_service: booleanOr(false),
-    content_service: booleanOr(false),
-    countries_service: booleanOr(false),
-    customer_address_book_service: booleanOr(false),
-    cutoff_time_service: booleanOr(false),
-    search_service_keyword: booleanOr(false),
-    product_service: booleanOr(false),
-    stock_service: booleanOr(false),
-    taxonomies_service: booleanOr(false),
-    visual_search_service: booleanOr(false),
-  })
-  .transform((j): RecaptchaVerificationConfig => ({
-    customerServiceLogin: j.customer_service_login,
-    customerServiceRest: j.customer_service_rest,
-    paymentService: j.payment_service,
-    accountService: j.account_service,
-    orderService: j.order_service,
-    paypalService: j.paypal_service,
-    promosService: j.promos_service,
-    procardService: j.procard_service,
-    tradeAccountService: j.trade_account_service,
-    trolleyService: j.trolley_service,
-    branchService: j.branch_service,
-    contactService: j.contact_service,
-    contentService: j.content_service,
-    countriesService: j.countries_service,
-    customerAddressBookService: j.customer_address_book_service,
-    cutoffTimeService: j.cutoff_time_service,
-    searchServiceKeyword: j.search_service_keyword,
-    productService: j.product_service,
-    stockService: j.stock_service,
-    taxonomiesService: j.taxonomies_service,
-    visualSearchService: j.visual_search_service,
-  }));
+export const recaptchaVerificationConfigSchema = lazyValue(() =>
+  z
+    .object({
+      customer_service_login: booleanOr(true),
+      customer_service_rest: booleanOr(false),
+      payment_service: booleanOr(false),
+      account_service: booleanOr(false),
+      order_service: booleanOr(false),
+      paypal_service: booleanOr(false),
+      promos_service: booleanOr(false),
+      procard_service: booleanOr(false),
+      trade_account_service: booleanOr(false),
+      trolley_service: booleanOr(false),
+      branch_service: booleanOr(false),
+      contact_service: booleanOr(false),
+      content_service: booleanOr(false),
+      countries_service: booleanOr(false),
+      customer_address_book_service: booleanOr(false),
+      cutoff_time_service: booleanOr(false),
+      search_service_keyword: booleanOr(false),
+      product_service: booleanOr(false),
+      stock_service: booleanOr(false),
+      taxonomies_service: booleanOr(false),
+      visual_search_service: booleanOr(false),
+    })
+    .transform((j): RecaptchaVerificationConfig => ({
+      customerServiceLogin: j.customer_service_login,
+      customerServiceRest: j.customer_service_rest,
+      paymentService: j.payment_service,
+      accountService: j.account_service,
+      orderService: j.order_service,
+      paypalService: j.paypal_service,
+      promosService: j.promos_service,
+      procardService: j.procard_service,
+      tradeAccountService: j.trade_account_service,
+      trolleyService: j.trolley_service,
+      branchService: j.branch_service,
+      contactService: j.contact_service,
+      contentService: j.content_service,
+      countriesService: j.countries_service,
+      customerAddressBookService: j.customer_address_book_service,
+      cutoffTimeService: j.cutoff_time_service,
+      searchServiceKeyword: j.search_service_keyword,
+      productService: j.product_service,
+      stockService: j.stock_service,
+      taxonomiesService: j.taxonomies_service,
+      visualSearchService: j.visual_search_service,
+    })),
+);
 
 export const RecaptchaVerificationConfig = {
   /** Only the customer login switched on. */
-  defaults: recaptchaVerificationConfigSchema.parse({}),
+  defaults: recaptchaVerificationConfigSchema().parse({}),
 
-  fromJson: (json: unknown): RecaptchaVerificationConfig => recaptchaVerificationConfigSchema.parse(json),
+  fromJson: (json: unknown): RecaptchaVerificationConfig => recaptchaVerificationConfigSchema().parse(json),
 
   toJson: (c: RecaptchaVerificationConfig) => ({
     customer_service_login: c.customerServiceLogin,

@@ -1,15 +1,18 @@
 import { parseISO } from 'date-fns';
 import { z } from 'zod';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 // Readers of the remote configuration document beside those of `../json-fields`. The same rule
 // holds: a key that is missing or null is absent; a present value of another JSON type fails the
 // whole document.
 
 /** Any JSON number as a real; absent when missing or null. */
-export const optionalReal = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optionalReal = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
 /** Any JSON number as a real, `fallback` when missing or null. */
 export const realOr = (fallback: number) =>
@@ -19,16 +22,20 @@ export const realOr = (fallback: number) =>
     .transform((v) => v ?? fallback);
 
 /** Any JSON number truncated to an integer; absent when missing or null. */
-export const optionalInteger = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? undefined : Math.trunc(v)));
+export const optionalInteger = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v == null ? undefined : Math.trunc(v))),
+);
 
 /** A text; absent when missing or null. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+export const optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
 /** A JSON object read into a map (so that a looked-up key never finds an inherited member). */
 export const mapOf = <S extends z.ZodType>(value: S) =>
@@ -52,11 +59,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
 }
 
 /** An ISO 8601 date and time; a text that is not one fails the read. */
-export const isoDateTime = z.string().transform((text, ctx): Date => {
-  const date = parseIsoDateTime(text);
-  if (date === undefined) {
-    ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date and time: "${text}"` });
-    return z.NEVER;
-  }
-  return date;
-});
+export const isoDateTime = lazyValue(() =>
+  z.string().transform((text, ctx): Date => {
+    const date = parseIsoDateTime(text);
+    if (date === undefined) {
+      ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date and time: "${text}"` });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);

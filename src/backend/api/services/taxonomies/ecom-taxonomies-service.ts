@@ -44,8 +44,8 @@ export class EcomTaxonomiesService implements TaxonomiesService {
     const decoders = _httpService.serializerFunctions;
     decoders.register(taxonomiesResponseType, taxonomiesResponseSchema);
     decoders.register(taxonomyHierarchyResponseType, taxonomyHierarchyResponseSchema);
-    decoders.register(brandResponseType, brandResponseSchema(brandDataSchema));
-    decoders.register(newBrandResponseType, brandResponseSchema(newBrandDataSchema));
+    decoders.register(brandResponseType, brandResponseSchema(brandDataSchema()));
+    decoders.register(newBrandResponseType, brandResponseSchema(newBrandDataSchema()));
   }
 
   async getTopLevelTaxonomies(summary = true): Promise<readonly TaxonomyHierarchy[]> {

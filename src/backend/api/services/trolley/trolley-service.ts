@@ -41,6 +41,7 @@ import type { HttpService } from '../../http-service';
 import { ReplyType, type JsonObject } from '../../serializer-functions';
 import { JsonParsingException } from '../../service-exception';
 import { idSegment, numberSegment } from '../../path-segment';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 export const trolleyListResponseType = ReplyType.named<TrolleyListResponse>('TrolleyListResponse');
 export const trolleyResponseType = ReplyType.named<TrolleyResponse>('TrolleyResponse');
@@ -332,14 +333,14 @@ export class TrolleyService {
       replyType: ReplyType.jsonObject,
       options: await _options(),
     });
-    const addressId = _addressIdSchema.safeParse(_dataObjectOf(reply, 'checkoutPickUpPoint')['address_id']);
+    const addressId = _addressIdSchema().safeParse(_dataObjectOf(reply, 'checkoutPickUpPoint')['address_id']);
     if (!addressId.success)
       throw new JsonParsingException('HttpService: checkoutPickUpPoint expects "data"."address_id" as text.');
     return addressId.data;
   }
 }
 
-const _addressIdSchema = z.string();
+const _addressIdSchema = lazyValue(() => z.string());
 
 /** The request options of a trolley call: with a bot-protection token when the switch is on. */
 function _options(options?: RequestOptions): Promise<RequestOptions | undefined> {

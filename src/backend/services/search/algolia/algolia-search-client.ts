@@ -3,6 +3,7 @@ import type { AlgoliaServiceConfig } from '../../../../model/configs/algolia-ser
 import { euFacetCountsSchema, type EUFacetCounts } from '../eu/eu-search-service-models';
 import { SearchHttpClient } from '../helpers/search-http-client';
 import { parseSearchReply } from '../helpers/solr-search-response';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 /** The search parameters of one query, as the vendor names them; an absent one takes the index default. */
 export interface AlgoliaSearchQuery {
@@ -41,24 +42,30 @@ export interface AlgoliaSearchClient {
   dispose(): void;
 }
 
-const _optionalNumber = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v)));
-
-const _resultSchema = z.object({
-  hits: z.array(z.looseObject({ objectID: z.string() })),
-  facets: euFacetCountsSchema.nullish().transform((v) => v ?? undefined),
-  page: _optionalNumber,
-  nbHits: _optionalNumber,
-  nbPages: _optionalNumber,
-  queryID: z
-    .string()
+const _optionalNumber = lazyValue(() =>
+  z
+    .number()
     .nullish()
-    .transform((v) => v ?? undefined),
-});
+    .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v))),
+);
 
-const _replySchema = z.object({ results: z.array(_resultSchema) });
+const _resultSchema = lazyValue(() =>
+  z.object({
+    hits: z.array(z.looseObject({ objectID: z.string() })),
+    facets: euFacetCountsSchema()
+      .nullish()
+      .transform((v) => v ?? undefined),
+    page: _optionalNumber(),
+    nbHits: _optionalNumber(),
+    nbPages: _optionalNumber(),
+    queryID: z
+      .string()
+      .nullish()
+      .transform((v) => v ?? undefined),
+  }),
+);
+
+const _replySchema = lazyValue(() => z.object({ results: z.array(_resultSchema()) }));
 
 /**
  * Our own client of the vendor's REST interface: the multi-query endpoint below "/1/indexes/" on the
@@ -87,7 +94,7 @@ export class AlgoliaHttpSearchClient implements AlgoliaSearchClient {
       headers: this._headers,
       data: { requests: queries },
     });
-    return parseSearchReply(_replySchema, reply.body, 'multi-query answer').results;
+    return parseSearchReply(_replySchema(), reply.body, 'multi-query answer').results;
   }
 
   dispose(): void {

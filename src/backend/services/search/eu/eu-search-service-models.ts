@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { euFacetDisplayOrder } from './eu-facet-display-order';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 // The request and result records of the EU search format (the Algolia multi-query shape): a list of
 // queries goes out, one result per query comes back in the same order.
@@ -8,15 +9,19 @@ import { euFacetDisplayOrder } from './eu-facet-display-order';
 type JsonObject = Readonly<Record<string, unknown>>;
 
 /** A number of any kind, cut to a whole number; absent or null reads as absent. */
-const _optionalInt = z
-  .number()
-  .nullish()
-  .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v)));
+const _optionalInt = lazyValue(() =>
+  z
+    .number()
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? undefined : Math.trunc(v))),
+);
 
-const _optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const _optionalText = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? undefined),
+);
 
 /** Facet key to (facet value to count), both levels in reply order. */
 export type EUFacetCounts = ReadonlyMap<string, ReadonlyMap<string, number>>;
@@ -112,7 +117,7 @@ export class EUResFacets {
   }
 
   static fromJson(json: unknown): EUResFacets {
-    return euResFacetsSchema.parse(json);
+    return euResFacetsSchema().parse(json);
   }
 
   toJson(): { order: string[] } {
@@ -120,14 +125,16 @@ export class EUResFacets {
   }
 }
 
-export const euResFacetsSchema = z
-  .object({
-    order: z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? []),
-  })
-  .transform((j) => new EUResFacets(j.order));
+export const euResFacetsSchema = lazyValue(() =>
+  z
+    .object({
+      order: z
+        .array(z.string())
+        .nullish()
+        .transform((v) => v ?? []),
+    })
+    .transform((j) => new EUResFacets(j.order)),
+);
 
 export class EUFacetOrdering {
   static readonly empty = new EUFacetOrdering(EUResFacets.empty);
@@ -135,7 +142,7 @@ export class EUFacetOrdering {
   constructor(readonly facets: EUResFacets) {}
 
   static fromJson(json: unknown): EUFacetOrdering {
-    return euFacetOrderingSchema.parse(json);
+    return euFacetOrderingSchema().parse(json);
   }
 
   toJson(): { facets: { order: string[] } } {
@@ -143,9 +150,11 @@ export class EUFacetOrdering {
   }
 }
 
-export const euFacetOrderingSchema = z
-  .object({ facets: euResFacetsSchema.nullish() })
-  .transform((j) => new EUFacetOrdering(j.facets ?? EUResFacets.empty));
+export const euFacetOrderingSchema = lazyValue(() =>
+  z
+    .object({ facets: euResFacetsSchema().nullish() })
+    .transform((j) => new EUFacetOrdering(j.facets ?? EUResFacets.empty)),
+);
 
 export class EURenderingContent {
   constructor(readonly facetOrdering: EUFacetOrdering) {}
@@ -161,7 +170,7 @@ export class EURenderingContent {
   }
 
   static fromJson(json: unknown): EURenderingContent {
-    return euRenderingContentSchema.parse(json);
+    return euRenderingContentSchema().parse(json);
   }
 
   toJson(): { facetOrdering: { facets: { order: string[] } } } {
@@ -171,9 +180,11 @@ export class EURenderingContent {
 
 const _builtIn = new EURenderingContent(new EUFacetOrdering(new EUResFacets(euFacetDisplayOrder)));
 
-export const euRenderingContentSchema = z
-  .object({ facetOrdering: euFacetOrderingSchema.nullish() })
-  .transform((j) => new EURenderingContent(j.facetOrdering ?? EUFacetOrdering.empty));
+export const euRenderingContentSchema = lazyValue(() =>
+  z
+    .object({ facetOrdering: euFacetOrderingSchema().nullish() })
+    .transform((j) => new EURenderingContent(j.facetOrdering ?? EUFacetOrdering.empty)),
+);
 
 // ---------------------------------------------------------------------------------------------------
 // Product results.
@@ -186,7 +197,7 @@ export class SearchHit {
   ) {}
 
   static fromJson(json: unknown): SearchHit {
-    return searchHitSchema.parse(json);
+    return searchHitSchema().parse(json);
   }
 
   toJson(): { pid: string } {
@@ -194,7 +205,9 @@ export class SearchHit {
   }
 }
 
-export const searchHitSchema = z.object({ pid: z.string() }).transform((j) => new SearchHit(j.pid));
+export const searchHitSchema = lazyValue(() =>
+  z.object({ pid: z.string() }).transform((j) => new SearchHit(j.pid)),
+);
 
 export type EUSearchResultProps = {
   readonly queryID?: string | undefined;
@@ -238,7 +251,7 @@ export class EUSearchResult {
 
   /** Fails (zod) for a result without hits or without a rendering-content object. */
   static fromJson(json: unknown): EUSearchResult {
-    return euSearchResultSchema.parse(json);
+    return euSearchResultSchema().parse(json);
   }
 
   toJson(): EUSearchResultJson {
@@ -264,40 +277,44 @@ export class EUSearchResult {
 }
 
 /** Facet counts as maps; counts of any number kind are cut to whole numbers. */
-export const euFacetCountsSchema = z
-  .record(z.string(), z.record(z.string(), z.number()))
-  .transform(
-    (j): EUFacetCounts =>
-      new Map(
-        Object.entries(j).map(([key, counts]) => [
-          key,
-          new Map(Object.entries(counts).map(([value, count]) => [value, Math.trunc(count)])),
-        ]),
-      ),
-  );
+export const euFacetCountsSchema = lazyValue(() =>
+  z
+    .record(z.string(), z.record(z.string(), z.number()))
+    .transform(
+      (j): EUFacetCounts =>
+        new Map(
+          Object.entries(j).map(([key, counts]) => [
+            key,
+            new Map(Object.entries(counts).map(([value, count]) => [value, Math.trunc(count)])),
+          ]),
+        ),
+    ),
+);
 
-export const euSearchResultSchema = z
-  .object({
-    queryID: _optionalText,
-    hits: z.array(searchHitSchema),
-    renderingContent: euRenderingContentSchema,
-    facets: euFacetCountsSchema.nullish(),
-    page: _optionalInt,
-    nbHits: _optionalInt,
-    nbPages: _optionalInt,
-  })
-  .transform(
-    (j) =>
-      new EUSearchResult({
-        queryID: j.queryID,
-        hits: j.hits,
-        renderingContent: j.renderingContent,
-        facets: j.facets ?? undefined,
-        page: j.page,
-        nbHits: j.nbHits,
-        nbPages: j.nbPages,
-      }),
-  );
+export const euSearchResultSchema = lazyValue(() =>
+  z
+    .object({
+      queryID: _optionalText(),
+      hits: z.array(searchHitSchema()),
+      renderingContent: euRenderingContentSchema(),
+      facets: euFacetCountsSchema().nullish(),
+      page: _optionalInt(),
+      nbHits: _optionalInt(),
+      nbPages: _optionalInt(),
+    })
+    .transform(
+      (j) =>
+        new EUSearchResult({
+          queryID: j.queryID,
+          hits: j.hits,
+          renderingContent: j.renderingContent,
+          facets: j.facets ?? undefined,
+          page: j.page,
+          nbHits: j.nbHits,
+          nbPages: j.nbPages,
+        }),
+    ),
+);
 
 /** The reply to a multi-query search: one result per query, in request order. */
 export class EUSearchResponse {
@@ -308,7 +325,7 @@ export class EUSearchResponse {
   }
 
   static fromJson(json: unknown): EUSearchResponse {
-    return euSearchResponseSchema.parse(json);
+    return euSearchResponseSchema().parse(json);
   }
 
   toJson(): { results: EUSearchResultJson[] } {
@@ -316,9 +333,9 @@ export class EUSearchResponse {
   }
 }
 
-export const euSearchResponseSchema = z
-  .object({ results: z.array(euSearchResultSchema) })
-  .transform((j) => new EUSearchResponse(j.results));
+export const euSearchResponseSchema = lazyValue(() =>
+  z.object({ results: z.array(euSearchResultSchema()) }).transform((j) => new EUSearchResponse(j.results)),
+);
 
 // ---------------------------------------------------------------------------------------------------
 // Suggestion results.
@@ -364,7 +381,7 @@ export class SuggestionHit {
   }
 
   static fromJson(json: unknown): SuggestionHit {
-    return suggestionHitSchema.parse(json);
+    return suggestionHitSchema().parse(json);
   }
 
   /** "objectID" always, each other key only when present, in this order. */
@@ -384,28 +401,30 @@ export class SuggestionHit {
   }
 }
 
-export const suggestionHitSchema = z
-  .object({
-    objectID: z.string(),
-    _highlightResult: z.record(z.string(), z.unknown()).nullish(),
-    display_name: _optionalText,
-    name: _optionalText,
-    slug: _optionalText,
-    image: _optionalText,
-    parent: _optionalText,
-  })
-  .transform(
-    (j) =>
-      new SuggestionHit({
-        objectID: j.objectID,
-        highlightResult: j._highlightResult ?? undefined,
-        displayName: j.display_name,
-        name: j.name,
-        slug: j.slug,
-        image: j.image,
-        parent: j.parent,
-      }),
-  );
+export const suggestionHitSchema = lazyValue(() =>
+  z
+    .object({
+      objectID: z.string(),
+      _highlightResult: z.record(z.string(), z.unknown()).nullish(),
+      display_name: _optionalText(),
+      name: _optionalText(),
+      slug: _optionalText(),
+      image: _optionalText(),
+      parent: _optionalText(),
+    })
+    .transform(
+      (j) =>
+        new SuggestionHit({
+          objectID: j.objectID,
+          highlightResult: j._highlightResult ?? undefined,
+          displayName: j.display_name,
+          name: j.name,
+          slug: j.slug,
+          image: j.image,
+          parent: j.parent,
+        }),
+    ),
+);
 
 /** The result of one suggestion query. */
 export class EUSuggestionsResult {
@@ -418,7 +437,7 @@ export class EUSuggestionsResult {
   }
 
   static fromJson(json: unknown): EUSuggestionsResult {
-    return euSuggestionsResultSchema.parse(json);
+    return euSuggestionsResultSchema().parse(json);
   }
 
   toJson(): { queryID?: string; hits: SuggestionHitJson[] } {
@@ -427,6 +446,8 @@ export class EUSuggestionsResult {
   }
 }
 
-export const euSuggestionsResultSchema = z
-  .object({ queryID: _optionalText, hits: z.array(suggestionHitSchema) })
-  .transform((j) => new EUSuggestionsResult(j.queryID, j.hits));
+export const euSuggestionsResultSchema = lazyValue(() =>
+  z
+    .object({ queryID: _optionalText(), hits: z.array(suggestionHitSchema()) })
+    .transform((j) => new EUSuggestionsResult(j.queryID, j.hits)),
+);

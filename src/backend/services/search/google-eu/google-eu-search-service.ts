@@ -31,6 +31,7 @@ import { SearchHttpClient } from '../helpers/search-http-client';
 import { sessionCustomerOf, type SearchSessionState } from '../helpers/search-session';
 import { parseSearchReply } from '../helpers/solr-search-response';
 import { searchPageSize, type SearchBranch, type SearchService } from '../search-service';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 /** The search address of the remote configuration is empty. */
 export class InvalidSearchUrlException extends Error {
@@ -64,7 +65,7 @@ const _ruleContexts: readonly string[] = Object.freeze(['enable-redirect-url']);
 const _minimumSuggestionLength = 3;
 
 /** The first two results of a suggestions answer are read; fewer fail the read. */
-const _suggestionsReplySchema = z.object({ results: z.array(z.unknown()).min(2) });
+const _suggestionsReplySchema = lazyValue(() => z.object({ results: z.array(z.unknown()).min(2) }));
 
 interface _Identity {
   readonly userToken: string;
@@ -146,7 +147,7 @@ export class GoogleEuSearchService implements SearchService {
         ...(identity.userId === undefined ? {} : { userId: identity.userId }),
       },
     });
-    const response = parseSearchReply(euSearchResponseSchema, reply.body, 'search answer');
+    const response = parseSearchReply(euSearchResponseSchema(), reply.body, 'search answer');
     return euProductSearchHits(indexName, selected, response.results);
   }
 
@@ -171,12 +172,12 @@ export class GoogleEuSearchService implements SearchService {
       data: { requests: [request(querySuggestionsIndex, 5).toJson(), request(categoriesIndex, 3).toJson()] },
     });
     const [first, second] = parseSearchReply(
-      _suggestionsReplySchema,
+      _suggestionsReplySchema(),
       reply.body,
       'suggestions answer',
     ).results;
-    const querySuggestions = parseSearchReply(euSuggestionsResultSchema, first, 'suggestions answer');
-    const categories = parseSearchReply(euSuggestionsResultSchema, second, 'suggestions answer');
+    const querySuggestions = parseSearchReply(euSuggestionsResultSchema(), first, 'suggestions answer');
+    const categories = parseSearchReply(euSuggestionsResultSchema(), second, 'suggestions answer');
     return new SearchSuggestionHits({
       query: text,
       querySuggestions: querySuggestions.hits.map((hit) => hit.objectID),

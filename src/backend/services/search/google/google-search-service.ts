@@ -26,6 +26,7 @@ import { parseSolrSuggestions } from '../helpers/solr-suggestions';
 import { searchPageSize, type SearchBranch, type SearchService } from '../search-service';
 import { GoogleSearchParamsBuilder } from './google-params-builder';
 import { InMemoryRecaptchaSessionStore, type RecaptchaSessionStore } from './recaptcha-session-store';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 export interface GoogleSearchServiceOptions extends SolrProviderOptions {
   /** Where the endpoints of the remote configuration may point. */
@@ -45,7 +46,7 @@ const _builtInPaths: Readonly<Record<_Endpoint, string>> = {
 };
 
 /** The text the server derived from a picture. */
-const _visualAnswerSchema = z.object({ metadata: z.object({ search_query: z.string() }) });
+const _visualAnswerSchema = lazyValue(() => z.object({ metadata: z.object({ search_query: z.string() }) }));
 
 const _visitorIdParameter = 'bh_visitor_id';
 
@@ -80,7 +81,7 @@ export class GoogleSearchService implements SearchService {
     let answer = await this._executeSearch(page, p, p.searchType);
     let metadata: GoogleVisualSearchMetaData | undefined;
     if (p.searchType === SearchType.visual) {
-      const derived = parseSearchReply(_visualAnswerSchema, answer, 'visual search answer').metadata
+      const derived = parseSearchReply(_visualAnswerSchema(), answer, 'visual search answer').metadata
         .search_query;
       p = p.copyWith({ query: derived });
       answer = { ...answer, autoCorrectQuery: derived };
@@ -117,7 +118,8 @@ export class GoogleSearchService implements SearchService {
       .addEntries(Object.entries(this._visitorParameter()))
       .asQuery();
     const reply = await this._client.get({ url: this._endpoint('searchUrl'), queryParameters: query });
-    const docs = parseSearchReply(solrDocsResponseSchema, reply.body, 'recommendations answer').response.docs;
+    const docs = parseSearchReply(solrDocsResponseSchema(), reply.body, 'recommendations answer').response
+      .docs;
     return Object.freeze(docs.map((doc) => doc.pid));
   }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 /** The parts of the session state (`AppState`) the search providers read. */
 export interface SearchSessionState {
@@ -23,18 +24,20 @@ export interface SessionCustomer {
 
 const _guestAccountType = 'Guest';
 
-const _customerSchema = z.object({
-  id: z.string(),
-  account_type: z.string().nullish(),
-  default_branch: z.string().nullish(),
-});
+const _customerSchema = lazyValue(() =>
+  z.object({
+    id: z.string(),
+    account_type: z.string().nullish(),
+    default_branch: z.string().nullish(),
+  }),
+);
 
 /** The stored customer; none when there is none or it cannot be read (which then counts as a guest). */
 export function sessionCustomerOf(
   customer: Readonly<Record<string, unknown>> | undefined,
 ): SessionCustomer | undefined {
   if (customer === undefined) return undefined;
-  const read = _customerSchema.safeParse(customer);
+  const read = _customerSchema().safeParse(customer);
   if (!read.success) return undefined;
   return {
     id: read.data.id,

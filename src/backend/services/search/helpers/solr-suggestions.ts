@@ -18,7 +18,7 @@ export function parseSolrSuggestions(typedText: string, body: JsonObject): Searc
   const response =
     first === undefined
       ? SearchSuggestionResponse.empty
-      : parseSearchReply(searchSuggestionResponseSchema, first, 'suggest answer');
+      : parseSearchReply(searchSuggestionResponseSchema(), first, 'suggest answer');
   return new SearchSuggestionHits({
     query: typedText,
     querySuggestions: asDisplayText(response.querySuggestions),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Branch, branchSchema, type BranchJson } from '../../../../../model/branch/branch';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 // The reply records of the branch endpoints; each is read and written with the keys shown.
 
@@ -7,40 +8,44 @@ import { Branch, branchSchema, type BranchJson } from '../../../../../model/bran
 export interface BranchesResponse {
   readonly data: readonly Branch[];
 }
-export const branchesResponseSchema = z.object({ data: z.array(branchSchema) });
+export const branchesResponseSchema = lazyValue(() => z.object({ data: z.array(branchSchema()) }));
 
 /** GET "/branches/{id}". */
 export interface BranchResponse {
   readonly data: Branch;
 }
-export const branchResponseSchema = z.object({ data: branchSchema });
+export const branchResponseSchema = lazyValue(() => z.object({ data: branchSchema() }));
 
 /** The id of the customer's default branch. */
 export interface DefaultBranch {
   readonly defaultBranch: string;
 }
-export const defaultBranchSchema = z
-  .object({ default_branch: z.string() })
-  .transform((j): DefaultBranch => ({ defaultBranch: j.default_branch }));
+export const defaultBranchSchema = lazyValue(() =>
+  z
+    .object({ default_branch: z.string() })
+    .transform((j): DefaultBranch => ({ defaultBranch: j.default_branch })),
+);
 
 /** The reply of the PUT that sets the default branch. */
 export interface DefaultBranchResponse {
   readonly data: DefaultBranch;
 }
-export const defaultBranchResponseSchema = z.object({ data: defaultBranchSchema });
+export const defaultBranchResponseSchema = lazyValue(() => z.object({ data: defaultBranchSchema() }));
 
 /** A list of branch ids. */
 export interface FavouriteBranches {
   readonly favouriteBranches: readonly string[];
 }
-export const favouriteBranchesSchema = z
-  .object({ favourite_branches: z.array(z.string()) })
-  .transform((j): FavouriteBranches => ({ favouriteBranches: j.favourite_branches }));
+export const favouriteBranchesSchema = lazyValue(() =>
+  z
+    .object({ favourite_branches: z.array(z.string()) })
+    .transform((j): FavouriteBranches => ({ favouriteBranches: j.favourite_branches })),
+);
 
 export interface FavouriteBranchesResponse {
   readonly data: FavouriteBranches;
 }
-export const favouriteBranchesResponseSchema = z.object({ data: favouriteBranchesSchema });
+export const favouriteBranchesResponseSchema = lazyValue(() => z.object({ data: favouriteBranchesSchema() }));
 
 export const BranchReplies = {
   branchesToJson: (r: BranchesResponse): { data: BranchJson[] } => ({ data: r.data.map(Branch.toJson) }),

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** One content page of the commerce API. */
 export interface ContentItem {
@@ -31,58 +32,66 @@ export interface ContentItemJson {
   >;
 }
 
-const _textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const _textOrEmpty = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+);
 
 /** {"<key>": text}; absent or null, the empty text. */
 const _nested = (key: string) =>
   z
-    .object({ [key]: _textOrEmpty })
+    .object({ [key]: _textOrEmpty() })
     .nullish()
     .transform((value) => value?.[key] ?? '');
 
-const _translation = z.object({ post_title: z.string(), post_content: z.string() });
+const _translation = lazyValue(() => z.object({ post_title: z.string(), post_content: z.string() }));
 
 /** Anything but an object is no translations; an object's entries must each be a translation. */
-const _translations = z.unknown().transform((value, ctx) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  const read = z.record(z.string(), _translation).safeParse(value);
-  if (read.success) return read.data;
-  for (const issue of read.error.issues)
-    ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-  return z.NEVER;
-});
+const _translations = lazyValue(() =>
+  z.unknown().transform((value, ctx) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+    const read = z.record(z.string(), _translation()).safeParse(value);
+    if (read.success) return read.data;
+    for (const issue of read.error.issues)
+      ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+    return z.NEVER;
+  }),
+);
 
-export const contentItemSchema = z
-  .object({
-    id: z.number().int(),
-    date: z.string(),
-    slug: z.string(),
-    type: z.string(),
-    title: _nested('rendered'),
-    content: _nested('rendered'),
-    current_locale: _nested('locale'),
-    translations: _translations.optional(),
-  })
-  .transform((json): ContentItem => {
-    const translations = Object.entries(json.translations ?? {});
-    return {
-      id: json.id,
-      date: json.date,
-      slug: json.slug,
-      type: json.type,
-      title: json.title,
-      content: json.content,
-      locale: json.current_locale,
-      translatedTitles: Object.fromEntries(translations.map(([code, entry]) => [code, entry.post_title])),
-      translatedContents: Object.fromEntries(translations.map(([code, entry]) => [code, entry.post_content])),
-    };
-  });
+export const contentItemSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.number().int(),
+      date: z.string(),
+      slug: z.string(),
+      type: z.string(),
+      title: _nested('rendered'),
+      content: _nested('rendered'),
+      current_locale: _nested('locale'),
+      translations: _translations().optional(),
+    })
+    .transform((json): ContentItem => {
+      const translations = Object.entries(json.translations ?? {});
+      return {
+        id: json.id,
+        date: json.date,
+        slug: json.slug,
+        type: json.type,
+        title: json.title,
+        content: json.content,
+        locale: json.current_locale,
+        translatedTitles: Object.fromEntries(translations.map(([code, entry]) => [code, entry.post_title])),
+        translatedContents: Object.fromEntries(
+          translations.map(([code, entry]) => [code, entry.post_content]),
+        ),
+      };
+    }),
+);
 
 export const ContentItem = {
-  fromJson: (json: unknown): ContentItem => contentItemSchema.parse(json),
+  fromJson: (json: unknown): ContentItem => contentItemSchema().parse(json),
 
   toJson: (item: ContentItem): ContentItemJson => ({
     id: item.id,
@@ -118,5 +127,7 @@ export interface ContentItemListResponse {
   readonly data: readonly ContentItem[];
 }
 
-export const contentItemResponseSchema = z.object({ data: contentItemSchema });
-export const contentItemListResponseSchema = z.object({ data: z.array(contentItemSchema) });
+export const contentItemResponseSchema = lazyValue(() => z.object({ data: contentItemSchema() }));
+export const contentItemListResponseSchema = lazyValue(() =>
+  z.object({ data: z.array(contentItemSchema()) }),
+);

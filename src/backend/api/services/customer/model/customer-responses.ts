@@ -1,15 +1,16 @@
 import { z } from 'zod';
 import { Customer, customerSchema } from '../../../../../model/customer/customer';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** {"data": customer}. */
 export interface CustomerResponse {
   readonly data: Customer;
 }
 
-export const customerResponseSchema = z.object({ data: customerSchema });
+export const customerResponseSchema = lazyValue(() => z.object({ data: customerSchema() }));
 
 export const CustomerResponse = {
-  fromJson: (json: unknown): CustomerResponse => customerResponseSchema.parse(json),
+  fromJson: (json: unknown): CustomerResponse => customerResponseSchema().parse(json),
   toJson: (r: CustomerResponse) => ({ data: Customer.toJson(r.data) }),
 } as const;
 
@@ -18,10 +19,10 @@ export interface CustomerListResponse {
   readonly data: readonly Customer[];
 }
 
-export const customerListResponseSchema = z.object({ data: z.array(customerSchema) });
+export const customerListResponseSchema = lazyValue(() => z.object({ data: z.array(customerSchema()) }));
 
 export const CustomerListResponse = {
-  fromJson: (json: unknown): CustomerListResponse => customerListResponseSchema.parse(json),
+  fromJson: (json: unknown): CustomerListResponse => customerListResponseSchema().parse(json),
   toJson: (r: CustomerListResponse) => ({ data: r.data.map(Customer.toJson) }),
 } as const;
 
@@ -34,10 +35,12 @@ export interface UsernameExistsResponse {
   readonly data: UsernameExists;
 }
 
-export const usernameExistsResponseSchema = z.object({ data: z.object({ exists: z.boolean() }) });
+export const usernameExistsResponseSchema = lazyValue(() =>
+  z.object({ data: z.object({ exists: z.boolean() }) }),
+);
 
 export const UsernameExistsResponse = {
-  fromJson: (json: unknown): UsernameExistsResponse => usernameExistsResponseSchema.parse(json),
+  fromJson: (json: unknown): UsernameExistsResponse => usernameExistsResponseSchema().parse(json),
   toJson: (r: UsernameExistsResponse) => ({ data: { exists: r.data.exists } }),
 } as const;
 
@@ -62,30 +65,37 @@ export interface AuthenticatedCustomerResponse {
 const _isEmptyOrNotObject = (value: unknown) =>
   typeof value !== 'object' || value === null || Array.isArray(value) || Object.keys(value).length === 0;
 
-export const authenticatedCustomerResponseSchema = z
-  .object({
-    // A missing or unknown status fails the reply.
-    customer_type: z.enum([
-      CustomerEcomStatus.customer,
-      CustomerEcomStatus.pendingCustomer,
-      CustomerEcomStatus.invalid,
-    ]),
-    // Absent, not an object, or an empty object: no customer.
-    customer: z.unknown().optional(),
-  })
-  .transform((j, ctx): AuthenticatedCustomerResponse => {
-    if (_isEmptyOrNotObject(j.customer)) return { customerType: j.customer_type };
-    const customer = customerSchema.safeParse(j.customer);
-    if (!customer.success) {
-      const paths = customer.error.issues.map((issue) => ['customer', ...issue.path].join('.'));
-      ctx.addIssue({ code: 'custom', path: ['customer'], message: `Not a customer at ${paths.join(', ')}` });
-      return z.NEVER;
-    }
-    return { customerType: j.customer_type, customer: customer.data };
-  });
+export const authenticatedCustomerResponseSchema = lazyValue(() =>
+  z
+    .object({
+      // A missing or unknown status fails the reply.
+      customer_type: z.enum([
+        CustomerEcomStatus.customer,
+        CustomerEcomStatus.pendingCustomer,
+        CustomerEcomStatus.invalid,
+      ]),
+      // Absent, not an object, or an empty object: no customer.
+      customer: z.unknown().optional(),
+    })
+    .transform((j, ctx): AuthenticatedCustomerResponse => {
+      if (_isEmptyOrNotObject(j.customer)) return { customerType: j.customer_type };
+      const customer = customerSchema().safeParse(j.customer);
+      if (!customer.success) {
+        const paths = customer.error.issues.map((issue) => ['customer', ...issue.path].join('.'));
+        ctx.addIssue({
+          code: 'custom',
+          path: ['customer'],
+          message: `Not a customer at ${paths.join(', ')}`,
+        });
+        return z.NEVER;
+      }
+      return { customerType: j.customer_type, customer: customer.data };
+    }),
+);
 
 export const AuthenticatedCustomerResponse = {
-  fromJson: (json: unknown): AuthenticatedCustomerResponse => authenticatedCustomerResponseSchema.parse(json),
+  fromJson: (json: unknown): AuthenticatedCustomerResponse =>
+    authenticatedCustomerResponseSchema().parse(json),
   toJson: (r: AuthenticatedCustomerResponse) => ({
     customer_type: r.customerType,
     ...(r.customer !== undefined && { customer: Customer.toJson(r.customer) }),

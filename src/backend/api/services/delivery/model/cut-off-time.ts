@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { TimeOfDay } from '../../../../../utils/format/time-of-day-extension';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** Whether a cut-off entry is for a weekday (or "default") or for a single date. */
 export const CutOffTimeType = {
@@ -19,11 +20,13 @@ export interface CutOffTime {
 }
 
 /** The entry object: three required whole numbers. */
-export const cutOffTimeEntrySchema = z.object({
-  time: z.number().int(),
-  before: z.number().int(),
-  after: z.number().int(),
-});
+export const cutOffTimeEntrySchema = lazyValue(() =>
+  z.object({
+    time: z.number().int(),
+    before: z.number().int(),
+    after: z.number().int(),
+  }),
+);
 
 const _weekdays: Readonly<Record<string, number>> = {
   monday: 1,

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /**
  * The reply of GET "/delivery/cut-off-times": "data" maps entry keys (a weekday, "default", or a date)
@@ -9,6 +10,8 @@ export interface CutOffTimesResponse {
 }
 
 /** "data" must be an object; anything else fails the read. */
-export const cutOffTimesResponseSchema: z.ZodType<CutOffTimesResponse> = z.object({
-  data: z.record(z.string(), z.unknown()),
-});
+export const cutOffTimesResponseSchema = lazyValue((): z.ZodType<CutOffTimesResponse> =>
+  z.object({
+    data: z.record(z.string(), z.unknown()),
+  }),
+);

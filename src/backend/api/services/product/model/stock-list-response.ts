@@ -1,15 +1,16 @@
 import { z } from 'zod';
 import { Stock, stockSchema, type StockJson } from '../../../../../model/stock/stock';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** The reply of the stock call: {"data": [stock, …]}, in server order. */
 export interface StockListResponse {
   readonly data: readonly Stock[];
 }
 
-export const stockListResponseSchema = z.object({ data: z.array(stockSchema) });
+export const stockListResponseSchema = lazyValue(() => z.object({ data: z.array(stockSchema()) }));
 
 export const StockListResponse = {
-  fromJson: (json: unknown): StockListResponse => stockListResponseSchema.parse(json),
+  fromJson: (json: unknown): StockListResponse => stockListResponseSchema().parse(json),
   toJson: (response: StockListResponse): { data: StockJson[] } => ({ data: response.data.map(Stock.toJson) }),
 };
 

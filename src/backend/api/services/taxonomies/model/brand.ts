@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { isJsonObject } from '../../../../../model/product/json-readers';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** A brand of the brand menus; "url" is its picture. */
 export interface Brand {
@@ -21,32 +22,38 @@ export interface NewBrandData {
   readonly newBrandUrl: string;
 }
 
-export const brandSchema = z
-  .object({
-    id: z.number().transform((value) => Math.trunc(value) + 0),
-    title: z.string(),
-    url: z.string(),
-    link: z.string(),
-  })
-  .transform((json): Brand => ({ ...json }));
+export const brandSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.number().transform((value) => Math.trunc(value) + 0),
+      title: z.string(),
+      url: z.string(),
+      link: z.string(),
+    })
+    .transform((json): Brand => ({ ...json })),
+);
 
-export const brandDataSchema = z
-  .object({ brand: brandSchema, brand_url: z.string() })
-  .transform((json): BrandData => ({ brand: json.brand, brandUrl: json.brand_url }));
+export const brandDataSchema = lazyValue(() =>
+  z
+    .object({ brand: brandSchema(), brand_url: z.string() })
+    .transform((json): BrandData => ({ brand: json.brand, brandUrl: json.brand_url })),
+);
 
-export const newBrandDataSchema = z
-  .object({ new_brand: brandSchema, new_brand_url: z.string() })
-  .transform((json): NewBrandData => ({ newBrand: json.new_brand, newBrandUrl: json.new_brand_url }));
+export const newBrandDataSchema = lazyValue(() =>
+  z
+    .object({ new_brand: brandSchema(), new_brand_url: z.string() })
+    .transform((json): NewBrandData => ({ newBrand: json.new_brand, newBrandUrl: json.new_brand_url })),
+);
 
 export const Brand = {
   toJson: (brand: Brand) => ({ id: brand.id, title: brand.title, url: brand.url, link: brand.link }),
 };
 export const BrandData = {
-  fromJson: (json: unknown): BrandData => brandDataSchema.parse(json),
+  fromJson: (json: unknown): BrandData => brandDataSchema().parse(json),
   toJson: (data: BrandData) => ({ brand: Brand.toJson(data.brand), brand_url: data.brandUrl }),
 };
 export const NewBrandData = {
-  fromJson: (json: unknown): NewBrandData => newBrandDataSchema.parse(json),
+  fromJson: (json: unknown): NewBrandData => newBrandDataSchema().parse(json),
   toJson: (data: NewBrandData) => ({
     new_brand: Brand.toJson(data.newBrand),
     new_brand_url: data.newBrandUrl,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { taxonomyHierarchySchema, type TaxonomyHierarchy } from './taxonomy-hierarchy';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** {"data": [node, …]}: the top level. */
 export interface TaxonomiesResponse {
@@ -11,5 +12,7 @@ export interface TaxonomyHierarchyResponse {
   readonly data: TaxonomyHierarchy;
 }
 
-export const taxonomiesResponseSchema = z.object({ data: z.array(taxonomyHierarchySchema) });
-export const taxonomyHierarchyResponseSchema = z.object({ data: taxonomyHierarchySchema });
+export const taxonomiesResponseSchema = lazyValue(() =>
+  z.object({ data: z.array(taxonomyHierarchySchema()) }),
+);
+export const taxonomyHierarchyResponseSchema = lazyValue(() => z.object({ data: taxonomyHierarchySchema() }));

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** One language's texts of a category. */
 export interface TaxonomyLocale {
@@ -31,48 +32,56 @@ export interface TaxonomyDataJson {
   readonly locales: Readonly<Record<string, TaxonomyLocale>>;
 }
 
-const _textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const _textOrEmpty = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? ''),
+);
 
-export const taxonomyLocaleSchema = z
-  .object({ name: _textOrEmpty, description: _textOrEmpty })
-  .transform((json): TaxonomyLocale => ({ name: json.name, description: json.description }));
+export const taxonomyLocaleSchema = lazyValue(() =>
+  z
+    .object({ name: _textOrEmpty(), description: _textOrEmpty() })
+    .transform((json): TaxonomyLocale => ({ name: json.name, description: json.description })),
+);
 
 /** An object of language code to locale; absent, null or an empty list (as the server sends "none") is empty. */
-const _localesSchema = z
-  .union([z.record(z.string(), taxonomyLocaleSchema), z.tuple([])])
-  .nullish()
-  .transform((value): Readonly<Record<string, TaxonomyLocale>> =>
-    value === null || value === undefined || Array.isArray(value) ? {} : value,
-  );
+const _localesSchema = lazyValue(() =>
+  z
+    .union([z.record(z.string(), taxonomyLocaleSchema()), z.tuple([])])
+    .nullish()
+    .transform((value): Readonly<Record<string, TaxonomyLocale>> =>
+      value === null || value === undefined || Array.isArray(value) ? {} : value,
+    ),
+);
 
-export const taxonomyDataSchema = z
-  .object({
-    id: z.number().transform((value) => Math.trunc(value) + 0),
-    name: z.string(),
-    description: z
-      .string()
-      .nullish()
-      .transform((value) => value ?? undefined),
-    colour: _textOrEmpty,
-    image: _textOrEmpty,
-    slug: _textOrEmpty,
-    locales: _localesSchema,
-  })
-  .transform((json): TaxonomyData => ({
-    id: json.id,
-    name: json.name,
-    description: json.description,
-    colour: json.colour,
-    image: json.image,
-    slug: json.slug,
-    locales: json.locales,
-  }));
+export const taxonomyDataSchema = lazyValue(() =>
+  z
+    .object({
+      id: z.number().transform((value) => Math.trunc(value) + 0),
+      name: z.string(),
+      description: z
+        .string()
+        .nullish()
+        .transform((value) => value ?? undefined),
+      colour: _textOrEmpty(),
+      image: _textOrEmpty(),
+      slug: _textOrEmpty(),
+      locales: _localesSchema(),
+    })
+    .transform((json): TaxonomyData => ({
+      id: json.id,
+      name: json.name,
+      description: json.description,
+      colour: json.colour,
+      image: json.image,
+      slug: json.slug,
+      locales: json.locales,
+    })),
+);
 
 export const TaxonomyData = {
-  fromJson: (json: unknown): TaxonomyData => taxonomyDataSchema.parse(json),
+  fromJson: (json: unknown): TaxonomyData => taxonomyDataSchema().parse(json),
 
   /** "description" only when there is one. */
   toJson: (data: TaxonomyData): TaxonomyDataJson => ({

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { TaxonomyData, taxonomyDataSchema, type TaxonomyDataJson } from './taxonomy-data';
+import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** A node of the category tree: a category and, when it has any, its child nodes. */
 export interface TaxonomyHierarchy {
@@ -19,20 +20,22 @@ interface _HierarchyInput {
   children?: _HierarchyInput[] | null;
 }
 
-export const taxonomyHierarchySchema: z.ZodType<TaxonomyHierarchy, _HierarchyInput> = z
-  .object({
-    taxonomy: taxonomyDataSchema,
-    get children() {
-      return z.array(taxonomyHierarchySchema).nullish();
-    },
-  })
-  .transform((json): TaxonomyHierarchy => ({
-    taxonomy: json.taxonomy,
-    children: json.children ?? undefined,
-  }));
+export const taxonomyHierarchySchema = lazyValue((): z.ZodType<TaxonomyHierarchy, _HierarchyInput> =>
+  z
+    .object({
+      taxonomy: taxonomyDataSchema(),
+      get children() {
+        return z.array(taxonomyHierarchySchema()).nullish();
+      },
+    })
+    .transform((json): TaxonomyHierarchy => ({
+      taxonomy: json.taxonomy,
+      children: json.children ?? undefined,
+    })),
+);
 
 export const TaxonomyHierarchy = {
-  fromJson: (json: unknown): TaxonomyHierarchy => taxonomyHierarchySchema.parse(json),
+  fromJson: (json: unknown): TaxonomyHierarchy => taxonomyHierarchySchema().parse(json),
 
   /** "children" only when the node has them. */
   toJson: (node: TaxonomyHierarchy): TaxonomyHierarchyJson => ({

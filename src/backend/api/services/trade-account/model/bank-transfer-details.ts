@@ -36,7 +36,7 @@ export const bankTransferDetailsSchema = lazyValue(() =>
     .object({
       amount: z.number(),
       amount_formatted: z.string(),
-      date: dateTimeConverter.schema,
+      date: dateTimeConverter.schema(),
       reference: z.string(),
       description: z.string(),
       payee: z.string(),
