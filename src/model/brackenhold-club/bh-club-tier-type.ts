@@ -1,4 +1,5 @@
-import { AccountCustomerType } from '../account/account';
+// Only the type: the account model reads customers, whose club block reads this file.
+import type { AccountCustomerType } from '../account/account';
 
 /** The tier type the club screens pick their texts, colours and cards by. */
 export const BhClubTierType = {
@@ -35,7 +36,9 @@ export const BhClubTierTypeExtension = {
       case BhClubTierId.silver:
         return BhClubTierType.silver;
       case BhClubTierId.gold:
-        return role === AccountCustomerType.parent ? BhClubTierType.goldTierParent : BhClubTierType.goldTierChild;
+        return role === 'parent'
+          ? BhClubTierType.goldTierParent
+          : BhClubTierType.goldTierChild;
       default:
         return BhClubTierType.unknown;
     }

@@ -89,7 +89,9 @@ export class UnknownRewardTypeError extends Error {
   override name = 'UnknownRewardTypeError';
 
   constructor(readonly received: string) {
-    super(`Unknown reward type "${received}"; supported: ${[..._rewardTypes].map((t) => `"${t}"`).join(', ')}.`);
+    super(
+      `Unknown reward type "${received}"; supported: ${[..._rewardTypes].map((t) => `"${t}"`).join(', ')}.`,
+    );
   }
 }
 
@@ -129,16 +131,14 @@ export const bhClubTierSchema = lazyValue(() =>
       mlp_rewards_enabled: z.boolean(),
       rewards: z.array(bhClubRewardSchema()),
     })
-    .transform(
-      (j): BHClubTier => ({
-        id: j.id,
-        displayName: j.display_name,
-        type: j.type,
-        minimumMonthlySpend: j.minimum_monthly_spend,
-        mlpRewardsEnabled: j.mlp_rewards_enabled,
-        rewards: j.rewards,
-      }),
-    ),
+    .transform((j): BHClubTier => ({
+      id: j.id,
+      displayName: j.display_name,
+      type: j.type,
+      minimumMonthlySpend: j.minimum_monthly_spend,
+      mlpRewardsEnabled: j.mlp_rewards_enabled,
+      rewards: j.rewards,
+    })),
 );
 
 export const bhClubTierProgressSchema = lazyValue(() =>
@@ -151,16 +151,14 @@ export const bhClubTierProgressSchema = lazyValue(() =>
       days_remaining_in_month: _integer,
       next_tier: z.string().nullish(),
     })
-    .transform(
-      (j): BHClubTierProgress => ({
-        nextTierQualified: j.next_tier_qualified,
-        currentMonthSpend: j.current_month_spend,
-        threeMonthSpend: j.three_month_spend,
-        amountNeededForNextTier: j.amount_needed_for_next_tier,
-        daysRemainingInMonth: j.days_remaining_in_month,
-        ...(j.next_tier !== null && j.next_tier !== undefined && { nextTier: j.next_tier }),
-      }),
-    ),
+    .transform((j): BHClubTierProgress => ({
+      nextTierQualified: j.next_tier_qualified,
+      currentMonthSpend: j.current_month_spend,
+      threeMonthSpend: j.three_month_spend,
+      amountNeededForNextTier: j.amount_needed_for_next_tier,
+      daysRemainingInMonth: j.days_remaining_in_month,
+      ...(j.next_tier !== null && j.next_tier !== undefined && { nextTier: j.next_tier }),
+    })),
 );
 
 /** The club block itself: each member read only when present and not null. */
@@ -170,12 +168,10 @@ export const bhClubSchema = lazyValue(() =>
       current_tier: bhClubTierSchema().nullish(),
       tier_progress: bhClubTierProgressSchema().nullish(),
     })
-    .transform(
-      (j): BHClub => ({
-        ...(j.current_tier !== null && j.current_tier !== undefined && { currentTier: j.current_tier }),
-        ...(j.tier_progress !== null && j.tier_progress !== undefined && { tierProgress: j.tier_progress }),
-      }),
-    ),
+    .transform((j): BHClub => ({
+      ...(j.current_tier !== null && j.current_tier !== undefined && { currentTier: j.current_tier }),
+      ...(j.tier_progress !== null && j.tier_progress !== undefined && { tierProgress: j.tier_progress }),
+    })),
 );
 
 const _emptyClub: BHClub = Object.freeze({

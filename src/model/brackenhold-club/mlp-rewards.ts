@@ -145,19 +145,17 @@ export const mlpOfferSchema = lazyValue(() =>
       badge_text: _text,
       image: _text,
     })
-    .transform(
-      (j): MLPOffer => ({
-        ..._present<MLPOffer>('title', j.title),
-        ..._present<MLPOffer>('validFrom', j.valid_from),
-        ..._present<MLPOffer>('validUntil', j.valid_until),
-        ..._present<MLPOffer>('supplier', j.supplier),
-        ..._present<MLPOffer>('backgroundImage', j.background_image),
-        ..._present<MLPOffer>('link', j.link),
-        ..._present<MLPOffer>('section', j.section),
-        ..._present<MLPOffer>('badgeText', j.badge_text),
-        ..._present<MLPOffer>('image', j.image),
-      }),
-    ),
+    .transform((j): MLPOffer => ({
+      ..._present<MLPOffer>('title', j.title),
+      ..._present<MLPOffer>('validFrom', j.valid_from),
+      ..._present<MLPOffer>('validUntil', j.valid_until),
+      ..._present<MLPOffer>('supplier', j.supplier),
+      ..._present<MLPOffer>('backgroundImage', j.background_image),
+      ..._present<MLPOffer>('link', j.link),
+      ..._present<MLPOffer>('section', j.section),
+      ..._present<MLPOffer>('badgeText', j.badge_text),
+      ..._present<MLPOffer>('image', j.image),
+    })),
 );
 
 export const mlpRewardsSchema = lazyValue(() =>
@@ -169,12 +167,10 @@ export const mlpRewardsSchema = lazyValue(() =>
         .nullish()
         .transform((offers) => offers ?? []),
     })
-    .transform(
-      (j): MLPRewards => ({
-        ..._present<MLPRewards>('accountNumber', j.account_number),
-        offers: j.offers,
-      }),
-    ),
+    .transform((j): MLPRewards => ({
+      ..._present<MLPRewards>('accountNumber', j.account_number),
+      offers: j.offers,
+    })),
 );
 
 export const mlpRewardsDataSchema = lazyValue(() =>
@@ -184,14 +180,10 @@ export const mlpRewardsDataSchema = lazyValue(() =>
 );
 
 export const mlpRewardsResponseSchema = lazyValue(() =>
-  z
-    .object({ data: mlpRewardsDataSchema().nullish(), status: _text })
-    .transform(
-      (j): MLPRewardsResponse => ({
-        ..._present<MLPRewardsResponse>('data', j.data ?? undefined),
-        ..._present<MLPRewardsResponse>('status', j.status),
-      }),
-    ),
+  z.object({ data: mlpRewardsDataSchema().nullish(), status: _text }).transform((j): MLPRewardsResponse => ({
+    ..._present<MLPRewardsResponse>('data', j.data ?? undefined),
+    ..._present<MLPRewardsResponse>('status', j.status),
+  })),
 );
 
 export const MLPOffer = {

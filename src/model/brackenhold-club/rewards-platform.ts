@@ -38,12 +38,16 @@ export const rewardsPlatformResponseSchema = lazyValue(() =>
 
 export const RewardsPlatform = {
   fromJson: (json: unknown): RewardsPlatform => rewardsPlatformSchema().parse(json),
-  toJson: (p: RewardsPlatform): RewardsPlatformJson => ({ rewards_platform_sso_url: p.rewardsPlatformSsoUrl }),
+  toJson: (p: RewardsPlatform): RewardsPlatformJson => ({
+    rewards_platform_sso_url: p.rewardsPlatformSsoUrl,
+  }),
   equals: (a: RewardsPlatform, b: RewardsPlatform): boolean => dequal(a, b),
 } as const;
 
 export const RewardsPlatformResponse = {
   fromJson: (json: unknown): RewardsPlatformResponse => rewardsPlatformResponseSchema().parse(json),
-  toJson: (r: RewardsPlatformResponse): RewardsPlatformResponseJson => ({ data: RewardsPlatform.toJson(r.data) }),
+  toJson: (r: RewardsPlatformResponse): RewardsPlatformResponseJson => ({
+    data: RewardsPlatform.toJson(r.data),
+  }),
   equals: (a: RewardsPlatformResponse, b: RewardsPlatformResponse): boolean => dequal(a, b),
 } as const;

@@ -75,15 +75,13 @@ export const tierRequirementSchema = lazyValue(() =>
       need_to_spend: z.string(),
       days_left_to_qualify: z.number().transform(Math.trunc),
     })
-    .transform(
-      (j): TierRequirement => ({
-        tier: j.tier,
-        minimumMonthlySpend: j.minimum_monthly_spend,
-        discount: j.discount,
-        needToSpend: j.need_to_spend,
-        daysLeftToQualify: j.days_left_to_qualify,
-      }),
-    ),
+    .transform((j): TierRequirement => ({
+      tier: j.tier,
+      minimumMonthlySpend: j.minimum_monthly_spend,
+      discount: j.discount,
+      needToSpend: j.need_to_spend,
+      daysLeftToQualify: j.days_left_to_qualify,
+    })),
 );
 
 export const spendRequirementsSchema = lazyValue(() => {
@@ -95,14 +93,12 @@ export const spendRequirementsSchema = lazyValue(() => {
       bh_club_silver: requirement,
       bh_club_gold: requirement,
     })
-    .transform(
-      (j): SpendRequirements => ({
-        ...(j.bh_club_white && { bhClubWhite: j.bh_club_white }),
-        ...(j.bh_club_blue && { bhClubBlue: j.bh_club_blue }),
-        ...(j.bh_club_silver && { bhClubSilver: j.bh_club_silver }),
-        ...(j.bh_club_gold && { bhClubGold: j.bh_club_gold }),
-      }),
-    );
+    .transform((j): SpendRequirements => ({
+      ...(j.bh_club_white && { bhClubWhite: j.bh_club_white }),
+      ...(j.bh_club_blue && { bhClubBlue: j.bh_club_blue }),
+      ...(j.bh_club_silver && { bhClubSilver: j.bh_club_silver }),
+      ...(j.bh_club_gold && { bhClubGold: j.bh_club_gold }),
+    }));
 });
 
 export const spendStatsSchema = lazyValue(() =>
@@ -114,19 +110,17 @@ export const spendStatsSchema = lazyValue(() =>
       estimated_savings_this_month: _text,
       spend_requirements: _objectOrAbsent(spendRequirementsSchema()),
     })
-    .transform(
-      (j): SpendStats => ({
-        ...(j.last_month_spend !== undefined && { lastMonthSpend: j.last_month_spend }),
-        ...(j.this_month_spend !== undefined && { thisMonthSpend: j.this_month_spend }),
-        ...(j.estimated_savings_last_month !== undefined && {
-          estimatedSavingsLastMonth: j.estimated_savings_last_month,
-        }),
-        ...(j.estimated_savings_this_month !== undefined && {
-          estimatedSavingsThisMonth: j.estimated_savings_this_month,
-        }),
-        ...(j.spend_requirements !== undefined && { spendRequirements: j.spend_requirements }),
+    .transform((j): SpendStats => ({
+      ...(j.last_month_spend !== undefined && { lastMonthSpend: j.last_month_spend }),
+      ...(j.this_month_spend !== undefined && { thisMonthSpend: j.this_month_spend }),
+      ...(j.estimated_savings_last_month !== undefined && {
+        estimatedSavingsLastMonth: j.estimated_savings_last_month,
       }),
-    ),
+      ...(j.estimated_savings_this_month !== undefined && {
+        estimatedSavingsThisMonth: j.estimated_savings_this_month,
+      }),
+      ...(j.spend_requirements !== undefined && { spendRequirements: j.spend_requirements }),
+    })),
 );
 
 const _emptySpendStats: SpendStats = Object.freeze({});
