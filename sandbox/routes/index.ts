@@ -8,6 +8,7 @@ import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
+import { registerLoyaltyClub } from './loyalty-club';
 import { registerMedia } from './media';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
@@ -29,6 +30,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerCustomer(ctx);
   registerIdentity(ctx);
   registerAccounts(ctx);
+  registerLoyaltyClub(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);

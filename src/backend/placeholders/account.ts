@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
 import type { Customer } from '../../model/customer/customer';
-import { PlaceholderRepository, type PlaceholderService } from './not-built';
+import { PlaceholderRepository } from './not-built';
 
 // PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club and
 // promotions, and messaging. Their issues replace each with the real class of the same design name
