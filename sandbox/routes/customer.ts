@@ -6,7 +6,7 @@ import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { identityProviderOf } from './identity';
 
-type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
+export type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
 
 const _accountSchema = z.object({
   password: z.string(),
@@ -75,6 +75,39 @@ class _CustomerStore {
   }
 }
 
+/** A host's customers as the routes of other areas see them: records they may change in place. */
+export interface SandboxCustomers {
+  /** The record of `id`, when `token` is one the host gave that customer. */
+  ownRecord(id: string, token: string): CustomerRecord | undefined;
+  record(id: string): CustomerRecord | undefined;
+}
+
+const _stores = new WeakMap<SandboxContext, Map<string, _CustomerStore>>();
+
+function _storeOf(ctx: SandboxContext, label: string): _CustomerStore {
+  let byHost = _stores.get(ctx);
+  if (byHost === undefined) {
+    byHost = new Map();
+    _stores.set(ctx, byHost);
+  }
+  let store = byHost.get(label);
+  if (store === undefined) {
+    store = new _CustomerStore();
+    byHost.set(label, store);
+  }
+  return store;
+}
+
+/** The customers of one API host of a sandbox (by host label). */
+export function sandboxCustomersOf(ctx: SandboxContext, label: string): SandboxCustomers {
+  const store = _storeOf(ctx, label);
+  return {
+    ownRecord: (id, token) =>
+      token !== '' && store.tokens.get(token) === id ? store.accounts.get(id)?.customer : undefined,
+    record: (id) => store.accounts.get(id)?.customer,
+  };
+}
+
 const _jsonBody = async (c: Context): Promise<Record<string, unknown>> => {
   const body: unknown = await c.req.json().catch(() => ({}));
   return typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -94,7 +127,7 @@ export function registerCustomer(ctx: SandboxContext): void {
   const identity = identityProviderOf(ctx);
 
   for (const label of Object.values(sandboxHostLabels.api)) {
-    const store = new _CustomerStore();
+    const store = _storeOf(ctx, label);
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const base = '/ecom/v1/customers';

@@ -8,6 +8,7 @@ import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
+import { registerLoyaltyClub } from './loyalty-club';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
@@ -33,6 +34,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerIdentity(ctx);
   registerAccounts(ctx);
   registerOrders(ctx);
+  registerLoyaltyClub(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);

@@ -144,7 +144,7 @@ describe('Backend.init with an empty remote document', () => {
         .paymentProviderService.name,
     ).toBe(payment);
     expect(backend.payPalRepository.payPalService.name).toBe(payPal);
-    expect(backend.brackenholdClubRepository.clubService.config !== undefined).toBe(club);
+    expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
     expect(await loqateOf(backend)).toBe(loqate);
     if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);
     else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepositoryPlaceholder);

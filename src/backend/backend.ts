@@ -1,4 +1,5 @@
 import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
+import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
 import type { PerLanguage } from '../model/configs/per-language';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
@@ -36,12 +37,12 @@ import { FirebasePerformanceInterceptor } from './api/interceptors/firebase-perf
 import { TokenInterceptor } from './api/interceptors/token-interceptor';
 import { UserAgentGenerator } from './api/interceptors/user-agent-generator';
 import { UserAgentInterceptor } from './api/interceptors/user-agent-interceptor';
+import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies-service';
 import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
 import { AppEventBus } from './app-event-bus';
 import {
-  BrackenholdClubRepositoryPlaceholder,
   EuProCardRepositoryPlaceholder,
   EuProCardZeroLimitRepositoryPlaceholder,
   FeedbackRepositoryPlaceholder,
@@ -136,6 +137,7 @@ import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-po
 import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
+import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { SavedListsRepository } from './repositories/saved-lists/saved-lists-repository';
 import { SearchRepository } from './repositories/search/search-repository';
 import { VisualSearchRepository } from './repositories/search/visual-search-repository';
@@ -328,7 +330,7 @@ export interface BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepositoryPlaceholder;
+  readonly brackenholdClubRepository: BrackenholdClubRepository;
   readonly payPalRepository: PayPalRepositoryPlaceholder;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
@@ -430,7 +432,7 @@ export class Backend implements BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepositoryPlaceholder;
+  readonly brackenholdClubRepository: BrackenholdClubRepository;
   readonly payPalRepository: PayPalRepositoryPlaceholder;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
@@ -1052,11 +1054,10 @@ export class Backend implements BackendFields {
     // 80
     const findStockNearbyRepository = new FindStockNearbyRepositoryPlaceholder();
     // 81
-    const brackenholdClubRepository = new BrackenholdClubRepositoryPlaceholder(
-      new PlaceholderService(
-        'BrackenholdClubService',
-        isUK ? config.brackenholdClubServiceConfig : undefined,
-      ),
+    BHClub.reportUnknownRewardTypesTo(LoggingService.log);
+    const brackenholdClubRepository = new BrackenholdClubRepository(
+      authRepository,
+      new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
     );
     // 82
     const payPalRepository = new PayPalRepositoryPlaceholder(

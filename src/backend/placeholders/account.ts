@@ -1,9 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { BrackenholdClubServiceConfig } from '../../model/configs/brackenhold-club-service-config';
 import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
 import type { Customer } from '../../model/customer/customer';
 import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
-import { PlaceholderRepository, type PlaceholderService } from './not-built';
+import { PlaceholderRepository } from './not-built';
 
 // PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club and
 // promotions, and messaging. Their issues replace each with the real class of the same design name
@@ -49,13 +48,6 @@ class _UkProCardZeroLimitRepository extends PlaceholderRepository implements Pro
 /** The UK has no PRO card: these do nothing. */
 export const UkProCardRepository: ProCardRepository = new _UkProCardRepository();
 export const UkProCardZeroLimitRepository: ProCardZeroLimitRepository = new _UkProCardZeroLimitRepository();
-
-/** `BrackenholdClubRepository`: holds the club service (settings only in the UK); its release does nothing. */
-export class BrackenholdClubRepositoryPlaceholder extends PlaceholderRepository {
-  constructor(readonly clubService: PlaceholderService<BrackenholdClubServiceConfig | undefined>) {
-    super();
-  }
-}
 
 /** What the container uses of `PromosRepository`. */
 export interface PromosRepository {

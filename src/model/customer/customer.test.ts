@@ -89,7 +89,16 @@ describe('Customer writer and equality', () => {
     one_time_qr_code_base64: 'iVBORw0KGgo=',
     employee_order_spend_limit: 100,
     employee_purchase_order_required: false,
-    bh_club: { current_tier: { id: 'bh_club_blue' } },
+    bh_club: {
+      current_tier: {
+        id: 'bh_club_blue',
+        display_name: 'Blue',
+        type: 'blue',
+        minimum_monthly_spend: '75.00',
+        mlp_rewards_enabled: true,
+        rewards: [{ name: '5% off', type: 'Discount', enabled: true }],
+      },
+    },
     default_branch: 'B-12',
     token: 'tok-1',
     primary_address: {
@@ -192,7 +201,15 @@ describe('Customer renderings and figures', () => {
     expect(Customer.rewardUnlocked(read())).toBe(false);
     const stats = {
       last_month_spend: '40.456',
-      spend_requirements: { bh_club_blue: { minimum_monthly_spend: '50.00', need_to_spend: '0.00' } },
+      spend_requirements: {
+        bh_club_blue: {
+          tier: 'bh_club_blue',
+          minimum_monthly_spend: '50.00',
+          discount: '5',
+          need_to_spend: '0.00',
+          days_left_to_qualify: 3,
+        },
+      },
     };
     const member = read({ spend_stats: stats });
     expect(Customer.lastMonthSpendAsDouble(member)).toBe(40.46);

@@ -1,17 +1,8 @@
 import { isValid, parseISO } from 'date-fns';
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import {
-  bhClubPlaceholderSchema,
-  blueTierRequirementOf,
-  currentTierIdOf,
-  emptyBHClub,
-  emptySpendStats,
-  lastMonthSpendOf,
-  spendStatsPlaceholderSchema,
-  type BHClubJson,
-  type SpendStatsJson,
-} from './club-placeholders';
+import { BHClub, customerBhClubSchema } from '../brackenhold-club/bh-club';
+import { customerSpendStatsSchema, SpendStats } from '../brackenhold-club/spend-stats';
 import { ContactPreferences, contactPreferencesSchema } from './contact-preferences';
 import { CustomerAddress, customerAddressSchema, type CustomerAddressJson } from './customer-address';
 import { lazyValue } from '../../utils/lazy/lazy-value';
@@ -52,14 +43,14 @@ export interface Customer {
   readonly employeeOrderSpendLimit?: number;
   readonly employeeMonthlySpendLimit?: number;
   readonly employeePurchaseOrderRequired?: boolean;
-  readonly bhClub: BHClubJson;
+  readonly bhClub: BHClub;
   readonly defaultBranch: string;
   /** The customer's sign-in token, sent as "X-Brackenhold-Customer-ID". A secret. */
   readonly token: string;
   readonly chatBotUserId: string;
   readonly primaryAddress: CustomerAddress;
   readonly contactPreferences: ContactPreferences;
-  readonly spendStats: SpendStatsJson;
+  readonly spendStats: SpendStats;
 }
 
 /** The wire form (also the form kept in the session file, where "token" is moved to the secure store). */
@@ -142,7 +133,7 @@ export const customerSchema = lazyValue(() =>
         .boolean()
         .nullish()
         .transform((value) => value ?? undefined),
-      bh_club: bhClubPlaceholderSchema(),
+      bh_club: customerBhClubSchema(),
       default_branch: _text(),
       token: _text(),
       chat_bot_user_id: _text(),
@@ -152,7 +143,7 @@ export const customerSchema = lazyValue(() =>
       contact_preferences: contactPreferencesSchema()
         .nullish()
         .transform((value) => value ?? ContactPreferences.defaults),
-      spend_stats: spendStatsPlaceholderSchema(),
+      spend_stats: customerSpendStatsSchema(),
     })
     .transform((j): Customer => ({
       id: j.id,
@@ -218,13 +209,13 @@ const _guest: Customer = Object.freeze({
   remainingBalance: 0,
   loyaltyClubMember: false,
   loyaltyClubMemberSince: '',
-  bhClub: emptyBHClub,
+  bhClub: BHClub.empty,
   defaultBranch: '',
   token: '',
   chatBotUserId: '',
   primaryAddress: CustomerAddress.empty(1),
   contactPreferences: ContactPreferences.defaults,
-  spendStats: emptySpendStats,
+  spendStats: SpendStats.empty,
 });
 
 const _tradeAccountTypes: ReadonlySet<CustomerAccountType> = new Set([
@@ -284,13 +275,13 @@ export const Customer = {
     if (c.employeePurchaseOrderRequired !== undefined) {
       json['employee_purchase_order_required'] = c.employeePurchaseOrderRequired;
     }
-    json['bh_club'] = c.bhClub;
+    json['bh_club'] = BHClub.toJson(c.bhClub);
     json['default_branch'] = c.defaultBranch;
     json['token'] = c.token;
     json['chat_bot_user_id'] = c.chatBotUserId;
     json['primary_address'] = CustomerAddress.toJson(c.primaryAddress);
     json['contact_preferences'] = ContactPreferences.toJson(c.contactPreferences);
-    json['spend_stats'] = c.spendStats;
+    json['spend_stats'] = SpendStats.toJson(c.spendStats);
     return json as CustomerJson;
   },
 
@@ -333,15 +324,19 @@ export const Customer = {
   },
 
   /** Id of the current club tier; undefined when there is none. */
-  currentTierId: (c: Customer): string | undefined => currentTierIdOf(c.bhClub),
+  /** Id of the current club tier; undefined without a tier or with the empty club's empty id. */
+  currentTierId(c: Customer): string | undefined {
+    const id = c.bhClub.currentTier?.id;
+    return id === '' ? undefined : id;
+  },
 
-  lastMonthSpendAsDouble: (c: Customer): number => _money(lastMonthSpendOf(c.spendStats)) ?? 0,
+  lastMonthSpendAsDouble: (c: Customer): number => _money(c.spendStats.lastMonthSpend) ?? 0,
 
   minimumMonthlySpendAsDouble: (c: Customer): number =>
-    _money(blueTierRequirementOf(c.spendStats, 'minimum_monthly_spend')) ?? 75,
+    _money(c.spendStats.spendRequirements?.bhClubBlue?.minimumMonthlySpend) ?? 75,
 
   needToSpendAsDouble: (c: Customer): number =>
-    _money(blueTierRequirementOf(c.spendStats, 'need_to_spend')) ?? 75,
+    _money(c.spendStats.spendRequirements?.bhClubBlue?.needToSpend) ?? 75,
 
   rewardUnlocked: (c: Customer): boolean => Customer.needToSpendAsDouble(c) <= 0,
 

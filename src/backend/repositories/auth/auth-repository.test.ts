@@ -308,15 +308,23 @@ describe('AuthRepository legacy sign-in', () => {
   });
 
   it('sets the club tier user property only when the tier id changes', async () => {
+    const club = (id: string) => ({
+      current_tier: {
+        id,
+        display_name: id,
+        type: id,
+        minimum_monthly_spend: '0.00',
+        mlp_rewards_enabled: false,
+        rewards: [],
+      },
+    });
     const repository = newRepository();
-    service.loginReply = (id) =>
-      Promise.resolve(customerOf(id, { bh_club: { current_tier: { id: 'bh_club_blue' } } }));
+    service.loginReply = (id) => Promise.resolve(customerOf(id, { bh_club: club('bh_club_blue') }));
     await repository.login('C-1', 'pw');
     service.getReply = (id) =>
-      Promise.resolve(customerOf(id, { company: 'x', bh_club: { current_tier: { id: 'bh_club_blue' } } }));
+      Promise.resolve(customerOf(id, { company: 'x', bh_club: club('bh_club_blue') }));
     await repository.forceUpdateCustomer();
-    service.getReply = (id) =>
-      Promise.resolve(customerOf(id, { bh_club: { current_tier: { id: 'bh_club_silver' } } }));
+    service.getReply = (id) => Promise.resolve(customerOf(id, { bh_club: club('bh_club_silver') }));
     await repository.forceUpdateCustomer();
     service.getReply = (id) => Promise.resolve(customerOf(id));
     await repository.forceUpdateCustomer();
