@@ -1,5 +1,6 @@
 import { catalogueProduct } from '../../../../../../sandbox/catalogue';
 import { ReplyType, SerializerFunctions } from '../../../serializer-functions';
+import { LoggingService } from '../../../../../utils/logging/logging-service';
 import { JsonParsingException } from '../../../service-exception';
 import {
   productListResponseSchema,
@@ -16,20 +17,31 @@ const serializers = new SerializerFunctions();
 serializers.register(listType, productListResponseSchema);
 const decodeList = serializers.get(listType)!;
 
-/** The paths the decoder names for `json`, or "ok" when it reads. */
+/**
+ * The paths the decoder names for `json`: of the whole reply when it fails, else of the products it
+ * left out (logged, the others kept); "ok" when everything reads.
+ */
 function failurePaths(json: Record<string, unknown>): string {
+  const log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
   try {
-    decodeList(json);
-    return 'ok';
+    const read = decodeList(json);
+    const skipped = log.mock.calls
+      .filter(([key]) => key === 'product-list-item-unreadable')
+      .map(([, error]) => String((error as Error).message).replace(/^.* at /, ''));
+    const sent = Array.isArray(json.data) ? json.data.length : 0;
+    expect(read.data).toHaveLength(sent - skipped.length);
+    return skipped.length === 0 ? 'ok' : skipped.join(', ');
   } catch (error) {
     if (!(error instanceof JsonParsingException)) throw error;
     return error.message.replace(/^.* at /, '');
+  } finally {
+    log.mockRestore();
   }
 }
 
 const withProduct = (change: Record<string, unknown>) => ({ data: [good, { ...good, ...change }] });
 
-describe('a malformed product list reply', () => {
+describe('a malformed product list reply: the reply fails, or the products that do not read are left out', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no data', {}, 'data'],
     ['data that is an object', { data: {} }, 'data'],

@@ -1,6 +1,6 @@
 import type { LogSink } from '../../../../../model/product-attributes/log-sink';
 import { Product, productStandIn, readProduct, type ProductJson } from '../../../../../model/product/product';
-import { readWire, wireSchema, type WireReader } from '../../../../../model/product/wire-reader';
+import { readWire, WireReader, wireSchema } from '../../../../../model/product/wire-reader';
 import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 import { LoggingService } from '../../../../../utils/logging/logging-service';
 
@@ -22,9 +22,30 @@ function _readProductResponse(value: unknown, reader: WireReader): ProductRespon
   return { data: json === undefined ? productStandIn : reader.nested(json.data, 'data', _readLoggedProduct) };
 }
 
+/**
+ * A product of a list that does not read is left out and logged by the paths of its mismatches, so
+ * that one bad record does not empty a listing; a reply that is not a list of objects still fails.
+ */
 function _readProductListResponse(value: unknown, reader: WireReader): ProductListResponse {
   const json = reader.object(value);
-  return { data: json === undefined ? [] : reader.list(json.data, 'data', _readLoggedProduct) };
+  if (json === undefined) return { data: [] };
+  if (!Array.isArray(json.data)) return { data: reader.list(json.data, 'data', _readLoggedProduct) };
+  const products: Product[] = [];
+  json.data.forEach((item: unknown, index) => {
+    const own = new WireReader();
+    own.enter('data');
+    own.enter(index);
+    const product = readProduct(item, own, _log);
+    if (own.issues.length === 0) products.push(product);
+    else
+      LoggingService.log(
+        'product-list-item-unreadable',
+        new Error(
+          `A product of the list does not read at ${own.issues.map((i) => i.path.join('.')).join(', ')}`,
+        ),
+      );
+  });
+  return { data: products };
 }
 
 export const productResponseSchema = lazyValue(() => wireSchema(_readProductResponse));
