@@ -112,21 +112,28 @@ describe('CachedNetworkImage', () => {
 });
 
 describe('ProductThumbnailInk', () => {
-  it('asks the CDN for the bucket of the larger given side, and uses other hosts as they are', async () => {
+  it('asks the CDN for the bucket of the larger given side, and loads nothing from a host outside the image hosts', async () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
+    const logs = captureLogs();
     const { cache } = renderWith(
       <>
         <ProductThumbnailInk url="drill.jpg" width={100} height={40} />
         <ProductThumbnailInk url="https://supplier.test/saw.jpg" width={100} />
+        <ProductThumbnailInk url="https://media.brackenhold.test.supplier.test/saw.jpg" width={100} />
         <ProductThumbnailInk url="drill.jpg" width={100} disableCdn />
       </>,
     );
     await settle();
+    logs.stop();
     // 100 px at ratio 3 are 300 pixels: bucket 388.
     expect(cache.asked).toEqual([
       'https://media.brackenhold.test/images/141020-UK/388/drill.jpg',
-      'https://supplier.test/saw.jpg',
       'drill.jpg',
+    ]);
+    expect(screen.getAllByTestId('image-error-widget')).toHaveLength(2);
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'product-thumbnail-failed',
+      'product-thumbnail-failed',
     ]);
   });
 

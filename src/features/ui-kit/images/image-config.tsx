@@ -27,7 +27,7 @@ export interface ImageServices {
   readonly userAgent: string;
 }
 
-const ImageServicesContext = createContext<ImageServices | undefined>(undefined);
+export const ImageServicesContext = createContext<ImageServices | undefined>(undefined);
 
 /** Above every network picture; keep `value` stable (one per region container). */
 export function ImageServicesProvider({

@@ -52,5 +52,37 @@ export function productImageUrlForSize(
 /** Whether `url` should come from the CDN: a relative address, or one on any region's CDN host. */
 export function shouldUseCdn(url: string, hosts: ImageHosts): boolean {
   if (!/^https?:\/\//.test(url)) return true;
-  return Object.values(hosts.cdnOrigins).some((origin) => url.includes(new URL(origin).host));
+  const host = _hostOf(url);
+  return Object.values(hosts.cdnOrigins).some((origin) => _hostOf(origin) === host);
+}
+
+/**
+ * Whether a picture at `url` may be fetched: an address of the app itself, or one on the retailer's
+ * image hosts (any region's CDN, the brand logos, the static assets, the static maps). Pictures that
+ * outside text names elsewhere are not loaded.
+ */
+export function isAllowedImageUrl(
+  url: string,
+  hosts: ImageHosts,
+  ownOrigins: readonly string[] = [],
+): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return !url.startsWith('//');
+  if (!/^https?:\/\//i.test(url)) return false;
+  const host = _hostOf(url);
+  const allowed = [
+    ...Object.values(hosts.cdnOrigins),
+    ...Object.values(hosts.brandImageBases),
+    hosts.staticAssetBase,
+    hosts.staticMapsOrigin,
+    ...ownOrigins,
+  ];
+  return host !== undefined && allowed.some((origin) => _hostOf(origin) === host);
+}
+
+function _hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host.toLowerCase();
+  } catch {
+    return undefined;
+  }
 }

@@ -3,7 +3,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { CachedNetworkImage, type ImageFit } from './cached-network-image';
 import { useImageServices } from './image-config';
 import { ImageErrorWidget } from './image-error-widget';
-import { productImageUrlForSize, shouldUseCdn } from './product-image-url';
+import { isAllowedImageUrl, productImageUrlForSize, shouldUseCdn } from './product-image-url';
 
 export interface ProductThumbnailInkProps {
   /** The product picture's address from the product data. */
@@ -65,6 +65,8 @@ export function ProductThumbnailInk({
   try {
     address =
       shouldUseCdn(url, hosts) && !disableCdn ? productImageUrlForSize(box.size, url, region, hosts) : url;
+    if (!isAllowedImageUrl(address, hosts))
+      throw new Error('The picture is not on an image host of the app.');
   } catch (error) {
     LoggingService.log('product-thumbnail-failed', error);
     return <ImageErrorWidget width={box.width} height={box.height} />;

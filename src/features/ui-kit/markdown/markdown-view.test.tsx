@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { Region } from '../../../model/region/region';
+import { ImageServicesProvider } from '../images/image-config';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -98,6 +100,48 @@ describe('MarkdownView', () => {
     expect(screen.getByText(/Tools & hardware/)).toHaveTextContent('<b>bold?</b>');
     expect(document.querySelector('b')).toBeNull();
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('draws pictures of the image and own hosts only', () => {
+    const hosts = {
+      cdnOrigins: {
+        UK: 'https://media.example.test',
+        BE: 'https://m.be',
+        NL: 'https://m.nl',
+        FR: 'https://m.fr',
+      },
+      brandImageBases: {
+        UK: 'https://b.test/',
+        BE: 'https://b.test/',
+        NL: 'https://b.test/',
+        FR: 'https://b.test/',
+      },
+      staticAssetBase: 'https://static.test/',
+      staticMapsOrigin: 'https://maps.test',
+    };
+    const images = {
+      region: Region.UK,
+      hosts,
+      fileCache: { getSingleFile: () => Promise.reject(new Error('unused')), peek: () => undefined },
+      websiteUrl: 'https://www.example.test/',
+      googleApiKey: 'k',
+      userAgent: 'ua',
+    };
+    renderOnNavigator(
+      <MarkdownView
+        data={[
+          '![cdn](https://media.example.test/a.jpg)',
+          '![site](https://www.example.test/b.png)',
+          '![tracker](https://tracker.test/pixel.gif)',
+          '![look-alike](https://media.example.test.tracker.test/c.jpg)',
+        ].join('\n\n')}
+      />,
+      { wrap: (tree) => <ImageServicesProvider value={images}>{tree}</ImageServicesProvider> },
+    );
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'https://media.example.test/a.jpg',
+      'https://www.example.test/b.png',
+    ]);
   });
 
   it('does nothing for script and data links, and gives them no address to follow', async () => {

@@ -1,9 +1,18 @@
-import { useMemo, type ComponentProps, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  use,
+  useMemo,
+  type ComponentProps,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import Markdown, { defaultUrlTransform, type Components, type ExtraProps } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import type { ElementContent } from 'hast';
 import type { Html, Link, Nodes, Parent, Root, RootContent } from 'mdast';
 import { TextStyles, type TextStyle } from '../../../app/resources/text-styles';
+import { ImageServicesContext } from '../images/image-config';
+import { isAllowedImageUrl } from '../images/product-image-url';
 import { decodeHtmlEntities } from './decode-html-entities';
 import { markdownLinkHref } from './markdown-link-href';
 import { useMarkdownLinkHandler } from './use-content-link-actions';
@@ -144,6 +153,7 @@ export function MarkdownView({
   testId,
 }: MarkdownViewProps) {
   const onTapLink = useMarkdownLinkHandler();
+  const images = use(ImageServicesContext);
   const source = useMemo(() => decodeHtmlEntities(data), [data]);
 
   const components = useMemo<Components>(
@@ -159,8 +169,15 @@ export function MarkdownView({
           </a>
         );
       },
+      // Pictures load only from the retailer's own and image hosts; any other is left out.
+      img: ({ src, alt }: ComponentProps<'img'> & ExtraProps): ReactNode => {
+        const own = images === undefined ? [] : [images.websiteUrl];
+        if (typeof src !== 'string' || images === undefined || !isAllowedImageUrl(src, images.hosts, own))
+          return null;
+        return <img src={src} alt={alt ?? ''} className={styles.image} />;
+      },
     }),
-    [onTapLink],
+    [onTapLink, images],
   );
 
   const style = {
