@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { SearchService } from '../../backend/services/search/search-service';
 import type { SText } from '../../l10n/s';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { Category } from '../../model/search/category';
@@ -9,9 +10,9 @@ import { Route } from '../../router/navigator/route';
 import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
 
-// The listing's screens are fetched when a listing first opens, not with the app's start.
+// The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
 const ProductListingRouteContent = lazy(() =>
-  import('./product-listing-route-content').then((content) => ({
+  Promise.all([import('./product-listing-route-content'), SearchService.loadFacets()]).then(([content]) => ({
     default: content.ProductListingRouteContent,
   })),
 );
