@@ -36,7 +36,7 @@ describe('console echo', () => {
     const analytics = new WebProductAnalytics();
     await analytics.logEvent('screen_view', { screen: 'main' });
     const sdk = await WebMonitoringSdk.initialize(monitoring, { random: () => 0 });
-    sdk.rum?.addAction('tap', 'add-to-trolley', {});
+    sdk.rum?.addAction('custom', 'add-to-trolley', {});
     await new WebCrashReporter().log('a line');
   }
 
