@@ -447,7 +447,7 @@ describe('the start-up requests', () => {
 
   /** Holds the remote configuration's fetches until `release`; the held fetches then run as usual. */
   function holdRemoteConfig(test: ReturnType<typeof testPlatform>) {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const fetch = test.remoteConfig.fetchAndActivate.bind(test.remoteConfig);
     const spy = vi.spyOn(test.remoteConfig, 'fetchAndActivate').mockImplementation(async () => {

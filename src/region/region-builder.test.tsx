@@ -16,7 +16,7 @@ vi.mock('../l10n/lookup-s', async (original) => ({
 describe('RegionBuilder.run', () => {
   it('draws the logo and starts the stored language’s texts before the session state is read', async () => {
     localStorage.setItem(AppStore.fileName, JSON.stringify({ region: 'FR', language: 'french' }));
-    let releaseStore = () => undefined as void;
+    let releaseStore: () => void = () => undefined;
     const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
     const readStore = AppStore.init.bind(AppStore);
     vi.spyOn(AppStore, 'init').mockImplementation(async () => {
