@@ -54,6 +54,8 @@ test('five failed fetches of the configuration show the start-up failure; "Close
   await page.evaluate(() => localStorage.setItem('left-behind', 'x'));
 
   await injectFault({ host: remoteConfigHost, path: '/v1/projects/', kind: 'status', status: 503 });
+  // A launch with a stored configuration would start from it: this one has none.
+  await page.evaluate(() => localStorage.removeItem('prod-remote-config.json'));
   await page.reload();
   await expect(page.getByTestId('region-builder-backend-starting')).toBeVisible();
   await expect(page.getByTestId('startup-failure-screen')).toBeVisible({ timeout: 40_000 });
@@ -64,6 +66,21 @@ test('five failed fetches of the configuration show the start-up failure; "Close
   await expect(page.getByTestId('main-page')).toBeAttached({ timeout: 15_000 });
   expect(await page.evaluate(() => localStorage.getItem('left-behind'))).toBeNull();
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'welcome-page']);
+});
+
+test('a returning customer starts from the stored configuration while the service is down', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('prod-remote-config.json')))
+    .not.toBeNull();
+
+  await injectFault({ host: remoteConfigHost, path: '/v1/projects/', kind: 'status', status: 503 });
+  await page.reload();
+  await expect(page.getByTestId('main-page')).toBeAttached();
+  await expect(page.getByTestId('startup-failure-screen')).toHaveCount(0);
 });
 
 test('a region change rebuilds the container and the app comes back in the new region', async ({ page }) => {

@@ -40,11 +40,21 @@ function _startApp(root: HTMLElement): void {
 if (__BUILD_PROFILE__ === 'sandbox') {
   // Sandbox builds only: the test hooks; `?kit=<name>` shows a kit gallery instead of the app, and
   // `?app=off` loads the hooks without the app, for browser tests that drive the services on their own.
+  // Only an address that asks for a gallery waits for the gallery table; the app starts at once.
   void import('./sandbox-test-hooks');
-  const { sandboxGallery } = await import('./sandbox-galleries');
-  const gallery = sandboxGallery(location.search);
-  if (gallery !== undefined) void gallery(root);
-  else if (new URLSearchParams(location.search).get('app') !== 'off') _startApp(root);
+  const query = new URLSearchParams(location.search);
+  const startUnlessOff = () => {
+    if (query.get('app') !== 'off') _startApp(root);
+  };
+  if (query.has('kit')) {
+    void import('./sandbox-galleries').then(({ sandboxGallery }) => {
+      const gallery = sandboxGallery(location.search);
+      if (gallery !== undefined) void gallery(root);
+      else startUnlessOff();
+    });
+  } else {
+    startUnlessOff();
+  }
 } else {
   _startApp(root);
 }

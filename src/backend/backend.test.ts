@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
 import { FakeMonitoringSdk } from '../platform/monitoring/fake-monitoring-sdk';
 import { DatadogService } from '../utils/logging/datadog-service';
@@ -439,6 +440,127 @@ describe('construction order', () => {
       await vi.advanceTimersByTimeAsync(20_000);
       expect(await result).toEqual(new Error('offline'));
       expect(test.remoteConfig.fetchCount).toBe(5);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the start-up requests', () => {
+  const tokenUrl = 'http://api.brackenhold.localhost:4010/oauth2/v1/accesstoken';
+
+  /** Holds the remote configuration's fetches until `release`; the held fetches then run as usual. */
+  function holdRemoteConfig(test: ReturnType<typeof testPlatform>) {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch = test.remoteConfig.fetchAndActivate.bind(test.remoteConfig);
+    const spy = vi.spyOn(test.remoteConfig, 'fetchAndActivate').mockImplementation(async () => {
+      await held;
+      return fetch();
+    });
+    return { release: () => release(), spy };
+  }
+
+  it('sends the gateway-token request while the remote configuration is still on its way', async () => {
+    const test = testPlatform();
+    const remote = holdRemoteConfig(test);
+    let tokenRequested = false;
+    server.use(
+      http.post(tokenUrl, () => {
+        tokenRequested = true;
+        return HttpResponse.json({ access_token: 'early-token', expires_in: '3600' });
+      }),
+    );
+    const building = build({ test });
+    await vi.waitFor(() => expect(remote.spy).toHaveBeenCalled());
+    await vi.waitFor(() => expect(tokenRequested).toBe(true));
+    remote.release();
+    const { store } = await building;
+    expect(store.state.authToken?.accessToken).toBe('early-token');
+  });
+
+  it('asks for no token when the session still holds a valid one', async () => {
+    const store = await testStore();
+    store.state.authToken = { accessToken: 'kept', expiry: new Date(Date.now() + 3_600_000) };
+    const requested = vi.fn(() => HttpResponse.json({ access_token: 'new', expires_in: '3600' }));
+    server.use(http.post(tokenUrl, requested));
+    await build({ store });
+    await flush();
+    expect(requested).not.toHaveBeenCalled();
+    expect(store.state.authToken.accessToken).toBe('kept');
+  });
+
+  const storedName = 'prod-remote-config.json';
+
+  it('a launch starts from the stored document without waiting, then takes and stores the fetched one', async () => {
+    const test = testPlatform();
+    const stored = JSON.stringify({ feature_flags: { search_bloomreach: true } });
+    test.documents.files.set(storedName, stored);
+    const remote = holdRemoteConfig(test);
+    const { backend } = await build({
+      test,
+      flags: ['search_google_crs'],
+      init: { startFromStoredRemoteConfig: true },
+    });
+
+    // Built over the stored document while the fetch is still held.
+    expect(remote.spy).toHaveBeenCalledOnce();
+    expect(await searchServiceOf(backend)).toBeInstanceOf(BloomreachSearchService);
+    remote.release();
+    await vi.waitFor(() =>
+      expect(
+        backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchGoogleCrs),
+      ).toBe(true),
+    );
+    expect(test.documents.files.get(storedName)).toBe(
+      JSON.stringify({ feature_flags: { search_google_crs: true } }),
+    );
+  });
+
+  it('a failed background refresh keeps the stored document and does not fail the launch', async () => {
+    vi.useFakeTimers();
+    try {
+      const test = testPlatform();
+      test.documents.files.set(storedName, JSON.stringify({ feature_flags: { enable_visual_search: true } }));
+      test.remoteConfig.failNextFetches(5, new Error('offline'));
+      const logged = vi.spyOn(LoggingService, 'log');
+      const { backend } = await build({ test, init: { startFromStoredRemoteConfig: true } });
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(test.remoteConfig.fetchCount).toBe(5);
+      expect(logged).toHaveBeenCalledWith(
+        'remote-config-refresh-failed-after-5-attempts',
+        new Error('offline'),
+      );
+      expect(
+        backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.enableVisualSearch),
+      ).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a region change, with a stored document', { feature_flags: { search_bloomreach: true } }, {}],
+    [
+      'a launch whose stored document does not read',
+      '{"feature_flags": {"search_bloomreach": "yes"}}',
+      { startFromStoredRemoteConfig: true },
+    ],
+  ])('%s waits for the fetch as before', async (_case, storedDocument, init) => {
+    const test = testPlatform();
+    test.documents.files.set(
+      storedName,
+      typeof storedDocument === 'string' ? storedDocument : JSON.stringify(storedDocument),
+    );
+    test.remoteConfig.failNextFetches(5, new Error('offline'));
+    vi.useFakeTimers();
+    try {
+      const result = build({ test, init }).then(
+        () => 'built',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(await result).toEqual(new Error('offline'));
     } finally {
       vi.useRealTimers();
     }

@@ -106,7 +106,6 @@ import {
 import { WoosmapService } from './services/address-lookup/woosmap-service';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
-import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
 import { FastTrackAddressesPlaceholder } from './repositories/trolley/trolley-sources';
@@ -138,6 +137,7 @@ import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
 import { SavedListsRepository } from './repositories/saved-lists/saved-lists-repository';
 import { SearchRepository } from './repositories/search/search-repository';
 import { VisualSearchRepository } from './repositories/search/visual-search-repository';
@@ -166,11 +166,14 @@ import {
 import { createKeycloakService } from './services/keycloak/keycloak-service-impl';
 import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
-import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
-import { GoogleSearchService } from './services/search/google/google-search-service';
+import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
-import type { SearchService } from './services/search/search-service';
+import {
+  getSearchServiceType,
+  SearchServiceType,
+  type SearchService,
+} from './services/search/search-service';
 import { ResetLinkResolver } from './api/services/customer/reset-link-resolver';
 import { AppCache } from './store/app-cache';
 import type { AppStore } from './store/app-store';
@@ -269,6 +272,45 @@ class _Provider<T> {
 
   set(value: T): void {
     this._value = { value };
+  }
+}
+
+/** What one build of the container may do beyond the fixed steps. */
+export interface BackendInitOptions {
+  /**
+   * Start from the remote configuration document that the last launch read (when one is stored and
+   * reads), refreshing it in the background, rather than waiting for the fetch. For the first build of
+   * a launch; a region change waits for the fetch.
+   */
+  readonly startFromStoredRemoteConfig?: boolean;
+}
+
+type _SearchProviderModule =
+  | { readonly type: typeof SearchServiceType.algolia }
+  | {
+      readonly type: typeof SearchServiceType.bloomreach;
+      readonly module: typeof import('./services/search/bloomreach/bloomreach-search-service');
+    }
+  | {
+      readonly type: typeof SearchServiceType.google;
+      readonly module: typeof import('./services/search/google/google-search-service');
+    }
+  | {
+      readonly type: typeof SearchServiceType.googleEU;
+      readonly module: typeof import('./services/search/google-eu/google-eu-search-service');
+    };
+
+/** The module of the one search provider a container builds; Algolia's is always loaded (step 46). */
+async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProviderModule> {
+  switch (type) {
+    case SearchServiceType.bloomreach:
+      return { type, module: await import('./services/search/bloomreach/bloomreach-search-service') };
+    case SearchServiceType.google:
+      return { type, module: await import('./services/search/google/google-search-service') };
+    case SearchServiceType.googleEU:
+      return { type, module: await import('./services/search/google-eu/google-eu-search-service') };
+    case SearchServiceType.algolia:
+      return { type };
   }
 }
 
@@ -510,6 +552,7 @@ export class Backend implements BackendFields {
     datadogService: DatadogService,
     regionRepository: RegionRepository,
     platform: BackendPlatform,
+    { startFromStoredRemoteConfig = false }: BackendInitOptions = {},
   ): Promise<Backend> {
     const state = store.state;
     const region = regionRepository.currentRegion;
@@ -550,11 +593,30 @@ export class Backend implements BackendFields {
       packageInfo,
       platform.remoteConfig,
       platform.deployment.remoteConfig,
+      { stored: new StoredRemoteConfig(platform.documents) },
     );
-    await remoteConfigRepository.refreshWithRetry();
+    // The gateway step of step 23, made here so that the gateway token is fetched beside the remote
+    // configuration: neither reads the other.
+    const apigeeInterceptor = new ApigeeInterceptor(
+      config,
+      state,
+      region,
+      () => regionRepository.currentRegion,
+    );
+    apigeeInterceptor.prefetchToken();
+    if (startFromStoredRemoteConfig && remoteConfigRepository.startFromStored()) {
+      // A launch starts from the document the last one read; the refresh runs on in the background
+      // with the same retries. Its failure is logged there and the stored document stays in force.
+      remoteConfigRepository.refreshWithRetry().catch(() => undefined);
+    } else {
+      await remoteConfigRepository.refreshWithRetry();
+    }
     // 10
     const remote = remoteConfigRepository.currentModel;
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
+    // Only the search provider the flags and the region choose is loaded (built at step 47).
+    const searchProviderModule = _loadSearchProvider(getSearchServiceType(remote, region));
+    searchProviderModule.catch(() => undefined);
     // 11
     if (flag(FeatureFlag.recaptcha)) {
       await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await platform.recaptcha());
@@ -621,7 +683,7 @@ export class Backend implements BackendFields {
     const productRepositoryProvider = new _Provider<ProductRepository>('ProductRepository');
     const taxonomiesRepositoryProvider = new _Provider<TaxonomiesRepository>('TaxonomiesRepository');
     const interceptors: HttpInterceptor[] = [
-      new ApigeeInterceptor(config, state, region, () => regionRepository.currentRegion),
+      apigeeInterceptor,
       new UserAgentInterceptor(userAgentGenerator),
       new TokenInterceptor(config, {
         authRepository: authRepositoryProvider.get,
@@ -783,41 +845,45 @@ export class Backend implements BackendFields {
       interceptors,
       siteHost,
     };
+    const provider = await searchProviderModule;
     let searchService: SearchService;
-    if (flag(FeatureFlag.searchBloomreach)) {
-      searchService = new BloomreachSearchService(
-        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-        solrOptions,
-      );
-    } else if (flag(FeatureFlag.searchGoogleCrs)) {
-      searchService = isUK
-        ? new GoogleSearchService({
-            ...solrOptions,
-            allowList: SearchEndpointAllowList.forConfig(config),
-            websiteUrl: config.websiteUrl,
-          })
-        : new GoogleEuSearchService({
-            appState: state,
-            remoteConfig: remoteConfigRepository,
-            regionLanguage: () => regionRepository.currentRegionLanguage,
-            allowList: new SearchEndpointAllowList([
-              config.websiteUrl,
-              platform.deployment.remoteConfig.ukWebsiteUrl,
-            ]),
-            builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
-          });
-    } else {
-      searchService = algoliaSearchService;
+    let bloomreachSearch: BloomreachSearchService | undefined;
+    switch (provider.type) {
+      case SearchServiceType.bloomreach:
+        bloomreachSearch = new provider.module.BloomreachSearchService(
+          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+          solrOptions,
+        );
+        searchService = bloomreachSearch;
+        break;
+      case SearchServiceType.google:
+        searchService = new provider.module.GoogleSearchService({
+          ...solrOptions,
+          allowList: SearchEndpointAllowList.forConfig(config),
+          websiteUrl: config.websiteUrl,
+        });
+        break;
+      case SearchServiceType.googleEU:
+        searchService = new provider.module.GoogleEuSearchService({
+          appState: state,
+          remoteConfig: remoteConfigRepository,
+          regionLanguage: () => regionRepository.currentRegionLanguage,
+          allowList: new SearchEndpointAllowList([
+            config.websiteUrl,
+            platform.deployment.remoteConfig.ukWebsiteUrl,
+          ]),
+          builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
+        });
+        break;
+      case SearchServiceType.algolia:
+        searchService = algoliaSearchService;
+        break;
     }
     // 48: L3, for the current language too
     follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
       const entry = config.bloomreachSearchServiceConfigs[newCode];
-      if (
-        flag(FeatureFlag.searchBloomreach) &&
-        searchService instanceof BloomreachSearchService &&
-        entry !== undefined
-      ) {
-        searchService.config = entry;
+      if (flag(FeatureFlag.searchBloomreach) && bloomreachSearch !== undefined && entry !== undefined) {
+        bloomreachSearch.config = entry;
       }
     });
     // 49

@@ -1,5 +1,6 @@
 import { AppStore } from '../backend/store/app-store';
 import { AppCache } from '../backend/store/app-cache';
+import { StoredRemoteConfig } from '../backend/repositories/remote-config/stored-remote-config';
 import type { DocumentsDirectory } from '../platform/documents/documents-directory';
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 
@@ -17,7 +18,7 @@ export interface HardResetParts {
 
 /**
  * "Close app": deletes the session file (through a fresh store, so that a pending save cannot write
- * it again), the cache file and the rest of the app's storage, then starts the app again. Every
+ * it again), the cache file, the stored remote configuration and the rest of the app's storage, then starts the app again. Every
  * failure is ignored: the restart happens in any case.
  */
 export async function hardReset(parts: HardResetParts): Promise<void> {
@@ -27,10 +28,12 @@ export async function hardReset(parts: HardResetParts): Promise<void> {
   } catch {
     // Ignored: the storage is cleared below anyway.
   }
-  try {
-    await parts.documents.delete(AppCache.fileName);
-  } catch {
-    // Ignored.
+  for (const file of [AppCache.fileName, StoredRemoteConfig.fileName]) {
+    try {
+      await parts.documents.delete(file);
+    } catch {
+      // Ignored.
+    }
   }
   try {
     await parts.clearStorage();

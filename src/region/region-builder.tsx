@@ -28,6 +28,7 @@ import { WebCrashReporter } from '../platform/crash-reporter/web-crash-reporter'
 import type { CrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { deviceLanguageCode } from '../platform/device-locale/device-locale';
 import { WebDeviceLocale } from '../platform/device-locale/web-device-locale';
+import type { DocumentsDirectory } from '../platform/documents/documents-directory';
 import { WebDocumentsDirectory } from '../platform/documents/web-documents-directory';
 import type { MonitoringSdk } from '../platform/monitoring/monitoring-sdk';
 import { WebMonitoringSdk } from '../platform/monitoring/web-monitoring-sdk';
@@ -44,6 +45,7 @@ import { monitoringConfiguration } from './monitoring-configuration';
 import { RegionContainer } from './region-container';
 import { installRegionContainerTestHook } from './region-container-test-hook';
 import { RegionRepository } from './region-repository';
+import { storedLocale } from './stored-locale';
 import styles from './region-builder.module.css';
 
 /** The tablet letterbox's panel: 9 wide to 19 high. */
@@ -184,6 +186,17 @@ RegionBuilder.run = async (
   configs: ReadonlyMap<Region, AppConfig>,
   { root }: RegionBuilderRunOptions,
 ): Promise<Root> => {
+  // The logo is drawn before anything is awaited; the texts of the stored language and the splash's
+  // logo start loading beside the session state.
+  const reactRoot = createRoot(root);
+  reactRoot.render(<StartingApp />);
+  const documents = new WebDocumentsDirectory();
+  const deviceLanguage = deviceLanguageCode(new WebDeviceLocale());
+  const earlyTexts = preloadS(
+    storedLocale(_readSessionFile(documents), deviceLanguage, navigator.language),
+  ).catch(() => undefined);
+  const splashLogo = SplashScreen.precache();
+
   const performance = new WebPerformanceMonitoring();
   try {
     await performance.setPerformanceCollectionEnabled(true);
@@ -205,30 +218,33 @@ RegionBuilder.run = async (
   new LoggingService(datadogService, crashReporter);
   _installErrorHook(crashReporter, datadogService);
 
-  const documents = new WebDocumentsDirectory();
   const secureStore = new WebSecureStorageService();
   const store = await AppStore.init({ documents, secureStore });
-  const regionRepository = await RegionRepository.init(
-    store,
-    deviceLanguageCode(new WebDeviceLocale()),
-    store.state.language,
-  );
+  const regionRepository = await RegionRepository.init(store, deviceLanguage, store.state.language);
   await _lockPortrait();
   const platform: BackendPlatform = webBackendPlatform({ documents, secureStore, performance });
   const locale = RegionLanguage.getLocale(regionRepository.currentRegionLanguage, navigator.language);
-  await Promise.all([SplashScreen.precache(), preloadS(locale).catch(() => undefined)]);
+  // The early load is the same load when the guess was right.
+  await Promise.all([splashLogo, earlyTexts, preloadS(locale).catch(() => undefined)]);
 
+  // The launch's first container starts from the stored remote configuration; a region change waits.
+  let launch = true;
   const container = new RegionContainer({
     store,
     regionRepository,
-    build: () => Backend.init(store, configs, datadogService, regionRepository, platform),
+    build: () => {
+      const startFromStoredRemoteConfig = launch;
+      launch = false;
+      return Backend.init(store, configs, datadogService, regionRepository, platform, {
+        startFromStoredRemoteConfig,
+      });
+    },
     onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
   });
   if (__BUILD_PROFILE__ === 'sandbox') installRegionContainerTestHook(container, regionRepository);
   const contacts = appRetailerContactBook();
   const reset = () =>
     hardReset({ documents, secureStore, clearStorage: clearBrowserAppStorage, restart: restartBrowserApp });
-  const reactRoot = createRoot(root);
   reactRoot.render(
     <StrictMode>
       <AppErrorBoundary onError={(error) => LoggingService.log('app-render-failed', error)}>
@@ -243,6 +259,15 @@ RegionBuilder.run = async (
   );
   return reactRoot;
 };
+
+/** The session file's text for the early guess of the language; the store reads and checks it properly. */
+function _readSessionFile(documents: DocumentsDirectory): string | undefined {
+  try {
+    return documents.readTextSync(AppStore.fileName);
+  } catch {
+    return undefined;
+  }
+}
 
 /** Failures nothing caught: to the crash reporter and, with real-user monitoring, to monitoring. */
 function _installErrorHook(crashReporter: CrashReporter, datadogService: DatadogService): void {

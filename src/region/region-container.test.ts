@@ -124,4 +124,34 @@ describe('RegionContainer', () => {
     expect(container.state).toMatchObject({ kind: 'failed', error });
     expect(keys).toEqual(['backend-startup-failure', 'region-builder-startup-failed']);
   });
+
+  it('prints its banners and failures to the console only when asked', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const run = async () => {
+      const pairs = new Subject<RegionLanguage>();
+      const container = new RegionContainer({
+        store: { state: {}, persistSync: () => undefined } as unknown as AppStore,
+        regionRepository: {
+          currentRegionLanguage: RegionLanguage.of(Region.UK, Language.english),
+          streamRegionLanguage: pairs,
+        } as unknown as RegionRepository,
+        build: () => Promise.reject(new Error('unreachable')),
+      });
+      pairs.next(RegionLanguage.of(Region.UK, Language.english));
+      await flush();
+      container.dispose();
+    };
+    await run();
+    expect(debug).not.toHaveBeenCalled();
+    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === 'bh.debug' ? '1' : null) });
+    try {
+      await run();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(debug.mock.calls.map((call) => call[0])).toEqual([
+      '======================',
+      '###### BACKEND STARTUP FAILURE ######',
+    ]);
+  });
 });

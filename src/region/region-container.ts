@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import type { Backend } from '../backend/backend';
 import type { AppStore } from '../backend/store/app-store';
 import { RegionLanguage } from '../model/region/region-language';
+import { consoleEchoWanted } from '../platform/console-echo';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { RegionRepository } from './region-repository';
 
@@ -24,7 +25,7 @@ export interface RegionContainerOptions {
   readonly build: () => Promise<Backend>;
   /** Told of each container when it is shown. */
   readonly onBuilt?: (backend: Backend) => void;
-  /** Prints to the developer console; silent in tests. */
+  /** Prints the region banners and start-up failures; the console only when asked (`consoleEchoWanted`). */
   readonly print?: (...lines: unknown[]) => void;
 }
 
@@ -42,7 +43,8 @@ export class RegionContainer {
   private readonly _print: (...lines: unknown[]) => void;
 
   constructor(private readonly _options: RegionContainerOptions) {
-    this._print = _options.print ?? ((...lines) => console.debug(...lines));
+    this._print =
+      _options.print ?? (consoleEchoWanted() ? (...lines) => console.debug(...lines) : () => undefined);
     const regionLanguage = _options.regionRepository.currentRegionLanguage;
     this._state = { kind: 'starting', regionLanguage };
     this._subscription = _options.regionRepository.streamRegionLanguage.subscribe((next) =>

@@ -23,7 +23,7 @@ import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote
 import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
 import { RegionRepository } from '../../region/region-repository';
 import { DatadogService } from '../../utils/logging/datadog-service';
-import { Backend, type BackendPlatform } from '../backend';
+import { Backend, type BackendInitOptions, type BackendPlatform } from '../backend';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
 import { AppStore } from '../store/app-store';
 
@@ -177,6 +177,7 @@ export interface BuildOptions {
   readonly datadogService?: DatadogService;
   readonly test?: TestPlatform;
   readonly store?: AppStore;
+  readonly init?: BackendInitOptions;
 }
 
 export interface BuiltBackend {
@@ -214,6 +215,7 @@ export async function buildBackend(options: BuildOptions = {}, built?: Backend[]
     options.datadogService ?? new DatadogService(),
     regionRepository,
     test.platform,
+    options.init,
   );
   built?.push(backend);
   return { backend, store, regionRepository, test };

@@ -8,6 +8,10 @@ import {
   type RelatedDepartmentsInput,
 } from './listing-filters';
 import { facetOf, remoteConfigWith } from './testing/listing-fakes';
+import { SearchService } from '../../backend/services/search/search-service';
+
+// The listing route loads the facet tables with its screens.
+beforeAll(() => SearchService.loadFacets());
 
 const translations = remoteConfigWith().currentModel;
 const formatted = (filters: FilterParameters) => filters.filters.map((f) => f.format());

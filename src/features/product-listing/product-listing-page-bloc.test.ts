@@ -38,6 +38,10 @@ import {
   settle,
   type ListingFakes,
 } from './testing/listing-fakes';
+import { SearchService } from '../../backend/services/search/search-service';
+
+// The listing route loads the facet tables with its screens.
+beforeAll(() => SearchService.loadFacets());
 
 const disposables = trackDisposables();
 const en = sForTests('en');

@@ -1,3 +1,4 @@
+import { SearchService } from '../../backend/services/search/search-service';
 import type { SText } from '../../l10n/s';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { Category } from '../../model/search/category';
@@ -8,9 +9,12 @@ import { lazyPage } from '../../router/lazy-page';
 import { Route } from '../../router/navigator/route';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
 
-// The listing's screens are fetched when a listing first opens, not with the app's start.
+// The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
 const ProductListingRouteContent = lazyPage(
-  () => import('./product-listing-route-content'),
+  () =>
+    Promise.all([import('./product-listing-route-content'), SearchService.loadFacets()]).then(
+      ([content]) => content,
+    ),
   (content) => content.ProductListingRouteContent,
 );
 

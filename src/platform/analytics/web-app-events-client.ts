@@ -1,5 +1,6 @@
 import type { AppEventParams, AppEventsClient } from './app-events-client';
 import { CallLog, type CallLogOptions } from './call-log';
+import { consoleEchoWanted } from '../console-echo';
 
 export type AppEventsMethod = keyof AppEventsClient;
 
@@ -7,10 +8,7 @@ export type AppEventsMethod = keyof AppEventsClient;
 export class WebAppEventsClient implements AppEventsClient {
   readonly log: CallLog<AppEventsMethod>;
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity,
-  }: Omit<CallLogOptions, 'label'> = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity }: Omit<CallLogOptions, 'label'> = {}) {
     this.log = new CallLog({ label: 'app-events', echoToConsole, capacity });
   }
 

@@ -8,6 +8,7 @@ import type {
   ProductAnalytics,
   PurchaseEvent,
 } from './product-analytics';
+import { consoleEchoWanted } from '../console-echo';
 
 export type ProductAnalyticsMethod = keyof ProductAnalytics | keyof AppInstallations;
 
@@ -15,17 +16,14 @@ export type WebProductAnalyticsOptions = Omit<CallLogOptions, 'label'>;
 
 /**
  * The browser's product analytics: a recording layer of our own. It keeps the latest calls in memory
- * (nothing leaves the device) and, in the sandbox, echoes each event name to the console.
+ * (nothing leaves the device) and, when asked, echoes each event name to the console.
  */
 export class WebProductAnalytics implements ProductAnalytics, AppInstallations {
   readonly log: CallLog<ProductAnalyticsMethod>;
   private readonly _appInstanceId = crypto.randomUUID();
   private readonly _installationId = crypto.randomUUID();
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity,
-  }: WebProductAnalyticsOptions = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity }: WebProductAnalyticsOptions = {}) {
     this.log = new CallLog({ label: 'product-analytics', echoToConsole, capacity });
     if (__BUILD_PROFILE__ === 'sandbox') installAnalyticsTestHook(() => this.log.calls);
   }

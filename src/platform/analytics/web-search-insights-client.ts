@@ -1,5 +1,6 @@
 import { CallLog, type CallLogOptions } from './call-log';
 import type { SearchInsightsClient } from './search-insights-client';
+import { consoleEchoWanted } from '../console-echo';
 
 export type SearchInsightsMethod = keyof SearchInsightsClient;
 
@@ -7,10 +8,7 @@ export type SearchInsightsMethod = keyof SearchInsightsClient;
 export class WebSearchInsightsClient implements SearchInsightsClient {
   readonly log: CallLog<SearchInsightsMethod>;
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity,
-  }: Omit<CallLogOptions, 'label'> = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity }: Omit<CallLogOptions, 'label'> = {}) {
     this.log = new CallLog({ label: 'search-insights', echoToConsole, capacity });
   }
 

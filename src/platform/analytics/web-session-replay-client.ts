@@ -1,5 +1,6 @@
 import { CallLog, type CallLogOptions } from './call-log';
 import type { CustomVar, SessionReplayClient } from './session-replay-client';
+import { consoleEchoWanted } from '../console-echo';
 
 export type SessionReplayMethod = keyof SessionReplayClient;
 
@@ -7,10 +8,7 @@ export type SessionReplayMethod = keyof SessionReplayClient;
 export class WebSessionReplayClient implements SessionReplayClient {
   readonly log: CallLog<SessionReplayMethod>;
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity,
-  }: Omit<CallLogOptions, 'label'> = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity }: Omit<CallLogOptions, 'label'> = {}) {
     this.log = new CallLog({ label: 'session-replay', echoToConsole, capacity });
   }
 

@@ -1,4 +1,5 @@
 import type { CrashReporter, CrashReportError } from './crash-reporter';
+import { consoleEchoWanted } from '../console-echo';
 
 export interface RecordedCrashError {
   readonly error: CrashReportError;
@@ -6,7 +7,7 @@ export interface RecordedCrashError {
 }
 
 export interface WebCrashReporterOptions {
-  /** Print every call to the console at debug level; on by default in the sandbox profile. */
+  /** Print every call to the console at debug level; off unless asked for (`consoleEchoWanted`). */
   readonly echoToConsole?: boolean;
   /** How many log lines and how many errors are kept; the oldest go first. */
   readonly capacity?: number;
@@ -14,7 +15,7 @@ export interface WebCrashReporterOptions {
 
 /**
  * The browser's crash reporter: keeps the latest log lines and errors in memory (nothing leaves the
- * device) and, in the sandbox, echoes them to the console.
+ * device) and, when asked, echoes them to the console.
  */
 export class WebCrashReporter implements CrashReporter {
   private readonly _lines: string[] = [];
@@ -23,10 +24,7 @@ export class WebCrashReporter implements CrashReporter {
   private readonly _echo: boolean;
   private readonly _capacity: number;
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity = 200,
-  }: WebCrashReporterOptions = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity = 200 }: WebCrashReporterOptions = {}) {
     this._echo = echoToConsole;
     this._capacity = Math.max(1, capacity);
   }

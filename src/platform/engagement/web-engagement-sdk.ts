@@ -7,6 +7,7 @@ import type {
   EngagementSdk,
   PushData,
 } from './engagement-sdk';
+import { consoleEchoWanted } from '../console-echo';
 
 export type EngagementMethod = Exclude<keyof EngagementSdk, 'receivedPushes' | 'openedPushes'>;
 
@@ -28,10 +29,7 @@ export class WebEngagementSdk implements EngagementSdk {
   readonly receivedPushes: Observable<PushData> = this._received.asObservable();
   readonly openedPushes: Observable<PushData> = this._opened.asObservable();
 
-  constructor({
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
-    capacity,
-  }: Omit<CallLogOptions, 'label'> = {}) {
+  constructor({ echoToConsole = consoleEchoWanted(), capacity }: Omit<CallLogOptions, 'label'> = {}) {
     this.log = new CallLog({ label: 'engagement', echoToConsole, capacity });
   }
 

@@ -7,6 +7,7 @@ import type {
   MonitoringUserInfo,
   RumMonitor,
 } from './monitoring-sdk';
+import { consoleEchoWanted } from '../console-echo';
 
 export type MonitoringEvent =
   | {
@@ -26,7 +27,7 @@ export type MonitoringEvent =
   | { readonly kind: 'user'; readonly info: MonitoringUserInfo };
 
 export interface WebMonitoringOptions {
-  /** Print every event to the console at debug level; on by default in the sandbox profile. */
+  /** Print every event to the console at debug level; off unless asked for (`consoleEchoWanted`). */
   readonly echoToConsole?: boolean;
   /** How many events are kept; the oldest go first. */
   readonly capacity?: number;
@@ -36,7 +37,7 @@ export interface WebMonitoringOptions {
 
 /**
  * The browser's monitoring: a small layer of our own that keeps the latest events in memory (nothing
- * leaves the device) and, in the sandbox, echoes them to the console. The session is sampled once, at
+ * leaves the device) and, when asked, echoes them to the console. The session is sampled once, at
  * initialisation, with the configured session sample rate.
  */
 export class WebMonitoringSdk implements MonitoringSdk {
@@ -48,7 +49,7 @@ export class WebMonitoringSdk implements MonitoringSdk {
   private constructor(
     readonly environment: string,
     sampled: boolean,
-    { echoToConsole = __BUILD_PROFILE__ === 'sandbox', capacity = 200 }: WebMonitoringOptions,
+    { echoToConsole = consoleEchoWanted(), capacity = 200 }: WebMonitoringOptions,
   ) {
     this._echo = echoToConsole;
     this._capacity = Math.max(1, capacity);

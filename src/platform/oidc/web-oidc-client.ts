@@ -1,12 +1,7 @@
-import { createRemoteJWKSet, errors as joseErrors, jwtVerify, type JWTVerifyGetKey } from 'jose';
-import {
-  ErrorResponse,
-  InMemoryWebStorage,
-  OidcClient as ProtocolClient,
-  WebStorageStateStore,
-  type SigninResponse,
-} from 'oidc-client-ts';
+import type { JWTVerifyGetKey } from 'jose';
+import type { OidcClient as ProtocolClient, SigninResponse } from 'oidc-client-ts';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import {
   OidcPlatformError,
   OidcUserCancelledError,
@@ -34,12 +29,14 @@ export interface WebOidcClientOptions {
   readonly now?: () => Date;
 }
 
-const _discoverySchema = z.object({
-  issuer: z.string(),
-  jwks_uri: z.string(),
-  end_session_endpoint: z.string().optional(),
-});
-type _Discovery = z.infer<typeof _discoverySchema>;
+const _discoverySchema = lazyValue(() =>
+  z.object({
+    issuer: z.string(),
+    jwks_uri: z.string(),
+    end_session_endpoint: z.string().optional(),
+  }),
+);
+type _Discovery = z.infer<ReturnType<typeof _discoverySchema>>;
 
 // Parameters of the redirect that belong to the protocol, not to the provider's extras.
 const _protocolParameters = new Set([
@@ -51,6 +48,31 @@ const _protocolParameters = new Set([
   'error_description',
   'error_uri',
 ]);
+
+type _Libraries = {
+  readonly oidc: typeof import('oidc-client-ts');
+  readonly jose: typeof import('jose');
+};
+
+let _pendingLibraries: Promise<_Libraries> | undefined;
+
+/**
+ * The protocol and token libraries, loaded on the first sign-in, refresh or check rather than with the
+ * app. A failed load (offline, a new deployment) is not kept: the next call loads them again.
+ */
+function _libraries(): Promise<_Libraries> {
+  if (_pendingLibraries === undefined) {
+    const pending = Promise.all([import('oidc-client-ts'), import('jose')]).then(([oidc, jose]) => ({
+      oidc,
+      jose,
+    }));
+    pending.catch(() => {
+      if (_pendingLibraries === pending) _pendingLibraries = undefined;
+    });
+    _pendingLibraries = pending;
+  }
+  return _pendingLibraries;
+}
 
 // A refresh without an id token to compare: oidc-client-ts wants a profile, which it only reads then.
 const _noProfile = { sub: '', iss: '', aud: '', exp: 0, iat: 0 };
@@ -89,9 +111,10 @@ export class WebOidcClient implements OidcClient {
   }
 
   async authorizeAndExchangeCode(request: OidcAuthorizationRequest): Promise<OidcTokenReply> {
-    const client = this._protocolClient(request, request.scopes);
+    let client: ProtocolClient;
     let url: string;
     try {
+      client = await this._protocolClient(request, request.scopes);
       const prompt = request.promptValues?.join(' ');
       const signin = await client.createSigninRequest({
         prompt: prompt === '' ? undefined : prompt,
@@ -107,7 +130,7 @@ export class WebOidcClient implements OidcClient {
     try {
       response = await client.processSigninResponse(returned);
     } catch (error) {
-      throw _platformErrorOf(error, 'token_exchange_failed');
+      throw await _platformErrorOf(error, 'token_exchange_failed');
     }
     if (response.id_token !== undefined) {
       const check = await this.checkIdToken({
@@ -124,8 +147,8 @@ export class WebOidcClient implements OidcClient {
   }
 
   async token(request: OidcRefreshRequest): Promise<OidcTokenReply> {
-    const client = this._protocolClient(request, request.scopes);
     try {
+      const client = await this._protocolClient(request, request.scopes);
       const response = await client.useRefreshToken({
         // The library exports the state's type only; its shape is all it reads.
         state: {
@@ -137,7 +160,7 @@ export class WebOidcClient implements OidcClient {
       });
       return _replyOf(response, {});
     } catch (error) {
-      throw _platformErrorOf(error, 'token_request_failed');
+      throw await _platformErrorOf(error, 'token_request_failed');
     }
   }
 
@@ -163,9 +186,11 @@ export class WebOidcClient implements OidcClient {
     discoveryUrl,
   }: OidcIdTokenCheckRequest): Promise<OidcIdTokenCheck> {
     if (idToken.split('.').length !== 3) return { kind: 'malformed' };
+    let jose: _Libraries['jose'] | undefined;
     try {
+      jose = (await _libraries()).jose;
       const { discovery, keys } = await this._discovery(discoveryUrl);
-      await jwtVerify(idToken, keys, {
+      await jose.jwtVerify(idToken, keys, {
         issuer: discovery.issuer,
         audience: clientId,
         requiredClaims: ['exp'],
@@ -173,13 +198,21 @@ export class WebOidcClient implements OidcClient {
       });
       return { kind: 'valid' };
     } catch (error) {
-      if (error instanceof joseErrors.JWTExpired) return { kind: 'expired' };
+      if (jose !== undefined && error instanceof jose.errors.JWTExpired) return { kind: 'expired' };
       return { kind: 'invalid', error };
     }
   }
 
   /** One protocol client per provider, client and scopes; its state lives in memory only. */
-  private _protocolClient(request: OidcProviderRequest, scopes: readonly string[]): ProtocolClient {
+  private async _protocolClient(
+    request: OidcProviderRequest,
+    scopes: readonly string[],
+  ): Promise<ProtocolClient> {
+    const {
+      OidcClient: ProtocolClient,
+      WebStorageStateStore,
+      InMemoryWebStorage,
+    } = (await _libraries()).oidc;
     const scope = scopes.join(' ');
     const key = JSON.stringify([request.discoveryUrl, request.clientId, scope]);
     let client = this._protocolClients.get(key);
@@ -206,8 +239,9 @@ export class WebOidcClient implements OidcClient {
       pending = (async () => {
         const reply = await fetch(discoveryUrl, { credentials: 'omit' });
         if (!reply.ok) throw new Error(`Discovery answered ${reply.status}.`);
-        const discovery = _discoverySchema.parse(await reply.json());
-        return { discovery, keys: createRemoteJWKSet(new URL(discovery.jwks_uri)) };
+        const discovery = _discoverySchema().parse(await reply.json());
+        const { jose } = await _libraries();
+        return { discovery, keys: jose.createRemoteJWKSet(new URL(discovery.jwks_uri)) };
       })();
       pending.catch(() => this._discoveries.delete(discoveryUrl));
       this._discoveries.set(discoveryUrl, pending);
@@ -290,9 +324,14 @@ function _present(token: string | undefined): string | undefined {
   return token === undefined || token === '' ? undefined : token;
 }
 
-function _platformErrorOf(error: unknown, fallbackCode: string): OidcPlatformError {
+async function _platformErrorOf(error: unknown, fallbackCode: string): Promise<OidcPlatformError> {
   if (error instanceof OidcPlatformError) return error;
-  if (error instanceof ErrorResponse) {
+  // A load failure of the library itself ends up here too: then it is no provider's answer.
+  const ErrorResponse = await _libraries().then(
+    ({ oidc }) => oidc.ErrorResponse,
+    () => undefined,
+  );
+  if (ErrorResponse !== undefined && error instanceof ErrorResponse) {
     return new OidcPlatformError(error.error ?? fallbackCode, error.error_description ?? error.message, {
       cause: error,
     });

@@ -4,6 +4,7 @@ import type {
   HttpMetricResult,
   PerformanceMonitoring,
 } from './performance-monitoring';
+import { consoleEchoWanted } from '../console-echo';
 
 /** One finished request as it is kept. */
 export interface RecordedHttpMetric extends HttpMetricResult {
@@ -16,7 +17,7 @@ export interface RecordedHttpMetric extends HttpMetricResult {
 export interface WebPerformanceMonitoringOptions {
   /** How many finished metrics are kept; the oldest go first. */
   readonly capacity?: number;
-  /** Print every finished metric to the console at debug level; on by default in the sandbox profile. */
+  /** Print every finished metric to the console at debug level; off unless asked for (`consoleEchoWanted`). */
   readonly echoToConsole?: boolean;
   readonly clock?: () => number;
 }
@@ -34,7 +35,7 @@ export class WebPerformanceMonitoring implements PerformanceMonitoring {
 
   constructor({
     capacity = 200,
-    echoToConsole = __BUILD_PROFILE__ === 'sandbox',
+    echoToConsole = consoleEchoWanted(),
     clock = () => performance.now(),
   }: WebPerformanceMonitoringOptions = {}) {
     this._capacity = Math.max(1, capacity);

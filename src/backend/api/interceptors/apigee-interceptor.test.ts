@@ -64,6 +64,61 @@ afterEach(() => service.dispose());
 
 const callEcho = (url = echo) => service.get(url, { replyType: ReplyType.jsonObject });
 
+describe('ApigeeInterceptor.prefetchToken', () => {
+  const interceptorOf = () =>
+    new ApigeeInterceptor(testConfig(), session, Region.UK, () => region, { now: () => now ?? new Date() });
+
+  it('fetches the token ahead, and the first request shares that fetch', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    tokenReply = async () => {
+      await gate;
+      return tokenJson('early');
+    };
+    const interceptor = interceptorOf();
+    const early = new HttpService(testConfig(), session, [interceptor]);
+    try {
+      interceptor.prefetchToken();
+      await vi.waitFor(() => expect(tokenRequests).toHaveLength(1));
+      const reply = early.get(echo, { replyType: ReplyType.jsonObject });
+      release();
+      expect((await reply)['authorization']).toBe('Bearer early');
+      expect(tokenRequests).toHaveLength(1);
+    } finally {
+      early.dispose();
+    }
+  });
+
+  it('does nothing while the stored token is valid, and a failed fetch is left to the next request', async () => {
+    session.authToken = { accessToken: 'stored', expiry: new Date(Date.now() + 60_000) };
+    interceptorOf().prefetchToken();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokenRequests).toHaveLength(0);
+
+    session.authToken = undefined;
+    tokenReply = () => new HttpResponse(null, { status: 401 });
+    interceptorOf().prefetchToken();
+    await vi.waitFor(() => expect(tokenRequests).toHaveLength(1));
+    tokenReply = () => tokenJson('later');
+    expect((await callEcho())['authorization']).toBe('Bearer later');
+  });
+
+  it('keeps a token that arrives after a region change out of the session', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    tokenReply = async () => {
+      await gate;
+      return tokenJson('old-region');
+    };
+    interceptorOf().prefetchToken();
+    await vi.waitFor(() => expect(tokenRequests).toHaveLength(1));
+    region = Region.FR;
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(session.authToken).toBeUndefined();
+  });
+});
+
 describe('ApigeeInterceptor gateway token', () => {
   it('makes one token request for ten requests issued together, and all ten carry its token', async () => {
     let release: () => void = () => undefined;

@@ -97,6 +97,20 @@ export class ApigeeInterceptor implements HttpInterceptor {
     }
   }
 
+  /**
+   * Starts fetching the gateway token when there is none or it has expired, so that the first request
+   * finds it ready (or waits for the same fetch). Never rejects: a failure is the next request's to
+   * meet, which then fetches again.
+   */
+  prefetchToken(): void {
+    const token = this._appState.authToken;
+    if (token !== undefined && token.expiry.getTime() >= this._now().getTime()) return;
+    const url = new URL('/oauth2/v1/accesstoken', this._config.apiUrl).href;
+    const call: HttpCall = { method: 'POST', path: url, url, queryParameters: undefined, bodyMode: 'text' };
+    this._pendingTokenRefresh ??= this._startTokenRefresh(acceptLanguageFor(this._appState.language), call);
+    this._pendingTokenRefresh.catch(() => undefined);
+  }
+
   private _startTokenRefresh(acceptLanguage: string, call: HttpCall): Promise<AuthToken> {
     const pending: Promise<AuthToken> = this._performTokenRefresh(acceptLanguage, call).finally(() => {
       if (this._pendingTokenRefresh === pending) this._pendingTokenRefresh = undefined;
@@ -169,6 +183,11 @@ export class ApigeeInterceptor implements HttpInterceptor {
       accessToken: parsed.data.access_token,
       expiry: new Date(arrived.getTime() + lifetimeMs),
     };
+    // A token that arrives after a region change belongs to the old region: it must not replace the
+    // new region's.
+    if (this._currentRegion() !== this._region) {
+      throw new RegionChangedException(`Region changed while the gateway token was fetched: ${call.url}`);
+    }
     this._appState.authToken = token;
     return token;
   }

@@ -5,10 +5,12 @@ import {
   RemoteConfigReadError,
   type RemoteConfigModel,
 } from '../../../model/configs/remote/remote-config-model';
+import { FakeDocumentsDirectory } from '../../../platform/documents/fake-documents-directory';
 import { FakeRemoteConfigSource } from '../../../platform/remote-config/fake-remote-config-source';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
 import { PromotionTermsNotFoundError, RemoteConfigRepository } from './remote-config-repository';
+import { StoredRemoteConfig } from './stored-remote-config';
 
 const deployment = {
   ukWebsiteUrl: 'https://www.example.test/',
@@ -226,5 +228,62 @@ describe('RemoteConfigRepository', () => {
     expect(repository.getTsAndCsUrlForPromotion('spring')).toBe('https://t.example.test/spring');
     expect(() => repository.getTsAndCsUrlForPromotion('summer')).toThrow(PromotionTermsNotFoundError);
     await repository.dispose();
+  });
+});
+
+describe('the stored document', () => {
+  function setUpStored(files: Record<string, string> = {}) {
+    const documents = new FakeDocumentsDirectory(files);
+    const source = new FakeRemoteConfigSource();
+    const repository = disposables.track(
+      new RemoteConfigRepository({ buildNumber: '1203' }, source, deployment, {
+        stored: new StoredRemoteConfig(documents),
+      }),
+    );
+    opened.push(repository);
+    return { documents, source, repository, log: vi.spyOn(LoggingService, 'log') };
+  }
+  const name = StoredRemoteConfig.fileName;
+  const opened: RemoteConfigRepository[] = [];
+  afterEach(() => Promise.all(opened.splice(0).map((repository) => repository.dispose())));
+
+  it('is made current before any fetch, and a refresh replaces it and stores the new text', async () => {
+    const { documents, source, repository } = setUpStored({ [name]: '{"is_kill_switch_active": true}' });
+    expect(repository.startFromStored()).toBe(true);
+    expect(source.fetchCount).toBe(0);
+    expect(repository.currentModel.isKillSwitchActive).toBe(true);
+
+    source.setServerConfig({ feature_flags: { consent_v2: true } });
+    await repository.refreshWithRetry();
+    expect(repository.currentModel.isKillSwitchActive).toBe(false);
+    expect(documents.files.get(name)).toBe('{"feature_flags":{"consent_v2":true}}');
+    // An unchanged document is not written again.
+    await repository.refreshWithRetry();
+    expect(documents.writes).toHaveLength(1);
+  });
+
+  it('keeps only documents that read: a refused one leaves the stored text as it was', async () => {
+    const { documents, source, repository } = setUpStored({ [name]: '{}' });
+    source.setServerConfig('{"feature_flags": {"consent_v2": "yes"}}');
+    await repository.remoteConfigListener({ updatedKeys: new Set(['config']) });
+    expect(documents.files.get(name)).toBe('{}');
+    expect(documents.writes).toHaveLength(0);
+  });
+
+  it.each([
+    ['no stored text', {}, false],
+    ['a text that no longer reads, which is dropped', { [name]: '[1, 2]' }, true],
+  ])('with %s starts from nothing', (_case, files, dropped) => {
+    const { documents, repository, log } = setUpStored(files);
+    expect(repository.startFromStored()).toBe(false);
+    expect(repository.remoteConfig).toBeUndefined();
+    expect(documents.files.has(name)).toBe(false);
+    expect(logKeys(log).includes('stored-remote-config-unreadable')).toBe(dropped);
+  });
+
+  it('an unreadable file is no stored document', () => {
+    const { documents, repository } = setUpStored({ [name]: '{}' });
+    documents.failReads = true;
+    expect(repository.startFromStored()).toBe(false);
   });
 });

@@ -10,6 +10,7 @@ import type {
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
+import type { StoredRemoteConfig } from './stored-remote-config';
 
 /** What the repository needs of the app's package information. */
 export interface RemoteConfigPackageInfo {
@@ -42,6 +43,11 @@ function _wholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
+export interface RemoteConfigRepositoryOptions {
+  /** Where each document that read is kept, for `startFromStored` at the next launch. */
+  readonly stored?: Pick<StoredRemoteConfig, 'read' | 'write' | 'discard'>;
+}
+
 function _sameModel(a: RemoteConfigModel, b: RemoteConfigModel): boolean {
   return a === b || (a.constructor === b.constructor && a.equals(b));
 }
@@ -63,6 +69,7 @@ export class RemoteConfigRepository {
     private readonly _packageInfo: RemoteConfigPackageInfo,
     private readonly _client: RemoteConfigSource,
     private readonly _deployment: RemoteConfigDeployment,
+    private readonly _options: RemoteConfigRepositoryOptions = {},
   ) {
     this._empty = EmptyRemoteConfigModel.of(_deployment);
     this.remoteConfigStream = asyncStream(
@@ -106,6 +113,26 @@ export class RemoteConfigRepository {
     LoggingService.log('remote-config-refresh-failed-after-5-attempts', lastError);
     this._useEmptyWhenAbsent();
     throw lastError;
+  }
+
+  /**
+   * Makes the stored document of the last launch the current model, before any refresh, and answers
+   * whether there was one that reads. A stored text that no longer reads is dropped (logged) and the
+   * model stays absent. Fetches nothing: the caller refreshes as usual.
+   */
+  startFromStored(): boolean {
+    const stored = this._options.stored;
+    if (stored === undefined || this._remoteConfig.value !== undefined) return false;
+    const text = stored.read();
+    if (text === undefined) return false;
+    try {
+      this._publish(RemoteConfigModel.fromText(text, this._deployment));
+      return true;
+    } catch (error) {
+      LoggingService.log('stored-remote-config-unreadable', error);
+      stored.discard();
+      return false;
+    }
   }
 
   /** Handles one update notice: one refresh; a failure is logged. Never rejects. */
@@ -177,8 +204,10 @@ export class RemoteConfigRepository {
   private async _refresh(settings: RemoteConfigSettings = _defaultConfigSettings): Promise<void> {
     await this._client.setConfigSettings(settings);
     await this._client.fetchAndActivate();
-    const model = RemoteConfigModel.fromText(this._client.getString(_configKey), this._deployment);
+    const text = this._client.getString(_configKey);
+    const model = RemoteConfigModel.fromText(text, this._deployment);
     this._publish(model);
+    if (!this._disposables.isDisposed) this._options.stored?.write(text);
   }
 
   private _useEmptyWhenAbsent(): void {

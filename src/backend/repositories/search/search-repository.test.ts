@@ -9,12 +9,15 @@ import { ProductSuggestionHit } from '../../../model/search/search-suggestion-re
 import { SearchType } from '../../../model/search/search-type';
 import { Stock } from '../../../model/stock/stock';
 import { HttpServiceException } from '../../api/service-exception';
-import type { SearchBranch, SearchService } from '../../services/search/search-service';
+import { SearchService, type SearchBranch } from '../../services/search/search-service';
 import {
   SearchRepository,
   type SearchProductSource,
   type SearchRepositorySessionState,
 } from './search-repository';
+
+// The listing route loads the facet tables with its screens.
+beforeAll(() => SearchService.loadFacets());
 
 interface TestProduct {
   readonly code: string;

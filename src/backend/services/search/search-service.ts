@@ -1,12 +1,9 @@
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import { Region } from '../../../model/region/region';
-import {
-  euFiltersMap,
-  lookupFilterBy,
-  ukFiltersMap,
-  validKey,
-} from '../../../model/search/facets/lookup-filter-by';
+import type { FacetStrings } from '../../../model/search/facets/facet-name-key';
+import type { FacetRow } from '../../../model/search/facets/facet-row';
+import type { FilterBy } from '../../../model/search/facets/filter-by';
 import type { ProductSearchHits } from '../../../model/search/product-search-hits';
 import type { SearchParameters } from '../../../model/search/search-parameters';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
@@ -58,12 +55,52 @@ export interface SearchService {
   dispose(): void;
 }
 
-/** The facet vocabulary, shared by every provider. */
+type _FacetVocabulary = typeof import('../../../model/search/facets/lookup-filter-by');
+
+let _facets: _FacetVocabulary | undefined;
+let _pendingFacets: Promise<void> | undefined;
+
+/** A facet was looked up before `SearchService.loadFacets` resolved. */
+export class FacetVocabularyNotLoadedError extends Error {
+  override readonly name = 'FacetVocabularyNotLoadedError';
+  constructor() {
+    super('The facet vocabulary is read before SearchService.loadFacets() resolved.');
+  }
+}
+
+function _vocabulary(): _FacetVocabulary {
+  if (_facets === undefined) throw new FacetVocabularyNotLoadedError();
+  return _facets;
+}
+
+/**
+ * The facet vocabulary, shared by every provider. Its tables load with the listing screens
+ * (`loadFacets`), not with the app: the lookups below read them once loaded.
+ */
 export const SearchService = {
-  ukFiltersMap,
-  euFiltersMap,
-  lookupFilterBy,
-  validKey,
+  /** Loads the UK and EU tables; a failed load is not kept, so the next call tries again. */
+  loadFacets(): Promise<void> {
+    if (_facets !== undefined) return Promise.resolve();
+    _pendingFacets ??= import('../../../model/search/facets/lookup-filter-by').then(
+      (vocabulary) => {
+        _facets = vocabulary;
+      },
+      (error: unknown) => {
+        _pendingFacets = undefined;
+        throw error;
+      },
+    );
+    return _pendingFacets;
+  },
+  get facetsLoaded(): boolean {
+    return _facets !== undefined;
+  },
+  ukFiltersMap: (): ReadonlyMap<string, FacetRow> => _vocabulary().ukFiltersMap(),
+  euFiltersMap: (): ReadonlyMap<string, FacetRow> => _vocabulary().euFiltersMap(),
+  lookupFilterBy: (isUk: boolean, key: string, s: FacetStrings): FilterBy =>
+    _vocabulary().lookupFilterBy(isUk, key, s),
+  validKey: (isUk: boolean, key: string, options?: { includeCategory?: boolean }): boolean =>
+    _vocabulary().validKey(isUk, key, options),
 } as const;
 
 export const SearchServiceType = {

@@ -2,7 +2,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { FakeTileServices, TileHarness } from '../testing/tile-fixtures';
-import { ExpandablePromotionalMessage, PromotionalMessage } from './promotional-message';
+import {
+  ExpandablePromotionalMessage,
+  loadPromotionalMarkdown,
+  PromotionalMessage,
+} from './promotional-message';
 import { SharedClock, resetSharedClockForTests, sharedClock } from './shared-clock';
 
 /** The last moment of 10 June 2025, local time. */
@@ -73,7 +77,7 @@ describe('promotion boxes', () => {
     expect(services.links).toEqual([{ kind: 'url', url: new URL('https://www.example.com/deals') }]);
   });
 
-  it('the expandable message opens to the full text ending in "See less" and closes again', () => {
+  it('the expandable message opens, once its view has loaded, to the full text ending in "See less" and closes again', async () => {
     render(
       <TileHarness services={new FakeTileServices()}>
         <ExpandablePromotionalMessage
@@ -86,6 +90,7 @@ describe('promotion boxes', () => {
       'Promotion available with this product.See more',
     );
     fireEvent.click(screen.getByTestId('promotional-message'));
+    await act(() => loadPromotionalMarkdown());
     const expanded = screen.getByTestId('promotional-message-expanded');
     expect(expanded).toHaveTextContent('Save 20% on blades See less');
     expect(screen.getByText('See less').tagName).toBe('STRONG');

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import Markdown, { type Components } from 'react-markdown';
 import type { TextStyle } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
-import { markupToSpan, parseMarkupLink } from '../../../utils/converters/markup-to-span';
+import { markupToSpan } from '../../../utils/converters/markup-to-span';
 import { TextSpanView } from '../../../utils/converters/text-span-view';
 import { useProductTileServices } from '../product-tile-services';
 import { useSharedClock } from './shared-clock';
@@ -26,6 +25,46 @@ function _seeMore(s: S): string {
 function usePromoExpired(expiryDate: Date | undefined): boolean {
   const expiry = expiryDate?.getTime();
   return useSharedClock((time) => expiry !== undefined && time.getTime() > expiry);
+}
+
+type _MarkdownModule = typeof import('./promotional-message-markdown');
+
+let _markdownModule: _MarkdownModule | undefined;
+let _pendingMarkdown: Promise<_MarkdownModule> | undefined;
+
+/**
+ * Loads the opened text's markdown view (kept once loaded). A failed load is not kept, so the next
+ * opening tries again.
+ */
+export function loadPromotionalMarkdown(): Promise<_MarkdownModule> {
+  if (_markdownModule !== undefined) return Promise.resolve(_markdownModule);
+  _pendingMarkdown ??= import('./promotional-message-markdown').then(
+    (module) => {
+      _markdownModule = module;
+      return module;
+    },
+    (error: unknown) => {
+      _pendingMarkdown = undefined;
+      throw error;
+    },
+  );
+  return _pendingMarkdown;
+}
+
+/** The markdown view, with `load` to start loading it; `failed` when the last load did not succeed. */
+function usePromotionalMarkdown(): { module?: _MarkdownModule; failed: boolean; load: () => void } {
+  const [module, setModule] = useState(_markdownModule);
+  const [failed, setFailed] = useState(false);
+  const load = () => {
+    if (module !== undefined) return;
+    if (_markdownModule !== undefined) {
+      setModule(_markdownModule);
+      return;
+    }
+    setFailed(false);
+    loadPromotionalMarkdown().then(setModule, () => setFailed(true));
+  };
+  return { module, failed, load };
 }
 
 /** The yellow promotion box; nothing once expired. */
@@ -101,33 +140,30 @@ export function ExpandablePromotionalMessage({
   const services = useProductTileServices();
   const [isExpanded, setExpanded] = useState(false);
   const isExpired = usePromoExpired(expiryDate);
-  const components: Components = {
-    p: ({ children }) => <span className={styles.face}>{children}</span>,
-    strong: ({ children }) => <strong style={{ fontWeight: 700 }}>{children}</strong>,
-    a: ({ href, children }) => {
-      const link = href === undefined ? undefined : parseMarkupLink(href);
-      if (link === undefined) return <>{children}</>;
-      return (
-        <span
-          role="link"
-          style={_linkStyle}
-          onClick={(event) => {
-            event.stopPropagation();
-            services.openLink(link);
-          }}
-        >
-          {children}
-        </span>
-      );
-    },
-  };
+  const markdown = usePromotionalMarkdown();
+  const fullText = s.promotionalMessageSeeLess(message);
+  // The summary stays until the opened text's view has loaded; a failed load shows the text as it is.
+  const opened =
+    markdown.module !== undefined ? (
+      <markdown.module.default
+        markdown={fullText}
+        linkStyle={_linkStyle}
+        onLink={(link) => services.openLink(link)}
+      />
+    ) : markdown.failed ? (
+      <span className={styles.face}>{fullText}</span>
+    ) : undefined;
   return (
-    <_PromoContainer isExpired={isExpired} onTap={() => setExpanded((expanded) => !expanded)}>
-      {isExpanded ? (
+    <_PromoContainer
+      isExpired={isExpired}
+      onTap={() => {
+        if (!isExpanded) markdown.load();
+        setExpanded(!isExpanded);
+      }}
+    >
+      {isExpanded && opened !== undefined ? (
         <span className={`${styles.face} ${styles.markdown}`} data-testid="promotional-message-expanded">
-          <Markdown components={components} skipHtml>
-            {s.promotionalMessageSeeLess(message)}
-          </Markdown>
+          {opened}
         </span>
       ) : (
         <span className={`${styles.face} ${styles.summary}`} data-testid="promotional-message-collapsed">
