@@ -350,8 +350,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   ): Promise<Trolley> {
     let current = trolley;
     for (const line of trolley.lines) {
-      const granted =
-        promotions?.freeProducts.some((free) => free.productCode === line.productCode) ?? false;
+      const granted = promotions?.freeProducts.some((free) => free.productCode === line.productCode) ?? false;
       if (products.get(line.productCode)?.isFreeGift === true && !granted) {
         current = await this.deps.trolleyRepository.deleteTrolleyLine(line, TrolleyType.normal, {
           isBackgroundJob: true,
@@ -369,7 +368,9 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       const { analyticsRepository } = this.deps;
       if (applied.includes(added)) {
         this._events.next(new NormalPromoCodeAdded(added));
-        void analyticsRepository.logPromoCodeAccepted(added).then(() => analyticsRepository.logAddPromoCode());
+        void analyticsRepository
+          .logPromoCodeAccepted(added)
+          .then(() => analyticsRepository.logAddPromoCode());
       } else {
         this._events.next(new NormalPromoCodeInvalid());
         void analyticsRepository.logPromoCodeDeclined(added);
@@ -437,7 +438,9 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       collectionItems,
       nextDayCollectionItems,
       recommendedItems: recommendations.productCodes,
-      ...(recommendations.metaData === undefined ? {} : { recommendationsMetaData: recommendations.metaData }),
+      ...(recommendations.metaData === undefined
+        ? {}
+        : { recommendationsMetaData: recommendations.metaData }),
       ...(current.isQuickAddingProduct || current.quickAddProduct === undefined
         ? {}
         : { quickAddProduct: current.quickAddProduct }),
@@ -489,7 +492,8 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
 
   private _countdownOf(state: NormalTrolleyPageState): number {
     const trolley = state.trolley;
-    if (trolley === undefined || !trolley.lines.some((line) => line.channel === LineChannel.delivery)) return 0;
+    if (trolley === undefined || !trolley.lines.some((line) => line.channel === LineChannel.delivery))
+      return 0;
     const { totals, delivery } = state.totals;
     return this.deps.trolleyRepository.freeShippingThreshold - (totals.incVat.raw - delivery.incVat.raw);
   }

@@ -43,18 +43,20 @@ export interface NormalTrolleyPageState {
  * undefined is carried over (clearing the quick-add product is `withoutQuickAddProduct`).
  */
 export type NormalTrolleyPageStateChanges = {
-  readonly [K in
-    | 'checkoutPageData'
-    | 'customerAddresses'
-    | 'isFindProductLoading'
-    | 'isQuickAddingProduct'
-    | 'isTrolleyValidForPickupPoint'
-    | 'loadingCount'
-    | 'promotions'
-    | 'purchaseOrderNumber'
-    | 'quickAddProduct'
-    | 'recommendedItems'
-    | 'totals']?: NormalTrolleyPageState[K] | undefined;
+  readonly [
+    K in
+      | 'checkoutPageData'
+      | 'customerAddresses'
+      | 'isFindProductLoading'
+      | 'isQuickAddingProduct'
+      | 'isTrolleyValidForPickupPoint'
+      | 'loadingCount'
+      | 'promotions'
+      | 'purchaseOrderNumber'
+      | 'quickAddProduct'
+      | 'recommendedItems'
+      | 'totals'
+  ]?: NormalTrolleyPageState[K] | undefined;
 };
 
 const _initial: NormalTrolleyPageState = Object.freeze({
