@@ -2,6 +2,10 @@
 // app while no trolley screen exists yet. The controller is made (as a screen would make it) at the
 // first call.
 import { useContext, useEffect } from 'react';
+import { firstValueFrom } from 'rxjs';
+import { useBackend } from '../../../../app/access';
+import { lineChannels } from '../../../../model/trolley/line-channel';
+import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import type { SText } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
@@ -35,6 +39,10 @@ export interface NormalTrolleyTestHook {
   state(): NormalTrolleySnapshot;
   /** The texts of the error events since the first call, in the app's language. */
   errors(): readonly string[];
+  /** Adds units to the app's normal trolley (as a tile would). */
+  add(productCode: string, quantity: number, channel: string): Promise<void>;
+  /** The last count `TrolleyRepository.streamTrolleyItemCount` gave. */
+  itemCount(): Promise<number>;
 }
 
 declare module '../../../../utils/testing/test-hooks' {
@@ -49,6 +57,7 @@ const _errors = new WeakMap<NormalTrolleyPageBloc, SText[]>();
 export function useNormalTrolleyTestHook(): void {
   const scope = useContext(BlocScopeContext);
   const strings = useS();
+  const backend = useBackend();
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     const bloc = (): NormalTrolleyPageBloc => {
@@ -90,6 +99,20 @@ export function useNormalTrolleyTestHook(): void {
       errors() {
         return (_errors.get(bloc()) ?? []).map((message) => message(strings));
       },
+      async add(productCode, quantity, channel) {
+        bloc();
+        const lineChannel = lineChannels.find((each) => each === channel);
+        if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
+        await backend.trolleyRepository.addProductToTrolley(
+          lineChannel,
+          productCode,
+          quantity,
+          TrolleyType.normal,
+        );
+      },
+      itemCount() {
+        return firstValueFrom(backend.trolleyRepository.streamTrolleyItemCount);
+      },
     });
-  }, [scope, strings]);
+  }, [scope, strings, backend]);
 }
