@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
-import { useFeatures } from './access';
+import { useMemo, type ReactNode } from 'react';
+import { useBackend, useFeatures } from './access';
+import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
+import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
 import type { FeatureFlag } from '../model/configs/remote/feature-flag';
+import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
 import { Bloc, BlocProvider, type BlocType } from '../utils/bloc';
 
 /** One page controller that several tabs share, provided above the main page. */
@@ -15,19 +18,32 @@ export interface SharedBlocFactory<T extends Bloc = Bloc> {
 
 export interface CommonBlocsWrapperProps {
   /**
-   * The shared controllers, outermost first: the normal trolley page's; with "fast_track_delivery"
-   * the fast-track trolley page's and the fast-track controller (made at once); with
-   * "rewards_section_v2" the promo-codes page's (made at once). Their features pass them in as
-   * they are built; none exists yet.
+   * The shared controllers after the normal trolley page's (which is always provided, outermost):
+   * with "fast_track_delivery" the fast-track trolley page's and the fast-track controller (made at
+   * once); with "rewards_section_v2" the promo-codes page's (made at once). Their features pass them
+   * in as they are built.
    */
   readonly factories?: readonly SharedBlocFactory[];
   readonly children?: ReactNode;
 }
 
-/** Sits between the main page's controller and the main page; provides the controllers tabs share. */
+/**
+ * Sits between the main page's controller and the main page; provides the controllers tabs share:
+ * first the normal trolley page's, made at its first lookup over the region's container and the route
+ * observer, then the given ones.
+ */
 export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrapperProps) {
   const features = useFeatures();
-  return factories
+  const backend = useBackend();
+  const routeObserver = useAppRouteObserverDelegate();
+  const normalTrolley = useMemo<SharedBlocFactory>(
+    () => ({
+      type: NormalTrolleyPageBloc,
+      create: () => NormalTrolleyPageBloc.create(backend, routeObserver),
+    }),
+    [backend, routeObserver],
+  );
+  return [normalTrolley, ...factories]
     .filter((factory) => factory.flag === undefined || features.isFeatureFlagEnabled(factory.flag))
     .reduceRight<ReactNode>(
       (child, factory) => (
@@ -35,6 +51,15 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
           {child}
         </BlocProvider>
       ),
-      children,
+      <>
+        <SandboxTestHooks />
+        {children}
+      </>,
     );
+}
+
+/** The browser tests' reach into the shared controllers (sandbox builds only). */
+function SandboxTestHooks() {
+  useNormalTrolleyTestHook();
+  return null;
 }

@@ -57,11 +57,8 @@ import {
   type PromosRepository,
   type TradeAccountRepository,
 } from './placeholders/account';
-import {
-  AddressRepositoryPlaceholder,
-  noOpLoqateService,
-  type AddressRepository,
-} from './placeholders/identity';
+import { noOpLoqateService } from './placeholders/identity';
+import { AddressRepository } from './repositories/address/address-repository';
 import {
   FindStockNearbyRepositoryPlaceholder,
   type FindStockNearbyRepository,
@@ -822,7 +819,12 @@ export class Backend implements BackendFields {
     });
     trolleyRepositoryProvider.set(trolleyRepository);
     // 43
-    const addressRepository = await AddressRepositoryPlaceholder.create();
+    const addressRepository = await AddressRepository.create({
+      addressBookService: apiService.customerAddressBookService,
+      countriesService: apiService.countriesService,
+      authRepository,
+      cacheData: cache.cacheData,
+    });
     addressRepositoryProvider.set(addressRepository);
     // 44
     const consentRepository = new ConsentRepository(state, consentService);

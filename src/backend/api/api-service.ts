@@ -1,5 +1,6 @@
 import type { HttpService } from './http-service';
 import { AccountService } from './services/account/account-service';
+import { CustomerAddressBookService } from './services/address-book/customer-address-book-service';
 import { BranchService } from './services/branch/branch-service';
 import { ContentService } from './services/content/content-service';
 import { CountriesService } from './services/countries/countries-service';
@@ -51,6 +52,10 @@ export class ApiService {
 
   get customerService(): CustomerService {
     return this._serviceOf(CustomerService, () => new CustomerService(this.httpService, this._resetLinks));
+  }
+
+  get customerAddressBookService(): CustomerAddressBookService {
+    return this._service(CustomerAddressBookService);
   }
 
   get countriesService(): CountriesService {

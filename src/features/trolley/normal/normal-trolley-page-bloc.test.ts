@@ -1,0 +1,482 @@
+import type { Subscription } from 'rxjs';
+import { NetworkException } from '../../../backend/api/service-exception';
+import { line, settle, trolley } from '../../../backend/repositories/trolley/testing/trolley-test-kit';
+import { sForTests } from '../../../l10n/s-for-tests';
+import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { Stock } from '../../../model/stock/stock';
+import { LineChannel } from '../../../model/trolley/line-channel';
+import { Trolley } from '../../../model/trolley/trolley';
+import { Logger, type LogRecord } from '../../../utils/logging/logger';
+import { trackDisposables } from '../../../utils/testing/track-disposables';
+import { branchOf, pdpProduct, stockRow } from '../../product-detail/testing/pdp-fakes';
+import {
+  NormalAddressesChangedEvent,
+  NormalPromoCodeAdded,
+  NormalPromoCodeInvalid,
+  NormalPromoCodeRemoved,
+  NormalQuickAddSuccessEvent,
+  NormalTrolleyPageErrorEvent,
+  NormalTrolleyPageState,
+  type NormalTrolleyPageEvent,
+} from './normal-trolley-page-state';
+import {
+  normalTrolleyFakes,
+  promotions,
+  TestNormalTrolleyPageBloc,
+  totalsOf,
+  type NormalTrolleyFakes,
+} from './testing/normal-trolley-fakes';
+
+const tracker = trackDisposables();
+const en = sForTests('en');
+
+let logs: LogRecord[] = [];
+let logSubscription: Subscription;
+beforeEach(() => {
+  logs = [];
+  logSubscription = Logger.root.onRecord.subscribe((record) => logs.push(record));
+});
+afterEach(() => logSubscription.unsubscribe());
+
+/** Initialised, with the replays of its streams (no trolley yet, no token) delivered. */
+async function started(fakes: NormalTrolleyFakes) {
+  const bloc = tracker.track(new TestNormalTrolleyPageBloc(fakes.deps));
+  const events: NormalTrolleyPageEvent[] = [];
+  const subscription = bloc.eventStream.subscribe((event) => events.push(event));
+  bloc.init();
+  await settle();
+  return {
+    bloc,
+    events,
+    async dispose() {
+      subscription.unsubscribe();
+      await bloc.dispose();
+    },
+  };
+}
+
+/** Products of every code, with the free gifts marked. */
+function stockProducts(
+  fakes: NormalTrolleyFakes,
+  codes: readonly string[],
+  freeGifts: readonly string[] = [],
+) {
+  for (const code of codes)
+    fakes.products.products.set(code, pdpProduct(code, { isFreeGift: freeGifts.includes(code) }));
+}
+
+const codesOf = (items: readonly { readonly product: { readonly code: string } }[]) =>
+  items.map((item) => item.product.code);
+
+describe('NormalTrolleyPageBloc', () => {
+  it('keeps the seeded state for the empty trolley without a request, and forgets pending promo codes', async () => {
+    const fakes = normalTrolleyFakes();
+    const { bloc, events, dispose } = await started(fakes);
+    // The token replays at once, before any trolley: nothing is sent for "no trolley yet".
+    fakes.trolleys.publishToken('staff');
+    await settle();
+    expect(fakes.trolleys.calls).toEqual([]);
+    expect(bloc.currentState).toEqual(NormalTrolleyPageState.initial);
+
+    stockProducts(fakes, ['A']);
+    fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: ['SPRING'] })];
+    fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+    await settle();
+    bloc.change({ purchaseOrderNumber: 'PO-1', loadingCount: 2 });
+    bloc.pendPromoCodes({ added: 'SPRING', removed: 'WINTER' });
+    fakes.trolleys.publish(Trolley.empty);
+    await settle();
+    expect(bloc.currentState).toEqual(NormalTrolleyPageState.initial);
+
+    fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 2)] }));
+    await settle();
+    expect(events.filter((event) => event.kind.startsWith('normal-promo-code'))).toEqual([]);
+    await dispose();
+  });
+
+  describe('groups the lines by channel', () => {
+    const lines = [
+      line('C', LineChannel.collection, 1),
+      line('N', LineChannel.nextDayCollection, 2),
+      line('D', LineChannel.delivery, 3),
+      line('S', LineChannel.directShip, 4),
+      line('GONE', LineChannel.delivery, 5),
+    ];
+
+    it.each([
+      { flag: true, delivery: ['D', 'S'], nextDay: ['N'], updates: ['00006', '00037'] },
+      { flag: false, delivery: ['N', 'D', 'S'], nextDay: [], updates: ['00006'] },
+    ])('with next-day collection $flag', async ({ flag, delivery, nextDay, updates }) => {
+      const fakes = normalTrolleyFakes({ flags: flag ? [FeatureFlag.nextDayCollection] : [] });
+      stockProducts(fakes, ['C', 'N', 'D', 'S']);
+      fakes.branch.current = branchOf('B7');
+      fakes.appState.fastTrackDeliveryStoreId = 'F1';
+      fakes.products.stocks = [
+        stockRow('c', 'B7', 9),
+        stockRow('C', 'WW', 1),
+        stockRow('D', 'WW', 2),
+        stockRow('D', 'B7', 0),
+        stockRow('N', 'WW', 8),
+        stockRow('S', 'F1', 6),
+      ];
+      const { bloc, dispose } = await started(fakes);
+      fakes.trolleys.publish(trolley('t1', { lines }));
+      await settle();
+
+      const state = bloc.currentState;
+      expect(codesOf(state.collectionItems)).toEqual(['C']);
+      expect(codesOf(state.deliveryItems)).toEqual(delivery);
+      expect(codesOf(state.nextDayCollectionItems)).toEqual(nextDay);
+      // A next-day line among the deliveries keeps its channel.
+      expect(state.deliveryItems.map((item) => item.line.channel)).toContain(
+        flag ? LineChannel.directShip : LineChannel.nextDayCollection,
+      );
+      const [collection] = state.collectionItems;
+      expect(collection?.collectionStock.stockQty).toBe(9);
+      expect(collection?.deliveryStock.stockQty).toBe(1);
+      const direct = state.deliveryItems.find((item) => item.product.code === 'S');
+      expect(direct?.fastTrackStock.stockQty).toBe(6);
+      expect(direct?.deliveryStock).toEqual(Stock.outOfStock('S'));
+      expect(codesOf(NormalTrolleyPageState.supplierDeliveryItems(state))).toEqual(['S']);
+      expect(NormalTrolleyPageState.isSplitTrolley(state)).toBe(true);
+      // D: 3 wanted, 2 at "WW"; S: 4 wanted, none at "WW"; C and N have enough.
+      expect(codesOf(NormalTrolleyPageState.outOfStockItems(state))).toEqual(['D', 'S']);
+      expect(state.collectionBranch?.id).toBe('B7');
+      expect(fakes.products.calls).toContain('getStock C,N,D,S,GONE B7 F1');
+      expect(fakes.trolleys.calls.filter((call) => call.startsWith('000'))).toEqual(updates);
+      // The line without a product is in no list but counts.
+      expect(fakes.trolleys.itemCounts.at(-1)).toBe(15);
+      await dispose();
+    });
+  });
+
+  it('keeps a declined free gift out and asks again without the promotions of the declined gifts', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['DRILL', 'BAG'], ['BAG']);
+    const bag = { productCode: 'BAG', quantity: 1, channel: LineChannel.delivery };
+    const offered = promotions({
+      freeProducts: [bag],
+      lineDiscounts: [
+        { grantId: 1, productCode: 'BAG', promotionId: 77, amount: 0, staffDiscount: false, type: 'product' },
+      ],
+      discountTotal: 1500,
+    });
+    fakes.trolleys.promotionAnswers = [offered, promotions({ discountTotal: 300 })];
+    // The repository leaves declined gifts out.
+    fakes.trolleys.resolveTo = (given, declined) =>
+      declined.some((each) => each.productCode === 'BAG')
+        ? given
+        : Trolley.copyWith(given, { lines: [...given.lines, line('BAG', LineChannel.delivery, 1, 99)] });
+    const { bloc, dispose } = await started(fakes);
+    bloc.decline(bag);
+    fakes.trolleys.publish(trolley('t1', { lines: [line('DRILL', LineChannel.delivery, 1)] }));
+    await settle();
+
+    expect(fakes.trolleys.promotionRequests.map((request) => request.ignoredPromotionIds)).toEqual([
+      undefined,
+      [77],
+    ]);
+    expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['DRILL']);
+    // The second answer replaced the first.
+    expect(bloc.currentState.discountTotal).toBe(300);
+    // One list, shared with the repository so that it can prune it.
+    expect(fakes.trolleys.declinedLists[0]).toEqual([bag]);
+    await dispose();
+  });
+
+  it('deletes a free gift the promotions no longer grant, without a publication', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['DRILL', 'BAG'], ['BAG']);
+    fakes.trolleys.promotionAnswers = [promotions()];
+    const { bloc, dispose } = await started(fakes);
+    const gift = line('BAG', LineChannel.delivery, 1);
+    fakes.trolleys.publish(trolley('t1', { lines: [line('DRILL', LineChannel.delivery, 1), gift] }));
+    await settle();
+
+    expect(fakes.trolleys.deletedLines).toEqual([{ line: gift, isBackgroundJob: true }]);
+    expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['DRILL']);
+    expect(bloc.currentState.trolley?.lines.map((each) => each.productCode)).toEqual(['DRILL']);
+    expect(fakes.trolleys.calls.filter((call) => call === 'getPromotions')).toHaveLength(1);
+    await dispose();
+  });
+
+  describe('reports pending promo codes with the next recomputation', () => {
+    it.each([
+      {
+        applied: ['SPRING'],
+        event: new NormalPromoCodeAdded('SPRING'),
+        analytics: [['logPromoCodeAccepted', 'SPRING'], ['logAddPromoCode']],
+      },
+      { applied: [], event: new NormalPromoCodeInvalid(), analytics: [['logPromoCodeDeclined', 'SPRING']] },
+    ])('an added code applied: $applied', async ({ applied, event, analytics }) => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: applied })];
+      const { bloc, events, dispose } = await started(fakes);
+      bloc.pendPromoCodes({ added: 'SPRING' });
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+      await settle();
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 2)] }));
+      await settle();
+      // Reported once, then forgotten.
+      expect(events.filter((each) => each.kind.startsWith('normal-promo-code'))).toEqual([event]);
+      expect(fakes.analytics.calls).toEqual(analytics);
+      await dispose();
+    });
+
+    it('a removed code once it is no longer applied', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: ['WINTER'] })];
+      const { bloc, events, dispose } = await started(fakes);
+      bloc.pendPromoCodes({ removed: 'WINTER' });
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+      await settle();
+      expect(events.filter((each) => each.kind.startsWith('normal-promo-code'))).toEqual([]);
+
+      fakes.trolleys.promotionAnswers = [promotions()];
+      fakes.trolleys.promotionRequests.length = 0;
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 2)] }));
+      await settle();
+      expect(events.filter((each) => each.kind.startsWith('normal-promo-code'))).toEqual([
+        new NormalPromoCodeRemoved('WINTER'),
+      ]);
+      await dispose();
+    });
+  });
+
+  it('runs two quick trolley changes as two full recomputations in order, keeping what changed meanwhile', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A', 'B']);
+    const { bloc, events, dispose } = await started(fakes);
+    const release = fakes.trolleys.hold('getTrolleyTotals');
+    fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+    await settle();
+    fakes.trolleys.publish(
+      trolley('t1', { lines: [line('A', LineChannel.delivery, 1), line('B', LineChannel.delivery, 1)] }),
+    );
+    await settle();
+    expect(bloc.currentState.loadingCount).toBe(1);
+    // Another operation runs meanwhile, and checkout data and a quick add are under way.
+    const checkout = {
+      deliveryAddress: { ...fakeAddress, id: 'home' },
+      billingAddress: fakeAddress,
+      specialRequests: 'ring twice',
+    };
+    bloc.change({ loadingCount: 2, checkoutPageData: checkout, isQuickAddingProduct: true });
+    release();
+    await settle();
+
+    expect(fakes.products.calls.filter((call) => call.startsWith('getProducts'))).toEqual([
+      'getProducts A',
+      'getProducts A,B',
+    ]);
+    const state = bloc.currentState;
+    expect(codesOf(state.deliveryItems)).toEqual(['A', 'B']);
+    // Each recomputation lowered only its own count.
+    expect(state.loadingCount).toBe(1);
+    expect(state.checkoutPageData).toEqual(checkout);
+    expect(state.isQuickAddingProduct).toBe(false);
+    expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toHaveLength(1);
+    await dispose();
+  });
+
+  describe('on a failing recomputation', () => {
+    it.each([
+      {
+        failure: new NetworkException('offline'),
+        text: 'Please check your internet connection',
+        logged: false,
+      },
+      { failure: new Error('boom'), text: 'Something went wrong', logged: true },
+    ])('$failure.name: one error event, the previous state kept', async ({ failure, text, logged }) => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      const { bloc, events, dispose } = await started(fakes);
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+      await settle();
+      const previous = bloc.currentState;
+
+      fakes.products.failWith = failure;
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 4)] }));
+      await settle();
+
+      expect(bloc.currentState).toEqual(previous);
+      const errors = events.filter((event) => event instanceof NormalTrolleyPageErrorEvent);
+      expect(errors.map((event) => event.message(en))).toEqual([text]);
+      expect(logs.some((record) => record.message === '_updateNormalTrolleyPageState failed')).toBe(logged);
+      await dispose();
+    });
+  });
+
+  describe('free-shipping countdown', () => {
+    it.each([
+      { name: 'collection only', lines: [line('A', LineChannel.collection, 1)], expected: 0 },
+      { name: 'direct ship only', lines: [line('A', LineChannel.directShip, 1)], expected: 0 },
+      { name: 'below the threshold', lines: [line('A', LineChannel.delivery, 1)], expected: 50 - (35 - 5) },
+      { name: 'above the threshold', lines: [line('A', LineChannel.delivery, 1)], total: 85, expected: -30 },
+    ])('$name', async ({ lines, total = 35, expected }) => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      fakes.trolleys.totals = totalsOf(total, 5);
+      const { bloc, dispose } = await started(fakes);
+      const values: number[] = [];
+      const subscription = bloc.streamFreeShippingCountdown.subscribe((value) => values.push(value));
+      fakes.trolleys.publish(trolley('t1', { lines }));
+      await settle();
+      expect(bloc.freeShippingCountdown).toBe(expected);
+      // The seeded state's 0 first.
+      expect([values[0], values.at(-1)]).toEqual([0, expected]);
+      subscription.unsubscribe();
+      await dispose();
+    });
+  });
+
+  it('keeps the typed purchase-order number for the same trolley only', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A']);
+    const { bloc, dispose } = await started(fakes);
+    const lines = [line('A', LineChannel.delivery, 1)];
+    fakes.trolleys.publish(trolley('t1', { lines }));
+    await settle();
+    bloc.updatePurchaseOrderNumber(' PO 42 ');
+    fakes.trolleys.publishToken('staff');
+    await settle();
+    expect(bloc.currentState.purchaseOrderNumber).toBe(' PO 42 ');
+
+    fakes.trolleys.publish(trolley('t1', { lines, customerId: 'C2' }));
+    await settle();
+    expect(bloc.currentState.purchaseOrderNumber).toBe('');
+    bloc.updatePurchaseOrderNumber('PO 43');
+    fakes.trolleys.publish(trolley('t2', { lines, customerId: 'C2' }));
+    await settle();
+    expect(bloc.currentState.purchaseOrderNumber).toBe('');
+    await dispose();
+  });
+
+  it('takes the address book into the state until the next recomputation', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A']);
+    const { bloc, events, dispose } = await started(fakes);
+    await settle();
+    fakes.addresses.next([fakeAddress]);
+    await settle();
+    expect(bloc.currentState.customerAddresses).toEqual([fakeAddress]);
+    expect(events.filter((event) => event instanceof NormalAddressesChangedEvent)).toHaveLength(2);
+
+    fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+    await settle();
+    expect(bloc.currentState.customerAddresses).toEqual([]);
+    await dispose();
+  });
+
+  it('replaces the recommendations and their provider data together when the provider changes', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['C', 'D']);
+    const first = {
+      kind: 'bloomreach',
+      id: 'w1',
+      type: 'cart',
+      name: '',
+      rid: 'r1',
+      description: '',
+    } as const;
+    fakes.recommendations.answer = { productCodes: ['R1'], metaData: first };
+    const { bloc, dispose } = await started(fakes);
+    fakes.trolleys.publish(
+      trolley('t1', { lines: [line('D', LineChannel.delivery, 1), line('C', LineChannel.collection, 1)] }),
+    );
+    await settle();
+    expect(bloc.currentState.recommendedItems).toEqual(['R1']);
+    expect(fakes.recommendations.requests).toEqual([['C', 'D']]);
+
+    const monetate = { kind: 'monetate', components: [{ productId: 'R2', recToken: 'tok' }] } as const;
+    fakes.recommendations.answer = { productCodes: ['R2'], metaData: monetate };
+    fakes.recommendations.configUpdated.next();
+    await settle();
+    expect(fakes.recommendations.requests.at(-1)).toEqual(['D', 'C']);
+    expect(bloc.currentState.recommendedItems).toEqual(['R2']);
+    expect(bloc.currentState.recommendationsMetaData).toEqual(monetate);
+
+    fakes.recommendations.failWith = new Error('provider down');
+    fakes.recommendations.configUpdated.next();
+    await settle();
+    expect(bloc.currentState.recommendedItems).toEqual([]);
+    expect(bloc.currentState.recommendationsMetaData).toBeUndefined();
+    expect(logs.map((record) => record.message)).toContain('trolley-get-recommended-cart-products-error');
+    await dispose();
+  });
+
+  describe('analytics', () => {
+    it('logs the cart with the lines whose product came back, and an empty cart for no trolley', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      const { bloc, dispose } = await started(fakes);
+      await bloc.logNormalTrolleyViewCart();
+      fakes.trolleys.publish(
+        trolley('t1', { lines: [line('A', LineChannel.delivery, 2), line('GONE', LineChannel.delivery, 1)] }),
+      );
+      await bloc.logNormalTrolleyViewCart();
+      const carts = fakes.analytics.calls.filter(([name]) => name === 'logCart');
+      expect(carts.map(([, items]) => items)).toEqual([
+        [],
+        [{ product: fakes.products.products.get('A'), quantity: 2 }],
+      ]);
+      await dispose();
+    });
+
+    it('logs the proceed taps with fresh totals, and the widget view only for bloomreach recommendations', async () => {
+      const fakes = normalTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
+      stockProducts(fakes, ['C', 'D']);
+      fakes.appState.referralRoutePathName = 'search-page';
+      fakes.recommendations.answer = {
+        productCodes: ['R1'],
+        metaData: { kind: 'bloomreach', id: 'w1', type: 'cart', name: '', rid: 'r1', description: '' },
+      };
+      const { bloc, dispose } = await started(fakes);
+      fakes.trolleys.publish(
+        trolley('t1', { lines: [line('D', LineChannel.delivery, 1), line('C', LineChannel.collection, 1)] }),
+      );
+      await settle();
+      fakes.trolleys.totals = totalsOf(60, 5, 45.5);
+      await bloc.logProceedToTrolleyCheckoutTapped();
+      await bloc.logProceedToTrolleyReviewTapped();
+      await bloc.logBloomreachPixelTrolleyWidgetView();
+      await bloc.logMoreInfo(true);
+
+      const [checkout, review, moreInfo] = fakes.analytics.calls;
+      expect(checkout?.slice(2)).toEqual(['t1', 45.5]);
+      expect((checkout?.[1] as { product: { code: string } }[]).map((item) => item.product.code)).toEqual([
+        'D',
+        'C',
+      ]);
+      expect(review).toEqual(['logProceedToTrolleyReviewTapped', 't1', 45.5]);
+      expect(moreInfo).toEqual(['logMoreInfoTapped', true]);
+      expect(fakes.pixel.calls).toEqual([['trolley', 'search-page', 'other', 'r1', 'w1', 'C,D', 'cart']]);
+      await dispose();
+    });
+  });
+
+  it('stops following the trolley when disposed', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A']);
+    const { dispose } = await started(fakes);
+    await dispose();
+    fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+    await settle();
+    expect(fakes.trolleys.calls).toEqual([]);
+  });
+});
+
+const fakeAddress: CustomerAddress = {
+  type: AddressType.primary,
+  line1: '1 High Street',
+  line2: '',
+  line3: '',
+  town: 'Leeds',
+  county: '',
+  postcode: 'LS1 1AA',
+  countryId: 1,
+  formatted: [],
+};

@@ -1,0 +1,504 @@
+import { map, Subject, type Observable } from 'rxjs';
+import { NetworkException } from '../../../backend/api/service-exception';
+import type { Backend } from '../../../backend/backend';
+import { PixelPageType } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import type { AnalyticsTrolleyItem } from '../../../backend/services/analytics/analytics-inputs';
+import type { SText } from '../../../l10n/s';
+import type { Branch } from '../../../model/branch/branch';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import type { Product } from '../../../model/product/product';
+import { Stock } from '../../../model/stock/stock';
+import { LineChannel } from '../../../model/trolley/line-channel';
+import { Trolley } from '../../../model/trolley/trolley';
+import type { TrolleyItem } from '../../../model/trolley/trolley-item';
+import type { FreeProduct, TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
+import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { BlocWithState } from '../../../utils/bloc';
+import { DebounceTimer } from '../../../utils/debounce-timer';
+import { DisposableContainer } from '../../../utils/disposable-container';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { SequentialExecutor } from '../../../utils/sequential-executor';
+import { asyncStream } from '../../../utils/streams/async-stream';
+import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
+import {
+  normalTrolleyPageDependenciesOf,
+  type NormalTrolleyPageDependencies,
+  type NormalTrolleyRouteObserver,
+} from './normal-trolley-page-sources';
+import {
+  NormalAddressesChangedEvent,
+  NormalPromoCodeAdded,
+  NormalPromoCodeInvalid,
+  NormalPromoCodeRemoved,
+  NormalQuickAddSuccessEvent,
+  NormalTrolleyPageErrorEvent,
+  NormalTrolleyPageState,
+  type NormalTrolleyPageEvent,
+} from './normal-trolley-page-state';
+
+/** The central delivery site: the delivery stock of every line. */
+const _deliverySiteId = 'WW';
+
+const _msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourInternetConnection;
+const _msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
+
+/** The first stock of the site for the code (ignoring the code's case), else the out-of-stock row. */
+function _stockAt(stocks: readonly Stock[], siteId: string | undefined, productCode: string): Stock {
+  const code = productCode.toLowerCase();
+  const found =
+    siteId === undefined
+      ? undefined
+      : stocks.find((stock) => stock.siteId === siteId && stock.productCode.toLowerCase() === code);
+  return found ?? Stock.outOfStock(productCode);
+}
+
+const _distinctCodes = (trolley: Trolley): string[] => [
+  ...new Set(trolley.lines.map((line) => line.productCode)),
+];
+
+const _analyticsItem = (item: TrolleyItem): AnalyticsTrolleyItem => ({
+  product: item.product,
+  quantity: item.line.quantity,
+});
+
+/**
+ * The normal trolley's page controller: one for the whole main page. It follows the server trolley of
+ * `TrolleyRepository` and, for every change of it (and of the staff discount token), recomputes the
+ * whole page on a queue, one recomputation at a time: promotions and free gifts, products and stock of
+ * every line, the lines by channel, the collection delivery methods on the server, the totals and the
+ * recommendations. One-off outcomes go on `eventStream`.
+ *
+ * Operations that run meanwhile (quick add, checkout data, the loading count) change the state that
+ * the recomputation copies at its end, so their changes survive it.
+ */
+export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState> {
+  private readonly _events = new Subject<NormalTrolleyPageEvent>();
+  /** One-off events; no replay. */
+  readonly eventStream: Observable<NormalTrolleyPageEvent> = asyncStream(this._events);
+
+  /** Line edits wait for a quiet 500 ms. */
+  protected readonly debounceTimer = new DebounceTimer(500);
+  private readonly _disposables = new DisposableContainer();
+  private readonly _executor = new SequentialExecutor();
+  /** A promo code sent to the server whose outcome the next recomputation reports. */
+  protected _addedPromoCode: string | undefined;
+  /** A promo code removed on the server whose removal the next recomputation reports. */
+  protected _removedPromoCode: string | undefined;
+  /**
+   * Free gifts whose line the customer deleted; handed by reference to
+   * `TrolleyRepository.resolveFreeItems`, which prunes it.
+   */
+  protected readonly _declinedFreeProducts: FreeProduct[] = [];
+  private _hasNextDayCollectionFeature = false;
+  private _hasRewardsSectionV2 = false;
+
+  /** Over the region's container and the screen tree's route observer (current and previous screen). */
+  static create(backend: Backend, routeObserver: NormalTrolleyRouteObserver): NormalTrolleyPageBloc {
+    return new NormalTrolleyPageBloc(normalTrolleyPageDependenciesOf(backend, routeObserver));
+  }
+
+  constructor(protected readonly deps: NormalTrolleyPageDependencies) {
+    super(NormalTrolleyPageState.initial);
+  }
+
+  get hasNextDayCollectionFeature(): boolean {
+    return this._hasNextDayCollectionFeature;
+  }
+
+  get hasRewardsSectionV2(): boolean {
+    return this._hasRewardsSectionV2;
+  }
+
+  get currentDefaultBranch(): Branch | undefined {
+    return this.deps.branchRepository.currentDefaultBranch;
+  }
+
+  /** How much more the goods must come to for free delivery; 0 without delivery lines, negative above. */
+  get freeShippingCountdown(): number {
+    return this._countdownOf(this.currentState);
+  }
+
+  /** The countdown of every state, the current one first. */
+  get streamFreeShippingCountdown(): Observable<number> {
+    return this.streamState.pipe(map((state) => this._countdownOf(state)));
+  }
+
+  override init(): void {
+    const { trolleyRepository, remoteConfigRepository, addressRepository, recommendationRepository } =
+      this.deps;
+    const model = remoteConfigRepository.currentModel;
+    this._hasNextDayCollectionFeature = model.isFeatureFlagEnabled(FeatureFlag.nextDayCollection);
+    this._hasRewardsSectionV2 = model.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
+
+    this._disposables.addSubscription(
+      trolleyRepository.streamTrolley.subscribe((trolley) => {
+        if (Trolley.isEmpty(trolley)) {
+          this.emit(NormalTrolleyPageState.initial);
+          this._addedPromoCode = undefined;
+          this._removedPromoCode = undefined;
+        } else {
+          this._queueRecomputation();
+        }
+      }),
+    );
+    this._disposables.addSubscription(
+      this.streamState
+        .pipe(map((state) => (state.trolley === undefined ? 0 : Trolley.numberOfItems(state.trolley))))
+        .subscribe((count) => {
+          trolleyRepository.trolleyItemCount = count;
+        }),
+    );
+    this._disposables.addSubscription(
+      trolleyRepository.streamStaffDiscountToken.subscribe(() => this._queueRecomputation()),
+    );
+    this._disposables.addSubscription(
+      addressRepository.streamAddresses.subscribe((addresses) => {
+        this.emit(NormalTrolleyPageState.copyWith(this.currentState, { customerAddresses: addresses }));
+        this._events.next(new NormalAddressesChangedEvent());
+      }),
+    );
+    this._disposables.addSubscription(
+      recommendationRepository.configUpdatedStream.subscribe(() => void this._getRecommendedCartProducts()),
+    );
+    this._disposables.addCallback(() => this._executor.dispose());
+  }
+
+  override async dispose(): Promise<void> {
+    this.debounceTimer.cancel();
+    await this._disposables.dispose();
+    this._events.complete();
+    await super.dispose();
+  }
+
+  // Analytics.
+
+  /** The view-cart event with the products of the trolley's lines (none for an empty trolley). */
+  async logNormalTrolleyViewCart(): Promise<void> {
+    const { trolleyRepository, productRepository, analyticsRepository } = this.deps;
+    const trolley = trolleyRepository.currentTrolley;
+    const codes = _distinctCodes(trolley);
+    let items: AnalyticsTrolleyItem[] = [];
+    if (!Trolley.isEmpty(trolley) && codes.length > 0) {
+      try {
+        const products = _byCode(await productRepository.getProducts(codes));
+        items = trolley.lines.flatMap((line) => {
+          const product = products.get(line.productCode);
+          return product === undefined ? [] : [{ product, quantity: line.quantity }];
+        });
+      } catch (error) {
+        // Analytics never fails its caller.
+        LoggingService.log('log-normal-trolley-view-cart-error', error);
+        return;
+      }
+    }
+    await analyticsRepository.logCart(items);
+  }
+
+  /** The search vendor's widget view of the recommendations shown with the trolley. */
+  async logBloomreachPixelTrolleyWidgetView(): Promise<void> {
+    const state = this.currentState;
+    const metaData = state.recommendationsMetaData;
+    if (
+      metaData?.kind !== 'bloomreach' ||
+      !this.deps.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchBloomreach) ||
+      state.recommendedItems.length === 0
+    ) {
+      return;
+    }
+    const { appState, routeObserver, bloomreachPixelAnalytics } = this.deps;
+    const itemIds = [...state.collectionItems, ...state.deliveryItems, ...state.nextDayCollectionItems]
+      .map((item) => item.product.code)
+      .join(',');
+    await bloomreachPixelAnalytics.logWidgetViewEvent(
+      'trolley',
+      appState.referralRoutePathName ?? routeObserver.previousScreenName,
+      PixelPageType.other,
+      metaData.rid,
+      metaData.id,
+      itemIds,
+      metaData.type,
+    );
+  }
+
+  async logProceedToTrolleyCheckoutTapped(): Promise<void> {
+    const totals = await this._freshTotals();
+    const state = this.currentState;
+    await this.deps.analyticsRepository.logProceedToTrolleyCheckoutTapped(
+      [...state.deliveryItems, ...state.nextDayCollectionItems, ...state.collectionItems].map(_analyticsItem),
+      this.deps.trolleyRepository.currentTrolley.id,
+      totals.items.exVat.raw,
+    );
+  }
+
+  async logProceedToTrolleyReviewTapped(): Promise<void> {
+    const totals = await this._freshTotals();
+    await this.deps.analyticsRepository.logProceedToTrolleyReviewTapped(
+      this.deps.trolleyRepository.currentTrolley.id,
+      totals.items.exVat.raw,
+    );
+  }
+
+  logMoreInfo(isTapped: boolean): Promise<void> {
+    return this.deps.analyticsRepository.logMoreInfoTapped(isTapped);
+  }
+
+  // Checkout values that the recomputation keeps.
+
+  /** The purchase-order number as typed (no check, no trimming). */
+  updatePurchaseOrderNumber(text: string): void {
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { purchaseOrderNumber: text }));
+  }
+
+  // The loading counter and the error step, shared by every operation.
+
+  protected loadingStep(): void {
+    const state = this.currentState;
+    this.emit(NormalTrolleyPageState.copyWith(state, { loadingCount: state.loadingCount + 1 }));
+  }
+
+  protected idleStep(): void {
+    const state = this.currentState;
+    this.emit(NormalTrolleyPageState.copyWith(state, { loadingCount: Math.max(0, state.loadingCount - 1) }));
+  }
+
+  protected errorStep(message: SText): void {
+    this.idleStep();
+    this._events.next(new NormalTrolleyPageErrorEvent(message));
+  }
+
+  protected sendEvent(event: NormalTrolleyPageEvent): void {
+    this._events.next(event);
+  }
+
+  // The recomputation.
+
+  private _queueRecomputation(): void {
+    this._executor.addExecutable(() => this._updateNormalTrolleyPageState());
+  }
+
+  /** Rebuilds the page from the current normal trolley; never fails (failures become an error event). */
+  private async _updateNormalTrolleyPageState(): Promise<void> {
+    const { trolleyRepository, productRepository, appState } = this.deps;
+    const trolley = trolleyRepository.currentTrolley;
+    // No trolley yet (a token may arrive before the first one): the seeded state stays, nothing is sent.
+    if (Trolley.isEmpty(trolley)) return;
+    this.loadingStep();
+    const branch = this.currentDefaultBranch;
+    const branchId = branch?.id;
+    const discountToken = trolleyRepository.staffDiscountToken;
+    try {
+      let promotions = await trolleyRepository.getPromotions(TrolleyType.normal, { branchId, discountToken });
+      let current = await trolleyRepository.resolveFreeItems(
+        trolley,
+        promotions,
+        this._declinedFreeProducts,
+        TrolleyType.normal,
+      );
+      if (promotions !== undefined && this._declinedFreeProducts.length > 0) {
+        const discounts = promotions.lineDiscounts;
+        const ignoredPromotionIds = this._declinedFreeProducts.flatMap((declined) => {
+          const discount = discounts.find((each) => each.productCode === declined.productCode);
+          return discount === undefined ? [] : [discount.promotionId];
+        });
+        promotions = await trolleyRepository.getPromotions(TrolleyType.normal, {
+          branchId,
+          discountToken,
+          ignoredPromotionIds,
+        });
+      }
+      const codes = _distinctCodes(current);
+      const products = _byCode(await productRepository.getProducts(codes));
+      current = await this._deleteFreeGiftsNoLongerGranted(current, products, promotions);
+      this._resolvePromoCodes(promotions);
+      const [stocks] = await Promise.all([
+        productRepository.getStock(codes, branchId, appState.fastTrackDeliveryStoreId),
+        this.loadSelectedPickUpPoint(),
+      ]);
+      await Promise.all([
+        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(current),
+        this._hasNextDayCollectionFeature
+          ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(current)
+          : undefined,
+      ]);
+      const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
+        branchId,
+        discountToken,
+      });
+      const next = await this._aggregateData(current, products, stocks, branch, promotions, totals);
+      // Signed out (or the region's trolley cleared) meanwhile: this result belongs to a trolley gone.
+      if (Trolley.isEmpty(trolleyRepository.currentTrolley)) return;
+      this.emit(next);
+    } catch (error) {
+      if (error instanceof NetworkException) {
+        this.errorStep(_msgCheckYourInternetConnection);
+      } else {
+        LoggingService.log('_updateNormalTrolleyPageState failed', error);
+        this.errorStep(_msgSomethingWentWrong);
+      }
+    }
+  }
+
+  /**
+   * Deletes, without a publication, every line whose product is a free gift the promotions no longer
+   * grant; answers the trolley of the last deletion (the given one when none).
+   */
+  private async _deleteFreeGiftsNoLongerGranted(
+    trolley: Trolley,
+    products: ReadonlyMap<string, Product>,
+    promotions: TrolleyPromotions | undefined,
+  ): Promise<Trolley> {
+    let current = trolley;
+    for (const line of trolley.lines) {
+      const granted = promotions?.freeProducts.some((free) => free.productCode === line.productCode) ?? false;
+      if (products.get(line.productCode)?.isFreeGift === true && !granted) {
+        current = await this.deps.trolleyRepository.deleteTrolleyLine(line, TrolleyType.normal, {
+          isBackgroundJob: true,
+        });
+      }
+    }
+    return current;
+  }
+
+  /** Reports the pending promo codes that these promotions settle. */
+  private _resolvePromoCodes(promotions: TrolleyPromotions | undefined): void {
+    const applied = promotions?.appliedPromoCodes ?? [];
+    const added = this._addedPromoCode;
+    if (added !== undefined) {
+      const { analyticsRepository } = this.deps;
+      if (applied.includes(added)) {
+        this._events.next(new NormalPromoCodeAdded(added));
+        void analyticsRepository
+          .logPromoCodeAccepted(added)
+          .then(() => analyticsRepository.logAddPromoCode());
+      } else {
+        this._events.next(new NormalPromoCodeInvalid());
+        void analyticsRepository.logPromoCodeDeclined(added);
+      }
+      this._addedPromoCode = undefined;
+    }
+    const removed = this._removedPromoCode;
+    if (removed !== undefined && !applied.includes(removed)) {
+      this._events.next(new NormalPromoCodeRemoved(removed));
+      this._removedPromoCode = undefined;
+    }
+  }
+
+  /** Restores the carrier pick-up point chosen for the trolley; filled in with the checkout. */
+  protected loadSelectedPickUpPoint(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private async _aggregateData(
+    trolley: Trolley,
+    products: ReadonlyMap<string, Product>,
+    stocks: readonly Stock[],
+    branch: Branch | undefined,
+    promotions: TrolleyPromotions | undefined,
+    totals: TrolleyTotals,
+  ): Promise<NormalTrolleyPageState> {
+    const fastTrackStoreId = this.deps.appState.fastTrackDeliveryStoreId;
+    const deliveryItems: TrolleyItem[] = [];
+    const collectionItems: TrolleyItem[] = [];
+    const nextDayCollectionItems: TrolleyItem[] = [];
+    for (const line of trolley.lines) {
+      const product = products.get(line.productCode);
+      if (product === undefined) continue;
+      const item: TrolleyItem = {
+        line,
+        product,
+        deliveryStock: _stockAt(stocks, _deliverySiteId, line.productCode),
+        collectionStock: _stockAt(stocks, branch?.id, line.productCode),
+        fastTrackStock: _stockAt(stocks, fastTrackStoreId, line.productCode),
+      };
+      if (line.channel === LineChannel.collection) collectionItems.push(item);
+      else if (this._hasNextDayCollectionFeature && line.channel === LineChannel.nextDayCollection)
+        nextDayCollectionItems.push(item);
+      else deliveryItems.push(item);
+    }
+    if (this.currentState.isQuickAddingProduct) this._events.next(new NormalQuickAddSuccessEvent());
+    const recommendations = await this._recommendationsFor([
+      ...collectionItems,
+      ...deliveryItems,
+      ...nextDayCollectionItems,
+    ]);
+    const current = this.currentState;
+    const sameTrolley =
+      current.trolley !== undefined &&
+      current.trolley.id === trolley.id &&
+      current.trolley.customerId === trolley.customerId;
+    const next: NormalTrolleyPageState = {
+      trolley,
+      totals,
+      ...(promotions === undefined ? {} : { promotions }),
+      discountTotal: promotions?.discountTotal ?? 0,
+      // Kept for the same trolley of the same customer, so a typed number is not lost.
+      purchaseOrderNumber: sameTrolley ? current.purchaseOrderNumber : '',
+      deliveryItems,
+      collectionItems,
+      nextDayCollectionItems,
+      recommendedItems: recommendations.productCodes,
+      ...(recommendations.metaData === undefined
+        ? {}
+        : { recommendationsMetaData: recommendations.metaData }),
+      ...(current.isQuickAddingProduct || current.quickAddProduct === undefined
+        ? {}
+        : { quickAddProduct: current.quickAddProduct }),
+      isQuickAddingProduct: false,
+      isFindProductLoading: false,
+      loadingCount: Math.max(0, current.loadingCount - 1),
+      ...(branch === undefined ? {} : { collectionBranch: branch }),
+      isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
+      customerAddresses: [],
+      ...(current.checkoutPageData === undefined ? {} : { checkoutPageData: current.checkoutPageData }),
+    };
+    return next;
+  }
+
+  /** Replaces the recommendations (codes and their provider's metadata together) for the current items. */
+  private async _getRecommendedCartProducts(): Promise<void> {
+    const state = this.currentState;
+    const recommendations = await this._recommendationsFor([
+      ...state.deliveryItems,
+      ...state.collectionItems,
+      ...state.nextDayCollectionItems,
+    ]);
+    const { recommendationsMetaData: _previous, ...rest } = NormalTrolleyPageState.copyWith(
+      this.currentState,
+      { recommendedItems: recommendations.productCodes },
+    );
+    this.emit(
+      recommendations.metaData === undefined
+        ? rest
+        : { ...rest, recommendationsMetaData: recommendations.metaData },
+    );
+  }
+
+  private async _recommendationsFor(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
+    try {
+      return await this.deps.recommendationRepository.getRecommendedCartProducts(items);
+    } catch (error) {
+      LoggingService.log('trolley-get-recommended-cart-products-error', error);
+      return RecommendedProductsResponse.empty;
+    }
+  }
+
+  private _freshTotals(): Promise<TrolleyTotals> {
+    return this.deps.trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
+      branchId: this.currentDefaultBranch?.id,
+      discountToken: this.deps.trolleyRepository.staffDiscountToken,
+    });
+  }
+
+  private _countdownOf(state: NormalTrolleyPageState): number {
+    const trolley = state.trolley;
+    if (trolley === undefined || !trolley.lines.some((line) => line.channel === LineChannel.delivery))
+      return 0;
+    const { totals, delivery } = state.totals;
+    return this.deps.trolleyRepository.freeShippingThreshold - (totals.incVat.raw - delivery.incVat.raw);
+  }
+}
+
+function _byCode(products: readonly Product[]): Map<string, Product> {
+  return new Map(products.map((product) => [product.code, product]));
+}

@@ -1,0 +1,133 @@
+import { EMPTY, type Observable } from 'rxjs';
+import type { Backend } from '../../../backend/backend';
+import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
+import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
+import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
+import type { PaymentRepository } from '../../../backend/placeholders/payment';
+import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import type { AppState } from '../../../backend/store/app-state';
+import type { Branch } from '../../../model/branch/branch';
+import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import type { CustomerAddress } from '../../../model/customer/customer-address';
+import type { TrolleyItem } from '../../../model/trolley/trolley-item';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
+
+// What the normal trolley's page controller takes from the region's container and the shell. The
+// container's repositories satisfy these as they are, except recommendations (placeholder below).
+// The trolley edits and the checkout add what they use of the others.
+
+export type NormalTrolleyRepository = Pick<
+  TrolleyRepository,
+  | 'currentTrolley'
+  | 'streamTrolley'
+  | 'trolleyItemCount'
+  | 'staffDiscountToken'
+  | 'streamStaffDiscountToken'
+  | 'getPromotions'
+  | 'resolveFreeItems'
+  | 'deleteTrolleyLine'
+  | 'updateCollectionItemsDeliveryMethodForNormalTrolley'
+  | 'updateNextDayCollectionItemsDeliveryMethodForNormalTrolley'
+  | 'getTrolleyTotals'
+  | 'freeShippingThreshold'
+>;
+
+export type NormalTrolleyProductRepository = Pick<ProductRepository, 'getProducts' | 'getStock'>;
+
+export interface NormalTrolleyBranchSource {
+  readonly currentDefaultBranch: Branch | undefined;
+}
+
+export type NormalTrolleyAnalytics = Pick<
+  AnalyticsRepository,
+  | 'logCart'
+  | 'logPromoCodeAccepted'
+  | 'logAddPromoCode'
+  | 'logPromoCodeDeclined'
+  | 'logProceedToTrolleyCheckoutTapped'
+  | 'logProceedToTrolleyReviewTapped'
+  | 'logMoreInfoTapped'
+>;
+
+export type NormalTrolleyPixelAnalytics = Pick<BloomreachPixelAnalytics, 'logWidgetViewEvent'>;
+
+/** The remote configuration: the loaded model, or the built-in defaults before the first fetch. */
+export interface NormalTrolleyRemoteConfig {
+  readonly currentModel: Pick<RemoteConfigModel, 'isFeatureFlagEnabled'>;
+}
+
+/** The signed-in customer's address book (replaying). */
+export interface NormalTrolleyAddressSource {
+  readonly streamAddresses: Observable<readonly CustomerAddress[]>;
+}
+
+/** The route names of the last active tab's navigator (`AppRouteObserverDelegate`); empty when none. */
+export interface NormalTrolleyRouteObserver {
+  readonly currentScreenName: string;
+  readonly previousScreenName: string;
+}
+
+/**
+ * PLACEHOLDER of what the trolley uses of `RecommendationRepository` (recommendations are not built):
+ * the cart recommendations for the trolley's items, and a signal whenever the provider's configuration
+ * changes. The real repository satisfies it under these names.
+ */
+export interface TrolleyRecommendationSource {
+  readonly configUpdatedStream: Observable<void>;
+  /** No recommendations, without a request, for no items; failures are passed on. */
+  getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse>;
+}
+
+/** Says so in the log when asked, and recommends nothing; the configuration never changes. */
+export class TrolleyRecommendationsPlaceholder implements TrolleyRecommendationSource {
+  private _logged = false;
+  readonly configUpdatedStream: Observable<void> = EMPTY;
+
+  getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
+    if (items.length > 0 && !this._logged) {
+      this._logged = true;
+      LoggingService.log(
+        'placeholder-used: RecommendationRepository.getRecommendedCartProducts is not built yet',
+      );
+    }
+    return Promise.resolve(RecommendedProductsResponse.empty);
+  }
+}
+
+export interface NormalTrolleyPageDependencies {
+  readonly trolleyRepository: NormalTrolleyRepository;
+  readonly productRepository: NormalTrolleyProductRepository;
+  readonly branchRepository: NormalTrolleyBranchSource;
+  /** The container's current payment repository (used by the hand-over to payment). */
+  readonly paymentRepository: PaymentRepository;
+  readonly analyticsRepository: NormalTrolleyAnalytics;
+  readonly bloomreachPixelAnalytics: NormalTrolleyPixelAnalytics;
+  readonly remoteConfigRepository: NormalTrolleyRemoteConfig;
+  readonly addressRepository: NormalTrolleyAddressSource;
+  readonly recommendationRepository: TrolleyRecommendationSource;
+  /** The session state: the fast-track delivery store (read at each use) and the referral route. */
+  readonly appState: Pick<AppState, 'fastTrackDeliveryStoreId' | 'referralRoutePathName'>;
+  readonly routeObserver: NormalTrolleyRouteObserver;
+}
+
+/** The controller's inputs from the region's container and the screen tree's route observer. */
+export function normalTrolleyPageDependenciesOf(
+  backend: Backend,
+  routeObserver: NormalTrolleyRouteObserver,
+): NormalTrolleyPageDependencies {
+  return {
+    trolleyRepository: backend.trolleyRepository,
+    productRepository: backend.productRepository,
+    branchRepository: backend.branchRepository,
+    paymentRepository: backend.paymentRepository,
+    analyticsRepository: backend.analyticsRepository,
+    bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
+    remoteConfigRepository: backend.remoteConfigRepository,
+    addressRepository: backend.addressRepository,
+    // PLACEHOLDER until recommendations are built.
+    recommendationRepository: new TrolleyRecommendationsPlaceholder(),
+    appState: backend.store.state,
+    routeObserver,
+  };
+}

@@ -1,0 +1,303 @@
+// Tests only: fakes of what the normal trolley's page controller takes from the container, and a
+// controller that lets a test stand in for the edits and checkout operations built elsewhere.
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import type { GetPromotionsOptions } from '../../../../backend/repositories/trolley/trolley-promotion-operations';
+import type { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
+import type { Branch } from '../../../../model/branch/branch';
+import type { CustomerAddress } from '../../../../model/customer/customer-address';
+import type { Product } from '../../../../model/product/product';
+import type { Stock } from '../../../../model/stock/stock';
+import { Trolley } from '../../../../model/trolley/trolley';
+import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
+import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
+import type { FreeProduct, TrolleyPromotions } from '../../../../model/trolley/trolley-promotions';
+import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
+import type { TrolleyType } from '../../../../model/trolley/trolley-type';
+import { asyncStream } from '../../../../utils/streams/async-stream';
+import type { RecommendedProductsResponse } from '../../../product-detail/placeholder-repositories';
+import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
+import type {
+  NormalTrolleyAnalytics,
+  NormalTrolleyPageDependencies,
+  NormalTrolleyProductRepository,
+  NormalTrolleyRepository,
+  TrolleyRecommendationSource,
+} from '../normal-trolley-page-sources';
+import { NormalTrolleyPageState, type NormalTrolleyPageStateChanges } from '../normal-trolley-page-state';
+
+export function promotions(fields: Partial<TrolleyPromotions> = {}): TrolleyPromotions {
+  return {
+    qualifyingPromotions: [],
+    lineDiscounts: [],
+    freeProducts: [],
+    expires: 0,
+    discountTotal: 0,
+    appliedPromoCodes: [],
+    messages: [],
+    token: '',
+    ...fields,
+  };
+}
+
+/** Totals with the grand total and the delivery charge, both including VAT. */
+export function totalsOf(total: number, delivery = 0, itemsExVat = 0): TrolleyTotals {
+  const price = (raw: number) => ({ incVat: { raw }, exVat: { raw }, vat: { raw: 0 } });
+  return {
+    ...TrolleyTotals.zero,
+    items: { ...price(total - delivery), exVat: { raw: itemsExVat } },
+    delivery: price(delivery),
+    totals: price(total),
+  };
+}
+
+/**
+ * The trolley repository as the controller sees it. Every request lands in `calls` by name; a reply
+ * may be held back with `hold(name)` until the returned function is called.
+ */
+export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
+  readonly calls: string[] = [];
+  readonly promotionRequests: GetPromotionsOptions[] = [];
+  readonly declinedLists: FreeProduct[][] = [];
+  readonly deletedLines: { readonly line: TrolleyLine; readonly isBackgroundJob: boolean }[] = [];
+  readonly itemCounts: number[] = [];
+  /** Answers of the check of discounts, one per request (the last one repeats). */
+  promotionAnswers: (TrolleyPromotions | undefined)[] = [undefined];
+  totals: TrolleyTotals = TrolleyTotals.zero;
+  freeShippingThreshold = 50;
+  /** What the free-gift resolution answers; the given trolley when none. */
+  resolveTo: ((trolley: Trolley, declined: readonly FreeProduct[]) => Trolley) | undefined;
+  failWith: Partial<Record<string, unknown>> = {};
+  private readonly _held = new Map<string, Promise<void>>();
+  private readonly _trolley = new BehaviorSubject<Trolley>(Trolley.empty);
+  private readonly _token = new BehaviorSubject<string | undefined>(undefined);
+  readonly streamTrolley = asyncStream(this._trolley);
+  readonly streamStaffDiscountToken = asyncStream(this._token);
+
+  get currentTrolley(): Trolley {
+    return this._trolley.value;
+  }
+
+  get staffDiscountToken(): string | undefined {
+    return this._token.value;
+  }
+
+  set trolleyItemCount(count: number) {
+    this.itemCounts.push(count);
+  }
+
+  publish(trolley: Trolley): void {
+    this._trolley.next(trolley);
+  }
+
+  publishToken(token: string | undefined): void {
+    this._token.next(token);
+  }
+
+  /** Holds the replies of `name` until the returned function is called. */
+  hold(name: string): () => void {
+    let release = () => {};
+    this._held.set(
+      name,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => {
+      this._held.delete(name);
+      release();
+    };
+  }
+
+  async getPromotions(type: TrolleyType, options: GetPromotionsOptions = {}) {
+    await this._request('getPromotions');
+    this.promotionRequests.push(options);
+    const index = Math.min(this.promotionRequests.length - 1, this.promotionAnswers.length - 1);
+    return this.promotionAnswers[index];
+  }
+
+  async resolveFreeItems(
+    trolley: Trolley,
+    _promotions: TrolleyPromotions | undefined,
+    declined: FreeProduct[],
+  ): Promise<Trolley> {
+    await this._request('resolveFreeItems');
+    this.declinedLists.push(declined);
+    return this.resolveTo?.(trolley, declined) ?? trolley;
+  }
+
+  async deleteTrolleyLine(
+    line: TrolleyLine,
+    _type: TrolleyType,
+    options: { readonly isBackgroundJob?: boolean } = {},
+  ): Promise<Trolley> {
+    await this._request('deleteTrolleyLine');
+    this.deletedLines.push({ line, isBackgroundJob: options.isBackgroundJob ?? false });
+    return Trolley.copyWith(this.currentTrolley, {
+      lines: this.currentTrolley.lines.filter((each) => each.id !== line.id),
+    });
+  }
+
+  async updateCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
+    await this._request('00006');
+  }
+
+  async updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
+    await this._request('00037');
+  }
+
+  async getTrolleyTotals(): Promise<TrolleyTotals> {
+    await this._request('getTrolleyTotals');
+    return this.totals;
+  }
+
+  private async _request(name: string): Promise<void> {
+    this.calls.push(name);
+    await this._held.get(name);
+    const failure = this.failWith[name];
+    if (failure !== undefined) throw failure;
+  }
+}
+
+export class FakeProductRepository implements NormalTrolleyProductRepository {
+  readonly calls: string[] = [];
+  products = new Map<string, Product>();
+  stocks: Stock[] = [];
+  failWith: unknown;
+
+  async getProducts(codes: readonly string[]): Promise<Product[]> {
+    this.calls.push(`getProducts ${codes.join(',')}`);
+    await Promise.resolve();
+    if (this.failWith !== undefined) throw this.failWith;
+    return codes.flatMap((code) => this.products.get(code) ?? []);
+  }
+
+  async getStock(codes: readonly string[], branchId?: string, fastTrackStoreId?: string) {
+    this.calls.push(`getStock ${codes.join(',')} ${branchId ?? '-'} ${fastTrackStoreId ?? '-'}`);
+    await Promise.resolve();
+    return this.stocks;
+  }
+}
+
+export class FakeRecommendations implements TrolleyRecommendationSource {
+  readonly requests: (readonly string[])[] = [];
+  readonly configUpdated = new Subject<void>();
+  readonly configUpdatedStream = asyncStream(this.configUpdated);
+  answer: RecommendedProductsResponse = { productCodes: [] };
+  failWith: unknown;
+
+  async getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
+    this.requests.push(items.map((item) => item.product.code));
+    await Promise.resolve();
+    if (this.failWith !== undefined) throw this.failWith;
+    return this.answer;
+  }
+}
+
+/** Every analytics call by name with its arguments. */
+export function fakeAnalytics(): NormalTrolleyAnalytics & { readonly calls: [string, ...unknown[]][] } {
+  const calls: [string, ...unknown[]][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return Promise.resolve();
+    };
+  return {
+    calls,
+    logCart: record('logCart'),
+    logPromoCodeAccepted: record('logPromoCodeAccepted'),
+    logAddPromoCode: record('logAddPromoCode'),
+    logPromoCodeDeclined: record('logPromoCodeDeclined'),
+    logProceedToTrolleyCheckoutTapped: record('logProceedToTrolleyCheckoutTapped'),
+    logProceedToTrolleyReviewTapped: record('logProceedToTrolleyReviewTapped'),
+    logMoreInfoTapped: record('logMoreInfoTapped'),
+  };
+}
+
+/**
+ * The controller with what a test needs of the operations other screens bring: pending promo codes,
+ * a declined free gift and changes made while a recomputation runs.
+ */
+export class TestNormalTrolleyPageBloc extends NormalTrolleyPageBloc {
+  pendPromoCodes({ added, removed }: { added?: string; removed?: string }): void {
+    if (added !== undefined) this._addedPromoCode = added;
+    if (removed !== undefined) this._removedPromoCode = removed;
+  }
+
+  decline(free: FreeProduct): void {
+    this._declinedFreeProducts.push(free);
+  }
+
+  change(changes: NormalTrolleyPageStateChanges): void {
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, changes));
+  }
+}
+
+export interface NormalTrolleyFakes {
+  readonly trolleys: FakeNormalTrolleyRepository;
+  readonly products: FakeProductRepository;
+  readonly recommendations: FakeRecommendations;
+  readonly analytics: ReturnType<typeof fakeAnalytics>;
+  readonly pixel: { readonly calls: unknown[][] } & NormalTrolleyPageDependencies['bloomreachPixelAnalytics'];
+  readonly addresses: BehaviorSubject<readonly CustomerAddress[]>;
+  readonly flags: Set<string>;
+  readonly branch: { current: Branch | undefined };
+  readonly appState: {
+    fastTrackDeliveryStoreId: string | undefined;
+    referralRoutePathName: string | undefined;
+  };
+  readonly deps: NormalTrolleyPageDependencies;
+}
+
+export function normalTrolleyFakes({
+  flags = [],
+}: { flags?: readonly FeatureFlag[] } = {}): NormalTrolleyFakes {
+  const trolleys = new FakeNormalTrolleyRepository();
+  const products = new FakeProductRepository();
+  const recommendations = new FakeRecommendations();
+  const analytics = fakeAnalytics();
+  const pixelCalls: unknown[][] = [];
+  const pixel = {
+    calls: pixelCalls,
+    logWidgetViewEvent: (...args: unknown[]) => {
+      pixelCalls.push(args);
+      return Promise.resolve();
+    },
+  };
+  const addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
+  const flagKeys = new Set(flags.map((flag) => flag.key));
+  const branch: { current: Branch | undefined } = { current: undefined };
+  const appState: NormalTrolleyFakes['appState'] = {
+    fastTrackDeliveryStoreId: undefined,
+    referralRoutePathName: undefined,
+  };
+  const deps: NormalTrolleyPageDependencies = {
+    trolleyRepository: trolleys,
+    productRepository: products,
+    branchRepository: {
+      get currentDefaultBranch() {
+        return branch.current;
+      },
+    },
+    paymentRepository: { eventStream: NEVER, dispose: () => Promise.resolve() },
+    analyticsRepository: analytics,
+    bloomreachPixelAnalytics: pixel,
+    remoteConfigRepository: { currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) } },
+    addressRepository: { streamAddresses: asyncStream(addresses) },
+    recommendationRepository: recommendations,
+    appState,
+    routeObserver: { currentScreenName: 'trolley-page', previousScreenName: 'product-detail-page' },
+  };
+  return {
+    trolleys,
+    products,
+    recommendations,
+    analytics,
+    pixel,
+    addresses,
+    flags: flagKeys,
+    branch,
+    appState,
+    deps,
+  };
+}

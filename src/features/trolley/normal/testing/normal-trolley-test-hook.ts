@@ -1,0 +1,118 @@
+// Sandbox builds only: lets the browser tests read the normal trolley's page controller of the running
+// app while no trolley screen exists yet. The controller is made (as a screen would make it) at the
+// first call.
+import { useContext, useEffect } from 'react';
+import { firstValueFrom } from 'rxjs';
+import { useBackend } from '../../../../app/access';
+import { lineChannels } from '../../../../model/trolley/line-channel';
+import { TrolleyType } from '../../../../model/trolley/trolley-type';
+import type { SText } from '../../../../l10n/s';
+import { useS } from '../../../../l10n/s-provider';
+import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
+import { registerTestHook } from '../../../../utils/testing/test-hooks';
+import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
+import { NormalTrolleyPageState } from '../normal-trolley-page-state';
+
+export interface NormalTrolleySnapshot {
+  readonly trolleyId: string | undefined;
+  readonly loadingCount: number;
+  /** Per list: product code, channel, quantity, delivery ("WW") and collection stock. */
+  readonly deliveryItems: readonly NormalTrolleyItemSnapshot[];
+  readonly collectionItems: readonly NormalTrolleyItemSnapshot[];
+  readonly nextDayCollectionItems: readonly NormalTrolleyItemSnapshot[];
+  readonly totalInclVat: number;
+  readonly deliveryInclVat: number;
+  readonly isSplitTrolley: boolean;
+}
+
+export interface NormalTrolleyItemSnapshot {
+  readonly productCode: string;
+  readonly channel: string;
+  readonly quantity: number;
+  readonly deliveryStockSite: string;
+  readonly deliveryStock: number;
+  readonly collectionStockSite: string;
+  readonly collectionStock: number;
+}
+
+export interface NormalTrolleyTestHook {
+  state(): NormalTrolleySnapshot;
+  /** The texts of the error events since the first call, in the app's language. */
+  errors(): readonly string[];
+  /** Adds units to the app's normal trolley (as a tile would). */
+  add(productCode: string, quantity: number, channel: string): Promise<void>;
+  /** The last count `TrolleyRepository.streamTrolleyItemCount` gave. */
+  itemCount(): Promise<number>;
+}
+
+declare module '../../../../utils/testing/test-hooks' {
+  interface TestHooks {
+    normalTrolley: NormalTrolleyTestHook;
+  }
+}
+
+const _errors = new WeakMap<NormalTrolleyPageBloc, SText[]>();
+
+/** Registers the hook for the controller provided above, while mounted. */
+export function useNormalTrolleyTestHook(): void {
+  const scope = useContext(BlocScopeContext);
+  const strings = useS();
+  const backend = useBackend();
+  useEffect(() => {
+    if (__BUILD_PROFILE__ !== 'sandbox') return;
+    const bloc = (): NormalTrolleyPageBloc => {
+      const found = findBloc(scope, NormalTrolleyPageBloc);
+      if (found === undefined) throw new Error('No NormalTrolleyPageBloc is provided.');
+      if (!_errors.has(found)) {
+        const errors: SText[] = [];
+        _errors.set(found, errors);
+        found.eventStream.subscribe((event) => {
+          if (event.kind === 'normal-trolley-page-error') errors.push(event.message);
+        });
+      }
+      return found;
+    };
+    registerTestHook('normalTrolley', {
+      state() {
+        const state = bloc().currentState;
+        const items = (list: NormalTrolleyPageState['deliveryItems']) =>
+          list.map((item) => ({
+            productCode: item.product.code,
+            channel: item.line.channel,
+            quantity: item.line.quantity,
+            deliveryStockSite: item.deliveryStock.siteId,
+            deliveryStock: item.deliveryStock.stockQty,
+            collectionStockSite: item.collectionStock.siteId,
+            collectionStock: item.collectionStock.stockQty,
+          }));
+        return {
+          trolleyId: state.trolley?.id,
+          loadingCount: state.loadingCount,
+          deliveryItems: items(state.deliveryItems),
+          collectionItems: items(state.collectionItems),
+          nextDayCollectionItems: items(state.nextDayCollectionItems),
+          totalInclVat: state.totals.totals.incVat.raw,
+          deliveryInclVat: state.totals.delivery.incVat.raw,
+          isSplitTrolley: NormalTrolleyPageState.isSplitTrolley(state),
+        };
+      },
+      errors() {
+        return (_errors.get(bloc()) ?? []).map((message) => message(strings));
+      },
+      async add(productCode, quantity, channel) {
+        bloc();
+        const lineChannel = lineChannels.find((each) => each === channel);
+        if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
+        await backend.trolleyRepository.addProductToTrolley(
+          lineChannel,
+          productCode,
+          quantity,
+          TrolleyType.normal,
+        );
+      },
+      itemCount() {
+        return firstValueFrom(backend.trolleyRepository.streamTrolleyItemCount);
+      },
+    });
+  }, [scope, strings, backend]);
+}
