@@ -1,40 +1,33 @@
 import { createRoot } from 'react-dom/client';
-import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from './config/prod-config';
-import { ProductionSettingsError } from './config/production-settings';
-import type { AppConfig } from './model/configs/app-config';
-import { Region } from './model/region/region';
-import { RegionBuilder } from './region/region-builder';
+import { StartingApp } from './region/starting-app';
 import './app/global.css';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
 
-/** One static configuration per region, in the order BE, FR, NL, UK. */
-function _configs(): ReadonlyMap<Region, AppConfig> {
-  return new Map<Region, AppConfig>([
-    [Region.BE, prodConfigBE()],
-    [Region.FR, prodConfigFR()],
-    [Region.NL, prodConfigNL()],
-    [Region.UK, prodConfigUK()],
-  ]);
-}
-
+/**
+ * The page's own script is small: it draws the logo at once, then loads the app, whose code (the
+ * service container, the main page and everything behind them) arrives in chunks of its own.
+ */
 function _startApp(root: HTMLElement): void {
-  let configs: ReadonlyMap<Region, AppConfig>;
-  try {
-    configs = _configs();
-  } catch (error) {
-    if (!(error instanceof ProductionSettingsError)) throw error;
-    // A build without its settings cannot start: say which are missing (names only, never values).
-    createRoot(root).render(
-      <main data-testid="production-settings-error" style={{ padding: 16 }}>
-        <h1>The app is not configured</h1>
-        <p>Missing or invalid settings: {error.settings.join(', ')}</p>
-      </main>,
-    );
-    return;
-  }
-  void RegionBuilder.run(configs, { root });
+  const reactRoot = createRoot(root);
+  reactRoot.render(<StartingApp />);
+  import('./app-start').then(
+    ({ startApp }) => startApp(root, reactRoot),
+    (error: unknown) => {
+      // Without its code the app cannot start; a reload fetches it again.
+      console.error('The app could not be loaded.', error);
+      reactRoot.render(
+        <main data-testid="app-load-failed" style={{ padding: 16 }}>
+          <h1>The app could not be loaded</h1>
+          <p>Please check your internet connection.</p>
+          <button type="button" onClick={() => location.reload()}>
+            Try again
+          </button>
+        </main>,
+      );
+    },
+  );
 }
 
 if (__BUILD_PROFILE__ === 'sandbox') {

@@ -6,7 +6,6 @@ import { AppBloc } from '../app/app-bloc';
 import { AppServicesProvider } from '../app/app-services/app-services-provider';
 import { AppEnv, BrackenHoldApp } from '../app/brackenhold-app';
 import { EnhancedLetterbox } from '../app/letterbox/enhanced-letterbox';
-import { assetUrl } from '../app/resources/image-assets';
 import { Backend, type BackendPlatform } from '../backend/backend';
 import { webBackendPlatform } from '../backend/web-backend-platform';
 import { AppStore } from '../backend/store/app-store';
@@ -15,7 +14,6 @@ import { StartupFailureScreen } from '../features/splash/startup-failure-screen'
 import { SplashScreen } from '../features/splash/splash-screen';
 import { AppErrorBoundary } from '../features/ui-kit/messages/app-error-widget';
 import { ChromeServicesProvider } from '../features/ui-kit/top-bar/chrome-services';
-import { BrandGradient } from '../features/ui-kit/top-bar/brand-gradient';
 import { deviceLocale } from '../l10n/locale-name';
 import { preloadS } from '../l10n/lookup-s';
 import { SLoader } from '../l10n/s-provider';
@@ -46,7 +44,7 @@ import { RegionContainer } from './region-container';
 import { installRegionContainerTestHook } from './region-container-test-hook';
 import { RegionRepository } from './region-repository';
 import { storedLocale } from './stored-locale';
-import styles from './region-builder.module.css';
+import { StartingApp } from './starting-app';
 
 /** The tablet letterbox's panel: 9 wide to 19 high. */
 const _letterboxAspectRatio = 9 / 19;
@@ -88,21 +86,6 @@ export function RegionBuilder({ container, regionRepository, contacts, reset }: 
         />
       );
   }
-}
-
-function StartingApp() {
-  return (
-    <main className={styles.starting} data-testid="region-builder-backend-starting">
-      <BrandGradient />
-      <img
-        className={styles.logo}
-        src={assetUrl('assets/home/logo_yellow.svg')}
-        alt="Brackenhold"
-        height={96}
-      />
-      <div className={styles.bar} role="progressbar" aria-label="Loading" />
-    </main>
-  );
 }
 
 function RunningApp({
@@ -174,6 +157,8 @@ function _switchPerformanceCollection(backend: Backend, performance: Performance
 export interface RegionBuilderRunOptions {
   /** Where the app is mounted. */
   readonly root: HTMLElement;
+  /** The React root that already shows the logo (the page's first frame); made on `root` when absent. */
+  readonly reactRoot?: Root;
   /** Shown in place of the app when start-up itself fails before the container (settings missing). */
   readonly onStartFailure?: (error: unknown) => void;
 }
@@ -184,11 +169,10 @@ export interface RegionBuilderRunOptions {
  */
 RegionBuilder.run = async (
   configs: ReadonlyMap<Region, AppConfig>,
-  { root }: RegionBuilderRunOptions,
+  { root, reactRoot = createRoot(root) }: RegionBuilderRunOptions,
 ): Promise<Root> => {
   // The logo is drawn before anything is awaited; the texts of the stored language and the splash's
   // logo start loading beside the session state.
-  const reactRoot = createRoot(root);
   reactRoot.render(<StartingApp />);
   const documents = new WebDocumentsDirectory();
   const deviceLanguage = deviceLanguageCode(new WebDeviceLocale());

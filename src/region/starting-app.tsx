@@ -1,0 +1,22 @@
+import { assetUrl } from '../app/resources/image-assets';
+import { BrandGradient } from '../features/ui-kit/top-bar/brand-gradient';
+import styles from './starting-app.module.css';
+
+/**
+ * The logo over a progress bar: the first frame of every start, drawn by the page's own small script
+ * while the app's code and the region container load behind it.
+ */
+export function StartingApp() {
+  return (
+    <main className={styles.starting} data-testid="region-builder-backend-starting">
+      <BrandGradient />
+      <img
+        className={styles.logo}
+        src={assetUrl('assets/home/logo_yellow.svg')}
+        alt="Brackenhold"
+        height={96}
+      />
+      <div className={styles.bar} role="progressbar" aria-label="Loading" />
+    </main>
+  );
+}
