@@ -37,6 +37,13 @@ export async function clearFaults(): Promise<void> {
   if (!res.ok) throw new Error(`clearing faults failed: ${res.status}`);
 }
 
+/** The host names, methods and paths of the requests the sandbox received since the last reset. */
+export async function receivedRequests(): Promise<{ host: string; method: string; path: string }[]> {
+  const res = await fetch(`${control}/received`);
+  if (!res.ok) throw new Error(`reading the received requests failed: ${res.status}`);
+  return ((await res.json()) as { requests: { host: string; method: string; path: string }[] }).requests;
+}
+
 export const sandboxOrigin = (label: string): string =>
   `http://${label}.brackenhold.localhost:${e2eSandboxPort}`;
 

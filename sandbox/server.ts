@@ -45,6 +45,17 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
   registerRoutes(ctx);
 
   const app = new Hono<Env>();
+  // The hosts and paths of the last requests (preflights too), for tests that prove a host was never
+  // reached; the controls themselves are left out.
+  const received: { host: string; method: string; path: string }[] = [];
+  app.use('*', async (c, next) => {
+    const path = new URL(c.req.url).pathname;
+    if (!path.startsWith('/__sandbox/')) {
+      received.push({ host: hostName(c), method: c.req.method, path });
+      if (received.length > 500) received.shift();
+    }
+    await next();
+  });
   app.use(
     '*',
     cors({
@@ -59,7 +70,9 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
 
   // Test controls, on every host.
   app.get('/__sandbox/health', (c) => c.json({ ok: true }));
+  app.get('/__sandbox/received', (c) => c.json({ requests: received }));
   app.post('/__sandbox/reset', (c) => {
+    received.length = 0;
     faults.clear();
     ctx.reset();
     return c.json({ ok: true });
