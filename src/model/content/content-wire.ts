@@ -17,7 +17,7 @@ export const flagOrFalse = () => z.boolean().nullish();
 export const optionalNumber = () => z.number().nullish();
 
 /** Any JSON value, read by one of the selection helpers. */
-export const selectionField = () => z.unknown();
+export const selectionField = () => z.unknown().optional();
 
 /** A list of nested models; none when absent or null (the model gives its default). */
 export const optionalList = <T extends z.ZodType>(element: T) => z.array(element).nullish();

@@ -46,14 +46,12 @@ export const productRecommendationsSchema = lazyValue(() =>
 );
 
 export const ctaContentSchema = lazyValue(() =>
-  z
-    .object({ ...dynamicContentKeys(), text: z.string(), href: z.string() })
-    .transform((j): CtaContent => ({
-      name: j.name ?? '',
-      contentType: j.contentType ?? '',
-      text: j.text,
-      href: j.href,
-    })),
+  z.object({ ...dynamicContentKeys(), text: z.string(), href: z.string() }).transform((j): CtaContent => ({
+    name: j.name ?? '',
+    contentType: j.contentType ?? '',
+    text: j.text,
+    href: j.href,
+  })),
 );
 
 export const promoAndRecsContentSchema = lazyValue(() =>
