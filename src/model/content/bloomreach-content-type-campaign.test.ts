@@ -2,6 +2,8 @@ import {
   BloomreachContentTypeCampaign,
   BloomreachContentTypeCampaignBanner,
 } from './bloomreach-content-type-campaign';
+import { bloomreachV1EnvelopeSchema } from './bloomreach-content-reference';
+import { cmsFixture } from './testing/cms-fixtures';
 import { imagesJson } from './testing/content-json';
 
 const banner = (link: unknown) => ({ images: imagesJson, link });
@@ -34,6 +36,18 @@ describe('BloomreachContentTypeCampaign', () => {
     ],
   ])('fails on %s', (_name, json) => {
     expect(() => BloomreachContentTypeCampaign.fromJson(json)).toThrow();
+  });
+
+  it('reads the campaign fixture of both layouts to the same campaign', () => {
+    const v1 = BloomreachContentTypeCampaign.fromJson(
+      bloomreachV1EnvelopeSchema().parse(cmsFixture('v1', 'campaign-drills')),
+    );
+    const v2Reply = cmsFixture('v2', 'campaign-drills') as {
+      documents: { fields: { asset: { fields: unknown } } }[];
+    };
+    const v2 = BloomreachContentTypeCampaign.fromJson(v2Reply.documents[0]?.fields.asset.fields);
+    expect(v2).toEqual(v1);
+    expect(v1.intercard.map((banner) => banner.link.newWindow)).toEqual([false, false]);
   });
 
   it('round-trips, and the empty campaign has the empty main banner and no intercards', () => {
