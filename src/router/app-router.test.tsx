@@ -11,7 +11,9 @@ import { AppRouter } from './app-router';
 import { DialogueAnimationType } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
 import { CustomerAccountType } from '../model/customer/customer';
-import type { PlaceholderModel } from './placeholder-types';
+import { DealsPageContent } from '../model/content/deals-page-content';
+import { WholeRoomSetContent } from '../model/content/whole-room-set-content';
+import { dealsPageV1Json } from '../model/content/testing/content-json';
 import { isRedirected } from './redirection-message-and-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
@@ -19,14 +21,10 @@ import { ProductListingRoute } from '../features/product-listing/product-listing
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
 const category = new Category({ categoryId: 'c-7', name: 'Drills', image: '', slug: 'drills' });
-const model = <N extends string>(name: N): PlaceholderModel<N> => ({
-  placeholderModel: name,
-  id: `${name}-1`,
-});
 const savedList: SavedList = { id: 'L1', name: 'Kitchen', items: [{ productCode: 'P100', quantity: 2 }] };
 const order = Order.fromJson(testOrderJson({ id: 'Order-1' }));
-const dealsContent = model('DealsPageContent');
-const roomSetContent = model('WholeRoomSetContent');
+const dealsContent = DealsPageContent.fromJson({ ...dealsPageV1Json, id: 'deals-1' }, false);
+const roomSetContent = WholeRoomSetContent.fromJson({ ...dealsPageV1Json, id: 'suites-1' }, false);
 
 /** What the placeholder page of a route shows: its page and the details it was opened with. */
 function shown(route: Route): { page: string; details: string } {
@@ -271,17 +269,19 @@ describe('AppRouter.generateRoute', () => {
       'type=promos-voucher-terms',
     ],
     ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=DealsPageContent-1'],
+    ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['dynamic-deals-page', 'not content', 'dynamic-page', 'DynamicPage', 'type=deals'],
+    ['deals-page', roomSetContent, 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['new-deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=newDeals'],
-    ['new-deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=DealsPageContent-1'],
+    ['new-deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['bathroom-suites', undefined, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
+    ['bathroom-suites', dealsContent, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
     [
       'dynamic-whole-room-set-page',
       roomSetContent,
       'dynamic-whole-room-set-page',
       'WholeRoomSetPage',
-      'content=WholeRoomSetContent-1',
+      'content=suites-1',
     ],
     ['dynamic-page', 'summer-sale', 'dynamic-page', 'DynamicPage', 'documentKey=summer-sale'],
     ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],

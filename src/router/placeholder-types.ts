@@ -57,13 +57,8 @@ export const BhClubRegistrationEntryPoint = { normal: 'normal' } as const;
 export type BhClubRegistrationEntryPoint =
   (typeof BhClubRegistrationEntryPoint)[keyof typeof BhClubRegistrationEntryPoint];
 
-/** The content landing pages opened by type (home and content). */
-export const DynamicPageType = {
-  deals: 'deals',
-  newDeals: 'newDeals',
-  wholeRoomSet: 'wholeRoomSet',
-} as const;
-export type DynamicPageType = (typeof DynamicPageType)[keyof typeof DynamicPageType];
+/** Built in the content models; kept here for importers not moved yet. */
+export { DynamicPageType } from '../model/content/dynamic-page-type';
 
 /** The tabs of the account page, in their order (account screens). */
 export const AccountTab = {
@@ -86,17 +81,6 @@ export function accountTabKebabName(tab: AccountTab): string {
   return tab.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 }
 
-/**
- * Stand-in for a model whose subsystem is not built yet, recognised by its tag. The real model
- * replaces the alias below, and its guard in `route-arguments.ts` replaces the tag test.
- */
-export interface PlaceholderModel<Name extends string> {
-  readonly placeholderModel: Name;
-  /** Whatever identifies the value, for the placeholder page to show. */
-  readonly id: string;
-}
-
-/** The content of the deals page (merchandising). */
-export type DealsPageContent = PlaceholderModel<'DealsPageContent'>;
-/** The content of the whole-room-set page (merchandising). */
-export type WholeRoomSetContent = PlaceholderModel<'WholeRoomSetContent'>;
+/** Built in the content models; kept here for importers not moved yet. */
+export type { DealsPageContent } from '../model/content/deals-page-content';
+export type { WholeRoomSetContent } from '../model/content/whole-room-set-content';

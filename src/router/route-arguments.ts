@@ -2,13 +2,10 @@ import type { Order } from '../model/order/order';
 import type { Product } from '../model/product/product';
 import type { SavedList } from '../model/saved-lists/saved-list';
 import { Category } from '../model/search/category';
-import {
-  CardDetailsPageMode,
-  DynamicPageType,
-  type DealsPageContent,
-  type PlaceholderModel,
-  type WholeRoomSetContent,
-} from './placeholder-types';
+import type { DealsPageContent } from '../model/content/deals-page-content';
+import { DynamicPageType } from '../model/content/dynamic-page-type';
+import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
+import { CardDetailsPageMode } from './placeholder-types';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
 /** How the route table recognises the type of a route argument. */
@@ -67,14 +64,6 @@ export function isSavedList(value: unknown): value is SavedList {
   );
 }
 
-function _isPlaceholder<Name extends string>(name: Name) {
-  return (value: unknown): value is PlaceholderModel<Name> =>
-    typeof value === 'object' &&
-    value !== null &&
-    (value as Partial<PlaceholderModel<string>>).placeholderModel === name &&
-    typeof (value as Partial<PlaceholderModel<string>>).id === 'string';
-}
-
 /** An order as the order records read it: an id, a date, a status text and its lines. */
 export function isOrder(value: unknown): value is Order {
   if (typeof value !== 'object' || value === null) return false;
@@ -87,11 +76,32 @@ export function isOrder(value: unknown): value is Order {
   );
 }
 
-// Placeholders: these follow their models when the models are built.
-export const isDealsPageContent: (value: unknown) => value is DealsPageContent =
-  _isPlaceholder('DealsPageContent');
-export const isWholeRoomSetContent: (value: unknown) => value is WholeRoomSetContent =
-  _isPlaceholder('WholeRoomSetContent');
+/** The fields that a deals and a whole-room-set page share, as their page models hold them. */
+function _isLandingPage(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const page = value as Partial<Record<keyof DealsPageContent, unknown>>;
+  return (
+    typeof page.name === 'string' &&
+    typeof page.contentType === 'string' &&
+    typeof page.id === 'string' &&
+    typeof page.displayName === 'string' &&
+    typeof page.topPromoBanner === 'object' &&
+    page.topPromoBanner !== null &&
+    Array.isArray(page.promoAndRecs) &&
+    typeof page.anchorLinksTitle === 'string' &&
+    typeof page.localeString === 'string'
+  );
+}
+
+/** A deals page: a landing page with its sign-post banners. */
+export function isDealsPageContent(value: unknown): value is DealsPageContent {
+  return _isLandingPage(value) && Array.isArray(value['signPostBanner']);
+}
+
+/** A whole-room-set page: a landing page that has no sign-post banners at all. */
+export function isWholeRoomSetContent(value: unknown): value is WholeRoomSetContent {
+  return _isLandingPage(value) && !('signPostBanner' in value);
+}
 
 /**
  * A flag argument: absent means false, a truth value is itself; anything else is not a flag

@@ -3,6 +3,7 @@ import { AlgoliaSearchTrolleyMetaData } from '../../model/search/search-meta-dat
 import { BusinessType } from '../../model/trade-registration/business-type';
 import { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 import { captureLogs } from '../api/testing/api-test-kit';
+import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
 import { AppState } from './app-state';
 import { ConsentStatusHolder } from './consent-status-holder';
 
@@ -19,7 +20,10 @@ const fullDocument = {
   trolley: { id: 'T-1', session_token: 'trolley-secret', lines: [{ sku: '123', qty: 2 }] },
   fast_track_trolley: { id: 'T-2', session_token: 'ft-secret', lines: [] },
   search_meta_data: { type: 'algolia', trolley_meta_data_list: [] },
-  dynamic_page_meta_data: { type: 'whole_room_set', content: { key: 'kitchen' } },
+  dynamic_page_meta_data: {
+    type: 'whole_room_set',
+    meta_data_components: [{ trolley_id: 'T-1', product_ids: ['123', '456'] }],
+  },
   language: 'french',
   region: 'FR',
   recent_searches: ['drill', 'saw'],
@@ -121,6 +125,31 @@ describe('AppState JSON', () => {
     expect(state.dynamicPageMetaData).toBeUndefined();
   });
 
+  it.each<[string, unknown, string]>([
+    ['of another type', { type: 'deals', meta_data_components: [] }, 'Unknown type: deals'],
+    ['without its components', { type: 'whole_room_set' }, 'meta_data_components'],
+    [
+      'with a product code that is a number',
+      { type: 'whole_room_set', meta_data_components: [{ trolley_id: 'T', product_ids: [1] }] },
+      'meta_data_components.0.product_ids.0',
+    ],
+  ])(
+    'drops and logs a dynamic-page meta data %s, and keeps the rest of the file',
+    (_name, metaData, logged) => {
+      const state = AppState.fromJson({ ...fullDocument, dynamic_page_meta_data: metaData });
+      expect(state.dynamicPageMetaData).toBeUndefined();
+      expect(state.region).toBe('FR');
+      expect(logs.map((r) => r.message)).toEqual(['app-state-dynamic-page-meta-data-unreadable']);
+      expect(String(logs[0]?.error)).toContain(logged);
+    },
+  );
+
+  it('reads the whole-room-set meta data as its model', () => {
+    expect(AppState.fromJson(fullDocument).dynamicPageMetaData).toEqual(
+      WholeRoomSetMetaData.of([{ trolleyId: 'T-1', productIds: ['123', '456'] }]),
+    );
+  });
+
   it.each<[string, Record<string, unknown>, string | RegExp]>([
     ['an unknown region', { region: 'DE' }, /region/],
     ['an unknown language', { language: 'german' }, /language/],
@@ -135,7 +164,6 @@ describe('AppState JSON', () => {
       { search_meta_data: { type: 'bloomreach' } },
       'Unknown type: bloomreach',
     ],
-    ['another page meta-data type', { dynamic_page_meta_data: { type: 'deals' } }, 'Unknown type: deals'],
     ['a broken algolia meta-data', { search_meta_data: { type: 'algolia' } }, /search_meta_data/],
     ['a wrong JSON type', { is_first_time: 'yes' }, /is_first_time/],
     ['a customer that is not an object', { customer: 'C-1' }, /customer/],

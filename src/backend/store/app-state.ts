@@ -19,9 +19,14 @@ import type {
   PaymentStateJson,
   ProCardRegistrationStateJson,
   TrolleyJson,
-  WholeRoomSetMetaDataJson,
 } from './stored-models';
-import { readStoredTradeRegistration, storedTradeRegistrationJson } from './stored-models';
+import {
+  readStoredTradeRegistration,
+  readStoredWholeRoomSetMetaData,
+  storedTradeRegistrationJson,
+} from './stored-models';
+import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
+import { DynamicContentType } from '../../model/content/dynamic-page-type';
 import type { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
@@ -44,7 +49,7 @@ export interface AppStateFields {
   /** Its "session_token" is a secret (secure store only). */
   readonly fastTrackTrolley: TrolleyJson | undefined;
   readonly searchMetaData: AlgoliaSearchTrolleyMetaData | undefined;
-  readonly dynamicPageMetaData: WholeRoomSetMetaDataJson | undefined;
+  readonly dynamicPageMetaData: WholeRoomSetMetaData | undefined;
   readonly language: Language;
   /** None until the first start has resolved it. */
   readonly region: Region | undefined;
@@ -162,7 +167,7 @@ export class AppState {
       trolley: v.trolley,
       fast_track_trolley: v.fastTrackTrolley,
       search_meta_data: v.searchMetaData?.toJson(),
-      dynamic_page_meta_data: v.dynamicPageMetaData,
+      dynamic_page_meta_data: v.dynamicPageMetaData && WholeRoomSetMetaData.toJson(v.dynamicPageMetaData),
       language: v.language,
       region: v.region,
       recent_searches: v.recentSearches,
@@ -277,10 +282,10 @@ export class AppState {
     this._set('searchMetaData', value, 'value');
   }
 
-  get dynamicPageMetaData(): WholeRoomSetMetaDataJson | undefined {
+  get dynamicPageMetaData(): WholeRoomSetMetaData | undefined {
     return this._v.dynamicPageMetaData;
   }
-  set dynamicPageMetaData(value: WholeRoomSetMetaDataJson | undefined) {
+  set dynamicPageMetaData(value: WholeRoomSetMetaData | undefined) {
     this._set('dynamicPageMetaData', value, 'value');
   }
 
@@ -537,7 +542,26 @@ const _searchMetaData = lazyValue(() =>
   }),
 );
 
-const _dynamicPageMetaData = lazyValue(() => _typedMetaData('whole_room_set', (json) => json));
+/**
+ * The whole-room-set record; one without "type" reads as none. One of another type, or that no longer
+ * reads, is dropped and logged: it only attributes products to a landing page.
+ */
+const _dynamicPageMetaData = lazyValue(() =>
+  jsonObjectSchema()
+    .nullish()
+    .transform((json): WholeRoomSetMetaData | undefined => {
+      const type = json?.['type'];
+      if (json === undefined || json === null || type === undefined || type === null) return undefined;
+      if (type !== DynamicContentType.wholeRoomSet) {
+        LoggingService.log(
+          'app-state-dynamic-page-meta-data-unreadable',
+          new Error(`Unknown type: ${String(type)}`),
+        );
+        return undefined;
+      }
+      return readStoredWholeRoomSetMetaData(json);
+    }),
+);
 
 /** The file's document as the session state; "region", "language" and "consent_status" have no default. */
 export const appStateSchema = lazyValue(() =>

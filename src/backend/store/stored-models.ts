@@ -1,4 +1,8 @@
 import { Branch, branchSchema } from '../../model/branch/branch';
+import {
+  type WholeRoomSetMetaData,
+  wholeRoomSetMetaDataSchema,
+} from '../../model/content/whole-room-set-meta-data';
 import type { CountryResource } from '../../model/country/country-resource';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
@@ -82,8 +86,15 @@ export function storedTradeRegistrationJson(draft: TradeRegState | undefined): J
 export type PaymentStateJson = JsonObject;
 /** Placeholder for `ProCardRegistrationState` (PRO card registration). */
 export type ProCardRegistrationStateJson = JsonObject;
-/** Placeholder for `WholeRoomSetMetaData` (home and content); always has "type": "whole_room_set". */
-export type WholeRoomSetMetaDataJson = JsonObject;
+/**
+ * The stored whole-room-set record, or undefined when there is none or it no longer reads: one of
+ * another "type" or missing its components is dropped (logged by its failing paths) rather than
+ * failing the session state.
+ */
+export const readStoredWholeRoomSetMetaData = (
+  json: JsonObject | undefined,
+): WholeRoomSetMetaData | undefined =>
+  _readStored(wholeRoomSetMetaDataSchema(), json, 'app-state-dynamic-page-meta-data-unreadable');
 /** Placeholder for `HomePageConfig` (home and content). */
 export type HomePageConfigJson = JsonObject;
 /** Placeholder for `AccountPageConfig` (account screens). */

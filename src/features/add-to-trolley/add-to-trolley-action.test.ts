@@ -19,6 +19,7 @@ import {
 import { TrolleyItemChannel, type AddToTrolleyFlagsConfig } from './add-to-trolley-inputs';
 import { fakeServices } from './testing/fake-add-to-trolley-services';
 import { flagsConfig, panelProduct, productData } from './testing/panel-fixtures';
+import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
 
 const s = sForTests('en');
 const promo = (code: string, quantity?: number) => ({
@@ -242,16 +243,14 @@ describe('the analytics and attribution of a successful add', () => {
     const { services, tap } = setUp();
     services.screenName = 'dynamic-whole-room-set-page';
     await tap(TrolleyItemChannel.delivery);
-    expect(services.session.dynamicPageMetaData).toEqual({
-      type: 'whole_room_set',
-      meta_data_components: [{ trolley_id: 'trolley-1', product_ids: ['10001'] }],
-    });
+    expect(services.session.dynamicPageMetaData).toEqual(
+      WholeRoomSetMetaData.of([{ trolleyId: 'trolley-1', productIds: ['10001'] }]),
+    );
     services.screenName = 'product-detail-page';
     await tap(TrolleyItemChannel.collection);
-    expect(services.session.dynamicPageMetaData).toEqual({
-      type: 'whole_room_set',
-      meta_data_components: [{ trolley_id: 'trolley-1', product_ids: [] }],
-    });
+    expect(services.session.dynamicPageMetaData).toEqual(
+      WholeRoomSetMetaData.of([{ trolleyId: 'trolley-1', productIds: [] }]),
+    );
   });
 });
 

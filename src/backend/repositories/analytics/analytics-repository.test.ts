@@ -28,6 +28,7 @@ import { ConsentStatusHolder, type ConsentStatus } from '../../store/consent-sta
 import type { AnalyticsPaymentEvent, AnalyticsPaymentState } from './analytics-catalogue-inputs';
 import { AnalyticsCustomer } from './analytics-customer';
 import { AnalyticsRepository } from './analytics-repository';
+import { WholeRoomSetMetaData } from '../../../model/content/whole-room-set-meta-data';
 
 const exponeaConfig: BloomreachExponeaServiceConfig = {
   baseUrl: 'http://exponea.brackenhold.localhost:4010/',
@@ -657,10 +658,7 @@ describe('AnalyticsRepository purchase and payment', () => {
 
   it('reports an order success with its search-attributed purchase and whole-room-set products', async () => {
     const { repository, firebase, insights, state } = setUp();
-    state.dynamicPageMetaData = {
-      type: 'whole_room_set',
-      meta_data_components: [{ trolley_id: 'T1', product_ids: ['2002'] }],
-    };
+    state.dynamicPageMetaData = WholeRoomSetMetaData.of([{ trolleyId: 'T1', productIds: ['2002'] }]);
     const searched = [
       new SearchMetaDataTrolleyCollection('T9', [new EUSearchMetaData('other', 'q9', ['1001'])]),
       new SearchMetaDataTrolleyCollection('T1', [

@@ -19,6 +19,7 @@ import {
   type TestRepositoryOptions,
 } from './testing/trolley-test-kit';
 import type { TrolleyRepository } from './trolley-repository';
+import { WholeRoomSetMetaData } from '../../../model/content/whole-room-set-meta-data';
 
 const logs = captureLogs();
 const logKeys = () => logs.map((record) => record.message);
@@ -134,11 +135,12 @@ describe('TrolleyRepository: start and refresh', () => {
 
   it('clears the search and dynamic-page metadata whenever the trolley has no lines', async () => {
     const state = stateWith({ trolley: trolley('T-9', { lines: [line('1', LineChannel.delivery, 1)] }) });
-    state.dynamicPageMetaData = { type: 'whole_room_set' };
+    const record = WholeRoomSetMetaData.of([{ trolleyId: 'T-9', productIds: ['1'] }]);
+    state.dynamicPageMetaData = record;
     const service = new FakeTrolleyService();
     service.seed(trolley('T-9'));
     const { branchEmits } = build({ appState: state, service });
-    expect(state.dynamicPageMetaData).toEqual({ type: 'whole_room_set' });
+    expect(state.dynamicPageMetaData).toEqual(record);
     branchEmits();
     await settle();
     expect(state.dynamicPageMetaData).toBeUndefined();

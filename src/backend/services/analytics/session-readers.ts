@@ -2,9 +2,9 @@ import { z } from 'zod';
 import type { AppState } from '../../store/app-state';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
-// What analytics reads of the session state's stored customer, collection branch and dynamic-page
-// metadata. The state keeps them as the JSON of models that are not built yet; these readers take
-// only the few keys needed and treat anything unreadable as absent.
+// What analytics reads of the session state's stored customer and collection branch. The state
+// keeps them as the JSON of models that are not built yet; these readers take only the few keys
+// needed and treat anything unreadable as absent.
 
 const _customerSchema = lazyValue(() =>
   z.object({
@@ -17,12 +17,6 @@ const _customerSchema = lazyValue(() =>
 );
 
 const _branchSchema = lazyValue(() => z.object({ postcode: z.string() }));
-
-const _wholeRoomSetSchema = lazyValue(() =>
-  z.object({
-    meta_data_components: z.array(z.object({ trolley_id: z.string(), product_ids: z.array(z.string()) })),
-  }),
-);
 
 /** The id of the signed-in customer held in the session state; absent for a guest. */
 export function sessionCustomerId(state: AppState): string | undefined {
@@ -48,7 +42,6 @@ export function sessionWholeRoomSetProductIds(
   state: AppState,
   trolleyId: string,
 ): readonly string[] | undefined {
-  const read = _wholeRoomSetSchema().safeParse(state.dynamicPageMetaData);
-  if (!read.success) return undefined;
-  return read.data.meta_data_components.find((component) => component.trolley_id === trolleyId)?.product_ids;
+  return state.dynamicPageMetaData?.metaDataComponents.find((component) => component.trolleyId === trolleyId)
+    ?.productIds;
 }

@@ -1,6 +1,7 @@
 import { EUSearchMetaData, GoogleVisualSearchMetaData } from '../../../model/search/search-meta-data';
 import type { AlgoliaSearchTrolleyMetaData } from '../../../model/search/search-meta-data';
 import { AddToTrolleyMetaDataHelper } from './add-to-trolley-meta-data-helper';
+import { WholeRoomSetMetaData } from '../../../model/content/whole-room-set-meta-data';
 
 const { populateSearchMetaData, updateCachedDynamicPageMetaData } = AddToTrolleyMetaDataHelper;
 const search1 = new EUSearchMetaData('products', 'q-1', ['stale']);
@@ -74,13 +75,8 @@ describe('the search attribution', () => {
 });
 
 describe('the whole-room-set attribution', () => {
-  const record = (components: readonly [string, readonly string[]][]) => ({
-    type: 'whole_room_set',
-    meta_data_components: components.map(([trolley_id, product_ids]) => ({
-      trolley_id,
-      product_ids: [...product_ids],
-    })),
-  });
+  const record = (components: readonly [string, readonly string[]][]) =>
+    WholeRoomSetMetaData.of(components.map(([trolleyId, productIds]) => ({ trolleyId, productIds })));
   const page = 'dynamic-whole-room-set-page';
 
   it('on its page adds the product to the trolley and keeps that trolley only', () => {
@@ -101,7 +97,7 @@ describe('the whole-room-set attribution', () => {
     );
   });
 
-  it('elsewhere removes the product from the trolley and leaves missing or unreadable records as they are', () => {
+  it('elsewhere removes the product from the trolley and leaves a missing record missing', () => {
     expect(
       updateCachedDynamicPageMetaData(
         't-1',
@@ -118,7 +114,6 @@ describe('the whole-room-set attribution', () => {
       ]),
     );
     expect(updateCachedDynamicPageMetaData('t-1', undefined, 'A')).toBeUndefined();
-    const unreadable = { type: 'whole_room_set', content: { key: 'kitchen' } };
-    expect(updateCachedDynamicPageMetaData('t-1', unreadable, 'A', 'home-page')).toBe(unreadable);
+    expect(updateCachedDynamicPageMetaData('t-1', undefined, 'A', 'home-page')).toBeUndefined();
   });
 });

@@ -5,8 +5,7 @@ import {
   SearchMetaDataTrolleyCollection,
   type SearchMetaData,
 } from '../../../model/search/search-meta-data';
-import type { JsonObject } from '../../../utils/converters/json-value';
-import { WholeRoomSetMetaData } from './whole-room-set-meta-data';
+import { WholeRoomSetMetaData } from '../../../model/content/whole-room-set-meta-data';
 
 /** The route name of the whole-room-set page. */
 export const wholeRoomSetPageName = 'dynamic-whole-room-set-page';
@@ -62,31 +61,31 @@ function _addOrUpdateWholeRoomSetMetaDataInCache(
   trolleyId: string,
   record: WholeRoomSetMetaData | undefined,
   productCode: string,
-): JsonObject {
-  const component = record?.components.find((each) => each.trolleyId === trolleyId);
+): WholeRoomSetMetaData {
+  const component = record?.metaDataComponents.find((each) => each.trolleyId === trolleyId);
   const productIds =
     component === undefined
       ? [productCode]
       : component.productIds.includes(productCode)
         ? component.productIds
         : [...component.productIds, productCode];
-  return WholeRoomSetMetaData.toJson({ components: [{ trolleyId, productIds }] });
+  return WholeRoomSetMetaData.of([{ trolleyId, productIds }]);
 }
 
 function _removeNonEligiblePageMetaDataIfExists(
   trolleyId: string,
-  json: JsonObject | undefined,
+  record: WholeRoomSetMetaData | undefined,
   productCode: string,
-): JsonObject | undefined {
-  const record = WholeRoomSetMetaData.fromJson(json);
-  if (record === undefined) return json;
-  return WholeRoomSetMetaData.toJson({
-    components: record.components.map((component) =>
+): WholeRoomSetMetaData | undefined {
+  if (record === undefined) return undefined;
+  return {
+    ...record,
+    metaDataComponents: record.metaDataComponents.map((component) =>
       component.trolleyId === trolleyId
         ? { ...component, productIds: component.productIds.filter((id) => id !== productCode) }
         : component,
     ),
-  });
+  };
 }
 
 /** The search and whole-room-set attribution of products added to a trolley. */
@@ -123,16 +122,12 @@ export const AddToTrolleyMetaDataHelper = {
    */
   updateCachedDynamicPageMetaData(
     trolleyId: string,
-    current: JsonObject | undefined,
+    current: WholeRoomSetMetaData | undefined,
     productCode: string,
     pageName?: string,
-  ): JsonObject | undefined {
+  ): WholeRoomSetMetaData | undefined {
     if (pageName === wholeRoomSetPageName) {
-      return _addOrUpdateWholeRoomSetMetaDataInCache(
-        trolleyId,
-        WholeRoomSetMetaData.fromJson(current),
-        productCode,
-      );
+      return _addOrUpdateWholeRoomSetMetaDataInCache(trolleyId, current, productCode);
     }
     return _removeNonEligiblePageMetaDataIfExists(trolleyId, current, productCode);
   },

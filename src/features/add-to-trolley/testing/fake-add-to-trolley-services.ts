@@ -10,10 +10,10 @@ import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import type { JsonObject } from '../../../utils/converters/json-value';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { AddToTrolleyProductData } from '../add-to-trolley-inputs';
 import type { AddToTrolleyServices, PanelAnalytics, PanelTrolleys } from '../add-to-trolley-services';
+import { WholeRoomSetMetaData } from '../../../model/content/whole-room-set-meta-data';
 
 // An in-memory stand-in of everything the panel reads, for its tests (not part of the app).
 
@@ -116,7 +116,7 @@ export function recordingAnalytics(events: RecordedEvent[]): PanelAnalytics {
 
 export class FakeSession {
   searchMetaData: AlgoliaSearchTrolleyMetaData | undefined;
-  dynamicPageMetaData: JsonObject | undefined;
+  dynamicPageMetaData: WholeRoomSetMetaData | undefined;
   referralRoutePathName: string | undefined;
 }
 

@@ -1,20 +1,13 @@
 import type { BrackenholdClubBenefitsItem } from '../../../../model/brackenhold-club/brackenhold-club-content-config';
+import type { BloomreachTaxonomy } from '../../../../model/content/bloomreach-taxonomy';
 
 // Placeholder: the content-service client (home and content) is not built yet. These are the parts of
 // its interface that the catalogue uses; its issue provides the real client and preview manager (and
 // their no-op variants) with these names, and the container hands them to the taxonomies service and
 // the content repositories in place of the placeholders below.
 
-/** One department document of the content service, with its child documents. */
-export interface BloomreachTaxonomy {
-  readonly slug: string;
-  readonly name: string;
-  readonly colour: string;
-  readonly image: string;
-  readonly hideFromWeb: boolean;
-  readonly hideFromApp: boolean;
-  readonly children: readonly BloomreachTaxonomy[];
-}
+/** One department of the content service's department menu (the content models own it). */
+export type { BloomreachTaxonomy } from '../../../../model/content/bloomreach-taxonomy';
 
 export interface BloomreachContentTypeLink {
   readonly newWindow: boolean;

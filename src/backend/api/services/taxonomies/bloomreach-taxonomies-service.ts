@@ -13,17 +13,17 @@ import {
  * A document whose id is not an integer, or that is hidden from the app, is left out with its sub-tree.
  */
 export function asTaxonomyHierarchy(document: BloomreachTaxonomy): TaxonomyHierarchy | undefined {
-  const id = parseTaxonomyId(document.slug.split('/c').at(-1) ?? '');
+  const id = parseTaxonomyId(document.departmentSlug.split('/c').at(-1) ?? '');
   if (id === undefined || document.hideFromApp) return undefined;
-  const children = document.children.flatMap((child) => asTaxonomyHierarchy(child) ?? []);
+  const children = document.taxonomies.flatMap((child) => asTaxonomyHierarchy(child) ?? []);
   return {
     taxonomy: {
       id,
-      name: document.name,
+      name: document.departmentName,
       description: undefined,
-      colour: document.colour,
-      image: document.image,
-      slug: document.slug,
+      colour: document.departmentColour,
+      image: document.departmentImage,
+      slug: document.departmentSlug,
       locales: {},
     },
     children: children.length === 0 ? undefined : children,

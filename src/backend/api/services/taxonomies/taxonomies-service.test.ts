@@ -16,6 +16,9 @@ import {
   testConfig,
   setupMswServer,
 } from '../../testing/api-test-kit';
+import { catalogueDepartments } from '../../../../../sandbox/catalogue';
+import { loadFixture } from '../../../../../sandbox/fixtures';
+import { BloomreachTaxonomiesResponse } from '../../../../model/content/bloomreach-taxonomies-response';
 import type { BloomreachCmsService, BloomreachTaxonomy } from '../content/bloomreach-cms-placeholder';
 import { asTaxonomyHierarchy, BloomreachTaxonomiesService } from './bloomreach-taxonomies-service';
 import { EcomTaxonomiesService } from './ecom-taxonomies-service';
@@ -215,13 +218,13 @@ describe('EcomTaxonomiesService', () => {
 
 describe('BloomreachTaxonomiesService', () => {
   const doc = (slug: string, name: string, extra: Partial<BloomreachTaxonomy> = {}): BloomreachTaxonomy => ({
-    slug,
-    name,
-    colour: '#fff',
-    image: 'https://cms/img.png',
+    departmentSlug: slug,
+    departmentName: name,
+    departmentColour: '#fff',
+    departmentImage: 'https://cms/img.png',
     hideFromWeb: false,
     hideFromApp: false,
-    children: [],
+    taxonomies: [],
     ...extra,
   });
 
@@ -243,9 +246,9 @@ describe('BloomreachTaxonomiesService', () => {
   it('takes the id from the slug after the last "/c" and drops unreadable and hidden documents with their sub-trees', () => {
     const converted = asTaxonomyHierarchy(
       doc('/tools/c1/power/c4500', 'Power', {
-        children: [
-          doc('/tools/c4500/drills/c4501', 'Drills', { children: [doc('/x/c9', 'Kept')] }),
-          doc('/tools/c4500/saws/cabc', 'Saws', { children: [doc('/x/c10', 'Lost with its parent')] }),
+        taxonomies: [
+          doc('/tools/c4500/drills/c4501', 'Drills', { taxonomies: [doc('/x/c9', 'Kept')] }),
+          doc('/tools/c4500/saws/cabc', 'Saws', { taxonomies: [doc('/x/c10', 'Lost with its parent')] }),
           doc('4502', 'No marker, all digits'),
           doc('/tools/c4503', 'Hidden', { hideFromApp: true }),
         ],
@@ -263,9 +266,43 @@ describe('BloomreachTaxonomiesService', () => {
     expect(asTaxonomyHierarchy(doc('/tools/garden', 'Garden'))).toBeUndefined();
   });
 
+  it.each([
+    ['delivery API', 'v1', false],
+    ['caching proxy', 'v2', true],
+  ] as const)(
+    "reads the %s's department menu as the catalogue's departments, without the hidden one and the one without an id",
+    (_name, version, v2) => {
+      const menu = BloomreachTaxonomiesResponse.fromJson(
+        loadFixture(`cms/${version}/departments-menu.json`),
+        v2,
+      );
+      expect(menu.taxonomies.map((each) => each.departmentName)).toEqual(
+        expect.arrayContaining(['Trade Counter', 'Brands']),
+      );
+      const tree = menu.taxonomies.flatMap((document) => asTaxonomyHierarchy(document) ?? []);
+      const english = (text: string | { readonly en: string }) => (typeof text === 'string' ? text : text.en);
+      const outline = (node: TaxonomyHierarchy): unknown => ({
+        id: node.taxonomy.id,
+        name: node.taxonomy.name,
+        children: node.children?.map(outline),
+      });
+      expect(tree.map(outline)).toEqual(
+        catalogueDepartments().map((department) => ({
+          id: department.id,
+          name: english(department.name),
+          children: department.categories.map((category) => ({
+            id: category.id,
+            name: english(category.name),
+            children: undefined,
+          })),
+        })),
+      );
+    },
+  );
+
   it('loads once and answers from memory; brand menus are empty', async () => {
     const cms = new FakeCms();
-    cms.documents = [doc('/c1', 'One', { children: [doc('/c11', 'Eleven')] }), doc('/c2', 'Two')];
+    cms.documents = [doc('/c1', 'One', { taxonomies: [doc('/c11', 'Eleven')] }), doc('/c2', 'Two')];
     const service = new BloomreachTaxonomiesService(cms);
     expect((await service.getTopLevelTaxonomies()).map((each) => each.taxonomy.id)).toEqual([1, 2]);
     expect((await service.getTaxonomy('11')).taxonomy.name).toBe('Eleven');
