@@ -11,6 +11,8 @@ import { registerIdentity } from './identity';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
+import { registerPaymentProvider } from './payment-provider';
+import { registerPayments } from './payments';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -41,4 +43,6 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerProductPage(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
+  registerPayments(ctx);
+  registerPaymentProvider(ctx);
 }
