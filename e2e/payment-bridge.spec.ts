@@ -35,9 +35,7 @@ test('a PayPal payment opens the provider’s page and brings back its choice as
   const approve = await hook.payWithPayPal();
   await expect(approve.getByTestId('payment-amount')).toHaveText('12.50 GBP');
   await approve.getByRole('button', { name: 'Approve' }).click();
-  await expect
-    .poll(hook.results)
-    .toEqual([{ nonce: expect.stringMatching(/^sandbox-paypal-nonce-/) as string }]);
+  await expect.poll(hook.results).toEqual([{ nonce: expect.stringMatching(/^sandbox-paypal-nonce-/) }]);
 
   // Cancel, then closing the window: the customer cancelled, twice.
   const cancel = await hook.payWithPayPal();
@@ -85,9 +83,7 @@ test('messages from another origin or from a window the bridge did not open chan
 
   // The real window still decides.
   await opened.getByRole('button', { name: 'Approve' }).click();
-  await expect
-    .poll(hook.results)
-    .toEqual([{ nonce: expect.stringMatching(/^sandbox-paypal-nonce-/) as string }]);
+  await expect.poll(hook.results).toEqual([{ nonce: expect.stringMatching(/^sandbox-paypal-nonce-/) }]);
   const logs = await page.evaluate(() => window.__bhTest!.payment!.logLines());
   expect(logs.filter((line) => line.startsWith('payment-message-ignored')).length).toBeGreaterThanOrEqual(2);
 });

@@ -63,7 +63,7 @@ export class FakePaymentBridge implements PaymentBridge {
   }
 
   getSessionId = () => this._call<string | null>('getSessionId', undefined, 'fake-session-id');
-  invalidateClientToken = () => this._call<void>('invalidateClientToken', undefined, undefined);
+  invalidateClientToken = () => this._call<undefined>('invalidateClientToken', undefined, undefined);
   tokenizeCard = (args: object) => this._call<string | null>('tokenizeCard', args, 'fake-card-nonce');
   payWithCard = (args: object) => this._pay('payWithCard', args);
   payWithPayPal = (args: object) => this._pay('payWithPayPal', args);
@@ -77,7 +77,7 @@ export class FakePaymentBridge implements PaymentBridge {
   isReadyToPay = () => this._call<boolean | null>('isReadyToPay', undefined, true);
 
   private async _pay(method: _Method, args: unknown): Promise<void> {
-    await this._call<void>(method, args, undefined);
+    await this._call<undefined>(method, args, undefined);
     const outcome = this._outcome;
     this._outcome = undefined;
     if (outcome === undefined) return;

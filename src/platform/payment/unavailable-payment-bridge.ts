@@ -17,15 +17,15 @@ export class UnavailablePaymentBridge implements PaymentBridge {
   readonly events: Observable<PaymentBridgeEvent> = NEVER;
 
   getSessionId = () => _fail<string | null>();
-  invalidateClientToken = () => _fail<void>();
+  invalidateClientToken = () => _fail<undefined>();
   tokenizeCard = () => _fail<string | null>();
-  payWithCard = () => _fail<void>();
-  payWithPayPal = () => _fail<void>();
-  payWithPayPalPayLater = () => _fail<void>();
-  payWithGoogle = () => _fail<void>();
-  payWithApplePay = () => _fail<void>();
+  payWithCard = () => _fail<undefined>();
+  payWithPayPal = () => _fail<undefined>();
+  payWithPayPalPayLater = () => _fail<undefined>();
+  payWithGoogle = () => _fail<undefined>();
+  payWithApplePay = () => _fail<undefined>();
   payWithLocalPayment = () => _fail<string | null>();
-  completeLocalPayment = () => _fail<void>();
+  completeLocalPayment = () => _fail<undefined>();
   collectDeviceData = () => _fail<string | null>();
   isReadyToPay = () => _fail<boolean | null>();
 
