@@ -6,3 +6,4 @@ import './backend/repositories/branch/testing/branch-test-hooks';
 import './backend/repositories/trolley/testing/trolley-test-hooks';
 import './features/sign-in/testing/sign-in-test-hook';
 import './features/visual-search/testing/visual-search-test-hook';
+import './backend/services/braintree/testing/payment-test-hook';

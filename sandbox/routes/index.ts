@@ -12,6 +12,8 @@ import { registerLoyaltyClub } from './loyalty-club';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
+import { registerPaymentProvider } from './payment-provider';
+import { registerPayments } from './payments';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -43,4 +45,6 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerProductPage(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
+  registerPayments(ctx);
+  registerPaymentProvider(ctx);
 }

@@ -141,8 +141,8 @@ describe('Backend.init with an empty remote document', () => {
     const uk = region === Region.UK;
 
     expect(
-      (backend.paymentRepository as unknown as { paymentProviderService: { name: string } })
-        .paymentProviderService.name,
+      (backend.paymentRepository as unknown as { paymentProviderService: object }).paymentProviderService
+        .constructor.name,
     ).toBe(payment);
     expect(backend.payPalRepository.payPalService.name).toBe(payPal);
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);

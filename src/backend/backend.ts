@@ -164,6 +164,11 @@ import { createKeycloakService } from './services/keycloak/keycloak-service-impl
 import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
+import {
+  BraintreeApiService,
+  type ClientApiPolicy,
+} from './services/braintree-service/braintree-api-service';
+import { EcomBraintreeService } from './services/braintree-service/ecom-braintree-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
 import {
@@ -184,6 +189,8 @@ export interface BackendDeployment {
   readonly mailTrackingHost: string | undefined;
   /** The GXO tracking API of the Belgian site (the Dutch one is `remoteConfig`'s); empty when none. */
   readonly gxoBelgiumBaseUrl: string;
+  /** Which client API addresses of saved cards a client token may name (outside the UK). */
+  readonly paymentClientApi: ClientApiPolicy;
 }
 
 /**
@@ -785,7 +792,9 @@ export class Backend implements BackendFields {
     );
     // 38
     const paymentRepository = new PaymentRepositoryPlaceholder(
-      new PlaceholderService(isUK ? 'EcomBraintreeService' : 'BraintreeApiService', undefined),
+      isUK
+        ? new EcomBraintreeService(httpService)
+        : new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now }),
     );
     // 39
     const trackingService = createTrackingService({

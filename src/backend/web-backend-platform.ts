@@ -84,6 +84,10 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
       searchSiteHost: settings.searchSiteHost,
       mailTrackingHost: _hostOf(settings.mailTrackingUrl),
       gxoBelgiumBaseUrl: settings.gxoTrackingUrls.BE,
+      paymentClientApi: {
+        allowedHosts: settings.payment.clientApiHosts,
+        plainHttpHosts: settings.payment.plainHttpHosts,
+      },
     },
     now: () => new Date(),
   };

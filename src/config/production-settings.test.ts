@@ -54,6 +54,7 @@ function validEnv(): Record<ProductionSettingName, string> {
     FR: { fr: ids('frfr'), en: ids('fren') },
   });
   env.VITE_IMAGE_HOSTS = JSON.stringify(imageHostsJson());
+  env.VITE_PAYMENT_CLIENT_API_HOSTS = 'api.payments.example.test, client.payments.example.test';
   return env;
 }
 
@@ -215,4 +216,21 @@ describe('.env.example', () => {
       expect(lines[lines.indexOf(line) - 1]).toMatch(/^# \S/);
     }
   });
+});
+
+describe('payment settings', () => {
+  it('reads the client API hosts as a list, allows no plain http and fixes the live wallet', () => {
+    const { payment } = readProductionSettings(validEnv());
+    expect(payment.clientApiHosts).toEqual(['api.payments.example.test', 'client.payments.example.test']);
+    expect([payment.plainHttpHosts, payment.walletEnvironment]).toEqual([[], 'PRODUCTION']);
+  });
+
+  it.each(['https://api.payments.example.test', 'api.payments.example.test:443', ' , '])(
+    'refuses the client API hosts %j',
+    (hosts) => {
+      expect(readFailure({ ...validEnv(), VITE_PAYMENT_CLIENT_API_HOSTS: hosts }).settings).toEqual([
+        'VITE_PAYMENT_CLIENT_API_HOSTS',
+      ]);
+    },
+  );
 });

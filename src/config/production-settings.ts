@@ -37,6 +37,20 @@ const hostName = z
     error: 'must be a host name without scheme or path',
   });
 
+/** Host names without port, separated by commas. */
+const hostNameList = z
+  .string()
+  .transform((list) => list.split(',').map((name) => name.trim().toLowerCase()))
+  .pipe(
+    z
+      .array(
+        z.string().regex(/^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/, {
+          error: 'must be host names without scheme, port or path, separated by commas',
+        }),
+      )
+      .min(1),
+  );
+
 const widgetIds = z
   .object({
     top_sellers_id: text,
@@ -163,6 +177,8 @@ const _schema = z.object({
   VITE_GXO_BE_URL: optionalBaseUrl,
   VITE_GXO_NL_URL: optionalBaseUrl,
   VITE_IMAGE_HOSTS: json(imageHostSettings),
+  VITE_PAYMENT_HOST_URL: baseUrl,
+  VITE_PAYMENT_CLIENT_API_HOSTS: hostNameList,
 });
 
 export type ProductionSettingName = keyof z.input<typeof _schema>;
@@ -239,6 +255,9 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_GXO_BE_URL:
     'the GXO tracking API of the Belgian site (optional; empty: no GXO timeline by default in BE)',
   VITE_GXO_NL_URL: 'the GXO tracking API of the Dutch site (optional; empty: no GXO timeline by default)',
+  VITE_PAYMENT_HOST_URL: "the payment provider's host of the browser payment bridge",
+  VITE_PAYMENT_CLIENT_API_HOSTS:
+    "host names of the payment provider's client API that a client token may name (saved cards outside the UK), separated by commas",
   VITE_IMAGE_HOSTS:
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
 };
@@ -340,6 +359,13 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
     mailTrackingUrl: s.VITE_MAIL_TRACKING_URL,
     gxoTrackingUrls: { BE: s.VITE_GXO_BE_URL, NL: s.VITE_GXO_NL_URL },
     imageHosts: s.VITE_IMAGE_HOSTS,
+    payment: {
+      hostUrl: s.VITE_PAYMENT_HOST_URL,
+      clientApiHosts: s.VITE_PAYMENT_CLIENT_API_HOSTS,
+      plainHttpHosts: [],
+      // The device plug-in's contract fixes the live wallet in production.
+      walletEnvironment: 'PRODUCTION',
+    },
     videoEmbedOrigin: _videoEmbedOrigin,
   };
 }

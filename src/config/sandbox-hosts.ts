@@ -47,6 +47,12 @@ export const sandboxHostLabels = {
    * ("/pages/…") and the video player's stand-in ("/embed/<id>").
    */
   media: 'media',
+  /**
+   * The payment provider: its checkout pages ("/checkout/<way of paying>"), card tokenisation and the
+   * other calls of the plug-in's browser stand-in ("/v1/…"), and the client API of saved cards
+   * ("/merchants/<id>/client_api/v1/payment_methods").
+   */
+  payments: 'payments',
   /** The remote-configuration service (the vendor's REST shape, with update notices). */
   remoteConfig: 'remote-config',
   /** The search vendor's API of the retailer's application (the multi-query search below "/1/indexes/"). */

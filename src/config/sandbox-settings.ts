@@ -121,6 +121,12 @@ export function sandboxSettings(port: number): AppSettings {
       staticAssetBase: `${media}/`,
       staticMapsOrigin: media,
     },
+    payment: {
+      hostUrl: url(labels.payments),
+      clientApiHosts: [sandboxHost(labels.payments)],
+      plainHttpHosts: [sandboxHost(labels.payments)],
+      walletEnvironment: 'TEST',
+    },
     videoEmbedOrigin: media,
   };
 }

@@ -44,6 +44,18 @@ export interface ImageHostSettings {
   readonly staticMapsOrigin: string;
 }
 
+/** The payment provider's hosts. */
+export interface PaymentSettings {
+  /** The provider's host that the browser's payment bridge talks to and takes messages from. */
+  readonly hostUrl: string;
+  /** Host names a client token may name as the client API of saved cards. */
+  readonly clientApiHosts: readonly string[];
+  /** Hosts among them reachable over plain http (the sandbox's only). */
+  readonly plainHttpHosts: readonly string[];
+  /** The wallet's environment of this build profile. */
+  readonly walletEnvironment: 'TEST' | 'PRODUCTION';
+}
+
 /**
  * Every host, key, token, secret, client id, account id and placement id of the static regional
  * configuration. None is committed: the sandbox profile makes dummies, production reads them from
@@ -100,6 +112,7 @@ export interface AppSettings {
   /** The GXO tracking API of the Belgian and the Dutch site; empty where the build has none. */
   readonly gxoTrackingUrls: { readonly BE: string; readonly NL: string };
   readonly imageHosts: ImageHostSettings;
+  readonly payment: PaymentSettings;
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
 }

@@ -8,6 +8,7 @@ import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
 import { OrderService } from './services/order/order-service';
+import { PaymentService } from './services/payment/payment-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
@@ -68,6 +69,10 @@ export class ApiService {
 
   get orderService(): OrderService {
     return this._service(OrderService);
+  }
+
+  get paymentService(): PaymentService {
+    return this._service(PaymentService);
   }
 
   get pickUpPointsService(): PickUpPointsService {

@@ -1,5 +1,6 @@
 import { NEVER, type Observable } from 'rxjs';
 import type { PayPalServiceConfig } from '../../model/configs/pay-pal-service-config';
+import type { BraintreeService } from '../services/braintree-service/braintree-service';
 import { PlaceholderRepository, type PlaceholderService } from './not-built';
 
 // PLACEHOLDERS of payment and pick-up points. Their issue replaces each with the real class of the
@@ -16,7 +17,7 @@ export class PaymentRepositoryPlaceholder extends PlaceholderRepository implemen
   readonly eventStream: Observable<never> = NEVER;
 
   /** `EcomBraintreeService` in the UK, `BraintreeApiService` elsewhere. */
-  constructor(readonly paymentProviderService: PlaceholderService) {
+  constructor(readonly paymentProviderService: BraintreeService) {
     super();
   }
 }

@@ -161,6 +161,10 @@ export function testPlatform(): TestPlatform {
       searchSiteHost: 'app.brackenhold.localhost',
       mailTrackingHost,
       gxoBelgiumBaseUrl: testSettings.gxoTrackingUrls.BE,
+      paymentClientApi: {
+        allowedHosts: testSettings.payment.clientApiHosts,
+        plainHttpHosts: testSettings.payment.plainHttpHosts,
+      },
     },
     now: () => fakes.clock.now,
   };
