@@ -8,6 +8,7 @@ import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
 import { OrderService } from './services/order/order-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
+import { ProCardService } from './services/procard/pro-card-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
@@ -67,6 +68,10 @@ export class ApiService {
 
   get pickUpPointsService(): PickUpPointsService {
     return this._service(PickUpPointsService);
+  }
+
+  get proCardService(): ProCardService {
+    return this._service(ProCardService);
   }
 
   get productService(): ProductService {

@@ -608,7 +608,9 @@ export const appStateSchema = z
     isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
     isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
     procardRegistration: readStoredProCardRegistration(j.procard_registration ?? undefined),
-    procardZeroLimitRegistration: readStoredProCardRegistration(j.procard_zero_limit_registration ?? undefined),
+    procardZeroLimitRegistration: readStoredProCardRegistration(
+      j.procard_zero_limit_registration ?? undefined,
+    ),
     paymentState: j.payment_state ?? undefined,
     previousDefaultBranch: j.previous_default_branch ?? undefined,
     trolleySessionToken: j.trolley_session_token ?? undefined,

@@ -1,6 +1,9 @@
 import { Branch, branchSchema } from '../../model/branch/branch';
 import type { CountryResource } from '../../model/country/country-resource';
-import { ProCardRegistrationState, proCardRegistrationStateSchema } from '../../model/procard/pro-card-registration-state';
+import {
+  ProCardRegistrationState,
+  proCardRegistrationStateSchema,
+} from '../../model/procard/pro-card-registration-state';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { z } from 'zod';
@@ -84,11 +87,15 @@ export function storedTradeRegistrationJson(draft: TradeRegState | undefined): J
  * unknown page, application type or bank account type, a value of the wrong type): it is dropped,
  * logged by its failing paths only, and the rest of the session state is kept.
  */
-export const readStoredProCardRegistration = (json: JsonObject | undefined): ProCardRegistrationState | undefined =>
+export const readStoredProCardRegistration = (
+  json: JsonObject | undefined,
+): ProCardRegistrationState | undefined =>
   _readStored(proCardRegistrationStateSchema(), json, 'app-state-procard-registration-unreadable');
 
 /** The stored form of a PRO card draft; undefined stays undefined. */
-export function storedProCardRegistrationJson(draft: ProCardRegistrationState | undefined): JsonObject | undefined {
+export function storedProCardRegistrationJson(
+  draft: ProCardRegistrationState | undefined,
+): JsonObject | undefined {
   // The draft's writer produces texts, numbers, booleans and lists and objects of them only.
   return draft === undefined ? undefined : (ProCardRegistrationState.toJson(draft) as unknown as JsonObject);
 }

@@ -36,14 +36,12 @@ export const bankDetailsSchema = lazyValue(() =>
       account_holder_name: draftText(),
       iban: draftText(),
     })
-    .transform(
-      (j): BankDetails => ({
-        type: j.type,
-        bank: j.bank,
-        accountHolderName: j.account_holder_name,
-        iban: j.iban,
-      }),
-    ),
+    .transform((j): BankDetails => ({
+      type: j.type,
+      bank: j.bank,
+      accountHolderName: j.account_holder_name,
+      iban: j.iban,
+    })),
 );
 
 export const BankDetails = {

@@ -35,16 +35,23 @@ export interface DnbCompanyDataJson {
     readonly typeDnBCode: number;
   } | null)[];
   readonly incorporatedDate: string;
-  readonly unspscCodes: readonly { readonly code: string; readonly description: string; readonly priority: number }[];
+  readonly unspscCodes: readonly {
+    readonly code: string;
+    readonly description: string;
+    readonly priority: number;
+  }[];
 }
 
 // The register's type codes of each kind of number, per region (the UK has no PRO card).
-const _typeCodes: Readonly<Record<DnbRegistrationNumberType, Readonly<Partial<Record<Region, readonly number[]>>>>> = {
+const _typeCodes: Readonly<
+  Record<DnbRegistrationNumberType, Readonly<Partial<Record<Region, readonly number[]>>>>
+> = {
   companyId: { NL: [6256], BE: [800], FR: [2078, 2081] },
   vat: { NL: [6273], BE: [99], FR: [2080] },
 };
 
-const _isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const _isoDate =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const _wholeNumber = () => z.number().transform(Math.trunc);
 
@@ -71,9 +78,7 @@ export const dnbCompanyDataSchema = lazyValue(() =>
         .nullable(),
     ),
     incorporatedDate: _dateSchema(),
-    unspscCodes: z.array(
-      z.object({ code: z.string(), description: z.string(), priority: _wholeNumber() }),
-    ),
+    unspscCodes: z.array(z.object({ code: z.string(), description: z.string(), priority: _wholeNumber() })),
   }),
 );
 
@@ -93,10 +98,18 @@ export const DnbCompanyData = {
     registrationNumbers: d.registrationNumbers.map((n) =>
       n === null
         ? null
-        : { registrationNumber: n.registrationNumber, typeDescription: n.typeDescription, typeDnBCode: n.typeDnBCode },
+        : {
+            registrationNumber: n.registrationNumber,
+            typeDescription: n.typeDescription,
+            typeDnBCode: n.typeDnBCode,
+          },
     ),
     incorporatedDate: d.incorporatedDate.toISOString(),
-    unspscCodes: d.unspscCodes.map((c) => ({ code: c.code, description: c.description, priority: c.priority })),
+    unspscCodes: d.unspscCodes.map((c) => ({
+      code: c.code,
+      description: c.description,
+      priority: c.priority,
+    })),
   }),
 
   equals: (a: DnbCompanyData, b: DnbCompanyData): boolean => dequal(a, b),
@@ -110,7 +123,11 @@ export const DnbCompanyData = {
 
   /** The company id number; in France a 14-character SIRET gives its 9-character SIREN. */
   getCompanyIdentificationNumber(d: DnbCompanyData, region: Region): string {
-    const number = DnbCompanyData.getRegistrationNumberForType(d, DnbRegistrationNumberType.companyId, region);
+    const number = DnbCompanyData.getRegistrationNumberForType(
+      d,
+      DnbRegistrationNumberType.companyId,
+      region,
+    );
     return region === Region.FR && number.length === 14 ? number.slice(0, 9) : number;
   },
 

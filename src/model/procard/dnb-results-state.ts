@@ -10,7 +10,11 @@ export interface DnbResultsState {
 
 export const DnbResultsState = {
   initial: Object.freeze({ matchCandidates: [], isLoading: false, unableToVerify: false }) as DnbResultsState,
-  searching: Object.freeze({ matchCandidates: [], isLoading: true, unableToVerify: false }) as DnbResultsState,
+  searching: Object.freeze({
+    matchCandidates: [],
+    isLoading: true,
+    unableToVerify: false,
+  }) as DnbResultsState,
   /** A copy is never loading. */
   copyWith: (
     s: DnbResultsState,

@@ -14,7 +14,9 @@ export interface ProCardBankJson {
 
 /** The wire form has capitalised keys, both ways. */
 export const proCardBankSchema = lazyValue(() =>
-  z.object({ Name: z.string(), Bic: z.string() }).transform((j): ProCardBank => ({ name: j.Name, bic: j.Bic })),
+  z
+    .object({ Name: z.string(), Bic: z.string() })
+    .transform((j): ProCardBank => ({ name: j.Name, bic: j.Bic })),
 );
 
 export const ProCardBank = {

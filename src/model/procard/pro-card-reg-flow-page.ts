@@ -24,9 +24,8 @@ export const ProCardZeroLimitRegFlowPage = {
 } as const;
 export type ProCardZeroLimitRegFlowPage =
   (typeof ProCardZeroLimitRegFlowPage)[keyof typeof ProCardZeroLimitRegFlowPage];
-export const proCardZeroLimitRegFlowPages: readonly ProCardZeroLimitRegFlowPage[] = Object.values(
-  ProCardZeroLimitRegFlowPage,
-);
+export const proCardZeroLimitRegFlowPages: readonly ProCardZeroLimitRegFlowPage[] =
+  Object.values(ProCardZeroLimitRegFlowPage);
 
 export const proCardRegFlowPageSchema = lazyValue(() =>
   enumTextSchema('page', proCardRegFlowPages, (page) => page),
@@ -34,4 +33,3 @@ export const proCardRegFlowPageSchema = lazyValue(() =>
 export const proCardZeroLimitRegFlowPageSchema = lazyValue(() =>
   enumTextSchema('zero-limit page', proCardZeroLimitRegFlowPages, (page) => page),
 );
-

@@ -1,10 +1,18 @@
 import { z } from 'zod';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 import { CustomerAccountType } from '../customer/customer';
-import { AccountHolderDetails, accountHolderDetailsSchema, type AccountHolderDetailsJson } from './account-holder-details';
+import {
+  AccountHolderDetails,
+  accountHolderDetailsSchema,
+  type AccountHolderDetailsJson,
+} from './account-holder-details';
 import { BankDetails, bankDetailsSchema, type BankDetailsJson } from './bank-details';
 import { CompanyDetails, companyDetailsSchema, type CompanyDetailsJson } from './company-details';
-import { DnbMatchCandidate, dnbMatchCandidateSchema, type DnbMatchCandidateJson } from './dnb-match-candidate';
+import {
+  DnbMatchCandidate,
+  dnbMatchCandidateSchema,
+  type DnbMatchCandidateJson,
+} from './dnb-match-candidate';
 import { enumTextSchema } from './enum-text';
 import {
   ProCardRegFlowPage,
@@ -84,7 +92,9 @@ export interface ProCardRegistrationStateJson {
 }
 
 /** The constructor's arguments: every field, each with its default when left out. */
-export type ProCardRegistrationStateFields = { -readonly [K in keyof ProCardRegistrationState]?: ProCardRegistrationState[K] };
+export type ProCardRegistrationStateFields = {
+  -readonly [K in keyof ProCardRegistrationState]?: ProCardRegistrationState[K];
+};
 
 /** What a copy may change: every field but `isSigned`, `expiresAt` and `applicationType`. */
 export type ProCardRegistrationStateChanges = Omit<
@@ -96,9 +106,10 @@ const _optionalKeys = ['id', 'mandateUrl', 'contractUrl', 'customerId', 'mandate
 type _OptionalKey = (typeof _optionalKeys)[number];
 
 function _withoutAbsent(state: ProCardRegistrationState): ProCardRegistrationState {
-  const result: Record<string, unknown> = { ...state };
-  for (const key of _optionalKeys) if (result[key] === undefined) delete result[key];
-  return Object.freeze(result) as unknown as ProCardRegistrationState;
+  const absent = new Set<string>(_optionalKeys.filter((key) => state[key] === undefined));
+  return Object.freeze(
+    Object.fromEntries(Object.entries(state).filter(([key]) => !absent.has(key))),
+  ) as unknown as ProCardRegistrationState;
 }
 
 function _create(fields: ProCardRegistrationStateFields = {}): ProCardRegistrationState {
@@ -133,7 +144,11 @@ const _empty = lazyValue(() => _create());
 const _or = <T>(schema: z.ZodType<T, unknown>, fallback: () => T) =>
   schema.nullish().transform((value): T => value ?? fallback());
 const _flag = () => _or(z.boolean(), () => false);
-const _optionalText = () => z.string().nullish().transform((value) => value ?? undefined);
+const _optionalText = () =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined);
 
 const _expirySchema = () =>
   z.string().transform((text, ctx): Date => {
@@ -179,31 +194,30 @@ export const proCardRegistrationStateSchema = lazyValue(() =>
       customer_id: _optionalText(),
       mandate_id: _optionalText(),
     })
-    .transform(
-      (j): ProCardRegistrationState =>
-        _create({
-          id: j.id,
-          inProgress: j.in_progress,
-          zeroLimitInProgress: j.zero_limit_in_progress,
-          isSigned: j.is_signed,
-          mandateSigned: j.mandate_signed,
-          contractSigned: j.contract_signed,
-          appSubmitted: j.app_submitted,
-          confirmationReached: j.confirmation_reached,
-          page: j.page,
-          pzlPage: j.pzl_page,
-          applicationType: j.application_type,
-          expiresAt: j.expires_at,
-          companyDetails: j.company_details,
-          primaryAccountHolder: j.primary_account_holder,
-          bankDetails: j.bank_details,
-          signingAgreementDetails: j.signing_agreement_details,
-          dnbCandidate: j.dnb_candidate,
-          mandateUrl: j.mandate_url,
-          contractUrl: j.contract_url,
-          customerId: j.customer_id,
-          mandateId: j.mandate_id,
-        }),
+    .transform((j): ProCardRegistrationState =>
+      _create({
+        id: j.id,
+        inProgress: j.in_progress,
+        zeroLimitInProgress: j.zero_limit_in_progress,
+        isSigned: j.is_signed,
+        mandateSigned: j.mandate_signed,
+        contractSigned: j.contract_signed,
+        appSubmitted: j.app_submitted,
+        confirmationReached: j.confirmation_reached,
+        page: j.page,
+        pzlPage: j.pzl_page,
+        applicationType: j.application_type,
+        expiresAt: j.expires_at,
+        companyDetails: j.company_details,
+        primaryAccountHolder: j.primary_account_holder,
+        bankDetails: j.bank_details,
+        signingAgreementDetails: j.signing_agreement_details,
+        dnbCandidate: j.dnb_candidate,
+        mandateUrl: j.mandate_url,
+        contractUrl: j.contract_url,
+        customerId: j.customer_id,
+        mandateId: j.mandate_id,
+      }),
     ),
 );
 

@@ -25,18 +25,21 @@ export const signingAgreementDetailsSchema = lazyValue(() =>
       email: draftText(),
       mobile: draftText(),
     })
-    .transform(
-      (j): SigningAgreementDetails => ({
-        positionWithinBusiness: j.position_within_business,
-        fullName: j.full_name,
-        email: j.email,
-        mobile: j.mobile,
-      }),
-    ),
+    .transform((j): SigningAgreementDetails => ({
+      positionWithinBusiness: j.position_within_business,
+      fullName: j.full_name,
+      email: j.email,
+      mobile: j.mobile,
+    })),
 );
 
 export const SigningAgreementDetails = {
-  empty: Object.freeze({ positionWithinBusiness: '', fullName: '', email: '', mobile: '' }) as SigningAgreementDetails,
+  empty: Object.freeze({
+    positionWithinBusiness: '',
+    fullName: '',
+    email: '',
+    mobile: '',
+  }) as SigningAgreementDetails,
   fromJson: (json: unknown): SigningAgreementDetails => signingAgreementDetailsSchema().parse(json),
   toJson: (d: SigningAgreementDetails): SigningAgreementDetailsJson => ({
     position_within_business: d.positionWithinBusiness,

@@ -29,7 +29,8 @@ import {
 import { SaveApplicationRequest } from './model/save-application-request';
 import { TwikeyException } from './model/twikey-exception';
 
-export const dnbCompanySearchResponseType = ReplyType.named<DnbCompanySearchResponse>('DnbCompanySearchResponse');
+export const dnbCompanySearchResponseType =
+  ReplyType.named<DnbCompanySearchResponse>('DnbCompanySearchResponse');
 export const dnbMatchPrincipleResponseType =
   ReplyType.named<DnbMatchPrincipleResponse>('DnbMatchPrincipleResponse');
 export const proCardResponseType = ReplyType.named<ProCardResponse>('ProCardResponse');
@@ -124,18 +125,28 @@ export class ProCardService {
   }
 
   /** Undefined when the request fails; a reply that does not fit fails the call. */
-  async saveApplication(request: SaveApplicationRequest): Promise<ProCardSaveApplicationResponse | undefined> {
+  async saveApplication(
+    request: SaveApplicationRequest,
+  ): Promise<ProCardSaveApplicationResponse | undefined> {
     let reply: Readonly<Record<string, unknown>>;
     try {
       const options = await _options();
-      reply = await this._httpService.put('/procard/application/save', SaveApplicationRequest.toJson(request), {
-        replyType: ReplyType.jsonObject,
-        options,
-      });
+      reply = await this._httpService.put(
+        '/procard/application/save',
+        SaveApplicationRequest.toJson(request),
+        {
+          replyType: ReplyType.jsonObject,
+          options,
+        },
+      );
     } catch {
       return undefined;
     }
-    return _read(proCardSaveApplicationResponseSchema(), _memberOf(reply, 'data'), 'ProCardSaveApplicationResponse');
+    return _read(
+      proCardSaveApplicationResponseSchema(),
+      _memberOf(reply, 'data'),
+      'ProCardSaveApplicationResponse',
+    );
   }
 
   /** Undefined on any failure. */
@@ -146,7 +157,11 @@ export class ProCardService {
         replyType: ReplyType.jsonObject,
         options,
       });
-      return _read(proCardDraftApplicationResponseSchema(), _memberOf(reply, 'data'), 'ProCardDraftApplicationResponse');
+      return _read(
+        proCardDraftApplicationResponseSchema(),
+        _memberOf(reply, 'data'),
+        'ProCardDraftApplicationResponse',
+      );
     } catch {
       return undefined;
     }
@@ -194,7 +209,10 @@ export class ProCardService {
 
   async submitApplication(request: ProCardRequest): Promise<void> {
     const options = await _options();
-    await this._httpService.noResponsePost('/procard/application', { data: ProCardRequest.toJson(request), options });
+    await this._httpService.noResponsePost('/procard/application', {
+      data: ProCardRequest.toJson(request),
+      options,
+    });
   }
 
   async addCardholder(details: ProCardFormBody): Promise<void> {

@@ -1,4 +1,9 @@
-import { AppEtc, ApplicationData, applicationTypeToJson, type ApplicationType } from './save-application-request';
+import {
+  AppEtc,
+  ApplicationData,
+  applicationTypeToJson,
+  type ApplicationType,
+} from './save-application-request';
 
 /** The body of the agreement (Twikey invitation) and submission requests. */
 export interface ProCardRequest {

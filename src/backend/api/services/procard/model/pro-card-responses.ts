@@ -1,8 +1,14 @@
 import { z } from 'zod';
-import { AccountHolderDetails, accountHolderDetailsSchema } from '../../../../../model/procard/account-holder-details';
+import {
+  AccountHolderDetails,
+  accountHolderDetailsSchema,
+} from '../../../../../model/procard/account-holder-details';
 import { BankDetails, bankDetailsSchema } from '../../../../../model/procard/bank-details';
 import { CompanyDetails, companyDetailsSchema } from '../../../../../model/procard/company-details';
-import { type DnbMatchCandidate, dnbMatchCandidateSchema } from '../../../../../model/procard/dnb-match-candidate';
+import {
+  type DnbMatchCandidate,
+  dnbMatchCandidateSchema,
+} from '../../../../../model/procard/dnb-match-candidate';
 import {
   SigningAgreementDetails,
   signingAgreementDetailsSchema,
@@ -73,14 +79,12 @@ export const proCardApplicationDataSchema = lazyValue(() =>
       bank_details: _or(bankDetailsSchema(), BankDetails.empty),
       company_details: _or(companyDetailsSchema(), CompanyDetails.empty),
     })
-    .transform(
-      (j): ProCardApplicationData => ({
-        primaryAccountHolder: j.primary_account_holder,
-        signingAgreementDetails: j.signing_agreement_details,
-        bankDetails: j.bank_details,
-        companyDetails: j.company_details,
-      }),
-    ),
+    .transform((j): ProCardApplicationData => ({
+      primaryAccountHolder: j.primary_account_holder,
+      signingAgreementDetails: j.signing_agreement_details,
+      bankDetails: j.bank_details,
+      companyDetails: j.company_details,
+    })),
 );
 
 export const ProCardApplicationData = {
@@ -109,10 +113,16 @@ export interface ProCardDraftApplicationResponse {
 }
 export const proCardDraftApplicationResponseSchema = lazyValue(() =>
   z
-    .object({ id: _wholeNumber(), application_data: _applicationDataConverter().schema, status: _wholeNumber() })
-    .transform(
-      (j): ProCardDraftApplicationResponse => ({ id: j.id, applicationData: j.application_data, status: j.status }),
-    ),
+    .object({
+      id: _wholeNumber(),
+      application_data: _applicationDataConverter().schema,
+      status: _wholeNumber(),
+    })
+    .transform((j): ProCardDraftApplicationResponse => ({
+      id: j.id,
+      applicationData: j.application_data,
+      status: j.status,
+    })),
 );
 
 export interface ProCardIsActiveApplicationResponse {
@@ -125,4 +135,5 @@ export const proCardIsActiveApplicationResponseSchema = lazyValue(() =>
 );
 
 /** The three application calls answer one object under "data". */
-export const dataOf = <T>(schema: z.ZodType<T, unknown>) => z.object({ data: schema }).transform((j) => j.data);
+export const dataOf = <T>(schema: z.ZodType<T, unknown>) =>
+  z.object({ data: schema }).transform((j) => j.data);

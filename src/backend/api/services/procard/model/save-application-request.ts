@@ -18,7 +18,11 @@ import {
 } from '../../../../../model/procard/signing-agreement-details';
 
 /** The kind of PRO card applied for. */
-export const ApplicationType = { proCard: 'proCard', proCardZeroLimit: 'proCardZeroLimit', none: 'none' } as const;
+export const ApplicationType = {
+  proCard: 'proCard',
+  proCardZeroLimit: 'proCardZeroLimit',
+  none: 'none',
+} as const;
 export type ApplicationType = (typeof ApplicationType)[keyof typeof ApplicationType];
 
 const _applicationTypeTexts: Readonly<Record<ApplicationType, string>> = {
@@ -65,7 +69,10 @@ export const ApplicationCompanyDetails = {
     phone: d.phone,
     primary_address: {
       address_line1: d.primaryAddress.addressLine1,
-      country: { name: d.primaryAddress.country.name, iso_alpha2_code: d.primaryAddress.country.isoAlpha2Code },
+      country: {
+        name: d.primaryAddress.country.name,
+        iso_alpha2_code: d.primaryAddress.country.isoAlpha2Code,
+      },
       post_code: d.primaryAddress.postCode,
     },
   }),
