@@ -11,6 +11,7 @@ import { registerIdentity } from './identity';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
+import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -41,4 +42,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerProductPage(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
+  registerProCard(ctx);
 }

@@ -40,7 +40,7 @@ export interface ProCardResponse {
 /** Some servers spell the id "MndtId"; "mndtId" wins when both are there. */
 export const proCardResponseSchema = lazyValue(() =>
   z
-    .object({ mndtId: z.string().nullish(), MndtId: z.unknown(), url: z.string() })
+    .object({ mndtId: z.string().nullish(), MndtId: z.unknown().optional(), url: z.string() })
     .transform((j, ctx): ProCardResponse => {
       const mndtId = j.mndtId ?? j.MndtId;
       if (typeof mndtId !== 'string') {
