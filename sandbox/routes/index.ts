@@ -14,6 +14,7 @@ import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
 import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
+import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
@@ -47,4 +48,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerPickUpPoints(ctx);
   registerPayments(ctx);
   registerPaymentProvider(ctx);
+  registerProCard(ctx);
 }

@@ -9,7 +9,8 @@ import { setupMswServer } from './api/testing/api-test-kit';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
 import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
-import { EuProCardRepositoryPlaceholder, UkProCardRepository } from './placeholders/account';
+import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
+import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
 import {
   AssetFaqRepositoryPlaceholder,
   AssetInfoContentRepositoryPlaceholder,
@@ -148,7 +149,7 @@ describe('Backend.init with an empty remote document', () => {
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
     expect(await loqateOf(backend)).toBe(loqate);
     if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);
-    else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepositoryPlaceholder);
+    else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepository);
   });
 
   it('builds no Loqate service in the UK even when the region has Loqate settings', async () => {

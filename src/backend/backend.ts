@@ -30,6 +30,16 @@ import { DisposableContainer } from '../utils/disposable-container';
 import type { DatadogService } from '../utils/logging/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
+import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
+import { EuProCardZeroLimitRepository } from './repositories/trade-and-procard/eu-pro-card-zero-limit-repository';
+import type {
+  ProCardRepository,
+  ProCardZeroLimitRepository,
+} from './repositories/trade-and-procard/pro-card-repository';
+import {
+  UkProCardRepository,
+  UkProCardZeroLimitRepository,
+} from './repositories/trade-and-procard/uk-pro-card-repository';
 import type { HttpInterceptor } from './api/http-interceptor';
 import { HttpService } from './api/http-service';
 import { ApigeeInterceptor } from './api/interceptors/apigee-interceptor';
@@ -43,17 +53,11 @@ import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies
 import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
 import { AppEventBus } from './app-event-bus';
 import {
-  EuProCardRepositoryPlaceholder,
-  EuProCardZeroLimitRepositoryPlaceholder,
   FeedbackRepositoryPlaceholder,
   MessageCenterRepositoryPlaceholder,
   MessagingRepositoryPlaceholder,
   PromosRepositoryPlaceholder,
   TradeAccountRepositoryPlaceholder,
-  UkProCardRepository,
-  UkProCardZeroLimitRepository,
-  type ProCardRepository,
-  type ProCardZeroLimitRepository,
   type PromosRepository,
   type TradeAccountRepository,
 } from './placeholders/account';
@@ -1065,10 +1069,10 @@ export class Backend implements BackendFields {
     // 66
     const procardRepository: ProCardRepository = isUK
       ? UkProCardRepository
-      : new EuProCardRepositoryPlaceholder();
+      : new EuProCardRepository(authRepository, state, apiService.proCardService, region);
     const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
       ? UkProCardZeroLimitRepository
-      : new EuProCardZeroLimitRepositoryPlaceholder();
+      : new EuProCardZeroLimitRepository(authRepository, state, apiService.proCardService, region);
     // 67
     const pickUpPointsRepository = new PickUpPointsRepository(
       regionRepository,

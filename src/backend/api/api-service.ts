@@ -10,6 +10,7 @@ import { DeliveryService } from './services/delivery/delivery-service';
 import { OrderService } from './services/order/order-service';
 import { PaymentService } from './services/payment/payment-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
+import { ProCardService } from './services/procard/pro-card-service';
 import { ProductService } from './services/product/product-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
@@ -77,6 +78,10 @@ export class ApiService {
 
   get pickUpPointsService(): PickUpPointsService {
     return this._service(PickUpPointsService);
+  }
+
+  get proCardService(): ProCardService {
+    return this._service(ProCardService);
   }
 
   get productService(): ProductService {

@@ -25,30 +25,6 @@ export class TradeAccountRepositoryPlaceholder
   }
 }
 
-/** `EuProCardRepository`, or the constant `UkProCardRepository` that does nothing. */
-export interface ProCardRepository {
-  dispose(): Promise<void>;
-}
-
-/** `EuProCardZeroLimitRepository`, or the constant `UkProCardZeroLimitRepository` that does nothing. */
-export interface ProCardZeroLimitRepository {
-  dispose(): Promise<void>;
-}
-
-export class EuProCardRepositoryPlaceholder extends PlaceholderRepository implements ProCardRepository {}
-
-export class EuProCardZeroLimitRepositoryPlaceholder
-  extends PlaceholderRepository
-  implements ProCardZeroLimitRepository {}
-
-class _UkProCardRepository extends PlaceholderRepository implements ProCardRepository {}
-
-class _UkProCardZeroLimitRepository extends PlaceholderRepository implements ProCardZeroLimitRepository {}
-
-/** The UK has no PRO card: these do nothing. */
-export const UkProCardRepository: ProCardRepository = new _UkProCardRepository();
-export const UkProCardZeroLimitRepository: ProCardZeroLimitRepository = new _UkProCardZeroLimitRepository();
-
 /** What the container uses of `PromosRepository`. */
 export interface PromosRepository {
   dispose(): Promise<void>;

@@ -1,4 +1,6 @@
 import { ZodError } from 'zod';
+import { ProCardRegFlowPage } from '../../model/procard/pro-card-reg-flow-page';
+import { ProCardRegistrationState } from '../../model/procard/pro-card-registration-state';
 import { AlgoliaSearchTrolleyMetaData } from '../../model/search/search-meta-data';
 import { BusinessType } from '../../model/trade-registration/business-type';
 import { TradeRegState } from '../../model/trade-registration/trade-reg-state';
@@ -46,8 +48,18 @@ const fullDocument = {
   recent_fast_track_addresses: [{ id: 'A1', line1: '1 High St', location: null }],
   is_first_time: false,
   is_migrated_to_push: true,
-  procard_registration: { status: 'draft', nested: { a: [1, 2.5, 'x', true, null] } },
-  procard_zero_limit_registration: { status: 'submitted' },
+  procard_registration: ProCardRegistrationState.toJson(
+    ProCardRegistrationState.create({
+      id: 7,
+      inProgress: true,
+      page: ProCardRegFlowPage.bankDetails,
+      expiresAt: new Date('2030-01-02T00:00:00.000Z'),
+      mandateId: 'MNDT-1',
+    }),
+  ),
+  procard_zero_limit_registration: ProCardRegistrationState.toJson(
+    ProCardRegistrationState.create({ appSubmitted: true, expiresAt: new Date('2030-01-03T00:00:00.000Z') }),
+  ),
   payment_state: { create_order_request: { trolley_id: 'T-1' }, finalized_trolley: { id: 'T-1' } },
   previous_default_branch: { id: 'B0', name: 'York' },
   trolley_session_token: 'session-secret',
@@ -247,7 +259,7 @@ describe('AppState setters', () => {
     const state = fresh();
     const listener = vi.fn();
     state.addListener(listener);
-    const draft = { status: 'draft' };
+    const draft = ProCardRegistrationState.create();
     state.procardRegistration = draft;
     state.procardRegistration = draft;
     state.procardZeroLimitRegistration = undefined;

@@ -17,16 +17,18 @@ import type {
   CustomerAddressJson,
   CustomerJson,
   PaymentStateJson,
-  ProCardRegistrationStateJson,
   TrolleyJson,
 } from './stored-models';
 import {
+  readStoredProCardRegistration,
   readStoredTradeRegistration,
   readStoredWholeRoomSetMetaData,
+  storedProCardRegistrationJson,
   storedTradeRegistrationJson,
 } from './stored-models';
 import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
 import { DynamicContentType } from '../../model/content/dynamic-page-type';
+import type { ProCardRegistrationState } from '../../model/procard/pro-card-registration-state';
 import type { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
@@ -71,8 +73,8 @@ export interface AppStateFields {
   readonly recentFastTrackAddresses: readonly CustomerAddressJson[];
   readonly isFirstTime: boolean;
   readonly isMigratedToPush: boolean;
-  readonly procardRegistration: ProCardRegistrationStateJson | undefined;
-  readonly procardZeroLimitRegistration: ProCardRegistrationStateJson | undefined;
+  readonly procardRegistration: ProCardRegistrationState | undefined;
+  readonly procardZeroLimitRegistration: ProCardRegistrationState | undefined;
   readonly paymentState: PaymentStateJson | undefined;
   readonly previousDefaultBranch: BranchJson | undefined;
   /** Session token of the trolley last created: a secret (secure store only). */
@@ -186,8 +188,8 @@ export class AppState {
       recent_fast_track_addresses: v.recentFastTrackAddresses,
       is_first_time: v.isFirstTime,
       is_migrated_to_push: v.isMigratedToPush,
-      procard_registration: v.procardRegistration,
-      procard_zero_limit_registration: v.procardZeroLimitRegistration,
+      procard_registration: storedProCardRegistrationJson(v.procardRegistration),
+      procard_zero_limit_registration: storedProCardRegistrationJson(v.procardZeroLimitRegistration),
       payment_state: v.paymentState,
       previous_default_branch: v.previousDefaultBranch,
       trolley_session_token: v.trolleySessionToken,
@@ -435,17 +437,17 @@ export class AppState {
 
   // Stored and notified on every set.
 
-  get procardRegistration(): ProCardRegistrationStateJson | undefined {
+  get procardRegistration(): ProCardRegistrationState | undefined {
     return this._v.procardRegistration;
   }
-  set procardRegistration(value: ProCardRegistrationStateJson | undefined) {
+  set procardRegistration(value: ProCardRegistrationState | undefined) {
     this._set('procardRegistration', value, 'always');
   }
 
-  get procardZeroLimitRegistration(): ProCardRegistrationStateJson | undefined {
+  get procardZeroLimitRegistration(): ProCardRegistrationState | undefined {
     return this._v.procardZeroLimitRegistration;
   }
-  set procardZeroLimitRegistration(value: ProCardRegistrationStateJson | undefined) {
+  set procardZeroLimitRegistration(value: ProCardRegistrationState | undefined) {
     this._set('procardZeroLimitRegistration', value, 'always');
   }
 
@@ -632,8 +634,10 @@ export const appStateSchema = lazyValue(() =>
       recentFastTrackAddresses: j.recent_fast_track_addresses ?? _defaults.recentFastTrackAddresses,
       isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
       isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
-      procardRegistration: j.procard_registration ?? undefined,
-      procardZeroLimitRegistration: j.procard_zero_limit_registration ?? undefined,
+      procardRegistration: readStoredProCardRegistration(j.procard_registration ?? undefined),
+      procardZeroLimitRegistration: readStoredProCardRegistration(
+        j.procard_zero_limit_registration ?? undefined,
+      ),
       paymentState: j.payment_state ?? undefined,
       previousDefaultBranch: j.previous_default_branch ?? undefined,
       trolleySessionToken: j.trolley_session_token ?? undefined,

@@ -51,6 +51,17 @@ const _slots: readonly _SecretSlot[] = [
     path: ['trade_registration', 'secondary_owner_details', 'date_of_birth'],
     accepts: _isText,
   },
+  // The PRO card application drafts' IBANs.
+  {
+    secureKey: 'session_procard_iban',
+    path: ['procard_registration', 'bank_details', 'iban'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_procard_zero_limit_iban',
+    path: ['procard_zero_limit_registration', 'bank_details', 'iban'],
+    accepts: _isText,
+  },
 ];
 
 /** The secure-store keys that session secrets use. */

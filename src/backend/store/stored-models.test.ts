@@ -36,3 +36,19 @@ describe('the stored trolley', () => {
     log.mockRestore();
   });
 });
+
+describe('the stored PRO card drafts', () => {
+  it('keep their IBANs out of the file, and drop a draft that no longer reads', async () => {
+    const { secretsOf, withoutSecrets, withSecrets } = await import('./session-secrets');
+    const { readStoredProCardRegistration } = await import('./stored-models');
+    const draft = { page: 'bankDetails', bank_details: { type: 'Business', iban: 'NL91ABNA0417164300' } };
+    const document = { procard_registration: draft, procard_zero_limit_registration: draft };
+    const file = withoutSecrets(document);
+    expect(JSON.stringify(file)).not.toContain('NL91');
+    const back = withSecrets(file, secretsOf(document));
+    expect(readStoredProCardRegistration(back.procard_zero_limit_registration as never)?.bankDetails.iban).toBe(
+      'NL91ABNA0417164300',
+    );
+    expect(readStoredProCardRegistration({ page: 'summary' })).toBeUndefined();
+  });
+});

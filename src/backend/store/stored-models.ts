@@ -4,6 +4,10 @@ import {
   wholeRoomSetMetaDataSchema,
 } from '../../model/content/whole-room-set-meta-data';
 import type { CountryResource } from '../../model/country/country-resource';
+import {
+  ProCardRegistrationState,
+  proCardRegistrationStateSchema,
+} from '../../model/procard/pro-card-registration-state';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { z } from 'zod';
@@ -82,10 +86,26 @@ export function storedTradeRegistrationJson(draft: TradeRegState | undefined): J
   return draft === undefined ? undefined : (TradeRegState.toJson(draft) as unknown as JsonObject);
 }
 
+/**
+ * A stored PRO card application draft, or undefined when there is none or it no longer reads (an
+ * unknown page, application type or bank account type, a value of the wrong type): it is dropped,
+ * logged by its failing paths only, and the rest of the session state is kept.
+ */
+export const readStoredProCardRegistration = (
+  json: JsonObject | undefined,
+): ProCardRegistrationState | undefined =>
+  _readStored(proCardRegistrationStateSchema(), json, 'app-state-procard-registration-unreadable');
+
+/** The stored form of a PRO card draft; undefined stays undefined. */
+export function storedProCardRegistrationJson(
+  draft: ProCardRegistrationState | undefined,
+): JsonObject | undefined {
+  // The draft's writer produces texts, numbers, booleans and lists and objects of them only.
+  return draft === undefined ? undefined : (ProCardRegistrationState.toJson(draft) as unknown as JsonObject);
+}
+
 /** Placeholder for `PaymentState` (payment). */
 export type PaymentStateJson = JsonObject;
-/** Placeholder for `ProCardRegistrationState` (PRO card registration). */
-export type ProCardRegistrationStateJson = JsonObject;
 /**
  * The stored whole-room-set record, or undefined when there is none or it no longer reads: one of
  * another "type" or missing its components is dropped (logged by its failing paths) rather than
