@@ -264,7 +264,8 @@ describe('NormalTrolleyPageBloc', () => {
       billingAddress: fakeAddress,
       specialRequests: 'ring twice',
     };
-    bloc.change({ loadingCount: 2, checkoutPageData: checkout, isQuickAddingProduct: true });
+    bloc.change({ loadingCount: 2, checkoutPageData: checkout });
+    bloc.quickAdded();
     release();
     await settle();
 
@@ -453,7 +454,9 @@ describe('NormalTrolleyPageBloc', () => {
       ]);
       expect(review).toEqual(['logProceedToTrolleyReviewTapped', 't1', 45.5]);
       expect(moreInfo).toEqual(['logMoreInfoTapped', true]);
-      expect(fakes.pixel.calls).toEqual([['trolley', 'search-page', 'other', 'r1', 'w1', 'C,D', 'cart']]);
+      expect(fakes.pixel.calls).toEqual([
+        ['logWidgetViewEvent', 'trolley', 'search-page', 'other', 'r1', 'w1', 'C,D', 'cart'],
+      ]);
       await dispose();
     });
   });
