@@ -15,6 +15,7 @@ import {
   NormalPromoCodeAdded,
   NormalPromoCodeInvalid,
   NormalPromoCodeRemoved,
+  NormalQuickAddErrorEvent,
   NormalQuickAddSuccessEvent,
   NormalTrolleyPageErrorEvent,
   NormalTrolleyPageState,
@@ -483,3 +484,272 @@ const fakeAddress: CustomerAddress = {
   countryId: 1,
   formatted: [],
 };
+
+describe('NormalTrolleyPageBloc edits', () => {
+  const a = line('A', LineChannel.delivery, 3, 1);
+  const b = line('B', LineChannel.collection, 2, 2);
+
+  /** Started on a recomputed trolley of lines A and B (and any more given). */
+  async function onTrolley(fakes: NormalTrolleyFakes, fields: Parameters<typeof trolley>[1] = {}) {
+    stockProducts(fakes, ['A', 'B', 'GIFT', 'Q'], ['GIFT']);
+    const started_ = await started(fakes);
+    fakes.trolleys.publish(trolley('t1', { lines: [a, b], ...fields }));
+    await settle();
+    expect(started_.bloc.currentState.loadingCount).toBe(0);
+    return started_;
+  }
+
+  const errorTexts = (events: readonly NormalTrolleyPageEvent[]) =>
+    events.flatMap((event) =>
+      event instanceof NormalTrolleyPageErrorEvent || event instanceof NormalQuickAddErrorEvent
+        ? [event.message(en)]
+        : [],
+    );
+
+  describe('line changes wait 500 ms per line', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('sends one patch with the last quantity of a burst, also when it is the line’s own', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 4);
+      await vi.advanceTimersByTimeAsync(300);
+      bloc.updateLine(a, 3);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.trolleys.patches).toEqual([{ lineId: 1, channel: LineChannel.delivery, quantity: 3 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.analytics.calls.filter(([name]) => name === 'logPatchTrolleyLine')).toEqual([
+        ['logPatchTrolleyLine', LineChannel.delivery, 'trolley-page', LineChannel.delivery, 3, 'A', 3],
+      ]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('sends the changes of two lines made within 500 ms, and nothing for an unchanged line and channel', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 5);
+      await vi.advanceTimersByTimeAsync(100);
+      bloc.updateLine(b, 2, LineChannel.delivery);
+      await vi.advanceTimersByTimeAsync(100);
+      bloc.updateLine(a, 3, LineChannel.delivery);
+      bloc.updateLine(a, 6);
+      await vi.advanceTimersByTimeAsync(2000);
+      // B's change came due while A's patch and its recomputation ran: sent once they were done.
+      expect(fakes.trolleys.patches).toEqual([
+        { lineId: 2, channel: LineChannel.delivery, quantity: 2 },
+        { lineId: 1, channel: LineChannel.delivery, quantity: 6 },
+      ]);
+
+      fakes.trolleys.patches.length = 0;
+      bloc.updateLine(a, 3, LineChannel.delivery);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await dispose();
+    });
+
+    it('holds a change that comes due during a recomputation until the count is back at 0', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 7);
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(bloc.currentState.loadingCount).toBe(1);
+      expect(fakes.trolleys.patches).toEqual([]);
+      release();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.trolleys.patches).toEqual([{ lineId: 1, channel: LineChannel.delivery, quantity: 7 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('deletes at quantity 0; a pending change dies with the controller', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(b, 0);
+      await vi.advanceTimersByTimeAsync(510);
+      expect(fakes.trolleys.deletedLines.map((each) => each.line.id)).toEqual([2]);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+
+      bloc.updateLine(a, 9);
+      await dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.trolleys.patches).toEqual([]);
+    });
+  });
+
+  it('deletes a line with its analytics, and keeps a deleted free gift declined', async () => {
+    const fakes = normalTrolleyFakes();
+    const free = { productCode: 'GIFT', quantity: 1, channel: LineChannel.delivery };
+    fakes.trolleys.promotionAnswers = [promotions({ freeProducts: [free] })];
+    const gift = line('GIFT', LineChannel.delivery, 1, 3);
+    const { bloc, dispose } = await onTrolley(fakes, { lines: [a, b, gift] });
+    await bloc.deleteLine(gift);
+    expect(fakes.trolleys.deletedLines).toEqual([{ line: gift, isBackgroundJob: false }]);
+    // The next recomputation hands the declined gift to the free-gift resolution.
+    await settle();
+    expect(fakes.trolleys.declinedLists.at(-1)).toEqual([free]);
+    expect(fakes.analytics.calls.filter(([name]) => name.includes('RemoveFromCart'))).toEqual([
+      ['logRemoveFromCart', false, fakes.products.products.get('GIFT'), 1],
+      ['logBHRemoveFromCart', LineChannel.delivery, 'trolley-page', fakes.products.products.get('GIFT'), 1],
+    ]);
+    await dispose();
+  });
+
+  it.each([
+    {
+      failure: new NetworkException('offline'),
+      text: 'Please check your internet connection',
+      log: undefined,
+    },
+    { failure: new Error('boom'), text: 'Something went wrong', log: 'deleteLine failed' },
+  ])('a failed delete ($text) ends with one error and the count back', async ({ failure, text, log }) => {
+    const fakes = normalTrolleyFakes();
+    const { bloc, events, dispose } = await onTrolley(fakes);
+    fakes.trolleys.failWith.deleteTrolleyLine = failure;
+    await bloc.deleteLine(a);
+    await settle();
+    expect(errorTexts(events)).toEqual([text]);
+    expect(bloc.currentState.loadingCount).toBe(0);
+    expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+    await dispose();
+  });
+
+  describe('promo codes', () => {
+    const applied = (...codes: string[]) => codes.map((code, index) => ({ id: index + 1, code }));
+
+    it.each([
+      { name: 'empty', code: '', event: 'normal-promo-code-is-empty', sent: [] },
+      { name: 'exact duplicate', code: 'SPRING', event: 'normal-promo-code-already-applied', sent: [] },
+      { name: 'other letter case', code: 'spring', event: undefined, sent: ['spring'] },
+    ])('$name', async ({ code, event, sent }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('SPRING') });
+      await bloc.addPromoCode(code);
+      await settle();
+      expect(fakes.trolleys.appliedCodes).toEqual(sent);
+      expect(
+        events
+          .filter((each) =>
+            ['normal-promo-code-is-empty', 'normal-promo-code-already-applied'].includes(each.kind),
+          )
+          .map((each) => each.kind),
+      ).toEqual(event === undefined ? [] : [event]);
+      await dispose();
+    });
+
+    it('reports the outcome through the next recomputation', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: ['SAVE10'] })];
+      await bloc.addPromoCode('SAVE10');
+      await settle();
+      expect(events.filter((each) => each instanceof NormalPromoCodeAdded)).toEqual([
+        new NormalPromoCodeAdded('SAVE10'),
+      ]);
+      fakes.trolleys.promotionAnswers = [promotions()];
+      await bloc.addPromoCode('LOW');
+      await settle();
+      expect(events.filter((each) => each instanceof NormalPromoCodeInvalid)).toHaveLength(1);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it.each([
+      { rewardsV2: false, feed: ['CENTRE'], removed: [{ code: 'CENTRE', types: ['normal'], ignore: false }] },
+      { rewardsV2: false, feed: undefined, removed: [] },
+      { rewardsV2: true, feed: ['CENTRE'], removed: [] },
+    ])(
+      'with rewards v2 $rewardsV2 and feed $feed, an applied promo-centre code goes first',
+      async ({ rewardsV2, feed, removed }) => {
+        const fakes = normalTrolleyFakes({ flags: rewardsV2 ? [FeatureFlag.rewardsSectionV2] : [] });
+        fakes.promoCentre.current =
+          feed === undefined ? undefined : { promotions: feed.map((promoCode) => ({ promoCode })) };
+        const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('CENTRE') });
+        await bloc.addPromoCode('NEW');
+        expect(fakes.trolleys.removedCodes).toEqual(removed);
+        expect(fakes.trolleys.appliedCodes).toEqual(['NEW']);
+        await settle();
+        expect(errorTexts(events)).toEqual([]);
+        await dispose();
+      },
+    );
+
+    it.each([
+      {
+        op: 'add',
+        failure: new NetworkException('offline'),
+        text: 'Could not add promo code. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        op: 'add',
+        failure: new Error('boom'),
+        text: 'Could not add promo code. Something went wrong.',
+        log: 'add-promo-code-error',
+      },
+      {
+        op: 'remove',
+        failure: new NetworkException('offline'),
+        text: 'Could not remove promo code. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        op: 'remove',
+        failure: new Error('boom'),
+        text: 'Could not remove promo code. Something went wrong.',
+        log: 'remove-promo-code',
+      },
+    ])('a failed $op: $text', async ({ op, failure, text, log }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('OLD') });
+      if (op === 'add') {
+        fakes.trolleys.failWith.applyPromoCode = failure;
+        await bloc.addPromoCode('NEW');
+      } else {
+        fakes.trolleys.failWith.removePromoByCode = failure;
+        await bloc.removePromoCode('OLD');
+      }
+      await settle();
+      expect(errorTexts(events)).toEqual([text]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+      // The pending code was forgotten: a later recomputation reports nothing.
+      fakes.trolleys.publish(trolley('t1', { lines: [a], appliedPromoCodes: applied('OLD') }));
+      await settle();
+      expect(events.filter((each) => each.kind.startsWith('normal-promo-code'))).toEqual([]);
+      await dispose();
+    });
+
+    it.each([
+      { rewardsV2: false, types: ['normal'], ignore: false },
+      { rewardsV2: true, types: ['normal', 'fastTrack'], ignore: true },
+    ])(
+      'removes an applied code (rewards v2 $rewardsV2); an unknown one is not sent',
+      async ({ rewardsV2, types, ignore }) => {
+        const fakes = normalTrolleyFakes({ flags: rewardsV2 ? [FeatureFlag.rewardsSectionV2] : [] });
+        const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('OLD') });
+        await bloc.removePromoCode('UNKNOWN');
+        await bloc.removePromoCode('OLD');
+        expect(fakes.trolleys.removedCodes).toEqual([{ code: 'OLD', types, ignore }]);
+        fakes.trolleys.publish(trolley('t1', { lines: [a] }));
+        await settle();
+        expect(events.filter((each) => each instanceof NormalPromoCodeRemoved)).toEqual([
+          new NormalPromoCodeRemoved('OLD'),
+        ]);
+        await dispose();
+      },
+    );
+  });
+});
