@@ -1,5 +1,10 @@
 import type { Subscription } from 'rxjs';
-import { NetworkException } from '../../../backend/api/service-exception';
+import {
+  HttpServiceException,
+  HttpServiceTrolleyChannelException,
+  NetworkException,
+} from '../../../backend/api/service-exception';
+import { UnknownException } from '../../../backend/repositories/cut-off-time/unknown-exception';
 import { line, settle, trolley } from '../../../backend/repositories/trolley/testing/trolley-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
@@ -17,7 +22,10 @@ import {
   NormalPromoCodeRemoved,
   NormalQuickAddErrorEvent,
   NormalQuickAddSuccessEvent,
+  NormalShowQuickTrolleyCodeEvent,
   NormalTrolleyPageErrorEvent,
+  NormalTrolleySaveForLaterSuccessEvent,
+  NormalTrolleyShareSuccessEvent,
   NormalTrolleyPageState,
   type NormalTrolleyPageEvent,
 } from './normal-trolley-page-state';
@@ -485,6 +493,8 @@ const fakeAddress: CustomerAddress = {
   formatted: [],
 };
 
+const savedList = (id: string) => ({ id, name: `List ${id}`, items: [] });
+
 describe('NormalTrolleyPageBloc edits', () => {
   const a = line('A', LineChannel.delivery, 3, 1);
   const b = line('B', LineChannel.collection, 2, 2);
@@ -751,5 +761,295 @@ describe('NormalTrolleyPageBloc edits', () => {
         await dispose();
       },
     );
+  });
+
+  describe('quick add', () => {
+    it('offers a found product with its stock per site, and refuses a free gift', async () => {
+      const fakes = normalTrolleyFakes({ flags: [FeatureFlag.nextDayCollection] });
+      fakes.branch.current = branchOf('B7');
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.products.stocks = [
+        stockRow('Q', 'B7', 4),
+        stockRow('q', 'WW', 12),
+        stockRow('Q', 'WW', 99),
+        stockRow('OTHER', 'B7', 1),
+      ];
+      await bloc.tryQuickProductCode('Q');
+      const offered = bloc.currentState.quickAddProduct;
+      expect(offered?.product.code).toBe('Q');
+      expect(offered?.deliveryStock.stockQty).toBe(12);
+      expect(offered?.collectionStock.stockQty).toBe(4);
+      // No fast-track store: the placeholder row.
+      expect(offered?.fastTrackStock).toEqual(Stock.outOfStock('Q'));
+      expect(offered?.nextDayCollectionStock).toEqual(offered?.deliveryStock);
+      expect(bloc.currentState.isFindProductLoading).toBe(false);
+      expect(fakes.products.calls).toContain('getStock Q B7 -');
+
+      await bloc.tryQuickProductCode('GIFT');
+      await settle();
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+      expect(events.filter((event) => event.kind.startsWith('normal-quick-add')).map((e) => e.kind)).toEqual([
+        'normal-quick-add-find-success',
+        'normal-quick-add-error',
+      ]);
+      expect(errorTexts(events)).toEqual(['Product not found']);
+      expect(fakes.products.calls.filter((call) => call.startsWith('getStock GIFT'))).toEqual([]);
+      await dispose();
+    });
+
+    it.each([
+      { name: '404', failure: new HttpServiceException(404, 'nope'), text: 'Product not found', kept: false },
+      {
+        name: '500',
+        failure: new HttpServiceException(500, 'down'),
+        text: 'Something went wrong',
+        kept: false,
+      },
+      {
+        name: 'offline',
+        failure: new NetworkException('offline'),
+        text: 'Please check your internet connection',
+        kept: true,
+      },
+      { name: 'other', failure: new Error('boom'), text: 'Something went wrong', kept: true },
+    ])(
+      'a failed lookup ($name) reports it; the product shown stays: $kept',
+      async ({ failure, text, kept }) => {
+        const fakes = normalTrolleyFakes();
+        const { bloc, events, dispose } = await onTrolley(fakes);
+        await bloc.tryQuickProductCode('Q');
+        fakes.products.productFailures.set('X', failure);
+        await bloc.tryQuickProductCode('X');
+        await settle();
+        expect(errorTexts(events)).toEqual([text]);
+        expect(bloc.currentState.quickAddProduct?.product.code).toBe(kept ? 'Q' : undefined);
+        expect(bloc.currentState.isFindProductLoading).toBe(false);
+        expect(bloc.currentState.loadingCount).toBe(0);
+        await dispose();
+      },
+    );
+
+    it('drops the reply of a lookup that a later one superseded, and of one the emptied field ended', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      const releaseA = fakes.products.holdProduct('A');
+      const first = bloc.tryQuickProductCode('A');
+      await bloc.tryQuickProductCode('Q');
+      releaseA();
+      await first;
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+
+      const releaseB = fakes.products.holdProduct('B');
+      const pending = bloc.tryQuickProductCode('B');
+      expect(bloc.currentState.isFindProductLoading).toBe(true);
+      bloc.resetQuickAddStateIfProductCodeEmpty();
+      releaseB();
+      await pending;
+      await settle();
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isFindProductLoading).toBe(false);
+      expect(events.filter((event) => event.kind === 'normal-quick-add-find-success')).toHaveLength(1);
+      await dispose();
+    });
+
+    it('adds the product; the recomputation that follows reports success and clears it', async () => {
+      const fakes = normalTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      const product = bloc.currentState.quickAddProduct!.product;
+      await bloc.addProductToTrolley(product, 2, LineChannel.collection, true);
+      expect(fakes.trolleys.adds).toEqual([{ channel: LineChannel.collection, code: 'Q', quantity: 2 }]);
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toHaveLength(1);
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(fakes.analytics.calls.filter(([name]) => name.includes('AddToCart'))).toEqual([
+        ['logAddToCart', product, 2, { origin: 'add-quick-product' }],
+        ['logBHAddToCart', LineChannel.collection, 'trolley-page', product, 2],
+      ]);
+      expect(fakes.pixel.calls).toEqual([
+        ['logBrQuickViewEvent', 'trolley-page', 'trolley-page', 'Q', expect.any(String)],
+      ]);
+      await dispose();
+    });
+
+    it.each([
+      {
+        name: 'network',
+        failure: new NetworkException('Please check your internet connection'),
+        text: 'Please check your internet connection',
+      },
+      {
+        name: 'unknown',
+        failure: new UnknownException('Cannot add item(s) to your trolley at this time.'),
+        text: 'Cannot add item(s) to your trolley at this time.',
+      },
+      {
+        name: 'server',
+        failure: new HttpServiceException(422, 'Only 3 per customer <b>today</b>'),
+        text: 'Only 3 per customer <b>today</b>',
+      },
+      {
+        name: 'channel',
+        failure: new HttpServiceTrolleyChannelException('x'),
+        text: 'When ordering 2 or more of the same product, please select either delivery or collection',
+      },
+      { name: 'other', failure: new Error('boom'), text: 'Something went wrong' },
+    ])(
+      'a failed add ($name) shows its text, keeps the product and sends no success',
+      async ({ failure, text }) => {
+        const fakes = normalTrolleyFakes();
+        const { bloc, events, dispose } = await onTrolley(fakes);
+        await bloc.tryQuickProductCode('Q');
+        fakes.trolleys.failWith.addProductToTrolley = failure;
+        await bloc.addProductToTrolley(bloc.currentState.quickAddProduct!.product, 1, LineChannel.delivery);
+        expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+        expect(bloc.currentState.loadingCount).toBe(0);
+        // A later recomputation does not report the failed add as a success.
+        fakes.trolleys.publish(trolley('t1', { lines: [a], updatedAt: 'later' }));
+        await settle();
+        expect(errorTexts(events)).toEqual([text]);
+        expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toEqual([]);
+        expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+        expect(fakes.analytics.calls.filter(([name]) => name.includes('AddToCart'))).toEqual([]);
+        await dispose();
+      },
+    );
+
+    it('a recomputation that ends while the add is under way keeps the product and reports nothing', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      const release = fakes.trolleys.hold('addProductToTrolley');
+      const adding = bloc.addProductToTrolley(
+        bloc.currentState.quickAddProduct!.product,
+        1,
+        LineChannel.delivery,
+      );
+      fakes.trolleys.publish(trolley('t1', { lines: [a], updatedAt: 'elsewhere' }));
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toEqual([]);
+      expect(bloc.currentState.isQuickAddingProduct).toBe(true);
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+      release();
+      await adding;
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toHaveLength(1);
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      await dispose();
+    });
+
+    it('clearing before checkout drops the product and the flag', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      bloc.change({ isQuickAddingProduct: true });
+      bloc.clearQuickAddProduct();
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+      await dispose();
+    });
+  });
+
+  describe('sharing, saving and the quick-trolley code', () => {
+    it.each([
+      { name: 'success', failure: undefined, text: undefined, log: undefined },
+      {
+        name: 'offline',
+        failure: new NetworkException('x'),
+        text: 'Could not send email. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        name: '422',
+        failure: new HttpServiceException(422, 'bad'),
+        text: 'Invalid email, please try again',
+        log: 'trolley-bloc-share-trolley-invalid-http-email-error',
+      },
+      {
+        name: '500',
+        failure: new HttpServiceException(500, 'down'),
+        text: 'Could not send email. Something went wrong.',
+        log: 'trolley-bloc-share-trolley-invalid-http-other-error',
+      },
+      {
+        name: 'other',
+        failure: new Error('boom'),
+        text: 'Could not send email. Something went wrong.',
+        log: 'trolley-bloc-share-trolley-error',
+      },
+    ])('shares the trolley: $name', async ({ failure, text, log }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      if (failure !== undefined) fakes.trolleys.failWith.shareTrolley = failure;
+      await bloc.shareTrolley('a@b.example');
+      await settle();
+      expect(errorTexts(events)).toEqual(text === undefined ? [] : [text]);
+      expect(events.some((event) => event instanceof NormalTrolleyShareSuccessEvent)).toBe(
+        text === undefined,
+      );
+      expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it.each([
+      { name: 'saved', answer: true, failure: undefined, ok: true },
+      { name: 'answered false', answer: false, failure: undefined, ok: false },
+      { name: 'failed', answer: true, failure: new NetworkException('x'), ok: false },
+    ])('saves the trolley for later: $name', async ({ answer, failure, ok }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.savedLists.saveAnswer = answer;
+      fakes.savedLists.failWith = failure;
+      await bloc.saveTrolleyForLater(savedList('L1'));
+      await settle();
+      expect(fakes.savedLists.calls).toEqual([['saveTrolley', 't1', 'L1']]);
+      expect(events.some((event) => event instanceof NormalTrolleySaveForLaterSuccessEvent)).toBe(ok);
+      expect(errorTexts(events)).toEqual(ok ? [] : ['Could not save trolley']);
+      expect(logs.some((record) => record.message === 'save-trolley-for-later-error')).toBe(!ok);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('gives the quick-trolley code with its saved flag, or an error', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.savedLists.quickTrolley = { code: 'AB12', saved: false };
+      await bloc.showQuickTrolleyCode();
+      fakes.savedLists.failWith = new Error('boom');
+      await bloc.showQuickTrolleyCode();
+      await settle();
+      expect(events.filter((event) => event instanceof NormalShowQuickTrolleyCodeEvent)).toEqual([
+        new NormalShowQuickTrolleyCodeEvent('AB12', false),
+      ]);
+      expect(errorTexts(events)).toEqual(['Could not create quick trolley code']);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('guarded edits are dropped while a recomputation runs', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes, { appliedPromoCodes: [{ id: 1, code: 'OLD' }] });
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await settle();
+      expect(bloc.currentState.loadingCount).toBe(1);
+      await bloc.saveTrolleyForLater(savedList('L1'));
+      await bloc.showQuickTrolleyCode();
+      await bloc.addPromoCode('NEW');
+      await bloc.removePromoCode('OLD');
+      await bloc.deleteLine(a);
+      bloc.updateLine(a, 8);
+      release();
+      await settle();
+      expect(fakes.savedLists.calls).toEqual([]);
+      expect(fakes.trolleys.appliedCodes).toEqual([]);
+      expect(fakes.trolleys.removedCodes).toEqual([]);
+      expect(fakes.trolleys.deletedLines).toEqual([]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
   });
 });
