@@ -493,6 +493,13 @@ const fakeAddress: CustomerAddress = {
   formatted: [],
 };
 
+/** The product quick add offers; the test fails when there is none. */
+function offeredProduct(bloc: TestNormalTrolleyPageBloc) {
+  const offered = bloc.currentState.quickAddProduct;
+  if (offered === undefined) throw new Error('no product offered');
+  return offered.product;
+}
+
 const savedList = (id: string) => ({ id, name: `List ${id}`, items: [] });
 
 describe('NormalTrolleyPageBloc edits', () => {
@@ -856,7 +863,7 @@ describe('NormalTrolleyPageBloc edits', () => {
       const fakes = normalTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
       const { bloc, events, dispose } = await onTrolley(fakes);
       await bloc.tryQuickProductCode('Q');
-      const product = bloc.currentState.quickAddProduct!.product;
+      const product = offeredProduct(bloc);
       await bloc.addProductToTrolley(product, 2, LineChannel.collection, true);
       expect(fakes.trolleys.adds).toEqual([{ channel: LineChannel.collection, code: 'Q', quantity: 2 }]);
       await settle();
@@ -903,7 +910,7 @@ describe('NormalTrolleyPageBloc edits', () => {
         const { bloc, events, dispose } = await onTrolley(fakes);
         await bloc.tryQuickProductCode('Q');
         fakes.trolleys.failWith.addProductToTrolley = failure;
-        await bloc.addProductToTrolley(bloc.currentState.quickAddProduct!.product, 1, LineChannel.delivery);
+        await bloc.addProductToTrolley(offeredProduct(bloc), 1, LineChannel.delivery);
         expect(bloc.currentState.isQuickAddingProduct).toBe(false);
         expect(bloc.currentState.loadingCount).toBe(0);
         // A later recomputation does not report the failed add as a success.
@@ -922,11 +929,7 @@ describe('NormalTrolleyPageBloc edits', () => {
       const { bloc, events, dispose } = await onTrolley(fakes);
       await bloc.tryQuickProductCode('Q');
       const release = fakes.trolleys.hold('addProductToTrolley');
-      const adding = bloc.addProductToTrolley(
-        bloc.currentState.quickAddProduct!.product,
-        1,
-        LineChannel.delivery,
-      );
+      const adding = bloc.addProductToTrolley(offeredProduct(bloc), 1, LineChannel.delivery);
       fakes.trolleys.publish(trolley('t1', { lines: [a], updatedAt: 'elsewhere' }));
       await settle();
       expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toEqual([]);
