@@ -997,6 +997,22 @@ describe('NormalTrolleyPageBloc edits', () => {
       await dispose();
     });
 
+    it('a failed share during a recomputation leaves its loading count alone', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await settle();
+      fakes.trolleys.failWith.shareTrolley = new HttpServiceException(422, 'bad');
+      await bloc.shareTrolley('not-an-address');
+      expect(bloc.currentState.loadingCount).toBe(1);
+      release();
+      await settle();
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(errorTexts(events)).toEqual(['Invalid email, please try again']);
+      await dispose();
+    });
+
     it.each([
       { name: 'saved', answer: true, failure: undefined, ok: true },
       { name: 'answered false', answer: false, failure: undefined, ok: false },

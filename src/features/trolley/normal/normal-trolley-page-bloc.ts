@@ -601,17 +601,21 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     this.idleStep();
   }
 
-  /** E-mails the trolley. Not guarded: it changes nothing. */
+  /**
+   * E-mails the trolley. Not guarded and without a loading step (it changes nothing), so its failure
+   * sends the error event without lowering the count of the operations that run meanwhile.
+   */
   async shareTrolley(email: string): Promise<void> {
+    const fail = (message: SText) => this._events.next(new NormalTrolleyPageErrorEvent(message));
     try {
       await this.deps.trolleyRepository.shareTrolley(email, TrolleyType.normal);
       this._events.next(new NormalTrolleyShareSuccessEvent());
     } catch (error) {
       if (error instanceof NetworkException) {
-        this.errorStep((s) => s.msgCouldNotSendEmailCheckConnection);
+        fail((s) => s.msgCouldNotSendEmailCheckConnection);
       } else if (error instanceof HttpServiceException && error.statusCode === 422) {
         LoggingService.log('trolley-bloc-share-trolley-invalid-http-email-error', error);
-        this.errorStep((s) => s.msgInvalidEmail);
+        fail((s) => s.msgInvalidEmail);
       } else {
         LoggingService.log(
           error instanceof HttpServiceException
@@ -619,7 +623,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
             : 'trolley-bloc-share-trolley-error',
           error,
         );
-        this.errorStep((s) => s.msgCouldNotSendEmailSomethingWentWrong);
+        fail((s) => s.msgCouldNotSendEmailSomethingWentWrong);
       }
     }
   }
