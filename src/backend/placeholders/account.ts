@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { NEVER, type Observable } from 'rxjs';
 import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
 import type { Customer } from '../../model/customer/customer';
 import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
@@ -25,14 +25,35 @@ export class TradeAccountRepositoryPlaceholder
   }
 }
 
-/** What the container uses of `PromosRepository`. */
+/** A promotion of the promo-centre feed. */
+export interface PromoCodeDto {
+  readonly promoCode: string;
+}
+
+/** A loaded state of the promo-centre feed. */
+export interface PromoCentreState {
+  readonly promotions: readonly PromoCodeDto[];
+}
+
+/** What the container and the trolley use of `PromosRepository`. */
 export interface PromosRepository {
+  /** Each loaded state of the promo-centre feed; replays the last one, nothing before the first load. */
+  readonly streamPromoCentre: Observable<PromoCentreState>;
+  /** The last loaded state; none before the first load. */
+  readonly currentPromoCentre: PromoCentreState | undefined;
   dispose(): Promise<void>;
 }
 
+/** Never loads a promo-centre feed (the promo centre is not built yet). */
 export class PromosRepositoryPlaceholder extends PlaceholderRepository implements PromosRepository {
+  readonly streamPromoCentre: Observable<PromoCentreState> = NEVER;
+
   constructor(readonly customerStream: Observable<Customer>) {
     super();
+  }
+
+  get currentPromoCentre(): PromoCentreState | undefined {
+    return undefined;
   }
 }
 

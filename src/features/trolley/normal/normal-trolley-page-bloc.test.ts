@@ -1,5 +1,10 @@
 import type { Subscription } from 'rxjs';
-import { NetworkException } from '../../../backend/api/service-exception';
+import {
+  HttpServiceException,
+  HttpServiceTrolleyChannelException,
+  NetworkException,
+} from '../../../backend/api/service-exception';
+import { UnknownException } from '../../../backend/repositories/cut-off-time/unknown-exception';
 import { line, settle, trolley } from '../../../backend/repositories/trolley/testing/trolley-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
@@ -15,8 +20,12 @@ import {
   NormalPromoCodeAdded,
   NormalPromoCodeInvalid,
   NormalPromoCodeRemoved,
+  NormalQuickAddErrorEvent,
   NormalQuickAddSuccessEvent,
+  NormalShowQuickTrolleyCodeEvent,
   NormalTrolleyPageErrorEvent,
+  NormalTrolleySaveForLaterSuccessEvent,
+  NormalTrolleyShareSuccessEvent,
   NormalTrolleyPageState,
   type NormalTrolleyPageEvent,
 } from './normal-trolley-page-state';
@@ -264,7 +273,8 @@ describe('NormalTrolleyPageBloc', () => {
       billingAddress: fakeAddress,
       specialRequests: 'ring twice',
     };
-    bloc.change({ loadingCount: 2, checkoutPageData: checkout, isQuickAddingProduct: true });
+    bloc.change({ loadingCount: 2, checkoutPageData: checkout });
+    bloc.quickAdded();
     release();
     await settle();
 
@@ -453,7 +463,9 @@ describe('NormalTrolleyPageBloc', () => {
       ]);
       expect(review).toEqual(['logProceedToTrolleyReviewTapped', 't1', 45.5]);
       expect(moreInfo).toEqual(['logMoreInfoTapped', true]);
-      expect(fakes.pixel.calls).toEqual([['trolley', 'search-page', 'other', 'r1', 'w1', 'C,D', 'cart']]);
+      expect(fakes.pixel.calls).toEqual([
+        ['logWidgetViewEvent', 'trolley', 'search-page', 'other', 'r1', 'w1', 'C,D', 'cart'],
+      ]);
       await dispose();
     });
   });
@@ -480,3 +492,583 @@ const fakeAddress: CustomerAddress = {
   countryId: 1,
   formatted: [],
 };
+
+/** The product quick add offers; the test fails when there is none. */
+function offeredProduct(bloc: TestNormalTrolleyPageBloc) {
+  const offered = bloc.currentState.quickAddProduct;
+  if (offered === undefined) throw new Error('no product offered');
+  return offered.product;
+}
+
+const savedList = (id: string) => ({ id, name: `List ${id}`, items: [] });
+
+describe('NormalTrolleyPageBloc edits', () => {
+  const a = line('A', LineChannel.delivery, 3, 1);
+  const b = line('B', LineChannel.collection, 2, 2);
+
+  /** Started on a recomputed trolley of lines A and B (and any more given). */
+  async function onTrolley(fakes: NormalTrolleyFakes, fields: Parameters<typeof trolley>[1] = {}) {
+    stockProducts(fakes, ['A', 'B', 'GIFT', 'Q'], ['GIFT']);
+    const started_ = await started(fakes);
+    fakes.trolleys.publish(trolley('t1', { lines: [a, b], ...fields }));
+    await settle();
+    expect(started_.bloc.currentState.loadingCount).toBe(0);
+    return started_;
+  }
+
+  const errorTexts = (events: readonly NormalTrolleyPageEvent[]) =>
+    events.flatMap((event) =>
+      event instanceof NormalTrolleyPageErrorEvent || event instanceof NormalQuickAddErrorEvent
+        ? [event.message(en)]
+        : [],
+    );
+
+  describe('line changes wait 500 ms per line', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('sends one patch with the last quantity of a burst, also when it is the line’s own', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 4);
+      await vi.advanceTimersByTimeAsync(300);
+      bloc.updateLine(a, 3);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.trolleys.patches).toEqual([{ lineId: 1, channel: LineChannel.delivery, quantity: 3 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.analytics.calls.filter(([name]) => name === 'logPatchTrolleyLine')).toEqual([
+        ['logPatchTrolleyLine', LineChannel.delivery, 'trolley-page', LineChannel.delivery, 3, 'A', 3],
+      ]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('sends the changes of two lines made within 500 ms, and nothing for an unchanged line and channel', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 5);
+      await vi.advanceTimersByTimeAsync(100);
+      bloc.updateLine(b, 2, LineChannel.delivery);
+      await vi.advanceTimersByTimeAsync(100);
+      bloc.updateLine(a, 3, LineChannel.delivery);
+      bloc.updateLine(a, 6);
+      await vi.advanceTimersByTimeAsync(2000);
+      // B's change came due while A's patch and its recomputation ran: sent once they were done.
+      expect(fakes.trolleys.patches).toEqual([
+        { lineId: 2, channel: LineChannel.delivery, quantity: 2 },
+        { lineId: 1, channel: LineChannel.delivery, quantity: 6 },
+      ]);
+
+      fakes.trolleys.patches.length = 0;
+      bloc.updateLine(a, 3, LineChannel.delivery);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await dispose();
+    });
+
+    it('holds a change that comes due during a recomputation until the count is back at 0', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(a, 7);
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(bloc.currentState.loadingCount).toBe(1);
+      expect(fakes.trolleys.patches).toEqual([]);
+      release();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.trolleys.patches).toEqual([{ lineId: 1, channel: LineChannel.delivery, quantity: 7 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('deletes at quantity 0; a pending change dies with the controller', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      vi.useFakeTimers();
+      bloc.updateLine(b, 0);
+      await vi.advanceTimersByTimeAsync(510);
+      expect(fakes.trolleys.deletedLines.map((each) => each.line.id)).toEqual([2]);
+      expect(fakes.trolleys.patches).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+
+      bloc.updateLine(a, 9);
+      await dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.trolleys.patches).toEqual([]);
+    });
+  });
+
+  it('deletes a line with its analytics, and keeps a deleted free gift declined', async () => {
+    const fakes = normalTrolleyFakes();
+    const free = { productCode: 'GIFT', quantity: 1, channel: LineChannel.delivery };
+    fakes.trolleys.promotionAnswers = [promotions({ freeProducts: [free] })];
+    const gift = line('GIFT', LineChannel.delivery, 1, 3);
+    const { bloc, dispose } = await onTrolley(fakes, { lines: [a, b, gift] });
+    await bloc.deleteLine(gift);
+    expect(fakes.trolleys.deletedLines).toEqual([{ line: gift, isBackgroundJob: false }]);
+    // The next recomputation hands the declined gift to the free-gift resolution.
+    await settle();
+    expect(fakes.trolleys.declinedLists.at(-1)).toEqual([free]);
+    expect(fakes.analytics.calls.filter(([name]) => name.includes('RemoveFromCart'))).toEqual([
+      ['logRemoveFromCart', false, fakes.products.products.get('GIFT'), 1],
+      ['logBHRemoveFromCart', LineChannel.delivery, 'trolley-page', fakes.products.products.get('GIFT'), 1],
+    ]);
+    await dispose();
+  });
+
+  it.each([
+    {
+      failure: new NetworkException('offline'),
+      text: 'Please check your internet connection',
+      log: undefined,
+    },
+    { failure: new Error('boom'), text: 'Something went wrong', log: 'deleteLine failed' },
+  ])('a failed delete ($text) ends with one error and the count back', async ({ failure, text, log }) => {
+    const fakes = normalTrolleyFakes();
+    const { bloc, events, dispose } = await onTrolley(fakes);
+    fakes.trolleys.failWith.deleteTrolleyLine = failure;
+    await bloc.deleteLine(a);
+    await settle();
+    expect(errorTexts(events)).toEqual([text]);
+    expect(bloc.currentState.loadingCount).toBe(0);
+    expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+    await dispose();
+  });
+
+  describe('promo codes', () => {
+    const applied = (...codes: string[]) => codes.map((code, index) => ({ id: index + 1, code }));
+
+    it.each([
+      { name: 'empty', code: '', event: 'normal-promo-code-is-empty', sent: [] },
+      { name: 'exact duplicate', code: 'SPRING', event: 'normal-promo-code-already-applied', sent: [] },
+      { name: 'other letter case', code: 'spring', event: undefined, sent: ['spring'] },
+    ])('$name', async ({ code, event, sent }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('SPRING') });
+      await bloc.addPromoCode(code);
+      await settle();
+      expect(fakes.trolleys.appliedCodes).toEqual(sent);
+      expect(
+        events
+          .filter((each) =>
+            ['normal-promo-code-is-empty', 'normal-promo-code-already-applied'].includes(each.kind),
+          )
+          .map((each) => each.kind),
+      ).toEqual(event === undefined ? [] : [event]);
+      await dispose();
+    });
+
+    it('reports the outcome through the next recomputation', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: ['SAVE10'] })];
+      await bloc.addPromoCode('SAVE10');
+      await settle();
+      expect(events.filter((each) => each instanceof NormalPromoCodeAdded)).toEqual([
+        new NormalPromoCodeAdded('SAVE10'),
+      ]);
+      fakes.trolleys.promotionAnswers = [promotions()];
+      await bloc.addPromoCode('LOW');
+      await settle();
+      expect(events.filter((each) => each instanceof NormalPromoCodeInvalid)).toHaveLength(1);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it.each([
+      { rewardsV2: false, feed: ['CENTRE'], removed: [{ code: 'CENTRE', types: ['normal'], ignore: false }] },
+      { rewardsV2: false, feed: undefined, removed: [] },
+      { rewardsV2: true, feed: ['CENTRE'], removed: [] },
+    ])(
+      'with rewards v2 $rewardsV2 and feed $feed, an applied promo-centre code goes first',
+      async ({ rewardsV2, feed, removed }) => {
+        const fakes = normalTrolleyFakes({ flags: rewardsV2 ? [FeatureFlag.rewardsSectionV2] : [] });
+        fakes.promoCentre.current =
+          feed === undefined ? undefined : { promotions: feed.map((promoCode) => ({ promoCode })) };
+        const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('CENTRE') });
+        await bloc.addPromoCode('NEW');
+        expect(fakes.trolleys.removedCodes).toEqual(removed);
+        expect(fakes.trolleys.appliedCodes).toEqual(['NEW']);
+        await settle();
+        expect(errorTexts(events)).toEqual([]);
+        await dispose();
+      },
+    );
+
+    it.each([
+      {
+        op: 'add',
+        failure: new NetworkException('offline'),
+        text: 'Could not add promo code. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        op: 'add',
+        failure: new Error('boom'),
+        text: 'Could not add promo code. Something went wrong.',
+        log: 'add-promo-code-error',
+      },
+      {
+        op: 'remove',
+        failure: new NetworkException('offline'),
+        text: 'Could not remove promo code. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        op: 'remove',
+        failure: new Error('boom'),
+        text: 'Could not remove promo code. Something went wrong.',
+        log: 'remove-promo-code',
+      },
+    ])('a failed $op: $text', async ({ op, failure, text, log }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('OLD') });
+      if (op === 'add') {
+        fakes.trolleys.failWith.applyPromoCode = failure;
+        await bloc.addPromoCode('NEW');
+      } else {
+        fakes.trolleys.failWith.removePromoByCode = failure;
+        await bloc.removePromoCode('OLD');
+      }
+      await settle();
+      expect(errorTexts(events)).toEqual([text]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+      // The pending code was forgotten: a later recomputation reports nothing.
+      fakes.trolleys.publish(trolley('t1', { lines: [a], appliedPromoCodes: applied('OLD') }));
+      await settle();
+      expect(events.filter((each) => each.kind.startsWith('normal-promo-code'))).toEqual([]);
+      await dispose();
+    });
+
+    it.each([
+      { rewardsV2: false, types: ['normal'], ignore: false },
+      { rewardsV2: true, types: ['normal', 'fastTrack'], ignore: true },
+    ])(
+      'removes an applied code (rewards v2 $rewardsV2); an unknown one is not sent',
+      async ({ rewardsV2, types, ignore }) => {
+        const fakes = normalTrolleyFakes({ flags: rewardsV2 ? [FeatureFlag.rewardsSectionV2] : [] });
+        const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('OLD') });
+        await bloc.removePromoCode('UNKNOWN');
+        await bloc.removePromoCode('OLD');
+        expect(fakes.trolleys.removedCodes).toEqual([{ code: 'OLD', types, ignore }]);
+        fakes.trolleys.publish(trolley('t1', { lines: [a] }));
+        await settle();
+        expect(events.filter((each) => each instanceof NormalPromoCodeRemoved)).toEqual([
+          new NormalPromoCodeRemoved('OLD'),
+        ]);
+        await dispose();
+      },
+    );
+  });
+
+  describe('quick add', () => {
+    it('offers a found product with its stock per site, and refuses a free gift', async () => {
+      const fakes = normalTrolleyFakes({ flags: [FeatureFlag.nextDayCollection] });
+      fakes.branch.current = branchOf('B7');
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.products.stocks = [
+        stockRow('Q', 'B7', 4),
+        stockRow('q', 'WW', 12),
+        stockRow('Q', 'WW', 99),
+        stockRow('OTHER', 'B7', 1),
+      ];
+      await bloc.tryQuickProductCode('Q');
+      const offered = bloc.currentState.quickAddProduct;
+      expect(offered?.product.code).toBe('Q');
+      expect(offered?.deliveryStock.stockQty).toBe(12);
+      expect(offered?.collectionStock.stockQty).toBe(4);
+      // No fast-track store: the placeholder row.
+      expect(offered?.fastTrackStock).toEqual(Stock.outOfStock('Q'));
+      expect(offered?.nextDayCollectionStock).toEqual(offered?.deliveryStock);
+      expect(bloc.currentState.isFindProductLoading).toBe(false);
+      expect(fakes.products.calls).toContain('getStock Q B7 -');
+
+      await bloc.tryQuickProductCode('GIFT');
+      await settle();
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+      expect(events.filter((event) => event.kind.startsWith('normal-quick-add')).map((e) => e.kind)).toEqual([
+        'normal-quick-add-find-success',
+        'normal-quick-add-error',
+      ]);
+      expect(errorTexts(events)).toEqual(['Product not found']);
+      expect(fakes.products.calls.filter((call) => call.startsWith('getStock GIFT'))).toEqual([]);
+      await dispose();
+    });
+
+    it.each([
+      { name: '404', failure: new HttpServiceException(404, 'nope'), text: 'Product not found', kept: false },
+      {
+        name: '500',
+        failure: new HttpServiceException(500, 'down'),
+        text: 'Something went wrong',
+        kept: false,
+      },
+      {
+        name: 'offline',
+        failure: new NetworkException('offline'),
+        text: 'Please check your internet connection',
+        kept: true,
+      },
+      { name: 'other', failure: new Error('boom'), text: 'Something went wrong', kept: true },
+    ])(
+      'a failed lookup ($name) reports it; the product shown stays: $kept',
+      async ({ failure, text, kept }) => {
+        const fakes = normalTrolleyFakes();
+        const { bloc, events, dispose } = await onTrolley(fakes);
+        await bloc.tryQuickProductCode('Q');
+        fakes.products.productFailures.set('X', failure);
+        await bloc.tryQuickProductCode('X');
+        await settle();
+        expect(errorTexts(events)).toEqual([text]);
+        expect(bloc.currentState.quickAddProduct?.product.code).toBe(kept ? 'Q' : undefined);
+        expect(bloc.currentState.isFindProductLoading).toBe(false);
+        expect(bloc.currentState.loadingCount).toBe(0);
+        await dispose();
+      },
+    );
+
+    it('drops the reply of a lookup that a later one superseded, and of one the emptied field ended', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      const releaseA = fakes.products.holdProduct('A');
+      const first = bloc.tryQuickProductCode('A');
+      await bloc.tryQuickProductCode('Q');
+      releaseA();
+      await first;
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+
+      const releaseB = fakes.products.holdProduct('B');
+      const pending = bloc.tryQuickProductCode('B');
+      expect(bloc.currentState.isFindProductLoading).toBe(true);
+      bloc.resetQuickAddStateIfProductCodeEmpty();
+      releaseB();
+      await pending;
+      await settle();
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isFindProductLoading).toBe(false);
+      expect(events.filter((event) => event.kind === 'normal-quick-add-find-success')).toHaveLength(1);
+      await dispose();
+    });
+
+    it('adds the product; the recomputation that follows reports success and clears it', async () => {
+      const fakes = normalTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      const product = offeredProduct(bloc);
+      await bloc.addProductToTrolley(product, 2, LineChannel.collection, true);
+      expect(fakes.trolleys.adds).toEqual([{ channel: LineChannel.collection, code: 'Q', quantity: 2 }]);
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toHaveLength(1);
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(fakes.analytics.calls.filter(([name]) => name.includes('AddToCart'))).toEqual([
+        ['logAddToCart', product, 2, { origin: 'add-quick-product' }],
+        ['logBHAddToCart', LineChannel.collection, 'trolley-page', product, 2],
+      ]);
+      expect(fakes.pixel.calls).toEqual([
+        ['logBrQuickViewEvent', 'trolley-page', 'trolley-page', 'Q', expect.any(String)],
+      ]);
+      await dispose();
+    });
+
+    it.each([
+      {
+        name: 'network',
+        failure: new NetworkException('Please check your internet connection'),
+        text: 'Please check your internet connection',
+      },
+      {
+        name: 'unknown',
+        failure: new UnknownException('Cannot add item(s) to your trolley at this time.'),
+        text: 'Cannot add item(s) to your trolley at this time.',
+      },
+      {
+        name: 'server',
+        failure: new HttpServiceException(422, 'Only 3 per customer <b>today</b>'),
+        text: 'Only 3 per customer <b>today</b>',
+      },
+      {
+        name: 'channel',
+        failure: new HttpServiceTrolleyChannelException('x'),
+        text: 'When ordering 2 or more of the same product, please select either delivery or collection',
+      },
+      { name: 'other', failure: new Error('boom'), text: 'Something went wrong' },
+    ])(
+      'a failed add ($name) shows its text, keeps the product and sends no success',
+      async ({ failure, text }) => {
+        const fakes = normalTrolleyFakes();
+        const { bloc, events, dispose } = await onTrolley(fakes);
+        await bloc.tryQuickProductCode('Q');
+        fakes.trolleys.failWith.addProductToTrolley = failure;
+        await bloc.addProductToTrolley(offeredProduct(bloc), 1, LineChannel.delivery);
+        expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+        expect(bloc.currentState.loadingCount).toBe(0);
+        // A later recomputation does not report the failed add as a success.
+        fakes.trolleys.publish(trolley('t1', { lines: [a], updatedAt: 'later' }));
+        await settle();
+        expect(errorTexts(events)).toEqual([text]);
+        expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toEqual([]);
+        expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+        expect(fakes.analytics.calls.filter(([name]) => name.includes('AddToCart'))).toEqual([]);
+        await dispose();
+      },
+    );
+
+    it('a recomputation that ends while the add is under way keeps the product and reports nothing', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      const release = fakes.trolleys.hold('addProductToTrolley');
+      const adding = bloc.addProductToTrolley(offeredProduct(bloc), 1, LineChannel.delivery);
+      fakes.trolleys.publish(trolley('t1', { lines: [a], updatedAt: 'elsewhere' }));
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toEqual([]);
+      expect(bloc.currentState.isQuickAddingProduct).toBe(true);
+      expect(bloc.currentState.quickAddProduct?.product.code).toBe('Q');
+      release();
+      await adding;
+      await settle();
+      expect(events.filter((event) => event instanceof NormalQuickAddSuccessEvent)).toHaveLength(1);
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      await dispose();
+    });
+
+    it('clearing before checkout drops the product and the flag', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes);
+      await bloc.tryQuickProductCode('Q');
+      bloc.change({ isQuickAddingProduct: true });
+      bloc.clearQuickAddProduct();
+      expect(bloc.currentState.quickAddProduct).toBeUndefined();
+      expect(bloc.currentState.isQuickAddingProduct).toBe(false);
+      await dispose();
+    });
+  });
+
+  describe('sharing, saving and the quick-trolley code', () => {
+    it.each([
+      { name: 'success', failure: undefined, text: undefined, log: undefined },
+      {
+        name: 'offline',
+        failure: new NetworkException('x'),
+        text: 'Could not send email. Please check your internet connection.',
+        log: undefined,
+      },
+      {
+        name: '422',
+        failure: new HttpServiceException(422, 'bad'),
+        text: 'Invalid email, please try again',
+        log: 'trolley-bloc-share-trolley-invalid-http-email-error',
+      },
+      {
+        name: '500',
+        failure: new HttpServiceException(500, 'down'),
+        text: 'Could not send email. Something went wrong.',
+        log: 'trolley-bloc-share-trolley-invalid-http-other-error',
+      },
+      {
+        name: 'other',
+        failure: new Error('boom'),
+        text: 'Could not send email. Something went wrong.',
+        log: 'trolley-bloc-share-trolley-error',
+      },
+    ])('shares the trolley: $name', async ({ failure, text, log }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      if (failure !== undefined) fakes.trolleys.failWith.shareTrolley = failure;
+      await bloc.shareTrolley('a@b.example');
+      await settle();
+      expect(errorTexts(events)).toEqual(text === undefined ? [] : [text]);
+      expect(events.some((event) => event instanceof NormalTrolleyShareSuccessEvent)).toBe(
+        text === undefined,
+      );
+      expect(logs.some((record) => record.message === log)).toBe(log !== undefined);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('a failed share during a recomputation leaves its loading count alone', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await settle();
+      fakes.trolleys.failWith.shareTrolley = new HttpServiceException(422, 'bad');
+      await bloc.shareTrolley('not-an-address');
+      expect(bloc.currentState.loadingCount).toBe(1);
+      release();
+      await settle();
+      expect(bloc.currentState.loadingCount).toBe(0);
+      expect(errorTexts(events)).toEqual(['Invalid email, please try again']);
+      await dispose();
+    });
+
+    it.each([
+      { name: 'saved', answer: true, failure: undefined, ok: true },
+      { name: 'answered false', answer: false, failure: undefined, ok: false },
+      { name: 'failed', answer: true, failure: new NetworkException('x'), ok: false },
+    ])('saves the trolley for later: $name', async ({ answer, failure, ok }) => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.savedLists.saveAnswer = answer;
+      fakes.savedLists.failWith = failure;
+      await bloc.saveTrolleyForLater(savedList('L1'));
+      await settle();
+      expect(fakes.savedLists.calls).toEqual([['saveTrolley', 't1', 'L1']]);
+      expect(events.some((event) => event instanceof NormalTrolleySaveForLaterSuccessEvent)).toBe(ok);
+      expect(errorTexts(events)).toEqual(ok ? [] : ['Could not save trolley']);
+      expect(logs.some((record) => record.message === 'save-trolley-for-later-error')).toBe(!ok);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('gives the quick-trolley code with its saved flag, or an error', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, events, dispose } = await onTrolley(fakes);
+      fakes.savedLists.quickTrolley = { code: 'AB12', saved: false };
+      await bloc.showQuickTrolleyCode();
+      fakes.savedLists.failWith = new Error('boom');
+      await bloc.showQuickTrolleyCode();
+      await settle();
+      expect(events.filter((event) => event instanceof NormalShowQuickTrolleyCodeEvent)).toEqual([
+        new NormalShowQuickTrolleyCodeEvent('AB12', false),
+      ]);
+      expect(errorTexts(events)).toEqual(['Could not create quick trolley code']);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
+    it('guarded edits are dropped while a recomputation runs', async () => {
+      const fakes = normalTrolleyFakes();
+      const { bloc, dispose } = await onTrolley(fakes, { appliedPromoCodes: [{ id: 1, code: 'OLD' }] });
+      const release = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(trolley('t1', { lines: [a, b], updatedAt: 'elsewhere' }));
+      await settle();
+      expect(bloc.currentState.loadingCount).toBe(1);
+      await bloc.saveTrolleyForLater(savedList('L1'));
+      await bloc.showQuickTrolleyCode();
+      await bloc.addPromoCode('NEW');
+      await bloc.removePromoCode('OLD');
+      await bloc.deleteLine(a);
+      bloc.updateLine(a, 8);
+      release();
+      await settle();
+      expect(fakes.savedLists.calls).toEqual([]);
+      expect(fakes.trolleys.appliedCodes).toEqual([]);
+      expect(fakes.trolleys.removedCodes).toEqual([]);
+      expect(fakes.trolleys.deletedLines).toEqual([]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+  });
+});

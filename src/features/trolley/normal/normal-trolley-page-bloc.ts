@@ -1,21 +1,28 @@
-import { map, Subject, type Observable } from 'rxjs';
-import { NetworkException } from '../../../backend/api/service-exception';
+import { map, Subject, type Observable, type Subscription } from 'rxjs';
+import {
+  HttpServiceException,
+  HttpServiceTrolleyChannelException,
+  NetworkException,
+} from '../../../backend/api/service-exception';
+import { UnknownException } from '../../../backend/repositories/cut-off-time/unknown-exception';
 import type { Backend } from '../../../backend/backend';
 import { PixelPageType } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { AnalyticsTrolleyItem } from '../../../backend/services/analytics/analytics-inputs';
 import type { SText } from '../../../l10n/s';
 import type { Branch } from '../../../model/branch/branch';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import type { Product } from '../../../model/product/product';
+import { Product } from '../../../model/product/product';
+import { ProductLocale } from '../../../model/product/product-locale';
+import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { Stock } from '../../../model/stock/stock';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
+import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import type { FreeProduct, TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
 import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { BlocWithState } from '../../../utils/bloc';
-import { DebounceTimer } from '../../../utils/debounce-timer';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { SequentialExecutor } from '../../../utils/sequential-executor';
@@ -29,10 +36,17 @@ import {
 import {
   NormalAddressesChangedEvent,
   NormalPromoCodeAdded,
+  NormalPromoCodeAlreadyApplied,
   NormalPromoCodeInvalid,
+  NormalPromoCodeIsEmpty,
   NormalPromoCodeRemoved,
+  NormalQuickAddErrorEvent,
+  NormalQuickAddFindSuccessEvent,
   NormalQuickAddSuccessEvent,
+  NormalShowQuickTrolleyCodeEvent,
   NormalTrolleyPageErrorEvent,
+  NormalTrolleySaveForLaterSuccessEvent,
+  NormalTrolleyShareSuccessEvent,
   NormalTrolleyPageState,
   type NormalTrolleyPageEvent,
 } from './normal-trolley-page-state';
@@ -42,6 +56,16 @@ const _deliverySiteId = 'WW';
 
 const _msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourInternetConnection;
 const _msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
+const _msgProductNotFound: SText = (s) => s.msgProductNotFound;
+
+/** How long a line's quantity or channel must stay unchanged before it is sent. */
+const _lineEditQuietMs = 500;
+
+/** A line change waiting for its quiet period, then (when the page is busy) for the loading count 0. */
+interface _PendingLineEdit {
+  timer?: ReturnType<typeof setTimeout>;
+  waiting?: Subscription;
+}
 
 /** The first stock of the site for the code (ignoring the code's case), else the out-of-stock row. */
 function _stockAt(stocks: readonly Stock[], siteId: string | undefined, productCode: string): Stock {
@@ -77,8 +101,12 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   /** One-off events; no replay. */
   readonly eventStream: Observable<NormalTrolleyPageEvent> = asyncStream(this._events);
 
-  /** Line edits wait for a quiet 500 ms. */
-  protected readonly debounceTimer = new DebounceTimer(500);
+  /** Line edits by line id: each line waits for its own quiet 500 ms. */
+  private readonly _pendingLineEdits = new Map<number, _PendingLineEdit>();
+  /** The number of the last quick-add lookup asked; an older lookup's reply is dropped. */
+  private _quickLookup = 0;
+  /** A quick add went through; the next recomputation reports it. */
+  protected _quickAddSucceeded = false;
   private readonly _disposables = new DisposableContainer();
   private readonly _executor = new SequentialExecutor();
   /** A promo code sent to the server whose outcome the next recomputation reports. */
@@ -165,7 +193,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   }
 
   override async dispose(): Promise<void> {
-    this.debounceTimer.cancel();
+    for (const id of [...this._pendingLineEdits.keys()]) this._cancelLineEdit(id);
     await this._disposables.dispose();
     this._events.complete();
     await super.dispose();
@@ -241,6 +269,397 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
 
   logMoreInfo(isTapped: boolean): Promise<void> {
     return this.deps.analyticsRepository.logMoreInfoTapped(isTapped);
+  }
+
+  // Trolley edits.
+
+  /** The loading count is above 0: guarded edits do nothing. */
+  private get _isBusy(): boolean {
+    return this.currentState.loadingCount >= 1;
+  }
+
+  /** Deletes the line; a deleted free gift stays declined, so the recomputation does not put it back. */
+  async deleteLine(line: TrolleyLine): Promise<void> {
+    if (this._isBusy) return;
+    this.loadingStep();
+    try {
+      const free = this.currentState.promotions?.freeProducts.find(
+        (each) => each.productCode === line.productCode,
+      );
+      if (free !== undefined) this._declinedFreeProducts.push(free);
+      await this.deps.trolleyRepository.deleteTrolleyLine(line, TrolleyType.normal);
+      const item = this._pageItemOf(line.productCode);
+      if (item !== undefined) {
+        const { analyticsRepository, routeObserver } = this.deps;
+        await analyticsRepository.logRemoveFromCart(false, item.product, line.quantity);
+        await analyticsRepository.logBHRemoveFromCart(
+          line.channel,
+          routeObserver.currentScreenName,
+          item.product,
+          line.quantity,
+        );
+      }
+      this.idleStep();
+    } catch (error) {
+      this._lineEditFailed('deleteLine failed', error);
+    }
+  }
+
+  /**
+   * Sends a line's new quantity (0 deletes it) or channel once that line has been left alone for
+   * 500 ms; a change that comes due while the page is busy is sent when the loading count is back at
+   * 0. Each line has its own wait, so changing one line never drops the pending change of another.
+   */
+  updateLine(line: TrolleyLine, quantity: number, newChannel?: LineChannel): void {
+    if (this._isBusy) return;
+    this._cancelLineEdit(line.id);
+    const pending: _PendingLineEdit = {};
+    this._pendingLineEdits.set(line.id, pending);
+    pending.timer = setTimeout(() => {
+      pending.timer = undefined;
+      this._whenIdle(line.id, pending, () => this._applyLineEdit(line, quantity, newChannel));
+    }, _lineEditQuietMs);
+  }
+
+  private _applyLineEdit(line: TrolleyLine, quantity: number, newChannel: LineChannel | undefined): void {
+    if (quantity === 0) {
+      void this.deleteLine(line);
+    } else if (quantity !== line.quantity || newChannel !== line.channel) {
+      // Also without a new channel: the customer may have come back to the line's own quantity.
+      void this._patchLine(line, quantity, newChannel ?? line.channel);
+    }
+  }
+
+  /** Runs the edit now when the page is idle, else as soon as it is (checked at each state change). */
+  private _whenIdle(lineId: number, pending: _PendingLineEdit, edit: () => void): void {
+    const run = () => {
+      this._pendingLineEdits.delete(lineId);
+      edit();
+    };
+    if (!this._isBusy) {
+      run();
+      return;
+    }
+    pending.waiting = this.streamState.subscribe(() => {
+      // Read the current count: the delivered state may be older, and another waiting edit may have
+      // started meanwhile.
+      if (this._isBusy) return;
+      pending.waiting?.unsubscribe();
+      run();
+    });
+  }
+
+  private _cancelLineEdit(lineId: number): void {
+    const pending = this._pendingLineEdits.get(lineId);
+    if (pending === undefined) return;
+    if (pending.timer !== undefined) clearTimeout(pending.timer);
+    pending.waiting?.unsubscribe();
+    this._pendingLineEdits.delete(lineId);
+  }
+
+  private async _patchLine(line: TrolleyLine, quantity: number, channel: LineChannel): Promise<void> {
+    if (this._isBusy) return;
+    this.loadingStep();
+    try {
+      const { trolleyRepository, analyticsRepository, routeObserver } = this.deps;
+      await trolleyRepository.patchTrolleyLine(
+        line,
+        channel,
+        quantity,
+        trolleyRepository.currentTrolley,
+        TrolleyType.normal,
+      );
+      await analyticsRepository.logPatchTrolleyLine(
+        channel,
+        routeObserver.currentScreenName,
+        line.channel,
+        line.quantity,
+        line.productCode,
+        quantity,
+      );
+      this.idleStep();
+    } catch (error) {
+      this._lineEditFailed('_patchLine failed', error);
+    }
+  }
+
+  private _lineEditFailed(logKey: string, error: unknown): void {
+    if (error instanceof NetworkException) {
+      this.errorStep(_msgCheckYourInternetConnection);
+    } else {
+      LoggingService.log(logKey, error);
+      this.errorStep(_msgSomethingWentWrong);
+    }
+  }
+
+  /** The page item of the product: delivery items first, then collection, then next-day collection. */
+  private _pageItemOf(productCode: string): TrolleyItem | undefined {
+    const state = this.currentState;
+    const lists = [
+      state.deliveryItems,
+      state.collectionItems,
+      ...(this._hasNextDayCollectionFeature ? [state.nextDayCollectionItems] : []),
+    ];
+    for (const list of lists) {
+      const found = list.find((item) => item.product.code === productCode);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
+  /**
+   * Applies the code (as the promo-code panel passes it: trimmed); the next recomputation reports
+   * whether the server took it. Without the new rewards section at most one promo-centre code stays
+   * applied: one already on the trolley is removed first.
+   */
+  async addPromoCode(code: string): Promise<void> {
+    if (this._isBusy) return;
+    if (code === '') {
+      this._events.next(new NormalPromoCodeIsEmpty());
+      return;
+    }
+    if (this.currentState.trolley?.appliedPromoCodes.some((applied) => applied.code === code) === true) {
+      this._events.next(new NormalPromoCodeAlreadyApplied(code));
+      return;
+    }
+    this.loadingStep();
+    const { trolleyRepository, promosRepository } = this.deps;
+    try {
+      if (!this._hasRewardsSectionV2) {
+        const applied = trolleyRepository.currentTrolley.appliedPromoCodes.map((each) => each.code);
+        // No feed loaded yet counts as a feed without promotions.
+        const promoCentreCode = promosRepository.currentPromoCentre?.promotions.find((promotion) =>
+          applied.includes(promotion.promoCode),
+        )?.promoCode;
+        if (promoCentreCode !== undefined) {
+          await trolleyRepository.removePromoByCode(promoCentreCode, [TrolleyType.normal]);
+        }
+      }
+      this._addedPromoCode = code;
+      await trolleyRepository.applyPromoCode(code, TrolleyType.normal);
+      this.idleStep();
+    } catch (error) {
+      this._addedPromoCode = undefined;
+      if (error instanceof NetworkException) {
+        this.errorStep((s) => s.msgCouldNotAddPromoCheckConnection);
+      } else {
+        LoggingService.log('add-promo-code-error', error);
+        this.errorStep((s) => s.msgCouldNotAddPromoSomethingWentWrong);
+      }
+    }
+  }
+
+  /**
+   * Removes an applied code (with the new rewards section, from the fast-track trolley too where it
+   * is applied); the recomputation that no longer finds it reports the removal.
+   */
+  async removePromoCode(code: string): Promise<void> {
+    if (this._isBusy) return;
+    const trolley = this.currentState.trolley;
+    if (trolley === undefined || !trolley.appliedPromoCodes.some((applied) => applied.code === code)) return;
+    this.loadingStep();
+    this._removedPromoCode = code;
+    try {
+      const both = this._hasRewardsSectionV2;
+      await this.deps.trolleyRepository.removePromoByCode(
+        code,
+        both ? [TrolleyType.normal, TrolleyType.fastTrack] : [TrolleyType.normal],
+        { ignoreException: both },
+      );
+      this.idleStep();
+    } catch (error) {
+      this._removedPromoCode = undefined;
+      if (error instanceof NetworkException) {
+        this.errorStep((s) => s.msgCouldNotRemovePromoCheckConnection);
+      } else {
+        LoggingService.log('remove-promo-code', error);
+        this.errorStep((s) => s.msgCouldNotRemovePromoSomethingWentWrong);
+      }
+    }
+  }
+
+  /**
+   * Looks up the product of a typed code with its stock per channel. Not guarded: the quick-add card
+   * calls it as the customer types, so the latest lookup wins and an older one's reply is dropped.
+   */
+  async tryQuickProductCode(code: string): Promise<void> {
+    const lookup = ++this._quickLookup;
+    const isLatest = () => lookup === this._quickLookup;
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isFindProductLoading: true }));
+    const { productRepository, appState } = this.deps;
+    try {
+      const product = await productRepository.getProduct(code);
+      if (!isLatest()) return;
+      if (product.isFreeGift) {
+        this._events.next(new NormalQuickAddErrorEvent(_msgProductNotFound));
+      } else {
+        const branchId = this.currentDefaultBranch?.id;
+        const fastTrackStoreId = appState.fastTrackDeliveryStoreId;
+        const stocks = await productRepository.getStockForProduct(code, branchId, fastTrackStoreId);
+        if (!isLatest()) return;
+        const deliveryStock = _stockAt(stocks, _deliverySiteId, code);
+        this.emit(
+          NormalTrolleyPageState.copyWith(this.currentState, {
+            isFindProductLoading: false,
+            quickAddProduct: {
+              product,
+              deliveryStock,
+              collectionStock: _stockAt(stocks, branchId, code),
+              fastTrackStock: _stockAt(stocks, fastTrackStoreId, code),
+              nextDayCollectionStock: this._hasNextDayCollectionFeature
+                ? deliveryStock
+                : Stock.outOfStock(code),
+            },
+          }),
+        );
+        this._events.next(new NormalQuickAddFindSuccessEvent());
+      }
+    } catch (error) {
+      if (!isLatest()) return;
+      this._quickLookupFailed(error);
+    }
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isFindProductLoading: false }));
+  }
+
+  private _quickLookupFailed(error: unknown): void {
+    if (error instanceof NetworkException) {
+      // The product shown stays, for another try once the connection is back.
+      this._events.next(new NormalQuickAddErrorEvent(_msgCheckYourInternetConnection));
+      return;
+    }
+    if (error instanceof HttpServiceException) {
+      if (error.statusCode === 404) {
+        LoggingService.log('trolley-bloc-try-quick-product-code-http-not-found-error', error);
+        this._events.next(new NormalQuickAddErrorEvent(_msgProductNotFound));
+      } else {
+        LoggingService.log('trolley-bloc-try-quick-product-code-http-other-error', error);
+        this._events.next(new NormalQuickAddErrorEvent(_msgSomethingWentWrong));
+      }
+      this.emit(NormalTrolleyPageState.withoutQuickAddProduct(this.currentState));
+      return;
+    }
+    LoggingService.log('trolley-bloc-try-quick-product-code-error', error);
+    this._events.next(new NormalQuickAddErrorEvent(_msgSomethingWentWrong));
+  }
+
+  /** The quick-add field became empty: no product is offered, and a lookup still under way is dropped. */
+  resetQuickAddStateIfProductCodeEmpty(): void {
+    this._quickLookup++;
+    this.emit(
+      NormalTrolleyPageState.withoutQuickAddProduct(
+        NormalTrolleyPageState.copyWith(this.currentState, { isFindProductLoading: false }),
+      ),
+    );
+  }
+
+  /** Before checkout: no product offered, no quick add under way. */
+  clearQuickAddProduct(): void {
+    this.emit(
+      NormalTrolleyPageState.withoutQuickAddProduct(
+        NormalTrolleyPageState.copyWith(this.currentState, { isQuickAddingProduct: false }),
+      ),
+    );
+  }
+
+  /**
+   * Adds the quick-add product; the recomputation that follows reports the success and clears the
+   * product. A failed add keeps the product for another try.
+   */
+  async addProductToTrolley(
+    product: Product,
+    quantity: number,
+    channel: LineChannel,
+    _isQuickProduct = false,
+  ): Promise<void> {
+    if (this._isBusy) return;
+    const state = this.currentState;
+    this.emit(
+      NormalTrolleyPageState.copyWith(state, {
+        loadingCount: state.loadingCount + 1,
+        isQuickAddingProduct: true,
+      }),
+    );
+    this._quickAddSucceeded = false;
+    const { trolleyRepository, analyticsRepository, bloomreachPixelAnalytics, routeObserver } = this.deps;
+    try {
+      await trolleyRepository.addProductToTrolley(channel, product.code, quantity, TrolleyType.normal);
+    } catch (error) {
+      this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isQuickAddingProduct: false }));
+      this.errorStep(_addFailureText(error));
+      return;
+    }
+    this._quickAddSucceeded = true;
+    const screen = routeObserver.currentScreenName;
+    await analyticsRepository.logAddToCart(product, quantity, { origin: 'add-quick-product' });
+    await analyticsRepository.logBHAddToCart(channel, screen, product, quantity);
+    if (this.deps.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchBloomreach)) {
+      const name = ProductLocale.nameWithPack(
+        Product.getLocaleForLanguage(product, this.deps.regionRepository.currentLanguage),
+      );
+      await bloomreachPixelAnalytics.logBrQuickViewEvent(screen, screen, product.code, name);
+    }
+    this.idleStep();
+  }
+
+  /**
+   * E-mails the trolley. Not guarded and without a loading step (it changes nothing), so its failure
+   * sends the error event without lowering the count of the operations that run meanwhile.
+   */
+  async shareTrolley(email: string): Promise<void> {
+    const fail = (message: SText) => this._events.next(new NormalTrolleyPageErrorEvent(message));
+    try {
+      await this.deps.trolleyRepository.shareTrolley(email, TrolleyType.normal);
+      this._events.next(new NormalTrolleyShareSuccessEvent());
+    } catch (error) {
+      if (error instanceof NetworkException) {
+        fail((s) => s.msgCouldNotSendEmailCheckConnection);
+      } else if (error instanceof HttpServiceException && error.statusCode === 422) {
+        LoggingService.log('trolley-bloc-share-trolley-invalid-http-email-error', error);
+        fail((s) => s.msgInvalidEmail);
+      } else {
+        LoggingService.log(
+          error instanceof HttpServiceException
+            ? 'trolley-bloc-share-trolley-invalid-http-other-error'
+            : 'trolley-bloc-share-trolley-error',
+          error,
+        );
+        fail((s) => s.msgCouldNotSendEmailSomethingWentWrong);
+      }
+    }
+  }
+
+  /** Saves the trolley's lines into the list; a list that was not saved (a guest's) is a failure. */
+  async saveTrolleyForLater(savedList: SavedList): Promise<void> {
+    if (this._isBusy) return;
+    this.loadingStep();
+    try {
+      const saved = await this.deps.savedListsRepository.saveTrolley(
+        this.currentState.trolley ?? Trolley.empty,
+        savedList,
+      );
+      if (!saved) throw new Error('The trolley was not saved into the list.');
+      this.idleStep();
+      this._events.next(new NormalTrolleySaveForLaterSuccessEvent());
+    } catch (error) {
+      LoggingService.log('save-trolley-for-later-error', error);
+      this.errorStep((s) => s.msgCouldNotSaveTrolley);
+    }
+  }
+
+  /** A quick-trolley code for the trolley, with whether its lines were saved under it. */
+  async showQuickTrolleyCode(): Promise<void> {
+    if (this._isBusy) return;
+    this.loadingStep();
+    try {
+      const result = await this.deps.savedListsRepository.getQuickTrolley(
+        this.currentState.trolley ?? Trolley.empty,
+      );
+      this.idleStep();
+      this._events.next(new NormalShowQuickTrolleyCodeEvent(result.code, result.saved));
+    } catch (error) {
+      LoggingService.log('show-quick-trolley-error', error);
+      this.errorStep((s) => s.msgCouldNotCreateQuickTrolleyCode);
+    }
   }
 
   // Checkout values that the recomputation keeps.
@@ -416,7 +835,12 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
         nextDayCollectionItems.push(item);
       else deliveryItems.push(item);
     }
-    if (this.currentState.isQuickAddingProduct) this._events.next(new NormalQuickAddSuccessEvent());
+    // Only an add that went through is reported; one still under way keeps its product and flag.
+    const quickAdded = this.currentState.isQuickAddingProduct && this._quickAddSucceeded;
+    if (quickAdded) {
+      this._quickAddSucceeded = false;
+      this._events.next(new NormalQuickAddSuccessEvent());
+    }
     const recommendations = await this._recommendationsFor([
       ...collectionItems,
       ...deliveryItems,
@@ -441,10 +865,10 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       ...(recommendations.metaData === undefined
         ? {}
         : { recommendationsMetaData: recommendations.metaData }),
-      ...(current.isQuickAddingProduct || current.quickAddProduct === undefined
+      ...(quickAdded || current.quickAddProduct === undefined
         ? {}
         : { quickAddProduct: current.quickAddProduct }),
-      isQuickAddingProduct: false,
+      isQuickAddingProduct: !quickAdded && current.isQuickAddingProduct,
       isFindProductLoading: false,
       loadingCount: Math.max(0, current.loadingCount - 1),
       ...(branch === undefined ? {} : { collectionBranch: branch }),
@@ -497,6 +921,24 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     const { totals, delivery } = state.totals;
     return this.deps.trolleyRepository.freeShippingThreshold - (totals.incVat.raw - delivery.incVat.raw);
   }
+}
+
+/**
+ * The text of a failed quick add: the repository's own (English) text for a lost connection, an
+ * unknown failure or the server's refusal, shown as plain text; the channel refusal from the tables.
+ */
+function _addFailureText(error: unknown): SText {
+  if (error instanceof HttpServiceTrolleyChannelException) return (s) => s.errorWhenOrdering2OrMore;
+  if (
+    error instanceof NetworkException ||
+    error instanceof HttpServiceException ||
+    error instanceof UnknownException
+  ) {
+    const message = error.message;
+    return () => message;
+  }
+  LoggingService.log('add-product-to-trolley-error', error);
+  return _msgSomethingWentWrong;
 }
 
 function _byCode(products: readonly Product[]): Map<string, Product> {

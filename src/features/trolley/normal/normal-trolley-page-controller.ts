@@ -1,5 +1,8 @@
 import { distinctUntilChanged, filter, map, share, type Observable } from 'rxjs';
 import { logNotBuilt } from '../../../backend/placeholders/not-built';
+import type { Product } from '../../../model/product/product';
+import type { LineChannel } from '../../../model/trolley/line-channel';
+import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import type {
   TrolleyPageController,
@@ -50,8 +53,7 @@ function _sharedState(state: NormalTrolleyPageState): TrolleyPageSharedState {
 }
 
 /**
- * PLACEHOLDER for the trolley edits and the checkout hand-over, which are not built yet: says so in
- * the log and does nothing.
+ * PLACEHOLDER for the checkout hand-over, which is not built yet: says so in the log and does nothing.
  */
 function _notBuilt(operation: string): Promise<void> {
   logNotBuilt('NormalTrolleyPageBloc', operation);
@@ -94,32 +96,37 @@ class _NormalTrolleyPageController implements TrolleyPageController {
     this._bloc.updatePurchaseOrderNumber(text);
   }
 
-  updateLine(): void {
-    void _notBuilt('updateLine');
+  updateLine(line: TrolleyLine, quantity: number, newChannel?: LineChannel): void {
+    this._bloc.updateLine(line, quantity, newChannel);
   }
 
-  deleteLine(): Promise<void> {
-    return _notBuilt('deleteLine');
+  deleteLine(line: TrolleyLine): Promise<void> {
+    return this._bloc.deleteLine(line);
   }
 
-  tryQuickProductCode(): Promise<void> {
-    return _notBuilt('tryQuickProductCode');
+  tryQuickProductCode(code: string): Promise<void> {
+    return this._bloc.tryQuickProductCode(code);
   }
 
   resetQuickAddStateIfProductCodeEmpty(): void {
-    void _notBuilt('resetQuickAddStateIfProductCodeEmpty');
+    this._bloc.resetQuickAddStateIfProductCodeEmpty();
   }
 
-  addProductToTrolley(): Promise<void> {
-    return _notBuilt('addProductToTrolley');
+  addProductToTrolley(
+    product: Product,
+    quantity: number,
+    channel: LineChannel,
+    isQuickProduct?: boolean,
+  ): Promise<void> {
+    return this._bloc.addProductToTrolley(product, quantity, channel, isQuickProduct);
   }
 
-  addPromoCode(): Promise<void> {
-    return _notBuilt('addPromoCode');
+  addPromoCode(code: string): Promise<void> {
+    return this._bloc.addPromoCode(code);
   }
 
-  removePromoCode(): Promise<void> {
-    return _notBuilt('removePromoCode');
+  removePromoCode(code: string): Promise<void> {
+    return this._bloc.removePromoCode(code);
   }
 
   canPayWithBankTransfer(): boolean {

@@ -3,12 +3,15 @@ import type { Backend } from '../../../backend/backend';
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
+import type { PromosRepository } from '../../../backend/placeholders/account';
 import type { PaymentRepository } from '../../../backend/placeholders/payment';
+import type { SavedListsRepository } from '../../../backend/repositories/saved-lists/saved-lists-repository';
 import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { AppState } from '../../../backend/store/app-state';
 import type { Branch } from '../../../model/branch/branch';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
+import type { Language } from '../../../model/region/region';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
@@ -27,13 +30,31 @@ export type NormalTrolleyRepository = Pick<
   | 'getPromotions'
   | 'resolveFreeItems'
   | 'deleteTrolleyLine'
+  | 'patchTrolleyLine'
+  | 'addProductToTrolley'
+  | 'applyPromoCode'
+  | 'removePromoByCode'
+  | 'shareTrolley'
   | 'updateCollectionItemsDeliveryMethodForNormalTrolley'
   | 'updateNextDayCollectionItemsDeliveryMethodForNormalTrolley'
   | 'getTrolleyTotals'
   | 'freeShippingThreshold'
 >;
 
-export type NormalTrolleyProductRepository = Pick<ProductRepository, 'getProducts' | 'getStock'>;
+export type NormalTrolleyProductRepository = Pick<
+  ProductRepository,
+  'getProducts' | 'getStock' | 'getProduct' | 'getStockForProduct'
+>;
+
+export type NormalTrolleySavedLists = Pick<SavedListsRepository, 'saveTrolley' | 'getQuickTrolley'>;
+
+/** The promo-centre feed (`PromosRepository`). */
+export type NormalTrolleyPromoSource = Pick<PromosRepository, 'currentPromoCentre'>;
+
+/** The app's current language (`RegionRepository`). */
+export interface NormalTrolleyLanguageSource {
+  readonly currentLanguage: Language;
+}
 
 export interface NormalTrolleyBranchSource {
   readonly currentDefaultBranch: Branch | undefined;
@@ -42,6 +63,11 @@ export interface NormalTrolleyBranchSource {
 export type NormalTrolleyAnalytics = Pick<
   AnalyticsRepository,
   | 'logCart'
+  | 'logAddToCart'
+  | 'logBHAddToCart'
+  | 'logRemoveFromCart'
+  | 'logBHRemoveFromCart'
+  | 'logPatchTrolleyLine'
   | 'logPromoCodeAccepted'
   | 'logAddPromoCode'
   | 'logPromoCodeDeclined'
@@ -50,7 +76,10 @@ export type NormalTrolleyAnalytics = Pick<
   | 'logMoreInfoTapped'
 >;
 
-export type NormalTrolleyPixelAnalytics = Pick<BloomreachPixelAnalytics, 'logWidgetViewEvent'>;
+export type NormalTrolleyPixelAnalytics = Pick<
+  BloomreachPixelAnalytics,
+  'logWidgetViewEvent' | 'logBrQuickViewEvent'
+>;
 
 /** The remote configuration: the loaded model, or the built-in defaults before the first fetch. */
 export interface NormalTrolleyRemoteConfig {
@@ -99,6 +128,9 @@ export interface NormalTrolleyPageDependencies {
   readonly trolleyRepository: NormalTrolleyRepository;
   readonly productRepository: NormalTrolleyProductRepository;
   readonly branchRepository: NormalTrolleyBranchSource;
+  readonly savedListsRepository: NormalTrolleySavedLists;
+  readonly promosRepository: NormalTrolleyPromoSource;
+  readonly regionRepository: NormalTrolleyLanguageSource;
   /** The container's current payment repository (used by the hand-over to payment). */
   readonly paymentRepository: PaymentRepository;
   readonly analyticsRepository: NormalTrolleyAnalytics;
@@ -120,6 +152,9 @@ export function normalTrolleyPageDependenciesOf(
     trolleyRepository: backend.trolleyRepository,
     productRepository: backend.productRepository,
     branchRepository: backend.branchRepository,
+    savedListsRepository: backend.savedListsRepository,
+    promosRepository: backend.promosRepository,
+    regionRepository: backend.regionRepository,
     paymentRepository: backend.paymentRepository,
     analyticsRepository: backend.analyticsRepository,
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,

@@ -2,11 +2,16 @@
 // controller that lets a test stand in for the edits and checkout operations built elsewhere.
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import type { GetPromotionsOptions } from '../../../../backend/repositories/trolley/trolley-promotion-operations';
+import type { PromoCentreState } from '../../../../backend/placeholders/account';
 import type { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
+import { Language } from '../../../../model/region/region';
+import type { QuickTrolleyResult } from '../../../../model/quick-trolley/quick-trolley';
+import type { SavedList } from '../../../../model/saved-lists/saved-list';
 import type { Branch } from '../../../../model/branch/branch';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
 import type { Product } from '../../../../model/product/product';
 import type { Stock } from '../../../../model/stock/stock';
+import type { LineChannel } from '../../../../model/trolley/line-channel';
 import { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
@@ -60,6 +65,16 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
   readonly declinedLists: FreeProduct[][] = [];
   readonly deletedLines: { readonly line: TrolleyLine; readonly isBackgroundJob: boolean }[] = [];
   readonly itemCounts: number[] = [];
+  readonly patches: { readonly lineId: number; readonly channel: LineChannel; readonly quantity: number }[] =
+    [];
+  readonly adds: { readonly channel: LineChannel; readonly code: string; readonly quantity: number }[] = [];
+  readonly appliedCodes: string[] = [];
+  readonly removedCodes: {
+    readonly code: string;
+    readonly types: readonly TrolleyType[];
+    readonly ignore: boolean;
+  }[] = [];
+  readonly shares: string[] = [];
   /** Answers of the check of discounts, one per request (the last one repeats). */
   promotionAnswers: (TrolleyPromotions | undefined)[] = [undefined];
   totals: TrolleyTotals = TrolleyTotals.zero;
@@ -137,6 +152,52 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
     });
   }
 
+  /** Publishes the trolley with the line changed, as the server would answer. */
+  async patchTrolleyLine(line: TrolleyLine, channel: LineChannel, quantity: number): Promise<Trolley> {
+    await this._request('patchTrolleyLine');
+    this.patches.push({ lineId: line.id, channel, quantity });
+    const changed = Trolley.copyWith(this.currentTrolley, {
+      lines: this.currentTrolley.lines.map((each) =>
+        each.id === line.id ? { ...each, channel, quantity } : each,
+      ),
+    });
+    this.publish(changed);
+    return changed;
+  }
+
+  async addProductToTrolley(channel: LineChannel, code: string, quantity: number): Promise<void> {
+    await this._request('addProductToTrolley');
+    this.adds.push({ channel, code, quantity });
+    this.publish(Trolley.copyWith(this.currentTrolley, { updatedAt: `added ${this.adds.length}` }));
+  }
+
+  async applyPromoCode(code: string): Promise<void> {
+    await this._request('applyPromoCode');
+    this.appliedCodes.push(code);
+    this.publish(
+      Trolley.copyWith(this.currentTrolley, {
+        appliedPromoCodes: [
+          ...this.currentTrolley.appliedPromoCodes,
+          { id: 90 + this.appliedCodes.length, code },
+        ],
+      }),
+    );
+  }
+
+  async removePromoByCode(
+    code: string,
+    types: readonly TrolleyType[],
+    { ignoreException = false }: { readonly ignoreException?: boolean } = {},
+  ): Promise<void> {
+    await this._request('removePromoByCode');
+    this.removedCodes.push({ code, types, ignore: ignoreException });
+  }
+
+  async shareTrolley(email: string): Promise<void> {
+    await this._request('shareTrolley');
+    this.shares.push(email);
+  }
+
   async updateCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
     await this._request('00006');
   }
@@ -176,6 +237,60 @@ export class FakeProductRepository implements NormalTrolleyProductRepository {
     await Promise.resolve();
     return this.stocks;
   }
+
+  /** Failures by code for `getProduct`; a reply may be held back with `holdProduct(code)`. */
+  productFailures = new Map<string, unknown>();
+  private readonly _heldProducts = new Map<string, Promise<void>>();
+
+  holdProduct(code: string): () => void {
+    let release = () => {};
+    this._heldProducts.set(
+      code,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    return () => {
+      this._heldProducts.delete(code);
+      release();
+    };
+  }
+
+  async getProduct(code: string): Promise<Product> {
+    this.calls.push(`getProduct ${code}`);
+    await Promise.resolve();
+    await this._heldProducts.get(code);
+    const failure = this.productFailures.get(code);
+    if (failure !== undefined) throw failure;
+    const product = this.products.get(code);
+    if (product === undefined) throw new Error(`no product ${code} in the fake`);
+    return product;
+  }
+
+  async getStockForProduct(code: string, branchId?: string, fastTrackStoreId?: string) {
+    return this.getStock([code], branchId, fastTrackStoreId);
+  }
+}
+
+export class FakeSavedLists {
+  readonly calls: [string, ...unknown[]][] = [];
+  saveAnswer = true;
+  quickTrolley: QuickTrolleyResult = { code: 'QT1', saved: true };
+  failWith: unknown;
+
+  async saveTrolley(trolley: Trolley, list: SavedList): Promise<boolean> {
+    this.calls.push(['saveTrolley', trolley.id, list.id]);
+    await Promise.resolve();
+    if (this.failWith !== undefined) throw this.failWith;
+    return this.saveAnswer;
+  }
+
+  async getQuickTrolley(trolley: Trolley): Promise<QuickTrolleyResult> {
+    this.calls.push(['getQuickTrolley', trolley.id]);
+    await Promise.resolve();
+    if (this.failWith !== undefined) throw this.failWith;
+    return this.quickTrolley;
+  }
 }
 
 export class FakeRecommendations implements TrolleyRecommendationSource {
@@ -205,6 +320,11 @@ export function fakeAnalytics(): NormalTrolleyAnalytics & { readonly calls: [str
   return {
     calls,
     logCart: record('logCart'),
+    logAddToCart: record('logAddToCart'),
+    logBHAddToCart: record('logBHAddToCart'),
+    logRemoveFromCart: record('logRemoveFromCart'),
+    logBHRemoveFromCart: record('logBHRemoveFromCart'),
+    logPatchTrolleyLine: record('logPatchTrolleyLine'),
     logPromoCodeAccepted: record('logPromoCodeAccepted'),
     logAddPromoCode: record('logAddPromoCode'),
     logPromoCodeDeclined: record('logPromoCodeDeclined'),
@@ -228,6 +348,12 @@ export class TestNormalTrolleyPageBloc extends NormalTrolleyPageBloc {
     this._declinedFreeProducts.push(free);
   }
 
+  /** A quick add went through and its recomputation has not run yet. */
+  quickAdded(): void {
+    this._quickAddSucceeded = true;
+    this.change({ isQuickAddingProduct: true });
+  }
+
   change(changes: NormalTrolleyPageStateChanges): void {
     this.emit(NormalTrolleyPageState.copyWith(this.currentState, changes));
   }
@@ -237,6 +363,9 @@ export interface NormalTrolleyFakes {
   readonly trolleys: FakeNormalTrolleyRepository;
   readonly products: FakeProductRepository;
   readonly recommendations: FakeRecommendations;
+  readonly savedLists: FakeSavedLists;
+  /** The promo-centre feed; none before it loads. */
+  readonly promoCentre: { current: PromoCentreState | undefined };
   readonly analytics: ReturnType<typeof fakeAnalytics>;
   readonly pixel: { readonly calls: unknown[][] } & NormalTrolleyPageDependencies['bloomreachPixelAnalytics'];
   readonly addresses: BehaviorSubject<readonly CustomerAddress[]>;
@@ -255,12 +384,18 @@ export function normalTrolleyFakes({
   const trolleys = new FakeNormalTrolleyRepository();
   const products = new FakeProductRepository();
   const recommendations = new FakeRecommendations();
+  const savedLists = new FakeSavedLists();
+  const promoCentre: { current: PromoCentreState | undefined } = { current: undefined };
   const analytics = fakeAnalytics();
   const pixelCalls: unknown[][] = [];
   const pixel = {
     calls: pixelCalls,
     logWidgetViewEvent: (...args: unknown[]) => {
-      pixelCalls.push(args);
+      pixelCalls.push(['logWidgetViewEvent', ...args]);
+      return Promise.resolve();
+    },
+    logBrQuickViewEvent: (...args: unknown[]) => {
+      pixelCalls.push(['logBrQuickViewEvent', ...args]);
       return Promise.resolve();
     },
   };
@@ -279,6 +414,13 @@ export function normalTrolleyFakes({
         return branch.current;
       },
     },
+    savedListsRepository: savedLists,
+    promosRepository: {
+      get currentPromoCentre() {
+        return promoCentre.current;
+      },
+    },
+    regionRepository: { currentLanguage: Language.english },
     paymentRepository: { eventStream: NEVER, dispose: () => Promise.resolve() },
     analyticsRepository: analytics,
     bloomreachPixelAnalytics: pixel,
@@ -292,6 +434,8 @@ export function normalTrolleyFakes({
     trolleys,
     products,
     recommendations,
+    savedLists,
+    promoCentre,
     analytics,
     pixel,
     addresses,

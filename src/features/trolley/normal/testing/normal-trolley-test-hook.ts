@@ -11,7 +11,7 @@ import { useS } from '../../../../l10n/s-provider';
 import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { registerTestHook } from '../../../../utils/testing/test-hooks';
 import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
-import { NormalTrolleyPageState } from '../normal-trolley-page-state';
+import { NormalTrolleyPageState, type NormalTrolleyPageEvent } from '../normal-trolley-page-state';
 
 export interface NormalTrolleySnapshot {
   readonly trolleyId: string | undefined;
@@ -35,6 +35,21 @@ export interface NormalTrolleyItemSnapshot {
   readonly collectionStock: number;
 }
 
+/** A one-off event of the controller with its text in the app's language. */
+export interface NormalTrolleyEventSnapshot {
+  readonly kind: string;
+  readonly text?: string;
+  readonly code?: string;
+  readonly saved?: boolean;
+}
+
+export interface NormalTrolleyQuickAddSnapshot {
+  readonly productCode: string;
+  readonly deliveryStock: number;
+  readonly collectionStock: number;
+  readonly collectionStockSite: string;
+}
+
 export interface NormalTrolleyTestHook {
   state(): NormalTrolleySnapshot;
   /** The texts of the error events since the first call, in the app's language. */
@@ -43,6 +58,19 @@ export interface NormalTrolleyTestHook {
   add(productCode: string, quantity: number, channel: string): Promise<void>;
   /** The last count `TrolleyRepository.streamTrolleyItemCount` gave. */
   itemCount(): Promise<number>;
+  /** Every event since the first call, in order. */
+  events(): readonly NormalTrolleyEventSnapshot[];
+  /** Signs the app's customer in. */
+  signIn(username: string, password: string): Promise<void>;
+  /** Changes the first line of the product (as its card's quantity field would). */
+  updateLine(productCode: string, quantity: number): void;
+  addPromoCode(code: string): Promise<void>;
+  removePromoCode(code: string): Promise<void>;
+  tryQuickProductCode(code: string): Promise<NormalTrolleyQuickAddSnapshot | undefined>;
+  shareTrolley(email: string): Promise<void>;
+  /** Saves into the customer's saved list of that name; answers the list's product codes afterwards. */
+  saveTrolleyForLater(listName: string): Promise<readonly string[]>;
+  showQuickTrolleyCode(): Promise<void>;
 }
 
 declare module '../../../../utils/testing/test-hooks' {
@@ -52,6 +80,7 @@ declare module '../../../../utils/testing/test-hooks' {
 }
 
 const _errors = new WeakMap<NormalTrolleyPageBloc, SText[]>();
+const _events = new WeakMap<NormalTrolleyPageBloc, NormalTrolleyPageEvent[]>();
 
 /** Registers the hook for the controller provided above, while mounted. */
 export function useNormalTrolleyTestHook(): void {
@@ -65,8 +94,11 @@ export function useNormalTrolleyTestHook(): void {
       if (found === undefined) throw new Error('No NormalTrolleyPageBloc is provided.');
       if (!_errors.has(found)) {
         const errors: SText[] = [];
+        const events: NormalTrolleyPageEvent[] = [];
         _errors.set(found, errors);
+        _events.set(found, events);
         found.eventStream.subscribe((event) => {
+          events.push(event);
           if (event.kind === 'normal-trolley-page-error') errors.push(event.message);
         });
       }
@@ -112,6 +144,61 @@ export function useNormalTrolleyTestHook(): void {
       },
       itemCount() {
         return firstValueFrom(backend.trolleyRepository.streamTrolleyItemCount);
+      },
+      events() {
+        return (_events.get(bloc()) ?? []).map((event) => {
+          const snapshot: NormalTrolleyEventSnapshot = { kind: event.kind };
+          if ('message' in event) return { ...snapshot, text: event.message(strings) };
+          if (event.kind === 'normal-show-quick-trolley-code')
+            return { ...snapshot, code: event.code, saved: event.saved };
+          if ('code' in event) return { ...snapshot, code: event.code };
+          return snapshot;
+        });
+      },
+      async signIn(username, password) {
+        bloc();
+        await backend.authRepository.login(username, password);
+      },
+      updateLine(productCode, quantity) {
+        const state = bloc().currentState;
+        const line = state.trolley?.lines.find((each) => each.productCode === productCode);
+        if (line === undefined) throw new Error(`no line of ${productCode}`);
+        bloc().updateLine(line, quantity);
+      },
+      addPromoCode(code) {
+        return bloc().addPromoCode(code);
+      },
+      removePromoCode(code) {
+        return bloc().removePromoCode(code);
+      },
+      async tryQuickProductCode(code) {
+        await bloc().tryQuickProductCode(code);
+        const offered = bloc().currentState.quickAddProduct;
+        return offered === undefined
+          ? undefined
+          : {
+              productCode: offered.product.code,
+              deliveryStock: offered.deliveryStock.stockQty,
+              collectionStock: offered.collectionStock.stockQty,
+              collectionStockSite: offered.collectionStock.siteId,
+            };
+      },
+      shareTrolley(email) {
+        return bloc().shareTrolley(email);
+      },
+      async saveTrolleyForLater(listName) {
+        const lists = backend.savedListsRepository;
+        await lists.loadSavedLists();
+        const find = async () =>
+          (await firstValueFrom(lists.streamSavedLists)).find((list) => list.name === listName);
+        const list = await find();
+        if (list === undefined) throw new Error(`no saved list ${listName}`);
+        await bloc().saveTrolleyForLater(list);
+        await lists.loadSavedLists();
+        return ((await find())?.items ?? []).map((item) => item.productCode);
+      },
+      showQuickTrolleyCode() {
+        return bloc().showQuickTrolleyCode();
       },
     });
   }, [scope, strings, backend]);
