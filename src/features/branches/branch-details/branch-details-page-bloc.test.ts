@@ -74,10 +74,22 @@ describe('BranchDetailsPageBloc', () => {
   it.each([
     ['an open click-and-collect branch', {}, false, { isFavourite: false, enabled: true }],
     ['the default branch', {}, true, { isFavourite: true, enabled: false }],
-    ['a coming-soon branch', { status: BranchStatus.comingSoon }, false, { isFavourite: false, enabled: false }],
-    ['a branch without click and collect', { clickAndCollectAvailable: false }, false, { isFavourite: false, enabled: false }],
+    [
+      'a coming-soon branch',
+      { status: BranchStatus.comingSoon },
+      false,
+      { isFavourite: false, enabled: false },
+    ],
+    [
+      'a branch without click and collect',
+      { clickAndCollectAvailable: false },
+      false,
+      { isFavourite: false, enabled: false },
+    ],
   ])('the favourite button of %s', (_, changes: Partial<Branch>, isDefault, expected) => {
     const branch = { ...shown, ...changes };
-    expect(favouriteButtonState({ branch, defaultBranch: isDefault ? branch : northBranches[0] })).toEqual(expected);
+    expect(favouriteButtonState({ branch, defaultBranch: isDefault ? branch : northBranches[0] })).toEqual(
+      expected,
+    );
   });
 });

@@ -1,7 +1,13 @@
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { GeoLocation } from '../../../model/geo/geo-location';
 import { Language } from '../../../model/region/region';
-import { createBranchTestKit, northBranches, settle, southBranches, type BranchTestKit } from '../testing/branch-test-kit';
+import {
+  createBranchTestKit,
+  northBranches,
+  settle,
+  southBranches,
+  type BranchTestKit,
+} from '../testing/branch-test-kit';
 import { BranchesPageBloc } from './branches-page-bloc';
 import { BranchesPageErrorEvent, type BranchesPageEvent } from './branches-page-bloc-state';
 

@@ -28,7 +28,12 @@ beforeEach(() => {
   bloc = new SetFavouriteBranchBloc(kit.repository, {
     updateLocation: () => Promise.resolve(device),
     reverseGeocode: () =>
-      Promise.resolve({ ...ReverseGeocodeAddress.empty, route: 'Briggate', locality: 'Leeds', postalCode: 'LS1 6HD' }),
+      Promise.resolve({
+        ...ReverseGeocodeAddress.empty,
+        route: 'Briggate',
+        locality: 'Leeds',
+        postalCode: 'LS1 6HD',
+      }),
   });
   states = [];
   bloc.streamState.subscribe((state) => states.push(state));

@@ -88,7 +88,11 @@ export class SetFavouriteBranchBloc extends BlocWithState<SetFavouriteBranchBloc
     try {
       const found = fromCurrentPosition ? await this._nearDevice() : await this._nearPlace(input ?? '');
       if (isNewest()) {
-        this._patch({ searchResults: found.branches, searchCenter: found.center, queryString: found.text.trim() });
+        this._patch({
+          searchResults: found.branches,
+          searchCenter: found.center,
+          queryString: found.text.trim(),
+        });
       }
     } catch (error) {
       if (error instanceof LocationPermissionDeniedException) throw error;

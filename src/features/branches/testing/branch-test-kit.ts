@@ -1,5 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import type { BranchWebService, BranchAuthSource } from '../../../backend/repositories/branch/branch-repository';
+import type {
+  BranchWebService,
+  BranchAuthSource,
+} from '../../../backend/repositories/branch/branch-repository';
 import { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import { WoosmapAddressType, type Locality } from '../../../backend/repositories/geo/address-lookup';
 import { HttpServiceException } from '../../../backend/api/service-exception';
