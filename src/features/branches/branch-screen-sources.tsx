@@ -1,6 +1,7 @@
-import { createContext, use, useMemo, type ReactNode } from 'react';
+import { createContext, use, useCallback, useMemo, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useOptionalBackend } from '../../app/access';
+import { AppBloc } from '../../app/app-bloc';
 import type { Backend } from '../../backend/backend';
 import type { BranchRepository } from '../../backend/repositories/branch/branch-repository';
 import type { GeoRepository } from '../../backend/repositories/geo/geo-repository';
@@ -10,6 +11,8 @@ import type { GeoLocation } from '../../model/geo/geo-location';
 import type { Region } from '../../model/region/region';
 import { WebMapsLauncher } from '../../platform/geolocation/web-maps-launcher';
 import { AppLocalPlugin } from '../../platform/permissions/app-local-plugin';
+import { useBlocOf } from '../../utils/bloc';
+import { LoggingService } from '../../utils/logging/logging-service';
 
 /** What the branch components read of the container. */
 export interface BranchScreenSources {
@@ -62,4 +65,19 @@ export function useBranchScreenSources(): BranchScreenSources {
     if (backend === undefined) throw new Error('The branch components need a container or their sources.');
     return branchScreenSourcesOf(backend);
   }, [provided, backend]);
+}
+
+/** The main page's error message, or only a log line where there is no main page (tests, start-up). */
+export function useShowErrorMessage(): (text: string) => void {
+  const appBloc = useBlocOf(AppBloc);
+  return useCallback(
+    (text: string) => {
+      try {
+        void appBloc?.mainPage.showErrorMessage(text, { dismissExisting: true });
+      } catch (error) {
+        LoggingService.log('branches-error-message-without-main-page', error);
+      }
+    },
+    [appBloc],
+  );
 }

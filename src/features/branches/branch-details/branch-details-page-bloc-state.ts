@@ -19,6 +19,9 @@ export class BranchDetailPageEvent {}
 /** A refresh or a default-branch change failed. */
 export class BranchDetailPageErrorEvent extends BranchDetailPageEvent {}
 
+/** Making the branch the default failed: the page tells the customer. */
+export class BranchDetailPageSetFavouriteErrorEvent extends BranchDetailPageErrorEvent {}
+
 /** What the favourite button shows and whether it can be tapped. */
 export interface FavouriteButtonState {
   readonly isFavourite: boolean;

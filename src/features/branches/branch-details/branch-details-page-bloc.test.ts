@@ -2,7 +2,10 @@ import { HttpServiceException } from '../../../backend/api/service-exception';
 import { BranchStatus, type Branch } from '../../../model/branch/branch';
 import { createBranchTestKit, northBranches, settle, type BranchTestKit } from '../testing/branch-test-kit';
 import { BranchDetailsPageBloc, favouriteButtonState } from './branch-details-page-bloc';
-import { BranchDetailPageErrorEvent, type BranchDetailPageEvent } from './branch-details-page-bloc-state';
+import {
+  BranchDetailPageSetFavouriteErrorEvent,
+  type BranchDetailPageEvent,
+} from './branch-details-page-bloc-state';
 
 let kit: BranchTestKit;
 let bloc: BranchDetailsPageBloc;
@@ -67,7 +70,7 @@ describe('BranchDetailsPageBloc', () => {
     kit.service.defaultFailure = new HttpServiceException(500, 'Sorry, an error occurred.');
     await bloc.updateDefaultBranch();
     await settle();
-    expect(events).toEqual([new BranchDetailPageErrorEvent()]);
+    expect(events).toStrictEqual([new BranchDetailPageSetFavouriteErrorEvent()]);
     expect(bloc.currentState).toMatchObject({ isLoading: false, branch: shown, defaultBranch: undefined });
   });
 

@@ -8,6 +8,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import {
   BranchDetailPageErrorEvent,
+  BranchDetailPageSetFavouriteErrorEvent,
   initialBranchDetailsPageBlocState,
   type BranchDetailPageEvent,
   type BranchDetailsPageBlocState,
@@ -70,7 +71,7 @@ export class BranchDetailsPageBloc extends BlocWithState<BranchDetailsPageBlocSt
       await this._branchRepository.updateDefaultBranch(id);
     } catch (error) {
       LoggingService.log('branch-detail-page-update-default-branch-error', error);
-      this._error();
+      this._error(new BranchDetailPageSetFavouriteErrorEvent());
     } finally {
       this._patch({ isLoading: false });
     }
@@ -98,8 +99,8 @@ export class BranchDetailsPageBloc extends BlocWithState<BranchDetailsPageBlocSt
     this.emit({ ...this.currentState, ...changes });
   }
 
-  private _error(): void {
-    if (!this._events.closed) this._events.next(new BranchDetailPageErrorEvent());
+  private _error(event: BranchDetailPageEvent = new BranchDetailPageErrorEvent()): void {
+    if (!this._events.closed) this._events.next(event);
   }
 }
 

@@ -25,7 +25,7 @@ export function BranchInfoPanel({
         </div>
       )}
       <div className={styles.detailsRow}>
-        <_BranchAddressDetails branch={branch} />
+        <BranchAddressDetails branch={branch} />
         {branch.status === BranchStatus.comingSoon ? (
           <p className={styles.comingSoon} style={TextStyles.regularBlue2} data-testid="branch-coming-soon">
             {s.lblBranchInfoComingSoon}
@@ -39,7 +39,7 @@ export function BranchInfoPanel({
 }
 
 /** The branch's address lines and postcode. */
-function _BranchAddressDetails({ branch }: { readonly branch: Branch }) {
+function BranchAddressDetails({ branch }: { readonly branch: Branch }) {
   const lines = branch.address.length > 0 ? branch.address : [branch.addressText];
   return (
     <address className={styles.address} style={TextStyles.regularBlue2} data-testid="branch-address">
