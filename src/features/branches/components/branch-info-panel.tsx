@@ -38,12 +38,12 @@ export function BranchInfoPanel({
   );
 }
 
-/** The branch's address lines and postcode. */
+/** The branch's address lines, and its postcode where no line holds it. */
 function BranchAddressDetails({ branch }: { readonly branch: Branch }) {
   const lines = branch.address.length > 0 ? branch.address : [branch.addressText];
   return (
     <address className={styles.address} style={TextStyles.regularBlue2} data-testid="branch-address">
-      {[...lines, branch.postcode]
+      {[...lines, lines.some((line) => line.includes(branch.postcode)) ? '' : branch.postcode]
         .filter((line) => line !== '')
         .map((line, index) => (
           <span key={index}>{line}</span>
