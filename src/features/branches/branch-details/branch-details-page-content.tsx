@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
+import type { Backend } from '../../../backend/backend';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { Branch } from '../../../model/branch/branch';
 import { useRoute } from '../../../router/navigator';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { PinType, StaticMapImage } from '../../ui-kit/images/static-map-image';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { useBranchScreenSources, useShowErrorMessage } from '../branch-screen-sources';
@@ -16,6 +17,28 @@ import {
   type BranchDetailsPageBlocState,
 } from './branch-details-page-bloc-state';
 import styles from './branch-details-page.module.css';
+
+/** The sheet's page with a controller of its own, seeded with the branch and released with the sheet. */
+export function BranchDetailsSheet({
+  backend,
+  branch,
+}: {
+  readonly backend: Backend;
+  readonly branch: Branch;
+}) {
+  return (
+    <BlocProvider
+      type={BranchDetailsPageBloc}
+      create={() => {
+        const bloc = BranchDetailsPageBloc.create(backend);
+        bloc.updateInitialBranch(branch);
+        return bloc;
+      }}
+    >
+      <BranchDetailsPageContent />
+    </BlocProvider>
+  );
+}
 
 /** The branch details sheet's page, under its `BranchDetailsPageBloc`. */
 export function BranchDetailsPageContent() {

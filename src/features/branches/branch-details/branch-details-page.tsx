@@ -2,15 +2,13 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { BlocProvider } from '../../../utils/bloc';
 import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
 import { FractionalMaxHeight } from '../../ui-kit/overlays/fractional-max-height';
-import { BranchDetailsPageBloc } from './branch-details-page-bloc';
 
 // The page's code (panel, map picture) is fetched when a details sheet first opens.
-const LazyBranchDetailsPageContent = lazyPage(
+const LazyBranchDetailsSheet = lazyPage(
   () => import('./branch-details-page-content'),
-  (page) => page.BranchDetailsPageContent,
+  (page) => page.BranchDetailsSheet,
 );
 
 export const branchDetailsRouteName = (branch: Branch): string => `branch-${branch.id}-details-bottom-sheet`;
@@ -26,16 +24,7 @@ export const BranchDetailsPage = {
       settings: { name: branchDetailsRouteName(branch), arguments: branch },
       builder: () => (
         <FractionalMaxHeight fraction={0.9}>
-          <BlocProvider
-            type={BranchDetailsPageBloc}
-            create={() => {
-              const bloc = BranchDetailsPageBloc.create(backend);
-              bloc.updateInitialBranch(branch);
-              return bloc;
-            }}
-          >
-            <LazyBranchDetailsPageContent />
-          </BlocProvider>
+          <LazyBranchDetailsSheet backend={backend} branch={branch} />
         </FractionalMaxHeight>
       ),
     });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBackend } from '../../../app/access';
+import type { Backend } from '../../../backend/backend';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
@@ -7,7 +8,7 @@ import { LocationPermissionDeniedException } from '../../../backend/repositories
 import { useS } from '../../../l10n/s-provider';
 import type { Branch } from '../../../model/branch/branch';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
-import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
@@ -29,6 +30,8 @@ const _SetBranchPage = { list: 0, branch: 1 } as const;
 type _SetBranchPage = (typeof _SetBranchPage)[keyof typeof _SetBranchPage];
 
 export interface SetFavouriteBranchSheetContentProps {
+  /** The container whose repositories the sheet's own controller takes. */
+  readonly backend: Backend;
   readonly mode: SetMode;
   /** Closes the sheet with the branch just made the favourite. */
   readonly onChosen: (branch: Branch) => void;
@@ -38,7 +41,19 @@ export interface SetFavouriteBranchSheetContentProps {
  * The list version of the set-favourite-branch sheet: a place search with the nearest branches, and a
  * details page per branch, side by side in a pager that only the code turns.
  */
-export function SetFavouriteBranchSheetContent({ mode, onChosen }: SetFavouriteBranchSheetContentProps) {
+export function SetFavouriteBranchSheetContent({
+  backend,
+  mode,
+  onChosen,
+}: SetFavouriteBranchSheetContentProps) {
+  return (
+    <BlocProvider type={SetFavouriteBranchBloc} create={() => SetFavouriteBranchBloc.create(backend)}>
+      <SetFavouriteBranchPages mode={mode} onChosen={onChosen} />
+    </BlocProvider>
+  );
+}
+
+function SetFavouriteBranchPages({ mode, onChosen }: Omit<SetFavouriteBranchSheetContentProps, 'backend'>) {
   const s = useS();
   const route = useRoute();
   const [page, setPage] = useState<_SetBranchPage>(_SetBranchPage.list);

@@ -2,9 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { BlocProvider } from '../../../utils/bloc';
 import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
-import { SetFavouriteBranchBloc } from './set-favourite-branch-bloc';
 import { SetMode } from './set-favourite-branch-bloc-state';
 
 // The sheet's code (search field, tiles, pager) is fetched when it first opens.
@@ -27,9 +25,11 @@ export const SetFavouriteBranchSheet = {
     return AppBottomSheet.show<Branch>(navigator, {
       settings: { name: setFavouriteBranchSheetRouteName },
       builder: (sheet) => (
-        <BlocProvider type={SetFavouriteBranchBloc} create={() => SetFavouriteBranchBloc.create(backend)}>
-          <LazySetFavouriteBranchSheetContent mode={mode} onChosen={(branch) => sheet.close(branch)} />
-        </BlocProvider>
+        <LazySetFavouriteBranchSheetContent
+          backend={backend}
+          mode={mode}
+          onChosen={(branch) => sheet.close(branch)}
+        />
       ),
     });
   },
