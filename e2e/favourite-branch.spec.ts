@@ -182,7 +182,7 @@ test('UK signed in: a refused default-branch change keeps the details page and s
   await context.close();
 });
 
-test('France: distances in kilometres; a coming-soon branch and one without collection cannot be chosen', async ({
+test('France: a place search and the details sheet in kilometres; a coming-soon branch and one without collection cannot be chosen', async ({
   browser,
 }) => {
   test.setTimeout(90_000);
@@ -210,6 +210,20 @@ test('France: distances in kilometres; a coming-soon branch and one without coll
   await expect(sheet.getByTestId('branch-opening-hours')).toBeVisible();
   await expect(button).toBeDisabled();
   await page.keyboard.press('Escape');
+
+  // A place search in French: tiles in kilometres, and a branch chosen from its details page.
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'outils'));
+  await page.getByTestId('collection-note').first().click();
+  await expect(setSheet(page).getByTestId('set-favourite-branch-title')).toHaveText(
+    frBranches.globalSetFavouriteBranch,
+  );
+  await searchPlace(page, 'Paris');
+  const tile = setSheet(page).getByTestId('branch-tile-0');
+  await expect(tile.getByTestId('distance-text')).toHaveText(/^(\d+ mètres|\d+\.\d kilomètres?)$/);
+  await tile.click();
+  await setSheet(page).getByTestId('set-favourite-branch').click();
+  await expect(setSheet(page)).toHaveCount(0);
+  await page.goBack();
 
   // A guest makes a branch the favourite from its details page.
   await mainPageHook(page, (hook) => hook.openBranchDetails('4001'));
