@@ -262,11 +262,7 @@ describe('loadSavedListsOnSignIn', () => {
 describe('notBuiltJourneys', () => {
   it('say so when used and resolve empty', async () => {
     const warn = vi.spyOn(LoggingService, 'log');
-    await expect(notBuiltJourneys.openFavouriteBranchSheet()).resolves.toBeUndefined();
     await expect(notBuiltJourneys.openFastTrackAddressLookup()).resolves.toBeUndefined();
-    expect(warn.mock.calls.map(([key]) => key)).toEqual([
-      'placeholder-used: FavouriteBranchSheet',
-      'placeholder-used: FastTrackAddressLookup',
-    ]);
+    expect(warn.mock.calls.map(([key]) => key)).toEqual(['placeholder-used: FastTrackAddressLookup']);
   });
 });

@@ -8,6 +8,7 @@ import type {
   AddToTrolleyServices,
   PanelMainPage,
 } from '../../features/add-to-trolley/add-to-trolley-services';
+import { FavouriteBranchSheet } from '../../features/branches/favourite-branch/favourite-branch-sheet';
 import { WebContentPage } from '../../features/main-page/main-page-destinations';
 import type { MainPageState } from '../../features/main-page/main-page-state';
 import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
@@ -167,6 +168,10 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     mainPage: _panelMainPage(shell),
     journeys: {
       ...notBuiltJourneys,
+      openFavouriteBranchSheet: async () => {
+        const root = _rootNavigator(shell, 'favourite-branch-sheet');
+        if (root !== undefined) await FavouriteBranchSheet.show(root, backend, shell.s());
+      },
       openProductPage: (productCode, selectedQuantity) =>
         _pushOnCurrentTab(shell, 'product-page', ProductDetailPage.route(productCode, { selectedQuantity })),
       showDirectShipInfo: () => {
@@ -201,7 +206,9 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     savedLists: backend.savedListsRepository,
     chooseSavedList: (request) => {
       const root = _rootNavigator(shell, 'saved-list-chooser');
-      return root === undefined ? Promise.resolve(undefined) : SavedListsRoutes.showBottomSheet(root, request);
+      return root === undefined
+        ? Promise.resolve(undefined)
+        : SavedListsRoutes.showBottomSheet(root, request);
     },
     isFeatureFlagEnabled,
   };

@@ -11,8 +11,6 @@ function _placeholderUsed(name: string): void {
 
 /** The journeys the add-to-trolley panel opens that no area provides yet. */
 export interface NotBuiltJourneys {
-  /** `FavouriteBranchSheet.show`. */
-  openFavouriteBranchSheet(): Promise<void>;
   /** `FindStockNearbySheet.show`. */
   openFindStockNearbySheet(data: AddToTrolleyProductData): Promise<void>;
   /** `FindStockNearbyCard`: nothing is shown. */
@@ -22,10 +20,6 @@ export interface NotBuiltJourneys {
 }
 
 export const notBuiltJourneys: NotBuiltJourneys = {
-  openFavouriteBranchSheet() {
-    _placeholderUsed('FavouriteBranchSheet');
-    return Promise.resolve();
-  },
   openFindStockNearbySheet() {
     _placeholderUsed('FindStockNearbySheet');
     return Promise.resolve();

@@ -43,7 +43,7 @@ export type ListingScreenPixel = Pick<BloomreachPixelAnalytics, 'logSearchResult
 
 /** Sheets, overlays and pages of other areas that the listing screens open. */
 export interface ListingJourneys {
-  /** `FavouriteBranchSheet.show`: the branch chosen, or none when closed without one. */
+  /** `SetFavouriteBranchSheet.show`: the branch chosen, or none when closed without one. */
   chooseFavouriteBranch(): Promise<Branch | undefined>;
   /** `PromoOverlayManager.show`. */
   showPromoOverlay(): void;
@@ -75,13 +75,9 @@ export interface ListingScreenServices {
   readonly journeys: ListingJourneys;
 }
 
-// PLACEHOLDERS: the favourite-branch sheet, the promotion overlay, the department pages and the
-// fast-track bar belong to areas not built yet; their issues replace these.
-const _placeholderJourneys: ListingJourneys = {
-  chooseFavouriteBranch() {
-    console.warn('FavouriteBranchSheet is not built yet: no branch chosen.');
-    return Promise.resolve(undefined);
-  },
+// PLACEHOLDERS: the promotion overlay, the department pages and the fast-track bar belong to areas
+// not built yet; their issues replace these.
+const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch'> = {
   showPromoOverlay() {
     console.warn('PromoOverlayManager is not built yet: no promotion overlay.');
   },
@@ -105,7 +101,7 @@ const _placeholderJourneys: ListingJourneys = {
 /** The listing screens' services from the region's container. */
 export function listingScreenServicesOf(
   backend: Backend,
-  journeys: ListingJourneys = _placeholderJourneys,
+  chooseFavouriteBranch: ListingJourneys['chooseFavouriteBranch'],
   fastTrack?: { readonly fastTrackDelivery: boolean },
 ): ListingScreenServices {
   const flags = backend.remoteConfigRepository;
@@ -146,7 +142,7 @@ export function listingScreenServicesOf(
     },
     emitDeepLink: (link) => backend.deepLinkRepository.emit(link),
     urlLauncher: new WebUrlLauncher(),
-    journeys,
+    journeys: { ..._placeholderJourneys, chooseFavouriteBranch },
   };
 }
 

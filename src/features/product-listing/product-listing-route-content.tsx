@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../app/access';
+import { useRootNavigator } from '../../router/navigator';
 import { BlocProvider } from '../../utils/bloc';
+import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';
 import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
 import {
   ProductListingPageBloc,
@@ -46,9 +48,15 @@ export function listingRepositoriesOf(backend: Backend): ProductListingPageRepos
  */
 export function ProductListingRouteContent({ listing }: { readonly listing: ProductListingRouteArgs }) {
   const backend = useBackend();
+  const rootNavigator = useRootNavigator();
   const services = useMemo(
-    () => listingScreenServicesOf(backend, undefined, fastTrackSourceOf(backend)),
-    [backend],
+    () =>
+      listingScreenServicesOf(
+        backend,
+        () => SetFavouriteBranchSheet.show(rootNavigator, backend),
+        fastTrackSourceOf(backend),
+      ),
+    [backend, rootNavigator],
   );
   return (
     <ListingScreenServicesProvider value={services}>

@@ -6,9 +6,9 @@ export const enFrBranches = {
   currentlyYourFavouriteBranch: 'Currently your favourite branch',
   distanceUnit: 'kilometer',
   globalChangeFavouriteBranch: 'Change favourite branch',
-  globalSetFavouriteBranch: 'Set as favourite branch',
-  homeCheckStockAvailability: 'Check stock availability in branch',
-  homeChooseBranch: 'Select a branch',
+  globalSetFavouriteBranch: 'Set favourite branch',
+  homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
+  homeChooseBranch: 'Choose a branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',

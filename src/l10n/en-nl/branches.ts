@@ -8,8 +8,8 @@ export const enNlBranches = {
   distanceUnit: 'kilometer',
   findStockNearbySheetDescription: 'Check the stock at branches near you and choose where to collect from.',
   globalChangeFavouriteBranch: 'Change favourite branch',
-  globalSetFavouriteBranch: 'Set as favourite branch',
-  homeCheckStockAvailability: 'Check stock availability in branch',
+  globalSetFavouriteBranch: 'Set favourite branch',
+  homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
   homeChooseBranch: 'Choose branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:

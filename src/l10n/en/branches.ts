@@ -16,9 +16,9 @@ export const enBranches = {
   globalChangeFavouriteBranch: 'Change favourite store',
   globalGetDirections: 'Get directions',
   globalPostcodeOrLocation: 'Postcode or location',
-  globalSetFavouriteBranch: 'Set as favourite store',
-  homeCheckStockAvailability: 'Check stock availability in store',
-  homeChooseBranch: 'Select a store',
+  globalSetFavouriteBranch: 'Set favourite store',
+  homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite store',
+  homeChooseBranch: 'Choose a store',
   lblBranchInfoComingSoon: 'Store information\ncoming soon',
   lblNoMatchingLocationsFound: 'No matching locations found',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:

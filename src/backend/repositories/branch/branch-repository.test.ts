@@ -407,6 +407,21 @@ describe('the default branch', () => {
     expect(auth.updates).toBe(1); // the customer record still names no branch
   });
 
+  it('refreshes the default in a new language without setting it again', async () => {
+    auth.customers.next(customer('C1', '1004'));
+    await settle();
+    await repository.loadBranches();
+    const listCalls = service.listCalls;
+    service.branches = ring.map((branch) => ({ ...branch, name: `${branch.name} (fr)` }));
+    await repository.refreshDefaultBranch();
+    expect(repository.currentDefaultBranch?.name).toBe('Branch I (fr)');
+    expect(service.defaultCalls).toEqual([]);
+    expect(analytics.defaults).toEqual([]);
+    expect(state.localCollectionBranch).toMatchObject({ name: 'Branch I (fr)' });
+    await repository.loadBranches();
+    expect(service.listCalls).toBe(listCalls); // the cache was kept
+  });
+
   it('reports a failed server change to analytics, keeps the branch and rethrows', async () => {
     auth.customers.next(customer('C1', ''));
     await settle();

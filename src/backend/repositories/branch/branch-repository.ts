@@ -287,6 +287,23 @@ export class BranchRepository implements DefaultBranchSource {
   }
 
   /**
+   * Fetches the current default branch again (the texts of a new language) and publishes it. Nothing
+   * is set: no server call, no analytics event, the cache is kept. A branch the server no longer has,
+   * or a default changed meanwhile, leaves the default as it is; failures reach the caller.
+   */
+  async refreshDefaultBranch(): Promise<void> {
+    const current = this.currentDefaultBranch;
+    if (current === undefined) return;
+    const branch = await this.getBranchData(current.id, { reload: true });
+    if (branch === undefined || this._disposables.isDisposed) return;
+    if (this.currentDefaultBranch?.id !== current.id) return;
+    this._defaultBranch.next(branch);
+    if (_isSignedIn(this._authRepository.currentCustomer)) {
+      this._appState.localCollectionBranch = storedBranchJson(branch);
+    }
+  }
+
+  /**
    * Publishes no default branch and stops following the customer. The streams stay open; the guest's
    * stored branch is left as it is (the region container clears it on a region change).
    */

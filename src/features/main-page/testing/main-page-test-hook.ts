@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import type { Backend } from '../../../backend/backend';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
+import { BranchDetailsPage } from '../../branches/branch-details/branch-details-page';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
 import { navBarPlaceholdersFor } from '../nav-bar/nav-bar-placeholder-sources';
 import type { MainPageState } from '../main-page-state';
@@ -24,6 +25,8 @@ export interface MainPageTestHook {
   pushOnTab(tab: string, routeName: string, args?: unknown): void;
   /** The route names of a tab's stack, bottom first. */
   tabRouteNames(tab: string): readonly (string | undefined)[];
+  /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
+  openBranchDetails(branchId: string): Promise<void>;
 }
 
 declare module '../../../utils/testing/test-hooks' {
@@ -46,6 +49,13 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
       refreshCustomer: () => backend.authRepository.forceUpdateCustomer(),
       pushOnTab: (tab, routeName, args) => {
         void mainPage().navigatorForTab(_tab(tab)).pushNamed(routeName, args);
+      },
+      openBranchDetails: async (branchId) => {
+        const branch = await backend.branchRepository.getBranchData(branchId);
+        if (branch === undefined) throw new Error(`unknown branch: ${branchId}`);
+        let navigator = mainPage().navigatorForCurrentTab();
+        while (navigator.parentRoute?.navigator !== undefined) navigator = navigator.parentRoute.navigator;
+        void BranchDetailsPage.show(navigator, backend, branch);
       },
       tabRouteNames: (tab) =>
         mainPage()

@@ -1,0 +1,65 @@
+import type { Backend } from '../../../backend/backend';
+import type { S } from '../../../l10n/s';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { lazyPage } from '../../../router/lazy-page';
+import type { Navigator } from '../../../router/navigator';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { SetFavouriteBranchSheet } from '../set-favourite-branch/set-favourite-branch-sheet';
+
+// The sheet's code is fetched when it first opens.
+const LazyFavouriteBranchSheetContent = lazyPage(
+  () => import('./favourite-branch-sheet-content'),
+  (page) => page.FavouriteBranchSheetContent,
+);
+
+export const favouriteBranchSheetRouteName = 'favourite-branch-bottom-sheet';
+
+function _isFlagOn(backend: Backend, flag: FeatureFlag): boolean {
+  try {
+    return backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag);
+  } catch (error) {
+    LoggingService.log('favourite-branch-flag-unreadable', error);
+    return false;
+  }
+}
+
+/**
+ * The set-favourite-branch sheet that "rewards_section_v2" picks. PLACEHOLDER: the map version is not
+ * built yet, so the list version opens with the flag on too (and says so in the log).
+ */
+async function _openSetSheet(navigator: Navigator, backend: Backend): Promise<void> {
+  if (_isFlagOn(backend, FeatureFlag.rewardsSectionV2)) {
+    LoggingService.log('placeholder-used: SetFavouriteBranchSheetV2');
+  }
+  await SetFavouriteBranchSheet.show(navigator, backend);
+}
+
+/** The one entry point to the customer's favourite branch. */
+export const FavouriteBranchSheet = {
+  /**
+   * With a favourite branch, the "Favourite store" sheet showing it; without one, the
+   * set-favourite-branch sheet at once. Resolves when the sheet it opened has closed.
+   */
+  show: async (navigator: Navigator, backend: Backend, s: S): Promise<void> => {
+    if (backend.branchRepository.currentDefaultBranch === undefined) {
+      await _openSetSheet(navigator, backend);
+      return;
+    }
+    let change = false;
+    await AppBottomSheet.show<undefined>(navigator, {
+      title: s.homeFavouriteBranch,
+      settings: { name: favouriteBranchSheetRouteName },
+      builder: (sheet) => (
+        <LazyFavouriteBranchSheetContent
+          onChange={() => {
+            change = true;
+            sheet.close();
+          }}
+        />
+      ),
+    });
+    // "Change favourite store" closes this sheet before the set sheet opens.
+    if (change) await _openSetSheet(navigator, backend);
+  },
+} as const;

@@ -1,0 +1,36 @@
+import type { Backend } from '../../../backend/backend';
+import type { Branch } from '../../../model/branch/branch';
+import { lazyPage } from '../../../router/lazy-page';
+import type { Navigator } from '../../../router/navigator';
+import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { SetMode } from './set-favourite-branch-bloc-state';
+
+// The sheet's code (search field, tiles, pager) is fetched when it first opens.
+const LazySetFavouriteBranchSheetContent = lazyPage(
+  () => import('./set-favourite-branch-sheet-content'),
+  (page) => page.SetFavouriteBranchSheetContent,
+);
+
+export const setFavouriteBranchSheetRouteName = 'set-favourite-branch-bottom-sheet';
+
+/** The list version of the set-favourite-branch sheet. */
+export const SetFavouriteBranchSheet = {
+  /**
+   * Opens the sheet over `navigator` (the root navigator): "set" mode while the customer has no
+   * favourite branch, else "change". Resolves with the branch made the favourite, or none when the
+   * sheet was closed without one.
+   */
+  show: (navigator: Navigator, backend: Backend): Promise<Branch | undefined> => {
+    const mode = backend.branchRepository.currentDefaultBranch === undefined ? SetMode.set : SetMode.change;
+    return AppBottomSheet.show<Branch>(navigator, {
+      settings: { name: setFavouriteBranchSheetRouteName },
+      builder: (sheet) => (
+        <LazySetFavouriteBranchSheetContent
+          backend={backend}
+          mode={mode}
+          onChosen={(branch) => sheet.close(branch)}
+        />
+      ),
+    });
+  },
+} as const;
