@@ -20,9 +20,9 @@ export const enContent = {
   privacyPolicy: 'Privacy policy',
 
   findOutMore: 'Find out more',
-  lblLoadingMessages: 'Loading messages',
+  lblLoadingMessages: 'Loading updated messages',
   lblLoadingMessagesFailed: 'Unable to load updated messages',
-  lblMessagesUpdated: 'Messages updated',
+  lblMessagesUpdated: 'Messages updated!',
   markAllAsRead: 'Mark all as read',
   messageCenterNewMessagesWillAppearHere: 'New messages will appear here',
   messageCenterNoMessages: 'No messages',

@@ -22,9 +22,9 @@ export const frContent = {
   privacyPolicy: 'Politique de confidentialité',
 
   findOutMore: 'En savoir plus',
-  lblLoadingMessages: 'Loading messages',
+  lblLoadingMessages: 'Loading updated messages',
   lblLoadingMessagesFailed: 'Unable to load updated messages',
-  lblMessagesUpdated: 'Messages updated',
+  lblMessagesUpdated: 'Messages updated!',
   markAllAsRead: 'Mark all as read',
   messageCenterNewMessagesWillAppearHere: 'New messages will appear here',
   messageCenterNoMessages: 'No messages',
