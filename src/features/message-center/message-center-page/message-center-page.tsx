@@ -64,11 +64,13 @@ export function MessageCenterPage() {
 
   return (
     <div className={styles.page} data-testid="message-center-page">
-      <SimpleTopAppBar
-        title={s.accountMessageCenter}
-        decoration={<BrandGradient />}
-        trailing={<MessageCenterMenu options={menuOptions} label={s.markAllAsRead} />}
-      />
+      <div className={styles.bar}>
+        <SimpleTopAppBar
+          title={s.accountMessageCenter}
+          decoration={<BrandGradient />}
+          trailing={<MessageCenterMenu options={menuOptions} label={s.markAllAsRead} />}
+        />
+      </div>
       <BlocBuilder
         type={MessageCenterBloc}
         builder={(state) => (
