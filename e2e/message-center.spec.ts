@@ -37,11 +37,11 @@ async function openMessageCentre(page: Page) {
   return centre;
 }
 
-for (const { region, language } of [
-  { region: 'UK', language: 'english' },
-  { region: 'BE', language: 'dutch' },
-  { region: 'NL', language: 'dutch' },
-  { region: 'FR', language: 'french' },
+for (const { region, language, findOutMore } of [
+  { region: 'UK', language: 'english', findOutMore: 'Find out more' },
+  { region: 'BE', language: 'dutch', findOutMore: 'Meer informatie' },
+  { region: 'NL', language: 'dutch', findOutMore: 'Meer informatie' },
+  { region: 'FR', language: 'french', findOutMore: 'En savoir plus' },
 ]) {
   test(`in ${region} a customer reads the inbox, marks it read, and the next customer sees only their own`, async ({
     page,
@@ -73,7 +73,7 @@ for (const { region, language } of [
     await centre.getByTestId('message-card-1').click();
     const details = page.getByTestId('main-tab-home').getByTestId('message-details-page');
     await expect(details.getByTestId('message-details-title')).toHaveText('20% off power tools');
-    await expect(details.getByTestId('message-details-button')).toHaveText('Find out more');
+    await expect(details.getByTestId('message-details-button')).toHaveText(findOutMore);
     await page.goBack();
     await expect(centre.getByTestId('message-card-1')).toHaveAttribute('data-read', 'true');
     await expect(centre.getByTestId('message-card-1')).toHaveCSS('opacity', '0.6');
@@ -99,9 +99,8 @@ for (const { region, language } of [
 
     // Signed out (the session ended) and in as another customer: only that customer's inbox.
     await injectFault({
-      host: 'api.brackenhold.localhost',
       method: 'GET',
-      path: '/ecom/v1/customers/C-1001',
+      path: '/\/customers\/C-1001$/',
       kind: 'status',
       status: 403,
       headers: { 'bh-err-code': 'BH403-TEXP' },
