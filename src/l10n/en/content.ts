@@ -7,6 +7,7 @@ export const enContent = {
   homeBannerUpdateYourPermissionsToAllowPush: 'Update your permissions to allow push notifications.',
   homeFavouriteBranch: 'Favourite store',
   homePermissionBodyNewVersionAvailable: 'Update your permissions from SMS messaging to push notifications',
+  homePermissionTitleNewVersionAvailable: 'A new version is available',
   homePopularCategories: 'Popular categories',
   homeRecommendedForYou: 'Recommended for you',
   homeTopSelling: 'Top selling',

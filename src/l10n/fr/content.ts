@@ -9,6 +9,7 @@ export const frContent = {
   homeFavouriteBranch: 'Magasin favori',
   homePermissionBodyNewVersionAvailable:
     'Mettez à jour vos autorisations pour passer des SMS aux notifications push',
+  homePermissionTitleNewVersionAvailable: 'Une nouvelle version est disponible',
   homePopularCategories: 'Catégories populaires',
   homeRecommendedForYou: 'Recommandé pour vous',
   homeTopSelling: 'Meilleures ventes',

@@ -7,6 +7,7 @@ export const nlContent = {
   homeBannerUpdateYourPermissionsToAllowPush: 'Werk je toestemmingen bij om pushmeldingen toe te staan.',
   homeFavouriteBranch: 'Favoriete vestiging',
   homePermissionBodyNewVersionAvailable: 'Wijzig je toestemming van sms-berichten naar pushmeldingen',
+  homePermissionTitleNewVersionAvailable: 'Nieuwe versie beschikbaar.',
   homePopularCategories: 'Populaire categorieën',
   homeRecommendedForYou: 'Aanbevolen voor jou',
   homeTopSelling: 'Bestsellers',
