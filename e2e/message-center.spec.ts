@@ -115,3 +115,84 @@ for (const { region, language, findOutMore } of [
     await expect(next.getByTestId('message-card-0')).toContainText('Your trade statement is ready');
   });
 }
+
+/** The contact-preference updates the app sends. */
+function preferenceUpdates(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && request.url().endsWith('/contact-preferences')) urls.push(request.url());
+  });
+  return urls;
+}
+
+const storedContactPreferences = (page: Page) =>
+  page.evaluate(
+    () =>
+      (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: { contact_preferences?: unknown } })
+        .customer?.contact_preferences,
+  );
+
+const storedMarker = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { is_migrated_to_push?: boolean }).is_migrated_to_push,
+  );
+
+/** Ends the signed-in session from the server's side (the token expired). */
+async function endSession(page: Page, customerId: string) {
+  await injectFault({
+    method: 'GET',
+    path: `/\\/customers\\/${customerId}$/`,
+    kind: 'status',
+    status: 403,
+    headers: { 'bh-err-code': 'BH403-TEXP' },
+    times: 1,
+  });
+  await mainPageHook(page, (h) => h.refreshCustomer());
+  await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
+}
+
+test('"Maybe later" changes nothing, and the same customer signing in again is not asked', async ({ page }) => {
+  const updates = preferenceUpdates(page);
+  await openMainPage(page);
+  await signIn(page, sandboxConsumer);
+
+  const dialog = page.getByTestId('migration-dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('A new version is available');
+  await dialog.getByTestId('maybe-later-btn-migration-dialogue').click();
+  await expect(dialog).toHaveCount(0);
+  expect(updates).toEqual([]);
+  expect(await storedMarker(page)).toBe(false);
+
+  await endSession(page, 'C-1001');
+  await signIn(page, sandboxConsumer);
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('"OK" with push allowed switches the preferences to push, and nobody is asked again', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const updates = preferenceUpdates(page);
+  await openMainPage(page);
+  await signIn(page, sandboxConsumer);
+
+  const dialog = page.getByTestId('migration-dialog');
+  await dialog.getByTestId('ok-btn-migration-dialogue').click();
+  await expect(dialog).toHaveCount(0);
+  expect(updates).toHaveLength(1);
+  await expect.poll(() => storedMarker(page)).toBe(true);
+  // The customer the server sent back, as the app keeps it.
+  expect(await storedContactPreferences(page)).toMatchObject({
+    order_query: { push: true, sms: false },
+    order_progress: { push: true, sms: false },
+    offers_info: { push: true, sms: false },
+  });
+
+  await endSession(page, 'C-1001');
+  await signIn(page, secondCustomer);
+  await page.waitForTimeout(1000);
+  await expect(dialog).toHaveCount(0);
+});
