@@ -5,7 +5,11 @@ import { mainPageHook, openMainPage, sandboxConsumer } from './app';
 test.beforeEach(resetSandbox);
 
 const secondCustomer = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
-const inboxFetch = { host: 'exponea.brackenhold.localhost', method: 'POST', path: '/webxp/projects/' } as const;
+const inboxFetch = {
+  host: 'exponea.brackenhold.localhost',
+  method: 'POST',
+  path: '/webxp/projects/',
+} as const;
 
 async function signIn(page: Page, customer: { readonly username: string; readonly password: string }) {
   await page.getByTestId('sign-in-nav-bar-button').click();
@@ -98,16 +102,7 @@ for (const { region, language, findOutMore } of [
     await expect(page.getByText('Unable to load updated messages')).toBeVisible({ timeout: 15_000 });
 
     // Signed out (the session ended) and in as another customer: only that customer's inbox.
-    await injectFault({
-      method: 'GET',
-      path: '/\/customers\/C-1001$/',
-      kind: 'status',
-      status: 403,
-      headers: { 'bh-err-code': 'BH403-TEXP' },
-      times: 1,
-    });
-    await mainPageHook(page, (h) => h.refreshCustomer());
-    await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
+    await endSession(page, 'C-1001');
     await signIn(page, secondCustomer);
     await expect(badge).toHaveText('1');
     const next = await openMessageCentre(page);
@@ -120,7 +115,8 @@ for (const { region, language, findOutMore } of [
 function preferenceUpdates(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'PUT' && request.url().endsWith('/contact-preferences')) urls.push(request.url());
+    if (request.method() === 'PUT' && request.url().endsWith('/contact-preferences'))
+      urls.push(request.url());
   });
   return urls;
 }
@@ -128,13 +124,18 @@ function preferenceUpdates(page: Page): string[] {
 const storedContactPreferences = (page: Page) =>
   page.evaluate(
     () =>
-      (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: { contact_preferences?: unknown } })
-        .customer?.contact_preferences,
+      (
+        JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as {
+          customer?: { contact_preferences?: unknown };
+        }
+      ).customer?.contact_preferences,
   );
 
 const storedMarker = (page: Page) =>
   page.evaluate(
-    () => (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { is_migrated_to_push?: boolean }).is_migrated_to_push,
+    () =>
+      (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { is_migrated_to_push?: boolean })
+        .is_migrated_to_push,
   );
 
 /** Ends the signed-in session from the server's side (the token expired). */
@@ -151,7 +152,9 @@ async function endSession(page: Page, customerId: string) {
   await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
 }
 
-test('"Maybe later" changes nothing, and the same customer signing in again is not asked', async ({ page }) => {
+test('"Maybe later" changes nothing, and the same customer signing in again is not asked', async ({
+  page,
+}) => {
   const updates = preferenceUpdates(page);
   await openMainPage(page);
   await signIn(page, sandboxConsumer);

@@ -107,7 +107,9 @@ function registerAppInbox(ctx: SandboxContext): void {
       messages: since
         ? []
         : _inboxOf(customerId).map((message) =>
-            typeof message.id === 'string' && readIds.has(message.id) ? { ...message, is_read: true } : message,
+            typeof message.id === 'string' && readIds.has(message.id)
+              ? { ...message, is_read: true }
+              : message,
           ),
     });
   });

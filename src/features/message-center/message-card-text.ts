@@ -9,7 +9,11 @@ const _hourMs = 3_600_000;
 const _dayMs = 86_400_000;
 
 /** The age of a message as the card writes it; none without a create time. */
-export function readableDateTime(message: MessageCenterMessage, s: S, now: Date = new Date()): string | undefined {
+export function readableDateTime(
+  message: MessageCenterMessage,
+  s: S,
+  now: Date = new Date(),
+): string | undefined {
   const created = message.createTime;
   if (created === undefined) return undefined;
   const elapsed = now.getTime() - created.getTime();

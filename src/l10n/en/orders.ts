@@ -59,6 +59,5 @@ export const enOrders = (c: RetailerContacts): SOrders => ({
 
   xDayAgo: (days) => plural('en', days, { one: '1 day ago', other: `${days} days ago` }),
   xHourAgo: (hours) => plural('en', hours, { one: '1 hour ago', other: `${hours} hours ago` }),
-  xMinutesAgo: (minutes) =>
-    plural('en', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
+  xMinutesAgo: (minutes) => plural('en', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
 });

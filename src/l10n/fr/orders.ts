@@ -64,6 +64,5 @@ export const frOrders = (c: RetailerContacts): SOrders => ({
 
   xDayAgo: (days) => plural('fr', days, { one: '1 day ago', other: `${days} days ago` }),
   xHourAgo: (hours) => plural('fr', hours, { one: '1 hour ago', other: `${hours} hours ago` }),
-  xMinutesAgo: (minutes) =>
-    plural('fr', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
+  xMinutesAgo: (minutes) => plural('fr', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
 });

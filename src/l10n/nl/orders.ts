@@ -64,6 +64,5 @@ export const nlOrders = (c: RetailerContacts): SOrders => ({
 
   xDayAgo: (days) => plural('nl', days, { one: '1 day ago', other: `${days} days ago` }),
   xHourAgo: (hours) => plural('nl', hours, { one: '1 hour ago', other: `${hours} hours ago` }),
-  xMinutesAgo: (minutes) =>
-    plural('nl', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
+  xMinutesAgo: (minutes) => plural('nl', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
 });

@@ -34,10 +34,12 @@ describe('MessageCenterMessage', () => {
 
   it('compares the content by title, type and destination only', () => {
     const a = message();
-    expect(MessageCenterMessage.equals(a, message({ content: { ...a.content, description: 'other' } }))).toBe(true);
-    expect(MessageCenterMessage.equals(a, message({ content: { ...a.content, destination: undefined } }))).toBe(
-      false,
+    expect(MessageCenterMessage.equals(a, message({ content: { ...a.content, description: 'other' } }))).toBe(
+      true,
     );
+    expect(
+      MessageCenterMessage.equals(a, message({ content: { ...a.content, destination: undefined } })),
+    ).toBe(false);
     expect(MessageCenterMessage.equals(a, message({ createTime: new Date(0) }))).toBe(false);
     expect(MessageCenterMessage.equals(a, MessageCenterMessage.markedRead(a))).toBe(false);
   });

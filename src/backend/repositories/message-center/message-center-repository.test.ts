@@ -2,10 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import type { BloomreachExponeaServiceConfig } from '../../../model/configs/bloomreach-exponea-service-config';
-import {
-  MessageCenterMessage,
-  MessageType,
-} from '../../../model/message-center/message-center-message';
+import { MessageCenterMessage, MessageType } from '../../../model/message-center/message-center-message';
 import { FakeEngagementSdk } from '../../../platform/engagement/fake-engagement-sdk';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { BloomreachExponeaServiceImpl } from '../../services/engagement/bloomreach-exponea-service-impl';
@@ -48,9 +45,13 @@ class FakeInbox implements MessageCenterEngagement {
   readonly marks: string[] = [];
   invalidations = 0;
   markAnswer: boolean | Error = true;
-  private readonly _replies: (readonly MessageCenterMessage[] | Error | Deferred<readonly MessageCenterMessage[]>)[];
+  private readonly _replies: (
+    readonly MessageCenterMessage[] | Error | Deferred<readonly MessageCenterMessage[]>
+  )[];
 
-  constructor(...replies: (readonly MessageCenterMessage[] | Error | Deferred<readonly MessageCenterMessage[]>)[]) {
+  constructor(
+    ...replies: (readonly MessageCenterMessage[] | Error | Deferred<readonly MessageCenterMessage[]>)[]
+  ) {
     this._replies = replies;
   }
 
@@ -64,7 +65,9 @@ class FakeInbox implements MessageCenterEngagement {
 
   markAppInboxAsRead(customerId: string, messageId: string): Promise<boolean> {
     this.marks.push(`${customerId}:${messageId}`);
-    return this.markAnswer instanceof Error ? Promise.reject(this.markAnswer) : Promise.resolve(this.markAnswer);
+    return this.markAnswer instanceof Error
+      ? Promise.reject(this.markAnswer)
+      : Promise.resolve(this.markAnswer);
   }
 
   invalidateTokens(): void {
@@ -90,7 +93,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MessageCenterRepository fetch', () => {
   it('puts newer messages first: A, B then C gives C, A, B', async () => {
-    const repository = new MessageCenterRepository(new FakeInbox([message('A'), message('B')], [message('C')]));
+    const repository = new MessageCenterRepository(
+      new FakeInbox([message('A'), message('B')], [message('C')]),
+    );
     expect(repository.messages).toBeUndefined();
     await repository.fetchAppInbox('C1');
     await repository.fetchAppInbox('C1');
@@ -230,13 +235,16 @@ describe('MessageCenterRepository clear over the engagement service', () => {
   it('leaves no unread message and makes the next fetch send no sync token', async () => {
     const bodies: unknown[] = [];
     server.use(
-      http.post('http://exponea.brackenhold.localhost:4010/webxp/projects/project/appinbox/fetch', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({
-          sync_token: `sync-${bodies.length}`,
-          messages: [{ id: `m${bodies.length}`, type: 'push', is_read: false, content: { message: 'Hi' } }],
-        });
-      }),
+      http.post(
+        'http://exponea.brackenhold.localhost:4010/webxp/projects/project/appinbox/fetch',
+        async ({ request }) => {
+          bodies.push(await request.json());
+          return HttpResponse.json({
+            sync_token: `sync-${bodies.length}`,
+            messages: [{ id: `m${bodies.length}`, type: 'push', is_read: false, content: { message: 'Hi' } }],
+          });
+        },
+      ),
     );
     const service = new BloomreachExponeaServiceImpl(config, {}, new FakeEngagementSdk(), {
       getDrawableIdByName: () => Promise.resolve(undefined),
@@ -250,7 +258,10 @@ describe('MessageCenterRepository clear over the engagement service', () => {
     expect(repository.unreadCount).toBe(0);
     expect(repository.messages).toEqual([]);
     await repository.fetchAppInbox('C2');
-    expect(bodies.map((body) => (body as { sync_token?: string }).sync_token)).toEqual([undefined, undefined]);
+    expect(bodies.map((body) => (body as { sync_token?: string }).sync_token)).toEqual([
+      undefined,
+      undefined,
+    ]);
     await repository.dispose();
   });
 });

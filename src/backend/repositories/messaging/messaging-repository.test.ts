@@ -87,8 +87,8 @@ describe('ExponeaReceivedPushNotificationHolder.extractDataAttribute', () => {
     ['nothing for attributes that are a list', { attributes: ['nested'] }, undefined],
     ['nothing when neither holds it', { attributes: {} }, undefined],
   ])('takes %s', (_name, data, expected) => {
-    expect(ExponeaReceivedPushNotificationHolder.extractDataAttribute(data, 'c_order_type', 'order_type')).toBe(
-      expected,
-    );
+    expect(
+      ExponeaReceivedPushNotificationHolder.extractDataAttribute(data, 'c_order_type', 'order_type'),
+    ).toBe(expected);
   });
 });

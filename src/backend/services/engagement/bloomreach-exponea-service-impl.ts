@@ -18,7 +18,10 @@ import {
   type EngagementItem,
   type TrolleyActionType,
 } from './bloomreach-exponea-service';
-import { MessageContent, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
+import {
+  MessageContent,
+  type MessageCenterMessage,
+} from '../../../model/message-center/message-center-message';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** What the engagement events tell of the device: the model and release on Android, nothing elsewhere. */

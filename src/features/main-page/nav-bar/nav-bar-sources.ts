@@ -68,9 +68,7 @@ export function navBarSources(backend: Backend): NavBarSources {
       stream: combineLatest([
         inbox.messagesStream.pipe(startWith(undefined), map(MessageCenterMessage.unreadCount)),
         promos.promoCentreUnreadStream,
-      ]).pipe(
-        map(([messages, promotions]) => messages + (promotions ?? 0)),
-      ),
+      ]).pipe(map(([messages, promotions]) => messages + (promotions ?? 0))),
     },
     promoBanner: {
       current: () => ({ showPromoBanner: promos.showPromoBannerValue, unreadCount: promoUnread() }),

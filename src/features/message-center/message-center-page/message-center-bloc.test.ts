@@ -17,7 +17,10 @@ const message = (id: string, isRead: boolean | undefined = false): MessageCenter
   content: { type: MessageType.none, title: id, description: '', destination: undefined },
 });
 
-function setUp({ customerId = 'C1', messages }: { customerId?: string; messages?: MessageCenterMessage[] } = {}) {
+function setUp({
+  customerId = 'C1',
+  messages,
+}: { customerId?: string; messages?: MessageCenterMessage[] } = {}) {
   const lists = new ReplaySubject<readonly MessageCenterMessage[]>(1);
   const events = new ReplaySubject<MessageCenterRepositoryEvent>(1);
   if (messages !== undefined) lists.next(messages);
@@ -44,7 +47,10 @@ function setUp({ customerId = 'C1', messages }: { customerId?: string; messages?
     ),
   };
   const customer: Customer = customerId === 'guest' ? Customer.guest : { ...Customer.guest, id: customerId };
-  const bloc = MessageCenterBloc.create({ authRepository: { currentCustomer: customer }, messageCenterRepository: repository });
+  const bloc = MessageCenterBloc.create({
+    authRepository: { currentCustomer: customer },
+    messageCenterRepository: repository,
+  });
   return {
     bloc,
     lists,
@@ -126,7 +132,13 @@ describe('MessageCenterBloc', () => {
   });
 
   it('marks all unread messages strictly in sequence over a fixed copy, with the spinner until the last answers', async () => {
-    const messages = [message('A'), message('R', true), message('B'), { ...message('N'), isRead: undefined }, message('C')];
+    const messages = [
+      message('A'),
+      message('R', true),
+      message('B'),
+      { ...message('N'), isRead: undefined },
+      message('C'),
+    ];
     const { bloc, lists, calls, answerMark } = setUp({ messages });
     bloc.init();
     const run = bloc.markAllMessageAsRead();

@@ -1,7 +1,6 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { useS } from '../../../l10n/s-provider';
-import { Route, type Navigator } from '../../../router/navigator';
-import { useRoute } from '../../../router/navigator';
+import { Route, useRoute, type Navigator } from '../../../router/navigator';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { pushOverlay, useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
 import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
@@ -10,7 +9,7 @@ import styles from './migration-dialog.module.css';
 
 /** Opens the dialog over `navigator`; resolves once it has closed. */
 export function showMigrationDialog(navigator: Navigator, services: MigrationDialogServices): Promise<void> {
-  const route = new Route<void>({
+  const route = new Route<undefined>({
     name: 'migration-dialog',
     presentation: 'dialog',
     builder: () => <MigrationDialogView services={services} />,
@@ -20,7 +19,7 @@ export function showMigrationDialog(navigator: Navigator, services: MigrationDia
 
 function MigrationDialogView({ services }: { readonly services: MigrationDialogServices }) {
   const s = useS();
-  const route = useRoute<void>();
+  const route = useRoute<undefined>();
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const textId = useId();

@@ -46,15 +46,16 @@ describe('migrateToPush', () => {
     expect(messaging.isMigratedToPush).toBe(true);
   });
 
-  it.each([NotificationPermission.denied, NotificationPermission.permanentlyDenied, NotificationPermission.unknown])(
-    'keeps SMS when the answer is %s',
-    async (permission) => {
-      const { value, messaging, updates } = services({ permission });
-      await migrateToPush(value);
-      expect(updates).toEqual([]);
-      expect(messaging.isMigratedToPush).toBe(false);
-    },
-  );
+  it.each([
+    NotificationPermission.denied,
+    NotificationPermission.permanentlyDenied,
+    NotificationPermission.unknown,
+  ])('keeps SMS when the answer is %s', async (permission) => {
+    const { value, messaging, updates } = services({ permission });
+    await migrateToPush(value);
+    expect(updates).toEqual([]);
+    expect(messaging.isMigratedToPush).toBe(false);
+  });
 
   it('logs a failed update and leaves the marker unset', async () => {
     const log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);

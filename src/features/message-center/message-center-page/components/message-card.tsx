@@ -39,7 +39,9 @@ export function MessageCard({ message, onTap, testId }: MessageCardProps) {
     >
       <MessageTypeBadge type={message.content.type} />
       <span className={styles.text}>
-        <span className={message.isRead === true ? styles.title : styles.unreadTitle}>{message.content.title}</span>
+        <span className={message.isRead === true ? styles.title : styles.unreadTitle}>
+          {message.content.title}
+        </span>
         {date !== undefined && <span className={styles.date}>{date}</span>}
       </span>
       {(details || destination !== undefined) && (
@@ -53,4 +55,3 @@ export function MessageCard({ message, onTap, testId }: MessageCardProps) {
     </button>
   );
 }
-

@@ -17,11 +17,20 @@ export function MessageCenterInfoWidget({
   const s = useS();
   return (
     <div className={styles.info} data-testid={`message-center-info-${type}`}>
-      <MaskIcon asset="assets/message_center/icon_message_center.svg" color={themeVar('color', 'blue')} size={56} />
+      <MaskIcon
+        asset="assets/message_center/icon_message_center.svg"
+        color={themeVar('color', 'blue')}
+        size={56}
+      />
       {type === InfoType.error ? (
         <>
           <p className={styles.headline}>{s.msgSomethingWentWrong}</p>
-          <button type="button" className={styles.action} onClick={onRetry} data-testid="message-center-try-again">
+          <button
+            type="button"
+            className={styles.action}
+            onClick={onRetry}
+            data-testid="message-center-try-again"
+          >
             <span>{s.btnLblTryAgain}</span>
             <MaskIcon asset="assets/general/icon_reset.svg" color={themeVar('color', 'blue')} size={20} />
           </button>

@@ -24,7 +24,11 @@ export function MessageCenterMenu({
     if (!open) return;
     firstItem.current?.focus();
     const close = (event: Event) => {
-      if (event instanceof KeyboardEvent ? event.key === 'Escape' : !root.current?.contains(event.target as Node))
+      if (
+        event instanceof KeyboardEvent
+          ? event.key === 'Escape'
+          : !root.current?.contains(event.target as Node)
+      )
         setOpen(false);
     };
     document.addEventListener('keydown', close);
