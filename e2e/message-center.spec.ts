@@ -156,7 +156,7 @@ test('"Maybe later" changes nothing, and the same customer signing in again is n
   page,
 }) => {
   const updates = preferenceUpdates(page);
-  await openMainPage(page);
+  await openMainPage(page, { is_migrated_to_push: false });
   await signIn(page, sandboxConsumer);
 
   const dialog = page.getByTestId('migration-dialog');
@@ -179,7 +179,7 @@ test('"OK" with push allowed switches the preferences to push, and nobody is ask
 }) => {
   await context.grantPermissions(['notifications']);
   const updates = preferenceUpdates(page);
-  await openMainPage(page);
+  await openMainPage(page, { is_migrated_to_push: false });
   await signIn(page, sandboxConsumer);
 
   const dialog = page.getByTestId('migration-dialog');
