@@ -40,7 +40,11 @@ export async function markFirstLaunchDone(
   await page.goto('/?kit=chrome');
   await page.evaluate((extra) => {
     const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>;
-    localStorage.setItem('prod-data.json', JSON.stringify({ ...file, is_first_time: false, ...extra }));
+    // Already on push notifications unless a test says otherwise: no migration dialog after a sign-in.
+    localStorage.setItem(
+      'prod-data.json',
+      JSON.stringify({ ...file, is_first_time: false, is_migrated_to_push: true, ...extra }),
+    );
   }, session);
 }
 

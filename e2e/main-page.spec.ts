@@ -83,9 +83,9 @@ test('a signed-in customer sees "99+" from 100 unread, and a forced logout reset
 
   const badge = page.getByTestId('nav-bar-account-badge');
   await expect(badge).toHaveCount(0);
-  await mainPage(page, (h) => h.setInboxUnreadCount(99));
+  await mainPage(page, (h) => h.setPromotions(99, false));
   await expect(badge).toHaveText('99');
-  await mainPage(page, (h) => h.setInboxUnreadCount(100));
+  await mainPage(page, (h) => h.setPromotions(100, false));
   await expect(badge).toHaveText('99+');
 
   // Pages left open on the tabs before the session ends.

@@ -82,16 +82,25 @@ describe('the sandbox app inbox', () => {
     );
 
     const first = await service.fetchAppInbox('C123');
-    expect(first.map((m) => [m.id, m.isRead, m.content.cType, m.content.message])).toEqual([
+    expect(first.map((m) => [m.id, m.isRead, m.content.type, m.content.description])).toEqual([
       ['msg-welcome-0001', false, 'generalInfo', 'Your trade counter in your pocket'],
       ['msg-promo-0002', false, 'promoInfo', 'This weekend only, on selected drills and drivers.'],
       ['msg-collection-0003', true, 'collectionInfo', 'Your order is ready at your branch.'],
+      ['msg-delivery-0005', false, 'deliveryInfo', 'Your order will arrive today between 10:00 and 12:00.'],
+      ['msg-no-flag-0006', undefined, 'generalInfo', 'Most branches open 8:00 to 16:00 on bank holidays.'],
+      ['msg-link-0007', false, 'promoInfo', ''],
     ]);
+    expect(await service.fetchAppInbox('C123')).toEqual([]);
 
     expect(await service.markAppInboxAsRead('C123', 'msg-promo-0002')).toBe(true);
     expect(await service.markAppInboxAsRead('C123', 'no-such-message')).toBe(false);
+    service.invalidateTokens();
     const second = await service.fetchAppInbox('C123');
     expect(second.find((m) => m.id === 'msg-promo-0002')?.isRead).toBe(true);
+    service.invalidateTokens();
+    expect((await service.fetchAppInbox('C-1002')).map((m) => m.id)).toEqual(['msg-trade-0101']);
+    expect(await service.markAppInboxAsRead('C-1002', 'msg-promo-0002')).toBe(false);
+    service.invalidateTokens();
     expect((await service.fetchAppInbox('someone-else')).find((m) => m.id === 'msg-promo-0002')?.isRead).toBe(
       false,
     );

@@ -16,11 +16,17 @@ const _markAsReadSchema = z.object({
   message_ids: z.array(z.string()).min(1),
 });
 
+type _InboxMessage = { readonly id?: unknown; readonly is_read?: unknown } & Record<string, unknown>;
+
+/** The inbox every customer gets, and the inboxes of the customers who have one of their own. */
 interface _InboxFixture {
-  readonly messages: readonly ({ readonly id?: unknown; readonly is_read?: unknown } & Record<
-    string,
-    unknown
-  >)[];
+  readonly messages: readonly _InboxMessage[];
+  readonly customers?: Readonly<Record<string, { readonly messages: readonly _InboxMessage[] }>>;
+}
+
+function _inboxOf(customerId: string): readonly _InboxMessage[] {
+  const fixture = loadFixture<_InboxFixture>('engagement/app-inbox.json');
+  return fixture.customers?.[customerId]?.messages ?? fixture.messages;
 }
 
 export interface AnalyticsRoutesOptions {
@@ -58,9 +64,12 @@ function registerAppInbox(ctx: SandboxContext): void {
   const exponea = ctx.host(sandboxHostLabels.exponea);
   /** Per customer id, the ids of the messages read. */
   const read = new Map<string, Set<string>>();
+  /** Per sync token issued, the customer it was issued to. */
+  const syncTokens = new Map<string, string>();
   let syncCounter = 0;
   ctx.onReset(() => {
     read.clear();
+    syncTokens.clear();
     syncCounter = 0;
   });
 
@@ -79,19 +88,29 @@ function registerAppInbox(ctx: SandboxContext): void {
     await next();
   });
 
+  // A sync token of this customer's gets only what arrived since it was issued: the fixture inboxes
+  // never change, so nothing. Without one (or with another customer's) the whole inbox comes.
   exponea.post('/webxp/projects/:projectToken/appinbox/fetch', async (c) => {
     const body = _fetchSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!body.success)
       return c.json({ success: false, errors: body.error.issues.map((i) => i.message) }, 400);
-    const readIds = readSet(body.data.customer_ids.u_id);
-    const { messages } = loadFixture<_InboxFixture>('engagement/app-inbox.json');
+    const customerId = body.data.customer_ids.u_id;
+    const token = body.data.sync_token;
+    const since = token !== undefined && syncTokens.get(token) === customerId;
+    const readIds = readSet(customerId);
     syncCounter += 1;
+    const next = `sandbox-sync-${syncCounter}`;
+    syncTokens.set(next, customerId);
     return c.json({
       success: true,
-      sync_token: `sandbox-sync-${syncCounter}`,
-      messages: messages.map((message) =>
-        typeof message.id === 'string' && readIds.has(message.id) ? { ...message, is_read: true } : message,
-      ),
+      sync_token: next,
+      messages: since
+        ? []
+        : _inboxOf(customerId).map((message) =>
+            typeof message.id === 'string' && readIds.has(message.id)
+              ? { ...message, is_read: true }
+              : message,
+          ),
     });
   });
 
@@ -99,12 +118,16 @@ function registerAppInbox(ctx: SandboxContext): void {
     const body = _markAsReadSchema.safeParse(await c.req.json().catch(() => undefined));
     if (!body.success)
       return c.json({ success: false, errors: body.error.issues.map((i) => i.message) }, 400);
-    const { messages } = loadFixture<_InboxFixture>('engagement/app-inbox.json');
-    const known = new Set(messages.map((message) => message.id));
+    const customerId = body.data.customer_ids.u_id;
+    const known = new Set(_inboxOf(customerId).map((message) => message.id));
     const ids = body.data.message_ids;
     if (!ids.every((id) => known.has(id))) return c.json({ success: false });
-    const readIds = readSet(body.data.customer_ids.u_id);
+    const readIds = readSet(customerId);
     for (const id of ids) readIds.add(id);
     return c.json({ success: true });
   });
+
+  exponea.get('/__sandbox/app-inbox-read', (c) =>
+    c.json(Object.fromEntries([...read].map(([customer, ids]) => [customer, [...ids]]))),
+  );
 }

@@ -47,8 +47,8 @@ export interface AppBlocDependencies {
   readonly branchRepository: { reloadBranches(): Promise<unknown> };
   /** Refreshed through `refreshPromos(customerId)` once the promotions repository has one. */
   readonly promosRepository: object;
-  /** Told through `lifecycleChanged()` once push messaging has it. */
-  readonly messagingRepository: object;
+  /** Told of every resume. */
+  readonly messagingRepository: { lifecycleChanged(): void };
 }
 
 /**
@@ -125,7 +125,7 @@ export class AppBloc extends Bloc {
     this._deps.store.state.isAppInForeground = true;
     this._updateDataOnAppLifecycleChange();
     void this._deps.analyticsRepository.logAppOpen().catch(() => undefined);
-    _call(this._deps.messagingRepository, 'lifecycleChanged');
+    this._deps.messagingRepository.lifecycleChanged();
   }
 
   override dispose(): void {

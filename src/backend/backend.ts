@@ -52,10 +52,11 @@ import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreac
 import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies-service';
 import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
 import { AppEventBus } from './app-event-bus';
+import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
+import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
+import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import {
   FeedbackRepositoryPlaceholder,
-  MessageCenterRepositoryPlaceholder,
-  MessagingRepositoryPlaceholder,
   PromosRepositoryPlaceholder,
   TradeAccountRepositoryPlaceholder,
   type PromosRepository,
@@ -363,8 +364,8 @@ export interface BackendFields {
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
-  readonly messagingRepository: MessagingRepositoryPlaceholder;
-  readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
+  readonly messagingRepository: MessagingRepositoryExponea;
+  readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
   readonly pickUpPointsRepository: PickUpPointsRepository;
@@ -465,8 +466,8 @@ export class Backend implements BackendFields {
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
-  readonly messagingRepository: MessagingRepositoryPlaceholder;
-  readonly messageCenterRepository: MessageCenterRepositoryPlaceholder;
+  readonly messagingRepository: MessagingRepositoryExponea;
+  readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
   readonly pickUpPointsRepository: PickUpPointsRepository;
@@ -779,11 +780,24 @@ export class Backend implements BackendFields {
       cameraService,
     });
     // 35
-    const messagingRepository = new MessagingRepositoryPlaceholder(engagementService);
+    const messagingRepository = new MessagingRepositoryExponea(
+      {
+        appState: state,
+        authRepository,
+        // The shared plugin as installed when asked (start-up on a device installs its own).
+        appLocalPlugin: {
+          requestPushPermission: () => AppLocalPlugin.instance.requestPushPermission(),
+          getPushStatus: () => AppLocalPlugin.instance.getPushStatus(),
+        },
+      },
+      engagementService,
+    );
+    disposableContainer.addCallback(() => messagingRepository.dispose());
     // 36
-    const messageCenterRepository = new MessageCenterRepositoryPlaceholder(
+    const messageCenterRepository = new MessageCenterRepository(
       flag(FeatureFlag.messageCenter) ? engagementService : createBloomreachExponeaServiceNoOp(),
     );
+    disposableContainer.addCallback(() => messageCenterRepository.dispose());
     // 37
     const branchRepository = new BranchRepository(
       apiService.branchService,

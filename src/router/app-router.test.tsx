@@ -83,7 +83,6 @@ describe('AppRouter.generateRoute', () => {
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['message-center-page', undefined, 'message-center-page', 'MessageCenter', ''],
     ['account/details', undefined, 'account-details-page', 'DetailsPage', 'flag=false'],
     ['account-details-page', true, 'account-details-page', 'DetailsPage', 'flag=true'],
     ['my-details-page', true, 'my-details-page', 'MyDetailsPage', 'flag=true'],
@@ -317,6 +316,11 @@ describe('AppRouter.generateRoute', () => {
     [410062, undefined],
   ])('opens the product page only for a product code: %j', (code, name) => {
     expect(generate('/product_detail_page', code)?.name).toBe(name);
+  });
+
+  it('opens the message centre for "message-center-page"', () => {
+    const route = generate('message-center-page');
+    expect([route?.name, route?.presentation]).toEqual(['message-center-page', 'page']);
   });
 
   it('opens the search page for the tab route "search-page"', () => {

@@ -1,6 +1,7 @@
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
 import { SignInRoute } from '../features/sign-in/sign-in-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
@@ -40,7 +41,6 @@ import {
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
   ManageTradeAccountPage,
-  MessageCenter,
   MyDetailsPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,

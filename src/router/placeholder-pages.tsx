@@ -50,7 +50,6 @@ export const AccountPage = _simple('account-page', 'AccountPage');
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const MessageCenter = _simple('message-center-page', 'MessageCenter');
 export const DetailsPage = _flagged('account-details-page', 'DetailsPage');
 export const MyDetailsPage = _flagged('my-details-page', 'MyDetailsPage');
 export const EditMyDetailsPage = _simple('edit-my-details-page', 'EditMyDetailsPage');

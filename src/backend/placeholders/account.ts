@@ -1,11 +1,10 @@
 import { NEVER, type Observable } from 'rxjs';
-import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
 import type { Customer } from '../../model/customer/customer';
 import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
 import { PlaceholderRepository } from './not-built';
 
-// PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club and
-// promotions, and messaging. Their issues replace each with the real class of the same design name
+// PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club
+// and promotions. Their issues replace each with the real class of the same design name
 // and wire it in the container's step.
 
 /** `FeedbackRepository`; the container never releases it. */
@@ -55,15 +54,4 @@ export class PromosRepositoryPlaceholder extends PlaceholderRepository implement
   get currentPromoCentre(): PromoCentreState | undefined {
     return undefined;
   }
-}
-
-/** `MessagingRepositoryExponea` (push messaging); the container never releases it. */
-export class MessagingRepositoryPlaceholder {
-  constructor(readonly engagementService: BloomreachExponeaService) {}
-}
-
-/** `MessageCenterRepository` (the app inbox); the container never releases it. */
-export class MessageCenterRepositoryPlaceholder {
-  /** The engagement service itself with "message_center" on, else the one that does nothing. */
-  constructor(readonly engagementService: BloomreachExponeaService) {}
 }

@@ -1,4 +1,4 @@
-import { NEVER, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { CustomerEcomStatus } from '../../backend/api/services/customer/model/customer-responses';
 import type { Backend } from '../../backend/backend';
 import { logNotBuilt } from '../../backend/placeholders/not-built';
@@ -158,11 +158,6 @@ export interface MainPageBlocSources {
 // PLACEHOLDERS: the parts of the container not built yet. Each says so in the log once when used;
 // the issue that builds the subsystem gives the container the real method and this adapter goes.
 
-const _noPushes: MainPageMessaging = {
-  openedNotificationStream: NEVER,
-  receivedNotificationStream: NEVER,
-};
-
 const _accountTypeNames: Readonly<Record<CustomerAccountType, CustomerAccountTypeName>> = {
   [CustomerAccountType.guest]: 'guest',
   [CustomerAccountType.consumer]: 'consumer',
@@ -192,7 +187,10 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
   const payment = backend.paymentRepository;
   return {
     appState: backend.store.state,
-    messagingRepository: _noPushes,
+    messagingRepository: {
+      openedNotificationStream: backend.messagingRepository.pushNotificationStream,
+      receivedNotificationStream: backend.messagingRepository.pushDataStream,
+    },
     authRepository: backend.authRepository,
     taxonomiesRepository: backend.taxonomiesRepository,
     paymentRepository: {
@@ -231,11 +229,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     deepLinkRepository: backend.deepLinkRepository,
     addressRepository: backend.addressRepository,
     consentRepository: backend.consentRepository,
-    messageCenterRepository: {
-      clear: () => _placeholder('MessageCenterRepository', 'clear', undefined),
-      fetchAppInbox: () =>
-        Promise.resolve(_placeholder('MessageCenterRepository', 'fetchAppInbox', undefined)),
-    },
+    messageCenterRepository: backend.messageCenterRepository,
     fastTrackRepository: {
       refreshActiveOrdersForTracking: () =>
         Promise.resolve(_placeholder('FastTrackRepository', 'refreshActiveOrdersForTracking', undefined)),

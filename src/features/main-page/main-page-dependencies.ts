@@ -1,3 +1,4 @@
+import type { MigrationDialogServices } from '../message-center/migration-dialog/migration-dialog';
 import type { Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
@@ -32,6 +33,8 @@ export interface MainPageDependencies {
   };
   readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
   readonly analytics: { requestDeviceTrackingConsent(): Promise<unknown> };
+  /** The push-migration dialog offered after a sign-in. */
+  readonly migration: MigrationDialogServices;
   readonly navBar: NavBarSources;
 }
 
@@ -57,6 +60,7 @@ export function mainPageDependencies(backend: Backend): MainPageDependencies {
     trolleys: backend.trolleyRepository,
     taxonomies: { redirectDepartment: _noDepartmentRedirect },
     analytics: backend.analyticsRepository,
+    migration: { messaging: backend.messagingRepository, auth: backend.authRepository },
     navBar: navBarSources(backend),
   };
 }

@@ -65,8 +65,3 @@ export const ResetPasswordSuccess = {
   show: (navigator: Navigator): Promise<void> =>
     _placeholderDialog(navigator, 'reset-password-success-dialog', 'ResetPasswordSuccess'),
 };
-
-/** The push-notification migration dialogue (home and content): decides for itself; shows nothing yet. */
-export const MigrationDialog = {
-  maybeShow: (): Promise<void> => Promise.resolve(),
-};

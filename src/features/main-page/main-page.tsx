@@ -18,7 +18,7 @@ import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
 import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
-import { MigrationDialog } from './main-page-destinations';
+import { MigrationDialog } from '../message-center/migration-dialog/migration-dialog';
 import { shownTabs } from './main-page-tabs';
 import type { MainPageState } from './main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
@@ -108,7 +108,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     container.addSubscription(deps.savedListEvents.subscribe((event) => handler.handleSavedListEvent(event)));
     container.addSubscription(
       deps.auth.streamLoggedIn.subscribe((value) => {
-        if (value) void _signedInFollowUp(route, mounted, deps);
+        if (value) void _signedInFollowUp(route, mounted, deps, () => environment.rootNavigator);
       }),
     );
     container.addSubscription(
@@ -188,13 +188,14 @@ async function _signedInFollowUp(
   route: Route,
   mounted: { readonly value: boolean },
   deps: MainPageDependencies,
+  rootNavigator: () => Navigator,
 ): Promise<void> {
   while (mounted.value && route.isActive && !route.isCurrent) {
     await new Promise((resolve) => setTimeout(resolve, _frontPollMs));
   }
   if (!mounted.value) return;
   if (!deps.flags.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2)) {
-    await MigrationDialog.maybeShow();
+    await MigrationDialog.maybeShow(rootNavigator(), deps.migration);
   }
   if (!mounted.value) return;
   try {

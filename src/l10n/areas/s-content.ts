@@ -8,6 +8,7 @@ export interface SContent {
   readonly homeBannerUpdateYourPermissionsToAllowPush: string;
   readonly homeFavouriteBranch: string;
   readonly homePermissionBodyNewVersionAvailable: string;
+  readonly homePermissionTitleNewVersionAvailable: string;
   readonly homePopularCategories: string;
   readonly homeRecommendedForYou: string;
   readonly homeTopSelling: string;

@@ -57,7 +57,7 @@ export const enOrders = (c: RetailerContacts): SOrders => ({
   orderTrackingHelpLineNumber: markup`${c.customerServicePhone}. `,
   orderTrackingTitle: 'Track your order',
 
-  xDayAgo: (days) => `${days} day ago`,
-  xHourAgo: (hours) => `${hours} hour ago`,
-  xMinutesAgo: (minutes) => `${minutes} minutes ago`,
+  xDayAgo: (days) => plural('en', days, { one: '1 day ago', other: `${days} days ago` }),
+  xHourAgo: (hours) => plural('en', hours, { one: '1 hour ago', other: `${hours} hours ago` }),
+  xMinutesAgo: (minutes) => plural('en', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
 });

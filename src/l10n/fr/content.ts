@@ -9,6 +9,7 @@ export const frContent = {
   homeFavouriteBranch: 'Magasin favori',
   homePermissionBodyNewVersionAvailable:
     'Mettez à jour vos autorisations pour passer des SMS aux notifications push',
+  homePermissionTitleNewVersionAvailable: 'Une nouvelle version est disponible',
   homePopularCategories: 'Catégories populaires',
   homeRecommendedForYou: 'Recommandé pour vous',
   homeTopSelling: 'Meilleures ventes',
@@ -22,9 +23,9 @@ export const frContent = {
   privacyPolicy: 'Politique de confidentialité',
 
   findOutMore: 'En savoir plus',
-  lblLoadingMessages: 'Loading messages',
+  lblLoadingMessages: 'Loading updated messages',
   lblLoadingMessagesFailed: 'Unable to load updated messages',
-  lblMessagesUpdated: 'Messages updated',
+  lblMessagesUpdated: 'Messages updated!',
   markAllAsRead: 'Mark all as read',
   messageCenterNewMessagesWillAppearHere: 'New messages will appear here',
   messageCenterNoMessages: 'No messages',

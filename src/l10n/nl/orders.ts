@@ -62,7 +62,7 @@ export const nlOrders = (c: RetailerContacts): SOrders => ({
   orderTrackingHelpLineNumber: markup`${verbatim(plainTelLink(c.customerServicePhone))}. `,
   orderTrackingTitle: 'Volg je bestelling',
 
-  xDayAgo: (days) => `${days} day ago`,
-  xHourAgo: (hours) => `${hours} hour ago`,
-  xMinutesAgo: (minutes) => `${minutes} minutes ago`,
+  xDayAgo: (days) => plural('nl', days, { one: '1 day ago', other: `${days} days ago` }),
+  xHourAgo: (hours) => plural('nl', hours, { one: '1 hour ago', other: `${hours} hours ago` }),
+  xMinutesAgo: (minutes) => plural('nl', minutes, { one: '1 minute ago', other: `${minutes} minutes ago` }),
 });

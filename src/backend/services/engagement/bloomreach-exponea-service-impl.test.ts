@@ -4,6 +4,7 @@ import type { BloomreachExponeaServiceConfig } from '../../../model/configs/bloo
 import { FakeEngagementSdk } from '../../../platform/engagement/fake-engagement-sdk';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import {
+  AppInboxFetchException,
   BloomreachExponeaAndroidConfig,
   BloomreachExponeaInitializationException,
 } from './bloomreach-exponea-service';
@@ -34,7 +35,7 @@ function setUp(deviceInfo: EngagementDeviceInfo = {}) {
 }
 
 /** Answers the inbox's fetch (and mark-as-read) with the given replies in turn, keeping the requests. */
-function inboxReplies(action: 'fetch' | 'markasread', ...replies: (() => Response)[]) {
+function inboxReplies(action: 'fetch' | 'markasread', ...replies: (() => Response | Promise<Response>)[]) {
   const requests: { readonly headers: Headers; readonly body: unknown }[] = [];
   server.use(
     http.post(`${inbox}/${action}`, async ({ request }) => {
@@ -296,14 +297,14 @@ describe('BloomreachExponeaServiceImpl app inbox', () => {
         type: 'html',
         isRead: true,
         createTime: new Date(1700000000000),
-        content: { cType: 'promoInfo', title: '', message: 'P', destination: 'https://x.test/' },
+        content: { type: 'promoInfo', title: '', description: 'P', destination: 'https://x.test/' },
       },
       {
         id: 'fraction',
         type: 'push',
-        isRead: false,
+        isRead: undefined,
         createTime: new Date(1700000000001),
-        content: { cType: 'none', title: '', message: 'M', destination: undefined },
+        content: { type: 'none', title: '', description: 'M', destination: undefined },
       },
     ]);
     expect(console.debug).toHaveBeenCalledTimes(3);
@@ -314,10 +315,10 @@ describe('BloomreachExponeaServiceImpl app inbox', () => {
     ['a server error', () => HttpResponse.json({}, { status: 500 })],
     ['a reply that is not JSON', () => new HttpResponse('<html/>')],
     ['messages that are not a list', () => HttpResponse.json({ messages: {} })],
-  ])('gives an empty inbox for %s, logged', async (_name, reply) => {
+  ])('fails with the inbox error for %s, logged', async (_name, reply) => {
     inboxReplies('fetch', reply);
     const log = vi.spyOn(LoggingService, 'log');
-    expect(await setUp().service.fetchAppInbox('C1')).toEqual([]);
+    await expect(setUp().service.fetchAppInbox('C1')).rejects.toBeInstanceOf(AppInboxFetchException);
     expect(log.mock.calls.map(([key]) => key)).toEqual(['fetch-app-inbox-failed']);
   });
 
@@ -325,7 +326,7 @@ describe('BloomreachExponeaServiceImpl app inbox', () => {
     const { sdk, service } = setUp();
     sdk.log.fail('getCustomerCookie');
     const log = vi.spyOn(LoggingService, 'log');
-    expect(await service.fetchAppInbox('C1')).toEqual([]);
+    await expect(service.fetchAppInbox('C1')).rejects.toBeInstanceOf(AppInboxFetchException);
     expect(log.mock.calls.map(([key]) => key)).toEqual(['fetch-app-inbox-failed']);
   });
 
@@ -337,6 +338,26 @@ describe('BloomreachExponeaServiceImpl app inbox', () => {
     service.invalidateTokens();
     await service.fetchAppInbox('C1');
     expect(sdk.log.argsOf('getCustomerCookie')).toHaveLength(2);
+  });
+
+  it('keeps no sync token from a reply whose request was sent before the tokens were invalidated', async () => {
+    let answer: (() => void) | undefined;
+    const requests = inboxReplies(
+      'fetch',
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = () => resolve(HttpResponse.json({ sync_token: 'old-customer', messages: [] }));
+        }),
+      () => HttpResponse.json({ messages: [] }),
+    );
+    const { service } = setUp();
+    const first = service.fetchAppInbox('C1');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    service.invalidateTokens();
+    answer?.();
+    await first;
+    await service.fetchAppInbox('C2');
+    expect(requests[1]?.body).toEqual({ customer_ids: { cookie: 'fake-cookie', u_id: 'C2' } });
   });
 
   it.each([

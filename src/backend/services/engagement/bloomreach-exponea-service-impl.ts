@@ -11,13 +11,17 @@ import type {
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { HttpClient } from '../../api/http-client';
 import {
+  AppInboxFetchException,
   BloomreachExponeaInitializationException,
   type BloomreachExponeaAndroidConfig,
   type BloomreachExponeaService,
   type EngagementItem,
   type TrolleyActionType,
 } from './bloomreach-exponea-service';
-import { MessageContent, type MessageCenterMessage } from './message-center-message';
+import {
+  MessageContent,
+  type MessageCenterMessage,
+} from '../../../model/message-center/message-center-message';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 /** What the engagement events tell of the device: the model and release on Android, nothing elsewhere. */
@@ -37,6 +41,8 @@ export interface DrawableIdSource {
 export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
   private _customerCookie = '';
   private _syncToken = '';
+  /** Bumped by `invalidateTokens`: a reply to a request sent before it leaves no sync token behind. */
+  private _generation = 0;
 
   constructor(
     private readonly _config: BloomreachExponeaServiceConfig,
@@ -198,6 +204,7 @@ export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
 
   async fetchAppInbox(customerId: string): Promise<readonly MessageCenterMessage[]> {
     try {
+      const generation = this._generation;
       const cookie = await this._getCustomerCookie();
       const syncToken = this._syncToken;
       const reply = _fetchReplySchema().parse(
@@ -206,11 +213,11 @@ export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
           ...(syncToken === '' ? {} : { sync_token: syncToken }),
         }),
       );
-      this._syncToken = reply.sync_token ?? '';
+      if (generation === this._generation) this._syncToken = reply.sync_token ?? '';
       return _parseMessages(reply.messages ?? []);
     } catch (error) {
       LoggingService.log('fetch-app-inbox-failed', error);
-      return [];
+      throw new AppInboxFetchException('The app inbox could not be fetched.', { cause: error });
     }
   }
 
@@ -229,6 +236,7 @@ export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
   }
 
   invalidateTokens(): void {
+    this._generation += 1;
     this._customerCookie = '';
     this._syncToken = '';
   }
@@ -236,8 +244,9 @@ export class BloomreachExponeaServiceImpl implements BloomreachExponeaService {
   /** The cached cookie, else the SDK's current one, which is then cached. */
   private async _getCustomerCookie(): Promise<string> {
     if (this._customerCookie !== '') return this._customerCookie;
+    const generation = this._generation;
     const cookie = await this._sdk.getCustomerCookie();
-    this._customerCookie = cookie;
+    if (generation === this._generation) this._customerCookie = cookie;
     return cookie;
   }
 
@@ -339,12 +348,12 @@ const _messageSchema = lazyValue(() =>
       return {
         id: json.id,
         type: json.type,
-        isRead: json.is_read ?? false,
+        isRead: json.is_read ?? undefined,
         createTime: createTime === undefined ? undefined : new Date(Math.round(createTime * 1000)),
         content: {
-          cType: MessageContent.parseMessageType(content.attributes?.c_type ?? undefined),
+          type: MessageContent.parseMessageType(content.attributes?.c_type ?? undefined),
           title: content.title ?? '',
-          message: text,
+          description: text,
           destination: content.attributes?.destination ?? undefined,
         },
       };

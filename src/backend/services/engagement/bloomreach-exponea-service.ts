@@ -5,7 +5,7 @@ import type {
   EngagementValue,
   PushData,
 } from '../../../platform/engagement/engagement-sdk';
-import type { MessageCenterMessage } from './message-center-message';
+import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 
 /** Whether a trolley line was added or removed. */
 export type TrolleyActionType = 'added' | 'removed';
@@ -29,12 +29,18 @@ export class BloomreachExponeaInitializationException extends Error {
   override readonly name = 'BloomreachExponeaInitializationException';
 }
 
+/** The app inbox could not be fetched (so the message centre can say so rather than "updated"). */
+export class AppInboxFetchException extends Error {
+  override readonly name = 'AppInboxFetchException';
+}
+
 /** A line of a "checkout" or "purchase" event. */
 export type EngagementItem = Readonly<Record<string, EngagementValue>>;
 
 /**
  * The engagement platform: customer identity, business events, push streams and the app inbox.
- * Apart from `initialize`, no operation ever fails: failures are logged and the operation completes.
+ * Apart from `initialize` and `fetchAppInbox`, no operation ever fails: failures are logged and the
+ * operation completes.
  */
 export interface BloomreachExponeaService {
   initialize(androidConfig: BloomreachExponeaAndroidConfig): Promise<void>;
@@ -79,7 +85,7 @@ export interface BloomreachExponeaService {
   logLogin(email: string, customerId: string): Promise<void>;
   readonly receivedPushStream: Observable<PushData>;
   readonly openedPushStream: Observable<PushData>;
-  /** Never fails: an empty list on any failure. */
+  /** The messages since the last fetch; fails with `AppInboxFetchException`, logged. */
   fetchAppInbox(customerId: string): Promise<readonly MessageCenterMessage[]>;
   /** True when the platform confirms; false on any failure. */
   markAppInboxAsRead(customerId: string, messageId: string): Promise<boolean>;

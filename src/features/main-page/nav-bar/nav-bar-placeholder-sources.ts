@@ -1,30 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { asyncStream } from '../../../utils/streams/async-stream';
 
-// PLACEHOLDERS of the app inbox's unread count and of the promotions' promo-centre state and
-// show-promo-banner flag, as far as the bottom bar reads them. The message centre and the promotions
-// replace these with `MessageCenterRepository.messagesStream` (and the list's unread count) and with
-// `PromosRepository` (its promo-centre state stream and show-promo-banner flag); `navBarSources`
-// then reads them from the container.
-
-/** The inbox as the bar reads it: the unread count of the current message list (0 before the first). */
-export class PlaceholderInboxSource {
-  private readonly _unread = new BehaviorSubject<number>(0);
-  readonly unreadCountStream: Observable<number> = asyncStream(this._unread);
-
-  get unreadCount(): number {
-    return this._unread.value;
-  }
-
-  /** Sandbox and tests only: what a new message list would bring. */
-  setUnreadCount(count: number): void {
-    this._unread.next(count);
-  }
-
-  dispose(): void {
-    this._unread.complete();
-  }
-}
+// PLACEHOLDERS of the promotions' promo-centre state and show-promo-banner flag, as far as the
+// bottom bar reads them. The promotions replace these with `PromosRepository` (its promo-centre state
+// stream and show-promo-banner flag); `navBarSources` then reads them from the container.
 
 /** The promotions as the bar reads them: the promo-centre state's unread count and the banner flag. */
 export class PlaceholderPromosSource {
@@ -59,7 +38,6 @@ export class PlaceholderPromosSource {
 }
 
 export interface NavBarPlaceholders {
-  readonly inbox: PlaceholderInboxSource;
   readonly promos: PlaceholderPromosSource;
 }
 
@@ -69,7 +47,7 @@ const _byContainer = new WeakMap<object, NavBarPlaceholders>();
 export function navBarPlaceholdersFor(container: object): NavBarPlaceholders {
   let placeholders = _byContainer.get(container);
   if (placeholders === undefined) {
-    placeholders = { inbox: new PlaceholderInboxSource(), promos: new PlaceholderPromosSource() };
+    placeholders = { promos: new PlaceholderPromosSource() };
     _byContainer.set(container, placeholders);
   }
   return placeholders;

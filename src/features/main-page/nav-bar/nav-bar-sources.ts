@@ -1,7 +1,8 @@
 import { dequal } from 'dequal';
-import { combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, startWith, type Observable } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
 import { Customer } from '../../../model/customer/customer';
+import { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { Trolley } from '../../../model/trolley/trolley';
 import { navBarPlaceholdersFor } from './nav-bar-placeholder-sources';
 
@@ -53,7 +54,8 @@ export function trolleyItemCount(trolleys: {
 /** The bar's sources of one container. */
 export function navBarSources(backend: Backend): NavBarSources {
   const auth = backend.authRepository;
-  const { inbox, promos } = navBarPlaceholdersFor(backend);
+  const { promos } = navBarPlaceholdersFor(backend);
+  const inbox = backend.messageCenterRepository;
   const promoUnread = () => promos.promoCentreUnreadCount ?? 0;
   return {
     signedIn: {
@@ -63,9 +65,10 @@ export function navBarSources(backend: Backend): NavBarSources {
     trolleyItemCount: trolleyItemCount(backend.trolleyRepository),
     accountUnreadCount: {
       current: () => inbox.unreadCount + promoUnread(),
-      stream: combineLatest([inbox.unreadCountStream, promos.promoCentreUnreadStream]).pipe(
-        map(([messages, promotions]) => messages + (promotions ?? 0)),
-      ),
+      stream: combineLatest([
+        inbox.messagesStream.pipe(startWith(undefined), map(MessageCenterMessage.unreadCount)),
+        promos.promoCentreUnreadStream,
+      ]).pipe(map(([messages, promotions]) => messages + (promotions ?? 0))),
     },
     promoBanner: {
       current: () => ({ showPromoBanner: promos.showPromoBannerValue, unreadCount: promoUnread() }),

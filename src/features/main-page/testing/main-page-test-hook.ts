@@ -15,8 +15,6 @@ function _tab(name: string): MainTab {
 }
 
 export interface MainPageTestHook {
-  /** The unread count of the inbox placeholder. */
-  setInboxUnreadCount(count: number): void;
   /** The promotions placeholder: unread promotions (undefined: no promo-centre state) and the banner flag. */
   setPromotions(unreadCount: number | undefined, showPromoBanner: boolean): void;
   /** Reads the signed-in customer again at once. */
@@ -39,9 +37,8 @@ declare module '../../../utils/testing/test-hooks' {
 export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageState): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
-    const { inbox, promos } = navBarPlaceholdersFor(backend);
+    const { promos } = navBarPlaceholdersFor(backend);
     registerTestHook('mainPage', {
-      setInboxUnreadCount: (count) => inbox.setUnreadCount(count),
       setPromotions: (unreadCount, showPromoBanner) => {
         promos.setPromoCentreUnreadCount(unreadCount);
         promos.showPromoBanner(showPromoBanner);

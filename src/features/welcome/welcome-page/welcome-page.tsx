@@ -48,7 +48,8 @@ export function WelcomePage({ launch }: WelcomePageProps) {
         firstLaunch: appBloc,
         authenticate: async (type) => appBloc.mainPage.authenticate(type),
         openRegistration: () => rootNavigator.pushNamed('registration-page'),
-        requestPushPermission: () => _requestPushPermission(backend.messagingRepository),
+        // Never fails: a failed request answers "unknown".
+        requestPushPermission: () => void backend.messagingRepository.requestPushPermission(),
       }),
     [route, features, appBloc, rootNavigator, backend],
   );
@@ -314,14 +315,6 @@ function _Tile({
       <span className={TextStyleClasses.semiBoldBlue5}>{name}</span>
     </button>
   );
-}
-
-/** Push permission goes through the messaging repository once it can ask; until then nothing is asked. */
-function _requestPushPermission(messaging: object): void {
-  const request: unknown = (messaging as Record<string, unknown>).requestPushPermission;
-  if (typeof request === 'function') {
-    void Promise.resolve((request as () => unknown).call(messaging)).catch(() => undefined);
-  }
 }
 
 export function WelcomePageWithBloc({ launch }: WelcomePageProps) {
