@@ -14,6 +14,7 @@ import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
+import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
 import { registerSearchEu } from './search-eu';
@@ -41,6 +42,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSavedLists(ctx);
   registerMedia(ctx);
   registerProductPage(ctx);
+  registerReviews(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
 }
