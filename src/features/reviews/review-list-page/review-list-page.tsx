@@ -92,24 +92,29 @@ function ReviewList() {
       if (scroller.scrollTop > 0.9 * maxScroll) loadIfWanted();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    // While the end of the list is in view and pages remain, the next one is asked for, so a short
+    // While the end of the list is in view and pages remain, the next page is asked for, so a short
     // first page (reviews without text are dropped) does not hide the rest.
-    let endInView = false;
+    const endInView = () => end.getBoundingClientRect().top <= scroller.getBoundingClientRect().bottom;
     const observer = new IntersectionObserver(
       (entries) => {
-        endInView = entries.some((entry) => entry.isIntersecting);
-        if (endInView) loadIfWanted();
+        if (entries.some((entry) => entry.isIntersecting)) loadIfWanted();
       },
       { root: scroller },
     );
     observer.observe(end);
+    // After each new state has been drawn, look again: the new rows may still not fill the list.
+    let frame = 0;
     const subscription = bloc.streamState.subscribe(() => {
-      if (endInView) loadIfWanted();
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (endInView()) loadIfWanted();
+      });
     });
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       observer.disconnect();
       subscription.unsubscribe();
+      cancelAnimationFrame(frame);
     };
   }, [bloc]);
 
