@@ -41,6 +41,8 @@ for (const { region, reviewsHost } of [
   { region: 'FR', reviewsHost: 'api-fr.brackenhold.localhost' },
 ]) {
   test(`in ${region}: the product's reviews, then a review refused and one accepted`, async ({ page }) => {
+    // A long journey, with a six-second error bar ahead of the success message.
+    test.setTimeout(90_000);
     await openMainPage(page, { region, language: 'english' });
     await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '450011'));
     const pdp = page.getByTestId('product-detail-page').last();
@@ -169,3 +171,15 @@ for (const { region, reviewsHost } of [
     expect(submissions.count()).toBe(2);
   });
 }
+
+test('a first page of reviews without text does not hide the next page', async ({ page }) => {
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  // The impact driver's 20 newest reviews are ratings without text; 5 older ones have text.
+  await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '410041'));
+  const pdp = page.getByTestId('product-detail-page').last();
+  await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
+  await pdp.getByTestId('view-all-reviews').click();
+  const list = page.getByTestId('review-list-page');
+  await expect(list.locator('[data-testid^="review-row-"]')).toHaveCount(5);
+  await expect(list.getByTestId('review-row-0')).toContainText('Drives long screws into oak');
+});
