@@ -11,9 +11,6 @@ test.beforeEach(resetSandbox);
 const mainPage = mainPageHook;
 const homeRoutes = (page: Page) => mainPage(page, (h) => h.tabRouteNames('home'));
 
-/** The mower with 45 stored reviews (5 without text); its own record counts 46. */
-const productCode = '450011';
-
 function countRequests(page: Page, pattern: RegExp): { readonly count: () => number } {
   let count = 0;
   page.on('request', (request) => {
@@ -44,6 +41,7 @@ for (const { region, reviewsHost } of [
     // A long journey, with a six-second error bar ahead of the success message.
     test.setTimeout(90_000);
     await openMainPage(page, { region, language: 'english' });
+    // The mower with 45 stored reviews (5 without text); its own record counts 46.
     await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '450011'));
     const pdp = page.getByTestId('product-detail-page').last();
     await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
