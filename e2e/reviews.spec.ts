@@ -158,7 +158,13 @@ for (const { region, reviewsHost } of [
     // A free nickname: accepted, the success message (queued behind the error bar), and back to the list.
     await form.getByTestId('name-nickname').locator('input').fill(`Lawnfan ${region}`);
     // A slow reply: a second press while it is on its way sends nothing.
-    await injectFault({ host: reviewsHost, path: '/submitreview\\.json$/', kind: 'delay', ms: 1500, times: 1 });
+    await injectFault({
+      host: reviewsHost,
+      path: '/submitreview\\.json$/',
+      kind: 'delay',
+      ms: 1500,
+      times: 1,
+    });
     await form.getByTestId('post-review-button').click();
     await expect(form.getByTestId('post-review-button')).toHaveAttribute('aria-busy', 'true');
     await form.getByTestId('post-review-button').click();
