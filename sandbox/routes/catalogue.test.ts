@@ -24,7 +24,7 @@ import { HttpServiceException, JsonParsingException } from '../../src/backend/ap
 import { freshToken, TestSessionState, testConfig } from '../../src/backend/api/testing/api-test-kit';
 import { ContentRepository } from '../../src/backend/repositories/content/content-repository';
 import { ProductRepository } from '../../src/backend/repositories/product/product-repository';
-import { BazaarVoiceServicePlaceholder } from '../../src/backend/repositories/product/reviews-service';
+import { BazaarVoiceService } from '../../src/backend/services/reviews/bazaar-voice-service';
 import { TaxonomiesRepository } from '../../src/backend/repositories/taxonomies/taxonomies-repository';
 import { AppState } from '../../src/backend/store/app-state';
 import { LoggingService } from '../../src/utils/logging/logging-service';
@@ -207,7 +207,7 @@ describe("the catalogue through the app's own services, against the sandbox", ()
     repository = new ProductRepository(
       new ProductService(httpService),
       new StockService(httpService),
-      new BazaarVoiceServicePlaceholder(),
+      new BazaarVoiceService({ baseUrl: 'http://reviews.unused.localhost' }, []),
       { remoteConfig: undefined },
       AppState.create({ installationId: 'install-1', bloomreachUuid: 'uuid-1' }),
     );

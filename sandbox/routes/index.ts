@@ -17,6 +17,7 @@ import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerRemoteConfig } from './remote-config';
+import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
 import { registerSearchEu } from './search-eu';
@@ -44,6 +45,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSavedLists(ctx);
   registerMedia(ctx);
   registerProductPage(ctx);
+  registerReviews(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);

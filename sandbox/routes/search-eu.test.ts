@@ -5,7 +5,7 @@ import { ProductService } from '../../src/backend/api/services/product/product-s
 import { StockService } from '../../src/backend/api/services/product/stock-service';
 import { freshToken, TestSessionState } from '../../src/backend/api/testing/api-test-kit';
 import { ProductRepository } from '../../src/backend/repositories/product/product-repository';
-import { BazaarVoiceServicePlaceholder } from '../../src/backend/repositories/product/reviews-service';
+import { BazaarVoiceService } from '../../src/backend/services/reviews/bazaar-voice-service';
 import { SearchRepository } from '../../src/backend/repositories/search/search-repository';
 import { AlgoliaHttpSearchClient } from '../../src/backend/services/search/algolia/algolia-search-client';
 import { AlgoliaSearchService } from '../../src/backend/services/search/algolia/algolia-search-service';
@@ -171,7 +171,7 @@ describe("the EU search through the app's own providers and repository, against 
     products = new ProductRepository(
       new ProductService(httpService),
       new StockService(httpService),
-      new BazaarVoiceServicePlaceholder(),
+      new BazaarVoiceService({ baseUrl: 'http://reviews.unused.localhost' }, []),
       { remoteConfig: undefined },
       AppState.create({ installationId: 'install-1', bloomreachUuid: 'uuid-1' }),
     );

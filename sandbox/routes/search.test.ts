@@ -6,7 +6,7 @@ import { ProductService } from '../../src/backend/api/services/product/product-s
 import { StockService } from '../../src/backend/api/services/product/stock-service';
 import { freshToken, TestSessionState, testConfig } from '../../src/backend/api/testing/api-test-kit';
 import { ProductRepository } from '../../src/backend/repositories/product/product-repository';
-import { BazaarVoiceServicePlaceholder } from '../../src/backend/repositories/product/reviews-service';
+import { BazaarVoiceService } from '../../src/backend/services/reviews/bazaar-voice-service';
 import { SearchRepository } from '../../src/backend/repositories/search/search-repository';
 import { TaxonomiesRepository } from '../../src/backend/repositories/taxonomies/taxonomies-repository';
 import { BloomreachSearchService } from '../../src/backend/services/search/bloomreach/bloomreach-search-service';
@@ -201,7 +201,7 @@ describe("the search through the app's own providers and repository, against the
     products = new ProductRepository(
       new ProductService(httpService),
       new StockService(httpService),
-      new BazaarVoiceServicePlaceholder(),
+      new BazaarVoiceService({ baseUrl: 'http://reviews.unused.localhost' }, []),
       { remoteConfig: undefined },
       AppState.create({ installationId: 'install-1', bloomreachUuid: 'uuid-1' }),
     );

@@ -136,7 +136,7 @@ import { LoqateLookupPlaceholder, type LoqateLookup } from './repositories/geo/a
 import { GeoRepository } from './repositories/geo/geo-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
-import { BazaarVoiceServicePlaceholder } from './repositories/product/reviews-service';
+import { BazaarVoiceService } from './services/reviews/bazaar-voice-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
@@ -856,7 +856,9 @@ export class Backend implements BackendFields {
     // 44
     const consentRepository = new ConsentRepository(state, consentService);
     // 45
-    const bazaarVoiceService = new BazaarVoiceServicePlaceholder();
+    // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
+    const bazaarVoiceService = new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
+    disposableContainer.addCallback(() => bazaarVoiceService.dispose());
     // 46
     const algoliaSearchService = new AlgoliaSearchService({
       client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),

@@ -134,7 +134,6 @@ describe('AppRouter.generateRoute', () => {
     ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
     ['faq/trade-child', undefined, 'faq-tradeChild-page', 'FaqPage', 'mode=tradeChild'],
-    ['add-product-review-page', product, 'add-product-review-page', 'AddProductReviewPage', 'product=P100'],
     ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
@@ -286,7 +285,6 @@ describe('AppRouter.generateRoute', () => {
     ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
     ['chatbot', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
     ['freshchat-web-view', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
-    ['review-list-page', product, 'review-list-page', 'ReviewListPage', 'product=P100'],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
     const route = generate(name, args);
     expect(route?.name).toBe(ownName);
@@ -321,6 +319,11 @@ describe('AppRouter.generateRoute', () => {
   it('opens the message centre for "message-center-page"', () => {
     const route = generate('message-center-page');
     expect([route?.name, route?.presentation]).toEqual(['message-center-page', 'page']);
+  });
+
+  it.each(['review-list-page', 'add-product-review-page'])('opens %s with its product', (name) => {
+    const route = generate(name, product);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([name, 'page', product]);
   });
 
   it('opens the search page for the tab route "search-page"', () => {

@@ -1,5 +1,7 @@
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
+import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
+import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
@@ -16,7 +18,6 @@ import {
   AccountPage,
   AccountPreferencesPage,
   AddAddressPage,
-  AddProductReviewPage,
   AddressBookPage,
   BrackenHoldClubRegistrationPage,
   BranchesPage,
@@ -53,7 +54,6 @@ import {
   RegistrationPage,
   RequestCataloguePage,
   ResetPasswordPage,
-  ReviewListPage,
   RewardsPage,
   SplashScreen,
   StartProCardRegistrationPage,

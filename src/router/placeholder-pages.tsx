@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../model/order/order';
-import type { Product } from '../model/product/product';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
@@ -88,10 +87,6 @@ export const OrderTrackingPage = {
 export const FaqPage = {
   route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),
 };
-export const AddProductReviewPage = {
-  route: (product: Product): Route =>
-    _route('add-product-review-page', 'AddProductReviewPage', { product: product.code }),
-};
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>
     _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
@@ -163,10 +158,6 @@ export const DynamicPage = {
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
-// The product page is built: callers importing it from here get the real one.
-export const ReviewListPage = {
-  route: (product: Product): Route => _route('review-list-page', 'ReviewListPage', { product: product.code }),
-};
 
 // Dialogue screens
 export const FastTrackDialogbox = {

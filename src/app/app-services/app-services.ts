@@ -3,7 +3,7 @@ import type { ImageHostSettings } from '../../config/settings';
 import type { S } from '../../l10n/s';
 import { Customer } from '../../model/customer/customer';
 import type { Navigator } from '../../router/navigator/navigator';
-import { ReviewListPage } from '../../router/placeholder-pages';
+import { ReviewListPage } from '../../features/reviews/review-list-page/review-list-page-route';
 import type {
   AddToTrolleyServices,
   PanelMainPage,

@@ -6,8 +6,9 @@ import { Stock } from '../../../model/stock/stock';
 import type { GetStockRequest } from '../../api/services/product/model/stock-list-response';
 import { AppState } from '../../store/app-state';
 import { LruCache } from './lru-cache';
-import { ProductRepository, type RemoteConfigSource } from './product-repository';
-import { BazaarVoiceServicePlaceholder, type BazaarVoiceService } from './reviews-service';
+import { BazaarVoiceService } from '../../services/reviews/bazaar-voice-service';
+import type { CreateReviewRequest } from '../../services/reviews/create-review-request';
+import { ProductRepository, type RemoteConfigSource, type ReviewsSource } from './product-repository';
 
 const base = Product.fromJson(catalogueProduct('430011', 'UK'), () => undefined);
 const productOf = (code: string): Product => ({ ...base, code });
@@ -85,7 +86,7 @@ function newRepository(
   const repository = new ProductRepository(
     products,
     stock,
-    new BazaarVoiceServicePlaceholder(),
+    new BazaarVoiceService({ baseUrl: 'http://reviews.unused.localhost' }, []),
     config,
     state,
   );
@@ -384,18 +385,36 @@ describe('ProductRepository VAT switch and reviews', () => {
 
   it('asks the reviews service for a page by offset and limit', async () => {
     const calls: [string, number, number][] = [];
-    const reviews: BazaarVoiceService = {
+    const submitted: CreateReviewRequest[] = [];
+    const reviews: ReviewsSource = {
       getProductReviews: (code, offset, limit) => {
         calls.push([code, offset, limit]);
-        return Promise.resolve({ total: 0 });
+        return Promise.resolve({ offset, limit, totalResults: 0, results: [], hasErrors: false, errors: [] });
       },
-      postProductReview: (request) => Promise.resolve({ submitted: request }),
+      postProductReview: (request) => {
+        submitted.push(request);
+        return Promise.resolve();
+      },
     };
     const repository = new ProductRepository(products, stock, reviews, { remoteConfig: undefined }, appState);
     repositories.push(repository);
     await repository.getProductReviews(productOf('10001'), 2, 20);
     expect(calls).toEqual([['10001', 40, 20]]);
-    expect(await repository.submitProductReview({ rating: 5 })).toEqual({ submitted: { rating: 5 } });
+    const request: CreateReviewRequest = {
+      productId: '10001',
+      rating: '5',
+      title: 'Fine',
+      reviewText: 'Does what it says on the tin.',
+      isRecommended: 'true',
+      userNickname: 'bob27',
+      userLocation: 'Leeds',
+      userEmail: 'bob@example.com',
+      professionCode: 'Builder',
+      agreedToTermsAndConditions: 'true',
+      locale: 'en_GB',
+    };
+    await repository.submitProductReview(request);
+    expect(submitted).toEqual([request]);
   });
 });
 

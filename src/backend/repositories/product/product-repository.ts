@@ -8,12 +8,12 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import type { ProductService } from '../../api/services/product/product-service';
 import type { StockService } from '../../api/services/product/stock-service';
 import { LruCache } from './lru-cache';
-import type {
-  BazaarVoiceService,
-  CreateReviewRequest,
-  ReviewResponse,
-  ReviewSubmissionResult,
-} from './reviews-service';
+import type { BazaarVoiceService } from '../../services/reviews/bazaar-voice-service';
+import type { CreateReviewRequest } from '../../services/reviews/create-review-request';
+import type { ReviewResponse } from '../../services/reviews/review-models';
+
+/** What the repository uses of the reviews platform's client. */
+export type ReviewsSource = Pick<BazaarVoiceService, 'getProductReviews' | 'postProductReview'>;
 
 /** What the repository reads of the remote configuration: the current document, none before the first load. */
 export interface RemoteConfigSource {
@@ -68,7 +68,7 @@ export class ProductRepository {
   constructor(
     private readonly _productService: Pick<ProductService, 'getProduct' | 'getProducts'>,
     private readonly _stockService: Pick<StockService, 'getStock'>,
-    private readonly _reviewsService: BazaarVoiceService,
+    private readonly _reviewsService: ReviewsSource,
     private readonly _remoteConfig: RemoteConfigSource,
     private readonly _appState: ProductSessionState,
   ) {
@@ -211,7 +211,7 @@ export class ProductRepository {
     return this._reviewsService.getProductReviews(product.code, pageIndex * pageSize, pageSize);
   }
 
-  submitProductReview(request: CreateReviewRequest): Promise<ReviewSubmissionResult> {
+  submitProductReview(request: CreateReviewRequest): Promise<void> {
     return this._reviewsService.postProductReview(request);
   }
 

@@ -1,41 +1,25 @@
-import { z } from 'zod';
 import type { Backend } from '../../../backend/backend';
 import type { Navigator } from '../../../router/navigator/navigator';
 import type { Route } from '../../../router/navigator/route';
-import { AddProductReviewPage, ReviewListPage } from '../../../router/placeholder-pages';
+import type { ReviewResponse } from '../../../backend/services/reviews/review-models';
+import { AddProductReviewPage } from '../../reviews/add-product-review-page/add-product-review-page-route';
+import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
 import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { launchProductLink, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
 
-// One page of reviews as the reviews platform answers it. PLACEHOLDER: the reviews area's client
-// replaces this reading with its own `ReviewResponse`.
-const _reviewPageSchema = z.object({
-  Results: z
-    .array(
-      z.object({
-        Id: z.union([z.string(), z.number()]).transform(String),
-        Title: z.string().nullish(),
-        ReviewText: z.string().nullish(),
-        Rating: z.number().catch(0),
-        UserNickname: z.string().nullish(),
-      }),
-    )
-    .catch([]),
-  TotalResults: z.number().int().catch(0),
-});
-
-export function reviewPageOf(json: unknown): PdpReviewPage {
-  const page = _reviewPageSchema.parse(json);
+/** The section's reading of a page of reviews: reviews without text are already dropped. */
+export function reviewPageOf(page: ReviewResponse): PdpReviewPage {
   return {
-    totalResults: page.TotalResults,
-    results: page.Results.map((review) => ({
-      id: review.Id,
-      title: review.Title ?? '',
-      text: review.ReviewText ?? '',
-      rating: review.Rating,
-      author: review.UserNickname ?? '',
+    totalResults: page.totalResults,
+    results: page.results.map((review) => ({
+      id: review.id,
+      title: review.title,
+      text: review.reviewText,
+      rating: review.rating,
+      author: review.userNickname,
     })),
   };
 }

@@ -4,7 +4,7 @@ import type { Category } from '../../../model/search/category';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { Navigator } from '../../../router/navigator/navigator';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
-import { ReviewListPage } from '../../../router/placeholder-pages';
+import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 
 /** What the product page is opened with from a tile. */
 export interface ProductPageRequest {
