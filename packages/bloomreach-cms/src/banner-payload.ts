@@ -83,14 +83,12 @@ const _bannerPayloadSchema = (banners: z.ZodType<readonly Banner[]>) =>
       popular_categories: banners,
       bottom_promos: banners,
     })
-    .transform(
-      (j): BannerPayload => ({
-        headerPromos: j.header_promos,
-        bottomPromos: j.bottom_promos,
-        middlePromos: j.middle_promos,
-        popularCategories: j.popular_categories,
-      }),
-    );
+    .transform((j): BannerPayload => ({
+      headerPromos: j.header_promos,
+      bottomPromos: j.bottom_promos,
+      middlePromos: j.middle_promos,
+      popularCategories: j.popular_categories,
+    }));
 
 /** The document content of the caching proxy: an absent list reads as an empty one. */
 export const bannerPayloadV2Schema = lazyValue(() =>

@@ -89,7 +89,8 @@ const _v2CampaignSchema = lazyValue(() =>
         .tuple([z.object({ fields: z.object({ asset: z.object({ fields: z.unknown() }) }) })], z.unknown())
         .safeParse(j.documents);
       if (!found.success) {
-        for (const issue of found.error.issues) ctx.addIssue({ ...issue, path: ['documents', ...issue.path] });
+        for (const issue of found.error.issues)
+          ctx.addIssue({ ...issue, path: ['documents', ...issue.path] });
         return z.NEVER;
       }
       return found.data[0].fields.asset.fields;
@@ -201,7 +202,9 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
   ): Promise<DynamicContent | DealsPageContent | WholeRoomSetContent> {
     return this._run(async () => {
       const json = await this._getData(`${this._docsBase()}/content/${_encodedName(name)}`, previewToken);
-      const content: _JsonObject = this.v2 ? _v2PageSchema().parse(json) : bloomreachV1EnvelopeSchema().parse(json);
+      const content: _JsonObject = this.v2
+        ? _v2PageSchema().parse(json)
+        : bloomreachV1EnvelopeSchema().parse(json);
       if (content['contentType'] !== dealsPageContentType) return DynamicContent.fromJson(content);
       if ([this.dealsPath, this.newDealsPath, this.saleClearancePath].includes(name)) {
         return DealsPageContent.fromJson(content, this.v2);
@@ -277,7 +280,9 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
 
   /** A single document's content: the proxy's "document"."fields", or the delivery API's referenced "data". */
   private _documentContent(json: _JsonObject): _JsonObject {
-    return this.v2 ? _v2DocumentSchema().parse(json).document.fields : bloomreachV1EnvelopeSchema().parse(json);
+    return this.v2
+      ? _v2DocumentSchema().parse(json).document.fields
+      : bloomreachV1EnvelopeSchema().parse(json);
   }
 }
 

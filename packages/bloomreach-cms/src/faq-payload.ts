@@ -32,9 +32,7 @@ export const faqCategorySchema: () => z.ZodType<FaqCategory> = lazyValue(() =>
       entries: z.array(faqEntrySchema()),
       categories: z.array(z.lazy(faqCategorySchema)).nullish(),
     })
-    .transform(
-      (j): FaqCategory => ({ title: j.title, entries: j.entries, categories: j.categories ?? [] }),
-    ),
+    .transform((j): FaqCategory => ({ title: j.title, entries: j.entries, categories: j.categories ?? [] })),
 );
 
 export const faqPayloadSchema = lazyValue(() =>

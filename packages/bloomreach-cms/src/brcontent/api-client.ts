@@ -56,7 +56,8 @@ function _codeOf(error: Error): string | undefined {
 
 /**
  * What kind of transport failure an error is. A browser's fetch says only "TypeError" for a request
- * that could not connect: that is a socket failure. A time-out is an input/output failure.
+ * that got no reply: that is a socket failure; Node's adds the system error's code. A time-out is an
+ * input/output failure, and a failure of Node's HTTP client itself ("UND_ERR_…") an HTTP one.
  */
 function _transportOf(error: Error): _Transport {
   if (error instanceof TimeoutError) return 'io';
@@ -67,7 +68,8 @@ function _transportOf(error: Error): _Transport {
     if (_ioCodes.has(code)) return 'io';
     if (code.startsWith('UND_ERR_')) return 'http';
   }
-  if (error instanceof TypeError) return error.cause === undefined ? 'socket' : 'http';
+  // Fetch fails with a TypeError when it gets no reply at all.
+  if (error instanceof TypeError) return 'socket';
   return 'other';
 }
 
