@@ -18,6 +18,10 @@ const failureOf = async (promise: Promise<unknown>): Promise<ApiException> => {
   return error as ApiException;
 };
 
+/** The signal of a request as ky hands it to fetch (on the `Request`, or in the options). */
+const signalOf = (input: RequestInfo | URL, init?: RequestInit): AbortSignal | undefined =>
+  input instanceof Request ? input.signal : (init?.signal ?? undefined);
+
 const withCode = (code: string) => Object.assign(new TypeError('fetch failed'), { cause: { code } });
 
 describe('QueryParam', () => {
@@ -73,13 +77,35 @@ describe('ApiClient', () => {
     await expect(new ApiClient('https://cms.test').invokeAPI('/p', [], {})).rejects.toBe('just text');
   });
 
+  it('fails as an input/output failure when the body stalls past 30 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const signal = signalOf(input, init);
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"document":'));
+            signal?.addEventListener('abort', () => controller.error(signal.reason));
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      });
+      const pending = failureOf(new ApiClient('https://cms.test').invokeAPI('/p', [], {}));
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      expect((await pending).message).toBe('I/O operation failed: GET /p');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails after 30 seconds as an input/output failure whose text carries no query', async () => {
     vi.useFakeTimers();
     try {
       vi.spyOn(globalThis, 'fetch').mockImplementation(
-        (_input, init) =>
+        (input, init) =>
           new Promise((_resolve, reject) => {
-            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+            const signal = signalOf(input, init);
+            signal?.addEventListener('abort', () => reject(signal.reason));
           }),
       );
       const pending = failureOf(

@@ -1,4 +1,4 @@
-import ky, { TimeoutError } from 'ky';
+import ky from 'ky';
 import { ApiException } from './api-exception';
 import type { QueryParam } from './query-param';
 
@@ -13,6 +13,15 @@ export interface ApiResponse {
 
 /** A request waits this long for its whole reply, then fails as an input/output failure. */
 export const requestTimeoutMs = 30_000;
+
+/** A request that took longer than `requestTimeoutMs`, reply body included. */
+class _RequestTimeout extends Error {
+  override name = 'TimeoutError';
+
+  constructor() {
+    super(`The request took longer than ${requestTimeoutMs / 1000} seconds.`);
+  }
+}
 
 type _Transport = 'socket' | 'tls' | 'io' | 'http' | 'other';
 
@@ -60,7 +69,7 @@ function _codeOf(error: Error): string | undefined {
  * input/output failure, and a failure of Node's HTTP client itself ("UND_ERR_…") an HTTP one.
  */
 function _transportOf(error: Error): _Transport {
-  if (error instanceof TimeoutError) return 'io';
+  if (error instanceof _RequestTimeout) return 'io';
   const code = _codeOf(error);
   if (code !== undefined) {
     if (_tlsCode.test(code)) return 'tls';
@@ -101,13 +110,16 @@ export class ApiClient {
     const query = queryParams.length === 0 ? '' : `?${queryParams.map(String).join('&')}`;
     const url = this._basePath + path + query;
     headers['Content-Type'] = 'application/json';
+    // The time-out covers the body too: a reply that stalls after its headers fails as well.
+    const timer = new AbortController();
+    const timeout = setTimeout(() => timer.abort(new _RequestTimeout()), requestTimeoutMs);
     try {
       const response = await ky.get(url, {
         headers,
         retry: 0,
-        timeout: requestTimeoutMs,
+        timeout: false,
         throwHttpErrors: false,
-        signal: this._abort.signal,
+        signal: AbortSignal.any([this._abort.signal, timer.signal]),
       });
       const bodyBytes = new Uint8Array(await response.arrayBuffer());
       return {
@@ -120,6 +132,8 @@ export class ApiClient {
       if (!(error instanceof Error)) throw error;
       // The message names the path only: the query may carry a preview token.
       throw new ApiException(400, `${_prefixes[_transportOf(error)]}GET ${path}`, error, error.stack);
+    } finally {
+      clearTimeout(timeout);
     }
   }
 
