@@ -4,6 +4,7 @@ import { registerAddressLookup } from './address-lookup';
 import { registerAnalytics } from './analytics';
 import { registerBranches } from './branches';
 import { registerCatalogue } from './catalogue';
+import { registerCms } from './cms';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerGateway } from './gateway';
@@ -51,4 +52,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerPayments(ctx);
   registerPaymentProvider(ctx);
   registerProCard(ctx);
+  registerCms(ctx);
 }

@@ -19,7 +19,6 @@ import {
   BloomreachFaqRepositoryPlaceholder,
   BloomreachInfoContentRepositoryPlaceholder,
   BloomreachPreviewManagerPlaceholder,
-  ContentCmsServicePlaceholder,
   NoOpBloomreachPreviewManager,
   NoOpDynamicPageRepository,
   RemoteConfigBannerRepositoryPlaceholder,
@@ -37,6 +36,7 @@ import { GoogleSearchService } from './services/search/google/google-search-serv
 import type { SearchService } from './services/search/search-service';
 import { SearchSuggestionHits } from '../model/search/search-suggestion-hits';
 import { trackingServiceKind } from './services/tracking/tracking-service';
+import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { resetRecaptchaEnterpriseServiceForTests } from './services/recaptcha/recaptcha-enterprise-service';
 import { BloomreachExponeaInitializationException } from './services/engagement/bloomreach-exponea-service';
 import {
@@ -262,7 +262,7 @@ describe('Backend.init with flags', () => {
     await flush();
 
     expect(load).toHaveBeenCalledTimes(1);
-    // The content service is not built yet: its first load fails and is logged, not thrown.
+    // The test run has no content service to reach: the first load fails and is logged, not thrown.
     expect(logged).toHaveBeenCalledWith('bloomreach-get-all-taxonomies-failed', expect.any(Error));
     expect(hasEcomTaxonomies(backend)).toBe(false);
     expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepositoryPlaceholder);
@@ -270,6 +270,7 @@ describe('Backend.init with flags', () => {
   });
 
   it('with the content flags builds the content-service repositories over the content service', async () => {
+    const init = spyOnCmsClients();
     const { backend } = await build({
       region: Region.UK,
       flags: [
@@ -282,14 +283,30 @@ describe('Backend.init with flags', () => {
     const banners = backend.bannerRepository;
     expect(banners).toBeInstanceOf(BloomreachBannerRepositoryPlaceholder);
     const cms = (banners as BloomreachBannerRepositoryPlaceholder).cmsService;
-    expect(cms).toBeInstanceOf(ContentCmsServicePlaceholder);
-    expect(cms.channel).toBe('brackenhold-uk-app');
+    expect(init.clients).toEqual([cms]);
+    expect(init.calls).toEqual([[configWith(Region.UK, {}).bloomreachCmsConfig, false]]);
+    expect(init.channels.at(-1)).toBe('brackenhold-uk-app');
     expect(backend.bloomreachPreviewManager).toBeInstanceOf(BloomreachPreviewManagerPlaceholder);
     expect(backend.faqRepository).toBeInstanceOf(BloomreachFaqRepositoryPlaceholder);
     expect(backend.infoContentRepository).toBeInstanceOf(BloomreachInfoContentRepositoryPlaceholder);
     expect(backend.dynamicPageRepository).toBeInstanceOf(BloomreachDynamicPageRepositoryPlaceholder);
     expect(className(backend.campaignsRepository)).toBe('_BloomreachCampaignsRepository');
     expect(className(backend.bloomreachContentRepository)).toBe('BloomreachContentRepositoryImpl');
+  });
+
+  it('gives a region without content-service settings the inert client, with one log line', async () => {
+    const init = spyOnCmsClients();
+    const logged = vi.spyOn(LoggingService, 'log');
+    const { backend } = await build({ region: Region.BE, flags: ['br_cms_home_banners'] });
+    const cms = (backend.bannerRepository as BloomreachBannerRepositoryPlaceholder).cmsService;
+    expect(init.clients).toEqual([]);
+    expect(await cms.getBanners('home-page', undefined)).toEqual({
+      headerPromos: [],
+      bottomPromos: [],
+      middlePromos: [],
+      popularCategories: [],
+    });
+    expect(logged.mock.calls.filter(([key]) => key === 'bloomreach-cms-not-configured')).toHaveLength(1);
   });
 
   it('builds no campaigns without "enable_bloomreach_cms_content"', async () => {
@@ -388,7 +405,21 @@ describe('construction order', () => {
     ],
     [
       'a content-service flag without a channel for the language',
-      { region: Region.BE, flags: ['br_cms_home_banners'] },
+      {
+        region: Region.BE,
+        configs: new Map([
+          [
+            Region.BE,
+            configWith(Region.BE, {
+              bloomreachCmsConfig: {
+                ...configWith(Region.BE, {}).bloomreachCmsConfig,
+                channelIds: { en: 'channel-en' },
+              },
+            }),
+          ],
+        ]),
+        flags: ['br_cms_home_banners'],
+      },
       MissingLanguageConfigError,
     ],
     [
@@ -594,11 +625,11 @@ describe('language subscriptions', () => {
     const monetate = vi.spyOn(MonetateService, 'init');
     const recommendationsStarts = vi.spyOn(RecommendationsServicePlaceholder.prototype, 'initialize');
     const socialProofStarts = vi.spyOn(SocialProofServicePlaceholder.prototype, 'initialize');
-    const channels = vi.spyOn(ContentCmsServicePlaceholder.prototype, 'channel', 'set');
+    const init = spyOnCmsClients();
     const { test } = await build({ region: Region.NL, configs: nlWithChannels(), flags });
     await flush();
 
-    expect(channels.mock.calls).toEqual([['channel-nl'], ['channel-nl']]);
+    expect(init.channels).toEqual(['channel-nl', 'channel-nl']);
     expect(monetate).toHaveBeenCalledTimes(1);
     expect(test.consent.starts).toHaveLength(1);
     expect(recommendationsStarts).toHaveBeenCalledTimes(1);
@@ -607,6 +638,7 @@ describe('language subscriptions', () => {
 
   it('follows each change of the language', async () => {
     const monetate = vi.spyOn(MonetateService, 'init');
+    const init = spyOnCmsClients();
     const { backend, regionRepository, test } = await build({
       region: Region.NL,
       configs: nlWithChannels(),
@@ -618,7 +650,6 @@ describe('language subscriptions', () => {
     regionRepository.currentLanguage = Language.english;
     await flush();
 
-    const cms = (backend.bannerRepository as BloomreachBannerRepositoryPlaceholder).cmsService;
     expect(monetate).toHaveBeenLastCalledWith(Region.NL, 'en', expect.anything(), expect.any(String));
     expect(test.consent.starts.at(-1)).toMatchObject({ countryCode: 'NL', languageCode: 'en' });
     expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
@@ -628,7 +659,7 @@ describe('language subscriptions', () => {
       monetate: nl.monetateServiceConfigs.en,
     });
     expect(backend.socialProofRepository.socialProofService.config).toEqual(nl.monetateServiceConfigs.en);
-    expect(cms.channel).toBe('channel-en');
+    expect(init.channels.at(-1)).toBe('channel-en');
   });
 
   it('keeps the entry of the last language when the new one has none', async () => {
@@ -799,3 +830,23 @@ describe('the request chain', () => {
     expect(test.performance.metrics.length).toBeGreaterThan(0);
   });
 });
+
+/** The content-service clients the container builds, with their arguments and every channel they are given. */
+function spyOnCmsClients() {
+  const clients: BloomreachCmsService[] = [];
+  const channels: string[] = [];
+  const original = BloomreachCmsService.init;
+  const spy = vi.spyOn(BloomreachCmsService, 'init').mockImplementation((config, v2) => {
+    const client = original(config, v2);
+    const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(client), 'channel')?.set;
+    Object.defineProperty(client, 'channel', {
+      set: (channel: string) => {
+        channels.push(channel);
+        setter?.call(client, channel);
+      },
+    });
+    clients.push(client);
+    return client;
+  });
+  return { clients, channels, calls: spy.mock.calls };
+}

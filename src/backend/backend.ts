@@ -72,23 +72,21 @@ import {
   AssetFaqRepositoryPlaceholder,
   AssetInfoContentRepositoryPlaceholder,
   BloomreachBannerRepositoryPlaceholder,
-  BloomreachCmsServiceNoOp,
   BloomreachDynamicPageRepositoryPlaceholder,
   BloomreachFaqRepositoryPlaceholder,
   BloomreachInfoContentRepositoryPlaceholder,
   BloomreachPreviewManagerPlaceholder,
-  ContentCmsServicePlaceholder,
   NoOpBloomreachPreviewManager,
   NoOpDynamicPageRepository,
   RemoteConfigBannerRepositoryPlaceholder,
   type BannerRepository,
-  type ContentCmsService,
   type DynamicPageRepository,
   type FaqRepository,
   type InfoContentRepository,
   type PreviewManager,
 } from './placeholders/content';
 import { PlaceholderService } from './placeholders/not-built';
+import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepositoryPlaceholder, type FastTrackRepository } from './placeholders/orders';
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
@@ -925,9 +923,12 @@ export class Backend implements BackendFields {
       FeatureFlag.enableBloomreachCmsContent,
       FeatureFlag.brCmsGlobalContent,
     ].some(flag);
-    let cmsService: ContentCmsService;
-    if (contentServiceNeeded) {
-      cmsService = new ContentCmsServicePlaceholder(
+    // A region without any content-service settings gets the inert client even with a flag on.
+    const cmsConfigured = Object.keys(config.bloomreachCmsConfig.channelIds).length > 0;
+    const cmsBuilt = contentServiceNeeded && cmsConfigured;
+    let cmsService: BloomreachCmsService;
+    if (cmsBuilt) {
+      cmsService = BloomreachCmsService.init(
         config.bloomreachCmsConfig,
         flag(FeatureFlag.enableBloomreachCmsV2),
       );
@@ -937,7 +938,13 @@ export class Backend implements BackendFields {
         'bloomreachCmsConfig.channelIds',
       );
     } else {
-      cmsService = new BloomreachCmsServiceNoOp();
+      if (contentServiceNeeded) {
+        LoggingService.log(
+          'bloomreach-cms-not-configured',
+          `No content service is configured for ${region}.`,
+        );
+      }
+      cmsService = BloomreachCmsService.noOp();
     }
     // 50
     let taxonomiesService: TaxonomiesService;
@@ -1132,7 +1139,7 @@ export class Backend implements BackendFields {
     // 76
     disposableContainer.addCallback(() => cmsService.dispose());
     // 77: L6, for the current language too
-    if (contentServiceNeeded) {
+    if (cmsBuilt) {
       follow(regionRepository.streamLanguage, 'content-channel-language-update-failed', (newCode) => {
         const channel = config.bloomreachCmsConfig.channelIds[newCode];
         if (channel !== undefined) cmsService.channel = channel;

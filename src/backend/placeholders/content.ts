@@ -1,74 +1,15 @@
 import type { Observable } from 'rxjs';
-import type { BrackenholdClubBenefitsItem } from '../../model/brackenhold-club/brackenhold-club-content-config';
-import type { BloomreachCmsConfig } from '../../model/configs/bloomreach-cms-config';
-import {
-  BloomreachCmsServicePlaceholder,
-  type BloomreachCmsService,
-  type BloomreachContentTypeCampaign,
-  type BloomreachPreviewManager,
-  type BloomreachTaxonomy,
-} from '../api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachCmsService } from '../../../packages/bloomreach-cms/src';
 import { PlaceholderRepository } from './not-built';
 
-// PLACEHOLDERS of home and content: the content-service client, the preview manager and the banner,
-// FAQ, information-content and dynamic-page repositories. Their issue replaces each with the real
-// class of the same design name and wires it in the container's step.
+// PLACEHOLDERS of home and content: the preview manager and the banner, FAQ, information-content and
+// dynamic-page repositories. Their issue replaces each with the real class of the same design name
+// and wires it in the container's step.
 
-/** What the container uses of the content-service client. */
-export interface ContentCmsService extends BloomreachCmsService {
-  /** The channel of the current language; setting it tells the content repositories to reload. */
-  channel: string | undefined;
-  dispose(): Promise<void>;
-}
-
-/** `BloomreachCmsService.init(config, v2)`: every request fails, saying the client is not built. */
-export class ContentCmsServicePlaceholder
-  extends BloomreachCmsServicePlaceholder
-  implements ContentCmsService
-{
-  private _channel: string | undefined;
-
-  constructor(
-    readonly config: BloomreachCmsConfig,
-    /** The flag "enable_bloomreach_cms_v2". */
-    readonly useV2: boolean,
-  ) {
-    super();
-  }
-
-  get channel(): string | undefined {
-    return this._channel;
-  }
-
-  /** Nothing listens yet: the content repositories are not built. */
-  set channel(channel: string | undefined) {
-    this._channel = channel;
-  }
-
-  dispose(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** `_BloomreachCmsServiceNoOp`: no content service is needed; it provides nothing. */
-export class BloomreachCmsServiceNoOp implements ContentCmsService {
-  channel: string | undefined;
-
-  getAllTaxonomies(): Promise<readonly BloomreachTaxonomy[]> {
-    return Promise.resolve([]);
-  }
-
-  getBrackenholdClubBenefits(): Promise<readonly BrackenholdClubBenefitsItem[]> {
-    return Promise.resolve([]);
-  }
-
-  getCampaign(): Promise<BloomreachContentTypeCampaign | undefined> {
-    return Promise.resolve(undefined);
-  }
-
-  dispose(): Promise<void> {
-    return Promise.resolve();
-  }
+/** Announces the preview token of the content service's preview links. */
+export interface BloomreachPreviewManager {
+  /** Adds a listener of each new token; gives the function that removes it. */
+  register(listener: (previewToken: string | undefined) => void): () => void;
 }
 
 /** What the container and the shell use of the preview manager. */
@@ -106,7 +47,7 @@ export interface BannerRepository {
 /** `BloomreachBannerRepository`: banners from the content service. */
 export class BloomreachBannerRepositoryPlaceholder extends PlaceholderRepository implements BannerRepository {
   constructor(
-    readonly cmsService: ContentCmsService,
+    readonly cmsService: BloomreachCmsService,
     readonly previewManager: PreviewManager,
   ) {
     super();

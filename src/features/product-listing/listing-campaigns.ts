@@ -1,4 +1,4 @@
-import type { BloomreachContentTypeCampaignBanner } from '../../backend/api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachContentTypeCampaignBanner } from '../../model/content/bloomreach-content-type-campaign';
 import type { SearchParameters } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
 import { parseUriReference } from '../../router/uri-reference';

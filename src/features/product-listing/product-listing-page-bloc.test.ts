@@ -1,4 +1,5 @@
 import { HttpServiceException, NetworkException } from '../../backend/api/service-exception';
+import { BloomreachContentTypeCampaign } from '../../model/content/bloomreach-content-type-campaign';
 import { sForTests } from '../../l10n/s-for-tests';
 import { Language, Region } from '../../model/region/region';
 import { Category } from '../../model/search/category';
@@ -678,6 +679,18 @@ describe('filters, departments and campaigns from page 0', () => {
     await bloc.updateSort(SearchSort.bestSeller);
     expect(campaigns.asked).toEqual(['summer-sale']);
     expect(bloc.currentState.topBanner?.imageUrl).toBe('top.png');
+    await bloc.dispose();
+  });
+
+  it('shows no top banner for the empty campaign (the content service found none)', async () => {
+    const { bloc } = listing({
+      remoteConfigRepository: remoteConfigWith(['bloomreach_plp_campaigns']),
+      campaignsRepository: new FakeCampaigns({ 'summer-sale': BloomreachContentTypeCampaign.empty }),
+      searchRepository: new FakeListingSearch((_, page) => resultsPage({ page, htmlText: 'summer-sale' })),
+    });
+    await bloc.init();
+    expect(bloc.currentState.topBanner).toBeUndefined();
+    expect(bloc.currentState.intercardBanners).toEqual([]);
     await bloc.dispose();
   });
 

@@ -6,7 +6,7 @@ import type { CampaignsRepository } from '../../backend/repositories/content/cam
 import type { ProductRepository } from '../../backend/repositories/product/product-repository';
 import type { SearchRepository } from '../../backend/repositories/search/search-repository';
 import type { TaxonomiesRepository } from '../../backend/repositories/taxonomies/taxonomies-repository';
-import type { BloomreachContentTypeCampaign } from '../../backend/api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachContentTypeCampaign } from '../../model/content/bloomreach-content-type-campaign';
 import { SearchHelper } from '../../backend/services/search/helpers/search-helper';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { SText } from '../../l10n/s';
@@ -467,7 +467,8 @@ export class ProductListingPageBloc extends BlocWithState<ProductListingPageStat
     if (campaign !== undefined) {
       next = {
         ...next,
-        topBanner: campaign.main === undefined ? undefined : campaignBannerOf(campaign.main),
+        // The empty campaign (none found) has a main banner without a picture.
+        topBanner: campaign.main.images.imageUrlMobile === '' ? undefined : campaignBannerOf(campaign.main),
         intercardBanners: campaign.intercard.map(campaignBannerOf),
       };
     }

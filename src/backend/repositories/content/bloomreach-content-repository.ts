@@ -3,7 +3,7 @@ import { BrackenholdClubContentConfig } from '../../../model/brackenhold-club/br
 import { jsonObjectSchema, type JsonObject } from '../../../utils/converters/json-value';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import type { BloomreachCmsService } from '../../api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachCmsService } from '../../../../packages/bloomreach-cms/src';
 import { logContentServiceError } from './log-content-service-error';
 
 /** The loyalty club's benefits content from the content service, for the club screens. */
@@ -35,7 +35,7 @@ export class BloomreachContentRepositoryImpl implements BloomreachContentReposit
 
   constructor(
     private readonly _cache: ClubBenefitsCache,
-    private readonly _cmsService: BloomreachCmsService,
+    private readonly _cmsService: Pick<BloomreachCmsService, 'getBrackenholdClubBenefits'>,
   ) {
     this._disposables.addCallback(() => this._rewards.complete());
     this._disposables.addCallback(() => this._errors.complete());
@@ -92,7 +92,11 @@ class _NoOpBloomreachContentRepository implements BloomreachContentRepository {
 /** The content-service repository when "br_cms_global_content" is on; else one that provides nothing. */
 export function createBloomreachContentRepository(
   options:
-    | { readonly enabled: true; readonly cache: ClubBenefitsCache; readonly cmsService: BloomreachCmsService }
+    | {
+        readonly enabled: true;
+        readonly cache: ClubBenefitsCache;
+        readonly cmsService: Pick<BloomreachCmsService, 'getBrackenholdClubBenefits'>;
+      }
     | { readonly enabled: false },
 ): BloomreachContentRepository {
   return options.enabled

@@ -1,8 +1,6 @@
-import type {
-  BloomreachCmsService,
-  BloomreachContentTypeCampaign,
-  BloomreachPreviewManager,
-} from '../../api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachCmsService } from '../../../../packages/bloomreach-cms/src';
+import type { BloomreachContentTypeCampaign } from '../../../model/content/bloomreach-content-type-campaign';
+import type { BloomreachPreviewManager } from '../../placeholders/content';
 import { logContentServiceError } from './log-content-service-error';
 
 /** The campaign banners the content service holds for a listing page. */
@@ -15,7 +13,7 @@ class _BloomreachCampaignsRepository implements CampaignsRepository {
   private _previewToken: string | undefined;
 
   constructor(
-    private readonly _cmsService: BloomreachCmsService,
+    private readonly _cmsService: Pick<BloomreachCmsService, 'getCampaign'>,
     previewManager: BloomreachPreviewManager,
   ) {
     previewManager.register((token) => {
@@ -47,7 +45,7 @@ export function createCampaignsRepository(
   options:
     | {
         readonly enabled: true;
-        readonly cmsService: BloomreachCmsService;
+        readonly cmsService: Pick<BloomreachCmsService, 'getCampaign'>;
         readonly previewManager: BloomreachPreviewManager;
       }
     | { readonly enabled: false },

@@ -2,12 +2,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 import type { BrackenholdClubBenefitsItem } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import type { JsonObject } from '../../../utils/converters/json-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import {
-  BloomreachCmsServicePlaceholder,
-  BloomreachException,
-  type BloomreachCmsService,
-  type BloomreachContentTypeCampaign,
-} from '../../api/services/content/bloomreach-cms-placeholder';
+import { BloomreachException, type BloomreachCmsService } from '../../../../packages/bloomreach-cms/src';
+import type { BloomreachContentTypeCampaign } from '../../../model/content/bloomreach-content-type-campaign';
 import { ContentItem } from '../../api/services/content/model/content-item';
 import { createBloomreachContentRepository, type ClubBenefitsCache } from './bloomreach-content-repository';
 import { createCampaignsRepository } from './campaigns-repository';
@@ -65,7 +61,7 @@ const campaign: BloomreachContentTypeCampaign = {
   intercard: [],
 };
 
-class FakeCms implements BloomreachCmsService {
+class FakeCms implements Pick<BloomreachCmsService, 'getCampaign' | 'getBrackenholdClubBenefits'> {
   readonly campaignCalls: [string, string | undefined][] = [];
   benefits: () => Promise<readonly BrackenholdClubBenefitsItem[]> = () => Promise.resolve([]);
   getAllTaxonomies() {
@@ -120,14 +116,8 @@ describe('CampaignsRepository', () => {
     );
   });
 
-  it('has no campaigns when switched off, and none through the placeholder client', async () => {
+  it('has no campaigns when switched off', async () => {
     expect(await createCampaignsRepository({ enabled: false }).getCampaign('garden')).toBeUndefined();
-    const placeholder = createCampaignsRepository({
-      enabled: true,
-      cmsService: new BloomreachCmsServicePlaceholder(),
-      previewManager: { register: () => () => undefined },
-    });
-    expect(await placeholder.getCampaign('garden')).toBeUndefined();
   });
 });
 

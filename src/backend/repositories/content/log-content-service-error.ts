@@ -1,5 +1,5 @@
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { BloomreachException } from '../../api/services/content/bloomreach-cms-placeholder';
+import { BloomreachException } from '../../../../packages/bloomreach-cms/src';
 
 /** Logs a content-service failure by its message (with its stack); any other failure as it is. */
 export function logContentServiceError(key: string, error: unknown): void {

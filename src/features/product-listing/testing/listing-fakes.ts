@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable } from 'rxjs';
-import type { BloomreachContentTypeCampaign } from '../../../backend/api/services/content/bloomreach-cms-placeholder';
+import type { BloomreachContentTypeCampaign } from '../../../model/content/bloomreach-content-type-campaign';
 import type { DefaultBranchSource } from '../../../backend/repositories/branch/branch-repository';
 import type { CampaignsRepository } from '../../../backend/repositories/content/campaigns-repository';
 import type { Branch } from '../../../model/branch/branch';

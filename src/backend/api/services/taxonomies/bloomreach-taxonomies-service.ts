@@ -1,4 +1,5 @@
-import type { BloomreachCmsService, BloomreachTaxonomy } from '../content/bloomreach-cms-placeholder';
+import type { BloomreachCmsService } from '../../../../../packages/bloomreach-cms/src';
+import type { BloomreachTaxonomy } from '../../../../model/content/bloomreach-taxonomy';
 import type { BrandData, NewBrandData } from './model/brand';
 import { TaxonomyHierarchy } from './model/taxonomy-hierarchy';
 import {
@@ -37,7 +38,7 @@ export function asTaxonomyHierarchy(document: BloomreachTaxonomy): TaxonomyHiera
 export class BloomreachTaxonomiesService implements TaxonomiesService {
   private _loaded: readonly TaxonomyHierarchy[] | undefined;
 
-  constructor(private readonly _cmsService: BloomreachCmsService) {}
+  constructor(private readonly _cmsService: Pick<BloomreachCmsService, 'getAllTaxonomies'>) {}
 
   /** Loads and converts every document; the list of the load that finishes last is kept. */
   async getAllTaxonomies(): Promise<readonly TaxonomyHierarchy[]> {

@@ -19,7 +19,8 @@ import {
 import { catalogueDepartments } from '../../../../../sandbox/catalogue';
 import { loadFixture } from '../../../../../sandbox/fixtures';
 import { BloomreachTaxonomiesResponse } from '../../../../model/content/bloomreach-taxonomies-response';
-import type { BloomreachCmsService, BloomreachTaxonomy } from '../content/bloomreach-cms-placeholder';
+import type { BloomreachCmsService } from '../../../../../packages/bloomreach-cms/src';
+import type { BloomreachTaxonomy } from '../../../../model/content/bloomreach-taxonomy';
 import { asTaxonomyHierarchy, BloomreachTaxonomiesService } from './bloomreach-taxonomies-service';
 import { EcomTaxonomiesService } from './ecom-taxonomies-service';
 import { DataNotAvailableException } from './model/brand';
@@ -228,18 +229,12 @@ describe('BloomreachTaxonomiesService', () => {
     ...extra,
   });
 
-  class FakeCms implements BloomreachCmsService {
+  class FakeCms implements Pick<BloomreachCmsService, 'getAllTaxonomies'> {
     loads = 0;
     documents: BloomreachTaxonomy[] = [];
     getAllTaxonomies() {
       this.loads += 1;
       return Promise.resolve(this.documents);
-    }
-    getBrackenholdClubBenefits() {
-      return Promise.resolve([]);
-    }
-    getCampaign() {
-      return Promise.resolve(undefined);
     }
   }
 

@@ -1,0 +1,3 @@
+export { ApiClient, requestTimeoutMs, type ApiResponse } from './api-client';
+export { ApiException } from './api-exception';
+export { QueryParam } from './query-param';
