@@ -119,7 +119,7 @@ export function TileImageColumn({
         <ProductThumbnailInk url={product.image} width={120} fit="contain" testId="product-image" />
         {_hasDiscount(product) && (
           <div className={styles.discount} data-testid="product-discount-badge">
-            <DiscountBadge prices={product.prices} />
+            <DiscountBadge prices={product.prices} wrap />
           </div>
         )}
       </div>
