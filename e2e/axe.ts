@@ -9,6 +9,15 @@ const _failingImpacts = new Set(['critical', 'serious']);
  * each rule with the first elements it names. `screen` names the screen in the failure.
  */
 export async function expectNoSeriousAxeViolations(page: Page, screen: string): Promise<void> {
+  // Colours are judged once what slides or fades in has arrived (spinners run for ever: not those).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const failing = results.violations
     .filter((violation) => _failingImpacts.has(violation.impact ?? ''))
