@@ -52,8 +52,6 @@ export interface PdpServices {
   };
   /** Opens a link of product data (documents, warranty): https or http only, without an opener. */
   openProductLink(url: string): void;
-  /** A product document: the app's PDF viewer for the region's own web site, else as a product link. */
-  openDocument(title: string, url: string): void;
   openReviewList(product: Product): void;
   /** Through the sign-in gate. */
   openAddReview(product: Product): void;

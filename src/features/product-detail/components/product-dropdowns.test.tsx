@@ -104,9 +104,7 @@ describe('the documents', () => {
         .map((row) => row.textContent),
     ).toEqual(['Product manualDownload PDF', 'Safety Data Sheet (COSHH)Download PDF']);
     await userEvent.click(within(docs).getByTestId('document-50'));
-    expect(pdp.calls).toEqual(
-      expect.arrayContaining(['document Safety Data Sheet (COSHH) https://www.test/documents/sds.pdf']),
-    );
+    expect(pdp.calls).toEqual(expect.arrayContaining(['link https://www.test/documents/sds.pdf']));
   });
 });
 

@@ -100,23 +100,21 @@ export function ProductDropdowns({
           testId="documents-and-manuals-expansion"
         >
           <ul className={styles.documents}>
-            {documents.map((attribute, index) => {
-              const title =
-                attribute.id === AttributeId.productManual ? s.lblProductManual : s.lblSafetyDataSheet;
-              return (
-                <li key={index}>
-                  <button
-                    type="button"
-                    className={styles.documentRow}
-                    data-testid={`document-${attribute.id}`}
-                    onClick={() => services.openDocument(title, attribute.value)}
-                  >
-                    <span className={styles.ellipsis}>{title}</span>
-                    <span className={styles.link}>{s.lblDownloadPdf}</span>
-                  </button>
-                </li>
-              );
-            })}
+            {documents.map((attribute, index) => (
+              <li key={index}>
+                <button
+                  type="button"
+                  className={styles.documentRow}
+                  data-testid={`document-${attribute.id}`}
+                  onClick={() => services.openProductLink(attribute.value)}
+                >
+                  <span className={styles.ellipsis}>
+                    {attribute.id === AttributeId.productManual ? s.lblProductManual : s.lblSafetyDataSheet}
+                  </span>
+                  <span className={styles.link}>{s.lblDownloadPdf}</span>
+                </button>
+              </li>
+            ))}
           </ul>
         </AppExpansionPanel>
       )}

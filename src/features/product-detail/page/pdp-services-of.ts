@@ -7,14 +7,7 @@ import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
 import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
-import {
-  launchProductLink,
-  productLinkUrl,
-  type PdpReviewPage,
-  type PdpServices,
-} from '../components/pdp-services';
-import { PdfViewerPage } from '../../ui-kit/pdf-viewer/pdf-viewer-page';
-import { PdfViewerUrlContentHolder } from '../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
+import { launchProductLink, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
 
 // One page of reviews as the reviews platform answers it. PLACEHOLDER: the reviews area's client
 // replaces this reading with its own `ReviewResponse`.
@@ -82,16 +75,6 @@ export function pdpServicesOf(backend: Backend, deps: PdpServicesDeps): PdpServi
       ),
     vatPrices: backend.productRepository,
     openProductLink: (text) => launchProductLink(deps.urlLauncher, text),
-    openDocument: (title, text) => {
-      const url = productLinkUrl(text);
-      if (url === undefined) return;
-      // Only the region's own site is trusted to open inside the app; compared on the parsed host.
-      if (url.hostname === new URL(backend.config.websiteUrl).hostname) {
-        push(PdfViewerPage.route(title, new PdfViewerUrlContentHolder(url)));
-      } else {
-        launchProductLink(deps.urlLauncher, text);
-      }
-    },
     openReviewList: (product) => push(ReviewListPage.route(product)),
     openAddReview: (product) => {
       const navigator = deps.navigator();

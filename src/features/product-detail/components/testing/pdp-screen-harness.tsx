@@ -81,9 +81,6 @@ export class FakePdpServices implements PdpServices {
   openProductLink(url: string): void {
     this.calls.push(`link ${url}`);
   }
-  openDocument(title: string, url: string): void {
-    this.calls.push(`document ${title} ${url}`);
-  }
   openReviewList(product: Product): void {
     this.calls.push(`review list ${product.code}`);
   }
