@@ -1,8 +1,8 @@
 import { createServer } from 'vite';
-import { startSandbox } from '../sandbox/main';
+import { startSandboxOrExit } from '../sandbox/main';
 
 // The sandbox and the Vite dev server in one process; Ctrl-C stops both.
-const sandbox = await startSandbox();
+const sandbox = await startSandboxOrExit();
 const vite = await createServer({ server: { host: '127.0.0.1' } });
 await vite.listen();
 

@@ -1,4 +1,5 @@
 import { plural, type PluralForms } from './plural';
+import { sForTests } from './s-for-tests';
 
 describe('plural', () => {
   const forms: PluralForms = { zero: 'zero', one: 'one', other: 'other' };
@@ -37,5 +38,20 @@ describe('plural', () => {
     expect(kilometres('2.5', 2.5)).toBe('2.5 kilomètres');
     // Without a form for the category, the other form shows the value.
     expect(plural('fr', 1.6, { one: '1 kilomètre', other: '1.6 kilomètres' })).toBe('1.6 kilomètres');
+  });
+});
+
+describe('the listing result count', () => {
+  it.each([
+    ['en', 1, '1 result'],
+    ['en', 2, '2 results'],
+    ['en', 0, '0 results'],
+    ['fr', 1, '1 résultat'],
+    ['fr', 0, '0 résultat'],
+    ['fr', 8, '8 résultats'],
+    ['nl', 1, '1 resultaat'],
+    ['nl', 2, '2 resultaten'],
+  ] as const)('%s %d reads "%s"', (locale, count, text) => {
+    expect(sForTests(locale).searchProductsCountResultsFound(count)).toBe(text);
   });
 });

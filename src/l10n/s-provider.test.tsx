@@ -57,11 +57,14 @@ describe('SLoader', () => {
     const { rerender } = render(<App locale={{ languageCode: 'fr', countryCode: 'FR' }} />);
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Langue et région' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('fr');
 
     // The French table stays up while the Dutch language loads.
     rerender(<App locale={{ languageCode: 'nl', countryCode: 'BE' }} />);
     expect(screen.getByRole('heading', { name: 'Langue et région' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('fr');
     expect(await screen.findByRole('heading', { name: 'Taal en regio' })).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
+    expect(document.documentElement.lang).toBe('nl');
   });
 });

@@ -67,7 +67,13 @@ export function SLoader({ locale, contacts, fallback = null, children }: SLoader
     };
   }, [tables, language]);
 
-  if (failure) throw failure.error;
   const s = current ?? shown;
+  const shownLanguage = s === undefined ? undefined : tableLanguage(s.localeName);
+  useEffect(() => {
+    // Screen readers and the browser's hyphenation read the page in the language it is shown in.
+    if (shownLanguage !== undefined) document.documentElement.lang = shownLanguage;
+  }, [shownLanguage]);
+
+  if (failure) throw failure.error;
   return s === undefined ? fallback : <SProvider value={s}>{children}</SProvider>;
 }

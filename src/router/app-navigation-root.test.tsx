@@ -22,7 +22,7 @@ describe('AppNavigationRoot', () => {
 
     let result: Promise<unknown> | undefined;
     act(() => void (result = hook.navigate('faq')));
-    expect(await screen.findByRole('heading', { name: 'FaqPage' })).toBeInTheDocument();
+    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'FaqPage');
     expect(hook.currentScreenName()).toBe('faq-account-page');
     act(() => void hook.pop('done'));
     await expect(result).resolves.toBe('done');

@@ -29,7 +29,7 @@ const roomSetContent = WholeRoomSetContent.fromJson({ ...dealsPageV1Json, id: 's
 /** What the placeholder page of a route shows: its page and the details it was opened with. */
 function shown(route: Route): { page: string; details: string } {
   const { unmount } = render(<>{route.content}</>);
-  const page = screen.getByRole('heading').textContent ?? '';
+  const page = screen.getByTestId('placeholder-page').getAttribute('data-page-name') ?? '';
   const details = [...document.querySelectorAll('dt')].map(
     (dt) => `${dt.textContent}=${dt.nextElementSibling?.textContent}`,
   );
@@ -505,7 +505,7 @@ describe('AppRouter.getDialogueScreen', () => {
     const config = AppRouter.getDialogueScreen('/fast_track_dialogbox')?.();
     expect(config?.animationType).toBe(DialogueAnimationType.slideRTL);
     render(<>{config?.screen}</>);
-    expect(screen.getByRole('heading')).toHaveTextContent('FastTrackDialogbox');
+    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'FastTrackDialogbox');
   });
 
   it.each(['fast-track-dialog', 'home-page', '', undefined])('%j gives nothing', (name) => {

@@ -1,3 +1,4 @@
+import { useOptionalS } from '../l10n/s-provider';
 import { useMaybeRoute } from './navigator/navigator-view';
 import styles from './placeholder-page.module.css';
 
@@ -10,14 +11,22 @@ export interface PlaceholderPageProps {
   readonly details?: Readonly<Record<string, string>>;
 }
 
-/** Stands in for a page that is not built yet: shows its name and says so. */
+/**
+ * Stands in for a page that is not built yet and says so in the customer's language; the page's and
+ * the route's names are only on its attributes, for tests and support.
+ */
 export function PlaceholderPage({ routeName, pageName, details = {} }: PlaceholderPageProps) {
   const route = useMaybeRoute();
+  const s = useOptionalS();
   const entries = Object.entries(details);
   return (
-    <main className={styles.page} data-testid="placeholder-page" data-route-name={routeName}>
-      <h1 className={styles.title}>{pageName}</h1>
-      <p className={styles.routeName}>{routeName}</p>
+    <main
+      className={styles.page}
+      data-testid="placeholder-page"
+      data-route-name={routeName}
+      data-page-name={pageName}
+    >
+      <h1 className={styles.title}>{s?.placeholderPageTitle ?? 'Coming soon'}</h1>
       {entries.length > 0 && (
         <dl className={styles.details}>
           {entries.map(([key, value]) => (
@@ -28,7 +37,7 @@ export function PlaceholderPage({ routeName, pageName, details = {} }: Placehold
           ))}
         </dl>
       )}
-      <p className={styles.notice}>This page is not built yet.</p>
+      <p className={styles.notice}>{s?.placeholderPageNotice ?? 'This part of the app is not ready yet.'}</p>
       {route !== undefined && !route.isFirst && (
         <button
           type="button"
@@ -36,7 +45,7 @@ export function PlaceholderPage({ routeName, pageName, details = {} }: Placehold
           data-testid="placeholder-back"
           onClick={() => void route.navigator?.maybePop()}
         >
-          Back
+          {s?.btnLblBack ?? 'Back'}
         </button>
       )}
     </main>

@@ -9,6 +9,9 @@ export interface SProduct {
   readonly globalReviews: string;
   readonly globalViewAllReviews: string;
   readonly lblBy: string;
+  /** Accessibility labels of the product page's photo buttons. */
+  readonly semanticsZoomPhotos: string;
+  readonly semanticsShareProduct: string;
   readonly lblClickHere: string;
   readonly lblDownloadPdf: string;
   readonly lblKeyFeaturesAndDetails: string;

@@ -8,6 +8,8 @@ export const enProduct = {
   globalReviews: 'Reviews',
   globalViewAllReviews: 'View all reviews',
   lblBy: 'By',
+  semanticsZoomPhotos: 'Zoom in on the photos',
+  semanticsShareProduct: 'Share this product',
   lblClickHere: 'Click here',
   lblDownloadPdf: 'Download PDF',
   lblKeyFeaturesAndDetails: 'Key features and details',

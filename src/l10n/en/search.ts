@@ -1,4 +1,5 @@
 import type { SSearch } from '../areas/s-search';
+import { plural } from '../plural';
 
 export const enSearch = {
   btnLblClear: 'Clear',
@@ -17,7 +18,8 @@ export const enSearch = {
 
   couldNotLoadExtraResults: 'Could not load extra results',
   couldNotLoadResults: 'Could not load results',
-  searchProductsCountResultsFound: (count) => `${count} results`,
+  searchProductsCountResultsFound: (count) =>
+    plural('en', count, { one: '1 result', other: `${count} results` }),
   titleFilters: 'Filters',
   titleSortBy: 'Sort by',
 

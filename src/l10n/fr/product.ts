@@ -8,6 +8,8 @@ export const frProduct = {
   globalReviews: 'Avis',
   globalViewAllReviews: 'Voir tous les avis',
   lblBy: 'Par',
+  semanticsZoomPhotos: 'Agrandir les photos',
+  semanticsShareProduct: 'Partager ce produit',
   lblClickHere: 'Click here',
   lblDownloadPdf: 'Télécharger le PDF',
   lblKeyFeaturesAndDetails: 'Caractéristiques principales',

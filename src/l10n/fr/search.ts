@@ -1,4 +1,5 @@
 import type { SSearch } from '../areas/s-search';
+import { plural } from '../plural';
 
 export const frSearch = {
   btnLblClear: 'Effacer',
@@ -17,7 +18,8 @@ export const frSearch = {
 
   couldNotLoadExtraResults: 'Impossible de charger plus de résultats',
   couldNotLoadResults: 'Impossible de charger les résultats',
-  searchProductsCountResultsFound: (count) => `${count} résultats`,
+  searchProductsCountResultsFound: (count) =>
+    plural('fr', count, { one: '1 résultat', oneCategory: `${count} résultat`, other: `${count} résultats` }),
   titleFilters: 'Filtres',
   titleSortBy: 'Trier par',
 

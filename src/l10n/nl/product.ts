@@ -8,6 +8,8 @@ export const nlProduct = {
   globalReviews: 'Beoordelingen',
   globalViewAllReviews: 'Bekijk alle beoordelingen',
   lblBy: 'Door',
+  semanticsZoomPhotos: "Foto's vergroten",
+  semanticsShareProduct: 'Dit product delen',
   lblClickHere: 'Klik hier',
   lblDownloadPdf: 'PDF downloaden',
   lblKeyFeaturesAndDetails: 'Belangrijkste kenmerken en details',

@@ -1,4 +1,5 @@
 import type { SSearch } from '../areas/s-search';
+import { plural } from '../plural';
 
 export const nlSearch = {
   btnLblClear: 'Wissen',
@@ -17,7 +18,8 @@ export const nlSearch = {
 
   couldNotLoadExtraResults: 'Er konden geen extra resultaten worden geladen',
   couldNotLoadResults: 'De resultaten konden niet worden geladen',
-  searchProductsCountResultsFound: (count) => `${count} resultaten`,
+  searchProductsCountResultsFound: (count) =>
+    plural('nl', count, { one: '1 resultaat', other: `${count} resultaten` }),
   titleFilters: 'Filters',
   titleSortBy: 'Sorteren op',
 

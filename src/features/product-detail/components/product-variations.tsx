@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { Product } from '../../../model/product/product';
 import type { Language } from '../../../model/region/region';
@@ -80,7 +80,8 @@ export function VariationsPicker<T>({
   readonly options: VariationsPickerOptions<T>;
   readonly sheet: SheetHandle<T>;
 }) {
-  const { value, items, titleBuilder, onSelected, selectLabel } = options;
+  const { value, items, titleBuilder, onSelected, selectLabel, title } = options;
+  const rowId = useId();
   const start = Math.max(
     0,
     items.findIndex((item) => dequal(item, value)),
@@ -100,6 +101,23 @@ export function VariationsPicker<T>({
     chosen.current = item;
     setIndex(at);
   };
+  // Up and down move the wheel by a row; Enter takes the row in the band, as "Select" does.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      select();
+      return;
+    }
+    const step = { ArrowUp: -1, ArrowDown: 1, Home: -items.length, End: items.length }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const at = Math.min(items.length - 1, Math.max(0, index + step));
+    const item = items[at];
+    if (item === undefined) return;
+    chosen.current = item;
+    setIndex(at);
+    wheel.current?.scrollTo({ top: at * _rowHeight, behavior: 'instant' });
+  };
   const select = () => {
     sheet.close();
     const picked = chosen.current;
@@ -110,10 +128,23 @@ export function VariationsPicker<T>({
   return (
     <div className={styles.picker}>
       <div className={styles.wheelArea}>
-        <div ref={wheel} className={styles.wheel} onScroll={onScroll} data-testid="variation-wheel">
+        <div
+          ref={wheel}
+          className={styles.wheel}
+          onScroll={onScroll}
+          onKeyDown={onKeyDown}
+          data-testid="variation-wheel"
+          role="listbox"
+          tabIndex={0}
+          aria-label={title}
+          aria-activedescendant={`${rowId}-${index}`}
+        >
           {items.map((item, at) => (
             <div
               key={at}
+              id={`${rowId}-${at}`}
+              role="option"
+              aria-selected={at === index}
               className={styles.wheelRow}
               data-selected={at === index}
               data-testid={`variation-row-${at}`}

@@ -97,6 +97,7 @@ export function PDPGallery({
         type="button"
         className={`${styles.overlayButton} ${styles.topRight}`}
         data-testid="pdp-gallery-zoom"
+        aria-label={s.semanticsZoomPhotos}
         onClick={(event) => {
           event.stopPropagation();
           openImagePage();
@@ -109,6 +110,7 @@ export function PDPGallery({
           type="button"
           className={`${styles.overlayButton} ${styles.bottomRight}`}
           data-testid="pdp-gallery-share"
+          aria-label={s.semanticsShareProduct}
           onClick={(event) => {
             event.stopPropagation();
             share();
@@ -158,12 +160,19 @@ export function PDPGallery({
           cacheExtent={4}
           onPageChanged={({ page }) => logger?.request(page)}
           testId="pdp-gallery-pager"
+          label={product.name}
           itemBuilder={(index) => {
             const name = photos[index];
             return (
               <div className={styles.photo}>
                 {name !== undefined && (
-                  <ProductThumbnailInk url={name} width={_photoSize} height={_photoSize} fit="contain" />
+                  <ProductThumbnailInk
+                    url={name}
+                    width={_photoSize}
+                    height={_photoSize}
+                    fit="contain"
+                    alt={product.name}
+                  />
                 )}
               </div>
             );

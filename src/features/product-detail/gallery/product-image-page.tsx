@@ -29,7 +29,7 @@ export interface ProductImagePageServices {
   readonly media: ProductMediaServices;
 }
 
-function FullScreenPhoto({ name }: { readonly name: string }) {
+function FullScreenPhoto({ name, alt }: { readonly name: string; readonly alt: string }) {
   const { region, hosts } = useImageServices();
   let url: string;
   try {
@@ -41,6 +41,7 @@ function FullScreenPhoto({ name }: { readonly name: string }) {
     <CachedNetworkImage
       url={url}
       fit="contain"
+      alt={alt}
       errorWidget={<ImageErrorWidget />}
       placeholder={() => <LoadingSpinner strokeWidth={4} />}
       testId="product-image-page-photo"
@@ -101,13 +102,14 @@ export function ProductImagePage({
           cacheExtent={1}
           onPageChanged={onPageChanged}
           testId="product-image-page-pager"
+          label={product.name}
           itemBuilder={(index) => {
             const name = photos[index];
             return (
               <div className={styles.fullPhoto} data-hero-tag={ProductImagePage.tagForIndex(product, index)}>
                 {name !== undefined && (
                   <ZoomablePhoto testId={`product-image-page-zoom-${index}`}>
-                    <FullScreenPhoto name={name} />
+                    <FullScreenPhoto name={name} alt={product.name} />
                   </ZoomablePhoto>
                 )}
               </div>

@@ -13,10 +13,18 @@ export interface DiscountBadgeProps {
   /** A ribbon across the parent's top-right corner instead of a label. */
   readonly cornerBanner?: boolean;
   readonly attributes?: readonly ProductAttribute[];
+  /** The label's text takes more lines rather than growing past its parent (a tile's picture). */
+  readonly wrap?: boolean;
 }
 
 /** The red discount badge: a saving, a percentage off or the product's own badge text. */
-export function DiscountBadge({ prices, margin, cornerBanner = false, attributes = [] }: DiscountBadgeProps) {
+export function DiscountBadge({
+  prices,
+  margin,
+  cornerBanner = false,
+  attributes = [],
+  wrap = false,
+}: DiscountBadgeProps) {
   const s = useS();
   const text = discountBadgeText(s, prices, attributes);
   if (text === undefined) return null;
@@ -30,7 +38,11 @@ export function DiscountBadge({ prices, margin, cornerBanner = false, attributes
     );
   }
   return (
-    <span className={styles.label} style={{ margin }} data-testid="discount-badge">
+    <span
+      className={wrap ? `${styles.label} ${styles.wrapping}` : styles.label}
+      style={{ margin }}
+      data-testid="discount-badge"
+    >
       <ScaleDownText className={styles.text}>{text}</ScaleDownText>
     </span>
   );

@@ -116,10 +116,16 @@ export function TileImageColumn({
   return (
     <div className={`${styles.imageColumn} ${className ?? ''}`}>
       <div className={styles.image}>
-        <ProductThumbnailInk url={product.image} width={120} fit="contain" testId="product-image" />
+        <ProductThumbnailInk
+          url={product.image}
+          width={120}
+          fit="contain"
+          alt={product.name}
+          testId="product-image"
+        />
         {_hasDiscount(product) && (
           <div className={styles.discount} data-testid="product-discount-badge">
-            <DiscountBadge prices={product.prices} />
+            <DiscountBadge prices={product.prices} wrap />
           </div>
         )}
       </div>
@@ -154,7 +160,18 @@ export function TileName({
   const name = hasSkuVariants || locale.type === '' ? locale.name : `${locale.name} ${locale.type}`;
   return (
     <div className={styles.nameRow}>
-      <span className={`${TextStyleClasses.semiBoldBlue4} ${styles.name}`} data-testid="product-name">
+      {/* The tile's link to its product page for the keyboard: a click here is the tile's own tap. */}
+      <span
+        className={`${TextStyleClasses.semiBoldBlue4} ${styles.name}`}
+        data-testid="product-name"
+        role="link"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          event.currentTarget.click();
+        }}
+      >
         {name}
       </span>
       {trailing}

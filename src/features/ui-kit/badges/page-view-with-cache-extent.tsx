@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { PageController } from './page-controller';
 import styles from './page-view-with-cache-extent.module.css';
 
@@ -20,7 +20,11 @@ export interface PageViewWithCacheExtentProps {
   /** The share of the view one page takes; 1 when absent. */
   readonly viewportFraction?: number;
   readonly testId?: string;
+  /** What the pages show, for screen readers ("Photos of …"). */
+  readonly label?: string;
 }
+
+const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
 
 /**
  * Horizontal pages that snap, built only within `cacheExtent` viewports of the page shown (the rest
@@ -34,10 +38,12 @@ export function PageViewWithCacheExtent({
   cacheExtent = 1,
   viewportFraction = 1,
   testId,
+  label,
 }: PageViewWithCacheExtentProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(controller.initialPage);
   const dragging = useRef(false);
+  const keyed = useRef(false);
   const latest = useRef(onPageChanged);
   useEffect(() => {
     latest.current = onPageChanged;
@@ -62,15 +68,20 @@ export function PageViewWithCacheExtent({
       const current = position.page;
       setPage(current);
       controller.notify();
-      latest.current?.({ page: Math.round(current), userInteraction: dragging.current });
+      latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
     };
     const down = () => {
       dragging.current = true;
+    };
+    // A keyboard move counts as the customer's until its scroll has settled.
+    const settled = () => {
+      if (keyed.current) keyed.current = false;
     };
     const up = () => {
       dragging.current = false;
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settled);
     element.addEventListener('pointerdown', down);
     element.addEventListener('touchstart', down, { passive: true });
     window.addEventListener('pointerup', up);
@@ -78,12 +89,25 @@ export function PageViewWithCacheExtent({
     return () => {
       detach();
       element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settled);
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('touchstart', down);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('touchend', up);
     };
   }, [controller, viewportFraction]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = _keySteps[event.key];
+    const element = scroller.current;
+    if (step === undefined || element === null) return;
+    event.preventDefault();
+    const width = element.clientWidth * viewportFraction;
+    const current = width > 0 ? Math.round(element.scrollLeft / width) : 0;
+    const target = Math.max(0, Math.min(itemCount - 1, current + step));
+    keyed.current = true;
+    element.scrollTo({ left: target * width, behavior: 'smooth' });
+  };
 
   const reach = Math.ceil(cacheExtent / viewportFraction) + 1;
   return (
@@ -92,6 +116,10 @@ export function PageViewWithCacheExtent({
       className={styles.scroller}
       style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
       data-testid={testId}
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      onKeyDown={onKeyDown}
     >
       {Array.from({ length: itemCount }, (_, index) => (
         <div key={index} className={styles.page} data-page={index}>

@@ -13,6 +13,8 @@ export interface ProductThumbnailInkProps {
   readonly height?: number | undefined;
   /** Use `url` as it is, never the CDN's rendition. */
   readonly disableCdn?: boolean;
+  /** The picture's text alternative (the product's name); decorative when absent. */
+  readonly alt?: string | undefined;
   readonly testId?: string;
 }
 
@@ -32,6 +34,7 @@ export function ProductThumbnailInk({
   width,
   height,
   disableCdn = false,
+  alt,
   testId,
 }: ProductThumbnailInkProps) {
   const { hosts, region } = useImageServices();
@@ -77,6 +80,7 @@ export function ProductThumbnailInk({
       width={box.width}
       height={box.height}
       fit={fit}
+      {...(alt === undefined ? {} : { alt })}
       errorWidget={<ImageErrorWidget width={box.width} height={box.height} />}
       testId={given ? testId : undefined}
     />

@@ -123,7 +123,7 @@ function RatingsBarView({
       {reviewCount !== undefined && (
         <span
           className={styles.count}
-          role="button"
+          role="img"
           aria-label={`Product rating ${rating.toFixed(1)} out of ${maxRating.toFixed(0)} stars, ${reviewCount} reviews`}
         >
           {`(${reviewCount})`}

@@ -182,10 +182,10 @@ describe('RatingsBar', () => {
     expect(fraction()).toBeCloseTo(filled);
   });
 
-  it('the review count is one button for assistive technology', () => {
+  it('the review count is one labelled figure for assistive technology ', () => {
     render(<RatingsBar rating={4.25} maxRating={5} reviewCount={12} />);
     expect(
-      screen.getByRole('button', { name: 'Product rating 4.3 out of 5 stars, 12 reviews' }),
+      screen.getByRole('img', { name: 'Product rating 4.3 out of 5 stars, 12 reviews' }),
     ).toHaveTextContent('(12)');
   });
 });

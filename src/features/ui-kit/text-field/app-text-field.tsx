@@ -351,6 +351,8 @@ function AppTextFieldView(props: AppTextFieldProps) {
     enterKeyHint: enterKeyHintOf(textInputAction),
     'aria-invalid': field.errorText !== undefined,
     'aria-describedby': describedBy,
+    // A field shown with its hint alone is named by the hint, which hides once text is typed.
+    'aria-label': labelText === undefined ? hintText : undefined,
     onChange: onInputChange,
     onCompositionStart,
     onCompositionEnd,
