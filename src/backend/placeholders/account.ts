@@ -1,11 +1,9 @@
-import type { Observable } from 'rxjs';
 import type { BloomreachExponeaService } from '../services/engagement/bloomreach-exponea-service';
-import type { Customer } from '../../model/customer/customer';
 import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
 import { PlaceholderRepository } from './not-built';
 
 // PLACEHOLDERS of account screens, trade account and PRO card registration, loyalty club and
-// promotions, and messaging. Their issues replace each with the real class of the same design name
+// messaging. Their issues replace each with the real class of the same design name
 // and wire it in the container's step.
 
 /** `FeedbackRepository`; the container never releases it. */
@@ -21,17 +19,6 @@ export class TradeAccountRepositoryPlaceholder
   implements TradeAccountRepository
 {
   constructor(readonly tradeAccountService: TradeAccountService) {
-    super();
-  }
-}
-
-/** What the container uses of `PromosRepository`. */
-export interface PromosRepository {
-  dispose(): Promise<void>;
-}
-
-export class PromosRepositoryPlaceholder extends PlaceholderRepository implements PromosRepository {
-  constructor(readonly customerStream: Observable<Customer>) {
     super();
   }
 }

@@ -53,8 +53,10 @@ export function trolleyItemCount(trolleys: {
 /** The bar's sources of one container. */
 export function navBarSources(backend: Backend): NavBarSources {
   const auth = backend.authRepository;
-  const { inbox, promos } = navBarPlaceholdersFor(backend);
-  const promoUnread = () => promos.promoCentreUnreadCount ?? 0;
+  const { inbox } = navBarPlaceholdersFor(backend);
+  const promos = backend.promosRepository;
+  const promoUnread = () => promos.snapshot?.unreadCount ?? 0;
+  const promoUnreadStream = promos.snapshotStream.pipe(map((snapshot) => snapshot.unreadCount));
   return {
     signedIn: {
       current: () => !Customer.isGuest(auth.currentCustomer),
@@ -63,20 +65,22 @@ export function navBarSources(backend: Backend): NavBarSources {
     trolleyItemCount: trolleyItemCount(backend.trolleyRepository),
     accountUnreadCount: {
       current: () => inbox.unreadCount + promoUnread(),
-      stream: combineLatest([inbox.unreadCountStream, promos.promoCentreUnreadStream]).pipe(
-        map(([messages, promotions]) => messages + (promotions ?? 0)),
+      stream: combineLatest([inbox.unreadCountStream, promoUnreadStream]).pipe(
+        map(([messages, promotions]) => messages + promotions),
       ),
     },
     promoBanner: {
       current: () => ({ showPromoBanner: promos.showPromoBannerValue, unreadCount: promoUnread() }),
       stream: combineLatest([
         promos.showPromoBannerStream.pipe(distinctUntilChanged()),
-        promos.promoCentreUnreadStream.pipe(distinctUntilChanged()),
+        promoUnreadStream.pipe(distinctUntilChanged()),
       ]).pipe(
-        map(([showPromoBanner, unread]) => ({ showPromoBanner, unreadCount: unread ?? 0 })),
+        map(([showPromoBanner, unreadCount]) => ({ showPromoBanner, unreadCount })),
         distinctUntilChanged(dequal),
       ),
     },
-    setShowPromoBanner: (value) => promos.showPromoBanner(value),
+    setShowPromoBanner: (value) => {
+      promos.showPromoBanner = value;
+    },
   };
 }

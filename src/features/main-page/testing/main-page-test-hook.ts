@@ -1,4 +1,4 @@
-// Sandbox builds only: lets the browser tests drive what the bottom bar's placeholders would bring and
+// Sandbox builds only: lets the browser tests drive what the bottom bar's inbox placeholder would bring and
 // make the running app read the customer again (for a forced logout through an injected fault).
 import { useEffect } from 'react';
 import type { Backend } from '../../../backend/backend';
@@ -16,8 +16,6 @@ function _tab(name: string): MainTab {
 export interface MainPageTestHook {
   /** The unread count of the inbox placeholder. */
   setInboxUnreadCount(count: number): void;
-  /** The promotions placeholder: unread promotions (undefined: no promo-centre state) and the banner flag. */
-  setPromotions(unreadCount: number | undefined, showPromoBanner: boolean): void;
   /** Reads the signed-in customer again at once. */
   refreshCustomer(): Promise<void>;
   /** Pushes a named route on a tab's navigator (as a screen of that tab would). */
@@ -36,13 +34,9 @@ declare module '../../../utils/testing/test-hooks' {
 export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageState): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
-    const { inbox, promos } = navBarPlaceholdersFor(backend);
+    const { inbox } = navBarPlaceholdersFor(backend);
     registerTestHook('mainPage', {
       setInboxUnreadCount: (count) => inbox.setUnreadCount(count),
-      setPromotions: (unreadCount, showPromoBanner) => {
-        promos.setPromoCentreUnreadCount(unreadCount);
-        promos.showPromoBanner(showPromoBanner);
-      },
       refreshCustomer: () => backend.authRepository.forceUpdateCustomer(),
       pushOnTab: (tab, routeName, args) => {
         void mainPage().navigatorForTab(_tab(tab)).pushNamed(routeName, args);
