@@ -73,24 +73,22 @@ export const promoCodeDtoSchema = lazyValue(() =>
       promo_cta_text: _optionalText(),
       promo_short_desc: _optionalText(),
     })
-    .transform(
-      (j): PromoCodeDto => ({
-        id: Math.trunc(j.id),
-        title: j.title,
-        body: j.body ?? undefined,
-        promoCode: j.promo_code,
-        startDate: j.start_date,
-        endDate: j.end_date,
-        status: PromoCodeStatusCodec.fromNumber(j.status),
-        terms: j.terms ?? undefined,
-        promoDesc: j.promo_desc ?? undefined,
-        promoImageUrl: j.promo_image_url ?? undefined,
-        promoType: j.promo_type ?? undefined,
-        promoCtaUrl: j.promo_cta_url ?? undefined,
-        promoCtaText: j.promo_cta_text ?? undefined,
-        promoShortDesc: j.promo_short_desc ?? '',
-      }),
-    ),
+    .transform((j): PromoCodeDto => ({
+      id: Math.trunc(j.id),
+      title: j.title,
+      body: j.body ?? undefined,
+      promoCode: j.promo_code,
+      startDate: j.start_date,
+      endDate: j.end_date,
+      status: PromoCodeStatusCodec.fromNumber(j.status),
+      terms: j.terms ?? undefined,
+      promoDesc: j.promo_desc ?? undefined,
+      promoImageUrl: j.promo_image_url ?? undefined,
+      promoType: j.promo_type ?? undefined,
+      promoCtaUrl: j.promo_cta_url ?? undefined,
+      promoCtaText: j.promo_cta_text ?? undefined,
+      promoShortDesc: j.promo_short_desc ?? '',
+    })),
 );
 
 /** One bad promotion fails the whole reply: the feed is shown complete or not at all. */

@@ -36,6 +36,10 @@ export const PromoCode = {
     ctaUrl: dto.promoCtaUrl,
     ctaText: dto.promoCtaText,
   }),
-  withApplied: (p: PromoCode, applied: boolean): PromoCode => ({ ...p, isApplied: applied, isClaimed: applied }),
+  withApplied: (p: PromoCode, applied: boolean): PromoCode => ({
+    ...p,
+    isApplied: applied,
+    isClaimed: applied,
+  }),
   equals: (a: PromoCode, b: PromoCode): boolean => dequal(a, b),
 } as const;

@@ -62,10 +62,13 @@ describe('PromosRepository', () => {
     [Region.BE, false, true, true],
     [Region.NL, true, false, false],
     [Region.FR, false, true, true],
-  ])('in %s with the preference %s and the flag %s is available: %s', (region, preference, flag, expected) => {
-    const { repository } = build({ region, flag, first: customer('C-1', preference) });
-    expect(repository.snapshot).toEqual({ promos: [], unreadCount: 0, isAvailable: expected });
-  });
+  ])(
+    'in %s with the preference %s and the flag %s is available: %s',
+    (region, preference, flag, expected) => {
+      const { repository } = build({ region, flag, first: customer('C-1', preference) });
+      expect(repository.snapshot).toEqual({ promos: [], unreadCount: 0, isAvailable: expected });
+    },
+  );
 
   it('follows the customer stream with the availability, keeping the list', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

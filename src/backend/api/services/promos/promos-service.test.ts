@@ -9,7 +9,13 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import { HttpService } from '../../http-service';
 import { JsonParsingException } from '../../service-exception';
-import { apiOrigin, freshToken, setupMswServer, TestSessionState, testConfig } from '../../testing/api-test-kit';
+import {
+  apiOrigin,
+  freshToken,
+  setupMswServer,
+  TestSessionState,
+  testConfig,
+} from '../../testing/api-test-kit';
 import { PromosService } from './promos-service';
 
 const server = setupMswServer();

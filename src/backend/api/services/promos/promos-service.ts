@@ -18,7 +18,8 @@ export const getPromosResponseType = ReplyType.named<GetPromosResponse>('GetProm
  * caller for another customer gets its own request, so one customer's feed never reaches another.
  */
 export class PromosService {
-  private _pending: { readonly customerId: string; readonly result: Promise<readonly PromoCodeDto[]> } | undefined;
+  private _pending:
+    { readonly customerId: string; readonly result: Promise<readonly PromoCodeDto[]> } | undefined;
 
   constructor(private readonly _httpService: HttpService) {
     _httpService.serializerFunctions.register(getPromosResponseType, getPromosResponseSchema);
