@@ -16,6 +16,7 @@ import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
+import { registerPromotions } from './promotions';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
@@ -38,6 +39,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerAccounts(ctx);
   registerOrders(ctx);
   registerLoyaltyClub(ctx);
+  registerPromotions(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);
