@@ -4,10 +4,12 @@ import { useContext, useEffect } from 'react';
 import { useBackend } from '../../../app/access';
 import type { SText } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
+import { useRootNavigator } from '../../../router/navigator/navigator-view';
 import { BlocScopeContext, findBloc } from '../../../utils/bloc/bloc-scope';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
 import { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 import { PromoCodesPageState } from '../promo-codes-page-state';
+import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
 
 export interface PromoCodesTestHook {
   /** The controller's state: its kind and, in a data state, each promotion's code and applied flag. */
@@ -28,6 +30,10 @@ export interface PromoCodesTestHook {
   normalTrolleyCodes(): readonly string[];
   /** The texts of the events since the first call, each as kind and text, in the app's language. */
   events(): readonly string[];
+  /** Opens the claim sheet over the root navigator; its answer arrives in `claimSheetResult`. */
+  showClaimSheet(): void;
+  /** The last claim sheet's answer; null while it is open or before the first. */
+  claimSheetResult(): boolean | null;
 }
 
 declare module '../../../utils/testing/test-hooks' {
@@ -43,6 +49,7 @@ export function usePromoCodesTestHook(): void {
   const scope = useContext(BlocScopeContext);
   const strings = useS();
   const backend = useBackend();
+  const rootNavigator = useRootNavigator();
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     const bloc = (): PromoCodesPageBloc => {
@@ -55,6 +62,7 @@ export function usePromoCodesTestHook(): void {
       }
       return found;
     };
+    let sheetResult: boolean | null = null;
     registerTestHook('promoCodes', {
       state() {
         const state = bloc().currentState;
@@ -79,7 +87,14 @@ export function usePromoCodesTestHook(): void {
       claim: (code) => bloc().applyPromoCode(code),
       remove: (code) => bloc().removePromoCode(code),
       normalTrolleyCodes: () => backend.trolleyRepository.currentTrolley.appliedPromoCodes.map((c) => c.code),
+      showClaimSheet() {
+        sheetResult = null;
+        void ClaimPromoCodeBottomSheetRoute.show(rootNavigator, strings).then((result) => {
+          sheetResult = result;
+        });
+      },
+      claimSheetResult: () => sheetResult,
       events: () => (_events.get(bloc()) ?? []).map((event) => `${event.kind}: ${event.message(strings)}`),
     });
-  }, [scope, strings, backend]);
+  }, [scope, strings, backend, rootNavigator]);
 }
