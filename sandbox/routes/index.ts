@@ -17,6 +17,7 @@ import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
+import { registerPromotions } from './promotions';
 import { registerRemoteConfig } from './remote-config';
 import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
@@ -40,6 +41,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerAccounts(ctx);
   registerOrders(ctx);
   registerLoyaltyClub(ctx);
+  registerPromotions(ctx);
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);

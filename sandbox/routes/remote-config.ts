@@ -44,6 +44,21 @@ function _fixture(name: string): Record<string, unknown> {
   return loadFixture<Record<string, unknown>>(`remote-config/${name}.json`);
 }
 
+const _documents = new WeakMap<SandboxContext, () => string>();
+
+/** The current remote-configuration document of a sandbox as parsed JSON (empty when it is not JSON). */
+export function currentRemoteConfigOf(ctx: SandboxContext): Record<string, unknown> {
+  const text = _documents.get(ctx)?.() ?? '{}';
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 function _parameter(value: string) {
   return { defaultValue: { value }, valueType: 'JSON' };
 }
@@ -64,6 +79,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
     if (state === undefined) throw new Error('remote-config state read before its reset hook ran');
     return state;
   };
+  _documents.set(ctx, () => current().config);
 
   const publish = (change: (s: _State) => void, notify: boolean): number => {
     const next = current();

@@ -150,6 +150,8 @@ interface PromoCodeFixture {
   readonly amount: number;
   readonly minSpend: number;
   readonly expired?: boolean;
+  /** Answered with the trolley as it was: a code the server takes without keeping it. */
+  readonly notKept?: boolean;
   readonly name: CatalogueText;
   readonly message: CatalogueText;
 }
@@ -853,6 +855,7 @@ function registerRegion(
       return apiError(c, 422, 'This promo code has already been applied.', 'promo_code_applied', {
         code: ['This promo code has already been applied.'],
       });
+    if (known.notKept === true) return reply(c, trolley);
     const at = now();
     trolley.applied_promo_codes.push({
       id: store.promoCodeId(),

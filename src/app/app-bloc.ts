@@ -45,8 +45,7 @@ export interface AppBlocDependencies {
   };
   readonly analyticsRepository: { logAppOpen(): Promise<void> };
   readonly branchRepository: { reloadBranches(): Promise<unknown> };
-  /** Refreshed through `refreshPromos(customerId)` once the promotions repository has one. */
-  readonly promosRepository: object;
+  readonly promosRepository: { refreshPromos(customerId: string): Promise<void> };
   /** Told of every resume. */
   readonly messagingRepository: { lifecycleChanged(): void };
 }
@@ -162,14 +161,14 @@ export class AppBloc extends Bloc {
       !Customer.isGuest(customer) &&
       d.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.promoCentre)
     ) {
-      _call(d.promosRepository, 'refreshPromos', customer.id);
+      void d.promosRepository.refreshPromos(customer.id);
     }
   }
 }
 
 /**
  * Starts `target[method](...args)` when the target has that method; its outcome is not awaited.
- * The promotions and messaging repositories are placeholders without these methods for now.
+ * The messaging repository is a placeholder without these methods for now.
  */
 function _call(target: object, method: string, ...args: unknown[]): void {
   const fn: unknown = (target as Record<string, unknown>)[method];

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBackend, useFeatures } from './access';
 import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
+import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
 import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
 import type { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
@@ -61,5 +62,6 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
 /** The browser tests' reach into the shared controllers (sandbox builds only). */
 function SandboxTestHooks() {
   useNormalTrolleyTestHook();
+  usePromoCodesTestHook();
   return null;
 }

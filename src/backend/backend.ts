@@ -57,13 +57,12 @@ import { MessageCenterRepository } from './repositories/message-center/message-c
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import {
   FeedbackRepositoryPlaceholder,
-  PromosRepositoryPlaceholder,
   TradeAccountRepositoryPlaceholder,
-  type PromosRepository,
   type TradeAccountRepository,
 } from './placeholders/account';
 import { noOpLoqateService } from './placeholders/identity';
 import { AddressRepository } from './repositories/address/address-repository';
+import { PromosRepository } from './repositories/promos/promos-repository';
 import {
   FindStockNearbyRepositoryPlaceholder,
   type FindStockNearbyRepository,
@@ -1104,7 +1103,12 @@ export class Backend implements BackendFields {
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
     // 69
-    const promosRepository = new PromosRepositoryPlaceholder(authRepository.customerStream);
+    const promosRepository = new PromosRepository(
+      authRepository.customerStream,
+      apiService.promosService,
+      regionRepository,
+      () => remoteConfigRepository.currentModel,
+    );
     // 70
     const deepLinkRepository = new DeepLinkRepository(platform.appLinks, {
       websiteUrl: config.websiteUrl,

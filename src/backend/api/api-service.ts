@@ -12,6 +12,7 @@ import { PaymentService } from './services/payment/payment-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
 import { ProCardService } from './services/procard/pro-card-service';
 import { ProductService } from './services/product/product-service';
+import { PromosService } from './services/promos/promos-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
 import { TradeAccountService } from './services/trade-account/trade-account-service';
@@ -86,6 +87,10 @@ export class ApiService {
 
   get productService(): ProductService {
     return this._service(ProductService);
+  }
+
+  get promosService(): PromosService {
+    return this._service(PromosService);
   }
 
   get savedListsService(): SavedListsService {

@@ -222,10 +222,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
           .getOrder(orderId)
           .then((order) => ({ orderId: order.id, total: order.orderTotals.raw })),
     },
-    promosRepository: {
-      clear: () => _placeholder('PromosRepository', 'clear', undefined),
-      refreshPromos: () => Promise.resolve(_placeholder('PromosRepository', 'refreshPromos', undefined)),
-    },
+    promosRepository: backend.promosRepository,
     deepLinkRepository: backend.deepLinkRepository,
     addressRepository: backend.addressRepository,
     consentRepository: backend.consentRepository,

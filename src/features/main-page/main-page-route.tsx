@@ -1,12 +1,15 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { useBackend } from '../../app/access';
 import { AppBloc } from '../../app/app-bloc';
-import { CommonBlocsWrapper } from '../../app/common-blocs-wrapper';
+import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import { BlocProvider, useBloc } from '../../utils/bloc';
+import { BlocScopeContext, findBloc } from '../../utils/bloc/bloc-scope';
+import { PromoCodesPageBloc } from '../promo-codes/promo-codes-page-bloc';
 import { usePerformAction } from '../app-action/perform-action';
 import { usePushProtected } from '../screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
@@ -21,9 +24,20 @@ import { useMainPage } from './use-main-page';
 /** The main page with its own controller, over the controllers its tabs share. */
 function MainPageWithBloc() {
   const backend = useBackend();
+  const factories = useMemo<readonly SharedBlocFactory[]>(
+    () => [
+      {
+        type: PromoCodesPageBloc,
+        create: () => PromoCodesPageBloc.create(backend),
+        flag: FeatureFlag.rewardsSectionV2,
+        lazy: false,
+      },
+    ],
+    [backend],
+  );
   return (
     <BlocProvider type={MainPageBloc} create={() => MainPageBloc.create(backend)}>
-      <CommonBlocsWrapper>
+      <CommonBlocsWrapper factories={factories}>
         <MainPageInContainer />
       </CommonBlocsWrapper>
     </BlocProvider>
@@ -41,6 +55,7 @@ function MainPageInContainer() {
   const performAction = usePerformAction();
   const pushProtected = usePushProtected();
   const mainPage = useMainPage();
+  const scope = useContext(BlocScopeContext);
   const deps = useMemo(() => mainPageDependencies(backend), [backend]);
   const environment = useMemo<MainPageEnvironment>(
     () => ({
@@ -51,8 +66,10 @@ function MainPageInContainer() {
       pushProtected,
       performAction,
       openExternal: (uri) => void launchUrl(launcher, uri, 'externalApplication'),
+      // The app-wide promo codes controller, provided while "rewards_section_v2" is on.
+      promoCodes: () => findBloc(scope, PromoCodesPageBloc),
     }),
-    [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher],
+    [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher, scope],
   );
   useMainPageTestHook(backend, mainPage);
   return <MainPage deps={deps} bloc={bloc} environment={environment} />;

@@ -2,8 +2,8 @@ import type { SRewards } from '../areas/s-rewards';
 
 export const enFrRewards = {
   accountPromotions: 'My promo codes',
-  claimPromoDialogTitle: 'Use this promotion?',
+  claimPromoDialogTitle: 'Are you sure you want to use this promotion?',
   promosPageNewPromosWillAppearHere: 'Your new promo codes will appear here',
-  promosPageNoPromotions: 'You have no promo codes at the moment',
+  promosPageNoPromotions: 'No promo codes',
   promosPagePromotionTCs: 'Promo code T&Cs',
 } satisfies Partial<SRewards>;

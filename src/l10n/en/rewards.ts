@@ -4,12 +4,12 @@ export const enRewards = {
   accountPromotions: 'My promotions',
   btnApplied: 'Applied',
   btnApplyAndView: 'Apply and view',
-  btnLblClaimPromo: 'Claim promo',
-  btnLblClaimThisPromo: 'Claim this promo',
+  btnLblClaimPromo: 'Claim promotion',
+  btnLblClaimThisPromo: 'Claim this promotion',
   btnLblRemovePromotionFromTrolley: 'Remove promotion from trolley',
   claimPromoDialogBody:
     'You can only claim one promotion per order. \nClaiming this promotion will remove any existing promotional codes from your trolley.',
-  claimPromoDialogTitle: 'Claim this promotion?',
+  claimPromoDialogTitle: 'Are you sure you want to claim this promotion?',
   errorQrCodeNotFound: 'QR code not found',
   lblExpire: 'Expires',
   lblKeepShoppingAndYourRewardsWillAppearHere: 'Keep shopping and your rewards will appear here',
@@ -33,8 +33,8 @@ export const enRewards = {
   msgCouldNotRemovePromoCheckConnection:
     'Could not remove promo code. Please check your internet connection.',
   msgCouldNotRemovePromoSomethingWentWrong: 'Could not remove promo code. Something went wrong.',
-  msgPromotionAppliedToTrolley: 'Promotion applied to your trolley',
-  msgPromotionRemovedFromTrolley: 'Promotion removed from your trolley',
+  msgPromotionAppliedToTrolley: 'Promotion applied to trolley',
+  msgPromotionRemovedFromTrolley: 'Promotion removed from trolley',
   promosPageByClaimingThisPromotionHint:
     'By claiming this promotion, the discount will be automatically applied to your trolley. Only products included in this offer will be discounted. The discount value is shown in the payment totals.',
   promosPageClaimPromoAndItWillApplyToTrolley:
@@ -42,7 +42,7 @@ export const enRewards = {
   promosPageClaimThesePromos: 'Claim these promotions',
   promosPageNewPromosWillAppearHere: 'New promotions will appear here',
   promosPageNoNewPromosNewPromosWillAppearHere: 'No new promotions. New promotions will appear here.',
-  promosPageNoPromotions: 'You have no promotions at the moment',
+  promosPageNoPromotions: 'No promotions',
   promosPagePromotionTCs: 'Promotion T&Cs',
   promosPageValidForUseUntilX: (endDate) => `Valid for use until ${endDate}`,
 } satisfies SRewards;

@@ -5,12 +5,12 @@ export const frRewards = {
   accountPromotions: 'Mes promotions',
   btnApplied: 'Applied',
   btnApplyAndView: 'Apply and view',
-  btnLblClaimPromo: 'Profiter de la promo',
-  btnLblClaimThisPromo: 'Profiter de cette promo',
+  btnLblClaimPromo: 'Profiter de la promotion',
+  btnLblClaimThisPromo: 'Profiter de cette promotion',
   btnLblRemovePromotionFromTrolley: 'Retirer la promotion du panier',
   claimPromoDialogBody:
     "Vous ne pouvez profiter que d'une promotion par commande. \nEn profitant de cette promotion, les codes promo déjà présents dans votre panier seront retirés.",
-  claimPromoDialogTitle: 'Profiter de cette promotion\u00a0?',
+  claimPromoDialogTitle: 'Voulez-vous vraiment profiter de cette promotion\u00a0?',
   errorQrCodeNotFound: 'QR code introuvable',
   lblExpire: 'Expires',
   lblKeepShoppingAndYourRewardsWillAppearHere: 'Keep shopping and your rewards will appear here',
@@ -35,8 +35,8 @@ export const frRewards = {
   msgCouldNotRemovePromoCheckConnection:
     'Impossible de retirer le code promo. Veuillez vérifier votre connexion internet.',
   msgCouldNotRemovePromoSomethingWentWrong: "Impossible de retirer le code promo. Une erreur s'est produite.",
-  msgPromotionAppliedToTrolley: 'Promotion appliquée à votre panier',
-  msgPromotionRemovedFromTrolley: 'Promotion retirée de votre panier',
+  msgPromotionAppliedToTrolley: 'Promotion appliquée au panier',
+  msgPromotionRemovedFromTrolley: 'Promotion retirée du panier',
   promosPageByClaimingThisPromotionHint:
     'En profitant de cette promotion, la remise sera automatiquement appliquée à votre panier. Seuls les produits concernés par cette offre seront remisés. Le montant de la remise apparaît dans le récapitulatif du paiement.',
   promosPageClaimPromoAndItWillApplyToTrolley:
@@ -45,7 +45,7 @@ export const frRewards = {
   promosPageNewPromosWillAppearHere: 'Les nouvelles promotions apparaîtront ici',
   promosPageNoNewPromosNewPromosWillAppearHere:
     'Aucune nouvelle promotion. Les nouvelles promotions apparaîtront ici.',
-  promosPageNoPromotions: "Vous n'avez aucune promotion pour le moment",
+  promosPageNoPromotions: 'Aucune promotion',
   promosPagePromotionTCs: 'Conditions de la promotion',
   promosPageValidForUseUntilX: (endDate) => `Valable jusqu'au ${endDate}`,
 } satisfies SRewards;

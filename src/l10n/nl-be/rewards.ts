@@ -2,5 +2,5 @@ import type { SRewards } from '../areas/s-rewards';
 
 export const nlBeRewards = {
   promosPageNewPromosWillAppearHere: 'Nieuwe promoties verschijnen hier',
-  promosPageNoPromotions: 'U hebt momenteel geen promoties',
+  promosPageNoPromotions: 'Geen promoties',
 } satisfies Partial<SRewards>;

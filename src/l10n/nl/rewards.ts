@@ -10,7 +10,7 @@ export const nlRewards = {
   btnLblRemovePromotionFromTrolley: 'Actie uit winkelwagen verwijderen',
   claimPromoDialogBody:
     'Je kunt maar één actie per bestelling claimen. \nAls je deze actie claimt, worden bestaande kortingscodes uit je winkelwagen verwijderd.',
-  claimPromoDialogTitle: 'Deze actie claimen?',
+  claimPromoDialogTitle: 'Weet je zeker dat je deze actie wilt claimen?',
   errorQrCodeNotFound: 'QR-code niet gevonden',
   lblExpire: 'Expires',
   lblKeepShoppingAndYourRewardsWillAppearHere: 'Keep shopping and your rewards will appear here',
@@ -35,8 +35,8 @@ export const nlRewards = {
   msgCouldNotRemovePromoCheckConnection:
     'Kortingscode kon niet worden verwijderd. Controleer je internetverbinding.',
   msgCouldNotRemovePromoSomethingWentWrong: 'Kortingscode kon niet worden verwijderd. Er is iets misgegaan.',
-  msgPromotionAppliedToTrolley: 'Actie toegepast op je winkelwagen',
-  msgPromotionRemovedFromTrolley: 'Actie verwijderd uit je winkelwagen',
+  msgPromotionAppliedToTrolley: 'Actie toegepast op winkelwagen',
+  msgPromotionRemovedFromTrolley: 'Actie verwijderd uit winkelwagen',
   promosPageByClaimingThisPromotionHint:
     'Als je deze actie claimt, wordt de korting automatisch toegepast op je winkelwagen. Alleen producten die onder deze actie vallen krijgen korting. Het kortingsbedrag zie je in het betaaloverzicht.',
   promosPageClaimPromoAndItWillApplyToTrolley:
@@ -44,7 +44,7 @@ export const nlRewards = {
   promosPageClaimThesePromos: 'Claim deze acties',
   promosPageNewPromosWillAppearHere: 'Nieuwe acties verschijnen hier',
   promosPageNoNewPromosNewPromosWillAppearHere: 'Geen nieuwe acties. Nieuwe acties verschijnen hier.',
-  promosPageNoPromotions: 'Je hebt op dit moment geen acties',
+  promosPageNoPromotions: 'Geen acties',
   promosPagePromotionTCs: 'Actievoorwaarden',
   promosPageValidForUseUntilX: (endDate) => `Geldig voor gebruik tot ${endDate}`,
 } satisfies SRewards;

@@ -4,7 +4,6 @@ import type { Backend } from '../../../backend/backend';
 import { Customer } from '../../../model/customer/customer';
 import { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { Trolley } from '../../../model/trolley/trolley';
-import { navBarPlaceholdersFor } from './nav-bar-placeholder-sources';
 
 /** A replaying value: what it is now, and every later value. */
 export interface ReplayingValue<T> {
@@ -54,9 +53,10 @@ export function trolleyItemCount(trolleys: {
 /** The bar's sources of one container. */
 export function navBarSources(backend: Backend): NavBarSources {
   const auth = backend.authRepository;
-  const { promos } = navBarPlaceholdersFor(backend);
   const inbox = backend.messageCenterRepository;
-  const promoUnread = () => promos.promoCentreUnreadCount ?? 0;
+  const promos = backend.promosRepository;
+  const promoUnread = () => promos.snapshot?.unreadCount ?? 0;
+  const promoUnreadStream = promos.snapshotStream.pipe(map((snapshot) => snapshot.unreadCount));
   return {
     signedIn: {
       current: () => !Customer.isGuest(auth.currentCustomer),
@@ -67,19 +67,21 @@ export function navBarSources(backend: Backend): NavBarSources {
       current: () => inbox.unreadCount + promoUnread(),
       stream: combineLatest([
         inbox.messagesStream.pipe(startWith(undefined), map(MessageCenterMessage.unreadCount)),
-        promos.promoCentreUnreadStream,
-      ]).pipe(map(([messages, promotions]) => messages + (promotions ?? 0))),
+        promoUnreadStream,
+      ]).pipe(map(([messages, promotions]) => messages + promotions)),
     },
     promoBanner: {
       current: () => ({ showPromoBanner: promos.showPromoBannerValue, unreadCount: promoUnread() }),
       stream: combineLatest([
         promos.showPromoBannerStream.pipe(distinctUntilChanged()),
-        promos.promoCentreUnreadStream.pipe(distinctUntilChanged()),
+        promoUnreadStream.pipe(distinctUntilChanged()),
       ]).pipe(
-        map(([showPromoBanner, unread]) => ({ showPromoBanner, unreadCount: unread ?? 0 })),
+        map(([showPromoBanner, unreadCount]) => ({ showPromoBanner, unreadCount })),
         distinctUntilChanged(dequal),
       ),
     },
-    setShowPromoBanner: (value) => promos.showPromoBanner(value),
+    setShowPromoBanner: (value) => {
+      promos.showPromoBanner = value;
+    },
   };
 }

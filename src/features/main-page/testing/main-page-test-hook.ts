@@ -1,11 +1,10 @@
-// Sandbox builds only: lets the browser tests drive what the bottom bar's placeholders would bring and
-// make the running app read the customer again (for a forced logout through an injected fault).
+// Sandbox builds only: lets the browser tests push pages on the tabs and make the running app read the
+// customer again (for a forced logout through an injected fault).
 import { useEffect } from 'react';
 import type { Backend } from '../../../backend/backend';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
 import { BranchDetailsPage } from '../../branches/branch-details/branch-details-page';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
-import { navBarPlaceholdersFor } from '../nav-bar/nav-bar-placeholder-sources';
 import type { MainPageState } from '../main-page-state';
 
 function _tab(name: string): MainTab {
@@ -15,8 +14,6 @@ function _tab(name: string): MainTab {
 }
 
 export interface MainPageTestHook {
-  /** The promotions placeholder: unread promotions (undefined: no promo-centre state) and the banner flag. */
-  setPromotions(unreadCount: number | undefined, showPromoBanner: boolean): void;
   /** Reads the signed-in customer again at once. */
   refreshCustomer(): Promise<void>;
   /** Pushes a named route on a tab's navigator (as a screen of that tab would). */
@@ -37,12 +34,7 @@ declare module '../../../utils/testing/test-hooks' {
 export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageState): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
-    const { promos } = navBarPlaceholdersFor(backend);
     registerTestHook('mainPage', {
-      setPromotions: (unreadCount, showPromoBanner) => {
-        promos.setPromoCentreUnreadCount(unreadCount);
-        promos.showPromoBanner(showPromoBanner);
-      },
       refreshCustomer: () => backend.authRepository.forceUpdateCustomer(),
       pushOnTab: (tab, routeName, args) => {
         void mainPage().navigatorForTab(_tab(tab)).pushNamed(routeName, args);

@@ -1,3 +1,4 @@
+import { PromoCodeStatus } from '../../../model/promos/promo-code-dto';
 import type { Subscription } from 'rxjs';
 import {
   HttpServiceException,
@@ -692,7 +693,21 @@ describe('NormalTrolleyPageBloc edits', () => {
       async ({ rewardsV2, feed, removed }) => {
         const fakes = normalTrolleyFakes({ flags: rewardsV2 ? [FeatureFlag.rewardsSectionV2] : [] });
         fakes.promoCentre.current =
-          feed === undefined ? undefined : { promotions: feed.map((promoCode) => ({ promoCode })) };
+          feed === undefined
+            ? undefined
+            : {
+                promos: feed.map((promoCode, id) => ({
+                  id,
+                  title: promoCode,
+                  promoCode,
+                  startDate: '2026-01-01',
+                  endDate: '2027-01-01',
+                  status: PromoCodeStatus.unread,
+                  promoShortDesc: '',
+                })),
+                unreadCount: feed.length,
+                isAvailable: true,
+              };
         const { bloc, events, dispose } = await onTrolley(fakes, { appliedPromoCodes: applied('CENTRE') });
         await bloc.addPromoCode('NEW');
         expect(fakes.trolleys.removedCodes).toEqual(removed);

@@ -428,7 +428,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       if (!this._hasRewardsSectionV2) {
         const applied = trolleyRepository.currentTrolley.appliedPromoCodes.map((each) => each.code);
         // No feed loaded yet counts as a feed without promotions.
-        const promoCentreCode = promosRepository.currentPromoCentre?.promotions.find((promotion) =>
+        const promoCentreCode = promosRepository.snapshot?.promos.find((promotion) =>
           applied.includes(promotion.promoCode),
         )?.promoCode;
         if (promoCentreCode !== undefined) {

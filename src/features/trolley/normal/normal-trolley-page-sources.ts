@@ -3,7 +3,7 @@ import type { Backend } from '../../../backend/backend';
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
-import type { PromosRepository } from '../../../backend/placeholders/account';
+import type { PromosRepository } from '../../../backend/repositories/promos/promos-repository';
 import type { PaymentRepository } from '../../../backend/placeholders/payment';
 import type { SavedListsRepository } from '../../../backend/repositories/saved-lists/saved-lists-repository';
 import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
@@ -49,7 +49,7 @@ export type NormalTrolleyProductRepository = Pick<
 export type NormalTrolleySavedLists = Pick<SavedListsRepository, 'saveTrolley' | 'getQuickTrolley'>;
 
 /** The promo-centre feed (`PromosRepository`). */
-export type NormalTrolleyPromoSource = Pick<PromosRepository, 'currentPromoCentre'>;
+export type NormalTrolleyPromoSource = Pick<PromosRepository, 'snapshot'>;
 
 /** The app's current language (`RegionRepository`). */
 export interface NormalTrolleyLanguageSource {

@@ -2,7 +2,7 @@
 // controller that lets a test stand in for the edits and checkout operations built elsewhere.
 import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import type { GetPromotionsOptions } from '../../../../backend/repositories/trolley/trolley-promotion-operations';
-import type { PromoCentreState } from '../../../../backend/placeholders/account';
+import type { PromoCentreSnapshot } from '../../../../model/promos/promo-centre-snapshot';
 import type { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { Language } from '../../../../model/region/region';
 import type { QuickTrolleyResult } from '../../../../model/quick-trolley/quick-trolley';
@@ -365,7 +365,7 @@ export interface NormalTrolleyFakes {
   readonly recommendations: FakeRecommendations;
   readonly savedLists: FakeSavedLists;
   /** The promo-centre feed; none before it loads. */
-  readonly promoCentre: { current: PromoCentreState | undefined };
+  readonly promoCentre: { current: PromoCentreSnapshot | undefined };
   readonly analytics: ReturnType<typeof fakeAnalytics>;
   readonly pixel: { readonly calls: unknown[][] } & NormalTrolleyPageDependencies['bloomreachPixelAnalytics'];
   readonly addresses: BehaviorSubject<readonly CustomerAddress[]>;
@@ -385,7 +385,7 @@ export function normalTrolleyFakes({
   const products = new FakeProductRepository();
   const recommendations = new FakeRecommendations();
   const savedLists = new FakeSavedLists();
-  const promoCentre: { current: PromoCentreState | undefined } = { current: undefined };
+  const promoCentre: { current: PromoCentreSnapshot | undefined } = { current: undefined };
   const analytics = fakeAnalytics();
   const pixelCalls: unknown[][] = [];
   const pixel = {
@@ -416,7 +416,7 @@ export function normalTrolleyFakes({
     },
     savedListsRepository: savedLists,
     promosRepository: {
-      get currentPromoCentre() {
+      get snapshot() {
         return promoCentre.current;
       },
     },
