@@ -3,7 +3,7 @@ import type { Backend } from '../../../backend/backend';
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
-import type { PaymentRepository } from '../../../backend/placeholders/payment';
+import type { PaymentRepository } from '../../../backend/repositories/payment/payment-repository';
 import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { AppState } from '../../../backend/store/app-state';
 import type { Branch } from '../../../model/branch/branch';
@@ -100,7 +100,7 @@ export interface NormalTrolleyPageDependencies {
   readonly productRepository: NormalTrolleyProductRepository;
   readonly branchRepository: NormalTrolleyBranchSource;
   /** The container's current payment repository (used by the hand-over to payment). */
-  readonly paymentRepository: PaymentRepository;
+  readonly paymentRepository: Pick<PaymentRepository, 'eventStream'>;
   readonly analyticsRepository: NormalTrolleyAnalytics;
   readonly bloomreachPixelAnalytics: NormalTrolleyPixelAnalytics;
   readonly remoteConfigRepository: NormalTrolleyRemoteConfig;

@@ -279,7 +279,7 @@ export function normalTrolleyFakes({
         return branch.current;
       },
     },
-    paymentRepository: { eventStream: NEVER, dispose: () => Promise.resolve() },
+    paymentRepository: { eventStream: NEVER },
     analyticsRepository: analytics,
     bloomreachPixelAnalytics: pixel,
     remoteConfigRepository: { currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) } },
