@@ -262,6 +262,16 @@ describe('PaymentRepository.startPayment: the order request', () => {
     expect(keys()).toContain('payment-already-in-progress');
   });
 
+  it('sends one order for two starts made together', async () => {
+    const h = harness();
+    await Promise.all([
+      h.start({ paymentType: ServicePaymentType.bankTransfer }),
+      h.start({ paymentType: ServicePaymentType.bankTransfer }),
+    ]);
+    expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
+    expect(kinds(h.events)).toEqual(['PaymentStartedEvent', 'PaymentOrderSuccessEvent']);
+  });
+
   it('fails to the caller without a billing address id: nothing stored, no event', async () => {
     const h = harness();
     await expect(
@@ -595,7 +605,7 @@ describe('stored payment state', () => {
     expect(Object.keys(json ?? {})).toEqual(['create_order_request', 'finalized_trolley']);
     expect(JSON.stringify(json)).not.toContain('secret-nonce');
     const read = readStoredPaymentState(JSON.parse(JSON.stringify(json)));
-    expect(read !== undefined && PaymentState.equals(read, state)).toBe(true);
+    expect(read !== undefined && PaymentState.equals(read, testPaymentState('T1'))).toBe(true);
     expect(read?.createOrderRequest.paymentNonce).toBeUndefined();
   });
 

@@ -220,6 +220,7 @@ export class PaymentRepository {
   private _clientToken: string | undefined;
   private _lastStored: PaymentState | undefined;
   private _disposed = false;
+  private _starting = false;
   private readonly _stateListener = (): void => this._syncStoredState();
 
   /** Plain broadcast stream of payment outcomes; no replay. */
@@ -285,11 +286,38 @@ export class PaymentRepository {
     options: StartPaymentOptions,
   ): Promise<void> {
     const o = this._o;
-    // One payment at a time: a second order for the same trolley must never be sent.
-    if (o.appState.paymentState !== undefined) {
+    // One payment at a time: a second order for the same trolley must never be sent. A start still
+    // reading device data counts as well.
+    if (o.appState.paymentState !== undefined || this._starting) {
       LoggingService.log('payment-already-in-progress');
       return;
     }
+    this._starting = true;
+    let state: PaymentState;
+    try {
+      state = await this._storePaymentState(
+        billingAddress,
+        collectionBranch,
+        deliveryAddress,
+        finalizedTrolley,
+        options,
+      );
+    } finally {
+      this._starting = false;
+    }
+    this._emit(new PaymentStartedEvent(state));
+    await this._pay(state, billingAddress, cardNonce, collectionBranch, deliveryAddress, options);
+  }
+
+  /** Steps 1 to 7 of a start: the order request, stored. Failures reach the caller; nothing is stored. */
+  private async _storePaymentState(
+    billingAddress: CustomerAddress,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    finalizedTrolley: FinalizedTrolley,
+    options: StartPaymentOptions,
+  ): Promise<PaymentState> {
+    const o = this._o;
     const customer = o.authRepository.customer;
     const region = o.regionRepository.currentRegion;
     const amount = orderTotalText(options.totals.totals.incVat.raw);
@@ -343,8 +371,25 @@ export class PaymentRepository {
       ...(o.appState.searchMetaData !== undefined && { searchMetaData: o.appState.searchMetaData }),
     };
     this._setPaymentState(state);
-    this._emit(new PaymentStartedEvent(state));
+    return state;
+  }
 
+  /** Hands the payment to the plug-in (or pays on account); every failure becomes an event. */
+  private async _pay(
+    state: PaymentState,
+    billingAddress: CustomerAddress,
+    cardNonce: string | undefined,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    options: StartPaymentOptions,
+  ): Promise<void> {
+    const o = this._o;
+    const customer = o.authRepository.customer;
+    const region = o.regionRepository.currentRegion;
+    const amount = state.createOrderRequest.orderTotal;
+    const paymentType = options.paymentType;
+    const billingAddressId = state.createOrderRequest.billingAddressId;
+    const promotions = state.createOrderRequest.promotions;
     try {
       const billing = CustomerAddress.toBraintreeAddress(billingAddress);
       const shipping =
