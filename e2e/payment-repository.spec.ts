@@ -132,9 +132,8 @@ test('a second start while the first runs sends no second order', async ({ page 
   expect(orders).toHaveLength(1);
 });
 
-test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
-  await signIn(page, accounts.consumer);
-  // A PayPal payment stays open in its window: the payment is stored, then the app is reloaded.
+/** Starts a PayPal payment and leaves its window open: the payment stays stored. Its trolley id. */
+async function storeOpenPayment(page: Page): Promise<string> {
   const popup = page.waitForEvent('popup');
   await page.evaluate(() => {
     void window.__bhTest!.mainPage!.startPayment({
@@ -146,9 +145,30 @@ test('reloading while a payment is stored shows the time-out dialog 10 seconds l
   await popup;
   await page.waitForFunction(() => window.__bhTest?.mainPage?.hasStoredPayment() === true);
   const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>,
+    () =>
+      JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as {
+        payment_state?: { create_order_request: { trolley_id: string } };
+      },
   );
-  expect(JSON.stringify(stored['payment_state'] ?? null)).not.toMatch(/nonce/);
+  expect(JSON.stringify(stored.payment_state ?? null)).not.toMatch(/nonce/);
+  return stored.payment_state?.create_order_request.trolley_id ?? '';
+}
+
+test('reloading while a payment is stored shows the confirmation 10 seconds later when the trolley was ordered', async ({
+  page,
+}) => {
+  await signIn(page, accounts.consumer);
+  await mainPageHook(page, (h) => h.addToTrolley('410021', 1));
+  const trolleyId = await storeOpenPayment(page);
+  expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
+  await page.reload();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toContain('confirmation-page');
+});
+
+test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
+  await signIn(page, accounts.consumer);
+  await storeOpenPayment(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await expect(page.getByText('CardDialog.showTimeout')).toBeVisible({ timeout: 15_000 });

@@ -330,6 +330,19 @@ export function registerOrders(ctx: SandboxContext): void {
       return c.json({ data: order }, 201);
     });
 
+    /** Places an order for the trolley as a payment the app never heard back from would (test control). */
+    api.post('/__sandbox/trolleys/:trolleyId/place-order', (c) => {
+      const trolleyId = c.req.param('trolleyId');
+      const template = store.orders[0];
+      if (template === undefined || trolleys.statusOf(region as CatalogueRegion, trolleyId) === undefined) {
+        return c.json({ message: 'Trolley not found.' }, 404);
+      }
+      const order: _Order = { ...template, id: store.nextId('BHNEW'), status: 1, status_description: 'New' };
+      store.orders = [order, ...store.orders];
+      trolleys.markOrdered(region as CatalogueRegion, trolleyId, order.id);
+      return c.json({ data: { order_id: order.id } });
+    });
+
     /** What the next trade transaction does (test control): settle after some reads, stay pending, end. */
     api.post('/__sandbox/transactions/next', async (c) => {
       const read = _outcomeSchema.safeParse(await c.req.json().catch(() => ({})));

@@ -6,6 +6,7 @@ import type { Backend } from '../../../backend/backend';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
 import { ServicePaymentType } from '../../../model/payment/service-payment-type';
+import { LineChannel } from '../../../model/trolley/line-channel';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
@@ -36,6 +37,8 @@ export interface MainPageTestHook {
   startPayment(options: TestPaymentOptions): Promise<void>;
   /** Whether a payment is stored in the session state. */
   hasStoredPayment(): boolean;
+  /** Adds a product for delivery to the normal trolley (which makes the server trolley). */
+  addToTrolley(productCode: string, quantity: number): Promise<void>;
 }
 
 export interface TestPaymentOptions {
@@ -119,6 +122,13 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
           .routes.map((route) => route.name),
       startPayment: (options) => _startPayment(backend, options),
       hasStoredPayment: () => backend.store.state.paymentState !== undefined,
+      addToTrolley: (productCode, quantity) =>
+        backend.trolleyRepository.addProductToTrolley(
+          LineChannel.delivery,
+          productCode,
+          quantity,
+          TrolleyType.normal,
+        ),
     });
   }, [backend, mainPage]);
 }
