@@ -3,7 +3,9 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import type { CatalogueRegion } from '../catalogue';
 import { isTokenOf } from './accounts';
+import { sandboxTrolleyOrdering } from './trolley';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +29,37 @@ const _gxoSchema = z.record(
   z.string(),
   z.object({ status: z.number(), body: z.unknown().optional(), text: z.string().optional() }),
 );
+
+const _customerSchema = z.looseObject({
+  id: z.string(),
+  account_type: z.string().nullish(),
+  credit_limit: z.union([z.string(), z.number()]).nullish(),
+  employee_order_spend_limit: z.number().optional(),
+  employee_monthly_spend_limit: z.number().optional(),
+  employee_purchase_order_required: z.boolean().optional(),
+});
+type _Customer = z.infer<typeof _customerSchema>;
+
+const _outcomeSchema = z.object({
+  outcome: z.enum(['settle', 'pending', 'refused', 'cancelled']),
+  reads: z.number().int().min(1).max(20).optional(),
+});
+type _TransactionOutcome = {
+  readonly outcome: z.infer<typeof _outcomeSchema>['outcome'];
+  readonly reads: number;
+};
+const _defaultOutcome: _TransactionOutcome = { outcome: 'settle', reads: 3 };
+
+/** The marker that charges the customer's trade or PRO card account. */
+const tradePaymentNonce = '__trade-payment-token__';
+/** Nonces the sandbox payment provider hands out. */
+const _knownNonce =
+  /^sandbox-(card-nonce-(success|challenge|declined)|paypal-nonce|paylater-nonce|googlepay-nonce|ideal-nonce|bancontact-nonce)-\d+$/;
+const _localPaymentNonce = /^sandbox-(ideal|bancontact)-nonce-\d+$/;
+
+/** A refusal in the commerce API's error form ("error" → "data" → "errors"). */
+const _fieldErrors = (c: Context, errors: Json) =>
+  c.json({ error: { data: { message: 'The given data was invalid.', errors } } }, 422);
 
 const _fixtureOf: Readonly<Record<string, string>> = { UK: 'uk', BE: 'be', NL: 'nl', FR: 'fr' };
 
@@ -88,7 +121,20 @@ export class SandboxOrderStore {
   orders: _Order[] = [];
   trackingLinks: Record<string, Json[]> = {};
   /** Transaction id → polls so far and what the payment becomes. */
-  transactions = new Map<string, { polls: number; order: _Order; customerId: string; paymentType: string }>();
+  transactions = new Map<
+    string,
+    {
+      polls: number;
+      order: _Order;
+      customerId: string;
+      paymentType: string;
+      outcome: _TransactionOutcome;
+      /** Puts the order in the store and marks the trolley ordered. */
+      place: () => void;
+    }
+  >();
+  /** What the next transaction does; settled on its third read unless a test says otherwise. */
+  nextTransactionOutcome: _TransactionOutcome = _defaultOutcome;
   private _next = 1;
 
   constructor(
@@ -101,6 +147,7 @@ export class SandboxOrderStore {
     this.orders = file.orders;
     this.trackingLinks = file.tracking_links;
     this.transactions.clear();
+    this.nextTransactionOutcome = _defaultOutcome;
     this._next = 1;
   }
 
@@ -119,10 +166,11 @@ export function registerOrders(ctx: SandboxContext): void {
     .record(z.string(), z.array(z.looseObject({ id: z.string() })))
     .parse(loadFixture('addresses/address-books.json'));
 
-  const customerIds = z
-    .array(z.object({ customer: z.object({ id: z.string() }) }))
+  const customers = z
+    .array(z.object({ customer: _customerSchema }))
     .parse(loadFixture('customers/accounts.json'))
-    .map((entry) => entry.customer.id);
+    .map((entry) => entry.customer);
+  const trolleys = sandboxTrolleyOrdering(ctx);
 
   for (const [region, label] of Object.entries(sandboxHostLabels.api)) {
     const store = new SandboxOrderStore(_fixtureOf[region] ?? 'fr', ctx);
@@ -181,15 +229,29 @@ export function registerOrders(ctx: SandboxContext): void {
 
     api.post('/ecom/v1/orders', async (c) => {
       const body = (await c.req.json().catch(() => ({}))) as Json;
-      let customerId = '';
-      for (const id of customerIds) if (customerId === '' && (await isTokenOf(api, c, id))) customerId = id;
-      if (customerId === '') return _forbidden(c);
-      if (typeof body['trolley_id'] !== 'string' || typeof body['order_total'] !== 'string') {
-        return c.json({ message: 'The given data was invalid.', errors: { trolley_id: ['Required.'] } }, 422);
+      let customer: _Customer | undefined;
+      for (const each of customers)
+        if (customer === undefined && (await isTokenOf(api, c, each.id))) customer = each;
+      if (customer === undefined) return _forbidden(c);
+      const trolleyId = body['trolley_id'];
+      const orderTotal = body['order_total'];
+      if (typeof trolleyId !== 'string' || typeof orderTotal !== 'string') {
+        return _fieldErrors(c, { trolley_id: ['Required.'] });
       }
-      const template = store.orders.find((o) => o.customer_id === customerId) ?? store.orders[0];
+      const nonce = typeof body['payment_nonce'] === 'string' ? body['payment_nonce'] : undefined;
+      const method = body['payment_method'];
+      const trolleyRegion = region as CatalogueRegion;
+      if (trolleys.statusOf(trolleyRegion, trolleyId) === 'ordered') {
+        if (nonce !== undefined && _localPaymentNonce.test(nonce)) {
+          return _fieldErrors(c, {
+            payment: { errorMessage: 'Local payment transaction has already been processed.' },
+          });
+        }
+        return _fieldErrors(c, { trolley_id: ['The trolley has already been ordered.'] });
+      }
+      const raw = Number(orderTotal);
+      const template = store.orders.find((o) => o.customer_id === customer.id) ?? store.orders[0];
       if (template === undefined) return c.json({ message: 'No order template.' }, 500);
-      const raw = Number(body['order_total']);
       const order: _Order = {
         ...template,
         id: store.nextId('BHNEW'),
@@ -197,20 +259,96 @@ export function registerOrders(ctx: SandboxContext): void {
         status_description: 'New',
         order_date: new Date().toISOString(),
         date_completed: null,
-        customer_id: customerId,
+        customer_id: customer.id,
         order_totals: { raw, formatted: raw.toFixed(2) },
         fast_track: null,
         attributes: [],
-        po_number: typeof body['po_number'] === 'string' ? body['po_number'] : null,
+        po_number: typeof body['po_number'] === 'string' ? body['po_number'] : '',
       };
-      store.orders = [order, ...store.orders];
-      const method = body['payment_method'];
-      if (method === 'trade-credit' || method === 'account') {
+      const placed = () => {
+        store.orders = [order, ...store.orders];
+        trolleys.markOrdered(trolleyRegion, trolleyId, order.id);
+      };
+
+      if (nonce === tradePaymentNonce) {
+        // Paying on account is decided by the customer's account, never by the marker alone.
+        const onAccount = customer.account_type === 'Trade Credit' || customer.account_type === 'Pro Card';
+        if (!onAccount || (method !== 'trade-credit' && method !== 'account')) {
+          return _fieldErrors(c, { order: ['The customer may not pay on account.'] });
+        }
+        if (method === 'trade-credit' && region === 'UK') {
+          const limits: string[] = [];
+          if (customer.employee_purchase_order_required === true && order.po_number === '')
+            limits.push('missing_po_number');
+          const orderLimit = customer.employee_order_spend_limit;
+          if (orderLimit !== undefined)
+            limits.push(
+              ...(orderLimit === 0
+                ? ['order_spend_limit_zero']
+                : raw > orderLimit
+                  ? ['order_spend_limit_exceeded']
+                  : []),
+            );
+          const monthly = customer.employee_monthly_spend_limit;
+          if (monthly !== undefined && raw > monthly) limits.push('monthly_spend_limit_exceeded');
+          if (limits.length > 0) return _fieldErrors(c, { account_customer_limits: limits });
+        }
+        if (Number(customer.credit_limit ?? 0) < raw) {
+          return _fieldErrors(c, { order: ['The customer is not a debitor or does not have enough credit'] });
+        }
         const id = store.nextId('TX-');
-        store.transactions.set(id, { polls: 0, order, customerId, paymentType: method });
-        return c.json({ data: { transaction_id: id, id: order.id } }, 201);
+        store.transactions.set(id, {
+          polls: 0,
+          order,
+          customerId: customer.id,
+          paymentType: method,
+          outcome: store.nextTransactionOutcome,
+          place: placed,
+        });
+        return c.json({ data: { transaction_id: id } }, 201);
       }
+
+      if (nonce === undefined) {
+        // A bank transfer: ordered on account, no payment to check.
+        if (method !== 'account') return _fieldErrors(c, { payment_nonce: ['Required.'] });
+        placed();
+        return c.json({ data: order }, 201);
+      }
+      if (!_knownNonce.test(nonce)) {
+        return _fieldErrors(c, { payment: { errorMessage: 'Unknown payment method nonce.' } });
+      }
+      if (nonce.startsWith('sandbox-card-nonce-declined-')) {
+        return _fieldErrors(c, {
+          payment: {
+            processorResponseType: 'hard_declined',
+            processorResponseCode: '2000',
+            errorMessage: 'Do Not Honor',
+          },
+        });
+      }
+      placed();
       return c.json({ data: order }, 201);
+    });
+
+    /** Places an order for the trolley as a payment the app never heard back from would (test control). */
+    api.post('/__sandbox/trolleys/:trolleyId/place-order', (c) => {
+      const trolleyId = c.req.param('trolleyId');
+      const template = store.orders[0];
+      if (template === undefined || trolleys.statusOf(region as CatalogueRegion, trolleyId) === undefined) {
+        return c.json({ message: 'Trolley not found.' }, 404);
+      }
+      const order: _Order = { ...template, id: store.nextId('BHNEW'), status: 1, status_description: 'New' };
+      store.orders = [order, ...store.orders];
+      trolleys.markOrdered(region as CatalogueRegion, trolleyId, order.id);
+      return c.json({ data: { order_id: order.id } });
+    });
+
+    /** What the next trade transaction does (test control): settle after some reads, stay pending, end. */
+    api.post('/__sandbox/transactions/next', async (c) => {
+      const read = _outcomeSchema.safeParse(await c.req.json().catch(() => ({})));
+      if (!read.success) return c.json({ message: 'Expected {"outcome", "reads"?}.' }, 400);
+      store.nextTransactionOutcome = { outcome: read.data.outcome, reads: read.data.reads ?? 3 };
+      return c.json({ data: store.nextTransactionOutcome });
     });
 
     api.get('/ecom/v1/transactions/:id', async (c) => {
@@ -218,16 +356,20 @@ export function registerOrders(ctx: SandboxContext): void {
       if (transaction === undefined) return c.json({ message: 'Transaction not found.' }, 404);
       if (!(await isTokenOf(api, c, transaction.customerId))) return _forbidden(c);
       transaction.polls += 1;
-      const done = transaction.polls > 2;
+      const { outcome, reads } = transaction.outcome;
+      const ended = outcome !== 'pending' && transaction.polls >= reads;
+      let status = 'pending';
+      if (ended) status = outcome === 'settle' ? 'authorised' : outcome;
+      if (status === 'authorised' && transaction.polls === reads) transaction.place();
       return c.json({
         data: {
           id: c.req.param('id'),
           payment_type: transaction.paymentType,
           amount: transaction.order.order_totals,
           currency: region === 'UK' ? 'GBP' : 'EUR',
-          order_id: done ? transaction.order.id : '',
+          order_id: status === 'authorised' ? transaction.order.id : '',
           customer_id: transaction.customerId,
-          status: done ? 'authorised' : 'pending',
+          status,
         },
       });
     });

@@ -591,10 +591,42 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // ---------------------------------------------------------------------------------------------------
 // Routes.
 
+/** What order creation does to the trolleys of one sandbox. */
+export interface SandboxTrolleyOrdering {
+  /** The trolley's status; undefined for a trolley this sandbox does not hold. */
+  statusOf(region: CatalogueRegion, trolleyId: string): 'active' | 'ordered' | undefined;
+  markOrdered(region: CatalogueRegion, trolleyId: string, orderId: string): void;
+}
+
+const _trolleyStores = new WeakMap<SandboxContext, Map<CatalogueRegion, TrolleyStore>>();
+
+/** The trolleys of `ctx`'s API hosts, as the order endpoints see them. */
+export function sandboxTrolleyOrdering(ctx: SandboxContext): SandboxTrolleyOrdering {
+  const trolley = (region: CatalogueRegion, id: string) =>
+    _trolleyStores.get(ctx)?.get(region)?.trolleys.get(id);
+  return {
+    statusOf: (region, id) => {
+      const found = trolley(region, id);
+      if (found === undefined) return undefined;
+      return found.status === status.ordered ? 'ordered' : 'active';
+    },
+    markOrdered: (region, id, orderId) => {
+      const found = trolley(region, id);
+      if (found === undefined) return;
+      found.status = status.ordered;
+      found.order_id = orderId;
+      found.ordered_at = now();
+    },
+  };
+}
+
 export function registerTrolley(ctx: SandboxContext, options: CustomerRoutesOptions = {}): void {
   const customers = sandboxCustomers(ctx, options);
+  const stores = new Map<CatalogueRegion, TrolleyStore>();
+  _trolleyStores.set(ctx, stores);
   for (const region of regions) {
     const store = new TrolleyStore();
+    stores.set(region, store);
     ctx.onReset(() => store.reset());
     registerRegion(ctx.host(sandboxHostLabels.api[region]), region, store, customers);
   }

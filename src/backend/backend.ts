@@ -90,11 +90,10 @@ import { FastTrackRepositoryPlaceholder, type FastTrackRepository } from './plac
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
-import {
-  PaymentRepositoryPlaceholder,
-  PayPalRepositoryPlaceholder,
-  type PaymentRepository,
-} from './placeholders/payment';
+import { PayPalRepositoryPlaceholder } from './placeholders/payment';
+import { PaymentRepository } from './repositories/payment/payment-repository';
+import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
+import type { PaymentBridge } from '../platform/payment/payment-bridge';
 import {
   MonetateService,
   RecommendationRepositoryPlaceholder,
@@ -233,6 +232,8 @@ export interface BackendPlatform {
   readonly deployment: BackendDeployment;
   /** The device clock. */
   readonly now: () => Date;
+  /** The payment plug-in; one for the whole run, shared by every container. */
+  readonly paymentBridge: () => Promise<PaymentBridge>;
 }
 
 /** The static configuration has no entry for the current region. */
@@ -806,11 +807,24 @@ export class Backend implements BackendFields {
       woosmapService,
     );
     // 38
-    const paymentRepository = new PaymentRepositoryPlaceholder(
-      isUK
+    const paymentRepository = new PaymentRepository({
+      appState: state,
+      saveSessionNow: () => store.persistSync(),
+      paymentService: apiService.paymentService,
+      braintreeService: isUK
         ? new EcomBraintreeService(httpService)
         : new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now }),
-    );
+      orderService: apiService.orderService,
+      getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
+      authRepository,
+      regionRepository,
+      analytics: paymentAnalyticsOver(analyticsRepository),
+      remoteConfig: {
+        isFeatureFlagEnabled: (flag) => remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag),
+      },
+      bridge: await platform.paymentBridge(),
+      walletEnvironment: __BUILD_PROFILE__ === 'production' ? 'PRODUCTION' : 'TEST',
+    });
     // 39
     const trackingService = createTrackingService({
       isFeatureFlagEnabled: flag,

@@ -25,6 +25,9 @@ import { createWebRemoteConfigSource } from '../platform/remote-config/web-remot
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
 import { appTemporaryDirectory } from '../platform/share/cache-temporary-directory';
+import type { PaymentBridge } from '../platform/payment/payment-bridge';
+import { paymentBridgeForBuild } from '../platform/payment/payment-bridge-for-build';
+import { LoggingService } from '../utils/logging/logging-service';
 import type { BackendPlatform } from './backend';
 import { appRemoteConfigDeployment } from './repositories/remote-config/remote-config-deployment';
 
@@ -34,6 +37,15 @@ export interface WebBackendPlatformOptions {
   readonly secureStore?: SecureStorageService;
   readonly performance?: PerformanceMonitoring;
   readonly settings?: AppSettings;
+}
+
+/** The origin of an address setting; empty when it is not an address (no message is then taken). */
+function _originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** The host of an address setting; none when it is empty or not an address. */
@@ -53,6 +65,7 @@ function _hostOf(address: string): string | undefined {
 export function webBackendPlatform(options: WebBackendPlatformOptions = {}): BackendPlatform {
   const settings = options.settings ?? appSettings();
   let oidcClient: OidcClient | undefined;
+  let paymentBridge: Promise<PaymentBridge> | undefined;
   return {
     documents: options.documents ?? new WebDocumentsDirectory(),
     webViewStorage: new WebWebViewStorage(),
@@ -90,5 +103,10 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
       },
     },
     now: () => new Date(),
+    paymentBridge: () =>
+      (paymentBridge ??= paymentBridgeForBuild({
+        paymentOrigin: _originOf(settings.payment.hostUrl),
+        log: (key) => LoggingService.log(key),
+      })),
   };
 }

@@ -1,3 +1,6 @@
+import type { JsonObject } from '../../utils/converters/json-value';
+import { PaymentState } from '../../model/payment/payment-state';
+import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import { ZodError } from 'zod';
 import { ProCardRegFlowPage } from '../../model/procard/pro-card-reg-flow-page';
 import { ProCardRegistrationState } from '../../model/procard/pro-card-registration-state';
@@ -60,7 +63,7 @@ const fullDocument = {
   procard_zero_limit_registration: ProCardRegistrationState.toJson(
     ProCardRegistrationState.create({ appSubmitted: true, expiresAt: new Date('2030-01-03T00:00:00.000Z') }),
   ),
-  payment_state: { create_order_request: { trolley_id: 'T-1' }, finalized_trolley: { id: 'T-1' } },
+  payment_state: JSON.parse(JSON.stringify(PaymentState.toJson(testPaymentState('T-1')))) as JsonObject,
   previous_default_branch: { id: 'B0', name: 'York' },
   trolley_session_token: 'session-secret',
 };
@@ -215,7 +218,7 @@ describe('AppState setters', () => {
     ['trolley', { id: 'T1', lines: [] }, { id: 'T1', lines: [] }],
     ['localCollectionBranch', branch, { ...branch }],
     ['previousDefaultBranch', branch, { ...branch }],
-    ['paymentState', { a: 1 }, { a: 1 }],
+    ['paymentState', testPaymentState('T-1'), testPaymentState('T-1')],
     ['fastTrackDeliveryStoreId', 'S1', 'S1'],
     ['trolleySessionToken', 'tok', 'tok'],
     ['appSessionId', 'app', 'app'],

@@ -12,20 +12,17 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
 import { AuthToken, authTokenSchema } from './auth-token';
 import { ConsentStatusHolder, consentStatusHolderSchema } from './consent-status-holder';
-import type {
-  BranchJson,
-  CustomerAddressJson,
-  CustomerJson,
-  PaymentStateJson,
-  TrolleyJson,
-} from './stored-models';
+import type { BranchJson, CustomerAddressJson, CustomerJson, TrolleyJson } from './stored-models';
 import {
+  readStoredPaymentState,
   readStoredProCardRegistration,
   readStoredTradeRegistration,
   readStoredWholeRoomSetMetaData,
+  storedPaymentStateJson,
   storedProCardRegistrationJson,
   storedTradeRegistrationJson,
 } from './stored-models';
+import type { PaymentState } from '../../model/payment/payment-state';
 import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
 import { DynamicContentType } from '../../model/content/dynamic-page-type';
 import type { ProCardRegistrationState } from '../../model/procard/pro-card-registration-state';
@@ -75,7 +72,7 @@ export interface AppStateFields {
   readonly isMigratedToPush: boolean;
   readonly procardRegistration: ProCardRegistrationState | undefined;
   readonly procardZeroLimitRegistration: ProCardRegistrationState | undefined;
-  readonly paymentState: PaymentStateJson | undefined;
+  readonly paymentState: PaymentState | undefined;
   readonly previousDefaultBranch: BranchJson | undefined;
   /** Session token of the trolley last created: a secret (secure store only). */
   readonly trolleySessionToken: string | undefined;
@@ -190,7 +187,7 @@ export class AppState {
       is_migrated_to_push: v.isMigratedToPush,
       procard_registration: storedProCardRegistrationJson(v.procardRegistration),
       procard_zero_limit_registration: storedProCardRegistrationJson(v.procardZeroLimitRegistration),
-      payment_state: v.paymentState,
+      payment_state: storedPaymentStateJson(v.paymentState),
       previous_default_branch: v.previousDefaultBranch,
       trolley_session_token: v.trolleySessionToken,
     };
@@ -305,10 +302,10 @@ export class AppState {
     this._set('previousDefaultBranch', value, 'value');
   }
 
-  get paymentState(): PaymentStateJson | undefined {
+  get paymentState(): PaymentState | undefined {
     return this._v.paymentState;
   }
-  set paymentState(value: PaymentStateJson | undefined) {
+  set paymentState(value: PaymentState | undefined) {
     this._set('paymentState', value, 'value');
   }
 
@@ -638,7 +635,7 @@ export const appStateSchema = lazyValue(() =>
       procardZeroLimitRegistration: readStoredProCardRegistration(
         j.procard_zero_limit_registration ?? undefined,
       ),
-      paymentState: j.payment_state ?? undefined,
+      paymentState: readStoredPaymentState(j.payment_state ?? undefined),
       previousDefaultBranch: j.previous_default_branch ?? undefined,
       trolleySessionToken: j.trolley_session_token ?? undefined,
     })),

@@ -1,3 +1,5 @@
+import { PaymentState } from '../../model/payment/payment-state';
+import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import type { Subscription } from 'rxjs';
 import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
 import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
@@ -237,7 +239,7 @@ describe('AppStore secrets', () => {
       recent_fast_track_addresses: [{ id: 'A1', location: null }],
       is_first_time: false,
       is_migrated_to_push: false,
-      payment_state: { create_order_request: { trolley_id: 'T-1', trolley_type: 'normal' } },
+      payment_state: PaymentState.toJson(testPaymentState('T-1')),
     };
     const { store, documents } = await open({ [file]: JSON.stringify(document) });
     store.persistSync();

@@ -8,6 +8,7 @@ import {
   ProCardRegistrationState,
   proCardRegistrationStateSchema,
 } from '../../model/procard/pro-card-registration-state';
+import { PaymentState, paymentStateSchemaFor } from '../../model/payment/payment-state';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
 import type { z } from 'zod';
@@ -104,8 +105,21 @@ export function storedProCardRegistrationJson(
   return draft === undefined ? undefined : (ProCardRegistrationState.toJson(draft) as unknown as JsonObject);
 }
 
-/** Placeholder for `PaymentState` (payment). */
-export type PaymentStateJson = JsonObject;
+/**
+ * The stored payment in progress, or undefined when there is none or it no longer reads (a missing or
+ * malformed "create_order_request" or "finalized_trolley"): it is logged and dropped, so it is not
+ * resumed.
+ */
+export const readStoredPaymentState = (json: JsonObject | undefined): PaymentState | undefined =>
+  _readStored(paymentStateSchemaFor(_logSink), json, 'app-state-payment-state-unreadable');
+
+/** The stored form of the payment in progress (never a nonce); undefined stays undefined. */
+export function storedPaymentStateJson(state: PaymentState | undefined): JsonObject | undefined {
+  // The request's and trolley's writers produce texts, numbers, booleans and lists and objects of them.
+  return state === undefined ? undefined : (PaymentState.toJson(state) as unknown as JsonObject);
+}
+
+const _logSink = (key: string, error?: unknown): void => LoggingService.log(key, error);
 /**
  * The stored whole-room-set record, or undefined when there is none or it no longer reads: one of
  * another "type" or missing its components is dropped (logged by its failing paths) rather than

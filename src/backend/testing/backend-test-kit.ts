@@ -26,6 +26,7 @@ import { DatadogService } from '../../utils/logging/datadog-service';
 import { Backend, type BackendInitOptions, type BackendPlatform } from '../backend';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
 import { AppStore } from '../store/app-store';
+import { FakePaymentBridge } from '../../platform/payment/fake-payment-bridge';
 
 // Helpers of the container's tests; tests only.
 
@@ -88,6 +89,7 @@ export interface TestPlatform {
   readonly oidc: { made: number };
   /** What the platform's clock answers. */
   readonly clock: { now: Date };
+  readonly paymentBridge: FakePaymentBridge;
 }
 
 export function testPlatform(): TestPlatform {
@@ -123,6 +125,7 @@ export function testPlatform(): TestPlatform {
     httpOverrides,
     oidc: { made: 0 },
     clock: { now: new Date('2025-03-01T09:00:00Z') },
+    paymentBridge: new FakePaymentBridge(),
   };
   const platform: BackendPlatform = {
     documents,
@@ -167,6 +170,7 @@ export function testPlatform(): TestPlatform {
       },
     },
     now: () => fakes.clock.now,
+    paymentBridge: () => Promise.resolve(fakes.paymentBridge),
   };
   return { ...fakes, platform };
 }

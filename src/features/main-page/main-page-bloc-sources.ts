@@ -3,33 +3,34 @@ import type { CustomerEcomStatus } from '../../backend/api/services/customer/mod
 import type { Backend } from '../../backend/backend';
 import { logNotBuilt } from '../../backend/placeholders/not-built';
 import type { LogoutEvent } from '../../backend/repositories/auth/logout-event';
-import type {
-  AnalyticsCustomer,
-  CustomerAccountTypeName,
-} from '../../backend/repositories/analytics/analytics-customer';
 import type { ConsentSet } from '../../backend/repositories/consent/consent-service';
 import type { DeepLinkRepository } from '../../backend/repositories/deep-link/deep-link-repository';
 import type { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
-import type { PaymentStateJson } from '../../backend/store/stored-models';
+import {
+  analyticsCustomer,
+  analyticsFinalizedTrolley,
+  analyticsOrder,
+  analyticsPaymentEvent,
+  analyticsTrolley,
+} from '../../backend/repositories/payment/payment-analytics-inputs';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { Duration } from '../../model/configs/duration';
-import { CustomerAccountType, type Customer } from '../../model/customer/customer';
+import type { Customer } from '../../model/customer/customer';
 import type { Category } from '../../model/search/category';
 import type { Trolley } from '../../model/trolley/trolley';
 import type { LaunchLink } from '../../platform/app-links/launch-link';
-import type {
-  MainPagePaymentSource,
-  PaymentEvent,
-  PaymentOrder,
-  PaymentState,
-} from './main-page-bloc-payment';
+import type { Order } from '../../model/order/order';
+import type { PaymentEvent } from '../../model/payment/payment-event';
+import type { PaymentState } from '../../model/payment/payment-state';
+import type { FinalizedTrolley } from '../../model/trolley/finalized-trolley';
+import type { MainPagePaymentSource } from './main-page-bloc-payment';
 
 // What the main page controller takes from the service container, each narrowed to what it calls.
 // `mainPageBlocSources(backend)` adapts the container; tests give fakes.
 
 export interface MainPageAppState {
   /** The stored payment in flight ("payment_state"), or undefined. */
-  paymentState: PaymentStateJson | undefined;
+  paymentState: PaymentState | undefined;
   readonly isAppInForeground: boolean;
 }
 
@@ -71,19 +72,19 @@ export interface MainPageAnalytics {
     event: PaymentEvent,
     customer: Customer,
     trolley: Trolley,
-    finalizedTrolley: PaymentState['finalizedTrolley'],
+    finalizedTrolley: FinalizedTrolley,
   ): Promise<void>;
   /** `status` is the event's kind name, such as "PaymentDeclinedEvent". */
   logPaymentFailed(description: string, status: string, trolleyId: string, orderTotal: number): Promise<void>;
   logPurchase(
     customer: Customer,
     isFastTrack: boolean,
-    order: PaymentOrder,
-    finalizedTrolley: PaymentState['finalizedTrolley'],
+    order: Order,
+    finalizedTrolley: FinalizedTrolley,
   ): Promise<void>;
   /** The search vendor's conversion page view. */
   logConversionPageView(
-    finalizedTrolley: PaymentState['finalizedTrolley'],
+    finalizedTrolley: FinalizedTrolley,
     orderTotal: string,
     orderId: string,
   ): Promise<void>;
@@ -101,7 +102,7 @@ export interface MainPageTrolleys {
 }
 
 export interface MainPageOrders {
-  getOrder(orderId: string): Promise<PaymentOrder>;
+  getOrder(orderId: string): Promise<Order>;
 }
 
 export interface MainPagePromos {
@@ -158,24 +159,6 @@ export interface MainPageBlocSources {
 // PLACEHOLDERS: the parts of the container not built yet. Each says so in the log once when used;
 // the issue that builds the subsystem gives the container the real method and this adapter goes.
 
-const _accountTypeNames: Readonly<Record<CustomerAccountType, CustomerAccountTypeName>> = {
-  [CustomerAccountType.guest]: 'guest',
-  [CustomerAccountType.consumer]: 'consumer',
-  [CustomerAccountType.tradeCredit]: 'tradeCredit',
-  [CustomerAccountType.proCard]: 'proCard',
-  [CustomerAccountType.proCardZeroLimit]: 'proCardZeroLimit',
-};
-
-/** What the analytics facade reads of a customer. */
-function _analyticsCustomer(customer: Customer): AnalyticsCustomer {
-  return {
-    id: customer.id,
-    email: customer.email,
-    company: customer.company,
-    accountType: _accountTypeNames[customer.accountType],
-  };
-}
-
 function _placeholder<T>(component: string, operation: string, value: T): T {
   logNotBuilt(component, operation);
   return value;
@@ -195,19 +178,34 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     taxonomiesRepository: backend.taxonomiesRepository,
     paymentRepository: {
       eventStream: payment.eventStream,
-      markPaymentAsTimedOut: () => _placeholder('PaymentRepository', 'markPaymentAsTimedOut', undefined),
+      markPaymentAsTimedOut: () => payment.markPaymentAsTimedOut(),
     },
     analyticsRepository: {
-      setUserAndConsent: (customer) => analytics.setUserAndConsent(_analyticsCustomer(customer)),
+      setUserAndConsent: (customer) => analytics.setUserAndConsent(analyticsCustomer(customer)),
       logLogin: () => Promise.resolve(_placeholder('AnalyticsRepository', 'logLogin', undefined)),
       updateConsent: (consent) => analytics.updateConsent(consent),
-      logPaymentEvent: () =>
-        Promise.resolve(_placeholder('AnalyticsRepository', 'logPaymentEvent', undefined)),
+      logPaymentEvent: (event, customer, trolley, finalizedTrolley) =>
+        analytics.logPaymentEvent(
+          analyticsPaymentEvent(event),
+          analyticsCustomer(customer),
+          analyticsTrolley(trolley),
+          analyticsTrolley(finalizedTrolley),
+        ),
       logPaymentFailed: (description, status, trolleyId, total) =>
         analytics.logPaymentFailed(description, status, trolleyId, total),
-      logPurchase: () => Promise.resolve(_placeholder('AnalyticsRepository', 'logPurchase', undefined)),
-      logConversionPageView: () =>
-        Promise.resolve(_placeholder('BloomreachPixelAnalytics', 'conversionPageView', undefined)),
+      logPurchase: (customer, isFastTrack, order, finalizedTrolley) =>
+        analytics.logPurchase(
+          analyticsCustomer(customer),
+          isFastTrack,
+          analyticsOrder(order),
+          analyticsFinalizedTrolley(finalizedTrolley),
+        ),
+      logConversionPageView: (finalizedTrolley, orderTotal, orderId) =>
+        analytics.pixel.logConversionPageView(
+          analyticsFinalizedTrolley(finalizedTrolley),
+          Number(orderTotal),
+          orderId,
+        ),
     },
     remoteConfigRepository: {
       isFeatureFlagEnabled: (flag) => backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag),
@@ -217,10 +215,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     },
     trolleyRepository: backend.trolleyRepository,
     orderRepository: {
-      getOrder: (orderId) =>
-        backend.orderRepository
-          .getOrder(orderId)
-          .then((order) => ({ orderId: order.id, total: order.orderTotals.raw })),
+      getOrder: (orderId) => backend.orderRepository.getOrder(orderId),
     },
     promosRepository: backend.promosRepository,
     deepLinkRepository: backend.deepLinkRepository,

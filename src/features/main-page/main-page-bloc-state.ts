@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import type { SText } from '../../l10n/s';
 import type { AppAction } from '../../model/app-action/app-action';
 import type { Category } from '../../model/search/category';
-import type { PaymentEvent } from './main-page-bloc-payment';
+import type { PaymentEvent } from '../../model/payment/payment-event';
 
 /** The main page controller's state: the two flags of the full-page progress layer. */
 export interface MainPageBlocState {

@@ -14,6 +14,7 @@ import {
   KeycloakInvalidTokensException,
   KeycloakPlatformException,
 } from '../../backend/services/keycloak/keycloak-service';
+import type { S } from '../../l10n/s';
 import { sForTests } from '../../l10n/s-for-tests';
 import { Duration } from '../../model/configs/duration';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
@@ -24,15 +25,17 @@ import { TrolleyStatus } from '../../model/trolley/trolley-status';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { MainPageBloc } from './main-page-bloc';
+import { Order } from '../../model/order/order';
+import { testOrderJson } from '../../model/order/testing/order-json';
 import {
   PaymentCancelledEvent,
   PaymentDeclinedEvent,
   PaymentStartedEvent,
   PaymentTimeoutEvent,
   type PaymentEvent,
-  type PaymentOrder,
-  type PaymentState,
-} from './main-page-bloc-payment';
+} from '../../model/payment/payment-event';
+import type { PaymentState } from '../../model/payment/payment-state';
+import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import type { MainPageBlocSources, PushNotification } from './main-page-bloc-sources';
 import {
   AuthenticationFailedEvent,
@@ -71,10 +74,7 @@ const ada: Customer = {
 };
 const drills = new Category({ categoryId: '456', name: 'Drills', image: '', slug: 'drills' });
 
-const paymentState: PaymentState = {
-  createOrderRequest: { trolleyId: 'T1', trolleyType: 'normal' },
-  finalizedTrolley: { id: 'T1', totalIncludingVat: 42.5 },
-};
+const paymentState: PaymentState = testPaymentState('T1');
 
 /** Lets every pending microtask (and the async streams) run. */
 async function flush(): Promise<void> {
@@ -87,7 +87,7 @@ interface HarnessOptions {
   readonly storedPayment?: boolean;
   readonly launchLink?: string;
   readonly trolley?: Trolley | Error;
-  readonly order?: PaymentOrder;
+  readonly order?: Order;
   readonly findCategory?: (id: string) => Promise<Category | undefined>;
 }
 
@@ -100,8 +100,8 @@ function harness(options: HarnessOptions = {}) {
   const received = new Subject<PushNotification>();
   const consentChanges = new Subject<readonly never[]>();
   const flags = new Set(options.flags ?? []);
-  const appState = {
-    paymentState: options.storedPayment === true ? { stored: true } : undefined,
+  const appState: { paymentState: PaymentState | undefined; isAppInForeground: boolean } = {
+    paymentState: options.storedPayment === true ? paymentState : undefined,
     isAppInForeground: true,
   };
   const deepLinks = new DeepLinkRepository(new FakeAppLinks(), {
@@ -149,7 +149,7 @@ function harness(options: HarnessOptions = {}) {
       logPaymentEvent: (event) => record(`logPaymentEvent ${event.kind}`),
       logPaymentFailed: (description, status, trolleyId, total) =>
         record(`logPaymentFailed ${JSON.stringify(description)} ${status} ${trolleyId} ${total}`),
-      logPurchase: (_c, _fast, order) => record(`logPurchase ${order.orderId}`),
+      logPurchase: (_c, _fast, order) => record(`logPurchase ${order.id}`),
       logConversionPageView: (_t, total, id) => record(`conversion ${total} ${id}`),
     },
     remoteConfigRepository: {
@@ -556,7 +556,9 @@ describe('payments', () => {
   }
 
   it('a resumed payment whose trolley has an order becomes an order success and logs the purchase', async () => {
-    const order = { orderId: 'O9', total: 42.5 };
+    const order = Order.fromJson(
+      testOrderJson({ id: 'O9', order_totals: { raw: 42.5, formatted: '£42.50' } }),
+    );
     const h = await resumeAfterTimeout({
       trolley: { ...Trolley.empty, id: 'T1', orderId: 'O9' },
       order,
@@ -602,7 +604,9 @@ describe('payments', () => {
     h.payments.next(new PaymentStartedEvent(paymentState));
     await flush();
     expect(h.bloc.currentState.paymentInFlight).toBe(true);
-    h.payments.next(new PaymentDeclinedEvent(paymentState, (s) => s.msgSomethingWentWrong, 'card refused'));
+    h.payments.next(
+      new PaymentDeclinedEvent(paymentState, (s: S) => s.msgSomethingWentWrong, 'card refused'),
+    );
     await flush();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(h.calls).not.toContain('markPaymentAsTimedOut');

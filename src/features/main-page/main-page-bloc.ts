@@ -21,14 +21,15 @@ import { DisposableContainer } from '../../utils/disposable-container';
 import { listenWithPreviousValue } from '../../utils/listen-with-previous-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
+import type { Order } from '../../model/order/order';
 import {
   PaymentOrderSuccessEvent,
   PaymentProcessedEvent,
   type PaymentEvent,
-  type PaymentOrder,
-  type PaymentState,
   type PaymentTimeoutEvent,
-} from './main-page-bloc-payment';
+} from '../../model/payment/payment-event';
+import type { PaymentState } from '../../model/payment/payment-state';
+import { TrolleyType } from '../../model/trolley/trolley-type';
 import { webLaunchLink } from '../../platform/app-links/web-launch-link';
 import type { LaunchLink } from '../../platform/app-links/launch-link';
 import {
@@ -441,7 +442,7 @@ export class MainPageBloc extends BlocWithState<MainPageBlocState> {
         _paymentErrorEvent(event),
         event.kind,
         state.createOrderRequest.trolleyId,
-        state.finalizedTrolley.totalIncludingVat,
+        state.finalizedTrolley.totals.totals.incVat.raw,
       )
       .catch((error: unknown) => LoggingService.log('log-payment-failed-failed', error, _stackOf(error)));
     this._emit(new MainPaymentEvent(event));
@@ -456,7 +457,7 @@ export class MainPageBloc extends BlocWithState<MainPageBlocState> {
       if (trolley.orderId !== undefined && trolley.orderId !== '') {
         const order = await s.orderRepository.getOrder(trolley.orderId);
         this._logPurchase(s.authRepository.customer, order, state);
-        return new PaymentOrderSuccessEvent(state, order, false);
+        return new PaymentOrderSuccessEvent(state, order);
       }
       if (trolley.status === TrolleyStatus.ordered) return new PaymentProcessedEvent(state);
     } catch (error) {
@@ -465,16 +466,21 @@ export class MainPageBloc extends BlocWithState<MainPageBlocState> {
     return event;
   }
 
-  private _logPurchase(customer: Customer, order: PaymentOrder, state: PaymentState): void {
+  private _logPurchase(customer: Customer, order: Order, state: PaymentState): void {
     const s = this._s;
     const finalized = state.finalizedTrolley;
     queueMicrotask(() => {
       s.analyticsRepository
-        .logPurchase(customer, state.createOrderRequest.trolleyType === 'fastTrack', order, finalized)
+        .logPurchase(
+          customer,
+          state.createOrderRequest.trolleyType === TrolleyType.fastTrack,
+          order,
+          finalized,
+        )
         .catch((error: unknown) => LoggingService.log('log-purchase-failed', error, _stackOf(error)));
       if (this._flag(FeatureFlag.searchBloomreach)) {
         s.analyticsRepository
-          .logConversionPageView(finalized, String(order.total), order.orderId)
+          .logConversionPageView(finalized, String(order.orderTotals.raw), order.id)
           .catch((error: unknown) => LoggingService.log('log-conversion-failed', error, _stackOf(error)));
       }
     });
@@ -519,7 +525,7 @@ function _paymentErrorEvent(event: PaymentEvent): string {
     case 'PaymentDeclinedEvent':
       return `PaymentDeclinedEvent: \n${event.detail}`;
     case 'PaymentGatewayErrorEvent':
-      return `PaymentGatewayErrorEvent: \n${event.paymentGatewayError}\n${event.detail}`;
+      return `PaymentGatewayErrorEvent: \n${event.paymentGatewayError}`;
     default:
       return `Unknown Payment Error Event: \n${String(event)}`;
   }

@@ -7,7 +7,9 @@ import { Trolley } from '../../model/trolley/trolley';
 import { TrolleyType } from '../../model/trolley/trolley-type';
 import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute } from '../../router/navigator/route';
-import { PaymentFailedEvent, type PaymentState } from './main-page-bloc-payment';
+import { PaymentFailedEvent } from '../../model/payment/payment-event';
+import type { PaymentState } from '../../model/payment/payment-state';
+import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import { DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
 import { MainPageEventHandler } from './main-page-event-handler';
 
@@ -19,10 +21,7 @@ const trolleyOf = (quantity: number): Trolley =>
     session_id: 's1',
     lines: quantity === 0 ? [] : [{ id: 1, product_code: '410021', quantity, channel: 1 }],
   });
-const paymentState: PaymentState = {
-  createOrderRequest: { trolleyId: 't1', trolleyType: 'normal' },
-  finalizedTrolley: { id: 't1', totalIncludingVat: 12 },
-};
+const paymentState: PaymentState = testPaymentState('t1', {}, 12);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp({

@@ -23,7 +23,7 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
 import { PaymentErrorBottomSheet } from './components/payment-error-bottom-sheet';
 import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
-import type { PaymentEvent } from './main-page-bloc-payment';
+import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
 import {
   BankTransferStatusPage,
@@ -277,7 +277,7 @@ export class MainPageEventHandler {
         const { paymentState, order } = event;
         void rootNavigator().push(
           ConfirmationPage.route(
-            order.orderId,
+            order.id,
             paymentState.finalizedTrolley.id,
             paymentState.createOrderRequest.trolleyType,
           ),

@@ -117,6 +117,7 @@ describe('orders against the sandbox', () => {
       trolleyId: 'T-1',
       trolleyType: 'normal',
       paymentMethod: 'trade-credit',
+      paymentNonce: '__trade-payment-token__',
       orderTotal: '42.00',
       billingAddressId: 'A-1002',
       poNumber: 'PO-77',

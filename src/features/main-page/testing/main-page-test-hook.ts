@@ -1,9 +1,15 @@
-// Sandbox builds only: lets the browser tests push pages on the tabs and make the running app read the
-// customer again (for a forced logout through an injected fault).
+// Sandbox builds only: lets the browser tests push pages on the tabs, make the running app read the
+// customer again (for a forced logout through an injected fault), and start payments through the
+// container's payment repository while no payment page exists.
 import { useEffect } from 'react';
 import type { Backend } from '../../../backend/backend';
+import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
 import { BranchDetailsPage } from '../../branches/branch-details/branch-details-page';
+import { ServicePaymentType } from '../../../model/payment/service-payment-type';
+import { LineChannel } from '../../../model/trolley/line-channel';
+import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
 import type { MainPageState } from '../main-page-state';
 
@@ -22,6 +28,69 @@ export interface MainPageTestHook {
   tabRouteNames(tab: string): readonly (string | undefined)[];
   /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
   openBranchDetails(branchId: string): Promise<void>;
+  /**
+   * Starts a payment of the current trolley through the container's payment repository, as the
+   * payment page will: a card payment tokenises `cardNumber` first. Settles when the start returns.
+   */
+  startPayment(options: TestPaymentOptions): Promise<void>;
+  /** Whether a payment is stored in the session state. */
+  hasStoredPayment(): boolean;
+  /** Adds a product for delivery to the normal trolley (which makes the server trolley). */
+  addToTrolley(productCode: string, quantity: number): Promise<void>;
+}
+
+export interface TestPaymentOptions {
+  readonly paymentType: string;
+  readonly total: number;
+  readonly billingAddressId: string;
+  readonly cardNumber?: string;
+  readonly purchaseOrderNumber?: string;
+}
+
+async function _startPayment(backend: Backend, o: TestPaymentOptions): Promise<void> {
+  const paymentType = Object.values(ServicePaymentType).find((type) => type === o.paymentType);
+  if (paymentType === undefined) throw new Error(`unknown payment type: ${o.paymentType}`);
+  const repository = backend.paymentRepository;
+  const trolley = backend.trolleyRepository.currentTrolley;
+  const billing: CustomerAddress = {
+    id: o.billingAddressId,
+    line1: '1 Sandbox Street',
+    town: 'Leeds',
+    postcode: 'LS1 1AA',
+    countryId: 1,
+    formatted: ['1 Sandbox Street'],
+  };
+  const price = { incVat: { raw: o.total }, exVat: { raw: o.total }, vat: { raw: 0 } };
+  const totals = { ...TrolleyTotals.zero, totals: price };
+  const nonce =
+    o.cardNumber === undefined
+      ? undefined
+      : await repository.tokenizeCard(o.cardNumber, 'Ann Consumer', '123', '12/30', 'LS1 1AA', false);
+  await repository.startPayment(
+    billing,
+    nonce,
+    undefined,
+    undefined,
+    {
+      id: trolley.id,
+      deliveryItems: [],
+      sameDayCollectionItems: [],
+      nextDayCollectionItems: [],
+      checkoutData: { deliveryAddress: billing },
+      lines: trolley.lines,
+      totals,
+    },
+    {
+      nextDayCollectionBranch: undefined,
+      purchaseOrderNumber: o.purchaseOrderNumber,
+      paymentType,
+      specialRequests: undefined,
+      totals,
+      trolleyId: trolley.id,
+      trolleyPromotions: undefined,
+      trolleyType: TrolleyType.normal,
+    },
+  );
 }
 
 declare module '../../../utils/testing/test-hooks' {
@@ -50,6 +119,15 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         mainPage()
           .navigatorForTab(_tab(tab))
           .routes.map((route) => route.name),
+      startPayment: (options) => _startPayment(backend, options),
+      hasStoredPayment: () => backend.store.state.paymentState !== undefined,
+      addToTrolley: (productCode, quantity) =>
+        backend.trolleyRepository.addProductToTrolley(
+          LineChannel.delivery,
+          productCode,
+          quantity,
+          TrolleyType.normal,
+        ),
     });
   }, [backend, mainPage]);
 }

@@ -4,7 +4,7 @@ import type { AnalyticsRepository } from '../../../backend/repositories/analytic
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
 import type { PromosRepository } from '../../../backend/repositories/promos/promos-repository';
-import type { PaymentRepository } from '../../../backend/placeholders/payment';
+import type { PaymentRepository } from '../../../backend/repositories/payment/payment-repository';
 import type { SavedListsRepository } from '../../../backend/repositories/saved-lists/saved-lists-repository';
 import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { AppState } from '../../../backend/store/app-state';
@@ -132,7 +132,7 @@ export interface NormalTrolleyPageDependencies {
   readonly promosRepository: NormalTrolleyPromoSource;
   readonly regionRepository: NormalTrolleyLanguageSource;
   /** The container's current payment repository (used by the hand-over to payment). */
-  readonly paymentRepository: PaymentRepository;
+  readonly paymentRepository: Pick<PaymentRepository, 'eventStream'>;
   readonly analyticsRepository: NormalTrolleyAnalytics;
   readonly bloomreachPixelAnalytics: NormalTrolleyPixelAnalytics;
   readonly remoteConfigRepository: NormalTrolleyRemoteConfig;

@@ -421,7 +421,7 @@ export function normalTrolleyFakes({
       },
     },
     regionRepository: { currentLanguage: Language.english },
-    paymentRepository: { eventStream: NEVER, dispose: () => Promise.resolve() },
+    paymentRepository: { eventStream: NEVER },
     analyticsRepository: analytics,
     bloomreachPixelAnalytics: pixel,
     remoteConfigRepository: { currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) } },

@@ -1,0 +1,175 @@
+import { request as httpRequest } from 'node:http';
+import { expect, test, type Page } from '@playwright/test';
+import { e2eSandboxPort } from '../playwright.config';
+import { mainPageHook, openMainPage } from './app';
+import { resetSandbox } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+const accounts = {
+  consumer: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1', addressId: 'A-1001' },
+  trade: { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1', addressId: 'A-1002' },
+} as const;
+
+/** A POST to the UK API host of the sandbox (Node reaches it on 127.0.0.1 with the name in Host). */
+function postToApi(path: string, body: unknown): Promise<number> {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        path,
+        method: 'POST',
+        headers: {
+          host: `api.brackenhold.localhost:${e2eSandboxPort}`,
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(data),
+        },
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
+}
+
+async function signIn(page: Page, account: { username: string; password: string }) {
+  await openMainPage(page);
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  await page.getByTestId('email-text-field').locator('input').fill(account.username);
+  await page.getByTestId('password-text-field').locator('input').fill(account.password);
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
+}
+
+const rootRoutes = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames());
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a UK consumer’s card payment creates one order and opens the confirmation on the root navigator', async ({
+  page,
+}) => {
+  await signIn(page, accounts.consumer);
+  await mainPageHook(page, (h) =>
+    h.startPayment({
+      paymentType: 'cardPayment',
+      total: 25,
+      billingAddressId: 'A-1001',
+      cardNumber: '4111111111111111',
+    }),
+  );
+  await expect.poll(() => rootRoutes(page)).toContain('confirmation-page');
+  expect(await mainPageHook(page, (h) => h.hasStoredPayment())).toBe(false);
+});
+
+test('the declined card opens the declined dialog', async ({ page }) => {
+  await signIn(page, accounts.consumer);
+  await mainPageHook(page, (h) =>
+    h.startPayment({
+      paymentType: 'cardPayment',
+      total: 25,
+      billingAddressId: 'A-1001',
+      cardNumber: '4000000000000002',
+    }),
+  );
+  await expect(page.getByText('CardDialog.showDeclined')).toBeVisible();
+  expect(await rootRoutes(page)).not.toContain('confirmation-page');
+});
+
+test('a UK trade-credit payment is followed until its transaction settles, then confirms', async ({
+  page,
+}) => {
+  await signIn(page, accounts.trade);
+  expect(await postToApi('/__sandbox/transactions/next', { outcome: 'settle', reads: 2 })).toBe(200);
+  await mainPageHook(page, (h) =>
+    h.startPayment({
+      paymentType: 'tradePayment',
+      total: 42,
+      billingAddressId: 'A-1002',
+      purchaseOrderNumber: 'PO-9',
+    }),
+  );
+  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('confirmation-page');
+});
+
+test('in the UK a failed payment shows its message in the "Payment declined" sheet', async ({ page }) => {
+  await signIn(page, accounts.trade);
+  // Over the customer's order limit of £500.
+  await mainPageHook(page, (h) =>
+    h.startPayment({
+      paymentType: 'tradePayment',
+      total: 600,
+      billingAddressId: 'A-1002',
+      purchaseOrderNumber: 'PO-9',
+    }),
+  );
+  await expect(page.getByText(/exceeds the maximum order limit of £500\.00/)).toBeVisible();
+});
+
+test('a second start while the first runs sends no second order', async ({ page }) => {
+  await signIn(page, accounts.trade);
+  expect(await postToApi('/__sandbox/transactions/next', { outcome: 'settle', reads: 3 })).toBe(200);
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/ecom/v1/orders')
+      orders.push(request.url());
+  });
+  const start = {
+    paymentType: 'tradePayment',
+    total: 42,
+    billingAddressId: 'A-1002',
+    purchaseOrderNumber: 'PO-9',
+  };
+  await page.evaluate((o) => {
+    void window.__bhTest!.mainPage!.startPayment(o);
+    void window.__bhTest!.mainPage!.startPayment(o);
+  }, start);
+  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('confirmation-page');
+  expect(orders).toHaveLength(1);
+});
+
+/** Starts a PayPal payment and leaves its window open: the payment stays stored. Its trolley id. */
+async function storeOpenPayment(page: Page): Promise<string> {
+  const popup = page.waitForEvent('popup');
+  await page.evaluate(() => {
+    void window.__bhTest!.mainPage!.startPayment({
+      paymentType: 'payPalPayment',
+      total: 25,
+      billingAddressId: 'A-1001',
+    });
+  });
+  await popup;
+  await page.waitForFunction(() => window.__bhTest?.mainPage?.hasStoredPayment() === true);
+  const stored = await page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as {
+        payment_state?: { create_order_request: { trolley_id: string } };
+      },
+  );
+  expect(JSON.stringify(stored.payment_state ?? null)).not.toMatch(/nonce/);
+  return stored.payment_state?.create_order_request.trolley_id ?? '';
+}
+
+test('reloading while a payment is stored shows the confirmation 10 seconds later when the trolley was ordered', async ({
+  page,
+}) => {
+  await signIn(page, accounts.consumer);
+  await mainPageHook(page, (h) => h.addToTrolley('410021', 1));
+  const trolleyId = await storeOpenPayment(page);
+  expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
+  await page.reload();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toContain('confirmation-page');
+});
+
+test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
+  await signIn(page, accounts.consumer);
+  await storeOpenPayment(page);
+  await page.reload();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await expect(page.getByText('CardDialog.showTimeout')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,801 @@
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
+import type { S, SText } from '../../../l10n/s';
+import type { Branch } from '../../../model/branch/branch';
+import { Customer } from '../../../model/customer/customer';
+import { CustomerAddress } from '../../../model/customer/customer-address';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { CreateOrderRequest, orderTotalText } from '../../../model/order/create-order-request';
+import type { Order } from '../../../model/order/order';
+import type { PaymentInProgress } from '../../../model/order/order-responses';
+import { PaymentMethod, PaymentType } from '../../../model/order/payment-method';
+import {
+  Transaction,
+  TransactionStatus,
+  type Transaction as TransactionValue,
+} from '../../../model/order/transaction';
+import {
+  PaymentCancelledEvent,
+  PaymentDeclinedEvent,
+  PaymentFailedEvent,
+  PaymentGatewayErrorEvent,
+  PaymentOrderSuccessEvent,
+  PaymentProcessedEvent,
+  PaymentStartedEvent,
+  PaymentTimeoutEvent,
+  type PaymentEvent,
+} from '../../../model/payment/payment-event';
+import type { PaymentState } from '../../../model/payment/payment-state';
+import { ServicePaymentType } from '../../../model/payment/service-payment-type';
+import type { VaultedCard } from '../../../model/payment/vaulted-card';
+import { Region, regionDetails } from '../../../model/region/region';
+import type { AlgoliaSearchTrolleyMetaData } from '../../../model/search/search-meta-data';
+import type { FinalizedTrolley } from '../../../model/trolley/finalized-trolley';
+import { OrderPromotions } from '../../../model/trolley/order-promotions';
+import type { Trolley } from '../../../model/trolley/trolley';
+import type { TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
+import { TrolleyStatus } from '../../../model/trolley/trolley-status';
+import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import type { PaymentBridge } from '../../../platform/payment/payment-bridge';
+import { formatCurrency } from '../../../utils/format/format-currency';
+import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { HttpServiceException, NetworkException } from '../../api/service-exception';
+import { isPaymentInProgress } from '../../api/services/order/order-service';
+import type { BraintreeCheckoutTrolleyRequest } from '../../api/services/payment/braintree-checkout-trolley-request';
+import type { PaymentClientToken } from '../../api/services/payment/payment-client-token';
+import {
+  BraintreePaymentFailed,
+  BraintreeUserCancelled,
+} from '../../services/braintree/braintree-exceptions';
+import { BraintreePlugin, type WalletEnvironment } from '../../services/braintree/braintree-plugin';
+import type { AuthorisedPaymentResult } from '../../services/braintree/payment-authorized';
+import type { BraintreeService } from '../../services/braintree-service/braintree-service';
+import { BraintreeTokenParameters } from '../../services/braintree-service/braintree-token-parameters';
+
+/** The nonce that charges the customer's trade or PRO card account; the API checks the customer's rights. */
+export const tradePaymentNonce = '__trade-payment-token__';
+
+/** Pause between two reads of a trade transaction. */
+export const transactionPollIntervalMs = 2000;
+/** The last attempt number: 11 reads in all. */
+export const transactionPollLastAttempt = 10;
+
+const _alreadyProcessed = 'Local payment transaction has already been processed.';
+const _notEnoughCredit = 'The customer is not a debitor or does not have enough credit';
+
+/** The session state as the repository uses it. */
+export interface PaymentAppState {
+  paymentState: PaymentState | undefined;
+  readonly searchMetaData: AlgoliaSearchTrolleyMetaData | undefined;
+  /** Called synchronously after every change of the state. */
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+export interface PaymentServiceSource {
+  getPaymentClientToken(customerId: string): Promise<PaymentClientToken>;
+  postPaymentIdOrderInfo(request: BraintreeCheckoutTrolleyRequest): Promise<void>;
+}
+
+export interface PaymentOrderSource {
+  createOrder(request: CreateOrderRequest): Promise<Order | PaymentInProgress>;
+  getTransaction(transactionId: string): Promise<TransactionValue>;
+  getOrder(orderId: string): Promise<Order>;
+}
+
+export interface PaymentAuthSource {
+  readonly customer: Customer;
+  readonly customerStream: Observable<Customer>;
+  updateCustomer(): void;
+}
+
+export interface PaymentRegionSource {
+  readonly currentRegion: Region;
+  readonly streamRegion: Observable<Region>;
+}
+
+/** The purchase analytics, in the app's own models (the container maps them for the analytics back ends). */
+export interface PaymentAnalytics {
+  logPurchase(
+    customer: Customer,
+    isFastTrack: boolean,
+    order: Order,
+    finalizedTrolley: FinalizedTrolley,
+  ): Promise<void>;
+  /** The search vendor's conversion page view. */
+  logConversionPageView(
+    finalizedTrolley: FinalizedTrolley,
+    orderTotal: string,
+    orderId: string,
+  ): Promise<void>;
+}
+
+export interface PaymentRemoteConfig {
+  isFeatureFlagEnabled(flag: FeatureFlag): boolean;
+}
+
+export interface PaymentRepositoryOptions {
+  readonly appState: PaymentAppState;
+  /** Writes the session state now, past its save delay. */
+  readonly saveSessionNow: () => void;
+  readonly paymentService: PaymentServiceSource;
+  /** `EcomBraintreeService` in the UK, `BraintreeApiService` elsewhere. */
+  readonly braintreeService: BraintreeService;
+  readonly orderService: PaymentOrderSource;
+  /** Reads the server trolley when an order request got no reply. */
+  readonly getTrolley: (trolleyId: string) => Promise<Trolley>;
+  readonly authRepository: PaymentAuthSource;
+  readonly regionRepository: PaymentRegionSource;
+  readonly analytics: PaymentAnalytics;
+  readonly remoteConfig: PaymentRemoteConfig;
+  readonly bridge: PaymentBridge;
+  readonly walletEnvironment: WalletEnvironment;
+}
+
+export interface StartPaymentOptions {
+  readonly nextDayCollectionBranch: Branch | undefined;
+  readonly purchaseOrderNumber: string | undefined;
+  readonly paymentType: ServicePaymentType;
+  readonly specialRequests: string | undefined;
+  readonly totals: TrolleyTotals;
+  readonly trolleyId: string;
+  readonly trolleyPromotions: TrolleyPromotions | undefined;
+  readonly trolleyType: TrolleyType;
+  readonly fastTrackCollectionBranch?: Branch;
+  readonly fastTrackVehicleType?: string;
+  readonly fastTrackVehicleTypeId?: number;
+}
+
+/** A card payment was started without the card's nonce. */
+export class MissingCardNonceException extends Error {
+  override readonly name = 'MissingCardNonceException';
+
+  constructor() {
+    super('A card payment needs the card nonce.');
+  }
+}
+
+/** A billing address without an id cannot be named in an order. */
+export class MissingBillingAddressIdException extends Error {
+  override readonly name = 'MissingBillingAddressIdException';
+
+  constructor() {
+    super('The billing address has no id.');
+  }
+}
+
+/** Order creation answered a transaction where an order was expected. */
+export class UnexpectedPaymentInProgressException extends Error {
+  override readonly name = 'UnexpectedPaymentInProgressException';
+
+  constructor() {
+    super('Order creation answered a transaction instead of an order.');
+  }
+}
+
+const _generic: SText = (s) => s.msgCouldNotProcessThePaymentTryAgain;
+
+const _paymentTypes: Readonly<Record<ServicePaymentType, PaymentType | undefined>> = {
+  cardPayment: PaymentType.braintreeCard,
+  tradePayment: undefined,
+  idealPayment: PaymentType.braintreeIdeal,
+  bancontactPayment: PaymentType.braintreeBancontact,
+  payPalPayment: PaymentType.braintreeCard,
+  payPalPayLaterPayment: PaymentType.braintreeCard,
+  googlePayment: PaymentType.braintreeCard,
+  applePay: PaymentType.braintreeCard,
+  bankTransfer: undefined,
+};
+
+function _paymentMethod(type: ServicePaymentType, region: Region): PaymentMethod {
+  if (type === ServicePaymentType.tradePayment)
+    return region === Region.UK ? PaymentMethod.tradeAccount : PaymentMethod.proCard;
+  if (type === ServicePaymentType.bankTransfer) return PaymentMethod.proCard;
+  return PaymentMethod.braintree;
+}
+
+const _isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const _text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/** A failure's name and message for logs; nonces and card data never reach a failure's text. */
+const _describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/**
+ * Turns a checked-out trolley into a paid order: drives the payment plug-in, creates the order,
+ * follows trade transactions, and keeps the payment in progress in the session state so that an
+ * interrupted payment can be resolved at the next start. Outcomes arrive on `eventStream`; failures
+ * are never thrown to the screens from the payment paths.
+ */
+export class PaymentRepository {
+  private readonly _events = new Subject<PaymentEvent>();
+  private readonly _inProgress: BehaviorSubject<boolean>;
+  private readonly _plugin: BraintreePlugin;
+  private readonly _subscriptions: Subscription[] = [];
+  private _clientToken: string | undefined;
+  private _lastStored: PaymentState | undefined;
+  private _disposed = false;
+  private _starting = false;
+  private readonly _stateListener = (): void => this._syncStoredState();
+
+  /** Plain broadcast stream of payment outcomes; no replay. */
+  readonly eventStream: Observable<PaymentEvent> = this._events.asObservable();
+  /** Whether a payment is stored and not yet finished; current value first. */
+  readonly paymentInProgress: Observable<boolean>;
+
+  constructor(private readonly _o: PaymentRepositoryOptions) {
+    this._lastStored = _o.appState.paymentState;
+    this._inProgress = new BehaviorSubject(_o.appState.paymentState !== undefined);
+    this.paymentInProgress = this._inProgress.asObservable();
+    // Whoever changes the stored payment (this repository, the main page on a cancellation, a logout)
+    // has it written at once.
+    _o.appState.addListener(this._stateListener);
+    this._plugin = new BraintreePlugin({
+      bridge: _o.bridge,
+      clientTokenProvider: () => this.getClientToken(),
+      walletEnvironment: _o.walletEnvironment,
+    });
+    // Failures arrive as values, so one failed payment does not end the subscription.
+    this._subscriptions.push(
+      this._plugin.paymentAuthorised.subscribe((item) => {
+        if (item.ok) void this._onAuthorisedPayment(item.value);
+        else this._onPaymentFailure(item.error);
+      }),
+    );
+    this._subscriptions.push(
+      listenWithPreviousValue<Customer, undefined>(
+        _o.authRepository.customerStream,
+        undefined,
+        (customer, previous) => this._onCustomer(customer, previous),
+        {
+          onError: (error) => LoggingService.log('payment-token-invalidation-failed', error, _stackOf(error)),
+        },
+      ),
+    );
+    this._subscriptions.push(
+      listenWithPreviousValue<Region, undefined>(
+        _o.regionRepository.streamRegion,
+        undefined,
+        (region, previous) => {
+          // The stored payment belongs to the other region's API and trolley.
+          if (previous !== undefined && previous !== region) this._setPaymentState(undefined);
+        },
+      ),
+    );
+  }
+
+  /** The region's saved-card service. */
+  get paymentProviderService(): BraintreeService {
+    return this._o.braintreeService;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Starting a payment.
+
+  async startPayment(
+    billingAddress: CustomerAddress,
+    cardNonce: string | undefined,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    finalizedTrolley: FinalizedTrolley,
+    options: StartPaymentOptions,
+  ): Promise<void> {
+    const o = this._o;
+    // One payment at a time: a second order for the same trolley must never be sent. A start still
+    // reading device data counts as well.
+    if (o.appState.paymentState !== undefined || this._starting) {
+      LoggingService.log('payment-already-in-progress');
+      return;
+    }
+    this._starting = true;
+    let state: PaymentState;
+    try {
+      state = await this._storePaymentState(
+        billingAddress,
+        collectionBranch,
+        deliveryAddress,
+        finalizedTrolley,
+        options,
+      );
+    } finally {
+      this._starting = false;
+    }
+    this._emit(new PaymentStartedEvent(state));
+    await this._pay(state, billingAddress, cardNonce, collectionBranch, deliveryAddress, options);
+  }
+
+  /** Steps 1 to 7 of a start: the order request, stored. Failures reach the caller; nothing is stored. */
+  private async _storePaymentState(
+    billingAddress: CustomerAddress,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    finalizedTrolley: FinalizedTrolley,
+    options: StartPaymentOptions,
+  ): Promise<PaymentState> {
+    const o = this._o;
+    const customer = o.authRepository.customer;
+    const region = o.regionRepository.currentRegion;
+    const amount = orderTotalText(options.totals.totals.incVat.raw);
+    const paymentType = options.paymentType;
+    const billingAddressId = billingAddress.id;
+    if (billingAddressId === undefined) throw new MissingBillingAddressIdException();
+    const deviceData = await this._plugin.collectDeviceData();
+    const isFastTrack = options.trolleyType === TrolleyType.fastTrack;
+    const promotions =
+      options.trolleyPromotions === undefined
+        ? undefined
+        : OrderPromotions.fromTrolleyPromotions(options.trolleyPromotions);
+    const request: CreateOrderRequest = {
+      trolleyId: options.trolleyId,
+      trolleyType: options.trolleyType,
+      paymentMethod: _paymentMethod(paymentType, region),
+      ...(_paymentTypes[paymentType] !== undefined && { paymentType: _paymentTypes[paymentType] }),
+      ...(deviceData !== undefined && { paymentDeviceData: deviceData }),
+      orderTotal: amount,
+      billingAddressId,
+      ...(deliveryAddress?.id !== undefined && { deliveryAddressId: deliveryAddress.id }),
+      ...((isFastTrack ? options.fastTrackCollectionBranch : collectionBranch) !== undefined && {
+        collectionAddressId: (isFastTrack ? options.fastTrackCollectionBranch : collectionBranch)?.addressId,
+      }),
+      ...(options.nextDayCollectionBranch !== undefined && {
+        nextDayCollectionAddressId: options.nextDayCollectionBranch.addressId,
+      }),
+      telephone: customer.telephone,
+      ...(options.specialRequests !== undefined && { specialRequests: options.specialRequests }),
+      ...(promotions !== undefined && { promotions }),
+      ...(paymentType === ServicePaymentType.tradePayment &&
+        options.purchaseOrderNumber !== undefined && { poNumber: options.purchaseOrderNumber }),
+      fastTrack: isFastTrack,
+      ...(options.fastTrackCollectionBranch !== undefined && {
+        fastTrackSiteId: options.fastTrackCollectionBranch.id,
+      }),
+      ...(options.fastTrackVehicleType !== undefined && {
+        fastTrackVehicleType: options.fastTrackVehicleType,
+      }),
+      ...(options.fastTrackVehicleTypeId !== undefined && {
+        fastTrackVehicleTypeId: options.fastTrackVehicleTypeId,
+      }),
+      ...(deliveryAddress?.id !== undefined && { fastTrackDeliveryAddressId: deliveryAddress.id }),
+      ...(deliveryAddress?.location !== undefined && {
+        fastTrackDeliveryCoordinates: deliveryAddress.location,
+      }),
+    };
+    const state: PaymentState = {
+      createOrderRequest: request,
+      finalizedTrolley,
+      ...(o.appState.searchMetaData !== undefined && { searchMetaData: o.appState.searchMetaData }),
+    };
+    this._setPaymentState(state);
+    return state;
+  }
+
+  /** Hands the payment to the plug-in (or pays on account); every failure becomes an event. */
+  private async _pay(
+    state: PaymentState,
+    billingAddress: CustomerAddress,
+    cardNonce: string | undefined,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    options: StartPaymentOptions,
+  ): Promise<void> {
+    const o = this._o;
+    const customer = o.authRepository.customer;
+    const region = o.regionRepository.currentRegion;
+    const amount = state.createOrderRequest.orderTotal;
+    const paymentType = options.paymentType;
+    const billingAddressId = state.createOrderRequest.billingAddressId;
+    const promotions = state.createOrderRequest.promotions;
+    try {
+      const billing = CustomerAddress.toBraintreeAddress(billingAddress);
+      const shipping =
+        deliveryAddress === undefined ? billing : CustomerAddress.toBraintreeAddress(deliveryAddress);
+      const contact = Customer.toBraintreeContact(customer);
+      const currency = regionDetails[region].currency;
+      switch (paymentType) {
+        case ServicePaymentType.cardPayment:
+          if (cardNonce === undefined) throw new MissingCardNonceException();
+          await this._plugin.payWithCard(amount, billing, contact, cardNonce, shipping);
+          break;
+        case ServicePaymentType.tradePayment:
+          await this._onAuthorisedPayment({ nonce: tradePaymentNonce });
+          break;
+        case ServicePaymentType.idealPayment:
+        case ServicePaymentType.bancontactPayment: {
+          const isIdeal = paymentType === ServicePaymentType.idealPayment;
+          const paymentId = await this._plugin.payWithLocalPayment(
+            amount,
+            billing,
+            contact,
+            currency,
+            isIdeal ? 'ideal' : 'bancontact',
+          );
+          await o.paymentService.postPaymentIdOrderInfo({
+            trolleyId: options.trolleyId,
+            paymentMethod: PaymentMethod.braintree,
+            orderTotal: amount,
+            billingAddressId,
+            deliveryAddressId: deliveryAddress?.id ?? billingAddressId,
+            paymentId,
+            paymentType: isIdeal ? PaymentType.braintreeIdeal : PaymentType.braintreeBancontact,
+            ...(collectionBranch !== undefined && { collectionAddressId: collectionBranch.addressId }),
+            ...(options.nextDayCollectionBranch !== undefined && {
+              nextDayCollectionAddressId: options.nextDayCollectionBranch.addressId,
+            }),
+            ...(promotions !== undefined && { promotions }),
+          });
+          await this._plugin.completeLocalPayment();
+          break;
+        }
+        case ServicePaymentType.payPalPayment:
+          await this._plugin.payWithPayPal(amount, currency);
+          break;
+        case ServicePaymentType.payPalPayLaterPayment:
+          await this._plugin.payWithPayPalPayLater(amount, currency);
+          break;
+        case ServicePaymentType.googlePayment:
+          await this._plugin.payWithGoogle(amount, billing, contact, currency, shipping);
+          break;
+        case ServicePaymentType.applePay:
+          await this._plugin.payWithApplePay(amount, currency);
+          break;
+        case ServicePaymentType.bankTransfer:
+          await this._bankTransfer();
+          break;
+      }
+    } catch (error) {
+      this._onPaymentFailure(error);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Outcomes.
+
+  private async _onAuthorisedPayment(result: AuthorisedPaymentResult): Promise<void> {
+    const state = this._o.appState.paymentState;
+    if (state === undefined) return;
+    try {
+      this._emit(await this._processOrder(state, result));
+    } catch (error) {
+      LoggingService.log('create-order-error', error, _stackOf(error));
+      this._emit(new PaymentFailedEvent(state, this._failureText(error), _describe(error)));
+    } finally {
+      this._setPaymentState(undefined);
+      this._o.authRepository.updateCustomer();
+    }
+  }
+
+  private async _processOrder(state: PaymentState, result: AuthorisedPaymentResult): Promise<PaymentEvent> {
+    const request = CreateOrderRequest.withPaymentNonce(state.createOrderRequest, result.nonce);
+    let reply: Order | PaymentInProgress;
+    try {
+      reply = await this._o.orderService.createOrder(request);
+    } catch (error) {
+      if (error instanceof NetworkException) return this._resolveUnansweredOrder(state, error);
+      if (!(error instanceof HttpServiceException)) throw error;
+      const event = this._fieldErrorEvent(state, error);
+      if (event === undefined) throw error;
+      return event;
+    }
+    if (isPaymentInProgress(reply)) return this._followTransaction(state, reply.transactionId);
+    this._logPurchase(state, reply);
+    return new PaymentOrderSuccessEvent(state, reply, result.is3DSecureChallenged);
+  }
+
+  /** The declines, processed local payments and credit refusals that the API reports as field errors. */
+  private _fieldErrorEvent(state: PaymentState, error: HttpServiceException): PaymentEvent | undefined {
+    const errors = error.errors;
+    if (errors === undefined) return undefined;
+    const payment = errors['payment'];
+    if (payment !== undefined && payment !== null) {
+      if (!_isObject(payment)) return undefined;
+      const type = _text(payment['processorResponseType']);
+      const message = _text(payment['errorMessage']);
+      if ((type === 'soft_declined' || type === 'hard_declined') && message !== undefined)
+        return new PaymentDeclinedEvent(state, () => message, message);
+      if (type !== undefined && payment['processorResponseCode'] !== undefined) return undefined;
+      if (message === _alreadyProcessed) return new PaymentProcessedEvent(state);
+      return undefined;
+    }
+    const order = errors['order'];
+    if (Array.isArray(order) && order[0] === _notEnoughCredit) {
+      return new PaymentFailedEvent(state, (s) => s.errorPaymentProcardInsufficientFunds, _notEnoughCredit);
+    }
+    return undefined;
+  }
+
+  /**
+   * The order request was sent but no reply came: whether the order exists is read from the server
+   * trolley, so that a retry does not order the same trolley twice.
+   */
+  private async _resolveUnansweredOrder(state: PaymentState, cause: NetworkException): Promise<PaymentEvent> {
+    LoggingService.log('create-order-no-reply', cause, _stackOf(cause));
+    const contactSupport: SText = (s) => s.msgContactSupportCheckOrderCreated;
+    try {
+      const trolley = await this._o.getTrolley(state.createOrderRequest.trolleyId);
+      if (trolley.orderId !== undefined && trolley.orderId !== '') {
+        const order = await this._o.orderService.getOrder(trolley.orderId);
+        this._logPurchase(state, order);
+        return new PaymentOrderSuccessEvent(state, order);
+      }
+      if (trolley.status === TrolleyStatus.ordered) return new PaymentProcessedEvent(state);
+    } catch (error) {
+      LoggingService.log('create-order-no-reply-check-failed', error, _stackOf(error));
+    }
+    return new PaymentFailedEvent(state, contactSupport, _describe(cause));
+  }
+
+  private async _followTransaction(state: PaymentState, transactionId: string): Promise<PaymentEvent> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        const transaction = await this._o.orderService.getTransaction(transactionId);
+        switch (transaction.status) {
+          case TransactionStatus.refused:
+            return new PaymentDeclinedEvent(state, (s) => s.msgYourTradeTransactionWasRefused, 'refused');
+          case TransactionStatus.cancelled:
+          case TransactionStatus.cloned:
+          case TransactionStatus.failed:
+            return new PaymentFailedEvent(state, _generic, transaction.status);
+          default:
+            if (Transaction.hasSucceeded(transaction) && transaction.orderId !== undefined) {
+              this._o.authRepository.updateCustomer();
+              const order = await this._o.orderService.getOrder(transaction.orderId);
+              this._logPurchase(state, order);
+              return new PaymentOrderSuccessEvent(state, order);
+            }
+        }
+      } catch (error) {
+        LoggingService.log('poll-transaction-error', error, _stackOf(error));
+        if (attempt === transactionPollLastAttempt)
+          LoggingService.log('poll-transaction-max-retry-error', error, _stackOf(error));
+      }
+      if (attempt === transactionPollLastAttempt) {
+        return new PaymentFailedEvent(state, (s) => s.msgContactSupportCheckOrderCreated, 'transaction open');
+      }
+      await new Promise<void>((resolve) => setTimeout(resolve, transactionPollIntervalMs));
+    }
+  }
+
+  private async _bankTransfer(): Promise<void> {
+    const state = this._o.appState.paymentState;
+    if (state === undefined) return;
+    try {
+      const reply = await this._o.orderService.createOrder(state.createOrderRequest);
+      if (isPaymentInProgress(reply)) throw new UnexpectedPaymentInProgressException();
+      this._logPurchase(state, reply);
+      this._emit(new PaymentOrderSuccessEvent(state, reply));
+      this._setPaymentState(undefined);
+      this._o.authRepository.updateCustomer();
+    } catch (error) {
+      if (!(error instanceof HttpServiceException)) throw error;
+      // Reported once: the failure does not go on to the gateway-error handling.
+      LoggingService.log('create-order-error-for-bank-transfer', error, _stackOf(error));
+      this._emit(
+        new PaymentFailedEvent(state, (s) => s.msgWeCouldNotProcessYourBankTransfer, _describe(error)),
+      );
+      this._setPaymentState(undefined);
+    }
+  }
+
+  /** Plug-in failures and failures of a payment's start. */
+  private _onPaymentFailure(error: unknown): void {
+    const state = this._o.appState.paymentState;
+    if (state === undefined) return;
+    if (error instanceof BraintreeUserCancelled) {
+      LoggingService.log('payment-canceled-by-user', error.message);
+      this._emit(new PaymentCancelledEvent(state));
+      return;
+    }
+    LoggingService.log(
+      error instanceof BraintreePaymentFailed ? 'braintree-payment-error' : 'payment-gateway-error',
+      error,
+      _stackOf(error),
+    );
+    this._emit(new PaymentGatewayErrorEvent(state, error, _generic));
+    this._setPaymentState(undefined);
+  }
+
+  /** The text of an order-creation failure. */
+  private _failureText(error: unknown): SText {
+    const errors = error instanceof HttpServiceException ? error.errors : undefined;
+    if (errors === undefined || this._o.regionRepository.currentRegion !== Region.UK) return _generic;
+    const customer = this._o.authRepository.customer;
+    const region = { region: Region.UK };
+    const parts: SText[] = [];
+    const limits = errors['account_customer_limits'];
+    if (Array.isArray(limits)) {
+      for (const entry of limits) {
+        const codes = Array.isArray(entry) ? entry : [entry];
+        const has = (...names: string[]) => names.some((name) => codes.includes(name));
+        if (has('missing_po_number')) parts.push((s) => s.msgPaymentErrorMandatoryPOs);
+        const orderLimit = customer.employeeOrderSpendLimit;
+        if (has('order_spend_limit_zero', 'order_spend_limit_exceeded') && orderLimit !== undefined) {
+          parts.push((s) => s.msgPaymentErrorMaxOrderValue(formatCurrency(region, orderLimit)));
+        }
+        const monthlyLimit = customer.employeeMonthlySpendLimit;
+        if (
+          has(
+            'monthly_spend_limit_zero',
+            'monthly_spend_limit_already_reached',
+            'monthly_spend_limit_exceeded',
+          ) &&
+          monthlyLimit !== undefined
+        ) {
+          parts.push((s) => s.msgPaymentErrorOverMonthlySpendingLimit(formatCurrency(region, monthlyLimit)));
+        }
+      }
+    }
+    const payment = errors['payment'];
+    const paymentMessage = _isObject(payment) ? _text(payment['errorMessage']) : undefined;
+    if (paymentMessage !== undefined) parts.push(() => paymentMessage);
+    return (s: S) => {
+      const texts = [...new Set(parts.map((part) => `${part(s)} \n\n`))];
+      // None of the listed entries: the generic text rather than an empty one.
+      return texts.length === 0 ? _generic(s) : texts.join('');
+    };
+  }
+
+  /** A task nobody waits for; failures are logged. */
+  private _logPurchase(state: PaymentState, order: Order): void {
+    const o = this._o;
+    const customer = o.authRepository.customer;
+    const isFastTrack = state.createOrderRequest.trolleyType === TrolleyType.fastTrack;
+    setTimeout(() => {
+      void (async () => {
+        try {
+          await o.analytics.logPurchase(customer, isFastTrack, order, state.finalizedTrolley);
+        } catch (error) {
+          LoggingService.log('log-purchase-failed', error, _stackOf(error));
+        }
+        if (!o.remoteConfig.isFeatureFlagEnabled(FeatureFlag.searchBloomreach)) return;
+        try {
+          await o.analytics.logConversionPageView(
+            state.finalizedTrolley,
+            String(order.orderTotals.raw),
+            order.id,
+          );
+        } catch (error) {
+          LoggingService.log('log-conversion-page-view-failed', error, _stackOf(error));
+        }
+      })();
+    }, 0);
+  }
+
+  /** Gives up the payment in progress; native code is not told. */
+  markPaymentAsTimedOut(): void {
+    const state = this._o.appState.paymentState;
+    if (state === undefined) return;
+    this._setPaymentState(undefined);
+    this._emit(new PaymentTimeoutEvent(state));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Client token and saved cards.
+
+  /** The customer's client token, cached; never logged. */
+  async getClientToken(skipCache = false): Promise<string> {
+    try {
+      if (skipCache) {
+        this._clientToken = undefined;
+        await this._plugin.invalidateClientToken();
+      }
+      if (this._clientToken !== undefined) return this._clientToken;
+      const customer = this._o.authRepository.customer;
+      if (Customer.isGuest(customer)) throw new Error('Not logged in');
+      const reply = await this._o.paymentService.getPaymentClientToken(customer.id);
+      // A customer change while the request ran makes this token another customer's.
+      if (this._o.authRepository.customer.id === customer.id) this._clientToken = reply.token;
+      return reply.token;
+    } catch (error) {
+      LoggingService.log('ensure-payment-token-has-failed', error, _stackOf(error));
+      throw error;
+    }
+  }
+
+  fetchVaultedCards(): Promise<readonly VaultedCard[]> {
+    return this._logged('fetch-vaulted-cards-failed', async () => {
+      const parameters = BraintreeTokenParameters.decode(await this.getClientToken());
+      const sessionId = await this._plugin.getSessionId();
+      return this._o.braintreeService.fetchVaultedCards(sessionId, parameters);
+    });
+  }
+
+  tokenizeCard(
+    cardNumber: string,
+    cardholderName: string,
+    cvv: string,
+    expiryDate: string,
+    postcode: string,
+    shouldVault: boolean,
+  ): Promise<string> {
+    return this._logged('tokenize-card-failed', async () => {
+      await this.getClientToken(true);
+      return this._plugin.tokenizeCard(cardNumber, cardholderName, cvv, expiryDate, postcode, shouldVault);
+    });
+  }
+
+  saveCardWithNonceAndGetNewNonce(nonce: string): Promise<string> {
+    return this._logged('braintree-save-card-with-nonce-and-get-new-nonce', () =>
+      this._o.braintreeService.saveCardWithNonceAndGetNewNonce(nonce),
+    );
+  }
+
+  createNonce(token: string): Promise<string> {
+    return this._logged('braintree-create-nonce-failed', () => this._o.braintreeService.createNonce(token));
+  }
+
+  setCardAsDefault(token: string): Promise<void> {
+    return this._logged('braintree-set-card-as-default', () =>
+      this._o.braintreeService.setVaultedCardAsDefault(token),
+    );
+  }
+
+  deleteVaultedCard(token: string): Promise<void> {
+    return this._logged('braintree-delete-vaulted-card', () =>
+      this._o.braintreeService.deleteVaultedCard(token),
+    );
+  }
+
+  isReadyToPay(): Promise<boolean> {
+    return this._logged('checking-is-ready-to-pay-failed', () => this._plugin.isReadyToPay());
+  }
+
+  /** Forgets the token and ends the subscriptions; the event stream stays open. */
+  dispose(): Promise<void> {
+    this._disposed = true;
+    this._clientToken = undefined;
+    for (const subscription of this._subscriptions) subscription.unsubscribe();
+    this._subscriptions.length = 0;
+    this._o.appState.removeListener(this._stateListener);
+    this._plugin.dispose();
+    return Promise.resolve();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Helpers.
+
+  private async _logged<T>(key: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      // The failure's own text only: the arguments (card fields, nonces, tokens) are never logged.
+      LoggingService.log(key, error, _stackOf(error));
+      throw error;
+    }
+  }
+
+  private _onCustomer(customer: Customer, previous: Customer | undefined): void {
+    if (previous === undefined || previous.id === customer.id) return;
+    this._clientToken = undefined;
+    this._plugin
+      .invalidateClientToken()
+      .catch((error: unknown) =>
+        LoggingService.log('payment-token-invalidation-failed', error, _stackOf(error)),
+      );
+    // The stored payment belongs to the previous customer's trolley.
+    this._setPaymentState(undefined);
+  }
+
+  /** Stores or clears the payment in progress; the session file is written at once. */
+  private _setPaymentState(state: PaymentState | undefined): void {
+    if (this._disposed && state !== undefined) return;
+    this._o.appState.paymentState = state;
+    this._syncStoredState();
+  }
+
+  private _syncStoredState(): void {
+    const current = this._o.appState.paymentState;
+    if (current === this._lastStored) return;
+    this._lastStored = current;
+    this._o.saveSessionNow();
+    this._inProgress.next(current !== undefined);
+  }
+
+  private _emit(event: PaymentEvent): void {
+    this._events.next(event);
+  }
+}
