@@ -6,6 +6,7 @@ import { registerBranches } from './branches';
 import { registerCatalogue } from './catalogue';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
+import { registerFastTrack } from './fast-track';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
@@ -41,6 +42,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);
+  registerFastTrack(ctx);
   registerSavedLists(ctx);
   registerMedia(ctx);
   registerProductPage(ctx);
