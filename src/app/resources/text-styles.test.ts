@@ -63,11 +63,7 @@ describe('theme CSS', () => {
 
   it('the stylesheets read only tokens that exist', () => {
     const defined = new Set(Object.keys(themeCssVariables()));
-    const sheets = [
-      './text-styles.module.css',
-      './app-theme.module.css',
-      '../global.css',
-    ];
+    const sheets = ['./text-styles.module.css', './app-theme.module.css', '../global.css'];
     const used = sheets.flatMap((sheet) => [...css(sheet).matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!));
     expect(used.length).toBeGreaterThan(40);
     expect(used.filter((name) => !defined.has(name))).toEqual([]);

@@ -236,10 +236,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
       fetchAppInbox: () =>
         Promise.resolve(_placeholder('MessageCenterRepository', 'fetchAppInbox', undefined)),
     },
-    fastTrackRepository: {
-      refreshActiveOrdersForTracking: () =>
-        Promise.resolve(_placeholder('FastTrackRepository', 'refreshActiveOrdersForTracking', undefined)),
-    },
+    fastTrackRepository: backend.fastTrackRepository,
     launchLink: { takeLaunchLink: () => launchLink.takeLaunchLink(backend.config.websiteUrl) },
   };
 }
