@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../app/access';
 import { AppBloc } from '../../app/app-bloc';
-import { CommonBlocsWrapper } from '../../app/common-blocs-wrapper';
+import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
+import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { FastTrackBloc } from '../fast-track/fast-track-bloc';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
@@ -21,9 +23,21 @@ import { useMainPage } from './use-main-page';
 /** The main page with its own controller, over the controllers its tabs share. */
 function MainPageWithBloc() {
   const backend = useBackend();
+  const sharedBlocs = useMemo<readonly SharedBlocFactory[]>(
+    () => [
+      // One per region container, released with it.
+      {
+        type: FastTrackBloc,
+        create: () => FastTrackBloc.create(backend),
+        flag: FeatureFlag.fastTrackDelivery,
+        lazy: false,
+      },
+    ],
+    [backend],
+  );
   return (
     <BlocProvider type={MainPageBloc} create={() => MainPageBloc.create(backend)}>
-      <CommonBlocsWrapper>
+      <CommonBlocsWrapper factories={sharedBlocs}>
         <MainPageInContainer />
       </CommonBlocsWrapper>
     </BlocProvider>
