@@ -1,6 +1,7 @@
 // Sandbox builds only: lets the browser tests drive what the bottom bar's placeholders would bring and
 // make the running app read the customer again (for a forced logout through an injected fault).
 import { useEffect } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
 import { BranchDetailsPage } from '../../branches/branch-details/branch-details-page';
@@ -27,6 +28,8 @@ export interface MainPageTestHook {
   tabRouteNames(tab: string): readonly (string | undefined)[];
   /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
   openBranchDetails(branchId: string): Promise<void>;
+  /** The ids of the active fast-track orders and the fast-track delivery switch, as the container holds them. */
+  fastTrack(): { readonly activeOrderIds: readonly string[]; readonly delivery: boolean };
 }
 
 declare module '../../../utils/testing/test-hooks' {
@@ -40,6 +43,10 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     const { inbox, promos } = navBarPlaceholdersFor(backend);
+    const activeOrderIds = new BehaviorSubject<readonly string[]>([]);
+    const orders = backend.fastTrackRepository.streamActiveOrdersForTracking.subscribe((list) =>
+      activeOrderIds.next(list.map((order) => order.id)),
+    );
     registerTestHook('mainPage', {
       setInboxUnreadCount: (count) => inbox.setUnreadCount(count),
       setPromotions: (unreadCount, showPromoBanner) => {
@@ -57,10 +64,15 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         while (navigator.parentRoute?.navigator !== undefined) navigator = navigator.parentRoute.navigator;
         void BranchDetailsPage.show(navigator, backend, branch);
       },
+      fastTrack: () => ({
+        activeOrderIds: activeOrderIds.value,
+        delivery: backend.fastTrackRepository.fastTrackDelivery,
+      }),
       tabRouteNames: (tab) =>
         mainPage()
           .navigatorForTab(_tab(tab))
           .routes.map((route) => route.name),
     });
+    return () => orders.unsubscribe();
   }, [backend, mainPage]);
 }
