@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCms } from './cms';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
+import { registerFastTrack } from './fast-track';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
@@ -45,6 +46,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerAddressLookup(ctx);
   registerTrolley(ctx);
   registerCutOffTimes(ctx);
+  registerFastTrack(ctx);
   registerSavedLists(ctx);
   registerMedia(ctx);
   registerProductPage(ctx);

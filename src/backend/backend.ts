@@ -86,7 +86,7 @@ import {
 } from './placeholders/content';
 import { PlaceholderService } from './placeholders/not-built';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
-import { FastTrackRepositoryPlaceholder, type FastTrackRepository } from './placeholders/orders';
+import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
@@ -106,7 +106,6 @@ import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-searc
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
-import { FastTrackAddressesPlaceholder } from './repositories/trolley/trolley-sources';
 import {
   AnalyticsRepository,
   type DeviceTrackingConsentSource,
@@ -842,12 +841,12 @@ export class Backend implements BackendFields {
       platform.temporaryDirectory,
     );
     // 41
-    const fastTrackRepository = new FastTrackRepositoryPlaceholder(state, orderRepository);
+    const fastTrackRepository = new FastTrackRepository(state, apiService.fastTrackService, orderRepository);
     // 42
     const trolleyRepository = new TrolleyRepository({
       authRepository,
       branchRepository,
-      fastTrackRepository: new FastTrackAddressesPlaceholder(),
+      fastTrackRepository,
       trolleyService: apiService.trolleyService,
       appState: state,
       analyticsRepository,

@@ -34,7 +34,7 @@ import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import type { WebViewPlatform } from '../../platform/web-view/web-view-controller';
 import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { notBuiltFastTrack, notBuiltJourneys } from './not-built-journeys';
+import { notBuiltJourneys } from './not-built-journeys';
 
 /** What the services take from the app shell around the container; every getter is read lazily. */
 export interface AppShell {
@@ -159,7 +159,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     branches: backend.branchRepository,
     cutOffTimes: backend.cutOffTimeRepository,
     isFeatureFlagEnabled,
-    isAddressEligibilityChecked: () => notBuiltFastTrack.fastTrackDelivery,
+    isAddressEligibilityChecked: () => backend.fastTrackRepository.fastTrackDelivery,
     session: backend.store.state,
     analytics: backend.analyticsRepository,
     currentLanguage: () => backend.regionRepository.currentLanguage,

@@ -32,6 +32,3 @@ export const notBuiltJourneys: NotBuiltJourneys = {
     return Promise.resolve(undefined);
   },
 };
-
-/** `FastTrackRepository.fastTrackDelivery`: the repository has no switch yet, so fast track is off. */
-export const notBuiltFastTrack: { readonly fastTrackDelivery: boolean } = { fastTrackDelivery: false };

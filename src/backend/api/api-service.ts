@@ -7,6 +7,7 @@ import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
+import { FastTrackService } from './services/fast-track/fast-track-service';
 import { OrderService } from './services/order/order-service';
 import { PaymentService } from './services/payment/payment-service';
 import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
@@ -67,6 +68,10 @@ export class ApiService {
 
   get deliveryService(): DeliveryService {
     return this._service(DeliveryService);
+  }
+
+  get fastTrackService(): FastTrackService {
+    return this._service(FastTrackService);
   }
 
   get orderService(): OrderService {

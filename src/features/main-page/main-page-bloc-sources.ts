@@ -222,10 +222,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     addressRepository: backend.addressRepository,
     consentRepository: backend.consentRepository,
     messageCenterRepository: backend.messageCenterRepository,
-    fastTrackRepository: {
-      refreshActiveOrdersForTracking: () =>
-        Promise.resolve(_placeholder('FastTrackRepository', 'refreshActiveOrdersForTracking', undefined)),
-    },
+    fastTrackRepository: backend.fastTrackRepository,
     launchLink: { takeLaunchLink: () => launchLink.takeLaunchLink(backend.config.websiteUrl) },
   };
 }

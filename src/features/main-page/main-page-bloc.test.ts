@@ -435,7 +435,7 @@ describe('push notifications', () => {
     h.received.next({ data: { action: 'promo' } });
     h.appState.isAppInForeground = true;
     h.received.next({ data: { action: 'promo' } });
-    h.received.next({ data: { order_type: 'fasttrack', order_status: 'out_for_delivery' } });
+    h.received.next({ data: { c_order_type: 'fasttrack', c_order_status: 'out_for_delivery' } });
     await flush();
     expect(h.calls).toEqual([
       'fetchAppInbox C1',
@@ -443,6 +443,20 @@ describe('push notifications', () => {
       'fetchAppInbox C1',
       'refreshActiveOrders C1',
       'fetchAppInbox C1',
+    ]);
+  });
+
+  it('refreshes the active orders for a fast-track push in either form, also of an unknown status', async () => {
+    const h = start({ customer: ada, flags: [FeatureFlag.fastTrackDelivery] });
+    await flush();
+    h.calls.length = 0;
+    h.received.next({ data: { attributes: { order_type: 'fasttrack', order_status: 'lost_in_transit' } } });
+    h.received.next({ data: { c_order_type: 'FastTrack', c_order_status: 'delivered' } });
+    h.received.next({ data: { c_order_type: 'fasttrack' } });
+    h.received.next({ data: { attributes: 'fasttrack' } });
+    await flush();
+    expect(h.calls.filter((call) => call.startsWith('refreshActiveOrders'))).toEqual([
+      'refreshActiveOrders C1',
     ]);
   });
 });

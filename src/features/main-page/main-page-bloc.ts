@@ -1,3 +1,4 @@
+import { DeliveryNotificationData } from '../../backend/api/services/fast-track/model/delivery-notification-data';
 import { defer, Subject, type Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
 import { CustomerEcomStatus } from '../../backend/api/services/customer/model/customer-responses';
@@ -98,12 +99,6 @@ function _eventOfLink(link: links.DeepLink): AnyMainPageEvent | undefined {
 /** A category lookup failed: the link emits nothing. */
 class _CategoryLookupFailed extends Error {
   override name = '_CategoryLookupFailed';
-}
-
-/** Whether a received notification is an update of a fast-track order (order type and status). */
-function _isFastTrackOrderUpdate(data: Readonly<Record<string, unknown>>): boolean {
-  const status = data.order_status;
-  return data.order_type === 'fasttrack' && typeof status === 'string' && status !== '';
 }
 
 const _authLogKeys = {
@@ -295,7 +290,8 @@ export class MainPageBloc extends BlocWithState<MainPageBlocState> {
   private _onPushDataEvent(notification: PushNotification): void {
     const data = notification.data ?? {};
     const actionType = AppAction.tryFromJson(data)?.action ?? ActionType.none;
-    if (_isFastTrackOrderUpdate(data)) this._refreshOrders();
+    // A fast-track push refreshes the orders even when its status is one the app does not know yet.
+    if (DeliveryNotificationData.isFastTrackUpdate(data)) this._refreshOrders();
     if (actionType === ActionType.promo && this._s.appState.isAppInForeground) this._refreshPromos();
     if (this._isSignedIn) void this._fetchAppInbox();
   }

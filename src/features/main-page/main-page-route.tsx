@@ -3,6 +3,7 @@ import { useBackend } from '../../app/access';
 import { AppBloc } from '../../app/app-bloc';
 import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { FastTrackBloc } from '../fast-track/fast-track-bloc';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
@@ -30,6 +31,13 @@ function MainPageWithBloc() {
         type: PromoCodesPageBloc,
         create: () => PromoCodesPageBloc.create(backend),
         flag: FeatureFlag.rewardsSectionV2,
+        lazy: false,
+      },
+      // One per region container, released with it.
+      {
+        type: FastTrackBloc,
+        create: () => FastTrackBloc.create(backend),
+        flag: FeatureFlag.fastTrackDelivery,
         lazy: false,
       },
     ],

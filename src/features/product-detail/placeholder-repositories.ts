@@ -1,8 +1,7 @@
-import { BehaviorSubject, EMPTY, type Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import type { CustomerAddress } from '../../model/customer/customer-address';
 import type { Product } from '../../model/product/product';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { asyncStream } from '../../utils/streams/async-stream';
 
 // PLACEHOLDERS of what the product page uses of reviews, recommendations and merchandising, and of
 // fast-track delivery, neither of which is built yet. Each interface is written from what the page
@@ -72,7 +71,7 @@ export interface PdpFastTrackSource {
   /** The switch: an eligible fast-track address is set. */
   readonly fastTrackDelivery: boolean;
   /** The switch; replays its current value. */
-  readonly streamFastTrackDelivery: Observable<boolean>;
+  readonly fastTrackDeliveryStream: Observable<boolean>;
   /** The last (at most 3) fast-track delivery addresses; replays its current value. */
   readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]>;
   /** The store of the last eligible fast-track address. */
@@ -106,29 +105,5 @@ export class SocialProofRepositoryPlaceholder implements PdpSocialProofRepositor
   getProductSocialProof(): Promise<BhSocialProofData | undefined> {
     _logUsed('SocialProofRepository.getProductSocialProof');
     return Promise.resolve(undefined);
-  }
-}
-
-/**
- * PLACEHOLDER of the fast-track side of `FastTrackRepository`: no eligible address has been chosen,
- * the switch stays off; the store id is the one the container's repository keeps. Replaced by the
- * fast-track subsystem's repository.
- */
-export class FastTrackSourcePlaceholder implements PdpFastTrackSource {
-  private readonly _switch = new BehaviorSubject(false);
-  private readonly _addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
-  readonly streamFastTrackDelivery: Observable<boolean> = asyncStream(this._switch);
-  readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]> = asyncStream(
-    this._addresses,
-  );
-
-  constructor(private readonly _repository: { readonly fastTrackDeliveryStoreId: string | undefined }) {}
-
-  get fastTrackDelivery(): boolean {
-    return false;
-  }
-
-  get fastTrackDeliveryStoreId(): string | undefined {
-    return this._repository.fastTrackDeliveryStoreId;
   }
 }

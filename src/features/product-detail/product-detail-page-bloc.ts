@@ -210,7 +210,7 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
       }),
     );
     this._disposables.addSubscription(
-      fastTrackRepository.streamFastTrackDelivery.pipe(distinctUntilChanged()).subscribe((on) => {
+      fastTrackRepository.fastTrackDeliveryStream.pipe(distinctUntilChanged()).subscribe((on) => {
         if (on) void this._refresh();
       }),
     );

@@ -4,27 +4,10 @@ import { useRootNavigator } from '../../router/navigator';
 import { BlocProvider } from '../../utils/bloc';
 import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';
 import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
-import {
-  ProductListingPageBloc,
-  type ListingFastTrackSource,
-  type ProductListingPageRepositories,
-} from './product-listing-page-bloc';
+import { ProductListingPageBloc, type ProductListingPageRepositories } from './product-listing-page-bloc';
 import type { Backend } from '../../backend/backend';
 import { ProductListingPageScreen } from './product-listing-page-screen';
 import type { ProductListingRouteArgs } from './product-listing-routes';
-
-/**
- * PLACEHOLDER: the fast-track repository has no switch yet; until fast-track delivery is built the
- * listings see it off, with the store the session state keeps.
- */
-export function fastTrackSourceOf(backend: Backend): ListingFastTrackSource {
-  return {
-    fastTrackDelivery: false,
-    get fastTrackDeliveryStoreId() {
-      return backend.fastTrackRepository.fastTrackDeliveryStoreId;
-    },
-  };
-}
 
 /** The listing controller's repositories from the region's container. */
 export function listingRepositoriesOf(backend: Backend): ProductListingPageRepositories {
@@ -38,7 +21,7 @@ export function listingRepositoriesOf(backend: Backend): ProductListingPageRepos
     remoteConfigRepository: backend.remoteConfigRepository,
     analyticsRepository: backend.analyticsRepository,
     campaignsRepository: backend.campaignsRepository,
-    fastTrackRepository: fastTrackSourceOf(backend),
+    fastTrackRepository: backend.fastTrackRepository,
   };
 }
 
@@ -54,7 +37,7 @@ export function ProductListingRouteContent({ listing }: { readonly listing: Prod
       listingScreenServicesOf(
         backend,
         () => SetFavouriteBranchSheet.show(rootNavigator, backend),
-        fastTrackSourceOf(backend),
+        backend.fastTrackRepository,
       ),
     [backend, rootNavigator],
   );

@@ -32,14 +32,10 @@ export interface SavedListBranches {
   readonly streamDefaultBranch: Observable<unknown>;
 }
 
-/**
- * `FastTrackRepository`: the fast-track store, and the fast-track delivery state as a replaying stream.
- * PLACEHOLDER: the container's fast-track repository has no delivery-state stream yet; until it has,
- * `fastTrackDelivery` is absent and only a change of default branch reloads the cards.
- */
+/** `FastTrackRepository`: the fast-track store, and the fast-track delivery switch as a replaying stream. */
 export interface SavedListFastTrack {
   readonly fastTrackDeliveryStoreId: string | undefined;
-  readonly fastTrackDelivery?: Observable<unknown>;
+  readonly fastTrackDeliveryStream: Observable<unknown>;
 }
 
 /** What the saved-list screens and their controllers use of the container. */

@@ -2,7 +2,7 @@
 // trolley routes (answered in process through Hono's `app.request`).
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { createSandbox } from '../../../../sandbox/server';
 import { prodConfigUK } from '../../../config/prod-config';
 import { sandboxSettings } from '../../../config/sandbox-settings';
@@ -18,7 +18,6 @@ import { HttpServiceException, HttpServiceTrolleyChannelException } from '../../
 import { TrolleyService } from '../../api/services/trolley/trolley-service';
 import { freshToken } from '../../api/testing/api-test-kit';
 import { AppState } from '../../store/app-state';
-import { FastTrackAddressesPlaceholder } from './trolley-sources';
 import { TrolleyRepository } from './trolley-repository';
 import { settle } from './testing/trolley-test-kit';
 
@@ -63,7 +62,8 @@ function openApp() {
   const repository: TrolleyRepository = new TrolleyRepository({
     authRepository: auth,
     branchRepository: { streamDefaultBranch: asyncStream(defaultBranch) },
-    fastTrackRepository: new FastTrackAddressesPlaceholder(),
+    // No fast-track address has been chosen here.
+    fastTrackRepository: { streamRecentFastTrackAddresses: of([]) },
     trolleyService,
     appState,
     analyticsRepository: { logAddToTrolleyError: () => Promise.resolve() },

@@ -1,10 +1,8 @@
-import { BehaviorSubject, defer, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Order } from '../../../model/order/order';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import type { Region } from '../../../model/region/region';
-import { LoggingService } from '../../../utils/logging/logging-service';
-import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleyService } from '../../api/services/trolley/trolley-service';
 import type { AppState } from '../../store/app-state';
 import type { AnalyticsLineRequest } from '../analytics/analytics-catalogue-inputs';
@@ -71,27 +69,9 @@ export interface TrolleyRecentProducts {
   addRecentProduct(code: string): void;
 }
 
-/**
- * PLACEHOLDER of what the repository uses of `FastTrackRepository` (fast-track delivery is not built):
- * the replaying stream of the last fast-track delivery addresses. The real repository satisfies it by
- * exposing that stream under this name.
- */
+/** What the repository uses of `FastTrackRepository`: the replaying stream of the last fast-track addresses. */
 export interface TrolleyFastTrackSource {
   readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]>;
-}
-
-/**
- * PLACEHOLDER until fast-track delivery is built: no fast-track address has ever been chosen. Says so
- * in the log when followed (only while "fast_track_delivery" is on).
- */
-export class FastTrackAddressesPlaceholder implements TrolleyFastTrackSource {
-  private readonly _addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
-  readonly streamRecentFastTrackAddresses: Observable<readonly CustomerAddress[]> = defer(() => {
-    LoggingService.log(
-      'placeholder-used: FastTrackRepository.streamRecentFastTrackAddresses is not built yet',
-    );
-    return asyncStream(this._addresses);
-  });
 }
 
 /** What re-ordering and e-mailing an order read of an `Order`: its lines in order. */

@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { HttpService } from '../../../backend/api/http-service';
 import { ApigeeInterceptor } from '../../../backend/api/interceptors/apigee-interceptor';
@@ -18,7 +18,6 @@ import { TrolleyService } from '../../../backend/api/services/trolley/trolley-se
 import { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
 import { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import { CutOffTimeRepository } from '../../../backend/repositories/cut-off-time/cut-off-time-repository';
-import { FastTrackAddressesPlaceholder } from '../../../backend/repositories/trolley/trolley-sources';
 import { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
 import { createKeycloakService } from '../../../backend/services/keycloak/keycloak-service-impl';
 import { AppCacheData } from '../../../backend/store/app-cache-data';
@@ -146,7 +145,8 @@ async function _load(): Promise<_KitData> {
   const trolleys: TrolleyRepository = new TrolleyRepository({
     authRepository: auth,
     branchRepository: branches,
-    fastTrackRepository: new FastTrackAddressesPlaceholder(),
+    // No fast-track address has been chosen here.
+    fastTrackRepository: { streamRecentFastTrackAddresses: of([]) },
     trolleyService: new TrolleyService(http),
     appState: store.state,
     analyticsRepository: { logAddToTrolleyError: () => Promise.resolve() },

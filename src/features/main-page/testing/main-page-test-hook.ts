@@ -2,6 +2,7 @@
 // customer again (for a forced logout through an injected fault), and start payments through the
 // container's payment repository while no payment page exists.
 import { useEffect } from 'react';
+import { BehaviorSubject } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
@@ -28,6 +29,8 @@ export interface MainPageTestHook {
   tabRouteNames(tab: string): readonly (string | undefined)[];
   /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
   openBranchDetails(branchId: string): Promise<void>;
+  /** The ids of the active fast-track orders and the fast-track delivery switch, as the container holds them. */
+  fastTrack(): { readonly activeOrderIds: readonly string[]; readonly delivery: boolean };
   /**
    * Starts a payment of the current trolley through the container's payment repository, as the
    * payment page will: a card payment tokenises `cardNumber` first. Settles when the start returns.
@@ -103,6 +106,10 @@ declare module '../../../utils/testing/test-hooks' {
 export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageState): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
+    const activeOrderIds = new BehaviorSubject<readonly string[]>([]);
+    const orders = backend.fastTrackRepository.streamActiveOrdersForTracking.subscribe((list) =>
+      activeOrderIds.next(list.map((order) => order.id)),
+    );
     registerTestHook('mainPage', {
       refreshCustomer: () => backend.authRepository.forceUpdateCustomer(),
       pushOnTab: (tab, routeName, args) => {
@@ -115,6 +122,10 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         while (navigator.parentRoute?.navigator !== undefined) navigator = navigator.parentRoute.navigator;
         void BranchDetailsPage.show(navigator, backend, branch);
       },
+      fastTrack: () => ({
+        activeOrderIds: activeOrderIds.value,
+        delivery: backend.fastTrackRepository.fastTrackDelivery,
+      }),
       tabRouteNames: (tab) =>
         mainPage()
           .navigatorForTab(_tab(tab))
@@ -129,5 +140,6 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
           TrolleyType.normal,
         ),
     });
+    return () => orders.unsubscribe();
   }, [backend, mainPage]);
 }

@@ -43,8 +43,7 @@ export function pdpServicesOf(backend: Backend, deps: PdpServicesDeps): PdpServi
     messagingData: () => backend.remoteConfigRepository.currentModel.messagingData,
     defaultBranch: () => backend.branchRepository.currentDefaultBranch,
     freeShippingThreshold: () => backend.trolleyRepository.freeShippingThreshold,
-    // PLACEHOLDER until fast-track delivery has its switch.
-    fastTrackMode: () => false,
+    fastTrackMode: () => backend.fastTrackRepository.fastTrackDelivery,
     websiteUrl: backend.config.websiteUrl.endsWith('/')
       ? backend.config.websiteUrl
       : `${backend.config.websiteUrl}/`,

@@ -18,7 +18,6 @@ import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { ChannelDisplayFlags } from '../channel-stocks';
 import {
-  FastTrackSourcePlaceholder,
   RecommendationRepositoryPlaceholder,
   SocialProofRepositoryPlaceholder,
 } from '../placeholder-repositories';
@@ -60,8 +59,7 @@ export function productDetailPageRepositoriesOf(
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,
     regionRepository: backend.regionRepository,
-    // PLACEHOLDER until fast-track delivery has its switch: off, with the store the session keeps.
-    fastTrackRepository: new FastTrackSourcePlaceholder(backend.fastTrackRepository),
+    fastTrackRepository: backend.fastTrackRepository,
     appState: backend.store.state,
     routeObserver,
     imageHosts,

@@ -242,7 +242,7 @@ export class FakeBranches {
 export class FakeFastTrack implements PdpFastTrackSource {
   readonly switch = new BehaviorSubject(false);
   readonly addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
-  readonly streamFastTrackDelivery = asyncStream(this.switch);
+  readonly fastTrackDeliveryStream = asyncStream(this.switch);
   readonly streamRecentFastTrackAddresses = asyncStream(this.addresses);
   fastTrackDeliveryStoreId: string | undefined;
 

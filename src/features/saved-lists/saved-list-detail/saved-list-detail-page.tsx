@@ -65,7 +65,7 @@ function DetailPageContent({ title }: { readonly title: string }) {
 
   useEffect(() => {
     const changes = [branches.streamDefaultBranch.pipe(skip(1))];
-    if (fastTrack.fastTrackDelivery !== undefined) changes.push(fastTrack.fastTrackDelivery.pipe(skip(1)));
+    changes.push(fastTrack.fastTrackDeliveryStream.pipe(skip(1)));
     const subscriptions = [
       merge(...changes).subscribe(() => {
         void bloc.loadSavedListProducts(savedLists.savedLists);

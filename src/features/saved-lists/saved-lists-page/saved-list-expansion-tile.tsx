@@ -29,7 +29,7 @@ export function SavedListExpansionTile({ list }: { readonly list: SavedList }) {
   // A new default branch or fast-track state gives new stock.
   useEffect(() => {
     const changes = [branches.streamDefaultBranch.pipe(skip(1))];
-    if (fastTrack.fastTrackDelivery !== undefined) changes.push(fastTrack.fastTrackDelivery.pipe(skip(1)));
+    changes.push(fastTrack.fastTrackDeliveryStream.pipe(skip(1)));
     const subscription = merge(...changes).subscribe(() => void bloc.getSavedListDetails(list));
     return () => subscription.unsubscribe();
   }, [bloc, branches, fastTrack, list]);

@@ -137,7 +137,7 @@ export function fakeWorld(): FakeWorld {
         },
         streamDefaultBranch: asyncStream(branch$),
       },
-      fastTrack: { fastTrackDeliveryStoreId: '9001', fastTrackDelivery: asyncStream(fastTrack$) },
+      fastTrack: { fastTrackDeliveryStoreId: '9001', fastTrackDeliveryStream: asyncStream(fastTrack$) },
       connectivity: asyncStream(connectivity$),
       analytics: {
         logSavedListCreated: (list) => {

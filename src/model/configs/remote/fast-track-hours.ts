@@ -58,3 +58,8 @@ export const FastTrackHours = {
     sunday: _day(h.sunday),
   }),
 };
+
+export const OperatingHours = {
+  /** "start - end", or "Closed" when either text is empty. */
+  asText: (h: OperatingHours): string => (h.start !== '' && h.end !== '' ? `${h.start} - ${h.end}` : 'Closed'),
+};

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 // Sandbox builds only: lets the browser tests run the trolley repository over the real chain (session
 // store, secure store, commerce API client, sign-in, default branch) while no trolley screen exists
 // yet. Loaded from src/sandbox-test-hooks.ts behind the build profile.
@@ -26,7 +27,6 @@ import { AppCacheData } from '../../../store/app-cache-data';
 import { AppStore } from '../../../store/app-store';
 import { AuthRepository } from '../../auth/auth-repository';
 import { BranchRepository } from '../../branch/branch-repository';
-import { FastTrackAddressesPlaceholder } from '../trolley-sources';
 import { TrolleyRepository } from '../trolley-repository';
 
 export interface TrolleySnapshot {
@@ -107,7 +107,8 @@ function _open(): Promise<_Chain> {
     const trolleys: TrolleyRepository = new TrolleyRepository({
       authRepository: auth,
       branchRepository: branches,
-      fastTrackRepository: new FastTrackAddressesPlaceholder(),
+      // No fast-track address has been chosen here.
+      fastTrackRepository: { streamRecentFastTrackAddresses: of([]) },
       trolleyService: new TrolleyService(http),
       appState: store.state,
       analyticsRepository: { logAddToTrolleyError: () => Promise.resolve() },
