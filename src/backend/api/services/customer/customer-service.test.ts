@@ -9,7 +9,7 @@ import {
   resetRecaptchaEnterpriseServiceForTests,
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import { HttpService } from '../../http-service';
-import { HttpServiceException, JsonParsingException } from '../../service-exception';
+import { HttpServiceException, JsonParsingException, NetworkException } from '../../service-exception';
 import {
   apiOrigin,
   freshToken,
@@ -287,6 +287,13 @@ describe('ResetLinkResolver', () => {
       ),
     ).toBeUndefined();
     expect(loop.asked).toHaveLength(3);
+  });
+
+  it('reports a request that cannot connect as a network failure, not as a foreign target', async () => {
+    const offline: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(
+      new ResetLinkResolver(own, { fetch: offline }).resolve('http://s.brackenhold.localhost/r/1'),
+    ).rejects.toBeInstanceOf(NetworkException);
   });
 
   it('by default, inside the customer service, follows nothing', async () => {
