@@ -2,6 +2,9 @@ import { isProductCode, ProductDetailPage } from '../features/product-detail/pag
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
+import { ChangePasswordPage } from '../features/password/change-password/change-password-route';
+import { ForgotPasswordPage } from '../features/password/forgot-password/forgot-password-route';
+import { ResetPasswordPage } from '../features/password/reset-password/reset-password-route';
 import { SignInRoute } from '../features/sign-in/sign-in-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
@@ -20,7 +23,6 @@ import {
   BrackenHoldClubRegistrationPage,
   BranchesPage,
   CardDetailsPage,
-  ChangePasswordPage,
   ContactUsPage,
   DealsPage,
   DetailsPage,
@@ -32,7 +34,6 @@ import {
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
-  ForgotPasswordPage,
   FreshchatWebView,
   HomePage,
   InfoContentPage,
@@ -52,7 +53,6 @@ import {
   PromoCodesPage,
   RegistrationPage,
   RequestCataloguePage,
-  ResetPasswordPage,
   ReviewListPage,
   RewardsPage,
   SplashScreen,

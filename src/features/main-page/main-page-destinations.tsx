@@ -60,12 +60,6 @@ export const CardDialog = {
     _placeholderDialog(navigator, 'card-declined-dialog', 'CardDialog.showDeclined'),
 };
 
-/** The reset-password success dialogue (registration and credentials). */
-export const ResetPasswordSuccess = {
-  show: (navigator: Navigator): Promise<void> =>
-    _placeholderDialog(navigator, 'reset-password-success-dialog', 'ResetPasswordSuccess'),
-};
-
 /** The push-notification migration dialogue (home and content): decides for itself; shows nothing yet. */
 export const MigrationDialog = {
   maybeShow: (): Promise<void> => Promise.resolve(),

@@ -280,8 +280,7 @@ class _ControllerSlot {
       showSignInSheet: () => SignInRoute.showAsSheet(environment.rootNavigator, this._texts),
       tabNavigators: {
         shownTabs: () => shownTabs(deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2)),
-        create: (tab) =>
-          createTabNavigator(tab, controller, !Customer.isGuest(deps.auth.currentCustomer)),
+        create: (tab) => createTabNavigator(tab, controller, !Customer.isGuest(deps.auth.currentCustomer)),
       },
     });
     this._controller = controller;

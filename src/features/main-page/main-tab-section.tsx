@@ -81,7 +81,11 @@ function _forwardingObserver(controller: MainPageController, tab: MainTab): Navi
  * The navigator of `tab` with its root page; `signedIn` tells whether a customer is signed in when the
  * tab is first needed. The controller makes it once, on the tab's first visit.
  */
-export function createTabNavigator(tab: MainTab, controller: MainPageController, signedIn: boolean): Navigator {
+export function createTabNavigator(
+  tab: MainTab,
+  controller: MainPageController,
+  signedIn: boolean,
+): Navigator {
   return new Navigator({
     initialRoutes: [_rootRoute(tab, signedIn)],
     onGenerateRoute: AppRouter.generateRoute,

@@ -59,6 +59,7 @@ Veuillez vous connecter ou réinitialiser votre mot de passe à l'aide des bouto
   btnLblBackToSignIn: 'Retour à la connexion',
   btnLblLogin: 'Connexion',
   btnLblResetPassword: 'Réinitialiser le mot de passe',
+  titleResetPassword: 'Réinitialiser le mot de passe',
   couldNotUpdatePasswordInternet:
     'Impossible de modifier votre mot de passe. Veuillez vérifier votre connexion internet.',
   couldNotUpdatePasswordSomethingWentWrong:

@@ -57,6 +57,7 @@ Log in of stel je wachtwoord opnieuw in met de knoppen hieronder.`,
   btnLblBackToSignIn: 'Terug naar inloggen',
   btnLblLogin: 'Inloggen',
   btnLblResetPassword: 'Wachtwoord opnieuw instellen',
+  titleResetPassword: 'Wachtwoord opnieuw instellen',
   couldNotUpdatePasswordInternet:
     'Je wachtwoord kon niet worden gewijzigd. Controleer je internetverbinding.',
   couldNotUpdatePasswordSomethingWentWrong: 'Je wachtwoord kon niet worden gewijzigd. Er is iets misgegaan.',

@@ -4,7 +4,11 @@ import { DeepLinkRepository } from '../../../backend/repositories/deep-link/deep
 import { sForTests } from '../../../l10n/s-for-tests';
 import { FakeAppLinks } from '../../../platform/app-links/fake-app-links';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
-import { isAdmittedResetLink, ResetPasswordPageBloc, type ResetPasswordAuthRepository } from './reset-password-page-bloc';
+import {
+  isAdmittedResetLink,
+  ResetPasswordPageBloc,
+  type ResetPasswordAuthRepository,
+} from './reset-password-page-bloc';
 import {
   ResetPasswordErrorEvent,
   ResetPasswordSuccessEvent,
@@ -73,8 +77,22 @@ function texts(events: readonly ResetPasswordPageEvent[]): string[] {
 
 describe('ResetPasswordPageBloc', () => {
   it.each<[string, string, () => Promise<string | undefined>, string | undefined, string[], string[]]>([
-    ['one segment', `${site}/password/reset/t0k3n`, () => Promise.resolve(undefined), 't0k3n', ['success'], []],
-    ['a query string', `${site}/password/reset/t0k3n?utm=mail`, () => Promise.resolve(undefined), 't0k3n', ['success'], []],
+    [
+      'one segment',
+      `${site}/password/reset/t0k3n`,
+      () => Promise.resolve(undefined),
+      't0k3n',
+      ['success'],
+      [],
+    ],
+    [
+      'a query string',
+      `${site}/password/reset/t0k3n?utm=mail`,
+      () => Promise.resolve(undefined),
+      't0k3n',
+      ['success'],
+      [],
+    ],
     [
       'a trailing "/"',
       `${site}/password/reset/`,
@@ -175,8 +193,18 @@ describe('ResetPasswordPageBloc', () => {
 
   it.each<[string, Error, string, string[]]>([
     ['no connection', new NetworkException('offline'), s.msgCheckYourInternetConnection, []],
-    ['a refused token', new HttpServiceException(422, 'Unprocessable'), s.msgSomethingWentWrong, ['reset-password-http-error']],
-    ['a server failure', new HttpServiceException(500, 'Oops'), s.msgSomethingWentWrong, ['reset-password-http-error']],
+    [
+      'a refused token',
+      new HttpServiceException(422, 'Unprocessable'),
+      s.msgSomethingWentWrong,
+      ['reset-password-http-error'],
+    ],
+    [
+      'a server failure',
+      new HttpServiceException(500, 'Oops'),
+      s.msgSomethingWentWrong,
+      ['reset-password-http-error'],
+    ],
     ['any other failure', new TypeError('bug'), s.msgSomethingWentWrong, ['reset-password-error']],
   ])('after %s, tells the page and lets it send again', async (_name, failure, text, logged) => {
     const auth = new FakeAuth();

@@ -49,7 +49,10 @@ export class ResetPasswordPageBloc extends BlocWithState<ResetPasswordPageBlocSt
   }
 
   static create(
-    services: { readonly authRepository: ResetPasswordAuthRepository; readonly deepLinkRepository: ResetPasswordLinks },
+    services: {
+      readonly authRepository: ResetPasswordAuthRepository;
+      readonly deepLinkRepository: ResetPasswordLinks;
+    },
     link: URL,
   ): ResetPasswordPageBloc {
     return new ResetPasswordPageBloc(services.authRepository, services.deepLinkRepository, link);
@@ -81,7 +84,10 @@ export class ResetPasswordPageBloc extends BlocWithState<ResetPasswordPageBlocSt
     if (this.currentState.isLoading) return;
     const token = this._resetToken;
     if (token === undefined || token === '') {
-      LoggingService.log('invalid-reset-password-token', new InvalidPasswordResetTokenException('No reset token'));
+      LoggingService.log(
+        'invalid-reset-password-token',
+        new InvalidPasswordResetTokenException('No reset token'),
+      );
       this._events.next(new ResetPasswordErrorEvent((s) => s.invalidPasswordResetToken));
       return;
     }
@@ -108,7 +114,11 @@ export class ResetPasswordPageBloc extends BlocWithState<ResetPasswordPageBlocSt
   private async _resolve(link: URL): Promise<URL> {
     const target = await this._authRepository.dereferenceResetTokenUri(link.href);
     const url = _parse(target);
-    if (url === undefined || !this._links.isOwnWebsiteLink(url) || !this._links.isLinkResetPassword(url.pathname))
+    if (
+      url === undefined ||
+      !this._links.isOwnWebsiteLink(url) ||
+      !this._links.isLinkResetPassword(url.pathname)
+    )
       // Host and path only: the query of a foreign address may carry anything.
       throw new InvalidPasswordResetTokenException(
         `Invalid Extracted Uri: ${url === undefined ? '' : url.host + url.pathname}`,
