@@ -16,6 +16,7 @@ import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
+import { registerMailTracking } from './reset-mails';
 import { registerRemoteConfig } from './remote-config';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
@@ -35,6 +36,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSearchEu(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
+  registerMailTracking(ctx);
   registerAccounts(ctx);
   registerOrders(ctx);
   registerLoyaltyClub(ctx);

@@ -27,6 +27,8 @@ export interface MainPageTestHook {
   tabRouteNames(tab: string): readonly (string | undefined)[];
   /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
   openBranchDetails(branchId: string): Promise<void>;
+  /** Hands a link to the deep-link stream, as the platform does for a link that opens the app. */
+  emitDeepLink(link: string): void;
 }
 
 declare module '../../../utils/testing/test-hooks' {
@@ -57,6 +59,7 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         while (navigator.parentRoute?.navigator !== undefined) navigator = navigator.parentRoute.navigator;
         void BranchDetailsPage.show(navigator, backend, branch);
       },
+      emitDeepLink: (link) => backend.deepLinkRepository.emit(link),
       tabRouteNames: (tab) =>
         mainPage()
           .navigatorForTab(_tab(tab))
