@@ -83,7 +83,8 @@ export function resetMailsOf(ctx: SandboxContext): ResetMails {
 
 /**
  * The mailing service's link tracking: a tracked link of a reset mail answers with a redirect to
- * the mail's reset link; the tracked link "?upn=elsewhere" redirects to another host. The control
+ * the mail's reset link (the web site answers it with its reset page); the tracked link
+ * "?upn=elsewhere" redirects to another host. The control
  * "/__sandbox/reset-mails" gives the latest mail's links.
  */
 export function registerMailTracking(ctx: SandboxContext): void {
@@ -98,6 +99,15 @@ export function registerMailTracking(ctx: SandboxContext): void {
     const mail = mails.byClick(upn);
     return mail === undefined ? c.text('Unknown link', 404) : c.redirect(mail.link, 302);
   });
+
+  // The web site's own reset page, where a followed tracked link ends.
+  for (const label of Object.values(sandboxHostLabels.website)) {
+    ctx
+      .host(label)
+      .get('/password/reset/:token', (c) =>
+        c.html('<!doctype html><html><body><h1>Reset your password</h1></body></html>'),
+      );
+  }
 
   host.get('/__sandbox/reset-mails', (c) => {
     const latest = mails.latest;
