@@ -53,26 +53,28 @@ const regions = [
 
 const input = (scope: Page | Locator, testId: string) => scope.getByTestId(testId).locator('input');
 const snackbar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-const accountPage = (page: Page) =>
-  page.locator('[data-testid="placeholder-page"][data-route-name="account-page"]');
+const signInPage = (page: Page) => page.getByTestId('main-tab-account').getByTestId('sign-in-page');
+/** The bottom bar's account button reads "ACCOUNT" once a customer is signed in. */
+const expectSignedIn = (page: Page) =>
+  expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
 async function openAccountTab(page: Page, region: string): Promise<void> {
   await openMainPage(page, { region, language: 'english' });
-  await page.getByTestId('main-tab-account').click();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  await expect(signInPage(page)).toBeVisible();
 }
 
 async function signIn(page: Page, password: string): Promise<void> {
-  const signInPage = page.getByTestId('sign-in-page');
-  await signInPage.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await signInPage.getByTestId('password-text-field').locator('input').fill(password);
-  await signInPage.getByTestId('sign-in-button').click();
-  await expect(accountPage(page)).toBeAttached();
+  const view = signInPage(page);
+  await view.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await view.getByTestId('password-text-field').locator('input').fill(password);
+  await view.getByTestId('sign-in-button').click();
+  await expectSignedIn(page);
 }
 
 /** Asks for a reset mail from the sign-in page and returns its links. */
 async function askForResetMail(page: Page): Promise<ResetMailLinks> {
-  await page.getByTestId('_forgot-Password-button').click();
+  await signInPage(page).getByTestId('_forgot-Password-button').click();
   const forgot = page.getByTestId('forgot-password-page');
   await input(forgot, 'forgot-password-identifier-input-field').fill(consumer.username);
   await forgot.getByTestId('send-reset-password-email-btn').click();
@@ -97,7 +99,7 @@ async function resetTo(page: Page, password: string): Promise<void> {
 for (const { region, api } of regions) {
   test(`in ${region} a forgotten password is asked for from the sign-in page`, async ({ page }) => {
     await openAccountTab(page, region);
-    await page.getByTestId('_forgot-Password-button').click();
+    await signInPage(page).getByTestId('_forgot-Password-button').click();
     const forgot = page.getByTestId('forgot-password-page');
     await expect(forgot.getByTestId('topBar-title')).toHaveText('Reset password');
 
@@ -148,9 +150,7 @@ for (const { region, api } of regions) {
 
     await resetTo(page, 'N3w-Secret!');
     await page.getByTestId('reset-password-success-login-btn').click();
-    await expect(page.getByTestId('reset-password-success-page')).toHaveCount(0);
-    await page.getByTestId('main-tab-account').click();
-    await expect(accountPage(page)).toBeAttached();
+    await expectSignedIn(page);
   });
 }
 
@@ -164,8 +164,7 @@ test('a tracked link resolves to the reset page; one leading elsewhere, or a bar
   await resetTo(page, 'Tr4cked-Secret!');
   await page.getByTestId('reset-password-success-login-btn').click();
   await expect(page.getByTestId('reset-password-success-page')).toHaveCount(0);
-  await page.getByTestId('main-tab-account').click();
-  await expect(accountPage(page)).toBeAttached();
+  await expectSignedIn(page);
 
   await page.evaluate((link) => window.__bhTest!.mainPage!.emitDeepLink(link), mail.foreign_tracked_link);
   await expect(snackbar(page, 'Invalid Reset Token')).toBeVisible();
@@ -188,8 +187,7 @@ test('the web site’s reset-success link signs the customer out and confirms', 
   await expect(page.getByRole('dialog')).toContainText('Success!');
   await expect(dialog).toContainText('Your password has been reset');
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('main-tab-account').click();
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
 });
 
 test('a signed-in customer changes the password', async ({ page }) => {
