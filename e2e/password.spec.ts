@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 import { e2eSandboxPort } from '../playwright.config';
 import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
-import { injectFault, resetSandbox } from './sandbox';
+import { clearFaults, injectFault, resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
@@ -109,18 +109,20 @@ for (const { region, api } of regions) {
     );
 
     // No connection: the message, and the text stays for another try.
+    // The browser resends a dropped request on another kept-alive connection: drop them all.
     await injectFault({
       host: `${api}.brackenhold.localhost`,
+      method: 'POST',
       path: '/ecom/v1/customers/auth/password/email',
       kind: 'drop',
-      times: 2,
     });
     await input(forgot, 'forgot-password-identifier-input-field').fill('nobody@example.com');
     await forgot.getByTestId('send-reset-password-email-btn').click();
-    await expect(snackbar(page, 'Please check your internet connection')).toBeVisible();
+    await expect(snackbar(page, 'Please check your internet connection')).toBeVisible({ timeout: 10_000 });
     await expect(input(forgot, 'forgot-password-identifier-input-field')).toHaveValue('nobody@example.com');
 
     // An unknown username ends as a known one does.
+    await clearFaults();
     await forgot.getByTestId('send-reset-password-email-btn').click();
     await expect(forgot).toContainText('Thanks!');
     await expect(forgot.getByTestId('sent-reset-link-txt')).toHaveText('We’ve sent you a reset link');
@@ -214,7 +216,8 @@ test('a signed-in customer changes the password', async ({ page }) => {
   await expect(input(change, 'change-password-current-field')).toHaveValue('Wrong-Passw0rd!');
 
   await fill(consumer.password, 'Chang3d-Secret!');
-  await expect(snackbar(page, 'Password updated successfully!')).toBeVisible();
+  // Messages queue: this one shows once the refusal's 6 seconds are over.
+  await expect(snackbar(page, 'Password updated successfully!')).toBeVisible({ timeout: 10_000 });
   await expect(input(change, 'change-password-current-field')).toHaveValue('');
   await expect(input(change, 'change-password-new-field')).toHaveValue('');
 

@@ -104,8 +104,12 @@ export function registerMailTracking(ctx: SandboxContext): void {
   for (const label of Object.values(sandboxHostLabels.website)) {
     ctx
       .host(label)
+      // Readable by a credential-free fetch from any origin: a redirect from the tracking host makes
+      // the browser send the origin "null".
       .get('/password/reset/:token', (c) =>
-        c.html('<!doctype html><html><body><h1>Reset your password</h1></body></html>'),
+        c.html('<!doctype html><html><body><h1>Reset your password</h1></body></html>', 200, {
+          'Access-Control-Allow-Origin': '*',
+        }),
       );
   }
 

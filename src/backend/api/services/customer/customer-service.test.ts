@@ -296,6 +296,19 @@ describe('ResetLinkResolver', () => {
     ).rejects.toBeInstanceOf(NetworkException);
   });
 
+  it('in a browser, takes a target it may not read after an opaque redirect as no link', async () => {
+    let calls = 0;
+    const browser: typeof fetch = () => {
+      calls += 1;
+      if (calls > 1) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({ type: 'opaqueredirect' } as Response);
+    };
+    expect(
+      await new ResetLinkResolver(own, { fetch: browser }).resolve('http://s.brackenhold.localhost/r/1'),
+    ).toBeUndefined();
+    expect(calls).toBe(2);
+  });
+
   it('by default, inside the customer service, follows nothing', async () => {
     expect(await service.dereferenceResetTokenUri(`${apiOrigin}/x`)).toBeUndefined();
   });

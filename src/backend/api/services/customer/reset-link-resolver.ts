@@ -1,3 +1,4 @@
+import { LoggingService } from '../../../../utils/logging/logging-service';
 import { NetworkException, noInternetConnection } from '../../service-exception';
 
 /** Most redirects followed from a password-reset link. */
@@ -51,7 +52,15 @@ export class ResetLinkResolver {
   }
 
   private async _followInBrowser(url: URL): Promise<string | undefined> {
-    const reply = await this._get(url, 'follow');
+    let reply: Response;
+    try {
+      reply = await this._get(url, 'follow');
+    } catch (error) {
+      // The first hop connected: a failure now is most likely a target that does not let the app
+      // read it (another site without CORS), so there is no reset link to take.
+      LoggingService.log('dereference-reset-token-uri-failed', error);
+      return undefined;
+    }
     if (!reply.ok) return undefined;
     return this._ownUrl(reply.url)?.href;
   }
