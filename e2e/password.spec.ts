@@ -217,7 +217,9 @@ test('a signed-in customer changes the password', async ({ page }) => {
 
   await fill(consumer.password, 'Chang3d-Secret!');
   // Messages queue: this one shows once the refusal's 6 seconds are over.
-  await expect(snackbar(page, 'Password updated successfully!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Password updated successfully!' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(input(change, 'change-password-current-field')).toHaveValue('');
   await expect(input(change, 'change-password-new-field')).toHaveValue('');
 
