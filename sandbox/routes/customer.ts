@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { identityProviderOf } from './identity';
+import { resetMailsOf } from './reset-mails';
 
 export type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
 
@@ -125,6 +126,7 @@ const _text = (value: unknown): string => (typeof value === 'string' ? value : '
  */
 export function registerCustomer(ctx: SandboxContext): void {
   const identity = identityProviderOf(ctx);
+  const resetMails = resetMailsOf(ctx);
 
   for (const label of Object.values(sandboxHostLabels.api)) {
     const store = _storeOf(ctx, label);
@@ -180,8 +182,38 @@ export function registerCustomer(ctx: SandboxContext): void {
       return c.json({ customer_type: 'customer', customer: store.signIn(account) });
     });
 
-    api.post(`${base}/auth/password/email`, (c) => c.json({ data: {} }));
-    api.post(`${base}/auth/password/reset`, (c) => c.json({ data: {} }));
+    // The same empty reply whether the account exists or not; only a known one gets a mail.
+    api.post(`${base}/auth/password/email`, async (c) => {
+      const account = store.byUsername(_text((await _jsonBody(c))['username']));
+      if (account !== undefined) resetMails.send(label, account.customer.id);
+      return c.json({ data: {} });
+    });
+
+    api.post(`${base}/auth/password/reset`, async (c) => {
+      const body = await _jsonBody(c);
+      const password = _text(body['password']);
+      if (password === '' || password !== body['password_confirmation']) {
+        return c.json(
+          { message: 'The given data was invalid.', errors: { password: ['The passwords do not match.'] } },
+          422,
+        );
+      }
+      const email = _text(body['email']).trim().toLowerCase();
+      const mail = resetMails.peek(label, _text(body['token']));
+      const account = mail === undefined ? undefined : store.accounts.get(mail.customerId);
+      if (mail === undefined || account === undefined || account.customer.email.toLowerCase() !== email) {
+        return c.json(
+          {
+            message: 'The given data was invalid.',
+            errors: { token: ['This password reset token is invalid.'] },
+          },
+          422,
+        );
+      }
+      resetMails.take(label, mail.token);
+      account.password = password;
+      return c.json({ data: {} });
+    });
 
     api.post(`${base}/username-check`, async (c) => {
       const username = _text((await _jsonBody(c))['username']);

@@ -19,6 +19,7 @@ import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerPromotions } from './promotions';
+import { registerMailTracking } from './reset-mails';
 import { registerRemoteConfig } from './remote-config';
 import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
@@ -39,6 +40,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerSearchEu(ctx);
   registerCustomer(ctx);
   registerIdentity(ctx);
+  registerMailTracking(ctx);
   registerAccounts(ctx);
   registerOrders(ctx);
   registerLoyaltyClub(ctx);

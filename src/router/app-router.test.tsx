@@ -88,7 +88,6 @@ describe('AppRouter.generateRoute', () => {
     ['my-details-page', true, 'my-details-page', 'MyDetailsPage', 'flag=true'],
     ['edit-my-details-page', undefined, 'edit-my-details-page', 'EditMyDetailsPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
-    ['change-password-page', undefined, 'change-password-page', 'ChangePasswordPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
     ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
     ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
@@ -226,15 +225,6 @@ describe('AppRouter.generateRoute', () => {
     // unprotected stage
     ['kill-switch-page', undefined, 'kill-switch-page', 'KillSwitchPage', ''],
     ['force-upgrade-page', undefined, 'force-upgrade-page', 'ForceUpgradePage', ''],
-    ['reset-password', undefined, 'forgot-password-page', 'ForgotPasswordPage', ''],
-    ['forgot-password-page', undefined, 'forgot-password-page', 'ForgotPasswordPage', ''],
-    [
-      'reset-password-page',
-      new URL('https://www.brackenhold.co.uk/reset?token=t'),
-      'reset-password-page',
-      'ResetPasswordPage',
-      '',
-    ],
     ['register', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
     ['registration-page', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
     ['registration-page/trade', undefined, 'registration-page', 'RegistrationPage', 'mode=trade'],
@@ -324,6 +314,16 @@ describe('AppRouter.generateRoute', () => {
   it.each(['review-list-page', 'add-product-review-page'])('opens %s with its product', (name) => {
     const route = generate(name, product);
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([name, 'page', product]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['change-password-page', undefined, 'change-password-page'],
+    ['reset-password', undefined, 'forgot-password-page'],
+    ['forgot-password-page', undefined, 'forgot-password-page'],
+    ['reset-password-page', new URL('https://www.brackenhold.co.uk/password/reset/t'), 'reset-password-page'],
+  ])('opens the password page for "%s"', (name, args, ownName) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
   });
 
   it('opens the search page for the tab route "search-page"', () => {

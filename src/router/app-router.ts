@@ -5,6 +5,9 @@ import { ReviewListPage } from '../features/reviews/review-list-page/review-list
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
+import { ChangePasswordPage } from '../features/password/change-password/change-password-route';
+import { ForgotPasswordPage } from '../features/password/forgot-password/forgot-password-route';
+import { ResetPasswordPage } from '../features/password/reset-password/reset-password-route';
 import { SignInRoute } from '../features/sign-in/sign-in-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
@@ -22,7 +25,6 @@ import {
   BrackenHoldClubRegistrationPage,
   BranchesPage,
   CardDetailsPage,
-  ChangePasswordPage,
   ContactUsPage,
   DealsPage,
   DetailsPage,
@@ -34,7 +36,6 @@ import {
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
-  ForgotPasswordPage,
   FreshchatWebView,
   HomePage,
   InfoContentPage,
@@ -53,7 +54,6 @@ import {
   PromoCodesPage,
   RegistrationPage,
   RequestCataloguePage,
-  ResetPasswordPage,
   RewardsPage,
   SplashScreen,
   StartProCardRegistrationPage,

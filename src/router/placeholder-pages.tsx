@@ -53,7 +53,6 @@ export const DetailsPage = _flagged('account-details-page', 'DetailsPage');
 export const MyDetailsPage = _flagged('my-details-page', 'MyDetailsPage');
 export const EditMyDetailsPage = _simple('edit-my-details-page', 'EditMyDetailsPage');
 export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
-export const ChangePasswordPage = _simple('change-password-page', 'ChangePasswordPage');
 export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
 export const RequestCataloguePage = _simple('request-catalogue-page', 'RequestCataloguePage');
 export const AddressBookPage = _flagged('address-book-page', 'AddressBookPage');
@@ -134,11 +133,6 @@ export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 
 // Unprotected stage
 export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
-export const ForgotPasswordPage = _simple('forgot-password-page', 'ForgotPasswordPage');
-export const ResetPasswordPage = {
-  // The link is not shown: it carries the reset token.
-  route: (_uri: URL): Route => _route('reset-password-page', 'ResetPasswordPage'),
-};
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
 };

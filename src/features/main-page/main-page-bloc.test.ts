@@ -550,7 +550,7 @@ describe('identity-provider flows', () => {
     await flush();
     const [event] = h.events;
     expect(event instanceof ChangePasswordSuccessfulEvent && event.message(sForTests())).toBe(
-      'Your password has been updated successfully',
+      'Password updated successfully!',
     );
   });
 });

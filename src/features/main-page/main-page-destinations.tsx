@@ -59,9 +59,3 @@ export const CardDialog = {
   showDeclined: (navigator: Navigator): Promise<void> =>
     _placeholderDialog(navigator, 'card-declined-dialog', 'CardDialog.showDeclined'),
 };
-
-/** The reset-password success dialogue (registration and credentials). */
-export const ResetPasswordSuccess = {
-  show: (navigator: Navigator): Promise<void> =>
-    _placeholderDialog(navigator, 'reset-password-success-dialog', 'ResetPasswordSuccess'),
-};

@@ -17,8 +17,9 @@ import {
   OrderHistoryPage,
   PromoCodesPage,
   RegistrationPage,
-  ResetPasswordPage,
 } from '../../router/placeholder-pages';
+import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
+import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
 import { PaymentErrorBottomSheet } from './components/payment-error-bottom-sheet';
@@ -31,7 +32,6 @@ import {
   ConfirmationPage,
   DepartmentPage,
   LoyaltyClubConfirmationPage,
-  ResetPasswordSuccess,
   WebContentPage,
 } from './main-page-destinations';
 import type { MainPageState } from './main-page-state';
@@ -193,7 +193,7 @@ export class MainPageEventHandler {
       case 'deepLinkResetPasswordConfirmation': {
         const auth = this._d.auth;
         auth.sequentialExecutor.addExecutable(() => auth.logout());
-        if (this._d.isMounted()) void ResetPasswordSuccess.show(this._d.rootNavigator());
+        if (this._d.isMounted()) void ResetPasswordSuccess.show(this._d.rootNavigator(), this._d.s());
         return;
       }
       case 'deepLinkResetPassword':

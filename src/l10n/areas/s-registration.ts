@@ -51,6 +51,8 @@ export interface SRegistration {
   readonly btnLblBackToSignIn: string;
   readonly btnLblLogin: string;
   readonly btnLblResetPassword: string;
+  /** The forgotten-password page's title and the reset page's heading; the same text as `btnLblResetPassword`. */
+  readonly titleResetPassword: string;
   readonly couldNotUpdatePasswordInternet: string;
   readonly couldNotUpdatePasswordSomethingWentWrong: string;
   readonly couldNotUpdatePasswordTryAgain: string;

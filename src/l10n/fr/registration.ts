@@ -57,28 +57,29 @@ Veuillez vous connecter ou réinitialiser votre mot de passe à l'aide des bouto
   yourDetails: 'Vos informations',
 
   btnLblBackToSignIn: 'Retour à la connexion',
-  btnLblLogin: 'Se connecter',
+  btnLblLogin: 'Connexion',
   btnLblResetPassword: 'Réinitialiser le mot de passe',
+  titleResetPassword: 'Réinitialiser le mot de passe',
   couldNotUpdatePasswordInternet:
     'Impossible de modifier votre mot de passe. Veuillez vérifier votre connexion internet.',
   couldNotUpdatePasswordSomethingWentWrong:
     "Impossible de modifier votre mot de passe. Une erreur s'est produite.",
   couldNotUpdatePasswordTryAgain: 'Le mot de passe actuel est incorrect. Veuillez réessayer.',
   forgottenPasswordEnterUsernameAssociatedWithBrackenhold:
-    'Enter the username associated with your Brackenhold account and we will send you a link to reset your password.',
-  forgottenPasswordSentResetLink: 'Nous vous avons envoyé un lien pour réinitialiser votre mot de passe.',
+    'Please enter the username associated with your Brackenhold account below. You will receive an email with further instructions.',
+  forgottenPasswordSentResetLink: 'Nous vous avons envoyé un lien de réinitialisation',
   forgottenPasswordThanks: 'Merci\u00a0!',
   globalConfirmNewPassword: 'Confirmer le nouveau mot de passe',
   globalNewPassword: 'Nouveau mot de passe',
   invalidPasswordResetToken: 'Lien de réinitialisation invalide',
   lblChangePassword: 'Modifier le mot de passe',
   lblCurrentPassword: 'Mot de passe actuel',
-  msgPasswordUpdatedSuccessfully: 'Votre mot de passe a été modifié avec succès',
+  msgPasswordUpdatedSuccessfully: 'Mot de passe modifié avec succès\u00a0!',
   passwordResetEmailIfAccountExistsWithUsername:
-    'If an account exists with this username, you will receive an email with a link to reset your password.',
-  passwordResetSuccess: 'Mot de passe réinitialisé',
+    "If there's an account matching this username, we'll send you a password reset link to associated email.",
+  passwordResetSuccess: 'Succès\u00a0!',
   passwordResetYourPasswordHasBeenReset:
-    'Votre mot de passe a été réinitialisé. Vous pouvez maintenant vous connecter avec votre nouveau mot de passe.',
+    'Votre mot de passe a été réinitialisé et vous pouvez maintenant vous connecter à l’application avec votre nouveau mot de passe.',
 
   btnRequestDeleteAccount: 'Demander la suppression du compte',
   deleteAccountInfoText: () =>

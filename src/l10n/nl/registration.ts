@@ -57,25 +57,26 @@ Log in of stel je wachtwoord opnieuw in met de knoppen hieronder.`,
   btnLblBackToSignIn: 'Terug naar inloggen',
   btnLblLogin: 'Inloggen',
   btnLblResetPassword: 'Wachtwoord opnieuw instellen',
+  titleResetPassword: 'Wachtwoord opnieuw instellen',
   couldNotUpdatePasswordInternet:
     'Je wachtwoord kon niet worden gewijzigd. Controleer je internetverbinding.',
   couldNotUpdatePasswordSomethingWentWrong: 'Je wachtwoord kon niet worden gewijzigd. Er is iets misgegaan.',
   couldNotUpdatePasswordTryAgain: 'Het huidige wachtwoord is onjuist. Probeer het opnieuw.',
   forgottenPasswordEnterUsernameAssociatedWithBrackenhold:
-    'Vul de gebruikersnaam van je Brackenhold-account in en we sturen je een link om je wachtwoord opnieuw in te stellen.',
-  forgottenPasswordSentResetLink: 'We hebben je een link gestuurd om je wachtwoord opnieuw in te stellen.',
+    'Vul hieronder de gebruikersnaam van je Brackenhold-account in. Je ontvangt een e-mail met verdere instructies.',
+  forgottenPasswordSentResetLink: 'We hebben je een resetlink gestuurd',
   forgottenPasswordThanks: 'Bedankt!',
   globalConfirmNewPassword: 'Bevestig nieuw wachtwoord',
   globalNewPassword: 'Nieuw wachtwoord',
   invalidPasswordResetToken: 'Ongeldige resetcode',
   lblChangePassword: 'Wachtwoord wijzigen',
   lblCurrentPassword: 'Huidig wachtwoord',
-  msgPasswordUpdatedSuccessfully: 'Je wachtwoord is succesvol gewijzigd',
+  msgPasswordUpdatedSuccessfully: 'Wachtwoord succesvol gewijzigd!',
   passwordResetEmailIfAccountExistsWithUsername:
-    'Als er een account bestaat met deze gebruikersnaam, ontvang je een e-mail met een link om je wachtwoord opnieuw in te stellen.',
-  passwordResetSuccess: 'Wachtwoord opnieuw ingesteld',
+    'Als er een account bij deze gebruikersnaam hoort, sturen we een link om je wachtwoord opnieuw in te stellen naar het bijbehorende e-mailadres.',
+  passwordResetSuccess: 'Gelukt!',
   passwordResetYourPasswordHasBeenReset:
-    'Je wachtwoord is opnieuw ingesteld. Je kunt nu inloggen met je nieuwe wachtwoord.',
+    'Je wachtwoord is opnieuw ingesteld en je kunt nu met je nieuwe wachtwoord inloggen in de app.',
 
   btnRequestDeleteAccount: 'Verwijdering van account aanvragen',
   deleteAccountInfoText: (phone) =>

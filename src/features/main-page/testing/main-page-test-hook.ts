@@ -29,6 +29,8 @@ export interface MainPageTestHook {
   tabRouteNames(tab: string): readonly (string | undefined)[];
   /** Opens the details sheet of a branch, as the screens that show a collection branch do. */
   openBranchDetails(branchId: string): Promise<void>;
+  /** Hands a link to the deep-link stream, as the platform does for a link that opens the app. */
+  emitDeepLink(link: string): void;
   /** The ids of the active fast-track orders and the fast-track delivery switch, as the container holds them. */
   fastTrack(): { readonly activeOrderIds: readonly string[]; readonly delivery: boolean };
   /**
@@ -126,6 +128,7 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         activeOrderIds: activeOrderIds.value,
         delivery: backend.fastTrackRepository.fastTrackDelivery,
       }),
+      emitDeepLink: (link) => backend.deepLinkRepository.emit(link),
       tabRouteNames: (tab) =>
         mainPage()
           .navigatorForTab(_tab(tab))

@@ -9,7 +9,7 @@ import {
   resetRecaptchaEnterpriseServiceForTests,
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import { HttpService } from '../../http-service';
-import { HttpServiceException, JsonParsingException } from '../../service-exception';
+import { HttpServiceException, JsonParsingException, NetworkException } from '../../service-exception';
 import {
   apiOrigin,
   freshToken,
@@ -287,6 +287,26 @@ describe('ResetLinkResolver', () => {
       ),
     ).toBeUndefined();
     expect(loop.asked).toHaveLength(3);
+  });
+
+  it('reports a request that cannot connect as a network failure, not as a foreign target', async () => {
+    const offline: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(
+      new ResetLinkResolver(own, { fetch: offline }).resolve('http://s.brackenhold.localhost/r/1'),
+    ).rejects.toBeInstanceOf(NetworkException);
+  });
+
+  it('in a browser, takes a target it may not read after an opaque redirect as no link', async () => {
+    let calls = 0;
+    const browser: typeof fetch = () => {
+      calls += 1;
+      if (calls > 1) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve({ type: 'opaqueredirect' } as Response);
+    };
+    expect(
+      await new ResetLinkResolver(own, { fetch: browser }).resolve('http://s.brackenhold.localhost/r/1'),
+    ).toBeUndefined();
+    expect(calls).toBe(2);
   });
 
   it('by default, inside the customer service, follows nothing', async () => {

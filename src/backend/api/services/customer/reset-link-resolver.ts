@@ -1,4 +1,5 @@
 import { LoggingService } from '../../../../utils/logging/logging-service';
+import { NetworkException, noInternetConnection } from '../../service-exception';
 
 /** Most redirects followed from a password-reset link. */
 export const maxResetLinkRedirects = 5;
@@ -14,8 +15,9 @@ export interface ResetLinkResolverOptions {
 /**
  * Follows a (shortened) password-reset link to the address it finally names. Only links on the
  * retailer's own hosts are followed, hop by hop; each request is a bare GET that carries no API
- * credentials, no cookies and no customer header. A hop to another host, too many redirects or a
- * failed request give none.
+ * credentials, no cookies and no customer header. A hop to another host or too many redirects give
+ * none; a request that cannot connect fails with `NetworkException`, so that a dropped connection is
+ * not taken for a link that leads elsewhere.
  */
 export class ResetLinkResolver {
   private readonly _fetch: typeof fetch;
@@ -38,13 +40,7 @@ export class ResetLinkResolver {
   async resolve(link: string): Promise<string | undefined> {
     let url = this._ownUrl(link);
     for (let hop = 0; url !== undefined; hop++) {
-      let reply: Response;
-      try {
-        reply = await this._fetch(url.href, { method: 'GET', redirect: 'manual', credentials: 'omit' });
-      } catch (error) {
-        LoggingService.log('dereference-reset-token-uri-failed', error);
-        return undefined;
-      }
+      const reply = await this._get(url, 'manual');
       // A browser hides the target of a redirect it does not follow: let it follow, then check where it ended.
       if (reply.type === 'opaqueredirect') return this._followInBrowser(url);
       const location = reply.status >= 300 && reply.status < 400 ? reply.headers.get('location') : null;
@@ -56,13 +52,24 @@ export class ResetLinkResolver {
   }
 
   private async _followInBrowser(url: URL): Promise<string | undefined> {
+    let reply: Response;
     try {
-      const reply = await this._fetch(url.href, { method: 'GET', redirect: 'follow', credentials: 'omit' });
-      if (!reply.ok) return undefined;
-      return this._ownUrl(reply.url)?.href;
+      reply = await this._get(url, 'follow');
     } catch (error) {
+      // The first hop connected: a failure now is most likely a target that does not let the app
+      // read it (another site without CORS), so there is no reset link to take.
       LoggingService.log('dereference-reset-token-uri-failed', error);
       return undefined;
+    }
+    if (!reply.ok) return undefined;
+    return this._ownUrl(reply.url)?.href;
+  }
+
+  private async _get(url: URL, redirect: RequestRedirect): Promise<Response> {
+    try {
+      return await this._fetch(url.href, { method: 'GET', redirect, credentials: 'omit' });
+    } catch (error) {
+      throw new NetworkException(noInternetConnection, { cause: error });
     }
   }
 
