@@ -151,7 +151,8 @@ for (const { region, reviewsHost } of [
       false,
     ]);
     expect(query.has('PassKey')).toBe(region === 'UK');
-    await expect(page.getByText('Your nickname has already been taken.')).toBeVisible();
+    // Queued behind the terms message, which shows for six seconds.
+    await expect(page.getByText('Your nickname has already been taken.')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => inViewport(page, form.getByTestId('name-nickname'))).toBe(true);
     await expect(form.getByTestId('name-nickname').locator('input')).toHaveValue('Sam10');
 
