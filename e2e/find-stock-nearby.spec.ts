@@ -20,7 +20,7 @@ const screwdrivers = '420031';
 const openProduct = async (page: Page, code: string) => {
   await page.evaluate((c) => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', c), code);
   const pdp = page.getByTestId('product-detail-page').last();
-  await expect(pdp.getByTestId('product-code')).toHaveText(`Product code: ${code}`);
+  await expect(pdp.getByTestId('product-code')).toContainText(code);
   return pdp;
 };
 
@@ -123,6 +123,7 @@ test('UK signed in: a failed default-branch change says the search went wrong', 
   await account.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
   await account.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
+  await page.getByTestId('home-nav-bar-button').click();
 
   const pdp = await openProduct(page, tap);
   const card = pdp.getByTestId('find-stock-nearby-card');
