@@ -2,13 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enBranches } from '../src/l10n/en/branches';
 import { enShell } from '../src/l10n/en/shell';
 import { nlBranches } from '../src/l10n/nl/branches';
-import {
-  leedsKirkstallBranch,
-  mainPageHook,
-  openAppPastFirstLaunch,
-  openMainPage,
-  sandboxConsumer,
-} from './app';
+import { leedsKirkstallBranch, openAppPastFirstLaunch, openMainPage, sandboxConsumer } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Stock nearby on the product page: a tap that Leeds Kirkstall lacks is offered at the branches
