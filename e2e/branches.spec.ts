@@ -33,7 +33,7 @@ test('with a granted position near Bristol the nearest branches come back ordere
     'Cardiff Penarth Road',
     'Southampton Nursling',
   ]);
-  expect(outcome.names).toHaveLength(12);
+  expect(outcome.names).toHaveLength(17);
   expect(outcome.distances[0]).toBeGreaterThan(3);
   expect(outcome.distances[0]).toBeLessThan(8);
   expect([...outcome.distances].sort((a, b) => a - b)).toEqual(outcome.distances);

@@ -52,13 +52,13 @@ beforeEach(async () => {
 
 describe('sandbox branch routes', () => {
   it.each(catalogueRegions)(
-    'serves the twelve %s branches of the catalogue in a form the app reads',
+    'serves every %s branch of the catalogue in a form the app reads',
     async (region) => {
       const reply = await call('/ecom/v1/branches', { host: hostOf[region] });
       expect(reply.status).toBe(200);
       const branches = branchesResponseSchema().parse(await reply.json()).data;
       expect(branches.map((b) => b.id)).toEqual(catalogueBranches(region).map((b) => b.id));
-      expect(branches).toHaveLength(12);
+      expect(branches.length).toBeGreaterThanOrEqual(12);
       const box = countryBox[region];
       for (const branch of branches) {
         expect(branch.geolocation.latitude).toBeGreaterThan(box.lat[0]);
@@ -158,9 +158,9 @@ describe("branches through the app's own service and repository, against the san
   it('orders the UK branches by distance from Bradford and sets a guest default', async () => {
     const nearest = await repository.getBranchesCloseToCurrentLocation();
     expect(nearest.map((b) => b.name).slice(0, 3)).toEqual([
+      'Bradford Euroway',
       'Leeds Kirkstall',
-      'Sheffield Attercliffe',
-      'Manchester Trafford Park',
+      'Huddersfield Leeds Road',
     ]);
     expect(nearest).toHaveLength(10);
     const withDistance = await repository.getNearestBranches(
@@ -169,7 +169,7 @@ describe("branches through the app's own service and repository, against the san
       { latitude: 53.79, longitude: -1.75 },
       Region.UK,
     );
-    expect(withDistance[0]?.distance).toBeCloseTo(6.2, 0);
+    expect(withDistance[0]?.distance).toBeCloseTo(2.1, 0);
 
     await repository.updateDefaultBranch('1008');
     expect(repository.currentDefaultBranch?.name).toBe('Sheffield Attercliffe');

@@ -1,3 +1,4 @@
+import { FindStockNearbyRepository } from './repositories/find-stock-nearby/find-stock-nearby-repository';
 import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
@@ -63,10 +64,6 @@ import {
 import { noOpLoqateService } from './placeholders/identity';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
-import {
-  FindStockNearbyRepositoryPlaceholder,
-  type FindStockNearbyRepository,
-} from './placeholders/branches';
 import {
   AssetFaqRepositoryPlaceholder,
   AssetInfoContentRepositoryPlaceholder,
@@ -1173,7 +1170,7 @@ export class Backend implements BackendFields {
         : { enabled: false },
     );
     // 80
-    const findStockNearbyRepository = new FindStockNearbyRepositoryPlaceholder();
+    const findStockNearbyRepository = new FindStockNearbyRepository();
     // 81
     BHClub.reportUnknownRewardTypesTo(LoggingService.log);
     const brackenholdClubRepository = new BrackenholdClubRepository(

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { FindStockNearbyCardSlot } from '../../features/find-stock-nearby/find-stock-nearby-card/find-stock-nearby-card-slot';
 import type { Backend } from '../../backend/backend';
 import type { ImageHostSettings } from '../../config/settings';
 import type { S } from '../../l10n/s';
@@ -168,6 +170,11 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     mainPage: _panelMainPage(shell),
     journeys: {
       ...notBuiltJourneys,
+      findStockNearbyCard: (data) =>
+        createElement(FindStockNearbyCardSlot, {
+          productData: data,
+          currentScreenName: () => shell.screenNames.currentScreenName,
+        }),
       openFavouriteBranchSheet: async () => {
         const root = _rootNavigator(shell, 'favourite-branch-sheet');
         if (root !== undefined) await FavouriteBranchSheet.show(root, backend, shell.s());

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { AddToTrolleyProductData } from '../../features/add-to-trolley/add-to-trolley-inputs';
 import { LoggingService } from '../../utils/logging/logging-service';
 
@@ -13,8 +12,6 @@ function _placeholderUsed(name: string): void {
 export interface NotBuiltJourneys {
   /** `FindStockNearbySheet.show`. */
   openFindStockNearbySheet(data: AddToTrolleyProductData): Promise<void>;
-  /** `FindStockNearbyCard`: nothing is shown. */
-  findStockNearbyCard(data: AddToTrolleyProductData): ReactNode;
   /** `FastTrackAddressLookup.route`. */
   openFastTrackAddressLookup(): Promise<unknown>;
 }
@@ -23,9 +20,6 @@ export const notBuiltJourneys: NotBuiltJourneys = {
   openFindStockNearbySheet() {
     _placeholderUsed('FindStockNearbySheet');
     return Promise.resolve();
-  },
-  findStockNearbyCard() {
-    return null;
   },
   openFastTrackAddressLookup() {
     _placeholderUsed('FastTrackAddressLookup');

@@ -9,7 +9,8 @@ import type { Category } from '../../model/search/category';
 import type { Trolley } from '../../model/trolley/trolley';
 import type { TrolleyType } from '../../model/trolley/trolley-type';
 import { navBarSources, type NavBarSources } from './nav-bar/nav-bar-sources';
-import type { SavedListMessageEvent, StockNearbyMessageEvent } from './main-page-event-handler';
+import type { SavedListMessageEvent } from './main-page-event-handler';
+import type { FindStockNearbyRepoEvent } from '../../backend/repositories/find-stock-nearby/find-stock-nearby-repository';
 
 /** What the main page reads of the container besides its own controller. */
 export interface MainPageDependencies {
@@ -25,7 +26,7 @@ export interface MainPageDependencies {
     logout(): Promise<void>;
   };
   readonly savedListEvents: Observable<SavedListMessageEvent>;
-  readonly stockNearbyEvents: Observable<StockNearbyMessageEvent>;
+  readonly stockNearbyEvents: Observable<FindStockNearbyRepoEvent>;
   readonly trolleys: {
     readonly currentTrolley: Trolley;
     readonly currentFastTrackTrolley: Trolley | undefined;
@@ -55,7 +56,6 @@ export function mainPageDependencies(backend: Backend): MainPageDependencies {
     eventBus: backend.eventBus,
     auth: backend.authRepository,
     savedListEvents: backend.savedListsRepository.streamSavedListEvents,
-    // Stock nearby publishes nothing until it is built (its placeholder's stream never emits).
     stockNearbyEvents: backend.findStockNearbyRepository.eventStream,
     trolleys: backend.trolleyRepository,
     taxonomies: { redirectDepartment: _noDepartmentRedirect },

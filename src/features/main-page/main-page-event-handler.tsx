@@ -1,3 +1,4 @@
+import type { FindStockNearbyRepoEvent } from '../../backend/repositories/find-stock-nearby/find-stock-nearby-repository';
 import type { S } from '../../l10n/s';
 import type { AppAction } from '../../model/app-action/app-action';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
@@ -78,14 +79,6 @@ export type SavedListMessageEvent =
   | { readonly kind: 'removingFromSavedList' }
   | { readonly kind: 'removeFromSavedListSuccess' }
   | { readonly kind: 'removeFromSavedListFailed' };
-
-/**
- * PLACEHOLDER of the events of `FindStockNearbyRepository`, which stock nearby replaces with its own
- * `FindStockNearbyRepoSuccessEvent` (the new collection branch's name) and `FindStockNearbyRepoErrorEvent`.
- */
-export type StockNearbyMessageEvent =
-  | { readonly kind: 'findStockNearbyRepoSuccess'; readonly branchName: string }
-  | { readonly kind: 'findStockNearbyRepoError' };
 
 /** Performs what the main page's controller, the saved lists and stock nearby report. */
 export class MainPageEventHandler {
@@ -225,7 +218,7 @@ export class MainPageEventHandler {
   }
 
   /** One stock-nearby event: the changed collection branch, or the failure. */
-  handleStockNearbyEvent(event: StockNearbyMessageEvent): void {
+  handleStockNearbyEvent(event: FindStockNearbyRepoEvent): void {
     const { page, s } = this._d;
     const texts = s();
     if (event.kind === 'findStockNearbyRepoSuccess') {
