@@ -624,10 +624,12 @@ describe('language subscriptions', () => {
     expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
       nl.bloomreachSearchServiceConfigs.en,
     );
-    expect(backend.recommendationRepository.recommendationsService.config).toMatchObject({
-      monetate: nl.monetateServiceConfigs.en,
-    });
-    expect(backend.socialProofRepository.socialProofService.config).toEqual(nl.monetateServiceConfigs.en);
+    expect(
+      (backend.recommendationRepository.recommendationsService as RecommendationsServicePlaceholder).config,
+    ).toMatchObject({ monetate: nl.monetateServiceConfigs.en });
+    expect(
+      (backend.socialProofRepository.socialProofService as SocialProofServicePlaceholder).config,
+    ).toEqual(nl.monetateServiceConfigs.en);
     expect(cms.channel).toBe('channel-en');
   });
 

@@ -46,9 +46,9 @@ describe('the stored PRO card drafts', () => {
     const file = withoutSecrets(document);
     expect(JSON.stringify(file)).not.toContain('NL91');
     const back = withSecrets(file, secretsOf(document));
-    expect(readStoredProCardRegistration(back.procard_zero_limit_registration as never)?.bankDetails.iban).toBe(
-      'NL91ABNA0417164300',
-    );
+    expect(
+      readStoredProCardRegistration(back.procard_zero_limit_registration as never)?.bankDetails.iban,
+    ).toBe('NL91ABNA0417164300');
     expect(readStoredProCardRegistration({ page: 'summary' })).toBeUndefined();
   });
 });

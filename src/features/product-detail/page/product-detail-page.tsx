@@ -17,11 +17,7 @@ import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { ChannelDisplayFlags } from '../channel-stocks';
-import {
-  FastTrackSourcePlaceholder,
-  RecommendationRepositoryPlaceholder,
-  SocialProofRepositoryPlaceholder,
-} from '../placeholder-repositories';
+import { FastTrackSourcePlaceholder } from '../placeholder-repositories';
 import {
   ProductDetailPageBloc,
   type ProductDetailPageArgs,
@@ -53,9 +49,8 @@ export function productDetailPageRepositoriesOf(
   return {
     productRepository: backend.productRepository,
     branchRepository: backend.branchRepository,
-    // PLACEHOLDERS until reviews, recommendations and merchandising are built.
-    recommendationRepository: new RecommendationRepositoryPlaceholder(),
-    socialProofRepository: new SocialProofRepositoryPlaceholder(),
+    recommendationRepository: backend.recommendationRepository,
+    socialProofRepository: backend.socialProofRepository,
     analyticsRepository: backend.analyticsRepository,
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,

@@ -97,31 +97,11 @@ export interface NormalTrolleyRouteObserver {
   readonly previousScreenName: string;
 }
 
-/**
- * PLACEHOLDER of what the trolley uses of `RecommendationRepository` (recommendations are not built):
- * the cart recommendations for the trolley's items, and a signal whenever the provider's configuration
- * changes. The real repository satisfies it under these names.
- */
+/** What the trolley uses of `RecommendationRepository`. */
 export interface TrolleyRecommendationSource {
   readonly configUpdatedStream: Observable<void>;
   /** No recommendations, without a request, for no items; failures are passed on. */
   getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse>;
-}
-
-/** Says so in the log when asked, and recommends nothing; the configuration never changes. */
-export class TrolleyRecommendationsPlaceholder implements TrolleyRecommendationSource {
-  private _logged = false;
-  readonly configUpdatedStream: Observable<void> = EMPTY;
-
-  getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
-    if (items.length > 0 && !this._logged) {
-      this._logged = true;
-      LoggingService.log(
-        'placeholder-used: RecommendationRepository.getRecommendedCartProducts is not built yet',
-      );
-    }
-    return Promise.resolve(RecommendedProductsResponse.empty);
-  }
 }
 
 export interface NormalTrolleyPageDependencies {
@@ -160,8 +140,7 @@ export function normalTrolleyPageDependenciesOf(
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,
     addressRepository: backend.addressRepository,
-    // PLACEHOLDER until recommendations are built.
-    recommendationRepository: new TrolleyRecommendationsPlaceholder(),
+    recommendationRepository: backend.recommendationRepository,
     appState: backend.store.state,
     routeObserver,
   };
