@@ -1,4 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
@@ -13,7 +13,6 @@ import type { RemoteConfigModel } from '../../../model/configs/remote/remote-con
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { Language } from '../../../model/region/region';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
-import { LoggingService } from '../../../utils/logging/logging-service';
 import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
 
 // What the normal trolley's page controller takes from the region's container and the shell. The
