@@ -16,6 +16,7 @@ import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
+import { registerRecommendations } from './recommendations';
 import { registerRemoteConfig } from './remote-config';
 import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
@@ -46,6 +47,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerMedia(ctx);
   registerProductPage(ctx);
   registerReviews(ctx);
+  registerRecommendations(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);
