@@ -1036,8 +1036,10 @@ export class Backend implements BackendFields {
       await recommendationsService.initialize();
     });
     // 55
+    const topSellersClient = new AlgoliaHttpSearchClient(config.algoliaServiceConfig);
+    disposableContainer.addCallback(() => topSellersClient.dispose());
     const algoliaRecommendationsService = new AlgoliaRecommendationsService(
-      new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
+      topSellersClient,
       () => regionRepository.currentRegionLanguage,
     );
     await algoliaRecommendationsService.initialize();
