@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMainPage } from './app';
-import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The product page's recommendation rows against the sandbox's recommendation vendors (UK).
 
@@ -83,3 +83,15 @@ test('without a recommendation flag the rows stay empty', async ({ page }) => {
   await expect(productPage(page).getByTestId('pdp-also-like')).toHaveCount(0);
   expect((await receivedRequests()).some((request) => request.path.includes('/pathways/'))).toBe(false);
 });
+
+for (const fault of [{ kind: 'status', status: 503 }, { kind: 'drop' }] as const) {
+  test(`a widget ${fault.kind} fault leaves the page and empties only that row`, async ({ page }) => {
+    await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
+    await injectFault({ path: '/api/pathways/item/sbukenrl', ...fault });
+    await openProduct(page, '460011');
+
+    await expect(cards(page, 'pdp-also-like')).toHaveCount(6);
+    await expect(productPage(page).getByTestId('pdp-related')).toHaveCount(0);
+    await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
+  });
+}
