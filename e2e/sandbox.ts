@@ -37,11 +37,19 @@ export async function clearFaults(): Promise<void> {
   if (!res.ok) throw new Error(`clearing faults failed: ${res.status}`);
 }
 
-/** The host names, methods and paths of the requests the sandbox received since the last reset. */
-export async function receivedRequests(): Promise<{ host: string; method: string; path: string }[]> {
+export interface ReceivedRequest {
+  readonly host: string;
+  readonly method: string;
+  readonly path: string;
+  /** The query string with its "?", or "". */
+  readonly query: string;
+}
+
+/** The host names, methods, paths and queries of the requests the sandbox received since the last reset. */
+export async function receivedRequests(): Promise<ReceivedRequest[]> {
   const res = await fetch(`${control}/received`);
   if (!res.ok) throw new Error(`reading the received requests failed: ${res.status}`);
-  return ((await res.json()) as { requests: { host: string; method: string; path: string }[] }).requests;
+  return ((await res.json()) as { requests: ReceivedRequest[] }).requests;
 }
 
 export const sandboxOrigin = (label: string): string =>

@@ -45,13 +45,14 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
   registerRoutes(ctx);
 
   const app = new Hono<Env>();
-  // The hosts and paths of the last requests (preflights too), for tests that prove a host was never
+  // The hosts, paths and queries of the last requests (preflights too), for tests that prove a host was never
   // reached; the controls themselves are left out.
-  const received: { host: string; method: string; path: string }[] = [];
+  const received: { host: string; method: string; path: string; query: string }[] = [];
   app.use('*', async (c, next) => {
-    const path = new URL(c.req.url).pathname;
+    const url = new URL(c.req.url);
+    const path = url.pathname;
     if (!path.startsWith('/__sandbox/')) {
-      received.push({ host: hostName(c), method: c.req.method, path });
+      received.push({ host: hostName(c), method: c.req.method, path, query: url.search });
       if (received.length > 500) received.shift();
     }
     await next();

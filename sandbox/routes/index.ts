@@ -20,6 +20,7 @@ import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerPromotions } from './promotions';
 import { registerMailTracking } from './reset-mails';
+import { registerRecommendations } from './recommendations';
 import { registerRemoteConfig } from './remote-config';
 import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
@@ -53,6 +54,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerMedia(ctx);
   registerProductPage(ctx);
   registerReviews(ctx);
+  registerRecommendations(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);

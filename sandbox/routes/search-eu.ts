@@ -6,6 +6,7 @@ import { catalogueDepartments, type CatalogueLanguage, type CatalogueRegion } fr
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { bestSellers } from './recommendations';
 import {
   attributeFacets,
   matchText,
@@ -343,6 +344,21 @@ function vendorResult(
     case 'products':
     case 'products_by_price_asc':
     case 'products_by_price_desc': {
+      // The app's rule: the query "homepage-bestsellers" in the context "app" pins the best sellers.
+      if (query.query === 'homepage-bestsellers' && query.ruleContexts?.includes('app') === true) {
+        const { slice, counts } = paged(bestSellers(index), query);
+        const retrieve = query.attributesToRetrieve;
+        return {
+          hits: slice.map((doc) =>
+            retrieve === undefined || retrieve.includes('name')
+              ? { objectID: doc.code, name: doc.name }
+              : { objectID: doc.code },
+          ),
+          ...counts,
+          ...common,
+          ...withQueryId,
+        };
+      }
       const { docs, facets } = productQuery(index, query, name);
       const { slice, counts } = paged(docs, query);
       return {

@@ -31,6 +31,7 @@ import {
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { AddressLookupNotBuiltException } from './repositories/geo/address-lookup';
+import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
 import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import { GoogleSearchService } from './services/search/google/google-search-service';
 import type { SearchService } from './services/search/search-service';
@@ -636,6 +637,33 @@ describe('language subscriptions', () => {
     expect(socialProofStarts).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the Bloomreach recommendations the new language once, and nothing for the same language', async () => {
+    const { backend, regionRepository } = await build({
+      region: Region.NL,
+      configs: nlWithChannels(),
+      flags: ['recommendations_bloomreach'],
+    });
+    const service = backend.recommendationRepository.recommendationsService;
+    expect(service).toBeInstanceOf(BloomreachRecommendationsService);
+    const events: unknown[] = [];
+    backend.recommendationRepository.configUpdatedStream.subscribe((event) => events.push(event));
+    const nl = configWith(Region.NL, {});
+    await flush();
+
+    regionRepository.currentLanguage = Language.english;
+    await flush();
+    regionRepository.currentLanguage = Language.english;
+    await flush();
+
+    expect(events).toHaveLength(1);
+    expect((service as BloomreachRecommendationsService).searchConfig).toEqual(
+      nl.bloomreachSearchServiceConfigs.en,
+    );
+    expect((service as BloomreachRecommendationsService).recommendationsConfig).toEqual(
+      nl.bloomreachWidgetsConfigs.en,
+    );
+  });
+
   it('follows each change of the language', async () => {
     const monetate = vi.spyOn(MonetateService, 'init');
     const init = spyOnCmsClients();
@@ -655,10 +683,12 @@ describe('language subscriptions', () => {
     expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
       nl.bloomreachSearchServiceConfigs.en,
     );
-    expect(backend.recommendationRepository.recommendationsService.config).toMatchObject({
-      monetate: nl.monetateServiceConfigs.en,
-    });
-    expect(backend.socialProofRepository.socialProofService.config).toEqual(nl.monetateServiceConfigs.en);
+    expect(
+      (backend.recommendationRepository.recommendationsService as RecommendationsServicePlaceholder).config,
+    ).toMatchObject({ monetate: nl.monetateServiceConfigs.en });
+    expect(
+      (backend.socialProofRepository.socialProofService as SocialProofServicePlaceholder).config,
+    ).toEqual(nl.monetateServiceConfigs.en);
     expect(init.channels.at(-1)).toBe('channel-en');
   });
 

@@ -93,11 +93,20 @@ import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-i
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
 import {
   MonetateService,
-  RecommendationRepositoryPlaceholder,
   RecommendationsServicePlaceholder,
-  SocialProofRepositoryPlaceholder,
   SocialProofServicePlaceholder,
 } from './placeholders/recommendations';
+import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
+import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
+import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
+import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
+import { GoogleRecommendationsService } from './services/recommendations/google-recommendations-service';
+import {
+  _RecommendationsServiceNoOp,
+  _SocialProofServiceNoOp,
+  type RecommendationsService,
+  type SocialProofService,
+} from './services/recommendations/recommendations-service';
 import { WoosmapService } from './services/address-lookup/woosmap-service';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
@@ -347,8 +356,8 @@ export interface BackendFields {
   readonly paymentRepository: PaymentRepository;
   readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
-  readonly recommendationRepository: RecommendationRepositoryPlaceholder;
-  readonly socialProofRepository: SocialProofRepositoryPlaceholder;
+  readonly recommendationRepository: RecommendationRepository;
+  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
@@ -449,8 +458,8 @@ export class Backend implements BackendFields {
   readonly paymentRepository: PaymentRepository;
   readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
-  readonly recommendationRepository: RecommendationRepositoryPlaceholder;
-  readonly socialProofRepository: SocialProofRepositoryPlaceholder;
+  readonly recommendationRepository: RecommendationRepository;
+  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
@@ -979,20 +988,29 @@ export class Backend implements BackendFields {
     );
     productRepositoryProvider.set(productRepository);
     // 53
-    let recommendationsService: RecommendationsServicePlaceholder;
+    let recommendationsService: RecommendationsService;
     if (flag(FeatureFlag.recommendationsMonetate)) {
       recommendationsService = new RecommendationsServicePlaceholder('MonetateRecommendationsService', {
         monetate: _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
         installationId: state.installationId,
       });
     } else if (flag(FeatureFlag.recommendationsBloomreach)) {
-      recommendationsService = new RecommendationsServicePlaceholder('BloomreachRecommendationsService', {
-        search: _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-        widgets: _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
-      });
+      recommendationsService = new BloomreachRecommendationsService(
+        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+        _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
+        httpService,
+        state,
+      );
     } else if (flag(FeatureFlag.recommendationsGoogle)) {
-      recommendationsService = new RecommendationsServicePlaceholder('GoogleRecommendationsService', {
-        google: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+      recommendationsService = new GoogleRecommendationsService({
+        remoteConfig: remote,
+        config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+        http: httpService,
+        appState: state,
+        allowList: new SearchEndpointAllowList([
+          config.websiteUrl,
+          platform.deployment.remoteConfig.ukWebsiteUrl,
+        ]),
       });
     } else if (flag(FeatureFlag.recommendationsEmarsys)) {
       recommendationsService = new RecommendationsServicePlaceholder(
@@ -1000,10 +1018,7 @@ export class Backend implements BackendFields {
         config.emarsysServiceConfig,
       );
     } else {
-      recommendationsService = new RecommendationsServicePlaceholder(
-        '_RecommendationsServiceNoOp',
-        undefined,
-      );
+      recommendationsService = new _RecommendationsServiceNoOp();
     }
     await recommendationsService.initialize();
     // 54: L4
@@ -1013,32 +1028,46 @@ export class Backend implements BackendFields {
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
       const googleEntry = config.googleRecommendationsConfigs[newCode];
       if (flag(FeatureFlag.recommendationsMonetate)) {
-        if (recommendationsService.name === 'MonetateRecommendationsService' && monetateEntry !== undefined) {
+        if (
+          recommendationsService instanceof RecommendationsServicePlaceholder &&
+          recommendationsService.name === 'MonetateRecommendationsService' &&
+          monetateEntry !== undefined
+        ) {
           recommendationsService.config = { monetate: monetateEntry, installationId: state.installationId };
         }
       } else if (flag(FeatureFlag.recommendationsBloomreach)) {
         if (
-          recommendationsService.name === 'BloomreachRecommendationsService' &&
+          recommendationsService instanceof BloomreachRecommendationsService &&
           searchEntry !== undefined &&
           widgetsEntry !== undefined
         ) {
-          recommendationsService.config = { search: searchEntry, widgets: widgetsEntry };
+          recommendationsService.searchConfig = searchEntry;
+          recommendationsService.recommendationsConfig = widgetsEntry;
         }
       } else if (flag(FeatureFlag.recommendationsGoogle)) {
-        if (recommendationsService.name === 'GoogleRecommendationsService' && googleEntry !== undefined) {
-          recommendationsService.config = { google: googleEntry };
+        if (recommendationsService instanceof GoogleRecommendationsService && googleEntry !== undefined) {
+          recommendationsService.recommendationsConfig = googleEntry;
         }
       }
       await recommendationsService.initialize();
     });
     // 55
-    const algoliaRecommendationsService = new PlaceholderService('AlgoliaRecommendationsService', undefined);
+    const topSellersClient = new AlgoliaHttpSearchClient(config.algoliaServiceConfig);
+    disposableContainer.addCallback(() => topSellersClient.dispose());
+    const algoliaRecommendationsService = new AlgoliaRecommendationsService(
+      topSellersClient,
+      () => regionRepository.currentRegionLanguage,
+    );
     await algoliaRecommendationsService.initialize();
     // 56
-    const recommendationRepository = new RecommendationRepositoryPlaceholder(
+    const recommendationRepository = new RecommendationRepository({
+      appState: state,
+      regionRepository,
+      remoteConfigRepository,
       recommendationsService,
       algoliaRecommendationsService,
-    );
+    });
+    disposableContainer.addCallback(() => recommendationRepository.dispose());
     // 57
     if (
       [
@@ -1050,19 +1079,18 @@ export class Backend implements BackendFields {
       productRepository.initRecentProducts();
     }
     // 58
-    const socialProofService = flag(FeatureFlag.socialProofMonetate)
+    const socialProofService: SocialProofService = flag(FeatureFlag.socialProofMonetate)
       ? new SocialProofServicePlaceholder(
-          'MonetateSocialProofService',
           _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
         )
-      : new SocialProofServicePlaceholder('_SocialProofServiceNoOp', undefined);
+      : new _SocialProofServiceNoOp();
     await socialProofService.initialize();
     // 59: L5
     follow(languageChanges, 'social-proof-language-update-failed', async (newCode) => {
       const entry = config.monetateServiceConfigs[newCode];
       if (
         flag(FeatureFlag.socialProofMonetate) &&
-        socialProofService.name === 'MonetateSocialProofService' &&
+        socialProofService instanceof SocialProofServicePlaceholder &&
         entry !== undefined
       ) {
         socialProofService.config = entry;
@@ -1070,7 +1098,7 @@ export class Backend implements BackendFields {
       await socialProofService.initialize();
     });
     // 60
-    const socialProofRepository = new SocialProofRepositoryPlaceholder(socialProofService);
+    const socialProofRepository = new SocialProofRepository(socialProofService);
     // 61
     const searchRepository = new SearchRepository({
       searchService,

@@ -2,7 +2,15 @@ import type { AppConfig } from '../../model/configs/app-config';
 import type { MonetateServiceConfig } from '../../model/configs/monetate-service-config';
 import { Region } from '../../model/region/region';
 import type { MonetateAnalytics } from '../services/analytics/monetate-analytics';
-import { logNotBuilt, PlaceholderService } from './not-built';
+import {
+  RecommendedProductsResponse,
+  type BhSocialProofData,
+} from '../../model/recommendations/recommended-products-response';
+import {
+  _RecommendationsServiceNoOp,
+  _SocialProofServiceNoOp,
+} from '../services/recommendations/recommendations-service';
+import { logNotBuilt } from './not-built';
 
 // PLACEHOLDERS of reviews, recommendations and merchandising. Their issue replaces each with the real
 // class of the same design name and wires it in the container's step.
@@ -77,24 +85,49 @@ export const MonetateService = {
 };
 
 /**
- * The recommendations provider the container chose (`MonetateRecommendationsService`,
- * `BloomreachRecommendationsService`, `GoogleRecommendationsService`, `EmarsysRecommendationsService`
- * or `_RecommendationsServiceNoOp`) with its settings; a language change may replace them.
+ * PLACEHOLDER of the providers not built yet, `MonetateRecommendationsService` and
+ * `EmarsysRecommendationsService`: every list is empty (logged once per operation) and the settings
+ * the container gave are kept; a language change may replace them.
  */
-export class RecommendationsServicePlaceholder extends PlaceholderService<unknown> {}
-
-/** `RecommendationRepository`; the container never releases it. */
-export class RecommendationRepositoryPlaceholder {
+export class RecommendationsServicePlaceholder<TConfig = unknown> extends _RecommendationsServiceNoOp {
   constructor(
-    readonly recommendationsService: RecommendationsServicePlaceholder,
-    readonly algoliaRecommendationsService: PlaceholderService,
-  ) {}
+    override readonly name: string,
+    public config: TConfig,
+  ) {
+    super();
+  }
+
+  override getRelatedProducts(): Promise<RecommendedProductsResponse> {
+    logNotBuilt(this.name, 'getRelatedProducts');
+    return Promise.resolve(RecommendedProductsResponse.empty);
+  }
+
+  override getRecommendedProducts(): Promise<RecommendedProductsResponse> {
+    logNotBuilt(this.name, 'getRecommendedProducts');
+    return Promise.resolve(RecommendedProductsResponse.empty);
+  }
+
+  override getRecommendedHomeProducts(): Promise<RecommendedProductsResponse> {
+    logNotBuilt(this.name, 'getRecommendedHomeProducts');
+    return Promise.resolve(RecommendedProductsResponse.empty);
+  }
+
+  override cartRecommendations(): Promise<RecommendedProductsResponse> {
+    logNotBuilt(this.name, 'cartRecommendations');
+    return Promise.resolve(RecommendedProductsResponse.empty);
+  }
 }
 
-/** `MonetateSocialProofService` (with the language's settings) or `_SocialProofServiceNoOp`. */
-export class SocialProofServicePlaceholder extends PlaceholderService<MonetateServiceConfig | undefined> {}
+/** PLACEHOLDER of `MonetateSocialProofService` (with the language's settings): never any social proof. */
+export class SocialProofServicePlaceholder extends _SocialProofServiceNoOp {
+  override readonly name: string = 'MonetateSocialProofService';
 
-/** `SocialProofRepository`; the container never releases it. */
-export class SocialProofRepositoryPlaceholder {
-  constructor(readonly socialProofService: SocialProofServicePlaceholder) {}
+  constructor(public config: MonetateServiceConfig) {
+    super();
+  }
+
+  override getProductSocialProof(): Promise<BhSocialProofData | undefined> {
+    logNotBuilt(this.name, 'getProductSocialProof');
+    return Promise.resolve(undefined);
+  }
 }

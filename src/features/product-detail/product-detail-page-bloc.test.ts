@@ -278,11 +278,11 @@ describe('stock', () => {
     fakes.products.stock.set('50003', [stockRow('50003', 'WW', 8), stockRow('50003', '1001', 6)]);
     fakes.socialProof.answers.set('50002', {
       lookbackMinutes: 60,
-      stats: [{ productId: '50002', count: 1 }],
+      productStats: [{ productId: '50002', count: 1 }],
     });
     fakes.socialProof.answers.set('50003', {
       lookbackMinutes: 60,
-      stats: [{ productId: '50003', count: 9 }],
+      productStats: [{ productId: '50003', count: 9 }],
     });
     const { bloc, states } = open(fakes);
     await settle();
@@ -435,12 +435,18 @@ describe('recommendations and social proof', () => {
 
     const on = withProduct(pdpFakes());
     on.flags.add(FeatureFlag.socialProofMonetate.key);
-    on.socialProof.answers.set(code, { lookbackMinutes: 10080, stats: [{ productId: code, count: 7.9 }] });
+    on.socialProof.answers.set(code, {
+      lookbackMinutes: 10080,
+      productStats: [{ productId: code, count: 7.9 }],
+    });
     const opened = open(on);
     await settle();
     expect(opened.bloc.currentState.socialProofData).toEqual({ lookbackMinutes: 10080, purchaseCount: 7 });
 
-    on.socialProof.answers.set('50002', { lookbackMinutes: 60, stats: [{ productId: code, count: 3 }] });
+    on.socialProof.answers.set('50002', {
+      lookbackMinutes: 60,
+      productStats: [{ productId: code, count: 3 }],
+    });
     opened.bloc.selectVariation(pdpProduct('50002'));
     await settle();
     expect(opened.bloc.currentState.socialProofData).toBeUndefined();

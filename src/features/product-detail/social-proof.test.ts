@@ -4,7 +4,7 @@ describe('socialProofFor', () => {
   it('rounds the purchases of the product down', () => {
     const answer = {
       lookbackMinutes: 10080,
-      stats: [
+      productStats: [
         { productId: '1', count: 50 },
         { productId: '50001', count: 7.9 },
       ],
@@ -15,7 +15,7 @@ describe('socialProofFor', () => {
   it('gives none without an answer or a statistic of the product', () => {
     expect(socialProofFor('50001', undefined)).toBeUndefined();
     expect(
-      socialProofFor('50001', { lookbackMinutes: 60, stats: [{ productId: '2', count: 3 }] }),
+      socialProofFor('50001', { lookbackMinutes: 60, productStats: [{ productId: '2', count: 3 }] }),
     ).toBeUndefined();
   });
 });

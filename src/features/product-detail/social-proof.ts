@@ -9,7 +9,7 @@ export function socialProofFor(
   code: string,
   answer: BhSocialProofData | undefined,
 ): ProductSocialProofData | undefined {
-  const stat = answer?.stats.find((each) => each.productId === code);
+  const stat = answer?.productStats.find((each) => each.productId === code);
   if (answer === undefined || stat === undefined) return undefined;
   return { lookbackMinutes: answer.lookbackMinutes, purchaseCount: Math.floor(stat.count) };
 }

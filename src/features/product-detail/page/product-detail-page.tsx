@@ -18,10 +18,6 @@ import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { ChannelDisplayFlags } from '../channel-stocks';
 import {
-  RecommendationRepositoryPlaceholder,
-  SocialProofRepositoryPlaceholder,
-} from '../placeholder-repositories';
-import {
   ProductDetailPageBloc,
   type ProductDetailPageArgs,
   type ProductDetailPageRepositories,
@@ -52,9 +48,8 @@ export function productDetailPageRepositoriesOf(
   return {
     productRepository: backend.productRepository,
     branchRepository: backend.branchRepository,
-    // PLACEHOLDERS until reviews, recommendations and merchandising are built.
-    recommendationRepository: new RecommendationRepositoryPlaceholder(),
-    socialProofRepository: new SocialProofRepositoryPlaceholder(),
+    recommendationRepository: backend.recommendationRepository,
+    socialProofRepository: backend.socialProofRepository,
     analyticsRepository: backend.analyticsRepository,
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,

@@ -1,4 +1,4 @@
-import { EMPTY, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../backend/repositories/product/product-repository';
@@ -13,7 +13,6 @@ import type { RemoteConfigModel } from '../../../model/configs/remote/remote-con
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { Language } from '../../../model/region/region';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
-import { LoggingService } from '../../../utils/logging/logging-service';
 import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
 
 // What the normal trolley's page controller takes from the region's container and the shell. The
@@ -97,31 +96,11 @@ export interface NormalTrolleyRouteObserver {
   readonly previousScreenName: string;
 }
 
-/**
- * PLACEHOLDER of what the trolley uses of `RecommendationRepository` (recommendations are not built):
- * the cart recommendations for the trolley's items, and a signal whenever the provider's configuration
- * changes. The real repository satisfies it under these names.
- */
+/** What the trolley uses of `RecommendationRepository`. */
 export interface TrolleyRecommendationSource {
   readonly configUpdatedStream: Observable<void>;
   /** No recommendations, without a request, for no items; failures are passed on. */
   getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse>;
-}
-
-/** Says so in the log when asked, and recommends nothing; the configuration never changes. */
-export class TrolleyRecommendationsPlaceholder implements TrolleyRecommendationSource {
-  private _logged = false;
-  readonly configUpdatedStream: Observable<void> = EMPTY;
-
-  getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
-    if (items.length > 0 && !this._logged) {
-      this._logged = true;
-      LoggingService.log(
-        'placeholder-used: RecommendationRepository.getRecommendedCartProducts is not built yet',
-      );
-    }
-    return Promise.resolve(RecommendedProductsResponse.empty);
-  }
 }
 
 export interface NormalTrolleyPageDependencies {
@@ -160,8 +139,7 @@ export function normalTrolleyPageDependenciesOf(
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,
     addressRepository: backend.addressRepository,
-    // PLACEHOLDER until recommendations are built.
-    recommendationRepository: new TrolleyRecommendationsPlaceholder(),
+    recommendationRepository: backend.recommendationRepository,
     appState: backend.store.state,
     routeObserver,
   };
