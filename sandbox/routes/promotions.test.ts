@@ -1,5 +1,3 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { BehaviorSubject } from 'rxjs';
 import { HttpService } from '../../src/backend/api/http-service';
 import { TokenInterceptor } from '../../src/backend/api/interceptors/token-interceptor';
@@ -15,37 +13,9 @@ import { FeatureFlag } from '../../src/model/configs/remote/feature-flag';
 import { Region } from '../../src/model/region/region';
 import { Customer } from '../../src/model/customer/customer';
 import { loadFixture } from '../fixtures';
-import { createSandbox } from '../server';
+import { setUpInProcessSandbox } from '../testing/in-process-sandbox';
 
-const port = 4010;
-const { app } = createSandbox(port);
-const origin = `http://127.0.0.1:${port}`;
-
-// The app's requests reach the sandbox in process; a fault that drops the connection destroys the
-// socket handed in here, and the app then sees the network error of a dropped connection.
-const mswServer = setupServer(
-  http.all(/^http:\/\/[a-z-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? undefined : await request.arrayBuffer();
-    let dropped = false;
-    const socket = { destroy: () => (dropped = true) };
-    const reply = await app.request(
-      `${origin}${url.pathname}${url.search}`,
-      { method: request.method, headers: { ...Object.fromEntries(request.headers), host: url.host }, body },
-      { incoming: { socket } },
-    );
-    return dropped ? HttpResponse.error() : reply;
-  }),
-);
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-
-const post = (path: string, body: unknown) =>
-  app.request(`${origin}${path}`, {
-    method: 'POST',
-    headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const { app, port, origin, post } = setUpInProcessSandbox();
 
 interface _Account {
   readonly password: string;

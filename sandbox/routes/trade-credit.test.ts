@@ -1,6 +1,4 @@
-import { request as httpRequest } from 'node:http';
-import { http, HttpResponse, passthrough } from 'msw';
-import { setupServer } from 'msw/node';
+import { setUpListeningSandbox } from '../testing/listening-sandbox';
 import { BehaviorSubject } from 'rxjs';
 import { HttpService } from '../../src/backend/api/http-service';
 import { TokenInterceptor } from '../../src/backend/api/interceptors/token-interceptor';
@@ -18,67 +16,10 @@ import { Address } from '../../src/model/trade-account/address';
 import { BankDetailsAccountType } from '../../src/model/trade-account/bank-details-account-type';
 import { BusinessType } from '../../src/model/trade-registration/business-type';
 import { FakeRecaptchaPlatform } from '../../src/platform/recaptcha/fake-recaptcha-platform';
-import { startSandbox } from '../main';
 
 // A real sandbox server on its own port; the app's addresses name port 4010, which the forwarder maps.
 const port = 4128;
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-function forward(request: Request, body: Buffer | undefined): Promise<Response> {
-  const url = new URL(request.url);
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: '127.0.0.1',
-        port,
-        method: request.method,
-        path: `${url.pathname}${url.search}`,
-        headers: { ...Object.fromEntries(request.headers), host: `${url.hostname}:${port}` },
-      },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () => {
-          const headers = new Headers();
-          for (const [name, value] of Object.entries(incoming.headers)) {
-            if (typeof value === 'string') headers.set(name, value);
-          }
-          resolve(new Response(Buffer.concat(chunks), { status: incoming.statusCode ?? 500, headers }));
-        });
-        incoming.on('error', reject);
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(body);
-  });
-}
-
-const mswServer = setupServer(
-  http.all(/^http:\/\/127\.0\.0\.1:4128\//, () => passthrough()),
-  http.all(/^http:\/\/[a-z-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
-    const body = request.method === 'GET' ? undefined : Buffer.from(await request.arrayBuffer());
-    try {
-      return await forward(request, body);
-    } catch {
-      return HttpResponse.error();
-    }
-  }),
-);
-
-const control = (path: string, init?: RequestInit & { host?: string }) =>
-  forward(
-    new Request(`http://${init?.host ?? 'api'}.brackenhold.localhost:4010${path}`, init),
-    typeof init?.body === 'string' ? Buffer.from(init.body) : undefined,
-  );
-
-beforeAll(async () => {
-  sandbox = await startSandbox(port);
-  mswServer.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(async () => {
-  mswServer.close();
-  await sandbox.close();
-});
+const { control } = setUpListeningSandbox(port);
 
 let httpService: HttpService;
 let service: TradeAccountService;
