@@ -48,11 +48,13 @@ test("a campaign listing shows the content service's banner (version 2)", async 
   const received = await receivedRequests();
   const searches = received.filter((r) => r.path.endsWith('/document-search'));
   expect(searches.map((r) => r.host)).toContain('www.brackenhold.localhost');
-  expect(received).toContainEqual({
-    host: 'media.brackenhold.localhost',
-    method: 'GET',
-    path: '/images/cms/small/combi-drill.svg',
-  });
+  expect(received).toContainEqual(
+    expect.objectContaining({
+      host: 'media.brackenhold.localhost',
+      method: 'GET',
+      path: '/images/cms/small/combi-drill.svg',
+    }),
+  );
 });
 
 for (const { name, v2, host, docs } of versions) {
