@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { PromoCodesTestHook } from '../src/features/promo-codes/testing/promo-codes-test-hook';
 import { enRewards } from '../src/l10n/en/rewards';
 import { openMainPage } from './app';
+import { drag, settledHeight } from './gestures';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -186,14 +187,9 @@ test('the claim sheet dragged away answers false', async ({ page }) => {
   await promos(page, (h) => h.showClaimSheet());
   const sheet = page.getByRole('dialog', { name: enRewards.claimPromoDialogTitle });
   await expect(sheet.getByTestId('btn-accept-claim-promo-sheet')).toBeVisible();
-  const handle = sheet.locator('[data-sheet-drag-handle]');
-  const box = await handle.boundingBox();
-  if (box === null) throw new Error('no drag handle');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let y = box.y; y < 840; y += 40) await page.mouse.move(x, y);
-  await page.mouse.up();
+  // Dragged from where it rests, not while it slides in, down past half its height.
+  const sheetHeight = await settledHeight(sheet);
+  await drag(page, sheet.locator('[data-sheet-drag-handle]'), 0.8 * sheetHeight);
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => promos(page, (h) => h.claimSheetResult())).toBe(false);
 });

@@ -1,52 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { drag, settledHeight } from './gestures';
 
 // The interface kit's sandbox gallery (`?kit=chrome`): header, offline strip, sheets, dialogs and
 // snack bars as a customer meets them.
 
 const viewportHeight = 844;
-
-const height = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
-
-/** Waits until the element's height stays put (its transition has ended) and returns it. */
-/** The height once the sheet has stopped moving: its height and its top both steady between reads. */
-async function settledHeight(locator: Locator): Promise<number> {
-  let last = '';
-  let settled = -1;
-  await expect
-    .poll(async () => {
-      const now = Math.round(await height(locator));
-      const top = Math.round((await locator.boundingBox())?.y ?? -1);
-      const key = `${now}:${top}`;
-      const steady = key === last;
-      last = key;
-      settled = now;
-      return steady;
-    })
-    .toBe(true);
-  return settled;
-}
-
-/** Drags a finger from the centre of `from` by `dy`, in small steps with pauses, and lifts it. */
-async function drag(page: Page, from: Locator, dy: number) {
-  const box = await from.boundingBox();
-  if (box === null) throw new Error('Nothing to drag.');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(30);
-  }
-  // Holding still before lifting makes it a slow release, not a fling.
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const activeInside = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement));
