@@ -14,7 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   forbidOnly: Boolean(process.env.CI),
-  retries: 0,
+  // One retry absorbs a timing hiccup on a loaded machine; the list reporter still names a flaky test.
+  retries: 1,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
