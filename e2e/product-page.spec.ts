@@ -69,6 +69,15 @@ test('search → listing → product: the variant choice, an add for delivery, s
   await docs.getByRole('button').first().click();
   await expect(docs.locator('[data-testid^="document-"]').first()).toBeVisible();
   await expect(docs).toContainText('Download PDF');
+  // "Download PDF" opens the region's document in the browser.
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    docs.locator('[data-testid^="document-"]').first().click(),
+  ]);
+  const pdf = await tab.waitForResponse((response) => response.url().includes('/documents/'));
+  expect(pdf.status()).toBe(200);
+  expect(new URL(pdf.url()).pathname).toMatch(/^\/documents\/[^/]+\.pdf$/);
+  await tab.close();
 
   // The delivery details come from the content page.
   await pdp.getByTestId('delivery-details').getByRole('button').first().click();

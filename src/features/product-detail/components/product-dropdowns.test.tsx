@@ -12,11 +12,11 @@ import { launchProductLink, productLinkUrl, type PdpReview } from './pdp-service
 import { ProductDropdowns } from './product-dropdowns';
 import { FakePdpServices, renderPdp } from './testing/pdp-screen-harness';
 
-const attr = (id: number, value: string, key = `Attribute ${id}`): ProductAttribute => ({
+const attr = (id: number, value: string, key = `Attribute ${id}`, url?: string): ProductAttribute => ({
   id: AttributeId.fromJson(id),
   key,
   value,
-  url: undefined,
+  url,
 });
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -94,6 +94,8 @@ describe('the documents', () => {
           attr(171, 'https://www.test/documents/manual.pdf'),
           attr(7, 'https://www.test/other.pdf'),
           attr(50, 'https://www.test/documents/sds.pdf'),
+          // The catalogue gives the document's name as its value and the address as its link.
+          attr(171, 'Manual', 'Attribute 171', 'https://www.test/documents/linked.pdf'),
         ],
       }),
     );
@@ -102,9 +104,19 @@ describe('the documents', () => {
       within(docs)
         .getAllByRole('listitem')
         .map((row) => row.textContent),
-    ).toEqual(['Product manualDownload PDF', 'Safety Data Sheet (COSHH)Download PDF']);
+    ).toEqual([
+      'Product manualDownload PDF',
+      'Safety Data Sheet (COSHH)Download PDF',
+      'Product manualDownload PDF',
+    ]);
     await userEvent.click(within(docs).getByTestId('document-50'));
-    expect(pdp.calls).toEqual(expect.arrayContaining(['link https://www.test/documents/sds.pdf']));
+    const rows = within(docs).getAllByRole('button', { name: /Download PDF/ });
+    const linked = rows.at(-1);
+    if (linked === undefined) throw new Error('no linked document row');
+    await userEvent.click(linked);
+    expect(pdp.calls).toEqual(
+      expect.arrayContaining(['link https://www.test/documents/sds.pdf', 'link https://www.test/documents/linked.pdf']),
+    );
   });
 });
 

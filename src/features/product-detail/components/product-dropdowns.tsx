@@ -106,7 +106,8 @@ export function ProductDropdowns({
                   type="button"
                   className={styles.documentRow}
                   data-testid={`document-${attribute.id}`}
-                  onClick={() => services.openProductLink(attribute.value)}
+                  // The document's link, or its value where a feed gives the link there.
+                  onClick={() => services.openProductLink(attribute.url ?? attribute.value)}
                 >
                   <span className={styles.ellipsis}>
                     {attribute.id === AttributeId.productManual ? s.lblProductManual : s.lblSafetyDataSheet}
