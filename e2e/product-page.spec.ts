@@ -114,3 +114,17 @@ test('a failed stock check shows the stock error, not "out of stock", and "Try a
   await expect(pdp.getByTestId('add-to-trolley-panel')).toContainText('Leeds Kirkstall');
   await expect(stockError).toHaveCount(0);
 });
+
+test('where the browser has no share sheet, share copies the product link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(Navigator.prototype, 'share');
+  });
+  await openApp(page);
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  const pdp = productPage(page);
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await pdp.getByTestId('pdp-gallery-share').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Copied to clipboard' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p410062$/);
+});

@@ -1,9 +1,15 @@
 import type { ShareAnchor } from './share-sheet';
 
+/** How a link left: through the share sheet, or copied to the clipboard where there is no sheet. */
+export type LinkShareOutcome = 'shared' | 'copied';
+
 /** The platform's share sheet given a link. */
 export interface LinkShareSheet {
-  /** Resolves once the sheet closed (a customer closing it without choosing counts as done). */
-  shareUri(uri: string, anchor?: ShareAnchor): Promise<void>;
+  /**
+   * Resolves once the sheet closed (a customer closing it without choosing counts as shared) or the
+   * link was copied; rejects when the link could go nowhere.
+   */
+  shareUri(uri: string, anchor?: ShareAnchor): Promise<LinkShareOutcome>;
 }
 
 /** The parts of the browser the web link sheet uses. */
@@ -18,17 +24,19 @@ export interface WebLinkSharePort {
 export class WebLinkShareSheet implements LinkShareSheet {
   constructor(private readonly _port: () => WebLinkSharePort = () => ({ navigator: window.navigator })) {}
 
-  async shareUri(uri: string, _anchor?: ShareAnchor): Promise<void> {
+  async shareUri(uri: string, _anchor?: ShareAnchor): Promise<LinkShareOutcome> {
     const { navigator } = this._port();
     if (navigator.share !== undefined) {
       try {
         await navigator.share.call(navigator, { url: uri });
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return;
+        if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
         throw error;
       }
-      return;
+      return 'shared';
     }
-    await navigator.clipboard?.writeText(uri);
+    if (navigator.clipboard === undefined) throw new Error('Neither a share sheet nor a clipboard.');
+    await navigator.clipboard.writeText(uri);
+    return 'copied';
   }
 }

@@ -11,6 +11,7 @@ import { ProductTileServicesProvider } from '../../product-tiles/product-tile-se
 import { FakeTileServices } from '../../product-tiles/testing/tile-fixtures';
 import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
 import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
 import { createTestLinkServices } from '../../ui-kit/markdown/content-test-harness';
 import { VideoPlayerPlatformProvider } from '../../ui-kit/video/video-player-services';
 import {
@@ -113,7 +114,9 @@ export function renderMedia(
           <ImageServicesProvider value={images}>
             <VideoPlayerPlatformProvider value={services.videoPlayer}>
               <ProductMediaServicesProvider value={services.media}>
-                <NavigatorView navigator={navigator} />
+                <SnackbarMessengerProvider>
+                  <NavigatorView navigator={navigator} />
+                </SnackbarMessengerProvider>
               </ProductMediaServicesProvider>
             </VideoPlayerPlatformProvider>
           </ImageServicesProvider>

@@ -173,6 +173,12 @@ describe('PDPGallery', () => {
       },
     ]);
     expect(screen.queryByTestId('product-image-page')).toBeNull();
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    // Without a share sheet the link is copied, and the customer is told.
+    shareSheet.outcome = 'copied';
+    fireEvent.click(screen.getByTestId('pdp-gallery-share'));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('Copied to clipboard');
     unmount();
 
     renderMedia(<PDPGallery product={pdpProduct('1', { isFreeGift: true })} isOutOfStock={false} />);

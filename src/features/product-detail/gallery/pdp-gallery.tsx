@@ -15,6 +15,7 @@ import { PageController } from '../../ui-kit/badges/page-controller';
 import { PageViewWithCacheExtent } from '../../ui-kit/badges/page-view-with-cache-extent';
 import { useImageServices } from '../../ui-kit/images/image-config';
 import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
+import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
 import { MaskIcon } from '../../ui-kit/selection/mask-icon';
 import { ProductVideoStrip } from '../videos/product-video-strip';
 import { VideoEventReporter } from '../videos/video-event-reporter';
@@ -43,6 +44,7 @@ export function PDPGallery({
   readonly isOutOfStock: boolean;
 }) {
   const s = useS();
+  const snackbars = useSnackbars();
   const tiles = useProductTileServices();
   const media = useProductMediaServices();
   const images = useImageServices();
@@ -86,9 +88,13 @@ export function PDPGallery({
     const box = element?.getBoundingClientRect();
     if (box === undefined || (box.width === 0 && box.height === 0)) return;
     const link = productShareLink(media.websiteUrl, product);
-    fireAndForget(() =>
-      media.shareSheet.shareUri(link, { left: box.left, top: box.top, width: box.width, height: box.height }),
-    );
+    fireAndForget(async () => {
+      const anchor = { left: box.left, top: box.top, width: box.width, height: box.height };
+      // Without a share sheet the link was copied: say so, or the tap looks dead.
+      if ((await media.shareSheet.shareUri(link, anchor)) === 'copied') {
+        void snackbars.showSuccessSnackbar(s.msgCopiedToClipboard);
+      }
+    });
   };
 
   const overlay: ReactNode = (

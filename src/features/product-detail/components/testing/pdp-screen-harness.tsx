@@ -21,6 +21,7 @@ import {
   testWebsiteUrl,
 } from '../../../ui-kit/markdown/content-test-harness';
 import { createMediaServices } from '../../gallery/media-test-harness';
+import { SnackbarMessengerProvider } from '../../../ui-kit/messages/snackbar-host';
 import { ProductMediaServicesProvider } from '../../gallery/product-media-services';
 import { PdpServicesProvider, type PdpReviewPage, type PdpServices } from '../pdp-services';
 
@@ -130,7 +131,9 @@ export function renderPdp(
       const inner = (
         <PdpServicesProvider value={services}>
           <ProductMediaServicesProvider value={createMediaServices().media}>
-            <TileWorldHarness world={world}>{tree}</TileWorldHarness>
+            <SnackbarMessengerProvider>
+              <TileWorldHarness world={world}>{tree}</TileWorldHarness>
+            </SnackbarMessengerProvider>
           </ProductMediaServicesProvider>
         </PdpServicesProvider>
       );
