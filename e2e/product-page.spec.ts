@@ -58,6 +58,18 @@ test('search → listing → product: the variant choice, an add for delivery, s
   const before = (await badge.count()) === 0 ? 0 : Number(await badge.innerText());
   await pdp.getByTestId('add-for-delivery-button').click();
   await expect(badge).toHaveText(String(before + 1));
+  // The message sits above the bottom bar, whose trolley tab stays in reach.
+  const message = page.getByTestId('success-snackbar-txt');
+  await expect(message).toBeVisible();
+  const barTop = (await page.getByTestId('nav-bar').boundingBox())?.y ?? 0;
+  // Once it has slid in.
+  await expect
+    .poll(async () => {
+      const box = await message.boundingBox();
+      return (box?.y ?? Infinity) + (box?.height ?? 0);
+    })
+    .toBeLessThanOrEqual(barTop);
+  await page.getByTestId('trolley-nav-bar-button').click({ trial: true, timeout: 2000 });
 
   // The technical specification and the documents.
   const spec = pdp.getByTestId('technical-specification-expansion');

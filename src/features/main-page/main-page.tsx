@@ -12,7 +12,7 @@ import { useBackHandler, useRoute } from '../../router/navigator/navigator-view'
 import type { Route } from '../../router/navigator/route';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
-import type { Snackbars } from '../ui-kit/messages/snackbar-host';
+import { raiseSnackbarsBy, type Snackbars } from '../ui-kit/messages/snackbar-host';
 import { SignInRoute } from '../sign-in/sign-in-route';
 import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state';
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
@@ -73,13 +73,24 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
   const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
 
   useBackHandler(() => controller.allowsBack());
+  const [covered, setCovered] = useState(false);
   useEffect(() => {
     const root = route.navigator;
     if (root === undefined) return;
-    const follow = () => controller.setCovered(root.routes.at(-1) !== route);
+    const follow = () => {
+      const isCovered = root.routes.at(-1) !== route;
+      controller.setCovered(isCovered);
+      setCovered(isCovered);
+    };
     follow();
     return root.subscribeTree(follow);
   }, [route, controller]);
+  const [barHeight, setBarHeight] = useState(0);
+  // Message bars rise above the bottom bar while it shows, so its tabs stay in reach.
+  useEffect(() => {
+    if (covered || barHeight === 0) return;
+    return raiseSnackbarsBy(barHeight);
+  }, [covered, barHeight]);
 
   useEffect(() => {
     slot.cancelDispose();
@@ -132,7 +143,10 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
         message={payment ? s.msgPaymentProcessing : undefined}
       >
         <MainLayout
-          onBarHeight={(height) => environment.appBloc.setNavBarHeight(height)}
+          onBarHeight={(height) => {
+            environment.appBloc.setNavBarHeight(height);
+            setBarHeight(height);
+          }}
           bar={
             <NavBar
               currentTab={currentTab}

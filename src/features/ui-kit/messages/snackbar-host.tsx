@@ -80,6 +80,18 @@ function SnackbarArea({ messenger }: { messenger: SnackbarMessenger }) {
   );
 }
 
+const _bottomInsetProperty = '--bh-snackbar-bottom';
+
+/**
+ * Lifts every message area by `px` from the bottom of the screen (over a bottom bar that is showing);
+ * the returned function puts it back.
+ */
+export function raiseSnackbarsBy(px: number): () => void {
+  const style = document.documentElement.style;
+  style.setProperty(_bottomInsetProperty, `${px}px`);
+  return () => style.removeProperty(_bottomInsetProperty);
+}
+
 /** The nearest message area's queue. Fails outside every `SnackbarMessengerProvider`. */
 export function useSnackbarMessenger(): SnackbarMessenger {
   const messenger = use(SnackbarMessengerContext);
