@@ -4,6 +4,23 @@ import type { MainPageTestHook } from '../src/features/main-page/testing/main-pa
 /** The sandbox's consumer account (sandbox/fixtures/customers). */
 export const sandboxConsumer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
+/** A sandbox account's credentials. */
+export interface SandboxAccount {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** Signs `who` in through the bottom bar's sign-in button and the account tab's sign-in page. */
+export async function signInFromBar(page: Page, who: SandboxAccount = sandboxConsumer): Promise<void> {
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await account.getByTestId('email-text-field').locator('input').fill(who.username);
+  await account.getByTestId('password-text-field').locator('input').fill(who.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+}
+
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */
 export const leedsKirkstallBranch = {
   id: '1001',

@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, signInFromBar } from './app';
 import { injectFault, receivedRequests, resetSandbox, sandboxOrigin } from './sandbox';
 
 // Faults that must not lose or leak anything: tabs that save the session file over each other, and a
 // redirect of a request that carries credentials.
 
 test.beforeEach(resetSandbox);
-
-async function signIn(page: Page) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
-}
 
 const savedSession = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as Record<string, unknown>);
@@ -28,7 +19,7 @@ test("one tab's search does not undo another tab's sign-in; a third tab opens si
   await searching.goto('/');
   await expect(searching.getByTestId('nav-bar')).toBeVisible();
 
-  await signIn(signingIn);
+  await signInFromBar(signingIn);
   await expect.poll(async () => (await savedSession(signingIn)).customer).toBeDefined();
 
   // The other tab searches after the sign-in was saved, and saves its recent search.

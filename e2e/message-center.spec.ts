@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
-import { mainPageHook, openMainPage, sandboxConsumer } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer, signInFromBar } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -10,16 +10,6 @@ const inboxFetch = {
   method: 'POST',
   path: '/webxp/projects/',
 } as const;
-
-async function signIn(page: Page, customer: { readonly username: string; readonly password: string }) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(customer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(customer.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-}
 
 /** Drags the list down from its top, as a finger pulling to refresh. */
 async function pullToRefresh(page: Page) {
@@ -55,7 +45,7 @@ for (const { region, language, findOutMore } of [
       flags: { message_center: true, customer_preference_settings_v2: true },
     });
     await openMainPage(page, { region, language });
-    await signIn(page, sandboxConsumer);
+    await signInFromBar(page, sandboxConsumer);
 
     // Four of the inbox's messages are unread: the one without a read flag does not count.
     const badge = page.getByTestId('nav-bar-account-badge');
@@ -103,7 +93,7 @@ for (const { region, language, findOutMore } of [
 
     // Signed out (the session ended) and in as another customer: only that customer's inbox.
     await endSession(page, 'C-1001');
-    await signIn(page, secondCustomer);
+    await signInFromBar(page, secondCustomer);
     await expect(badge).toHaveText('1');
     const next = await openMessageCentre(page);
     await expect(next.locator('[data-testid^="message-card-"]')).toHaveCount(1);
@@ -157,7 +147,7 @@ test('"Maybe later" changes nothing, and the same customer signing in again is n
 }) => {
   const updates = preferenceUpdates(page);
   await openMainPage(page, { is_migrated_to_push: false });
-  await signIn(page, sandboxConsumer);
+  await signInFromBar(page, sandboxConsumer);
 
   const dialog = page.getByTestId('migration-dialog');
   await expect(dialog.getByRole('heading')).toHaveText('A new version is available');
@@ -167,7 +157,7 @@ test('"Maybe later" changes nothing, and the same customer signing in again is n
   expect(await storedMarker(page)).toBe(false);
 
   await endSession(page, 'C-1001');
-  await signIn(page, sandboxConsumer);
+  await signInFromBar(page, sandboxConsumer);
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(dialog).toHaveCount(0);
@@ -180,7 +170,7 @@ test('"OK" with push allowed switches the preferences to push, and nobody is ask
   await context.grantPermissions(['notifications']);
   const updates = preferenceUpdates(page);
   await openMainPage(page, { is_migrated_to_push: false });
-  await signIn(page, sandboxConsumer);
+  await signInFromBar(page, sandboxConsumer);
 
   const dialog = page.getByTestId('migration-dialog');
   await dialog.getByTestId('ok-btn-migration-dialogue').click();
@@ -195,7 +185,7 @@ test('"OK" with push allowed switches the preferences to push, and nobody is ask
   });
 
   await endSession(page, 'C-1001');
-  await signIn(page, secondCustomer);
+  await signInFromBar(page, secondCustomer);
   await page.waitForTimeout(1000);
   await expect(dialog).toHaveCount(0);
 });

@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PromoCodesTestHook } from '../src/features/promo-codes/testing/promo-codes-test-hook';
 import { enRewards } from '../src/l10n/en/rewards';
-import { openMainPage } from './app';
+import { openMainPage, signInFromBar } from './app';
 import { drag, settledHeight } from './gestures';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-const ann = { email: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
-const tom = { email: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
-const otto = { email: 'otto.optout@example.com', password: 'Sandbox-OptOut-1' };
+const ann = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+const tom = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
+const otto = { username: 'otto.optout@example.com', password: 'Sandbox-OptOut-1' };
 const hammer = '420011';
 
 /** Runs `fn` on the promo codes hook in the page. */
@@ -21,16 +21,6 @@ const shownCodes = (page: Page) =>
     const state = h.state();
     return state.kind === 'PromoCodesPageDataState' ? state.promos.map((p) => p.code) : state.kind;
   });
-
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(who.email);
-  await account.getByTestId('password-text-field').locator('input').fill(who.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-}
 
 /** Ends the session the way the server does: the next customer read is refused. */
 async function forcedSignOut(page: Page, customerId: string, host: string) {
@@ -55,7 +45,7 @@ for (const { region, host } of [
     await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, rewards_section_v2: true } });
     await openMainPage(page, { region, language: 'english' });
     await page.waitForFunction(() => window.__bhTest?.promoCodes !== undefined);
-    await signIn(page, ann);
+    await signInFromBar(page, ann);
 
     // The current promotions, without the ended and the repeated one.
     await expect.poll(() => shownCodes(page)).toEqual(['SAVE10', 'WELCOME5', 'GHOST20']);
@@ -132,7 +122,7 @@ for (const { region, host } of [
         if (seen.length > 400) clearInterval(timer);
       }, 10);
     });
-    await signIn(page, tom);
+    await signInFromBar(page, tom);
     await expect.poll(() => shownCodes(page)).toEqual(['WELCOME5']);
     const seen = await page.evaluate(() => (window as unknown as { __seenCodes: string[][] }).__seenCodes);
     expect(seen.some((codes) => codes.includes('SAVE10'))).toBe(false);
@@ -151,7 +141,7 @@ test('the promo centre follows the offers preference in the UK only', async ({ p
       await page.evaluate(() => localStorage.clear());
       await openMainPage(page, { region, language });
       await page.waitForFunction(() => window.__bhTest?.promoCodes !== undefined);
-      await signIn(page, otto);
+      await signInFromBar(page, otto);
       await expect.poll(() => promos(page, (h) => h.snapshot()?.isAvailable)).toBe(available);
     });
   }
@@ -173,7 +163,7 @@ test('without the rewards section the account button counts the promotions once 
   await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, rewards_section_v2: false } });
   await openMainPage(page);
   await page.waitForFunction(() => window.__bhTest?.promoCodes !== undefined);
-  await signIn(page, ann);
+  await signInFromBar(page, ann);
   const badge = page.getByTestId('nav-bar-account-badge');
   await expect(badge).toHaveCount(0);
   // Back in the foreground, the feed is refreshed.

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { openMainPage, signInFromBar } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Visual search with Chromium's fake camera: a capture or a gallery picture leads to the listing of
 // the sandbox's visual search; a permanent refusal shows the camera dialog; the camera goes off when
-// the app is hidden. The search field's camera button is built apart, so the camera screen is opened
-// through the sandbox build's navigation hook (and the permission flow through its own test hook).
+// the app is hidden; and the whole journey from the search field's camera button for a signed-in
+// customer. The other tests open the camera screen through the sandbox build's navigation hook (and the
+// permission flow through its own test hook).
 
 test.use({
   launchOptions: {
@@ -164,4 +166,29 @@ test('the camera goes off while the app is hidden and when the screen closes', a
   await page.getByTestId('back-arrow').click();
   await expect(page.getByTestId('camera-preview-screen')).toHaveCount(0);
   await expect.poll(kept).toEqual(['ended']);
+});
+
+test('a signed-in customer searches by picture from the search field, and the results are in front', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await signInFromBar(page);
+  await page.getByRole('button', { name: 'SEARCH' }).click();
+  const searchTab = page.getByTestId('main-tab-search');
+  await searchTab.getByRole('button', { name: 'Search with a picture' }).click();
+  await expect(page.getByTestId('camera-shutter-button')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('camera-preview')
+        .evaluate((video: HTMLVideoElement) => video.readyState >= 2 && video.videoWidth > 0),
+    )
+    .toBe(true);
+  await page.getByTestId('camera-shutter-button').click();
+  await expect(page.getByTestId('camera-preview-screen')).toHaveCount(0);
+  const results = listing(page);
+  await expect(results.getByTestId('product-card-0')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('visual-results.png') });
+  // Nothing of the search panel covers the results.
+  await results.getByTestId('product-card-0').click({ trial: true, timeout: 2000 });
 });

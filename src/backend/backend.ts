@@ -627,7 +627,8 @@ export class Backend implements BackendFields {
     const remote = remoteConfigRepository.currentModel;
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
     // Only the search provider the flags and the region choose is loaded (built at step 47).
-    const searchProviderModule = _loadSearchProvider(getSearchServiceType(remote, region));
+    const searchServiceType = getSearchServiceType(remote, region);
+    const searchProviderModule = _loadSearchProvider(searchServiceType);
     searchProviderModule.catch(() => undefined);
     // 11
     if (flag(FeatureFlag.recaptcha)) {
@@ -779,7 +780,9 @@ export class Backend implements BackendFields {
     authRepositoryProvider.set(authRepository);
     // 34
     const visualSearchRepository = VisualSearchRepository.create({
-      visualSearchEnabled: flag(FeatureFlag.enableVisualSearch),
+      // Only the UK's Google provider searches by picture; elsewhere no camera is offered.
+      visualSearchEnabled:
+        flag(FeatureFlag.enableVisualSearch) && searchServiceType === SearchServiceType.google,
       cameraService,
     });
     // 35

@@ -10,6 +10,8 @@ export interface SSearch {
   /** Shown before the typed keyword. */
   readonly searchFor: string;
   readonly searchProductsNoResultsFound: string;
+  /** The spoken name of the search field's camera button. */
+  readonly semanticsVisualSearch: string;
   readonly searchProductsRecentSearches: string;
 
   // Department pages, brand rows

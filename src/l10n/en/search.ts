@@ -10,6 +10,7 @@ export const enSearch = {
   searchAllCategories: 'Search all categories',
   searchFor: 'Search for:',
   searchProductsNoResultsFound: 'No results found. Please try searching for something else.',
+  semanticsVisualSearch: 'Search with a picture',
   searchProductsRecentSearches: 'Recent searches',
 
   brands: 'Brands',

@@ -10,6 +10,7 @@ export const frSearch = {
   searchAllCategories: 'Rechercher dans toutes les catégories',
   searchFor: 'Search for:',
   searchProductsNoResultsFound: 'Aucun résultat trouvé. Veuillez essayer une autre recherche.',
+  semanticsVisualSearch: 'Rechercher avec une photo',
   searchProductsRecentSearches: 'Recherches récentes',
 
   brands: 'Marques',

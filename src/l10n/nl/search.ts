@@ -10,6 +10,7 @@ export const nlSearch = {
   searchAllCategories: 'Zoek in alle categorieën',
   searchFor: 'Search for:',
   searchProductsNoResultsFound: 'Geen resultaten gevonden. Probeer een andere zoekopdracht.',
+  semanticsVisualSearch: 'Zoeken met een foto',
   searchProductsRecentSearches: 'Recente zoekopdrachten',
 
   brands: 'Merken',

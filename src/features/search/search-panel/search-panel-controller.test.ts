@@ -322,6 +322,24 @@ describe('where a search leads', () => {
     expect([t.recent, t.events]).toEqual([[], []]);
   });
 
+  it('shows a new bar text without asking for suggestions, and drops earlier ones unless typing', async () => {
+    const t = setUp();
+    t.controller.onTextChanged('drill');
+    await afterPause();
+    t.controller.onFocusChanged(false);
+    expect(t.controller.state.suggestions?.query).toBe('drill');
+    t.controller.showBarText('Claw hammer');
+    await afterPause();
+    expect(t.requests).toEqual(['drill']);
+    expect(t.controller.state).toMatchObject({ text: 'Claw hammer', suggestions: undefined, isLoading: false });
+
+    t.controller.onFocusChanged(true);
+    t.controller.onTextChanged('saw');
+    await afterPause();
+    t.controller.showBarText('Saws');
+    expect(t.controller.state).toMatchObject({ text: 'Saws', suggestions: { query: 'saw' } });
+  });
+
   it('puts the bar text back into the field after a search', () => {
     const t = setUp({ barText: 'Drills' });
     t.controller.onTextChanged('hammer');

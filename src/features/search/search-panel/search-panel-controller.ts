@@ -161,6 +161,20 @@ export class SearchPanelController extends Bloc {
     this._textChanged();
   }
 
+  /**
+   * The bar configuration above the panel has a new text (a listing that named its picture): it goes
+   * into the field without asking for suggestions, since the customer did not type it. Unless the
+   * customer is typing, earlier suggestions go too, so nothing covers the page below.
+   */
+  showBarText(text: string): void {
+    if (this.state.isFocused) {
+      this._emit({ text });
+      return;
+    }
+    this._cancelSuggestions();
+    this._emit({ text, suggestions: undefined });
+  }
+
   /** The clear icon: the first tap empties the field, the next closes the overlay. */
   clear(): void {
     this._cancelSuggestions();

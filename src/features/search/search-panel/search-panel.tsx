@@ -201,7 +201,7 @@ function PanelFrame({
     if (config.text === shownBarText.current) return;
     shownBarText.current = config.text;
     const text = config.text;
-    requestAnimationFrame(() => controller.onTextChanged(text));
+    requestAnimationFrame(() => controller.showBarText(text));
   }, [config.text, controller]);
 
   const kind = searchOverlayKind(version, state);

@@ -1,3 +1,4 @@
+import { useS } from '../../../l10n/s-provider';
 import type { SearchType } from '../../../model/search/search-type';
 import { useOpenVisualSearch } from '../../visual-search/open-visual-search';
 import styles from './search-input.module.css';
@@ -9,12 +10,14 @@ export interface VisualSearchButtonProps {
 
 /** The camera button of the search field: the permission flow, then the camera screen. */
 export function VisualSearchButton({ onSearch }: VisualSearchButtonProps) {
+  const s = useS();
   const { open, isOpening } = useOpenVisualSearch(onSearch);
   return (
     <button
       type="button"
       className={styles.trailing}
       data-testid="camera-preview-screen-icon"
+      aria-label={s.semanticsVisualSearch}
       disabled={isOpening}
       onClick={() => void open()}
     >
