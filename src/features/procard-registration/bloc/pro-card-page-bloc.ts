@@ -48,7 +48,11 @@ export interface ProCardPageBlocDeps {
   readonly region: { readonly currentRegion: Region; readonly currentLanguage: Language };
   readonly deepLinks: Pick<
     DeepLinkRepository,
-    'getInitialLinkAsUri' | 'uriLinkStream' | 'isHostProcardRedirect' | 'isLinkProcardRedirect' | 'isOwnWebsiteLink'
+    | 'getInitialLinkAsUri'
+    | 'uriLinkStream'
+    | 'isHostProcardRedirect'
+    | 'isLinkProcardRedirect'
+    | 'isOwnWebsiteLink'
   >;
   /** The browser build's own origin, whose return links count as the app's; absent on a device. */
   readonly appOrigin?: string | undefined;
@@ -539,7 +543,9 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
 
   private async _searchCompanies(autoAdvance: boolean): Promise<void> {
     if (this.currentState.dnbResultsState.isLoading) return;
-    this.emit(ProCardPageBlocState.copyWith(this.currentState, { dnbResultsState: DnbResultsState.searching }));
+    this.emit(
+      ProCardPageBlocState.copyWith(this.currentState, { dnbResultsState: DnbResultsState.searching }),
+    );
     try {
       const company = this.regState.companyDetails;
       const candidates = await this._deps.repository.getDnbMatchCandidates(company.companyName, company.id);
