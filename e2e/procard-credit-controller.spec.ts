@@ -123,7 +123,11 @@ test('NL, a business applicant with a listed bank: search, check, banks, mandate
   });
   await pc(page, (h) => h.updateBank({ type: 'business', holder: 'Jan Bouwer' }));
   await pc(page, (h) => h.updateBank({ bank: 'ING' }));
-  expect(await pc(page, (h) => h.state())).toMatchObject({ bic: 'INGBNL2A', shouldShowBanks: true, shouldShowIban: false });
+  expect(await pc(page, (h) => h.state())).toMatchObject({
+    bic: 'INGBNL2A',
+    shouldShowBanks: true,
+    shouldShowIban: false,
+  });
   await pc(page, (h) => h.gotoNextPage());
   expect(await pc(page, (h) => h.state())).toMatchObject({ page: 'confirmation', confirmationReached: true });
 
@@ -131,14 +135,14 @@ test('NL, a business applicant with a listed bank: search, check, banks, mandate
   const [mandate] = await arrivals('NL', '/procard/agreement');
   expect(mandate).toMatchObject({ step: 1, isConsumer: 0, bic: 'INGBNL2A', customerId: 'C-1013', l: 'en' });
   expect(mandate).not.toHaveProperty('iban');
-  expect(await pc(page, (h) => h.state())).toMatchObject({ mandateUrl: expect.stringContaining('/sign/mandate/') });
+  expect(await pc(page, (h) => h.state())).toMatchObject({
+    mandateUrl: expect.stringContaining('/sign/mandate/'),
+  });
 
   await appLink(page, 'ok');
-  await expect.poll(() => events(page)).toEqual([
-    'MandateUrlReceivedEvent',
-    'MandateUrlSignedEvent',
-    'ContractUrlReceivedEvent',
-  ]);
+  await expect
+    .poll(() => events(page))
+    .toEqual(['MandateUrlReceivedEvent', 'MandateUrlSignedEvent', 'ContractUrlReceivedEvent']);
   expect((await arrivals('NL', '/procard/agreement')).map((b) => b['step'])).toEqual([1, 2]);
 
   await webView(page, 'ok');
@@ -209,10 +213,12 @@ test('BE, a consumer: refusals, a failed submission, then one submission without
   await pc(page, (h) => h.requestMandate());
   await pc(page, (h) => h.updateBank({ iban: 'NL69INGB0123456789' }));
   await pc(page, (h) => h.requestMandate());
-  await expect.poll(() => events(page)).toEqual([
-    'ProCardRegistrationFailureEvent: Invalid IBAN provided',
-    'ProCardRegistrationFailureEvent: Something went wrong',
-  ]);
+  await expect
+    .poll(() => events(page))
+    .toEqual([
+      'ProCardRegistrationFailureEvent: Invalid IBAN provided',
+      'ProCardRegistrationFailureEvent: Something went wrong',
+    ]);
 
   await pc(page, (h) => h.updateBank({ iban: 'BE68539007547034' }));
   await pc(page, (h) => h.requestMandate());
@@ -229,9 +235,9 @@ test('BE, a consumer: refusals, a failed submission, then one submission without
     times: 1,
   });
   await webView(page, 'pending');
-  await expect.poll(async () => (await events(page)).at(-1)).toBe(
-    'ProCardRegistrationFailureEvent: Something went wrong',
-  );
+  await expect
+    .poll(async () => (await events(page)).at(-1))
+    .toBe('ProCardRegistrationFailureEvent: Something went wrong');
   expect(await pc(page, (h) => h.state())).toMatchObject({ mandateSigned: true, appSubmitted: false });
 
   await pc(page, (h) => h.requestMandate());
