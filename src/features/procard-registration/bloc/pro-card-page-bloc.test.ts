@@ -106,8 +106,10 @@ function setup(
     repository: {
       regState: options.stored ?? D.empty,
       saveProgress: (draft) => {
-        saves.push(draft!);
-        return fake.save(draft!);
+        // The controller never clears the repository's draft.
+        if (draft === undefined) throw new Error('saveProgress without a draft');
+        saves.push(draft);
+        return fake.save(draft);
       },
       getDnbMatchCandidates: (name, number) => {
         calls.push(`search ${name}|${number}`);
@@ -422,7 +424,7 @@ describe('ProCardPageBloc.gotoNextPage', () => {
 
   it("keeps the server id through page changes, and a later save waits for the first one's id", async () => {
     const fake = await started();
-    let answer: (reply: { id: number; status: number }) => void = () => {};
+    let answer: (reply: { id: number; status: number } | undefined) => void = () => {};
     fake.save = () => new Promise((resolve) => (answer = resolve));
     await fake.bloc.gotoNextPage();
     await fake.bloc.gotoNextPage();
@@ -435,7 +437,7 @@ describe('ProCardPageBloc.gotoNextPage', () => {
     expect(fake.saves).toHaveLength(2);
     expect(fake.saves[1]?.id).toBe(777);
     // A failed save keeps the id already known.
-    answer(undefined as never);
+    answer(undefined);
     await settle();
     expect(fake.bloc.regState.id).toBe(777);
   });
