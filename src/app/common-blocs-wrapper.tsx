@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useBackend, useFeatures } from './access';
 import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
 import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
+import { useProCardTestHook } from '../features/procard-registration/testing/pro-card-test-hook';
 import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
 import type { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
@@ -63,5 +64,6 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
 function SandboxTestHooks() {
   useNormalTrolleyTestHook();
   usePromoCodesTestHook();
+  useProCardTestHook();
   return null;
 }
