@@ -67,6 +67,8 @@ for (const { region, language } of [
     await expect(account.getByTestId('sign-in-page')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'the sign-in page');
     await account.getByTestId('sign-in-button').click();
+    // The failed form puts the focus on its first error.
+    await expect(account.getByTestId('email-text-field').locator('input')).toBeFocused();
     await expectNoSeriousAxeViolations(page, 'the sign-in page with its errors');
 
     await account.getByTestId('email-text-field').locator('input').fill(consumer.username);

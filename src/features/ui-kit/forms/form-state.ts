@@ -17,6 +17,15 @@ function _documentOrder(a: FormFieldHandle, b: FormFieldHandle): number {
   return a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
 }
 
+const _focusable = 'input, textarea, select, button, [tabindex]:not([tabindex="-1"])';
+
+function _focusField(field: FormFieldHandle): void {
+  const element = field.element;
+  if (element === null) return;
+  const target = element.matches(_focusable) ? element : element.querySelector<HTMLElement>(_focusable);
+  target?.focus();
+}
+
 /**
  * A form: the fields registered below its `Form`, validated, saved and reset together. Make one per
  * form with `useForm()` and keep it for the life of the screen.
@@ -50,9 +59,15 @@ export class FormState {
     return this._hasInteractedByUser;
   }
 
-  /** Validates every field (none is skipped) and answers whether all are valid. */
+  /**
+   * Validates every field (none is skipped) and answers whether all are valid. The focus moves to the
+   * first invalid field, so that a keyboard or screen-reader user lands on the error.
+   */
   validate(): boolean {
-    return this.validateGranularly().length === 0;
+    const invalid = this.validateGranularly();
+    const first = invalid[0];
+    if (first !== undefined) _focusField(first);
+    return invalid.length === 0;
   }
 
   /** Validates every field and returns the invalid ones in document order. */

@@ -84,6 +84,8 @@ describe('Form', () => {
     act(() => {
       expect(form().validate()).toBe(false);
     });
+    // The failed form hands the focus to its first error.
+    expect(document.activeElement).toBe(screen.getByTestId('first-input'));
   });
 
   it('an error shown by validate stays while the customer types, until the next validate', () => {
