@@ -30,7 +30,7 @@ test('the start-up screen wears the brand colours', async ({ page }) => {
       root.getPropertyValue(name).trim(),
     );
   });
-  expect(tokens).toEqual(['#065cab', '#fee200', '27px']);
+  expect(tokens).toEqual(['#065cab', '#fee200', '1.6875rem']);
   expect(await style(page.locator('body'), 'background-color')).toEqual({
     'background-color': 'rgb(244, 244, 244)',
   });

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { DataAssets } from './data-assets';
 import { ImageAssets } from './image-assets';
 import { TextStyleClasses, TextStyles, createBaseTextStyle, textStyleNames } from './text-styles';
@@ -15,7 +15,7 @@ describe('TextStyles', () => {
     expect(createBaseTextStyle('bold', 'size9').lineHeight).toBe(1);
     expect(createBaseTextStyle('regular', 'size2').lineHeight).toBe(19 / 14);
     expect(createBaseTextStyle('light', 'size0')).toMatchObject({
-      fontSize: 10,
+      fontSize: '0.625rem',
       fontWeight: 300,
       lineHeight: 1.4,
     });
@@ -24,11 +24,11 @@ describe('TextStyles', () => {
   });
 
   it.each([
-    ['semiBoldBlue4', { fontSize: 16, lineHeight: 21 / 16, fontWeight: 600, color: 'var(--bh-color-blue)' }],
+    ['semiBoldBlue4', { fontSize: '1rem', lineHeight: 21 / 16, fontWeight: 600, color: 'var(--bh-color-blue)' }],
     [
       'boldUnderlinedWhite3',
       {
-        fontSize: 15,
+        fontSize: '0.9375rem',
         lineHeight: 20 / 15,
         fontWeight: 700,
         textDecorationLine: 'underline',
@@ -37,13 +37,13 @@ describe('TextStyles', () => {
     ],
     [
       'regularUnderlinedBlack1',
-      { fontSize: 12, fontWeight: 400, textDecorationLine: 'underline', color: 'var(--bh-color-black)' },
+      { fontSize: '0.75rem', fontWeight: 400, textDecorationLine: 'underline', color: 'var(--bh-color-black)' },
     ],
-    ['regularGrey3', { fontSize: 15, fontWeight: 400, color: 'var(--bh-color-text-grey)' }],
-    ['extraBoldWhite9', { fontSize: 35, lineHeight: 1, fontWeight: 900 }],
+    ['regularGrey3', { fontSize: '0.9375rem', fontWeight: 400, color: 'var(--bh-color-text-grey)' }],
+    ['extraBoldWhite9', { fontSize: '2.1875rem', lineHeight: 1, fontWeight: 900 }],
     [
       'tradeCardText1',
-      { fontFamily: 'var(--bh-font-card)', fontSize: 12, fontWeight: 700, letterSpacing: 0.3, lineHeight: 1 },
+      { fontFamily: 'var(--bh-font-card)', fontSize: '0.75rem', fontWeight: 700, letterSpacing: 0.3, lineHeight: 1 },
     ],
   ] as const)('%s', (name, expected) => {
     expect(TextStyles[name]).toMatchObject(expected);
@@ -67,6 +67,15 @@ describe('theme CSS', () => {
     const used = sheets.flatMap((sheet) => [...css(sheet).matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]!));
     expect(used.length).toBeGreaterThan(40);
     expect(used.filter((name) => !defined.has(name))).toEqual([]);
+  });
+
+  it('sets type sizes relative to the browser text size in every stylesheet, never in px', () => {
+    const root = new URL('../../', import.meta.url);
+    const sheets = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(50);
+    const fixed = sheets.filter((sheet) => /font-size:\s*[\d.]+px/.test(readFileSync(new URL(sheet, root), 'utf8')));
+    expect(fixed).toEqual([]);
+    expect(themeCssVariables()['--bh-font-size-2']).toBe('0.875rem');
   });
 
   it('writes brand colours and their opacities', () => {

@@ -1,14 +1,15 @@
-import { themeVar } from './theme-css';
+import { themeVar, toRem } from './theme-css';
 import { ThemeTokens, textSizes, type BrandColor, type TextSize, type TextWeight } from './theme-tokens';
 import classes from './text-styles.module.css';
 
 /**
  * A text style: the subset of CSS that text styles set. Usable as a React `style` as it is
- * (`fontSize` in px, `lineHeight` as a factor of the font size, `letterSpacing` in px).
+ * (`fontSize` in rem, so that type follows the browser's text size; `lineHeight` as a factor of the
+ * font size; `letterSpacing` in px).
  */
 export interface TextStyle {
   readonly fontFamily?: string;
-  readonly fontSize?: number;
+  readonly fontSize?: string;
   readonly lineHeight?: number;
   readonly fontWeight?: number;
   readonly fontStyle?: 'normal' | 'italic';
@@ -24,7 +25,7 @@ export function createBaseTextStyle(weight: TextWeight, size: TextSize, underlin
   const { fontSize, lineHeight } = ThemeTokens.textSize[size];
   return {
     fontFamily: _appFont,
-    fontSize,
+    fontSize: toRem(fontSize),
     lineHeight: lineHeight / fontSize,
     fontWeight: ThemeTokens.textWeight[weight],
     ...(underline ? { textDecorationLine: 'underline' as const } : {}),
@@ -144,7 +145,7 @@ for (const [variant, colorWord, sizes] of _scheme) {
 // The one style outside the scheme: the trade card's text in the card font.
 _styles.tradeCardText1 = {
   fontFamily: themeVar('font', 'card'),
-  fontSize: ThemeTokens.textSize.size1.fontSize,
+  fontSize: toRem(ThemeTokens.textSize.size1.fontSize),
   fontWeight: ThemeTokens.textWeight.bold,
   letterSpacing: 0.3,
   lineHeight: 1,

@@ -8,6 +8,11 @@ function _kebab(name: string): string {
   return name.replace(/([a-z])([A-Z0-9])/g, '$1-$2').toLowerCase();
 }
 
+/** A type size given in CSS px as rem of the browser's default 16 px, e.g. 14 → "0.875rem". */
+export function toRem(px: number): string {
+  return `${Number((px / 16).toFixed(4))}rem`;
+}
+
 /** The custom property name of a token, e.g. `--bh-color-blue`. */
 export function themeVarName<G extends _SimpleGroup>(group: G, key: keyof _Tokens[G] & string): string {
   return `--bh-${_kebab(group)}-${_kebab(key)}`;
@@ -30,7 +35,10 @@ const _units: Readonly<Record<_SimpleGroup, string>> = {
   opacity: '',
 };
 
-/** Every token as a custom property; the type scale as `--bh-font-size-N` (px) and `--bh-line-height-N` (factor). */
+/**
+ * Every token as a custom property; the type scale as `--bh-font-size-N` (rem, so that type follows
+ * the browser's text size) and `--bh-line-height-N` (factor).
+ */
 export function themeCssVariables(): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const group of Object.keys(_units) as _SimpleGroup[]) {
@@ -40,7 +48,7 @@ export function themeCssVariables(): Record<string, string> {
   }
   textSizes.forEach((size, index) => {
     const { fontSize, lineHeight } = ThemeTokens.textSize[size];
-    variables[`--bh-font-size-${index}`] = `${fontSize}px`;
+    variables[`--bh-font-size-${index}`] = toRem(fontSize);
     variables[`--bh-line-height-${index}`] = String(lineHeight / fontSize);
   });
   return variables;

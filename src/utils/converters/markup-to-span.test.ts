@@ -62,9 +62,9 @@ describe('markupToSpan', () => {
 
   it('styles headings in the app font', () => {
     const heading = body('<h1>Big</h1>')!;
-    expect(heading.style).toMatchObject({ fontSize: 32, fontWeight: 400 });
+    expect(heading.style).toMatchObject({ fontSize: '2rem', fontWeight: 400 });
     expect(heading.style?.fontFamily).toContain('--bh-font-app');
-    expect(body('<h6>x</h6>')!.style).toMatchObject({ fontSize: 16, fontWeight: 700 });
+    expect(body('<h6>x</h6>')!.style).toMatchObject({ fontSize: '1rem', fontWeight: 700 });
   });
 
   it('makes every text inside an allowed link tappable, also inside nested elements', () => {

@@ -1,11 +1,11 @@
 import type { TextStyle } from '../../app/resources/text-styles';
-import { themeVar } from '../../app/resources/theme-css';
+import { themeVar, toRem } from '../../app/resources/theme-css';
 import type { MarkupLink, SpanTap, TextSpan } from './text-span';
 
 const _appFont = themeVar('font', 'app');
 const _heading = (fontSize: number, fontWeight: number): TextStyle => ({
   fontFamily: _appFont,
-  fontSize,
+  fontSize: toRem(fontSize),
   fontWeight,
 });
 

@@ -130,7 +130,7 @@ function _styleVariables(prefix: string, style: TextStyle | undefined): Record<s
   if (style === undefined) return {};
   const variables: Record<string, string | number> = {};
   if (style.fontFamily !== undefined) variables[`--${prefix}-font`] = style.fontFamily;
-  if (style.fontSize !== undefined) variables[`--${prefix}-size`] = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) variables[`--${prefix}-size`] = style.fontSize;
   if (style.lineHeight !== undefined) variables[`--${prefix}-line-height`] = style.lineHeight;
   if (style.fontWeight !== undefined) variables[`--${prefix}-weight`] = style.fontWeight;
   if (style.color !== undefined) variables[`--${prefix}-color`] = style.color;
