@@ -22,7 +22,6 @@ import {
   promotions,
   TestNormalTrolleyPageBloc,
   totalsOf,
-  type NormalTrolleyFakes,
 } from './testing/normal-trolley-fakes';
 
 const tracker = trackDisposables();
