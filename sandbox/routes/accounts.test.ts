@@ -80,7 +80,7 @@ describe('sandbox address book and countries, through the app', () => {
     expect(repository.countries.map((c) => c.iso3166_2)).toEqual(['GB', 'FR', 'NL', 'BE', 'IE']);
 
     const book = await repository.getAddresses();
-    expect(book.map((a) => a.id)).toEqual(['A-1001', 'A-1011']);
+    expect(book.map((a) => a.id)).toEqual(['A-1001', 'A-1011', 'A-1021', 'A-1031', 'A-1041']);
     expect(repository.primaryAddress?.formatted).toEqual([
       '1 Sandbox Street',
       'Leeds',
@@ -97,13 +97,13 @@ describe('sandbox address book and countries, through the app', () => {
       }),
     );
     expect(created).toMatchObject({ id: 'A-5001', line1: '6 Mill Lane', type: 'delivery' });
-    expect(repository.addresses).toHaveLength(3);
+    expect(repository.addresses).toHaveLength(6);
 
     await repository.makeAddressPrimary(created);
     expect(repository.primaryAddress?.id).toBe('A-5001');
 
     await repository.deleteAddress(created);
-    expect(repository.addresses.map((a) => a.id)).toEqual(['A-1001', 'A-1011']);
+    expect(repository.addresses.map((a) => a.id)).toEqual(['A-1001', 'A-1011', 'A-1021', 'A-1031', 'A-1041']);
     await repository.dispose();
   });
 

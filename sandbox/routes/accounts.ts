@@ -106,6 +106,29 @@ class _AccountStore {
   }
 }
 
+/** A new address for a customer's book, as another sandbox area makes it. */
+export type SandboxNewAddress = Omit<_Address, 'id'>;
+
+/** The address books of `ctx`'s API hosts, for the areas that add to them (the pick-up checkout). */
+export interface SandboxAddressBooks {
+  /** Adds the address to the customer's book on that API host; answers its id. */
+  add(hostLabel: string, customerId: string, address: SandboxNewAddress): string;
+}
+
+const _accountStores = new WeakMap<SandboxContext, Map<string, _AccountStore>>();
+
+export function sandboxAddressBooks(ctx: SandboxContext): SandboxAddressBooks {
+  return {
+    add(hostLabel, customerId, address) {
+      const store = _accountStores.get(ctx)?.get(hostLabel);
+      if (store === undefined) throw new Error(`No address books on ${hostLabel}.`);
+      const created: _Address = { ...address, id: store.newAddressId() };
+      store.books.set(customerId, [...(store.books.get(customerId) ?? []), created]);
+      return created.id;
+    },
+  };
+}
+
 const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
 
 /**
@@ -128,9 +151,12 @@ export async function isTokenOf(api: Hono, c: Context, customerId: string): Prom
  */
 export function registerAccounts(ctx: SandboxContext): void {
   const countries = loadFixture<unknown>('addresses/countries.json');
+  const stores = new Map<string, _AccountStore>();
+  _accountStores.set(ctx, stores);
 
   for (const label of Object.values(sandboxHostLabels.api)) {
     const store = new _AccountStore();
+    stores.set(label, store);
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const book = '/ecom/v1/customers/address-book';

@@ -340,7 +340,7 @@ describe('sandbox trolleys through the trolley web service', () => {
     let trolley = await trolleys.getTrolley(id);
     expect(trolley.attributes.map((each) => [each.attributeId.value, each.value])).toEqual([
       [3, addressId],
-      [12, 'Tabac de la Gare'],
+      [12, { laposte_response: { pickup_point_name: 'Tabac de la Gare' } }],
     ]);
     await trolleys.checkoutPickUpPoint(point, PickUpPointType.colissimo, id);
     trolley = await trolleys.deleteTrolleyAttribute(TrolleyAttributeId.colissimo, id);

@@ -14,6 +14,7 @@ import {
   defaultLanguageOf,
 } from '../catalogue';
 import { registerChronopostLocations } from './pick-up-points';
+import { sandboxAddressBooks, type SandboxNewAddress } from './accounts';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
@@ -624,11 +625,15 @@ export function registerTrolley(ctx: SandboxContext, options: CustomerRoutesOpti
   const customers = sandboxCustomers(ctx, options);
   const stores = new Map<CatalogueRegion, TrolleyStore>();
   _trolleyStores.set(ctx, stores);
+  const books = sandboxAddressBooks(ctx);
   for (const region of regions) {
     const store = new TrolleyStore();
     stores.set(region, store);
     ctx.onReset(() => store.reset());
-    registerRegion(ctx.host(sandboxHostLabels.api[region]), region, store, customers);
+    const label = sandboxHostLabels.api[region];
+    registerRegion(ctx.host(label), region, store, customers, (customerId, address) =>
+      books.add(label, customerId, address),
+    );
   }
 }
 
@@ -637,6 +642,7 @@ function registerRegion(
   region: CatalogueRegion,
   store: TrolleyStore,
   customers: SandboxCustomers,
+  addToAddressBook: (customerId: string, address: SandboxNewAddress) => string,
 ): void {
   const base = '/ecom/v1';
 
@@ -1015,11 +1021,23 @@ function registerRegion(
     return c.json({ data: { is_valid: valid } });
   });
 
+  /** The carrier attribute that records a point, and its value as the server writes it. */
+  const carrierValue = (carrier: 'postNl' | 'colissimo' | 'chronopost', name: string) =>
+    carrier === 'postNl'
+      ? { postnl_response: { pickup_point_name: name } }
+      : { laposte_response: { pickup_point_name: name } };
+
   const checkout = (
     path: string,
     carrier: 'postNl' | 'colissimo' | 'chronopost',
     offeredIn: CatalogueRegion,
-    schema: z.ZodType<{ readonly name?: string; readonly pickup_point_name?: string }>,
+    schema: z.ZodType<{
+      readonly name?: string;
+      readonly pickup_point_name?: string;
+      readonly line_1: string;
+      readonly postcode: string;
+      readonly town: string;
+    }>,
   ) =>
     app.post(`${base}/trolleys/:trolleyId${path}`, async (c) => {
       if (region !== offeredIn)
@@ -1031,11 +1049,22 @@ function registerRegion(
         return apiError(c, 422, 'The pick-up point is incomplete.', 'pickup_point_invalid', {
           pickup_point: ['The pick-up point is incomplete.'],
         });
-      const addressId = store.addressId();
+      const name = body.pickup_point_name ?? body.name ?? '';
+      // A customer's point becomes a delivery address of their book; a guest's has only the id.
+      const addressId =
+        trolley.customer_id === undefined
+          ? store.addressId()
+          : addToAddressBook(trolley.customer_id, {
+              type: 2,
+              line_1: body.line_1,
+              town: body.town,
+              postcode: body.postcode,
+              country_id: region === 'NL' ? 8 : 4,
+            });
       for (const id of [attribute.postNl, attribute.colissimo, attribute.chronopost])
         trolley.attributes = trolley.attributes.filter((each) => each.attribute_id !== id);
       setAttribute(store, trolley, attribute.pickUpPointAddress, addressId);
-      setAttribute(store, trolley, attribute[carrier], body.pickup_point_name ?? body.name ?? '');
+      setAttribute(store, trolley, attribute[carrier], carrierValue(carrier, name));
       return c.json({ data: { address_id: addressId } });
     });
 

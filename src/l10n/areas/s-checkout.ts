@@ -28,6 +28,8 @@ export interface SCheckout {
   readonly trolleyItemsForNDCAt: string;
   readonly trolleyItemsForSameDayCollectionAt: string;
   readonly trolleyNoCollectionBranchSet: string;
+  /** Sent when payment finds no collection store with an address for the collection items. */
+  readonly trolleyPaymentChooseCollectionBranch: string;
 
   // Address lookup
   readonly addressLookupStartTypingYourAddress: string;

@@ -26,6 +26,7 @@ export const enCheckout = {
   trolleyItemsForNDCAt: 'Items for next business day collection at',
   trolleyItemsForSameDayCollectionAt: 'Items for same day collection at',
   trolleyNoCollectionBranchSet: 'No collection store set. Please choose a store to collect from.',
+  trolleyPaymentChooseCollectionBranch: 'Please choose a collection store before you pay.',
 
   addressLookupStartTypingYourAddress: 'Start typing your address',
   lblAddressesFound: 'Addresses found',

@@ -26,6 +26,7 @@ export const frCheckout = {
   trolleyItemsForNDCAt: 'Articles en Click & Collect le jour ouvrable suivant à',
   trolleyItemsForSameDayCollectionAt: 'Articles en Click & Collect le jour même à',
   trolleyNoCollectionBranchSet: 'Aucun magasin de retrait choisi. Veuillez choisir un magasin de retrait.',
+  trolleyPaymentChooseCollectionBranch: 'Veuillez choisir un magasin de retrait avant de payer.',
 
   addressLookupStartTypingYourAddress: 'Commencez à saisir votre adresse',
   lblAddressesFound: 'Adresses trouvées',

@@ -27,6 +27,7 @@ export const nlCheckout = {
   trolleyItemsForSameDayCollectionAt: 'Producten om vandaag op te halen in',
   trolleyNoCollectionBranchSet:
     'Geen ophaalvestiging gekozen. Kies een vestiging om je bestelling op te halen.',
+  trolleyPaymentChooseCollectionBranch: 'Kies een ophaalvestiging voordat je betaalt.',
 
   addressLookupStartTypingYourAddress: 'Begin met het typen van je adres',
   lblAddressesFound: 'Gevonden adressen',

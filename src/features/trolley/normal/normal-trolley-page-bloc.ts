@@ -11,6 +11,25 @@ import type { AnalyticsTrolleyItem } from '../../../backend/services/analytics/a
 import type { SText } from '../../../l10n/s';
 import type { Branch } from '../../../model/branch/branch';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { Customer, CustomerAccountType } from '../../../model/customer/customer';
+import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
+import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
+import { regionDetails } from '../../../model/region/region';
+import type { CheckoutData } from '../../../model/trolley/checkout-data';
+import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
+import type { FinalizedTrolley } from '../../../model/trolley/finalized-trolley';
+import { TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
+import { compact } from '../../../model/trolley/wire';
+import type { ServicePaymentType } from '../common/service-payment-type';
+import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
+import {
+  attributeText,
+  hasPickUpPoints,
+  newestAttribute,
+  parsePickUpPointName,
+  regionAttributeId,
+  regionPickUpPointType,
+} from './pick-up-point-attributes';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
@@ -35,6 +54,9 @@ import {
 } from './normal-trolley-page-sources';
 import {
   NormalAddressesChangedEvent,
+  NormalDeliveryMethodsUpdatedEvent,
+  NormalPaymentPreparationFailedEvent,
+  NormalPickUpPointsErrorEvent,
   NormalPromoCodeAdded,
   NormalPromoCodeAlreadyApplied,
   NormalPromoCodeInvalid,
@@ -57,6 +79,17 @@ const _deliverySiteId = 'WW';
 const _msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourInternetConnection;
 const _msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
 const _msgProductNotFound: SText = (s) => s.msgProductNotFound;
+
+const _msgChooseCollectionBranch: SText = (s) => s.trolleyPaymentChooseCollectionBranch;
+
+/** Payment found collection items without a collection store that has an address. */
+export class BranchNotSetDuringPaymentException extends Error {
+  override readonly name = 'BranchNotSetDuringPaymentException';
+
+  constructor() {
+    super('Branch Was Not Set During Payment');
+  }
+}
 
 /** How long a line's quantity or channel must stay unchanged before it is sent. */
 const _lineEditQuietMs = 500;
@@ -120,6 +153,8 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   protected readonly _declinedFreeProducts: FreeProduct[] = [];
   private _hasNextDayCollectionFeature = false;
   private _hasRewardsSectionV2 = false;
+  /** A payment is stored and not finished: no second one starts. */
+  private _paymentInProgress = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
   static create(backend: Backend, routeObserver: NormalTrolleyRouteObserver): NormalTrolleyPageBloc {
@@ -188,6 +223,22 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     );
     this._disposables.addSubscription(
       recommendationRepository.configUpdatedStream.subscribe(() => void this._getRecommendedCartProducts()),
+    );
+    this._disposables.addSubscription(
+      listenWithPreviousValue<Customer, undefined>(
+        this.deps.authRepository.customerStream,
+        undefined,
+        (customer, previous) => {
+          // The checkout data names one customer's addresses: another customer starts afresh.
+          if (previous !== undefined && previous.id !== customer.id)
+            this.emit(NormalTrolleyPageState.withoutCheckoutData(this.currentState));
+        },
+      ),
+    );
+    this._disposables.addSubscription(
+      this.deps.paymentRepository.paymentInProgress.subscribe((inProgress) => {
+        this._paymentInProgress = inProgress;
+      }),
     );
     this._disposables.addCallback(() => this._executor.dispose());
   }
@@ -662,11 +713,404 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     }
   }
 
-  // Checkout values that the recomputation keeps.
+  // Checkout: delivery methods, pick-up points, checkout data, payment eligibility and payment.
+
+  private get _customer(): Customer {
+    return this.deps.authRepository.customer;
+  }
+
+  /** Delivery and billing address, method and special requests of the checkout data, else the defaults. */
+  private _checkoutDefaults(): {
+    readonly deliveryAddress: CustomerAddress;
+    readonly billingAddress: CustomerAddress;
+    readonly specialRequests: string;
+  } {
+    const data = this.currentState.checkoutPageData;
+    const primary = this._customer.primaryAddress;
+    return {
+      deliveryAddress: data?.deliveryAddress ?? primary,
+      billingAddress: data?.billingAddress ?? primary,
+      specialRequests: data?.specialRequests ?? '',
+    };
+  }
+
+  /** The methods offered for the address; they arrive as `NormalDeliveryMethodsUpdatedEvent`. */
+  async updateDeliveryMethods(address: CustomerAddress): Promise<void> {
+    if (this._isBusy) return;
+    this.loadingStep();
+    try {
+      const methods = await this.deps.trolleyRepository.getDeliveryMethods(
+        address.id ?? '',
+        TrolleyType.normal,
+        this.currentState.collectionBranch?.addressId,
+      );
+      this.idleStep();
+      this._events.next(new NormalDeliveryMethodsUpdatedEvent(methods));
+    } catch (error) {
+      this._checkoutFailed('update-delivery-methods-error', error);
+    }
+  }
+
+  /**
+   * Puts the method on the delivery lines (and "00006" and the first direct-ship method on theirs),
+   * with any chosen pick-up point cancelled first where the region has them; answers false when the
+   * page was busy or the change failed, so the checkout page keeps its previous choice.
+   */
+  async selectDeliveryMethod(method: DeliveryMethod, methods: readonly DeliveryMethod[]): Promise<boolean> {
+    if (this._isBusy) return false;
+    this.loadingStep();
+    const { trolleyRepository } = this.deps;
+    try {
+      const trolley = this.currentState.trolley;
+      await Promise.all([
+        hasPickUpPoints(this.deps.regionRepository.currentRegion) ? this.cancelPickUpPoint() : undefined,
+        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, trolley, TrolleyType.normal),
+        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
+        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, trolley, TrolleyType.normal),
+      ]);
+      const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
+        branchId: this.currentState.collectionBranch?.id,
+        discountToken: trolleyRepository.staffDiscountToken,
+      });
+      const defaults = this._checkoutDefaults();
+      const data = this.currentState.checkoutPageData;
+      this.saveCheckoutData(
+        defaults.deliveryAddress,
+        defaults.billingAddress,
+        method,
+        defaults.specialRequests,
+        data?.pickUpPoint,
+        data?.pickUpPointAddress,
+      );
+      const state = this.currentState;
+      this.emit(
+        NormalTrolleyPageState.copyWith(state, {
+          totals,
+          loadingCount: Math.max(0, state.loadingCount - 1),
+        }),
+      );
+      await this.isTrolleyValidForChronopost();
+      return true;
+    } catch (error) {
+      this._checkoutFailed('select-delivery-methods-error', error);
+      return false;
+    }
+  }
+
+  /** Chooses the first delivery-channel method; without one there is nothing to choose. */
+  selectFirstDeliveryMethod(methods: readonly DeliveryMethod[]): Promise<boolean> {
+    const first = methods.find((method) => method.channel === LineChannel.delivery);
+    return first === undefined ? Promise.resolve(true) : this.selectDeliveryMethod(first, methods);
+  }
+
+  /** With the Chronopost method chosen, asks the server whether the trolley may go to its points. */
+  async isTrolleyValidForChronopost(): Promise<void> {
+    if (!this.isDeliveryMethodChronopost) {
+      this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isTrolleyValidForPickupPoint: true }));
+      return;
+    }
+    this.loadingStep();
+    const valid = await this.deps.trolleyRepository.isNormalTrolleyValidForChronopost();
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isTrolleyValidForPickupPoint: valid }));
+    this.idleStep();
+  }
+
+  /** The checkout data's method is the one the remote configuration names for Chronopost. */
+  get isDeliveryMethodChronopost(): boolean {
+    const code = this.currentState.checkoutPageData?.selectedDeliveryMethod?.code;
+    return code !== undefined && code === this.deps.remoteConfigRepository.getChronopostDeliveryMethodCode();
+  }
+
+  /** Hands the point to the server and keeps it with the address the server made for it. */
+  async selectPickUpPoint(point: PickUpPoint): Promise<void> {
+    this.loadingStep();
+    try {
+      if (this.currentState.checkoutPageData?.pickUpPoint !== undefined) await this.cancelPickUpPoint();
+      const type = regionPickUpPointType(
+        this.deps.regionRepository.currentRegion,
+        this.isDeliveryMethodChronopost,
+      );
+      const addressId = await this.deps.trolleyRepository.checkoutPickUpPointForNormalTrolley(point, type);
+      const address = (await this.deps.addressRepository.getAddresses()).find(
+        (each) => each.id === addressId,
+      );
+      if (address === undefined) throw new Error(`Failed to load address ${addressId}`);
+      this._savePickUpPoint(point, address);
+    } catch (error) {
+      LoggingService.log('selectPickUpPoint failed', error);
+      this._events.next(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToSelect));
+    } finally {
+      this.idleStep();
+    }
+  }
+
+  /**
+   * Removes the chosen point from the server trolley: its carrier attribute, its address attribute
+   * and the address the pick-up checkout made. Ends with no point in the checkout data.
+   */
+  async cancelPickUpPoint(): Promise<void> {
+    this.loadingStep();
+    const { trolleyRepository, addressRepository } = this.deps;
+    try {
+      const attributes = await trolleyRepository.loadTrolleyAttributes();
+      const carrierId = regionAttributeId(
+        this.deps.regionRepository.currentRegion,
+        this.isDeliveryMethodChronopost,
+      );
+      if (newestAttribute(attributes, carrierId) !== undefined)
+        await trolleyRepository.deleteTrolleyAttribute(carrierId);
+      const addressAttribute = newestAttribute(attributes, TrolleyAttributeId.pickUpPointAddress);
+      if (addressAttribute !== undefined) {
+        await trolleyRepository.deleteTrolleyAttribute(TrolleyAttributeId.pickUpPointAddress);
+        const addressId = attributeText(addressAttribute);
+        const address = (await addressRepository.getAddresses()).find(
+          (each) => addressId !== undefined && each.id === addressId,
+        );
+        if (address !== undefined) {
+          if (this._isCustomersOwnAddress(address)) {
+            LoggingService.log('cancelPickUpPoint kept a customer address named by the trolley');
+          } else {
+            await addressRepository.deleteAddress(address);
+          }
+        }
+      }
+    } catch (error) {
+      LoggingService.log('cancelPickUpPoint failed', error);
+      this._events.next(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToCancel));
+    } finally {
+      this.idleStep();
+      this._savePickUpPoint(undefined, undefined);
+    }
+  }
+
+  /** The primary address or one the checkout uses: never made by a pick-up checkout, so never deleted. */
+  private _isCustomersOwnAddress(address: CustomerAddress): boolean {
+    const data = this.currentState.checkoutPageData;
+    const own = [this._customer.primaryAddress, data?.deliveryAddress, data?.billingAddress];
+    return address.type === AddressType.primary || own.some((each) => each?.id === address.id);
+  }
+
+  /** Keeps the point (either may be absent) in the checkout data; a guest keeps none. */
+  private _savePickUpPoint(point: PickUpPoint | undefined, address: CustomerAddress | undefined): void {
+    if (Customer.isGuest(this._customer)) return;
+    const defaults = this._checkoutDefaults();
+    this.saveCheckoutData(
+      defaults.deliveryAddress,
+      defaults.billingAddress,
+      this.currentState.checkoutPageData?.selectedDeliveryMethod,
+      defaults.specialRequests,
+      point,
+      address,
+    );
+  }
+
+  /** Replaces the checkout data as a whole. */
+  saveCheckoutData(
+    deliveryAddress: CustomerAddress,
+    billingAddress: CustomerAddress,
+    selectedDeliveryMethod: DeliveryMethod | undefined,
+    specialRequests: string,
+    pickUpPoint: PickUpPoint | undefined,
+    pickUpPointAddress: CustomerAddress | undefined,
+  ): void {
+    const checkoutPageData = compact({
+      deliveryAddress,
+      billingAddress,
+      pickUpPointAddress,
+      selectedDeliveryMethod,
+      specialRequests,
+      pickUpPoint,
+    });
+    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { checkoutPageData }));
+  }
+
+  /** The primary address of the address book in the state, else the customer's own. */
+  get primaryAddress(): CustomerAddress {
+    return (
+      this.currentState.customerAddresses.find((address) => address.type === AddressType.primary) ??
+      this._customer.primaryAddress
+    );
+  }
+
+  /** The pick-up point's address when one is chosen, else the delivery address (the primary one before any checkout data). */
+  get effectiveDeliveryAddress(): CustomerAddress {
+    const data = this.currentState.checkoutPageData;
+    if (data === undefined) return this.primaryAddress;
+    return data.pickUpPointAddress ?? data.deliveryAddress;
+  }
+
+  /** The goods go to an address in the region's own country. */
+  get isValidDeliveryAddress(): boolean {
+    return (
+      this.effectiveDeliveryAddress.countryId ===
+      regionDetails[this.deps.regionRepository.currentRegion].countryId
+    );
+  }
+
+  get hasItemsForDelivery(): boolean {
+    return this.currentState.deliveryItems.length > 0;
+  }
+
+  get hasDirectShipDeliveryItems(): boolean {
+    return NormalTrolleyPageState.supplierDeliveryItems(this.currentState).length > 0;
+  }
+
+  /** Only a consumer's delivery-only trolley without supplier lines, and never to a Chronopost point. */
+  canPayWithBankTransfer(): boolean {
+    const state = this.currentState;
+    const accountType = this._customer.accountType;
+    return (
+      state.deliveryItems.length > 0 &&
+      accountType !== CustomerAccountType.tradeCredit &&
+      accountType !== CustomerAccountType.proCard &&
+      state.collectionItems.length === 0 &&
+      state.nextDayCollectionItems.length === 0 &&
+      !state.deliveryItems.some((item) => item.line.channel === LineChannel.directShip) &&
+      !this.isDeliveryMethodChronopost
+    );
+  }
+
+  /** The goods (before delivery, including VAT) come to at least 1.00. */
+  isBancontactMinimumAmountMet(): boolean {
+    return this.currentState.totals.items.incVat.raw >= 1.0;
+  }
 
   /** The purchase-order number as typed (no check, no trimming). */
   updatePurchaseOrderNumber(text: string): void {
     this.emit(NormalTrolleyPageState.copyWith(this.currentState, { purchaseOrderNumber: text }));
+  }
+
+  /**
+   * Puts the final delivery methods on the server trolley, freezes the trolley and starts the payment.
+   * The page stays busy until the payment is stored (or refused); a missing collection store sends
+   * the error event and rejects with `BranchNotSetDuringPaymentException`; a failure of the start
+   * itself is passed on. Nothing happens while a payment is in progress.
+   */
+  async tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    if (this._isBusy || this._paymentInProgress) return;
+    const data = this.currentState.checkoutPageData;
+    if (data === undefined) return;
+    this.loadingStep();
+    void this._logPaymentTapped();
+    const { trolleyRepository, paymentRepository } = this.deps;
+    const state = this.currentState;
+    const branch = state.collectionBranch;
+    const hasDelivery = state.deliveryItems.length > 0;
+    const hasCollection = state.collectionItems.length > 0;
+    const hasNextDayCollection = state.nextDayCollectionItems.length > 0;
+    try {
+      if (hasDelivery) {
+        const methods = await trolleyRepository.getDeliveryMethods(
+          data.deliveryAddress.id ?? '',
+          TrolleyType.normal,
+          branch?.addressId,
+        );
+        if (data.selectedDeliveryMethod !== undefined)
+          await trolleyRepository.updateDeliveryItemsDeliveryMethod(
+            data.selectedDeliveryMethod,
+            state.trolley,
+            TrolleyType.normal,
+          );
+        await trolleyRepository.updateDirectShipItemsDeliveryMethod(
+          methods,
+          state.trolley,
+          TrolleyType.normal,
+        );
+      }
+      await trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(state.trolley);
+      if (this._hasNextDayCollectionFeature)
+        await trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(state.trolley);
+    } catch (error) {
+      LoggingService.log('payment-update-delivery-methods-error', error);
+      this.idleStep();
+      this._events.next(new NormalPaymentPreparationFailedEvent());
+      return;
+    }
+    const nextDayBranch = this._hasNextDayCollectionFeature && hasNextDayCollection ? branch : undefined;
+    const deliveryAddress = hasDelivery ? (data.pickUpPointAddress ?? data.deliveryAddress) : undefined;
+    const sameDayBranch = hasCollection ? branch : undefined;
+
+    const promotions = this.currentState.promotions;
+    if (promotions !== undefined) {
+      const token = trolleyRepository.staffDiscountToken;
+      this.emit(
+        NormalTrolleyPageState.copyWith(this.currentState, {
+          promotions: { ...promotions, token: token !== undefined && token !== '' ? token : '' },
+        }),
+      );
+    }
+
+    const hasAddress = (each: Branch | undefined) => each !== undefined && each.addressId !== '';
+    if (
+      (hasNextDayCollection && !hasAddress(nextDayBranch)) ||
+      (hasCollection && !hasAddress(sameDayBranch))
+    ) {
+      this.errorStep(_msgChooseCollectionBranch);
+      throw new BranchNotSetDuringPaymentException();
+    }
+
+    try {
+      const ready = this.currentState;
+      const trolley = ready.trolley ?? trolleyRepository.currentTrolley;
+      const checkoutData: CheckoutData = compact({
+        deliveryAddress: data.deliveryAddress,
+        pickUpPoint: data.pickUpPoint,
+      });
+      const finalizedTrolley: FinalizedTrolley = compact({
+        id: trolley.id,
+        deliveryItems: ready.deliveryItems,
+        sameDayCollectionItems: ready.collectionItems,
+        nextDayCollectionItems: ready.nextDayCollectionItems,
+        collectionBranch: ready.collectionBranch,
+        checkoutData,
+        deliveryMethod: data.selectedDeliveryMethod,
+        updatedAt: trolley.updatedAt,
+        lines: trolley.lines,
+        totals: ready.totals,
+      });
+      await paymentRepository.startPayment(
+        data.billingAddress,
+        cardNonce,
+        sameDayBranch,
+        deliveryAddress,
+        finalizedTrolley,
+        {
+          nextDayCollectionBranch: nextDayBranch,
+          purchaseOrderNumber: ready.purchaseOrderNumber,
+          paymentType,
+          specialRequests: data.specialRequests,
+          totals: ready.totals,
+          trolleyId: trolley.id,
+          trolleyPromotions: ready.promotions,
+          trolleyType: TrolleyType.normal,
+        },
+      );
+    } finally {
+      this.idleStep();
+    }
+  }
+
+  /** The payment-tapped analytics with fresh totals; never fails its caller. */
+  private async _logPaymentTapped(): Promise<void> {
+    try {
+      const totals = await this._freshTotals();
+      await this.deps.analyticsRepository.logProceedToTrolleyPaymentTapped(
+        this.currentState.trolley?.id ?? this.deps.trolleyRepository.currentTrolley.id,
+        totals.items.exVat.raw,
+      );
+    } catch (error) {
+      LoggingService.log('log-proceed-to-trolley-payment-tapped-error', error);
+    }
+  }
+
+  /** The error step of a checkout operation: the connection text for a lost connection, else logged. */
+  private _checkoutFailed(key: string, error: unknown): void {
+    if (error instanceof NetworkException) {
+      this.errorStep(_msgCheckYourInternetConnection);
+    } else {
+      LoggingService.log(key, error);
+      this.errorStep(_msgSomethingWentWrong);
+    }
   }
 
   // The loading counter and the error step, shared by every operation.
@@ -732,7 +1176,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       this._resolvePromoCodes(promotions);
       const [stocks] = await Promise.all([
         productRepository.getStock(codes, branchId, appState.fastTrackDeliveryStoreId),
-        this.loadSelectedPickUpPoint(),
+        this._loadSelectedPickUpPoint(),
       ]);
       await Promise.all([
         trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(current),
@@ -803,9 +1247,46 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     }
   }
 
-  /** Restores the carrier pick-up point chosen for the trolley; filled in with the checkout. */
-  protected loadSelectedPickUpPoint(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Restores the pick-up point chosen on the server (NL and FR) from the trolley's attributes; an
+   * address attribute left without a carrier attribute is cleaned up on the server.
+   */
+  private async _loadSelectedPickUpPoint(): Promise<void> {
+    const region = this.deps.regionRepository.currentRegion;
+    if (!hasPickUpPoints(region)) return;
+    const starting = this.currentState.checkoutPageData?.pickUpPoint;
+    try {
+      const attributes = this.deps.trolleyRepository.currentTrolley.attributes;
+      const carrier = newestAttribute(attributes, regionAttributeId(region, this.isDeliveryMethodChronopost));
+      const addressAttribute = newestAttribute(attributes, TrolleyAttributeId.pickUpPointAddress);
+      if (carrier === undefined) {
+        if (addressAttribute !== undefined) await this.cancelPickUpPoint();
+        this._savePickUpPoint(starting, undefined);
+        return;
+      }
+      const addressId = attributeText(addressAttribute);
+      const address =
+        addressId === undefined
+          ? undefined
+          : (await this.deps.addressRepository.getAddresses()).find((each) => each.id === addressId);
+      if (address === undefined) {
+        this._savePickUpPoint(starting, undefined);
+        return;
+      }
+      const point: PickUpPoint = compact({
+        name: parsePickUpPointName(region, carrier.value),
+        geoLocation: { latitude: 0.0, longitude: 0.0 },
+        line1: address.line1,
+        line2: address.line2,
+        line3: address.line3,
+        postcode: address.postcode,
+        town: address.town,
+      });
+      this._savePickUpPoint(point, address);
+    } catch (error) {
+      LoggingService.log('_loadSelectedPickUpPoint failed', error);
+      this._savePickUpPoint(starting, undefined);
+    }
   }
 
   private async _aggregateData(

@@ -1,9 +1,9 @@
 import { distinctUntilChanged, filter, map, share, type Observable } from 'rxjs';
-import { logNotBuilt } from '../../../backend/placeholders/not-built';
 import type { Product } from '../../../model/product/product';
 import type { LineChannel } from '../../../model/trolley/line-channel';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
+import type { ServicePaymentType } from '../common/service-payment-type';
 import type {
   TrolleyPageController,
   TrolleyPageEvent,
@@ -50,14 +50,6 @@ function _sharedState(state: NormalTrolleyPageState): TrolleyPageSharedState {
     checkoutPageData: state.checkoutPageData,
     loadingCount: state.loadingCount,
   };
-}
-
-/**
- * PLACEHOLDER for the checkout hand-over, which is not built yet: says so in the log and does nothing.
- */
-function _notBuilt(operation: string): Promise<void> {
-  logNotBuilt('NormalTrolleyPageBloc', operation);
-  return Promise.resolve();
 }
 
 class _NormalTrolleyPageController implements TrolleyPageController {
@@ -130,17 +122,15 @@ class _NormalTrolleyPageController implements TrolleyPageController {
   }
 
   canPayWithBankTransfer(): boolean {
-    void _notBuilt('canPayWithBankTransfer');
-    return false;
+    return this._bloc.canPayWithBankTransfer();
   }
 
   isBancontactMinimumAmountMet(): boolean {
-    void _notBuilt('isBancontactMinimumAmountMet');
-    return false;
+    return this._bloc.isBancontactMinimumAmountMet();
   }
 
-  tryPayment(): Promise<void> {
-    return _notBuilt('tryPayment');
+  tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    return this._bloc.tryPayment(paymentType, cardNonce);
   }
 
   private _sharedOf(state: NormalTrolleyPageState): TrolleyPageSharedState {

@@ -10,8 +10,9 @@ import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomre
 import type { AppState } from '../../../backend/store/app-state';
 import type { Branch } from '../../../model/branch/branch';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
-import type { CustomerAddress } from '../../../model/customer/customer-address';
-import type { Language } from '../../../model/region/region';
+import type { Language, Region } from '../../../model/region/region';
+import type { Customer } from '../../../model/customer/customer';
+import type { AddressRepository } from '../../../backend/repositories/address/address-repository';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
 
@@ -38,6 +39,13 @@ export type NormalTrolleyRepository = Pick<
   | 'updateNextDayCollectionItemsDeliveryMethodForNormalTrolley'
   | 'getTrolleyTotals'
   | 'freeShippingThreshold'
+  | 'getDeliveryMethods'
+  | 'updateDeliveryItemsDeliveryMethod'
+  | 'updateDirectShipItemsDeliveryMethod'
+  | 'isNormalTrolleyValidForChronopost'
+  | 'checkoutPickUpPointForNormalTrolley'
+  | 'loadTrolleyAttributes'
+  | 'deleteTrolleyAttribute'
 >;
 
 export type NormalTrolleyProductRepository = Pick<
@@ -50,9 +58,16 @@ export type NormalTrolleySavedLists = Pick<SavedListsRepository, 'saveTrolley' |
 /** The promo-centre feed (`PromosRepository`). */
 export type NormalTrolleyPromoSource = Pick<PromosRepository, 'snapshot'>;
 
-/** The app's current language (`RegionRepository`). */
+/** The app's current region and language (`RegionRepository`). */
 export interface NormalTrolleyLanguageSource {
   readonly currentLanguage: Language;
+  readonly currentRegion: Region;
+}
+
+/** Who is using the app (`AuthRepository`): the current customer first, then every change. */
+export interface NormalTrolleyCustomerSource {
+  readonly customer: Customer;
+  readonly customerStream: Observable<Customer>;
 }
 
 export interface NormalTrolleyBranchSource {
@@ -73,6 +88,7 @@ export type NormalTrolleyAnalytics = Pick<
   | 'logProceedToTrolleyCheckoutTapped'
   | 'logProceedToTrolleyReviewTapped'
   | 'logMoreInfoTapped'
+  | 'logProceedToTrolleyPaymentTapped'
 >;
 
 export type NormalTrolleyPixelAnalytics = Pick<
@@ -83,12 +99,15 @@ export type NormalTrolleyPixelAnalytics = Pick<
 /** The remote configuration: the loaded model, or the built-in defaults before the first fetch. */
 export interface NormalTrolleyRemoteConfig {
   readonly currentModel: Pick<RemoteConfigModel, 'isFeatureFlagEnabled'>;
+  /** The code of the Chronopost delivery method. */
+  getChronopostDeliveryMethodCode(): string;
 }
 
-/** The signed-in customer's address book (replaying). */
-export interface NormalTrolleyAddressSource {
-  readonly streamAddresses: Observable<readonly CustomerAddress[]>;
-}
+/** The signed-in customer's address book (the stream replays). */
+export type NormalTrolleyAddressSource = Pick<
+  AddressRepository,
+  'streamAddresses' | 'getAddresses' | 'deleteAddress'
+>;
 
 /** The route names of the last active tab's navigator (`AppRouteObserverDelegate`); empty when none. */
 export interface NormalTrolleyRouteObserver {
@@ -111,7 +130,8 @@ export interface NormalTrolleyPageDependencies {
   readonly promosRepository: NormalTrolleyPromoSource;
   readonly regionRepository: NormalTrolleyLanguageSource;
   /** The container's current payment repository (used by the hand-over to payment). */
-  readonly paymentRepository: Pick<PaymentRepository, 'eventStream'>;
+  readonly paymentRepository: Pick<PaymentRepository, 'eventStream' | 'paymentInProgress' | 'startPayment'>;
+  readonly authRepository: NormalTrolleyCustomerSource;
   readonly analyticsRepository: NormalTrolleyAnalytics;
   readonly bloomreachPixelAnalytics: NormalTrolleyPixelAnalytics;
   readonly remoteConfigRepository: NormalTrolleyRemoteConfig;
@@ -135,6 +155,7 @@ export function normalTrolleyPageDependenciesOf(
     promosRepository: backend.promosRepository,
     regionRepository: backend.regionRepository,
     paymentRepository: backend.paymentRepository,
+    authRepository: backend.authRepository,
     analyticsRepository: backend.analyticsRepository,
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,

@@ -94,6 +94,12 @@ export const NormalTrolleyPageState = {
     return rest;
   },
 
+  /** Another customer's checkout starts blank: no checkout data, no purchase-order number. */
+  withoutCheckoutData(state: NormalTrolleyPageState): NormalTrolleyPageState {
+    const { checkoutPageData: _dropped, ...rest } = state;
+    return { ...rest, purchaseOrderNumber: '' };
+  },
+
   /** The delivery items sent straight from the supplier. */
   supplierDeliveryItems(state: NormalTrolleyPageState): readonly TrolleyItem[] {
     return Object.freeze(state.deliveryItems.filter((item) => item.line.channel === LineChannel.directShip));

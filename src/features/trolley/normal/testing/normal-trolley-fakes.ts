@@ -4,7 +4,14 @@ import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import type { GetPromotionsOptions } from '../../../../backend/repositories/trolley/trolley-promotion-operations';
 import type { PromoCentreSnapshot } from '../../../../model/promos/promo-centre-snapshot';
 import type { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
-import { Language } from '../../../../model/region/region';
+import { Language, Region } from '../../../../model/region/region';
+import { Customer } from '../../../../model/customer/customer';
+import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import type { PickUpPointType } from '../../../../model/pick-up-points/pick-up-point-type';
+import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
+import type { FinalizedTrolley } from '../../../../model/trolley/finalized-trolley';
+import type { TrolleyAttribute, TrolleyAttributeId } from '../../../../model/trolley/trolley-attribute';
+import type { StartPaymentOptions } from '../../../../backend/repositories/payment/payment-repository';
 import type { QuickTrolleyResult } from '../../../../model/quick-trolley/quick-trolley';
 import type { SavedList } from '../../../../model/saved-lists/saved-list';
 import type { Branch } from '../../../../model/branch/branch';
@@ -200,15 +207,77 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
 
   async updateCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
     await this._request('00006');
+    this.lineMethodUpdates.push('collection 00006');
   }
 
   async updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
     await this._request('00037');
+    this.lineMethodUpdates.push('nextDayCollection 00037');
   }
 
   async getTrolleyTotals(): Promise<TrolleyTotals> {
     await this._request('getTrolleyTotals');
     return this.totals;
+  }
+
+  // Checkout.
+
+  /** What `getDeliveryMethods` answers, and the arguments of each request. */
+  deliveryMethods: readonly DeliveryMethod[] = [];
+  readonly deliveryMethodRequests: {
+    readonly deliveryAddressId: string;
+    readonly collectionAddressId: string | undefined;
+  }[] = [];
+  /** The codes put on lines, as "<channel> <code>" in the order they were sent. */
+  readonly lineMethodUpdates: string[] = [];
+  chronopostValid = true;
+  /** The address id the pick-up checkout answers, and each carrier it was called with. */
+  pickUpAddressId = 'A-PUP';
+  readonly pickUpCheckouts: { readonly point: PickUpPoint; readonly type: PickUpPointType }[] = [];
+  /** What the server holds as the trolley's attributes; the published trolley's when none. */
+  serverAttributes: readonly TrolleyAttribute[] | undefined;
+  readonly deletedAttributes: number[] = [];
+
+  async getDeliveryMethods(
+    deliveryAddressId: string,
+    _type: TrolleyType,
+    collectionAddressId?: string,
+  ): Promise<readonly DeliveryMethod[]> {
+    await this._request('getDeliveryMethods');
+    this.deliveryMethodRequests.push({ deliveryAddressId, collectionAddressId });
+    return this.deliveryMethods;
+  }
+
+  async updateDeliveryItemsDeliveryMethod(method: DeliveryMethod): Promise<void> {
+    await this._request('updateDeliveryItemsDeliveryMethod');
+    this.lineMethodUpdates.push(`delivery ${method.code}`);
+  }
+
+  async updateDirectShipItemsDeliveryMethod(methods: readonly DeliveryMethod[]): Promise<void> {
+    await this._request('updateDirectShipItemsDeliveryMethod');
+    const first = methods.find((method) => method.channel === 'directShip');
+    if (first !== undefined) this.lineMethodUpdates.push(`directShip ${first.code}`);
+  }
+
+  async isNormalTrolleyValidForChronopost(): Promise<boolean> {
+    await this._request('isNormalTrolleyValidForChronopost');
+    return this.chronopostValid;
+  }
+
+  async checkoutPickUpPointForNormalTrolley(point: PickUpPoint, type: PickUpPointType): Promise<string> {
+    await this._request('checkoutPickUpPoint');
+    this.pickUpCheckouts.push({ point, type });
+    return this.pickUpAddressId;
+  }
+
+  async loadTrolleyAttributes(): Promise<readonly TrolleyAttribute[]> {
+    await this._request('loadTrolleyAttributes');
+    return this.serverAttributes ?? this.currentTrolley.attributes;
+  }
+
+  async deleteTrolleyAttribute(attributeId: TrolleyAttributeId): Promise<void> {
+    await this._request('deleteTrolleyAttribute');
+    this.deletedAttributes.push(attributeId.value);
   }
 
   private async _request(name: string): Promise<void> {
@@ -331,6 +400,7 @@ export function fakeAnalytics(): NormalTrolleyAnalytics & { readonly calls: [str
     logProceedToTrolleyCheckoutTapped: record('logProceedToTrolleyCheckoutTapped'),
     logProceedToTrolleyReviewTapped: record('logProceedToTrolleyReviewTapped'),
     logMoreInfoTapped: record('logMoreInfoTapped'),
+    logProceedToTrolleyPaymentTapped: record('logProceedToTrolleyPaymentTapped'),
   };
 }
 
@@ -359,6 +429,65 @@ export class TestNormalTrolleyPageBloc extends NormalTrolleyPageBloc {
   }
 }
 
+/** The customer's address book; each deletion is recorded by id. */
+export class FakeAddressBook {
+  book: CustomerAddress[] = [];
+  readonly deleted: string[] = [];
+  readonly stream = new BehaviorSubject<readonly CustomerAddress[]>([]);
+  failWith: unknown;
+
+  async getAddresses(): Promise<readonly CustomerAddress[]> {
+    await Promise.resolve();
+    if (this.failWith !== undefined) throw this.failWith;
+    return this.book;
+  }
+
+  async deleteAddress(address: CustomerAddress): Promise<readonly CustomerAddress[]> {
+    await Promise.resolve();
+    this.deleted.push(address.id ?? '');
+    this.book = this.book.filter((each) => each.id !== address.id);
+    return this.book;
+  }
+}
+
+/** The payment repository: every start with its arguments; a start may fail with `failWith`. */
+export class FakePayments {
+  readonly starts: {
+    readonly billingAddress: CustomerAddress;
+    readonly cardNonce: string | undefined;
+    readonly collectionBranch: Branch | undefined;
+    readonly deliveryAddress: CustomerAddress | undefined;
+    readonly finalizedTrolley: FinalizedTrolley;
+    readonly options: StartPaymentOptions;
+    /** The loading count while the start ran. */
+    readonly loadingCount: number;
+  }[] = [];
+  readonly inProgress = new BehaviorSubject(false);
+  failWith: unknown;
+  loadingCountNow: () => number = () => -1;
+
+  async startPayment(
+    billingAddress: CustomerAddress,
+    cardNonce: string | undefined,
+    collectionBranch: Branch | undefined,
+    deliveryAddress: CustomerAddress | undefined,
+    finalizedTrolley: FinalizedTrolley,
+    options: StartPaymentOptions,
+  ): Promise<void> {
+    await Promise.resolve();
+    this.starts.push({
+      billingAddress,
+      cardNonce,
+      collectionBranch,
+      deliveryAddress,
+      finalizedTrolley,
+      options,
+      loadingCount: this.loadingCountNow(),
+    });
+    if (this.failWith !== undefined) throw this.failWith;
+  }
+}
+
 export interface NormalTrolleyFakes {
   readonly trolleys: FakeNormalTrolleyRepository;
   readonly products: FakeProductRepository;
@@ -369,6 +498,11 @@ export interface NormalTrolleyFakes {
   readonly analytics: ReturnType<typeof fakeAnalytics>;
   readonly pixel: { readonly calls: unknown[][] } & NormalTrolleyPageDependencies['bloomreachPixelAnalytics'];
   readonly addresses: BehaviorSubject<readonly CustomerAddress[]>;
+  readonly addressBook: FakeAddressBook;
+  readonly payments: FakePayments;
+  /** The current customer; `customers.next` signs another one in. */
+  readonly customers: BehaviorSubject<Customer>;
+  readonly region: { current: Region };
   readonly flags: Set<string>;
   readonly branch: { current: Branch | undefined };
   readonly appState: {
@@ -400,6 +534,10 @@ export function normalTrolleyFakes({
     },
   };
   const addresses = new BehaviorSubject<readonly CustomerAddress[]>([]);
+  const addressBook = new FakeAddressBook();
+  const payments = new FakePayments();
+  const customers = new BehaviorSubject<Customer>(Customer.guest);
+  const region: { current: Region } = { current: Region.UK };
   const flagKeys = new Set(flags.map((flag) => flag.key));
   const branch: { current: Branch | undefined } = { current: undefined };
   const appState: NormalTrolleyFakes['appState'] = {
@@ -420,12 +558,34 @@ export function normalTrolleyFakes({
         return promoCentre.current;
       },
     },
-    regionRepository: { currentLanguage: Language.english },
-    paymentRepository: { eventStream: NEVER },
+    regionRepository: {
+      currentLanguage: Language.english,
+      get currentRegion() {
+        return region.current;
+      },
+    },
+    paymentRepository: {
+      eventStream: NEVER,
+      paymentInProgress: asyncStream(payments.inProgress),
+      startPayment: (...args) => payments.startPayment(...args),
+    },
+    authRepository: {
+      get customer() {
+        return customers.value;
+      },
+      customerStream: asyncStream(customers),
+    },
     analyticsRepository: analytics,
     bloomreachPixelAnalytics: pixel,
-    remoteConfigRepository: { currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) } },
-    addressRepository: { streamAddresses: asyncStream(addresses) },
+    remoteConfigRepository: {
+      currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) },
+      getChronopostDeliveryMethodCode: () => '00035',
+    },
+    addressRepository: {
+      streamAddresses: asyncStream(addresses),
+      getAddresses: () => addressBook.getAddresses(),
+      deleteAddress: (address) => addressBook.deleteAddress(address),
+    },
     recommendationRepository: recommendations,
     appState,
     routeObserver: { currentScreenName: 'trolley-page', previousScreenName: 'product-detail-page' },
@@ -439,6 +599,10 @@ export function normalTrolleyFakes({
     analytics,
     pixel,
     addresses,
+    addressBook,
+    payments,
+    customers,
+    region,
     flags: flagKeys,
     branch,
     appState,

@@ -2,7 +2,9 @@
 // app while no trolley screen exists yet. The controller is made (as a screen would make it) at the
 // first call.
 import { useContext, useEffect } from 'react';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
+import { ServicePaymentType } from '../../../../model/payment/service-payment-type';
+import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import { useBackend } from '../../../../app/access';
 import { lineChannels } from '../../../../model/trolley/line-channel';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
@@ -73,13 +75,44 @@ export interface NormalTrolleyTestHook {
   showQuickTrolleyCode(): Promise<void>;
 }
 
+/** The controller's checkout data and checkout values, by ids and names. */
+export interface NormalTrolleyCheckoutSnapshot {
+  readonly deliveryAddressId: string | undefined;
+  readonly billingAddressId: string | undefined;
+  readonly selectedMethodCode: string | undefined;
+  readonly pickUpPointName: string | undefined;
+  readonly pickUpPointAddressId: string | undefined;
+  readonly isTrolleyValidForPickupPoint: boolean;
+  readonly loadingCount: number;
+}
+
+/** The checkout operations, as the checkout and payment pages will call them. */
+export interface NormalTrolleyCheckoutTestHook {
+  checkout(): NormalTrolleyCheckoutSnapshot;
+  /** The ids of the customer's address book as the app last read it. */
+  addressIds(): readonly string[];
+  /** The attribute ids of the normal trolley as the app last received it. */
+  trolleyAttributeIds(): readonly number[];
+  /** Fetches the methods for the primary address; answers their codes once they arrive. */
+  updateDeliveryMethods(): Promise<readonly string[]>;
+  /** Chooses one of the methods the last fetch gave. */
+  selectDeliveryMethod(code: string): Promise<boolean>;
+  selectPickUpPoint(point: { name: string; line1: string; postcode: string; town: string }): Promise<void>;
+  /** Saves the primary address as delivery and billing address, as the checkout page's first save does. */
+  saveCheckoutWithPrimaryAddress(): void;
+  /** Pays by card (tokenised from the number); answers the failure's message, or "" when none. */
+  tryCardPayment(cardNumber: string): Promise<string>;
+}
+
 declare module '../../../../utils/testing/test-hooks' {
   interface TestHooks {
     normalTrolley: NormalTrolleyTestHook;
+    normalTrolleyCheckout: NormalTrolleyCheckoutTestHook;
   }
 }
 
 const _errors = new WeakMap<NormalTrolleyPageBloc, SText[]>();
+const _offeredMethods = new WeakMap<NormalTrolleyPageBloc, readonly DeliveryMethod[]>();
 const _events = new WeakMap<NormalTrolleyPageBloc, NormalTrolleyPageEvent[]>();
 
 /** Registers the hook for the controller provided above, while mounted. */
@@ -199,6 +232,68 @@ export function useNormalTrolleyTestHook(): void {
       },
       showQuickTrolleyCode() {
         return bloc().showQuickTrolleyCode();
+      },
+    });
+    registerTestHook('normalTrolleyCheckout', {
+      checkout() {
+        const state = bloc().currentState;
+        const data = state.checkoutPageData;
+        return {
+          deliveryAddressId: data?.deliveryAddress.id,
+          billingAddressId: data?.billingAddress.id,
+          selectedMethodCode: data?.selectedDeliveryMethod?.code,
+          pickUpPointName: data?.pickUpPoint?.name,
+          pickUpPointAddressId: data?.pickUpPointAddress?.id,
+          isTrolleyValidForPickupPoint: state.isTrolleyValidForPickupPoint,
+          loadingCount: state.loadingCount,
+        };
+      },
+      addressIds() {
+        return backend.addressRepository.addresses.flatMap((address) => address.id ?? []);
+      },
+      trolleyAttributeIds() {
+        return backend.trolleyRepository.currentTrolley.attributes.map((each) => each.attributeId.value);
+      },
+      async updateDeliveryMethods() {
+        const controller = bloc();
+        const arrived = firstValueFrom(
+          controller.eventStream.pipe(filter((event) => event.kind === 'normal-delivery-methods-updated')),
+        );
+        await controller.updateDeliveryMethods(controller.primaryAddress);
+        const methods = (await arrived).deliveryMethods;
+        _offeredMethods.set(controller, methods);
+        return methods.map((method) => method.code);
+      },
+      selectDeliveryMethod(code) {
+        const controller = bloc();
+        const methods = _offeredMethods.get(controller) ?? [];
+        const method = methods.find((each) => each.code === code);
+        if (method === undefined) throw new Error(`method ${code} was not offered`);
+        return controller.selectDeliveryMethod(method, methods);
+      },
+      selectPickUpPoint(point) {
+        return bloc().selectPickUpPoint({ ...point, geoLocation: { latitude: 0, longitude: 0 } });
+      },
+      saveCheckoutWithPrimaryAddress() {
+        const controller = bloc();
+        const primary = controller.primaryAddress;
+        controller.saveCheckoutData(primary, primary, undefined, '', undefined, undefined);
+      },
+      async tryCardPayment(cardNumber) {
+        const nonce = await backend.paymentRepository.tokenizeCard(
+          cardNumber,
+          'Ann Consumer',
+          '123',
+          '12/30',
+          'LS1 1AA',
+          false,
+        );
+        try {
+          await bloc().tryPayment(ServicePaymentType.cardPayment, nonce);
+          return '';
+        } catch (error) {
+          return error instanceof Error ? error.message : String(error);
+        }
       },
     });
   }, [scope, strings, backend]);
