@@ -4,10 +4,7 @@ import { sForTests } from '../../../l10n/s-for-tests';
 import { AccountPageConfig } from '../../../model/account/account-page-config';
 import { ActionType } from '../../../model/app-action/app-action';
 import { Customer } from '../../../model/customer/customer';
-import {
-  MessageType,
-  type MessageCenterMessage,
-} from '../../../model/message-center/message-center-message';
+import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { PromoCentreSnapshot } from '../../../model/promos/promo-centre-snapshot';
 import { AccountTab } from '../../../router/placeholder-types';
 import { AccountPageBloc, type AccountPageSources } from './account-page-bloc';
@@ -198,4 +195,3 @@ describe('AccountPageBloc', () => {
     expect(bloc.currentState.promoCentre.unreadCount).toBe(0);
   });
 });
-
