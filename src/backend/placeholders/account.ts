@@ -50,7 +50,10 @@ export interface TradeAccountAuthSource {
  * signed-in customer (a trade-credit customer's first account from the server; a PRO card holder's
  * made from the customer; nobody else has one). A failed read leaves the empty account.
  */
-export class TradeAccountRepositoryPlaceholder extends PlaceholderRepository implements TradeAccountRepository {
+export class TradeAccountRepositoryPlaceholder
+  extends PlaceholderRepository
+  implements TradeAccountRepository
+{
   private readonly _account = new BehaviorSubject<Account>(emptyTradeAccount);
   private readonly _disposables = new DisposableContainer();
   private _generation = 0;

@@ -1,3 +1,4 @@
+import type { SText } from '../../../l10n/s';
 import { AccountPageConfig } from '../../../model/account/account-page-config';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { AccountTab } from '../../../router/placeholder-types';
@@ -40,9 +41,9 @@ export const initialAccountPageBlocState: AccountPageBlocState = Object.freeze({
 /** A one-off event of the account page. */
 export abstract class AccountPageEvent {}
 
-/** Something the customer asked for failed; `message` is the text to show. */
+/** Something the customer asked for failed; `message` gives the text to show. */
 export class AccountPageErrorEvent extends AccountPageEvent {
-  constructor(readonly message: string) {
+  constructor(readonly message: SText) {
     super();
   }
 }

@@ -60,7 +60,7 @@ function setUp({
     },
     bannerRepository: { accountPageStream: banners, loadAccountPageBanners: loadBanners },
   };
-  const bloc = new AccountPageBloc(sources, () => sForTests('en'));
+  const bloc = new AccountPageBloc(sources);
   const states: AccountPageBlocState[] = [];
   const events: AccountPageEvent[] = [];
   bloc.streamState.subscribe((state) => states.push(state));
@@ -174,7 +174,7 @@ describe('AccountPageBloc', () => {
     expect(events).toHaveLength(1);
     const event = events[0];
     expect(event).toBeInstanceOf(AccountPageErrorEvent);
-    expect((event as AccountPageErrorEvent).message).toBe(text);
+    expect((event as AccountPageErrorEvent).message(sForTests('en'))).toBe(text);
     expect(bloc.currentState.isLoading).toBe(false);
   });
 

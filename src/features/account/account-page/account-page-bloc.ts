@@ -5,7 +5,6 @@ import type { AuthRepository } from '../../../backend/repositories/auth/auth-rep
 import type { ConsentRepository } from '../../../backend/repositories/consent/consent-repository';
 import type { MessageCenterRepository } from '../../../backend/repositories/message-center/message-center-repository';
 import type { PromosRepository } from '../../../backend/repositories/promos/promos-repository';
-import type { S } from '../../../l10n/s';
 import type { AccountPageConfig } from '../../../model/account/account-page-config';
 import type { Customer } from '../../../model/customer/customer';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
@@ -45,11 +44,7 @@ export class AccountPageBloc extends BlocWithState<AccountPageBlocState> {
   private _messageCentreSub: Subscription | undefined;
   readonly eventStream: Observable<AccountPageEvent> = asyncStream(this._events);
 
-  constructor(
-    private readonly _sources: AccountPageSources,
-    /** The text of a failure that carries no message of its own. */
-    private readonly _s: () => S,
-  ) {
+  constructor(private readonly _sources: AccountPageSources) {
     super(initialAccountPageBlocState);
     this._disposables.addSubscription(
       _sources.bannerRepository.accountPageStream.subscribe({
@@ -60,8 +55,8 @@ export class AccountPageBloc extends BlocWithState<AccountPageBlocState> {
   }
 
   /** A controller on the container's repositories. */
-  static create(backend: Backend, s: () => S): AccountPageBloc {
-    return new AccountPageBloc(backend, s);
+  static create(backend: Backend): AccountPageBloc {
+    return new AccountPageBloc(backend);
   }
 
   /** The signed-in customer. */
@@ -80,7 +75,8 @@ export class AccountPageBloc extends BlocWithState<AccountPageBlocState> {
       await this._sources.authRepository.logout();
     } catch (error) {
       LoggingService.log('account-page-sign-out-error', error);
-      this._events.next(new AccountPageErrorEvent(_messageOf(error) ?? this._s().msgSomethingWentWrong));
+      const message = _messageOf(error);
+      this._events.next(new AccountPageErrorEvent((s) => message ?? s.msgSomethingWentWrong));
     }
     this._update({ isLoading: false });
   }

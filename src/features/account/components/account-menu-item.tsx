@@ -14,7 +14,12 @@ export interface BorderSide {
 /** A row's appearance beyond its content. */
 export interface AccountMenuItemUIConfig {
   /** Added to the row's own padding, in CSS px. */
-  readonly extraPadding?: { readonly top?: number; readonly right?: number; readonly bottom?: number; readonly left?: number };
+  readonly extraPadding?: {
+    readonly top?: number;
+    readonly right?: number;
+    readonly bottom?: number;
+    readonly left?: number;
+  };
   readonly elevation?: number;
   readonly shadowColor?: string;
   /** A rounded card instead of a bottom-bordered row. */
@@ -57,10 +62,15 @@ export function AccountMenuItem({
     '--row-extra-bottom': `${extra.bottom ?? 0}px`,
     '--row-extra-left': `${extra.left ?? 0}px`,
     ...(appearance.cornerRadius === undefined
-      ? { borderLeft: leftBorder === undefined ? undefined : `${leftBorder.width}px solid ${leftBorder.color}` }
+      ? {
+          borderLeft:
+            leftBorder === undefined ? undefined : `${leftBorder.width}px solid ${leftBorder.color}`,
+        }
       : { borderRadius: `${appearance.cornerRadius}px` }),
     ...(elevation > 0
-      ? { boxShadow: `0 ${elevation}px ${elevation * 2}px ${appearance.shadowColor ?? themeVar('color', 'borderGrey')}` }
+      ? {
+          boxShadow: `0 ${elevation}px ${elevation * 2}px ${appearance.shadowColor ?? themeVar('color', 'borderGrey')}`,
+        }
       : {}),
   };
   const icon =
@@ -75,11 +85,17 @@ export function AccountMenuItem({
       <span className={styles.title}>{title}</span>
       {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
       {onTap !== undefined && (
-        <MaskIcon asset="assets/general/icon_right.svg" color={themeVar('color', 'blue')} className={styles.chevron} />
+        <MaskIcon
+          asset="assets/general/icon_right.svg"
+          color={themeVar('color', 'blue')}
+          className={styles.chevron}
+        />
       )}
     </>
   );
-  const className = [styles.row, appearance.cornerRadius === undefined ? styles.bordered : styles.card].join(' ');
+  const className = [styles.row, appearance.cornerRadius === undefined ? styles.bordered : styles.card].join(
+    ' ',
+  );
   return onTap === undefined ? (
     <div className={className} style={style} data-align={crossAxisAlignment} data-testid={testId}>
       {content}

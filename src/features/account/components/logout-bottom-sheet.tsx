@@ -19,7 +19,9 @@ export function LogoutBottomSheet({ sheet, onCancel }: LogoutBottomSheetProps) {
   const accountsPageV2 = useFeatureFlag(FeatureFlag.accountsPageV2);
   return (
     <div className={styles.body} data-pill={accountsPageV2 || undefined}>
-      <p className={styles.question}>{accountsPageV2 ? s.accountLogOutMessage : s.areYouSureYouWantToLogout}</p>
+      <p className={styles.question}>
+        {accountsPageV2 ? s.accountLogOutMessage : s.areYouSureYouWantToLogout}
+      </p>
       <button
         type="button"
         className={`${styles.button} ${styles.confirm}`}

@@ -12,7 +12,8 @@ import styles from './account-benefits-carousel-menu-tile.module.css';
 export function AccountBenefitsCarouselMenuTile({ customer }: { readonly customer: Customer }) {
   const access = useBackendAccess();
   const nudge = access.loyaltyClubConfig.loyaltyClubAccountpageNudge;
-  if (customer.loyaltyClubMember || !nudge || isTradeOrProCardHolder(customer)) return <TradeAccountMenuItem />;
+  if (customer.loyaltyClubMember || !nudge || isTradeOrProCardHolder(customer))
+    return <TradeAccountMenuItem />;
   const tiles = [<BrackenholdClubTile key="club" />, <TradeAccountMenuItem key="trade" />];
   return (
     <div className={styles.carousel} role="list">

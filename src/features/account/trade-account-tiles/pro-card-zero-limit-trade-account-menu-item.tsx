@@ -31,7 +31,11 @@ export function ProCardZeroLimitTradeAccountMenuItem() {
         procardZeroLimitRepository.streamRegState.pipe(startWith(procardZeroLimitRepository.regState)),
         tradeRegRepository.streamAccount,
       ]).pipe(
-        map(([customer, state]): ProcardZeroLimitRegStateWithAccount => ({ kind: 'procardZeroLimit', state, customer })),
+        map(([customer, state]): ProcardZeroLimitRegStateWithAccount => ({
+          kind: 'procardZeroLimit',
+          state,
+          customer,
+        })),
       ),
     };
   }, [backend]);

@@ -145,7 +145,9 @@ export function ParentTradeAccount({ customer }: { readonly customer: Customer }
                 <span className={styles.balance} data-testid="trade-credit-balance">
                   {s.accountBalance(money(figures.balance))}
                 </span>
-                <span data-testid="trade-credit-limit">{s.creditAmountLimit(money(figures.creditLimit))}</span>
+                <span data-testid="trade-credit-limit">
+                  {s.creditAmountLimit(money(figures.creditLimit))}
+                </span>
               </span>
             </>
           )}
@@ -165,7 +167,10 @@ export function ChildTradeAccount({ account }: { readonly account: Account }) {
       title={<span className={styles.title}>{s.tradeCreditTitleAccount}</span>}
       body={
         showsCardholderSentence(account) ? (
-          <span className={`${styles.sentence} ${TextStyleClasses.regularBlue1}`} data-testid="trade-credit-cardholder">
+          <span
+            className={`${styles.sentence} ${TextStyleClasses.regularBlue1}`}
+            data-testid="trade-credit-cardholder"
+          >
             {s.youAreTradeCreditCardholderToX(account.name)}
           </span>
         ) : undefined
