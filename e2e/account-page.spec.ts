@@ -65,7 +65,7 @@ test('a UK consumer sees the list in order, and the flags add their rows in thei
   await expect(withFlags.getByTestId('promotions-account-menu-item')).toBeVisible();
   const flagged = await rowLabels(withFlags);
   expect(flagged.slice(0, 11)).toEqual([
-    'Show product prices excl VAT',
+    '€ Show product prices excl VAT',
     'My details',
     'Order history',
     'Messages',
