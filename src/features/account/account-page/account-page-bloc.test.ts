@@ -7,6 +7,10 @@ import { Customer } from '../../../model/customer/customer';
 import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { PromoCentreSnapshot } from '../../../model/promos/promo-centre-snapshot';
 import { AccountTab } from '../../../router/placeholder-types';
+import { AppState } from '../../../backend/store/app-state';
+import { ConsentRepository } from '../../../backend/repositories/consent/consent-repository';
+import { OneTrustConsentService } from '../../../backend/repositories/consent/one-trust-consent-service';
+import { FakeConsentPlatform } from '../../../platform/consent/fake-consent-platform';
 import { AccountPageBloc, type AccountPageSources } from './account-page-bloc';
 import {
   AccountPageErrorEvent,
@@ -30,7 +34,9 @@ function setUp({
   messages,
   logout = () => Promise.resolve(),
   preferences = () => Promise.resolve(),
+  consentRepository,
 }: {
+  consentRepository?: AccountPageSources['consentRepository'];
   snapshot?: PromoCentreSnapshot;
   messages?: readonly MessageCenterMessage[];
   logout?: () => Promise<void>;
@@ -51,7 +57,7 @@ function setUp({
       },
       snapshotStream: snapshots.pipe(filter((s): s is PromoCentreSnapshot => s !== undefined)),
     },
-    consentRepository: { showPreferenceCenterDialog: vi.fn(preferences) },
+    consentRepository: consentRepository ?? { showPreferenceCenterDialog: vi.fn(preferences) },
     messageCenterRepository: {
       get messages() {
         return currentMessages;
@@ -185,6 +191,25 @@ describe('AccountPageBloc', () => {
     expect(events).toEqual([]);
     expect(states.some((state) => state.isLoading)).toBe(true);
     expect(bloc.currentState.isLoading).toBe(false);
+  });
+
+  it('survives a consent platform whose preference centre fails to open', async () => {
+    const platform = new FakeConsentPlatform();
+    platform.preferenceCenterFailure = new Error('preference centre unavailable');
+    const state = AppState.create({ installationId: 'install-1', bloomreachUuid: 'uuid-1' });
+    const service = new OneTrustConsentService(
+      { storageLocation: 'cdn.example.test', domainIdentifier: 'id-1', secondIdentifier: 'id-2' },
+      state.consentData,
+      platform,
+    );
+    const consentRepository = new ConsentRepository(state, service);
+    const { bloc, events } = setUp({ consentRepository });
+    await bloc.showPreferences();
+    await tick();
+    expect(platform.calls).toContain('showPreferenceCenterUI');
+    expect(events).toEqual([]);
+    expect(bloc.currentState.isLoading).toBe(false);
+    await consentRepository.dispose();
   });
 
   it('stops following its sources once disposed', async () => {
