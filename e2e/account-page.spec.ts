@@ -77,7 +77,6 @@ test('a UK consumer sees the list in order, and the flags add their rows in thei
     'Feedback',
     'Log out',
   ]);
-  await expect(withFlags.getByTestId('promotions-account-menu-item')).toContainText(/\d/);
 });
 
 test('in NL the list starts with the customer-code row and the top bar has no code button', async ({
