@@ -77,9 +77,7 @@ test('a signed-in customer sees "99+" from 100 unread, and a forced logout reset
   await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
   await account.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
-  await expect(
-    account.locator('[data-testid="placeholder-page"][data-route-name="account-page"]'),
-  ).toBeVisible();
+  await expect(account.getByTestId('account-page')).toBeVisible();
 
   // Pages left open on the tabs before the session ends.
   await mainPage(page, (h) => h.pushOnTab('home', 'faq'));

@@ -1128,7 +1128,11 @@ export class Backend implements BackendFields {
     // 64
     const feedbackRepository = new FeedbackRepositoryPlaceholder();
     // 65
-    const tradeRegRepository = new TradeAccountRepositoryPlaceholder(apiService.tradeAccountService);
+    const tradeRegRepository = new TradeAccountRepositoryPlaceholder(
+      apiService.tradeAccountService,
+      apiService.accountService,
+      authRepository,
+    );
     // 66
     const procardRepository: ProCardRepository = isUK
       ? UkProCardRepository

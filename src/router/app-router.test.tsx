@@ -78,7 +78,6 @@ describe('AppRouter.generateRoute', () => {
     ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
     ['branches-page', undefined, 'branches-page', 'BranchesPage', ''],
     ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
-    ['account-page?tab=order-history', undefined, 'account-page', 'AccountPage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
@@ -324,6 +323,11 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the password page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
+  it('opens the account page for "account-page", whatever its query', () => {
+    const route = generate('account-page?tab=order-history');
+    expect([route?.name, route?.presentation]).toEqual(['account-page', 'page']);
   });
 
   it('opens the search page for the tab route "search-page"', () => {

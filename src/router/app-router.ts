@@ -1,3 +1,4 @@
+import { AccountPageRoute } from '../features/account/account-page/account-page-route';
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
@@ -18,7 +19,6 @@ import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
   AccountDeletionPage,
-  AccountPage,
   AccountPreferencesPage,
   AddAddressPage,
   AddressBookPage,
@@ -132,7 +132,7 @@ const _tabRoutes: readonly _Row[] = [
   _row('branches-page', () => BranchesPage.route()),
   _row('app-rewards-page', () => RewardsPage.route()),
   _row('sign-in-page', () => SignInRoute.route()),
-  _row('account-page', () => AccountPage.route()),
+  _row('account-page', () => AccountPageRoute.route()),
 ];
 
 function _orderHistoryDetail(args: unknown, name: string | undefined): Route | undefined {

@@ -44,7 +44,6 @@ export const HomePage = _simple('home-page', 'HomePage');
 export const TrolleyPage = _simple('trolley-page', 'TrolleyPage');
 export const BranchesPage = _simple('branches-page', 'BranchesPage');
 export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
-export const AccountPage = _simple('account-page', 'AccountPage');
 
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');

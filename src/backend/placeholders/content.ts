@@ -1,6 +1,7 @@
-import type { Observable } from 'rxjs';
+import { of, type Observable } from 'rxjs';
 import type { BloomreachCmsService } from '../../../packages/bloomreach-cms/src';
-import { PlaceholderRepository } from './not-built';
+import { AccountPageConfig } from '../../model/account/account-page-config';
+import { logNotBuilt, PlaceholderRepository } from './not-built';
 
 // PLACEHOLDERS of home and content: the preview manager and the banner, FAQ, information-content and
 // dynamic-page repositories. Their issue replaces each with the real class of the same design name
@@ -41,11 +42,30 @@ export class NoOpBloomreachPreviewManager extends PlaceholderRepository implemen
 }
 
 export interface BannerRepository {
+  /** The account page's banners; a new listener first receives the current configuration. */
+  readonly accountPageStream: Observable<AccountPageConfig>;
+  /** Reloads the account page's banners; the result arrives on `accountPageStream`. */
+  loadAccountPageBanners(): void;
   dispose(): Promise<void>;
 }
 
+/** Until the banners are built: the account page has no banners. */
+abstract class _BannerRepositoryPlaceholder extends PlaceholderRepository implements BannerRepository {
+  get accountPageStream(): Observable<AccountPageConfig> {
+    logNotBuilt('BannerRepository', 'accountPageStream');
+    return of(AccountPageConfig.empty);
+  }
+
+  loadAccountPageBanners(): void {
+    logNotBuilt('BannerRepository', 'loadAccountPageBanners');
+  }
+}
+
 /** `BloomreachBannerRepository`: banners from the content service. */
-export class BloomreachBannerRepositoryPlaceholder extends PlaceholderRepository implements BannerRepository {
+export class BloomreachBannerRepositoryPlaceholder
+  extends _BannerRepositoryPlaceholder
+  implements BannerRepository
+{
   constructor(
     readonly cmsService: BloomreachCmsService,
     readonly previewManager: PreviewManager,
@@ -56,7 +76,7 @@ export class BloomreachBannerRepositoryPlaceholder extends PlaceholderRepository
 
 /** `RemoteConfigBannerRepository`: banners from the remote configuration. */
 export class RemoteConfigBannerRepositoryPlaceholder
-  extends PlaceholderRepository
+  extends _BannerRepositoryPlaceholder
   implements BannerRepository {}
 
 /** The FAQ repository; only the content-service one holds anything to release. */

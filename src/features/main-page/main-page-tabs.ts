@@ -1,12 +1,7 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import {
-  AccountPage,
-  BranchesPage,
-  HomePage,
-  RewardsPage,
-  TrolleyPage,
-} from '../../router/placeholder-pages';
+import { BranchesPage, HomePage, RewardsPage, TrolleyPage } from '../../router/placeholder-pages';
+import { AccountPageRoute } from '../account/account-page/account-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';
 import { SignInRoute } from '../sign-in/sign-in-route';
 import { GuestRewardScreen } from './guest-reward-screen';
@@ -41,6 +36,6 @@ export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
     case MainTab.branches:
       return BranchesPage.route();
     case MainTab.account:
-      return signedIn ? AccountPage.route() : SignInRoute.route();
+      return signedIn ? AccountPageRoute.route() : SignInRoute.route();
   }
 }

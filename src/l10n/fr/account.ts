@@ -5,22 +5,22 @@ import type { RetailerContacts } from '../retailer-contacts';
 export const frAccount = (c: RetailerContacts): SAccount => ({
   accountBalance: (balance) => `Solde ${balance}`,
   accountFaqs: 'FAQ',
-  accountFeedback: "Votre avis sur l'application",
+  accountFeedback: 'Votre avis',
   accountGetTradeCreditAccount: 'Obtenir une carte PRO avec crédit',
   accountGetZeroLimitAccount: 'Obtenir une carte PRO sans crédit',
   accountLogout: 'Se déconnecter',
-  accountLogOutMessage:
-    'Vous devrez vous reconnecter pour accéder à votre compte, à vos commandes et à vos listes.',
+  accountLogOutMessage: 'Voulez-vous vraiment vous déconnecter de votre compte\u00a0?',
   accountMessageCenter: 'Messages',
-  accountMyOrderHistory: 'Historique de mes commandes',
+  accountMyOrderHistory: 'Historique des commandes',
   accountPreferences: 'Preferences',
-  accountSavedLists: 'Mes listes enregistrées',
+  accountSavedLists: 'Listes enregistrées',
   accountShowThisBarCode: 'Présentez ce code-barres en magasin',
   accountShowThisQrCode: 'Présentez ce QR code en magasin',
   accountTradeCreditApplyToday:
     'Demandez votre carte PRO avec une limite de crédit pour acheter sur compte. Appuyez pour en savoir plus et/ou faire votre demande.',
   accountWeReceivedYourTradeCreditApplication: 'Nous avons bien reçu votre demande de carte PRO',
-  accountYourApplicationProgressSaved: 'La progression de votre demande a été enregistrée',
+  accountYourApplicationProgressSaved:
+    'La progression de votre demande a été enregistrée. Poursuivez votre demande.',
   accountZeroLimitApplyToday:
     "Vous êtes un client professionnel avec un numéro SIREN\u00a0? Ouvrez un compte carte PRO pour profiter d'offres et d'avantages PRO exclusifs, sans crédit (validation immédiate).",
   accQrCodeDescription: 'Présentez votre code en caisse pour un passage plus rapide',
@@ -29,7 +29,7 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   creditAmountLimit: (limit) => `Limite de crédit ${limit}`,
   lblRecentOrders: 'Recent orders',
   lblSeeAllTradeAccountOrders: 'See all trade account orders',
-  lblShowPricesExclVAT: 'Show prices excl. VAT',
+  lblShowPricesExclVAT: 'Show product prices excl VAT',
   procardZeroLimitTitleAccount: 'Compte carte PRO',
   brackenholdClub: ' ',
   tradeCreditTitleAccount: 'Compte PRO',

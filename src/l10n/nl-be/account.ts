@@ -5,7 +5,7 @@ import type { RetailerContacts } from '../retailer-contacts';
 export const nlBeAccount = (c: RetailerContacts): Partial<SAccount> => ({
   accountPrefsFreeCatalogue: 'Gratis catalogus per post',
   accountPrefsWeSendYouFreeCopyOfCatalogue: 'Wij kunnen u gratis onze nieuwste catalogus per post toesturen.',
-  accountSavedLists: 'Mijn opgeslagen lijsten',
+  accountSavedLists: 'Opgeslagen lijsten',
   accountWeReceivedYourTradeCreditApplication: 'Wij hebben uw aanvraag voor een PRO-kaart ontvangen',
   accQrCodeDescription: 'Toon uw code aan de kassa om sneller af te rekenen',
   accQrCodeTitle: 'Uw unieke klantcode',

@@ -15,6 +15,8 @@ export class FakeConsentPlatform implements ConsentPlatform {
   bannerNeeded = true;
   /** Makes the next starts reject. */
   startFailure: Error | undefined;
+  /** Makes the preference centre fail to open. */
+  preferenceCenterFailure: Error | undefined;
   private readonly _events = new Subject<unknown>();
 
   startSDK(
@@ -45,6 +47,7 @@ export class FakeConsentPlatform implements ConsentPlatform {
 
   showPreferenceCenterUI(): void {
     this.calls.push('showPreferenceCenterUI');
+    if (this.preferenceCenterFailure !== undefined) throw this.preferenceCenterFailure;
   }
 
   clearOTSDKData(): void {

@@ -1,0 +1,205 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './axe';
+import { mainPageHook, openMainPage, sandboxConsumer } from './app';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+interface Customer {
+  readonly username: string;
+  readonly password: string;
+}
+const tomTrade: Customer = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
+
+const accountTab = (page: Page) => page.getByTestId('main-tab-account');
+
+async function signIn(page: Page, customer: Customer): Promise<Locator> {
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = accountTab(page);
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await account.getByTestId('email-text-field').locator('input').fill(customer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(customer.password);
+  await account.getByTestId('sign-in-button').click();
+  const accountPage = account.getByTestId('account-page');
+  await expect(accountPage).toBeVisible();
+  return accountPage;
+}
+
+/** The labels of the list's rows, top to bottom. */
+async function rowLabels(accountPage: Locator): Promise<string[]> {
+  const list = accountPage.getByTestId('account-page-list');
+  const texts = await list.locator(':scope > *').allInnerTexts();
+  return texts.map((text) => text.trim().replace(/\s+/g, ' ')).filter((text) => text !== '');
+}
+
+test('a UK consumer sees the list in order, and the flags add their rows in their places', async ({
+  page,
+}) => {
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const accountPage = await signIn(page, sandboxConsumer);
+  await expect(accountPage.getByTestId('logout-account-menu-item')).toBeVisible();
+  const labels = await rowLabels(accountPage);
+  expect(labels.slice(0, 8)).toEqual([
+    'My details',
+    'Order history',
+    'Saved lists',
+    'Contact us',
+    'FAQs',
+    'Feedback',
+    'Log out',
+    expect.stringContaining('terms') as unknown as string,
+  ]);
+  await expect(accountPage.getByTestId('version-text')).toBeVisible();
+  // The UK: the code button in the top bar, no code row.
+  await expect(accountPage.getByTestId('account-qr-code-button')).toBeVisible();
+  await expect(accountPage.getByTestId('qr-code-account-menu-item')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'account page');
+
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { message_center: true, consent_v2: true, enable_exclusive_vat_toggle: true, promo_centre: true },
+  });
+  await page.reload();
+  await page.getByTestId('account-nav-bar-button').click();
+  const withFlags = accountTab(page).getByTestId('account-page');
+  await expect(withFlags.getByTestId('promotions-account-menu-item')).toBeVisible();
+  const flagged = await rowLabels(withFlags);
+  expect(flagged.slice(0, 11)).toEqual([
+    '€ Show product prices excl VAT',
+    'My details',
+    'Order history',
+    'Messages',
+    expect.stringMatching(/My promotions/) as unknown as string,
+    'Saved lists',
+    'Contact us',
+    'FAQs',
+    'Preferences',
+    'Feedback',
+    'Log out',
+  ]);
+});
+
+test('in NL the list starts with the customer-code row and the top bar has no code button', async ({
+  page,
+}) => {
+  await openMainPage(page, { region: 'NL', language: 'english' });
+  const accountPage = await signIn(page, sandboxConsumer);
+  const list = accountPage.getByTestId('account-page-list');
+  await expect(list.locator(':scope > *').first().getByTestId('qr-code-account-menu-item')).toBeVisible();
+  await expect(accountPage.getByTestId('account-qr-code-button')).toHaveCount(0);
+  await accountPage.getByTestId('qr-code-account-menu-item').click();
+  await expect(page.getByTestId('qr-code-bottom-sheet')).toContainText('C-1001');
+});
+
+test('the VAT switch changes the prices of a product opened afterwards and survives a reload', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { enable_exclusive_vat_toggle: true } });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const accountPage = await signIn(page, sandboxConsumer);
+
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '410062'));
+  const price = accountTab(page).getByTestId('product-detail-page').last().getByTestId('product-price');
+  const withVat = (await price.innerText()).trim();
+  await page.goBack();
+  await expect(accountTab(page).getByTestId('product-detail-page')).toHaveCount(0);
+
+  const vatSwitch = accountPage.getByRole('switch', { name: 'Show product prices excl VAT' });
+  await expect(vatSwitch).not.toBeChecked();
+  await vatSwitch.click();
+  await expect(vatSwitch).toBeChecked();
+
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '410062'));
+  const priceAfter = accountTab(page).getByTestId('product-detail-page').last().getByTestId('product-price');
+  await expect(priceAfter).not.toHaveText(withVat);
+
+  await page.reload();
+  await page.getByTestId('account-nav-bar-button').click();
+  await expect(accountTab(page).getByRole('switch', { name: 'Show product prices excl VAT' })).toBeChecked();
+});
+
+test('log out: dismissing or cancelling keeps the customer signed in; confirming signs out once', async ({
+  page,
+}) => {
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const accountPage = await signIn(page, sandboxConsumer);
+  const sheet = page.locator('[data-route-name="logout-bottom-sheet"]');
+
+  await accountPage.getByTestId('logout-account-menu-item').click();
+  await expect(sheet.getByText('Are you sure you want to logout?')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'log-out sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(accountPage).toBeVisible();
+
+  await accountPage.getByTestId('logout-account-menu-item').click();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(accountPage).toBeVisible();
+
+  await accountPage.getByTestId('logout-account-menu-item').click();
+  await sheet.getByTestId('confirm-logout-account-button').click();
+  await expect(accountTab(page).getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
+});
+
+test('trade tiles: the invitation and where it leads, the trade account with its credit, the alert', async ({
+  page,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: {
+      trade_account_reg: true,
+      pro_card_zero_limit_reg: true,
+      app_wide_messaging_payment_enabled: true,
+    },
+  });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  let accountPage = await signIn(page, sandboxConsumer);
+
+  // A consumer: the zero-limit tile above the trade tile.
+  const invitation = accountPage.getByTestId('trade-credit-account');
+  await expect(invitation).toContainText('Get a trade credit account');
+  const zeroLimit = accountPage.getByTestId('trade-credit-zero-limit-account');
+  await expect(zeroLimit).toContainText('Get a PRO-Card with no credit');
+  const [zeroBox, tradeBox] = [await zeroLimit.boundingBox(), await invitation.boundingBox()];
+  expect(zeroBox?.y ?? Infinity).toBeLessThan(tradeBox?.y ?? 0);
+  await expect(accountPage.getByTestId('app-wide-messaging-payment-alert')).toHaveCount(0);
+
+  await invitation.click();
+  await expect(
+    page.locator('[data-testid="placeholder-page"][data-route-name="start-trade-registration-page"]'),
+  ).toBeVisible();
+  await page.goBack();
+
+  await accountPage.getByTestId('logout-account-menu-item').click();
+  await page.getByTestId('confirm-logout-account-button').click();
+  accountPage = await signIn(page, tomTrade);
+
+  const tradeTile = accountPage.getByTestId('trade-credit-parent-account-menu-item');
+  await expect(tradeTile).toContainText('Trade account');
+  await expect(tradeTile).toContainText('£250.00 available to spend');
+  await expect(tradeTile.getByTestId('trade-credit-balance')).toHaveText('Balance £1250.00');
+  await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £1500.00');
+  await expect(tradeTile.getByRole('progressbar')).toBeVisible();
+  await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
+  const alert = accountPage.getByTestId('app-wide-messaging-payment-alert');
+  await expect(alert).toContainText('Card payments');
+  const [alertBox, tileBox] = [await alert.boundingBox(), await tradeTile.boundingBox()];
+  expect(alertBox?.y ?? Infinity).toBeLessThan(tileBox?.y ?? 0);
+
+  await tradeTile.click();
+  await expect(
+    accountTab(page).locator('[data-testid="placeholder-page"][data-route-name="account/trade-account"]'),
+  ).toBeVisible();
+});
+
+test('in NL the invitation opens the trade benefits page', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
+  await openMainPage(page, { region: 'NL', language: 'english' });
+  const accountPage = await signIn(page, sandboxConsumer);
+  await accountPage.getByTestId('trade-credit-account').click();
+  await expect(
+    page.locator('[data-testid="placeholder-page"][data-route-name="trade-benefits-page"]'),
+  ).toBeVisible();
+});

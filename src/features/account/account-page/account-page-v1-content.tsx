@@ -1,0 +1,287 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBackend } from '../../../app/access/backend-context';
+import { useBackendAccess, useFeatures } from '../../../app/access/access-hooks';
+import { themeVar } from '../../../app/resources/theme-css';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-account';
+import { Region } from '../../../model/region/region';
+import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
+import {
+  ContactUsPage,
+  DetailsPage,
+  FaqPage,
+  FeedbackPage,
+  LoyaltyClubPage,
+  OrderHistoryPage,
+  PromoCodesPage,
+} from '../../../router/placeholder-pages';
+import { FaqMode } from '../../../router/placeholder-types';
+import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { useMainPage } from '../../main-page/use-main-page';
+import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
+import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
+import { SavedListsRoutes } from '../../saved-lists/saved-lists-routes';
+import { TermsAndPrivacy } from '../../sign-in/components/terms-and-privacy';
+import { VersionText } from '../../sign-in/components/version-text';
+import { MessageCenterBadge } from '../../ui-kit/badges/badge-container';
+import { AlertBox } from '../../ui-kit/messages/alert-box';
+import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { AccountMenuItem } from '../components/account-menu-item';
+import { LogoutBottomSheet } from '../components/logout-bottom-sheet';
+import { AccountBenefitsCarouselMenuTile } from '../trade-account-tiles/account-benefits-carousel-menu-tile';
+import { ProCardZeroLimitTradeAccountMenuItem } from '../trade-account-tiles/pro-card-zero-limit-trade-account-menu-item';
+import { TradeAccountMenuItem } from '../trade-account-tiles/trade-account-menu-item';
+import { AccountPageBloc } from './account-page-bloc';
+import {
+  AccountPageErrorEvent,
+  MessageCentreState,
+  type AccountPageBlocState,
+} from './account-page-bloc-state';
+import { showCustomerCodeSheet } from './components/customer-code-placeholder';
+import { VatToggle } from './components/vat-toggle';
+import styles from './account-page-v1-content.module.css';
+
+const _blue = themeVar('color', 'blue');
+
+/** The list layout of the account page: one scrolling menu of the account's functions. */
+export function AccountPageV1Content() {
+  const s = useS();
+  const bloc = useBloc(AccountPageBloc);
+  const mainPage = useMainPage();
+  const rootNavigator = useRootNavigator();
+  const isUK = useBackend().regionRepository.currentRegion === Region.UK;
+
+  useEffect(() => {
+    const subscription = bloc.eventStream.subscribe((event) => {
+      if (event instanceof AccountPageErrorEvent) void mainPage().showErrorMessage(event.message(s));
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, mainPage, s]);
+
+  const openCustomerCode = () =>
+    void showCustomerCodeSheet(rootNavigator, s.accQrCodeTitle, s.accountShowThisQrCode, bloc.customer.id);
+
+  return (
+    <div className={styles.layout}>
+      <SimpleTopAppBar
+        title={s.lblAccount}
+        decoration={<BrandGradient />}
+        showConnectivityBar
+        showChatButton
+        showBackButton
+        leading={
+          isUK ? (
+            <button
+              type="button"
+              className={styles.codeButton}
+              aria-label={s.accQrCodeTitle}
+              data-testid="account-qr-code-button"
+              onClick={openCustomerCode}
+            >
+              <MaskIcon asset="assets/home/icon_qrcode.svg" color={themeVar('color', 'white')} />
+            </button>
+          ) : undefined
+        }
+      />
+      <div className={styles.body}>
+        <BlocBuilder
+          type={AccountPageBloc}
+          builder={(state) => (
+            <FullPageSpinner isLoading={state.isLoading}>
+              <AccountList state={state} isUK={isUK} onCustomerCode={openCustomerCode} />
+            </FullPageSpinner>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface AccountListProps {
+  readonly state: AccountPageBlocState;
+  readonly isUK: boolean;
+  readonly onCustomerCode: () => void;
+}
+
+function AccountList({ state, isUK, onCustomerCode }: AccountListProps) {
+  const s = useS();
+  const bloc = useBloc(AccountPageBloc);
+  const features = useFeatures();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const customer = bloc.customer;
+  const push = (route: () => Route) => () => void navigator.push(route());
+
+  const logOut = async () => {
+    const confirmed = await LogoutBottomSheet.show(rootNavigator, s.accountLogout);
+    if (confirmed === true) await bloc.signOut();
+  };
+
+  const rows: ReactNode[] = [];
+  if (!isUK) {
+    rows.push(
+      <div key="code" className={styles.gap16}>
+        <AccountMenuItem
+          testId="qr-code-account-menu-item"
+          title={s.accQrCodeTitle}
+          iconAsset="assets/home/icon_qrcode.svg"
+          onTap={onCustomerCode}
+        />
+      </div>,
+    );
+  }
+  rows.push(
+    <div key="trade" className={styles.gap16}>
+      <TradeAccountGroup isUK={isUK} />
+    </div>,
+    <div key="gap" className={styles.gap16} />,
+  );
+  if (customer.loyaltyClubMember) {
+    rows.push(
+      <AccountMenuItem
+        key="club"
+        testId="loyalty-club-menu-item"
+        iconAsset="assets/general/icon_bh_circular_logo.svg"
+        title={s.brackenholdClub}
+        onTap={push(LoyaltyClubPage.route)}
+      />,
+    );
+  }
+  if (features.hasExclusiveVatToggle) rows.push(<VatToggle key="vat" />);
+  rows.push(
+    <AccountMenuItem
+      key="details"
+      testId="my-details-account-menu-item"
+      iconAsset="assets/account/icon_details.svg"
+      title={s.accountMyDetails}
+      onTap={push(() => DetailsPage.route(false))}
+    />,
+    <AccountMenuItem
+      key="orders"
+      testId="order-history-account-menu-item"
+      iconAsset="assets/account/icon_order_history.svg"
+      title={s.accountMyOrderHistory}
+      onTap={push(() => OrderHistoryPage.route(false))}
+    />,
+  );
+  if (features.hasMessageCenter) {
+    rows.push(
+      <AccountMenuItem
+        key="messages"
+        testId="message-center-account-menu-item"
+        leading={
+          <MessageCenterBadge
+            unreadCount={MessageCentreState.unreadCount(state.messageCentre)}
+            color={_blue}
+          />
+        }
+        title={s.accountMessageCenter}
+        onTap={push(MessageCenter.route)}
+      />,
+    );
+  }
+  if (state.promoCentre.isAvailable) {
+    rows.push(
+      <AccountMenuItem
+        key="promotions"
+        testId="promotions-account-menu-item"
+        leading={<PromoCodesBadge count={state.promoCentre.unreadCount} color={_blue} />}
+        title={s.accountPromotions}
+        onTap={push(() => PromoCodesPage.route(features.hasAccountPageV2))}
+      />,
+    );
+  }
+  rows.push(
+    <AccountMenuItem
+      key="lists"
+      testId="saved-lists-account-menu-item"
+      iconAsset="assets/account/icon_saved_lists.svg"
+      title={s.accountSavedLists}
+      onTap={push(() => SavedListsRoutes.route(false))}
+    />,
+    <AccountMenuItem
+      key="contact"
+      iconAsset="assets/account/icon_contact_us.svg"
+      title={s.accountContactUs}
+      onTap={push(ContactUsPage.route)}
+    />,
+    <AccountMenuItem
+      key="faqs"
+      iconAsset="assets/account/icon_faqs.svg"
+      title={s.accountFaqs}
+      onTap={push(() => FaqPage.route(FaqMode.account))}
+    />,
+  );
+  if (features.hasConsentV2Feature) {
+    rows.push(
+      <AccountMenuItem
+        key="preferences"
+        iconAsset="assets/account/icon_preferences.svg"
+        title={s.accountPreferences}
+        onTap={() => void bloc.showPreferences()}
+      />,
+    );
+  }
+  rows.push(
+    <AccountMenuItem
+      key="feedback"
+      iconAsset="assets/account/icon_feedback.svg"
+      title={s.accountFeedback}
+      onTap={push(FeedbackPage.route)}
+    />,
+    <AccountMenuItem
+      key="logout"
+      testId="logout-account-menu-item"
+      iconAsset="assets/account/icon_logout.svg"
+      title={s.accountLogout}
+      onTap={() => void logOut()}
+    />,
+    <div key="footer" className={styles.footer}>
+      <div className={TextStyleClasses.regularBlue2}>
+        <TermsAndPrivacy />
+      </div>
+      <VersionText />
+    </div>,
+  );
+  return (
+    <div className={styles.list} data-testid="account-page-list">
+      {rows}
+    </div>
+  );
+}
+
+/** The trade account tiles, with the payment alert for account holders; zero-limit first for others. */
+function TradeAccountGroup({ isUK }: { readonly isUK: boolean }) {
+  const bloc = useBloc(AccountPageBloc);
+  const features = useFeatures();
+  const access = useBackendAccess();
+  const customer = bloc.customer;
+  const holder = isTradeOrProCardHolder(customer);
+  const parts: ReactNode[] = [];
+  if (holder && features.hasAppWideMessagingPayment) {
+    const alert = access.appWideMessaging;
+    parts.push(
+      <div key="alert" className={styles.alert} data-testid="app-wide-messaging-payment-alert">
+        <AlertBox title={alert.title} message={alert.message} type={alert.type} />
+      </div>,
+    );
+  }
+  parts.push(
+    isUK ? (
+      <AccountBenefitsCarouselMenuTile key="trade" customer={customer} />
+    ) : (
+      <TradeAccountMenuItem key="trade" />
+    ),
+  );
+  if (features.hasProCardZeroLimitRegFeature && !holder) {
+    parts.push(
+      <div key="gap" className={styles.gap16} />,
+      <ProCardZeroLimitTradeAccountMenuItem key="zero" />,
+    );
+  }
+  return <div className={styles.group}>{holder ? parts : parts.reverse()}</div>;
+}
