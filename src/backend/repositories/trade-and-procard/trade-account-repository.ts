@@ -277,7 +277,10 @@ export class TradeAccountRepository {
   async uploadDocument(path: string): Promise<DocumentSignedUrl> {
     const photo = await this._photos.read(path);
     const contentType = await detectContentType(photo.name, photo.bytes.subarray(0, _leadingBytes));
-    const signed = await this._tradeAccountService.generateDocumentSignedUrl(contentType, _baseName(photo.name));
+    const signed = await this._tradeAccountService.generateDocumentSignedUrl(
+      contentType,
+      _baseName(photo.name),
+    );
     this._checkUploadAddress(signed.signedUrl);
     const reply = await ky.put(signed.signedUrl, {
       body: new Blob([new Uint8Array(photo.bytes)], { type: contentType }),
@@ -390,4 +393,3 @@ function _baseName(name: string): string {
   const segments = name.split(/[\\/]/);
   return segments[segments.length - 1] ?? name;
 }
-
