@@ -52,12 +52,13 @@ function _setUp(options: { customer?: Customer; stored?: TradeRegState; fetch?: 
   const slot = { tradeRegistration: options.stored };
   const logged: { isInitialState: boolean; pageName: string }[] = [];
   const accounts = new Map<string, () => Promise<readonly Account[]>>();
+  const signed: [string, string][] = [];
   const tradeAccountService = {
-    signed: [] as [string, string][],
+    signed,
     submitted: [] as TradeAccountApplication[],
     generateDocumentSignedUrl: vi.fn((contentType: string, fileName: string) => {
-      tradeAccountService.signed.push([contentType, fileName]);
-      return Promise.resolve(_record(`DOC-${tradeAccountService.signed.length}`));
+      signed.push([contentType, fileName]);
+      return Promise.resolve(_record(`DOC-${signed.length}`));
     }),
     generateCreditAgreementSigningUrl: vi.fn(() => Promise.resolve('https://sign.example.com/')),
     submitTradeAccountApplication: vi.fn((application: TradeAccountApplication) => {

@@ -9,7 +9,10 @@ import type { DocumentSignedUrl } from '../../../model/trade-account/document-si
 import { DocumentPicker } from '../../../model/trade-registration/document-picker';
 import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
 import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
-import type { DocumentPhotoStore } from '../../../platform/documents/document-photo-store';
+import type {
+  DocumentPhotoStore,
+  StoredDocumentPhoto,
+} from '../../../platform/documents/document-photo-store';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { AccountService } from '../../api/services/account/account-service';
@@ -271,6 +274,11 @@ export class TradeAccountRepository {
     this._photos
       .deleteAll()
       .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
+  }
+
+  /** Keeps a document photo on the device until it is sent; answers its new local path. */
+  storeDocumentPhoto(photo: StoredDocumentPhoto): Promise<string> {
+    return this._photos.write(photo);
   }
 
   /** Sends the stored photo to a signed storage address; answers that address's record. */
