@@ -37,49 +37,55 @@ import {
   type TradeRegPageEvent,
 } from './trade-reg-page-bloc-state';
 
-/** The draft fields the wizard pages change. */
-export type TradeRegStateFields = Partial<
-  Pick<
-    TradeRegState,
-    | 'page'
-    | 'confirmationReached'
-    | 'bankAccountType'
-    | 'bankAccountHolderName'
-    | 'bankName'
-    | 'bankSortCode'
-    | 'bankAccountNumber'
-    | 'businessDescription'
-    | 'otherBusinessDescription'
-    | 'buyerName'
-    | 'buyerEmail'
-    | 'buyerPhone'
-    | 'companyName'
-    | 'companyRegNo'
-    | 'tradingName'
-    | 'companyAddress'
-    | 'primaryOwnerDetails'
-    | 'primaryOwnerCurrentAddress'
-    | 'primaryOwnerTwoYearsOfHistory'
-    | 'primaryOwnerPreviousAddress'
-    | 'secondaryOwnerExists'
-    | 'secondaryOwnerDetails'
-    | 'secondaryOwnerCurrentAddress'
-    | 'secondaryOwnerTwoYearsOfHistory'
-    | 'secondaryOwnerPreviousAddress'
-    | 'hasTradeReference'
-    | 'tradeRefName'
-    | 'tradeRefPhone'
-    | 'creditLimit'
-    | 'monthlySpending'
-    | 'currentPicker'
-    | 'documents'
-    | 'documentsUploaded'
-    | 'source'
-    | 'sourceOther'
-    | 'helloSignName'
-    | 'helloSignEmail'
-  >
->;
+/** The 37 draft fields the wizard pages change (never the business type, additional email or flags). */
+const _fieldNames = [
+  'page',
+  'confirmationReached',
+  'bankAccountType',
+  'bankAccountHolderName',
+  'bankName',
+  'bankSortCode',
+  'bankAccountNumber',
+  'businessDescription',
+  'otherBusinessDescription',
+  'buyerName',
+  'buyerEmail',
+  'buyerPhone',
+  'companyName',
+  'companyRegNo',
+  'tradingName',
+  'companyAddress',
+  'primaryOwnerDetails',
+  'primaryOwnerCurrentAddress',
+  'primaryOwnerTwoYearsOfHistory',
+  'primaryOwnerPreviousAddress',
+  'secondaryOwnerExists',
+  'secondaryOwnerDetails',
+  'secondaryOwnerCurrentAddress',
+  'secondaryOwnerTwoYearsOfHistory',
+  'secondaryOwnerPreviousAddress',
+  'hasTradeReference',
+  'tradeRefName',
+  'tradeRefPhone',
+  'creditLimit',
+  'monthlySpending',
+  'currentPicker',
+  'documents',
+  'documentsUploaded',
+  'source',
+  'sourceOther',
+  'helloSignName',
+  'helloSignEmail',
+] as const satisfies readonly (keyof TradeRegState)[];
+
+export type TradeRegStateFields = Partial<Pick<TradeRegState, (typeof _fieldNames)[number]>>;
+
+/** Only the named fields: anything else handed in is ignored. */
+function _pickFields(fields: TradeRegStateFields): TradeRegStateFields {
+  const picked: Record<string, unknown> = {};
+  for (const name of _fieldNames) if (fields[name] !== undefined) picked[name] = fields[name];
+  return picked as TradeRegStateFields;
+}
 
 /** What the controller uses of the repository. */
 export type TradeRegRepositoryApi = Pick<
@@ -239,7 +245,7 @@ export class TradeRegPageBloc extends BlocWithState<TradeRegPageBlocState> {
 
   /** Replaces the given fields of the draft, publishes it and persists it. */
   updateRegStateFields(fields: TradeRegStateFields): void {
-    this._saveDraft(TradeRegState.copyWith(this.regState, fields));
+    this._saveDraft(TradeRegState.copyWith(this.regState, _pickFields(fields)));
   }
 
   /** Starts the draft over for a business type, on the current page. */
