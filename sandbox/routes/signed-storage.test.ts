@@ -22,8 +22,11 @@ async function signedUrl(contentType: string): Promise<URL> {
   return new URL(body.data.signed_url);
 }
 
-const put = (url: URL, headers: Record<string, string>, body: Uint8Array = new Uint8Array([1, 2, 3])) =>
-  send(storageHost, `${url.pathname}${url.search}`, { method: 'PUT', headers, body });
+const put = (
+  url: URL,
+  headers: Record<string, string>,
+  body: Uint8Array<ArrayBuffer> = new Uint8Array([1, 2, 3]),
+) => send(storageHost, `${url.pathname}${url.search}`, { method: 'PUT', headers, body });
 
 const objects = async () =>
   ((await (await send(storageHost, '/__sandbox/storage/objects')).json()) as { objects: unknown[] }).objects;

@@ -3,6 +3,7 @@ import { useBackend, useFeatures } from './access';
 import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
 import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
 import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
+import { useTradeRegistrationTestHook } from '../features/trade-registration/testing/trade-registration-test-hook';
 import type { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
 import { Bloc, BlocProvider, type BlocType } from '../utils/bloc';
@@ -63,5 +64,6 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
 function SandboxTestHooks() {
   useNormalTrolleyTestHook();
   usePromoCodesTestHook();
+  useTradeRegistrationTestHook();
   return null;
 }
