@@ -69,6 +69,17 @@ const storedPhotoCount = (page: Page) =>
       }),
   );
 
+interface LoggedEvent {
+  readonly name: string;
+  readonly params: Record<string, unknown> | undefined;
+}
+
+const analyticsEvents = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) => (window.__bhAnalytics?.events() ?? []).filter((event) => event.name === wanted),
+    name,
+  ) as Promise<LoggedEvent[]>;
+
 const storedDraft = (page: Page) =>
   page.evaluate(
     () =>
@@ -86,6 +97,8 @@ test('the draft follows the customer: kept over a reload, emptied at sign-out an
   await expect
     .poll(async () => ((await storedDraft(page)) as { page?: string } | undefined)?.page)
     .toBe('businessType');
+  const progress = await analyticsEvents(page, 'trade_credit_application_progress');
+  expect(progress.map((e) => e.params?.['page'])).toEqual(['businessType']);
 
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.tradeRegistration !== undefined);
@@ -95,9 +108,11 @@ test('the draft follows the customer: kept over a reload, emptied at sign-out an
   await expect
     .poll(async () => ((await storedDraft(page)) as { page?: string } | undefined)?.page)
     .toBe('tradeAccountTerms');
-  const empty = (await storedDraft(page)) as Record<string, unknown>;
-  expect(Object.keys(empty)).toHaveLength(42);
-  expect(empty).toMatchObject({ page: 'tradeAccountTerms', business_type: '', documents: {} });
+  // The stored draft with the keys the secure store keeps for it: all 42.
+  const stored = await page.evaluate(() => window.__bhTest!.sessionState!.tradeRegistration());
+  expect(Object.keys(stored.draft as object)).toHaveLength(42);
+  expect(stored.draft).toMatchObject({ page: 'tradeAccountTerms', business_type: '', documents: {} });
+  expect(await analyticsEvents(page, 'trade_credit_application_started')).toHaveLength(1);
 });
 
 test('a guest starting with a stored half-finished draft gets the empty draft', async ({ page }) => {
