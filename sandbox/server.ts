@@ -4,7 +4,7 @@ import type { HttpBindings } from '@hono/node-server';
 import { SandboxContext } from './context';
 import { FaultTable, faultSchema, type Fault } from './faults';
 import { registerRoutes } from './routes';
-import { SANDBOX_DOMAIN } from './hosts';
+import { SANDBOX_DOMAIN, sandboxHost, sandboxHostLabels } from './hosts';
 
 type Env = { Bindings: HttpBindings };
 
@@ -57,17 +57,23 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
     }
     await next();
   });
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (isAppOrigin(origin) ? origin : null),
-      allowHeaders: allowedHeaders,
-      exposeHeaders: exposedHeaders,
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      credentials: true,
-      maxAge: 600,
-    }),
-  );
+  const appCors = cors({
+    origin: (origin) => (isAppOrigin(origin) ? origin : null),
+    allowHeaders: allowedHeaders,
+    exposeHeaders: exposedHeaders,
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    credentials: true,
+    maxAge: 600,
+  });
+  // The signed storage takes uploads without credentials, as the real one does.
+  const storageCors = cors({
+    origin: (origin) => (isAppOrigin(origin) ? origin : null),
+    allowHeaders: ['content-type', 'X-Goog-Content-Length-Range'],
+    allowMethods: ['PUT', 'OPTIONS'],
+    maxAge: 600,
+  });
+  const storageHost = sandboxHost(sandboxHostLabels.storage);
+  app.use('*', (c, next) => (hostName(c) === storageHost ? storageCors(c, next) : appCors(c, next)));
 
   // Test controls, on every host.
   app.get('/__sandbox/health', (c) => c.json({ ok: true }));

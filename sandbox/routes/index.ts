@@ -26,12 +26,14 @@ import { registerReviews } from './reviews';
 import { registerSavedLists } from './saved-lists';
 import { registerSearch } from './search';
 import { registerSearchEu } from './search-eu';
+import { registerSignedStorage } from './signed-storage';
 import { registerTradeCredit } from './trade-credit';
 import { registerCutOffTimes, registerTrolley } from './trolley';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
 export function registerRoutes(ctx: SandboxContext): void {
   registerCommerceApi(ctx);
+  registerSignedStorage(ctx);
   registerCatalogue(ctx);
   registerBranches(ctx);
   registerAnalytics(ctx);

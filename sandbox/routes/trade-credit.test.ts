@@ -108,8 +108,9 @@ describe('sandbox trade credit, through the app', () => {
   it('round-trips the five operations; only the bank-transfer calls carry the customer headers', async () => {
     const upload = await service.generateDocumentSignedUrl('image/jpeg', 'photo-id.jpg');
     expect(upload).toEqual({
-      signedUrl:
-        'http://signed-storage.brackenhold.localhost:4128/customer-documents/DOC-1?signature=sandbox',
+      signedUrl: expect.stringMatching(
+        /^http:\/\/storage\.brackenhold\.localhost:4128\/upload\/customer-documents\/DOC-1\?expires=\d+&signature=[0-9a-f]{64}$/,
+      ) as string,
       storageReference: 'customer-documents/DOC-1',
       originalFilename: 'photo-id.jpg',
     });

@@ -3,11 +3,9 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { signedUploadUrl } from './signed-storage';
 
 type Json = Record<string, unknown>;
-
-/** The signed storage that document photos are sent to (HTTP PUT). */
-export const signedStorageLabel = 'signed-storage';
 
 const _transferSchema = z.object({ id: z.string(), details: z.looseObject({}) });
 type _Transfer = z.infer<typeof _transferSchema>;
@@ -87,7 +85,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     const reference = `customer-documents/DOC-${nextUpload++}`;
     return c.json({
       data: {
-        signed_url: `${ctx.origin(signedStorageLabel)}/${reference}?${new URLSearchParams({ signature: 'sandbox' }).toString()}`,
+        signed_url: signedUploadUrl(ctx, reference, String(body?.['content_type'])),
         storage_reference: reference,
         original_filename: filename,
       },

@@ -56,11 +56,9 @@ import { AppEventBus } from './app-event-bus';
 import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
-import {
-  FeedbackRepositoryPlaceholder,
-  TradeAccountRepositoryPlaceholder,
-  type TradeAccountRepository,
-} from './placeholders/account';
+import { FeedbackRepositoryPlaceholder } from './placeholders/account';
+import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { noOpLoqateService } from './placeholders/identity';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
@@ -197,6 +195,8 @@ export interface BackendDeployment {
   readonly gxoBelgiumBaseUrl: string;
   /** Which client API addresses of saved cards a client token may name (outside the UK). */
   readonly paymentClientApi: ClientApiPolicy;
+  /** Hosts of signed document-upload addresses that may be plain http; none when absent. */
+  readonly documentUploadPlainHttpHosts?: readonly string[];
 }
 
 /**
@@ -234,6 +234,8 @@ export interface BackendPlatform {
   readonly appLinks: AppLinks;
   /** Invoice files; the PDF viewer reads them from the same directory. */
   readonly temporaryDirectory: TemporaryDirectory;
+  /** The photos of the trade application's documents. */
+  readonly documentPhotoStore: DocumentPhotoStore;
   readonly deployment: BackendDeployment;
   /** The device clock. */
   readonly now: () => Date;
@@ -1128,11 +1130,16 @@ export class Backend implements BackendFields {
     // 64
     const feedbackRepository = new FeedbackRepositoryPlaceholder();
     // 65
-    const tradeRegRepository = new TradeAccountRepositoryPlaceholder(
-      apiService.tradeAccountService,
-      apiService.accountService,
+    const tradeRegRepository = new TradeAccountRepository({
       authRepository,
-    );
+      appState: state,
+      tradeAccountService: apiService.tradeAccountService,
+      analyticsRepository,
+      accountService: apiService.accountService,
+      orderService: apiService.orderService,
+      photoStore: platform.documentPhotoStore,
+      plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
+    });
     // 66
     const procardRepository: ProCardRepository = isUK
       ? UkProCardRepository

@@ -10,6 +10,7 @@ import { WebCameraDevices } from '../platform/camera/web-camera-devices';
 import { WebConnectivityService } from '../platform/connectivity/web-connectivity-service';
 import { WebConsentPlatform } from '../platform/consent/web-consent-platform';
 import type { DocumentsDirectory } from '../platform/documents/documents-directory';
+import { WebDocumentPhotoStore } from '../platform/documents/web-document-photo-store';
 import { WebDocumentsDirectory } from '../platform/documents/web-documents-directory';
 import { WebWebViewStorage } from '../platform/documents/web-view-storage';
 import { WebEngagementSdk } from '../platform/engagement/web-engagement-sdk';
@@ -92,11 +93,13 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
     oidcClient: () => (oidcClient ??= new WebOidcClient()),
     appLinks: new WebAppLinks(),
     temporaryDirectory: appTemporaryDirectory(),
+    documentPhotoStore: new WebDocumentPhotoStore(),
     deployment: {
       remoteConfig: appRemoteConfigDeployment(settings),
       searchSiteHost: settings.searchSiteHost,
       mailTrackingHost: _hostOf(settings.mailTrackingUrl),
       gxoBelgiumBaseUrl: settings.gxoTrackingUrls.BE,
+      documentUploadPlainHttpHosts: settings.documentUploadPlainHttpHosts,
       paymentClientApi: {
         allowedHosts: settings.payment.clientApiHosts,
         plainHttpHosts: settings.payment.plainHttpHosts,

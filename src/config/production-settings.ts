@@ -359,6 +359,7 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
     mailTrackingUrl: s.VITE_MAIL_TRACKING_URL,
     gxoTrackingUrls: { BE: s.VITE_GXO_BE_URL, NL: s.VITE_GXO_NL_URL },
     imageHosts: s.VITE_IMAGE_HOSTS,
+    documentUploadPlainHttpHosts: [],
     payment: {
       hostUrl: s.VITE_PAYMENT_HOST_URL,
       clientApiHosts: s.VITE_PAYMENT_CLIENT_API_HOSTS,

@@ -57,6 +57,8 @@ export const sandboxHostLabels = {
   remoteConfig: 'remote-config',
   /** The search vendor's API of the retailer's application (the multi-query search below "/1/indexes/"). */
   algolia: 'algolia',
+  /** The signed storage of trade-application documents (PUT "/upload/<reference>"). */
+  storage: 'storage',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */
   searchSite: 'app',
 } as const;

@@ -121,6 +121,7 @@ export function sandboxSettings(port: number): AppSettings {
       staticAssetBase: `${media}/`,
       staticMapsOrigin: media,
     },
+    documentUploadPlainHttpHosts: [sandboxHost(labels.storage)],
     payment: {
       hostUrl: url(labels.payments),
       clientApiHosts: [sandboxHost(labels.payments)],

@@ -113,6 +113,8 @@ export interface AppSettings {
   readonly gxoTrackingUrls: { readonly BE: string; readonly NL: string };
   readonly imageHosts: ImageHostSettings;
   readonly payment: PaymentSettings;
+  /** Hosts of signed document-upload addresses reachable over plain http (the sandbox's only). */
+  readonly documentUploadPlainHttpHosts: readonly string[];
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
 }

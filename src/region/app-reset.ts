@@ -2,6 +2,7 @@ import { AppStore } from '../backend/store/app-store';
 import { AppCache } from '../backend/store/app-cache';
 import { StoredRemoteConfig } from '../backend/repositories/remote-config/stored-remote-config';
 import type { DocumentsDirectory } from '../platform/documents/documents-directory';
+import { documentPhotoDatabaseName } from '../platform/documents/web-document-photo-store';
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 
 /** The secure store's database in the browser (see `platform/secure-store/key-value-database.ts`). */
@@ -43,16 +44,23 @@ export async function hardReset(parts: HardResetParts): Promise<void> {
   parts.restart();
 }
 
-/** The browser's storage of this app: its `localStorage` (the documents) and the secure store's database. */
+/**
+ * The browser's storage of this app: its `localStorage` (the documents), the secure store's database
+ * and the document photos' database.
+ */
 export async function clearBrowserAppStorage(): Promise<void> {
   try {
     window.localStorage.clear();
   } catch {
     // Storage blocked: nothing to clear.
   }
-  await new Promise<void>((resolve) => {
+  for (const name of [_secureStoreDatabase, documentPhotoDatabaseName]) await _deleteDatabase(name);
+}
+
+function _deleteDatabase(name: string): Promise<void> {
+  return new Promise<void>((resolve) => {
     try {
-      const request = window.indexedDB.deleteDatabase(_secureStoreDatabase);
+      const request = window.indexedDB.deleteDatabase(name);
       request.onsuccess = () => resolve();
       request.onerror = () => resolve();
       // Open connections close with the page; the deletion then completes before the next start opens it.

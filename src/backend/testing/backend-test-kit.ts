@@ -1,3 +1,4 @@
+import { FakeDocumentPhotoStore } from '../../platform/documents/fake-document-photo-store';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
 import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
 import { sandboxSettings } from '../../config/sandbox-settings';
@@ -159,6 +160,7 @@ export function testPlatform(): TestPlatform {
     },
     appLinks,
     temporaryDirectory: new MemoryTemporaryDirectory(),
+    documentPhotoStore: new FakeDocumentPhotoStore(),
     deployment: {
       remoteConfig: appRemoteConfigDeployment(testSettings),
       searchSiteHost: 'app.brackenhold.localhost',

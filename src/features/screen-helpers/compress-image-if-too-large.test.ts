@@ -2,6 +2,7 @@ import {
   compressImageIfTooLarge,
   compressedFileName,
   compressedSize,
+  fittedSize,
   maxUncompressedImageBytes,
   type ImageCompressor,
 } from './compress-image-if-too-large';
@@ -63,5 +64,14 @@ describe('the compressed file', () => {
     [800, 600, 800, 600],
   ])('%d × %d is drawn at %d × %d (shorter side down to 1024, never up)', (w, h, width, height) => {
     expect(compressedSize(w, h)).toEqual({ width, height });
+  });
+
+  it.each([
+    [4000, 3000, 1920, 1440],
+    [3000, 4000, 1440, 1920],
+    [1000, 800, 1000, 800],
+    [5000, 100, 1920, 38],
+  ])('%d × %d fits 1920 × 1920 at %d × %d (never up)', (w, h, width, height) => {
+    expect(fittedSize(w, h, 1920, 1920)).toEqual({ width, height });
   });
 });

@@ -55,31 +55,60 @@ export function compressedSize(width: number, height: number): { width: number; 
   return { width: Math.round(width / scale), height: Math.round(height / scale) };
 }
 
+/** Scales `width` × `height` down (never up) to fit within `maxWidth` × `maxHeight`, keeping its shape. */
+export function fittedSize(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** What a canvas compressor aims for: the box the picture must fit in, and the JPEG quality (0 to 1). */
+export interface CanvasCompressorOptions {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+  readonly quality: number;
+}
+
 /**
- * The browser's compressor: decodes with `createImageBitmap` (off the main thread where the browser
- * can), draws on a canvas at `compressedSize` and encodes JPEG at quality 70.
+ * A browser compressor: decodes with `createImageBitmap` (off the main thread where the browser can),
+ * draws on a canvas and encodes JPEG. Without options it keeps the shorter side at 1024 and quality
+ * 70; with them it fits the picture in the given box at the given quality.
  */
-export const canvasImageCompressor: ImageCompressor = async (image) => {
-  const bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
-  try {
-    const size = compressedSize(bitmap.width, bitmap.height);
-    if (typeof OffscreenCanvas !== 'undefined') {
-      const canvas = new OffscreenCanvas(size.width, size.height);
+export function createCanvasImageCompressor(options?: CanvasCompressorOptions): ImageCompressor {
+  const quality = options?.quality ?? _quality;
+  const sizeOf = (width: number, height: number) =>
+    options === undefined
+      ? compressedSize(width, height)
+      : fittedSize(width, height, options.maxWidth, options.maxHeight);
+  return async (image) => {
+    const bitmap = await createImageBitmap(image, { imageOrientation: 'from-image' });
+    try {
+      const size = sizeOf(bitmap.width, bitmap.height);
+      if (typeof OffscreenCanvas !== 'undefined') {
+        const canvas = new OffscreenCanvas(size.width, size.height);
+        const context = canvas.getContext('2d');
+        if (context === null) return undefined;
+        context.drawImage(bitmap, 0, 0, size.width, size.height);
+        return await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
       const context = canvas.getContext('2d');
       if (context === null) return undefined;
       context.drawImage(bitmap, 0, 0, size.width, size.height);
-      return await canvas.convertToBlob({ type: 'image/jpeg', quality: _quality });
+      return await new Promise<Blob | undefined>((resolve) =>
+        canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', quality),
+      );
+    } finally {
+      bitmap.close();
     }
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    if (context === null) return undefined;
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    return await new Promise<Blob | undefined>((resolve) =>
-      canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', _quality),
-    );
-  } finally {
-    bitmap.close();
-  }
-};
+  };
+}
+
+/** The visual search's compressor: shorter side 1024, quality 70. */
+export const canvasImageCompressor: ImageCompressor = createCanvasImageCompressor();

@@ -139,7 +139,19 @@ export const accountSchema = lazyValue(() =>
     })),
 );
 
+const _emptyAccount: Account = Object.freeze({
+  id: -1,
+  name: '',
+  number: '',
+  customerType: AccountCustomerType.none,
+  accountCreatedBy: '',
+  credit: CreditAccount.empty,
+});
+
 export const Account = {
+  /** No trade account: id -1, empty texts, the role none and empty credit figures. */
+  empty: _emptyAccount,
+
   fromJson: (json: unknown): Account => accountSchema().parse(json),
 
   toJson: (a: Account): AccountJson => ({

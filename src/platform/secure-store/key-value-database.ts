@@ -8,6 +8,8 @@ export interface KeyValueDatabase {
   /** Stores the value only when the key is free; false when it was taken. */
   add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean>;
   delete(store: KeyValueStoreName, key: string): Promise<void>;
+  /** Deletes every value of the store. */
+  clear(store: KeyValueStoreName): Promise<void>;
 }
 
 const _databaseName = 'brackenhold-secure-store';
@@ -42,6 +44,10 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
 
   async delete(store: KeyValueStoreName, key: string): Promise<void> {
     await this._run(store, 'readwrite', (s) => s.delete(key));
+  }
+
+  async clear(store: KeyValueStoreName): Promise<void> {
+    await this._run(store, 'readwrite', (s) => s.clear());
   }
 
   private async _run(
@@ -103,6 +109,11 @@ export class MemoryKeyValueDatabase implements KeyValueDatabase {
 
   delete(store: KeyValueStoreName, key: string): Promise<void> {
     this.stores[store].delete(key);
+    return Promise.resolve();
+  }
+
+  clear(store: KeyValueStoreName): Promise<void> {
+    this.stores[store].clear();
     return Promise.resolve();
   }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccountCustomerType, type Account } from '../../../model/account/account';
+import { Account, AccountCustomerType } from '../../../model/account/account';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { ProCardRegistrationState } from '../../../model/procard/pro-card-registration-state';
 import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
-import { emptyTradeAccount } from '../../../backend/placeholders/account';
 import {
   parentCreditFigures,
   showsCardholderSentence,
@@ -20,7 +19,7 @@ const customerOf = (accountType: CustomerAccountType, fields: Partial<Customer> 
   ...fields,
 });
 const accountOf = (customerType: AccountCustomerType, name = 'Joinery Ltd'): Account => ({
-  ...emptyTradeAccount,
+  ...Account.empty,
   id: 5,
   name,
   customerType,
@@ -30,7 +29,7 @@ describe('the trade tile', () => {
   const consumer = customerOf(CustomerAccountType.consumer);
   const trade = customerOf(CustomerAccountType.tradeCredit);
   const proCard = customerOf(CustomerAccountType.proCard);
-  const none = emptyTradeAccount;
+  const none = Account.empty;
   const parent = accountOf(AccountCustomerType.parent);
   const child = accountOf(AccountCustomerType.child);
   const draft = (fields: Partial<TradeRegState>): TradeRegState => ({ ...TradeRegState.empty, ...fields });

@@ -1,0 +1,28 @@
+/** Content types by lower-case file extension, for files whose leading bytes say nothing. */
+const _byExtension: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+export const unknownContentType = 'application/octet-stream';
+
+/**
+ * The content type of a file: from its leading bytes when they are recognised, else from its name's
+ * extension, else "application/octet-stream".
+ */
+export async function detectContentType(name: string, leadingBytes: Uint8Array): Promise<string> {
+  // Loaded on first use: only the document upload needs the signature tables.
+  const { fileTypeFromBuffer } = await import('file-type');
+  const detected = await fileTypeFromBuffer(leadingBytes).catch(() => undefined);
+  if (detected !== undefined) return detected.mime;
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return _byExtension[extension] ?? unknownContentType;
+}

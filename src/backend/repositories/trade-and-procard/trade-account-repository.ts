@@ -1,0 +1,403 @@
+import ky from 'ky';
+import { BehaviorSubject, concatMap, from, type Observable, type Subscription } from 'rxjs';
+import { Account } from '../../../model/account/account';
+import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
+import { Customer, CustomerAccountType } from '../../../model/customer/customer';
+import type { Order } from '../../../model/order/order';
+import { Address } from '../../../model/trade-account/address';
+import type { DocumentSignedUrl } from '../../../model/trade-account/document-signed-url';
+import { DocumentPicker } from '../../../model/trade-registration/document-picker';
+import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
+import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
+import type {
+  DocumentPhotoStore,
+  StoredDocumentPhoto,
+} from '../../../platform/documents/document-photo-store';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { asyncStream } from '../../../utils/streams/async-stream';
+import type { AccountService } from '../../api/services/account/account-service';
+import type { TradeAccountCardholderDetails } from '../../api/services/account/account-service-placeholders';
+import type { OrderService } from '../../api/services/order/order-service';
+import type { BankTransferDetails } from '../../api/services/trade-account/model/bank-transfer-details';
+import type { BankTransferPayment } from '../../api/services/trade-account/model/bank-transfer-payment';
+import type {
+  Director,
+  TradeAccountApplication,
+} from '../../api/services/trade-account/model/trade-account-application';
+import type { TradeAccountService } from '../../api/services/trade-account/trade-account-service';
+import { HttpServiceException } from '../../api/service-exception';
+import type { AnalyticsRepository } from '../analytics/analytics-repository';
+import { detectContentType } from './detect-content-type';
+
+/** What the repository uses of `AuthRepository`. */
+export interface TradeAccountAuthSource {
+  readonly currentCustomer: Customer;
+  readonly customerStream: Observable<Customer>;
+  /** Whether a customer is signed in; repeats dropped, the current value first. */
+  readonly streamLoggedIn: Observable<boolean>;
+}
+
+/** Where the draft is kept in the session state. */
+export interface TradeRegistrationSlot {
+  tradeRegistration: TradeRegState | undefined;
+}
+
+export type TradeAccountServiceApi = Pick<
+  TradeAccountService,
+  | 'generateDocumentSignedUrl'
+  | 'generateCreditAgreementSigningUrl'
+  | 'submitTradeAccountApplication'
+  | 'createBankTransferPaymentLink'
+  | 'getBankTransferPaymentResult'
+>;
+
+export type TradeAccountAccountServiceApi = Pick<
+  AccountService,
+  | 'getAccounts'
+  | 'getCustomersForAccount'
+  | 'addCustomerToAccount'
+  | 'removeCustomerFromAccount'
+  | 'getCustomerSpendStats'
+  | 'getOrdersForAccount'
+>;
+
+export interface TradeAccountRepositoryDependencies {
+  readonly authRepository: TradeAccountAuthSource;
+  readonly appState: TradeRegistrationSlot;
+  readonly tradeAccountService: TradeAccountServiceApi;
+  readonly analyticsRepository: Pick<AnalyticsRepository, 'logTradeAccountApplicationProgress'>;
+  readonly accountService: TradeAccountAccountServiceApi;
+  readonly orderService: Pick<OrderService, 'getOrderHistory'>;
+  /** The photos behind the draft's document paths. */
+  readonly photoStore: DocumentPhotoStore;
+  /** Hosts of signed addresses that may be plain http (the sandbox's); every other must be https. */
+  readonly plainHttpUploadHosts?: readonly string[];
+  /** The fetch of the bare upload client. */
+  readonly fetch?: typeof fetch;
+}
+
+/** A document kind of the draft has no upload record: the application cannot be built. */
+export class MissingDocumentUploadError extends Error {
+  override readonly name = 'MissingDocumentUploadError';
+
+  constructor(readonly kind: DocumentPicker) {
+    super(`The document ${kind} has not been uploaded.`);
+  }
+}
+
+/** The signed address is neither https nor one of the allowed plain http hosts. */
+export class UnsafeUploadAddressError extends Error {
+  override readonly name = 'UnsafeUploadAddressError';
+
+  constructor() {
+    super('The document upload address is not a secure address.');
+  }
+}
+
+/** Storage accepts bodies of 0 to 10,000,000 bytes. */
+const _contentLengthRange = '0,10000000';
+const _leadingBytes = 256;
+const _proCardOrdersPageLimit = 100;
+
+const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+function _director(details: OwnerDetails, current: Address, previous: Address): Director {
+  return {
+    title: details.title,
+    firstname: details.first,
+    surname: details.last,
+    dateOfBirth: details.dateOfBirth,
+    addresses: {
+      currentAddress: current,
+      ...(Address.isEmpty(previous) ? {} : { previousAddress: previous }),
+    },
+  };
+}
+
+function _reference(draft: TradeRegState, kind: DocumentPicker): string {
+  const record = draft.documentsUploaded[kind];
+  if (record === undefined) throw new MissingDocumentUploadError(kind);
+  return record.storageReference;
+}
+
+/** The application of a draft, field by field; throws when a document was not uploaded. */
+export function tradeAccountApplicationOf(draft: TradeRegState): TradeAccountApplication {
+  const documents = {
+    photoId: _reference(draft, DocumentPicker.photoId),
+    bankStatement: _reference(draft, DocumentPicker.bankStatement),
+    companyId: _reference(draft, DocumentPicker.companyLetterhead),
+  };
+  const description =
+    draft.businessDescription === '' || draft.businessDescription === 'Other'
+      ? draft.otherBusinessDescription
+      : draft.businessDescription;
+  return {
+    applicationData: {
+      company: {
+        businessType: draft.businessType,
+        companyName: draft.companyName,
+        tradingName: draft.tradingName,
+        companyRegistrationNumber: draft.companyRegNo,
+        description,
+        address: draft.companyAddress,
+        directors: {
+          principalDirector: _director(
+            draft.primaryOwnerDetails,
+            draft.primaryOwnerCurrentAddress,
+            draft.primaryOwnerPreviousAddress,
+          ),
+          ...(draft.secondaryOwnerExists
+            ? {
+                secondaryDirector: _director(
+                  draft.secondaryOwnerDetails,
+                  draft.secondaryOwnerCurrentAddress,
+                  draft.secondaryOwnerPreviousAddress,
+                ),
+              }
+            : {}),
+        },
+      },
+      buyer: { name: draft.buyerName, phone: draft.buyerPhone, email: draft.buyerEmail },
+      payment: {
+        contactName: draft.buyerName,
+        contactPhone: draft.buyerPhone,
+        contactEmail: draft.buyerEmail,
+        invoiceEmail: draft.buyerEmail,
+        bankDetails: {
+          accountType: draft.bankAccountType,
+          accountName: draft.bankAccountHolderName,
+          bankName: draft.bankName,
+          // The application's writer drops the dashes.
+          sortCode: draft.bankSortCode,
+          accountNumber: draft.bankAccountNumber,
+        },
+      },
+      credit: {
+        creditLimit: draft.creditLimit,
+        monthlySpending: draft.monthlySpending,
+        ...(draft.hasTradeReference
+          ? { tradeReference: { name: draft.tradeRefName, phone: draft.tradeRefPhone } }
+          : {}),
+      },
+      documents,
+      source: draft.source === 'Other' ? draft.sourceOther : draft.source,
+    },
+    primaryEmail: draft.helloSignEmail,
+    additionalEmail: draft.buyerEmail,
+  };
+}
+
+const _isProCard = (customer: Customer): boolean =>
+  customer.accountType === CustomerAccountType.proCard ||
+  customer.accountType === CustomerAccountType.proCardZeroLimit;
+
+/**
+ * The one owner of trade-credit data: the UK trade application draft (persisted in the session
+ * state), the signed-in customer's first trade account, the document upload, the agreement signing,
+ * the submission, and the account-management and bank-transfer calls.
+ */
+export class TradeAccountRepository {
+  private readonly _regState: BehaviorSubject<TradeRegState>;
+  private readonly _account = new BehaviorSubject<Account>(Account.empty);
+  private readonly _subscriptions: Subscription[] = [];
+  private _disposed = false;
+
+  private readonly _auth: TradeAccountAuthSource;
+  private readonly _appState: TradeRegistrationSlot;
+  private readonly _tradeAccountService: TradeAccountServiceApi;
+  private readonly _analytics: TradeAccountRepositoryDependencies['analyticsRepository'];
+  private readonly _accountService: TradeAccountAccountServiceApi;
+  private readonly _orderService: TradeAccountRepositoryDependencies['orderService'];
+  private readonly _photos: DocumentPhotoStore;
+  private readonly _plainHttpHosts: readonly string[];
+  private readonly _fetch: typeof fetch | undefined;
+
+  readonly streamRegState: Observable<TradeRegState>;
+  readonly streamAccount: Observable<Account>;
+
+  constructor(deps: TradeAccountRepositoryDependencies) {
+    this._auth = deps.authRepository;
+    this._appState = deps.appState;
+    this._tradeAccountService = deps.tradeAccountService;
+    this._analytics = deps.analyticsRepository;
+    this._accountService = deps.accountService;
+    this._orderService = deps.orderService;
+    this._photos = deps.photoStore;
+    this._plainHttpHosts = (deps.plainHttpUploadHosts ?? []).map((host) => host.toLowerCase());
+    this._fetch = deps.fetch;
+
+    this._regState = new BehaviorSubject(deps.appState.tradeRegistration ?? TradeRegState.empty);
+    this.streamRegState = asyncStream(this._regState);
+    this.streamAccount = asyncStream(this._account);
+
+    this._subscriptions.push(
+      this._auth.streamLoggedIn.subscribe((loggedIn) => {
+        if (!loggedIn) this.clearProgress();
+      }),
+      // One lookup at a time, in order. Each failure is caught inside its lookup: an error reaching
+      // the chain would end it for good.
+      this._auth.customerStream
+        .pipe(concatMap((customer) => from(this._lookUpAccount(customer))))
+        .subscribe((account) => {
+          if (account !== undefined && !this._disposed) this._account.next(account);
+        }),
+    );
+  }
+
+  get regState(): TradeRegState {
+    return this._regState.value;
+  }
+
+  get account(): Account {
+    return this._account.value;
+  }
+
+  /** Publishes and persists the draft; logs the progress when the page changed. */
+  saveProgress(draft: TradeRegState): void {
+    const previous = this._regState.value;
+    if (draft.page !== previous.page) {
+      void this._analytics
+        .logTradeAccountApplicationProgress({
+          isInitialState: draft === TradeRegState.empty,
+          pageName: draft.page,
+        })
+        .catch((error: unknown) => LoggingService.log('trade-account-progress-log-error', error));
+    }
+    this._regState.next(draft);
+    this._appState.tradeRegistration = draft;
+    this._deleteDroppedPhotos(previous, draft);
+  }
+
+  /** Back to the empty draft; every stored photo goes with the old one. */
+  clearProgress(): void {
+    this.saveProgress(TradeRegState.empty);
+    this._photos
+      .deleteAll()
+      .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
+  }
+
+  /** Keeps a document photo on the device until it is sent; answers its new local path. */
+  storeDocumentPhoto(photo: StoredDocumentPhoto): Promise<string> {
+    return this._photos.write(photo);
+  }
+
+  /** Sends the stored photo to a signed storage address; answers that address's record. */
+  async uploadDocument(path: string): Promise<DocumentSignedUrl> {
+    const photo = await this._photos.read(path);
+    const contentType = await detectContentType(photo.name, photo.bytes.subarray(0, _leadingBytes));
+    const signed = await this._tradeAccountService.generateDocumentSignedUrl(
+      contentType,
+      _baseName(photo.name),
+    );
+    this._checkUploadAddress(signed.signedUrl);
+    const reply = await ky.put(signed.signedUrl, {
+      body: new Blob([new Uint8Array(photo.bytes)], { type: contentType }),
+      headers: { 'content-type': contentType, 'X-Goog-Content-Length-Range': _contentLengthRange },
+      credentials: 'omit',
+      retry: 0,
+      timeout: false,
+      throwHttpErrors: false,
+      ...(this._fetch === undefined ? {} : { fetch: this._fetch }),
+    });
+    // The address carries its signature: the failure tells only the status.
+    if (reply.status === 200 || reply.status === 201) return signed;
+    if (reply.ok) throw new HttpServiceException(reply.status, 'Failed to upload document.');
+    throw new HttpServiceException(reply.status, `The document upload failed with status ${reply.status}.`);
+  }
+
+  getSignUrl(name: string, email: string, companyName: string): Promise<string> {
+    return this._tradeAccountService.generateCreditAgreementSigningUrl(companyName, email, name);
+  }
+
+  /** Builds the application from the current draft (failing before any request) and submits it. */
+  async submitTradeRegistration(): Promise<void> {
+    const application = tradeAccountApplicationOf(this._regState.value);
+    await this._tradeAccountService.submitTradeAccountApplication(application);
+  }
+
+  createBankTransferPaymentLink(amount: number): Promise<BankTransferPayment> {
+    return this._tradeAccountService.createBankTransferPaymentLink(amount);
+  }
+
+  getBankTransferPaymentResult(transferId: string): Promise<BankTransferDetails> {
+    return this._tradeAccountService.getBankTransferPaymentResult(transferId);
+  }
+
+  getCustomersForAccount(accountId: number): Promise<readonly Customer[]> {
+    return this._accountService.getCustomersForAccount(accountId);
+  }
+
+  addCustomerToAccount(accountId: number, details: TradeAccountCardholderDetails): Promise<void> {
+    return this._accountService.addCustomerToAccount(accountId, details);
+  }
+
+  removeCustomerFromAccount(accountId: number, customerId: string): Promise<void> {
+    return this._accountService.removeCustomerFromAccount(accountId, customerId);
+  }
+
+  requestCustomerSpendStats(accountId: number, customerId: string): Promise<TradeSpendStats> {
+    return this._accountService.getCustomerSpendStats(accountId, customerId);
+  }
+
+  /** A PRO card holder's first 100 PRO-card-paid orders whatever is asked; else the account's page of 10. */
+  getOrdersForAccount(accountId: number, page: number): Promise<readonly Order[]> {
+    const customer = this._auth.currentCustomer;
+    if (customer.accountType === CustomerAccountType.proCard) {
+      return this._orderService.getOrderHistory(customer.id, 1, _proCardOrdersPageLimit, true);
+    }
+    return this._accountService.getOrdersForAccount(accountId, page);
+  }
+
+  /** Publishes the empty draft (not persisted) and account, stops both subscriptions, ends the streams. */
+  dispose(): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    this._disposed = true;
+    for (const subscription of this._subscriptions) subscription.unsubscribe();
+    this._regState.next(TradeRegState.empty);
+    this._account.next(Account.empty);
+    this._regState.complete();
+    this._account.complete();
+    return Promise.resolve();
+  }
+
+  private async _lookUpAccount(customer: Customer): Promise<Account | undefined> {
+    if (Customer.isGuest(customer)) return Account.empty;
+    if (_isProCard(customer)) return Account.proCard(customer);
+    try {
+      const accounts = await this._accountService.getAccounts(customer.id);
+      return accounts[0] ?? Account.empty;
+    } catch (error) {
+      LoggingService.log('trade-account-lookup-error', error, _stackOf(error));
+      return undefined;
+    }
+  }
+
+  private _checkUploadAddress(address: string): void {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new UnsafeUploadAddressError();
+    }
+    const secure =
+      url.protocol === 'https:' ||
+      (url.protocol === 'http:' && this._plainHttpHosts.includes(url.hostname.toLowerCase()));
+    if (!secure) throw new UnsafeUploadAddressError();
+  }
+
+  private _deleteDroppedPhotos(previous: TradeRegState, next: TradeRegState): void {
+    const kept = new Set(Object.values(next.documents));
+    for (const path of Object.values(previous.documents)) {
+      if (path === undefined || kept.has(path)) continue;
+      this._photos
+        .delete(path)
+        .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
+    }
+  }
+}
+
+/** The last path segment of a file name. */
+function _baseName(name: string): string {
+  const segments = name.split(/[\\/]/);
+  return segments[segments.length - 1] ?? name;
+}
