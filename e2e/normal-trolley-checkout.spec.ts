@@ -98,6 +98,8 @@ test('in NL a PostNL point is chosen, restored after a reload and cancelled by a
 
   await t.updateDeliveryMethods();
   expect(await t.selectDeliveryMethod('00001')).toBe(true);
+  // The trolley the cancellation brings back is recomputed before the page is idle again.
+  await expect.poll(async () => (await t.checkout()).loadingCount).toBe(0);
   const cancelled = await t.checkout();
   expect(cancelled).toMatchObject({ selectedMethodCode: '00001', loadingCount: 0 });
   expect(cancelled.pickUpPointName).toBeUndefined();
