@@ -43,9 +43,16 @@ export function StockInfo({ trolleyType, item, quantity, defaultBranch }: StockI
   const channel = trolleyItemChannelOfLine(trolleyType, item.line.channel).ctaName(s);
   const color = themeVar(
     'color',
-    face.kind === 'collection-unavailable' ? 'red' : face.kind === 'only-available' ? shortOfStockColor(region) : 'green',
+    face.kind === 'collection-unavailable'
+      ? 'red'
+      : face.kind === 'only-available'
+        ? shortOfStockColor(region)
+        : 'green',
   );
-  const icon = face.kind === 'collection-unavailable' || face.kind === 'only-available' ? outOfStockIcon : 'assets/trolley/icon_check.svg';
+  const icon =
+    face.kind === 'collection-unavailable' || face.kind === 'only-available'
+      ? outOfStockIcon
+      : 'assets/trolley/icon_check.svg';
   return (
     <p className={styles.infoRow} style={{ color }} data-testid="stock-info" data-face={face.kind}>
       <MaskIcon asset={icon} color={color} size={16} />

@@ -25,7 +25,14 @@ describe('the primary switch', () => {
     [delivery, true, 0, { ...serves, nextBusinessDayCollection: false }, true, undefined],
     // without its own value, next-business-day collection follows next-day delivery
     [delivery, true, 0, { ...serves, nextDayDelivery: false }, true, undefined],
-    [delivery, true, 0, { ...serves, nextDayDelivery: false, nextBusinessDayCollection: true }, true, nextDayCollection],
+    [
+      delivery,
+      true,
+      0,
+      { ...serves, nextDayDelivery: false, nextBusinessDayCollection: true },
+      true,
+      nextDayCollection,
+    ],
     [delivery, true, 0, serves, false, undefined],
     [delivery, false, 0, { ...serves, clickAndCollect: false }, true, undefined],
     [collection, true, 5, serves, true, delivery],
@@ -34,12 +41,15 @@ describe('the primary switch', () => {
     [directShip, true, 0, serves, true, collection],
     [directShip, true, 0, { ...serves, clickAndCollect: false }, true, undefined],
     [nextDayCollection, true, 5, serves, true, delivery],
-  ] as const)('%s line, flag %s, collection stock %i, %o, branch %s → %s', (channel, flag, stock, product, hasBranch, target) => {
-    const item = trolleyItem(channel, 2, { collection: stock }, product);
-    expect(primarySwitch(item, { nextDayCollectionOn: flag, defaultBranch: hasBranch ? branch : undefined })).toBe(
-      target,
-    );
-  });
+  ] as const)(
+    '%s line, flag %s, collection stock %i, %o, branch %s → %s',
+    (channel, flag, stock, product, hasBranch, target) => {
+      const item = trolleyItem(channel, 2, { collection: stock }, product);
+      expect(
+        primarySwitch(item, { nextDayCollectionOn: flag, defaultBranch: hasBranch ? branch : undefined }),
+      ).toBe(target);
+    },
+  );
 
   it('moves a direct-ship product to delivery as direct ship, and nothing else', () => {
     const directShipProduct = trolleyItem(collection, 1, {}, { directShip: true });
@@ -65,10 +75,13 @@ describe('the alternative switch', () => {
     // the delivery rule reads the shown quantity, the others the line's
     [delivery, 3, 4, 10, 3, true, nextDayCollection],
     [delivery, 5, 5, 10, 3, false, undefined],
-  ] as const)('%s line of %i showing %i, stock %i / %i, next day %s → %s', (channel, quantity, shown, d, c, ndd, target) => {
-    const item = trolleyItem(channel, quantity, { delivery: d, collection: c }, { nextDayDelivery: ndd });
-    expect(alternativeSwitch(item, shown, { nextDayCollectionOn: true })).toBe(target);
-  });
+  ] as const)(
+    '%s line of %i showing %i, stock %i / %i, next day %s → %s',
+    (channel, quantity, shown, d, c, ndd, target) => {
+      const item = trolleyItem(channel, quantity, { delivery: d, collection: c }, { nextDayDelivery: ndd });
+      expect(alternativeSwitch(item, shown, { nextDayCollectionOn: true })).toBe(target);
+    },
+  );
 
   it('is never shown with next-day collection off', () => {
     const item = trolleyItem(collection, 5, { delivery: 10, collection: 3 }, { nextDayDelivery: true });
@@ -95,12 +108,15 @@ describe('the switch button face', () => {
     [delivery, collection, false, 2, 10, 5, off, 'collection-unavailable', true],
     [directShip, collection, false, 5, 10, 3, off, 'collection-unavailable', false],
     [collection, delivery, false, 2, 10, 5, off, 'switch', true],
-  ] as const)('%s → %s (alt %s), %i of %i / %i', (channel, target, alt, quantity, d, c, defaultBranch, face, tappable) => {
-    const item = trolleyItem(channel, quantity, { delivery: d, collection: c });
-    const look = switchButtonLook(item, target, alt, quantity, defaultBranch);
-    expect(look.face.kind).toBe(face);
-    expect(look.tappable).toBe(tappable);
-  });
+  ] as const)(
+    '%s → %s (alt %s), %i of %i / %i',
+    (channel, target, alt, quantity, d, c, defaultBranch, face, tappable) => {
+      const item = trolleyItem(channel, quantity, { delivery: d, collection: c });
+      const look = switchButtonLook(item, target, alt, quantity, defaultBranch);
+      expect(look.face.kind).toBe(face);
+      expect(look.tappable).toBe(tappable);
+    },
+  );
 
   it('names the target stock on the only-available face', () => {
     const look = switchButtonLook(trolleyItem(delivery, 5, { collection: 3 }), collection, false, 5, branch);
@@ -140,7 +156,9 @@ describe('the stock line', () => {
 
   it('says collection is unavailable on collection lines only, at a branch without it', () => {
     const off = testDefaultBranch(false);
-    expect(stockLineFace(TrolleyType.normal, trolleyItem(collection, 2), 2, off).kind).toBe('collection-unavailable');
+    expect(stockLineFace(TrolleyType.normal, trolleyItem(collection, 2), 2, off).kind).toBe(
+      'collection-unavailable',
+    );
     expect(stockLineFace(TrolleyType.normal, trolleyItem(nextDayCollection, 2), 2, off).kind).toBe(
       'collection-unavailable',
     );

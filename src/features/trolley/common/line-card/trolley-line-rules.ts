@@ -168,7 +168,8 @@ export function stockLineFace(
   if (isCollectionOff(defaultBranch) && _isCollectionLine(item.line.channel))
     return { kind: 'collection-unavailable' };
   if (stock < quantity) return { kind: 'only-available', stock };
-  if (stock > stockDisplayCap) return quantity > stockDisplayCap ? { kind: 'available' } : { kind: 'twenty-plus' };
+  if (stock > stockDisplayCap)
+    return quantity > stockDisplayCap ? { kind: 'available' } : { kind: 'twenty-plus' };
   return { kind: 'count-available', stock };
 }
 

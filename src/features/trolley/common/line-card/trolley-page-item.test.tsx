@@ -87,7 +87,12 @@ describe('the line card', () => {
     view.rerender(wrap(<TrolleyPageItem trolleyType={TrolleyType.normal} item={{ ...item }} />));
     expect(shown()).toBe('4');
     view.rerender(
-      wrap(<TrolleyPageItem trolleyType={TrolleyType.normal} item={{ ...item, line: { ...item.line, quantity: 6 } }} />),
+      wrap(
+        <TrolleyPageItem
+          trolleyType={TrolleyType.normal}
+          item={{ ...item, line: { ...item.line, quantity: 6 } }}
+        />,
+      ),
     );
     expect(shown()).toBe('6');
 
@@ -108,7 +113,12 @@ describe('the line card', () => {
       formatted: { ...item.product.prices.formatted, net: '£10.00', gross: '£12.00' },
     };
     render(
-      wrap(<TrolleyPageItem trolleyType={TrolleyType.normal} item={{ ...item, product: { ...item.product, prices } }} />),
+      wrap(
+        <TrolleyPageItem
+          trolleyType={TrolleyType.normal}
+          item={{ ...item, product: { ...item.product, prices } }}
+        />,
+      ),
     );
     expect(screen.getByTestId('trolley-item-price')).toHaveTextContent('£12.00');
     await act(async () => {
@@ -124,7 +134,12 @@ describe('the line card', () => {
   ] as const)('in %s colours "Only 3 available for Collection" %s', (region, color) => {
     const { wrap } = setUp(region);
     render(
-      wrap(<TrolleyPageItem trolleyType={TrolleyType.normal} item={trolleyItem(LineChannel.collection, 5, { collection: 3 })} />),
+      wrap(
+        <TrolleyPageItem
+          trolleyType={TrolleyType.normal}
+          item={trolleyItem(LineChannel.collection, 5, { collection: 3 })}
+        />,
+      ),
     );
     const line = screen.getByTestId('stock-info');
     expect(line).toHaveTextContent('Only 3 available for Collection');
@@ -135,7 +150,12 @@ describe('the line card', () => {
     const user = userEvent.setup();
     const { wrap, sources, updates } = setUp();
     sources.flags.add(FeatureFlag.nextDayCollection.key);
-    const item = trolleyItem(LineChannel.delivery, 2, { collection: 0, delivery: 10 }, { nextDayDelivery: true });
+    const item = trolleyItem(
+      LineChannel.delivery,
+      2,
+      { collection: 0, delivery: 10 },
+      { nextDayDelivery: true },
+    );
     render(wrap(<TrolleyPageItem trolleyType={TrolleyType.normal} item={item} />));
     const button = screen.getByTestId('switchButtonKey');
     expect(button).toHaveTextContent(`Switch items(s) for ${'Next day collection'}`);
@@ -224,15 +244,21 @@ describe('the channel card and the out-of-stock notice', () => {
       wrap(
         <>
           <OutOfStockInfo message="Please change these" items={[items[1] ?? items[0]!]} />
-          <TrolleyItemsCard header={<h2>Collection</h2>} items={items} trolleyType={TrolleyType.normal} hasFastTrack />
+          <TrolleyItemsCard
+            header={<h2>Collection</h2>}
+            items={items}
+            trolleyType={TrolleyType.normal}
+            hasFastTrack
+          />
         </>,
       ),
     );
     const card = screen.getByTestId('trolley-items-card');
-    expect(within(card).getAllByTestId('product-name').map((name) => name.textContent)).toEqual([
-      'Product A1',
-      'Product B2 5m',
-    ]);
+    expect(
+      within(card)
+        .getAllByTestId('product-name')
+        .map((name) => name.textContent),
+    ).toEqual(['Product A1', 'Product B2 5m']);
     expect(card.querySelectorAll('hr')).toHaveLength(4);
     expect(screen.getByTestId('exceeds-quantity-available-txt')).toHaveTextContent('Please change these');
     expect(screen.getByRole('listitem')).toHaveTextContent('Product B2 5m');

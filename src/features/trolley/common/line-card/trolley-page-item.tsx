@@ -10,7 +10,10 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
-import { ProductSecondaryPrices, useExclusiveVatPrices } from '../../../product-tiles/prices/product-secondary-prices';
+import {
+  ProductSecondaryPrices,
+  useExclusiveVatPrices,
+} from '../../../product-tiles/prices/product-secondary-prices';
 import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
 import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
 import { QuantitySelector } from '../../../ui-kit/selection/quantity-selector';
@@ -175,7 +178,10 @@ export function TrolleyPageItem({ trolleyType, item }: TrolleyPageItemProps) {
   const sources = useTrolleyCardSources();
   const { shown, report, controller } = useShownQuantity(trolleyType, item);
   const exclusiveVat = useExclusiveVatPrices(sources.vatPrices);
-  const defaultBranch = useStreamValue(sources.branches.streamDefaultBranch, sources.branches.currentDefaultBranch);
+  const defaultBranch = useStreamValue(
+    sources.branches.streamDefaultBranch,
+    sources.branches.currentDefaultBranch,
+  );
   const { product, line } = item;
   const language = sources.currentRegionLanguage().language;
   const name = ProductLocale.nameWithPack(Product.getLocaleForLanguage(product, language));
@@ -193,12 +199,7 @@ export function TrolleyPageItem({ trolleyType, item }: TrolleyPageItemProps) {
 
   return (
     // A tap anywhere but on a control opens the product page; keyboards reach it through the name.
-    <div
-      className={styles.card}
-      onClick={openProduct}
-      data-testid="trolley-page-item"
-      data-line-id={line.id}
-    >
+    <div className={styles.card} onClick={openProduct} data-testid="trolley-page-item" data-line-id={line.id}>
       <div className={styles.top}>
         <div className={styles.image}>
           <ProductThumbnailInk url={product.image} width={72} height={72} fit="contain" alt={name} />
@@ -231,12 +232,12 @@ export function TrolleyPageItem({ trolleyType, item }: TrolleyPageItemProps) {
           </div>
           <div className={styles.priceRow}>
             {/* The selector's taps are its own, never the card's. */}
-            <div
-              className={styles.selector}
-              onClick={(event) => event.stopPropagation()}
-              role="presentation"
-            >
-              <QuantitySelector quantity={shown} minimum={Product.quantityMinimum(product)} onChanged={report} />
+            <div className={styles.selector} onClick={(event) => event.stopPropagation()} role="presentation">
+              <QuantitySelector
+                quantity={shown}
+                minimum={Product.quantityMinimum(product)}
+                onChanged={report}
+              />
             </div>
             <div className={styles.prices}>
               {product.packQuantity !== '' && <span className={styles.pack}>{product.packQuantity}</span>}

@@ -35,7 +35,12 @@ export function TrolleyChannelCollection({
       : s.trolleyItemsForSameDayCollectionAt;
   return (
     <div className={styles.collection}>
-      <button type="button" className={styles.collectionRow} onClick={onTap} data-testid="trolley-channel-collection">
+      <button
+        type="button"
+        className={styles.collectionRow}
+        onClick={onTap}
+        data-testid="trolley-channel-collection"
+      >
         <MaskIcon asset="assets/general/icon_location.svg" color={themeVar('color', 'blue')} size={20} />
         <span className={styles.heading} data-testid="trolley-collection-heading">
           {branch === undefined ? (

@@ -29,7 +29,9 @@ function useTrolleyUnits(sources: TrolleyCardSources, type: TrolleyType): number
   useEffect(() => {
     const trolleys = sources.trolleys;
     const stream =
-      type === TrolleyType.normal ? trolleys.streamTrolley.pipe(map(_units)) : trolleys.streamFastTrackTrolley.pipe(map(_units));
+      type === TrolleyType.normal
+        ? trolleys.streamTrolley.pipe(map(_units))
+        : trolleys.streamFastTrackTrolley.pipe(map(_units));
     const subscription = stream.pipe(distinctUntilChanged()).subscribe(setUnits);
     return () => subscription.unsubscribe();
   }, [sources, type]);
