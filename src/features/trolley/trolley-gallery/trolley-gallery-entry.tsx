@@ -197,6 +197,7 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
   );
   const [opened, setOpened] = useState<string>('');
   const [message, setMessage] = useState<string>('');
+  const [finished, setFinished] = useState(0);
 
   useEffect(() => {
     const subscription = backend.authRepository.streamLoggedIn.subscribe(setSignedIn);
@@ -280,8 +281,14 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
 
   const run = (work: () => Promise<unknown>) =>
     void work().then(
-      () => setMessage('done'),
-      (error: unknown) => setMessage(String(error)),
+      () => {
+        setMessage('done');
+        setFinished((count) => count + 1);
+      },
+      (error: unknown) => {
+        setMessage(String(error));
+        setFinished((count) => count + 1);
+      },
     );
   const signIn = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -349,7 +356,7 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
                 </form>
                 <form className={styles.form} onSubmit={addLine}>
                   <input name="code" aria-label="product code" />
-                  <input name="quantity" aria-label="quantity" type="number" defaultValue={1} />
+                  <input name="quantity" aria-label="line quantity" type="number" defaultValue={1} />
                   <select name="channel" aria-label="channel" defaultValue={LineChannel.delivery}>
                     {lineChannels.map((channel) => (
                       <option key={channel} value={channel}>
@@ -361,7 +368,9 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
                     Add
                   </button>
                 </form>
-                <output data-testid="gallery-message">{message}</output>
+                <output data-testid="gallery-message" data-finished={finished}>
+                  {message}
+                </output>
                 <output data-testid="gallery-opened">{opened}</output>
               </header>
               <BlocProvider
