@@ -96,7 +96,8 @@ test('UK trolley line cards: stock lines, channel switches, quantity limits, rem
   const brushQuantity = brushes.getByTestId('quantity-selector-product-quantity-text');
   await brushes.getByRole('button', { name: /decrease/i }).click();
   await expect(brushQuantity).toHaveText('1');
-  await brushes.getByRole('button', { name: /decrease/i }).click();
+  // At the minimum the button is drawn disabled; a tap on it still reaches it and changes nothing.
+  await brushes.getByRole('button', { name: /decrease/i }).click({ force: true });
   await expect(brushQuantity).toHaveText('1');
   await expect.poll(() => patches.length).toBe(1);
   await settled(page);
