@@ -5,8 +5,12 @@ import { Trolley } from '../../../../model/trolley/trolley';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { BadgeContainer } from '../../../ui-kit/badges/badge-container';
 import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { useS } from '../../../../l10n/s-provider';
+import { TrolleyItemChannel } from '../trolley-item-channel';
 import { useTrolleyCardSources, type TrolleyCardSources } from '../trolley-card-sources';
 import styles from './trolley-toggle-tab.module.css';
+
+const _fastTrackChannel: TrolleyItemChannel = TrolleyItemChannel.fastTrack;
 
 export interface TrolleyToggleTabProps {
   readonly trolleyType: TrolleyType;
@@ -59,6 +63,7 @@ function FastTrackLogo({ selected }: { readonly selected: boolean }) {
 
 /** The tab of one trolley with a badge of its units while another trolley is shown. */
 export function TrolleyToggleTab({ trolleyType, selectedTrolleyType, label, onTap }: TrolleyToggleTabProps) {
+  const s = useS();
   const sources = useTrolleyCardSources();
   const units = useTrolleyUnits(sources, trolleyType);
   const selected = trolleyType === selectedTrolleyType;
@@ -90,7 +95,7 @@ export function TrolleyToggleTab({ trolleyType, selectedTrolleyType, label, onTa
             type="button"
             className={className}
             aria-pressed={selected}
-            aria-label={fastTrack && label === undefined ? 'Vuzu Duzar' : undefined}
+            aria-label={fastTrack && label === undefined ? _fastTrackChannel.ctaName(s) : undefined}
             onClick={onTap}
             data-testid={testId}
           >
