@@ -54,6 +54,33 @@ describe('sandbox customer endpoints', () => {
     expect(first?.['token']).not.toBe(second?.['token']);
   });
 
+  it("serves the branch chosen through the sandbox as the customer's default, until a reset", async () => {
+    const signIn = async () =>
+      (
+        (
+          await json(
+            await call('/customers/auth/login', {
+              body: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' },
+            }),
+          )
+        ).data as { token: string }
+      ).token;
+    let token = await signIn();
+    const defaultBranch = async () =>
+      (await json(await call('/customers/C-1001', { token, method: 'GET' }))).data?.['default_branch'];
+    expect(await defaultBranch()).toBe('1001');
+    const put = await call('/customers/C-1001/default-branch', {
+      token,
+      method: 'PUT',
+      body: { site_id: '1009' },
+    });
+    expect(put.status).toBe(200);
+    expect(await defaultBranch()).toBe('1009');
+    ctx.reset();
+    token = await signIn();
+    expect(await defaultBranch()).toBe('1001');
+  });
+
   it('serves a customer only to a request with one of its tokens', async () => {
     const { token } = (
       await json(

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
 
@@ -232,8 +233,14 @@ export function registerCustomer(ctx: SandboxContext): void {
       }
       return account;
     };
+    // A branch the customer chose through the sandbox replaces the record's default.
+    const chosenBranch = (account: _Account) => {
+      const chosen = sandboxDefaultBranchesOf(ctx).get(label, account.customer.id);
+      return chosen === undefined ? {} : { default_branch: chosen };
+    };
     const withToken = (c: Context, account: _Account) => ({
       ...account.customer,
+      ...chosenBranch(account),
       token: c.req.header('X-Brackenhold-Customer-ID') ?? '',
     });
 

@@ -14,6 +14,7 @@ export {
 export {
   NavigatorView,
   useBackHandler,
+  useMaybeNavigators,
   useMaybeRoute,
   useNavigator,
   useOwnedNavigator,

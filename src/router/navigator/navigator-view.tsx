@@ -97,6 +97,13 @@ export function useRoute<T = unknown>(): Route<T> {
   return route as Route<T>;
 }
 
+/** The nearest navigator and the outermost one, or undefined outside every navigator. */
+export function useMaybeNavigators(): { readonly current: Navigator; readonly root: Navigator } | undefined {
+  const current = useContext(NavigatorContext);
+  const root = useContext(RootNavigatorContext);
+  return current === undefined ? undefined : { current, root: root ?? current };
+}
+
 /** The nearest enclosing route, or undefined outside every navigator. */
 export function useMaybeRoute(): Route | undefined {
   return useContext(RouteContext);
