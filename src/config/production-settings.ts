@@ -268,7 +268,7 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
   VITE_MAP_TILE_URL_TEMPLATE:
     "the branch map's raster tile address template, https with {z}, {x} and {y} (256-pixel tiles)",
-  VITE_MAP_TILE_ATTRIBUTION: "the credit line the tile provider asks the map to show",
+  VITE_MAP_TILE_ATTRIBUTION: 'the credit line the tile provider asks the map to show',
 };
 
 /**

@@ -1,12 +1,7 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import {
-  AccountPage,
-  BranchesPage,
-  HomePage,
-  RewardsPage,
-  TrolleyPage,
-} from '../../router/placeholder-pages';
+import { AccountPage, HomePage, RewardsPage, TrolleyPage } from '../../router/placeholder-pages';
+import { BranchesPage } from '../branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';
 import { SignInRoute } from '../sign-in/sign-in-route';
 import { GuestRewardScreen } from './guest-reward-screen';

@@ -18,8 +18,6 @@ export interface BranchMapControllerOptions {
   readonly factory: MapViewFactory;
   /** Where the pin images live ("/" in the app). */
   readonly assetBase: string;
-  /** The branch pin's tap (details page, or the sheet's selection). */
-  readonly onBranchTap: (branch: Branch) => void;
   readonly defaultBranchConsumesTap: boolean;
   readonly defaultBranch: () => Branch | undefined;
   /** Takes the keyboard focus away (a tap on the map or a pin). */
@@ -44,8 +42,14 @@ export class BranchMapController {
   private _refreshing = false;
   private _currentLocation: MapPosition | undefined;
   private _disposed = false;
+  private _onBranchTap: (branch: Branch) => void = () => undefined;
 
   constructor(private readonly _options: BranchMapControllerOptions) {}
+
+  /** The branch pin's and home pin's tap (details page, or the sheet's selection). */
+  setOnBranchTap(onBranchTap: (branch: Branch) => void): void {
+    this._onBranchTap = onBranchTap;
+  }
 
   get map(): MapView | undefined {
     return this._map;
@@ -57,6 +61,7 @@ export class BranchMapController {
 
   /** The map exists: keep it, rebuild the index, refresh. */
   attach(map: MapView): void {
+    this._disposed = false;
     this._map = map;
     this._rebuildIndex();
     void this.refresh();
@@ -81,7 +86,10 @@ export class BranchMapController {
     this._map?.animateCamera(camera);
   }
 
-  moveToPosition(position: MapPosition, bounds: { southWest: MapPosition; northEast: MapPosition } | undefined): void {
+  moveToPosition(
+    position: MapPosition,
+    bounds: { southWest: MapPosition; northEast: MapPosition } | undefined,
+  ): void {
     if (bounds === undefined) this.moveTo({ center: position, zoom: _focusZoom });
     else this._map?.animateToBounds(bounds);
   }
@@ -112,16 +120,19 @@ export class BranchMapController {
         defaultBranchConsumesTap: this._options.defaultBranchConsumesTap,
         onClusterTap: (point) => {
           this._options.blur();
-          map.animateCamera({ center: { latitude: point.latitude, longitude: point.longitude }, zoom: map.zoom + 2 });
+          map.animateCamera({
+            center: { latitude: point.latitude, longitude: point.longitude },
+            zoom: map.zoom + 2,
+          });
         },
         onBranchTap: (branch) => {
           this._options.blur();
-          this._options.onBranchTap(branch);
+          this._onBranchTap(branch);
         },
         onCurrentLocationTap: (position) => map.animateCamera({ center: position, zoom: _focusZoom }),
         onDefaultBranchTap: (branch) => {
           map.animateCamera({ center: branch.geolocation, zoom: _focusZoom });
-          this._options.onBranchTap(branch);
+          this._onBranchTap(branch);
         },
       });
       if (!this._disposed) map.setMarkers(markers);
@@ -130,6 +141,7 @@ export class BranchMapController {
     }
   }
 
+  /** The map went away (it may come back: `attach` again). */
   dispose(): void {
     this._disposed = true;
     this._map = undefined;
@@ -137,7 +149,8 @@ export class BranchMapController {
 
   private _rebuildIndex(): void {
     this._index = buildClusterIndex(this._points, this._showNumberedPins);
-    const afterFrame = this._options.afterFrame ?? ((task: () => void) => requestAnimationFrame(() => task()));
+    const afterFrame =
+      this._options.afterFrame ?? ((task: () => void) => requestAnimationFrame(() => task()));
     afterFrame(() => void this.refresh());
   }
 

@@ -81,7 +81,13 @@ export function clusteredPoints(
     if (longitude === undefined || latitude === undefined) continue;
     const properties = feature.properties;
     if ('cluster' in properties && properties.cluster) {
-      result.push({ id: String(properties.cluster_id), latitude, longitude, isCluster: true, branch: undefined });
+      result.push({
+        id: String(properties.cluster_id),
+        latitude,
+        longitude,
+        isCluster: true,
+        branch: undefined,
+      });
     } else if ('index' in properties) {
       const point = points[properties.index];
       if (point !== undefined) result.push(point);
