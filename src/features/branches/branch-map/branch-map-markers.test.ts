@@ -14,7 +14,9 @@ import {
 
 const icon = (url: string): MapIcon => ({ url, width: 28, height: 40 });
 const allImages: PinImages = pinAssets.map(icon);
-const branches = Array.from({ length: 12 }, (_, i) => testBranch(`${i + 1}`, `B${i + 1}`, 53 + i * 0.01, -1.5));
+const branches = Array.from({ length: 12 }, (_, i) =>
+  testBranch(`${i + 1}`, `B${i + 1}`, 53 + i * 0.01, -1.5),
+);
 
 function input(changes: Partial<BranchMarkerInput> = {}): BranchMarkerInput {
   return {
@@ -113,13 +115,34 @@ describe('clusteredPoints', () => {
 
 describe('normalizedPosition', () => {
   it.each([
-    [[95, 10], [90, 10]],
-    [[-91, 10], [-90, 10]],
-    [[10, 190], [10, -170]],
-    [[10, -190], [10, 170]],
-    [[10, 540], [10, 180]],
-    [[10, 180], [10, 180]],
-    [[10, -180], [10, -180]],
+    [
+      [95, 10],
+      [90, 10],
+    ],
+    [
+      [-91, 10],
+      [-90, 10],
+    ],
+    [
+      [10, 190],
+      [10, -170],
+    ],
+    [
+      [10, -190],
+      [10, 170],
+    ],
+    [
+      [10, 540],
+      [10, 180],
+    ],
+    [
+      [10, 180],
+      [10, 180],
+    ],
+    [
+      [10, -180],
+      [10, -180],
+    ],
   ])('%j → %j', ([latitude, longitude], expected) => {
     const position = normalizedPosition(latitude!, longitude!);
     expect([position.latitude, position.longitude]).toEqual(expected);

@@ -52,6 +52,8 @@ export interface AppBottomSheetShowOptions<T> extends AppBottomSheetProps<T> {
    * is dragged between them. Absent: the sheet is as high as its content, up to 9/16 of the screen.
    */
   readonly snapHeights?: readonly number[] | undefined;
+  /** The scrim behind the sheet: dimmed (default) or transparent. */
+  readonly barrier?: 'dim' | 'transparent';
 }
 
 const _defaultHeaderPadding: EdgeInsets = { left: 24, top: 24, right: 12, bottom: 0 };
@@ -140,6 +142,7 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
       <div
         className={styles.scrim}
         data-overlay-scrim=""
+        style={options.barrier === 'transparent' ? { background: 'transparent' } : undefined}
         aria-hidden="true"
         onClick={isDismissible ? dismiss : undefined}
       />
