@@ -1,8 +1,9 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { enBranches } from '../src/l10n/en/branches';
 import { openAppPastFirstLaunch, leedsKirkstallBranch } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { drag, settledHeight } from './gestures';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The branches tab's map: clustered pins, the home and position pins, a place search with numbered
 // pins and the list sheet, back and tab re-selection.
@@ -83,7 +84,90 @@ test('UK: clustered pins, the home pin once, the position pin and the footer; a 
   await expect.poll(bottom).toBe(0);
   await expect(page.getByTestId('back-arrow')).toHaveCount(0);
   await expect(markers(page)).not.toHaveCount(0);
-  expect(await markers(page).evaluateAll((all) => all.some((m) => m.getAttribute('src')?.includes('_pin.png')))).toBe(false);
+  expect(
+    await markers(page).evaluateAll((all) => all.some((m) => m.getAttribute('src')?.includes('_pin.png'))),
+  ).toBe(false);
 
+  await context.close();
+});
+
+test("France: the first camera is the region's; a branch pin opens its details", async ({ browser }) => {
+  const { context, page } = await openContext(browser, undefined);
+  await openBranchesTab(page, { region: 'FR', language: 'french' });
+  const camera = await center(page);
+  expect(camera.latitude).toBeCloseTo(45.82563281803635, 6);
+  expect(camera.longitude).toBeCloseTo(4.970776753273738, 6);
+  expect(camera.zoom).toBe(6);
+  await expect(map(page).getByTestId('current-location')).toHaveCount(0);
+  await expect(page.getByTestId('branches-footer')).toBeVisible();
+  // A pin in the open middle of the map, clear of the search field and the footer.
+  const id = await map(page)
+    .locator('[data-testid^="branch-"]')
+    .evaluateAll(
+      (pins) =>
+        pins
+          .find((pin) => {
+            const box = pin.getBoundingClientRect();
+            return box.top > 300 && box.bottom < 650;
+          })
+          ?.getAttribute('data-testid') ?? '',
+    );
+  await map(page).getByTestId(id).click();
+  await expect(page.getByTestId('branch-details-page')).toBeVisible();
+  await context.close();
+});
+
+test('rewards_section_v2: "Change favourite store" opens the map sheet; a favourite set there stays', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  await swapRemoteConfig({ fixture: 'default', flags: { rewards_section_v2: true } });
+  const { context, page } = await openContext(browser, leeds);
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (/^https?:/.test(request.url())) requested.push(request.url());
+  });
+  await openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  await page.getByTestId('collection-note').first().click();
+  await page.getByTestId('favourite-branch-sheet').getByTestId('change-favourite-branch').click();
+
+  const sheet = page.getByTestId('set-favourite-branch-sheet-v2');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('set-favourite-branch-title')).toHaveText(
+    enBranches.globalChangeFavouriteBranch,
+  );
+  await expect(sheet.getByTestId('branch-list-sheet')).toHaveCount(0);
+  await sheet.getByTestId('branch-lookup').fill('Leeds');
+  await sheet.getByTestId('locality-tile-0').click();
+  const list = sheet.getByTestId('branch-list-sheet');
+  await expect(list.getByTestId(/^branch-tile-\d+$/)).toHaveCount(10);
+  const tile = list.getByTestId('branch-tile-1');
+  const name = (await tile.locator(':scope > span:nth-child(2) > span').first().textContent()) ?? '';
+  expect(name).not.toBe('');
+  await tile.click();
+
+  const details = sheet.getByTestId('branch-detail-sheet');
+  const button = details.getByTestId('favourite-branch-button');
+  await expect(button).toHaveText(enBranches.globalSetFavouriteBranch);
+  await button.click();
+  await expect(button).toHaveText(enBranches.currentlyYourFavouriteBranch);
+  await expect(button).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('v2-details.png') });
+  await expectNoSeriousAxeViolations(page, 'set-favourite-branch map sheet');
+
+  await sheet.getByTestId('close-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('collection-note').first()).toContainText(name);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('prod-data.json'))) ?? '{}') as {
+    local_collection_branch?: { name?: string };
+  };
+  expect(stored.local_collection_branch?.name).toBe(name);
+
+  // Nothing left for a host that is not the sandbox's or the app's own.
+  const foreign = requested.filter(
+    (url) => !/^(localhost|[a-z0-9-]+\.brackenhold\.localhost)$/.test(new URL(url).hostname),
+  );
+  expect(foreign).toEqual([]);
   await context.close();
 });

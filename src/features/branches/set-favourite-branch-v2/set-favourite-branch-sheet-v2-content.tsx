@@ -28,6 +28,7 @@ import { BranchInfoPanel } from '../components/branch-info-panel';
 import { BranchTile } from '../components/branch-tile';
 import { LocalityAutocompleteWidget } from '../components/locality-autocomplete-widget';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
+import { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2';
 import styles from './set-favourite-branch-sheet-v2.module.css';
 
 export interface SetFavouriteBranchSheetV2ContentProps {
@@ -172,7 +173,12 @@ function SheetTopBar({
       ) : (
         <span className={styles.gap} />
       )}
-      <h2 className={styles.title} style={TextStyles.semiBoldWhite4} data-testid="set-favourite-branch-title">
+      <h2
+        id={setFavouriteBranchSheetV2TitleId}
+        className={styles.title}
+        style={TextStyles.semiBoldWhite4}
+        data-testid="set-favourite-branch-title"
+      >
         {title}
       </h2>
       <button

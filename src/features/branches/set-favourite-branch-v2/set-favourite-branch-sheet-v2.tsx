@@ -14,6 +14,9 @@ const LazySetFavouriteBranchSheetV2Content = lazyPage(
 
 export const setFavouriteBranchSheetV2RouteName = 'set-favourite-branch-bottom-sheet-v2';
 
+/** The id of the sheet's heading, which names its dialog. */
+export const setFavouriteBranchSheetV2TitleId = 'set-favourite-branch-v2-title';
+
 /** The map version of the set-favourite-branch sheet: it stays open until the customer closes it. */
 export const SetFavouriteBranchSheetV2 = {
   /** Opens the sheet over `navigator` (the root navigator); resolves, with no branch, once it closed. */
@@ -29,6 +32,7 @@ export const SetFavouriteBranchSheetV2 = {
         settings: { name: setFavouriteBranchSheetV2RouteName },
         isDismissible: false,
         barrier: 'transparent',
+        labelledBy: setFavouriteBranchSheetV2TitleId,
         snapHeights: [1],
         shape: { topCornerRadius: 0 },
         builder: (sheet) => (
