@@ -88,6 +88,28 @@ test('UK: clustered pins, the home pin once, the position pin and the footer; a 
     await markers(page).evaluateAll((all) => all.some((m) => m.getAttribute('src')?.includes('_pin.png'))),
   ).toBe(false);
 
+  // Re-selecting the tab in the search view returns to all branches as well.
+  await field.fill('Leeds');
+  await page.getByTestId('locality-tile-0').click();
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('branches-nav-bar-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('branches-footer')).toBeVisible();
+  await expect.poll(async () => (await center(page)).zoom).toBe(6);
+
+  // Zoomed out, close branches cluster; a cluster tap zooms in by two around it.
+  await map(page).focus();
+  for (const zoom of [5.5, 5, 4.5, 4]) {
+    await page.keyboard.press('Minus');
+    await expect.poll(async () => (await center(page)).zoom).toBe(zoom);
+  }
+  const cluster = map(page).locator(
+    '.leaflet-marker-icon:not([data-testid^="branch-"]):not([data-testid="current-location"]):not([data-testid="1001"])',
+  );
+  await expect(cluster.first()).toBeAttached();
+  await cluster.first().click({ force: true });
+  await expect.poll(async () => (await center(page)).zoom).toBe(6);
+
   await context.close();
 });
 
