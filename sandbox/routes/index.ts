@@ -11,6 +11,7 @@ import { registerFastTrack } from './fast-track';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
+import { registerMapTiles } from './map-tiles';
 import { registerMedia } from './media';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
@@ -54,6 +55,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerFastTrack(ctx);
   registerSavedLists(ctx);
   registerMedia(ctx);
+  registerMapTiles(ctx);
   registerProductPage(ctx);
   registerReviews(ctx);
   registerRecommendations(ctx);

@@ -44,6 +44,7 @@ function validEnv(): Record<ProductionSettingName, string> {
   env.VITE_ONETRUST_STORAGE_LOCATION = 'cdn.consent.example.test';
   env.VITE_UK_API_URL = 'https://api.example.test/gateway';
   env.VITE_BLOOMREACH_PIXEL_URL = 'https://pixel.example.test/pix.gif';
+  env.VITE_MAP_TILE_URL_TEMPLATE = 'https://tiles.example.test/{z}/{x}/{y}.png';
   for (const region of ['UK', 'BE', 'NL', 'FR'] as const) {
     env[`VITE_${region}_RETAILER_CONTACTS`] = JSON.stringify(contactsJson(region));
   }
@@ -230,6 +231,23 @@ describe('payment settings', () => {
     (hosts) => {
       expect(readFailure({ ...validEnv(), VITE_PAYMENT_CLIENT_API_HOSTS: hosts }).settings).toEqual([
         'VITE_PAYMENT_CLIENT_API_HOSTS',
+      ]);
+    },
+  );
+});
+
+describe('map tile settings', () => {
+  it('reads an https template with {z}, {x} and {y}', () => {
+    expect(readProductionSettings(validEnv()).mapTiles.urlTemplate).toBe(
+      'https://tiles.example.test/{z}/{x}/{y}.png',
+    );
+  });
+
+  it.each(['http://tiles.example.test/{z}/{x}/{y}.png', 'https://tiles.example.test/{z}/{x}.png'])(
+    'refuses the tile template %j',
+    (template) => {
+      expect(readFailure({ ...validEnv(), VITE_MAP_TILE_URL_TEMPLATE: template }).settings).toEqual([
+        'VITE_MAP_TILE_URL_TEMPLATE',
       ]);
     },
   );

@@ -179,6 +179,12 @@ const _schema = z.object({
   VITE_IMAGE_HOSTS: json(imageHostSettings),
   VITE_PAYMENT_HOST_URL: baseUrl,
   VITE_PAYMENT_CLIENT_API_HOSTS: hostNameList,
+  VITE_MAP_TILE_URL_TEMPLATE: z
+    .url({ protocol: /^https$/, error: 'must be an https:// address' })
+    .refine((u) => ['{z}', '{x}', '{y}'].every((part) => u.includes(part)), {
+      error: 'must hold {z}, {x} and {y}',
+    }),
+  VITE_MAP_TILE_ATTRIBUTION: text,
 });
 
 export type ProductionSettingName = keyof z.input<typeof _schema>;
@@ -260,6 +266,9 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
     "host names of the payment provider's client API that a client token may name (saved cards outside the UK), separated by commas",
   VITE_IMAGE_HOSTS:
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
+  VITE_MAP_TILE_URL_TEMPLATE:
+    "the branch map's raster tile address template, https with {z}, {x} and {y} (256-pixel tiles)",
+  VITE_MAP_TILE_ATTRIBUTION: 'the credit line the tile provider asks the map to show',
 };
 
 /**
@@ -368,5 +377,6 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       walletEnvironment: 'PRODUCTION',
     },
     videoEmbedOrigin: _videoEmbedOrigin,
+    mapTiles: { urlTemplate: s.VITE_MAP_TILE_URL_TEMPLATE, attribution: s.VITE_MAP_TILE_ATTRIBUTION },
   };
 }

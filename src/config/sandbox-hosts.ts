@@ -47,6 +47,8 @@ export const sandboxHostLabels = {
    * ("/pages/…") and the video player's stand-in ("/embed/<id>").
    */
   media: 'media',
+  /** The branch map's raster tiles ("/tiles/<z>/<x>/<y>.svg"). */
+  mapTiles: 'tiles',
   /**
    * The payment provider: its checkout pages ("/checkout/<way of paying>"), card tokenisation and the
    * other calls of the plug-in's browser stand-in ("/v1/…"), and the client API of saved cards

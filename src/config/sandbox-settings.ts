@@ -129,5 +129,9 @@ export function sandboxSettings(port: number): AppSettings {
       walletEnvironment: 'TEST',
     },
     videoEmbedOrigin: media,
+    mapTiles: {
+      urlTemplate: `http://${sandboxHost(labels.mapTiles)}:${port}/tiles/{z}/{x}/{y}.svg`,
+      attribution: 'Natural Earth',
+    },
   };
 }

@@ -117,6 +117,8 @@ export interface AppSettings {
   readonly documentUploadPlainHttpHosts: readonly string[];
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
+  /** The branch map's raster tiles: an address template with {z}, {x} and {y}, and their credit. */
+  readonly mapTiles: { readonly urlTemplate: string; readonly attribution: string };
 }
 
 let _settings: AppSettings | undefined;

@@ -76,7 +76,6 @@ describe('AppRouter.generateRoute', () => {
     // tab stage
     ['home-page', undefined, 'home-page', 'HomePage', ''],
     ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
-    ['branches-page', undefined, 'branches-page', 'BranchesPage', ''],
     ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
@@ -333,6 +332,8 @@ describe('AppRouter.generateRoute', () => {
   it('opens the search page for the tab route "search-page"', () => {
     const route = generate('search-page');
     expect([route?.name, route?.presentation]).toEqual(['search-page', 'page']);
+    const branches = generate('branches-page');
+    expect([branches?.name, branches?.presentation]).toEqual(['branches-page', 'page']);
   });
 
   it.each([undefined, 'other', WelcomePageLaunch.firstTimeLaunch])(

@@ -3,6 +3,7 @@ import { isProductCode, ProductDetailPage } from '../features/product-detail/pag
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
+import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
@@ -23,7 +24,6 @@ import {
   AddAddressPage,
   AddressBookPage,
   BrackenHoldClubRegistrationPage,
-  BranchesPage,
   CardDetailsPage,
   ContactUsPage,
   DealsPage,

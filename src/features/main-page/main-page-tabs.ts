@@ -1,7 +1,8 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import { BranchesPage, HomePage, RewardsPage, TrolleyPage } from '../../router/placeholder-pages';
+import { HomePage, RewardsPage, TrolleyPage } from '../../router/placeholder-pages';
 import { AccountPageRoute } from '../account/account-page/account-page-route';
+import { BranchesPage } from '../branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';
 import { SignInRoute } from '../sign-in/sign-in-route';
 import { GuestRewardScreen } from './guest-reward-screen';

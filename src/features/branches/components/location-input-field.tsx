@@ -78,7 +78,7 @@ export function LocationInputField({
           enterKeyHint="search"
           autoCapitalize="words"
           autoCorrect="off"
-          autoComplete="postal-code address-level2"
+          autoComplete="on"
           spellCheck={false}
           aria-label={hintText ?? s.globalPostcodeOrLocation}
           placeholder={hintText ?? s.globalPostcodeOrLocation}

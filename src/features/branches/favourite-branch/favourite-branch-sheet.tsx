@@ -6,6 +6,7 @@ import type { Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
 import { SetFavouriteBranchSheet } from '../set-favourite-branch/set-favourite-branch-sheet';
+import { SetFavouriteBranchSheetV2 } from '../set-favourite-branch-v2/set-favourite-branch-sheet-v2';
 
 // The sheet's code is fetched when it first opens.
 const LazyFavouriteBranchSheetContent = lazyPage(
@@ -24,13 +25,11 @@ function _isFlagOn(backend: Backend, flag: FeatureFlag): boolean {
   }
 }
 
-/**
- * The set-favourite-branch sheet that "rewards_section_v2" picks. PLACEHOLDER: the map version is not
- * built yet, so the list version opens with the flag on too (and says so in the log).
- */
+/** The set-favourite-branch sheet that "rewards_section_v2" picks: the map version with it on. */
 async function _openSetSheet(navigator: Navigator, backend: Backend): Promise<void> {
   if (_isFlagOn(backend, FeatureFlag.rewardsSectionV2)) {
-    LoggingService.log('placeholder-used: SetFavouriteBranchSheetV2');
+    await SetFavouriteBranchSheetV2.show(navigator, backend);
+    return;
   }
   await SetFavouriteBranchSheet.show(navigator, backend);
 }

@@ -52,6 +52,10 @@ export interface AppBottomSheetShowOptions<T> extends AppBottomSheetProps<T> {
    * is dragged between them. Absent: the sheet is as high as its content, up to 9/16 of the screen.
    */
   readonly snapHeights?: readonly number[] | undefined;
+  /** The scrim behind the sheet: dimmed (default) or transparent. */
+  readonly barrier?: 'dim' | 'transparent';
+  /** The id of the content's own heading that names the dialog, for a sheet without a title. */
+  readonly labelledBy?: string | undefined;
 }
 
 const _defaultHeaderPadding: EdgeInsets = { left: 24, top: 24, right: 12, bottom: 0 };
@@ -140,6 +144,7 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
       <div
         className={styles.scrim}
         data-overlay-scrim=""
+        style={options.barrier === 'transparent' ? { background: 'transparent' } : undefined}
         aria-hidden="true"
         onClick={isDismissible ? dismiss : undefined}
       />
@@ -147,7 +152,7 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
         ref={panel}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={options.title === undefined ? undefined : titleId}
+        aria-labelledby={options.title === undefined ? options.labelledBy : titleId}
         tabIndex={-1}
         className={styles.panel}
         data-snap={restFraction === undefined ? undefined : restIndex}
