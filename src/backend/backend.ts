@@ -1169,7 +1169,11 @@ export class Backend implements BackendFields {
       : BloomreachPreviewManager.noOp();
     // 72
     const bannerRepository: BannerRepository = flag(FeatureFlag.brCmsHomeBanners)
-      ? new BloomreachBannerRepository({ cache: cache.cacheData, cmsService, previewManager: bloomreachPreviewManager })
+      ? new BloomreachBannerRepository({
+          cache: cache.cacheData,
+          cmsService,
+          previewManager: bloomreachPreviewManager,
+        })
       : new RemoteConfigBannerRepository({ remoteConfigRepository, deepLinkRepository });
     // 73
     const bloomreachContentRepository = createBloomreachContentRepository(

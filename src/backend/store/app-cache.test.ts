@@ -23,7 +23,12 @@ const countryJson = {
   currency: 'GBP',
   address_format: ['line_1', 'town', 'postcode'],
 };
-const trolleyAction: AppAction = { ...AppAction.empty, title: 'Trolley', action: ActionType.route, destination: 'trolley-page' };
+const trolleyAction: AppAction = {
+  ...AppAction.empty,
+  title: 'Trolley',
+  action: ActionType.route,
+  destination: 'trolley-page',
+};
 const homePage: HomePageConfig = { ...HomePageConfig.empty, headerPromos: [trolleyAction] };
 const accountPageJson = { header_promos: [AppAction.toJson(trolleyAction)] };
 
@@ -122,7 +127,11 @@ describe('AppCache', () => {
   it('keeps the duration and values of a file and notifies on every set', async () => {
     const expiry = new Date(t0.getTime() + hour).toISOString();
     const { data } = await open({
-      [file]: JSON.stringify({ cache_duration: 3_600_000_000.9, expiry, account_page_config: accountPageJson }),
+      [file]: JSON.stringify({
+        cache_duration: 3_600_000_000.9,
+        expiry,
+        account_page_config: accountPageJson,
+      }),
     });
     expect(data.cacheDuration.milliseconds).toBe(hour);
     expect(data.accountPageConfig).toEqual({ headerPromos: [trolleyAction], middlePromos: [] });

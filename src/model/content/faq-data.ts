@@ -42,14 +42,18 @@ const _categorySchema: () => z.ZodType<FaqCategory> = lazyValue(() =>
       questions: z.array(_questionSchema()).nullish(),
       categories: z.array(z.lazy(_categorySchema)).nullish(),
     })
-    .transform(
-      (j): FaqCategory => ({ title: j.title, questions: j.questions ?? [], categories: j.categories ?? [] }),
-    ),
+    .transform((j): FaqCategory => ({
+      title: j.title,
+      questions: j.questions ?? [],
+      categories: j.categories ?? [],
+    })),
 );
 
 /** The FAQ asset files' form: "categories" required; a category's lists may be missing. */
 export const faqDataSchema = lazyValue(() =>
-  z.object({ categories: z.array(_categorySchema()) }).transform((j): FaqData => ({ categories: j.categories })),
+  z
+    .object({ categories: z.array(_categorySchema()) })
+    .transform((j): FaqData => ({ categories: j.categories })),
 );
 
 const _categoryJson = (category: FaqCategory): _FaqCategoryJson => ({

@@ -35,14 +35,12 @@ export const homePageConfigSchema = lazyValue(() =>
       middle_promos: appActionListSchema(),
       bottom_promos: appActionListSchema(),
     })
-    .transform(
-      (j): HomePageConfig => ({
-        headerPromos: j.header_promos,
-        popularCategories: j.popular_categories,
-        middlePromos: j.middle_promos,
-        bottomPromos: j.bottom_promos,
-      }),
-    ),
+    .transform((j): HomePageConfig => ({
+      headerPromos: j.header_promos,
+      popularCategories: j.popular_categories,
+      middlePromos: j.middle_promos,
+      bottomPromos: j.bottom_promos,
+    })),
 );
 
 export const HomePageConfig = {

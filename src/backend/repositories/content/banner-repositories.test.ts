@@ -108,7 +108,8 @@ describe('BloomreachBannerRepository', () => {
 
   const published = payload([banner('published')]);
   const preview = payload([banner('preview')]);
-  const answer = (_: string, token: string | undefined) => Promise.resolve(token === undefined ? published : preview);
+  const answer = (_: string, token: string | undefined) =>
+    Promise.resolve(token === undefined ? published : preview);
 
   it('publishes the cached configuration first, then the fetched one, which it caches', async () => {
     const t = setUp(answer);
@@ -159,7 +160,11 @@ describe('BloomreachBannerRepository', () => {
     await settle();
     expect(homeValues).toHaveLength(homes);
     expect(homeErrors).toHaveLength(errors);
-    expect(log).toHaveBeenCalledWith('bloomreach-cms-get-home-page-banners-error', 'down', expect.any(String));
+    expect(log).toHaveBeenCalledWith(
+      'bloomreach-cms-get-home-page-banners-error',
+      'down',
+      expect.any(String),
+    );
   });
 
   it('keeps publishing after a failure', async () => {
@@ -241,7 +246,9 @@ describe('RemoteConfigBannerRepository', () => {
     const homes = collect(t.repository.homePageStream);
     await t.repository.loadHomePageBanners();
     await settle();
-    expect(homes).toEqual([{ ...HomePageConfig.empty, headerPromos: [{ ...AppAction.empty, title: 'B', index: 2 }] }]);
+    expect(homes).toEqual([
+      { ...HomePageConfig.empty, headerPromos: [{ ...AppAction.empty, title: 'B', index: 2 }] },
+    ]);
   });
 
   it('publishes two empty lists for an empty "account_page" text', async () => {
@@ -255,14 +262,17 @@ describe('RemoteConfigBannerRepository', () => {
   it.each([
     { page: 'home', key: 'home_page', log: 'remote-config-get-home-page-banners-error' },
     { page: 'account', key: 'account_page', log: 'remote-config-get-account-page-banners-error' },
-  ] as const)('logs and publishes the failure of a $page page text that is not JSON', async ({ page, key, log }) => {
-    const logSpy = vi.spyOn(LoggingService, 'log');
-    const t = setUp(undefined, { [key]: '{not json' });
-    const errors = collect(page === 'home' ? t.repository.homePageErrors : t.repository.accountPageErrors);
-    await (page === 'home' ? t.repository.loadHomePageBanners() : t.repository.loadAccountPageBanners());
-    await settle();
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(SyntaxError);
-    expect(logSpy).toHaveBeenCalledWith(log, expect.any(SyntaxError));
-  });
+  ] as const)(
+    'logs and publishes the failure of a $page page text that is not JSON',
+    async ({ page, key, log }) => {
+      const logSpy = vi.spyOn(LoggingService, 'log');
+      const t = setUp(undefined, { [key]: '{not json' });
+      const errors = collect(page === 'home' ? t.repository.homePageErrors : t.repository.accountPageErrors);
+      await (page === 'home' ? t.repository.loadHomePageBanners() : t.repository.loadAccountPageBanners());
+      await settle();
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toBeInstanceOf(SyntaxError);
+      expect(logSpy).toHaveBeenCalledWith(log, expect.any(SyntaxError));
+    },
+  );
 });

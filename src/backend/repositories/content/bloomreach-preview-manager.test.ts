@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BloomreachPreviewManager } from './bloomreach-preview-manager';
 
 const deliveryBaseUrl = 'https://cms.brackenhold.localhost:4010/';
-const previewLink = (token: string, rest = 'cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-uk-app/pages') =>
-  `bh-bloomreach-preview://${rest}?preview-token=${token}`;
+const previewLink = (
+  token: string,
+  rest = 'cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-uk-app/pages',
+) => `bh-bloomreach-preview://${rest}?preview-token=${token}`;
 const productLink = 'https://www.brackenhold.localhost/drills/p12345';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -70,7 +72,9 @@ describe('BloomreachPreviewManager', () => {
     },
     {
       name: 'the test twin of the delivery host',
-      links: [previewLink('a', 'test-cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-nl-app/pages')],
+      links: [
+        previewLink('a', 'test-cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-nl-app/pages'),
+      ],
       calls: ['a'],
       modes: [true],
       on: true,
@@ -78,7 +82,10 @@ describe('BloomreachPreviewManager', () => {
     {
       name: 'the pattern only inside another address',
       links: [
-        previewLink('a', 'evil.test/cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-uk-app/pages'),
+        previewLink(
+          'a',
+          'evil.test/cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-uk-app/pages',
+        ),
         previewLink('b', 'cmsXbrackenholdXlocalhost/delivery/site/v1/channels/brackenhold-uk-app/pages'),
         'https://evil.test/bh-bloomreach-preview://cms.brackenhold.localhost/delivery/site/v1/channels/brackenhold-uk-app/pages?preview-token=c',
       ],

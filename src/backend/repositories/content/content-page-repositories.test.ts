@@ -53,7 +53,9 @@ describe('FAQ repositories', () => {
         {
           title: 'Returns',
           questions: [{ question: 'How?', answer: 'In **branch**.' }],
-          categories: [{ title: 'Refunds', questions: [{ question: 'When?', answer: 'Soon.' }], categories: [] }],
+          categories: [
+            { title: 'Refunds', questions: [{ question: 'When?', answer: 'Soon.' }], categories: [] },
+          ],
         },
         { title: 'Delivery', questions: [], categories: [] },
       ],
@@ -145,7 +147,11 @@ describe('information-content repositories', () => {
       true,
     );
     disposables.push(repository);
-    for (const type of [InfoContentType.termsOfBusiness, InfoContentType.privacyPolicy, InfoContentType.salesTerms]) {
+    for (const type of [
+      InfoContentType.termsOfBusiness,
+      InfoContentType.privacyPolicy,
+      InfoContentType.salesTerms,
+    ]) {
       await repository.getInfoContent(type);
     }
     expect(getContent.mock.calls.map(([name]) => name)).toEqual([

@@ -80,7 +80,8 @@ export const DynamicPageRepository = {
     cmsService: Pick<BloomreachCmsService, 'getDynamicPage'>,
     remoteConfigRepository: _LandingPagesSource,
     previewManager: Pick<BloomreachPreviewManager, 'register'>,
-  ): DynamicPageRepository => new _BloomreachDynamicPageRepository(cmsService, remoteConfigRepository, previewManager),
+  ): DynamicPageRepository =>
+    new _BloomreachDynamicPageRepository(cmsService, remoteConfigRepository, previewManager),
   /** No landing pages; every page is empty. */
   noOp: (): DynamicPageRepository => new _NoOpDynamicPageRepository(),
 } as const;

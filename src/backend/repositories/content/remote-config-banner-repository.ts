@@ -40,7 +40,10 @@ export class RemoteConfigBannerRepository implements BannerRepository {
     const load = this._home.start();
     try {
       const text = await this._pageText(this._options.kioskMode === true ? 'kiosk_home_page' : 'home_page');
-      this._home.publish(load, text === '' ? HomePageConfig.empty : HomePageConfig.fromJson(JSON.parse(text)));
+      this._home.publish(
+        load,
+        text === '' ? HomePageConfig.empty : HomePageConfig.fromJson(JSON.parse(text)),
+      );
     } catch (error) {
       LoggingService.log('remote-config-get-home-page-banners-error', error);
       this._home.fail(load, error);
