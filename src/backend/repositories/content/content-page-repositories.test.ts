@@ -1,7 +1,9 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BloomreachException, FaqPayload } from '../../../../packages/bloomreach-cms/src';
-import { FaqMode } from '../../../model/content/faq-data';
+import { DataAssets, type AssetLocale } from '../../../app/resources/data-assets';
+import { FaqData, FaqMode } from '../../../model/content/faq-data';
 import { InfoContentType } from '../../../model/content/info-content-type';
 import { Language, Region } from '../../../model/region/region';
 import { RegionLanguage } from '../../../model/region/region-language';
@@ -218,4 +220,25 @@ describe('DynamicPageRepository', () => {
     expect(repository.getLandingPageByKey('c123')).toBeUndefined();
     expect(await repository.getDynamicPage('garden')).toEqual({ name: '', contentType: '' });
   });
+});
+
+describe('the packaged documents', () => {
+  const locales: readonly AssetLocale[] = ['en_GB', 'en_FR', 'en_NL', 'fr_FR', 'nl_BE', 'nl_NL'];
+  const read = (path: string) => readFileSync(`public/${path}`, 'utf8');
+
+  it.each(locales)(
+    '%s has every FAQ, with nested categories and "Returns", and every terms text',
+    (locale) => {
+      for (const faq of [DataAssets.faqAccount, DataAssets.faqTradeParent, DataAssets.faqTradeChild]) {
+        const data = FaqData.fromJson(JSON.parse(read(faq(locale))));
+        expect(data.categories.map((c) => c.title)).toContain('Returns');
+        expect(data.categories.some((c) => c.categories.length > 0)).toBe(true);
+      }
+      const { faqAccount: _a, faqTradeParent: _p, faqTradeChild: _c, ...terms } = DataAssets;
+      for (const path of Object.values(terms).map((asset) => asset(locale))) {
+        expect(existsSync(`public/${path}`), path).toBe(true);
+        expect(read(path)).toMatch(/^# \S/);
+      }
+    },
+  );
 });
