@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -275,4 +276,27 @@ describe('RemoteConfigBannerRepository', () => {
       expect(logSpy).toHaveBeenCalledWith(log, expect.any(SyntaxError));
     },
   );
+});
+
+describe('the sandbox page documents', () => {
+  const pages = JSON.parse(readFileSync('sandbox/fixtures/remote-config/pages.json', 'utf8')) as Record<
+    string,
+    unknown
+  >;
+
+  it('read as page configurations, with a guest-only banner and indexes out of order', () => {
+    const home = HomePageConfig.fromJson(pages['home_page']);
+    const account = AccountPageConfig.fromJson(pages['account_page']);
+    HomePageConfig.fromJson(pages['home_page_spring']);
+    const all = [
+      ...home.headerPromos,
+      ...home.middlePromos,
+      ...account.headerPromos,
+      ...account.middlePromos,
+    ];
+    expect(all.some((action) => action.guestOnly)).toBe(true);
+    const indexes = home.headerPromos.map((action) => action.index);
+    expect(indexes).not.toEqual([...indexes].sort((a, b) => a - b));
+    expect(all.every((action) => action.action !== ActionType.none)).toBe(true);
+  });
 });
