@@ -7,3 +7,4 @@ import './backend/repositories/trolley/testing/trolley-test-hooks';
 import './features/sign-in/testing/sign-in-test-hook';
 import './features/visual-search/testing/visual-search-test-hook';
 import './backend/services/braintree/testing/payment-test-hook';
+import './platform/app-links/app-links-test-hook';

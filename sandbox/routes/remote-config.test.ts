@@ -67,13 +67,18 @@ describe('sandbox remote configuration', () => {
   it('serves the default document as the "config" parameter, with the page documents beside it', async () => {
     const { template, document } = sandbox();
     const t = await template();
-    expect(Object.keys(t.parameters)).toEqual(['config', 'home_page', 'kiosk_home_page', 'account_page']);
+    expect(Object.keys(t.parameters)).toEqual([
+      'config',
+      'home_page',
+      'kiosk_home_page',
+      'account_page',
+      'home_page_spring',
+    ]);
     expect(Number(t.version.versionNumber)).toBeGreaterThan(0);
     expect(await document()).toEqual(loadFixture('remote-config/default.json'));
-    expect(JSON.parse(t.parameters['account_page']!.defaultValue.value)).toEqual({
-      header_promos: [],
-      middle_promos: [],
-    });
+    expect(JSON.parse(t.parameters['account_page']!.defaultValue.value)).toEqual(
+      (loadFixture('remote-config/pages.json') as Record<string, unknown>)['account_page'],
+    );
   });
 
   it('swaps the document by fixture, own document, raw text and merged flags, raising the version', async () => {

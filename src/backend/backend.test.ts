@@ -11,18 +11,15 @@ import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomie
 import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
+import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
+import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
+import { AssetFaqRepository, BloomreachFaqRepository } from './repositories/content/faq-repository';
 import {
-  AssetFaqRepositoryPlaceholder,
-  AssetInfoContentRepositoryPlaceholder,
-  BloomreachBannerRepositoryPlaceholder,
-  BloomreachDynamicPageRepositoryPlaceholder,
-  BloomreachFaqRepositoryPlaceholder,
-  BloomreachInfoContentRepositoryPlaceholder,
-  BloomreachPreviewManagerPlaceholder,
-  NoOpBloomreachPreviewManager,
-  NoOpDynamicPageRepository,
-  RemoteConfigBannerRepositoryPlaceholder,
-} from './placeholders/content';
+  AssetInfoContentRepository,
+  BloomreachInfoContentRepository,
+} from './repositories/content/info-content-repository';
+import { HomePageConfig } from '../model/content/home-page-config';
+import { firstValueFrom } from 'rxjs';
 import {
   MonetateService,
   RecommendationsServicePlaceholder,
@@ -113,13 +110,13 @@ describe('Backend.init with an empty remote document', () => {
     expect(test.consent.calls).toEqual([]);
     expect(test.camera.calls).toBe(0);
     expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
-    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepositoryPlaceholder);
-    expect(backend.faqRepository).toBeInstanceOf(AssetFaqRepositoryPlaceholder);
-    expect(backend.infoContentRepository).toBeInstanceOf(AssetInfoContentRepositoryPlaceholder);
-    expect(backend.dynamicPageRepository).toBeInstanceOf(NoOpDynamicPageRepository);
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepository);
+    expect(backend.faqRepository).toBeInstanceOf(AssetFaqRepository);
+    expect(backend.infoContentRepository).toBeInstanceOf(AssetInfoContentRepository);
+    expect(className(backend.dynamicPageRepository)).toBe('_NoOpDynamicPageRepository');
     expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
     expect(className(backend.bloomreachContentRepository)).toBe('_NoOpBloomreachContentRepository');
-    expect(backend.bloomreachPreviewManager).toBeInstanceOf(NoOpBloomreachPreviewManager);
+    expect(className(backend.bloomreachPreviewManager)).toBe('_NoOpBloomreachPreviewManager');
     expect(hasEcomTaxonomies(backend)).toBe(true);
     expect(backend.recommendationRepository.recommendationsService.name).toBe('_RecommendationsServiceNoOp');
     expect(backend.socialProofRepository.socialProofService.name).toBe('_SocialProofServiceNoOp');
@@ -266,8 +263,8 @@ describe('Backend.init with flags', () => {
     // The test run has no content service to reach: the first load fails and is logged, not thrown.
     expect(logged).toHaveBeenCalledWith('bloomreach-get-all-taxonomies-failed', expect.any(Error));
     expect(hasEcomTaxonomies(backend)).toBe(false);
-    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepositoryPlaceholder);
-    expect(backend.bloomreachPreviewManager).toBeInstanceOf(NoOpBloomreachPreviewManager);
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepository);
+    expect(className(backend.bloomreachPreviewManager)).toBe('_NoOpBloomreachPreviewManager');
   });
 
   it('with the content flags builds the content-service repositories over the content service', async () => {
@@ -281,16 +278,14 @@ describe('Backend.init with flags', () => {
         'br_cms_global_content',
       ],
     });
-    const banners = backend.bannerRepository;
-    expect(banners).toBeInstanceOf(BloomreachBannerRepositoryPlaceholder);
-    const cms = (banners as BloomreachBannerRepositoryPlaceholder).cmsService;
-    expect(init.clients).toEqual([cms]);
+    expect(backend.bannerRepository).toBeInstanceOf(BloomreachBannerRepository);
+    expect(init.clients).toHaveLength(1);
     expect(init.calls).toEqual([[configWith(Region.UK, {}).bloomreachCmsConfig, false]]);
     expect(init.channels.at(-1)).toBe('brackenhold-uk-app');
-    expect(backend.bloomreachPreviewManager).toBeInstanceOf(BloomreachPreviewManagerPlaceholder);
-    expect(backend.faqRepository).toBeInstanceOf(BloomreachFaqRepositoryPlaceholder);
-    expect(backend.infoContentRepository).toBeInstanceOf(BloomreachInfoContentRepositoryPlaceholder);
-    expect(backend.dynamicPageRepository).toBeInstanceOf(BloomreachDynamicPageRepositoryPlaceholder);
+    expect(className(backend.bloomreachPreviewManager)).toBe('_BloomreachPreviewManager');
+    expect(backend.faqRepository).toBeInstanceOf(BloomreachFaqRepository);
+    expect(backend.infoContentRepository).toBeInstanceOf(BloomreachInfoContentRepository);
+    expect(className(backend.dynamicPageRepository)).toBe('_BloomreachDynamicPageRepository');
     expect(className(backend.campaignsRepository)).toBe('_BloomreachCampaignsRepository');
     expect(className(backend.bloomreachContentRepository)).toBe('BloomreachContentRepositoryImpl');
   });
@@ -299,21 +294,18 @@ describe('Backend.init with flags', () => {
     const init = spyOnCmsClients();
     const logged = vi.spyOn(LoggingService, 'log');
     const { backend } = await build({ region: Region.BE, flags: ['br_cms_home_banners'] });
-    const cms = (backend.bannerRepository as BloomreachBannerRepositoryPlaceholder).cmsService;
+    expect(backend.bannerRepository).toBeInstanceOf(BloomreachBannerRepository);
     expect(init.clients).toEqual([]);
-    expect(await cms.getBanners('home-page', undefined)).toEqual({
-      headerPromos: [],
-      bottomPromos: [],
-      middlePromos: [],
-      popularCategories: [],
-    });
+    const home = firstValueFrom(backend.bannerRepository.homePageStream);
+    await backend.bannerRepository.loadHomePageBanners();
+    expect(await home).toEqual(HomePageConfig.empty);
     expect(logged.mock.calls.filter(([key]) => key === 'bloomreach-cms-not-configured')).toHaveLength(1);
   });
 
   it('builds no campaigns without "enable_bloomreach_cms_content"', async () => {
     const { backend } = await build({ region: Region.UK, flags: ['bloomreach_plp_campaigns'] });
     expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
-    expect(backend.bloomreachPreviewManager).toBeInstanceOf(BloomreachPreviewManagerPlaceholder);
+    expect(className(backend.bloomreachPreviewManager)).toBe('_BloomreachPreviewManager');
   });
 
   it.each([

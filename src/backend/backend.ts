@@ -62,23 +62,23 @@ import type { DocumentPhotoStore } from '../platform/documents/document-photo-st
 import { noOpLoqateService } from './placeholders/identity';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
+import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
+import type { BannerRepository } from './repositories/content/banner-repository';
+import { BloomreachPreviewManager } from './repositories/content/bloomreach-preview-manager';
+import { DynamicPageRepository } from './repositories/content/dynamic-page-repository';
 import {
-  AssetFaqRepositoryPlaceholder,
-  AssetInfoContentRepositoryPlaceholder,
-  BloomreachBannerRepositoryPlaceholder,
-  BloomreachDynamicPageRepositoryPlaceholder,
-  BloomreachFaqRepositoryPlaceholder,
-  BloomreachInfoContentRepositoryPlaceholder,
-  BloomreachPreviewManagerPlaceholder,
-  NoOpBloomreachPreviewManager,
-  NoOpDynamicPageRepository,
-  RemoteConfigBannerRepositoryPlaceholder,
-  type BannerRepository,
-  type DynamicPageRepository,
+  AssetFaqRepository,
+  BloomreachFaqRepository,
   type FaqRepository,
+} from './repositories/content/faq-repository';
+import {
+  AssetInfoContentRepository,
+  BloomreachInfoContentRepository,
   type InfoContentRepository,
-  type PreviewManager,
-} from './placeholders/content';
+} from './repositories/content/info-content-repository';
+import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
+import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
+import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
 import { PlaceholderService } from './placeholders/not-built';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
@@ -232,6 +232,8 @@ export interface BackendPlatform {
   /** Made only when the OpenID Connect sign-in is switched on. */
   readonly oidcClient: () => OidcClient;
   readonly appLinks: AppLinks;
+  /** The app's own files (FAQ and terms texts); the browser's when not given. */
+  readonly assetBundle?: AssetBundle | undefined;
   /** Invoice files; the PDF viewer reads them from the same directory. */
   readonly temporaryDirectory: TemporaryDirectory;
   /** The photos of the trade application's documents. */
@@ -380,7 +382,7 @@ export interface BackendFields {
   readonly bannerRepository: BannerRepository;
   readonly bloomreachContentRepository: BloomreachContentRepository;
   readonly faqRepository: FaqRepository;
-  readonly bloomreachPreviewManager: PreviewManager;
+  readonly bloomreachPreviewManager: BloomreachPreviewManager;
   readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
   readonly campaignsRepository: CampaignsRepository;
@@ -482,7 +484,7 @@ export class Backend implements BackendFields {
   readonly bannerRepository: BannerRepository;
   readonly bloomreachContentRepository: BloomreachContentRepository;
   readonly faqRepository: FaqRepository;
-  readonly bloomreachPreviewManager: PreviewManager;
+  readonly bloomreachPreviewManager: BloomreachPreviewManager;
   readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
   readonly campaignsRepository: CampaignsRepository;
@@ -1173,25 +1175,33 @@ export class Backend implements BackendFields {
       FeatureFlag.enableBloomreachCmsContent,
       FeatureFlag.brCmsGlobalContent,
     ].some(flag);
-    const bloomreachPreviewManager: PreviewManager = previewNeeded
-      ? new BloomreachPreviewManagerPlaceholder(deepLinkRepository.uriLinkStream)
-      : new NoOpBloomreachPreviewManager();
+    const bloomreachPreviewManager = previewNeeded
+      ? BloomreachPreviewManager.create(
+          deepLinkRepository.uriLinkStream,
+          config.bloomreachCmsConfig.bloomreachApiBaseUrl,
+        )
+      : BloomreachPreviewManager.noOp();
     // 72
     const bannerRepository: BannerRepository = flag(FeatureFlag.brCmsHomeBanners)
-      ? new BloomreachBannerRepositoryPlaceholder(cmsService, bloomreachPreviewManager)
-      : new RemoteConfigBannerRepositoryPlaceholder();
+      ? new BloomreachBannerRepository({
+          cache: cache.cacheData,
+          cmsService,
+          previewManager: bloomreachPreviewManager,
+        })
+      : new RemoteConfigBannerRepository({ remoteConfigRepository, deepLinkRepository });
     // 73
     const bloomreachContentRepository = createBloomreachContentRepository(
       flag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
     );
     // 74, 75
     const contentFromService = flag(FeatureFlag.enableBloomreachCmsContent);
+    const assetBundle = platform.assetBundle ?? new WebAssetBundle();
     const faqRepository: FaqRepository = contentFromService
-      ? new BloomreachFaqRepositoryPlaceholder()
-      : new AssetFaqRepositoryPlaceholder();
+      ? new BloomreachFaqRepository(cmsService, bloomreachPreviewManager)
+      : new AssetFaqRepository(regionRepository, assetBundle);
     const infoContentRepository: InfoContentRepository = contentFromService
-      ? new BloomreachInfoContentRepositoryPlaceholder()
-      : new AssetInfoContentRepositoryPlaceholder();
+      ? new BloomreachInfoContentRepository(cmsService, bloomreachPreviewManager)
+      : new AssetInfoContentRepository(regionRepository, assetBundle);
     // 76
     disposableContainer.addCallback(() => cmsService.dispose());
     // 77: L6, for the current language too
@@ -1202,9 +1212,9 @@ export class Backend implements BackendFields {
       });
     }
     // 78
-    const dynamicPageRepository: DynamicPageRepository = contentFromService
-      ? new BloomreachDynamicPageRepositoryPlaceholder()
-      : new NoOpDynamicPageRepository();
+    const dynamicPageRepository = contentFromService
+      ? DynamicPageRepository.bloomreach(cmsService, remoteConfigRepository, bloomreachPreviewManager)
+      : DynamicPageRepository.noOp();
     // 79
     const campaignsRepository = createCampaignsRepository(
       contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns)

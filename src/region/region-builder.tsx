@@ -102,6 +102,7 @@ function RunningApp({
     () => ({
       connectivity: backend.connectivityRepository,
       features: new FeatureAccess(backend),
+      previewManager: backend.bloomreachPreviewManager,
     }),
     [backend],
   );

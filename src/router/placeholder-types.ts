@@ -11,9 +11,8 @@ export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 export const CardDetailsPageMode = { payment: 'payment', management: 'management' } as const;
 export type CardDetailsPageMode = (typeof CardDetailsPageMode)[keyof typeof CardDetailsPageMode];
 
-/** The FAQ page's mode (home and content); the value is the mode's name in the route name. */
-export const FaqMode = { account: 'account', tradeParent: 'tradeParent', tradeChild: 'tradeChild' } as const;
-export type FaqMode = (typeof FaqMode)[keyof typeof FaqMode];
+/** Moved to the content models; kept here for importers not moved yet. */
+export { FaqMode } from '../model/content/faq-data';
 
 /** The registration wizard's mode (registration). */
 export const RegistrationMode = {
@@ -23,20 +22,8 @@ export const RegistrationMode = {
 } as const;
 export type RegistrationMode = (typeof RegistrationMode)[keyof typeof RegistrationMode];
 
-/** The information documents (home and content); the value is the document's key. */
-export const InfoContentType = {
-  termsOfBusiness: 'terms-of-business',
-  privacyPolicy: 'privacy-policy',
-  cookiePolicy: 'cookie-policy',
-  paypalCredit: 'paypal-credit',
-  tradeAccountTerms: 'tc-terms',
-  bhClubTerms: 'terms-of-bh-club',
-  tradeZeroAccountTerms: 'tzc-terms',
-  salesTerms: 'sales-terms',
-  bazaarVoiceTerms: 'bazaar-voice-terms',
-  promosVoucherTerms: 'promos-voucher-terms',
-} as const;
-export type InfoContentType = (typeof InfoContentType)[keyof typeof InfoContentType];
+/** Moved to the content models; kept here for importers not moved yet. */
+export { InfoContentType } from '../model/content/info-content-type';
 
 /** Which trade-account view of an order the detail page shows (orders). */
 export const OrderTradeAccountMode = { none: 'none', parent: 'parent', child: 'child' } as const;

@@ -54,9 +54,14 @@ type _JsonObject = Readonly<Record<string, unknown>>;
 const _nameSegment = /^[A-Za-z0-9_-]+$/;
 
 /** A document or page name as path segments: each must be letters, digits, "-" or "_". */
+/** True for a document name the client requests: "/"-separated segments of letters, digits, "_" and "-". */
+export function isDocumentName(name: string): boolean {
+  return name.split('/').every((segment) => _nameSegment.test(segment));
+}
+
 function _encodedName(name: string): string {
   const segments = name.split('/');
-  if (!segments.every((segment) => _nameSegment.test(segment))) {
+  if (!isDocumentName(name)) {
     throw new BloomreachException(`Not a document name: ${JSON.stringify(name)}`);
   }
   return segments.map(encodeURIComponent).join('/');

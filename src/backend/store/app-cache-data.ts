@@ -6,11 +6,9 @@ import { Duration } from '../../model/configs/duration';
 import { dateTimeConverter } from '../../utils/converters/date-time-converter';
 import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
-import type {
-  AccountPageConfigJson,
-  BrackenholdClubContentConfigJson,
-  HomePageConfigJson,
-} from './stored-models';
+import { AccountPageConfig, accountPageConfigSchema } from '../../model/content/account-page-config';
+import { HomePageConfig, homePageConfigSchema } from '../../model/content/home-page-config';
+import type { BrackenholdClubContentConfigJson } from './stored-models';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export type AppCacheListener = () => void;
@@ -19,9 +17,9 @@ interface _CachedValues {
   allBranches: readonly Branch[] | undefined;
   nearestBranches: readonly BranchWithDistance[] | undefined;
   countries: readonly CountryResource[] | undefined;
-  homePageConfig: HomePageConfigJson | undefined;
+  homePageConfig: HomePageConfig | undefined;
   brackenholdClubBenefitsContent: BrackenholdClubContentConfigJson | undefined;
-  accountPageConfig: AccountPageConfigJson | undefined;
+  accountPageConfig: AccountPageConfig | undefined;
 }
 
 const _none: _CachedValues = {
@@ -79,9 +77,9 @@ export class AppCacheData {
       all_branches: values.allBranches?.map(_branchJson),
       nearest_branches: values.nearestBranches?.map(_branchWithDistanceJson),
       countries: values.countries?.map(_countryJson),
-      home_page_config: values.homePageConfig,
+      home_page_config: _pageJson(values.homePageConfig, HomePageConfig.toJson),
       brackenhold_club_benefits_content: values.brackenholdClubBenefitsContent,
-      account_page_config: values.accountPageConfig,
+      account_page_config: _pageJson(values.accountPageConfig, AccountPageConfig.toJson),
     };
     return Object.fromEntries(
       Object.entries(json).filter((entry): entry is [string, JsonValue] => entry[1] !== undefined),
@@ -128,10 +126,10 @@ export class AppCacheData {
     this._set('countries', value, true);
   }
 
-  get homePageConfig(): HomePageConfigJson | undefined {
+  get homePageConfig(): HomePageConfig | undefined {
     return this._get('homePageConfig');
   }
-  set homePageConfig(value: HomePageConfigJson | undefined) {
+  set homePageConfig(value: HomePageConfig | undefined) {
     this._set('homePageConfig', value, true);
   }
 
@@ -142,10 +140,10 @@ export class AppCacheData {
     this._set('brackenholdClubBenefitsContent', value, true);
   }
 
-  get accountPageConfig(): AccountPageConfigJson | undefined {
+  get accountPageConfig(): AccountPageConfig | undefined {
     return this._get('accountPageConfig');
   }
-  set accountPageConfig(value: AccountPageConfigJson | undefined) {
+  set accountPageConfig(value: AccountPageConfig | undefined) {
     this._set('accountPageConfig', value, true);
   }
 
@@ -171,6 +169,9 @@ export class AppCacheData {
   }
 }
 
+// The page writers produce lists of objects of texts, booleans and numbers only.
+const _pageJson = <T, J>(value: T | undefined, toJson: (value: T) => J): JsonObject | undefined =>
+  value === undefined ? undefined : (toJson(value) as unknown as JsonObject);
 // The branch writers produce texts, numbers, booleans and lists and objects of them only.
 const _branchJson = (branch: Branch): JsonObject => Branch.toJson(branch) as unknown as JsonObject;
 // A country's writer produces numbers, texts and a list of texts only.
@@ -187,8 +188,9 @@ export const appCacheDataSchema = lazyValue(() =>
     all_branches: z.array(branchSchema()).nullish(),
     nearest_branches: z.array(branchWithDistanceSchema()).nullish(),
     countries: z.array(countryResourceSchema()).nullish(),
-    home_page_config: jsonObjectSchema().nullish(),
+    // A page configuration that no longer reads is dropped, not the whole cache.
+    home_page_config: homePageConfigSchema().nullish().catch(undefined),
     brackenhold_club_benefits_content: jsonObjectSchema().nullish(),
-    account_page_config: jsonObjectSchema().nullish(),
+    account_page_config: accountPageConfigSchema().nullish().catch(undefined),
   }),
 );

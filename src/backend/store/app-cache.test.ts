@@ -5,6 +5,8 @@ import { Duration } from '../../model/configs/duration';
 import { CountryResource } from '../../model/country/country-resource';
 import { FakeDocumentsDirectory } from '../../platform/documents/fake-documents-directory';
 import { Logger, type LogRecord } from '../../utils/logging/logger';
+import { ActionType, AppAction } from '../../model/app-action/app-action';
+import { HomePageConfig } from '../../model/content/home-page-config';
 import { AppCache } from './app-cache';
 
 const file = AppCache.fileName;
@@ -21,7 +23,14 @@ const countryJson = {
   currency: 'GBP',
   address_format: ['line_1', 'town', 'postcode'],
 };
-const homePage = { slots: [{ action: { type: 'route', route: 'trolley-page' } }] };
+const trolleyAction: AppAction = {
+  ...AppAction.empty,
+  title: 'Trolley',
+  action: ActionType.route,
+  destination: 'trolley-page',
+};
+const homePage: HomePageConfig = { ...HomePageConfig.empty, headerPromos: [trolleyAction] };
+const accountPageJson = { header_promos: [AppAction.toJson(trolleyAction)] };
 
 let logs: LogRecord[];
 let logSubscription: Subscription;
@@ -85,6 +94,20 @@ describe('AppCache', () => {
     expect(reopened.data.countries).toEqual(data.countries);
   });
 
+  it('writes the home page in its JSON form, reads it back, and drops only a page that no longer reads', async () => {
+    const { data, documents } = await open();
+    data.homePageConfig = homePage;
+    vi.advanceTimersByTime(500);
+    const written = documents.json(file) as Record<string, unknown>;
+    expect(written['home_page_config']).toEqual(HomePageConfig.toJson(homePage));
+    expect((await open({ [file]: JSON.stringify(written) })).data.homePageConfig).toEqual(homePage);
+
+    const broken = { ...written, home_page_config: { header_promos: 'none' }, countries: [countryJson] };
+    const reopened = await open({ [file]: JSON.stringify(broken) });
+    expect(reopened.data.homePageConfig).toBeUndefined();
+    expect(reopened.data.countries).toHaveLength(1);
+  });
+
   it('still answers at the expiry instant itself', async () => {
     const { data } = await open();
     data.homePageConfig = homePage;
@@ -104,10 +127,14 @@ describe('AppCache', () => {
   it('keeps the duration and values of a file and notifies on every set', async () => {
     const expiry = new Date(t0.getTime() + hour).toISOString();
     const { data } = await open({
-      [file]: JSON.stringify({ cache_duration: 3_600_000_000.9, expiry, account_page_config: homePage }),
+      [file]: JSON.stringify({
+        cache_duration: 3_600_000_000.9,
+        expiry,
+        account_page_config: accountPageJson,
+      }),
     });
     expect(data.cacheDuration.milliseconds).toBe(hour);
-    expect(data.accountPageConfig).toEqual(homePage);
+    expect(data.accountPageConfig).toEqual({ headerPromos: [trolleyAction], middlePromos: [] });
 
     const listener = vi.fn();
     data.addListener(listener);

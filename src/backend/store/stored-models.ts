@@ -129,9 +129,5 @@ export const readStoredWholeRoomSetMetaData = (
   json: JsonObject | undefined,
 ): WholeRoomSetMetaData | undefined =>
   _readStored(wholeRoomSetMetaDataSchema(), json, 'app-state-dynamic-page-meta-data-unreadable');
-/** Placeholder for `HomePageConfig` (home and content). */
-export type HomePageConfigJson = JsonObject;
-/** Placeholder for `AccountPageConfig` (account screens). */
-export type AccountPageConfigJson = JsonObject;
 /** Placeholder for `BrackenholdClubContentConfig` (loyalty club). */
 export type BrackenholdClubContentConfigJson = JsonObject;

@@ -1,6 +1,6 @@
 import type { BloomreachCmsService } from '../../../../packages/bloomreach-cms/src';
 import type { BloomreachContentTypeCampaign } from '../../../model/content/bloomreach-content-type-campaign';
-import type { BloomreachPreviewManager } from '../../placeholders/content';
+import type { BloomreachPreviewManager } from './bloomreach-preview-manager';
 import { logContentServiceError } from './log-content-service-error';
 
 /** The campaign banners the content service holds for a listing page. */
@@ -14,7 +14,7 @@ class _BloomreachCampaignsRepository implements CampaignsRepository {
 
   constructor(
     private readonly _cmsService: Pick<BloomreachCmsService, 'getCampaign'>,
-    previewManager: BloomreachPreviewManager,
+    previewManager: Pick<BloomreachPreviewManager, 'register'>,
   ) {
     previewManager.register((token) => {
       this._previewToken = token;
@@ -46,7 +46,7 @@ export function createCampaignsRepository(
     | {
         readonly enabled: true;
         readonly cmsService: Pick<BloomreachCmsService, 'getCampaign'>;
-        readonly previewManager: BloomreachPreviewManager;
+        readonly previewManager: Pick<BloomreachPreviewManager, 'register'>;
       }
     | { readonly enabled: false },
 ): CampaignsRepository {

@@ -1,5 +1,5 @@
 import type { SText } from '../../../l10n/s';
-import { AccountPageConfig } from '../../../model/account/account-page-config';
+import { AccountPageConfig } from '../../../model/content/account-page-config';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { AccountTab } from '../../../router/placeholder-types';
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject, ReplaySubject, Subject, filter } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sForTests } from '../../../l10n/s-for-tests';
-import { AccountPageConfig } from '../../../model/account/account-page-config';
+import { AccountPageConfig } from '../../../model/content/account-page-config';
 import { ActionType } from '../../../model/app-action/app-action';
 import { Customer } from '../../../model/customer/customer';
 import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';

@@ -5,7 +5,7 @@ import type { AuthRepository } from '../../../backend/repositories/auth/auth-rep
 import type { ConsentRepository } from '../../../backend/repositories/consent/consent-repository';
 import type { MessageCenterRepository } from '../../../backend/repositories/message-center/message-center-repository';
 import type { PromosRepository } from '../../../backend/repositories/promos/promos-repository';
-import type { AccountPageConfig } from '../../../model/account/account-page-config';
+import type { AccountPageConfig } from '../../../model/content/account-page-config';
 import type { Customer } from '../../../model/customer/customer';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import type { PromoCentreSnapshot } from '../../../model/promos/promo-centre-snapshot';
