@@ -81,13 +81,13 @@ import {
   type InfoContentRepository,
   type PreviewManager,
 } from './placeholders/content';
-import { PlaceholderService } from './placeholders/not-built';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
-import { PayPalRepositoryPlaceholder } from './placeholders/payment';
+import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
+import { PayPalService } from './services/paypal/pay-pal-service';
 import { PaymentRepository } from './repositories/payment/payment-repository';
 import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
@@ -385,7 +385,7 @@ export interface BackendFields {
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 }
@@ -487,7 +487,7 @@ export class Backend implements BackendFields {
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 
@@ -1206,10 +1206,8 @@ export class Backend implements BackendFields {
       new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
     );
     // 82
-    const payPalRepository = new PayPalRepositoryPlaceholder(
-      isUK
-        ? new PlaceholderService('PayPalService', config.payPalServiceConfig)
-        : new PlaceholderService('_PayPalServiceNoOp', undefined),
+    const payPalRepository = new PayPalRepository(
+      PayPalService.init(region, httpService, config.payPalServiceConfig),
     );
     // 83
     void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
