@@ -1,3 +1,5 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { AccountCustomerType, CreditAccount, type Account } from '../../model/account/account';
 import type { TradeAccountService } from '../api/services/trade-account/trade-account-service';
 import { PlaceholderRepository } from './not-built';
 
@@ -10,14 +12,36 @@ export class FeedbackRepositoryPlaceholder {}
 
 /** What the container uses of `TradeAccountRepository`. */
 export interface TradeAccountRepository {
+  /** The signed-in customer's trade account, the current one first. */
+  readonly streamAccount: Observable<Account>;
+  /** The latest value of `streamAccount`. */
+  readonly currentAccount: Account;
   dispose(): Promise<void>;
 }
+
+/** No trade account: no role in one. */
+export const emptyTradeAccount: Account = Object.freeze({
+  id: 0,
+  name: '',
+  number: '',
+  customerType: AccountCustomerType.none,
+  accountCreatedBy: '',
+  credit: CreditAccount.empty,
+});
 
 export class TradeAccountRepositoryPlaceholder
   extends PlaceholderRepository
   implements TradeAccountRepository
 {
+  private readonly _account = new BehaviorSubject<Account>(emptyTradeAccount);
+  /** Always the empty account until trade accounts are read. */
+  readonly streamAccount: Observable<Account> = this._account.asObservable();
+
   constructor(readonly tradeAccountService: TradeAccountService) {
     super();
+  }
+
+  get currentAccount(): Account {
+    return this._account.value;
   }
 }

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { TextStyles } from '../../app/resources/text-styles';
 import type { S } from '../../l10n/s';
 import { useS } from '../../l10n/s-provider';
-import type { PayPalMessagesMetaData, PayPalMessagesResponse } from '../../model/payment/paypal/pay-pal-messages-response';
+import type {
+  PayPalMessagesMetaData,
+  PayPalMessagesResponse,
+} from '../../model/payment/paypal/pay-pal-messages-response';
 import type { Navigator } from '../../router/navigator';
 import { useRootNavigator } from '../../router/navigator';
 import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
@@ -23,7 +26,13 @@ export function showPayPalSheet(navigator: Navigator, metaData: PayPalMessagesMe
 }
 
 /** The icon in its fixed-width column, then the text. */
-function PaypalInfoCardItem({ icon, children }: { readonly icon: string; readonly children: React.ReactNode }) {
+function PaypalInfoCardItem({
+  icon,
+  children,
+}: {
+  readonly icon: string;
+  readonly children: React.ReactNode;
+}) {
   return (
     <div className={styles.item}>
       <img className={styles.itemIcon} src={icon} alt="" />
@@ -57,7 +66,9 @@ export function PayPalWidgetList({ response }: { readonly response: PayPalMessag
         >
           {expanded ? s.showLess : message.content.generic.disclaimer}
         </button>
-        {expanded && <_LegalNotice s={s} onMoreInfo={() => void launchUrl(launcher, s.paypalInfoPaypalCreditUrl)} />}
+        {expanded && (
+          <_LegalNotice s={s} onMoreInfo={() => void launchUrl(launcher, s.paypalInfoPaypalCreditUrl)} />
+        )}
       </PaypalInfoCardItem>
       <hr className={styles.divider} />
       <PaypalInfoCardItem icon="assets/payment/img_icon_paypal.svg">

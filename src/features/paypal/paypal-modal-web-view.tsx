@@ -18,7 +18,10 @@ const _logKey = 'pp-credit-webview-err';
  * Where a navigation inside PayPal's page goes: PayPal's own pages stay in the view; other allowed
  * addresses (https, tel, mailto) open outside; every other scheme is refused.
  */
-export function payPalNavigationDecision(request: NavigationRequest, launcher: UrlLauncher): NavigationDecision {
+export function payPalNavigationDecision(
+  request: NavigationRequest,
+  launcher: UrlLauncher,
+): NavigationDecision {
   if (parsePayPalPageAddress(request.url) !== undefined) return 'navigate';
   let url: URL;
   try {

@@ -31,7 +31,11 @@ export function parsePayPalPageAddress(
   if (url.username !== '' || url.password !== '') return undefined;
   if (url.protocol === 'https:' && isPayPalHost(url.hostname)) return url;
   const sandbox = sandboxHost(sandboxHostLabels.payPal);
-  if (allowSandboxHost && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === sandbox) {
+  if (
+    allowSandboxHost &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.hostname === sandbox
+  ) {
     return url;
   }
   return undefined;

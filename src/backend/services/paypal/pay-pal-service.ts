@@ -19,11 +19,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { HttpClientError } from '../../api/http-interceptor';
 import type { HttpService } from '../../api/http-service';
 import { ReplyType } from '../../api/serializer-functions';
-import {
-  HttpServiceException,
-  JsonParsingException,
-  NetworkException,
-} from '../../api/service-exception';
+import { HttpServiceException, JsonParsingException, NetworkException } from '../../api/service-exception';
 import { RecaptchaActionType, RecaptchaEnterpriseService } from '../recaptcha/recaptcha-enterprise-service';
 
 export const payPalMessagesResponseType = ReplyType.named<PayPalMessagesResponse>('PayPalMessagesResponse');

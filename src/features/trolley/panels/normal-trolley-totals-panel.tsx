@@ -54,7 +54,12 @@ function _TotalsLines({
   return (
     <div className={styles.lines}>
       {lines.map((line, index) => (
-        <TotalsLineView key={index} line={line} bloc={bloc} format={(amount) => formatCurrency({ region }, amount)} />
+        <TotalsLineView
+          key={index}
+          line={line}
+          bloc={bloc}
+          format={(amount) => formatCurrency({ region }, amount)}
+        />
       ))}
     </div>
   );
@@ -71,27 +76,27 @@ function TotalsLineView({
 }) {
   const s = useS();
   switch (line.kind) {
-      case 'row':
-        return (
-          <div className={styles.row} style={TextStyles[line.style]}>
-            <span>{line.label(s)}</span>
-            <span data-testid={line.valueTestId}>{line.value}</span>
-          </div>
-        );
-      case 'promo-messages':
-        return (
-          <div className={styles.messages} style={TextStyles.boldGreen3} data-testid="promo-messages">
-            {line.messages.map((message, index) => (
-              <p key={index}>{`  •  ${message}`}</p>
-            ))}
-          </div>
-        );
-      case 'text':
-        return <p style={TextStyles[line.style]}>{line.text(s)}</p>;
-      case 'free-shipping':
-        return <FreeShippingLine bloc={bloc} format={format} />;
-      case 'divider':
-        return <hr className={styles.divider} />;
+    case 'row':
+      return (
+        <div className={styles.row} style={TextStyles[line.style]}>
+          <span>{line.label(s)}</span>
+          <span data-testid={line.valueTestId}>{line.value}</span>
+        </div>
+      );
+    case 'promo-messages':
+      return (
+        <div className={styles.messages} style={TextStyles.boldGreen3} data-testid="promo-messages">
+          {line.messages.map((message, index) => (
+            <p key={index}>{`  •  ${message}`}</p>
+          ))}
+        </div>
+      );
+    case 'text':
+      return <p style={TextStyles[line.style]}>{line.text(s)}</p>;
+    case 'free-shipping':
+      return <FreeShippingLine bloc={bloc} format={format} />;
+    case 'divider':
+      return <hr className={styles.divider} />;
   }
 }
 

@@ -122,7 +122,11 @@ export function normalTrolleyTotalsLines(
     lines.push({ kind: 'text', text: (s) => s.trolleyIncludingStaffDiscount, style: 'regularGrey2' });
   }
   if (settings.showDeliveryChargesNote && inputs.hasDeliveryItems) {
-    lines.push({ kind: 'text', text: (s) => s.deliveryChargesWillBeAppliedAtCheckout, style: 'regularBlue2' });
+    lines.push({
+      kind: 'text',
+      text: (s) => s.deliveryChargesWillBeAppliedAtCheckout,
+      style: 'regularBlue2',
+    });
   }
   if (showFreeShippingLine) lines.push({ kind: 'free-shipping' });
   lines.push({ kind: 'divider' });

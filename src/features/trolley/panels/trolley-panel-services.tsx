@@ -39,6 +39,7 @@ export function TrolleyPanelServicesProvider({
 /** Fails without a provider above: that is a programming error. */
 export function useTrolleyPanelServices(): TrolleyPanelServices {
   const services = use(TrolleyPanelServicesContext);
-  if (services === undefined) throw new Error('Trolley panels need a TrolleyPanelServicesProvider above them.');
+  if (services === undefined)
+    throw new Error('Trolley panels need a TrolleyPanelServicesProvider above them.');
   return services;
 }

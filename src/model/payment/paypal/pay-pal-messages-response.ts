@@ -49,15 +49,13 @@ export const payPalMessagesMetaDataSchema = lazyValue(() =>
       click_url: z.string(),
       impression_url: z.string(),
     })
-    .transform(
-      (j): PayPalMessagesMetaData => ({
-        creditProductGroup: j.credit_product_group,
-        offerCountryCode: j.offer_country_code,
-        offerType: j.offer_type,
-        clickUrl: j.click_url,
-        impressionUrl: j.impression_url,
-      }),
-    ),
+    .transform((j): PayPalMessagesMetaData => ({
+      creditProductGroup: j.credit_product_group,
+      offerCountryCode: j.offer_country_code,
+      offerType: j.offer_type,
+      clickUrl: j.click_url,
+      impressionUrl: j.impression_url,
+    })),
 );
 
 export const payPalMessagesContentDataSchema = lazyValue(() =>
