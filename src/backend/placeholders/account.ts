@@ -44,4 +44,9 @@ export class TradeAccountRepositoryPlaceholder
   get currentAccount(): Account {
     return this._account.value;
   }
+
+  override dispose(): Promise<void> {
+    this._account.complete();
+    return super.dispose();
+  }
 }
