@@ -7,6 +7,7 @@ import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
+import { LoggingService } from '../../../utils/logging/logging-service';
 import { blurFocusedField } from './blur-focused-field';
 import styles from './trolley-sheets.module.css';
 
@@ -31,10 +32,12 @@ export function EmailTrolleySheet({ onSend, sheet }: EmailTrolleySheetProps) {
     setIsSending(true);
     try {
       await onSend(email);
-    } finally {
-      // A closed sheet ignores this.
-      sheet.close();
+    } catch (error) {
+      // The controller reports its own failures; this one got past it.
+      LoggingService.log('email-trolley-send-error', error);
     }
+    // A sheet closed meanwhile ignores this.
+    sheet.close();
   };
 
   return (
