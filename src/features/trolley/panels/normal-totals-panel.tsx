@@ -21,12 +21,12 @@ export function NormalTotalsPanel(props: NormalTrolleyTotalsPanelProps) {
   return (
     <BlocBuilder
       type={NormalTrolleyPageBloc}
-      builder={(state, bloc) => <_TotalsCard state={state} bloc={bloc} totals={props} />}
+      builder={(state, bloc) => <TotalsCard state={state} bloc={bloc} totals={props} />}
     />
   );
 }
 
-function _TotalsCard({
+function TotalsCard({
   state,
   bloc,
   totals,

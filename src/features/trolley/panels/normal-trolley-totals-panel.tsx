@@ -20,12 +20,12 @@ export function NormalTrolleyTotalsPanel(props: NormalTrolleyTotalsPanelProps) {
   return (
     <BlocBuilder
       type={NormalTrolleyPageBloc}
-      builder={(state, bloc) => <_TotalsLines state={state} bloc={bloc} {...props} />}
+      builder={(state, bloc) => <TotalsLines state={state} bloc={bloc} {...props} />}
     />
   );
 }
 
-function _TotalsLines({
+function TotalsLines({
   state,
   bloc,
   showDeliveryTotals,

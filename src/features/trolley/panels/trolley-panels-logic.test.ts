@@ -289,7 +289,7 @@ describe('ecoTaxLine', () => {
 describe('hasClubFreeShipping', () => {
   const member = (
     tierId: string | undefined,
-    accountType: CustomerAccountType = CustomerAccountType.cash,
+    accountType: CustomerAccountType = CustomerAccountType.consumer,
   ) => ({
     ...Customer.guest,
     id: 'c1',
