@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sandboxConsumer as consumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, receivedRequests, resetSandbox, sandboxOrigin } from './sandbox';
@@ -19,6 +19,27 @@ async function add(page: Page, code: string, quantity: number) {
   await page.getByTestId('gallery-add-code').fill(code);
   await page.getByTestId('gallery-add-quantity').fill(String(quantity));
   await page.getByTestId('gallery-add').click();
+}
+
+/** Waits for the element to stop moving (a sheet sliding in), then holds a finger on it for 700 ms. */
+async function longPress(page: Page, target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('Nothing to press.');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(700);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const promoPosts = async () =>
@@ -80,13 +101,8 @@ test('UK: promo codes, totals, the PayPal card and sheet, the callout and the tr
 
   // An empty field: the messages go and the empty-code text shows.
   await page.getByTestId('outline-btn-no-icon-add-promo').click();
-  await expect(page.getByText('already applied')).toHaveCount(0);
-  await expect(
-    page
-      .getByText(/promo code/i)
-      .and(page.getByRole('status').or(page.getByRole('alert')))
-      .first(),
-  ).toBeVisible();
+  await expect(page.getByText('Please enter a valid promo code. It cannot be blank or empty.')).toBeVisible();
+  await expect(page.getByText('Promo code SAVE10 already applied')).toHaveCount(0);
 
   await page.getByTestId('promo-code-remove-icon').click();
   await expect(page.getByText('Promo code SAVE10 removed')).toBeVisible({ timeout: 10_000 });
@@ -138,12 +154,7 @@ test('UK: promo codes, totals, the PayPal card and sheet, the callout and the tr
   const codeSheet = page.getByRole('dialog', { name: 'Quick trolley' });
   const code = codeSheet.getByTestId('quick-trolley-code');
   await expect(code).toBeVisible();
-  const box = await code.boundingBox();
-  if (box === null) throw new Error('no code box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, code);
   await expect(page.getByText('Copied to clipboard')).toBeVisible({ timeout: 10_000 });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe((await code.textContent())?.trim());
