@@ -76,6 +76,7 @@ test('UK: promo codes, totals, the PayPal card and sheet, the callout and the tr
   await expect(page.getByTestId('trolley-total')).toHaveText('£14.99');
   await expect(totals.getByText('Subtotal')).toBeVisible();
   await expect(totals.getByText('Total VAT')).toBeVisible();
+  await expect(totals.getByText('Total (exc. VAT)')).toBeVisible();
   await expect(page.getByTestId('trolley-discount')).toHaveText('£0.00');
   await expect(page.getByTestId('trolley-free-shipping')).toHaveText(
     /^Spend another £[\d.]+ for FREE standard shipping$/,
@@ -166,7 +167,8 @@ test('BE, FR and NL: levies, the discount row and the card pictures', async ({ p
   await page.goto('/?kit=trolley&region=BE');
   await expect(page.getByTestId('totals-panel')).toBeVisible();
   await add(page, ecoLevies, 1);
-  await expect(page.getByText('Recupel & Bebat price included')).toBeVisible();
+  // Recupel 1.50 and Bebat 1.74 a unit.
+  await expect(page.getByText('Recupel & Bebat price included').locator('..')).toContainText('3,24');
   await expect(page.getByTestId('trolley-discount')).toHaveCount(0);
   const callout = page.getByTestId('payment-card-callout');
   await expect(callout.getByTestId('payment-card-picture')).toHaveCount(9);
