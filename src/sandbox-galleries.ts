@@ -13,6 +13,8 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/product-tiles/tiles-gallery/tiles-gallery-entry')).mountTilesGallery(root),
   trolley: async (root) =>
     (await import('./features/trolley/trolley-gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
+  'trolley-panels': async (root) =>
+    (await import('./features/trolley/panels/gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */

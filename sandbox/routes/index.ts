@@ -17,6 +17,7 @@ import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
 import { registerPaymentProvider } from './payment-provider';
 import { registerPayments } from './payments';
+import { registerPayPal } from './paypal';
 import { registerProCard } from './procard';
 import { registerProductPage } from './product-page';
 import { registerPromotions } from './promotions';
@@ -62,6 +63,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);
+  registerPayPal(ctx);
   registerPaymentProvider(ctx);
   registerProCard(ctx);
   registerCms(ctx);

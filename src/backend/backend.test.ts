@@ -131,7 +131,7 @@ describe('Backend.init with an empty remote document', () => {
   });
 
   it.each([
-    [Region.UK, 'EcomBraintreeService', 'PayPalService', true, 'none'],
+    [Region.UK, 'EcomBraintreeService', '_PayPalServiceImpl', true, 'none'],
     [Region.BE, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'Loqate'],
     [Region.NL, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'Loqate'],
     [Region.FR, 'BraintreeApiService', '_PayPalServiceNoOp', false, 'none'],
@@ -143,7 +143,7 @@ describe('Backend.init with an empty remote document', () => {
       (backend.paymentRepository as unknown as { paymentProviderService: object }).paymentProviderService
         .constructor.name,
     ).toBe(payment);
-    expect(backend.payPalRepository.payPalService.name).toBe(payPal);
+    expect(backend.payPalRepository.payPalService.constructor.name).toBe(payPal);
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
     expect(await loqateOf(backend)).toBe(loqate);
     if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);

@@ -79,13 +79,13 @@ import {
 import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
 import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
 import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
-import { PlaceholderService } from './placeholders/not-built';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
-import { PayPalRepositoryPlaceholder } from './placeholders/payment';
+import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
+import { PayPalService } from './services/paypal/pay-pal-service';
 import { PaymentRepository } from './repositories/payment/payment-repository';
 import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
@@ -389,7 +389,7 @@ export interface BackendFields {
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 }
@@ -491,7 +491,7 @@ export class Backend implements BackendFields {
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepositoryPlaceholder;
+  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 
@@ -1230,10 +1230,8 @@ export class Backend implements BackendFields {
       new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
     );
     // 82
-    const payPalRepository = new PayPalRepositoryPlaceholder(
-      isUK
-        ? new PlaceholderService('PayPalService', config.payPalServiceConfig)
-        : new PlaceholderService('_PayPalServiceNoOp', undefined),
+    const payPalRepository = new PayPalRepository(
+      PayPalService.init(region, httpService, config.payPalServiceConfig),
     );
     // 83
     void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());

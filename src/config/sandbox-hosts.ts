@@ -55,6 +55,8 @@ export const sandboxHostLabels = {
    * ("/merchants/<id>/client_api/v1/payment_methods").
    */
   payments: 'payments',
+  /** PayPal's pages that the presentment messages link to ("/credit-presentment/…"), shown in a web view. */
+  payPal: 'paypal',
   /** The remote-configuration service (the vendor's REST shape, with update notices). */
   remoteConfig: 'remote-config',
   /** The search vendor's API of the retailer's application (the multi-query search below "/1/indexes/"). */

@@ -8,6 +8,7 @@ import type { SavedList } from '../../../model/saved-lists/saved-list';
 import type { AddToTrolleyFlagsConfig } from '../../add-to-trolley/add-to-trolley-inputs';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { AddToSavedListPageButton } from '../../product-tiles/saved-list-buttons/add-to-saved-list';
+import { PaypalInfoCard } from '../../paypal/paypal-info-card';
 import { PromotionalMessage } from '../../product-tiles/promo-messages/promotional-message';
 import { AppDivider } from '../../ui-kit/badges/layout-pieces';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
@@ -156,7 +157,11 @@ export function PDPContent({
       {!product.isFreeGift && (
         <>
           <TransparentShimmer isLoading={state.shimmerCTAsWhileLoading}>{panel}</TransparentShimmer>
-          {/* The PayPal Pay Later card stands here once payments have built it. */}
+          {flag(FeatureFlag.payWithPaypalPaylater) && (
+            <div className={styles.inset}>
+              <PaypalInfoCard amount={product.prices.raw.gross} />
+            </div>
+          )}
           <div className={styles.inset}>
             <AddToSavedListPageButton
               product={product}

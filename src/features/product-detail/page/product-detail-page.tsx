@@ -26,6 +26,8 @@ import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
 import { RelatedProducts } from '../components/related-products';
 import { PdpServicesProvider } from '../components/pdp-services';
+import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
+import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
@@ -88,18 +90,21 @@ export function ProductDetailRouteContent({
       }),
     [backend, route, urlLauncher, links, savedLists],
   );
+  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
   return (
     <PdpServicesProvider value={services}>
-      <BlocProvider
-        type={ProductDetailPageBloc}
-        create={() =>
-          ProductDetailPageBloc.create(productDetailPageRepositoriesOf(backend, delegate, hosts), args)
-        }
-      >
-        <ProductMediaServicesFromPage>
-          <ProductDetailPage routeFrom={options.routeFrom} searchMetaData={options.searchMetaData} />
-        </ProductMediaServicesFromPage>
-      </BlocProvider>
+      <PayPalCardServicesProvider value={payPalCards}>
+        <BlocProvider
+          type={ProductDetailPageBloc}
+          create={() =>
+            ProductDetailPageBloc.create(productDetailPageRepositoriesOf(backend, delegate, hosts), args)
+          }
+        >
+          <ProductMediaServicesFromPage>
+            <ProductDetailPage routeFrom={options.routeFrom} searchMetaData={options.searchMetaData} />
+          </ProductMediaServicesFromPage>
+        </BlocProvider>
+      </PayPalCardServicesProvider>
     </PdpServicesProvider>
   );
 }

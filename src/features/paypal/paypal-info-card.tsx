@@ -1,0 +1,45 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
+import { useOwnedResource } from '../ui-kit/web-view/use-owned-resource';
+import { PaypalInfoCardLoader } from './paypal-info-card-loader';
+import { PayPalWidgetList } from './pay-pal-widget-list';
+import { usePayPalCardServices } from './paypal-services';
+import styles from './paypal-cards.module.css';
+
+/**
+ * PayPal's Pay Later wording for `amount` (the price or total including VAT). Loads after its first
+ * frame and for every new amount; shows nothing with flag "pay_with_paypal_paylater" off, after a
+ * failure, or when PayPal has nothing to say.
+ */
+export function PaypalInfoCard({ amount }: { readonly amount: number }) {
+  const services = usePayPalCardServices();
+  const loader = useOwnedResource(
+    () => new PaypalInfoCardLoader((total) => services.paypalMessageResponse(total)),
+    (owned) => owned.dispose(),
+  );
+  const [subscribe] = useState(() => (onChange: () => void) => {
+    const subscription = loader.state$.subscribe(onChange);
+    return () => subscription.unsubscribe();
+  });
+  const state = useSyncExternalStore(subscribe, () => loader.currentState);
+  useEffect(() => {
+    // After the first frame, as the card's first load.
+    const frame = requestAnimationFrame(() => loader.show(amount));
+    return () => cancelAnimationFrame(frame);
+  }, [loader, amount]);
+
+  if (!services.isPayLaterEnabled() || state.failed) return null;
+  if (state.loading) {
+    return (
+      <div className={styles.cardLoading} data-testid="paypal-info-card-loading">
+        <LoadingSpinner size={24} />
+      </div>
+    );
+  }
+  if (state.response === undefined) return null;
+  return (
+    <div className={styles.card} data-testid="paypal-info-card">
+      <PayPalWidgetList response={state.response} />
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { TextStyles } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import type { TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
+import type { TrolleyType } from '../../../model/trolley/trolley-type';
+import { AppExpansionPanel, AppExpansionPanelIcon } from '../../ui-kit/badges/app-expansion-panel';
+import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { useTrolleyPageController } from '../common/use-trolley-page-controller';
+import { blurFocusedField } from './blur-focused-field';
+import { promoCodeFieldFormatters } from './promo-code-field-formatters';
+import { promoCodeReaction } from './promo-code-reaction';
+import { useTrolleyPanelServices } from './trolley-panel-services';
+import styles from './add-promo-code.module.css';
+
+/**
+ * The collapsible "Add promo code" card of either trolley: the code field with its Add button, and
+ * the codes on the trolley as removable chips. Without the trolley's controller above it shows nothing.
+ */
+export function AddPromoCode({ trolleyType }: { readonly trolleyType: TrolleyType }) {
+  const s = useS();
+  const services = useTrolleyPanelServices();
+  const found = useTrolleyPageController(trolleyType);
+  const controller = found?.controller;
+  const [field] = useState(() => new TextEditingController());
+  const [startOpen] = useState(() => services.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2));
+
+  useEffect(() => {
+    if (controller === undefined) return;
+    const subscription = controller.eventStream.subscribe((event) => {
+      const reaction = promoCodeReaction(event);
+      if (reaction === undefined) return;
+      if (reaction.clearField) field.clear();
+      const text = reaction.message.text(s);
+      if (reaction.message.kind === 'success') services.mainPage.showMessage(text);
+      else services.mainPage.showErrorMessage(text, { dismissExisting: reaction.message.dismissExisting });
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, field, services, s]);
+
+  if (found === undefined) return null;
+  const { state } = found;
+  const codes = state.trolley?.appliedPromoCodes.map((promo) => promo.code) ?? [];
+
+  const onAddPressed = () => {
+    blurFocusedField();
+    void found.controller.addPromoCode(field.text.trim());
+  };
+
+  return (
+    <AppExpansionPanel
+      expanded={startOpen}
+      testId="add-promo-code-panel"
+      headerBuilder={(panel) => (
+        <button
+          type="button"
+          className={styles.header}
+          aria-expanded={panel.expanded}
+          onClick={() => panel.setExpanded(!panel.expanded)}
+          data-testid="add-promo-code"
+          style={TextStyles.boldBlue4}
+        >
+          <span>{s.trolleyAddPromoCode}</span>
+          <AppExpansionPanelIcon />
+        </button>
+      )}
+    >
+      <div className={styles.row}>
+        <div className={styles.field}>
+          <AppTextField
+            controller={field}
+            testId="promo-code"
+            textFieldTestId="promo-code-input"
+            hintText={s.promoCode}
+            maxLines={1}
+            textCapitalization="characters"
+            autoCorrect={false}
+            enableSuggestions={false}
+            textInputAction="done"
+            inputFormatters={promoCodeFieldFormatters}
+          />
+        </div>
+        <SecondaryButton label={s.add} componentKey="add-promo" onPressed={onAddPressed} />
+      </div>
+      <PromoCodeSummary
+        codes={codes}
+        promotions={state.promotions}
+        onRemove={(code) => void found.controller.removePromoCode(code)}
+      />
+    </AppExpansionPanel>
+  );
+}
+
+/** A code is honoured when the promotions list it among their applied codes. */
+export function isPromoCodeHonoured(code: string, promotions: TrolleyPromotions | undefined): boolean {
+  return promotions?.appliedPromoCodes.includes(code) ?? false;
+}
+
+function PromoCodeSummary({
+  codes,
+  promotions,
+  onRemove,
+}: {
+  readonly codes: readonly string[];
+  readonly promotions: TrolleyPromotions | undefined;
+  readonly onRemove: (code: string) => void;
+}) {
+  const s = useS();
+  if (codes.length === 0) return <div className={styles.gap} />;
+  const someNotHonoured = codes.some((code) => !isPromoCodeHonoured(code, promotions));
+  return (
+    <div className={styles.summary}>
+      <ul className={styles.chips} aria-label={s.trolleyAddPromoCode}>
+        {codes.map((code) => (
+          <PromoCodeChip
+            key={code}
+            code={code}
+            isApplied={isPromoCodeHonoured(code, promotions)}
+            onDeleted={() => onRemove(code)}
+          />
+        ))}
+      </ul>
+      {someNotHonoured && (
+        <p className={styles.notHonoured} data-testid="promo-message">
+          {s.promotionNotAppliedWithTheItemsInTheTrolley}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function PromoCodeChip({
+  code,
+  isApplied,
+  onDeleted,
+}: {
+  readonly code: string;
+  readonly isApplied: boolean;
+  readonly onDeleted: () => void;
+}) {
+  const s = useS();
+  return (
+    <li className={styles.chip} data-applied={isApplied} data-testid="promo-code-chip">
+      <MaskIcon asset="assets/promo_codes/icon_promo_code.svg" color="currentColor" size={16} />
+      <span className={styles.code} data-testid="added-promo-code">
+        {code}
+      </span>
+      <button
+        type="button"
+        className={styles.remove}
+        onClick={onDeleted}
+        aria-label={`${s.lblRemove} ${code}`}
+        data-testid="promo-code-remove-icon"
+      >
+        <MaskIcon asset="assets/general/icon_close.svg" color="currentColor" size={16} />
+      </button>
+    </li>
+  );
+}

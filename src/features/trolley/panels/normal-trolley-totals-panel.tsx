@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { TextStyles } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { BlocBuilder } from '../../../utils/bloc';
+import { formatCurrency } from '../../../utils/format/format-currency';
+import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
+import type { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
+import { normalTrolleyTotalsLines, type TotalsLine } from './normal-trolley-totals-rows';
+import { useTrolleyPanelServices } from './trolley-panel-services';
+import styles from './totals-panels.module.css';
+
+export interface NormalTrolleyTotalsPanelProps {
+  readonly showDeliveryTotals: boolean;
+  readonly showDeliveryChargesNote: boolean;
+}
+
+/** The normal trolley's totals lines, following every page state of the controller above. */
+export function NormalTrolleyTotalsPanel(props: NormalTrolleyTotalsPanelProps) {
+  return (
+    <BlocBuilder
+      type={NormalTrolleyPageBloc}
+      builder={(state, bloc) => <TotalsLines state={state} bloc={bloc} {...props} />}
+    />
+  );
+}
+
+function TotalsLines({
+  state,
+  bloc,
+  showDeliveryTotals,
+  showDeliveryChargesNote,
+}: NormalTrolleyTotalsPanelProps & {
+  readonly state: NormalTrolleyPageState;
+  readonly bloc: NormalTrolleyPageBloc;
+}) {
+  const services = useTrolleyPanelServices();
+  const region = services.region();
+  const lines = normalTrolleyTotalsLines(
+    {
+      totals: state.totals,
+      promotions: state.promotions,
+      discountTotal: state.discountTotal,
+      hasDeliveryItems: state.deliveryItems.length > 0,
+    },
+    {
+      region,
+      showDeliveryTotals,
+      showDeliveryChargesNote,
+      ecoTaxes: services.isFeatureFlagEnabled(FeatureFlag.bebatRecupelTaxes),
+    },
+    !services.hasClubFreeShipping(),
+  );
+  return (
+    <div className={styles.lines}>
+      {lines.map((line, index) => (
+        <TotalsLineView
+          key={index}
+          line={line}
+          bloc={bloc}
+          format={(amount) => formatCurrency({ region }, amount)}
+        />
+      ))}
+    </div>
+  );
+}
+
+function TotalsLineView({
+  line,
+  bloc,
+  format,
+}: {
+  readonly line: TotalsLine;
+  readonly bloc: NormalTrolleyPageBloc;
+  readonly format: (amount: number) => string;
+}) {
+  const s = useS();
+  switch (line.kind) {
+    case 'row':
+      return (
+        <div className={styles.row} style={TextStyles[line.style]}>
+          <span>{line.label(s)}</span>
+          <span data-testid={line.valueTestId}>{line.value}</span>
+        </div>
+      );
+    case 'promo-messages':
+      return (
+        <div className={styles.messages} style={TextStyles.boldGreen3} data-testid="promo-messages">
+          {line.messages.map((message, index) => (
+            <p key={index}>{`  •  ${message}`}</p>
+          ))}
+        </div>
+      );
+    case 'text':
+      return <p style={TextStyles[line.style]}>{line.text(s)}</p>;
+    case 'free-shipping':
+      return <FreeShippingLine bloc={bloc} format={format} />;
+    case 'divider':
+      return <hr className={styles.divider} />;
+  }
+}
+
+/** "Spend another … for FREE standard shipping" while the countdown is above zero. */
+function FreeShippingLine({
+  bloc,
+  format,
+}: {
+  readonly bloc: NormalTrolleyPageBloc;
+  readonly format: (amount: number) => string;
+}) {
+  const s = useS();
+  const [amount, setAmount] = useState(() => bloc.freeShippingCountdown);
+  useEffect(() => {
+    const subscription = bloc.streamFreeShippingCountdown.subscribe(setAmount);
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  if (amount <= 0) return null;
+  return (
+    <p style={TextStyles.boldGreen3} data-testid="trolley-free-shipping">
+      {s.trolleySpendAmountFreeShipping(format(amount))}
+    </p>
+  );
+}
