@@ -21,6 +21,9 @@ test('a first launch welcomes the guest; continuing as a guest closes it for goo
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Hi, and thanks for shopping with us!');
   await expect(card.getByTestId('sign-up-button')).toHaveText('Sign up');
+  // The page fills the screen, and its title-less bar holds no empty heading.
+  expect((await welcome(page).boundingBox())?.height).toBe(page.viewportSize()?.height);
+  await expect(welcome(page).getByRole('heading', { level: 1 })).toHaveCount(0);
 
   // The back arrow closes the page but keeps the first launch.
   await welcome(page).getByTestId('back-arrow').click();

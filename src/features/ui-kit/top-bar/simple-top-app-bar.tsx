@@ -137,9 +137,11 @@ function SimpleTopAppBarLayout({
 
 /** One line, never wrapped or cut: scaled down as a whole when it is wider than its box. */
 function ScaleDownText({ text }: { text: string }) {
-  const boxRef = useRef<HTMLHeadingElement>(null);
+  const boxRef = useRef<HTMLElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  // An empty title is drawn in another element (below): observe the one shown.
+  const isEmpty = text === '';
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -153,18 +155,29 @@ function ScaleDownText({ text }: { text: string }) {
     observer.observe(box);
     observer.observe(line);
     return () => observer.disconnect();
-  }, []);
+  }, [isEmpty]);
 
-  return (
-    <h1 ref={boxRef} className={styles.titleBox}>
-      <span
-        ref={textRef}
-        className={styles.titleText}
-        data-testid="topBar-title"
-        style={{ '--top-bar-title-scale': String(scale) } as CSSProperties}
-      >
-        {text}
-      </span>
+  const setBox = (element: HTMLElement | null) => {
+    boxRef.current = element;
+  };
+  const line = (
+    <span
+      ref={textRef}
+      className={styles.titleText}
+      data-testid="topBar-title"
+      style={{ '--top-bar-title-scale': String(scale) } as CSSProperties}
+    >
+      {text}
+    </span>
+  );
+  // A bar without a title announces no empty heading.
+  return isEmpty ? (
+    <div ref={setBox} className={styles.titleBox}>
+      {line}
+    </div>
+  ) : (
+    <h1 ref={setBox} className={styles.titleBox}>
+      {line}
     </h1>
   );
 }

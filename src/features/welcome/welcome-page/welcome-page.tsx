@@ -61,7 +61,7 @@ export function WelcomePage({ launch }: WelcomePageProps) {
 
   return (
     <KitRegionProvider value={backend.regionRepository}>
-      <div data-testid="welcome-page">
+      <div className={styles.page} data-testid="welcome-page">
         <MinimalAppModalLayout
           showTopBar
           onBackPressed={onBack}
