@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useOptionalS } from '../l10n/s-provider';
 import { useMaybeRoute } from './navigator/navigator-view';
 import styles from './placeholder-page.module.css';
@@ -19,14 +20,19 @@ export function PlaceholderPage({ routeName, pageName, details = {} }: Placehold
   const route = useMaybeRoute();
   const s = useOptionalS();
   const entries = Object.entries(details);
+  const titleId = useId();
   return (
-    <main
+    <div
+      role="region"
       className={styles.page}
+      aria-labelledby={titleId}
       data-testid="placeholder-page"
       data-route-name={routeName}
       data-page-name={pageName}
     >
-      <h1 className={styles.title}>{s?.placeholderPageTitle ?? 'Coming soon'}</h1>
+      <h1 id={titleId} className={styles.title}>
+        {s?.placeholderPageTitle ?? 'Coming soon'}
+      </h1>
       {entries.length > 0 && (
         <dl className={styles.details}>
           {entries.map(([key, value]) => (
@@ -48,6 +54,6 @@ export function PlaceholderPage({ routeName, pageName, details = {} }: Placehold
           {s?.btnLblBack ?? 'Back'}
         </button>
       )}
-    </main>
+    </div>
   );
 }

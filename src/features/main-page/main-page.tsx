@@ -250,7 +250,7 @@ function MainLayout({
   }, []);
   return (
     <div className={styles.layout}>
-      <div className={styles.content}>{children}</div>
+      <main className={styles.content}>{children}</main>
       <div ref={barElement} className={styles.bar}>
         {bar}
       </div>
