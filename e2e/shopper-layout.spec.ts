@@ -85,6 +85,16 @@ for (const { region, language, lang, bar } of [
       const pageButtons = page.locator('[data-testid^="add-for-"][data-testid$="-button"]:visible');
       await expect(pageButtons.first()).toBeVisible();
       expect(await cutTexts(pageButtons)).toEqual([]);
+
+      // The repairable drill's badges and icons stay clear of the share button.
+      const pdp = page.getByTestId('product-detail-page').last();
+      const share = await box(pdp.getByTestId('pdp-gallery-share'));
+      for (const mark of [pdp.getByTestId('pdp-gallery-repairable'), pdp.getByTestId('discount-badge')]) {
+        const markBox = await box(mark);
+        const apart =
+          markBox.x + markBox.width <= share.x + 0.5 || markBox.y + markBox.height <= share.y + 0.5;
+        expect(apart).toBe(true);
+      }
     });
   }
 }
