@@ -1,3 +1,4 @@
+import { DatabaseSealer, type SealedPiece } from '../secure-store/database-sealer';
 import { IndexedDbKeyValueDatabase, type KeyValueDatabase } from '../secure-store/key-value-database';
 import {
   DocumentPhotoNotFoundError,
@@ -8,8 +9,6 @@ import {
 
 /** The browser's database of the document photos; "Close app" deletes it with the other stores. */
 export const documentPhotoDatabaseName = 'brackenhold-document-photos';
-
-const _keyName = 'aes-gcm-256';
 
 /** How a photo lies in the database: its bytes and its name and type, each sealed with its own nonce. */
 interface _SealedPhoto {
@@ -35,7 +34,7 @@ const _encode = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().enc
  * a sealed photo moved under another key does not open. A photo that no longer opens reads as absent.
  */
 export class WebDocumentPhotoStore implements DocumentPhotoStore {
-  private _key: Promise<CryptoKey> | undefined;
+  private readonly _sealer: DatabaseSealer;
 
   constructor(
     private readonly _database: KeyValueDatabase = new IndexedDbKeyValueDatabase(
@@ -43,22 +42,17 @@ export class WebDocumentPhotoStore implements DocumentPhotoStore {
       documentPhotoDatabaseName,
     ),
     private readonly _crypto: Crypto = globalThis.crypto,
-  ) {}
+  ) {
+    this._sealer = new DatabaseSealer(_database, _crypto, 'document photo store');
+  }
 
   async write(photo: StoredDocumentPhoto): Promise<string> {
     const key = newDocumentPhotoKey(this._crypto);
-    const cryptoKey = await this._cryptoKey();
-    const seal = async (plain: Uint8Array<ArrayBuffer>) => {
-      const iv = this._crypto.getRandomValues(new Uint8Array(12));
-      const data = await this._crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: _encode(key) },
-        cryptoKey,
-        plain,
-      );
-      return { iv, data };
-    };
-    const body = await seal(new Uint8Array(photo.bytes));
-    const meta = await seal(_encode(JSON.stringify({ name: photo.name, type: photo.type })));
+    const body = await this._sealer.seal(key, new Uint8Array(photo.bytes));
+    const meta = await this._sealer.seal(
+      key,
+      _encode(JSON.stringify({ name: photo.name, type: photo.type })),
+    );
     const sealed: _SealedPhoto = { iv: body.iv, data: body.data, metaIv: meta.iv, meta: meta.data };
     await this._database.put('values', key, sealed);
     return key;
@@ -67,18 +61,15 @@ export class WebDocumentPhotoStore implements DocumentPhotoStore {
   async read(key: string): Promise<StoredDocumentPhoto> {
     const sealed = await this._database.get('values', key);
     if (!_isSealedPhoto(sealed)) throw new DocumentPhotoNotFoundError();
-    const cryptoKey = await this._cryptoKey();
-    const open = (iv: Uint8Array, data: ArrayBuffer) =>
-      this._crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: new Uint8Array(iv), additionalData: _encode(key) },
-        cryptoKey,
-        data,
-      );
-    let bytes: ArrayBuffer;
+    const open = async (piece: SealedPiece): Promise<ArrayBuffer> => {
+      const plain = await this._sealer.open(key, piece);
+      if (plain === undefined) throw new DocumentPhotoNotFoundError();
+      return plain;
+    };
+    const bytes = await open({ iv: sealed.iv, data: sealed.data });
     let meta: unknown;
     try {
-      bytes = await open(sealed.iv, sealed.data);
-      meta = JSON.parse(new TextDecoder().decode(await open(sealed.metaIv, sealed.meta)));
+      meta = JSON.parse(new TextDecoder().decode(await open({ iv: sealed.metaIv, data: sealed.meta })));
     } catch {
       throw new DocumentPhotoNotFoundError();
     }
@@ -96,27 +87,5 @@ export class WebDocumentPhotoStore implements DocumentPhotoStore {
 
   deleteAll(): Promise<void> {
     return this._database.clear('values');
-  }
-
-  private _cryptoKey(): Promise<CryptoKey> {
-    this._key ??= this._loadOrCreateKey().catch((error: unknown) => {
-      this._key = undefined;
-      throw error;
-    });
-    return this._key;
-  }
-
-  private async _loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this._database.get('keys', _keyName);
-    if (stored instanceof CryptoKey) return stored;
-    const created = await this._crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    // Another tab may have made its key first: then both use that one.
-    if (await this._database.add('keys', _keyName, created)) return created;
-    const winner = await this._database.get('keys', _keyName);
-    if (winner instanceof CryptoKey) return winner;
-    throw new Error('The document photo store has no usable key.');
   }
 }
