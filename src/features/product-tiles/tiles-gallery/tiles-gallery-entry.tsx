@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { StrictMode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Backend } from '../../../backend/backend';
 import { AppStore } from '../../../backend/store/app-store';
@@ -37,6 +37,7 @@ import {
   type SavedListButtonServices,
 } from '../saved-list-buttons/saved-list-button-services';
 import styles from './tiles-gallery.module.css';
+import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=tiles`): a grid of catalogue products as tiles over the region
 // container (UK) against the sandbox, with a switch for the tile design, a sign-in form, a small
@@ -195,11 +196,9 @@ function TilesGallery({
     return { tile, trolley, saved, pages, images };
   }, [backend, snackbars, flagRef]);
 
-  const signIn = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const form = new FormData(event.currentTarget);
+  const signIn = (username: string, password: string) => {
     void backend.authRepository
-      .login(String(form.get('username') ?? ''), String(form.get('password') ?? ''))
+      .login(username, password)
       .then(() => backend.savedListsRepository.loadSavedLists())
       .catch((error: unknown) => void snackbars.showErrorSnackbar(String(error)));
   };
@@ -230,20 +229,7 @@ function TilesGallery({
                   <span data-testid="gallery-trolley-count">{count}</span>
                   <span data-testid="gallery-signed-in">{signedIn ? 'signed in' : 'guest'}</span>
                 </header>
-                {!signedIn && (
-                  <form className={styles.signIn} onSubmit={signIn}>
-                    <input name="username" aria-label="username" autoComplete="username" />
-                    <input
-                      name="password"
-                      type="password"
-                      aria-label="password"
-                      autoComplete="current-password"
-                    />
-                    <button type="submit" data-testid="gallery-sign-in">
-                      Sign in
-                    </button>
-                  </form>
-                )}
+                {!signedIn && <GallerySignInForm className={styles.signIn} onSignIn={signIn} />}
                 <div className={styles.grid}>
                   {products.map((product, index) =>
                     v2 ? (

@@ -44,6 +44,7 @@ import { TrolleyUtils } from '../common/trolley-utils';
 import { useTrolleyPageController } from '../common/use-trolley-page-controller';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import styles from './trolley-gallery.module.css';
+import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=trolley`, `&region=NL` for another region): the trolley's cards over the
 // normal trolley's page controller and the region container against the sandbox, with a sign-in form,
@@ -290,12 +291,8 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
         setFinished((count) => count + 1);
       },
     );
-  const signIn = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const form = new FormData(event.currentTarget);
-    run(() =>
-      backend.authRepository.login(String(form.get('username') ?? ''), String(form.get('password') ?? '')),
-    );
+  const signIn = (username: string, password: string) => {
+    run(() => backend.authRepository.login(username, password));
   };
   const setBranch = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -334,20 +331,7 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
                   />{' '}
                   next_day_collection
                 </label>
-                {!signedIn && (
-                  <form className={styles.form} onSubmit={signIn}>
-                    <input name="username" aria-label="username" autoComplete="username" />
-                    <input
-                      name="password"
-                      type="password"
-                      aria-label="password"
-                      autoComplete="current-password"
-                    />
-                    <button type="submit" data-testid="gallery-sign-in">
-                      Sign in
-                    </button>
-                  </form>
-                )}
+                {!signedIn && <GallerySignInForm className={styles.form} onSignIn={signIn} />}
                 <form className={styles.form} onSubmit={setBranch}>
                   <input name="branch" aria-label="branch id" />
                   <button type="submit" data-testid="gallery-set-branch">

@@ -40,6 +40,7 @@ import { NormalTotalsPanel } from '../normal-totals-panel';
 import { QuickTrolleySheet } from '../quick-trolley-sheet';
 import { TrolleyPanelServicesProvider, type TrolleyPanelServices } from '../trolley-panel-services';
 import styles from './trolley-gallery.module.css';
+import { GallerySignInForm } from '../../../ui-kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=trolley-panels`, with `&region=BE|NL|FR` for another region): the trolley's
 // panels over the region container against the sandbox, with a sign-in form, a form that adds
@@ -147,11 +148,9 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
     [backend, navigator],
   );
 
-  const signIn = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const form = new FormData(event.currentTarget);
+  const signIn = (username: string, password: string) => {
     void backend.authRepository
-      .login(String(form.get('username') ?? ''), String(form.get('password') ?? ''))
+      .login(username, password)
       .then(() => backend.savedListsRepository.loadSavedLists())
       .catch((error: unknown) => void snackbars.showErrorSnackbar(String(error)));
   };
@@ -197,20 +196,7 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
               </nav>
               <span data-testid="gallery-signed-in">{signedIn ? 'signed in' : 'guest'}</span>
             </header>
-            {!signedIn && (
-              <form className={styles.form} onSubmit={signIn}>
-                <input name="username" aria-label="username" autoComplete="username" />
-                <input
-                  name="password"
-                  type="password"
-                  aria-label="password"
-                  autoComplete="current-password"
-                />
-                <button type="submit" data-testid="gallery-sign-in">
-                  Sign in
-                </button>
-              </form>
-            )}
+            {!signedIn && <GallerySignInForm className={styles.form} onSignIn={signIn} />}
             <form className={styles.form} onSubmit={add}>
               <input name="code" aria-label="product code" data-testid="gallery-add-code" />
               <input
