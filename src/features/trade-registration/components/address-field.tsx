@@ -67,7 +67,9 @@ export function AddressField({ initialAddress, testId, label, onChanged }: Addre
           onClick={() => void open()}
           data-testid="trade-registration-change-address"
         >
-          <span className={`${TextStyleClasses.regularBlue4} ${styles.lines}`}>{Address.asText(field.value)}</span>
+          <span className={`${TextStyleClasses.regularBlue4} ${styles.lines}`}>
+            {Address.asText(field.value)}
+          </span>
           <span className={styles.change}>{s.lblChangeAddress}</span>
         </button>
       )}

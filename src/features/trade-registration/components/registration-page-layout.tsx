@@ -20,7 +20,14 @@ export interface RegistrationPageLayoutProps {
   readonly buttons?: ReactNode;
 }
 
-function _Body({ totalSteps, step, scrollRef, onScroll, children, buttons }: RegistrationPageLayoutProps) {
+function LayoutBody({
+  totalSteps,
+  step,
+  scrollRef,
+  onScroll,
+  children,
+  buttons,
+}: RegistrationPageLayoutProps) {
   return (
     <div className={styles.column}>
       <div
@@ -52,7 +59,7 @@ export function RegistrationPageLayout(props: RegistrationPageLayoutProps) {
   const ownForm = useForm();
   return (
     <Form form={props.form ?? ownForm} className={styles.form}>
-      <_Body {...props} />
+      <LayoutBody {...props} />
     </Form>
   );
 }

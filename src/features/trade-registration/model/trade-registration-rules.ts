@@ -55,12 +55,7 @@ export const addAddressTitle = (label: string): string => (label.endsWith('*') ?
 
 /** The keys of the company details fields. */
 export type CompanyDetailsFieldKey =
-  | 'name'
-  | 'registration-number'
-  | 'trading-name'
-  | 'business-type-dropdown'
-  | 'please-specify'
-  | 'address';
+  'name' | 'registration-number' | 'trading-name' | 'business-type-dropdown' | 'please-specify' | 'address';
 
 export interface CompanyDetailsField {
   readonly key: CompanyDetailsFieldKey;

@@ -24,7 +24,9 @@ export function ProgressSavedPageView() {
         <h1 className={`${TextStyleClasses.boldBlue7} ${styles.centred}`}>
           {s.tradeCreditThankYouForSavingProgress}
         </h1>
-        <p className={`${TextStyleClasses.regularBlue4} ${styles.left}`}>{s.tradeCreditApplWeKnowItsALongProcess}</p>
+        <p className={`${TextStyleClasses.regularBlue4} ${styles.left}`}>
+          {s.tradeCreditApplWeKnowItsALongProcess}
+        </p>
         <button
           type="button"
           className={AppTheme.elevatedButton}

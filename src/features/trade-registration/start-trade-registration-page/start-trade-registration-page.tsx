@@ -27,7 +27,9 @@ export function StartTradeRegistrationPageView() {
     <AppModalLayout>
       <div className={styles.card} data-testid="start-trade-registration-page">
         <h1 className={`${TextStyleClasses.boldBlue7} ${styles.centred}`}>{s.tradeAccountAppTitle}</h1>
-        <p className={`${TextStyleClasses.regularBlue4} ${styles.left}`}>{s.tradeAccountApplicationBeforeBegin}</p>
+        <p className={`${TextStyleClasses.regularBlue4} ${styles.left}`}>
+          {s.tradeAccountApplicationBeforeBegin}
+        </p>
         <ul className={`${TextStyleClasses.regularBlue4} ${styles.rows}`}>
           {rows.map((row) => (
             <li key={row} style={{ display: 'contents' }}>

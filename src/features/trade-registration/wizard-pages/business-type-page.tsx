@@ -21,7 +21,13 @@ import styles from './wizard-pages.module.css';
 
 const _choices = businessTypes.filter((type) => type !== BusinessType.none);
 
-function _BusinessTypeListField({ bloc, initial }: { readonly bloc: TradeRegPageBloc; readonly initial: BusinessType }) {
+function BusinessTypeListField({
+  bloc,
+  initial,
+}: {
+  readonly bloc: TradeRegPageBloc;
+  readonly initial: BusinessType;
+}) {
   const s = useS();
   const rootRef = useRef<HTMLDivElement>(null);
   const field = useFormField<BusinessType>({
@@ -36,7 +42,12 @@ function _BusinessTypeListField({ bloc, initial }: { readonly bloc: TradeRegPage
     field.didChange(type);
   };
   return (
-    <div ref={rootRef} role="radiogroup" aria-labelledby="business-type-heading" data-testid="business-type-list">
+    <div
+      ref={rootRef}
+      role="radiogroup"
+      aria-labelledby="business-type-heading"
+      data-testid="business-type-list"
+    >
       <h2 id="business-type-heading" className={`${TextStyleClasses.boldBlue5} ${styles.fieldHeading}`}>
         {`${s.selectYourBusinessType}*`}
       </h2>
@@ -76,7 +87,7 @@ export function BusinessTypePage() {
       }
     >
       <RegistrationPagePanel>
-        <_BusinessTypeListField bloc={bloc} initial={draft.businessType} />
+        <BusinessTypeListField bloc={bloc} initial={draft.businessType} />
         {isOther && (
           <div className={styles.indented}>
             <AppDropdownField<string>

@@ -9,7 +9,10 @@ export function NotBuiltWizardPage({ pageName }: { readonly pageName: string }) 
   return (
     <RegistrationPageLayout totalSteps={5} buttons={<NextButton enabled isZeroLimit={false} />}>
       <RegistrationPagePanel>
-        <p className={`${TextStyleClasses.regularBlue4} ${styles.notBuilt}`} data-testid="not-built-wizard-page">
+        <p
+          className={`${TextStyleClasses.regularBlue4} ${styles.notBuilt}`}
+          data-testid="not-built-wizard-page"
+        >
           {`${pageName} is not built yet.`}
         </p>
       </RegistrationPagePanel>

@@ -26,7 +26,11 @@ function _viewOf(element: HTMLElement | null): TermsScrollView | undefined {
   };
 }
 
-function _TermsBlock({ onStateChanged }: { readonly onStateChanged: (kind: InfoContentPageBlocState['kind']) => void }) {
+function TermsBlock({
+  onStateChanged,
+}: {
+  readonly onStateChanged: (kind: InfoContentPageBlocState['kind']) => void;
+}) {
   const provided = useInfoContentBlocFactory();
   const repository = useBackend().infoContentRepository;
   const block = <InfoBlock type={InfoContentType.tradeAccountTerms} onStateChanged={onStateChanged} />;
@@ -77,7 +81,7 @@ export function TradeAccountTermsPage() {
     >
       <h2 className={`${TextStyleClasses.boldBlue5} ${styles.heading}`}>{s.tradeCreditTerms}</h2>
       <RegistrationPagePanel>
-        <_TermsBlock onStateChanged={setTermsKind} />
+        <TermsBlock onStateChanged={setTermsKind} />
       </RegistrationPagePanel>
     </RegistrationPageLayout>
   );

@@ -92,7 +92,10 @@ export function InfoBlock({
   return (
     <div data-testid={`${type}-info-block`}>
       <BlocProvider key={`${type}-info-block`} type={InfoContentBloc} create={() => create(type)}>
-        <BlocBuilder type={InfoContentBloc} builder={(state) => <InfoBlockStateView state={state} onStateChanged={onStateChanged} />} />
+        <BlocBuilder
+          type={InfoContentBloc}
+          builder={(state) => <InfoBlockStateView state={state} onStateChanged={onStateChanged} />}
+        />
       </BlocProvider>
     </div>
   );

@@ -60,7 +60,10 @@ export function SharedAxisSwitch({
           {outgoing.node}
         </div>
       )}
-      <div key={current.key} className={[styles.layer, swapping ? `${styles.enter} ${direction}` : ''].join(' ')}>
+      <div
+        key={current.key}
+        className={[styles.layer, swapping ? `${styles.enter} ${direction}` : ''].join(' ')}
+      >
         {current.node}
       </div>
     </div>
