@@ -8,8 +8,12 @@ import { e2eSandboxPort } from '../playwright.config';
 test.beforeEach(resetSandbox);
 
 const accountTab = (page: Page) => page.getByTestId('main-tab-account');
-const wizard = (page: Page) => page.getByTestId('trade-registration-page');
-const topBarTitle = (page: Page) => wizard(page).locator('[data-slot="title"]');
+const wizardPage = (page: Page) => page.getByTestId('trade-registration-page');
+const topBarTitle = (page: Page) => wizardPage(page).locator('[data-slot="title"]');
+/** The wizard page shown, not the one sliding out. */
+const wizard = (page: Page) => wizardPage(page).locator('[data-layer="current"]');
+const closeButton = (page: Page) => wizardPage(page).getByRole('button', { name: 'Close' });
+const backButton = (page: Page) => wizardPage(page).getByRole('button', { name: 'Back' });
 
 /** Serves the short trade terms (or the long ones again) until the next reset. */
 function useShortTerms(short: boolean): Promise<void> {
@@ -76,7 +80,7 @@ test('the start page, the terms read to their end, business type and company det
 
   // The terms: accepted only once scrolled to their end.
   await expect(topBarTitle(page)).toHaveText('Trade account terms');
-  await expect(wizard(page).getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(closeButton(page)).toBeVisible();
   await expect(wizard(page).getByText('Please read them to the end')).toBeVisible();
   const accept = wizard(page).getByTestId('next');
   await expect(accept).toHaveText('Accept and continue');
@@ -164,12 +168,12 @@ test('the start page, the terms read to their end, business type and company det
   await expect(company.getByText('School address*')).toBeVisible();
   await expect(company.getByTestId('business-type-dropdown')).toHaveCount(0);
 
-  await wizard(page).getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
   await expect(topBarTitle(page)).toHaveText('Business type');
-  await wizard(page).getByRole('button', { name: 'Back' }).click();
+  await backButton(page).click();
   await expect(topBarTitle(page)).toHaveText('Trade account terms');
-  await wizard(page).getByRole('button', { name: 'Back' }).click();
-  await expect(wizard(page)).toHaveCount(0);
+  await backButton(page).click();
+  await expect(wizardPage(page)).toHaveCount(0);
   await expect(accountPage).toBeVisible();
 });
 
@@ -188,7 +192,7 @@ test('saved progress: continue now, after a reload from the account tile, or lat
   await wizard(page).getByTestId('next').click();
   await wizard(page).getByTestId('name').locator('input').fill('Smith & Sons');
 
-  await wizard(page).getByRole('button', { name: 'Close' }).click();
+  await closeButton(page).click();
   const saved = page.getByTestId('trade-registration-progress-saved-page');
   await expect(saved).toContainText('Thank you for saving your application progress');
   await expectNoSeriousAxeViolations(page, 'progress saved page');
@@ -199,10 +203,11 @@ test('saved progress: continue now, after a reload from the account tile, or lat
   await wizard(page).getByTestId('outline-btn-no-icon-save-progress').click();
   await expect(saved).toBeVisible();
   await page.reload();
+  await page.getByTestId('account-nav-bar-button').click();
   await expect(accountTab(page).getByTestId('account-page')).toBeVisible();
   await accountTab(page).getByText('Your application progress has been saved').click();
   await expect(wizard(page).getByTestId('name').locator('input')).toHaveValue('Smith & Sons');
-  await wizard(page).getByRole('button', { name: 'Close' }).click();
+  await closeButton(page).click();
 
   await saved.getByTestId('outline-btn-no-icon-complete-later').click();
   await expect(saved).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useS } from '../../../app/access';
+import { useKitRegion } from '../../ui-kit/forms/kit-region';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
 import { regionDetails, type Region } from '../../../model/region/region';
@@ -40,7 +41,7 @@ export function customerAddressOf(address: Address, region: Region): CustomerAdd
 /** The address form on a page of its own; the address entered is the route's result. */
 export function AddAddressPageView({ title, address, config }: AddAddressPageProps) {
   const s = useS();
-  const region = useBackend().regionRepository.currentRegion;
+  const region = useKitRegion().currentRegion;
   const route = useRoute<CustomerAddress>();
   const form = useForm();
   const given = address !== undefined && !Address.isEmpty(address);

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { useBackend, useS } from '../../../app/access';
+import { useS } from '../../../app/access';
+import { useKitRegion } from '../../ui-kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -38,7 +39,7 @@ export function defaultNextPageAction(
 /** The filled "next" button of a wizard page: validates the page's form, then moves on. */
 export function NextButton({ label, onPressed, enabled, isZeroLimit, testId = 'next' }: NextButtonProps) {
   const s = useS();
-  const region = useBackend().regionRepository.currentRegion;
+  const region = useKitRegion().currentRegion;
   const scope = useContext(BlocScopeContext);
   const press = useNextPage(onPressed ?? defaultNextPageAction(region, isZeroLimit, scope));
   return (

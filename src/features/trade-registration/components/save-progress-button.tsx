@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useS } from '../../../app/access';
+import { useKitRegion } from '../../ui-kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext } from '../../../utils/bloc/bloc-scope';
 import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
@@ -10,7 +11,7 @@ import styles from './wizard-buttons.module.css';
 /** "Save progress": stores the draft without checking the page's fields. */
 export function SaveProgressButton() {
   const s = useS();
-  const region = useBackend().regionRepository.currentRegion;
+  const region = useKitRegion().currentRegion;
   const scope = useContext(BlocScopeContext);
   const save = () => {
     if (region === Region.UK) TradeRegPageBloc.of(scope).saveProgress();

@@ -15,7 +15,11 @@ import {
 
 const s = sForTests('en');
 const draft = (changes: Partial<TradeRegState>) => TradeRegState.copyWith(TradeRegState.empty, changes);
-const view = (offset: number, maxScrollExtent: number, more: Partial<TermsScrollView> = {}): TermsScrollView => ({
+const view = (
+  offset: number,
+  maxScrollExtent: number,
+  more: Partial<TermsScrollView> = {},
+): TermsScrollView => ({
   attached: true,
   hasContentDimensions: true,
   offset,

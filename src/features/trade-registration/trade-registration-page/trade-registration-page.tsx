@@ -111,7 +111,8 @@ export function TradeRegistrationScreen({
 
   const onBack = () => {
     // The navigator has no local history entries: a back attempt either waits or moves back a page.
-    const action = tradeRegBackAction(busy, false);
+    const { isLoading, isUploading } = bloc.currentState;
+    const action = tradeRegBackAction(isLoading || isUploading, false);
     if (action === 'ignore') return;
     if (action === 'popLocalHistory') {
       route.navigator?.pop();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackend, useS } from '../../../app/access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { InfoContentType } from '../../../model/content/info-content-type';
@@ -32,12 +32,16 @@ function TermsBlock({
   readonly onStateChanged: (kind: InfoContentPageBlocState['kind']) => void;
 }) {
   const provided = useInfoContentBlocFactory();
-  const repository = useBackend().infoContentRepository;
   const block = <InfoBlock type={InfoContentType.tradeAccountTerms} onStateChanged={onStateChanged} />;
-  if (provided !== undefined) return block;
+  return provided !== undefined ? block : <RepositoryTerms>{block}</RepositoryTerms>;
+}
+
+/** Without a content controller above, the terms come straight from the container's repository. */
+function RepositoryTerms({ children }: { readonly children: ReactNode }) {
+  const repository = useBackend().infoContentRepository;
   return (
     <InfoContentBlocFactoryProvider value={(type) => new RepositoryInfoContentBloc(repository, type)}>
-      {block}
+      {children}
     </InfoContentBlocFactoryProvider>
   );
 }

@@ -56,13 +56,20 @@ export function SharedAxisSwitch({
       style={{ '--shared-axis-duration': `${durationMs}ms` } as CSSProperties}
     >
       {outgoing !== undefined && (
-        <div key={outgoing.key} className={`${styles.layer} ${styles.exit} ${direction}`} inert aria-hidden>
+        <div
+          key={outgoing.key}
+          className={`${styles.layer} ${styles.exit} ${direction}`}
+          inert
+          aria-hidden
+          data-layer="outgoing"
+        >
           {outgoing.node}
         </div>
       )}
       <div
         key={current.key}
         className={[styles.layer, swapping ? `${styles.enter} ${direction}` : ''].join(' ')}
+        data-layer="current"
       >
         {current.node}
       </div>
