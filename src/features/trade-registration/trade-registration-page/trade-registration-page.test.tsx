@@ -78,11 +78,19 @@ function setup(changes: Partial<TradeRegState>) {
         <ChromeServicesProvider value={{}}>
           <SnackbarMessengerProvider>
             <AppRouteObserverDelegateProvider
-              analytics={{ logScreen: (name) => void screens.push(name) ?? Promise.resolve() }}
+              analytics={{
+                logScreen: (name) => {
+                  screens.push(name);
+                  return Promise.resolve();
+                },
+              }}
             >
               <InfoContentBlocFactoryProvider
                 value={(type) =>
-                  new RepositoryInfoContentBloc({ getInfoContent: () => Promise.reject(new Error('offline')) }, type)
+                  new RepositoryInfoContentBloc(
+                    { getInfoContent: () => Promise.reject(new Error('offline')) },
+                    type,
+                  )
                 }
               >
                 <NavigatorView navigator={navigator} />
