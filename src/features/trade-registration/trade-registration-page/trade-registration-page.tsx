@@ -158,13 +158,16 @@ export function TradeRegistrationScreen({
           opacity={0.5}
           message={state.isUploading ? s.tradeCreditRegistrationUploadingThisMightTakeTime : undefined}
         >
-          <SharedAxisSwitch
-            childKey={draft.page}
-            durationMs={_switchDurationMs}
-            reverse={isReversePageTransition(draft.page, state.initialPage)}
-          >
-            <TradeRegWizardPage page={draft.page} />
-          </SharedAxisSwitch>
+          {/* Positioned against the spinner's box, so the page's scroll view gets its height. */}
+          <div className={styles.fill}>
+            <SharedAxisSwitch
+              childKey={draft.page}
+              durationMs={_switchDurationMs}
+              reverse={isReversePageTransition(draft.page, state.initialPage)}
+            >
+              <TradeRegWizardPage page={draft.page} />
+            </SharedAxisSwitch>
+          </div>
         </FullPageSpinner>
       </div>
     </div>
