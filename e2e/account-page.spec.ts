@@ -168,7 +168,9 @@ test('trade tiles: the invitation and where it leads, the trade account with its
 
   await invitation.click();
   await expect(
-    page.locator('[data-testid="placeholder-page"][data-route-name="start-trade-registration-page"]'),
+    page.locator(
+      '[data-route-name="start-trade-registration-page"] [data-testid="start-trade-registration-page"]',
+    ),
   ).toBeVisible();
   await page.goBack();
 

@@ -51,7 +51,15 @@ function notFound(c: Context) {
   return c.body('Not found', 404, { 'content-type': 'text/plain' });
 }
 
+const _termsPath = 'content/documents/trade-account-terms';
+
 export function registerCms(ctx: SandboxContext): void {
+  // The trade account terms are long enough to need scrolling; a test can switch to a short version.
+  let shortTradeTerms = false;
+  ctx.onReset(() => {
+    shortTradeTerms = false;
+  });
+
   /** The fixture as JSON text, its sandbox addresses moved to the running port. */
   const reply = (c: Context, document: unknown) => {
     const previewed = c.req.query('preview-token') === undefined ? document : preview(document);
@@ -70,7 +78,8 @@ export function registerCms(ctx: SandboxContext): void {
     const prefix = `/${c.req.param('channel')}/documents/`;
     const pathname = new URL(c.req.url).pathname;
     const rest = version === 'v1' ? pathname.split(prefix)[1] : pathname.split(`/documents/${channel}/`)[1];
-    const name = rest === undefined ? undefined : fixtureNameOf(rest);
+    const found = rest === undefined ? undefined : fixtureNameOf(rest);
+    const name = found === _termsPath && shortTradeTerms ? `${_termsPath}-short` : found;
     const document = name === undefined ? undefined : fixtureFor(version, name);
     return document === undefined ? notFound(c) : reply(c, document);
   };
@@ -86,11 +95,21 @@ export function registerCms(ctx: SandboxContext): void {
     return reply(c, { result: { total: 0, offset: 0, limit: 1 }, documents: [] });
   };
 
+  const switchTerms = async (c: Context) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const short = typeof body === 'object' && body !== null && 'short' in body ? body.short : undefined;
+    if (typeof short !== 'boolean') return c.json({ error: 'expected {"short": boolean}' }, 400);
+    shortTradeTerms = short;
+    return c.json({ ok: true });
+  };
+
   const v1: Hono = ctx.host(sandboxHostLabels.cms);
+  v1.post('/__sandbox/cms/trade-account-terms', switchTerms);
   v1.get('/delivery/site/v1/channels/:channel/documents/*', documents('v1'));
   v1.get('/document-search', search('v1'));
 
   const v2: Hono = ctx.host(sandboxHostLabels.website.UK);
+  v2.post('/__sandbox/cms/trade-account-terms', switchTerms);
   v2.get('/api/documents/:channel/*', documents('v2'));
   v2.get('/api/document-search', search('v2'));
 }

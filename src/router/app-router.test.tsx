@@ -90,7 +90,6 @@ describe('AppRouter.generateRoute', () => {
     ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
     ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
     ['edit-primary-address-page', undefined, 'edit-primary-address-page', 'EditAddressPage', ''],
-    ['add-address-page', 'New address', 'add-address-page', 'AddAddressPage', 'title=New address'],
     ['card-details-page', 'management', 'card-details-page', 'CardDetailsPage', 'mode=management'],
     ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
     ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
@@ -138,14 +137,6 @@ describe('AppRouter.generateRoute', () => {
     ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
-    [
-      'start-trade-registration-page',
-      undefined,
-      'start-trade-registration-page',
-      'StartTradeRegistrationPage',
-      '',
-    ],
-    ['trade-registration-page', undefined, 'trade-registration-page', 'TradeRegistrationPage', ''],
     [
       'start-procard-registration-page',
       true,
@@ -302,6 +293,15 @@ describe('AppRouter.generateRoute', () => {
     [410062, undefined],
   ])('opens the product page only for a product code: %j', (code, name) => {
     expect(generate('/product_detail_page', code)?.name).toBe(name);
+  });
+
+  it.each([
+    ['add-address-page', 'New address'],
+    ['start-trade-registration-page', undefined],
+    ['trade-registration-page', undefined],
+  ])('opens the trade application page "%s"', (name, args) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual([name, 'page']);
   });
 
   it('opens the message centre for "message-center-page"', () => {

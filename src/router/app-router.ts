@@ -13,6 +13,9 @@ import { ResetPasswordPage } from '../features/password/reset-password/reset-pas
 import { SignInRoute } from '../features/sign-in/sign-in-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
+import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
+import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
@@ -21,7 +24,6 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   AccountDeletionPage,
   AccountPreferencesPage,
-  AddAddressPage,
   AddressBookPage,
   BrackenHoldClubRegistrationPage,
   CardDetailsPage,
@@ -57,9 +59,7 @@ import {
   RewardsPage,
   SplashScreen,
   StartProCardRegistrationPage,
-  StartTradeRegistrationPage,
   TradeBenefits,
-  TradeRegistrationPage,
   TrolleyPage,
   WholeRoomSetPage,
 } from './placeholder-pages';

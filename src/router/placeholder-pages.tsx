@@ -55,9 +55,6 @@ export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDele
 export const RequestCataloguePage = _simple('request-catalogue-page', 'RequestCataloguePage');
 export const AddressBookPage = _flagged('address-book-page', 'AddressBookPage');
 export const EditAddressPage = _simple('edit-primary-address-page', 'EditAddressPage');
-export const AddAddressPage = {
-  route: (title: string): Route => _route('add-address-page', 'AddAddressPage', { title }),
-};
 export const CardDetailsPage = {
   route: (mode: CardDetailsPageMode): Route => _route('card-details-page', 'CardDetailsPage', { mode }),
 };
@@ -95,11 +92,6 @@ export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
 };
-export const StartTradeRegistrationPage = _simple(
-  'start-trade-registration-page',
-  'StartTradeRegistrationPage',
-);
-export const TradeRegistrationPage = _simple('trade-registration-page', 'TradeRegistrationPage');
 export const StartProCardRegistrationPage = {
   route: (isProCardZeroLimit?: boolean): Route =>
     _route(

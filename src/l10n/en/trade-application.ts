@@ -22,11 +22,10 @@ export const enTradeApplication = {
   btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for a trade account',
   btnLblSignUpAndApplyNow: 'Sign up and apply now',
   lblAlreadyHaveAccountWithUs: 'Already have an account with us?',
-  procardZeroYourApplicationHasBeenSent:
-    'Your application has been sent. You can start using your PRO card account straight away.',
+  procardZeroYourApplicationHasBeenSent: 'Your application has been sent.',
   signUpGoToHome: 'Go to home',
   tradeAccountApplicationBeforeBegin:
-    'Before you begin, please make sure you have your business details, your bank details and the details of the business owners to hand.',
+    'Before you begin, you will need the following documents in order to complete the application.',
   tradeAccountAppTitle: 'Trade account application',
   tradeAccountBenefitDescriptions: [
     'A credit limit that suits your business',
@@ -44,10 +43,9 @@ export const enTradeApplication = {
   ].join('\n'),
   tradeAccountOver18Confirmation: 'I am over the age of 18',
   tradeCreditApplWeKnowItsALongProcess:
-    'We know it’s a long process, but you can save your progress at any time and come back to it later.',
+    'We know that this is a long process, so you can pick up where you left off any time from your account section.',
   tradeCreditTerms: 'Trade account terms',
-  tradeCreditThankYouForSavingProgress:
-    'Thank you for saving your progress. You can continue your application from your account at any time.',
+  tradeCreditThankYouForSavingProgress: 'Thank you for saving your application progress',
   tradeCreditThankYouForSubmittingApplication: 'Thank you for submitting your application',
   tradeCreditYourApplicationHasBeenSent:
     'Your application has been sent. Your details are being checked through, and we will get back to you via email within 5 working days',
@@ -118,11 +116,11 @@ export const enTradeApplication = {
   signCreditAgreement: 'Sign credit agreement',
   tradeCreditAdditionalDocumentationMayBeRequested:
     'Additional documentation may be requested once credit checks obtained.',
-  tradeCreditApplBankStatementBusinessOrPersonal: 'Bank statement (business or personal)',
-  tradeCreditApplCompanyLetterheadDocument: 'A document on company letterhead',
-  tradeCreditApplComplimentSlipHeadedLetterEtc: 'Compliment slip, headed letter, etc.',
+  tradeCreditApplBankStatementBusinessOrPersonal: 'Bank Statement Business/Personal',
+  tradeCreditApplCompanyLetterheadDocument: 'Company letterhead document',
+  tradeCreditApplComplimentSlipHeadedLetterEtc: 'compliment slip, headed letter, etc',
   tradeCreditApplDatedWithinLastThreeMonths: 'Dated within the last three months',
-  tradeCreditApplValidId: 'Valid photo ID',
+  tradeCreditApplValidId: 'Valid ID',
   tradeCreditConfirmationBySigningThisAgreement: 'By signing this agreement, you declare that:',
   tradeCreditConfirmationDob: (ownerTitle) => `${ownerTitle} DOB`,
   tradeCreditConfirmationHomeAddress: (ownerTitle) => `${ownerTitle} home address`,
@@ -131,9 +129,8 @@ export const enTradeApplication = {
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:
     'Below is a summary of your trade credit application. Please check your details before signing.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Invoice, compliment slip, headed letter, etc.',
-  tradeCreditPassportOrDrivingLicence: 'Passport or driving licence',
-  tradeCreditRegistrationUploadingThisMightTakeTime:
-    'Uploading your documents might take a little while. Please keep the app open.',
+  tradeCreditPassportOrDrivingLicence: 'Passport or Driving Licence',
+  tradeCreditRegistrationUploadingThisMightTakeTime: 'Uploading… this might take some time',
   tradeCreditUploadCopiesOfTheFollowingDocuments:
     'Almost done!\n\nPlease upload copies of the following documentation to support your application. The following formats are accepted: PNG, JPEG, PDF, docx (max 10mb)',
   tradeReferencePhoneNumber: 'Trade reference phone number',

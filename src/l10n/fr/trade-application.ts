@@ -22,11 +22,10 @@ export const frTradeApplication = {
   btnLblSignInAndApplyForTradeAccount: 'Se connecter et demander un Compte PRO',
   btnLblSignUpAndApplyNow: "S'inscrire et faire ma demande",
   lblAlreadyHaveAccountWithUs: 'Vous avez déjà un compte chez nous\u00a0?',
-  procardZeroYourApplicationHasBeenSent:
-    'Your application has been sent. You can start using your PRO card account straight away.',
+  procardZeroYourApplicationHasBeenSent: 'Your application has been sent.',
   signUpGoToHome: "Aller à l'accueil",
   tradeAccountApplicationBeforeBegin:
-    "Avant de commencer, veuillez vous munir des informations de votre entreprise, de vos coordonnées bancaires et des informations des dirigeants de l'entreprise.",
+    'Avant de commencer, vous aurez besoin des documents suivants pour compléter la demande.',
   tradeAccountAppTitle: 'Demande de Compte PRO',
   tradeAccountBenefitDescriptions: [
     'Vos achats sont prélevés le 15 du mois suivant, sans frais supplémentaires.',
@@ -44,10 +43,9 @@ export const frTradeApplication = {
   ].join('\n'),
   tradeAccountOver18Confirmation: "J'ai plus de 18 ans",
   tradeCreditApplWeKnowItsALongProcess:
-    'Nous savons que la démarche est longue, mais vous pouvez enregistrer votre progression à tout moment et la reprendre plus tard.',
+    'Nous savons que la démarche est longue : vous pouvez reprendre là où vous vous êtes arrêté à tout moment depuis la rubrique de votre compte.',
   tradeCreditTerms: 'Conditions du Compte PRO',
-  tradeCreditThankYouForSavingProgress:
-    'Merci, votre progression a été enregistrée. Vous pouvez reprendre votre demande à tout moment depuis votre compte.',
+  tradeCreditThankYouForSavingProgress: "Merci d'avoir enregistré la progression de votre demande",
   tradeCreditThankYouForSubmittingApplication: "Merci d'avoir envoyé votre demande",
   tradeCreditYourApplicationHasBeenSent:
     'Votre demande a été envoyée. Nous vérifions vos informations et reviendrons vers vous par e-mail sous 5 jours ouvrables',
@@ -120,11 +118,11 @@ export const frTradeApplication = {
   signCreditAgreement: 'Signer le contrat de crédit',
   tradeCreditAdditionalDocumentationMayBeRequested:
     "Des documents complémentaires pourront vous être demandés à l'issue des vérifications de crédit.",
-  tradeCreditApplBankStatementBusinessOrPersonal: 'Relevé bancaire (professionnel ou personnel)',
-  tradeCreditApplCompanyLetterheadDocument: "Un document à l'en-tête de l'entreprise",
-  tradeCreditApplComplimentSlipHeadedLetterEtc: 'Carte de correspondance, papier à en-tête, etc.',
+  tradeCreditApplBankStatementBusinessOrPersonal: 'Relevé bancaire professionnel/personnel',
+  tradeCreditApplCompanyLetterheadDocument: "Document à l'en-tête de l'entreprise",
+  tradeCreditApplComplimentSlipHeadedLetterEtc: 'carte de correspondance, papier à en-tête, etc',
   tradeCreditApplDatedWithinLastThreeMonths: 'Datant de moins de trois mois',
-  tradeCreditApplValidId: "Pièce d'identité en cours de validité",
+  tradeCreditApplValidId: "Pièce d'identité valide",
   tradeCreditConfirmationBySigningThisAgreement: 'En signant ce contrat, vous déclarez que\u00a0:',
   tradeCreditConfirmationDob: (ownerTitle) => `${ownerTitle} Date de naissance`,
   tradeCreditConfirmationHomeAddress: (ownerTitle) => `${ownerTitle} adresse du domicile`,
@@ -134,8 +132,7 @@ export const frTradeApplication = {
     'Voici le récapitulatif de votre demande de Compte PRO. Veuillez vérifier vos informations avant de signer.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Facture, carte de correspondance, papier à en-tête, etc.',
   tradeCreditPassportOrDrivingLicence: 'Passeport ou permis de conduire',
-  tradeCreditRegistrationUploadingThisMightTakeTime:
-    "L'envoi de vos documents peut prendre un peu de temps. Veuillez garder l'application ouverte.",
+  tradeCreditRegistrationUploadingThisMightTakeTime: 'Envoi en cours… cela peut prendre un peu de temps',
   tradeCreditUploadCopiesOfTheFollowingDocuments:
     'Presque terminé\u00a0!\n\nVeuillez envoyer une copie des documents suivants à l’appui de votre demande. Formats acceptés\u00a0: PNG, JPEG, PDF, docx (10 Mo max.)',
   tradeReferencePhoneNumber: 'Téléphone de la référence commerciale',

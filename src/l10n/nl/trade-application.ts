@@ -22,11 +22,10 @@ export const nlTradeApplication = {
   btnLblSignInAndApplyForTradeAccount: 'Log in en vraag een PRO-kaart aan',
   btnLblSignUpAndApplyNow: 'Registreer en vraag nu aan',
   lblAlreadyHaveAccountWithUs: 'Heb je al een account bij ons?',
-  procardZeroYourApplicationHasBeenSent:
-    'Je aanvraag is verstuurd. Je kunt je PRO-kaart account meteen gebruiken.',
+  procardZeroYourApplicationHasBeenSent: 'Je aanvraag is verstuurd.',
   signUpGoToHome: 'Naar de startpagina',
   tradeAccountApplicationBeforeBegin:
-    'Zorg voordat je begint dat je je bedrijfsgegevens, je bankgegevens en de gegevens van de eigenaren van het bedrijf bij de hand hebt.',
+    'Voordat je begint, heb je de volgende documenten nodig om de aanvraag af te ronden.',
   tradeAccountAppTitle: 'PRO-kaart aanvragen',
   tradeAccountBenefitDescriptions: [
     'Je betaalt achteraf via automatische incasso na 14 dagen, zonder extra kosten.',
@@ -45,10 +44,9 @@ export const nlTradeApplication = {
   ].join('\n'),
   tradeAccountOver18Confirmation: 'Ik ben ouder dan 18 jaar',
   tradeCreditApplWeKnowItsALongProcess:
-    'We weten dat het even duurt, maar je kunt je voortgang op elk moment opslaan en later verdergaan.',
+    'We weten dat dit een lang proces is, dus je kunt op elk moment verdergaan waar je gebleven was vanuit je accountgedeelte.',
   tradeCreditTerms: 'Voorwaarden PRO-kaart',
-  tradeCreditThankYouForSavingProgress:
-    'Bedankt, je voortgang is opgeslagen. Je kunt je aanvraag op elk moment vanuit je account afronden.',
+  tradeCreditThankYouForSavingProgress: 'Bedankt voor het opslaan van de voortgang van je aanvraag',
   tradeCreditThankYouForSubmittingApplication: 'Bedankt voor je aanvraag',
   tradeCreditYourApplicationHasBeenSent:
     'Je aanvraag is verstuurd. We controleren je gegevens en laten je binnen 5 werkdagen per e-mail weten wat de uitkomst is',
@@ -120,9 +118,9 @@ export const nlTradeApplication = {
   signCreditAgreement: 'Kredietovereenkomst ondertekenen',
   tradeCreditAdditionalDocumentationMayBeRequested:
     'Na de kredietcontrole kunnen we om aanvullende documenten vragen.',
-  tradeCreditApplBankStatementBusinessOrPersonal: 'Bankafschrift (zakelijk of privé)',
-  tradeCreditApplCompanyLetterheadDocument: 'Een document op briefpapier van het bedrijf',
-  tradeCreditApplComplimentSlipHeadedLetterEtc: 'Complimentkaart, brief op briefpapier, enz.',
+  tradeCreditApplBankStatementBusinessOrPersonal: 'Bankafschrift zakelijk/privé',
+  tradeCreditApplCompanyLetterheadDocument: 'Document op briefpapier van het bedrijf',
+  tradeCreditApplComplimentSlipHeadedLetterEtc: 'complimentkaart, brief op briefpapier, enz',
   tradeCreditApplDatedWithinLastThreeMonths: 'Niet ouder dan drie maanden',
   tradeCreditApplValidId: 'Geldig identiteitsbewijs',
   tradeCreditConfirmationBySigningThisAgreement: 'Door deze overeenkomst te ondertekenen verklaar je dat:',
@@ -134,8 +132,7 @@ export const nlTradeApplication = {
     'Hieronder zie je een overzicht van je PRO-kaart aanvraag. Controleer je gegevens voordat je ondertekent.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Factuur, complimentkaart, brief op briefpapier, enz.',
   tradeCreditPassportOrDrivingLicence: 'Paspoort of rijbewijs',
-  tradeCreditRegistrationUploadingThisMightTakeTime:
-    'Het uploaden van je documenten kan even duren. Houd de app open.',
+  tradeCreditRegistrationUploadingThisMightTakeTime: 'Bezig met uploaden… dit kan even duren',
   tradeCreditUploadCopiesOfTheFollowingDocuments:
     'Bijna klaar!\n\nUpload een kopie van de volgende documenten ter ondersteuning van je aanvraag. Toegestane formaten: PNG, JPEG, PDF, docx (max. 10 MB)',
   tradeReferencePhoneNumber: 'Telefoonnummer handelsreferentie',

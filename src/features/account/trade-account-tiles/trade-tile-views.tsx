@@ -8,12 +8,9 @@ import type { Customer } from '../../../model/customer/customer';
 import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator, type Route } from '../../../router/navigator';
-import {
-  ManageTradeAccountPage,
-  StartTradeRegistrationPage,
-  TradeBenefits,
-  TradeRegistrationPage,
-} from '../../../router/placeholder-pages';
+import { ManageTradeAccountPage, TradeBenefits } from '../../../router/placeholder-pages';
+import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
+import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { formatCurrency } from '../../../utils/format/format-currency';
 import { useMainPage } from '../../main-page/use-main-page';
 import { AppProgressBar } from '../../ui-kit/messages/app-progress-bar';

@@ -248,6 +248,11 @@ export class TradeRegPageBloc extends BlocWithState<TradeRegPageBlocState> {
     this._saveDraft(TradeRegState.copyWith(this.regState, _pickFields(fields)));
   }
 
+  /** Publishes a restored draft as it is: nothing is persisted or logged. */
+  restoreRegState(draft: TradeRegState): void {
+    this._update({ regState: draft });
+  }
+
   /** Starts the draft over for a business type, on the current page. */
   resetRegState(type: BusinessType = BusinessType.none): void {
     this._saveDraft(

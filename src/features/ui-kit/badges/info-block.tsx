@@ -1,4 +1,4 @@
-import { createContext, use } from 'react';
+import { createContext, use, useEffect } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { SText } from '../../../l10n/s';
@@ -27,8 +27,19 @@ const InfoContentBlocFactoryContext = createContext<((type: InfoContentType) => 
 
 export const InfoContentBlocFactoryProvider = InfoContentBlocFactoryContext.Provider;
 
-function InfoBlockStateView({ state }: { state: InfoContentPageBlocState }) {
+/** The controller factory above, if any. */
+export const useInfoContentBlocFactory = (): ((type: InfoContentType) => InfoContentBloc) | undefined =>
+  use(InfoContentBlocFactoryContext);
+
+function InfoBlockStateView({
+  state,
+  onStateChanged,
+}: {
+  state: InfoContentPageBlocState;
+  onStateChanged?: ((kind: InfoContentPageBlocState['kind']) => void) | undefined;
+}) {
   const s = useS();
+  useEffect(() => onStateChanged?.(state.kind), [state.kind, onStateChanged]);
   switch (state.kind) {
     case 'loading':
       return <LoadingSpinner />;
@@ -60,16 +71,31 @@ function _warnPlaceholder(): void {
  * controller factory above (the content area is not built yet) it shows the error text and says so
  * on the console once.
  */
-export function InfoBlock({ type }: { readonly type: InfoContentType }) {
+export function InfoBlock({
+  type,
+  onStateChanged,
+}: {
+  readonly type: InfoContentType;
+  /** Told the kind of state shown (loading, error, data) after each change of it. */
+  readonly onStateChanged?: (kind: InfoContentPageBlocState['kind']) => void;
+}) {
   const create = use(InfoContentBlocFactoryContext);
   if (create === undefined) {
     _warnPlaceholder();
-    return <InfoBlockStateView state={{ kind: 'error', message: (s) => s.msgSomethingWentWrong }} />;
+    return (
+      <InfoBlockStateView
+        state={{ kind: 'error', message: (s) => s.msgSomethingWentWrong }}
+        onStateChanged={onStateChanged}
+      />
+    );
   }
   return (
     <div data-testid={`${type}-info-block`}>
       <BlocProvider key={`${type}-info-block`} type={InfoContentBloc} create={() => create(type)}>
-        <BlocBuilder type={InfoContentBloc} builder={(state) => <InfoBlockStateView state={state} />} />
+        <BlocBuilder
+          type={InfoContentBloc}
+          builder={(state) => <InfoBlockStateView state={state} onStateChanged={onStateChanged} />}
+        />
       </BlocProvider>
     </div>
   );

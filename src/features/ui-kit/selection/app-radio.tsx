@@ -23,6 +23,7 @@ export interface AppRadioProps<T> {
   readonly onChanged: (value: T) => void;
   /** 12 px above and below when absent. */
   readonly padding?: CSSProperties['padding'];
+  readonly testId?: string;
 }
 
 /** A radio row: the icon and a one-line label; a tap anywhere on the row chooses its value. */
@@ -32,6 +33,7 @@ export function AppRadio<T extends string | number | boolean>({
   groupValue,
   onChanged,
   padding,
+  testId,
 }: AppRadioProps<T>) {
   const selected = value === groupValue;
   const choose = () => onChanged(value);
@@ -42,6 +44,7 @@ export function AppRadio<T extends string | number | boolean>({
       tabIndex={0}
       className={styles.row}
       style={{ padding: padding ?? '12px 0' }}
+      data-testid={testId}
       onClick={choose}
       onKeyDown={onActivateKey(choose)}
     >

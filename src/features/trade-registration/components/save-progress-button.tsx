@@ -1,0 +1,30 @@
+import { useContext } from 'react';
+import { useS } from '../../../app/access';
+import { useKitRegion } from '../../ui-kit/forms/kit-region';
+import { Region } from '../../../model/region/region';
+import { BlocScopeContext } from '../../../utils/bloc/bloc-scope';
+import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { ProCardPageBloc } from '../../procard-registration/bloc/pro-card-page-bloc';
+import { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
+import styles from './wizard-buttons.module.css';
+
+/** "Save progress": stores the draft without checking the page's fields. */
+export function SaveProgressButton() {
+  const s = useS();
+  const region = useKitRegion().currentRegion;
+  const scope = useContext(BlocScopeContext);
+  const save = () => {
+    if (region === Region.UK) TradeRegPageBloc.of(scope).saveProgress();
+    else ProCardPageBloc.of(scope).saveProgress();
+  };
+  return (
+    <div className={styles.side}>
+      <SecondaryButton
+        componentKey="save-progress"
+        className={styles.fullWidth}
+        label={s.btnLblSaveProgress}
+        onPressed={save}
+      />
+    </div>
+  );
+}
