@@ -27,6 +27,8 @@ const _detailsSchema = z.record(
     parking: z.boolean().default(true),
     clickAndCollect: z.boolean().default(true),
     status: z.union([z.literal(0), z.literal(1)]).default(1),
+    /** Lines after the schedule, as the store writes them (collection hours, non-stop days). */
+    extraHours: z.array(z.string().min(1)).default([]),
   }),
 );
 type _Details = z.infer<typeof _detailsSchema>[string];
@@ -150,7 +152,8 @@ export function sandboxBranchJson(branch: CatalogueBranch, language: CatalogueLa
     postcode: branch.postcode,
     contact_number: contactNumber(branch),
     parking_available: details.parking,
-    opening_hours: details.status === 0 ? [] : openingHours(details.hours, language),
+    opening_hours:
+      details.status === 0 ? [] : [...openingHours(details.hours, language), ...details.extraHours],
     click_and_collect_available: details.status === 1 && details.clickAndCollect,
   };
 }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { FindStockNearbyCardSlot } from '../../features/find-stock-nearby/find-stock-nearby-card/find-stock-nearby-card-slot';
+import { FindStockNearbySheet } from '../../features/find-stock-nearby/find-stock-nearby-sheet/find-stock-nearby-sheet';
 import type { Backend } from '../../backend/backend';
 import type { ImageHostSettings } from '../../config/settings';
 import type { S } from '../../l10n/s';
@@ -170,6 +171,10 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     mainPage: _panelMainPage(shell),
     journeys: {
       ...notBuiltJourneys,
+      openFindStockNearbySheet: async (data) => {
+        const root = _rootNavigator(shell, 'find-stock-nearby-sheet');
+        if (root !== undefined) await FindStockNearbySheet.show(root, backend, shell.s(), data);
+      },
       findStockNearbyCard: (data) =>
         createElement(FindStockNearbyCardSlot, {
           productData: data,

@@ -1,4 +1,3 @@
-import type { AddToTrolleyProductData } from '../../features/add-to-trolley/add-to-trolley-inputs';
 import { LoggingService } from '../../utils/logging/logging-service';
 
 // PLACEHOLDERS: sheets and journeys of areas not built yet. Each says so in the log when used and
@@ -10,17 +9,11 @@ function _placeholderUsed(name: string): void {
 
 /** The journeys the add-to-trolley panel opens that no area provides yet. */
 export interface NotBuiltJourneys {
-  /** `FindStockNearbySheet.show`. */
-  openFindStockNearbySheet(data: AddToTrolleyProductData): Promise<void>;
   /** `FastTrackAddressLookup.route`. */
   openFastTrackAddressLookup(): Promise<unknown>;
 }
 
 export const notBuiltJourneys: NotBuiltJourneys = {
-  openFindStockNearbySheet() {
-    _placeholderUsed('FindStockNearbySheet');
-    return Promise.resolve();
-  },
   openFastTrackAddressLookup() {
     _placeholderUsed('FastTrackAddressLookup');
     return Promise.resolve(undefined);
