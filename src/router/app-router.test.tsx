@@ -146,28 +146,6 @@ describe('AppRouter.generateRoute', () => {
       '',
     ],
     ['trade-registration-page', undefined, 'trade-registration-page', 'TradeRegistrationPage', ''],
-    [
-      'start-procard-registration-page',
-      true,
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      'isProCardZeroLimit=true',
-    ],
-    [
-      'start-procard-registration-page',
-      'x',
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      '',
-    ],
-    ['procard-registration-page', undefined, 'procard-registration-page', 'ProCardRegistrationPage', ''],
-    [
-      'procard-zero-limit-registration-page',
-      undefined,
-      'procard-zero-limit-registration-page',
-      'ProCardZeroLimitRegistrationPage',
-      '',
-    ],
     ['account/trade-account', undefined, 'account/trade-account', 'ManageTradeAccountPage', ''],
     [
       '/account/trade_account/order_history',

@@ -48,21 +48,23 @@ import {
   OrderHistoryPage,
   OrderInvoicePage,
   OrderTrackingPage,
-  ProCardRegistrationPage,
-  ProCardZeroLimitRegistrationPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
   RequestCataloguePage,
   RewardsPage,
   SplashScreen,
-  StartProCardRegistrationPage,
   StartTradeRegistrationPage,
   TradeBenefits,
   TradeRegistrationPage,
   TrolleyPage,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import {
+  ProCardRegistrationPage,
+  ProCardZeroLimitRegistrationPage,
+  StartProCardRegistrationPage,
+} from '../features/procard-registration/pages/pro-card-registration-routes';
 import {
   BhClubRegistrationEntryPoint,
   CardDetailsPageMode,

@@ -100,19 +100,6 @@ export const StartTradeRegistrationPage = _simple(
   'StartTradeRegistrationPage',
 );
 export const TradeRegistrationPage = _simple('trade-registration-page', 'TradeRegistrationPage');
-export const StartProCardRegistrationPage = {
-  route: (isProCardZeroLimit?: boolean): Route =>
-    _route(
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      isProCardZeroLimit === undefined ? {} : { isProCardZeroLimit: String(isProCardZeroLimit) },
-    ),
-};
-export const ProCardRegistrationPage = _simple('procard-registration-page', 'ProCardRegistrationPage');
-export const ProCardZeroLimitRegistrationPage = _simple(
-  'procard-zero-limit-registration-page',
-  'ProCardZeroLimitRegistrationPage',
-);
 export const ManageTradeAccountPage = {
   route: (page?: TradeAccountPage): Route =>
     _route('account/trade-account', 'ManageTradeAccountPage', page === undefined ? {} : { page }),

@@ -24,7 +24,8 @@ export const frBranches = {
   globalGetDirections: "Obtenir l'itinéraire",
   globalPostcodeOrLocation: 'Code postal ou ville',
   globalSetFavouriteBranch: 'Définir le magasin favori',
-  homeCheckStockAvailability: 'Vérifiez la disponibilité en stock pour le retrait en choisissant votre magasin favori',
+  homeCheckStockAvailability:
+    'Vérifiez la disponibilité en stock pour le retrait en choisissant votre magasin favori',
   homeChooseBranch: 'Choisir un magasin',
   lblBranchInfoComingSoon: 'Informations du magasin\nbientôt disponibles',
   lblNoMatchingLocationsFound: 'Aucun lieu correspondant trouvé',

@@ -3,7 +3,10 @@ import { ApplicationType } from '../../../backend/api/services/procard/model/sav
 import { DnbCompanyData, DnbRegistrationNumberType } from '../../../model/procard/dnb-company-data';
 import type { ProCardRegistrationState } from '../../../model/procard/pro-card-registration-state';
 import { BankDetails } from '../../../model/procard/bank-details';
-import { ProCardRegFlowPage, ProCardZeroLimitRegFlowPage } from '../../../model/procard/pro-card-reg-flow-page';
+import {
+  ProCardRegFlowPage,
+  ProCardZeroLimitRegFlowPage,
+} from '../../../model/procard/pro-card-reg-flow-page';
 import { Language, Region } from '../../../model/region/region';
 import { StringX } from '../../../utils/text/string-x';
 

@@ -305,7 +305,11 @@ describe('ProCardZeroLimitPageBloc', () => {
   });
 
   it.each([
-    { name: 'a failed post', save: undefined, submit: () => Promise.reject(new HttpServiceException(500, 'x')) },
+    {
+      name: 'a failed post',
+      save: undefined,
+      submit: () => Promise.reject(new HttpServiceException(500, 'x')),
+    },
     { name: 'no draft id', save: () => Promise.resolve(undefined), submit: undefined },
   ])('$name sends the failure event and no success', async ({ save, submit }) => {
     const { bloc, events, calls } = setup({

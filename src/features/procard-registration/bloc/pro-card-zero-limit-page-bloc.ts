@@ -117,7 +117,8 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
   /** `skipCompanyStep` null (the wizard's common Next button) always runs the company steps. */
   async gotoNextPage(skipCompanyStep: boolean | null = null): Promise<void> {
     try {
-      const next = proCardZeroLimitRegFlowPages[proCardZeroLimitRegFlowPages.indexOf(this.regState.pzlPage) + 1];
+      const next =
+        proCardZeroLimitRegFlowPages[proCardZeroLimitRegFlowPages.indexOf(this.regState.pzlPage) + 1];
       const check = skipCompanyStep === null ? true : this._companyCheckForRegion(skipCompanyStep);
       switch (next) {
         case P.dnbResults:
@@ -128,7 +129,9 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
           if (check) await this._onDoesPrincipleMatch();
           else this.updatePage(P.confirmation);
           if (this.regState.pzlPage === P.confirmation) {
-            this._publishDraft(ProCardRegistrationState.copyWith(this.regState, { confirmationReached: true }));
+            this._publishDraft(
+              ProCardRegistrationState.copyWith(this.regState, { confirmationReached: true }),
+            );
             void this._deps.analytics.logProCardPage(P.confirmation);
           }
           break;
@@ -314,9 +317,12 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
     this.emit(
       ProCardZeroLimitPageBlocState.copyWith(this.currentState, {
         regState: ProCardRegistrationState.copyWith(this.regState, { pzlPage: P.primaryAccountHolder }),
-        dnbMatchedPrincipleState: DnbMatchedPrincipleState.copyWith(this.currentState.dnbMatchedPrincipleState, {
-          isMatched: undefined,
-        }),
+        dnbMatchedPrincipleState: DnbMatchedPrincipleState.copyWith(
+          this.currentState.dnbMatchedPrincipleState,
+          {
+            isMatched: undefined,
+          },
+        ),
       }),
     );
   }
@@ -325,7 +331,9 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
     if (this.currentState.dnbResultsState.isLoading) return;
     const before = this.currentState.dnbResultsState;
     this.emit(
-      ProCardZeroLimitPageBlocState.copyWith(this.currentState, { dnbResultsState: DnbResultsState.searching }),
+      ProCardZeroLimitPageBlocState.copyWith(this.currentState, {
+        dnbResultsState: DnbResultsState.searching,
+      }),
     );
     try {
       const company = this.regState.companyDetails;
@@ -336,9 +344,14 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
         ProCardZeroLimitPageBlocState.copyWith(this.currentState, {
           regState: ProCardRegistrationState.copyWith(d, {
             pzlPage,
-            dnbCandidate: candidates.length === 1 ? (candidates[0] ?? DnbMatchCandidate.empty) : DnbMatchCandidate.empty,
+            dnbCandidate:
+              candidates.length === 1 ? (candidates[0] ?? DnbMatchCandidate.empty) : DnbMatchCandidate.empty,
           }),
-          dnbResultsState: { matchCandidates: candidates, isLoading: false, unableToVerify: candidates.length === 0 },
+          dnbResultsState: {
+            matchCandidates: candidates,
+            isLoading: false,
+            unableToVerify: candidates.length === 0,
+          },
         }),
       );
       if (pzlPage === P.dnbResults) void this._deps.analytics.logProCardPage(P.dnbResults);
@@ -348,7 +361,9 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
       this.emit(
         ProCardZeroLimitPageBlocState.copyWith(this.currentState, {
           regState:
-            d.pzlPage === P.dnbResults ? ProCardRegistrationState.copyWith(d, { pzlPage: P.companyDetails }) : d,
+            d.pzlPage === P.dnbResults
+              ? ProCardRegistrationState.copyWith(d, { pzlPage: P.companyDetails })
+              : d,
           // The loading state holds no candidates: the ones found before it stay.
           dnbResultsState: DnbResultsState.copyWith(before, {}),
         }),
@@ -374,9 +389,12 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
       this._emitEvent(ProCardZeroLimitRegistrationPageEvent.pageError(_lookupMessage(error)));
       this.emit(
         ProCardZeroLimitPageBlocState.copyWith(this.currentState, {
-          dnbMatchedPrincipleState: DnbMatchedPrincipleState.copyWith(this.currentState.dnbMatchedPrincipleState, {
-            isLoading: false,
-          }),
+          dnbMatchedPrincipleState: DnbMatchedPrincipleState.copyWith(
+            this.currentState.dnbMatchedPrincipleState,
+            {
+              isLoading: false,
+            },
+          ),
         }),
       );
       return;
@@ -397,7 +415,9 @@ export class ProCardZeroLimitPageBloc extends BlocWithState<ProCardZeroLimitPage
 
   private async _getDnbCandidateDetails(): Promise<void> {
     try {
-      const data = await this._deps.repository.getDnbCandidateDetails(this.regState.dnbCandidate.organization.duns);
+      const data = await this._deps.repository.getDnbCandidateDetails(
+        this.regState.dnbCandidate.organization.duns,
+      );
       const d = this.regState;
       this._publishDraft(
         ProCardRegistrationState.copyWith(d, {

@@ -86,9 +86,12 @@ describe('host event reactions', () => {
   it('zero-limit flow', () => {
     const E = ProCardZeroLimitRegistrationPageEvent;
     expect(
-      [E.saved, E.success, E.failure((s) => s.msgSomethingWentWrong), E.pageError((s) => s.msgCheckYourInternetConnection)].map(
-        (event) => shown(zeroLimitHostReaction(event)),
-      ),
+      [
+        E.saved,
+        E.success,
+        E.failure((s) => s.msgSomethingWentWrong),
+        E.pageError((s) => s.msgCheckYourInternetConnection),
+      ].map((event) => shown(zeroLimitHostReaction(event))),
     ).toEqual([
       'progressSaved',
       'thanks zero=true',
