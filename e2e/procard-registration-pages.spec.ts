@@ -24,15 +24,6 @@ async function signIn(page: Page, region: Region) {
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
 }
 
-async function openIntro(page: Page, isZeroLimit?: boolean) {
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', undefined));
-  if (isZeroLimit === true) {
-    await page.evaluate(() => window.history.back());
-    await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', true));
-  }
-  await expect(page.getByTestId('start-procard-registration-page')).toBeVisible();
-}
-
 async function getStarted(page: Page) {
   const start = page.getByTestId('continue-button');
   await expect(start).toBeDisabled();
@@ -59,38 +50,38 @@ async function acceptTerms(page: Page) {
 
 const field = (page: Page, key: string) => page.getByTestId(key).locator('input');
 
-test('the intro names the company number of each region and opens the chosen flow', async ({ page }) => {
-  for (const [region, line] of [
-    ['NL', 'KvK number or company name'],
-    ['BE', 'VAT number or company name'],
-    ['FR', 'Siren number or company name'],
-  ] as const) {
+for (const [region, line] of [
+  ['NL', 'KvK number or company name'],
+  ['BE', 'VAT number or company name'],
+  ['FR', 'Siren number or company name'],
+] as const) {
+  test(`the intro names the company number of ${region} and opens the zero-limit flow`, async ({ page }) => {
     await openMainPage(page, { region, language: 'english' });
     await signIn(page, region);
-    await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', undefined));
+    await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));
     await expect(page.getByTestId('procard-company-line')).toHaveText(line);
-    if (region === 'NL') await expectNoSeriousAxeViolations(page, 'procard');
+    if (region === 'NL') await expectNoSeriousAxeViolations(page, 'procard-intro');
+    // Ticked and unticked again: "Get started" is disabled again.
     await page.getByTestId('checkbox').click();
     await page.getByTestId('checkbox').click();
-    await expect(page.getByTestId('continue-button')).toBeDisabled();
-  }
-  // With the argument true the zero-limit flow opens: its company page has four steps.
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', true));
-  await getStarted(page);
-  await acceptTerms(page);
-  await expect(page.getByTestId('page-step-header')).toHaveText('Step 1 of 4');
-});
+    await getStarted(page);
+    await acceptTerms(page);
+    await expect(page.getByTestId('page-step-header')).toHaveText('Step 1 of 4');
+  });
+}
 
 test('NL credit flow: terms, company search, match page, close and resume', async ({ page }) => {
   await openMainPage(page, { region: 'NL', language: 'english' });
   await signIn(page, 'NL');
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', undefined));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', undefined));
   await getStarted(page);
   await expectNoSeriousAxeViolations(page, 'procard');
   await acceptTerms(page);
   const host = page.getByTestId('procard-registration-host');
   await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 3');
-  await expect(host.getByText('Please fill in at least one field, so we can identify your company.')).toBeVisible();
+  await expect(
+    host.getByText('Please fill in at least one field, so we can identify your company.'),
+  ).toBeVisible();
   await expect(next(page)).toBeDisabled();
 
   // An unknown number: the page stays and says so.
@@ -134,7 +125,7 @@ test('NL credit flow: terms, company search, match page, close and resume', asyn
   // Reopened, also after a reload: the saved page with its answers.
   await page.reload();
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'procard-registration-page', undefined));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-registration-page', undefined));
   await expect(host.getByText('Please select your company.')).toBeVisible();
   await expect(host.getByRole('radio')).toHaveCount(2);
   await page.getByTestId('back-arrow').click();
@@ -149,7 +140,7 @@ test('zero-limit flow: the company step skipped with the flag on, searched with 
   await swapRemoteConfig({ fixture: 'default', flags: { pro_card_zero_limit_company_skip: true } });
   await openMainPage(page, { region: 'NL', language: 'english' });
   await signIn(page, 'NL');
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', true));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));
   await getStarted(page);
   await acceptTerms(page);
   const host = page.getByTestId('procard-registration-host');
@@ -163,7 +154,7 @@ test('zero-limit flow: the company step skipped with the flag on, searched with 
   await swapRemoteConfig({ fixture: 'default', flags: { pro_card_zero_limit_company_skip: false } });
   await page.reload();
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'procard-zero-limit-registration-page', undefined));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-zero-limit-registration-page', undefined));
   await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 4');
   await expect(next(page)).toBeDisabled();
   await field(page, 'company-id').fill('12345678');
@@ -175,7 +166,7 @@ test('zero-limit flow: the company step skipped with the flag on, searched with 
 test('a failed search tells why and leaves the company page', async ({ page }) => {
   await openMainPage(page, { region: 'NL', language: 'english' });
   await signIn(page, 'NL');
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'start-procard-registration-page', undefined));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', undefined));
   await getStarted(page);
   await acceptTerms(page);
   const host = page.getByTestId('procard-registration-host');
