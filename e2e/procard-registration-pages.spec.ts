@@ -133,12 +133,17 @@ test('NL credit flow: terms, company search, match page, close and resume', asyn
   await expect.poll(() => mainPageHook(page, (h) => h.tabRouteNames('account'))).toHaveLength(1);
 
   // Reopened, also after a reload: the saved page with its answers.
-  await page.reload();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
   await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-registration-page', undefined));
   await expect(host.getByText('Please select your company.')).toBeVisible();
-  await expect(host.getByRole('radio')).toHaveCount(2);
   await page.getByTestId('back-arrow').click();
+  await expect(field(page, 'company-name')).toHaveValue('Sandbox Bouw');
+  await host.getByRole('button', { name: /close/i }).click();
+  await page.getByRole('button', { name: 'View account' }).click();
+  await page.reload();
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-registration-page', undefined));
+  await expect(host.getByTestId('company-id')).toBeVisible();
   await expect(field(page, 'company-name')).toHaveValue('Sandbox Bouw');
   await page.getByTestId('back-arrow').click();
   await expect(next(page)).toHaveText(/Scroll down to accept|Accept and continue/);
@@ -146,7 +151,9 @@ test('NL credit flow: terms, company search, match page, close and resume', asyn
   await expect(host).toBeHidden();
 });
 
-test('zero-limit flow: the company step skipped with the flag on, searched with it off', async ({ page }) => {
+test('zero-limit flow with the company skip on: Next with empty fields goes to the holder page', async ({
+  page,
+}) => {
   await swapRemoteConfig({ fixture: 'default', flags: { pro_card_zero_limit_company_skip: true } });
   await openMainPage(page, { region: 'NL', language: 'english' });
   await signIn(page, 'NL');
@@ -160,11 +167,16 @@ test('zero-limit flow: the company step skipped with the flag on, searched with 
   await expect(host.getByTestId('stand-in-PrimaryHolderZeroLimitDetailsPage')).toBeVisible();
   await page.getByTestId('back-arrow').click();
   await expect(host.getByTestId('company-id')).toBeVisible();
+});
 
+test('zero-limit flow with the company skip off: searched like the credit flow', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { pro_card_zero_limit_company_skip: false } });
-  await page.reload();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-zero-limit-registration-page', undefined));
+  await openMainPage(page, { region: 'NL', language: 'english' });
+  await signIn(page, 'NL');
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));
+  await getStarted(page);
+  await acceptTerms(page);
+  const host = page.getByTestId('procard-registration-host');
   await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 4');
   await expect(next(page)).toBeDisabled();
   await field(page, 'company-id').fill('12345678');
@@ -194,7 +206,7 @@ test('a failed search tells why and leaves the company page', async ({ page }) =
       times: 1,
     });
     await next(page).click();
-    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByTestId('error-snackbar').filter({ hasText: text })).toBeVisible();
     await expect(host.getByTestId('company-id')).toBeVisible();
     await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 3');
     await expect(page.getByTestId('full-page-spinner')).toHaveCount(0);

@@ -25,7 +25,13 @@ function candidate(duns: string): DnbMatchCandidate {
   });
 }
 
-function Harness({ candidates, chosen }: { candidates: readonly DnbMatchCandidate[]; chosen: DnbMatchCandidate }) {
+function Harness({
+  candidates,
+  chosen,
+}: {
+  candidates: readonly DnbMatchCandidate[];
+  chosen: DnbMatchCandidate;
+}) {
   const [dnbCandidate, select] = useState(chosen);
   const results: DnbResultsState = { matchCandidates: candidates, isLoading: false, unableToVerify: false };
   const flow: ProCardFlow = {

@@ -27,6 +27,8 @@ export function RegistrationPageLayout({
       <div
         ref={scrollRef}
         className={styles.scroll}
+        // Reachable by keyboard, so that the page can be scrolled without a pointer.
+        tabIndex={0}
         data-testid="registration-page-layout-scrollview"
         onScroll={onScroll}
       >
