@@ -142,7 +142,8 @@ test('NL credit flow: terms, company search, match page, close and resume', asyn
   await page.reload();
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'procard-registration-page', undefined));
+  // The app starts again on the home tab.
+  await mainPageHook(page, (h) => h.pushOnTab('home', 'procard-registration-page', undefined));
   await expect(host.getByTestId('company-id')).toBeVisible();
   await expect(field(page, 'company-name')).toHaveValue('Sandbox Bouw');
   await page.getByTestId('back-arrow').click();
