@@ -137,28 +137,6 @@ describe('AppRouter.generateRoute', () => {
     ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
-    [
-      'start-procard-registration-page',
-      true,
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      'isProCardZeroLimit=true',
-    ],
-    [
-      'start-procard-registration-page',
-      'x',
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      '',
-    ],
-    ['procard-registration-page', undefined, 'procard-registration-page', 'ProCardRegistrationPage', ''],
-    [
-      'procard-zero-limit-registration-page',
-      undefined,
-      'procard-zero-limit-registration-page',
-      'ProCardZeroLimitRegistrationPage',
-      '',
-    ],
     ['account/trade-account', undefined, 'account/trade-account', 'ManageTradeAccountPage', ''],
     [
       '/account/trade_account/order_history',

@@ -50,19 +50,21 @@ import {
   OrderHistoryPage,
   OrderInvoicePage,
   OrderTrackingPage,
-  ProCardRegistrationPage,
-  ProCardZeroLimitRegistrationPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
   RequestCataloguePage,
   RewardsPage,
   SplashScreen,
-  StartProCardRegistrationPage,
   TradeBenefits,
   TrolleyPage,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import {
+  ProCardRegistrationPage,
+  ProCardZeroLimitRegistrationPage,
+  StartProCardRegistrationPage,
+} from '../features/procard-registration/pages/pro-card-registration-routes';
 import {
   BhClubRegistrationEntryPoint,
   CardDetailsPageMode,

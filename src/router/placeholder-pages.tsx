@@ -92,19 +92,6 @@ export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
 };
-export const StartProCardRegistrationPage = {
-  route: (isProCardZeroLimit?: boolean): Route =>
-    _route(
-      'start-procard-registration-page',
-      'StartProCardRegistrationPage',
-      isProCardZeroLimit === undefined ? {} : { isProCardZeroLimit: String(isProCardZeroLimit) },
-    ),
-};
-export const ProCardRegistrationPage = _simple('procard-registration-page', 'ProCardRegistrationPage');
-export const ProCardZeroLimitRegistrationPage = _simple(
-  'procard-zero-limit-registration-page',
-  'ProCardZeroLimitRegistrationPage',
-);
 export const ManageTradeAccountPage = {
   route: (page?: TradeAccountPage): Route =>
     _route('account/trade-account', 'ManageTradeAccountPage', page === undefined ? {} : { page }),

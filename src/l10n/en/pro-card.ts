@@ -4,7 +4,7 @@ import type { RetailerContacts } from '../retailer-contacts';
 
 export const enProCard = (c: RetailerContacts): SProCard => ({
   bankDetails: 'Bank details',
-  beAndAuthorisedSignatory: 'I am an authorised signatory of this company',
+  beAndAuthorisedSignatory: 'Be an authorized signatory of the business',
   btnLblScrollDownToAccept: 'Scroll down to accept',
   companyDetails: 'Company details',
   companyVatNumber: 'Company VAT number',
@@ -12,13 +12,13 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   kvkNumber: 'KVK number',
   lblBank: 'Bank',
   lblContract: 'Contract',
-  lblFillInYourCompanyIdOrCompanyName: 'Fill in your company ID or company name',
+  lblFillInYourCompanyIdOrCompanyName: 'Please fill in at least one field, so we can identify your company.',
   lblIbanNumber: 'IBAN number',
   lblOther: 'Other',
   lblPleaseSelectYourCompany: 'Please select your company.',
   lblPositionWithinBusiness: 'Position within the company',
   lblProvideCompanyDetailsIfApplicable:
-    'If applicable, fill in at least one field so that we can identify your company.',
+    'If applicable, please complete at least one field so we can identify your company.',
   lblViewAccount: 'View account',
   lblWeHaveBeenAbleToVerifyYourCompany: 'We have been able to verify your company.',
   msgProcardAnders: `You confirm and sign your application in your bank’s app with iDIN. Customers of KNAB, SNS and Regiobank cannot do this yet. Are you a customer of one of these banks? Please contact our PRO card service team on ${c.proCardServicePhone} or by email at ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)}.`,
@@ -43,7 +43,7 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   procardPrimaryAccountHolderDetails: 'Primary account holder details',
   procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
     'The primary account holder’s email address will be their username for the Brackenhold website.',
-  proCardTerms: 'PRO card terms',
+  proCardTerms: 'Pro-Card terms',
   prodcardConfirmationBySigningThisAgreement: 'By signing this agreement, you delcare that:',
   returnToHome: 'Return to home',
   semanticsOptionNumberX: (position) => `Option number ${position}`,

@@ -3,7 +3,7 @@ import type { RetailerContacts } from '../retailer-contacts';
 
 export const frProCard = (c: RetailerContacts): SProCard => ({
   bankDetails: 'Coordonnées bancaires',
-  beAndAuthorisedSignatory: "Je suis signataire autorisé de l'entreprise",
+  beAndAuthorisedSignatory: "Être signataire autorisé de l'entreprise",
   btnLblScrollDownToAccept: 'Scroll down to accept',
   companyDetails: "Informations sur l'entreprise",
   companyVatNumber: 'Numéro de TVA intracommunautaire',
@@ -11,13 +11,14 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
   kvkNumber: 'Numéro SIREN',
   lblBank: 'Banque',
   lblContract: 'Contrat',
-  lblFillInYourCompanyIdOrCompanyName: 'Saisissez votre numéro SIREN ou le nom de votre entreprise',
+  lblFillInYourCompanyIdOrCompanyName:
+    'Veuillez remplir au moins un champ afin que nous puissions identifier votre entreprise.',
   lblIbanNumber: 'IBAN',
   lblOther: 'Autre',
   lblPleaseSelectYourCompany: 'Veuillez sélectionner votre entreprise.',
   lblPositionWithinBusiness: "Fonction dans l'entreprise",
   lblProvideCompanyDetailsIfApplicable:
-    'If applicable, fill in at least one field so that we can identify your company.',
+    'If applicable, please complete at least one field so we can identify your company.',
   lblViewAccount: 'Voir le compte',
   lblWeHaveBeenAbleToVerifyYourCompany: 'Nous avons pu vérifier votre entreprise.',
   msgProcardAnders: ' ',

@@ -5,7 +5,7 @@ export const nlBeProCard = (c: RetailerContacts): Partial<SProCard> => ({
   companyVatNumber: 'Ondernemingsnummer',
   kvkNumber: 'Ondernemingsnummer',
   lblProvideCompanyDetailsIfApplicable:
-    'Indien van toepassing, vul minimaal één veld in, zodat wij uw bedrijf kunnen identificeren. Heeft u geen BTW-registratie en vraagt u een PRO-kaart zonder kredietoptie aan, dan kunt u deze stap overslaan. ',
+    'Indien van toepassing, vul minimaal één veld in, zodat wij uw bedrijf kunnen identificeren. Vraagt u een PRO-kaart zonder kredietoptie aan, dan kunt u deze stap overslaan. ',
   msgProCardCouldNotOpenApp: `De benodigde app kan niet worden geopend. Gelieve het op een andere manier te proberen of neem contact op met onze klantendienst via ${c.tradeCustomerEmail}`,
   primaryAccountHolderMustMatchCompanyDetails: `De gegevens van de hoofdrekeninghouder moeten overeenstemmen met de bedrijfsgegevens. Hebt u hulp nodig? Bel ons op ${c.proCardServicePhone}`,
   proCardBECompanyName: 'BTW-nummer of bedrijfsnaam',

@@ -4,7 +4,7 @@ import type { RetailerContacts } from '../retailer-contacts';
 
 export const nlProCard = (c: RetailerContacts): SProCard => ({
   bankDetails: 'Bankgegevens',
-  beAndAuthorisedSignatory: 'Ik ben tekenbevoegd voor dit bedrijf',
+  beAndAuthorisedSignatory: 'Tekenbevoegd zijn voor het bedrijf',
   btnLblScrollDownToAccept: 'Scroll naar beneden om te accepteren',
   companyDetails: 'Bedrijfsgegevens',
   companyVatNumber: 'Btw-nummer',
@@ -12,13 +12,13 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
   kvkNumber: 'KvK-nummer',
   lblBank: 'Bank',
   lblContract: 'Contract',
-  lblFillInYourCompanyIdOrCompanyName: 'Vul je KvK-nummer of bedrijfsnaam in',
+  lblFillInYourCompanyIdOrCompanyName: 'Vul minimaal één veld in, zodat we je bedrijf kunnen identificeren.',
   lblIbanNumber: 'IBAN-nummer',
   lblOther: 'Anders',
   lblPleaseSelectYourCompany: 'Selecteer je bedrijf.',
   lblPositionWithinBusiness: 'Functie binnen het bedrijf',
   lblProvideCompanyDetailsIfApplicable:
-    'Indien van toepassing, vul minimaal één veld in, zodat wij jouw bedrijf kunnen identificeren. Heb je geen KVK-registratie en vraag je een PRO-kaart zonder krediet optie aan, dan kun je deze stap overslaan. ',
+    'Indien van toepassing, vul minimaal één veld in, zodat wij jouw bedrijf kunnen identificeren. Vraag je een PRO-kaart zonder kredietoptie aan, dan kun je deze stap overslaan. ',
   lblViewAccount: 'Account bekijken',
   lblWeHaveBeenAbleToVerifyYourCompany: 'We hebben je bedrijf kunnen verifiëren.',
   msgProcardAnders: `Je aanvraag bevestig en onderteken je in de app van je bank met iDIN. Klanten van KNAB, SNS en Regiobank kunnen dit (nog) niet. Ben je klant bij een van deze banken? Neem dan contact op met het PRO-kaart serviceteam via ${c.proCardServicePhone} of per e-mail via ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)}.`,

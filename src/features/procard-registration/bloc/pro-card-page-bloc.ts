@@ -145,6 +145,11 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
     void this._followLinks();
   }
 
+  /** Publishes a draft restored by the platform when it differs from the current one. */
+  restoreRegState(regState: ProCardRegistrationState): void {
+    if (!ProCardRegistrationState.equals(regState, this.regState)) this._publishDraft(regState);
+  }
+
   override dispose(): void {
     this._closed = true;
     this._linkSubscription?.unsubscribe();

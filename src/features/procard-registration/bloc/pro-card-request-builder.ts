@@ -2,7 +2,11 @@ import type { ProCardRequest } from '../../../backend/api/services/procard/model
 import { ApplicationType } from '../../../backend/api/services/procard/model/save-application-request';
 import { DnbCompanyData, DnbRegistrationNumberType } from '../../../model/procard/dnb-company-data';
 import type { ProCardRegistrationState } from '../../../model/procard/pro-card-registration-state';
-import { ProCardZeroLimitRegFlowPage } from '../../../model/procard/pro-card-reg-flow-page';
+import { BankDetails } from '../../../model/procard/bank-details';
+import {
+  ProCardRegFlowPage,
+  ProCardZeroLimitRegFlowPage,
+} from '../../../model/procard/pro-card-reg-flow-page';
 import { Language, Region } from '../../../model/region/region';
 import { StringX } from '../../../utils/text/string-x';
 
@@ -106,5 +110,46 @@ export function buildProCardRequest(inputs: ProCardRequestInputs): ProCardReques
       dnbCandidate: candidate,
     },
     applicationType: ApplicationType.proCard,
+  };
+}
+
+export interface ProCardZeroLimitRequestInputs {
+  readonly draft: ProCardRegistrationState;
+  /** The server draft's id. */
+  readonly id: number;
+  readonly customerId: string;
+  readonly region: Region;
+  readonly language: Language;
+}
+
+/** The submission of a zero-limit application: no bank, no signing step, no consumer flag. */
+export function buildProCardZeroLimitRequest(inputs: ProCardZeroLimitRequestInputs): ProCardRequest {
+  // The credit form without its signing fields; the zero-limit progress replaces the credit one.
+  const {
+    step: _step,
+    bic: _bic,
+    iban: _iban,
+    isConsumer: _isConsumer,
+    ...common
+  } = buildProCardRequest({ ...inputs, form: 'mandate', isConsumer: false });
+  const draft = inputs.draft;
+  return {
+    ...common,
+    applicationData: { ...common.applicationData, bankDetails: BankDetails.empty },
+    appEtc: {
+      inProgress: draft.inProgress,
+      zeroLimitInProgress: false,
+      isSigned: draft.isSigned,
+      mandateSigned: false,
+      contractSigned: false,
+      appSubmitted: draft.appSubmitted,
+      zeroLimitAppSubmitted: false,
+      confirmationReached: draft.confirmationReached,
+      zeroLimitConfirmationReached: false,
+      page: ProCardRegFlowPage.termsAgreement,
+      zeroLimitPage: draft.pzlPage,
+      dnbCandidate: draft.dnbCandidate,
+    },
+    applicationType: ApplicationType.proCardZeroLimit,
   };
 }
