@@ -41,7 +41,12 @@ import { TrolleyReviewItem } from '../common/rows/trolley-review-item';
 import { TrolleyToggleTab } from '../common/toggle-tab/trolley-toggle-tab';
 import { trolleyCardSourcesOf, TrolleyCardSourcesProvider } from '../common/trolley-card-sources';
 import { TrolleyUtils } from '../common/trolley-utils';
-import { useTrolleyPageController } from '../common/use-trolley-page-controller';
+import { QuickAddProductView } from '../common/quick-add/quick-add-product-view';
+import { quickAddProductDataOf } from '../common/quick-add/quick-add-rules';
+import {
+  useTrolleyPageController,
+  useTrolleyPageControllerOf,
+} from '../common/use-trolley-page-controller';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import styles from './trolley-gallery.module.css';
 
@@ -102,6 +107,20 @@ function _byChannel(items: readonly TrolleyItem[], channels: readonly LineChanne
   return items.filter((item) => channels.includes(item.line.channel));
 }
 
+/** The page errors of the controller, until a trolley footer shows them. */
+function GalleryPageError() {
+  const s = useS();
+  const controller = useTrolleyPageControllerOf(TrolleyType.normal);
+  const [message, setMessage] = useState('');
+  useEffect(() => {
+    const subscription = controller?.eventStream.subscribe((event) => {
+      if (event.kind === 'page-error') setMessage(event.message(s));
+    });
+    return () => subscription?.unsubscribe();
+  }, [controller, s]);
+  return <output data-testid="gallery-page-error">{message}</output>;
+}
+
 function GalleryBody({ nextDay }: { readonly nextDay: boolean }) {
   const s = useS();
   const page = useTrolleyPageController(TrolleyType.normal);
@@ -144,6 +163,13 @@ function GalleryBody({ nextDay }: { readonly nextDay: boolean }) {
         data-testid="gallery-trolley-body"
         data-loading={page?.state.loadingCount ?? 0}
       >
+        <GalleryPageError />
+        {page !== undefined && (
+          <QuickAddProductView
+            trolleyType={TrolleyType.normal}
+            {...quickAddProductDataOf(page.state, TrolleyType.normal)}
+          />
+        )}
         {short.length > 0 && <OutOfStockInfo message={s.inOrderToCheckout} items={short} />}
         {items.length === 0 && heading(false)}
         {collection.length > 0 && (
@@ -210,10 +236,15 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
       ...base,
       isFeatureFlagEnabled: (flag: FeatureFlag) =>
         flag.key === FeatureFlag.nextDayCollection.key ? nextDay : base.isFeatureFlagEnabled(flag),
+      fastTrack: backend.fastTrackRepository,
       journeys: {
         openProductPage: (code: string) => setOpened(`product-detail-page ${code}`),
         showDirectShipInfo: () => setOpened('direct-ship-info'),
         openFavouriteBranchSheet: () => setOpened('favourite-branch-sheet'),
+        openFastTrackAddressLookup: () => {
+          setOpened('fast-track-address-lookup');
+          return Promise.resolve(undefined);
+        },
       },
     };
   }, [backend, s, nextDay]);
