@@ -67,7 +67,11 @@ describe('sandbox catalogue routes', () => {
     const log = vi.spyOn(LoggingService, 'log');
     // Codes with letters are found only with "alpha_numeric_sku" on.
     expect((await call('/ecom/v1/products/AB123', { host: hostOf.UK })).status).toBe(404);
-    const swap = await post('/__sandbox/remote-config', { flags: { alpha_numeric_sku: true } }, 'remote-config');
+    const swap = await post(
+      '/__sandbox/remote-config',
+      { flags: { alpha_numeric_sku: true } },
+      'remote-config',
+    );
     expect(swap.status).toBe(200);
     for (const region of catalogueRegions) {
       const codes = catalogueProductCodes(region);

@@ -43,10 +43,7 @@ import { trolleyCardSourcesOf, TrolleyCardSourcesProvider } from '../common/trol
 import { TrolleyUtils } from '../common/trolley-utils';
 import { QuickAddProductView } from '../common/quick-add/quick-add-product-view';
 import { quickAddProductDataOf } from '../common/quick-add/quick-add-rules';
-import {
-  useTrolleyPageController,
-  useTrolleyPageControllerOf,
-} from '../common/use-trolley-page-controller';
+import { useTrolleyPageController, useTrolleyPageControllerOf } from '../common/use-trolley-page-controller';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import styles from './trolley-gallery.module.css';
 

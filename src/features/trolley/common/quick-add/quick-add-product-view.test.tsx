@@ -75,7 +75,7 @@ afterEach(() => {
 
 describe('QuickAddProductView', () => {
   it('looks a complete code up once per pause, never the code already shown, and closes when emptied', async () => {
-    const { user, field, lookups, wait, publish, fakes, view } = setUp();
+    const { user, field, lookups, wait, publish, view } = setUp();
     await publish();
     const panel = screen.getByTestId('quick-add-panel');
     expect(panel).toHaveAttribute('data-expanded', 'false');

@@ -87,7 +87,12 @@ function useQuantity(product: QuickAddProduct | undefined) {
  * one add button per way of getting it. Open exactly while a product or an error is shown. Shows
  * nothing without its trolley's controller above it.
  */
-export function QuickAddProductView({ trolleyType, isLoading, product, productCount }: QuickAddProductViewProps) {
+export function QuickAddProductView({
+  trolleyType,
+  isLoading,
+  product,
+  productCount,
+}: QuickAddProductViewProps) {
   const s = useS();
   const sources = useTrolleyCardSources();
   const controller = useTrolleyPageControllerOf(trolleyType);
@@ -103,7 +108,6 @@ export function QuickAddProductView({ trolleyType, isLoading, product, productCo
   );
   const alphaNumeric = sources.isFeatureFlagEnabled(FeatureFlag.alphaNumericSku);
   const nextDayCollection = sources.isFeatureFlagEnabled(FeatureFlag.nextDayCollection);
-
 
   useEffect(() => {
     if (controller === undefined) return;
@@ -218,7 +222,11 @@ export function QuickAddProductView({ trolleyType, isLoading, product, productCo
         {quickAddError === undefined && shown !== undefined && (
           <>
             <div className={styles.productRow}>
-              <span className={styles.name} style={TextStyles.semiBoldBlue2} data-testid="quick-add-product-name">
+              <span
+                className={styles.name}
+                style={TextStyles.semiBoldBlue2}
+                data-testid="quick-add-product-name"
+              >
                 {ProductLocale.nameWithPack(Product.getLocaleForLanguage(shown.product, language))}
               </span>
               <QuantitySelector

@@ -84,7 +84,12 @@ describe('the quick-add buttons', () => {
   it('picks next-day collection on the delivery stock when the branch is short, flag on', () => {
     const product = quickAdd(bothCollections, { delivery: 30, collection: 2 });
     expect(buttons({ quickAdd: product, quantity: 3 })).toEqual([
-      { key: 'quick-add-for-collection', channel: 'next day collection', stock: 30, action: 'nextDayCollection' },
+      {
+        key: 'quick-add-for-collection',
+        channel: 'next day collection',
+        stock: 30,
+        action: 'nextDayCollection',
+      },
       { key: 'quick-add-for-delivery', channel: 'delivery', stock: 30, action: 'delivery' },
     ]);
     expect(buttons({ quickAdd: product, quantity: 2 })[0]).toEqual({
@@ -95,7 +100,12 @@ describe('the quick-add buttons', () => {
     });
     // Without a default branch the collection channel stays, and the tap chooses a branch.
     expect(
-      buttons({ quickAdd: product, quantity: 3, controllerDefaultBranch: undefined, defaultBranch: undefined })[0],
+      buttons({
+        quickAdd: product,
+        quantity: 3,
+        controllerDefaultBranch: undefined,
+        defaultBranch: undefined,
+      })[0],
     ).toEqual({ key: 'quick-add-for-collection', channel: 'collection', stock: 2, action: 'choose-branch' });
   });
 
@@ -231,7 +241,10 @@ describe('one quick-add button', () => {
 
 describe('a button over what the trolley holds', () => {
   it('3 in stock with 3 already in the trolley on delivery is out of stock and disabled', () => {
-    const product = quickAdd({ directShip: false, nextDayDelivery: true, clickAndCollect: false }, { delivery: 3 });
+    const product = quickAdd(
+      { directShip: false, nextDayDelivery: true, clickAndCollect: false },
+      { delivery: 3 },
+    );
     const [button] = quickAddButtons({
       trolleyType: TrolleyType.normal,
       quickAdd: product,

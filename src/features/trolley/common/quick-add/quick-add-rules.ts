@@ -36,8 +36,7 @@ export function quickAddProductDataOf(
   return {
     isLoading: state.isFindProductLoading,
     product: state.quickAddProduct,
-    productCount:
-      trolley === undefined ? undefined : (code, channel) => count(trolley, code, channel),
+    productCount: trolley === undefined ? undefined : (code, channel) => count(trolley, code, channel),
   };
 }
 
@@ -81,9 +80,7 @@ export type QuickAddAction =
   | { readonly kind: 'add-fast-track' };
 
 export type QuickAddButtonKey =
-  | 'quick-add-for-collection'
-  | 'quick-add-for-delivery'
-  | 'quick-add-for-fasttrack';
+  'quick-add-for-collection' | 'quick-add-for-delivery' | 'quick-add-for-fasttrack';
 
 /** One add button's inputs. */
 export interface QuickAddButton {
@@ -138,8 +135,7 @@ export function quickAddButtons(input: QuickAddButtonsInput): readonly QuickAddB
   const deliveryAvailable = product.nextDayDelivery || product.directShip;
   const deliveryChannel = product.directShip ? LineChannel.directShip : LineChannel.delivery;
   const deliveryStockLevel = quickAdd.deliveryStock.stockQty - productCount(code, deliveryChannel);
-  const collectionStockLevel =
-    quickAdd.collectionStock.stockQty - productCount(code, LineChannel.collection);
+  const collectionStockLevel = quickAdd.collectionStock.stockQty - productCount(code, LineChannel.collection);
 
   let collectionAvailable: boolean;
   let collectionChannel: TrolleyItemChannel = TrolleyItemChannel.collection;
