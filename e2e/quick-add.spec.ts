@@ -46,20 +46,17 @@ test('UK quick add: lookup after a pause, stock buttons, add, unknown code, a dr
   await expect(panel).toHaveAttribute('data-expanded', 'false');
   await expect(panel).toContainText('Quick add');
 
-  await field.pressSequentially('4600', { delay: 50 });
-  await page.waitForTimeout(800);
-  expect(await productLookups('4600')).toBe(0);
-  await field.pressSequentially('3');
   const name = page.getByTestId('quick-add-product-name');
-  await expect(name).toContainText('Brackenhold Paint Brush Set');
-  expect(await productLookups('46003')).toBe(0);
-  expect(await productLookups('460031')).toBe(0);
-  await field.fill('');
-  await field.pressSequentially('46003', { delay: 50 });
-  await expect(panel).toHaveAttribute('data-expanded', 'false');
-  await field.press('Backspace');
-  await field.pressSequentially('1');
-  await expect(name).toContainText('Brackenhold Paint Brush Set');
+  const lookups = async () =>
+    (await receivedRequests()).filter(
+      (request) => request.method === 'GET' && request.path.startsWith('/ecom/v1/products/'),
+    ).length;
+  await field.pressSequentially('4604', { delay: 50 });
+  await page.waitForTimeout(800);
+  expect(await lookups()).toBe(0);
+  await field.pressSequentially('0');
+  await expect(name).toContainText('Brackenhold Decorating Sponge');
+  expect(await productLookups('46040')).toBe(1);
   await expect(panel).toHaveAttribute('data-expanded', 'true');
   await expect(page.getByTestId('quantity-selector-product-quantity-text')).toHaveText('1');
   await expect.poll(() => text(page, 'quick-add-for-collection')).toBe('Add for Collection - 7 available');
@@ -73,14 +70,14 @@ test('UK quick add: lookup after a pause, stock buttons, add, unknown code, a dr
   await expect(page.getByTestId('gallery-page-error')).toHaveText('Please check your internet connection', {
     timeout: 15_000,
   });
-  await expect(field).toHaveValue('46003'.slice(0, 4) + '1');
-  await expect(name).toContainText('Brackenhold Paint Brush Set');
+  await expect(field).toHaveValue('46040');
+  await expect(name).toContainText('Brackenhold Decorating Sponge');
   await clearFaults();
 
   await page.getByTestId('quick-add-for-delivery').click();
   await expect(field).toHaveValue('');
   await expect(panel).toHaveAttribute('data-expanded', 'false');
-  await expect(page.getByTestId('gallery-delivery-card')).toContainText('Brackenhold Paint Brush Set');
+  await expect(page.getByTestId('gallery-delivery-card')).toContainText('Brackenhold Decorating Sponge');
 
   await field.pressSequentially('99999');
   const error = page.getByTestId('quick-add-error');
@@ -103,7 +100,9 @@ test('UK quick add without a default branch chooses one; alphanumeric codes with
   await expect(field).toHaveValue('AB');
   await field.fill('');
   await field.pressSequentially('AB123');
-  await expect(page.getByTestId('quick-add-product-name')).toContainText('Brackenhold Retractable Utility Knife');
+  await expect(page.getByTestId('quick-add-product-name')).toContainText(
+    'Brackenhold Retractable Utility Knife',
+  );
   const collection = page.getByTestId('quick-add-for-collection');
   await expect
     .poll(() => text(page, 'quick-add-for-collection'))

@@ -49,7 +49,8 @@ import styles from './trolley-gallery.module.css';
 
 // Sandbox builds only (`?kit=trolley`, `&region=NL` for another region): the trolley's cards over the
 // normal trolley's page controller and the region container against the sandbox, with a sign-in form,
-// a branch chooser, a form that adds lines and a switch for "next_day_collection". The trolley issues
+// a branch chooser, a form that adds lines, a switch for "next_day_collection", the quick-add card and
+// the controller's page errors (a trolley footer shows those in the app). The trolley issues
 // that follow add their cards and panels here.
 
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
