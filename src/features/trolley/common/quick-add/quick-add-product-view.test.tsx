@@ -34,7 +34,9 @@ function setUp({ alphaNumeric = false } = {}) {
   fakes.branch.current = branch;
   fakes.products.products.set('12345', pdpProduct('12345', { name: 'Claw Hammer', clickAndCollect: true }));
   fakes.products.products.set('AB123', pdpProduct('AB123', { name: 'Utility Knife' }));
-  fakes.products.productFailures.set('99998', new HttpServiceException(404, 'Not Found'));
+  for (const code of ['12398', '99998']) {
+    fakes.products.productFailures.set(code, new HttpServiceException(404, 'Not Found'));
+  }
   fakes.products.stocks = [stockRow('12345', 'WW', 25), stockRow('12345', branch.id, 7)];
   const sources = new FakeTrolleyCardSources();
   sources.defaultBranch.next(branch);
@@ -105,13 +107,20 @@ describe('QuickAddProductView', () => {
     await wait(600);
     expect(lookups()).toEqual(['getProduct 12345']);
 
+    // Another code that is not found: the error in place of the product, the code kept.
+    await user.type(field(), '{Backspace}{Backspace}98');
+    await wait(500);
+    expect(screen.getByTestId('quick-add-error')).toHaveTextContent('Product not found');
+    expect(screen.queryByTestId('quick-add-product-name')).toBeNull();
+    expect(field().value).toBe('12398');
+
     // Quick keystrokes: only the last complete code goes out.
     await user.clear(field());
     expect(panel).toHaveAttribute('data-expanded', 'false');
     await user.type(field(), '99999');
     await user.type(field(), '{Backspace}8');
     await wait(600);
-    expect(lookups()).toEqual(['getProduct 12345', 'getProduct 99998']);
+    expect(lookups()).toEqual(['getProduct 12345', 'getProduct 12398', 'getProduct 99998']);
     expect(screen.getByTestId('quick-add-error')).toHaveTextContent('Product not found');
     expect(panel).toHaveAttribute('data-expanded', 'true');
 
