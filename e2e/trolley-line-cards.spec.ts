@@ -30,7 +30,7 @@ async function setBranch(page: Page, id: string) {
 }
 
 async function addLine(page: Page, code: string, quantity: number, channel: string) {
-  await page.getByLabel('product code').fill(code);
+  await page.getByLabel('product code', { exact: true }).fill(code);
   await page.getByLabel('line quantity').fill(String(quantity));
   await page.getByLabel('channel').selectOption(channel);
   await finish(page, () => page.getByTestId('gallery-add-line').click());

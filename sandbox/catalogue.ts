@@ -53,7 +53,8 @@ const imageNameSchema = z.string().regex(/^[a-z0-9-]+\.svg$/);
 const siteIdSchema = z.string().regex(/^\d{4}$/);
 
 const sourceProductSchema = z.strictObject({
-  code: z.string().regex(/^\d{5,}$/),
+  // Digits; two letters and three digits for the codes sold only with "alpha_numeric_sku" on.
+  code: z.string().regex(/^(\d{5,}|[A-Z]{2}\d{3})$/),
   slug: z.string().regex(/^[a-z0-9-]+$/),
   brand: z.string(),
   category: z.number().int(),

@@ -20,6 +20,7 @@ import {
 } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { sandboxHostLabels } from '../hosts';
+import { currentRemoteConfigOf } from './remote-config';
 
 // The catalogue endpoints of the commerce API on each region's API host, all answered from the sandbox
 // catalogue: products, stock, the category tree, the brand menus, content pages, and the product
@@ -279,6 +280,14 @@ function imageFileFor(segment: string): string | undefined {
 
 // ---------------------------------------------------------------------------------------------------
 
+/** Codes with letters are found only while the remote configuration has "alpha_numeric_sku" on. */
+function alphaNumericCodesOn(ctx: SandboxContext): boolean {
+  const flags = currentRemoteConfigOf(ctx)['feature_flags'];
+  return typeof flags === 'object' && flags !== null && 'alpha_numeric_sku' in flags
+    ? flags.alpha_numeric_sku === true
+    : false;
+}
+
 function registerRegion(app: Hono, region: CatalogueRegion, ctx: SandboxContext): void {
   const label = sandboxHostLabels.api[region];
   const origin = (host: string) => ctx.origin(host);
@@ -287,7 +296,9 @@ function registerRegion(app: Hono, region: CatalogueRegion, ctx: SandboxContext)
   const env = (c: Context): TaxonomyEnv => ({ region, language: languageOf(c, region), imageUrl });
 
   app.get('/ecom/v1/products/:code', (c) => {
-    const product = catalogueProduct(c.req.param('code'), region, languageOf(c, region), { origin });
+    const code = c.req.param('code');
+    if (/[A-Za-z]/.test(code) && !alphaNumericCodesOn(ctx)) return notFound(c, 'Product');
+    const product = catalogueProduct(code, region, languageOf(c, region), { origin });
     return product === undefined ? notFound(c, 'Product') : c.json({ data: product });
   });
 

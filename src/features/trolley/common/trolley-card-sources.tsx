@@ -1,6 +1,8 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useOptionalBackend } from '../../../app/access';
 import type { Backend } from '../../../backend/backend';
+import { notBuiltJourneys } from '../../../app/app-services/not-built-journeys';
+import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';
 import type { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
 import type { S } from '../../../l10n/s';
@@ -22,6 +24,8 @@ export interface TrolleyCardJourneys {
   showDirectShipInfo(): void;
   /** `FavouriteBranchSheet.show`. */
   openFavouriteBranchSheet(): void;
+  /** `FastTrackAddressLookup.route` on the root navigator; its result once it closes. */
+  openFastTrackAddressLookup(): Promise<unknown>;
 }
 
 /** What the trolley's cards, tabs and rows read of the container. */
@@ -31,6 +35,8 @@ export interface TrolleyCardSources {
     'currentTrolley' | 'streamTrolley' | 'currentFastTrackTrolley' | 'streamFastTrackTrolley'
   >;
   readonly branches: Pick<BranchRepository, 'currentDefaultBranch' | 'streamDefaultBranch'>;
+  /** Whether an eligible fast-track address is set. */
+  readonly fastTrack: Pick<FastTrackRepository, 'fastTrackDelivery'>;
   /** `ProductRepository`'s prices-excluding-VAT switch. */
   readonly vatPrices: ExclusiveVatPricesSource;
   currentRegionLanguage(): RegionLanguage;
@@ -50,12 +56,17 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
       openProductPage: none('ProductDetailPage'),
       showDirectShipInfo: none('DirectShipInfo'),
       openFavouriteBranchSheet: none('FavouriteBranchSheet'),
+      openFastTrackAddressLookup: () => {
+        none('FastTrackAddressLookup')();
+        return Promise.resolve(undefined);
+      },
     };
   }
   return {
     openProductPage: (code) => void navigators.current.push(ProductDetailPage.route(code)),
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
     openFavouriteBranchSheet: () => void FavouriteBranchSheet.show(navigators.root, backend, s),
+    openFastTrackAddressLookup: () => notBuiltJourneys.openFastTrackAddressLookup(),
   };
 }
 
@@ -68,6 +79,7 @@ export function trolleyCardSourcesOf(
   return {
     trolleys: backend.trolleyRepository,
     branches: backend.branchRepository,
+    fastTrack: backend.fastTrackRepository,
     vatPrices: backend.productRepository,
     currentRegionLanguage: () => backend.regionRepository.currentRegionLanguage,
     isFeatureFlagEnabled: (flag) => {

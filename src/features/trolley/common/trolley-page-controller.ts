@@ -4,6 +4,7 @@ import type { Branch } from '../../../model/branch/branch';
 import type { Product } from '../../../model/product/product';
 import type { CheckoutPageData } from '../../../model/trolley/checkout-page-data';
 import type { LineChannel } from '../../../model/trolley/line-channel';
+import type { QuickAddProduct } from '../../../model/trolley/quick-add-product';
 import type { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
@@ -23,6 +24,10 @@ export interface TrolleyPageSharedState {
   readonly checkoutPageData: CheckoutPageData | undefined;
   /** Operations running; shared screens block their buttons while it is above 0. */
   readonly loadingCount: number;
+  /** The product found by the quick-add field, while one is offered. */
+  readonly quickAddProduct?: QuickAddProduct;
+  /** A quick-add lookup is running. */
+  readonly isFindProductLoading: boolean;
 }
 
 /** A trolley controller's one-off events as the shared screens handle them: one kind per meaning. */

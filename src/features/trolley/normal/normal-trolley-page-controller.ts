@@ -49,6 +49,8 @@ function _sharedState(state: NormalTrolleyPageState): TrolleyPageSharedState {
     purchaseOrderNumber: state.purchaseOrderNumber,
     checkoutPageData: state.checkoutPageData,
     loadingCount: state.loadingCount,
+    quickAddProduct: state.quickAddProduct,
+    isFindProductLoading: state.isFindProductLoading,
   };
 }
 

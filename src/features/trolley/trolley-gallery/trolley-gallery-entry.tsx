@@ -41,14 +41,17 @@ import { TrolleyReviewItem } from '../common/rows/trolley-review-item';
 import { TrolleyToggleTab } from '../common/toggle-tab/trolley-toggle-tab';
 import { trolleyCardSourcesOf, TrolleyCardSourcesProvider } from '../common/trolley-card-sources';
 import { TrolleyUtils } from '../common/trolley-utils';
-import { useTrolleyPageController } from '../common/use-trolley-page-controller';
+import { QuickAddProductView } from '../common/quick-add/quick-add-product-view';
+import { quickAddProductDataOf } from '../common/quick-add/quick-add-rules';
+import { useTrolleyPageController, useTrolleyPageControllerOf } from '../common/use-trolley-page-controller';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import styles from './trolley-gallery.module.css';
 import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=trolley`, `&region=NL` for another region): the trolley's cards over the
 // normal trolley's page controller and the region container against the sandbox, with a sign-in form,
-// a branch chooser, a form that adds lines and a switch for "next_day_collection". The trolley issues
+// a branch chooser, a form that adds lines, a switch for "next_day_collection", the quick-add card and
+// the controller's page errors (a trolley footer shows those in the app). The trolley issues
 // that follow add their cards and panels here.
 
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
@@ -103,6 +106,20 @@ function _byChannel(items: readonly TrolleyItem[], channels: readonly LineChanne
   return items.filter((item) => channels.includes(item.line.channel));
 }
 
+/** The page errors of the controller, until a trolley footer shows them. */
+function GalleryPageError() {
+  const s = useS();
+  const controller = useTrolleyPageControllerOf(TrolleyType.normal);
+  const [message, setMessage] = useState('');
+  useEffect(() => {
+    const subscription = controller?.eventStream.subscribe((event) => {
+      if (event.kind === 'page-error') setMessage(event.message(s));
+    });
+    return () => subscription?.unsubscribe();
+  }, [controller, s]);
+  return <output data-testid="gallery-page-error">{message}</output>;
+}
+
 function GalleryBody({ nextDay }: { readonly nextDay: boolean }) {
   const s = useS();
   const page = useTrolleyPageController(TrolleyType.normal);
@@ -145,6 +162,13 @@ function GalleryBody({ nextDay }: { readonly nextDay: boolean }) {
         data-testid="gallery-trolley-body"
         data-loading={page?.state.loadingCount ?? 0}
       >
+        <GalleryPageError />
+        {page !== undefined && (
+          <QuickAddProductView
+            trolleyType={TrolleyType.normal}
+            {...quickAddProductDataOf(page.state, TrolleyType.normal)}
+          />
+        )}
         {short.length > 0 && <OutOfStockInfo message={s.inOrderToCheckout} items={short} />}
         {items.length === 0 && heading(false)}
         {collection.length > 0 && (
@@ -211,10 +235,15 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
       ...base,
       isFeatureFlagEnabled: (flag: FeatureFlag) =>
         flag.key === FeatureFlag.nextDayCollection.key ? nextDay : base.isFeatureFlagEnabled(flag),
+      fastTrack: backend.fastTrackRepository,
       journeys: {
         openProductPage: (code: string) => setOpened(`product-detail-page ${code}`),
         showDirectShipInfo: () => setOpened('direct-ship-info'),
         openFavouriteBranchSheet: () => setOpened('favourite-branch-sheet'),
+        openFastTrackAddressLookup: () => {
+          setOpened('fast-track-address-lookup');
+          return Promise.resolve(undefined);
+        },
       },
     };
   }, [backend, s, nextDay]);

@@ -22,6 +22,9 @@ export class FakeTrolleyCardSources implements TrolleyCardSources {
   readonly vat = new BehaviorSubject(false);
   readonly flags = new Set<string>();
   readonly opened: string[] = [];
+  readonly fastTrack = { fastTrackDelivery: false };
+  /** What the fast-track address lookup answers when it closes. */
+  fastTrackLookupResult: unknown = undefined;
 
   constructor(public region: Region = 'UK') {}
 
@@ -54,6 +57,10 @@ export class FakeTrolleyCardSources implements TrolleyCardSources {
     openProductPage: (code: string) => void this.opened.push(`product ${code}`),
     showDirectShipInfo: () => void this.opened.push('direct ship info'),
     openFavouriteBranchSheet: () => void this.opened.push('favourite branch'),
+    openFastTrackAddressLookup: () => {
+      this.opened.push('fast-track address lookup');
+      return Promise.resolve(this.fastTrackLookupResult);
+    },
   };
 
   currentRegionLanguage() {
