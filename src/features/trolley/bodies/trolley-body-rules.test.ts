@@ -28,7 +28,13 @@ describe('splitTrolleyWarning', () => {
       true,
       `Your trolley has items for same day collection, next business day collection and delivery. ${review}`,
     ],
-    [true, false, true, true, `Your trolley has items for both next business day collection and delivery. ${review}`],
+    [
+      true,
+      false,
+      true,
+      true,
+      `Your trolley has items for both next business day collection and delivery. ${review}`,
+    ],
     [
       false,
       true,
@@ -40,9 +46,14 @@ describe('splitTrolleyWarning', () => {
     [true, false, true, false, ''],
     [false, true, true, false, ''],
     [true, true, true, false, `Your trolley has items for both same day collection and delivery. ${review}`],
-  ])('delivery %s, collection %s, next day %s, feature %s', (delivery, collection, nextDay, feature, warning) => {
-    expect(splitTrolleyWarning(s, { delivery, collection, nextDayCollection: nextDay }, feature)).toBe(warning);
-  });
+  ])(
+    'delivery %s, collection %s, next day %s, feature %s',
+    (delivery, collection, nextDay, feature, warning) => {
+      expect(splitTrolleyWarning(s, { delivery, collection, nextDayCollection: nextDay }, feature)).toBe(
+        warning,
+      );
+    },
+  );
 });
 
 describe('spendNudgeBanner', () => {
@@ -51,10 +62,14 @@ describe('spendNudgeBanner', () => {
     id: 'c1',
     accountType: CustomerAccountType.consumer,
     loyaltyClubMember: false,
-    bhClub: tierId === undefined ? {} : { currentTier: { ...Customer.guest.bhClub.currentTier!, id: tierId } },
+    bhClub:
+      tierId === undefined ? {} : { currentTier: { ...Customer.guest.bhClub.currentTier!, id: tierId } },
     ...changes,
   });
-  const inputs = (c: Customer, changes: { nativeClub?: boolean; showSpendNudgeOnTrolley?: boolean } = {}) => ({
+  const inputs = (
+    c: Customer,
+    changes: { nativeClub?: boolean; showSpendNudgeOnTrolley?: boolean } = {},
+  ) => ({
     nativeClub: true,
     showSpendNudgeOnTrolley: true,
     customer: c,
@@ -102,7 +117,10 @@ describe('onRelatedProductTapped', () => {
   };
   const monetate: ProductsMetaData = {
     kind: 'monetate',
-    components: [{ productId: 'P0', recToken: 'other' }, { productId: 'P1', recToken: 'tok-1' }],
+    components: [
+      { productId: 'P0', recToken: 'other' },
+      { productId: 'P1', recToken: 'tok-1' },
+    ],
   };
   const both = { hasRecommendationBloomreach: true, hasMonetateRecommendations: true };
 
@@ -141,7 +159,12 @@ describe('onRelatedProductTapped', () => {
     onRelatedProductTapped(off, { ...both, hasMonetateRecommendations: false }, product, monetate);
     expect(off.analytics.logMonetateProductViewed).not.toHaveBeenCalled();
     const bloomreachOff = deps();
-    onRelatedProductTapped(bloomreachOff, { ...both, hasRecommendationBloomreach: false }, product, bloomreach);
+    onRelatedProductTapped(
+      bloomreachOff,
+      { ...both, hasRecommendationBloomreach: false },
+      product,
+      bloomreach,
+    );
     expect(bloomreachOff.pixel.logWidgetClickEvent).not.toHaveBeenCalled();
   });
 

@@ -165,7 +165,10 @@ describe('handleNormalTrolleyFooterEvent', () => {
     await handleNormalTrolleyFooterEvent(deps, new NormalTrolleyShareSuccessEvent());
     await handleNormalTrolleyFooterEvent(deps, new NormalTrolleyPageErrorEvent((t) => t.proceedToCheckout));
     await handleNormalTrolleyFooterEvent(deps, new NormalPromoCodeInvalid());
-    expect(mainPage.showMessage.mock.calls).toEqual([['Trolley successfully saved'], ['Trolley successfully shared']]);
+    expect(mainPage.showMessage.mock.calls).toEqual([
+      ['Trolley successfully saved'],
+      ['Trolley successfully shared'],
+    ]);
     expect(mainPage.showErrorMessage.mock.calls).toEqual([[s.proceedToCheckout]]);
 
     await handleNormalTrolleyFooterEvent(deps, new NormalShowQuickTrolleyCodeEvent('QT1', true));

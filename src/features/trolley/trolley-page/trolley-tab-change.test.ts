@@ -5,9 +5,16 @@ import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { handleTrolleyTabChange, listenToTrolleyTabChanges, type TrolleyTabChangeDeps } from './trolley-tab-change';
+import {
+  handleTrolleyTabChange,
+  listenToTrolleyTabChanges,
+  type TrolleyTabChangeDeps,
+} from './trolley-tab-change';
 
-const _withItems = Trolley.copyWith(Trolley.empty, { id: 't1', lines: [line('A1', LineChannel.delivery, 2)] });
+const _withItems = Trolley.copyWith(Trolley.empty, {
+  id: 't1',
+  lines: [line('A1', LineChannel.delivery, 2)],
+});
 const _withoutItems = Trolley.copyWith(Trolley.empty, { id: 't2', lines: [] });
 
 function _deps(options: {
@@ -48,19 +55,22 @@ describe('the trolley page on a tab change of the main page', () => {
     [false, true, false, TrolleyType.normal],
     [true, true, true, TrolleyType.fastTrack],
     [true, true, false, TrolleyType.normal],
-  ])('fast track %s, normal %s, eligible %s: shows %s after the frame and logs its view', (ft, n, e, type) => {
-    const { deps, frames } = _deps({ fastTrackItems: ft, normalItems: n, eligible: e });
-    handleTrolleyTabChange(deps, _trolleyTab);
-    expect(deps.onUpdateTrolleyType).not.toHaveBeenCalled();
-    frames.forEach((frame) => frame());
-    expect(deps.onUpdateTrolleyType).toHaveBeenCalledExactlyOnceWith(type);
-    const [logged, silent] =
-      type === TrolleyType.fastTrack
-        ? [deps.logFastTrackTrolleyViewCart, deps.logNormalTrolleyViewCart]
-        : [deps.logNormalTrolleyViewCart, deps.logFastTrackTrolleyViewCart];
-    expect(logged).toHaveBeenCalledOnce();
-    expect(silent).not.toHaveBeenCalled();
-  });
+  ])(
+    'fast track %s, normal %s, eligible %s: shows %s after the frame and logs its view',
+    (ft, n, e, type) => {
+      const { deps, frames } = _deps({ fastTrackItems: ft, normalItems: n, eligible: e });
+      handleTrolleyTabChange(deps, _trolleyTab);
+      expect(deps.onUpdateTrolleyType).not.toHaveBeenCalled();
+      frames.forEach((frame) => frame());
+      expect(deps.onUpdateTrolleyType).toHaveBeenCalledExactlyOnceWith(type);
+      const [logged, silent] =
+        type === TrolleyType.fastTrack
+          ? [deps.logFastTrackTrolleyViewCart, deps.logNormalTrolleyViewCart]
+          : [deps.logNormalTrolleyViewCart, deps.logFastTrackTrolleyViewCart];
+      expect(logged).toHaveBeenCalledOnce();
+      expect(silent).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['another page is on top of the tab', { screen: 'product-detail-page' }, _trolleyTab],
