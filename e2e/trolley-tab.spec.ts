@@ -18,17 +18,8 @@ const hook = (page: Page) => ({
     ),
 });
 
-// The sandbox's branch 1009 holds 3 of the tape measure.
-const nottinghamColwick = {
-  ...leedsKirkstallBranch,
-  id: '1009',
-  address_id: '1009',
-  name: 'Nottingham Colwick',
-};
-const tapeMeasure = '420041';
-
-async function openTrolley(page: Page, branch: object = leedsKirkstallBranch) {
-  await openMainPage(page, { local_collection_branch: branch });
+async function openTrolley(page: Page) {
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
 }
 
@@ -92,23 +83,24 @@ test('UK: the trolley tab shows the channel cards, the split warning, the detail
 test('a line short of stock disables proceeding; removing every line shows the empty trolley', async ({
   page,
 }) => {
-  await openTrolley(page, nottinghamColwick);
+  await openTrolley(page);
   const t = hook(page);
   await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
-  await t.add(tapeMeasure, 5, 'collection');
+  // The sandbox holds 50 of each product for delivery.
+  await t.add(hammer, 60, 'delivery');
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
   await expect(tab.getByTestId('exceeds-quantity-available-txt')).toHaveText(
     'In order to checkout, please adjust the quantity or switch delivery/collection method as your order exceeds the quantity available:',
   );
-  await expect(tab.getByTestId('exceeds-quantity-available-txt').locator('..')).toContainText('Tape Measure');
+  await expect(tab.getByTestId('exceeds-quantity-available-txt').locator('..')).toContainText('Claw Hammer');
   await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
 
   await settled(page);
   await tab.getByTestId('trolley-product-card-remove-btn').click();
   const empty = tab.getByTestId('empty-trolley');
   await expect(empty).toContainText('Your trolley is empty');
-  await expect(empty.getByTestId('trolley-channel-collection')).toContainText('Nottingham Colwick');
+  await expect(empty.getByTestId('trolley-channel-collection')).toContainText('Leeds Kirkstall');
   await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
 });
 
@@ -141,4 +133,38 @@ test('a guest proceeding signs in; a collection-only trolley opens the checkout 
     tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]'),
   ).toBeVisible();
   expect(methods).toHaveLength(0);
+});
+
+test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { next_day_collection: true, bebat_recupel_taxes: true },
+  });
+  await openMainPage(page, {
+    region: 'BE',
+    language: 'english',
+    local_collection_branch: {
+      ...leedsKirkstallBranch,
+      id: '2003',
+      name: 'Bruxelles Anderlecht',
+      address_id: '2003',
+      postcode: '1070',
+    },
+  });
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  const t = hook(page);
+  // Recupel and Bebat in BE; the delivery site holds 50.
+  await t.add('450011', 1, 'delivery');
+  await t.add(hammer, 60, 'delivery');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await settled(page);
+  await expect(tab.getByTestId('trolley-delivery-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-next-day-card')).toHaveCount(0);
+  const shortLine = tab
+    .getByTestId('trolley-page-item')
+    .filter({ hasText: 'Claw Hammer' })
+    .getByTestId('stock-info');
+  await expect(shortLine).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(tab.getByText('Recupel & Bebat price included')).toBeVisible();
 });

@@ -17,7 +17,7 @@ import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import { fastTrackTrolleyPartsOf, type FastTrackTrolleyParts } from './fast-track-trolley-parts';
 import { TrolleyFeaturesConfig } from './trolley-features-config';
 import { TrolleyPageServices } from './trolley-page-services';
-import { listenToTrolleyTabChanges } from './trolley-tab-change';
+import { listenToTrolleyTabChanges, onTrolleyTabTapped } from './trolley-tab-change';
 import styles from './trolley-page.module.css';
 
 /** The flags of this build; fast track counts as off until its trolley's parts are provided. */
@@ -144,14 +144,17 @@ export interface TrolleyTabsProps {
 export function TrolleyTabs({ trolleyType, onUpdateTrolleyType }: TrolleyTabsProps) {
   const s = useS();
   const scope = useContext(BlocScopeContext);
-  const tap = (type: TrolleyType) => {
-    if (type !== trolleyType) {
-      if (type === TrolleyType.normal)
-        void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart();
-      else fastTrackTrolleyPartsOf(scope)?.logViewCart();
-    }
-    onUpdateTrolleyType(type);
-  };
+  const tap = (type: TrolleyType) =>
+    onTrolleyTabTapped(
+      {
+        logNormalTrolleyViewCart: () =>
+          void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart(),
+        logFastTrackTrolleyViewCart: () => fastTrackTrolleyPartsOf(scope)?.logViewCart(),
+        onUpdateTrolleyType,
+      },
+      trolleyType,
+      type,
+    );
   return (
     <div className={styles.tabs} role="tablist">
       <TrolleyToggleTab

@@ -8,6 +8,7 @@ import { TrolleyType } from '../../../model/trolley/trolley-type';
 import {
   handleTrolleyTabChange,
   listenToTrolleyTabChanges,
+  onTrolleyTabTapped,
   type TrolleyTabChangeDeps,
 } from './trolley-tab-change';
 
@@ -101,5 +102,20 @@ describe('the trolley page on a tab change of the main page', () => {
     subscription.unsubscribe();
     deps.onTabChanged.next(_trolleyTab);
     expect(frames).toHaveLength(1);
+  });
+});
+
+describe('a tap on a trolley tab', () => {
+  it.each([
+    [TrolleyType.normal, TrolleyType.normal, 0, 0],
+    [TrolleyType.fastTrack, TrolleyType.fastTrack, 0, 0],
+    [TrolleyType.fastTrack, TrolleyType.normal, 1, 0],
+    [TrolleyType.normal, TrolleyType.fastTrack, 0, 1],
+  ])('on %s tapping %s logs normal %i, fast track %i times', (selected, tapped, normal, fastTrack) => {
+    const { deps } = _deps({ fastTrackItems: false, normalItems: false, eligible: false });
+    onTrolleyTabTapped(deps, selected, tapped);
+    expect(deps.logNormalTrolleyViewCart).toHaveBeenCalledTimes(normal);
+    expect(deps.logFastTrackTrolleyViewCart).toHaveBeenCalledTimes(fastTrack);
+    expect(deps.onUpdateTrolleyType).toHaveBeenCalledExactlyOnceWith(tapped);
   });
 });

@@ -60,3 +60,19 @@ export function handleTrolleyTabChange(deps: TrolleyTabChangeDeps, event: TabCha
 export function listenToTrolleyTabChanges(deps: TrolleyTabChangeDeps): Subscription {
   return deps.onTabChanged.subscribe((event) => handleTrolleyTabChange(deps, event));
 }
+
+/** A tap on a trolley tab: the view is logged only when the tap changes the trolley shown. */
+export function onTrolleyTabTapped(
+  deps: Pick<
+    TrolleyTabChangeDeps,
+    'logNormalTrolleyViewCart' | 'logFastTrackTrolleyViewCart' | 'onUpdateTrolleyType'
+  >,
+  selected: TrolleyType,
+  tapped: TrolleyType,
+): void {
+  if (tapped !== selected) {
+    if (tapped === TrolleyType.normal) deps.logNormalTrolleyViewCart();
+    else deps.logFastTrackTrolleyViewCart();
+  }
+  deps.onUpdateTrolleyType(tapped);
+}
