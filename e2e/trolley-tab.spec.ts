@@ -1,12 +1,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
 const hammer = '420011';
 const knife = '420032';
+const socketSet = '420051';
 
 const hook = (page: Page) => ({
   signIn: (username: string, password: string) =>
@@ -86,14 +87,14 @@ test('a line short of stock disables proceeding; removing every line shows the e
   await openTrolley(page);
   const t = hook(page);
   await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
-  // The sandbox holds 50 of each product for delivery.
-  await t.add(hammer, 60, 'delivery');
+  // The sandbox's branches hold 3 socket sets.
+  await t.add(socketSet, 5, 'collection');
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
   await expect(tab.getByTestId('exceeds-quantity-available-txt')).toHaveText(
     'In order to checkout, please adjust the quantity or switch delivery/collection method as your order exceeds the quantity available:',
   );
-  await expect(tab.getByTestId('exceeds-quantity-available-txt').locator('..')).toContainText('Claw Hammer');
+  await expect(tab.getByTestId('exceeds-quantity-available-txt').locator('..')).toContainText('Socket Set');
   await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
 
   await settled(page);
@@ -153,18 +154,51 @@ test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) 
   });
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
   const t = hook(page);
-  // Recupel and Bebat in BE; the delivery site holds 50.
+  // Recupel and Bebat in BE; the branches hold 3 socket sets.
   await t.add('450011', 1, 'delivery');
-  await t.add(hammer, 60, 'delivery');
+  await t.add(socketSet, 5, 'collection');
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
   await settled(page);
   await expect(tab.getByTestId('trolley-delivery-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-collection-card')).toBeVisible();
   await expect(tab.getByTestId('trolley-next-day-card')).toHaveCount(0);
   const shortLine = tab
     .getByTestId('trolley-page-item')
-    .filter({ hasText: 'Claw Hammer' })
+    .filter({ hasText: 'Socket Set' })
     .getByTestId('stock-info');
   await expect(shortLine).toHaveCSS('color', 'rgb(102, 102, 102)');
-  await expect(tab.getByText('Recupel & Bebat price included')).toBeVisible();
+  await expect(tab.getByTestId('totals-panel').getByText('Recupel & Bebat price included')).toBeVisible();
+});
+
+test('UK: the next-day card; a failing promo code, sharing and the quick trolley code through the footer', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { next_day_collection: true, email_trolley: true } });
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
+  await t.add(hammer, 1, 'nextDayCollection');
+  await t.add(knife, 1, 'collection');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('trolley-next-day-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-split-warning')).toHaveText(
+    'Your trolley has items for both same day collection and next business day collection. Please review before proceeding to checkout.',
+  );
+  await settled(page);
+
+  await injectFault({ method: 'POST', path: '/promo-codes$/', kind: 'status', status: 500 });
+  await tab.getByTestId('promo-code-input').fill('SAVE10');
+  await tab.getByTestId('outline-btn-no-icon-add-promo').click();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+
+  await tab.getByTestId('outline-btn-with-icon-email-trolley').click();
+  const emailSheet = page.getByRole('dialog', { name: 'Email trolley' });
+  await emailSheet.getByTestId('email-trolley-input').fill('friend@example.com');
+  await emailSheet.getByTestId('send-email-button').click();
+  await expect(page.getByText('Trolley successfully shared')).toBeVisible({ timeout: 10_000 });
+
+  await tab.getByTestId('outline-btn-with-icon-get-quick-trolley-code').click();
+  await expect(page.getByRole('dialog', { name: 'Quick trolley' })).toBeVisible({ timeout: 10_000 });
 });
