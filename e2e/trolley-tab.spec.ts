@@ -189,6 +189,7 @@ test('UK: the next-day card; a failing promo code, sharing and the quick trolley
   await settled(page);
 
   await injectFault({ method: 'POST', path: '/promo-codes$/', kind: 'status', status: 500 });
+  await tab.getByRole('button', { name: 'Add promo code' }).click();
   await tab.getByTestId('promo-code-input').fill('SAVE10');
   await tab.getByTestId('outline-btn-no-icon-add-promo').click();
   await expect(page.getByTestId('error-snackbar')).toBeVisible();

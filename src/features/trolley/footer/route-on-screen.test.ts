@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../router/navigator/navigator';
-import { pageRoute } from '../../../router/navigator/route';
+import { pageRoute, Route } from '../../../router/navigator/route';
 import { isRouteOnScreen } from './route-on-screen';
 
 const page = (name: string) => pageRoute({ name, builder: () => null });
@@ -24,6 +24,13 @@ describe('isRouteOnScreen', () => {
     expect(isRouteOnScreen(trolley)).toBe(false);
     tab.pop();
     expect(isRouteOnScreen(trolley)).toBe(true);
+
+    // A sheet over it leaves it on screen, in its tab or over the main page.
+    void tab.push(new Route({ name: 'sheet', presentation: 'sheet', builder: () => null }));
+    void root.push(new Route({ name: 'dialog', presentation: 'dialog', builder: () => null }));
+    expect(isRouteOnScreen(trolley)).toBe(true);
+    tab.pop();
+    root.pop();
 
     // A page over the whole main page.
     void root.push(page('sign-in'));
