@@ -203,3 +203,23 @@ test('UK: the next-day card; a failing promo code, sharing and the quick trolley
   await tab.getByTestId('outline-btn-with-icon-get-quick-trolley-code').click();
   await expect(page.getByRole('dialog', { name: 'Quick trolley' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('a customer without a primary address is told to choose one and stays on the trolley', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn('noah.noaddress@example.com', 'Sandbox-NoAddress-1');
+  await t.add(hammer, 1, 'delivery');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await settled(page);
+  const methods: Request[] = [];
+  page.on('request', (request) => {
+    if (/delivery-methods/.test(request.url())) methods.push(request);
+  });
+  await tab.getByTestId('proceed-to-checkout').click();
+  await expect(page.getByText('Please go to the account page and select a primary address')).toBeVisible();
+  await expect(tab.getByTestId('placeholder-page')).toHaveCount(0);
+  expect(methods).toHaveLength(0);
+});
