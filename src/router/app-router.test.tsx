@@ -75,7 +75,6 @@ describe('AppRouter.generateRoute', () => {
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
     // tab stage
     ['home-page', undefined, 'home-page', 'HomePage', ''],
-    ['trolley-page', undefined, 'trolley-page', 'TrolleyPage', ''],
     ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
@@ -307,9 +306,11 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['account-page', 'page']);
   });
 
-  it('opens the search page for the tab route "search-page"', () => {
+  it('opens the search, trolley and branches pages for their tab routes', () => {
     const route = generate('search-page');
     expect([route?.name, route?.presentation]).toEqual(['search-page', 'page']);
+    const trolley = generate('trolley-page');
+    expect([trolley?.name, trolley?.presentation]).toEqual(['trolley-page', 'page']);
     const branches = generate('branches-page');
     expect([branches?.name, branches?.presentation]).toEqual(['branches-page', 'page']);
   });

@@ -5,6 +5,7 @@ import { AddProductReviewPage } from '../features/reviews/add-product-review-pag
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
 import { ChangePasswordPage } from '../features/password/change-password/change-password-route';
@@ -57,7 +58,6 @@ import {
   RewardsPage,
   SplashScreen,
   TradeBenefits,
-  TrolleyPage,
   WholeRoomSetPage,
 } from './placeholder-pages';
 import {

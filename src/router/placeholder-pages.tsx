@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../model/order/order';
+import type { DeliveryMethod } from '../model/trolley/delivery-method';
+import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
@@ -41,7 +43,6 @@ export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
 // Tab stage
 export const HomePage = _simple('home-page', 'HomePage');
-export const TrolleyPage = _simple('trolley-page', 'TrolleyPage');
 export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
 
 // Protected stage
@@ -133,4 +134,13 @@ export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView'
 // Dialogue screens
 export const FastTrackDialogbox = {
   create: (): ReactNode => <PlaceholderPage routeName="fast-track-dialogbox" pageName="FastTrackDialogbox" />,
+};
+
+// Trolley and checkout
+export const CheckoutPage = {
+  route: (deliveryMethods: readonly DeliveryMethod[], trolleyType: TrolleyType): Route =>
+    _route('checkout-page', 'CheckoutPage', {
+      trolleyType,
+      deliveryMethods: deliveryMethods.map((method) => method.code).join(','),
+    }),
 };

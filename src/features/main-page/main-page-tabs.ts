@@ -1,10 +1,11 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import { HomePage, RewardsPage, TrolleyPage } from '../../router/placeholder-pages';
+import { HomePage, RewardsPage } from '../../router/placeholder-pages';
 import { AccountPageRoute } from '../account/account-page/account-page-route';
 import { BranchesPage } from '../branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';
 import { SignInRoute } from '../sign-in/sign-in-route';
+import { TrolleyPage } from '../trolley/trolley-page/trolley-page-route';
 import { GuestRewardScreen } from './guest-reward-screen';
 
 /** The five tabs the bar shows, left to right: rewards takes the place of branches with its flag on. */

@@ -1,0 +1,225 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { expectNoSeriousAxeViolations } from './axe';
+import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+
+test.beforeEach(resetSandbox);
+
+const hammer = '420011';
+const knife = '420032';
+const socketSet = '420051';
+
+const hook = (page: Page) => ({
+  signIn: (username: string, password: string) =>
+    page.evaluate(([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!), [username, password]),
+  add: (code: string, quantity: number, channel: string) =>
+    page.evaluate(
+      ([c, q, ch]) => window.__bhTest!.normalTrolley!.add(c as string, q as number, ch as string),
+      [code, quantity, channel] as const,
+    ),
+});
+
+async function openTrolley(page: Page) {
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+}
+
+const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
+const settled = (page: Page) => expect(trolleyTab(page).getByTestId('full-page-spinner')).toHaveCount(0);
+const isLinePatch = (request: Request) =>
+  request.method() === 'PATCH' && /\/trolleys\/lines\/\d+$/.test(request.url());
+
+test('UK: the trolley tab shows the channel cards, the split warning, the details and proceeds to checkout', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { next_day_collection: true } });
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
+  await t.add(hammer, 2, 'delivery');
+  await t.add(knife, 1, 'collection');
+
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('trolley-page-header-text')).toHaveText('Step 1 of 3');
+  await expect(tab.getByTestId('trolley-collection-card')).toContainText('Items for same day collection at');
+  await expect(tab.getByTestId('trolley-collection-card')).toContainText('Leeds Kirkstall');
+  await expect(tab.getByTestId('trolley-delivery-card')).toContainText('Items for delivery');
+  await expect(tab.getByTestId('trolley-split-warning')).toHaveText(
+    'Your trolley has items for both same day collection and delivery. Please review before proceeding to checkout.',
+  );
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, 'trolley page');
+
+  // A quantity change reaches the server once, after the pause.
+  const patches: Request[] = [];
+  page.on('request', (request) => {
+    if (isLinePatch(request)) patches.push(request);
+  });
+  const totals = tab.getByTestId('totals-panel');
+  const before = await totals.textContent();
+  const hammerCard = tab.getByTestId('trolley-delivery-card').getByTestId('trolley-page-item');
+  await hammerCard.getByTestId('quantity-selector-plus').click();
+  await expect.poll(() => patches.length, { timeout: 5_000 }).toBe(1);
+  await settled(page);
+  await expect.poll(() => totals.textContent()).not.toBe(before);
+  await page.waitForTimeout(800);
+  expect(patches).toHaveLength(1);
+
+  // The details panels open their content pages.
+  await tab.getByRole('button', { name: 'Delivery details' }).click();
+  await expect(tab.getByTestId('pdp-delivery-details')).toContainText('Next working day delivery');
+
+  // Proceeding fetches the delivery methods for the primary address and opens the checkout.
+  const proceed = tab.getByTestId('proceed-to-checkout');
+  await expect(proceed).toBeEnabled();
+  const methods = page.waitForRequest((request) => /delivery-methods/.test(request.url()));
+  await proceed.click();
+  await methods;
+  await expect(
+    tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]'),
+  ).toBeVisible();
+});
+
+test('a line short of stock disables proceeding; removing every line shows the empty trolley', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
+  // The sandbox's branches hold 3 socket sets.
+  await t.add(socketSet, 5, 'collection');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('exceeds-quantity-available-txt')).toHaveText(
+    'In order to checkout, please adjust the quantity or switch delivery/collection method as your order exceeds the quantity available:',
+  );
+  await expect(tab.getByTestId('exceeds-quantity-available-txt').locator('..')).toContainText('Socket Set');
+  await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
+
+  await settled(page);
+  await tab.getByTestId('trolley-product-card-remove-btn').click();
+  const empty = tab.getByTestId('empty-trolley');
+  await expect(empty).toContainText('Your trolley is empty');
+  await expect(empty.getByTestId('trolley-channel-collection')).toContainText('Leeds Kirkstall');
+  await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
+});
+
+test('a guest proceeding signs in; a collection-only trolley opens the checkout at once', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  const t = hook(page);
+  await t.add(knife, 1, 'collection');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await settled(page);
+  const proceed = tab.getByTestId('proceed-to-checkout');
+  await proceed.click();
+  const signIn = page.getByRole('dialog', { name: 'Sign in' });
+  await expect(signIn).toBeVisible();
+  await signIn.getByRole('textbox', { name: 'Username' }).fill(sandboxConsumer.username);
+  await signIn.getByRole('textbox', { name: 'Password' }).fill(sandboxConsumer.password);
+  await signIn.getByRole('button', { name: 'Sign in' }).click();
+  await expect(signIn).toBeHidden();
+
+  // Signed in with collection lines only: no delivery methods, no address needed.
+  const methods: Request[] = [];
+  page.on('request', (request) => {
+    if (/delivery-methods/.test(request.url())) methods.push(request);
+  });
+  await settled(page);
+  await proceed.click();
+  await expect(
+    tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]'),
+  ).toBeVisible();
+  expect(methods).toHaveLength(0);
+});
+
+test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { next_day_collection: true, bebat_recupel_taxes: true },
+  });
+  await openMainPage(page, {
+    region: 'BE',
+    language: 'english',
+    local_collection_branch: {
+      ...leedsKirkstallBranch,
+      id: '2003',
+      name: 'Bruxelles Anderlecht',
+      address_id: '2003',
+      postcode: '1070',
+    },
+  });
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  const t = hook(page);
+  // Recupel and Bebat in BE; the branches hold 3 socket sets.
+  await t.add('450011', 1, 'delivery');
+  await t.add(socketSet, 5, 'collection');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await settled(page);
+  await expect(tab.getByTestId('trolley-delivery-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-collection-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-next-day-card')).toHaveCount(0);
+  const shortLine = tab
+    .getByTestId('trolley-page-item')
+    .filter({ hasText: 'Socket Set' })
+    .getByTestId('stock-info');
+  await expect(shortLine).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(tab.getByTestId('totals-panel').getByText('Recupel & Bebat price included')).toBeVisible();
+});
+
+test('UK: the next-day card; a failing promo code, sharing and the quick trolley code through the footer', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { next_day_collection: true, email_trolley: true } });
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
+  await t.add(hammer, 1, 'nextDayCollection');
+  await t.add(knife, 1, 'collection');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('trolley-next-day-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-split-warning')).toHaveText(
+    'Your trolley has items for both same day collection and next business day collection. Please review before proceeding to checkout.',
+  );
+  await settled(page);
+
+  await injectFault({ method: 'POST', path: '/promo-codes$/', kind: 'status', status: 500 });
+  await tab.getByRole('button', { name: 'Add promo code' }).click();
+  await tab.getByTestId('promo-code-input').fill('SAVE10');
+  await tab.getByTestId('outline-btn-no-icon-add-promo').click();
+  await expect(page.getByTestId('error-snackbar')).toBeVisible();
+
+  await tab.getByTestId('outline-btn-with-icon-email-trolley').click();
+  const emailSheet = page.getByRole('dialog', { name: 'Email trolley' });
+  await emailSheet.getByTestId('email-trolley-input').fill('friend@example.com');
+  await emailSheet.getByTestId('send-email-button').click();
+  await expect(page.getByText('Trolley successfully shared')).toBeVisible({ timeout: 10_000 });
+
+  await tab.getByTestId('outline-btn-with-icon-get-quick-trolley-code').click();
+  await expect(page.getByRole('dialog', { name: 'Quick trolley' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a customer without a primary address is told to choose one and stays on the trolley', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn('noah.noaddress@example.com', 'Sandbox-NoAddress-1');
+  await t.add(hammer, 1, 'delivery');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await settled(page);
+  const methods: Request[] = [];
+  page.on('request', (request) => {
+    if (/delivery-methods/.test(request.url())) methods.push(request);
+  });
+  await tab.getByTestId('proceed-to-checkout').click();
+  await expect(page.getByText('Please go to the account page and select a primary address')).toBeVisible();
+  await expect(tab.getByTestId('placeholder-page')).toHaveCount(0);
+  expect(methods).toHaveLength(0);
+});

@@ -1,0 +1,248 @@
+import { useMemo, type ReactNode } from 'react';
+import { themeVar } from '../../../app/resources/theme-css';
+import { useBackend } from '../../../app/access';
+import { BackendAccess } from '../../../backend/access/backend-access';
+import { useS } from '../../../l10n/s-provider';
+import type { Branch } from '../../../model/branch/branch';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import type { Customer } from '../../../model/customer/customer';
+import { Trolley } from '../../../model/trolley/trolley';
+import type { TrolleyItem } from '../../../model/trolley/trolley-item';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
+import { BlocConsumer } from '../../../utils/bloc';
+import { RelatedProducts } from '../../product-detail/components/related-products';
+import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
+import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
+import { TrolleyItemsCard } from '../common/line-card/trolley-items-card';
+import { TrolleyChannelCollection } from '../common/rows/trolley-channel-collection';
+import { useTrolleyCardSources } from '../common/trolley-card-sources';
+import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
+import { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
+import type { TrolleyFeaturesConfig } from '../trolley-page/trolley-features-config';
+import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from './brackenhold-club-banners';
+import { CommonTrolleyBody } from './common-trolley-body';
+import { EmptyTrolley } from './empty-trolley';
+import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';
+import { spendNudgeBanner } from './spend-nudge-rules';
+import { splitTrolleyWarning } from './split-trolley-warning';
+import { TrolleyChannelDelivery } from './trolley-channel-delivery';
+import styles from './trolley-bodies.module.css';
+
+export interface NormalTrolleyBodyProps {
+  readonly featuresConfig: TrolleyFeaturesConfig;
+  /** Not called by the normal body. */
+  readonly onUpdateTrolleyType: (type: TrolleyType) => void;
+}
+
+/** The normal trolley's body, built anew from each page state of its controller. */
+export function NormalTrolleyBody({ featuresConfig }: NormalTrolleyBodyProps) {
+  const s = useS();
+  const backend = useBackend();
+  return (
+    <BlocConsumer
+      type={NormalTrolleyPageBloc}
+      builder={(bloc, state) => {
+        const filled = {
+          delivery: state.deliveryItems.length > 0,
+          collection: state.collectionItems.length > 0,
+          nextDayCollection: state.nextDayCollectionItems.length > 0,
+        };
+        const warning = splitTrolleyWarning(s, filled, featuresConfig.hasNextDayCollectionFeature);
+        const spend = state.totals.items.incVat.raw + state.discountTotal / 100;
+        const trolley = bloc.currentState.trolley;
+        return (
+          <CommonTrolleyBody
+            isLoading={state.loadingCount >= 1}
+            trolleyType={TrolleyType.normal}
+            hasFastTrack={featuresConfig.hasFastTrack}
+            sections={{
+              items: (
+                <TrolleyItems
+                  hasFastTrack={featuresConfig.hasFastTrack}
+                  splitWarning={warning}
+                  defaultBranch={state.collectionBranch}
+                  outOfStockItems={NormalTrolleyPageState.outOfStockItems(state)}
+                  deliveryItems={state.deliveryItems}
+                  collectionItems={state.collectionItems}
+                  nextDayCollectionItems={state.nextDayCollectionItems}
+                  hasNextDayCollectionFeature={featuresConfig.hasNextDayCollectionFeature}
+                />
+              ),
+              spendNudge: (
+                <SpendNudge
+                  spend={spend}
+                  customer={backend.authRepository.customer}
+                  discountTotal={state.discountTotal}
+                />
+              ),
+              relatedProducts: (
+                <RelatedProductsPanel
+                  isEmpty={state.recommendedItems.length === 0}
+                  hasRecommendationBloomreach={featuresConfig.hasRecommendationBloomreach}
+                  hasMonetateRecommendations={featuresConfig.hasMonetateRecommendations}
+                  productCodes={state.recommendedItems}
+                  metaData={state.recommendationsMetaData}
+                />
+              ),
+            }}
+            quickAddData={{
+              isLoading: state.isFindProductLoading,
+              product: state.quickAddProduct,
+              productCount:
+                trolley === undefined
+                  ? undefined
+                  : (code, channel) => Trolley.getProductCount(trolley, code, channel),
+            }}
+            onMoreInfoTapped={({ isTapped }) => void bloc.logMoreInfo(isTapped)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+interface TrolleyItemsProps {
+  readonly hasFastTrack: boolean;
+  /** None when the trolley is not split; an empty text still takes its place. */
+  readonly splitWarning: string | undefined;
+  readonly defaultBranch: Branch | undefined;
+  readonly outOfStockItems: readonly TrolleyItem[];
+  readonly deliveryItems: readonly TrolleyItem[];
+  readonly collectionItems: readonly TrolleyItem[];
+  readonly nextDayCollectionItems: readonly TrolleyItem[];
+  readonly hasNextDayCollectionFeature: boolean;
+}
+
+/** The normal trolley's channel cards under its warnings, or the empty trolley. */
+function TrolleyItems(props: TrolleyItemsProps) {
+  const s = useS();
+  const sources = useTrolleyCardSources();
+  const { collectionItems, nextDayCollectionItems, deliveryItems, defaultBranch, hasFastTrack } = props;
+  const collects = collectionItems.length > 0 || nextDayCollectionItems.length > 0;
+  // No branch, or no value, counts as collection available.
+  const collectionUnavailable = collects && defaultBranch?.clickAndCollectAvailable === false;
+  const isEmpty = !collects && deliveryItems.length === 0;
+  const heading = (isNextDayCollection: boolean) => (
+    <TrolleyChannelCollection
+      onTap={() => sources.journeys.openFavouriteBranchSheet()}
+      isEmptyTrolley={false}
+      branch={defaultBranch}
+      isNextDayCollection={isNextDayCollection}
+    />
+  );
+  const card = (testId: string, header: ReactNode, items: readonly TrolleyItem[]) => (
+    <div data-testid={testId}>
+      <TrolleyItemsCard
+        header={header}
+        items={items}
+        trolleyType={TrolleyType.normal}
+        hasFastTrack={hasFastTrack}
+      />
+    </div>
+  );
+  return (
+    <div className={styles.items}>
+      {collectionUnavailable ? (
+        <p className={styles.unavailable} data-testid="trolley-collection-unavailable">
+          <MaskIcon asset="assets/account/icon_info.svg" color={themeVar('color', 'red')} size={20} />
+          <span>{s.trolleyCollectionCurrentlyUnavailableMessage}</span>
+        </p>
+      ) : (
+        props.splitWarning !== undefined && (
+          <p className={styles.splitWarning} data-testid="trolley-split-warning">
+            {props.splitWarning}
+          </p>
+        )
+      )}
+      {props.outOfStockItems.length > 0 && (
+        <OutOfStockInfo message={s.inOrderToCheckout} items={props.outOfStockItems} />
+      )}
+      {isEmpty && (
+        <EmptyTrolley
+          hasFastTrack={hasFastTrack}
+          trolleyType={TrolleyType.normal}
+          defaultBranch={defaultBranch}
+        />
+      )}
+      {collectionItems.length > 0 && card('trolley-collection-card', heading(false), collectionItems)}
+      {props.hasNextDayCollectionFeature &&
+        nextDayCollectionItems.length > 0 &&
+        card('trolley-next-day-card', heading(true), nextDayCollectionItems)}
+      {deliveryItems.length > 0 && card('trolley-delivery-card', <TrolleyChannelDelivery />, deliveryItems)}
+    </div>
+  );
+}
+
+interface SpendNudgeProps {
+  /** In currency units. */
+  readonly spend: number;
+  readonly customer: Customer;
+  /** In hundredths of the currency unit. */
+  readonly discountTotal: number;
+}
+
+/** The club's savings banner for members, its spend nudge for others, when the club banners show. */
+function SpendNudge({ spend, customer, discountTotal }: SpendNudgeProps) {
+  const backend = useBackend();
+  const features = new BackendAccess(backend);
+  let showSpendNudgeOnTrolley = false;
+  let nativeClub = false;
+  try {
+    const model = backend.remoteConfigRepository.currentModel;
+    showSpendNudgeOnTrolley = model.loyaltyClubConfig.loyaltyClubShowSpendNudgeOnTrolley;
+    nativeClub = features.isFeatureFlagEnabled(FeatureFlag.nativeBhClub);
+  } catch {
+    // No configuration yet: no banners.
+  }
+  const banner = spendNudgeBanner(
+    { nativeClub, showSpendNudgeOnTrolley, customer, account: backend.tradeRegRepository.account },
+    spend,
+  );
+  switch (banner) {
+    case 'none':
+      return null;
+    case 'savings':
+      return <BrackenholdClubSavingsBanner discountTotal={discountTotal} />;
+    case 'spend-nudge':
+      return <BrackenholdClubSpendNudge spend={spend} />;
+  }
+}
+
+interface RelatedProductsPanelProps {
+  readonly isEmpty: boolean;
+  readonly hasRecommendationBloomreach: boolean;
+  readonly hasMonetateRecommendations: boolean;
+  readonly productCodes: readonly string[];
+  readonly metaData: ProductsMetaData | undefined;
+}
+
+/** "You may also like": the recommended products, each tap reported to the provider that chose it. */
+function RelatedProductsPanel(props: RelatedProductsPanelProps) {
+  const s = useS();
+  const backend = useBackend();
+  const routes = useAppRouteObserverDelegate();
+  const deps = useMemo<RelatedProductTapDeps>(() => {
+    const access = new BackendAccess(backend);
+    return {
+      analytics: backend.analyticsRepository,
+      pixel: backend.analyticsRepository.pixel,
+      widgets: () => access.bloomreachWidgetsConfig,
+      referralRoute: () => backend.store.state.referralRoutePathName ?? routes.previousScreenName,
+      language: () => backend.regionRepository.currentLanguage,
+    };
+  }, [backend, routes]);
+  if (props.isEmpty) return null;
+  return (
+    <div className={styles.related}>
+      <RelatedProducts
+        title={s.youMayAlsoLike}
+        pageType="other"
+        productCodes={props.productCodes}
+        testId="trolley-related-products"
+        onTap={(product) => onRelatedProductTapped(deps, props, product, props.metaData)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { AuthenticationType } from '../../../backend/services/keycloak/keycloak-service';
+import type { S } from '../../../l10n/s';
+import { Customer } from '../../../model/customer/customer';
+import { CustomerAddress } from '../../../model/customer/customer-address';
+import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
+import type { MainPageState } from '../../main-page/main-page-state';
+import type { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
+import { NormalTrolleyPageState, type NormalTrolleyPageEvent } from '../normal/normal-trolley-page-state';
+
+/** The proceed button is off for an empty trolley, short stock, work under way, or no collection at the branch. */
+export function isProceedToCheckoutDisabled(state: NormalTrolleyPageState): boolean {
+  if (NormalTrolleyPageState.isTrolleyEmpty(state)) return true;
+  if (NormalTrolleyPageState.outOfStockItems(state).length > 0) return true;
+  if (state.loadingCount > 0) return true;
+  const collects = state.collectionItems.length > 0 || state.nextDayCollectionItems.length > 0;
+  return collects && state.collectionBranch?.clickAndCollectAvailable === false;
+}
+
+/** What the footer calls of the trolley's controller. */
+export type NormalTrolleyFooterBloc = Pick<
+  NormalTrolleyPageBloc,
+  | 'currentState'
+  | 'clearQuickAddProduct'
+  | 'logProceedToTrolleyCheckoutTapped'
+  | 'logBloomreachPixelTrolleyWidgetView'
+  | 'updateDeliveryMethods'
+  | 'selectFirstDeliveryMethod'
+>;
+
+/** What the footer reads and opens outside its controller. */
+export interface NormalTrolleyFooterDeps {
+  readonly bloc: NormalTrolleyFooterBloc;
+  /** The current customer of `AuthRepository`. */
+  customer(): Customer;
+  /** `MainPage.of`: read when used. */
+  mainPage(): Pick<MainPageState, 'showMessage' | 'showErrorMessage' | 'authenticate'>;
+  /** Pushes the checkout page for the normal trolley on the nearest navigator. */
+  openCheckout(deliveryMethods: readonly DeliveryMethod[]): void;
+  showQuickTrolleySheet(code: string): void;
+  log(key: string): void;
+  s(): S;
+  /** On screen, not covered by another page and not in a hidden tab. */
+  isActive(): boolean;
+}
+
+const _emptyAddress = CustomerAddress.empty(1);
+
+/** The customer's primary address is the empty one: no text, country 1, no formatted lines. */
+function _hasNoPrimaryAddress(customer: Customer): boolean {
+  const address = customer.primaryAddress;
+  return address.formatted.length === 0 && CustomerAddress.equals(address, _emptyAddress);
+}
+
+function _quietly(call: () => Promise<unknown>): void {
+  call().catch(() => undefined);
+}
+
+/** The proceed button's press: sign in, the address message, the checkout page, or delivery methods first. */
+export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<void> {
+  const customer = deps.customer();
+  if (Customer.isGuest(customer)) {
+    await deps.mainPage().authenticate(AuthenticationType.signIn);
+    return;
+  }
+  const { bloc } = deps;
+  bloc.clearQuickAddProduct();
+  _quietly(() => bloc.logProceedToTrolleyCheckoutTapped());
+  _quietly(() => bloc.logBloomreachPixelTrolleyWidgetView());
+  const state = bloc.currentState;
+  if (state.deliveryItems.length === 0) {
+    deps.openCheckout([]);
+    return;
+  }
+  const data = state.checkoutPageData;
+  if (data !== undefined) {
+    await bloc.updateDeliveryMethods(data.deliveryAddress);
+    return;
+  }
+  if (_hasNoPrimaryAddress(customer)) {
+    deps.log('proceed-to-checkout-no-primary-address');
+    void deps.mainPage().showErrorMessage(deps.s().trolleyPleaseGoToAccountPageAndSelectPrimaryAddress);
+    return;
+  }
+  await bloc.updateDeliveryMethods(customer.primaryAddress);
+}
+
+/** One controller event; dropped, not kept, while the footer is not active. */
+export async function handleNormalTrolleyFooterEvent(
+  deps: NormalTrolleyFooterDeps,
+  event: NormalTrolleyPageEvent,
+): Promise<void> {
+  if (!deps.isActive()) return;
+  const s = deps.s();
+  switch (event.kind) {
+    case 'normal-show-quick-trolley-code':
+      if (!event.saved) void deps.mainPage().showErrorMessage(s.msgTrolleySomeItemsCouldNotBeAdded);
+      deps.showQuickTrolleySheet(event.code);
+      return;
+    case 'normal-trolley-save-for-later-success':
+      void deps.mainPage().showMessage(s.msgTrolleySuccessfullySaved);
+      return;
+    case 'normal-trolley-share-success':
+      void deps.mainPage().showMessage(s.msgTrolleySuccessfullyShared);
+      return;
+    case 'normal-delivery-methods-updated': {
+      const selected = await deps.bloc.selectFirstDeliveryMethod(event.deliveryMethods);
+      if (selected && deps.isActive()) deps.openCheckout(event.deliveryMethods);
+      return;
+    }
+    case 'normal-trolley-page-error':
+      void deps.mainPage().showErrorMessage(event.message(s));
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { useBackend } from '../../../app/access';
+import { useS } from '../../../l10n/s-provider';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { useMaybeRoute } from '../../../router/navigator/navigator-view';
+import { CheckoutPage } from '../../../router/placeholder-pages';
+import { BlocConsumer, useBloc } from '../../../utils/bloc';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import { useMainPage } from '../../main-page/use-main-page';
+import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
+import { QuickTrolleySheet } from '../panels/quick-trolley-sheet';
+import { useTrolleyPanelServices } from '../panels/trolley-panel-services';
+import {
+  handleNormalTrolleyFooterEvent,
+  isProceedToCheckoutDisabled,
+  proceedToCheckout,
+  type NormalTrolleyFooterDeps,
+} from './normal-trolley-footer-logic';
+import { precacheSetPickUpPointSheet } from './pick-up-point-logo-precache';
+import { isRouteOnScreen } from './route-on-screen';
+import styles from './normal-trolley-footer.module.css';
+
+/**
+ * The normal trolley's footer: the proceed button, and the listener that turns the controller's
+ * one-off events into messages, sheets and the checkout page while the trolley is in front.
+ */
+export function NormalTrolleyFooter() {
+  const s = useS();
+  const backend = useBackend();
+  const bloc = useBloc(NormalTrolleyPageBloc);
+  const mainPage = useMainPage();
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  const route = useMaybeRoute();
+  const { clipboard } = useTrolleyPanelServices();
+
+  const latest = useRef<NormalTrolleyFooterDeps>(undefined);
+  const mounted = useRef(false);
+  const deps: NormalTrolleyFooterDeps = {
+    bloc,
+    customer: () => backend.authRepository.customer,
+    mainPage,
+    openCheckout: (methods) => void navigator.push(CheckoutPage.route(methods, TrolleyType.normal)),
+    showQuickTrolleySheet: (code) => void QuickTrolleySheet.show(root, s, code, clipboard),
+    log: (key) => LoggingService.log(key),
+    s: () => s,
+    isActive: () => mounted.current && isRouteOnScreen(route),
+  };
+  useEffect(() => {
+    latest.current = deps;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = bloc.eventStream.subscribe((event) => {
+      const current = latest.current;
+      if (current !== undefined) void handleNormalTrolleyFooterEvent(current, event);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc]);
+
+  useEffect(() => precacheSetPickUpPointSheet(), [backend]);
+
+  return (
+    <BlocConsumer
+      type={NormalTrolleyPageBloc}
+      builder={(_bloc, state) => (
+        <div className={styles.footer}>
+          <button
+            type="button"
+            className={styles.proceed}
+            data-testid="proceed-to-checkout"
+            disabled={isProceedToCheckoutDisabled(state)}
+            onClick={() => void proceedToCheckout(deps)}
+          >
+            {s.proceedToCheckout}
+          </button>
+        </div>
+      )}
+    />
+  );
+}

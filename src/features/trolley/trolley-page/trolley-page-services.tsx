@@ -1,0 +1,74 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { AppBloc } from '../../../app/app-bloc';
+import { useBackend } from '../../../app/access';
+import { useBloc } from '../../../utils/bloc';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { Customer } from '../../../model/customer/customer';
+import { WebClipboard } from '../../../platform/clipboard/web-clipboard';
+import { useRoute } from '../../../router/navigator';
+import { PdpServicesProvider } from '../../product-detail/components/pdp-services';
+import { pdpServicesOf } from '../../product-detail/page/pdp-services-of';
+import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
+import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
+import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
+import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useContentLinkServices } from '../../ui-kit/markdown/content-link-services';
+import { hasClubFreeShipping } from '../panels/club-free-shipping';
+import { TrolleyPanelServicesProvider, type TrolleyPanelServices } from '../panels/trolley-panel-services';
+
+/**
+ * What the trolley's panels, content pages and recommendations read, from the region's container
+ * and the main page: the panels' services, the PayPal cards' and the product sections'.
+ */
+export function TrolleyPageServices({ children }: { readonly children?: ReactNode }) {
+  const backend = useBackend();
+  const route = useRoute();
+  const appBloc = useBloc(AppBloc);
+  const urlLauncher = useUrlLauncher();
+  const links = useContentLinkServices();
+  const savedLists = useSavedListButtonServices();
+  const [clipboard] = useState(() => new WebClipboard());
+
+  const panels = useMemo<TrolleyPanelServices>(() => {
+    const flags = () => backend.remoteConfigRepository.currentModel;
+    return {
+      region: () => backend.regionRepository.currentRegion,
+      isFeatureFlagEnabled: (flag) => flags().isFeatureFlagEnabled(flag),
+      mainPage: {
+        showMessage: (text) => void appBloc.mainPage.showMessage(text),
+        showErrorMessage: (text, options) => void appBloc.mainPage.showErrorMessage(text, options),
+      },
+      isSignedIn: () => !Customer.isGuest(backend.authRepository.customer),
+      hasClubFreeShipping: () =>
+        hasClubFreeShipping(
+          flags().isFeatureFlagEnabled(FeatureFlag.nativeBhClub),
+          backend.authRepository.customer,
+          backend.tradeRegRepository.account,
+        ),
+      chooseSavedList: (request) => savedLists.chooseSavedList(request),
+      clipboard,
+    };
+  }, [backend, appBloc, savedLists, clipboard]);
+
+  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
+  const pdp = useMemo(
+    () =>
+      pdpServicesOf(backend, {
+        navigator: () => route.navigator,
+        urlLauncher,
+        pushProtected: (navigator, target) => links.pushProtected(navigator, target),
+        productPageRoute: (code) => ProductDetailPage.route(code),
+        chooseSavedList: (request) => savedLists.chooseSavedList(request),
+      }),
+    [backend, route, urlLauncher, links, savedLists],
+  );
+
+  return (
+    <TrolleyPanelServicesProvider value={panels}>
+      <PayPalCardServicesProvider value={payPalCards}>
+        <PdpServicesProvider value={pdp}>{children}</PdpServicesProvider>
+      </PayPalCardServicesProvider>
+    </TrolleyPanelServicesProvider>
+  );
+}

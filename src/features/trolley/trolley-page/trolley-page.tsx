@@ -1,0 +1,173 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useBackend, useFeatures } from '../../../app/access';
+import { useS } from '../../../l10n/s-provider';
+import { Region } from '../../../model/region/region';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
+import { BlocScopeContext, findBloc } from '../../../utils/bloc/bloc-scope';
+import { TabScrollController } from '../../main-page/tab-scroll-controller';
+import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
+import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { NormalTrolleyBody } from '../bodies/normal-trolley-body';
+import { TrolleyToggleTab } from '../common/toggle-tab/trolley-toggle-tab';
+import { NormalTrolleyFooter } from '../footer/normal-trolley-footer';
+import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
+import { fastTrackTrolleyPartsOf, type FastTrackTrolleyParts } from './fast-track-trolley-parts';
+import { TrolleyFeaturesConfig } from './trolley-features-config';
+import { TrolleyPageServices } from './trolley-page-services';
+import { listenToTrolleyTabChanges, onTrolleyTabTapped } from './trolley-tab-change';
+import styles from './trolley-page.module.css';
+
+/** The flags of this build; fast track counts as off until its trolley's parts are provided. */
+function _featuresConfig(
+  isFeatureFlagEnabled: Parameters<typeof TrolleyFeaturesConfig.read>[0],
+  fastTrack: FastTrackTrolleyParts | undefined,
+): TrolleyFeaturesConfig {
+  const config = TrolleyFeaturesConfig.read(isFeatureFlagEnabled);
+  return { ...config, hasFastTrack: config.hasFastTrack && fastTrack !== undefined };
+}
+
+/** Made with the page and disposed with it (a tick later, so React's StrictMode remount keeps it). */
+function useOwnedScrollController(): TabScrollController {
+  const [controller] = useState(() => new TabScrollController());
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    return () => {
+      pending.current = setTimeout(() => controller.dispose(), 0);
+    };
+  }, [controller]);
+  return controller;
+}
+
+/** The trolley tab's root page: one of the customer's two trolleys, the tabs between them with fast track. */
+export function TrolleyPage() {
+  const s = useS();
+  const backend = useBackend();
+  const features = useFeatures();
+  const scope = useContext(BlocScopeContext);
+  const routes = useAppRouteObserverDelegate();
+  const scrollController = useOwnedScrollController();
+  const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
+
+  useEffect(() => {
+    const subscription = listenToTrolleyTabChanges({
+      onTabChanged: backend.eventBus.onTabChanged,
+      hasFastTrack: () =>
+        _featuresConfig((flag) => features.isFeatureFlagEnabled(flag), fastTrackTrolleyPartsOf(scope))
+          .hasFastTrack,
+      trolleys: backend.trolleyRepository,
+      fastTrackDelivery: () => backend.fastTrackRepository.fastTrackDelivery,
+      currentScreenName: () => routes.currentScreenName,
+      logNormalTrolleyViewCart: () => void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart(),
+      logFastTrackTrolleyViewCart: () => fastTrackTrolleyPartsOf(scope)?.logViewCart(),
+      onUpdateTrolleyType: setTrolleyType,
+      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+    });
+    return () => subscription.unsubscribe();
+  }, [backend, features, scope, routes]);
+
+  return (
+    <div className={styles.page}>
+      <SimpleTopAppBar
+        title={s.trolleyTitle}
+        decoration={<BrandGradient />}
+        showChatButton={backend.regionRepository.currentRegion !== Region.UK}
+      />
+      <TrolleyPageServices>
+        <TrolleyContent
+          scrollController={scrollController}
+          featuresConfig={_featuresConfig(
+            (flag) => features.isFeatureFlagEnabled(flag),
+            fastTrackTrolleyPartsOf(scope),
+          )}
+          trolleyType={trolleyType}
+          onUpdateTrolleyType={setTrolleyType}
+        />
+      </TrolleyPageServices>
+    </div>
+  );
+}
+
+export interface TrolleyContentProps {
+  readonly scrollController: TabScrollController;
+  readonly featuresConfig: TrolleyFeaturesConfig;
+  readonly trolleyType: TrolleyType;
+  readonly onUpdateTrolleyType: (type: TrolleyType) => void;
+}
+
+/** The header (tabs, or the checkout's first step), the selected trolley's body and its footer. */
+export function TrolleyContent({
+  scrollController,
+  featuresConfig,
+  trolleyType,
+  onUpdateTrolleyType,
+}: TrolleyContentProps) {
+  const scope = useContext(BlocScopeContext);
+  const fastTrack = featuresConfig.hasFastTrack ? fastTrackTrolleyPartsOf(scope) : undefined;
+  const showFastTrack = fastTrack !== undefined && trolleyType === TrolleyType.fastTrack;
+  return (
+    <div className={styles.content}>
+      {featuresConfig.hasFastTrack ? (
+        <TrolleyTabs trolleyType={trolleyType} onUpdateTrolleyType={onUpdateTrolleyType} />
+      ) : (
+        <div data-testid="trolley-page-header-text">
+          <PageStepHeader step={1} stepCount={3} />
+        </div>
+      )}
+      <div className={styles.body}>
+        {showFastTrack ? (
+          <fastTrack.Body
+            featuresConfig={featuresConfig}
+            scrollController={scrollController}
+            onUpdateTrolleyType={onUpdateTrolleyType}
+          />
+        ) : (
+          <NormalTrolleyBody featuresConfig={featuresConfig} onUpdateTrolleyType={onUpdateTrolleyType} />
+        )}
+      </div>
+      <AppBottomPanel>
+        {showFastTrack ? <fastTrack.Footer scrollController={scrollController} /> : <NormalTrolleyFooter />}
+      </AppBottomPanel>
+    </div>
+  );
+}
+
+export interface TrolleyTabsProps {
+  readonly trolleyType: TrolleyType;
+  readonly onUpdateTrolleyType: (type: TrolleyType) => void;
+}
+
+/** The two trolleys' tabs; a tap logs the view only when it changes the trolley shown. */
+export function TrolleyTabs({ trolleyType, onUpdateTrolleyType }: TrolleyTabsProps) {
+  const s = useS();
+  const scope = useContext(BlocScopeContext);
+  const tap = (type: TrolleyType) =>
+    onTrolleyTabTapped(
+      {
+        logNormalTrolleyViewCart: () =>
+          void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart(),
+        logFastTrackTrolleyViewCart: () => fastTrackTrolleyPartsOf(scope)?.logViewCart(),
+        onUpdateTrolleyType,
+      },
+      trolleyType,
+      type,
+    );
+  return (
+    <div className={styles.tabs} role="tablist">
+      <TrolleyToggleTab
+        trolleyType={TrolleyType.normal}
+        selectedTrolleyType={trolleyType}
+        label={`${s.collection} & ${s.delivery}`}
+        onTap={() => tap(TrolleyType.normal)}
+      />
+      <TrolleyToggleTab
+        trolleyType={TrolleyType.fastTrack}
+        selectedTrolleyType={trolleyType}
+        onTap={() => tap(TrolleyType.fastTrack)}
+      />
+    </div>
+  );
+}
