@@ -281,6 +281,29 @@ describe('FastTrackTrolleyPageBloc recomputation', () => {
     await dispose();
   });
 
+  it('a second recomputation of the same published trolley starts from the free gifts the first one added', async () => {
+    const fakes = fastTrackTrolleyFakes();
+    knownProducts(fakes, ['A', 'BAG'], ['BAG']);
+    fakes.trolleys.promotionAnswers = [
+      promotions({ freeProducts: [{ productCode: 'BAG', quantity: 1, channel: LineChannel.delivery }] }),
+    ];
+    // The server adds the gift's line; the trolley with it is answered, not published.
+    const given: string[][] = [];
+    fakes.trolleys.resolveTo = (each) => {
+      given.push(each.lines.map((one) => one.productCode));
+      return each.lines.some((one) => one.productCode === 'BAG')
+        ? each
+        : Trolley.copyWith(each, { lines: [...each.lines, line('BAG', LineChannel.delivery, 1)] });
+    };
+    const { bloc, dispose } = await onTrolley(fakes, { lines: [line('A', LineChannel.delivery, 1)] });
+    expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A', 'BAG']);
+    fakes.trolleys.publishToken('staff');
+    await settle();
+    expect(given).toEqual([['A'], ['A', 'BAG']]);
+    expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A', 'BAG']);
+    await dispose();
+  });
+
   it('runs three emissions as three recomputations, one after another', async () => {
     const fakes = fastTrackTrolleyFakes();
     knownProducts(fakes, ['A']);

@@ -122,6 +122,12 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
   private _replacedPromoCentreCode: string | undefined;
   /** Free products the customer deleted; handed by reference to `resolveFreeItems`, which prunes it. */
   protected readonly _removedFreeProducts: FreeProduct[] = [];
+  /**
+   * The last recomputation's published trolley and the trolley it ended with: free-gift lines added
+   * or deleted on the server are not published, so a recomputation that finds the same published
+   * trolley starts from the server's (else it would add or delete them a second time).
+   */
+  private _worked: { readonly published: Trolley; readonly result: Trolley } | undefined;
   /** A quick add went through; the next recomputation reports it. */
   private _quickAddSucceeded = false;
   private readonly _disposer = new DisposableContainer();
@@ -595,9 +601,10 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
   /** Rebuilds the page from the current fast-track trolley; failures become an error event. */
   private async _updateFastTrackTrolleyPageState(): Promise<void> {
     const { trolleyRepository, productRepository, branchRepository, fastTrackRepository } = this.deps;
-    const trolley = trolleyRepository.currentFastTrackTrolley;
+    const published = trolleyRepository.currentFastTrackTrolley;
     // No trolley (or the empty one, whose initial state is published by the stream): nothing to do.
-    if (_isAbsentOrEmpty(trolley)) return;
+    if (_isAbsentOrEmpty(published)) return;
+    const trolley = this._worked?.published === published ? this._worked.result : published;
     const ticket = this._setLoadingState();
     const storeId = fastTrackRepository.fastTrackDeliveryStoreId;
     const discountToken = trolleyRepository.staffDiscountToken;
@@ -629,6 +636,7 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
         (await productRepository.getProducts(codes)).map((product) => [product.code, product]),
       );
       current = await this._removeFreeItemsNotIncludedInPromotions(current, promotions, products);
+      this._worked = { published, result: current };
       this._resolvePromoCodes(promotions);
       const [branch, stocks, totals] = await Promise.all([
         branchRepository.getBranchData(storeId ?? _deliverySiteId),
