@@ -37,6 +37,9 @@ test('UK: fast-track lines with the store stock, the granted free bag, and a del
   expect(await t.confirmAddress('S1 2HE')).toBe(true);
 
   await t.add(drill, 2);
+  await expect
+    .poll(async () => [(await t.state()).lines, (await t.state()).loadingCount])
+    .toEqual([[`${drill}×2`], 0]);
   await t.add(driver, 3);
   // The driver earns the free bag, which the recomputation puts into the trolley.
   await expect
@@ -61,19 +64,20 @@ test('UK: fast-track lines with the store stock, the granted free bag, and a del
   await expect.poll(async () => (await t.state()).itemCount).toBe(5);
   // Another change of the trolley recomputes it: the bag is not put back.
   await t.add(drill, 1);
-  await expect.poll(async () => (await t.state()).lines).toEqual([`${drill}×3`, `${driver}×3`]);
-  expect((await t.state()).loadingCount).toBe(0);
+  await expect
+    .poll(async () => [(await t.state()).lines, (await t.state()).loadingCount])
+    .toEqual([[`${drill}×3`, `${driver}×3`], 0]);
 
-  // The totals failing: one message, the lines kept, nothing left loading.
+  // The check of discounts failing once: one message, nothing left loading.
   const trolleyId = (await t.state()).trolleyId ?? '';
   await injectFault({
-    path: `/ecom/v1/trolleys/${trolleyId}/order-totals`,
+    path: `/ecom/v1/trolleys/${trolleyId}/check-discounts`,
     kind: 'status',
     status: 500,
     times: 1,
   });
   await t.add(drill, 1);
   await expect.poll(() => t.errors()).toEqual(['Something went wrong']);
-  expect((await t.state()).loadingCount).toBe(0);
+  await expect.poll(async () => (await t.state()).loadingCount).toBe(0);
   expect(await t.errors()).toEqual(['Something went wrong']);
 });
