@@ -157,9 +157,20 @@ interface PromoCodeFixture {
   readonly message: CatalogueText;
 }
 
+/** A free product that only fast-track trolleys are granted, for units of its products. */
+interface FastTrackFreeProductFixture {
+  readonly promotionId: number;
+  readonly name: string;
+  readonly products: readonly string[];
+  readonly offers: readonly string[];
+  readonly regions: readonly CatalogueRegion[];
+  readonly message: CatalogueText;
+}
+
 interface PromotionsFixture {
   readonly catalogue: Readonly<Record<string, number>>;
   readonly promoCodes: readonly PromoCodeFixture[];
+  readonly fastTrackFreeProducts?: readonly FastTrackFreeProductFixture[];
   readonly staffDiscount: {
     readonly tokens: readonly string[];
     readonly promotionId: number;
@@ -466,6 +477,20 @@ function workOutPromotions(
     if (result.line_discounts.length > before) qualify(id, promotion.id, name, message);
   }
 
+  for (const promotion of isFastTrack(trolley) ? (promotions.fastTrackFreeProducts ?? []) : []) {
+    const id = promotion.promotionId;
+    if (ignored.has(id) || !promotion.regions.includes(region)) continue;
+    const buying = lines.filter((line) => promotion.products.includes(line.product_code));
+    const units = buying.reduce((sum, line) => sum + line.quantity, 0);
+    const [first] = buying;
+    if (first === undefined) continue;
+    for (const code of promotion.offers) {
+      result.free_products.push({ product_code: code, quantity: units, channel: first.channel });
+      if (lines.some((line) => line.product_code === code)) grant({ product_code: code }, id, 0, 'product');
+    }
+    qualify(id, promotion.name, promotion.name, textIn(promotion.message, language));
+  }
+
   const goods = round2(lines.reduce((sum, line) => sum + line.gross, 0));
   for (const applied of trolley.applied_promo_codes) {
     const code = promotions.promoCodes.find((each) => each.code.toUpperCase() === applied.code.toUpperCase());
@@ -682,7 +707,8 @@ function registerRegion(
       return apiError(c, 422, 'This product is not delivered by its supplier.', 'channel_unavailable', {
         channel: ['This product is not delivered by its supplier.'],
       });
-    if (isFastTrack(trolley) && !product.fast_track_available)
+    // A free gift goes with the trolley that earned it.
+    if (isFastTrack(trolley) && !product.fast_track_available && !product.is_free_gift)
       return apiError(
         c,
         422,

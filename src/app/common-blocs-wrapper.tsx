@@ -4,6 +4,7 @@ import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley
 import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
 import { useProCardTestHook } from '../features/procard-registration/testing/pro-card-test-hook';
 import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
+import { useFastTrackTrolleyTestHook } from '../features/trolley/fast-track/testing/fast-track-trolley-test-hook';
 import { useTradeRegistrationTestHook } from '../features/trade-registration/testing/trade-registration-test-hook';
 import type { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
@@ -64,6 +65,7 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
 /** The browser tests' reach into the shared controllers (sandbox builds only). */
 function SandboxTestHooks() {
   useNormalTrolleyTestHook();
+  useFastTrackTrolleyTestHook();
   usePromoCodesTestHook();
   useProCardTestHook();
   useTradeRegistrationTestHook();

@@ -4,6 +4,7 @@ import { AppBloc } from '../../app/app-bloc';
 import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { FastTrackBloc } from '../fast-track/fast-track-bloc';
+import { FastTrackTrolleyPageBloc } from '../trolley/fast-track/fast-track-trolley-page-bloc';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
@@ -25,6 +26,7 @@ import { useMainPage } from './use-main-page';
 /** The main page with its own controller, over the controllers its tabs share. */
 function MainPageWithBloc() {
   const backend = useBackend();
+  const routeObserver = useAppRouteObserverDelegate();
   const factories = useMemo<readonly SharedBlocFactory[]>(
     () => [
       {
@@ -32,6 +34,12 @@ function MainPageWithBloc() {
         create: () => PromoCodesPageBloc.create(backend),
         flag: FeatureFlag.rewardsSectionV2,
         lazy: false,
+      },
+      // Made at its first lookup by the fast-track tab, checkout or payment page.
+      {
+        type: FastTrackTrolleyPageBloc,
+        create: () => FastTrackTrolleyPageBloc.create(backend, routeObserver),
+        flag: FeatureFlag.fastTrackDelivery,
       },
       // One per region container, released with it.
       {
@@ -41,7 +49,7 @@ function MainPageWithBloc() {
         lazy: false,
       },
     ],
-    [backend],
+    [backend, routeObserver],
   );
   return (
     <BlocProvider type={MainPageBloc} create={() => MainPageBloc.create(backend)}>

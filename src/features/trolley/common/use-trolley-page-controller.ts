@@ -4,6 +4,8 @@ import { BlocScopeContext, findBloc, type BlocScope } from '../../../utils/bloc/
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import { normalTrolleyPageController } from '../normal/normal-trolley-page-controller';
+import { FastTrackTrolleyPageBloc } from '../fast-track/fast-track-trolley-page-bloc';
+import { fastTrackTrolleyPageController } from '../fast-track/fast-track-trolley-page-controller';
 import type { TrolleyPageController, TrolleyPageSharedState } from './trolley-page-controller';
 
 type _Find = <T extends Bloc>(type: BlocType<T>) => T | undefined;
@@ -14,8 +16,10 @@ const _lookups: Readonly<Record<TrolleyType, (find: _Find) => TrolleyPageControl
     const bloc = find(NormalTrolleyPageBloc);
     return bloc === undefined ? undefined : normalTrolleyPageController(bloc);
   },
-  // The fast-track trolley's controller is not built yet: its screens find none and skip their action.
-  [TrolleyType.fastTrack]: () => undefined,
+  [TrolleyType.fastTrack]: (find) => {
+    const bloc = find(FastTrackTrolleyPageBloc);
+    return bloc === undefined ? undefined : fastTrackTrolleyPageController(bloc);
+  },
 };
 
 /** The trolley controller of the type provided at or above `scope`, or none. */
