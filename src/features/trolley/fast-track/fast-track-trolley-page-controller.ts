@@ -52,6 +52,8 @@ function _sharedState(state: FastTrackTrolleyPageState): TrolleyPageSharedState 
     purchaseOrderNumber: state.purchaseOrderNumber,
     checkoutPageData: state.checkoutPageData,
     loadingCount: state.loadingCount,
+    quickAddProduct: state.quickAddProduct,
+    isFindProductLoading: state.isFindProductLoading,
   };
 }
 
