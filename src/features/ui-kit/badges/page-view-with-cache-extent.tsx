@@ -24,6 +24,10 @@ export interface PageViewWithCacheExtentProps {
   readonly label?: string;
 }
 
+function _spacerWidth(pages: number): CSSProperties {
+  return { flexBasis: `calc(var(--page-width) * ${String(pages)})` };
+}
+
 const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
 
 /**
@@ -110,6 +114,9 @@ export function PageViewWithCacheExtent({
   };
 
   const reach = Math.ceil(cacheExtent / viewportFraction) + 1;
+  // Pages far from the one shown are one spacer each side, so a long (endless) view stays small.
+  const first = Math.max(0, Math.floor(page) - reach);
+  const last = Math.min(itemCount - 1, Math.ceil(page) + reach);
   return (
     <div
       ref={scroller}
@@ -121,11 +128,18 @@ export function PageViewWithCacheExtent({
       aria-label={label}
       onKeyDown={onKeyDown}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={styles.page} data-page={index}>
-          {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
-        </div>
-      ))}
+      {first > 0 && <div key="before" className={styles.spacer} style={_spacerWidth(first)} />}
+      {Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => {
+        const index = first + offset;
+        return (
+          <div key={index} className={styles.page} data-page={index}>
+            {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
+          </div>
+        );
+      })}
+      {last < itemCount - 1 && (
+        <div key="after" className={styles.spacer} style={_spacerWidth(itemCount - 1 - last)} />
+      )}
     </div>
   );
 }
