@@ -1,4 +1,8 @@
-import { carouselPageLimit, MarketingCarouselPager, type CarouselPageTarget } from './marketing-carousel-pager';
+import {
+  carouselPageLimit,
+  MarketingCarouselPager,
+  type CarouselPageTarget,
+} from './marketing-carousel-pager';
 
 class FakeTarget implements CarouselPageTarget {
   attached = true;

@@ -26,11 +26,20 @@ class CountingClock implements CarouselClock {
   }
 }
 
-function show(promos: readonly AppAction[], services = new FakeMerchandisingServices(), clock = new CountingClock()) {
+function show(
+  promos: readonly AppAction[],
+  services = new FakeMerchandisingServices(),
+  clock = new CountingClock(),
+) {
   const pressed: string[] = [];
   render(
     <MerchandisingHarness services={services}>
-      <MarketingCarousel promos={promos} onPressed={(p) => pressed.push(p.title)} padding={{ left: 24, right: 24 }} clock={clock} />
+      <MarketingCarousel
+        promos={promos}
+        onPressed={(p) => pressed.push(p.title)}
+        padding={{ left: 24, right: 24 }}
+        clock={clock}
+      />
     </MerchandisingHarness>,
   );
   return { pressed, clock };
@@ -64,7 +73,12 @@ describe('MarketingCarousel', () => {
     const pressed: string[] = [];
     const { unmount } = render(
       <MerchandisingHarness services={new FakeMerchandisingServices()}>
-        <MarketingCarousel promos={[promo('A'), promo('B'), promo('C')]} onPressed={(p) => pressed.push(p.title)} padding={{}} clock={clock} />
+        <MarketingCarousel
+          promos={[promo('A'), promo('B'), promo('C')]}
+          onPressed={(p) => pressed.push(p.title)}
+          padding={{}}
+          clock={clock}
+        />
       </MerchandisingHarness>,
     );
     expect(screen.getByTestId('app-page-indicator').children).toHaveLength(3);

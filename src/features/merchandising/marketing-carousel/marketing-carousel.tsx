@@ -3,7 +3,12 @@ import type { AppAction } from '../../../model/app-action/app-action';
 import { AppPageIndicator } from '../../ui-kit/badges/app-page-indicator';
 import { PageController } from '../../ui-kit/badges/page-controller';
 import { PageViewWithCacheExtent } from '../../ui-kit/badges/page-view-with-cache-extent';
-import { carouselPageLimit, MarketingCarouselPager, windowClock, type CarouselClock } from './marketing-carousel-pager';
+import {
+  carouselPageLimit,
+  MarketingCarouselPager,
+  windowClock,
+  type CarouselClock,
+} from './marketing-carousel-pager';
 import { PromoImage } from './promo-image';
 import styles from './marketing-carousel.module.css';
 
@@ -76,13 +81,19 @@ export function MarketingCarousel({
   const [empty] = useState(() => promos.length === 0);
   if (empty) return null;
   return single ? (
-    <_SingleBanner promo={promos[0]} onPressed={onPressed} padding={padding} fullBleed={fullBleed} testId={testId} />
+    <SingleBanner
+      promo={promos[0]}
+      onPressed={onPressed}
+      padding={padding}
+      fullBleed={fullBleed}
+      testId={testId}
+    />
   ) : (
-    <_SeveralBanners promos={promos} onPressed={onPressed} padding={padding} clock={clock} testId={testId} />
+    <SeveralBanners promos={promos} onPressed={onPressed} padding={padding} clock={clock} testId={testId} />
   );
 }
 
-function _SingleBanner({
+function SingleBanner({
   promo,
   onPressed,
   padding,
@@ -102,7 +113,11 @@ function _SingleBanner({
       ref={box}
       className={styles.carousel}
       data-testid={testId}
-      style={fullBleed ? undefined : { height: bannerHeight(width, padding) + (padding.top ?? 0) + (padding.bottom ?? 0) }}
+      style={
+        fullBleed
+          ? undefined
+          : { height: bannerHeight(width, padding) + (padding.top ?? 0) + (padding.bottom ?? 0) }
+      }
     >
       <div className={styles.bannerBox} style={fullBleed ? undefined : _paddingStyle(padding)}>
         <PromoImage action={promo} onTap={() => onPressed(promo)} testId="marketing-carousel-banner-0" />
@@ -111,7 +126,7 @@ function _SingleBanner({
   );
 }
 
-function _SeveralBanners({
+function SeveralBanners({
   promos,
   onPressed,
   padding,

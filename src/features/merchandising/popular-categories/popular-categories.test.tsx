@@ -16,9 +16,19 @@ const action = (index: number, changes: Partial<AppAction> = {}): AppAction => (
   ...changes,
 });
 
-const drills = new Category({ categoryId: 'C0', name: 'Drills', image: '', slug: 'drills', localisedNames: { fr: 'Perceuses' } });
+const drills = new Category({
+  categoryId: 'C0',
+  name: 'Drills',
+  image: '',
+  slug: 'drills',
+  localisedNames: { fr: 'Perceuses' },
+});
 
-function show(services: FakeMerchandisingServices, categories: readonly AppAction[], locale: LocaleName = 'en') {
+function show(
+  services: FakeMerchandisingServices,
+  categories: readonly AppAction[],
+  locale: LocaleName = 'en',
+) {
   const view = (l: LocaleName) => (
     <MerchandisingHarness services={services} locale={l}>
       <PopularCategories categories={categories} />
@@ -33,7 +43,10 @@ const rows = () => screen.getByTestId('popular-categories').querySelectorAll(':s
 describe('PopularCategories', () => {
   it('puts five categories in three rows, the last with an empty right half, keyed by index', async () => {
     const services = new FakeMerchandisingServices('BE');
-    show(services, [0, 1, 2, 3, 4].map((i) => action(i)));
+    show(
+      services,
+      [0, 1, 2, 3, 4].map((i) => action(i)),
+    );
     await act(() => Promise.resolve());
     expect(rows()).toHaveLength(3);
     const last = rows()[2];
@@ -88,7 +101,9 @@ describe('PopularCategories', () => {
     services.categories.set('C0', drills);
     show(services, [action(0)]);
     await act(() => Promise.resolve());
-    await userEvent.click(within(screen.getByTestId('popular-categories')).getByTestId('popular-categories-0'));
+    await userEvent.click(
+      within(screen.getByTestId('popular-categories')).getByTestId('popular-categories-0'),
+    );
     const [performed, notifier] = services.actions[0] ?? [];
     expect(performed?.destination).toBe('C0');
     expect(notifier?.value).toBe('Drills');

@@ -29,15 +29,22 @@ export function PopularCategories({ categories }: { readonly categories: readonl
   const uk = services.region() === Region.UK;
   return (
     <section className={styles.section} data-testid="popular-categories">
-      {!uk && <h2 className={`${TextStyleClasses.semiBoldBlue5} ${styles.heading}`}>{s.homePopularCategories}</h2>}
+      {!uk && (
+        <h2 className={`${TextStyleClasses.semiBoldBlue5} ${styles.heading}`}>{s.homePopularCategories}</h2>
+      )}
       {rowsOfTwo(categories).map(([first, second], row) => (
         <div key={row} className={styles.row}>
           <div className={styles.half}>
-            <_HomeCategoryTile key={`popular-categories-${String(row * 2)}`} action={first} testId={`popular-categories-${String(row * 2)}`} uk={uk} />
+            <HomeCategoryTile
+              key={`popular-categories-${String(row * 2)}`}
+              action={first}
+              testId={`popular-categories-${String(row * 2)}`}
+              uk={uk}
+            />
           </div>
           <div className={styles.half}>
             {second !== undefined && (
-              <_HomeCategoryTile
+              <HomeCategoryTile
                 key={`popular-categories-${String(row * 2 + 1)}`}
                 action={second}
                 testId={`popular-categories-${String(row * 2 + 1)}`}
@@ -98,7 +105,7 @@ function useCategoryTitle(action: AppAction): { readonly title: string; readonly
   return { title, notifier };
 }
 
-function _HomeCategoryTile({
+function HomeCategoryTile({
   action,
   testId,
   uk,

@@ -24,7 +24,10 @@ export function reportCardImpression(
   language: Language,
 ): void {
   if (metaData === undefined) return;
-  if (services.isFeatureFlagEnabled(FeatureFlag.recommendationsBloomreach) && metaData.kind === 'bloomreach') {
+  if (
+    services.isFeatureFlagEnabled(FeatureFlag.recommendationsBloomreach) &&
+    metaData.kind === 'bloomreach'
+  ) {
     services.logWidgetViewEvent({
       pagePath: `${product.slug}/${product.code}`,
       referrer: services.referralRouteName(),

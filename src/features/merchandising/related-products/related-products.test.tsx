@@ -6,7 +6,11 @@ import type { Product } from '../../../model/product/product';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { pdpProduct } from '../../product-detail/testing/pdp-fakes';
-import { FakeCardPages, FakeMerchandisingServices, MerchandisingHarness } from '../testing/fake-merchandising-services';
+import {
+  FakeCardPages,
+  FakeMerchandisingServices,
+  MerchandisingHarness,
+} from '../testing/fake-merchandising-services';
 import { RelatedProducts, type RelatedProductsProps } from './related-products';
 import { relatedProductsRowHeight } from './related-products-impressions';
 
@@ -34,13 +38,23 @@ class FakeIntersectionObserver {
       for (const element of observer.elements) {
         if (element.getAttribute('aria-label') !== label) continue;
         const entry = { isIntersecting: ratio > 0, intersectionRatio: ratio, target: element };
-        observer.callback([entry as unknown as IntersectionObserverEntry], observer as unknown as IntersectionObserver);
+        observer.callback(
+          [entry as unknown as IntersectionObserverEntry],
+          observer as unknown as IntersectionObserver,
+        );
       }
     }
   }
 }
 
-const bloomreach: ProductsMetaData = { kind: 'bloomreach', id: 'w-1', type: 'item', name: 'Related', rid: 'r-9', description: '' };
+const bloomreach: ProductsMetaData = {
+  kind: 'bloomreach',
+  id: 'w-1',
+  type: 'item',
+  name: 'Related',
+  rid: 'r-9',
+  description: '',
+};
 const monetate: ProductsMetaData = {
   kind: 'monetate',
   components: [{ productId: 'B', recToken: 'tok-B' }, { productId: 'C' }],
@@ -113,7 +127,10 @@ describe('RelatedProducts', () => {
     expect(services.productLoads).toEqual([['A', 'B']]);
     rerender(view({ products: ['B', 'A'] }));
     await act(() => Promise.resolve());
-    expect(services.productLoads).toEqual([['A', 'B'], ['B', 'A']]);
+    expect(services.productLoads).toEqual([
+      ['A', 'B'],
+      ['B', 'A'],
+    ]);
   });
 
   it('says when there are no products, and when they could not be loaded (logged)', async () => {

@@ -29,17 +29,19 @@ export interface RelatedProductsProps {
   readonly testId?: string;
 }
 
-type _Load =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'done'; readonly products: readonly Product[] };
+/** What one code list loaded to. */
+interface _Load {
+  readonly codes: readonly string[];
+  readonly products?: readonly Product[];
+  readonly failed?: boolean;
+}
 
-/** The codes as they were last loaded: a list equal element by element keeps the same key. */
+/** The codes as they were last loaded: a list equal element by element keeps the same identity. */
 function useStableCodes(codes: readonly string[]): readonly string[] {
-  const kept = useRef(codes);
-  const same = kept.current.length === codes.length && kept.current.every((code, i) => code === codes[i]);
-  if (!same) kept.current = codes;
-  return kept.current;
+  const [kept, setKept] = useState(codes);
+  const same = kept.length === codes.length && kept.every((code, i) => code === codes[i]);
+  if (!same) setKept(codes);
+  return same ? kept : codes;
 }
 
 /** The row's measured width, and the font size and line height of the text there. */
@@ -86,17 +88,16 @@ export function RelatedProducts({
   const services = useMerchandisingServices();
   const tiles = useProductTileServices();
   const codes = useStableCodes(products);
-  const [load, setLoad] = useState<_Load>({ status: 'loading' });
+  const [load, setLoad] = useState<_Load | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    setLoad({ status: 'loading' });
     services.getProducts(codes).then(
       (loaded) => {
-        if (live) setLoad({ status: 'done', products: loaded });
+        if (live) setLoad({ codes, products: loaded });
       },
       (error: unknown) => {
         LoggingService.log('related-products-error', error);
-        if (live) setLoad({ status: 'failed' });
+        if (live) setLoad({ codes, failed: true });
       },
     );
     return () => {
@@ -108,28 +109,35 @@ export function RelatedProducts({
   const { box, width, fontSize, lineHeight } = useRowMetrics();
   const rowHeight = height ?? relatedProductsRowHeight(width, fontSize, lineHeight);
 
+  const current = load?.codes === codes ? load : undefined;
   let body: ReactNode;
-  if (load.status === 'loading') {
+  if (current === undefined) {
     body = (
       <div className={styles.centre} data-testid="related-products-loading">
         <LoadingSpinner />
       </div>
     );
-  } else if (load.status === 'failed') {
+  } else if (current.failed === true || current.products === undefined) {
     body = <p className={styles.centre}>{s.couldNotLoadContent}</p>;
-  } else if (load.products.length === 0) {
+  } else if (current.products.length === 0) {
     body = <p className={styles.centre}>{s.noProductsToShow}</p>;
   } else {
-    const count = load.products.length;
+    const count = current.products.length;
     body = (
       <ul className={vertical ? styles.column : styles.row}>
-        {load.products.map((product, index) => (
-          <_WatchedCard
+        {current.products.map((product, index) => (
+          <WatchedCard
             key={product.code}
             label={`Product ${String(index + 1)} out of ${String(count)}`}
             onVisible={() => {
               try {
-                reportCardImpression(services, metaData, product, source, tiles.currentRegionLanguage().language);
+                reportCardImpression(
+                  services,
+                  metaData,
+                  product,
+                  source,
+                  tiles.currentRegionLanguage().language,
+                );
               } catch (error) {
                 LoggingService.log('related-products-impression-error', error);
               }
@@ -137,7 +145,7 @@ export function RelatedProducts({
             vertical={vertical}
           >
             <RelatedProductCard product={product} onTap={onTap} />
-          </_WatchedCard>
+          </WatchedCard>
         ))}
       </ul>
     );
@@ -157,7 +165,7 @@ export function RelatedProducts({
  * One list entry, announced as one element, that calls `onVisible` each time more than 70 % of it
  * comes into view.
  */
-function _WatchedCard({
+function WatchedCard({
   label,
   onVisible,
   vertical,
@@ -192,7 +200,12 @@ function _WatchedCard({
     return () => observer.disconnect();
   }, []);
   return (
-    <li ref={entry} className={vertical ? styles.columnEntry : styles.rowEntry} aria-label={label} role="group">
+    <li
+      ref={entry}
+      className={vertical ? styles.columnEntry : styles.rowEntry}
+      aria-label={label}
+      role="group"
+    >
       {children}
     </li>
   );

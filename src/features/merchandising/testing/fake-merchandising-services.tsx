@@ -9,11 +9,18 @@ import type { Product } from '../../../model/product/product';
 import type { Region } from '../../../model/region/region';
 import type { Category } from '../../../model/search/category';
 import type { TitleNotifier } from '../../app-action/app-action-destinations';
-import { ProductCardServicesProvider, type ProductCardServices } from '../../product-tiles/product-card/product-card-services';
+import {
+  ProductCardServicesProvider,
+  type ProductCardServices,
+} from '../../product-tiles/product-card/product-card-services';
 import { FakeTileServices, TileHarness } from '../../product-tiles/testing/tile-fixtures';
 import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
 import { ImageHttpError } from '../../ui-kit/images/image-file-cache';
-import { MerchandisingServicesProvider, type MerchandisingServices, type WidgetViewEvent } from '../merchandising-services';
+import {
+  MerchandisingServicesProvider,
+  type MerchandisingServices,
+  type WidgetViewEvent,
+} from '../merchandising-services';
 
 // Stand-ins for the tests of the merchandising parts (not part of the app).
 
@@ -97,7 +104,12 @@ const _images: ImageServices = {
   region: 'UK',
   hosts: {
     cdnOrigins: { UK: 'https://m.test', BE: 'https://m.test', NL: 'https://m.test', FR: 'https://m.test' },
-    brandImageBases: { UK: 'https://b.test/', BE: 'https://b.test/', NL: 'https://b.test/', FR: 'https://b.test/' },
+    brandImageBases: {
+      UK: 'https://b.test/',
+      BE: 'https://b.test/',
+      NL: 'https://b.test/',
+      FR: 'https://b.test/',
+    },
     staticAssetBase: 'https://s.test/',
     staticMapsOrigin: 'https://maps.test',
   },
