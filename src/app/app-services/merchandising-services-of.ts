@@ -1,4 +1,5 @@
 import type { Backend } from '../../backend/backend';
+import { performAction } from '../../features/app-action/perform-action';
 import { PixelPageType } from '../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
@@ -41,14 +42,18 @@ export function merchandisingServicesOf(backend: Backend, shell: MerchandisingSh
     isPreviewOnStream: preview.isPreviewOnStream,
     isFeatureFlagEnabled: (flag) => shell.isFeatureFlagEnabled(flag),
     taxonomies: backend.taxonomiesRepository,
-    performAction: async (action, options) => {
-      const mainPage = shell.mainPage();
+    performAction: (action, options) => {
+      let mainPage: MainPageState;
+      try {
+        mainPage = shell.mainPage();
+      } catch (error) {
+        LoggingService.log('no-main-page-for-action', error);
+        return Promise.resolve();
+      }
       const nearest = mainPage.navigatorForCurrentTab();
       let root = nearest;
       while (root.parentRoute?.navigator !== undefined) root = root.parentRoute.navigator;
-      // Loaded on the first tap: it reaches every route of the app.
-      const { performAction } = await import('../../features/app-action/perform-action');
-      await performAction(
+      return performAction(
         action,
         {
           mainPage: shell.mainPage,
