@@ -69,8 +69,10 @@ test('the gallery: three banners turn every 5 s and wrap forwards; a drag restar
   await expect(several.getByTestId('app-page-indicator').locator('span')).toHaveCount(3);
   await expect(page.getByTestId('merch-single').getByTestId('app-page-indicator')).toHaveCount(0);
 
+  // Each turn slides for 300 ms after its 5 s.
   for (const expected of [1, 2, 3]) {
     await page.clock.runFor(5000);
+    await page.clock.runFor(400);
     await expect.poll(() => shownPage(page, 'merch-several')).toBe(expected);
   }
   // Page 3 is the first banner again, reached forwards.
@@ -80,7 +82,7 @@ test('the gallery: three banners turn every 5 s and wrap forwards; a drag restar
   );
 
   // A drag at second 4 of the next wait: the turn comes 5 s after it.
-  await page.clock.runFor(4000);
+  await page.clock.runFor(3600);
   const pages = several.getByTestId('marketing-carousel-pages');
   await pages.dispatchEvent('pointerdown');
   await pages.evaluate((element) => element.scrollBy({ left: element.clientWidth, behavior: 'instant' }));
@@ -89,6 +91,7 @@ test('the gallery: three banners turn every 5 s and wrap forwards; a drag restar
   await page.clock.runFor(4000);
   expect(await shownPage(page, 'merch-several')).toBe(4);
   await page.clock.runFor(1000);
+  await page.clock.runFor(400);
   await expect.poll(() => shownPage(page, 'merch-several')).toBe(5);
 });
 

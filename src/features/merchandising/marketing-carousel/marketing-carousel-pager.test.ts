@@ -7,11 +7,13 @@ import {
 class FakeTarget implements CarouselPageTarget {
   attached = true;
   readonly turns: number[] = [];
+  readonly durations: (number | undefined)[] = [];
   get page(): number | undefined {
     return this.attached ? 0 : undefined;
   }
-  animateToPage(page: number): void {
+  animateToPage(page: number, durationMs?: number): void {
     this.turns.push(page);
+    this.durations.push(durationMs);
   }
 }
 
@@ -32,6 +34,7 @@ describe('MarketingCarouselPager', () => {
     vi.advanceTimersByTime(1);
     vi.advanceTimersByTime(10000);
     expect(target.turns).toEqual([1, 2, 3]);
+    expect(target.durations).toEqual([300, 300, 300]);
     pager.dispose();
     vi.advanceTimersByTime(20000);
     expect(target.turns).toEqual([1, 2, 3]);

@@ -12,10 +12,12 @@ export const windowClock: CarouselClock = {
 /** The page view the pager turns: `page` is undefined unless exactly one view is attached. */
 export interface CarouselPageTarget {
   readonly page: number | undefined;
-  animateToPage(page: number): void;
+  animateToPage(page: number, durationMs?: number): void;
 }
 
 export const carouselTurnMilliseconds = 5000;
+/** How long one automatic turn slides. */
+export const carouselSlideMilliseconds = 300;
 /** Page numbers run 0 to 9999, then start again at 0. */
 export const carouselPageLimit = 10000;
 
@@ -62,6 +64,6 @@ export class MarketingCarouselPager {
   private _onTimer(): void {
     this._page = this._promoCount > 0 ? (this._page + 1) % carouselPageLimit : 0;
     // A view that is detached (or shown twice) skips this turn.
-    if (this._target.page !== undefined) this._target.animateToPage(this._page);
+    if (this._target.page !== undefined) this._target.animateToPage(this._page, carouselSlideMilliseconds);
   }
 }
