@@ -5,7 +5,8 @@ import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from '.
 // The product page's recommendation rows against the sandbox's recommendation vendors (UK).
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
-const cards = (page: Page, row: string) => productPage(page).locator(`[data-testid^="${row}-card-"]`);
+const cards = (page: Page, row: string) =>
+  productPage(page).getByTestId(row).locator('[data-testid^="related-product-card-"]');
 
 async function openProduct(page: Page, code: string, session: Readonly<Record<string, unknown>> = {}) {
   await openMainPage(page, session);

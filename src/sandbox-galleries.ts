@@ -15,6 +15,8 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/trolley/trolley-gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
   'trolley-panels': async (root) =>
     (await import('./features/trolley/panels/gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
+  merch: async (root) =>
+    (await import('./features/merchandising/merch-gallery/merch-gallery-entry')).mountMerchGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { distinctUntilChanged, filter, map, type Observable, type Subscription } from 'rxjs';
 import { appSettings, type AppSettings } from '../../config/settings';
 import { AddToTrolleyServicesProvider } from '../../features/add-to-trolley/add-to-trolley-services';
+import { MerchandisingServicesProvider } from '../../features/merchandising/merchandising-services';
 import { ProductCardServicesProvider } from '../../features/product-tiles/product-card/product-card-services';
 import { ProductTileServicesProvider } from '../../features/product-tiles/product-tile-services';
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
@@ -68,13 +69,17 @@ export function AppServicesProvider({ settings, children }: AppServicesProviderP
           <ProductTileServicesProvider value={services.tiles}>
             <AddToTrolleyServicesProvider value={services.trolley}>
               <ProductCardServicesProvider value={services.cards}>
-                <SavedListButtonServicesProvider value={services.savedListButtons}>
-                  <PdfViewerServicesProvider value={services.pdfViewer}>
-                    <VideoPlayerPlatformProvider value={services.videoPlayer}>
-                      <WebViewPlatformProvider value={services.webViews}>{children}</WebViewPlatformProvider>
-                    </VideoPlayerPlatformProvider>
-                  </PdfViewerServicesProvider>
-                </SavedListButtonServicesProvider>
+                <MerchandisingServicesProvider value={services.merchandising}>
+                  <SavedListButtonServicesProvider value={services.savedListButtons}>
+                    <PdfViewerServicesProvider value={services.pdfViewer}>
+                      <VideoPlayerPlatformProvider value={services.videoPlayer}>
+                        <WebViewPlatformProvider value={services.webViews}>
+                          {children}
+                        </WebViewPlatformProvider>
+                      </VideoPlayerPlatformProvider>
+                    </PdfViewerServicesProvider>
+                  </SavedListButtonServicesProvider>
+                </MerchandisingServicesProvider>
               </ProductCardServicesProvider>
             </AddToTrolleyServicesProvider>
           </ProductTileServicesProvider>

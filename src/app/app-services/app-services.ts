@@ -16,6 +16,7 @@ import { WebContentPage } from '../../features/main-page/main-page-destinations'
 import type { MainPageState } from '../../features/main-page/main-page-state';
 import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
+import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
 import type { SavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
@@ -37,6 +38,7 @@ import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import type { WebViewPlatform } from '../../platform/web-view/web-view-controller';
 import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
 import { LoggingService } from '../../utils/logging/logging-service';
+import { merchandisingServicesOf } from './merchandising-services-of';
 import { notBuiltJourneys } from './not-built-journeys';
 
 /** What the services take from the app shell around the container; every getter is read lazily. */
@@ -58,6 +60,7 @@ export interface AppServices {
   readonly tiles: ProductTileServices;
   readonly trolley: AddToTrolleyServices;
   readonly cards: ProductCardServices;
+  readonly merchandising: MerchandisingServices;
   readonly savedListButtons: SavedListButtonServices;
   readonly contentLinks: ContentLinkServices;
   readonly pdfViewer: PdfViewerServices;
@@ -248,6 +251,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     tiles,
     trolley,
     cards,
+    merchandising: merchandisingServicesOf(backend, { ...shell, isFeatureFlagEnabled }),
     savedListButtons,
     contentLinks,
     pdfViewer: { temporaryDirectory: appTemporaryDirectory(), shareSheet: new WebShareSheet() },

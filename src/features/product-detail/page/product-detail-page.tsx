@@ -24,7 +24,7 @@ import {
 } from '../product-detail-page-bloc';
 import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
-import { RelatedProducts } from '../components/related-products';
+import { RelatedProducts } from '../../merchandising/related-products/related-products';
 import { PdpServicesProvider } from '../components/pdp-services';
 import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
@@ -224,8 +224,9 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
               content={(shown) => {
                 const related = (
                   <RelatedProducts
-                    productCodes={state.relatedProductCodes}
-                    pageType="product"
+                    products={state.relatedProductCodes}
+                    source="product"
+                    metaData={state.relatedProductMetaData}
                     onTap={(tapped) =>
                       onRecommendationTapped(
                         tapDeps,
@@ -241,8 +242,9 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
                 const alsoLike = (
                   <RelatedProducts
                     title={s.youMayAlsoLike}
-                    productCodes={state.youMayAlsoLikeCodes}
-                    pageType="product"
+                    products={state.youMayAlsoLikeCodes}
+                    source="product"
+                    metaData={state.youMayAlsoLikeMetaData}
                     height={240}
                     onTap={(tapped) =>
                       onRecommendationTapped(

@@ -11,7 +11,7 @@ import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { BlocConsumer } from '../../../utils/bloc';
-import { RelatedProducts } from '../../product-detail/components/related-products';
+import { RelatedProducts } from '../../merchandising/related-products/related-products';
 import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
@@ -238,8 +238,9 @@ function RelatedProductsPanel(props: RelatedProductsPanelProps) {
     <div className={styles.related}>
       <RelatedProducts
         title={s.youMayAlsoLike}
-        pageType="other"
-        productCodes={props.productCodes}
+        source="other"
+        metaData={props.metaData}
+        products={props.productCodes}
         testId="trolley-related-products"
         onTap={(product) => onRelatedProductTapped(deps, props, product, props.metaData)}
       />

@@ -2,7 +2,8 @@
 export interface PageScrollPosition {
   /** The page shown, fractional while between pages. */
   readonly page: number;
-  scrollToPage(page: number, smooth: boolean): void;
+  /** `durationMs`: a smooth move of that length with an ease-in-out curve; the browser's own when absent. */
+  scrollToPage(page: number, smooth: boolean, durationMs?: number): void;
 }
 
 /**
@@ -22,8 +23,8 @@ export class PageController {
     return position?.page;
   }
 
-  animateToPage(page: number): void {
-    for (const position of this._positions) position.scrollToPage(page, true);
+  animateToPage(page: number, durationMs?: number): void {
+    for (const position of this._positions) position.scrollToPage(page, true, durationMs);
   }
 
   jumpToPage(page: number): void {

@@ -24,6 +24,47 @@ export interface PageViewWithCacheExtentProps {
   readonly label?: string;
 }
 
+/** The standard ease-in-out curve (fast start, slow end), as cubic-bezier(0.42, 0, 0.58, 1). */
+function _easeInOut(t: number): number {
+  // Solve x(u) = t for the curve's parameter by bisection, then return y(u).
+  const bezier = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 20; step += 1) {
+    const middle = (low + high) / 2;
+    if (bezier(middle, 0.42, 0.58) < t) low = middle;
+    else high = middle;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+/** Moves `element`'s scroll offset to `left` over `durationMs`, snapping off meanwhile; returns a cancel. */
+function _glide(element: HTMLElement, left: number, durationMs: number): () => void {
+  const from = element.scrollLeft;
+  const snap = element.style.scrollSnapType;
+  element.style.scrollSnapType = 'none';
+  let start: number | undefined;
+  let frame = 0;
+  const end = () => {
+    cancelAnimationFrame(frame);
+    element.style.scrollSnapType = snap;
+  };
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / durationMs);
+    element.scrollLeft = from + (left - from) * _easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else end();
+  };
+  frame = requestAnimationFrame(step);
+  return end;
+}
+
+function _spacerWidth(pages: number): CSSProperties {
+  return { flexBasis: `calc(var(--page-width) * ${String(pages)})` };
+}
+
 const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
 
 /**
@@ -53,12 +94,18 @@ export function PageViewWithCacheExtent({
     const element = scroller.current;
     if (element === null) return;
     const pageWidth = () => element.clientWidth * viewportFraction;
+    let cancelGlide: () => void = () => undefined;
     const position = {
       get page(): number {
         const width = pageWidth();
         return width > 0 ? element.scrollLeft / width : 0;
       },
-      scrollToPage(target: number, smooth: boolean) {
+      scrollToPage(target: number, smooth: boolean, durationMs?: number) {
+        cancelGlide();
+        if (smooth && durationMs !== undefined && durationMs > 0) {
+          cancelGlide = _glide(element, target * pageWidth(), durationMs);
+          return;
+        }
         element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
       },
     };
@@ -71,6 +118,8 @@ export function PageViewWithCacheExtent({
       latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
     };
     const down = () => {
+      // The customer's finger takes over from a turn in progress.
+      cancelGlide();
       dragging.current = true;
     };
     // A keyboard move counts as the customer's until its scroll has settled.
@@ -87,6 +136,7 @@ export function PageViewWithCacheExtent({
     window.addEventListener('pointerup', up);
     window.addEventListener('touchend', up);
     return () => {
+      cancelGlide();
       detach();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settled);
@@ -110,6 +160,9 @@ export function PageViewWithCacheExtent({
   };
 
   const reach = Math.ceil(cacheExtent / viewportFraction) + 1;
+  // Pages far from the one shown are one spacer each side, so a long (endless) view stays small.
+  const first = Math.max(0, Math.floor(page) - reach);
+  const last = Math.min(itemCount - 1, Math.ceil(page) + reach);
   return (
     <div
       ref={scroller}
@@ -121,11 +174,18 @@ export function PageViewWithCacheExtent({
       aria-label={label}
       onKeyDown={onKeyDown}
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className={styles.page} data-page={index}>
-          {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
-        </div>
-      ))}
+      {first > 0 && <div key="before" className={styles.spacer} style={_spacerWidth(first)} />}
+      {Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => {
+        const index = first + offset;
+        return (
+          <div key={index} className={styles.page} data-page={index}>
+            {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
+          </div>
+        );
+      })}
+      {last < itemCount - 1 && (
+        <div key="after" className={styles.spacer} style={_spacerWidth(itemCount - 1 - last)} />
+      )}
     </div>
   );
 }
