@@ -44,7 +44,12 @@ describe('openingHoursRows', () => {
       tuesday: { string: '10:00-17:00 00:00-00:00' },
       wednesday: { string: '09:00-17:00 00:00-00:00' },
     };
-    expect(openingHoursRows(en, hours).rows.map((row) => row.days)).toEqual(['Mon', 'Tue', 'Wed', 'Thurs - Sun']);
+    expect(openingHoursRows(en, hours).rows.map((row) => row.days)).toEqual([
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thurs - Sun',
+    ]);
   });
 
   it('counts missing days as closed', () => {
@@ -54,7 +59,10 @@ describe('openingHoursRows', () => {
   });
 
   it('keeps the rows built before a day that is not a text, and reports the failure', () => {
-    const result = openingHoursRows(en, { monday: { string: '09:00-17:00 00:00-00:00' }, tuesday: { string: 42 } });
+    const result = openingHoursRows(en, {
+      monday: { string: '09:00-17:00 00:00-00:00' },
+      tuesday: { string: 42 },
+    });
     expect(result.rows).toEqual([{ days: 'Mon', hours: '09:00-17:00' }]);
     expect(result.error).toBeInstanceOf(TypeError);
   });

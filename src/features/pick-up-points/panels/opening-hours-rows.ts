@@ -1,5 +1,9 @@
 import type { S } from '../../../l10n/s';
-import { openingHoursDays, type OpeningHours, type OpeningHoursDay } from '../../../model/pick-up-points/opening-hours';
+import {
+  openingHoursDays,
+  type OpeningHours,
+  type OpeningHoursDay,
+} from '../../../model/pick-up-points/opening-hours';
 
 /** One row of the opening-hours table: a day or a run of neighbouring days with the same hours. */
 export interface OpeningHoursRow {

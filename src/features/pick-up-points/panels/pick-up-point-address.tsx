@@ -20,7 +20,11 @@ export function PickUpPointAddress({ onChange, pickUpPoint, isChronopost }: Pick
         <b style={TextStyles.semiBoldBlue3}>{s.pickUpPoint}</b>
         <PickUpPointLogo isChronopost={isChronopost} />
       </span>
-      <span className={styles.addressLines} style={TextStyles.regularBlue2} data-testid="pick-up-point-address">
+      <span
+        className={styles.addressLines}
+        style={TextStyles.regularBlue2}
+        data-testid="pick-up-point-address"
+      >
         {pickUpPoint === undefined ? '' : PickUpPoint.addressAsText(pickUpPoint, '\n')}
       </span>
       {onChange !== undefined && (

@@ -20,7 +20,9 @@ export function PickUpPointButton({
       label={
         <span className={styles.buttonLabel}>
           <PickUpPointLogo isChronopost={isChronopost} />
-          <span className={onPressed === undefined ? styles.disabledText : undefined}>{s.pickUpPointDelivery}</span>
+          <span className={onPressed === undefined ? styles.disabledText : undefined}>
+            {s.pickUpPointDelivery}
+          </span>
         </span>
       }
     />

@@ -15,7 +15,8 @@ export function PickUpPointInfoPanel({ pickUpPoint }: { readonly pickUpPoint: Pi
   const s = useS();
   const bloc = useBloc(PickUpPointBloc);
   const table = useMemo(
-    () => (pickUpPoint.openingHours === undefined ? undefined : openingHoursRows(s, pickUpPoint.openingHours)),
+    () =>
+      pickUpPoint.openingHours === undefined ? undefined : openingHoursRows(s, pickUpPoint.openingHours),
     [s, pickUpPoint.openingHours],
   );
   useEffect(() => {
