@@ -63,12 +63,13 @@ export function SetPickUpPointSheetContent({
       type={PickUpPointBloc}
       create={() => PickUpPointBloc.create(backend, selectedDeliveryMethod)}
     >
-      <_SetPickUpPointPages onConfirmed={onConfirmed} />
+      <SetPickUpPointPages onConfirmed={onConfirmed} />
     </BlocProvider>
   );
 }
 
-function _SetPickUpPointPages({ onConfirmed }: { readonly onConfirmed: (point: PickUpPoint) => void }) {
+/** The pages over the `PickUpPointBloc` provided above (exported for tests). */
+export function SetPickUpPointPages({ onConfirmed }: { readonly onConfirmed: (point: PickUpPoint) => void }) {
   const s = useS();
   const route = useRoute();
   const bloc = useBloc(PickUpPointBloc);
