@@ -37,7 +37,8 @@ export function checkoutSourcesOf(backend: Backend): CheckoutSources {
         typeof navigator === 'undefined' ? undefined : navigator.language,
       ).languageCode,
     isLoyaltyClubMember: () => backend.authRepository.customer.loyaltyClubMember,
-    isBankHolidayMessageEnabled: () => remote()?.isFeatureFlagEnabled(FeatureFlag.bankHolidayMessage) ?? false,
+    isBankHolidayMessageEnabled: () =>
+      remote()?.isFeatureFlagEnabled(FeatureFlag.bankHolidayMessage) ?? false,
     messagingData: () => remote()?.messagingData,
   };
 }
