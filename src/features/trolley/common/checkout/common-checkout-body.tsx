@@ -62,12 +62,6 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
     ? TrolleyUtils.getHeaderStringForNormalTab(s, hasCollection, props.deliveryItems.length > 0)
     : `${s.lblFastTrackDeliveredFrom} ${s.lblFastTrack30Mins}`;
 
-  useEffect(() => {
-    const onPop = () => onPopInvoked();
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [onPopInvoked]);
-
   return (
     <div className={styles.page} data-testid="common-checkout-body">
       <SimpleTopAppBar
