@@ -99,7 +99,7 @@ describe('BranchAddressDetails', () => {
     name: 'Leeds',
     address: ['Leeds', '1 Kirkstall Road', 'United Kingdom'],
     contactNumber: '+44 (0)113 496 0000',
-  } as Branch;
+  } as unknown as Branch;
 
   it('dials the digits and "+" in the UK, and says so when calls cannot be made', async () => {
     const links = createTestLinkServices(Region.UK);
