@@ -157,13 +157,13 @@ export function SetPickUpPointPages({ onConfirmed }: { readonly onConfirmed: (po
                   branchCount={state.filteredResults.length}
                   results={
                     <div inert={page !== _SetPickUpPointPage.list}>
-                      <_PickUpPointProximityList state={state} autofocus={autofocus} onTap={open} />
+                      <PickUpPointProximityList state={state} autofocus={autofocus} onTap={open} />
                     </div>
                   }
                   details={
                     opened === undefined ? null : (
                       <div inert={page !== _SetPickUpPointPage.details}>
-                        <_PickUpPointDetailsSheet point={opened} pin={pin} onConfirm={onConfirmed} />
+                        <PickUpPointDetailsSheet point={opened} pin={pin} onConfirm={onConfirmed} />
                       </div>
                     )
                   }
@@ -177,7 +177,7 @@ export function SetPickUpPointPages({ onConfirmed }: { readonly onConfirmed: (po
   );
 }
 
-function _PickUpPointProximityList({
+function PickUpPointProximityList({
   state,
   autofocus,
   onTap,
@@ -310,7 +310,7 @@ function _PickUpPointProximityList({
       )}
       <div className={styles.results} style={{ minHeight: hasQuery ? 170 : 64 }}>
         <FullPageSpinner isLoading={state.isLoading}>
-          <_Results state={state} isChronopost={isChronopost} onTap={onTap} />
+          <PickUpPointResults state={state} isChronopost={isChronopost} onTap={onTap} />
         </FullPageSpinner>
       </div>
     </div>
@@ -319,7 +319,7 @@ function _PickUpPointProximityList({
 
 const _logSearchError = (error: unknown) => LoggingService.log('set-pick-up-point-sheet-search-error', error);
 
-function _Results({
+function PickUpPointResults({
   state,
   isChronopost,
   onTap,
@@ -412,7 +412,7 @@ export function PickUpPointErrorText({ text }: { readonly text: string }) {
   );
 }
 
-function _PickUpPointDetailsSheet({
+function PickUpPointDetailsSheet({
   point,
   pin,
   onConfirm,

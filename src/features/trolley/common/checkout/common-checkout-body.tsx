@@ -55,7 +55,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
   const s = useS();
   const region = useCheckoutSources().currentRegion();
   const navigators = useMaybeNavigators();
-  const { trolleyType, hasFastTrack, onPopInvoked } = props;
+  const { trolleyType, hasFastTrack, onPopInvoked, onProceed, scrollRef } = props;
   const normal = trolleyType === TrolleyType.normal;
   const hasCollection = props.collectionItems.length > 0 || props.nextDayCollectionItems.length > 0;
   const label = normal
@@ -71,7 +71,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
           void navigators?.current.maybePop();
         }}
       />
-      <div className={styles.scroll} ref={props.scrollRef}>
+      <div className={styles.scroll} ref={scrollRef}>
         <FullPageSpinner isLoading={props.isLoading}>
           <div className={styles.list}>
             {hasFastTrack ? (
@@ -92,7 +92,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
               {props.addressSection}
             </section>
             {props.deliveryMethods.length > 0 && (
-              <_ShowDeliveryMethods
+              <ShowDeliveryMethods
                 trolleyType={trolleyType}
                 directShipDeliveryMethod={props.directShipDeliveryMethod}
                 deliveryMethods={props.deliveryMethods}
@@ -105,7 +105,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
                 <h2 className={styles.methodsTitle} style={TextStyles.semiBoldBlue3}>
                   {s.checkoutDirectDeliveryFromSupplier}
                 </h2>
-                <_CheckoutDeliveryMethod method={props.directShipDeliveryMethod} isSelected />
+                <CheckoutDeliveryMethod method={props.directShipDeliveryMethod} isSelected />
               </section>
             )}
             {region !== Region.UK && <div className={styles.specialRequest}>{props.specialRequest}</div>}
@@ -124,8 +124,8 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
           type="button"
           className={AppTheme.elevatedButton}
           data-testid="proceed-to-review-and-pay"
-          disabled={props.onProceed === undefined}
-          onClick={props.onProceed}
+          disabled={onProceed === undefined}
+          onClick={onProceed}
         >
           {s.proceedToReviewAndPay}
         </button>
@@ -134,7 +134,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
   );
 }
 
-interface _ShowDeliveryMethodsProps {
+interface ShowDeliveryMethodsProps {
   readonly trolleyType: TrolleyType;
   readonly directShipDeliveryMethod?: DeliveryMethod | undefined;
   readonly deliveryMethods: readonly DeliveryMethod[];
@@ -143,13 +143,13 @@ interface _ShowDeliveryMethodsProps {
 }
 
 /** The selectable methods; a club member's club method is chosen once, when the list first shows. */
-function _ShowDeliveryMethods({
+function ShowDeliveryMethods({
   trolleyType,
   directShipDeliveryMethod,
   deliveryMethods,
   selectedDeliveryMethod,
   onSelect,
-}: _ShowDeliveryMethodsProps) {
+}: ShowDeliveryMethodsProps) {
   const s = useS();
   const sources = useCheckoutSources();
   const clubStepDone = useRef(false);
@@ -172,11 +172,11 @@ function _ShowDeliveryMethods({
           ? s.deliveryMethod
           : s.checkoutDeliveryMethodDispatchedByBrackenhold}
       </h2>
-      {trolleyType === TrolleyType.normal && sources.isBankHolidayMessageEnabled() && <_BankHolidayMessage />}
+      {trolleyType === TrolleyType.normal && sources.isBankHolidayMessageEnabled() && <BankHolidayMessage />}
       <ul className={styles.methodList} role="radiogroup" aria-label={s.deliveryMethod}>
         {deliveryMethods.map((method, index) => (
           <li key={`${method.code}-${index}`}>
-            <_CheckoutDeliveryMethod
+            <CheckoutDeliveryMethod
               method={method}
               isSelected={
                 selectedDeliveryMethod !== undefined && DeliveryMethod.equals(method, selectedDeliveryMethod)
@@ -195,7 +195,7 @@ function _ShowDeliveryMethods({
 }
 
 /** One method: the check, its name and description, and its price on the name's baseline. */
-function _CheckoutDeliveryMethod({
+function CheckoutDeliveryMethod({
   method,
   isSelected,
   onTap,
@@ -258,7 +258,7 @@ function _CheckoutDeliveryMethod({
 }
 
 /** The remote bank-holiday note, as markdown. */
-function _BankHolidayMessage() {
+function BankHolidayMessage() {
   const s = useS();
   const sources = useCheckoutSources();
   const text = bankHolidayMessageText(
