@@ -173,9 +173,9 @@ function ShowDeliveryMethods({
           : s.checkoutDeliveryMethodDispatchedByBrackenhold}
       </h2>
       {trolleyType === TrolleyType.normal && sources.isBankHolidayMessageEnabled() && <BankHolidayMessage />}
-      <ul className={styles.methodList} role="radiogroup" aria-label={s.deliveryMethod}>
+      <div className={styles.methodList} role="radiogroup" aria-label={s.deliveryMethod}>
         {deliveryMethods.map((method, index) => (
-          <li key={`${method.code}-${index}`}>
+          <div key={`${method.code}-${index}`}>
             <CheckoutDeliveryMethod
               method={method}
               isSelected={
@@ -187,9 +187,9 @@ function ShowDeliveryMethods({
                 )
               }
             />
-          </li>
+          </div>
         ))}
-      </ul>
+      </div>
     </section>
   );
 }

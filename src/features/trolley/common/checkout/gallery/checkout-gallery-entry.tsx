@@ -232,9 +232,11 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
               <CheckoutContactNumber contactNumber={signedIn ? customer.mobile : undefined} canChange />
             </section>
             <div className={styles.body}>
+              {/* The checkout opens afresh after a sign-in, as the page would. */}
               <CommonCheckoutBody
+                key={signedIn ? 'customer' : 'guest'}
                 trolleyType={TrolleyType.normal}
-                hasFastTrack={region === Region.UK}
+                hasFastTrack={new URLSearchParams(window.location.search).get('tabs') === 'on'}
                 isLoading={false}
                 onPopInvoked={() => undefined}
                 deliveryItems={[]}
