@@ -1,6 +1,6 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox } from './sandbox';
 
 // The checkout's blocks and the pick-up point sheet on `?kit=trolley&view=checkout`.
 
@@ -91,5 +91,50 @@ test('UK: branch details without the country and name lines, with the phone link
     'aria-checked',
     'true',
   );
+  await context.close();
+});
+
+test('FR: the Colissimo filters switch without a request; Chronopost suggestions after the pause; a failed lookup', async ({
+  browser,
+}) => {
+  const { context, page } = await openGallery(browser, 'region=FR', false);
+  await page.getByTestId('gallery-start-trolley').click();
+  await expect(page.getByTestId('gallery-trolley-id')).not.toBeEmpty();
+  await page.getByTestId('outline-btn-no-icon-pick-up-point').first().click();
+  let sheet = page.getByTestId('set-pick-up-point-sheet');
+  const field = () => sheet.getByTestId('branch-lookup');
+  await field().fill('Lille');
+  await field().press('Enter');
+  await expect(sheet.getByTestId('pickup-point-tile-0')).toBeVisible();
+  const postOffices = await sheet.locator('[data-testid^="pickup-point-tile-"]').count();
+  const before = (await receivedRequests()).length;
+  await sheet.getByRole('radio', { name: 'Pickup point / pickup station locker' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Pickup point / pickup station locker' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await sheet.getByRole('radio', { name: 'In the post office' }).click();
+  await expect(sheet.locator('[data-testid^="pickup-point-tile-"]')).toHaveCount(postOffices);
+  expect((await receivedRequests()).length).toBe(before);
+  await sheet.getByLabel('Close dialog').click();
+
+  await page.getByTestId('gallery-pick-up-method').selectOption({ label: 'Point relais Chronopost' });
+  await page.locator('[data-testid^="outline-btn-"][data-testid$="pick-up-point"]').first().click();
+  sheet = page.getByTestId('set-pick-up-point-sheet');
+  await expect(field()).toHaveAttribute('placeholder', 'type your address');
+  await expect(sheet.getByText('In the post office')).toHaveCount(0);
+  await field().pressSequentially('Lille', { delay: 50 });
+  await expect(sheet.getByTestId('pickup-points-for-chronopost-0')).toBeVisible();
+  await sheet.getByTestId('pickup-points-for-chronopost-0').click();
+  await expect(sheet.getByTestId('pickup-point-tile-0')).toBeVisible();
+
+  await injectFault({ path: '/localities\\/autocomplete/', kind: 'status', status: 500 });
+  await injectFault({
+    path: '/ecom/v1/location-search/localities/autocomplete',
+    kind: 'status',
+    status: 500,
+  });
+  await field().fill('Roubaix');
+  await expect(sheet.getByText('Something went wrong')).toBeVisible();
   await context.close();
 });

@@ -115,6 +115,7 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
   const [point, setPoint] = useState<PickUpPoint | undefined>(undefined);
   const [sheetResult, setSheetResult] = useState('');
   const [pickUpMethod, setPickUpMethod] = useState(0);
+  const [trolleyId, setTrolleyId] = useState('');
 
   useEffect(() => {
     const subscription = backend.authRepository.streamLoggedIn.subscribe(setSignedIn);
@@ -206,6 +207,24 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
                 </form>
               )}
             </header>
+            <section className={styles.panel} aria-label="Trolley">
+              {/* The Chronopost search belongs to a trolley: one line starts it. */}
+              <button
+                type="button"
+                data-testid="gallery-start-trolley"
+                onClick={() =>
+                  void backend.trolleyRepository
+                    .addProductToTrolley(LineChannel.delivery, '420011', 1, TrolleyType.normal)
+                    .then(
+                      () => setTrolleyId(backend.trolleyRepository.currentTrolley.id),
+                      () => undefined,
+                    )
+                }
+              >
+                Start a trolley
+              </button>
+              <output data-testid="gallery-trolley-id">{trolleyId}</output>
+            </section>
             <section className={styles.panel} aria-label="Pick-up point">
               <label>
                 method{' '}
