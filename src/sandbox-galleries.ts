@@ -12,7 +12,11 @@ const galleries: Readonly<Record<string, Gallery>> = {
   tiles: async (root) =>
     (await import('./features/product-tiles/tiles-gallery/tiles-gallery-entry')).mountTilesGallery(root),
   trolley: async (root) =>
-    (await import('./features/trolley/trolley-gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
+    new URLSearchParams(location.search).get('view') === 'checkout'
+      ? (
+          await import('./features/trolley/common/checkout/gallery/checkout-gallery-entry')
+        ).mountCheckoutGallery(root)
+      : (await import('./features/trolley/trolley-gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
   'trolley-panels': async (root) =>
     (await import('./features/trolley/panels/gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
   merch: async (root) =>

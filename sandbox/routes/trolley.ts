@@ -15,6 +15,7 @@ import {
 } from '../catalogue';
 import { registerChronopostLocations } from './pick-up-points';
 import { sandboxAddressBooks, type SandboxNewAddress } from './accounts';
+import { sandboxCustomersOf } from './customer';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
@@ -142,6 +143,8 @@ interface DeliveryMethodFixture {
   readonly freeFrom?: number;
   readonly fastTrack?: boolean;
   readonly pickUpPoint?: 'postNl' | 'colissimo' | 'chronopost';
+  /** Offered only on a loyalty-club member's trolley. */
+  readonly clubOnly?: boolean;
 }
 
 interface PromoCodeFixture {
@@ -523,11 +526,12 @@ function workOutPromotions(
 // ---------------------------------------------------------------------------------------------------
 // Delivery methods and totals.
 
-function offeredMethods(trolley: StoredTrolley, region: CatalogueRegion) {
+function offeredMethods(trolley: StoredTrolley, region: CatalogueRegion, isClubMember = false) {
   const goods = pricedLines(trolley, region).reduce((sum, line) => sum + line.gross, 0);
   const fastTrack = isFastTrack(trolley);
   return deliveryMethods[region]
     .filter((method) => (method.fastTrack ?? false) === fastTrack)
+    .filter((method) => isClubMember || method.clubOnly !== true)
     .map((method) => ({
       code: method.code,
       channel: method.channel,
@@ -656,8 +660,14 @@ export function registerTrolley(ctx: SandboxContext, options: CustomerRoutesOpti
     stores.set(region, store);
     ctx.onReset(() => store.reset());
     const label = sandboxHostLabels.api[region];
-    registerRegion(ctx.host(label), region, store, customers, (customerId, address) =>
-      books.add(label, customerId, address),
+    const records = sandboxCustomersOf(ctx, label);
+    registerRegion(
+      ctx.host(label),
+      region,
+      store,
+      customers,
+      (customerId, address) => books.add(label, customerId, address),
+      (customerId) => records.record(customerId)?.['loyalty_club_member'] === true,
     );
   }
 }
@@ -668,6 +678,7 @@ function registerRegion(
   store: TrolleyStore,
   customers: SandboxCustomers,
   addToAddressBook: (customerId: string, address: SandboxNewAddress) => string,
+  isClubMember: (customerId: string) => boolean = () => false,
 ): void {
   const base = '/ecom/v1';
 
@@ -971,7 +982,8 @@ function registerRegion(
     if (trolley instanceof Response) return trolley;
     if ((c.req.query('delivery_address_id') ?? '') === '')
       return invalidRequest(c, '"delivery_address_id" is required');
-    return c.json({ data: offeredMethods(trolley, region) });
+    const clubMember = trolley.customer_id !== undefined && isClubMember(trolley.customer_id);
+    return c.json({ data: offeredMethods(trolley, region, clubMember) });
   });
 
   app.post(`${base}/trolleys/:trolleyId/order-totals`, async (c) => {

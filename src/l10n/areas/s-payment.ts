@@ -86,6 +86,8 @@ export interface SPayment {
   readonly pickUpPointFailedToSelect: string;
   /** Between the opening and the closing time. */
   readonly pickUpPointHourSeparator: string;
+  /** The heading above the post-office / local-shop filter of the pick-up point sheet. */
+  readonly pickUpPointsFilterHeading: string;
   readonly pickUpPointsPostOffice: string;
   readonly pickUpPointsStationLocker: string;
   readonly saturdayShort: string;

@@ -1,4 +1,5 @@
 import type { S } from '../../../l10n/s';
+import { Region } from '../../../model/region/region';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 
 /** Corner radii in CSS px. */
@@ -10,6 +11,14 @@ export interface CornerRadii {
 }
 
 const _cardRadius = 4;
+
+// Unlike the address form's validator, runs of inner spaces are not folded before matching.
+const _postcodePatterns: Readonly<Record<Region, RegExp>> = {
+  [Region.UK]: /^[A-Za-z]{1,2}\d[A-Za-z\d]?\s*\d[A-Za-z]{2}$/,
+  [Region.NL]: /^[0-9]{4}\s?[A-Z]{2}$/i,
+  [Region.BE]: /^[0-9]{4}$/,
+  [Region.FR]: /^\d{5}$/,
+};
 
 export const TrolleyUtils = {
   /** The normal trolley's heading: "Delivery", "Collection", or both joined by " & ". */
@@ -31,6 +40,12 @@ export const TrolleyUtils = {
       bottomRight: _cardRadius,
       bottomLeft: _cardRadius,
     };
+  },
+
+  /** Whether the postcode, trimmed at both ends, is one of the region's; an empty one never is. */
+  isValidPostcodeForRegion(postcode: string, region: Region): boolean {
+    const trimmed = postcode.trim();
+    return trimmed !== '' && _postcodePatterns[region].test(trimmed);
   },
 
   /** CSS `border-radius` for `radii`. */

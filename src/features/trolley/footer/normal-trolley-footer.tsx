@@ -17,9 +17,9 @@ import {
   proceedToCheckout,
   type NormalTrolleyFooterDeps,
 } from './normal-trolley-footer-logic';
-import { precacheSetPickUpPointSheet } from './pick-up-point-logo-precache';
 import { isRouteOnScreen } from './route-on-screen';
 import styles from './normal-trolley-footer.module.css';
+import { SetPickUpPointSheet } from '../../pick-up-points/sheet/set-pick-up-point-sheet';
 
 /**
  * The normal trolley's footer: the proceed button, and the listener that turns the controller's
@@ -63,7 +63,9 @@ export function NormalTrolleyFooter() {
     };
   }, [bloc]);
 
-  useEffect(() => precacheSetPickUpPointSheet(), [backend]);
+  useEffect(() => {
+    void SetPickUpPointSheet.precache();
+  }, []);
 
   return (
     <BlocConsumer

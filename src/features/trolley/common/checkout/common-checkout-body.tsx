@@ -1,0 +1,275 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { AppTheme } from '../../../../app/resources/app-theme';
+import { TextStyles } from '../../../../app/resources/text-styles';
+import { themeVar } from '../../../../app/resources/theme-css';
+import { useS } from '../../../../l10n/s-provider';
+import { useMaybeNavigators } from '../../../../router/navigator';
+import { Region } from '../../../../model/region/region';
+import { RegionLanguage } from '../../../../model/region/region-language';
+import { DeliveryMethod } from '../../../../model/trolley/delivery-method';
+import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
+import { TrolleyType } from '../../../../model/trolley/trolley-type';
+import { formatCurrency } from '../../../../utils/format/format-currency';
+import { LoggingService } from '../../../../utils/logging/logging-service';
+import { PaymentCardCallout } from '../../../paypal/payment-card-callout';
+import { PageStepHeader } from '../../../ui-kit/badges/layout-pieces';
+import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
+import { MarkdownView } from '../../../ui-kit/markdown/markdown-view';
+import { FullPageSpinner } from '../../../ui-kit/messages/full-page-spinner';
+import { AppBottomPanel } from '../../../ui-kit/overlays/app-bottom-panel';
+import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
+import { NormalTrolleyTotalsPanel } from '../../panels/normal-trolley-totals-panel';
+import { TrolleyToggleTab } from '../toggle-tab/trolley-toggle-tab';
+import { TrolleyUtils } from '../trolley-utils';
+import { bankHolidayMessageText, clubMethodToSelect } from './checkout-rules';
+import { useCheckoutSources } from './checkout-sources';
+import styles from './common-checkout-body.module.css';
+
+export interface CommonCheckoutBodyProps {
+  readonly trolleyType: TrolleyType;
+  /** The flag "fast_track_delivery" as the page read it. */
+  readonly hasFastTrack: boolean;
+  readonly isLoading: boolean;
+  /** Run on every back-navigation attempt; the pop itself goes ahead. */
+  readonly onPopInvoked: () => void;
+  readonly deliveryItems: readonly TrolleyItem[];
+  readonly collectionItems: readonly TrolleyItem[];
+  readonly nextDayCollectionItems: readonly TrolleyItem[];
+  readonly directShipDeliveryMethod?: DeliveryMethod | undefined;
+  /** The selectable (delivery-channel) methods. */
+  readonly deliveryMethods: readonly DeliveryMethod[];
+  readonly selectedDeliveryMethod?: DeliveryMethod | undefined;
+  readonly onSelectDeliveryMethod: (method: DeliveryMethod) => Promise<boolean>;
+  readonly addressSection: ReactNode;
+  readonly specialRequest: ReactNode;
+  /** Absent: the proceed button is disabled. */
+  readonly onProceed?: (() => void) | undefined;
+  readonly scrollRef?: RefObject<HTMLDivElement | null> | undefined;
+  /** The fast-track trolley's totals (its panel belongs to the fast-track checkout). */
+  readonly fastTrackTotals?: ReactNode;
+}
+
+/** The checkout screen that each checkout page fills with its values and actions. */
+export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
+  const s = useS();
+  const region = useCheckoutSources().currentRegion();
+  const navigators = useMaybeNavigators();
+  const { trolleyType, hasFastTrack, onPopInvoked, onProceed, scrollRef } = props;
+  const normal = trolleyType === TrolleyType.normal;
+  const hasCollection = props.collectionItems.length > 0 || props.nextDayCollectionItems.length > 0;
+  const label = normal
+    ? TrolleyUtils.getHeaderStringForNormalTab(s, hasCollection, props.deliveryItems.length > 0)
+    : `${s.lblFastTrackDeliveredFrom} ${s.lblFastTrack30Mins}`;
+
+  return (
+    <div className={styles.page} data-testid="common-checkout-body">
+      <SimpleTopAppBar
+        title={s.lblCheckout}
+        onBackPressed={() => {
+          onPopInvoked();
+          void navigators?.current.maybePop();
+        }}
+      />
+      <div className={styles.scroll} ref={scrollRef}>
+        <FullPageSpinner isLoading={props.isLoading}>
+          <div className={styles.list}>
+            {hasFastTrack ? (
+              <div className={styles.tab}>
+                <TrolleyToggleTab trolleyType={trolleyType} selectedTrolleyType={trolleyType} label={label} />
+              </div>
+            ) : (
+              <PageStepHeader step={2} stepCount={3} />
+            )}
+            <section
+              className={hasFastTrack ? styles.addressCardJoined : styles.addressCard}
+              style={
+                hasFastTrack
+                  ? { borderColor: normal ? themeVar('color', 'blue') : themeVar('color', 'yellow') }
+                  : undefined
+              }
+            >
+              {props.addressSection}
+            </section>
+            {props.deliveryMethods.length > 0 && (
+              <ShowDeliveryMethods
+                trolleyType={trolleyType}
+                directShipDeliveryMethod={props.directShipDeliveryMethod}
+                deliveryMethods={props.deliveryMethods}
+                selectedDeliveryMethod={props.selectedDeliveryMethod}
+                onSelect={props.onSelectDeliveryMethod}
+              />
+            )}
+            {props.directShipDeliveryMethod !== undefined && (
+              <section className={styles.methods} data-testid="supplier-delivery">
+                <h2 className={styles.methodsTitle} style={TextStyles.semiBoldBlue3}>
+                  {s.checkoutDirectDeliveryFromSupplier}
+                </h2>
+                <CheckoutDeliveryMethod method={props.directShipDeliveryMethod} isSelected />
+              </section>
+            )}
+            {region !== Region.UK && <div className={styles.specialRequest}>{props.specialRequest}</div>}
+            {normal ? (
+              <NormalTrolleyTotalsPanel showDeliveryTotals showDeliveryChargesNote={false} />
+            ) : (
+              props.fastTrackTotals
+            )}
+            <hr className={styles.divider} />
+            <PaymentCardCallout />
+          </div>
+        </FullPageSpinner>
+      </div>
+      <AppBottomPanel>
+        <button
+          type="button"
+          className={AppTheme.elevatedButton}
+          data-testid="proceed-to-review-and-pay"
+          disabled={onProceed === undefined}
+          onClick={onProceed}
+        >
+          {s.proceedToReviewAndPay}
+        </button>
+      </AppBottomPanel>
+    </div>
+  );
+}
+
+interface ShowDeliveryMethodsProps {
+  readonly trolleyType: TrolleyType;
+  readonly directShipDeliveryMethod?: DeliveryMethod | undefined;
+  readonly deliveryMethods: readonly DeliveryMethod[];
+  readonly selectedDeliveryMethod?: DeliveryMethod | undefined;
+  readonly onSelect: (method: DeliveryMethod) => Promise<boolean>;
+}
+
+/** The selectable methods; a club member's club method is chosen once, when the list first shows. */
+function ShowDeliveryMethods({
+  trolleyType,
+  directShipDeliveryMethod,
+  deliveryMethods,
+  selectedDeliveryMethod,
+  onSelect,
+}: ShowDeliveryMethodsProps) {
+  const s = useS();
+  const sources = useCheckoutSources();
+  const clubStepDone = useRef(false);
+
+  useEffect(() => {
+    if (clubStepDone.current) return;
+    clubStepDone.current = true;
+    const method = clubMethodToSelect(sources.isLoyaltyClubMember(), deliveryMethods);
+    if (method !== undefined) {
+      onSelect(method).catch((error: unknown) => LoggingService.log('checkout-club-method-error', error));
+    }
+    // Only when the list is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <section className={styles.methods} data-testid="delivery-methods">
+      <h2 className={styles.methodsTitle} style={TextStyles.semiBoldBlue3}>
+        {directShipDeliveryMethod === undefined
+          ? s.deliveryMethod
+          : s.checkoutDeliveryMethodDispatchedByBrackenhold}
+      </h2>
+      {trolleyType === TrolleyType.normal && sources.isBankHolidayMessageEnabled() && <BankHolidayMessage />}
+      <div className={styles.methodList} role="radiogroup" aria-label={s.deliveryMethod}>
+        {deliveryMethods.map((method, index) => (
+          <div key={`${method.code}-${index}`}>
+            <CheckoutDeliveryMethod
+              method={method}
+              isSelected={
+                selectedDeliveryMethod !== undefined && DeliveryMethod.equals(method, selectedDeliveryMethod)
+              }
+              onTap={() =>
+                void onSelect(method).catch((error: unknown) =>
+                  LoggingService.log('checkout-select-method-error', error),
+                )
+              }
+            />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** One method: the check, its name and description, and its price on the name's baseline. */
+function CheckoutDeliveryMethod({
+  method,
+  isSelected,
+  onTap,
+}: {
+  readonly method: DeliveryMethod;
+  readonly isSelected: boolean;
+  readonly onTap?: () => void;
+}) {
+  const sources = useCheckoutSources();
+  const priceText = formatCurrency(RegionLanguage.of(sources.currentRegion(), 'english'), method.price, {
+    decimalDigits: 2,
+  });
+  const content = (
+    <>
+      <span className={styles.check} aria-hidden="true">
+        <MaskIcon
+          asset={
+            isSelected ? 'assets/checkout/icon_check_filled.svg' : 'assets/checkout/icon_check_empty.svg'
+          }
+          color={themeVar('color', 'blue')}
+          size={24}
+        />
+      </span>
+      <span className={styles.methodText}>
+        <span className={styles.methodHead}>
+          <b style={TextStyles.semiBoldBlue2} data-testid="free-supplier-delivery">
+            {method.name}
+          </b>
+          <span style={TextStyles.semiBoldBlue2} data-testid="delivery-cost">
+            {priceText}
+          </span>
+        </span>
+        {method.description !== '' && (
+          <AppStyledText text={method.description} style={TextStyles.regularBlue1} />
+        )}
+      </span>
+    </>
+  );
+  return onTap === undefined ? (
+    <div className={styles.method} role="radio" aria-checked={isSelected} aria-disabled="true">
+      {content}
+    </div>
+  ) : (
+    <div
+      className={styles.method}
+      role="radio"
+      aria-checked={isSelected}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** The remote bank-holiday note, as markdown. */
+function BankHolidayMessage() {
+  const s = useS();
+  const sources = useCheckoutSources();
+  const text = bankHolidayMessageText(
+    s,
+    sources.currentRegion(),
+    sources.currentLanguage(),
+    sources.messagingData(),
+  );
+  return (
+    <div data-testid="bank-holiday-message">
+      <MarkdownView data={text} textStyle={TextStyles.regularBlue1} />
+    </div>
+  );
+}
