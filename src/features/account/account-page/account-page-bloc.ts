@@ -1,6 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
-import type { BannerRepository } from '../../../backend/placeholders/content';
+import type { BannerRepository } from '../../../backend/repositories/content/banner-repository';
 import type { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
 import type { ConsentRepository } from '../../../backend/repositories/consent/consent-repository';
 import type { MessageCenterRepository } from '../../../backend/repositories/message-center/message-center-repository';
