@@ -10,7 +10,11 @@ const v = (text: string, extent = text.length, base = extent): TextEditingValue 
   composing: TextRange.empty,
 });
 
-const shown = (value: TextEditingValue) => [value.text, value.selection.baseOffset, value.selection.extentOffset];
+const shown = (value: TextEditingValue) => [
+  value.text,
+  value.selection.baseOffset,
+  value.selection.extentOffset,
+];
 
 describe('CardNumberTextFormatter', () => {
   const formatter = new CardNumberTextFormatter();
@@ -19,9 +23,30 @@ describe('CardNumberTextFormatter', () => {
     ['a first digit', v(''), v('4'), '4', 1, 1],
     ['the 5th digit opens a group, caret across the space', v('4111'), v('41111'), '4111 1', 6, 6],
     ['4 digits get no trailing space', v('411'), v('4111'), '4111', 4, 4],
-    ['16 digits in four groups', v('4111 1111 1111 111'), v('4111 1111 1111 1111'), '4111 1111 1111 1111', 19, 19],
-    ['19 digits: four groups and one of three', v(''), v('4111111111111111222'), '4111 1111 1111 1111 222', 23, 23],
-    ['a 20th digit is dropped', v('4111 1111 1111 1111 222'), v('4111 1111 1111 1111 2223'), '4111 1111 1111 1111 222', 23, 23],
+    [
+      '16 digits in four groups',
+      v('4111 1111 1111 111'),
+      v('4111 1111 1111 1111'),
+      '4111 1111 1111 1111',
+      19,
+      19,
+    ],
+    [
+      '19 digits: four groups and one of three',
+      v(''),
+      v('4111111111111111222'),
+      '4111 1111 1111 1111 222',
+      23,
+      23,
+    ],
+    [
+      'a 20th digit is dropped',
+      v('4111 1111 1111 1111 222'),
+      v('4111 1111 1111 1111 2223'),
+      '4111 1111 1111 1111 222',
+      23,
+      23,
+    ],
     ['letters and the characters between Z and a vanish', v('41'), v('41a_B^`[]\\1'), '411', 3, 3],
     ['other characters stay', v('41'), v('41-'), '41-', 3, 3],
     ['a paste with spaces is regrouped', v(''), v(' 4111  1111 1111 1111 '), '4111 1111 1111 1111', 19, 19],

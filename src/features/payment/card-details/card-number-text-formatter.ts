@@ -1,4 +1,8 @@
-import { TextRange, TextSelection, type TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
+import {
+  TextRange,
+  TextSelection,
+  type TextEditingValue,
+} from '../../ui-kit/forms/formatters/text-editing-value';
 import type { TextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
 
 /** The most digits a card number has. */
@@ -18,7 +22,10 @@ export class CardNumberTextFormatter implements TextInputFormatter {
     if (value.selection.extentOffset < value.text.length) {
       // Dropped characters can leave the incoming caret past the end of the shorter text.
       const clamp = (offset: number) => Math.min(Math.max(offset, 0), text.length);
-      return { baseOffset: clamp(value.selection.baseOffset), extentOffset: clamp(value.selection.extentOffset) };
+      return {
+        baseOffset: clamp(value.selection.baseOffset),
+        extentOffset: clamp(value.selection.extentOffset),
+      };
     }
     return TextSelection.collapsed(text.length);
   }

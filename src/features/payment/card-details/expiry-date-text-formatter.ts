@@ -1,4 +1,8 @@
-import { TextRange, TextSelection, type TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
+import {
+  TextRange,
+  TextSelection,
+  type TextEditingValue,
+} from '../../ui-kit/forms/formatters/text-editing-value';
 import type { TextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
 
 /** A card's expiry as "MM/YY" while it is typed; the caret always goes to the end. */
