@@ -15,6 +15,7 @@ import { DealsPageContent } from '../model/content/deals-page-content';
 import { WholeRoomSetContent } from '../model/content/whole-room-set-content';
 import { dealsPageV1Json } from '../model/content/testing/content-json';
 import { isRedirected } from './redirection-message-and-route';
+import { CardDetailsPage } from '../features/payment/card-details/card-details-page-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { ProductListingRoute } from '../features/product-listing/product-listing-routes';
@@ -89,9 +90,6 @@ describe('AppRouter.generateRoute', () => {
     ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
     ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
     ['edit-primary-address-page', undefined, 'edit-primary-address-page', 'EditAddressPage', ''],
-    ['card-details-page', 'management', 'card-details-page', 'CardDetailsPage', 'mode=management'],
-    ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
-    ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
     ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
     [
@@ -299,6 +297,19 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the password page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['card-details-page', 'management', 'management'],
+    ['card-details-page', 'payment', 'payment'],
+    ['card-details-page/payment', undefined, 'payment'],
+    ['card-details-page/management', 'x', 'management'],
+  ])('opens the card details page for "%s" (%j) in %s mode', (name, args, mode) => {
+    const build = vi.spyOn(CardDetailsPage, 'route');
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual(['card-details-page', 'page']);
+    expect(build).toHaveBeenCalledWith(mode);
+    build.mockRestore();
   });
 
   it('opens the account page for "account-page", whatever its query', () => {

@@ -8,6 +8,8 @@ import { SearchPageRoute } from '../features/search/search-page/search-page-rout
 import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
+import { CardDetailsPage } from '../features/payment/card-details/card-details-page-route';
+import { CardDetailsPageMode } from '../features/payment/card-details/card-details-page-mode';
 import { ChangePasswordPage } from '../features/password/change-password/change-password-route';
 import { ForgotPasswordPage } from '../features/password/forgot-password/forgot-password-route';
 import { ResetPasswordPage } from '../features/password/reset-password/reset-password-route';
@@ -27,7 +29,6 @@ import {
   AccountPreferencesPage,
   AddressBookPage,
   BrackenHoldClubRegistrationPage,
-  CardDetailsPage,
   ContactUsPage,
   DealsPage,
   DetailsPage,
@@ -67,7 +68,6 @@ import {
 } from '../features/procard-registration/pages/pro-card-registration-routes';
 import {
   BhClubRegistrationEntryPoint,
-  CardDetailsPageMode,
   DynamicPageType,
   FaqMode,
   InfoContentType,

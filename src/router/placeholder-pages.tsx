@@ -7,7 +7,6 @@ import { PlaceholderPage } from './placeholder-page';
 import {
   OrderTradeAccountMode,
   type BhClubRegistrationEntryPoint,
-  type CardDetailsPageMode,
   type DealsPageContent,
   type DynamicPageType,
   type FaqMode,
@@ -56,9 +55,6 @@ export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDele
 export const RequestCataloguePage = _simple('request-catalogue-page', 'RequestCataloguePage');
 export const AddressBookPage = _flagged('address-book-page', 'AddressBookPage');
 export const EditAddressPage = _simple('edit-primary-address-page', 'EditAddressPage');
-export const CardDetailsPage = {
-  route: (mode: CardDetailsPageMode): Route => _route('card-details-page', 'CardDetailsPage', { mode }),
-};
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
 export const OrderInvoicePage = {
   route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),

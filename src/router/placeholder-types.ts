@@ -7,10 +7,6 @@
 /** Moved to the welcome feature; kept here for importers not moved yet. */
 export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
-/** The card details page's mode (payment). */
-export const CardDetailsPageMode = { payment: 'payment', management: 'management' } as const;
-export type CardDetailsPageMode = (typeof CardDetailsPageMode)[keyof typeof CardDetailsPageMode];
-
 /** Moved to the content models; kept here for importers not moved yet. */
 export { FaqMode } from '../model/content/faq-data';
 

@@ -5,7 +5,7 @@ import { Category } from '../model/search/category';
 import type { DealsPageContent } from '../model/content/deals-page-content';
 import { DynamicPageType } from '../model/content/dynamic-page-type';
 import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
-import { CardDetailsPageMode } from './placeholder-types';
+import { CardDetailsPageMode } from '../features/payment/card-details/card-details-page-mode';
 import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
 /** How the route table recognises the type of a route argument. */

@@ -44,6 +44,7 @@ export type AutofillHint =
   | 'postalCode'
   | 'countryName'
   | 'birthday'
+  | 'creditCardName'
   | 'creditCardNumber'
   | 'creditCardSecurityCode'
   | 'creditCardExpirationDate'
@@ -73,6 +74,7 @@ const _autocomplete: Readonly<Record<AutofillHint, string>> = {
   postalCode: 'postal-code',
   countryName: 'country-name',
   birthday: 'bday',
+  creditCardName: 'cc-name',
   creditCardNumber: 'cc-number',
   creditCardSecurityCode: 'cc-csc',
   creditCardExpirationDate: 'cc-exp',
