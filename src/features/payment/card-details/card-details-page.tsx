@@ -29,6 +29,7 @@ import {
 } from '../../ui-kit/text-field/ensure-visibility';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { CardDetailsPageBloc } from './card-details-page-bloc';
@@ -282,7 +283,11 @@ export function CardDetailsPage({ mode }: CardDetailsPageProps) {
         }
         return (
           <main className={styles.page} data-testid="card-details-page">
-            <SimpleTopAppBar title={title} onBackPressed={onBackButtonPressed} />
+            <SimpleTopAppBar
+              title={title}
+              onBackPressed={onBackButtonPressed}
+              decoration={<BrandGradient />}
+            />
             <FullPageSpinner isLoading={state.isLoading}>
               <div className={styles.body}>
                 <EnsureVisibilityParent controller={visibility} durationMs={400}>
