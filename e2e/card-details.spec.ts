@@ -1,7 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
+import { drag, settledHeight } from './gestures';
 import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+
+// Long journeys: each types whole cards key by key.
+test.describe.configure({ timeout: 90_000 });
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -152,12 +156,15 @@ test('UK management: default, delete, a swipe that deletes nothing, and no cards
   await expect(view.getByTestId('recent-card-1')).toContainText('Default payment card');
   await expect(view.getByTestId('recent-card-0')).toContainText('Set as default payment card');
 
-  // Dismissed by a tap outside: nothing is deleted.
-  await view.getByTestId('recent-card-0').getByTestId('delete-card-button').click();
+  // Swiped away, then cancelled: nothing is deleted.
   const sheet = page.getByTestId('delete-card-bottom-sheet');
+  await view.getByTestId('recent-card-0').getByTestId('delete-card-button').click();
   await expect(page.getByText('Deleting a payment card')).toBeVisible();
-  await expect(sheet).toBeVisible();
-  await page.keyboard.press('Escape');
+  await settledHeight(sheet);
+  await drag(page, page.locator('[data-sheet-drag-handle]'), 400);
+  await expect(sheet).toHaveCount(0);
+  await view.getByTestId('recent-card-0').getByTestId('delete-card-button').click();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(view.getByTestId('recent-card-1')).toBeVisible();
   expect((await receivedRequests()).filter((r) => r.method === 'DELETE')).toEqual([]);

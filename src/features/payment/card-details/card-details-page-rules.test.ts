@@ -3,7 +3,13 @@ import { sForTests } from '../../../l10n/s-for-tests';
 import type { VaultedCard } from '../../../model/payment/vaulted-card';
 import { Region } from '../../../model/region/region';
 import { CardDetailsPageMode } from './card-details-page-mode';
-import { assetForCardType, cardDetailsPageTitle, initialVaultPreference } from './card-details-page-rules';
+import { initialCardDetailsPageState } from './card-details-page-state';
+import {
+  assetForCardType,
+  cardDetailsPageTitle,
+  cardDetailsPrimaryAction,
+  initialVaultPreference,
+} from './card-details-page-rules';
 
 const s = sForTests('en');
 const { payment, management } = CardDetailsPageMode;
@@ -83,5 +89,47 @@ describe('assetForCardType', () => {
     ['constructor', 'assets/payment/img_pay_card.svg'],
   ])('%s → %s', (type, asset) => {
     expect(assetForCardType(type)).toBe(asset);
+  });
+});
+
+describe('cardDetailsPrimaryAction', () => {
+  const saved = { token: 't', expired: false } as VaultedCard;
+  const expired = { token: 'e', expired: true } as VaultedCard;
+  const full = {
+    ...initialCardDetailsPageState,
+    cardholderName: 'A',
+    cardNumber: '4111 1111 1111 1111',
+    expiryDate: '12/30',
+    cvv: '123',
+    postcode: 'LS1 1AA',
+  };
+  it.each([
+    [
+      'a saved card, form hidden',
+      { ...initialCardDetailsPageState, selectedRecentCard: saved },
+      false,
+      'nonceForSelectedCard',
+    ],
+    [
+      'a saved card, form shown (flag off)',
+      { ...full, selectedRecentCard: saved },
+      true,
+      'nonceForSelectedCard',
+    ],
+    [
+      'an expired card with a complete form tokenises the form',
+      { ...full, selectedRecentCard: expired },
+      true,
+      'validateAndAddCard',
+    ],
+    [
+      'an expired card with the form hidden opens it',
+      { ...full, selectedRecentCard: expired },
+      false,
+      'showCardForm',
+    ],
+    ['no card', full, true, 'validateAndAddCard'],
+  ] as const)('%s', (_case, state, shown, action) => {
+    expect(cardDetailsPrimaryAction(state, shown)).toBe(action);
   });
 });

@@ -1,7 +1,7 @@
 import type { S } from '../../../l10n/s';
 import { Region } from '../../../model/region/region';
 import { CardDetailsPageMode } from './card-details-page-mode';
-import type { CardDetailsPageState } from './card-details-page-state';
+import { hasUsableSelectedCard, type CardDetailsPageState } from './card-details-page-state';
 
 /** Whether a new card is saved unless the customer says otherwise. */
 export function initialVaultPreference(
@@ -37,4 +37,19 @@ const _cardPictures: Readonly<Record<string, string>> = {
 export function assetForCardType(cardType: string): string {
   const key = cardType.toLowerCase();
   return Object.hasOwn(_cardPictures, key) ? (_cardPictures[key] ?? '') : 'assets/payment/img_pay_card.svg';
+}
+
+/** What "Pay now" (or the add button) does. */
+export type CardDetailsPrimaryAction = 'nonceForSelectedCard' | 'showCardForm' | 'validateAndAddCard';
+
+/**
+ * A saved card that has not expired pays with its nonce. Otherwise (no card, or an expired one) the
+ * typed card is validated and tokenised, once the form is in view.
+ */
+export function cardDetailsPrimaryAction(
+  state: CardDetailsPageState,
+  isFormShown: boolean,
+): CardDetailsPrimaryAction {
+  if (hasUsableSelectedCard(state)) return 'nonceForSelectedCard';
+  return isFormShown ? 'validateAndAddCard' : 'showCardForm';
 }

@@ -35,13 +35,17 @@ import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { CardDetailsPageBloc } from './card-details-page-bloc';
 import { CardDetailsPageMode } from './card-details-page-mode';
 import { cardDetailsPageRouteName } from './card-details-page-route';
-import { assetForCardType, cardDetailsPageTitle, initialVaultPreference } from './card-details-page-rules';
+import {
+  assetForCardType,
+  cardDetailsPageTitle,
+  cardDetailsPrimaryAction,
+  initialVaultPreference,
+} from './card-details-page-rules';
 import {
   CardDetailsAddCardEvent,
   CardDetailsDeleteCardEvent,
   CardDetailsErrorEvent,
   CardDetailsNonceCreatedEvent,
-  hasUsableSelectedCard,
   validPaymentDetails,
   type CardDetailsPageState,
 } from './card-details-page-state';
@@ -144,19 +148,19 @@ export function CardDetailsPage({ mode }: CardDetailsPageProps) {
 
   const onPressedAddCard = () => {
     const state = bloc.currentState;
-    if (hasUsableSelectedCard(state)) {
-      _blurFocus();
-      void bloc.createNonceForRecentCard();
-      return;
+    switch (cardDetailsPrimaryAction(state, formShown(state))) {
+      case 'nonceForSelectedCard':
+        _blurFocus();
+        void bloc.createNonceForRecentCard();
+        return;
+      case 'showCardForm':
+        openCardForm();
+        return;
+      case 'validateAndAddCard':
+        if (!form.validate()) return;
+        _blurFocus();
+        void bloc.addCard(state.isAddingCardDetails);
     }
-    // An expired saved card counts as no choice: the typed card is checked, and it must be in view.
-    if (!formShown(state)) {
-      openCardForm();
-      return;
-    }
-    if (!form.validate()) return;
-    _blurFocus();
-    void bloc.addCard(state.isAddingCardDetails);
   };
 
   const onAddPaymentMethod = () => {
