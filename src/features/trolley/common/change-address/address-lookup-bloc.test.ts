@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   WoosmapAddressType,
   type AddressPredictionResult,
@@ -42,7 +42,13 @@ const deferred = <T>() => {
   return { promise, resolve, reject };
 };
 
-const stored: CustomerAddress = { ...CustomerAddress.empty(1), id: 'A-9', line1: '10 Albion Place', town: 'Leeds', postcode: 'LS1 4AB' };
+const stored: CustomerAddress = {
+  ...CustomerAddress.empty(1),
+  id: 'A-9',
+  line1: '10 Albion Place',
+  town: 'Leeds',
+  postcode: 'LS1 4AB',
+};
 
 function setUp() {
   const geo = {
@@ -72,7 +78,7 @@ function setUp() {
 }
 
 describe('AddressLookupBloc', () => {
-  let log: ReturnType<typeof vi.spyOn<typeof LoggingService, 'log'>>;
+  let log: MockInstance<typeof LoggingService.log>;
   beforeEach(() => {
     vi.useFakeTimers();
     log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
@@ -154,16 +160,25 @@ describe('AddressLookupBloc', () => {
   it('keeps the earlier list and resolved address when a search or a detail request fails', async () => {
     const { bloc, geo, search, events } = setUp();
     geo.getPossibleAddresses.mockResolvedValueOnce([prediction('a')]);
-    await (await search('Albion')).done;
+    await (
+      await search('Albion')
+    ).done;
     geo.getLocalityById.mockResolvedValueOnce(details('Albion Place'));
     await bloc.getAddressDetails(prediction('a'));
     const resolved = bloc.currentState.selectedAddress;
-    expect(resolved).toMatchObject({ line1: 'Albion Place', town: 'Leeds', postcode: 'LS1 4AB', countryId: 1 });
+    expect(resolved).toMatchObject({
+      line1: 'Albion Place',
+      town: 'Leeds',
+      postcode: 'LS1 4AB',
+      countryId: 1,
+    });
 
     geo.getLocalityById.mockRejectedValueOnce(new Error('details down'));
     await bloc.getAddressDetails(prediction('b'));
     geo.getPossibleAddresses.mockRejectedValueOnce(new Error('search down'));
-    await (await search('Albion P')).done;
+    await (
+      await search('Albion P')
+    ).done;
 
     expect(bloc.currentState).toEqual({
       isLoading: false,
@@ -197,7 +212,9 @@ describe('AddressLookupBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     const failure = events[1];
     expect(failure).toBeInstanceOf(AddressLookupErrorEvent);
-    expect(failure instanceof AddressLookupErrorEvent && failure.message(sForTests())).toBe('An error occurred');
+    expect(failure instanceof AddressLookupErrorEvent && failure.message(sForTests())).toBe(
+      'An error occurred',
+    );
     expect(log).toHaveBeenCalledWith('address-lookup-add-new-address-error', expect.any(Error));
     expect(bloc.currentState.isLoading).toBe(false);
     await bloc.dispose();
