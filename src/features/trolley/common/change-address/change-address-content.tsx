@@ -9,7 +9,11 @@ import { AddressType, CustomerAddress } from '../../../../model/customer/custome
 import { regionDetails } from '../../../../model/region/region';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import { AddressCountriesProvider } from '../../../ui-kit/address-form/address-countries';
+import {
+  AddressCountriesProvider,
+  useAddressCountries,
+} from '../../../ui-kit/address-form/address-countries';
+import { AddressHelpers } from '../../../ui-kit/address-form/address-helpers';
 import { AppAddressForm } from '../../../ui-kit/address-form/app-address-form';
 import {
   AppAddressFormConfigProvider,
@@ -327,11 +331,22 @@ function AddressManual({
   const region = useKitRegion().currentRegion;
   const snackbars = useSnackbars();
   const form = useForm();
+  const countries = useAddressCountries();
   const [initial] = useState(
     () => bloc.currentState.selectedAddress ?? CustomerAddress.empty(regionDetails[region].countryId),
   );
   const address = useRef(initial);
-  const [isComplete, setComplete] = useState(() => isAddressComplete(initial, region));
+  const [edited, setEdited] = useState(initial);
+  // The fields the form shows for the address's country, as the form lays them out.
+  const layoutOf = (countryId: number) => {
+    const loaded = AddressHelpers.getAddressFormat(countryId, [...countries.countriesById.values()]);
+    return loaded.length > 0
+      ? loaded
+      : AddressHelpers.builtInAddressFormat(AddressHelpers.regionOfCountryId(countryId) ?? region);
+  };
+  const complete = (candidate: CustomerAddress) =>
+    isAddressComplete(candidate, region, layoutOf(candidate.countryId));
+  const isComplete = complete(edited);
 
   const latest = useRef({ onClose, snackbars, s });
   useEffect(() => {
@@ -363,10 +378,10 @@ function AddressManual({
               addressType={AddressType.delivery}
               onAddressChanged={(changed) => {
                 address.current = changed;
-                setComplete(isAddressComplete(changed, region));
+                setEdited(changed);
               }}
               onFieldSubmitted={() => {
-                if (isAddressComplete(address.current, region) && !bloc.currentState.isLoading) add();
+                if (complete(address.current) && !bloc.currentState.isLoading) add();
               }}
             />
             <button
