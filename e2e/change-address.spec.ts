@@ -107,7 +107,8 @@ test('UK with the look-up: one search per pause, the hint, a suggestion fills th
   await expect(suggestions.locator('option').first()).toHaveText('3 Addresses found');
   const searches = (await receivedRequests()).filter((r) => r.path.includes('address/autocomplete'));
   expect(searches.length - before).toBe(1);
-  expect(new URLSearchParams(searches.at(-1)?.query ?? '').get('input')).toBe('ALBION PL');
+  expect(new URLSearchParams(searches.at(-1)?.query ?? '').get('input')).toBe('Albion Pl');
+  await expect(search).toHaveAttribute('autocapitalize', 'characters');
   await expect(suggestions.locator('option').last()).toHaveText('');
   await expect(sheet.getByTestId('add-address')).toBeDisabled();
   await expectNoSeriousAxeViolations(page, 'change-address-bottom-sheet lookup');
@@ -116,7 +117,9 @@ test('UK with the look-up: one search per pause, the hint, a suggestion fills th
   await expect(sheet.getByTestId('add-address')).toBeEnabled();
   await sheet.getByTestId('add-address').click();
   await expect(sheet.getByTestId('mode-manual')).toBeVisible();
-  await expect(field(page, 'line_1')).toHaveValue('12 Albion Place');
+  // The UK's number leads, each part in a line of its own.
+  await expect(field(page, 'line_1')).toHaveValue('12');
+  await expect(field(page, 'line_2')).toHaveValue('Albion Place');
   await expect(field(page, 'town')).toHaveValue('Leeds');
   await expect(field(page, 'postcode')).toHaveValue('LS1 4AB');
   await expect(sheet.getByTestId('add-address-button')).toBeEnabled();
