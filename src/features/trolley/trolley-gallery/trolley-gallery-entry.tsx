@@ -400,8 +400,12 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
   );
 }
 
-/** Sandbox builds only (`?kit=trolley`). */
+/** Sandbox builds only (`?kit=trolley`; `&view=change-address` for the change-address sheet). */
 export async function mountTrolleyGallery(root: HTMLElement): Promise<void> {
+  if (new URLSearchParams(window.location.search).get('view') === 'change-address') {
+    const gallery = await import('../common/change-address/gallery/change-address-gallery-entry');
+    return gallery.mountChangeAddressGallery(root);
+  }
   const region = _regionOf(window.location.search);
   const backend = await _container(region);
   createRoot(root).render(
