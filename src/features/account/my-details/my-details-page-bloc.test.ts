@@ -180,7 +180,13 @@ describe('MyDetailsPageBloc.updateMyAddress', () => {
   });
 
   it('sends the edited texts, keeping id, type, formatted lines and location, and leaving empty lines out', async () => {
-    const kit = setUp();
+    const sentAddresses: CustomerAddress[] = [];
+    const kit = setUp({
+      updateCustomerAddress: (sent) => {
+        sentAddresses.push(sent);
+        return Promise.resolve([primary, other]);
+      },
+    });
     const selected = address('A2', AddressType.delivery, {
       line2: 'Flat 2',
       line3: 'Old line 3',
@@ -191,20 +197,19 @@ describe('MyDetailsPageBloc.updateMyAddress', () => {
     await kit.bloc.updateMyAddress(fields({ line2: 'Flat 3' }));
     await tick();
 
-    const sent = kit.repository.updateCustomerAddress.mock.calls[0]?.[0];
-    expect(sent).toBeDefined();
-    const json = CustomerAddress.toJson(sent ?? selected);
-    expect(json).toEqual({
-      id: 'A2',
-      type: 2,
-      line_1: '5 Park Row',
-      line_2: 'Flat 3',
-      town: 'Leeds',
-      postcode: 'LS1 5AB',
-      country_id: 1,
-      formatted: selected.formatted,
-      location: { lat: 53.8, lng: -1.5 },
-    });
+    expect(sentAddresses.map(CustomerAddress.toJson)).toEqual([
+      {
+        id: 'A2',
+        type: 2,
+        line_1: '5 Park Row',
+        line_2: 'Flat 3',
+        town: 'Leeds',
+        postcode: 'LS1 5AB',
+        country_id: 1,
+        formatted: selected.formatted,
+        location: { lat: 53.8, lng: -1.5 },
+      },
+    ]);
     expect(kit.auth.updateCustomerPrimaryAddress).toHaveBeenCalledWith(primary);
     expect(kit.bloc.currentState.allAddresses).toEqual([primary, other]);
     expect(kit.events).toEqual([new AddressUpdated()]);
