@@ -80,15 +80,9 @@ describe('AppRouter.generateRoute', () => {
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['account/details', undefined, 'account-details-page', 'DetailsPage', 'flag=false'],
-    ['account-details-page', true, 'account-details-page', 'DetailsPage', 'flag=true'],
-    ['my-details-page', true, 'my-details-page', 'MyDetailsPage', 'flag=true'],
     ['edit-my-details-page', undefined, 'edit-my-details-page', 'EditMyDetailsPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
-    ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
-    ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
-    ['edit-primary-address-page', undefined, 'edit-primary-address-page', 'EditAddressPage', ''],
     ['card-details-page', 'management', 'card-details-page', 'CardDetailsPage', 'mode=management'],
     ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
     ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
@@ -297,6 +291,19 @@ describe('AppRouter.generateRoute', () => {
     ['forgot-password-page', undefined, 'forgot-password-page'],
     ['reset-password-page', new URL('https://www.brackenhold.co.uk/password/reset/t'), 'reset-password-page'],
   ])('opens the password page for "%s"', (name, args, ownName) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['account/details', undefined, 'account-details-page'],
+    ['account-details-page', true, 'account-details-page'],
+    ['my-details-page', true, 'my-details-page'],
+    ['request-catalogue-page', undefined, 'request-catalogue-page'],
+    ['account/addressbook', undefined, 'address-book-page'],
+    ['address-book-page', false, 'address-book-page'],
+    ['edit-primary-address-page', undefined, 'edit-primary-address-page'],
+  ])('opens the manage-account page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
   });

@@ -17,6 +17,9 @@ import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
+import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
+import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
@@ -25,14 +28,11 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   AccountDeletionPage,
   AccountPreferencesPage,
-  AddressBookPage,
   BrackenHoldClubRegistrationPage,
   CardDetailsPage,
   ContactUsPage,
   DealsPage,
-  DetailsPage,
   DynamicPage,
-  EditAddressPage,
   EditMyDetailsPage,
   FaqPage,
   FastTrackDialogbox,
@@ -46,7 +46,6 @@ import {
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
   ManageTradeAccountPage,
-  MyDetailsPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
   OrderInvoicePage,
@@ -54,7 +53,6 @@ import {
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
-  RequestCataloguePage,
   RewardsPage,
   SplashScreen,
   TradeBenefits,
