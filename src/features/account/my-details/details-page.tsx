@@ -24,7 +24,7 @@ import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { SectionTile } from '../../ui-kit/badges/section-tile';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { WelcomeRoutes } from '../../welcome/welcome-routes';
-import { AddressBookPage } from '../address-book/address-book-routes';
+import { AddressBookPage, editAddressPageRouteName } from '../address-book/address-book-routes';
 import { RequestCataloguePage } from '../request-catalogue/request-catalogue-route';
 import { MyDetailsBlocScope } from './my-details-bloc-scope';
 import { MyDetailsPageBloc } from './my-details-page-bloc';
@@ -109,7 +109,7 @@ function DetailsPageBody({ showAppBar }: { readonly showAppBar: boolean }) {
       if (event instanceof AddressDeleted) void main().showMessage(texts.lblAddressDeleted);
       else if (event instanceof MyDetailsPageErrorEvent) {
         // The edit page in front shows its own update errors.
-        if (navigator.currentRoute?.name !== editAddressRouteName)
+        if (navigator.currentRoute?.name !== editAddressPageRouteName)
           void main().showErrorMessage(event.message);
       } else if (event instanceof MyDetailsLanguageChangedEvent) {
         navigator.popUntil(withName(detailsPageRouteName));
@@ -127,8 +127,6 @@ function DetailsPageBody({ showAppBar }: { readonly showAppBar: boolean }) {
     </div>
   );
 }
-
-const editAddressRouteName = 'edit-primary-address-page';
 
 function _setActive(observer: AppRouteObserver, active: boolean): void {
   observer.isActive = active;
