@@ -65,6 +65,8 @@ function catalogueRequests(): Promise<unknown> {
 }
 
 test('the manage-account grid, the personal details and the address book', async ({ page }) => {
+  // No flags on: the default document switches region switching on.
+  await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   const grid = await openManageAccount(page, bea);
   await expect(accountTab(page).getByRole('heading', { name: 'Account details' })).toBeVisible();
@@ -76,14 +78,20 @@ test('the manage-account grid, the personal details and the address book', async
   ]);
   await expectNoSeriousAxeViolations(page, 'manage-account page');
 
-  // My details: six rows, the mobile last without a divider, and the deletion row.
+  // My details: six rows (the header and five details), the mobile last without a divider.
   await grid.getByTestId('my-details-tile').click();
   const details = accountTab(page).getByTestId('my-details-page');
   const rows = details.getByTestId('my-details-row');
-  await expect(rows).toHaveCount(6);
-  await expect(rows.last()).toContainText('Mobile');
+  await expect(details.getByTestId('user-info').locator(':scope > *')).toHaveCount(6);
+  expect(await rows.allInnerTexts()).toEqual([
+    expect.stringMatching(/^Title\s+Ms$/),
+    expect.stringMatching(/^Full name\s+Bea Bookkeeper$/),
+    expect.stringMatching(/^Email\s+bea.bookkeeper@example.com$/),
+    expect.stringMatching(/^Username\s+bea.bookkeeper@example.com$/),
+    expect.stringMatching(/^Mobile\s+\+44/),
+  ]);
   await expect(rows.last()).not.toHaveAttribute('data-divider');
-  await expect(rows.nth(4)).toHaveAttribute('data-divider', 'true');
+  await expect(rows.nth(3)).toHaveAttribute('data-divider', 'true');
   await expect(details.getByTestId('request-delete-account-nav-btn')).toHaveText(
     'Request to delete my account',
   );
@@ -161,7 +169,7 @@ test('the manage-account grid, the personal details and the address book', async
 test('requesting a catalogue sends the primary address; without one only the top bar shows', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { request_catalogue: true } });
+  await swapRemoteConfig({ fixture: 'default', flags: { request_catalogue: true, region_switching: false } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   const grid = await openManageAccount(page, bea);
   const places = await tilePlaces(grid);

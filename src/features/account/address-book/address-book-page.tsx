@@ -7,6 +7,7 @@ import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { MyDetailsBlocScope } from '../my-details/my-details-bloc-scope';
 import { MyDetailsPageBloc } from '../my-details/my-details-page-bloc';
@@ -35,7 +36,7 @@ function AddressBookPageBody() {
   }, [bloc]);
   return (
     <div className={styles.page} data-testid="address-book-page">
-      <SimpleTopAppBar title={s.lblAddressBook} showBackButton />
+      <SimpleTopAppBar decoration={<BrandGradient />} title={s.lblAddressBook} showBackButton />
       <div className={styles.body}>
         <BlocBuilder
           type={MyDetailsPageBloc}

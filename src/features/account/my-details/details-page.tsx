@@ -22,6 +22,7 @@ import { useMainPage } from '../../main-page/use-main-page';
 import { ChangePasswordPage } from '../../password/change-password/change-password-route';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { SectionTile } from '../../ui-kit/badges/section-tile';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { WelcomeRoutes } from '../../welcome/welcome-routes';
 import { AddressBookPage, editAddressPageRouteName } from '../address-book/address-book-routes';
@@ -120,7 +121,9 @@ function DetailsPageBody({ showAppBar }: { readonly showAppBar: boolean }) {
 
   return (
     <div ref={element} className={styles.page} data-testid="details-page-visibility-detector">
-      {showAppBar && <SimpleTopAppBar title={s.accountDetails} showBackButton />}
+      {showAppBar && (
+        <SimpleTopAppBar decoration={<BrandGradient />} title={s.accountDetails} showBackButton />
+      )}
       <div className={styles.nested}>
         <NavigatorView navigator={nested} />
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Form, useForm } from '../../ui-kit/forms/form';
 import type { FormState } from '../../ui-kit/forms/form-state';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import styles from './my-details.module.css';
 
@@ -17,7 +18,7 @@ export function MyDetailsLayout({ title, builder, testId }: MyDetailsLayoutProps
   const form = useForm();
   return (
     <div className={styles.page} data-testid={testId}>
-      <SimpleTopAppBar title={title} />
+      <SimpleTopAppBar decoration={<BrandGradient />} title={title} />
       <Form form={form} className={styles.scroll}>
         <div className={styles.column}>{builder(form)}</div>
       </Form>

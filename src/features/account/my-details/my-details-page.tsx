@@ -2,6 +2,7 @@ import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
 import { AccountDeletionPage, EditMyDetailsPage } from '../../../router/placeholder-pages';
 import { BlocBuilder } from '../../../utils/bloc';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
 import { MyDetailsBlocScope } from './my-details-bloc-scope';
@@ -23,7 +24,7 @@ function MyDetailsPageBody() {
   const navigator = useNavigator();
   return (
     <div className={styles.page} data-testid="my-details-page">
-      <SimpleTopAppBar title={s.accountMyDetails} showBackButton />
+      <SimpleTopAppBar decoration={<BrandGradient />} title={s.accountMyDetails} showBackButton />
       <div className={styles.scroll}>
         <BlocBuilder
           type={MyDetailsPageBloc}

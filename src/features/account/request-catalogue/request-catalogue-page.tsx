@@ -12,6 +12,7 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import {
   CatalogueRequestSuccessEvent,
@@ -70,7 +71,12 @@ export function RequestCataloguePageView() {
   const announcement = features.isFeatureFlagEnabled(FeatureFlag.requestCatalogueAnnouncement);
   return (
     <div className={styles.page} data-testid="request-catalogue-page">
-      <SimpleTopAppBar title={s.lblRequestCatalogue} showBackButton showChatButton />
+      <SimpleTopAppBar
+        decoration={<BrandGradient />}
+        title={s.lblRequestCatalogue}
+        showBackButton
+        showChatButton
+      />
       <BlocBuilder
         type={RequestCataloguePageBloc}
         builder={(state) => {
