@@ -137,8 +137,13 @@ test('the manage-account grid, the personal details and the address book', async
   await edit.getByTestId('line_2').locator('input').fill('Unit 9');
   await expect(update).toBeEnabled();
   await expectNoSeriousAxeViolations(page, 'edit address page');
-  await update.click();
+  // Two quick taps send one update.
+  await update.dblclick();
   await expect(snackbar(page, 'success')).toHaveText('Your address has been updated successfully');
+  const updates = (await receivedRequests()).filter(
+    (r) => r.method === 'PUT' && r.path.includes('address-book') && !r.path.endsWith('/primary-address'),
+  );
+  expect(updates).toHaveLength(1);
   await expect(edit).toHaveCount(0);
   await expect(book.getByTestId('primary-address')).toContainText('Unit 9');
 
@@ -184,6 +189,16 @@ test('requesting a catalogue sends the primary address; without one only the top
     /2 Ledger Lane\s*York\s*YO1 7AA/,
   );
   await expectNoSeriousAxeViolations(page, 'request catalogue page');
+  // A failing server leaves the page open and the button usable.
+  await injectFault({
+    path: '/ecom/v1/customers/C-2402/catalogue-requests',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await catalogue.getByTestId('confirm-and-deliver-button').click();
+  await expect(snackbar(page, 'error')).toContainText('Something went wrong');
+  expect(await catalogueRequests()).toEqual({ requests: [] });
   await catalogue.getByTestId('confirm-and-deliver-button').click();
   await expect(snackbar(page, 'success')).toHaveText('Catalogue requested');
   await expect(catalogue).toHaveCount(0);
