@@ -296,10 +296,17 @@ export function registerCustomer(ctx: SandboxContext): void {
       return c.json({ data: withToken(c, account) });
     });
 
-    api.post(`${base}/:id/catalogue-requests`, (c) => {
+    // Each accepted catalogue request, with the body as sent, for "/__sandbox/catalogue-requests".
+    const catalogueRequests: { customer_id: string; body: unknown }[] = [];
+    ctx.onReset(() => catalogueRequests.splice(0));
+    api.post(`${base}/:id/catalogue-requests`, async (c) => {
       const account = own(c);
-      return account instanceof Response ? account : c.json({ data: {} });
+      if (account instanceof Response) return account;
+      const body: unknown = await c.req.json().catch(() => null);
+      catalogueRequests.push({ customer_id: c.req.param('id'), body });
+      return c.json({ data: {} });
     });
+    api.get('/__sandbox/catalogue-requests', (c) => c.json({ requests: catalogueRequests }));
 
     api.post(`${base}/:id/request-account-deletion`, (c) => {
       const account = own(c);

@@ -81,15 +81,9 @@ describe('AppRouter.generateRoute', () => {
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['account/details', undefined, 'account-details-page', 'DetailsPage', 'flag=false'],
-    ['account-details-page', true, 'account-details-page', 'DetailsPage', 'flag=true'],
-    ['my-details-page', true, 'my-details-page', 'MyDetailsPage', 'flag=true'],
     ['edit-my-details-page', undefined, 'edit-my-details-page', 'EditMyDetailsPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
-    ['request-catalogue-page', undefined, 'request-catalogue-page', 'RequestCataloguePage', ''],
-    ['account/addressbook', undefined, 'address-book-page', 'AddressBookPage', 'flag=false'],
-    ['edit-primary-address-page', undefined, 'edit-primary-address-page', 'EditAddressPage', ''],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
     ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
     [
@@ -310,6 +304,19 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['card-details-page', 'page']);
     expect(build).toHaveBeenCalledWith(mode);
     build.mockRestore();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['account/details', undefined, 'account-details-page'],
+    ['account-details-page', true, 'account-details-page'],
+    ['my-details-page', true, 'my-details-page'],
+    ['request-catalogue-page', undefined, 'request-catalogue-page'],
+    ['account/addressbook', undefined, 'address-book-page'],
+    ['address-book-page', false, 'address-book-page'],
+    ['edit-primary-address-page', undefined, 'edit-primary-address-page'],
+  ])('opens the manage-account page for "%s"', (name, args, ownName) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
   });
 
   it('opens the account page for "account-page", whatever its query', () => {

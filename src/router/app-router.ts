@@ -19,6 +19,9 @@ import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
+import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
+import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
@@ -27,13 +30,10 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   AccountDeletionPage,
   AccountPreferencesPage,
-  AddressBookPage,
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
   DealsPage,
-  DetailsPage,
   DynamicPage,
-  EditAddressPage,
   EditMyDetailsPage,
   FaqPage,
   FastTrackDialogbox,
@@ -47,7 +47,6 @@ import {
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
   ManageTradeAccountPage,
-  MyDetailsPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
   OrderInvoicePage,
@@ -55,7 +54,6 @@ import {
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
-  RequestCataloguePage,
   RewardsPage,
   SplashScreen,
   TradeBenefits,

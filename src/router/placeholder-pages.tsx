@@ -47,14 +47,9 @@ export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const DetailsPage = _flagged('account-details-page', 'DetailsPage');
-export const MyDetailsPage = _flagged('my-details-page', 'MyDetailsPage');
 export const EditMyDetailsPage = _simple('edit-my-details-page', 'EditMyDetailsPage');
 export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
 export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
-export const RequestCataloguePage = _simple('request-catalogue-page', 'RequestCataloguePage');
-export const AddressBookPage = _flagged('address-book-page', 'AddressBookPage');
-export const EditAddressPage = _simple('edit-primary-address-page', 'EditAddressPage');
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
 export const OrderInvoicePage = {
   route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),

@@ -43,7 +43,7 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   lblAddressDeleted: 'Address deleted',
   lblCompany: 'Company',
   lblLandline: 'Landline',
-  lblLanguageAndRegionSelection: 'Language and region',
+  lblLanguageAndRegionSelection: 'Language and region selection',
   lblMobile: 'Mobile',
   lblPaymentMethods: 'Payment cards',
   lblRequestCatalogue: 'Request a catalogue',
@@ -52,16 +52,17 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   msgDetailsUpdated: 'Your details have been updated',
   titleEditMyDetails: 'Edit my details',
 
-  btnLblAddressMakePrimary: 'Make primary address',
+  btnLblAddressMakePrimary: 'Make primary',
   btnLblDeleteAddress: 'Delete address',
-  deletingAddressAreYouSureYouWantToDelete: 'Are you sure you want to delete this address?',
+  deletingAddressAreYouSureYouWantToDelete:
+    'Are you sure you want to delete this address. You won’t be able to retrieve it.',
   lblAddAnotherAddress: 'Add another address',
-  lblOtherSavedAddress: 'Other saved addresses',
+  lblOtherSavedAddress: 'Other saved address',
   lblPrimaryAddress: 'Primary address',
   lblPrimaryAddressDetails: 'Primary address details',
-  lblPrimaryAddressNotSet: 'No primary address set',
+  lblPrimaryAddressNotSet: 'Primary address not set',
   lblUpdateAddress: 'Update address',
-  msgAddressUpdatedSuccessfully: 'Your address has been updated successfully.',
+  msgAddressUpdatedSuccessfully: 'Your address has been updated successfully',
   titleAddAnAddress: 'Add an address',
   titleDeletingAnAddress: 'Deleting an address',
   titleEditAddressDetails: 'Edit address details',
@@ -89,14 +90,13 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   globalPost: 'Post',
   globalSms: 'SMS',
   lblAccountPreferences: 'Account preferences',
-  lblMarketingPreferences: 'Marketing preferences',
+  lblMarketingPreferences: 'Marketing Preferences',
   marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
   msgPreferencesUpdated: 'Your preferences have been updated',
 
   confirmAndDeliver: 'Confirm and deliver',
   lblCatalogueRequested: 'Catalogue requested',
-  requestCataloguePleaseConfirmIfYou:
-    'Please confirm if you would like us to send our latest catalogue to the address below.',
+  requestCataloguePleaseConfirmIfYou: 'Please confirm if you would like a catalogue sent to:',
   requestCataloguePreOrderAnnouncement:
     'Our new catalogue is coming soon. Pre-order your free copy now and we will send it to you as soon as it is available.',
 

@@ -77,7 +77,7 @@ Please sign in or reset your password using the buttons below.`,
   passwordResetYourPasswordHasBeenReset:
     'Your password has been reset and you can now log into the app using your new password.',
 
-  btnRequestDeleteAccount: 'Request account deletion',
+  btnRequestDeleteAccount: 'Request to delete my account',
   deleteAccountInfoText: () =>
     markup`Deleting your account means:
 - You will no longer be able to sign in, and your preferences will be removed

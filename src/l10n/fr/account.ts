@@ -43,7 +43,7 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   lblAddressDeleted: 'Adresse supprimée',
   lblCompany: 'Société',
   lblLandline: 'Téléphone fixe',
-  lblLanguageAndRegionSelection: 'Langue et région',
+  lblLanguageAndRegionSelection: 'Sélection de la langue et de la région',
   lblMobile: 'Mobile',
   lblPaymentMethods: 'Moyens de paiement',
   lblRequestCatalogue: 'Demander un catalogue',
@@ -52,16 +52,17 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   msgDetailsUpdated: 'Vos informations ont été mises à jour',
   titleEditMyDetails: 'Modifier mes informations',
 
-  btnLblAddressMakePrimary: 'Définir comme adresse principale',
+  btnLblAddressMakePrimary: 'Définir comme principale',
   btnLblDeleteAddress: "Supprimer l'adresse",
-  deletingAddressAreYouSureYouWantToDelete: 'Voulez-vous vraiment supprimer cette adresse\u00a0?',
+  deletingAddressAreYouSureYouWantToDelete:
+    'Voulez-vous vraiment supprimer cette adresse. Vous ne pourrez plus la récupérer.',
   lblAddAnotherAddress: 'Ajouter une autre adresse',
-  lblOtherSavedAddress: 'Autres adresses enregistrées',
+  lblOtherSavedAddress: 'Autre adresse enregistrée',
   lblPrimaryAddress: 'Adresse principale',
   lblPrimaryAddressDetails: "Détails de l'adresse principale",
-  lblPrimaryAddressNotSet: 'Aucune adresse principale définie',
+  lblPrimaryAddressNotSet: 'Adresse principale non définie',
   lblUpdateAddress: "Mettre à jour l'adresse",
-  msgAddressUpdatedSuccessfully: 'Your address has been updated successfully.',
+  msgAddressUpdatedSuccessfully: 'Your address has been updated successfully',
   titleAddAnAddress: 'Ajouter une adresse',
   titleDeletingAnAddress: "Suppression d'une adresse",
   titleEditAddressDetails: "Modifier l'adresse",
@@ -90,14 +91,13 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   globalPost: 'Post',
   globalSms: 'SMS',
   lblAccountPreferences: 'Préférences du compte',
-  lblMarketingPreferences: 'Marketing preferences',
+  lblMarketingPreferences: 'Marketing Preferences',
   marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
   msgPreferencesUpdated: 'Vos préférences ont été mises à jour',
 
   confirmAndDeliver: 'Confirmer et recevoir',
   lblCatalogueRequested: 'Catalogue demandé',
-  requestCataloguePleaseConfirmIfYou:
-    "Veuillez confirmer que vous souhaitez recevoir notre dernier catalogue à l'adresse ci-dessous.",
+  requestCataloguePleaseConfirmIfYou: 'Veuillez confirmer si vous souhaitez recevoir un catalogue à\u00a0:',
   requestCataloguePreOrderAnnouncement:
     'Our new catalogue is coming soon. Pre-order your free copy now and we will send it to you as soon as it is available.',
 

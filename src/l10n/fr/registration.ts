@@ -81,7 +81,7 @@ Veuillez vous connecter ou réinitialiser votre mot de passe à l'aide des bouto
   passwordResetYourPasswordHasBeenReset:
     'Votre mot de passe a été réinitialisé et vous pouvez maintenant vous connecter à l’application avec votre nouveau mot de passe.',
 
-  btnRequestDeleteAccount: 'Demander la suppression du compte',
+  btnRequestDeleteAccount: 'Demander la suppression de mon compte',
   deleteAccountInfoText: () =>
     markup`Avant de demander la suppression de votre compte, veuillez vous assurer que :
 * tous vos paiements et remboursements sont finalisés

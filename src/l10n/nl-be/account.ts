@@ -16,7 +16,7 @@ U kunt onze klantendienst ook telefonisch bereiken op ${verbatim(phone)}.`,
   contactUsTelephone: (phone) => markup`Telefoon: ${verbatim(phone)}`,
   howToUpdateVATKVKInfo: `Wilt u uw BTW-nummer of ondernemingsnummer wijzigen? Stuur dan een e-mail naar ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)} met uw naam, het e-mailadres van uw account en het oude en nieuwe nummer.`,
   lblVatNumber: 'BTW nummer',
-  msgAddressUpdatedSuccessfully: 'Uw adres is met succes bijgewerkt.',
+  msgAddressUpdatedSuccessfully: 'Uw adres is met succes bijgewerkt',
   telephoneNumber: telLink(c.customerServicePhone),
   tradeCreditEnquiry: 'Vraag over uw PRO-kaart',
   youAreTradeCreditCardholderToX: (accountName) =>

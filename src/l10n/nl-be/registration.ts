@@ -2,7 +2,7 @@ import type { SRegistration } from '../areas/s-registration';
 import { markup } from '../markup';
 
 export const nlBeRegistration = {
-  btnRequestDeleteAccount: 'Verwijdering van uw account aanvragen',
+  btnRequestDeleteAccount: 'Verzoek om uw account te verwijderen',
   deleteAccountInfoText: () =>
     markup`Als u uw account verwijdert:
 - kunt u niet meer inloggen en worden uw voorkeuren verwijderd

@@ -43,7 +43,7 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   lblAddressDeleted: 'Adres verwijderd',
   lblCompany: 'Bedrijf',
   lblLandline: 'Vast nummer',
-  lblLanguageAndRegionSelection: 'Taal en regio',
+  lblLanguageAndRegionSelection: 'Taal- en regioselectie',
   lblMobile: 'Mobiel',
   lblPaymentMethods: 'Betaalmethoden',
   lblRequestCatalogue: 'Catalogus aanvragen',
@@ -52,16 +52,17 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   msgDetailsUpdated: 'Je gegevens zijn bijgewerkt',
   titleEditMyDetails: 'Mijn gegevens wijzigen',
 
-  btnLblAddressMakePrimary: 'Instellen als hoofdadres',
+  btnLblAddressMakePrimary: 'Als hoofdadres instellen',
   btnLblDeleteAddress: 'Adres verwijderen',
-  deletingAddressAreYouSureYouWantToDelete: 'Weet je zeker dat je dit adres wilt verwijderen?',
+  deletingAddressAreYouSureYouWantToDelete:
+    'Weet je zeker dat je dit adres wilt verwijderen. Je kunt het daarna niet meer terughalen.',
   lblAddAnotherAddress: 'Nog een adres toevoegen',
-  lblOtherSavedAddress: 'Andere opgeslagen adressen',
+  lblOtherSavedAddress: 'Ander opgeslagen adres',
   lblPrimaryAddress: 'Hoofdadres',
   lblPrimaryAddressDetails: 'Gegevens hoofdadres',
-  lblPrimaryAddressNotSet: 'Geen hoofdadres ingesteld',
+  lblPrimaryAddressNotSet: 'Hoofdadres niet ingesteld',
   lblUpdateAddress: 'Adres bijwerken',
-  msgAddressUpdatedSuccessfully: 'Je adres is met succes bijgewerkt.',
+  msgAddressUpdatedSuccessfully: 'Je adres is met succes bijgewerkt',
   titleAddAnAddress: 'Adres toevoegen',
   titleDeletingAnAddress: 'Adres verwijderen',
   titleEditAddressDetails: 'Adresgegevens wijzigen',
@@ -89,14 +90,13 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   globalPost: 'Post',
   globalSms: 'SMS',
   lblAccountPreferences: 'Accountvoorkeuren',
-  lblMarketingPreferences: 'Marketing preferences',
+  lblMarketingPreferences: 'Marketing Preferences',
   marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
   msgPreferencesUpdated: 'Je voorkeuren zijn bijgewerkt',
 
   confirmAndDeliver: 'Bevestigen en bezorgen',
   lblCatalogueRequested: 'Catalogus aangevraagd',
-  requestCataloguePleaseConfirmIfYou:
-    'Bevestig dat je onze nieuwste catalogus wilt ontvangen op het adres hieronder.',
+  requestCataloguePleaseConfirmIfYou: 'Bevestig of je een catalogus wilt ontvangen op:',
   requestCataloguePreOrderAnnouncement:
     'Our new catalogue is coming soon. Pre-order your free copy now and we will send it to you as soon as it is available.',
 

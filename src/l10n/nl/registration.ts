@@ -78,7 +78,7 @@ Log in of stel je wachtwoord opnieuw in met de knoppen hieronder.`,
   passwordResetYourPasswordHasBeenReset:
     'Je wachtwoord is opnieuw ingesteld en je kunt nu met je nieuwe wachtwoord inloggen in de app.',
 
-  btnRequestDeleteAccount: 'Verwijdering van account aanvragen',
+  btnRequestDeleteAccount: 'Verzoek om mijn account te verwijderen',
   deleteAccountInfoText: (phone) =>
     markup`Voordat je je account laat verwijderen, moet je ervoor zorgen dat:
 * al je betalingen en terugbetalingen zijn afgerond

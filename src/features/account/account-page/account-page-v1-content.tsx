@@ -9,7 +9,6 @@ import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
 import {
   ContactUsPage,
-  DetailsPage,
   FaqPage,
   FeedbackPage,
   LoyaltyClubPage,
@@ -17,6 +16,7 @@ import {
   PromoCodesPage,
 } from '../../../router/placeholder-pages';
 import { FaqMode } from '../../../router/placeholder-types';
+import { DetailsPage } from '../my-details/my-details-routes';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
@@ -54,6 +54,11 @@ export function AccountPageV1Content() {
   const mainPage = useMainPage();
   const rootNavigator = useRootNavigator();
   const isUK = useBackend().regionRepository.currentRegion === Region.UK;
+
+  // The manage-account tiles show their icons at once.
+  useEffect(() => {
+    void DetailsPage.precacheImages();
+  }, []);
 
   useEffect(() => {
     const subscription = bloc.eventStream.subscribe((event) => {
