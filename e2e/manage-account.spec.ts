@@ -160,12 +160,12 @@ test('the manage-account grid, the personal details and the address book', async
 
   // Add another address: it shows in the book; the primary address stays.
   await book.getByTestId('add-another-address-button').click();
-  const adding = page.getByTestId('add-address-stand-in-sheet');
+  const adding = page.getByTestId('change-address-sheet');
   await expect(adding).toBeVisible();
   await adding.getByTestId('line_1').locator('input').fill('7 New Street');
   await adding.getByTestId('town').locator('input').fill('York');
   await adding.getByTestId('postcode').locator('input').fill('YO1 8AA');
-  await adding.getByTestId('add-address-stand-in-button').click();
+  await adding.getByTestId('add-address-button').click();
   await expect(adding).toHaveCount(0);
   await expect(book).toContainText('7 New Street');
   await expect(book.getByTestId('primary-address')).toContainText('22 Abacus Road');

@@ -1,12 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../app/access';
 import { useS } from '../../../l10n/s-provider';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { ChangeAddress } from '../../trolley/common/change-address/change-address';
+import { ChangeAddressMode } from '../../trolley/common/change-address/change-address-mode';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { MyDetailsBlocScope } from '../my-details/my-details-bloc-scope';
@@ -16,7 +18,6 @@ import { EditAddressPage } from './address-book-routes';
 import { AccountAddress } from './components/account-address';
 import { DeleteAddressConfirmationBottomSheet } from './components/delete-address-confirmation-bottom-sheet';
 import { PrimaryAddressNotSet } from './components/primary-address-not-set';
-import { showAddAddressStandInSheet } from './stand-ins/add-address-stand-in-sheet';
 import styles from './address-book-page.module.css';
 
 /** The customer's saved addresses: the primary one first, then the others, and a way to add one. */
@@ -62,7 +63,7 @@ function AddressList({ state }: { readonly state: MyDetailsPageState }) {
   const bloc = useBloc(MyDetailsPageBloc);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const addressRepository = useBackend().addressRepository;
+  const hasAddressLookup = useFeatures().hasAddressLookupFeature;
   const primary = MyDetailsPageState.primaryAddress(state);
   const others = MyDetailsPageState.otherAddresses(state);
 
@@ -78,7 +79,10 @@ function AddressList({ state }: { readonly state: MyDetailsPageState }) {
     if (confirmed === true) await bloc.deleteAddress(address);
   };
   const add = async () => {
-    const added = await showAddAddressStandInSheet(rootNavigator, s.titleAddAnAddress, addressRepository);
+    const added = await ChangeAddress.show(rootNavigator, s, {
+      mode: hasAddressLookup ? ChangeAddressMode.lookup : ChangeAddressMode.manual,
+      title: s.titleAddAnAddress,
+    });
     if (added !== undefined) await bloc.reloadAfterAddressAdded();
   };
 

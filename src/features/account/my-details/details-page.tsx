@@ -15,10 +15,11 @@ import {
   useOwnedNavigator,
   withName,
 } from '../../../router/navigator';
-import { AccountPreferencesPage, CardDetailsPage } from '../../../router/placeholder-pages';
-import { CardDetailsPageMode } from '../../../router/placeholder-types';
+import { AccountPreferencesPage } from '../../../router/placeholder-pages';
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
+import { CardDetailsPage } from '../../payment/card-details/card-details-page-route';
+import { CardDetailsPageMode } from '../../payment/card-details/card-details-page-mode';
 import { ChangePasswordPage } from '../../password/change-password/change-password-route';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { SectionTile } from '../../ui-kit/badges/section-tile';
