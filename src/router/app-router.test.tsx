@@ -93,7 +93,6 @@ describe('AppRouter.generateRoute', () => {
     ['card-details-page/payment', undefined, 'card-details-page', 'CardDetailsPage', 'mode=payment'],
     ['card-details-page/management', 'x', 'card-details-page', 'CardDetailsPage', 'mode=management'],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
-    ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
     [
       'order-history-detail-page',
       'O-1',
@@ -123,8 +122,6 @@ describe('AppRouter.generateRoute', () => {
       'OrderHistoryDetailPage',
       'orderId=O-1 mode=none',
     ],
-    ['order-tracking-page', 'T-9', 'order-tracking-page', 'OrderTrackingPage', 'trackingId=T-9'],
-    ['order-tracking-page', 9, 'order-tracking-page', 'OrderTrackingPage', ''],
     ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
@@ -279,6 +276,17 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the trade application page "%s"', (name, args) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([name, 'page']);
+  });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['invoice-page', 'BH20251029', 'invoice-page', 'BH20251029'],
+    ['order-tracking-page', 'GXO-OK-1', 'order-tracking-page', 'GXO-OK-1'],
+    // An id of other characters than the tracking field takes, or no text, opens it without an id.
+    ['order-tracking-page', 'a/b?c', 'order-tracking-page', undefined],
+    ['order-tracking-page', 9, 'order-tracking-page', undefined],
+  ])('opens "%s" for %j', (name, args, ownName, passed) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', passed]);
   });
 
   it('opens the message centre for "message-center-page"', () => {

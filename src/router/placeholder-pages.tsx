@@ -60,9 +60,6 @@ export const CardDetailsPage = {
   route: (mode: CardDetailsPageMode): Route => _route('card-details-page', 'CardDetailsPage', { mode }),
 };
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
-export const OrderInvoicePage = {
-  route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),
-};
 export const OrderHistoryDetailPage = {
   routeId: (orderId: string, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
     _route('order-history-detail-page', 'OrderHistoryDetailPage', { orderId, mode }),
@@ -74,10 +71,6 @@ export const OrderHistoryDetailPage = {
     if (name === 'order-history-detail-page/trade-child') return OrderTradeAccountMode.child;
     return OrderTradeAccountMode.none;
   },
-};
-export const OrderTrackingPage = {
-  route: (trackingId?: string): Route =>
-    _route('order-tracking-page', 'OrderTrackingPage', trackingId === undefined ? {} : { trackingId }),
 };
 export const FaqPage = {
   route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),

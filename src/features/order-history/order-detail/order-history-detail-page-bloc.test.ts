@@ -43,7 +43,7 @@ const productWithStock = (code: string): ProductWithStock => {
 
 const branch = (id: string) => ({ id, name: `Branch ${id}` }) as unknown as Branch;
 
-function setUp(overrides: Partial<OrderHistoryDetailPageBlocDependencies> = {}) {
+function setUp() {
   const defaultBranch = new BehaviorSubject<Branch | undefined>(branch('1001'));
   const delivery = new BehaviorSubject(false);
   const activeOrders = new Subject<readonly Order[]>();
@@ -85,10 +85,9 @@ function setUp(overrides: Partial<OrderHistoryDetailPageBlocDependencies> = {}) 
     isOwnWebsiteLink: (url: URL) => url.hostname === 'www.example.test',
     urlLauncher: launcher,
     userAgent: 'Brackenhold App android 4.12.0-1234',
-    ...overrides,
-  } satisfies OrderHistoryDetailPageBlocDependencies;
+  };
   const make = (args: { order?: Order; orderId?: string }) => {
-    const bloc = new OrderHistoryDetailPageBloc(deps, {
+    const bloc = new OrderHistoryDetailPageBloc(deps satisfies OrderHistoryDetailPageBlocDependencies, {
       tradeAccountMode: OrderTradeAccountMode.none,
       ...args,
     });
