@@ -8,6 +8,7 @@ import { useIsMounted } from '../../ui-kit/markdown/use-content-link-actions';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { PdfViewerFileContentHolder } from '../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
 import { PdfViewerPage } from '../../ui-kit/pdf-viewer/pdf-viewer-page';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import styles from './order-invoice-page.module.css';
 
@@ -48,7 +49,7 @@ export function OrderInvoicePageScreen({ orderId }: { readonly orderId: string }
 
   return (
     <div className={styles.page} data-testid="invoice-page">
-      <SimpleTopAppBar title={s.invoice} />
+      <SimpleTopAppBar title={s.invoice} decoration={<BrandGradient />} />
       <div className={styles.body}>
         {isLoading && <LoadingSpinner />}
         {hasError && (

@@ -9,6 +9,7 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { cargoServiceLevels, OrderTrackHelpers } from './order-track-helpers';
 import { OrderTrackingPageBloc } from './order-tracking-page-bloc';
@@ -41,7 +42,7 @@ function OrderTrackingPageView({ trackingId }: { readonly trackingId: string }) 
 
   return (
     <div className={styles.page} data-testid="order-tracking-page">
-      <SimpleTopAppBar title={s.orderTrackingTitle} />
+      <SimpleTopAppBar title={s.orderTrackingTitle} decoration={<BrandGradient />} />
       <BlocBuilder
         type={OrderTrackingPageBloc}
         builder={(state) => (
