@@ -220,7 +220,7 @@ function OrderDetailRow({ label, value }: { readonly label: string; readonly val
 
 function HelpBox() {
   const s = useS();
-  const text = `${s.msgForOrderRelatedQueriesContactUs} ${s.orderTrackingHelpLineNumber}${s.msgWeAreHereToHelp}`;
+  const text = `${s.msgForOrderRelatedQueriesContactUs.trimEnd()} ${s.orderTrackingHelpLineNumber}${s.msgWeAreHereToHelp}`;
   return (
     <div className={styles.helpBox} data-testid="order-tracking-help">
       <AppStyledText text={text} />
