@@ -392,6 +392,44 @@ export function registerOrders(ctx: SandboxContext): void {
   ctx
     .host(sandboxHostLabels.carrier)
     .get('/track', (c) =>
-      c.html(`<!doctype html><title>Parcel tracking</title><h1>Parcel ${c.req.query('id') ?? ''}</h1>`),
+      c.html(
+        `<!doctype html><title>Parcel tracking</title><h1>Parcel ${_escape(c.req.query('id') ?? '')}</h1>`,
+      ),
     );
+
+  registerParcelLabPages(ctx);
+}
+
+const _escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The order number whose parcelLab page answers 500 (the failure of the tracking sheet). */
+export const parcelLabFailingOrderNo = 'BH-PARCELLAB-500';
+
+/**
+ * The parcelLab tracking page on the UK web site ("/track-order": orderNo, zip, hideHeaderAndFooter,
+ * utm_source, utm_medium), linking to a second page ("/track-order/details"); 400 without the order
+ * number or the postcode, 500 for `parcelLabFailingOrderNo`.
+ */
+function registerParcelLabPages(ctx: SandboxContext): void {
+  const www = ctx.host(sandboxHostLabels.website.UK);
+  const page = (title: string, body: string) =>
+    `<!doctype html><html lang="en"><meta name="viewport" content="width=device-width"><title>${title}</title><body>${body}</body></html>`;
+  www.get('/track-order', (c) => {
+    const orderNo = c.req.query('orderNo') ?? '';
+    const zip = c.req.query('zip') ?? '';
+    if (orderNo === '' || zip === '') return c.html(page('Bad request', '<h1>Missing order</h1>'), 400);
+    if (orderNo === parcelLabFailingOrderNo) return c.html(page('Error', '<h1>Server error</h1>'), 500);
+    const details = `/track-order/details?${new URLSearchParams({ orderNo })}`;
+    return c.html(
+      page(
+        'Track your parcel',
+        `<h1>Order ${_escape(orderNo)}</h1><p data-zip>${_escape(zip)}</p>` +
+          `<p data-source>${_escape(c.req.query('utm_source') ?? '')}</p>` +
+          `<a href="${_escape(details)}">Delivery details</a>`,
+      ),
+    );
+  });
+  www.get('/track-order/details', (c) =>
+    c.html(page('Delivery details', `<h1>Delivery details of ${_escape(c.req.query('orderNo') ?? '')}</h1>`)),
+  );
 }

@@ -85,7 +85,6 @@ describe('AppRouter.generateRoute', () => {
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
-    ['invoice-page', 'O-1', 'invoice-page', 'OrderInvoicePage', 'orderId=O-1'],
     [
       'order-history-detail-page',
       'O-1',
@@ -115,8 +114,6 @@ describe('AppRouter.generateRoute', () => {
       'OrderHistoryDetailPage',
       'orderId=O-1 mode=none',
     ],
-    ['order-tracking-page', 'T-9', 'order-tracking-page', 'OrderTrackingPage', 'trackingId=T-9'],
-    ['order-tracking-page', 9, 'order-tracking-page', 'OrderTrackingPage', ''],
     ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
@@ -271,6 +268,17 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the trade application page "%s"', (name, args) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([name, 'page']);
+  });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['invoice-page', 'BH20251029', 'invoice-page', 'BH20251029'],
+    ['order-tracking-page', 'GXO-OK-1', 'order-tracking-page', 'GXO-OK-1'],
+    // An id of other characters than the tracking field takes, or no text, opens it without an id.
+    ['order-tracking-page', 'a/b?c', 'order-tracking-page', undefined],
+    ['order-tracking-page', 9, 'order-tracking-page', undefined],
+  ])('opens "%s" for %j', (name, args, ownName, passed) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', passed]);
   });
 
   it('opens the message centre for "message-center-page"', () => {

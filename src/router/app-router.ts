@@ -3,6 +3,8 @@ import { isProductCode, ProductDetailPage } from '../features/product-detail/pag
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
+import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
+import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
 import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
 import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
@@ -49,8 +51,6 @@ import {
   ManageTradeAccountPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
-  OrderInvoicePage,
-  OrderTrackingPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
@@ -199,7 +199,9 @@ const _protectedRoutes: readonly _Row[] = [
     ],
     _orderHistoryDetail,
   ),
-  _row('order-tracking-page', (args) => OrderTrackingPage.route(isText(args) ? args : undefined)),
+  _row('order-tracking-page', (args) =>
+    OrderTrackingPage.route({ trackingId: isText(args) ? args : undefined }),
+  ),
   _row(['faq-page', 'faq'], () => FaqPage.route(FaqMode.account)),
   _row('faq/trade-parent', () => FaqPage.route(FaqMode.tradeParent)),
   _row('faq/trade-child', () => FaqPage.route(FaqMode.tradeChild)),

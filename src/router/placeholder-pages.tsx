@@ -51,9 +51,6 @@ export const EditMyDetailsPage = _simple('edit-my-details-page', 'EditMyDetailsP
 export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
 export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
-export const OrderInvoicePage = {
-  route: (orderId: string): Route => _route('invoice-page', 'OrderInvoicePage', { orderId }),
-};
 export const OrderHistoryDetailPage = {
   routeId: (orderId: string, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
     _route('order-history-detail-page', 'OrderHistoryDetailPage', { orderId, mode }),
@@ -65,10 +62,6 @@ export const OrderHistoryDetailPage = {
     if (name === 'order-history-detail-page/trade-child') return OrderTradeAccountMode.child;
     return OrderTradeAccountMode.none;
   },
-};
-export const OrderTrackingPage = {
-  route: (trackingId?: string): Route =>
-    _route('order-tracking-page', 'OrderTrackingPage', trackingId === undefined ? {} : { trackingId }),
 };
 export const FaqPage = {
   route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),

@@ -22,8 +22,7 @@ export type RegistrationMode = (typeof RegistrationMode)[keyof typeof Registrati
 export { InfoContentType } from '../model/content/info-content-type';
 
 /** Which trade-account view of an order the detail page shows (orders). */
-export const OrderTradeAccountMode = { none: 'none', parent: 'parent', child: 'child' } as const;
-export type OrderTradeAccountMode = (typeof OrderTradeAccountMode)[keyof typeof OrderTradeAccountMode];
+export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';
 
 /** The sub-pages of the manage-trade-account page (trade account management). */
 export const TradeAccountPage = {
