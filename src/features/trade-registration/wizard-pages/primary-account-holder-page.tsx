@@ -89,8 +89,9 @@ export function PrimaryAccountHolderPage() {
         {draft.secondaryOwnerExists && (
           <>
             <div className={styles.gap8} />
-            {/* The line's own link is the control: its fragment only copies the second owner's name. */}
-            <div
+            {/* The "#secondary-owner" fragment is no link the app follows: the whole line copies the name. */}
+            <button
+              type="button"
               className={styles.useLine}
               data-testid="use-secondary-owner-details"
               onClick={() => copyName(bloc.regState.secondaryOwnerDetails)}
@@ -98,9 +99,8 @@ export function PrimaryAccountHolderPage() {
               <AppStyledText
                 text={s.tradeRegistrationOrUseSecondaryOwner(secondaryOwnerPageTitle(draft, s).toLowerCase())}
                 style={TextStyles.regularBlue4}
-                onAnchorTap={() => undefined}
               />
-            </div>
+            </button>
           </>
         )}
       </RegistrationPagePanel>
