@@ -373,28 +373,33 @@ test.describe('on the documents page', () => {
     await expect(wizard(page).getByText('Document Attached')).toHaveCount(3);
   });
 
-  test('a camera blocked in the browser shows the dialog; the photo library still works', async ({
-    page,
-  }) => {
-    await openDocuments(page, async () => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Browser.setPermission', {
-        permission: { name: 'camera' },
-        setting: 'denied',
-        origin: new URL(page.url()).origin,
-      });
-    });
-    await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Take photo').click();
-    const dialog = page.getByRole('dialog', { name: 'Enable access for camera' });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Settings' })).toBeVisible();
-    await dialog.getByRole('button', { name: 'Maybe later' }).click();
-    await expect(page.getByTestId('document-capture-page')).toHaveCount(0);
-    await expect(wizard(page).getByText('Document Attached')).toHaveCount(0);
+  test.describe('without the camera permission', () => {
+    // As the visual search's: the refusal below is set on a context with no permission granted.
+    test.use({ permissions: [] });
 
-    const chooser = page.waitForEvent('filechooser');
-    await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Photo library').click();
-    await (await chooser).setFiles({ name: 'image.jpg', mimeType: 'image/jpeg', buffer: jpeg('id') });
-    await expect(wizard(page).getByText('Document Attached')).toHaveCount(1);
+    test('a camera blocked in the browser shows the dialog; the photo library still works', async ({
+      page,
+    }) => {
+      await openDocuments(page, async () => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Browser.setPermission', {
+          permission: { name: 'camera' },
+          setting: 'denied',
+          origin: new URL(page.url()).origin,
+        });
+      });
+      await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Take photo').click();
+      const dialog = page.getByRole('dialog', { name: 'Enable access for camera' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Settings' })).toBeVisible();
+      await dialog.getByRole('button', { name: 'Maybe later' }).click();
+      await expect(page.getByTestId('document-capture-page')).toHaveCount(0);
+      await expect(wizard(page).getByText('Document Attached')).toHaveCount(0);
+
+      const chooser = page.waitForEvent('filechooser');
+      await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Photo library').click();
+      await (await chooser).setFiles({ name: 'image.jpg', mimeType: 'image/jpeg', buffer: jpeg('id') });
+      await expect(wizard(page).getByText('Document Attached')).toHaveCount(1);
+    });
   });
 });

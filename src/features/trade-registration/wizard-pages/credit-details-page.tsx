@@ -1,5 +1,4 @@
 import { useS } from '../../../app/access';
-import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { regionDetails } from '../../../model/region/region';
 import { currencyFilter } from '../../ui-kit/forms/formatters/text-field-formatters';
 import { useKitRegion } from '../../ui-kit/forms/kit-region';
@@ -39,12 +38,10 @@ export function CreditDetailsPage() {
           onChanged={(text) => bloc.updateRegStateFields({ creditLimit: text })}
         />
         <div className={styles.gap24} />
-        <p className={`${TextStyleClasses.regularBlue4} ${styles.text}`}>
-          {`${s.creditDetailsMonthlySpendOnGoodAndsMaterials}*`}
-        </p>
-        <div className={styles.gap8} />
         <AppDropdownField<string>
           testId="credit-limit-dropdown"
+          // The question is the drop-down's label, so that the choice is named by it.
+          labelText={`${s.creditDetailsMonthlySpendOnGoodAndsMaterials}*`}
           items={_bands}
           value={draft.monthlySpending === '' ? undefined : draft.monthlySpending}
           hintText={s.lblPleaseSelect}
