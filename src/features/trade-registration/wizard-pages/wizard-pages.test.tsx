@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppLifecycleSource } from '../../../app/app-lifecycle';
 import { sForTests } from '../../../l10n/s-for-tests';
@@ -315,24 +315,23 @@ describe('DocumentsPage', () => {
         documents: { ...bloc.regState.documents, companyLetterhead: '/photos/letter.jpg' },
       }),
     );
-    await settleMessages();
-    expect(screen.getAllByText('Document Attached')).toHaveLength(3);
-    expect(screen.queryByText('Valid ID required')).toBeNull();
+    await waitFor(() => expect(screen.getAllByText('Document Attached')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByText('Valid ID required')).toBeNull());
 
     act(() => bloc.removeDocument(DocumentPicker.bankStatement));
-    await settle();
-    expect(screen.getAllByText('Document Attached')).toHaveLength(2);
-    expect(screen.getByText('Bank Statement Business/Personal required')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('Document Attached')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByText('Bank Statement Business/Personal required')).toBeInTheDocument(),
+    );
 
     act(() =>
       bloc.updateRegStateFields({
         documents: { ...bloc.regState.documents, bankStatement: '/photos/statement.jpg' },
       }),
     );
-    await settle();
+    await waitFor(() => expect(screen.getAllByText('Document Attached')).toHaveLength(3));
     fireEvent.click(screen.getByTestId('next'));
-    await settle();
+    await waitFor(() => expect(bloc.regState.page).toBe(P.confirmation));
     expect(repository.uploads).toHaveLength(3);
-    expect(bloc.regState.page).toBe(P.confirmation);
   });
 });
