@@ -101,14 +101,14 @@ export function cameraPermissionStep(status: CameraPermission): CameraPermission
 }
 
 /** One document section of the documents page. */
-export interface DocumentSectionSpec {
+export interface DocumentSectionInfo {
   readonly picker: DocumentPicker;
   readonly title: string;
   readonly subtitle: string;
 }
 
 /** The three documents, in display order. */
-export function documentSections(s: S): readonly DocumentSectionSpec[] {
+export function documentSections(s: S): readonly DocumentSectionInfo[] {
   return [
     {
       picker: DocumentPicker.photoId,

@@ -16,13 +16,13 @@ import { useTradeRegPageState } from '../components/use-trade-reg-page-state';
 import {
   cameraPermissionStep,
   documentSections,
-  type DocumentSectionSpec,
+  type DocumentSectionInfo,
 } from '../model/trade-reg-page-rules';
 import { WizardButtons } from './wizard-buttons';
 import styles from './documents-page.module.css';
 
 interface DocumentSectionProps {
-  readonly spec: DocumentSectionSpec;
+  readonly section: DocumentSectionInfo;
   /** The draft's photo of this document; also the field's first value. */
   readonly path: string | undefined;
   readonly bloc: TradeRegPageBloc;
@@ -31,15 +31,15 @@ interface DocumentSectionProps {
 }
 
 /** One document as a form field whose value is the photo's path: required by its title. */
-function DocumentSection({ spec, path, bloc, onTakePhoto }: DocumentSectionProps) {
+function DocumentSection({ section, path, bloc, onTakePhoto }: DocumentSectionProps) {
   const s = useS();
   const rootRef = useRef<HTMLDivElement>(null);
-  const required = AppInputValidators.required(s, spec.title);
+  const required = AppInputValidators.required(s, section.title);
   const field = useFormField<string | undefined>({
     initialValue: path,
     validator: (value) => required(value),
     autoValidateMode: AutoValidateMode.onUserInteraction,
-    fieldKey: spec.picker,
+    fieldKey: section.picker,
     elementRef: rootRef,
   });
 
@@ -58,23 +58,23 @@ function DocumentSection({ spec, path, bloc, onTakePhoto }: DocumentSectionProps
   const takePhoto = async () => {
     await onTakePhoto();
     if (bloc.currentState.cameraPermissionStatus !== CameraPermission.granted) return;
-    await bloc.pickImageDocument(spec.picker, 'camera');
+    await bloc.pickImageDocument(section.picker, 'camera');
   };
 
   return (
-    <div ref={rootRef} className={styles.section} data-testid={`document-${spec.picker}`}>
-      <span className={TextStyleClasses.semiBoldBlue4}>{spec.title}</span>
-      <span className={TextStyleClasses.regularBlue4}>{spec.subtitle}</span>
+    <div ref={rootRef} className={styles.section} data-testid={`document-${section.picker}`}>
+      <span className={TextStyleClasses.semiBoldBlue4}>{section.title}</span>
+      <span className={TextStyleClasses.regularBlue4}>{section.subtitle}</span>
       {field.value === undefined ? (
         <div className={styles.buttons}>
           <SecondaryButton
-            componentKey={`${spec.title} ${s.photoLibrary}`}
+            componentKey={`${section.title} ${s.photoLibrary}`}
             label={s.photoLibrary}
             className={styles.button}
-            onPressed={() => void bloc.pickImageDocument(spec.picker, 'gallery')}
+            onPressed={() => void bloc.pickImageDocument(section.picker, 'gallery')}
           />
           <SecondaryButton
-            componentKey={`${spec.title} ${s.takePhoto}`}
+            componentKey={`${section.title} ${s.takePhoto}`}
             label={s.takePhoto}
             className={styles.button}
             onPressed={() => void takePhoto()}
@@ -88,9 +88,9 @@ function DocumentSection({ spec, path, bloc, onTakePhoto }: DocumentSectionProps
           <button
             type="button"
             className={styles.remove}
-            aria-label={`${s.lblRemove} ${spec.title}`}
-            data-testid={`remove-${spec.picker}`}
-            onClick={() => bloc.removeDocument(spec.picker)}
+            aria-label={`${s.lblRemove} ${section.title}`}
+            data-testid={`remove-${section.picker}`}
+            onClick={() => bloc.removeDocument(section.picker)}
           >
             {s.lblRemove}
           </button>
@@ -143,12 +143,12 @@ export function DocumentsPage() {
         <p className={`${TextStyleClasses.semiBoldBlue4} ${styles.text}`}>
           {s.tradeCreditUploadCopiesOfTheFollowingDocuments}
         </p>
-        {sections.map((spec, index) => (
-          <div key={spec.picker}>
+        {sections.map((section, index) => (
+          <div key={section.picker}>
             {index > 0 && <div className={styles.divider} />}
             <DocumentSection
-              spec={spec}
-              path={documents[spec.picker]}
+              section={section}
+              path={documents[section.picker]}
               bloc={bloc}
               onTakePhoto={checkAndRequestCameraPermission}
             />
