@@ -71,7 +71,7 @@ export const frTradeApplication = {
   ownerDescriptorTrustee: 'administrateur',
   ownerDetailsDateOfBirth: 'Date de naissance (JJ/MM/AAAA)',
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
-    "L'adresse e-mail du titulaire principal du compte sera son identifiant sur le site Brackenhold.",
+    'Ce sera votre identifiant pour accéder au site Brackenhold, où vous pourrez faire vos achats et gérer votre Compte PRO en ligne (y compris ajouter ou retirer des porteurs de carte supplémentaires).',
   secondaryOwnerPartnerDetails: 'Informations du second associé',
   secondaryOwnerSecondTrustee: 'Second administrateur',
   secondDirector: 'Second dirigeant',
@@ -92,15 +92,16 @@ export const frTradeApplication = {
   tradeRegistrationUsePrimaryOwner: (ownerTitle) => markup`Utilisez <u> <b> ${ownerTitle} </b> </u>`,
 
   aTradeReferenceIs:
-    'Une référence commerciale est un fournisseur chez qui vous achetez déjà à crédit et qui peut confirmer vos habitudes de paiement.',
-  bankDetailsAccountHolderName: 'Nom du titulaire du compte',
+    'Une référence commerciale est un fournisseur, un vendeur ou une autre entreprise auprès de qui vous avez obtenu des biens ou des services grâce à une facilité de crédit.',
+  bankDetailsAccountHolderName: 'Nom du titulaire du compte bancaire',
   creditDetails: 'Informations de crédit',
   creditDetailsInitialCreditLimitHint: (currencySymbol) => `${currencySymbol}\u200b250 minimum`,
   creditDetailsInitialRequiredCreditLimit: 'Limite de crédit initiale souhaitée',
   creditDetailsMonthlySpend: 'Dépenses mensuelles',
-  creditDetailsMonthlySpendOnGoodAndsMaterials: 'Dépenses mensuelles prévues en produits et matériaux',
-  creditDetailsWhatIsTheInitialCreditLimit: 'Quelle limite de crédit initiale souhaitez-vous\u00a0?',
-  creditSurveryHowDidYouHearAboutTradeCredit: 'Comment avez-vous connu le Compte PRO\u00a0?',
+  creditDetailsMonthlySpendOnGoodAndsMaterials:
+    'Quelles sont vos dépenses mensuelles habituelles en produits et matériaux de construction\u00a0?',
+  creditDetailsWhatIsTheInitialCreditLimit: 'Quelle limite de crédit souhaitez-vous au départ\u00a0?',
+  creditSurveryHowDidYouHearAboutTradeCredit: 'Comment avez-vous entendu parler de notre Compte PRO',
   documentAttached: 'Document joint',
   documents: 'Documents',
   iDontHaveTradeReference: "Je n'ai pas de référence commerciale",
@@ -142,11 +143,11 @@ export const frTradeApplication = {
   bankDetailsLblBusiness: 'Professionnel',
   bankDetailsLblPersonal: 'Personnel',
   bankDetailsProvidingDetailsPersonalOrBusiness:
-    "S'agit-il d'un compte bancaire personnel ou professionnel\u00a0?",
+    'Indiquez-vous les coordonnées d’un compte personnel ou professionnel\u00a0?',
   btnLblEditDetails: 'Modifier les informations',
   creditAgreementSigned: 'Contrat de crédit signé',
-  lblBankType: 'Type de compte bancaire',
-  nameOfPrimaryAccountHolder: 'Nom du titulaire principal du compte',
+  lblBankType: 'Type de banque',
+  nameOfPrimaryAccountHolder: 'Nom du titulaire principal du Compte',
   signAndSubmitApplication: 'Signer et envoyer la demande',
   submitApplication: 'Envoyer la demande',
   tradeAccountAgreementBullets: markup`1. Vous avez lu et accepté nos <a href="#terms">Conditions générales</a>.

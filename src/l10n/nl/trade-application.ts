@@ -71,7 +71,7 @@ export const nlTradeApplication = {
   ownerDescriptorTrustee: 'trustee',
   ownerDetailsDateOfBirth: 'Geboortedatum (DD/MM/JJJJ)',
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
-    'Het e-mailadres van de hoofdrekeninghouder wordt de gebruikersnaam voor de website van Brackenhold.',
+    'Dit wordt je gebruikersnaam voor de website van Brackenhold, waar je aankopen kunt doen en je PRO-kaart online kunt beheren (ook extra kaarthouders toevoegen of verwijderen).',
   secondaryOwnerPartnerDetails: 'Gegevens tweede vennoot',
   secondaryOwnerSecondTrustee: 'Tweede trustee',
   secondDirector: 'Tweede bestuurder',
@@ -91,16 +91,16 @@ export const nlTradeApplication = {
   tradeRegistrationUsePrimaryOwner: (ownerTitle) => markup`Gebruik <u><b>${ownerTitle}</b></u>`,
 
   aTradeReferenceIs:
-    'Een handelsreferentie is een leverancier waar je al op rekening koopt en die kan bevestigen hoe je betaalt.',
-  bankDetailsAccountHolderName: 'Naam rekeninghouder',
+    'Een handelsreferentie is een leverancier, verkoper of ander bedrijf waar je goederen of diensten hebt afgenomen met een kredietfaciliteit.',
+  bankDetailsAccountHolderName: 'Naam van de bankrekeninghouder',
   creditDetails: 'Kredietgegevens',
   creditDetailsInitialCreditLimitHint: (currencySymbol) => `Minimaal ${currencySymbol}\u200b500,-`,
   creditDetailsInitialRequiredCreditLimit: 'Gewenste kredietlimiet',
   creditDetailsMonthlySpend: 'Maandelijkse besteding',
   creditDetailsMonthlySpendOnGoodAndsMaterials:
-    'Verwachte maandelijkse besteding aan producten en materialen',
-  creditDetailsWhatIsTheInitialCreditLimit: 'Welke kredietlimiet wil je om mee te beginnen?',
-  creditSurveryHowDidYouHearAboutTradeCredit: 'Hoe heb je over de PRO-kaart gehoord?',
+    'Wat is je gebruikelijke maandelijkse besteding aan bouwproducten en materialen?',
+  creditDetailsWhatIsTheInitialCreditLimit: 'Welke kredietlimiet heb je in het begin nodig?',
+  creditSurveryHowDidYouHearAboutTradeCredit: 'Hoe heb je over onze PRO-kaart gehoord',
   documentAttached: 'Document bijgevoegd',
   documents: 'Documenten',
   iDontHaveTradeReference: 'Ik heb geen handelsreferentie',
@@ -142,11 +142,11 @@ export const nlTradeApplication = {
   bankDetailsLblBusiness: 'Zakelijk',
   bankDetailsLblPersonal: 'Privé',
   bankDetailsProvidingDetailsPersonalOrBusiness:
-    'Geef je de gegevens van een privé- of een zakelijke rekening?',
+    'Geef je gegevens voor een privé- of een zakelijke rekening?',
   btnLblEditDetails: 'Gegevens wijzigen',
   creditAgreementSigned: 'Kredietovereenkomst ondertekend',
-  lblBankType: 'Soort bankrekening',
-  nameOfPrimaryAccountHolder: 'Naam hoofdrekeninghouder',
+  lblBankType: 'Soort bank',
+  nameOfPrimaryAccountHolder: 'Naam van de hoofdrekeninghouder',
   signAndSubmitApplication: 'Aanvraag ondertekenen en versturen',
   submitApplication: 'Aanvraag versturen',
   tradeAccountAgreementBullets: markup`1. Je hebt onze <a href="#terms">algemene voorwaarden</a> gelezen en geaccepteerd.

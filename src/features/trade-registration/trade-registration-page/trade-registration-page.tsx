@@ -4,7 +4,7 @@ import { TradeRegPage } from '../../../model/trade-registration/trade-reg-page';
 import { WebDocumentPhotoPicker } from '../../../platform/camera/document-photo-picker';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
-import { useBackHandler, useRoute } from '../../../router/navigator';
+import { useBackHandler, useRootNavigator, useRoute, type Navigator } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
@@ -34,6 +34,7 @@ import {
   tradeRegScreenName,
   tradeRegTrailingAction,
 } from '../model/trade-registration-rules';
+import { DocumentCapturePage } from '../document-capture-page/document-capture-page-route';
 import { ProgressSavedPage } from '../progress-saved-page/progress-saved-page-route';
 import { TradeRegistrationThanksPage } from '../trade-registration-thanks-page/trade-registration-thanks-page-route';
 import { SignCreditAgreementPage } from '../wizard-pages/sign-credit-agreement-page-route';
@@ -44,10 +45,9 @@ import iconStyles from '../../ui-kit/top-bar/icon-button.module.css';
 /** Page switches take 300 ms. */
 const _switchDurationMs = 300;
 
-function _documentPicker(): WebDocumentPhotoPicker {
-  const gallery = new WebImagePicker();
-  // The camera capture page comes with the documents page; until then the camera offers the gallery.
-  return new WebDocumentPhotoPicker(gallery, () => gallery.pickImage());
+/** The gallery's file chooser, and the camera as a full-screen capture page over the wizard. */
+function _documentPicker(navigator: Navigator): WebDocumentPhotoPicker {
+  return new WebDocumentPhotoPicker(new WebImagePicker(), () => navigator.push(DocumentCapturePage.route()));
 }
 
 /** The wizard's route content: its controller, made from the stored draft, and the screen. */
@@ -57,10 +57,11 @@ export function TradeRegistrationHost({
   readonly restorationRegistry?: RestorationRegistry;
 }) {
   const backend = useBackend();
+  const navigator = useRootNavigator();
   return (
     <BlocProvider
       type={TradeRegPageBloc}
-      create={() => TradeRegPageBloc.create(backend, { picker: _documentPicker() })}
+      create={() => TradeRegPageBloc.create(backend, { picker: _documentPicker(navigator) })}
     >
       <TradeRegistrationScreen restorationRegistry={restorationRegistry} />
     </BlocProvider>

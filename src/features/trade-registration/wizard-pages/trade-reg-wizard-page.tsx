@@ -1,25 +1,17 @@
 import { TradeRegPage } from '../../../model/trade-registration/trade-reg-page';
+import { BankDetailsPage } from './bank-details-page';
 import { BusinessTypePage } from './business-type-page';
 import { CompanyDetailsPage } from './company-details-page';
+import { CreditDetailsPage } from './credit-details-page';
+import { CreditSurveyPage } from './credit-survey-page';
+import { DocumentsPage } from './documents-page';
 import { NotBuiltWizardPage } from './not-built-wizard-page';
+import { OwnerAddressPage } from './owner-address-page';
+import { OwnerDetailsPage } from './owner-details-page';
+import { PrimaryAccountHolderPage } from './primary-account-holder-page';
+import { ThankYouPage } from './thank-you-page';
 import { TradeAccountTermsPage } from './trade-account-terms-page';
-
-/** The component names of the pages still to come, for their stand-ins. */
-const _comingPages: Readonly<Partial<Record<TradeRegPage, string>>> = {
-  [TradeRegPage.primaryOwnerDetails]: 'OwnerDetailsPage',
-  [TradeRegPage.primaryOwnerAddress]: 'OwnerAddressPage',
-  [TradeRegPage.secondaryPrompt]: 'ThankYouPage',
-  [TradeRegPage.secondaryOwnerDetails]: 'OwnerDetailsPage',
-  [TradeRegPage.secondaryOwnerAddress]: 'OwnerAddressPage',
-  [TradeRegPage.thankYou]: 'ThankYouPage',
-  [TradeRegPage.primaryAccountHolder]: 'PrimaryAccountHolderPage',
-  [TradeRegPage.bankDetails]: 'BankDetailsPage',
-  [TradeRegPage.tradeReference]: 'TradeRefPage',
-  [TradeRegPage.creditDetails]: 'CreditDetailsPage',
-  [TradeRegPage.creditSurvey]: 'CreditSurveyPage',
-  [TradeRegPage.documents]: 'DocumentsPage',
-  [TradeRegPage.confirmation]: 'ConfirmationPage',
-};
+import { TradeRefPage } from './trade-ref-page';
 
 /** The component of a wizard page. */
 export function TradeRegWizardPage({ page }: { readonly page: TradeRegPage }) {
@@ -30,7 +22,31 @@ export function TradeRegWizardPage({ page }: { readonly page: TradeRegPage }) {
       return <BusinessTypePage />;
     case TradeRegPage.companyDetails:
       return <CompanyDetailsPage />;
-    default:
-      return <NotBuiltWizardPage pageName={_comingPages[page] ?? page} />;
+    case TradeRegPage.primaryOwnerDetails:
+      return <OwnerDetailsPage isPrimary />;
+    case TradeRegPage.primaryOwnerAddress:
+      return <OwnerAddressPage isPrimary />;
+    case TradeRegPage.secondaryPrompt:
+      return <ThankYouPage isPrimary />;
+    case TradeRegPage.secondaryOwnerDetails:
+      return <OwnerDetailsPage isPrimary={false} />;
+    case TradeRegPage.secondaryOwnerAddress:
+      return <OwnerAddressPage isPrimary={false} />;
+    case TradeRegPage.thankYou:
+      return <ThankYouPage isPrimary={false} />;
+    case TradeRegPage.primaryAccountHolder:
+      return <PrimaryAccountHolderPage />;
+    case TradeRegPage.bankDetails:
+      return <BankDetailsPage />;
+    case TradeRegPage.tradeReference:
+      return <TradeRefPage />;
+    case TradeRegPage.creditDetails:
+      return <CreditDetailsPage />;
+    case TradeRegPage.creditSurvey:
+      return <CreditSurveyPage />;
+    case TradeRegPage.documents:
+      return <DocumentsPage />;
+    case TradeRegPage.confirmation:
+      return <NotBuiltWizardPage pageName="ConfirmationPage" />;
   }
 }
