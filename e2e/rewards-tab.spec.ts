@@ -10,7 +10,9 @@ test.beforeEach(async () => {
 
 const blueMember = { username: 'cara.club@example.com', password: 'Sandbox-Club-1' };
 
-test('a guest is asked to sign in on the rewards tab, and a non-member sees the join banner', async ({ page }) => {
+test('a guest is asked to sign in on the rewards tab, and a non-member sees the join banner', async ({
+  page,
+}) => {
   await openMainPage(page);
   await page.getByTestId('rewards-nav-bar-button').click();
   const rewards = page.getByTestId('main-tab-rewards');
@@ -20,8 +22,10 @@ test('a guest is asked to sign in on the rewards tab, and a non-member sees the 
   await expectNoSeriousAxeViolations(page, 'the guest rewards page');
 
   await guest.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('sign-in-page').first()).toBeVisible();
-  await page.goBack();
+  const sheet = page.getByRole('dialog', { name: 'Sign in' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close dialog' }).click();
+  await expect(sheet).toBeHidden();
 
   await signInFromBar(page);
   await page.getByTestId('rewards-nav-bar-button').click();
@@ -34,7 +38,9 @@ test('a guest is asked to sign in on the rewards tab, and a non-member sees the 
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'account');
 });
 
-test('a club member sees the two tabs, and the club offers stay away without a club controller', async ({ page }) => {
+test('a club member sees the two tabs, and the club offers stay away without a club controller', async ({
+  page,
+}) => {
   await openMainPage(page);
   await signInFromBar(page, blueMember);
   await page.getByTestId('rewards-nav-bar-button').click();
@@ -46,4 +52,34 @@ test('a club member sees the two tabs, and the club offers stay away without a c
   await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
   await expect(signedIn.getByTestId('join-bh-club-banner')).toHaveCount(0);
   await expect(signedIn.getByText('Brackenhold Club Rewards')).toHaveCount(0);
+});
+
+test('with a club controller, a member filters the club offers by section', async ({ page }) => {
+  await openMainPage(page);
+  await signInFromBar(page, blueMember);
+  await page.evaluate(() => window.__bhTest?.club?.register());
+  await expect
+    .poll(
+      async () =>
+        ((await page.evaluate(() => window.__bhTest?.club?.state())) ?? { offers: [] }).offers.length,
+    )
+    .toBe(7);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const signedIn = page.getByTestId('main-tab-rewards').getByTestId('app-rewards-page');
+  await expect(signedIn.getByText('Brackenhold Club Rewards')).toBeVisible();
+  const chips = signedIn.getByRole('option');
+  await expect(chips).toHaveText([
+    'All',
+    'Zuriv Uvad Exclusive Rewards',
+    'Your Lifestyle Rewards',
+    'Your Business Rewards',
+    'Latest Club Offers & Rewards',
+  ]);
+  await expect(signedIn.locator('[data-testid^="mlp-offer-"]')).toHaveCount(7);
+  await expectNoSeriousAxeViolations(page, 'the rewards page with club offers');
+
+  await chips.nth(4).click();
+  await expect(chips.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(signedIn.locator('[data-testid^="mlp-offer-"]')).toHaveCount(2);
+  await page.evaluate(() => window.__bhTest?.club?.dispose());
 });

@@ -1,4 +1,5 @@
 import { useBackend } from '../../app/access/backend-context';
+import { BrandGradient } from '../ui-kit/top-bar/brand-gradient';
 import { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../l10n/s-provider';
 import { Region } from '../../model/region/region';
@@ -15,6 +16,7 @@ export function GuestRewardScreen() {
   return (
     <div className={styles.page} data-testid="guest-rewards-page">
       <SimpleTopAppBar
+        decoration={<BrandGradient />}
         title={s.lblMyRewards}
         showChatButton={backend.regionRepository.currentRegion !== Region.UK}
       />

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { useS } from '../../../l10n/s-provider';
 import { BlocRegister } from '../../../utils/bloc';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
@@ -19,7 +20,7 @@ function MlpRewardsContent({ bloc }: { readonly bloc: BrackenholdClubBloc }) {
   const [offers] = useState(() => bloc.mlpRewards.offers);
   return (
     <div className={styles.page} data-testid="brackenhold-club-mlp-rewards-page">
-      <SimpleTopAppBar title={s.lblBrackenholdClubRewards} />
+      <SimpleTopAppBar decoration={<BrandGradient />} title={s.lblBrackenholdClubRewards} />
       <div className={styles.scroller}>
         <ul className={styles.grid}>
           {offers.map((offer, index) => (

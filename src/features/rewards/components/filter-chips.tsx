@@ -1,6 +1,8 @@
 import styles from './filter-chips.module.css';
 
 export interface FilterChipsProps<T> {
+  /** The row's accessible name. */
+  readonly name: string;
   readonly values: readonly T[];
   readonly selected: T;
   readonly label: (value: T) => string;
@@ -9,9 +11,9 @@ export interface FilterChipsProps<T> {
 }
 
 /** One chip per value in a horizontal row; the selected one filled. */
-export function FilterChips<T>({ values, selected, label, onSelected }: FilterChipsProps<T>) {
+export function FilterChips<T>({ name, values, selected, label, onSelected }: FilterChipsProps<T>) {
   return (
-    <div className={styles.row} role="listbox" aria-orientation="horizontal">
+    <div className={styles.row} role="listbox" aria-orientation="horizontal" aria-label={name}>
       {values.map((value, index) => (
         <button
           key={index}

@@ -35,6 +35,7 @@ export function MlpOffersSection({
       </h2>
       {showChips && (
         <FilterChips
+          name={s.lblBrackenholdClubRewards}
           values={sections}
           selected={selectedSection}
           label={(section) => MlpOfferSectionExtension.label(section, s)}

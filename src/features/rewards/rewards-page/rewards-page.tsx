@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
@@ -90,7 +91,7 @@ export function RewardsPage() {
 
   return (
     <div className={styles.page} data-testid="app-rewards-page">
-      <SimpleTopAppBar title={s.lblMyRewards} showChatButton={showChat} />
+      <SimpleTopAppBar decoration={<BrandGradient />} title={s.lblMyRewards} showChatButton={showChat} />
       {Customer.isGuest(customer) ? (
         <div className={styles.centred}>
           <LoadingSpinner />
