@@ -87,7 +87,7 @@ describe('sandbox loyalty club, through the app', () => {
     const rewards = (await repository.fetchMlpRewards('C-1005'))?.data;
     expect(rewards?.accountNumber).toBe('MLP-C-1005');
     const offers = rewards?.offers ?? [];
-    expect(offers.map((o) => o.section)).toEqual([1, 5, 6, 7, undefined, 5]);
+    expect(offers.map((o) => o.section)).toEqual([1, 5, 6, 7, 7, undefined, 5]);
     expect(offers.filter((o) => o.link === undefined)).toHaveLength(1);
     expect(offers.filter((o) => MLPOffer.isIn(o, MlpOfferSection.lifestyle))).toHaveLength(2);
     expect(offers[0]?.image).toMatch(/^http:\/\/media\.brackenhold\.localhost:4010\/images\//);

@@ -76,7 +76,6 @@ describe('AppRouter.generateRoute', () => {
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
     // tab stage
     ['home-page', undefined, 'home-page', 'HomePage', ''],
-    ['app-rewards-page', undefined, 'app-rewards-page', 'RewardsPage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],

@@ -7,6 +7,7 @@ import { OrderInvoicePage } from '../features/order-history/invoice/order-invoic
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
 import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { RewardsPageRoute } from '../features/rewards/rewards-page/rewards-page-route';
 import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
@@ -54,7 +55,6 @@ import {
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
-  RewardsPage,
   SplashScreen,
   TradeBenefits,
   WholeRoomSetPage,
@@ -130,7 +130,7 @@ const _tabRoutes: readonly _Row[] = [
   _row('search-page', () => SearchPageRoute.route()),
   _row('trolley-page', () => TrolleyPage.route()),
   _row('branches-page', () => BranchesPage.route()),
-  _row('app-rewards-page', () => RewardsPage.route()),
+  _row('app-rewards-page', () => RewardsPageRoute.route()),
   _row('sign-in-page', () => SignInRoute.route()),
   _row('account-page', () => AccountPageRoute.route()),
 ];

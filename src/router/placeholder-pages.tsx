@@ -42,7 +42,6 @@ export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
 // Tab stage
 export const HomePage = _simple('home-page', 'HomePage');
-export const RewardsPage = _simple('app-rewards-page', 'RewardsPage');
 
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');

@@ -1,7 +1,7 @@
 import { EMPTY, Subject, type Observable } from 'rxjs';
 import { z } from 'zod';
 import {
-  brackenholdClubBenefitsItemSchema,
+  brackenholdClubBenefitsContentSchema,
   type BrackenholdClubBenefitsItem,
 } from '../../../src/model/brackenhold-club/brackenhold-club-content-config';
 import type { BloomreachCmsConfig } from '../../../src/model/configs/bloomreach-cms-config';
@@ -103,10 +103,6 @@ const _v2CampaignSchema = lazyValue(() =>
 );
 
 const _contentTextSchema = lazyValue(() => z.object({ text: z.string() }));
-
-const _clubBenefitsSchema = lazyValue(() =>
-  z.object({ productTypeHighlight: z.array(brackenholdClubBenefitsItemSchema()) }),
-);
 
 const _jsonObjectSchema = lazyValue(() => z.record(z.string(), z.unknown()));
 
@@ -229,7 +225,7 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
   getBrackenholdClubBenefits(): Promise<readonly BrackenholdClubBenefitsItem[]> {
     return this._run(async () => {
       const json = await this._getData(this._docPath(this.config.brackenholdClubBenefitsPath), undefined);
-      return _clubBenefitsSchema().parse(this._documentContent(json)).productTypeHighlight;
+      return brackenholdClubBenefitsContentSchema().parse(this._documentContent(json)).productTypeHighlight;
     });
   }
 

@@ -15,6 +15,7 @@ import { PromoCodesPageBloc } from '../promo-codes/promo-codes-page-bloc';
 import { usePerformAction } from '../app-action/perform-action';
 import { usePushProtected } from '../screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
+import { useClubTestHook } from '../brackenhold-club/testing/club-test-hook';
 import { useSnackbars } from '../ui-kit/messages/snackbar-host';
 import { MainPageBloc } from './main-page-bloc';
 import { mainPageDependencies } from './main-page-dependencies';
@@ -88,6 +89,7 @@ function MainPageInContainer() {
     [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher, scope],
   );
   useMainPageTestHook(backend, mainPage);
+  useClubTestHook(backend, launcher);
   return <MainPage deps={deps} bloc={bloc} environment={environment} />;
 }
 

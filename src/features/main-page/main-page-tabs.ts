@@ -1,12 +1,13 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import { HomePage, RewardsPage } from '../../router/placeholder-pages';
+import { HomePage } from '../../router/placeholder-pages';
 import { AccountPageRoute } from '../account/account-page/account-page-route';
 import { BranchesPage } from '../branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';
 import { SignInRoute } from '../sign-in/sign-in-route';
 import { TrolleyPage } from '../trolley/trolley-page/trolley-page-route';
-import { GuestRewardScreen } from './guest-reward-screen';
+import { GuestRewardScreenRoute } from '../rewards/guest-reward-screen-route';
+import { RewardsPageRoute } from '../rewards/rewards-page/rewards-page-route';
 
 /** The five tabs the bar shows, left to right: rewards takes the place of branches with its flag on. */
 export function shownTabs(rewardsSectionV2: boolean): readonly MainTab[] {
@@ -34,7 +35,7 @@ export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
     case MainTab.trolley:
       return TrolleyPage.route();
     case MainTab.rewards:
-      return signedIn ? RewardsPage.route() : GuestRewardScreen.route();
+      return signedIn ? RewardsPageRoute.route() : GuestRewardScreenRoute.route();
     case MainTab.branches:
       return BranchesPage.route();
     case MainTab.account:

@@ -55,10 +55,10 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderSuccesfullyAdded: 'Cardholder added successfully',
   msgCardholderUnableToRemoveCardholder: 'Oops...unable to remove cardholder',
   msgFailedToAddCardholder: 'Failed to add cardholder',
-  msgNoLimit: 'No limit',
+  msgNoLimit: 'No Limit',
   msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
     `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
-  poNumbers: 'PO numbers',
+  poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month',
   titleCardholderInformation: 'Cardholder information',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>

@@ -55,10 +55,10 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderSuccesfullyAdded: 'Titulaire de carte ajouté',
   msgCardholderUnableToRemoveCardholder: 'Oups... impossible de supprimer le titulaire de carte',
   msgFailedToAddCardholder: "Impossible d'ajouter le titulaire de carte",
-  msgNoLimit: 'No limit',
+  msgNoLimit: 'No Limit',
   msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
     `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
-  poNumbers: 'PO numbers',
+  poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month',
   titleCardholderInformation: 'Cardholder information',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>

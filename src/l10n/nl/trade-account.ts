@@ -55,10 +55,10 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderSuccesfullyAdded: 'Kaarthouder toegevoegd',
   msgCardholderUnableToRemoveCardholder: 'Oeps... de kaarthouder kon niet worden verwijderd',
   msgFailedToAddCardholder: 'Kaarthouder kon niet worden toegevoegd',
-  msgNoLimit: 'No limit',
+  msgNoLimit: 'No Limit',
   msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
     `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
-  poNumbers: 'PO numbers',
+  poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month',
   titleCardholderInformation: 'Cardholder information',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>

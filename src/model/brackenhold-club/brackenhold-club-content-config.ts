@@ -131,3 +131,18 @@ export const BrackenholdClubContentConfig = {
   verticalBanners: (content: BrackenholdClubContentConfig): BrackenholdClubBenefitsItem[] =>
     content.config.filter((item) => item.orientation === BannerOrientation.vertical),
 };
+
+/** The content service's benefits document: {"productTypeHighlight": [item, …]}, the list required. */
+export interface BrackenholdClubBenefitsContent {
+  readonly productTypeHighlight: readonly BrackenholdClubBenefitsItem[];
+}
+
+export const brackenholdClubBenefitsContentSchema = lazyValue(() =>
+  z
+    .object({ productTypeHighlight: z.array(brackenholdClubBenefitsItemSchema()) })
+    .transform((json): BrackenholdClubBenefitsContent => ({ productTypeHighlight: json.productTypeHighlight })),
+);
+
+export const BrackenholdClubBenefitsContent = {
+  fromJson: (json: unknown): BrackenholdClubBenefitsContent => brackenholdClubBenefitsContentSchema().parse(json),
+} as const;

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import { openMainPage, signInFromBar } from './app';
+import { expectNoSeriousAxeViolations } from './axe';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
+
+test.beforeEach(async () => {
+  await resetSandbox();
+  await swapRemoteConfig({ fixture: 'default', flags: { rewards_section_v2: true } });
+});
+
+const blueMember = { username: 'cara.club@example.com', password: 'Sandbox-Club-1' };
+
+test('a guest is asked to sign in on the rewards tab, and a non-member sees the join banner', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const rewards = page.getByTestId('main-tab-rewards');
+  const guest = rewards.getByTestId('guest-rewards-page');
+  await expect(guest).toContainText('Rewards especially for you!');
+  await expect(guest).toContainText('When you sign in and shop your rewards will appear here');
+  await expectNoSeriousAxeViolations(page, 'the guest rewards page');
+
+  await guest.getByRole('button', { name: 'Sign in' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sign in' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close dialog' }).click();
+  await expect(sheet).toBeHidden();
+
+  await signInFromBar(page);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const signedIn = rewards.getByTestId('app-rewards-page');
+  await expect(signedIn).toContainText('My Rewards Use in app or in-store');
+  await expect(signedIn.getByRole('tablist')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'the rewards page');
+
+  await signedIn.getByTestId('join-bh-club-banner').click();
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'account');
+});
+
+test('a club member sees the two tabs, and the club offers stay away without a club controller', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await signInFromBar(page, blueMember);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const signedIn = page.getByTestId('main-tab-rewards').getByTestId('app-rewards-page');
+  const tabs = signedIn.getByRole('tab');
+  await expect(tabs).toHaveText(['My Rewards', 'BH Club Rewards']);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await tabs.last().click();
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(signedIn.getByTestId('join-bh-club-banner')).toHaveCount(0);
+  await expect(signedIn.getByText('Brackenhold Club Rewards')).toHaveCount(0);
+});
+
+test('with a club controller, a member filters the club offers by section', async ({ page }) => {
+  await openMainPage(page);
+  await signInFromBar(page, blueMember);
+  await page.evaluate(() => window.__bhTest?.club?.register());
+  await expect
+    .poll(
+      async () =>
+        ((await page.evaluate(() => window.__bhTest?.club?.state())) ?? { offers: [] }).offers.length,
+    )
+    .toBe(7);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const signedIn = page.getByTestId('main-tab-rewards').getByTestId('app-rewards-page');
+  await expect(signedIn.getByText('Brackenhold Club Rewards')).toBeVisible();
+  const chips = signedIn.getByRole('option');
+  await expect(chips).toHaveText([
+    'All',
+    'Zuriv Uvad Exclusive Rewards',
+    'Your Lifestyle Rewards',
+    'Your Business Rewards',
+    'Latest Club Offers & Rewards',
+  ]);
+  await expect(signedIn.locator('[data-testid^="mlp-offer-"]')).toHaveCount(7);
+  await expectNoSeriousAxeViolations(page, 'the rewards page with club offers');
+
+  await chips.nth(4).click();
+  await expect(chips.nth(4)).toHaveAttribute('aria-selected', 'true');
+  await expect(signedIn.locator('[data-testid^="mlp-offer-"]')).toHaveCount(2);
+  await page.evaluate(() => window.__bhTest?.club?.dispose());
+});
