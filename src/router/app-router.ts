@@ -35,7 +35,6 @@ import {
   EditAddressPage,
   EditMyDetailsPage,
   FaqPage,
-  FastTrackDialogbox,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
@@ -60,6 +59,7 @@ import {
   TradeBenefits,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,

@@ -131,11 +131,6 @@ export const DynamicPage = {
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
 
-// Dialogue screens
-export const FastTrackDialogbox = {
-  create: (): ReactNode => <PlaceholderPage routeName="fast-track-dialogbox" pageName="FastTrackDialogbox" />,
-};
-
 // Trolley and checkout
 export const CheckoutPage = {
   route: (deliveryMethods: readonly DeliveryMethod[], trolleyType: TrolleyType): Route =>
