@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Order } from '../model/order/order';
 import type { DeliveryMethod } from '../model/trolley/delivery-method';
 import type { TrolleyType } from '../model/trolley/trolley-type';

@@ -257,4 +257,3 @@ describe('loadSavedListsOnSignIn', () => {
     expect(warn).toHaveBeenCalledWith('load-saved-lists-failed', expect.any(Error));
   });
 });
-

@@ -155,6 +155,11 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     return this._deps.fastTrackRepository.recentFastTrackAddresses;
   }
 
+  /** The stored fast-track delivery address. */
+  get fastDeliveryAddress(): CustomerAddress | undefined {
+    return this._deps.fastTrackRepository.fastDeliveryAddress;
+  }
+
   get showFastTrackDelivery(): boolean {
     return this._deps.fastTrackRepository.fastTrackDelivery;
   }

@@ -57,11 +57,13 @@ export function FastTrackAddressConfirmation({ bloc }: { readonly bloc: FastTrac
         type={FastTrackBloc}
         bloc={bloc}
         builder={(state) => {
-          const address = backend.fastTrackRepository.fastDeliveryAddress;
+          const address = bloc.fastDeliveryAddress;
           const lines =
             address === undefined
               ? []
-              : CustomerAddress.asTextForWoosmap(address, { separator: '\n', splitPerComma: true }).split('\n');
+              : CustomerAddress.asTextForWoosmap(address, { separator: '\n', splitPerComma: true }).split(
+                  '\n',
+                );
           return (
             <>
               <div className={styles.header}>

@@ -12,5 +12,8 @@ export const FastTrackAddressLookup = {
   routeName: fastTrackAddressLookupRouteName,
   /** Push it on the root navigator; it closes without a result. */
   route: (): Route<boolean> =>
-    pageRoute<boolean>({ name: fastTrackAddressLookupRouteName, builder: () => <LazyFastTrackAddressLookup /> }),
+    pageRoute<boolean>({
+      name: fastTrackAddressLookupRouteName,
+      builder: () => <LazyFastTrackAddressLookup />,
+    }),
 } as const;

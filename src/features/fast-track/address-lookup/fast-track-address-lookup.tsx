@@ -122,8 +122,6 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
       subscription.unsubscribe();
       controller.clear();
     };
-    // One subscription for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc, backend, route, controller]);
 
   const close = () => {
@@ -180,12 +178,14 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
       );
     }
     const suggestions = state.addressPredictionResults;
-    if (suggestions === undefined) return <FastTrackRecentAddresses selectedAddressId={state.selectedAddressId} />;
+    if (suggestions === undefined)
+      return <FastTrackRecentAddresses selectedAddressId={state.selectedAddressId} />;
     if (suggestions.length === 0) return <p className={styles.empty}>{_noAddressesFound}</p>;
     return (
       <div role="radiogroup" aria-label={s.yourAddress} className={styles.list}>
         {distinctSuggestions(suggestions).map((suggestion) =>
-          suggestion.type === WoosmapAddressType.address || suggestion.type === WoosmapAddressType.houseNumber ? (
+          suggestion.type === WoosmapAddressType.address ||
+          suggestion.type === WoosmapAddressType.houseNumber ? (
             <DynamicAddressOption
               key={suggestion.publicId}
               testId={`dynamic-address-suggestion-${suggestion.publicId}`}
@@ -194,7 +194,11 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
               onTap={() => bloc.updateSelectedAddress(suggestion)}
             />
           ) : (
-            <_AddressLocalityOption key={suggestion.publicId} prediction={suggestion} onTap={() => drillDown(suggestion)} />
+            <_AddressLocalityOption
+              key={suggestion.publicId}
+              prediction={suggestion}
+              onTap={() => drillDown(suggestion)}
+            />
           ),
         )}
       </div>
@@ -220,7 +224,9 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
                     <AppAddressForm
                       initialAddress={state.manualAddressEntryData}
                       addressType={AddressType.primary}
-                      onAddressChanged={(address: CustomerAddress) => bloc.updateManualAddressEntryData(address)}
+                      onAddressChanged={(address: CustomerAddress) =>
+                        bloc.updateManualAddressEntryData(address)
+                      }
                     />
                   </AddressCountriesProvider>
                 ) : (
@@ -239,7 +245,12 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
                             data-testid="find-address-location-button"
                             onClick={() => void bloc.requestLocationAndFetchCurrentPosition()}
                           >
-                            <img src={assetUrl('assets/general/icon_location.svg')} alt="" width={24} height={24} />
+                            <img
+                              src={assetUrl('assets/general/icon_location.svg')}
+                              alt=""
+                              width={24}
+                              height={24}
+                            />
                           </button>
                         ),
                       }}
@@ -291,7 +302,12 @@ function _AddressLocalityOption({
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.locality} onClick={onTap} data-testid={`address-locality-option-${prediction.publicId}`}>
+    <button
+      type="button"
+      className={styles.locality}
+      onClick={onTap}
+      data-testid={`address-locality-option-${prediction.publicId}`}
+    >
       <span className={styles.localityText}>{prediction.description}</span>
       <img src={assetUrl('assets/general/icon_right.svg')} alt="" width={16} height={16} />
     </button>

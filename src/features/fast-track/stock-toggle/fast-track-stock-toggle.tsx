@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useBackend } from '../../../app/access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
@@ -41,7 +40,6 @@ export function FastTrackStockToggle({
   switchTestId = 'show-super-fast-delivery-switch',
 }: FastTrackStockToggleProps) {
   const s = useS();
-  const backend = useBackend();
   const rootNavigator = useRootNavigator();
   const nearest = useBlocOf(FastTrackBloc);
   const bloc = given ?? nearest;
@@ -86,7 +84,7 @@ export function FastTrackStockToggle({
       type={FastTrackBloc}
       bloc={bloc}
       builder={(state) => {
-        const address = backend.fastTrackRepository.fastDeliveryAddress;
+        const address = bloc.fastDeliveryAddress;
         const on = state.showFastTrackDelivery;
         const marks = (
           <span className={styles.marks}>

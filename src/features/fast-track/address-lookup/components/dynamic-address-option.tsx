@@ -21,7 +21,9 @@ export function DynamicAddressOption({ text, isSelected, onTap, testId }: Dynami
     >
       <img
         className={styles.icon}
-        src={assetUrl(isSelected ? 'assets/checkout/icon_check_filled.svg' : 'assets/checkout/icon_check_empty.svg')}
+        src={assetUrl(
+          isSelected ? 'assets/checkout/icon_check_filled.svg' : 'assets/checkout/icon_check_empty.svg',
+        )}
         alt=""
         width={24}
         height={24}

@@ -6,10 +6,16 @@ import { DynamicAddressOption } from './dynamic-address-option';
 import styles from './address-options.module.css';
 
 /** The recent fast-track addresses that are in the address book, to choose from. */
-export function FastTrackRecentAddresses({ selectedAddressId }: { readonly selectedAddressId?: string | undefined }) {
+export function FastTrackRecentAddresses({
+  selectedAddressId,
+}: {
+  readonly selectedAddressId?: string | undefined;
+}) {
   const s = useS();
   const bloc = useBloc(FastTrackBloc);
-  const addresses = bloc.recentFastTrackAddresses.filter((address) => address.id !== undefined && address.id !== '');
+  const addresses = bloc.recentFastTrackAddresses.filter(
+    (address) => address.id !== undefined && address.id !== '',
+  );
   return (
     <div className={styles.recent}>
       <h2 className={styles.heading}>{s.lblSelectARecentAddress}</h2>

@@ -18,7 +18,10 @@ const _open = (h: OperatingHours) => (h.start !== '' && h.end !== '' ? h : undef
 export function fastTrackHoursEntries(hours: FastTrackHours, s: S): readonly FastTrackHoursEntry[] {
   const { monday, tuesday, wednesday, thursday, friday } = hours;
   const weekdaysEqual =
-    _same(monday, tuesday) && _same(tuesday, wednesday) && _same(wednesday, thursday) && _same(thursday, friday);
+    _same(monday, tuesday) &&
+    _same(tuesday, wednesday) &&
+    _same(wednesday, thursday) &&
+    _same(thursday, friday);
   const weekdays: FastTrackHoursEntry[] = weekdaysEqual
     ? [{ label: `${s.mondayShort}-${s.fridayShort}`, hours: _open(monday) }]
     : [

@@ -29,7 +29,11 @@ const shown = (hours: FastTrackHours) =>
 
 describe('fastTrackHoursEntries', () => {
   it.each([
-    ['equal weekdays', week(open('07:00', '19:00')), ['Mon-Fri 07:00 - 19:00', 'Sat 08:00 - 17:00', 'Sun Closed']],
+    [
+      'equal weekdays',
+      week(open('07:00', '19:00')),
+      ['Mon-Fri 07:00 - 19:00', 'Sat 08:00 - 17:00', 'Sun Closed'],
+    ],
     [
       'Thursday different',
       week(open('07:00', '19:00'), { thursday: open('09:00', '19:00') }),
@@ -101,7 +105,10 @@ describe('FastTrackWarning', () => {
     await Promise.all(built.splice(0).map((backend) => backend.dispose()));
   });
 
-  async function renderWarning(props: { isEligible: boolean; outsideFastTrackHours: boolean }, withHours: boolean) {
+  async function renderWarning(
+    props: { isEligible: boolean; outsideFastTrackHours: boolean },
+    withHours: boolean,
+  ) {
     const config = withHours ? { fast_track_hours: week(open('07:00', '19:00')) } : {};
     const { backend } = await buildBackend({ document: config }, built);
     renderOnNavigator(<FastTrackWarning {...props} />, {
@@ -119,7 +126,9 @@ describe('FastTrackWarning', () => {
 
   it('shows the outside-hours warning with the hours when eligible but closed', async () => {
     await renderWarning({ isEligible: true, outsideFastTrackHours: true }, true);
-    expect(screen.getByTestId('outside-work-hours-txt').textContent).toBe(s.msgFastTrackIsCurrentlyUnavailable);
+    expect(screen.getByTestId('outside-work-hours-txt').textContent).toBe(
+      s.msgFastTrackIsCurrentlyUnavailable,
+    );
     expect(screen.getByTestId('outside-work-hours-txt-times')).toBeTruthy();
   });
 
