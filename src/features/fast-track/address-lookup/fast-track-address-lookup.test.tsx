@@ -16,8 +16,11 @@ afterEach(async () => {
   await Promise.all(built.splice(0).map((backend) => backend.dispose()));
 });
 
-const locality = (publicId: string, description: string, type = WoosmapAddressType.address): Locality =>
-  ({ publicId, description, type }) as Locality;
+const locality = (
+  publicId: string,
+  description: string,
+  type: WoosmapAddressType = WoosmapAddressType.address,
+): Locality => ({ publicId, description, type }) as Locality;
 
 async function open(harness: ReturnType<typeof fastTrackBlocHarness>, flags: string[] = []) {
   const { backend } = await buildBackend({ flags: ['fast_track_delivery', ...flags] }, built);
