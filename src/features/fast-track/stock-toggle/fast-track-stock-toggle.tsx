@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOptionalBackend } from '../../../app/access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
@@ -41,8 +42,12 @@ export function FastTrackStockToggle({
 }: FastTrackStockToggleProps) {
   const s = useS();
   const rootNavigator = useRootNavigator();
+  const backend = useOptionalBackend();
   const nearest = useBlocOf(FastTrackBloc);
-  const bloc = given ?? nearest;
+  // Outside the main page (a listing on the root navigator) the container's one is used.
+  const [bloc] = useState(
+    () => given ?? nearest ?? (backend === undefined ? undefined : FastTrackBloc.of(backend)),
+  );
   const latest = useRef({ onStockChanged, beforeAddressLookup });
   useEffect(() => {
     latest.current = { onStockChanged, beforeAddressLookup };
