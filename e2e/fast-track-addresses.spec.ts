@@ -9,8 +9,12 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 const openApp = (page: Page) =>
   openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
 
+/** A listing inside the home tab, as the customer reaches one. */
 const openListing = async (page: Page) => {
-  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await page.evaluate(() =>
+    window.__bhTest?.mainPage?.pushOnTab('home', 'product-listing-page-query', 'tools'),
+  );
   await expect(page.getByTestId('product-card-0')).toBeVisible();
 };
 
@@ -90,7 +94,7 @@ test('an address that cannot be served offers another try, the text kept', async
   await expect(confirmation).toHaveCount(0);
   const field = page.getByTestId('find-address-field').locator('input');
   await expect(field).not.toHaveValue('');
-  await expect(page.getByTestId('show-super-fast-delivery-switch')).toHaveCount(0);
+  await expect(page.getByTestId('fast-track-address-lookup')).toBeVisible();
 });
 
 test('the introduction dialog shows the benefits and hours; its switch closes it and opens the lookup', async ({
@@ -130,7 +134,7 @@ test('manual entry: the instruction link shows the form; an invalid form submits
   await page.getByTestId('fast-track-dialogbox').getByTestId('show-super-fast-delivery-switch').click();
   const lookup = page.getByTestId('fast-track-address-lookup');
   await expect(lookup.getByTestId('enter-address-manual-toggle')).toContainText('Start typing your postcode');
-  await lookup.getByTestId('enter-address-manual-toggle').locator('a').click();
+  await lookup.getByTestId('find-address-text').getByText('find address').click();
   await expect(lookup.getByTestId('enter-address-manual-toggle')).toContainText(
     'Enter your full address manually',
   );

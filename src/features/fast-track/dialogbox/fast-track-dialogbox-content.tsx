@@ -18,7 +18,8 @@ export function FastTrackDialogboxContent() {
   const route = useRoute();
   const [bloc] = useState(() => FastTrackBloc.of(backend));
   const hours = backend.remoteConfigRepository.currentModel.fastTrackHours;
-  const close = () => void route.navigator?.maybePop();
+  // Synchronous, so that the lookup opened next is never the page popped.
+  const close = () => void route.pop();
   return (
     <BlocProvider bloc={bloc}>
       <div className={styles.frame}>
