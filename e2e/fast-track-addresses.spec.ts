@@ -46,9 +46,9 @@ test('an eligible address switches the listing to fast-track products and shows 
   await expect(switchControl).not.toBeChecked();
 
   const filtered: string[] = [];
+  // Every search request, address and body: the fast-track filter travels in one of them.
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/queries'))
-      filtered.push(request.postData() ?? '');
+    if (/search|queries/.test(request.url())) filtered.push(`${request.url()} ${request.postData() ?? ''}`);
   });
   await switchControl.click();
   const lookup = page.getByTestId('fast-track-address-lookup');

@@ -6,6 +6,7 @@ import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { WoosmapAddressType, type Locality } from '../../../backend/services/address-lookup/woosmap-models';
 import { BlocProvider } from '../../../utils/bloc';
+import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
 import { renderOnNavigator } from '../../ui-kit/markdown/content-test-harness';
 import { fastTrackBlocHarness } from '../testing/fast-track-bloc-harness';
 import { FastTrackAddressLookup } from './fast-track-address-lookup';
@@ -28,7 +29,13 @@ async function open(harness: ReturnType<typeof fastTrackBlocHarness>, flags: str
     <BlocProvider bloc={harness.bloc}>
       <FastTrackAddressLookup bloc={harness.bloc} />
     </BlocProvider>,
-    { wrap: (children) => <BackendProvider backend={backend}>{children}</BackendProvider> },
+    {
+      wrap: (children) => (
+        <BackendProvider backend={backend}>
+          <KitRegionProvider value={backend.regionRepository}>{children}</KitRegionProvider>
+        </BackendProvider>
+      ),
+    },
   );
 }
 
@@ -69,5 +76,21 @@ describe('FastTrackAddressLookup', () => {
     if (field === null) throw new Error('no input');
     fireEvent.change(field, { target: { value: 'ZZ9' } });
     expect(await screen.findByText('No addresses found')).toBeTruthy();
+  });
+});
+
+describe('FastTrackAddressLookup manual entry', () => {
+  it('the "find address" link switches to the form', async () => {
+    const harness = fastTrackBlocHarness();
+    const toggle = vi.spyOn(harness.bloc, 'toggleManualAddressEntry');
+    await open(harness, ['fast_track_show_manual_address_entry', 'address_lookup']);
+    fireEvent.click(screen.getByText('find address'));
+    expect(toggle).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('enter-address-manual-toggle').textContent).toContain(
+        'Enter your full address manually',
+      ),
+    );
+    expect(screen.queryByTestId('find-address-field')).toBeNull();
   });
 });

@@ -46,6 +46,14 @@ const _manualEntryText =
 const _noAddressesFound = 'No addresses found';
 const _unableToFindAddress = 'unable to find address';
 
+/**
+ * The markup reader keeps only https, tel, mailto and path links; these texts' fragment links act in
+ * the page only, so they are read as paths of the page (the tap handler never follows them).
+ */
+function _inPageLinks(text: string): string {
+  return text.replaceAll('href="#', 'href="/#');
+}
+
 function _blur(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
@@ -161,7 +169,7 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
     return (
       <AppStyledText
         testId="enter-address-manual-toggle"
-        text={state.manualAddressEntry ? _manualEntryText : searchText}
+        text={_inPageLinks(state.manualAddressEntry ? _manualEntryText : searchText)}
         onAnchorTap={() => bloc.toggleManualAddressEntry()}
       />
     );
@@ -265,7 +273,7 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
                     {findAddressText && (
                       <AppStyledText
                         testId="find-address-text"
-                        text={s.addressLookupOrFindAddress}
+                        text={_inPageLinks(s.addressLookupOrFindAddress)}
                         onAnchorTap={() => bloc.toggleManualAddressEntry()}
                       />
                     )}
