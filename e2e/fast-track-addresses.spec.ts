@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
-import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Fast-track delivery from the listing's bar, UK: the address lookup (search, a postcode's addresses),
 // the confirmation with the service hours, and back to a listing filtered to fast-track products.
@@ -71,14 +71,17 @@ test('an eligible address switches the listing to fast-track products and shows 
   await expect(bar).toContainText('Change');
   await expect(bar).toContainText('Albion Place');
   await expect(switchControl).toBeChecked();
-  await expect.poll(() => filtered.some((body) => body.includes('available_for_fast_track'))).toBe(true);
+  const askedForFastTrack = async () =>
+    filtered.some((body) => decodeURIComponent(body).includes('available_for_fast_track')) ||
+    (await receivedRequests()).some((r) => decodeURIComponent(r.query).includes('available_for_fast_track'));
+  await expect.poll(askedForFastTrack).toBe(true);
 
   // Off again: the listing reloads without the filter at once.
   filtered.length = 0;
   await switchControl.click();
   await expect(switchControl).not.toBeChecked();
   await expect.poll(() => filtered.length).toBeGreaterThan(0);
-  expect(filtered.every((body) => !body.includes('available_for_fast_track'))).toBe(true);
+  expect(filtered.every((body) => !decodeURIComponent(body).includes('available_for_fast_track'))).toBe(true);
 });
 
 test('an address that cannot be served offers another try, the text kept', async ({ page }) => {
@@ -142,6 +145,6 @@ test('manual entry: the instruction link shows the form; an invalid form submits
   // A first line only: the town and postcode are missing.
   await lookup.getByTestId('line_1').locator('input').fill('1 Albion Place');
   await lookup.getByTestId('confirm-fast-track-delivery-address-button').click();
-  await expect(lookup.locator('[role="alert"], [data-testid$="-error"]').first()).toBeVisible();
+  await expect(lookup.getByTestId('field-validation-error-msg').first()).toBeVisible();
   await expect(page.getByTestId('fast-track-address-confirmation')).toHaveCount(0);
 });
