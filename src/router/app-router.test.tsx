@@ -513,8 +513,9 @@ describe('AppRouter.getDialogueScreen', () => {
   it('gives the fast-track dialogue box, sliding in from the right', () => {
     const config = AppRouter.getDialogueScreen('/fast_track_dialogbox')?.();
     expect(config?.animationType).toBe(DialogueAnimationType.slideRTL);
+    // The dialog's code loads when it is shown.
     render(<>{config?.screen}</>);
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'FastTrackDialogbox');
+    expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
   });
 
   it.each(['fast-track-dialog', 'home-page', '', undefined])('%j gives nothing', (name) => {

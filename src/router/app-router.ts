@@ -39,7 +39,6 @@ import {
   DynamicPage,
   EditMyDetailsPage,
   FaqPage,
-  FastTrackDialogbox,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
@@ -59,6 +58,7 @@ import {
   TradeBenefits,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,

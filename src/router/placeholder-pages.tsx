@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Order } from '../model/order/order';
 import type { DeliveryMethod } from '../model/trolley/delivery-method';
 import type { TrolleyType } from '../model/trolley/trolley-type';
@@ -113,11 +112,6 @@ export const DynamicPage = {
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
-
-// Dialogue screens
-export const FastTrackDialogbox = {
-  create: (): ReactNode => <PlaceholderPage routeName="fast-track-dialogbox" pageName="FastTrackDialogbox" />,
-};
 
 // Trolley and checkout
 export const CheckoutPage = {

@@ -1,4 +1,6 @@
+import { DialogueHelpers } from '../features/screen-helpers/show-dialogue';
 import type { AppRouteObserverDelegate } from './app-route-observer-delegate';
+import { AppRouter } from './app-router';
 import type { Navigator } from './navigator/navigator';
 
 /**
@@ -6,7 +8,10 @@ import type { Navigator } from './navigator/navigator';
  * the app has no screens that navigate yet. Never installed in a production build.
  */
 export interface NavigationTestHook {
-  /** `pushNamed` on the root navigator; resolves with the pushed route's result. */
+  /**
+   * `pushNamed` on the root navigator (a dialogue screen's name shows that dialogue, as a content
+   * action does); resolves with the pushed route's result.
+   */
   navigate(name: string, args?: unknown): Promise<unknown>;
   /** `pop` on the root navigator. */
   pop(result?: unknown): boolean;
@@ -31,7 +36,12 @@ export function installNavigationTestHook(
   reportedScreens: () => readonly string[],
 ): () => void {
   const hook: NavigationTestHook = {
-    navigate: (name, args) => root.pushNamed(name, args),
+    navigate: (name, args) => {
+      const dialogue = AppRouter.getDialogueScreen(name);
+      return dialogue === undefined
+        ? root.pushNamed(name, args)
+        : DialogueHelpers.showModalScreen(root, dialogue());
+    },
     pop: (result) => root.pop(result),
     routeNames: () => root.routes.map((route) => route.name ?? null),
     currentScreenName: () => delegate.currentScreenName,

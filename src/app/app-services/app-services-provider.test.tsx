@@ -30,7 +30,6 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import { BackendProvider } from '../access';
 import { AppBloc } from '../app-bloc';
 import { AppServicesProvider, loadSavedListsOnSignIn } from './app-services-provider';
-import { notBuiltJourneys } from './not-built-journeys';
 
 const built: Backend[] = [];
 afterEach(async () => {
@@ -256,13 +255,5 @@ describe('loadSavedListsOnSignIn', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('load-saved-lists-failed', expect.any(Error));
-  });
-});
-
-describe('notBuiltJourneys', () => {
-  it('say so when used and resolve empty', async () => {
-    const warn = vi.spyOn(LoggingService, 'log');
-    await expect(notBuiltJourneys.openFastTrackAddressLookup()).resolves.toBeUndefined();
-    expect(warn.mock.calls.map(([key]) => key)).toEqual(['placeholder-used: FastTrackAddressLookup']);
   });
 });

@@ -39,7 +39,7 @@ import type { WebViewPlatform } from '../../platform/web-view/web-view-controlle
 import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { merchandisingServicesOf } from './merchandising-services-of';
-import { notBuiltJourneys } from './not-built-journeys';
+import { FastTrackAddressLookup } from '../../features/fast-track/address-lookup/fast-track-address-lookup-route';
 
 /** What the services take from the app shell around the container; every getter is read lazily. */
 export interface AppShell {
@@ -173,7 +173,10 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     previousScreenName: () => shell.screenNames.previousScreenName,
     mainPage: _panelMainPage(shell),
     journeys: {
-      ...notBuiltJourneys,
+      openFastTrackAddressLookup: async () => {
+        const root = _rootNavigator(shell, 'fast-track-address-lookup');
+        return root === undefined ? undefined : root.push(FastTrackAddressLookup.route());
+      },
       openFindStockNearbySheet: async (data) => {
         const root = _rootNavigator(shell, 'find-stock-nearby-sheet');
         if (root !== undefined) await FindStockNearbySheet.show(root, backend, shell.s(), data);

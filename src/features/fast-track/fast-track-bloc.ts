@@ -85,6 +85,9 @@ const _unableToFetchAddresses = 'Unable to fetch addresses.';
 const _maxSecondLine = 32;
 const _quietPeriodMs = 250;
 
+// The live controller of each region container: pages on the root navigator reach the main page's.
+const _shared = new WeakMap<Backend, FastTrackBloc>();
+
 /**
  * Everything the customer does to give a fast-track delivery address: searching by text, postcode
  * or locality, a recent address, the form, the device position, the eligibility check, and the
@@ -97,23 +100,40 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
   private readonly _debounce = new DebounceTimer(_quietPeriodMs);
   private readonly _subscriptions: Subscription[] = [];
   private _isLoggedIn: boolean;
+  private _initialised = false;
+  private _owner: Backend | undefined;
 
   constructor(private readonly _deps: FastTrackBlocDependencies) {
     super(FastTrackBlocState.initial(_deps.fastTrackRepository.fastDeliveryAddress));
     this._isLoggedIn = !Customer.isGuest(_deps.authRepository.customer);
   }
 
+  /** The container's live controller, or a new one kept as it (its provider calls `init`). */
   static create(backend: Backend): FastTrackBloc {
-    return new FastTrackBloc({
+    const existing = _shared.get(backend);
+    if (existing !== undefined) return existing;
+    const bloc = new FastTrackBloc({
       authRepository: backend.authRepository,
       addressRepository: backend.addressRepository,
       fastTrackRepository: backend.fastTrackRepository,
       geoRepository: backend.geoRepository,
       region: backend.regionRepository.currentRegion,
     });
+    bloc._owner = backend;
+    _shared.set(backend, bloc);
+    return bloc;
+  }
+
+  /** The container's live controller, initialised; made when the main page has not made it. */
+  static of(backend: Backend): FastTrackBloc {
+    const bloc = FastTrackBloc.create(backend);
+    bloc.init();
+    return bloc;
   }
 
   override init(): void {
+    if (this._initialised) return;
+    this._initialised = true;
     this._subscriptions.push(
       this._deps.authRepository.streamLoggedIn.subscribe((loggedIn) => this._onLoggedIn(loggedIn)),
       // The stream replays the last change; only later ones are news.
@@ -124,6 +144,7 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
   }
 
   override dispose(): void {
+    if (this._owner !== undefined && _shared.get(this._owner) === this) _shared.delete(this._owner);
     for (const subscription of this._subscriptions) subscription.unsubscribe();
     this._debounce.cancel();
     this._events.complete();
@@ -132,6 +153,11 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
 
   get recentFastTrackAddresses(): readonly CustomerAddress[] {
     return this._deps.fastTrackRepository.recentFastTrackAddresses;
+  }
+
+  /** The stored fast-track delivery address. */
+  get fastDeliveryAddress(): CustomerAddress | undefined {
+    return this._deps.fastTrackRepository.fastDeliveryAddress;
   }
 
   get showFastTrackDelivery(): boolean {
@@ -270,6 +296,12 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
       this._update({ isLoading: false });
       this._emitEvent(new FastTrackAddressLookupTriggerEvent());
     }
+  }
+
+  /** No suggestions and no selection: the page shows the recent addresses again. */
+  clearSearch(): void {
+    this._debounce.cancel();
+    this._clearSearch();
   }
 
   // Suggestions.

@@ -13,6 +13,7 @@ import type { Category } from '../../model/search/category';
 import type { FacetStrings } from '../../model/search/facets/facet-name-key';
 import type { FilterBy } from '../../model/search/facets/filter-by';
 import { pageRoute, type Route } from '../../router/navigator/route';
+import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
 import { PlaceholderPage } from '../../router/placeholder-page';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
@@ -75,9 +76,9 @@ export interface ListingScreenServices {
   readonly journeys: ListingJourneys;
 }
 
-// PLACEHOLDERS: the promotion overlay, the department pages and the fast-track bar belong to areas
-// not built yet; their issues replace these.
-const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch'> = {
+// PLACEHOLDERS: the promotion overlay and the department pages belong to areas not built yet; their
+// issues replace these.
+const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch' | 'fastTrackStockToggle'> = {
   showPromoOverlay() {
     console.warn('PromoOverlayManager is not built yet: no promotion overlay.');
   },
@@ -93,10 +94,11 @@ const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch'> = {
       ),
     });
   },
-  fastTrackStockToggle() {
-    return null;
-  },
 };
+
+function _fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode {
+  return <FastTrackStockToggle onStockChanged={() => void onChanged()} />;
+}
 
 /** The listing screens' services from the region's container. */
 export function listingScreenServicesOf(
@@ -142,7 +144,7 @@ export function listingScreenServicesOf(
     },
     emitDeepLink: (link) => backend.deepLinkRepository.emit(link),
     urlLauncher: new WebUrlLauncher(),
-    journeys: { ..._placeholderJourneys, chooseFavouriteBranch },
+    journeys: { ..._placeholderJourneys, chooseFavouriteBranch, fastTrackStockToggle: _fastTrackStockToggle },
   };
 }
 

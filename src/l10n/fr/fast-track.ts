@@ -18,7 +18,7 @@ export const frFastTrack = {
   lblFastTrackDeliveryDetails: 'FastTrack delivery details',
   lblItemsForFastTrackTo: 'Items for FastTrack delivery to',
   lblSelectARecentAddress: 'Select a recent address',
-  lblServiceAvailable: 'Service available',
+  lblServiceAvailable: 'Service available:',
   msgDeliveryNotAvailableTryAnotherAddress:
     'Unfortunately, delivery isn’t available to this location at the moment. Try another address.',
   msgFastTrackIsCurrentlyUnavailable: 'FAST TRACK IS CURRENTLY UNAVAILABLE.',

@@ -4,6 +4,7 @@ import type {
   MapIcon,
   MapMarker,
   MapPadding,
+  MapPosition,
   MapView,
   MapViewFactory,
   MapViewOptions,
@@ -23,7 +24,7 @@ export class FakeMapView implements MapView {
   };
   disposed = false;
   private readonly _idle = new Set<() => void>();
-  private readonly _tap = new Set<() => void>();
+  private readonly _tap = new Set<(position: MapPosition) => void>();
 
   constructor(readonly options: MapViewOptions) {
     this.camera = options.camera;
@@ -56,7 +57,7 @@ export class FakeMapView implements MapView {
     return () => void this._idle.delete(listener);
   }
 
-  onMapTap(listener: () => void): () => void {
+  onMapTap(listener: (position: MapPosition) => void): () => void {
     this._tap.add(listener);
     return () => void this._tap.delete(listener);
   }
@@ -66,8 +67,9 @@ export class FakeMapView implements MapView {
     for (const listener of [...this._idle]) listener();
   }
 
-  fireMapTap(): void {
-    for (const listener of [...this._tap]) listener();
+  /** A tap at `position`; the camera's centre when absent. */
+  fireMapTap(position: MapPosition = this.camera.center): void {
+    for (const listener of [...this._tap]) listener(position);
   }
 
   /** Taps the marker with `id`; throws when there is none. */

@@ -71,8 +71,8 @@ export interface MapView {
   readonly visibleBounds: MapBounds;
   /** Called each time the camera comes to rest; the returned function stops it. */
   onCameraIdle(listener: () => void): () => void;
-  /** Called on a tap on the map outside pins that consume it. */
-  onMapTap(listener: () => void): () => void;
+  /** Called on a tap on the map outside pins that consume it, with the tapped point. */
+  onMapTap(listener: (position: MapPosition) => void): () => void;
   dispose(): void;
 }
 

@@ -113,9 +113,10 @@ class LeafletMapView implements MapView {
     return () => void this._map.off('moveend', listener);
   }
 
-  onMapTap(listener: () => void): () => void {
-    this._map.on('click', listener);
-    return () => void this._map.off('click', listener);
+  onMapTap(listener: (position: MapPosition) => void): () => void {
+    const onClick = (event: L.LeafletMouseEvent) => listener(_position(event.latlng));
+    this._map.on('click', onClick);
+    return () => void this._map.off('click', onClick);
   }
 
   dispose(): void {

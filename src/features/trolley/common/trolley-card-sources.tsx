@@ -1,7 +1,7 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useOptionalBackend } from '../../../app/access';
 import type { Backend } from '../../../backend/backend';
-import { notBuiltJourneys } from '../../../app/app-services/not-built-journeys';
+import { FastTrackAddressLookup } from '../../fast-track/address-lookup/fast-track-address-lookup-route';
 import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';
 import type { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
@@ -66,7 +66,7 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
     openProductPage: (code) => void navigators.current.push(ProductDetailPage.route(code)),
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
     openFavouriteBranchSheet: () => void FavouriteBranchSheet.show(navigators.root, backend, s),
-    openFastTrackAddressLookup: () => notBuiltJourneys.openFastTrackAddressLookup(),
+    openFastTrackAddressLookup: () => navigators.root.push(FastTrackAddressLookup.route()),
   };
 }
 

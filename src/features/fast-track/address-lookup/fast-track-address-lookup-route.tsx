@@ -1,0 +1,19 @@
+import { lazyPage } from '../../../router/lazy-page';
+import { pageRoute, type Route } from '../../../router/navigator/route';
+
+const LazyFastTrackAddressLookup = lazyPage(
+  () => import('./fast-track-address-lookup'),
+  (page) => page.FastTrackAddressLookupPage,
+);
+
+export const fastTrackAddressLookupRouteName = 'fast-track-address-lookup';
+
+export const FastTrackAddressLookup = {
+  routeName: fastTrackAddressLookupRouteName,
+  /** Push it on the root navigator; it closes without a result. */
+  route: (): Route<boolean> =>
+    pageRoute<boolean>({
+      name: fastTrackAddressLookupRouteName,
+      builder: () => <LazyFastTrackAddressLookup />,
+    }),
+} as const;
