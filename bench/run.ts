@@ -61,8 +61,12 @@ try {
   const startup = runs('startup')
     ? await measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu })
     : undefined;
-  const scroll = runs('listing-scroll') ? await measureListingScroll(browser, url, storage, { cpu }) : undefined;
-  const tap = runs('add-to-trolley') ? await measureAddToTrolleyTap(browser, url, storage, { cpu }) : undefined;
+  const scroll = runs('listing-scroll')
+    ? await measureListingScroll(browser, url, storage, { cpu })
+    : undefined;
+  const tap = runs('add-to-trolley')
+    ? await measureAddToTrolleyTap(browser, url, storage, { cpu })
+    : undefined;
 
   console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
   console.log(
