@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
@@ -67,6 +68,47 @@ function preconnectPlugin(origins: readonly StartOrigin[]): Plugin {
   };
 }
 
+type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
+
+const _source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The modules a module imports statically, itself included, each once. */
+function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = [entry];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The code the start loads in one go: everything the app's start module imports statically (past
+ * what the page's own script holds) in one chunk, and the sandbox's test hooks in another, instead
+ * of the hundreds of small chunks the lazy pages' sharing would cut it into (each a request and a
+ * preload link to insert before the app can run). Lazy pages still get chunks of their own.
+ */
+function startChunkOf(): Rolldown.CodeSplittingNameFunction {
+  const closures = new WeakMap<ChunkingContext, { start: Set<string>; hooks: Set<string> }>();
+  return (id, ctx) => {
+    let closure = closures.get(ctx);
+    if (closure === undefined) {
+      const page = staticClosure(ctx, _source('./src/main.tsx'));
+      const start = staticClosure(ctx, _source('./src/app-start.tsx'));
+      const hooks = staticClosure(ctx, _source('./src/sandbox-test-hooks.ts'));
+      for (const module of page) start.delete(module);
+      for (const module of [...page, ...start]) hooks.delete(module);
+      closure = { start, hooks };
+      closures.set(ctx, closure);
+    }
+    if (closure.start.has(id)) return 'app-start-code';
+    if (closure.hooks.has(id)) return 'sandbox-test-hooks-code';
+    return null;
+  };
+}
+
 // BUILD_PROFILE=sandbox (default) points every host at the local sandbox;
 // BUILD_PROFILE=production reads hosts and keys from the VITE_* settings listed in .env.example.
 export default defineConfig(({ mode }) => {
@@ -81,7 +123,18 @@ export default defineConfig(({ mode }) => {
     },
     // Bundles go to static/, apart from the app's own files in public/assets.
     // Source maps are written for crash symbolication but not referenced from the bundles.
-    build: { target: 'es2022', sourcemap: 'hidden', assetsDir: 'static' },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      assetsDir: 'static',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: startChunkOf(), debugName: 'start', includeDependenciesRecursively: false }],
+          },
+        },
+      },
+    },
     server: { host: '127.0.0.1', port: Number(env.PORT ?? 5173), strictPort: false },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173) },
     test: {

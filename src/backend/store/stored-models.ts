@@ -40,7 +40,7 @@ export type TrolleyJson = JsonObject;
  * dropped (logged by the paths that failed, never its content) rather than failing the session state.
  */
 export const readStoredTrolley = (json: TrolleyJson | undefined): Trolley | undefined =>
-  _readStored(trolleySchema(), json, 'app-state-trolley-unreadable');
+  _readStored(trolleySchema, json, 'app-state-trolley-unreadable');
 
 /** The stored form of a trolley; undefined stays undefined. */
 export function storedTrolleyJson(trolley: Trolley | undefined): TrolleyJson | undefined {
@@ -56,12 +56,19 @@ export type BranchJson = JsonObject;
  * dropped (logged by the paths that failed) rather than failing the session state.
  */
 export const readStoredBranch = (json: BranchJson | undefined): Branch | undefined =>
-  _readStored(branchSchema(), json, 'app-state-branch-unreadable');
+  _readStored(branchSchema, json, 'app-state-branch-unreadable');
 
-/** Reads a stored model; what no longer reads is logged by its failing paths only and dropped. */
-function _readStored<T>(schema: z.ZodType<T>, json: JsonObject | undefined, logKey: string): T | undefined {
+/**
+ * Reads a stored model; what no longer reads is logged by its failing paths only and dropped. The
+ * schema is built only when there is something to read (most sessions hold no drafts or payment).
+ */
+function _readStored<T>(
+  schema: () => z.ZodType<T>,
+  json: JsonObject | undefined,
+  logKey: string,
+): T | undefined {
   if (json === undefined) return undefined;
-  const read = schema.safeParse(json);
+  const read = schema().safeParse(json);
   if (read.success) return read.data;
   const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
   LoggingService.log(logKey, new Error(`Unreadable at ${paths.join(', ')}`));
@@ -79,7 +86,7 @@ export function storedBranchJson(branch: Branch | undefined): BranchJson | undef
  * it is dropped, logged by its failing paths only, and the rest of the session state is kept.
  */
 export const readStoredTradeRegistration = (json: JsonObject | undefined): TradeRegState | undefined =>
-  _readStored(tradeRegStateSchema(), json, 'app-state-trade-registration-unreadable');
+  _readStored(tradeRegStateSchema, json, 'app-state-trade-registration-unreadable');
 
 /** The stored form of the draft: all its keys; undefined stays undefined. */
 export function storedTradeRegistrationJson(draft: TradeRegState | undefined): JsonObject | undefined {
@@ -95,7 +102,7 @@ export function storedTradeRegistrationJson(draft: TradeRegState | undefined): J
 export const readStoredProCardRegistration = (
   json: JsonObject | undefined,
 ): ProCardRegistrationState | undefined =>
-  _readStored(proCardRegistrationStateSchema(), json, 'app-state-procard-registration-unreadable');
+  _readStored(proCardRegistrationStateSchema, json, 'app-state-procard-registration-unreadable');
 
 /** The stored form of a PRO card draft; undefined stays undefined. */
 export function storedProCardRegistrationJson(
@@ -111,7 +118,7 @@ export function storedProCardRegistrationJson(
  * resumed.
  */
 export const readStoredPaymentState = (json: JsonObject | undefined): PaymentState | undefined =>
-  _readStored(paymentStateSchemaFor(_logSink), json, 'app-state-payment-state-unreadable');
+  _readStored(() => paymentStateSchemaFor(_logSink), json, 'app-state-payment-state-unreadable');
 
 /** The stored form of the payment in progress (never a nonce); undefined stays undefined. */
 export function storedPaymentStateJson(state: PaymentState | undefined): JsonObject | undefined {
@@ -128,6 +135,6 @@ const _logSink = (key: string, error?: unknown): void => LoggingService.log(key,
 export const readStoredWholeRoomSetMetaData = (
   json: JsonObject | undefined,
 ): WholeRoomSetMetaData | undefined =>
-  _readStored(wholeRoomSetMetaDataSchema(), json, 'app-state-dynamic-page-meta-data-unreadable');
+  _readStored(wholeRoomSetMetaDataSchema, json, 'app-state-dynamic-page-meta-data-unreadable');
 /** Placeholder for `BrackenholdClubContentConfig` (loyalty club). */
 export type BrackenholdClubContentConfigJson = JsonObject;

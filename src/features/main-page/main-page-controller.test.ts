@@ -216,6 +216,20 @@ describe('MainPageController', () => {
     expect(search.isDisposed).toBe(true);
   });
 
+  it('a reset of a tab never visited mounts nothing; the tab opens at its root on its first visit', () => {
+    const { controller, names } = setUp({ onDemand: true });
+    const changes = vi.fn();
+    controller.subscribe(changes);
+    controller.resetTab(MainTab.trolley);
+    expect(controller.getOpenedTabs()).toEqual([MainTab.home]);
+    expect(changes).not.toHaveBeenCalled();
+
+    const trolley = controller.gotoTab(MainTab.trolley);
+    expect(controller.getOpenedTabs()).toEqual([MainTab.home, MainTab.trolley]);
+    expect(trolley).toBe(controller.tabNavigator(MainTab.trolley));
+    expect(names(MainTab.trolley)).toEqual(['trolley-page']);
+  });
+
   it('a tap on a tab clears its error view, whether or not it is the current tab', () => {
     const { controller } = setUp({ region: Region.UK });
     const seen = () => [

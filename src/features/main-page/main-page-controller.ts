@@ -212,7 +212,7 @@ export class MainPageController implements MainPageState {
 
   resetTab(tab: MainTab): Navigator {
     const target = this.hasTab(tab) ? tab : MainTab.home;
-    const navigator = this.navigatorForTab(target);
+    const navigator = this._navigatorToReset(target);
     navigator.popUntil(isTopLevel);
     const scroll = this.scrollControllers.get(target);
     if (scroll?.hasClients === true) scroll.animateToTop();
@@ -304,6 +304,17 @@ export class MainPageController implements MainPageState {
     const home = this._slots.get(MainTab.home)?.navigator ?? this._navigators.get(MainTab.home);
     if (home === undefined) throw new NoTabNavigatorError(tab);
     return home;
+  }
+
+  /**
+   * A tab not visited yet has nothing to reset: its navigator is made (it starts at the tab's root)
+   * without mounting the tab's section, which would load and draw its page in the background.
+   */
+  private _navigatorToReset(tab: MainTab): Navigator {
+    if (this._openedTabs.includes(tab) || this._deps.tabNavigators === undefined) {
+      return this._navigatorFor(tab);
+    }
+    return this.tabNavigator(tab);
   }
 
   private _open(tab: MainTab): void {
