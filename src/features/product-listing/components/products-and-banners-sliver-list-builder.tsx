@@ -1,10 +1,5 @@
-import {
-  useVirtualizer,
-  observeElementOffset,
-  observeElementRect,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { startTransition, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { productsAndBannersItem, productsAndBannersItemCount } from './products-and-banners-layout';
 import styles from './products-and-banners-sliver-list-builder.module.css';
 
@@ -32,19 +27,6 @@ function _observeRect(
 ): (() => void) | undefined {
   return observeElementRect(instance, (rect) =>
     cb(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
-}
-
-/**
- * A scroll redraws the window as a transition: React then builds the tiles that come into view in
- * slices between frames, instead of in one task that holds up the scroll.
- */
-function _observeOffset(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (offset: number, isScrolling: boolean) => void,
-): (() => void) | undefined {
-  return observeElementOffset(instance, (offset, isScrolling) =>
-    startTransition(() => cb(offset, isScrolling)),
   );
 }
 
@@ -103,7 +85,6 @@ export function ProductsAndBannersSliverListBuilder({
     // A scroll schedules the next render instead of rendering inside the scroll event.
     useFlushSync: false,
     observeElementRect: _observeRect,
-    observeElementOffset: _observeOffset,
     measureElement: _measure,
   });
 
