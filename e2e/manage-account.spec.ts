@@ -199,6 +199,8 @@ test('requesting a catalogue sends the primary address; without one only the top
   await catalogue.getByTestId('confirm-and-deliver-button').click();
   await expect(snackbar(page, 'error')).toContainText('Something went wrong');
   expect(await catalogueRequests()).toEqual({ requests: [] });
+  // Snack bars queue: the retry's message comes once the error's has gone.
+  await expect(snackbar(page, 'error')).toHaveCount(0, { timeout: 15_000 });
   await catalogue.getByTestId('confirm-and-deliver-button').click();
   await expect(snackbar(page, 'success')).toHaveText('Catalogue requested');
   await expect(catalogue).toHaveCount(0);
