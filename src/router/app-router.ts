@@ -46,7 +46,6 @@ import {
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
-  ManageTradeAccountPage,
   MyDetailsPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
@@ -72,10 +71,11 @@ import {
   FaqMode,
   InfoContentType,
   RegistrationMode,
-  TradeAccountPage,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
+import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
+import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
 import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {

@@ -25,16 +25,6 @@ export { InfoContentType } from '../model/content/info-content-type';
 export const OrderTradeAccountMode = { none: 'none', parent: 'parent', child: 'child' } as const;
 export type OrderTradeAccountMode = (typeof OrderTradeAccountMode)[keyof typeof OrderTradeAccountMode];
 
-/** The sub-pages of the manage-trade-account page (trade account management). */
-export const TradeAccountPage = {
-  orderHistory: 'orderHistory',
-  manageCardholders: 'manageCardholders',
-  addACardHolder: 'addACardHolder',
-  faqs: 'faqs',
-  increaseLimit: 'increaseLimit',
-} as const;
-export type TradeAccountPage = (typeof TradeAccountPage)[keyof typeof TradeAccountPage];
-
 /** Where the club registration was started from (loyalty club); the router uses `normal`. */
 export const BhClubRegistrationEntryPoint = { normal: 'normal' } as const;
 export type BhClubRegistrationEntryPoint =
