@@ -70,9 +70,14 @@ export const ManageTradeAccountState = {
     tradeSpendStats: undefined,
   }),
 
-  copyWith: (state: ManageTradeAccountState, changes: ManageTradeAccountStateChanges): ManageTradeAccountState => {
+  copyWith: (
+    state: ManageTradeAccountState,
+    changes: ManageTradeAccountStateChanges,
+  ): ManageTradeAccountState => {
     // A caller outside the type checker cannot slip a customer in either.
-    const { customer: _ignored, ...rest } = changes as ManageTradeAccountStateChanges & { customer?: unknown };
+    const { customer: _ignored, ...rest } = changes as ManageTradeAccountStateChanges & {
+      customer?: unknown;
+    };
     return { ...state, ...rest };
   },
 

@@ -28,8 +28,7 @@ export function creditRemainingShare(account: Account): number {
 }
 
 export type CardFace =
-  | { readonly kind: 'proCard'; readonly code: string }
-  | { readonly kind: 'trade'; readonly code: string };
+  { readonly kind: 'proCard'; readonly code: string } | { readonly kind: 'trade'; readonly code: string };
 
 /** A PRO card face for PRO card customers (a zero-limit one shows the customer id); else the trade face. */
 export function cardFaceOf(customer: Customer): CardFace {

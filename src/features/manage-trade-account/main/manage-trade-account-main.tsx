@@ -60,14 +60,16 @@ export function ManageTradeAccountMain() {
           onTap={go(TradeAccountPage.manageCardholders)}
         />
       )}
-      {isParent && region !== Region.UK && features.isFeatureFlagEnabled(FeatureFlag.proCardRequestMoreCards) && (
-        <AccountMenuItem
-          title={s.tradeCreditTitleRequestMoreCards}
-          iconAsset="assets/account/icon_apply_account.svg"
-          testId="request-more-cards-option"
-          onTap={go(TradeAccountPage.addACardHolder)}
-        />
-      )}
+      {isParent &&
+        region !== Region.UK &&
+        features.isFeatureFlagEnabled(FeatureFlag.proCardRequestMoreCards) && (
+          <AccountMenuItem
+            title={s.tradeCreditTitleRequestMoreCards}
+            iconAsset="assets/account/icon_apply_account.svg"
+            testId="request-more-cards-option"
+            onTap={go(TradeAccountPage.addACardHolder)}
+          />
+        )}
       {isParent &&
         region !== Region.UK &&
         features.isFeatureFlagEnabled(FeatureFlag.proCardIncreaseCreditLimit) && (
@@ -166,7 +168,9 @@ function RemainingCreditTile() {
                   <span>{s.creditAmountLimit(money(CreditAccount.parsedCreditLimit(account.credit)))}</span>
                 </div>
               )}
-              <p className={styles.small}>{s.tradeCreditYourBalanceAndCreditRemainingMayNotDisplayPurchases}</p>
+              <p className={styles.small}>
+                {s.tradeCreditYourBalanceAndCreditRemainingMayNotDisplayPurchases}
+              </p>
               {isParent && features.isFeatureFlagEnabled(FeatureFlag.tradeCreditEcospend) && (
                 <button
                   type="button"

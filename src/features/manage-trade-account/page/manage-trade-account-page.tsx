@@ -169,7 +169,9 @@ function SubPage({
       return (
         <TradeFaqStandIn
           mode={
-            state.account.customerType === AccountCustomerType.parent ? FaqMode.tradeParent : FaqMode.tradeChild
+            state.account.customerType === AccountCustomerType.parent
+              ? FaqMode.tradeParent
+              : FaqMode.tradeChild
           }
         />
       );
