@@ -158,7 +158,11 @@ function RemainingCreditTile() {
           {region === Region.UK && (
             <>
               {isParent ? (
-                <AppProgressBar value={creditRemainingShare(account)} height={8} />
+                <AppProgressBar
+                  value={creditRemainingShare(account)}
+                  height={8}
+                  label={s.tradeCreditAccountCreditRemaining}
+                />
               ) : (
                 <ChildSpendProgressBar customer={customer} />
               )}
