@@ -14,13 +14,7 @@ import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
-import {
-  MakeBankPaymentEvent,
-  MakeBankPaymentFailedEvent,
-  ManageTradeAccountPageChangedEvent,
-  TradeAccountPage,
-  type ManageTradeAccountState,
-} from '../bloc/manage-trade-account-state';
+import { TradeAccountPage, type ManageTradeAccountState } from '../bloc/manage-trade-account-state';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
 import {
   BankTransferWebViewPage,
@@ -28,6 +22,7 @@ import {
   TradeFaqStandIn,
 } from '../stand-ins/manage-trade-account-stand-ins';
 import {
+  manageTradeAccountReaction,
   manageTradeAccountScreenName,
   manageTradeAccountTitle,
   shouldPopManageTradeAccount,
@@ -79,12 +74,20 @@ function ManageTradeAccountScreen() {
 
   useEffect(() => {
     const events = bloc.streamEvent.subscribe((event) => {
-      if (event instanceof MakeBankPaymentEvent) {
-        void rootNavigator.push(BankTransferWebViewPage.route(event.payment));
-      } else if (event instanceof MakeBankPaymentFailedEvent) {
-        void mainPage().showErrorMessage(event.message(texts.current));
-      } else if (event instanceof ManageTradeAccountPageChangedEvent) {
-        void delegate.logScreenName(manageTradeAccountScreenName(event.page));
+      const reaction = manageTradeAccountReaction(event);
+      switch (reaction.kind) {
+        case 'openPayment':
+          // On the root navigator, over the tab bar.
+          void rootNavigator.push(BankTransferWebViewPage.route(reaction.payment));
+          break;
+        case 'error':
+          void mainPage().showErrorMessage(reaction.message(texts.current));
+          break;
+        case 'screen':
+          void delegate.logScreenName(reaction.name);
+          break;
+        case 'none':
+          break;
       }
     });
     const states = bloc.streamState.subscribe((current) => {

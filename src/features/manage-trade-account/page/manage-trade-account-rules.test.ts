@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { sForTests } from '../../../l10n/s-for-tests';
 import type { LocaleName } from '../../../l10n/locale-name';
 import { Region } from '../../../model/region/region';
-import { TradeAccountPage } from '../bloc/manage-trade-account-state';
 import {
+  CardholderAddedEvent,
+  MakeBankPaymentEvent,
+  MakeBankPaymentFailedEvent,
+  ManageTradeAccountPageChangedEvent,
+  TradeAccountPage,
+} from '../bloc/manage-trade-account-state';
+import {
+  manageTradeAccountReaction,
   manageTradeAccountScreenName,
   manageTradeAccountTitle,
   shouldPopManageTradeAccount,
@@ -53,5 +60,25 @@ describe('titles', () => {
     ['en_FR', main, Region.FR, 'Trade Account'],
   ])('%s %s in %s: %s', (locale, page, region, title) => {
     expect(manageTradeAccountTitle(sForTests(locale), page, region)).toBe(title);
+  });
+});
+
+describe('the host page’s events', () => {
+  it('opens the payment page, shows a failure, names the new sub-page and leaves the rest to the sub-pages', () => {
+    const payment = { url: 'https://pay.example/2', id: 'T-2' };
+    const message = () => 'Payment link refused.';
+    expect(manageTradeAccountReaction(new MakeBankPaymentEvent(payment))).toEqual({
+      kind: 'openPayment',
+      payment,
+    });
+    expect(manageTradeAccountReaction(new MakeBankPaymentFailedEvent(message))).toEqual({
+      kind: 'error',
+      message,
+    });
+    expect(manageTradeAccountReaction(new ManageTradeAccountPageChangedEvent(faqs))).toEqual({
+      kind: 'screen',
+      name: 'manage-trade-account-faqs-page',
+    });
+    expect(manageTradeAccountReaction(new CardholderAddedEvent())).toEqual({ kind: 'none' });
   });
 });

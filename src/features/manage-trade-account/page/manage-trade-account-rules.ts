@@ -1,6 +1,14 @@
-import type { S } from '../../../l10n/s';
+import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
+import type { S, SText } from '../../../l10n/s';
 import { Region } from '../../../model/region/region';
-import { TradeAccountPage, tradeAccountPageIndex } from '../bloc/manage-trade-account-state';
+import {
+  MakeBankPaymentEvent,
+  MakeBankPaymentFailedEvent,
+  ManageTradeAccountPageChangedEvent,
+  TradeAccountPage,
+  tradeAccountPageIndex,
+  type ManageTradeAccountEvent,
+} from '../bloc/manage-trade-account-state';
 
 /** "manage-trade-account-<member>-page". */
 export const manageTradeAccountScreenName = (page: TradeAccountPage): string =>
@@ -42,4 +50,20 @@ export function manageTradeAccountTitle(s: S, page: TradeAccountPage, region: Re
     case TradeAccountPage.increaseLimit:
       return s.tradeCreditTitleProcardRequestLimitIncrease;
   }
+}
+
+/** What the host page does with an event of its controller; the sub-pages handle the others. */
+export type ManageTradeAccountReaction =
+  | { readonly kind: 'openPayment'; readonly payment: BankTransferPayment }
+  | { readonly kind: 'error'; readonly message: SText }
+  | { readonly kind: 'screen'; readonly name: string }
+  | { readonly kind: 'none' };
+
+export function manageTradeAccountReaction(event: ManageTradeAccountEvent): ManageTradeAccountReaction {
+  if (event instanceof MakeBankPaymentEvent) return { kind: 'openPayment', payment: event.payment };
+  if (event instanceof MakeBankPaymentFailedEvent) return { kind: 'error', message: event.message };
+  if (event instanceof ManageTradeAccountPageChangedEvent) {
+    return { kind: 'screen', name: manageTradeAccountScreenName(event.page) };
+  }
+  return { kind: 'none' };
 }
