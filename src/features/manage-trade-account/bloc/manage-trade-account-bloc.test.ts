@@ -361,14 +361,18 @@ describe('ManageTradeAccountBloc payment link', () => {
 
   it('makes one link while one is being made', async () => {
     const { bloc, tradeAccounts } = setup();
+    const busy: boolean[] = [];
+    bloc.streamCreatingPaymentLink.subscribe((value) => busy.push(value));
     const first = bloc.startMakePaymentFlow(10);
     expect(bloc.isCreatingPaymentLink).toBe(true);
     await bloc.startMakePaymentFlow(10);
     await first;
+    await _settle();
     expect([
       tradeAccounts.createBankTransferPaymentLink.mock.calls.length,
       bloc.isCreatingPaymentLink,
     ]).toEqual([1, false]);
+    expect(busy).toEqual([false, true, false]);
   });
 
   it('tells the failure’s own message and stays on the page', async () => {

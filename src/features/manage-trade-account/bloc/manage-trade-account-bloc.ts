@@ -1,4 +1,11 @@
-import { skip, Subject, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  skip,
+  Subject,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { TradeAccountCardholderDetails } from '../../../backend/api/services/account/account-service-placeholders';
 import type { ProCardFormBody } from '../../../backend/api/services/procard/pro-card-service';
 import { NetworkException, ServiceException } from '../../../backend/api/service-exception';
@@ -75,7 +82,11 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
   /** One-off outcomes; a listener hears only those after it subscribed. */
   readonly streamEvent: Observable<ManageTradeAccountEvent> = asyncStream(this._events);
   private _accountSubscription: Subscription | undefined;
-  private _creatingPaymentLink = false;
+  private readonly _creatingPaymentLink = new BehaviorSubject(false);
+  /** Whether a payment link is being made (the payment button waits meanwhile); the current value first. */
+  readonly streamCreatingPaymentLink: Observable<boolean> = asyncStream(
+    this._creatingPaymentLink.pipe(distinctUntilChanged()),
+  );
 
   constructor(private readonly _deps: ManageTradeAccountBlocDeps) {
     super(ManageTradeAccountState.initial(_deps.tradeAccounts.account, _deps.auth.currentCustomer));
@@ -111,6 +122,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     this._accountSubscription?.unsubscribe();
     this._accountSubscription = undefined;
     this._events.complete();
+    this._creatingPaymentLink.complete();
     super.dispose();
   }
 
@@ -121,7 +133,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
 
   /** Whether a payment link is being made; a second one is not started meanwhile. */
   get isCreatingPaymentLink(): boolean {
-    return this._creatingPaymentLink;
+    return this._creatingPaymentLink.value;
   }
 
   goToPage(page: TradeAccountPage): void {
@@ -234,8 +246,8 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
 
   /** Makes a bank-transfer payment link for the amount; ignored while one is being made. */
   async startMakePaymentFlow(amount: number): Promise<void> {
-    if (this._creatingPaymentLink) return;
-    this._creatingPaymentLink = true;
+    if (this._creatingPaymentLink.value) return;
+    this._creatingPaymentLink.next(true);
     try {
       const payment = await this._deps.tradeAccounts.createBankTransferPaymentLink(amount);
       this._events.next(new MakeBankPaymentEvent(payment));
@@ -244,7 +256,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
       _log('start-make-payment-flow-error', error);
       this._events.next(new MakeBankPaymentFailedEvent(paymentLinkFailureMessage(error)));
     } finally {
-      this._creatingPaymentLink = false;
+      this._creatingPaymentLink.next(false);
     }
   }
 
