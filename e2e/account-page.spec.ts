@@ -191,9 +191,7 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   expect(alertBox?.y ?? Infinity).toBeLessThan(tileBox?.y ?? 0);
 
   await tradeTile.click();
-  await expect(
-    accountTab(page).locator('[data-testid="placeholder-page"][data-route-name="account/trade-account"]'),
-  ).toBeVisible();
+  await expect(accountTab(page).getByTestId('manage-trade-account-page')).toBeVisible();
 });
 
 test('in NL the invitation opens the trade benefits page', async ({ page }) => {

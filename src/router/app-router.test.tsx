@@ -124,36 +124,6 @@ describe('AppRouter.generateRoute', () => {
     ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
-    ['account/trade-account', undefined, 'account/trade-account', 'ManageTradeAccountPage', ''],
-    [
-      '/account/trade_account/order_history',
-      undefined,
-      'account/trade-account',
-      'ManageTradeAccountPage',
-      'page=orderHistory',
-    ],
-    [
-      'account/trade-account/manage',
-      undefined,
-      'account/trade-account',
-      'ManageTradeAccountPage',
-      'page=manageCardholders',
-    ],
-    [
-      'account/trade-account/add-card-holder',
-      undefined,
-      'account/trade-account',
-      'ManageTradeAccountPage',
-      'page=addACardHolder',
-    ],
-    ['account/trade-account/faq', undefined, 'account/trade-account', 'ManageTradeAccountPage', 'page=faqs'],
-    [
-      'account/trade-account/increase-limit',
-      undefined,
-      'account/trade-account',
-      'ManageTradeAccountPage',
-      'page=increaseLimit',
-    ],
     ['loyalty-club-page', undefined, 'loyalty-club-page', 'LoyaltyClubPage', ''],
     [
       'loyalty-club-signup-webview-page',
@@ -234,6 +204,22 @@ describe('AppRouter.generateRoute', () => {
     expect(route?.name).toBe(ownName);
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['account/trade-account', undefined],
+    ['/account/trade_account/order_history', 'orderHistory'],
+    ['account/trade-account/manage', 'manageCardholders'],
+    ['account/trade-account/add-card-holder', 'addACardHolder'],
+    ['account/trade-account/faq', 'faqs'],
+    ['account/trade-account/increase-limit', 'increaseLimit'],
+  ])('%s opens the trade account on %s', (name, page) => {
+    const route = generate(name, undefined);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+      'account/trade-account',
+      'page',
+      page,
+    ]);
   });
 
   it.each<[string, unknown, string, string]>([

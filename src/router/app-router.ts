@@ -48,7 +48,6 @@ import {
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
-  ManageTradeAccountPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
   PromoCodeDetailsPage,
@@ -70,10 +69,11 @@ import {
   FaqMode,
   InfoContentType,
   RegistrationMode,
-  TradeAccountPage,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
+import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
+import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
 import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {

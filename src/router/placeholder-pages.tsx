@@ -11,7 +11,6 @@ import {
   type FaqMode,
   type InfoContentType,
   type RegistrationMode,
-  type TradeAccountPage,
   type WholeRoomSetContent,
 } from './placeholder-types';
 
@@ -74,10 +73,6 @@ export const PromoCodeDetailsPage = {
 export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
-};
-export const ManageTradeAccountPage = {
-  route: (page?: TradeAccountPage): Route =>
-    _route('account/trade-account', 'ManageTradeAccountPage', page === undefined ? {} : { page }),
 };
 export const LoyaltyClubPage = _simple('loyalty-club-page', 'LoyaltyClubPage');
 export const LoyaltyClubSignupWebView = _simple(

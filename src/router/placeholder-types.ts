@@ -24,16 +24,6 @@ export { InfoContentType } from '../model/content/info-content-type';
 /** Which trade-account view of an order the detail page shows (orders). */
 export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';
 
-/** The sub-pages of the manage-trade-account page (trade account management). */
-export const TradeAccountPage = {
-  orderHistory: 'orderHistory',
-  manageCardholders: 'manageCardholders',
-  addACardHolder: 'addACardHolder',
-  faqs: 'faqs',
-  increaseLimit: 'increaseLimit',
-} as const;
-export type TradeAccountPage = (typeof TradeAccountPage)[keyof typeof TradeAccountPage];
-
 /** Where the club registration was started from (loyalty club); the router uses `normal`. */
 export const BhClubRegistrationEntryPoint = { normal: 'normal' } as const;
 export type BhClubRegistrationEntryPoint =

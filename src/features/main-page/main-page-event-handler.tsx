@@ -13,12 +13,12 @@ import { DynamicPageType, RegistrationMode } from '../../router/placeholder-type
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import {
   DynamicPage,
-  ManageTradeAccountPage,
   OrderHistoryDetailPage,
   OrderHistoryPage,
   PromoCodesPage,
   RegistrationPage,
 } from '../../router/placeholder-pages';
+import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
 import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
 import { LoggingService } from '../../utils/logging/logging-service';

@@ -6,6 +6,6 @@ export const enFrTradeAccount = (c: RetailerContacts): Partial<STradeAccount> =>
   cardholderSuccessMessage: markup`Thank you for your request. To complete it, please email a copy of the new cardholder’s identity card or passport to ${verbatim(mailtoLink(c.tradeCustomerEmail))}.`,
   lblProCard: 'Trade',
   primaryAccountHolder: 'Main account holder',
-  tradeCreditTitleAddProCardHolder: 'Add Trade Account cardholder',
+  tradeCreditTitleAddProCardHolder: 'Additional Trade cardholder',
   tradeCreditTitleFaqs: 'Trade Account FAQs',
 });

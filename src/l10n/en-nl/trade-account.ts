@@ -10,7 +10,7 @@ export const enNlTradeAccount = {
   tradeCreditMinimumPaymentIs: 'Minimum payment is 1 cent',
   tradeCreditOrderHistoryStayInControlOfYourFinances:
     'Stay in control of your finances: see every order placed with your PRO card.',
-  tradeCreditTitleAddProCardHolder: 'Add PRO card holder',
+  tradeCreditTitleAddProCardHolder: 'Additional PRO cardholder',
   tradeCreditTitleFaqs: 'PRO card FAQs',
   tradeCreditTitleOrderHistory: 'PRO card order history',
 } satisfies Partial<STradeAccount>;

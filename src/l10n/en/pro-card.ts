@@ -60,5 +60,5 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   procardLblChamberOfCommerceNumber: 'Chamber of Commerce number',
   procardLblCurrentLimit: 'Current limit',
   procardLblDesiredLimit: 'Desired limit',
-  tradeCreditTitleProcardRequestLimitIncrease: 'Request a limit increase',
+  tradeCreditTitleProcardRequestLimitIncrease: 'Pro-Card limit increase',
 });

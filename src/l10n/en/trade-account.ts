@@ -7,14 +7,14 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   btnLblVisitWebsite: 'Visit website',
   creditAmountAvailableToSpend: (amount) => `${amount} available to spend`,
   lblAccount: 'Account',
-  lblProCard: 'Trade account',
+  lblProCard: 'Trade Credit',
   tradeCreditAccountCreditRemaining: 'Credit remaining',
   tradeCreditOrderHistoryOrdersPlacedByX: (cardholderName) =>
     `Here are the orders ${cardholderName} has placed.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
     'Stay in control of your finances: see every order placed on your trade account.',
-  tradeCreditProcardRequestLimitIncrease: 'Request a limit increase',
-  tradeCreditTitleFaqs: 'Trade account FAQs',
+  tradeCreditProcardRequestLimitIncrease: 'Request increase of credit limit',
+  tradeCreditTitleFaqs: 'Trade Account FAQs',
   tradeCreditTitleManageCardholders: 'Manage cardholders',
   tradeCreditTitleOrderHistory: 'Trade account order history',
   tradeCreditTitleRequestMoreCards: 'Request more cards',
@@ -63,8 +63,8 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   titleCardholderInformation: 'Cardholder information',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>
     markup`Are you sure you want to remove <b>${cardholderName}</b> as a cardholder of your trade account?`,
-  tradeCreditTitleAddCardholder: 'Add cardholder',
-  tradeCreditTitleAddProCardHolder: 'Add trade account cardholder',
+  tradeCreditTitleAddCardholder: 'Add a cardholder',
+  tradeCreditTitleAddProCardHolder: 'Additional PRO cardholder',
 
   bankDetailsAccountNumber: 'Account number',
   bankDetailsSortCode: 'Sort code',

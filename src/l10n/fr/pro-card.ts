@@ -59,5 +59,5 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
   procardLblChamberOfCommerceNumber: 'Numéro SIREN',
   procardLblCurrentLimit: 'Limite actuelle',
   procardLblDesiredLimit: 'Limite souhaitée',
-  tradeCreditTitleProcardRequestLimitIncrease: 'Demander une augmentation de limite',
+  tradeCreditTitleProcardRequestLimitIncrease: 'Augmentation de la limite de la carte PRO',
 });

@@ -7,13 +7,13 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   btnLblVisitWebsite: 'Visit website',
   creditAmountAvailableToSpend: (amount) => `${amount} disponible à dépenser`,
   lblAccount: 'Compte',
-  lblProCard: 'Compte PRO',
+  lblProCard: 'Compte Pro',
   tradeCreditAccountCreditRemaining: 'Crédit restant',
   tradeCreditOrderHistoryOrdersPlacedByX: (cardholderName) =>
     `Voici les commandes que ${cardholderName} a passées.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
     'Gardez le contrôle de vos finances\u00a0: retrouvez toutes les commandes passées avec votre Compte PRO.',
-  tradeCreditProcardRequestLimitIncrease: 'Demander une augmentation de limite',
+  tradeCreditProcardRequestLimitIncrease: 'Demander une augmentation de la limite de crédit',
   tradeCreditTitleFaqs: 'FAQ Compte PRO',
   tradeCreditTitleManageCardholders: 'Gérer les titulaires de carte',
   tradeCreditTitleOrderHistory: 'Historique des commandes Compte PRO',
@@ -64,7 +64,7 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>
     markup`Êtes-vous sûr de vouloir supprimer <b>${cardholderName}</b> comme titulaire de votre compte PRO ?`,
   tradeCreditTitleAddCardholder: 'Ajouter un titulaire de carte',
-  tradeCreditTitleAddProCardHolder: 'Ajouter un titulaire de carte PRO',
+  tradeCreditTitleAddProCardHolder: 'Titulaire de carte PRO supplémentaire',
 
   bankDetailsAccountNumber: 'Numéro de compte',
   bankDetailsSortCode: 'Code banque',

@@ -58,5 +58,5 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
   procardLblChamberOfCommerceNumber: 'KvK-nummer',
   procardLblCurrentLimit: 'Huidige limiet',
   procardLblDesiredLimit: 'Gewenste limiet',
-  tradeCreditTitleProcardRequestLimitIncrease: 'Hogere limiet aanvragen',
+  tradeCreditTitleProcardRequestLimitIncrease: 'Limietverhoging PRO-kaart',
 });

@@ -13,7 +13,7 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
     `Dit zijn de bestellingen die ${cardholderName} heeft geplaatst.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
     'Houd grip op je financiën: bekijk alle bestellingen die met je PRO-kaart zijn geplaatst.',
-  tradeCreditProcardRequestLimitIncrease: 'Verhoging van je limiet aanvragen',
+  tradeCreditProcardRequestLimitIncrease: 'Verhoging van je kredietlimiet aanvragen',
   tradeCreditTitleFaqs: 'Veelgestelde vragen PRO-kaart',
   tradeCreditTitleManageCardholders: 'Kaarthouders beheren',
   tradeCreditTitleOrderHistory: 'Bestelgeschiedenis PRO-kaart',
@@ -63,8 +63,8 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
   titleCardholderInformation: 'Cardholder information',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>
     markup`Weet je zeker dat je <b>${cardholderName}</b> wilt verwijderen als kaarthouder van jouw PRO-kaart-account?`,
-  tradeCreditTitleAddCardholder: 'Kaarthouder toevoegen',
-  tradeCreditTitleAddProCardHolder: 'PRO-kaarthouder toevoegen',
+  tradeCreditTitleAddCardholder: 'Een kaarthouder toevoegen',
+  tradeCreditTitleAddProCardHolder: 'Extra PRO-kaarthouder',
 
   bankDetailsAccountNumber: 'Rekeningnummer',
   bankDetailsSortCode: 'Bankcode',

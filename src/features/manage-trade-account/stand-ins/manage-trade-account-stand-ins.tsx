@@ -1,0 +1,67 @@
+// Stand-ins for what later issues build on the manage-trade-account page: the sub-pages of order
+// history, cardholders, adding a cardholder, payment and limit increase, the trade FAQ, the payment
+// web page, the customer code and the cardholder's spend bar. Each says it is not built.
+import { useEffect } from 'react';
+import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
+import { logNotBuilt } from '../../../backend/placeholders/not-built';
+import type { FaqMode } from '../../../model/content/faq-data';
+import type { Customer } from '../../../model/customer/customer';
+import { pageRoute, type Route } from '../../../router/navigator/route';
+import { PlaceholderPage } from '../../../router/placeholder-page';
+import styles from './manage-trade-account-stand-ins.module.css';
+
+/** A sub-page of the route that is not built yet. */
+export function NotBuiltSubPage({
+  pageName,
+  details,
+}: {
+  readonly pageName: string;
+  readonly details?: Readonly<Record<string, string>>;
+}) {
+  return <PlaceholderPage routeName="account/trade-account" pageName={pageName} details={details} />;
+}
+
+/** The trade FAQ page in its mode. */
+export function TradeFaqStandIn({ mode }: { readonly mode: FaqMode }) {
+  return <PlaceholderPage routeName="account/trade-account" pageName="FaqPage" details={{ mode }} />;
+}
+
+/** The provider's payment page for a payment link, over the tab bar. */
+export const BankTransferWebViewPage = {
+  route: (payment: BankTransferPayment): Route =>
+    pageRoute({
+      builder: () => (
+        <PlaceholderPage
+          routeName="bank-transfer-web-view"
+          pageName="BankTransferWebViewPage"
+          details={{ id: payment.id }}
+        />
+      ),
+    }),
+};
+
+/** The customer code as a scannable code; here only its text. */
+export function CustomerCodeDisplay({
+  code,
+  isTradeCard,
+}: {
+  readonly code: string;
+  readonly isTradeCard: boolean;
+}) {
+  useEffect(() => logNotBuilt('CustomerCodeDisplay', 'build'), []);
+  return (
+    <div
+      className={styles.code}
+      data-testid="customer-code-display"
+      data-trade-card={isTradeCard || undefined}
+    >
+      {code}
+    </div>
+  );
+}
+
+/** A UK cardholder's spend against the monthly limit. */
+export function ChildSpendProgressBar({ customer }: { readonly customer: Customer }) {
+  useEffect(() => logNotBuilt('ChildSpendProgressBar', 'build'), []);
+  return <div data-testid="child-spend-progress-bar" data-customer={customer.id} />;
+}
