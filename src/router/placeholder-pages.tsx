@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Order } from '../model/order/order';
-import type { DeliveryMethod } from '../model/trolley/delivery-method';
 import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
@@ -121,10 +120,6 @@ export const FastTrackDialogbox = {
 };
 
 // Trolley and checkout
-export const CheckoutPage = {
-  route: (deliveryMethods: readonly DeliveryMethod[], trolleyType: TrolleyType): Route =>
-    _route('checkout-page', 'CheckoutPage', {
-      trolleyType,
-      deliveryMethods: deliveryMethods.map((method) => method.code).join(','),
-    }),
+export const PaymentPage = {
+  route: (trolleyType: TrolleyType): Route => _route('payment-page', 'PaymentPage', { trolleyType }),
 };
