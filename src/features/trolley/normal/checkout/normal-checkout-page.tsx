@@ -23,6 +23,7 @@ import { ChangeAddress } from '../../common/change-address/change-address';
 import { BranchAddress } from '../../common/checkout/branch-address';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
 import { CommonCheckoutBody } from '../../common/checkout/common-checkout-body';
+import { TrolleyPageServices } from '../../trolley-page/trolley-page-services';
 import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import { NormalCheckoutPageBloc, type NormalCheckoutPageScreen } from './normal-checkout-page-bloc';
 import styles from './normal-checkout-page.module.css';
@@ -70,24 +71,26 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   });
 
   return (
-    <BlocProvider
-      type={NormalCheckoutPageBloc}
-      create={() =>
-        new NormalCheckoutPageBloc({
-          trolley,
-          languageChanges: backend.regionRepository.streamLanguage,
-          currentRegion: () => backend.regionRepository.currentRegion,
-          hasRegionFeature: (feature) => features.hasRegionFeature(feature),
-          screen: () => screen.current,
-          deliveryMethods,
-        })
-      }
-    >
-      <NormalCheckoutPageBody
-        trolleyType={trolleyType}
-        hasFastTrack={features.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
-      />
-    </BlocProvider>
+    <TrolleyPageServices>
+      <BlocProvider
+        type={NormalCheckoutPageBloc}
+        create={() =>
+          new NormalCheckoutPageBloc({
+            trolley,
+            languageChanges: backend.regionRepository.streamLanguage,
+            currentRegion: () => backend.regionRepository.currentRegion,
+            hasRegionFeature: (feature) => features.hasRegionFeature(feature),
+            screen: () => screen.current,
+            deliveryMethods,
+          })
+        }
+      >
+        <NormalCheckoutPageBody
+          trolleyType={trolleyType}
+          hasFastTrack={features.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
+        />
+      </BlocProvider>
+    </TrolleyPageServices>
   );
 }
 
