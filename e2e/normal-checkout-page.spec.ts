@@ -86,7 +86,7 @@ test('UK: addresses, methods with prices, a changed address, one out of the regi
   const delivery = body.getByTestId('delivery-address-confirm').locator('..');
   await expect(delivery).toContainText('1 Sandbox Street');
   await expect(body.getByTestId('delivery-cost').first()).toHaveText('£4.95');
-  await expect(body.getByTestId('branch-address')).toContainText('Leeds Kirkstall');
+  await expect(body.getByTestId('branch-address')).toContainText('Kirkstall Road');
   await expect(body.getByText('Billing address', { exact: true })).toHaveCount(1);
   // No special request in the UK.
   await expect(body.getByTestId('special-requests-field')).toHaveCount(0);
@@ -182,6 +182,7 @@ test('NL: a PostNL point replaces the delivery address until home delivery; the 
   await settled(body);
   await expect(body.getByTestId('pick-up-point-address')).toContainText('PostNL pick-up point');
   await expect(body.getByTestId('change-address-tile')).toHaveCount(0);
+  await expect(page.locator('[data-overlay-scrim]')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page, 'checkout-page with a pick-up point');
 
   await body.getByRole('button', { name: 'Change to home delivery' }).click();
