@@ -93,7 +93,7 @@ test('UK: addresses, methods with prices, a changed address, one out of the regi
   await expectNoSeriousAxeViolations(page, 'checkout-page');
 
   // Another method changes the totals.
-  const totals = body.getByTestId('totals-panel');
+  const totals = body.getByTestId('trolley-total');
   const before = await totals.textContent();
   await body.getByRole('radio', { name: /Next day delivery/ }).click();
   await settled(body);
