@@ -10,7 +10,7 @@ import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { useNavigator, useRootNavigator } from '../../../../router/navigator';
+import { useBackHandler, useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { PaymentPage } from '../../../../router/placeholder-pages';
 import { PlaceholderPage } from '../../../../router/placeholder-page';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
@@ -102,6 +102,11 @@ function NormalCheckoutPageBody({
   readonly hasFastTrack: boolean;
 }) {
   const page = useBloc(NormalCheckoutPageBloc);
+  // The browser's back button and a device's back key save too.
+  useBackHandler(() => {
+    page.onPopInvoked();
+    return true;
+  });
   return (
     <BlocConsumer
       type={NormalTrolleyPageBloc}
