@@ -76,9 +76,7 @@ test('UK: the trolley tab shows the channel cards, the split warning, the detail
   const methods = page.waitForRequest((request) => /delivery-methods/.test(request.url()));
   await proceed.click();
   await methods;
-  await expect(
-    tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]'),
-  ).toBeVisible();
+  await expect(tab.getByTestId('common-checkout-body')).toBeVisible();
 });
 
 test('a line short of stock disables proceeding; removing every line shows the empty trolley', async ({
@@ -130,9 +128,7 @@ test('a guest proceeding signs in; a collection-only trolley opens the checkout 
   });
   await settled(page);
   await proceed.click();
-  await expect(
-    tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]'),
-  ).toBeVisible();
+  await expect(tab.getByTestId('common-checkout-body')).toBeVisible();
   expect(methods).toHaveLength(0);
 });
 
@@ -220,6 +216,6 @@ test('a customer without a primary address is told to choose one and stays on th
   });
   await tab.getByTestId('proceed-to-checkout').click();
   await expect(page.getByText('Please go to the account page and select a primary address')).toBeVisible();
-  await expect(tab.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(tab.getByTestId('common-checkout-body')).toHaveCount(0);
   expect(methods).toHaveLength(0);
 });

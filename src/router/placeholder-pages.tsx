@@ -1,5 +1,4 @@
 import type { Order } from '../model/order/order';
-import type { DeliveryMethod } from '../model/trolley/delivery-method';
 import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
@@ -109,10 +108,6 @@ export const DynamicPage = {
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
 
 // Trolley and checkout
-export const CheckoutPage = {
-  route: (deliveryMethods: readonly DeliveryMethod[], trolleyType: TrolleyType): Route =>
-    _route('checkout-page', 'CheckoutPage', {
-      trolleyType,
-      deliveryMethods: deliveryMethods.map((method) => method.code).join(','),
-    }),
+export const PaymentPage = {
+  route: (trolleyType: TrolleyType): Route => _route('payment-page', 'PaymentPage', { trolleyType }),
 };

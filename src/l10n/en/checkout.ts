@@ -11,7 +11,7 @@ export const enCheckout = {
   checkoutDirectDeliveryFromSupplier: 'Direct delivery from supplier',
   collectionAddress: 'Collection address',
   collectionAddressOpeningTimes: 'Opening times',
-  confirmOrderDetails: 'Confirm order details',
+  confirmOrderDetails: 'Confirm your order details',
   contactNumber: 'Contact number',
   deliveryAddress: 'Delivery address',
   deliveryMethod: 'Delivery method',

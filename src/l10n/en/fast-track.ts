@@ -4,7 +4,7 @@ import { markup } from '../markup';
 export const enFastTrack = {
   addressLookUpStartTypingYourAddessOrLocationLookUp: 'Start typing your address or location',
   addressLookUpStartTypingYourPostCodeOrLocationLookUp: 'Start typing your postcode or location',
-  checkoutHintSpecialRequests: 'E.g. leave with a neighbour, gate code',
+  checkoutHintSpecialRequests: 'e.g If not home leave with a neighbor',
   confirmDeliveryAddress: 'Confirm delivery address',
   fastTrackModelBenefitsText:
     '- Over 10,000 products\n- From over 490 stores\n- Delivered direct to you\n- From only £4.99',

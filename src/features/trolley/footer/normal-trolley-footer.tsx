@@ -4,7 +4,6 @@ import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useMaybeRoute } from '../../../router/navigator/navigator-view';
-import { CheckoutPage } from '../../../router/placeholder-pages';
 import { BlocConsumer, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useMainPage } from '../../main-page/use-main-page';
@@ -20,6 +19,7 @@ import {
 import { isRouteOnScreen } from './route-on-screen';
 import styles from './normal-trolley-footer.module.css';
 import { SetPickUpPointSheet } from '../../pick-up-points/sheet/set-pick-up-point-sheet';
+import { CheckoutPage } from '../normal/checkout/checkout-page-route';
 
 /**
  * The normal trolley's footer: the proceed button, and the listener that turns the controller's

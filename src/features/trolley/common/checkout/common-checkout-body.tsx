@@ -17,6 +17,7 @@ import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
 import { MarkdownView } from '../../../ui-kit/markdown/markdown-view';
 import { FullPageSpinner } from '../../../ui-kit/messages/full-page-spinner';
 import { AppBottomPanel } from '../../../ui-kit/overlays/app-bottom-panel';
+import { BrandGradient } from '../../../ui-kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
 import { NormalTrolleyTotalsPanel } from '../../panels/normal-trolley-totals-panel';
@@ -66,6 +67,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
     <div className={styles.page} data-testid="common-checkout-body">
       <SimpleTopAppBar
         title={s.lblCheckout}
+        decoration={<BrandGradient />}
         onBackPressed={() => {
           onPopInvoked();
           void navigators?.current.maybePop();

@@ -1,0 +1,376 @@
+import { skip, type Observable } from 'rxjs';
+import type { S } from '../../../../l10n/s';
+import { CustomerAddress } from '../../../../model/customer/customer-address';
+import { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import { Region } from '../../../../model/region/region';
+import { RegionFeature } from '../../../../model/region/region-feature';
+import { DeliveryMethod } from '../../../../model/trolley/delivery-method';
+import { LineChannel } from '../../../../model/trolley/line-channel';
+import { BlocWithState } from '../../../../utils/bloc/bloc-with-state';
+import { DisposableContainer } from '../../../../utils/disposable-container';
+import { LoggingService } from '../../../../utils/logging/logging-service';
+import type { AppAddressFormConfig } from '../../../ui-kit/address-form/app-address-form-config';
+import { TrolleyUtils } from '../../common/trolley-utils';
+import type { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
+import { hasPickUpPoints, regionPickUpPointType } from '../pick-up-point-attributes';
+import {
+  NormalAddressesChangedEvent,
+  NormalDeliveryMethodsUpdatedEvent,
+  NormalPickUpPointsErrorEvent,
+  NormalTrolleyPageErrorEvent,
+  type NormalTrolleyPageEvent,
+} from '../normal-trolley-page-state';
+
+/** What the checkout page uses of the normal trolley's controller. */
+export type CheckoutTrolleyBloc = Pick<
+  NormalTrolleyPageBloc,
+  | 'currentState'
+  | 'eventStream'
+  | 'updateDeliveryMethods'
+  | 'selectDeliveryMethod'
+  | 'saveCheckoutData'
+  | 'selectPickUpPoint'
+  | 'cancelPickUpPoint'
+  | 'logProceedToTrolleyReviewTapped'
+  | 'primaryAddress'
+  | 'isValidDeliveryAddress'
+  | 'hasItemsForDelivery'
+  | 'hasDirectShipDeliveryItems'
+  | 'isDeliveryMethodChronopost'
+>;
+
+/** What the page's screen lends the controller: sheets, messages and navigation. */
+export interface NormalCheckoutPageScreen {
+  /** The change-address sheet; resolves with the chosen address, else the current one. */
+  changeAddress(
+    currentAddress: CustomerAddress,
+    config: AppAddressFormConfig | undefined,
+  ): Promise<CustomerAddress | undefined>;
+  /** The pick-up point sheet for the selected method; resolves with the confirmed point, if any. */
+  choosePickUpPoint(selectedDeliveryMethod: DeliveryMethod | undefined): Promise<PickUpPoint | undefined>;
+  showErrorSnackbar(message: string): void;
+  openPaymentPage(): void;
+  /** The strings in the language shown now. */
+  s(): S;
+}
+
+export interface NormalCheckoutPageDependencies {
+  readonly trolley: CheckoutTrolleyBloc;
+  /** The app's language; its current value is skipped. */
+  readonly languageChanges: Observable<unknown>;
+  readonly currentRegion: () => Region;
+  readonly hasRegionFeature: (feature: RegionFeature) => boolean;
+  readonly screen: () => NormalCheckoutPageScreen;
+  /** The methods the route was opened with; empty without delivery items. */
+  readonly deliveryMethods: readonly DeliveryMethod[];
+}
+
+/** What the checkout page shows of its own; the rest comes from the trolley's controller. */
+export interface NormalCheckoutPageState {
+  readonly deliveryAddress: CustomerAddress;
+  readonly billingAddress: CustomerAddress;
+  /** Chosen in the sheet, waiting for its delivery methods; shown only once they arrive. */
+  readonly pendingDeliveryAddress?: CustomerAddress;
+  readonly allDeliveryMethods: readonly DeliveryMethod[];
+  /** The delivery-channel methods, in the server's order: the only choices. */
+  readonly visibleDeliveryMethods: readonly DeliveryMethod[];
+  /** The first supplier (direct-ship) method, shown as fixed information. */
+  readonly directShipDeliveryMethod?: DeliveryMethod;
+  readonly selectedDeliveryMethod?: DeliveryMethod;
+  readonly specialRequest: string;
+}
+
+/** The delivery address form of the checkout: no country selector, neither line 2 nor county required. */
+export const checkoutDeliveryAddressFormConfig: AppAddressFormConfig = {
+  showCountryDropdown: false,
+  isLine2Required: false,
+  isCountyRequired: false,
+};
+
+type _MethodFields = Pick<
+  NormalCheckoutPageState,
+  'allDeliveryMethods' | 'visibleDeliveryMethods' | 'directShipDeliveryMethod'
+>;
+
+function _methodFields(methods: readonly DeliveryMethod[]): _MethodFields {
+  const directShip = methods.find((method) => method.channel === LineChannel.directShip);
+  return {
+    allDeliveryMethods: methods,
+    visibleDeliveryMethods: methods.filter((method) => method.channel === LineChannel.delivery),
+    ...(directShip === undefined ? {} : { directShipDeliveryMethod: directShip }),
+  };
+}
+
+function _withSelection(
+  state: Omit<NormalCheckoutPageState, 'selectedDeliveryMethod'>,
+  method: DeliveryMethod | undefined,
+): NormalCheckoutPageState {
+  return method === undefined ? state : { ...state, selectedDeliveryMethod: method };
+}
+
+function _withoutPending(state: NormalCheckoutPageState): NormalCheckoutPageState {
+  const { pendingDeliveryAddress: _dropped, ...rest } = state;
+  return rest;
+}
+
+function _withoutSelection(
+  state: NormalCheckoutPageState,
+): Omit<NormalCheckoutPageState, 'selectedDeliveryMethod'> {
+  const { selectedDeliveryMethod: _dropped, ...rest } = state;
+  return rest;
+}
+
+/**
+ * A point as the checkout keeps it: a PostNL point's second line carries the PostNL label; other
+ * carriers' points keep their own.
+ */
+export function labelledPickUpPoint(
+  point: PickUpPoint,
+  region: Region,
+  isChronopost: boolean,
+  label: string,
+): PickUpPoint {
+  if (!hasPickUpPoints(region)) return point;
+  return PickUpPoint.labelledForCheckout(point, regionPickUpPointType(region, isChronopost), label);
+}
+
+/**
+ * The normal trolley's checkout page: the addresses, the delivery method, the pick-up point and the
+ * special request the customer confirms before paying. Everything it saves goes into the trolley
+ * controller's checkout data, from which the next opening starts.
+ */
+export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageState> {
+  private readonly _disposables = new DisposableContainer();
+
+  constructor(private readonly _deps: NormalCheckoutPageDependencies) {
+    const trolley = _deps.trolley;
+    const data = trolley.currentState.checkoutPageData;
+    const selected = _deps.deliveryMethods.find((method) => method.channel === LineChannel.delivery);
+    super(
+      _withSelection(
+        {
+          deliveryAddress: data?.deliveryAddress ?? trolley.primaryAddress,
+          billingAddress: data?.billingAddress ?? trolley.primaryAddress,
+          specialRequest: data?.specialRequests ?? '',
+          ..._methodFields(_deps.deliveryMethods),
+        },
+        selected,
+      ),
+    );
+  }
+
+  override init(): void {
+    this._disposables.addSubscription(
+      this._deps.trolley.eventStream.subscribe((event) => this._handleTrolleyPageEvent(event)),
+    );
+    this._disposables.addSubscription(
+      this._deps.languageChanges.pipe(skip(1)).subscribe(() => {
+        void this._deps.trolley.updateDeliveryMethods(this.currentState.deliveryAddress);
+      }),
+    );
+    this._saveData();
+  }
+
+  override async dispose(): Promise<void> {
+    await this._disposables.dispose();
+    await super.dispose();
+  }
+
+  // What the screen shows.
+
+  get isLoading(): boolean {
+    return this._deps.trolley.currentState.loadingCount > 0;
+  }
+
+  /** Proceeding is offered unless the goods would leave the region or the trolley is busy. */
+  get canProceed(): boolean {
+    const trolley = this._deps.trolley;
+    if (trolley.hasItemsForDelivery && !trolley.isValidDeliveryAddress) return false;
+    return !this.isLoading;
+  }
+
+  /** Supplier items never go to a pick-up point; only NL and FR have them. */
+  private get _euOkToUsePickUpPoint(): boolean {
+    if (this._deps.trolley.hasDirectShipDeliveryItems) return false;
+    const region = this._deps.currentRegion();
+    return region !== Region.BE && region !== Region.UK;
+  }
+
+  /** With the Chronopost method chosen, only a trolley the server accepts for its points. */
+  private get _showPickUpPointOption(): boolean {
+    const trolley = this._deps.trolley;
+    return !trolley.isDeliveryMethodChronopost || trolley.currentState.isTrolleyValidForPickupPoint;
+  }
+
+  get showPickUpPointOption(): boolean {
+    return (
+      this._deps.hasRegionFeature(RegionFeature.pickUpPoints) &&
+      this._euOkToUsePickUpPoint &&
+      this._showPickUpPointOption
+    );
+  }
+
+  // Intents.
+
+  updateSpecialRequest(text: string): void {
+    this.emit({ ...this.currentState, specialRequest: text });
+  }
+
+  /** Through the trolley's controller; a refusal (busy or failed) keeps the previous choice. */
+  async trySelectDeliveryMethod(method: DeliveryMethod): Promise<boolean> {
+    const selected = await this._deps.trolley.selectDeliveryMethod(
+      method,
+      this.currentState.allDeliveryMethods,
+    );
+    if (!selected) return false;
+    this.emit({ ...this.currentState, selectedDeliveryMethod: method });
+    return true;
+  }
+
+  /**
+   * The new address shows only once its delivery methods arrive; the same address again fetches
+   * nothing. `address` skips the sheet.
+   */
+  async changeDeliveryAddress(address?: CustomerAddress): Promise<void> {
+    this.emit(_withoutPending(this.currentState));
+    const current = this.currentState.deliveryAddress;
+    const result =
+      address ?? (await this._deps.screen().changeAddress(current, checkoutDeliveryAddressFormConfig));
+    if (result === undefined || CustomerAddress.equals(result, this.currentState.deliveryAddress)) return;
+    this.emit({ ...this.currentState, pendingDeliveryAddress: result });
+    void this._deps.trolley.updateDeliveryMethods(result);
+  }
+
+  /** Shown at once; the next save carries it. */
+  async changeBillingAddress(address?: CustomerAddress): Promise<void> {
+    const current = this.currentState.billingAddress;
+    const result = address ?? (await this._deps.screen().changeAddress(current, undefined));
+    if (result === undefined || CustomerAddress.equals(result, this.currentState.billingAddress)) return;
+    this.emit({ ...this.currentState, billingAddress: result });
+  }
+
+  async selectPickUpPoint(): Promise<void> {
+    const screen = this._deps.screen();
+    const point = await screen.choosePickUpPoint(this.currentState.selectedDeliveryMethod);
+    if (point === undefined) return;
+    const trolley = this._deps.trolley;
+    await trolley.selectPickUpPoint(
+      labelledPickUpPoint(
+        point,
+        this._deps.currentRegion(),
+        trolley.isDeliveryMethodChronopost,
+        screen.s().lblPostNlPickupPoint,
+      ),
+    );
+  }
+
+  cancelPickUpPoint(): Promise<void> {
+    return this._deps.trolley.cancelPickUpPoint();
+  }
+
+  /** Outside the UK the delivery postcode (the point's when one is chosen) must fit the region. */
+  proceedToReview(): void {
+    const trolley = this._deps.trolley;
+    const region = this._deps.currentRegion();
+    const point = trolley.currentState.checkoutPageData?.pickUpPoint;
+    const postcode =
+      point !== undefined && point.postcode !== ''
+        ? point.postcode
+        : this.currentState.deliveryAddress.postcode;
+    const screen = this._deps.screen();
+    if (
+      region !== Region.UK &&
+      trolley.hasItemsForDelivery &&
+      !TrolleyUtils.isValidPostcodeForRegion(postcode, region)
+    ) {
+      screen.showErrorSnackbar(screen.s().msgInvalidPostcodeUpdateAddress);
+      return;
+    }
+    trolley
+      .logProceedToTrolleyReviewTapped()
+      .catch((error: unknown) => LoggingService.log('checkout-review-analytics-error', error));
+    this._saveData();
+    screen.openPaymentPage();
+  }
+
+  /** Every back navigation saves, whether or not the page goes. */
+  onPopInvoked(): void {
+    this._saveData();
+  }
+
+  // Reactions.
+
+  private _handleTrolleyPageEvent(event: NormalTrolleyPageEvent): void {
+    if (event instanceof NormalTrolleyPageErrorEvent) {
+      this.emit(_withoutPending(this.currentState));
+    } else if (event instanceof NormalDeliveryMethodsUpdatedEvent) {
+      this._onDeliveryMethodsUpdated(event.deliveryMethods);
+    } else if (event instanceof NormalAddressesChangedEvent) {
+      this._onAddressesChanged();
+    } else if (event instanceof NormalPickUpPointsErrorEvent) {
+      const screen = this._deps.screen();
+      screen.showErrorSnackbar(event.message(screen.s()));
+    }
+  }
+
+  private _onDeliveryMethodsUpdated(methods: readonly DeliveryMethod[]): void {
+    const state = this.currentState;
+    const pending = state.pendingDeliveryAddress;
+    const selected = state.selectedDeliveryMethod;
+    if (pending === undefined) {
+      // A new language: the same method under its new name, else a new choice as after an address change.
+      const renamed =
+        selected === undefined ? undefined : methods.find((method) => method.code === selected.code);
+      const next = { ..._withoutSelection(state), ..._methodFields(methods) };
+      if (renamed !== undefined || selected === undefined) {
+        this.emit(_withSelection(next, renamed));
+        return;
+      }
+      this.emit(next);
+      this._reselect();
+      this._saveData();
+      return;
+    }
+    const applied = { ..._withoutPending(state), deliveryAddress: pending, ..._methodFields(methods) };
+    const kept = selected !== undefined && methods.some((method) => DeliveryMethod.equals(method, selected));
+    this.emit(kept ? applied : _withoutSelection(applied));
+    if (!kept) this._reselect();
+    this._saveData();
+  }
+
+  /** The first offered method through the trolley's controller; none stays chosen when it refuses. */
+  private _reselect(): void {
+    const first = this.currentState.visibleDeliveryMethods[0];
+    if (first === undefined) return;
+    this.trySelectDeliveryMethod(first).catch((error: unknown) =>
+      LoggingService.log('checkout-reselect-method-error', error),
+    );
+  }
+
+  /** An address that left the address book is replaced by the book's last one; an empty book changes nothing. */
+  private _onAddressesChanged(): void {
+    const addresses = this._deps.trolley.currentState.customerAddresses;
+    const last = addresses.at(-1);
+    if (last === undefined) return;
+    const state = this.currentState;
+    const inBook = (address: CustomerAddress) => addresses.some((each) => each.id === address.id);
+    const deliveryAddress = inBook(state.deliveryAddress) ? state.deliveryAddress : last;
+    const billingAddress = inBook(state.billingAddress) ? state.billingAddress : last;
+    if (deliveryAddress === state.deliveryAddress && billingAddress === state.billingAddress) return;
+    this.emit({ ...state, deliveryAddress, billingAddress });
+    this._saveData();
+  }
+
+  private _saveData(): void {
+    const state = this.currentState;
+    const data = this._deps.trolley.currentState.checkoutPageData;
+    this._deps.trolley.saveCheckoutData(
+      state.deliveryAddress,
+      state.billingAddress,
+      state.selectedDeliveryMethod,
+      state.specialRequest,
+      data?.pickUpPoint,
+      data?.pickUpPointAddress,
+    );
+  }
+}

@@ -1,0 +1,288 @@
+import { useEffect, useId, useRef } from 'react';
+import { useBackend, useFeatures } from '../../../../app/access';
+import { TextStyles } from '../../../../app/resources/text-styles';
+import type { S } from '../../../../l10n/s';
+import { useS } from '../../../../l10n/s-provider';
+import type { Branch } from '../../../../model/branch/branch';
+import type { CustomerAddress } from '../../../../model/customer/customer-address';
+import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
+import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
+import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
+import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
+import { TrolleyType } from '../../../../model/trolley/trolley-type';
+import { useBackHandler, useNavigator, useRootNavigator } from '../../../../router/navigator';
+import { PaymentPage } from '../../../../router/placeholder-pages';
+import { PlaceholderPage } from '../../../../router/placeholder-page';
+import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
+import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
+import { PickUpPointButton } from '../../../pick-up-points/panels/pick-up-point-button';
+import { SetPickUpPointSheet } from '../../../pick-up-points/sheet/set-pick-up-point-sheet';
+import { SecondaryButton } from '../../../ui-kit/badges/secondary-button';
+import { useSnackbars } from '../../../ui-kit/messages/snackbar-host';
+import { ChangeAddress } from '../../common/change-address/change-address';
+import { BranchAddress } from '../../common/checkout/branch-address';
+import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
+import { CommonCheckoutBody } from '../../common/checkout/common-checkout-body';
+import { TrolleyPageServices } from '../../trolley-page/trolley-page-services';
+import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
+import { NormalCheckoutPageBloc, type NormalCheckoutPageScreen } from './normal-checkout-page-bloc';
+import styles from './normal-checkout-page.module.css';
+
+export interface CheckoutPageProps {
+  readonly deliveryMethods: readonly DeliveryMethod[];
+  readonly trolleyType: TrolleyType;
+}
+
+/** The checkout of either trolley; the fast-track one stands in until its checkout is built. */
+export function CheckoutPage({ deliveryMethods, trolleyType }: CheckoutPageProps) {
+  if (trolleyType === TrolleyType.normal) {
+    return <NormalCheckoutPage trolleyType={trolleyType} deliveryMethods={deliveryMethods} />;
+  }
+  return (
+    <PlaceholderPage
+      routeName="checkout-page"
+      pageName="FastTrackCheckoutPage"
+      details={{ trolleyType, deliveryMethods: deliveryMethods.map((method) => method.code).join(',') }}
+    />
+  );
+}
+
+/** The normal trolley's checkout: its own controller over the trolley's, made when the page opens. */
+export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPageProps) {
+  const backend = useBackend();
+  const features = useFeatures();
+  const trolley = useBloc(NormalTrolleyPageBloc);
+  const s = useS();
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  const snackbars = useSnackbars();
+
+  const current: NormalCheckoutPageScreen = {
+    changeAddress: (currentAddress, appAddressFormConfig) =>
+      ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
+    choosePickUpPoint: (method) => SetPickUpPointSheet.show(root, method),
+    showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
+    openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
+    s: () => s,
+  };
+  const screen = useRef(current);
+  useEffect(() => {
+    screen.current = current;
+  });
+
+  return (
+    <TrolleyPageServices>
+      <BlocProvider
+        type={NormalCheckoutPageBloc}
+        create={() =>
+          new NormalCheckoutPageBloc({
+            trolley,
+            languageChanges: backend.regionRepository.streamLanguage,
+            currentRegion: () => backend.regionRepository.currentRegion,
+            hasRegionFeature: (feature) => features.hasRegionFeature(feature),
+            screen: () => screen.current,
+            deliveryMethods,
+          })
+        }
+      >
+        <NormalCheckoutPageBody
+          trolleyType={trolleyType}
+          hasFastTrack={features.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
+        />
+      </BlocProvider>
+    </TrolleyPageServices>
+  );
+}
+
+function NormalCheckoutPageBody({
+  trolleyType,
+  hasFastTrack,
+}: {
+  readonly trolleyType: TrolleyType;
+  readonly hasFastTrack: boolean;
+}) {
+  const page = useBloc(NormalCheckoutPageBloc);
+  // The browser's back button and a device's back key save too.
+  useBackHandler(() => {
+    page.onPopInvoked();
+    return true;
+  });
+  return (
+    <BlocConsumer
+      type={NormalTrolleyPageBloc}
+      builder={(trolley, trolleyState) => (
+        <BlocConsumer
+          type={NormalCheckoutPageBloc}
+          builder={(_page, state) => {
+            const data = trolleyState.checkoutPageData;
+            return (
+              <CommonCheckoutBody
+                trolleyType={trolleyType}
+                hasFastTrack={hasFastTrack}
+                isLoading={page.isLoading}
+                onPopInvoked={() => page.onPopInvoked()}
+                deliveryItems={trolleyState.deliveryItems}
+                collectionItems={trolleyState.collectionItems}
+                nextDayCollectionItems={trolleyState.nextDayCollectionItems}
+                directShipDeliveryMethod={state.directShipDeliveryMethod}
+                deliveryMethods={state.visibleDeliveryMethods}
+                selectedDeliveryMethod={state.selectedDeliveryMethod}
+                onSelectDeliveryMethod={(method) => page.trySelectDeliveryMethod(method)}
+                addressSection={
+                  <CheckoutAddressSection
+                    deliveryItems={trolleyState.deliveryItems}
+                    collectionItems={trolleyState.collectionItems}
+                    nextDayCollectionItems={trolleyState.nextDayCollectionItems}
+                    deliveryAddress={state.deliveryAddress}
+                    isValidDeliveryAddress={trolley.isValidDeliveryAddress}
+                    onChangeDeliveryAddress={() => void page.changeDeliveryAddress()}
+                    showPickUpPointOption={page.showPickUpPointOption}
+                    pickUpPoint={data?.pickUpPoint}
+                    isChronopost={trolley.isDeliveryMethodChronopost}
+                    isTrolleyValidForPickupPoint={trolleyState.isTrolleyValidForPickupPoint}
+                    onSelectPickUpPoint={() => void page.selectPickUpPoint()}
+                    onCancelPickUpPoint={() => void page.cancelPickUpPoint()}
+                    billingAddress={state.billingAddress}
+                    onChangeBillingAddress={() => void page.changeBillingAddress()}
+                    collectionBranch={trolleyState.collectionBranch}
+                  />
+                }
+                specialRequest={
+                  <SpecialRequestWidget
+                    value={state.specialRequest}
+                    onChange={(text) => page.updateSpecialRequest(text)}
+                  />
+                }
+                onProceed={page.canProceed ? () => page.proceedToReview() : undefined}
+              />
+            );
+          }}
+        />
+      )}
+    />
+  );
+}
+
+interface CheckoutAddressSectionProps {
+  readonly deliveryItems: readonly TrolleyItem[];
+  readonly collectionItems: readonly TrolleyItem[];
+  readonly nextDayCollectionItems: readonly TrolleyItem[];
+  readonly deliveryAddress: CustomerAddress;
+  readonly isValidDeliveryAddress: boolean;
+  readonly onChangeDeliveryAddress: () => void;
+  readonly showPickUpPointOption: boolean;
+  readonly pickUpPoint?: PickUpPoint | undefined;
+  readonly isChronopost: boolean;
+  readonly isTrolleyValidForPickupPoint: boolean;
+  readonly onSelectPickUpPoint: () => void;
+  readonly onCancelPickUpPoint: () => void;
+  readonly billingAddress: CustomerAddress;
+  readonly onChangeBillingAddress: () => void;
+  readonly collectionBranch?: Branch | undefined;
+}
+
+/** The addresses: delivery (or pick-up point), billing exactly once, and the collection branch. */
+function CheckoutAddressSection(props: CheckoutAddressSectionProps) {
+  const s = useS();
+  const hasDelivery = props.deliveryItems.length > 0;
+  const hasCollection = props.collectionItems.length > 0 || props.nextDayCollectionItems.length > 0;
+  const billing = (
+    <CheckoutAddress
+      type={CheckoutAddressType.billing}
+      address={props.billingAddress}
+      isValid
+      onTap={props.onChangeBillingAddress}
+    />
+  );
+  return (
+    <div className={styles.section}>
+      <h2 className={styles.heading} style={TextStyles.semiBoldBlue3}>
+        {s.confirmOrderDetails}
+      </h2>
+      {hasDelivery && (
+        <>
+          {props.pickUpPoint === undefined ? (
+            <div data-testid="change-address-tile">
+              <CheckoutAddress
+                type={CheckoutAddressType.delivery}
+                address={props.deliveryAddress}
+                isValid={props.isValidDeliveryAddress}
+                onTap={props.onChangeDeliveryAddress}
+              />
+            </div>
+          ) : (
+            <PickUpPointAddress
+              pickUpPoint={props.pickUpPoint}
+              isChronopost={props.isChronopost}
+              onChange={props.onSelectPickUpPoint}
+            />
+          )}
+          {props.showPickUpPointOption && _pickUpPointOption(s, props)}
+          <hr className={styles.divider} />
+          {billing}
+        </>
+      )}
+      {hasCollection && (
+        <>
+          <hr className={styles.divider} />
+          <BranchAddress branch={props.collectionBranch} />
+          {!hasDelivery && (
+            <>
+              <hr className={styles.divider} />
+              {billing}
+            </>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function _pickUpPointOption(s: S, props: CheckoutAddressSectionProps) {
+  if (props.pickUpPoint !== undefined) {
+    return (
+      <SecondaryButton
+        componentKey="change-to-home-delivery"
+        label={s.pickUpPointChangeToHomeDelivery}
+        onPressed={props.onCancelPickUpPoint}
+      />
+    );
+  }
+  return (
+    <div data-testid="pick-up-point-button">
+      <PickUpPointButton
+        isChronopost={props.isChronopost}
+        onPressed={props.isTrolleyValidForPickupPoint ? props.onSelectPickUpPoint : undefined}
+      />
+    </div>
+  );
+}
+
+/** The special request: one line, no automatic capitals. */
+function SpecialRequestWidget({
+  value,
+  onChange,
+}: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  const s = useS();
+  const id = useId();
+  return (
+    <div className={styles.specialRequest}>
+      <label htmlFor={id} className={styles.specialRequestTitle} style={TextStyles.semiBoldBlue3}>
+        {s.specialRequests}
+      </label>
+      <input
+        id={id}
+        type="text"
+        className={styles.specialRequestField}
+        data-testid="special-requests-field"
+        value={value}
+        placeholder={s.checkoutHintSpecialRequests}
+        autoCapitalize="none"
+        onChange={(event) => onChange(event.currentTarget.value)}
+      />
+    </div>
+  );
+}
