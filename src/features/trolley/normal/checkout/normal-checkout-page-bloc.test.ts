@@ -297,7 +297,7 @@ describe('changing the delivery address', () => {
     expect(page.currentState.selectedDeliveryMethod).toBeUndefined();
   });
 
-  it('is abandoned on an error event: the old address, methods and choice stay', async () => {
+  it('is abandoned on an error event, which is shown: the old address, methods and choice stay', async () => {
     const { page, trolley, screen } = opened();
     screen.sheetAnswer = address('WORK');
     await page.changeDeliveryAddress();
@@ -306,7 +306,7 @@ describe('changing the delivery address', () => {
     trolley.events.next(new NormalDeliveryMethodsUpdatedEvent([standard]));
     expect(page.currentState.deliveryAddress.id).toBe('HOME');
     expect(page.currentState.selectedDeliveryMethod?.code).toBe('00001');
-    expect(screen.errors).toEqual([]);
+    expect(screen.errors).toEqual([en.msgSomethingWentWrong]);
   });
 });
 

@@ -302,7 +302,10 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
 
   private _handleTrolleyPageEvent(event: NormalTrolleyPageEvent): void {
     if (event instanceof NormalTrolleyPageErrorEvent) {
+      // The footer stays quiet while this page covers it, so the failure is shown here.
       this.emit(_withoutPending(this.currentState));
+      const screen = this._deps.screen();
+      screen.showErrorSnackbar(event.message(screen.s()));
     } else if (event instanceof NormalDeliveryMethodsUpdatedEvent) {
       this._onDeliveryMethodsUpdated(event.deliveryMethods);
     } else if (event instanceof NormalAddressesChangedEvent) {
