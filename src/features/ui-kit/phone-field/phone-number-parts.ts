@@ -63,9 +63,8 @@ export function nationalNumberOf(country: PhoneCountry, text: string): string {
   return parsed.nationalNumber;
 }
 
-/** The country's length rule; an empty number passes (a required field says so itself). */
+/** The country's length rule, counting digits and "+" of the national number without a trunk prefix. */
 export function isValidNationalLength(country: PhoneCountry, text: string): boolean {
-  const national = nationalNumberOf(country, text);
-  const count = national.replace(/[^0-9+]/g, '').length;
-  return count === 0 || (count >= country.minLength && count <= country.maxLength);
+  const count = nationalNumberOf(country, text).replace(/[^0-9+]/g, '').length;
+  return count >= country.minLength && count <= country.maxLength;
 }
