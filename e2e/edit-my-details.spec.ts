@@ -1,4 +1,7 @@
+import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { e2eSandboxPort } from '../playwright.config';
+import { sandboxHostLabels } from '../src/config/sandbox-hosts';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -18,7 +21,7 @@ const account = (number: number): SandboxAccount => ({
 const accountTab = (page: Page) => page.getByTestId('main-tab-account');
 const input = (edit: Locator, key: string) => edit.getByTestId(key).locator('input');
 
-async function openEditPage(page: Page, region: string, language: string, who: SandboxAccount) {
+async function openEditPage(page: Page, region: _Region, language: string, who: SandboxAccount) {
   await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region, language });
   await signInFromBar(page, who);
@@ -26,17 +29,44 @@ async function openEditPage(page: Page, region: string, language: string, who: S
   await accountTab(page).getByTestId('my-details-account-menu-item').click();
   await accountTab(page).getByTestId('my-details-tile').click();
   const details = accountTab(page).getByTestId('my-details-page');
-  await details.getByTestId('edit-my-details').click();
+  await details.getByTestId('outline-btn-no-icon-edit-my-details').click();
   const edit = accountTab(page).getByTestId('edit-my-details-page');
   await expect(edit).toBeVisible();
   return { edit, details, save: edit.getByTestId('save-details-button') };
 }
 
-/** Saves and gives the body of the PATCH the app sent. */
-async function saveAndReadBody(page: Page, save: Locator): Promise<Record<string, unknown>> {
-  const sent = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/ecom/v1/customers/'));
+type _Region = keyof typeof sandboxHostLabels.api;
+
+function customerUpdates(region: _Region): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        path: '/__sandbox/customer-updates',
+        headers: { host: `${sandboxHostLabels.api[region]}.brackenhold.localhost:${e2eSandboxPort}` },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => {
+          const { updates } = JSON.parse(text) as { updates: { body: Record<string, unknown> }[] };
+          resolve(updates.map((update) => update.body));
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Saves and gives the body of the update the sandbox received. */
+async function saveAndReadBody(region: _Region, save: Locator): Promise<Record<string, unknown>> {
+  const before = (await customerUpdates(region)).length;
   await save.click();
-  return (await sent).postDataJSON() as Record<string, unknown>;
+  await expect.poll(async () => (await customerUpdates(region)).length).toBe(before + 1);
+  const updates = await customerUpdates(region);
+  return updates[updates.length - 1] ?? {};
 }
 
 async function pickCountry(page: Page, edit: Locator, field: string, search: string, option: string) {
@@ -69,7 +99,7 @@ test('UK: a plain form; a change saves all nine keys and shows in the details', 
 
   await input(edit, 'last-name').fill('Builder');
   await expect(save).toBeEnabled();
-  const body = await saveAndReadBody(page, save);
+  const body = await saveAndReadBody('UK', save);
   expect(body).toEqual({
     username: 'tom.tiler@example.com',
     title: 'Mr',
@@ -104,7 +134,14 @@ test('FR: stored numbers open with France and go back with +33; failures keep th
     method: 'PATCH',
     kind: 'status',
     status: 422,
-    body: { message: 'invalid', errors: { username: ['This username is taken.', 'Choose <b>another</b>.'] } },
+    body: {
+      error: {
+        data: {
+          message: 'The given data was invalid.',
+          errors: { username: ['This username is taken.', 'Choose <b>another</b>.'] },
+        },
+      },
+    },
     times: 1,
   });
   await save.click();
@@ -113,23 +150,26 @@ test('FR: stored numbers open with France and go back with +33; failures keep th
   );
   await expect(edit).toBeVisible();
   await expect(input(edit, 'first-name')).toHaveValue('Amandine');
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 15_000 });
   await injectFault({
     path: '/ecom/v1/customers/C-3401',
     method: 'PATCH',
     kind: 'status',
     status: 422,
-    body: { message: 'invalid', errors: { email: ['Bad e-mail.'] } },
+    body: { error: { data: { message: 'The given data was invalid.', errors: { email: ['Bad e-mail.'] } } } },
     times: 1,
   });
   await save.click();
   await expect(page.getByTestId('error-snackbar')).toContainText('Something went wrong');
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 15_000 });
   await injectFault({ path: '/ecom/v1/customers/C-3401', method: 'PATCH', kind: 'drop' });
   await save.click();
   await expect(page.getByTestId('error-snackbar')).toContainText('Please check your internet connection');
   await expect(input(edit, 'first-name')).toHaveValue('Amandine');
   await clearFaults();
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 15_000 });
 
-  const body = await saveAndReadBody(page, save);
+  const body = await saveAndReadBody('FR', save);
   expect(body).toMatchObject({ first_name: 'Amandine', mobile: '+33612343401', telephone: '+33145673401' });
   await expect(page.getByTestId('success-snackbar-txt')).toHaveText('Details updated');
 });
@@ -140,7 +180,7 @@ test('BE: a Guernsey landline opens as Guernsey and comes back unchanged', async
   await expect(input(edit, 'landline')).toHaveValue('123456');
   await expect(input(edit, 'mobile')).toHaveValue('470123402');
   await input(edit, 'mobile').fill('470123499');
-  const body = await saveAndReadBody(page, save);
+  const body = await saveAndReadBody('BE', save);
   expect(body).toMatchObject({ telephone: '+441481123456', mobile: '+32470123499' });
 });
 
@@ -165,6 +205,6 @@ test('NL: an Italian mobile keeps 39; only the mobile country counts as a change
   await expect(save).toBeEnabled();
   await pickCountry(page, edit, 'mobile', 'Ital', 'phone-country-IT-39');
   await input(edit, 'first-name').fill('Sofie');
-  const body = await saveAndReadBody(page, save);
+  const body = await saveAndReadBody('NL', save);
   expect(body).toMatchObject({ first_name: 'Sofie', mobile: '+393471234003', telephone: '' });
 });
