@@ -44,7 +44,14 @@ describe('DialCodeUtil', () => {
     ['a number no entry begins', Region.FR, '+999123456', 'FR+33', '+999123456', '+999123456'],
     ['other characters after +', Region.NL, '+31 6 1234', 'NL+31', '+31 6 1234', '+31 6 1234'],
     ['an empty number', Region.BE, '', 'BE+32', '', ''],
-    ['the UK without dial codes', Region.UK, '+44 7700 900001', undefined, '+44 7700 900001', '+44 7700 900001'],
+    [
+      'the UK without dial codes',
+      Region.UK,
+      '+44 7700 900001',
+      undefined,
+      '+44 7700 900001',
+      '+44 7700 900001',
+    ],
     ['UK digits as typed', Region.UK, '07700900001', undefined, '07700900001', '07700900001'],
   ])('%s', (_, region, stored, country, text, sent) => {
     const split = DialCodeUtil.split(region, stored);

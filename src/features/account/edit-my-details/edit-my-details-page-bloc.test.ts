@@ -112,7 +112,9 @@ describe('EditMyDetailsPageBloc', () => {
     ['no connection', new NetworkException('offline'), 'Please check your internet connection', []],
     [
       'a refusal listing username messages',
-      new HttpServiceException(422, 'invalid', { username: ['The username is taken.', 'Try <b>another</b>.'] }),
+      new HttpServiceException(422, 'invalid', {
+        username: ['The username is taken.', 'Try <b>another</b>.'],
+      }),
       'The username is taken. Try <b>another</b>.',
       ['edit-my-details-page-bloc-update-details-error'],
     ],

@@ -45,7 +45,8 @@ function _usernameMessages(error: HttpServiceException): readonly string[] {
 
 /** The message of a failed save. */
 function _failure(error: unknown): { message: (s: S) => string; logged: boolean } {
-  if (error instanceof NetworkException) return { message: (s) => s.msgCheckYourInternetConnection, logged: false };
+  if (error instanceof NetworkException)
+    return { message: (s) => s.msgCheckYourInternetConnection, logged: false };
   if (error instanceof HttpServiceException) {
     const messages = _usernameMessages(error);
     if (messages.length > 0) return { message: () => messages.join(' '), logged: true };

@@ -32,7 +32,8 @@ import styles from './edit-my-details-page.module.css';
 const _maxNameLength = 32;
 const _phoneFormatters = [phoneNumberFormatter];
 
-type _TextKey = 'firstName' | 'lastName' | 'email' | 'username' | 'company' | 'vatNumber' | 'landline' | 'mobile';
+type _TextKey =
+  'firstName' | 'lastName' | 'email' | 'username' | 'company' | 'vatNumber' | 'landline' | 'mobile';
 type _Texts = Readonly<Record<_TextKey, string>>;
 
 interface _Phones {
@@ -92,7 +93,10 @@ export function EditMyDetailsPageView() {
   const [controllers] = useState(
     () =>
       Object.fromEntries(
-        (Object.keys(opening.texts) as _TextKey[]).map((key) => [key, new TextEditingController(opening.texts[key])]),
+        (Object.keys(opening.texts) as _TextKey[]).map((key) => [
+          key,
+          new TextEditingController(opening.texts[key]),
+        ]),
       ) as Readonly<Record<_TextKey, TextEditingController>>,
   );
   const [submitting, setSubmitting] = useState(false);
@@ -102,7 +106,10 @@ export function EditMyDetailsPageView() {
     latest.current = { s, route, mainPage };
   });
 
-  useEffect(() => () => Object.values(controllers).forEach((controller) => controller.dispose()), [controllers]);
+  useEffect(
+    () => () => Object.values(controllers).forEach((controller) => controller.dispose()),
+    [controllers],
+  );
 
   useEffect(() => {
     let filledFrom = opening.customer;
@@ -118,7 +125,11 @@ export function EditMyDetailsPageView() {
       setTexts(refilled);
       setTitle(next.title);
       setTitleKey((key) => key + 1);
-      setPhones((current) => ({ ...current, landlineInitial: refilled.landline, mobileInitial: refilled.mobile }));
+      setPhones((current) => ({
+        ...current,
+        landlineInitial: refilled.landline,
+        mobileInitial: refilled.mobile,
+      }));
     });
     const events = bloc.eventStream.subscribe((event) => {
       const { s: now, route: own, mainPage: main } = latest.current;
@@ -246,7 +257,9 @@ export function EditMyDetailsPageView() {
               controllers={controllers}
               landlineCheck={landlineCheck}
               onText={onText}
-              onLandlineCountry={(country) => setPhones((current) => ({ ...current, landlineCountry: country }))}
+              onLandlineCountry={(country) =>
+                setPhones((current) => ({ ...current, landlineCountry: country }))
+              }
               onMobileCountry={(country) => setPhones((current) => ({ ...current, mobileCountry: country }))}
             />
             {!isUk && (

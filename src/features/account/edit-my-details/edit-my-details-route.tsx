@@ -11,5 +11,6 @@ export const editMyDetailsPageRouteName = 'edit-my-details-page';
 /** Edits the signed-in customer's details, with a controller of its own. */
 export const EditMyDetailsPage = {
   routeName: editMyDetailsPageRouteName,
-  route: (): Route => pageRoute({ name: editMyDetailsPageRouteName, builder: () => <LazyEditMyDetailsPage /> }),
+  route: (): Route =>
+    pageRoute({ name: editMyDetailsPageRouteName, builder: () => <LazyEditMyDetailsPage /> }),
 } as const;

@@ -49,7 +49,8 @@ export function IntlPhoneField({
   const navigator = useRootNavigator();
   const language = _languageOf(s.localeName);
   const check: Validator<string> = (value) => {
-    if (lengthCheck && !isValidNationalLength(country, value ?? '')) return IntlPhoneFieldTexts.invalidMobileNumber;
+    if (lengthCheck && !isValidNationalLength(country, value ?? ''))
+      return IntlPhoneFieldTexts.invalidMobileNumber;
     return validator?.(value);
   };
   const name = PhoneCountry.displayName(country, language);

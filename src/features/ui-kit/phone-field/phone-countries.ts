@@ -35,7 +35,9 @@ const _campioneDItalia = { name: "Campione d'Italia", isoCode: 'IT', dialCode: '
 
 /** The flag emoji of a two-letter code (regional indicator symbols). */
 export function flagOf(isoCode: string): string {
-  return String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
 }
 
 function _lengths(metadata: Metadata, code: CountryCode): Pick<PhoneCountry, 'minLength' | 'maxLength'> {

@@ -22,12 +22,11 @@ function _isCountryCode(code: string): code is CountryCode {
 /** Among entries of one dial code: the plan's country of the number, else the dial code's main country. */
 function _planCountry(number: string, first: PhoneCountry, tied: readonly PhoneCountry[]): PhoneCountry {
   const fromPlan = parsePhoneNumberFromString(number)?.country;
-  const callingCodes: Readonly<Record<string, readonly string[] | undefined>> = metadata.country_calling_codes;
+  const callingCodes: Readonly<Record<string, readonly string[] | undefined>> =
+    metadata.country_calling_codes;
   const main = callingCodes[first.dialCode]?.[0];
   return (
-    tied.find((entry) => entry.isoCode === fromPlan) ??
-    tied.find((entry) => entry.isoCode === main) ??
-    first
+    tied.find((entry) => entry.isoCode === fromPlan) ?? tied.find((entry) => entry.isoCode === main) ?? first
   );
 }
 
