@@ -249,10 +249,16 @@ export function registerCustomer(ctx: SandboxContext): void {
       return account instanceof Response ? account : c.json({ data: withToken(c, account) });
     });
 
+    // Each accepted customer update, with the body as sent, for "/__sandbox/customer-updates".
+    const customerUpdates: { customer_id: string; body: unknown }[] = [];
+    ctx.onReset(() => customerUpdates.splice(0));
+    api.get('/__sandbox/customer-updates', (c) => c.json({ updates: customerUpdates }));
+
     api.patch(`${base}/:id`, async (c) => {
       const account = own(c);
       if (account instanceof Response) return account;
       const body = await _jsonBody(c);
+      customerUpdates.push({ customer_id: c.req.param('id'), body });
       for (const key of [
         'username',
         'title',

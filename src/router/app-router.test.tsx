@@ -80,7 +80,6 @@ describe('AppRouter.generateRoute', () => {
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['edit-my-details-page', undefined, 'edit-my-details-page', 'EditMyDetailsPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
@@ -307,6 +306,7 @@ describe('AppRouter.generateRoute', () => {
     ['account/addressbook', undefined, 'address-book-page'],
     ['address-book-page', false, 'address-book-page'],
     ['edit-primary-address-page', undefined, 'edit-primary-address-page'],
+    ['edit-my-details-page', undefined, 'edit-my-details-page'],
   ])('opens the manage-account page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);

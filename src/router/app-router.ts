@@ -24,6 +24,7 @@ import { StartTradeRegistrationPage } from '../features/trade-registration/start
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
 import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
 import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
+import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-details-route';
 import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
@@ -37,7 +38,6 @@ import {
   ContactUsPage,
   DealsPage,
   DynamicPage,
-  EditMyDetailsPage,
   FaqPage,
   FavouriteStoreReminder,
   FeedbackPage,

@@ -49,7 +49,7 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   lblRequestCatalogue: 'Request a catalogue',
   lblUserName: 'Username',
   lblVatNumber: 'VAT number',
-  msgDetailsUpdated: 'Your details have been updated',
+  msgDetailsUpdated: 'Details updated',
   titleEditMyDetails: 'Edit my details',
 
   btnLblAddressMakePrimary: 'Make primary',

@@ -49,7 +49,7 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   lblRequestCatalogue: 'Demander un catalogue',
   lblUserName: 'Username',
   lblVatNumber: 'Numéro de TVA',
-  msgDetailsUpdated: 'Vos informations ont été mises à jour',
+  msgDetailsUpdated: 'Informations mises à jour',
   titleEditMyDetails: 'Modifier mes informations',
 
   btnLblAddressMakePrimary: 'Définir comme principale',

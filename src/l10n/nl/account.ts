@@ -49,7 +49,7 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   lblRequestCatalogue: 'Catalogus aanvragen',
   lblUserName: 'Gebruikersnaam',
   lblVatNumber: 'Btw-nummer',
-  msgDetailsUpdated: 'Je gegevens zijn bijgewerkt',
+  msgDetailsUpdated: 'Gegevens bijgewerkt',
   titleEditMyDetails: 'Mijn gegevens wijzigen',
 
   btnLblAddressMakePrimary: 'Als hoofdadres instellen',

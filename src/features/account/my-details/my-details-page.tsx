@@ -1,10 +1,11 @@
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
-import { AccountDeletionPage, EditMyDetailsPage } from '../../../router/placeholder-pages';
+import { AccountDeletionPage } from '../../../router/placeholder-pages';
 import { BlocBuilder } from '../../../utils/bloc';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
+import { EditMyDetailsPage } from '../edit-my-details/edit-my-details-route';
 import { MyDetailsBlocScope } from './my-details-bloc-scope';
 import { MyDetailsPageBloc } from './my-details-page-bloc';
 import { UserInfo } from './user-info';
