@@ -126,16 +126,23 @@ describe('currency filter', () => {
 });
 
 describe('phone formatter', () => {
-  it.each<readonly [string, boolean]>([
-    ['+44', true],
-    ['0044', true],
-    ['44+', false],
-    ['+4+', false],
-    ['44 1', false],
-    ['44a', false],
-  ])('%j accepted: %s', (typed, accepted) => {
+  it.each<readonly [string, string]>([
+    ['+44', '+44'],
+    ['0044', '0044'],
+    ['44+', ''],
+    ['+4+', ''],
+    ['44 1', '441'],
+    ['44a', ''],
+  ])('%j gives %j', (typed, kept) => {
     const old = at('');
-    expect(format(phoneNumberFormatter, old, typed).text).toBe(accepted ? typed : '');
+    expect(format(phoneNumberFormatter, old, typed).text).toBe(kept);
+  });
+
+  it('lets a number stored with spaces be edited, its spaces dropped and the caret kept in place', () => {
+    const old = at('07700 900123');
+    const edited = format(phoneNumberFormatter, old, '4');
+    expect(edited.text).toBe('077009001234');
+    expect(edited.selection).toEqual({ baseOffset: 12, extentOffset: 12 });
   });
 });
 

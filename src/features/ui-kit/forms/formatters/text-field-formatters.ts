@@ -16,11 +16,25 @@ export const currencyFilter: TextInputFormatter = textInputFormatter((oldValue, 
   return newValue;
 });
 
-/** Digits with at most one "+", and that only at the start; any other edit is refused. */
+/**
+ * Digits with at most one "+", and that only at the start; any other edit is refused. Spaces are
+ * dropped rather than refused, so a number stored as "07700 900123" can still be edited.
+ */
 function _formatPhoneNumber(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-  const text = newValue.text;
+  const spaced = newValue.text;
+  const text = spaced.replace(/\s/g, '');
   if (text.indexOf('+', 1) > 0) return oldValue;
-  return /^[+]?[0-9]*$/.test(text) ? newValue : oldValue;
+  if (!/^[+]?[0-9]*$/.test(text)) return oldValue;
+  if (text === spaced) return newValue;
+  const at = (offset: number) => (offset < 0 ? offset : spaced.slice(0, offset).replace(/\s/g, '').length);
+  return {
+    text,
+    selection: {
+      baseOffset: at(newValue.selection.baseOffset),
+      extentOffset: at(newValue.selection.extentOffset),
+    },
+    composing: { start: -1, end: -1 },
+  };
 }
 
 /** The formatter of every phone and landline field. */
