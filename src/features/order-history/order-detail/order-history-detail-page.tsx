@@ -18,7 +18,11 @@ export interface OrderHistoryDetailPageScreenProps {
 }
 
 /** The order detail page with its own controller, made from the route's order or order id. */
-export function OrderHistoryDetailPageScreen({ tradeAccountMode, order, orderId }: OrderHistoryDetailPageScreenProps) {
+export function OrderHistoryDetailPageScreen({
+  tradeAccountMode,
+  order,
+  orderId,
+}: OrderHistoryDetailPageScreenProps) {
   const backend = useBackend();
   const urlLauncher = useUrlLauncher();
   return (

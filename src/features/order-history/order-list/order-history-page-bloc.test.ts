@@ -102,7 +102,11 @@ describe('OrderHistoryPageBloc', () => {
     await answer(new Error('500'));
     expect(bloc.currentState).toMatchObject({ hasError: true, currentPage: 1, isNewLoading: false });
     expect(OrderHistoryPageBlocState.hasNoOrders(bloc.currentState)).toBe(true);
-    expect(log).toHaveBeenCalledWith('order-history-page-bloc-load-order-history-error', expect.any(Error), expect.any(String));
+    expect(log).toHaveBeenCalledWith(
+      'order-history-page-bloc-load-order-history-error',
+      expect.any(Error),
+      expect.any(String),
+    );
 
     void bloc.reloadPage();
     expect(await answer(orders(1, 2))).toBe(1);

@@ -39,7 +39,9 @@ export function OrderDetailBody({ bloc, state, order, variant }: OrderDetailBody
   );
   const mapUrl = order.fastTrack?.trackingMapUrl;
   const showMap =
-    flags.isFeatureFlagEnabled(FeatureFlag.fastTrackShowOrderTrackingMap) && mapUrl !== undefined && mapUrl !== '';
+    flags.isFeatureFlagEnabled(FeatureFlag.fastTrackShowOrderTrackingMap) &&
+    mapUrl !== undefined &&
+    mapUrl !== '';
   const count = state.orderProductsWithStock.length;
   const trackLoading = state.isTrackOrderCtaLoading;
 

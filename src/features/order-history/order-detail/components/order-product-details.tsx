@@ -82,7 +82,9 @@ export function OrderProductDetails({
           <ProductThumbnailInk url={product.image} width={40} height={40} fit="contain" />
         </span>
         <span className={styles.texts}>
-          <span className={styles.title}>{s.orderHistoryProductCount(name, orderProductWithStock.quantity)}</span>
+          <span className={styles.title}>
+            {s.orderHistoryProductCount(name, orderProductWithStock.quantity)}
+          </span>
           <span className={styles.code}>{`${s.lblProductCode}: ${product.code}`}</span>
           {packQuantity !== '' && <span className={styles.code}>{packQuantity}</span>}
         </span>

@@ -37,7 +37,9 @@ export function ModernOrderHistoryCard({ order, isPreview }: ModernOrderHistoryC
       </span>
       <div className={styles.line}>
         <span className={styles.name}>{showName ? fullName : ''}</span>
-        <span className={styles.total}>{formatCurrency({ region: backend.regionRepository.currentRegion }, order.orderTotals.raw)}</span>
+        <span className={styles.total}>
+          {formatCurrency({ region: backend.regionRepository.currentRegion }, order.orderTotals.raw)}
+        </span>
       </div>
       {order.poNumber !== '' && <span className={styles.po}>{order.poNumber}</span>}
       <div className={styles.line} style={{ alignItems: isPreview ? 'center' : 'flex-end' }}>

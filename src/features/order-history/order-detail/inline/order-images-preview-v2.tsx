@@ -28,7 +28,11 @@ export function OrderImagesPreviewV2({ imageUrls }: { readonly imageUrls: readon
   if (imageUrls.length === 0) return null;
   const layout = orderImagesPreviewV2Layout(imageUrls.length);
   return (
-    <div className={styles.circles} style={{ width: layout.width, height: _circle }} data-testid="order-images-preview-v2">
+    <div
+      className={styles.circles}
+      style={{ width: layout.width, height: _circle }}
+      data-testid="order-images-preview-v2"
+    >
       {imageUrls.slice(0, layout.pictures).map((url, i) => (
         <span
           key={i}

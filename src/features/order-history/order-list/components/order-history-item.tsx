@@ -42,7 +42,12 @@ export interface OrderHistoryItemV2Props {
 }
 
 /** The newer row: status, pictures and total. */
-export function OrderHistoryItemV2({ order, showPoNumber, showCustomerName, onTap }: OrderHistoryItemV2Props) {
+export function OrderHistoryItemV2({
+  order,
+  showPoNumber,
+  showCustomerName,
+  onTap,
+}: OrderHistoryItemV2Props) {
   const s = useS();
   const region = useBackend().regionRepository.currentRegion;
   const open = useOpenOrder(order);
@@ -58,9 +63,14 @@ export function OrderHistoryItemV2({ order, showPoNumber, showCustomerName, onTa
         </span>
         {showCustomerName && <span className={styles.itemDate}>{fullName}</span>}
         {showPoNumber && order.poNumber !== '' && (
-          <span className={styles.itemDate}>{`${s.tradeCreditPurchaseOrderInitials}: ${order.poNumber}`}</span>
+          <span
+            className={styles.itemDate}
+          >{`${s.tradeCreditPurchaseOrderInitials}: ${order.poNumber}`}</span>
         )}
-        <span className={cancelled ? styles.statusCancelled : styles.statusOk} data-testid="order-history-item-status">
+        <span
+          className={cancelled ? styles.statusCancelled : styles.statusOk}
+          data-testid="order-history-item-status"
+        >
           {translatedOrderStatus(order, s)}
         </span>
         {images.length > 0 && <OrderImagesPreview imageUrls={images} />}
