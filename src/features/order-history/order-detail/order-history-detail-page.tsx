@@ -4,6 +4,7 @@ import type { Order } from '../../../model/order/order';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { OrderDetailBody } from './components/order-detail-body';
 import { useOrderDetailEvents } from './order-detail-event-handler';
@@ -50,7 +51,10 @@ export function OrderHistoryDetailPage() {
       type={OrderHistoryDetailPageBloc}
       builder={(state) => (
         <div className={styles.page} data-testid="order-history-detail-page">
-          <SimpleTopAppBar title={state.order === undefined ? s.order : s.orderWithId(state.order.id)} />
+          <SimpleTopAppBar
+            title={state.order === undefined ? s.order : s.orderWithId(state.order.id)}
+            decoration={<BrandGradient />}
+          />
           <FullPageSpinner isLoading={state.isLoading || state.isAddingToTrolley} opacity={0.5}>
             <div className={styles.scroll}>
               {state.order !== undefined && !state.isLoading && (

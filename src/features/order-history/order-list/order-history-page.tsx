@@ -5,6 +5,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { BlocBuilder, BlocProvider, BlocRegister, useBloc, useBlocOf } from '../../../utils/bloc';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { NoOrders } from './components/no-orders';
 import { OrderHistoryItem, OrderHistoryItemV2 } from './components/order-history-item';
@@ -63,7 +64,7 @@ function OrderHistoryList({ showTopBar }: { readonly showTopBar: boolean }) {
   };
   return (
     <div className={styles.page} data-testid="order-history-page">
-      {showTopBar && <SimpleTopAppBar title={s.accountMyOrderHistory} />}
+      {showTopBar && <SimpleTopAppBar title={s.accountMyOrderHistory} decoration={<BrandGradient />} />}
       <div className={styles.scroll} onScroll={onScroll} data-testid="order-history-scroll">
         <BlocBuilder
           type={OrderHistoryPageBloc}
