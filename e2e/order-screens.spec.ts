@@ -46,6 +46,60 @@ test('UK: an order opened from its link shows its details, reorders, e-mails and
   await expect(page.getByTestId('error-snackbar')).toContainText('Invalid email, please try again');
 });
 
+test('UK: reorder fills the trolley, the invoice opens, and Track order follows the carrier links', async ({
+  page,
+  context,
+}) => {
+  await signedInAt(page, '/orders/BH20251027');
+  await expect(detail(page).getByRole('heading', { name: 'Order BH20251027' })).toBeVisible();
+  // Cancelled: red.
+  await expect(detail(page).getByTestId('order-detail-status').locator('span').last()).toHaveCSS(
+    'color',
+    'rgb(229, 34, 40)',
+  );
+  await expect(detail(page).getByTestId('order-product-details').first()).toBeVisible();
+
+  await detail(page).getByTestId('order-detail-reorder').click();
+  await expect(page.getByTestId('success-snackbar-txt')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'trolley');
+  await expect(page.getByTestId('nav-bar-trolley-badge')).toBeVisible();
+
+  // One carrier link: it opens outside the app.
+  await page.goto('/orders/BH20251029');
+  await expect(detail(page).getByRole('heading', { name: 'Order BH20251029' })).toBeVisible();
+  await expect(detail(page).getByTestId('order-detail-item-count')).toHaveText(/\d+ Items?/);
+  const popup = context.waitForEvent('page');
+  await detail(page).getByTestId('order-detail-track-order').click();
+  await expect.poll(async () => (await popup).url()).toContain('/track?id=');
+
+  // Two deliveries: the links sheet, and the chosen link opens.
+  await page.goto('/orders/BH20251023');
+  await expect(detail(page).getByRole('heading', { name: 'Order BH20251023' })).toBeVisible();
+  await detail(page).getByTestId('order-detail-track-order').click();
+  const sheet = page.getByTestId('track-order-bottom-sheet');
+  await expect(sheet.getByTestId('tracking-link-tile-2')).toBeVisible();
+  const second = context.waitForEvent('page');
+  await sheet
+    .getByTestId('tracking-link-tile-2')
+    .getByRole('button', { name: 'Track order' })
+    .first()
+    .click();
+  await expect.poll(async () => (await second).url()).toContain('/track?id=');
+
+  // The invoice opens in the PDF viewer.
+  await detail(page).getByTestId('order-detail-view-invoice').click();
+  await expect(page.getByTestId('pdf-viewer-page')).toBeVisible();
+});
+
+test('UK: the fast-track order shows its delivery status, its mark and the map', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { fast_track_show_order_tracking_map: true } });
+  await signedInAt(page, '/orders/BH20251030');
+  await expect(detail(page).getByRole('heading', { name: 'Order BH20251030' })).toBeVisible();
+  await expect(detail(page).getByTestId('order-detail-status')).toContainText(/Delivery|Order|New|Ready/);
+  await expect(detail(page).getByTestId('order-detail-fast-track-mark')).toBeVisible();
+  await expect(detail(page).getByTestId('order-detail-tracking-map')).toBeVisible();
+});
+
 test('UK: the order history lists 25 orders, loads the next page on scrolling and retries a failed page', async ({
   page,
 }) => {
