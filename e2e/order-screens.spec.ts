@@ -168,3 +168,13 @@ test('a guest sees no past orders', async ({ page }) => {
   await expect(empty).toBeAttached();
   await expect(empty).toContainText('No past orders');
 });
+
+test('UK: with parcelLab tracking, the order with attribute 280 opens the parcelLab sheet', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { parcel_lab_tracking: true } });
+  await signedInAt(page, '/orders/BH20251028');
+  await expect(detail(page).getByRole('heading', { name: 'Order BH20251028' })).toBeVisible();
+  await detail(page).getByTestId('order-detail-track-order').click();
+  await expect(page.getByTestId('parcel-lab-tracking-bottomsheet')).toBeVisible();
+});

@@ -102,7 +102,7 @@ describe('the order views', () => {
   });
 
   it('starts a product of minimum 0 at 0 and returns it to 1 after an add; asks for an address only without fast track', () => {
-    const json = catalogueProduct('430011', 'UK') as Record<string, unknown>;
+    const json = catalogueProduct('430011', 'UK');
     const product = Product.fromJson(
       { ...json, other_attributes: [{ id: 435, key: 'k435', value: '0' }] },
       () => undefined,
