@@ -82,36 +82,6 @@ describe('AppRouter.generateRoute', () => {
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
-    ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
-    [
-      'order-history-detail-page',
-      'O-1',
-      'order-history-detail-page',
-      'OrderHistoryDetailPage',
-      'orderId=O-1 mode=none',
-    ],
-    [
-      'order-history-detail-page/trade-parent',
-      order,
-      'order-history-detail-page',
-      'OrderHistoryDetailPage',
-      'order=Order-1 mode=parent',
-    ],
-    [
-      'order-history-detail-page/trade-child',
-      'O-1',
-      'order-history-detail-page',
-      'OrderHistoryDetailPage',
-      'orderId=O-1 mode=child',
-    ],
-    // The mode comes from the name as written: with a leading "/" it is none.
-    [
-      '/order-history-detail-page/trade-child',
-      'O-1',
-      'order-history-detail-page',
-      'OrderHistoryDetailPage',
-      'orderId=O-1 mode=none',
-    ],
     ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
     ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
@@ -252,6 +222,35 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the trade application page "%s"', (name, args) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([name, 'page']);
+  });
+
+  it.each<[string, unknown, unknown, string]>([
+    ['order-history-detail-page', 'O-1', 'O-1', 'none'],
+    ['order-history-detail-page/trade-parent', order, order, 'parent'],
+    ['order-history-detail-page/trade-child', 'O-1', 'O-1', 'child'],
+    // The mode comes from the name as written: with a leading "/" it is none.
+    ['/order-history-detail-page/trade-child', 'O-1', 'O-1', 'none'],
+  ])('opens the order detail of "%s"', (name, args, passed, mode) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+      'order-history-detail-page',
+      'page',
+      passed,
+    ]);
+    const content = route?.content as { readonly props: { readonly tradeAccountMode?: string } } | undefined;
+    expect(content?.props.tradeAccountMode).toBe(mode);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['account/order-history', true, true],
+    ['order-history-page', false, false],
+  ])('opens the order history of "%s" with %j', (name, args, passed) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+      'order-history-page',
+      'page',
+      passed,
+    ]);
   });
 
   it.each<[string, unknown, string, unknown]>([

@@ -1,3 +1,5 @@
+import { OrderHistoryDetailPage } from '../features/order-history/order-detail/order-history-detail-page-route';
+import { OrderHistoryPage } from '../features/order-history/order-list/order-history-page-route';
 import { AccountPageRoute } from '../features/account/account-page/account-page-route';
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
@@ -48,8 +50,6 @@ import {
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
-  OrderHistoryDetailPage,
-  OrderHistoryPage,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
@@ -137,8 +137,8 @@ const _tabRoutes: readonly _Row[] = [
 
 function _orderHistoryDetail(args: unknown, name: string | undefined): Route | undefined {
   const mode = OrderHistoryDetailPage.getOrderHistoryDetailMode(name);
-  if (isText(args)) return OrderHistoryDetailPage.routeId(args, mode);
-  if (isOrder(args)) return OrderHistoryDetailPage.routeOrder(args, mode);
+  if (isText(args)) return OrderHistoryDetailPage.routeId(args, { tradeAccountMode: mode });
+  if (isOrder(args)) return OrderHistoryDetailPage.routeOrder(args, { tradeAccountMode: mode });
   return undefined;
 }
 

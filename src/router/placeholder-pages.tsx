@@ -1,9 +1,7 @@
-import type { Order } from '../model/order/order';
 import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
-  OrderTradeAccountMode,
   type BhClubRegistrationEntryPoint,
   type DealsPageContent,
   type DynamicPageType,
@@ -45,21 +43,10 @@ export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
 export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
 export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
-export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
-export const OrderHistoryDetailPage = {
-  routeId: (orderId: string, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
-    _route('order-history-detail-page', 'OrderHistoryDetailPage', { orderId, mode }),
-  routeOrder: (order: Order, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
-    _route('order-history-detail-page', 'OrderHistoryDetailPage', { order: order.id, mode }),
-  /** The trade-account mode named by a route name, compared as it is. */
-  getOrderHistoryDetailMode: (name: string | undefined): OrderTradeAccountMode => {
-    if (name === 'order-history-detail-page/trade-parent') return OrderTradeAccountMode.parent;
-    if (name === 'order-history-detail-page/trade-child') return OrderTradeAccountMode.child;
-    return OrderTradeAccountMode.none;
-  },
-};
 export const FaqPage = {
-  route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),
+  /** `category`: the FAQ category to open at ("Returns"); the first one when absent. */
+  route: (mode: FaqMode, category?: string): Route =>
+    _route(`faq-${mode}-page`, 'FaqPage', category === undefined ? { mode } : { mode, category }),
 };
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>

@@ -1,3 +1,4 @@
+import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
 import { useCallback } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useBackend } from '../../app/access/backend-context';
@@ -13,12 +14,7 @@ import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import {
-  DynamicPage,
-  FeedbackPage,
-  OrderHistoryDetailPage,
-  PromoCodesPage,
-} from '../../router/placeholder-pages';
+import { DynamicPage, FeedbackPage, PromoCodesPage } from '../../router/placeholder-pages';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../router/placeholder-types';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';

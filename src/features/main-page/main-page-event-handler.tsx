@@ -1,3 +1,5 @@
+import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
+import { OrderHistoryPage } from '../order-history/order-list/order-history-page-route';
 import type { FindStockNearbyRepoEvent } from '../../backend/repositories/find-stock-nearby/find-stock-nearby-repository';
 import type { S } from '../../l10n/s';
 import type { AppAction } from '../../model/app-action/app-action';
@@ -13,8 +15,6 @@ import { DynamicPageType, RegistrationMode } from '../../router/placeholder-type
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import {
   DynamicPage,
-  OrderHistoryDetailPage,
-  OrderHistoryPage,
   PromoCodesPage,
   RegistrationPage,
 } from '../../router/placeholder-pages';

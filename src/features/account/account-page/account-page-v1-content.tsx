@@ -1,3 +1,4 @@
+import { OrderHistoryPage } from '../../order-history/order-list/order-history-page-route';
 import { useEffect, type ReactNode } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
 import { useBackendAccess, useFeatures } from '../../../app/access/access-hooks';
@@ -12,7 +13,6 @@ import {
   FaqPage,
   FeedbackPage,
   LoyaltyClubPage,
-  OrderHistoryPage,
   PromoCodesPage,
 } from '../../../router/placeholder-pages';
 import { FaqMode } from '../../../router/placeholder-types';

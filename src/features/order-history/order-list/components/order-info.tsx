@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import { isHostOrSubdomainOf } from '../../../../backend/repositories/deep-link/deep-link-repository';
+import { useS } from '../../../../l10n/s-provider';
+import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
+import { ContactUsPage, FaqPage } from '../../../../router/placeholder-pages';
+import { FaqMode } from '../../../../router/placeholder-types';
+import { useNavigator } from '../../../../router/navigator';
+import type { MarkupLink } from '../../../../utils/converters/text-span';
+import {
+  fragmentOf,
+  withFragmentLinksAsPaths,
+} from '../../../ui-kit/markdown/app-legal-documents-links-widget';
+import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
+import { useContentLinkServices } from '../../../ui-kit/markdown/content-link-services';
+import { launchUrl, urlIsPdfFile } from '../../../ui-kit/markdown/link-launching';
+import { PdfViewerUrlContentHolder } from '../../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
+import { PdfViewerPage } from '../../../ui-kit/pdf-viewer/pdf-viewer-page';
+import styles from './order-list-parts.module.css';
+
+/** The returns note of the order pages. */
+export function OrderInfo() {
+  const s = useS();
+  const navigator = useNavigator();
+  const services = useContentLinkServices();
+  const onAnchorTap = useCallback(
+    (link: MarkupLink) => {
+      const fragment = fragmentOf(link);
+      if (fragment === 'details') {
+        void navigator.push(FaqPage.route(FaqMode.account, 'Returns'));
+        return;
+      }
+      if (fragment === 'contact-us') {
+        void navigator.push(ContactUsPage.route());
+        return;
+      }
+      const url = link.kind === 'url' ? link.url : new URL(link.path, services.websiteUrl);
+      if (isSecureWebAddress(url) && urlIsPdfFile(url)) {
+        void navigator.push(PdfViewerPage.route('', new PdfViewerUrlContentHolder(url)));
+        return;
+      }
+      const website = new URL(services.websiteUrl);
+      if (url.protocol === website.protocol && isHostOrSubdomainOf(url.hostname, website.hostname)) {
+        services.deepLinks.emit(url.href);
+        return;
+      }
+      void launchUrl(services.urlLauncher, url);
+    },
+    [navigator, services],
+  );
+  return (
+    <div className={styles.info} data-testid="order-info">
+      <AppStyledText text={withFragmentLinksAsPaths(s.orderHistoryInfoText)} onAnchorTap={onAnchorTap} />
+    </div>
+  );
+}
