@@ -244,6 +244,11 @@ export class TestFastTrackTrolleyPageBloc extends FastTrackTrolleyPageBloc {
     this.emit(FastTrackTrolleyPageState.copyWith(this.currentState, changes));
   }
 
+  /** A whole state, as a recomputation would publish it. */
+  replaceState(state: FastTrackTrolleyPageState): void {
+    this.emit(state);
+  }
+
   pendPromoCodes({ added, removed }: { added?: string; removed?: string }): void {
     if (added !== undefined) this._pendingAddedPromoCode = added;
     if (removed !== undefined) this._pendingRemovedPromoCode = removed;
