@@ -132,15 +132,20 @@ test('UK: the fast-track tab, its totals and actions, and proceeding through the
   await expect(tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]')).toHaveCount(0);
 
   // Eligible again: the fast-track method is fixed and the checkout opens for the fast-track trolley.
+  // This first pass also puts the address into the address book, and the trolley refresh that follows
+  // can keep the page busy when the method comes back (the selection is then refused): tap again.
   await settled(page);
-  await proceed.click();
   const checkout = tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]');
-  await expect(checkout).toBeVisible({ timeout: 10_000 });
+  await expect(async () => {
+    await settled(page);
+    if ((await checkout.count()) === 0) await proceed.click();
+    await expect(checkout).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(checkout).toContainText('fastTrack');
   await expect(checkout).toContainText('00050');
 });
 
-test.skip('UK: a line above the store stock disables proceeding; with fast track off the tab asks for an address', async ({
+test('UK: a line above the store stock disables proceeding; with fast track off the tab asks for an address', async ({
   page,
 }) => {
   await openFastTrackTab(page);
