@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
-import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Fast-track delivery from the listing's bar, UK: the address lookup (search, a postcode's addresses),
 // the confirmation with the service hours, and back to a listing filtered to fast-track products.
@@ -66,37 +66,38 @@ test('an eligible address shows the hours and turns the bar on with the address'
   await expect(switchControl).toBeChecked();
 });
 
-// FIXME: the listing's reload with "available_for_fast_track" after the confirmation was not yet seen in
-// the requests this test reads (the bar, address and switch are right); the filter's wire form needs a look.
-test.fixme('after the confirmation the listing asks for fast-track products; off drops the filter', async ({
+test('after the confirmation the listing asks for fast-track products; off drops the filter', async ({
   page,
 }) => {
   await openApp(page);
   await openListing(page);
   const bar = page.getByTestId('fast-track-stock-toggle');
   const switchControl = page.getByTestId('show-super-fast-delivery-switch');
-  const filtered: string[] = [];
-  page.on('request', (request) => {
-    if (/search|queries/.test(request.url())) filtered.push(`${request.url()} ${request.postData() ?? ''}`);
+  // The search vendor's queries travel in POST bodies, which the request event does not always carry
+  // for a cross-origin fetch; an intercepted route always has them.
+  const searches: string[] = [];
+  await page.route('**/1/indexes/*/queries', async (route) => {
+    searches.push(route.request().postData() ?? '');
+    await route.continue();
   });
   await switchControl.click();
   await chooseAddressAt(page, 'LS1 4AB');
+  searches.length = 0;
   await page
     .getByTestId('fast-track-address-confirmation')
     .getByTestId('confirm-fast-track-delivery-address-button')
     .click();
   await expect(bar).toContainText('Change');
-  const askedForFastTrack = async () =>
-    filtered.some((body) => decodeURIComponent(body).includes('available_for_fast_track')) ||
-    (await receivedRequests()).some((r) => decodeURIComponent(r.query).includes('available_for_fast_track'));
-  await expect.poll(askedForFastTrack).toBe(true);
+  await expect
+    .poll(() => searches.some((body) => body.includes('available_for_fast_track')))
+    .toBe(true);
 
   // Off again: the listing reloads without the filter at once.
-  filtered.length = 0;
+  searches.length = 0;
   await switchControl.click();
   await expect(switchControl).not.toBeChecked();
-  await expect.poll(() => filtered.length).toBeGreaterThan(0);
-  expect(filtered.every((body) => !decodeURIComponent(body).includes('available_for_fast_track'))).toBe(true);
+  await expect.poll(() => searches.length).toBeGreaterThan(0);
+  expect(searches.every((body) => !body.includes('available_for_fast_track'))).toBe(true);
 });
 
 test('an address that cannot be served offers another try, the text kept', async ({ page }) => {

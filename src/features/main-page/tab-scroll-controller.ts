@@ -15,6 +15,19 @@ export function fastLinearToSlowEaseIn(t: number): number {
   return _bezier((lo + hi) / 2, 1, 1);
 }
 
+/** The standard ease-out curve (a cubic Bézier (0, 0, 0.58, 1.0) solved for x by bisection). */
+export function easeOut(t: number): number {
+  const x = Math.min(1, Math.max(0, t));
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (_bezier(mid, 0, 0.58) < x) lo = mid;
+    else hi = mid;
+  }
+  return _bezier((lo + hi) / 2, 0, 1);
+}
+
 function _bezier(t: number, p1: number, p2: number): number {
   const u = 1 - t;
   return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
@@ -45,8 +58,8 @@ export class TabScrollController {
     };
   }
 
-  /** Scrolls to offset 0 over `durationMs`; nothing when no scroll view is attached. */
-  animateToTop(durationMs = resetScrollDurationMs): void {
+  /** Scrolls to offset 0 over `durationMs` along `curve`; nothing when no scroll view is attached. */
+  animateToTop(durationMs = resetScrollDurationMs, curve: (t: number) => number = fastLinearToSlowEaseIn): void {
     const element = this._element;
     if (element === undefined || !this.hasClients) return;
     this._stop();
@@ -59,7 +72,7 @@ export class TabScrollController {
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      element.scrollTop = from * (1 - fastLinearToSlowEaseIn(t));
+      element.scrollTop = from * (1 - curve(t));
       this._frame = t < 1 ? requestAnimationFrame(step) : undefined;
     };
     this._frame = requestAnimationFrame(step);

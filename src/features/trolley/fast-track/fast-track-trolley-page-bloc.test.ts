@@ -3,7 +3,11 @@ import { HttpServiceException, NetworkException } from '../../../backend/api/ser
 import { line, settle, trolley } from '../../../backend/repositories/trolley/testing/trolley-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import { Customer } from '../../../model/customer/customer';
+import { Customer, CustomerAccountType } from '../../../model/customer/customer';
+import { CustomerAddress } from '../../../model/customer/customer-address';
+import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { ServicePaymentType } from '../../../model/payment/service-payment-type';
 import { PromoCodeStatus } from '../../../model/promos/promo-code-dto';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
@@ -12,7 +16,7 @@ import { Logger, type LogRecord } from '../../../utils/logging/logger';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
 import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
 import { branchOf, pdpProduct, stockRow } from '../../product-detail/testing/pdp-fakes';
-import { promotions } from '../normal/testing/normal-trolley-fakes';
+import { promotions, totalsOf } from '../normal/testing/normal-trolley-fakes';
 import { FastTrackTrolleyPageState, type FastTrackTrolleyPageEvent } from './fast-track-trolley-page-state';
 import {
   fastTrackTrolleyFakes,
@@ -820,5 +824,252 @@ describe('FastTrackTrolleyPageBloc operations', () => {
       expect(bloc.currentState.loadingCount).toBe(0);
       await dispose();
     });
+  });
+});
+
+describe('delivery, eligibility and payment', () => {
+  const leeds = { ...CustomerAddress.empty(1), line1: '1 Albion Place', town: 'Leeds', postcode: 'LS1 4AB' };
+  const van: DeliveryMethod = {
+    code: 'FT-VAN',
+    channel: LineChannel.delivery,
+    name: 'Van',
+    price: 7,
+    description: '',
+    trolleyLines: [],
+  };
+  const standard: DeliveryMethod = { ...van, code: '00001', name: 'Standard' };
+  const collect: DeliveryMethod = { ...van, code: '00006', channel: LineChannel.collection };
+  const supplier: DeliveryMethod = { ...van, code: '00099', channel: LineChannel.directShip };
+
+  /** On a trolley with one delivery line of product A, the fast delivery address and the store set. */
+  async function ready(fakes = fastTrackTrolleyFakes()) {
+    knownProducts(fakes, ['A']);
+    fakes.store.id = 'F1';
+    fakes.fastTrack.address = leeds;
+    const started_ = await onTrolley(fakes, { lines: [line('A', LineChannel.delivery, 1)] });
+    return { fakes, ...started_ };
+  }
+
+  it('checks eligibility: no address sends nothing; a missing hours flag counts as outside the hours', async () => {
+    const fakes = fastTrackTrolleyFakes();
+    const { bloc, dispose } = await onTrolley(fakes);
+    await bloc.checkEligibility();
+    expect(fakes.fastTrack.calls).toEqual([]);
+    expect(bloc.currentState.loadingCount).toBe(0);
+
+    fakes.fastTrack.address = leeds;
+    fakes.fastTrack.eligibility = { eligible: true };
+    await bloc.checkEligibility();
+    expect(bloc.currentState).toMatchObject({ isEligible: true, outsideFastTrackHours: true, loadingCount: 0 });
+    await dispose();
+  });
+
+  it('a failed eligibility check says so and blocks the payment until a later check succeeds', async () => {
+    const { fakes, bloc, texts, dispose } = await ready();
+    bloc.saveCheckoutData(leeds, leeds, van, '');
+    fakes.fastTrack.eligibilityFailure = new Error('down');
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(bloc.currentState).toMatchObject({ isEligible: false, outsideFastTrackHours: true, loadingCount: 0 });
+    expect(texts()).toEqual(['fast-track-trolley-page-error: Something went wrong']);
+    expect(logs.some((record) => record.message === 'eligibility-check-failed')).toBe(true);
+    expect(fakes.payments.starts).toEqual([]);
+
+    fakes.fastTrack.eligibilityFailure = undefined;
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    await settle();
+    expect(fakes.payments.starts.length).toBe(1);
+    await dispose();
+  });
+
+  it('fixes the vehicle type and the method of its delivery product, the address put in the book', async () => {
+    const { fakes, bloc, events, dispose } = await ready();
+    fakes.trolleys.deliveryMethods = [standard, van];
+    await bloc.updateDeliveryMethods({ ...leeds, location: { lat: 53.8, lng: -1.5 } });
+    expect(fakes.fastTrack.calls).toContain('fetchDeliveryVehicleType LS1 4AB F1 ft1');
+    expect(fakes.addressBook.created.length).toBe(1);
+    expect(fakes.trolleys.deliveryMethodRequests).toEqual([
+      { deliveryAddressId: 'A-1', collectionAddressId: undefined },
+    ]);
+    expect(fakes.fastTrack.address).toMatchObject({ id: 'A-1', location: { lat: 53.8, lng: -1.5 } });
+    expect(bloc.currentState.deliveryVehicleType?.deliveryProductId).toBe('FT-VAN');
+    expect(bloc.currentState.loadingCount).toBe(0);
+    await settle();
+    const updated = events.filter((event) => event.kind === 'fast-track-delivery-methods-updated');
+    expect(updated.map((event) => 'deliveryMethods' in event && event.deliveryMethods)).toEqual([[van]]);
+    await dispose();
+  });
+
+  it('an address with an id, or one found in the book, creates no entry; an id leaves the fast address alone', async () => {
+    const { fakes, bloc, dispose } = await ready();
+    fakes.trolleys.deliveryMethods = [van];
+    await bloc.updateDeliveryMethods({ ...leeds, id: 'A-9' });
+    expect(fakes.addressBook.created).toEqual([]);
+    expect(fakes.fastTrack.calls).not.toContain('setFastDeliveryAddress');
+    expect(fakes.fastTrack.address).toBe(leeds);
+
+    fakes.addressBook.book = [{ ...leeds, id: 'A-7', line2: '' }];
+    await bloc.updateDeliveryMethods(leeds);
+    expect(fakes.addressBook.created).toEqual([]);
+    expect(fakes.trolleys.deliveryMethodRequests.at(-1)?.deliveryAddressId).toBe('A-7');
+    await dispose();
+  });
+
+  it('no method for the vehicle product: "Something went wrong", no event, the count back', async () => {
+    const { fakes, bloc, events, texts, dispose } = await ready();
+    fakes.trolleys.deliveryMethods = [standard];
+    bloc.change({ loadingCount: 0 });
+    await bloc.updateDeliveryMethods(leeds);
+    await settle();
+    expect(bloc.currentState.loadingCount).toBe(0);
+    expect(texts()).toEqual(['fast-track-trolley-page-error: Something went wrong']);
+    expect(events.some((event) => event.kind === 'fast-track-delivery-methods-updated')).toBe(false);
+    expect(bloc.currentState.deliveryVehicleType).toBeUndefined();
+    await dispose();
+  });
+
+  it('selects: only collection and direct-ship methods answer true without requests; busy answers false', async () => {
+    const { fakes, bloc, dispose } = await ready();
+    const before = fakes.trolleys.calls.length;
+    expect(await bloc.selectFirstDeliveryMethod([collect, supplier])).toBe(true);
+    expect(fakes.trolleys.calls.length).toBe(before);
+
+    bloc.change({ loadingCount: 1 });
+    expect(await bloc.selectDeliveryMethod(van, [van])).toBe(false);
+    expect(fakes.trolleys.calls.length).toBe(before);
+
+    bloc.change({ loadingCount: 0 });
+    fakes.addressBook.primary = { ...leeds, id: 'P1', line1: 'Primary' };
+    expect(await bloc.selectFirstDeliveryMethod([collect, van, supplier])).toBe(true);
+    expect(fakes.trolleys.lineMethodUpdates).toEqual(['delivery FT-VAN', 'directShip 00099']);
+    expect(bloc.currentState.checkoutPageData).toMatchObject({
+      deliveryAddress: leeds,
+      billingAddress: { id: 'P1' },
+      selectedDeliveryMethod: van,
+      specialRequests: '',
+    });
+    expect(bloc.currentState.loadingCount).toBe(0);
+    await dispose();
+  });
+
+  it('pays with the frozen fast-track trolley, its vehicle, its collection branch and the staff token', async () => {
+    const { fakes, bloc, dispose } = await ready();
+    fakes.branches.set('F1', branchOf('F1'));
+    fakes.trolleys.deliveryMethods = [van];
+    fakes.trolleys.publishToken('STAFF1');
+    await settle();
+    bloc.change({
+      promotions: promotions({ token: 'old' }),
+      deliveryVehicleType: { vehicleTypeId: 2, vehicleType: 'Van', deliveryProductId: 'FT-VAN' },
+    });
+    bloc.saveCheckoutData({ ...leeds, id: 'A-1' }, { ...leeds, id: 'B-1' }, van, 'ring twice');
+    bloc.updatePurchaseOrderNumber('PO-7');
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    const [start] = fakes.payments.starts;
+    expect(start?.deliveryAddress?.id).toBe('A-1');
+    expect(start?.billingAddress.id).toBe('B-1');
+    expect(start?.collectionBranch).toBeUndefined();
+    expect(start?.finalizedTrolley).toMatchObject({
+      id: 'ft1',
+      sameDayCollectionItems: [],
+      nextDayCollectionItems: [],
+      deliveryMethod: van,
+      checkoutData: { deliveryAddress: { id: 'A-1' } },
+    });
+    expect(start?.options).toMatchObject({
+      trolleyType: TrolleyType.fastTrack,
+      purchaseOrderNumber: 'PO-7',
+      specialRequests: 'ring twice',
+      trolleyPromotions: { token: 'STAFF1' },
+      fastTrackCollectionBranch: { id: 'F1' },
+      fastTrackVehicleType: 'Van',
+      fastTrackVehicleTypeId: 2,
+    });
+    expect(fakes.trolleys.lineMethodUpdates).toEqual(['delivery FT-VAN']);
+    await settle();
+    expect(fakes.analytics.calls.map(([name]) => name)).toContain('logProceedToTrolleyPaymentTapped');
+    await dispose();
+  });
+
+  it.each([{ token: undefined }, { token: '' }])('a staff token $token travels as ""', async ({ token }) => {
+    const { fakes, bloc, dispose } = await ready();
+    fakes.trolleys.publishToken(token);
+    await settle();
+    bloc.change({ promotions: promotions({ token: 'old' }) });
+    bloc.saveCheckoutData(leeds, leeds, van, '');
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(fakes.payments.starts[0]?.options.trolleyPromotions?.token).toBe('');
+    await dispose();
+  });
+
+  it('pays for no delivery items without method requests or shipping address; outside hours sends nothing', async () => {
+    const fakes = fastTrackTrolleyFakes();
+    fakes.fastTrack.address = leeds;
+    const { bloc, dispose } = await onTrolley(fakes);
+    bloc.saveCheckoutData(leeds, leeds, van, '');
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(fakes.trolleys.deliveryMethodRequests).toEqual([]);
+    expect(fakes.payments.starts.length).toBe(1);
+    expect(fakes.payments.starts[0]?.deliveryAddress).toBeUndefined();
+
+    fakes.fastTrack.eligibility = { eligible: true, outsideFastTrackHours: true };
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(fakes.payments.starts.length).toBe(1);
+    await dispose();
+  });
+
+  it('a failure to set the methods before paying is the preparation-failed event, and no payment', async () => {
+    const { fakes, bloc, kinds, dispose } = await ready();
+    bloc.saveCheckoutData(leeds, leeds, van, '');
+    fakes.trolleys.failWith['getDeliveryMethods'] = new Error('no');
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    await settle();
+    expect(kinds()).toContain('fast-track-payment-preparation-failed');
+    expect(fakes.payments.starts).toEqual([]);
+    expect(bloc.currentState.loadingCount).toBe(0);
+    await dispose();
+  });
+
+  it.each([
+    { items: 1.0, met: true },
+    { items: 0.99, met: false },
+  ])('Bancontact at an items total of $items: $met', async ({ items, met }) => {
+    const { bloc, dispose } = await ready();
+    bloc.change({ totals: totalsOf(items) });
+    expect(bloc.isBancontactMinimumAmountMet).toBe(met);
+    await dispose();
+  });
+
+  it.each([
+    { accountType: CustomerAccountType.consumer, lines: 1, allowed: true },
+    { accountType: CustomerAccountType.tradeCredit, lines: 1, allowed: false },
+    { accountType: CustomerAccountType.proCard, lines: 1, allowed: false },
+    { accountType: CustomerAccountType.consumer, lines: 0, allowed: false },
+  ])('bank transfer for $accountType with $lines lines: $allowed', async ({ accountType, lines, allowed }) => {
+    const { fakes, bloc, dispose } = await ready();
+    fakes.customers.next({ ...Customer.guest, id: 'C1', accountType });
+    if (lines === 0) bloc.replaceState({ ...bloc.currentState, deliveryItems: [] });
+    expect(bloc.canPayWithBankTransfer).toBe(allowed);
+    await dispose();
+  });
+
+  it('the widget-view pixel goes only for the search vendor metadata', async () => {
+    const fakes = fastTrackTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
+    const { bloc, dispose } = await ready(fakes);
+    bloc.replaceState({
+      ...bloc.currentState,
+      recommendedItems: ['R1'],
+      recommendationsMetaData: { kind: 'monetate', id: 'm1' } as never,
+    });
+    await bloc.logBloomreachPixelTrolleyWidgetView();
+    expect(fakes.pixelCalls).toEqual([]);
+    bloc.replaceState({
+      ...bloc.currentState,
+      recommendationsMetaData: { kind: 'bloomreach', id: 'w1', type: 'cart', name: '', rid: 'r1', description: '' },
+    });
+    await bloc.logBloomreachPixelTrolleyWidgetView();
+    expect(fakes.pixelCalls).toEqual([
+      ['logWidgetViewEvent', 'trolley', 'product-detail-page', 'other', 'r1', 'w1', 'A', 'cart'],
+    ]);
+    await dispose();
   });
 });

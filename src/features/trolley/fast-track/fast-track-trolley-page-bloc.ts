@@ -5,6 +5,16 @@ import {
   NetworkException,
 } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';
+import { PixelPageType } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import type { AnalyticsTrolleyItem } from '../../../backend/services/analytics/analytics-inputs';
+import { CustomerAccountType } from '../../../model/customer/customer';
+import { CustomerAddress } from '../../../model/customer/customer-address';
+import { regionDetails } from '../../../model/region/region';
+import type { CheckoutData } from '../../../model/trolley/checkout-data';
+import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
+import type { FinalizedTrolley } from '../../../model/trolley/finalized-trolley';
+import { compact } from '../../../model/trolley/wire';
+import type { ServicePaymentType } from '../common/service-payment-type';
 import { UnknownException } from '../../../backend/repositories/cut-off-time/unknown-exception';
 import type { SText } from '../../../l10n/s';
 import type { Branch } from '../../../model/branch/branch';
@@ -36,6 +46,8 @@ import {
 } from './fast-track-trolley-page-sources';
 import {
   FastTrackAddressesChangedEvent,
+  FastTrackDeliveryMethodsUpdatedEvent,
+  FastTrackPaymentPreparationFailedEvent,
   FastTrackPromoCodeAdded,
   FastTrackPromoCodeAlreadyApplied,
   FastTrackPromoCodeInvalid,
@@ -592,6 +604,387 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
     this._change({ purchaseOrderNumber: text });
   }
 
+  // Delivery and eligibility.
+
+  /**
+   * Checks the fast delivery address again; without one nothing happens. An answer without the hours
+   * flag counts as outside the hours; a failure counts as not eligible and outside the hours.
+   */
+  async checkEligibility(): Promise<void> {
+    if (this._isBusy) return;
+    const { fastTrackRepository } = this.deps;
+    const address = fastTrackRepository.fastDeliveryAddress;
+    if (address === undefined) return;
+    const ticket = this._setLoadingState();
+    try {
+      const answer = await fastTrackRepository.checkAddressEligibility(address);
+      if (ticket.claim()) {
+        const state = this.currentState;
+        this._change({
+          loadingCount: Math.max(0, state.loadingCount - 1),
+          isEligible: answer.eligible,
+          outsideFastTrackHours: answer.outsideFastTrackHours ?? true,
+        });
+      }
+    } catch (error) {
+      LoggingService.log('eligibility-check-failed', error);
+      this._change({ isEligible: false, outsideFastTrackHours: true });
+      ticket.fail(_msgSomethingWentWrong);
+    } finally {
+      ticket.idle();
+    }
+  }
+
+  /**
+   * The address as an entry of the address book (an address with an id is taken as it is), stored as
+   * the fast delivery address; none when that failed.
+   */
+  private async _createAddress(address: CustomerAddress): Promise<CustomerAddress | undefined> {
+    if (address.id !== undefined && address.id !== '') return address;
+    try {
+      const { addressRepository, fastTrackRepository } = this.deps;
+      const known = addressRepository.addresses.find((each) => CustomerAddress.isEqualTo(each, address));
+      let result = known ?? (await addressRepository.createAddress(address));
+      const location = address.location;
+      if (location !== undefined)
+        result = CustomerAddress.copyWith(result, { location: { lat: location.lat, lng: location.lng } });
+      fastTrackRepository.setFastDeliveryAddress(result);
+      return result;
+    } catch (error) {
+      LoggingService.log('add-fasttrack-address-error', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Fixes the vehicle type and the one fast-track delivery method (the method whose code is the
+   * vehicle's delivery product) for the address; success is `FastTrackDeliveryMethodsUpdatedEvent`.
+   */
+  async updateDeliveryMethods(address: CustomerAddress): Promise<void> {
+    if (this._isBusy) return;
+    const ticket = this._setLoadingState();
+    const { trolleyRepository, fastTrackRepository } = this.deps;
+    try {
+      const trolleyId = trolleyRepository.currentFastTrackTrolley?.id;
+      const storeId = fastTrackRepository.fastTrackDeliveryStoreId;
+      const postcode = fastTrackRepository.fastDeliveryAddress?.postcode;
+      if (trolleyId === undefined || storeId === undefined || postcode === undefined) {
+        ticket.idle();
+        return;
+      }
+      const vehicleType = await fastTrackRepository.fetchDeliveryVehicleType(postcode, storeId, trolleyId);
+      const created = await this._createAddress(address);
+      if (created === undefined) throw new Error('Failed to update address');
+      const { location: _stored, ...withoutLocation } = created;
+      const deliveryAddress: CustomerAddress =
+        address.location === undefined ? withoutLocation : { ...withoutLocation, location: address.location };
+      const methods = await trolleyRepository.getDeliveryMethods(deliveryAddress.id ?? '', TrolleyType.fastTrack);
+      const method = methods.find((each) => each.code === vehicleType.deliveryProductId);
+      if (method === undefined)
+        throw new Error(`No delivery method for the delivery product ${vehicleType.deliveryProductId}`);
+      if (ticket.claim()) {
+        const state = this.currentState;
+        this._change({
+          ...(state.checkoutPageData === undefined
+            ? {}
+            : { checkoutPageData: { ...state.checkoutPageData, deliveryAddress } }),
+          deliveryVehicleType: vehicleType,
+          loadingCount: Math.max(0, state.loadingCount - 1),
+        });
+      }
+      this._events.next(new FastTrackDeliveryMethodsUpdatedEvent([method]));
+    } catch (error) {
+      ticket.fail(_checkoutFailureText('update-delivery-methods-error', error));
+    } finally {
+      ticket.idle();
+    }
+  }
+
+  /** Chooses the first delivery-channel method; without one there is nothing to choose. */
+  selectFirstDeliveryMethod(methods: readonly DeliveryMethod[]): Promise<boolean> {
+    const first = methods.find((method) => method.channel === LineChannel.delivery);
+    return first === undefined ? Promise.resolve(true) : this.selectDeliveryMethod(first, methods);
+  }
+
+  /**
+   * Puts the method on the delivery lines (and the first direct-ship method on theirs), then keeps it
+   * in the checkout data with fresh totals; false when the page was busy or the change failed.
+   */
+  async selectDeliveryMethod(method: DeliveryMethod, methods: readonly DeliveryMethod[]): Promise<boolean> {
+    if (this._isBusy) return false;
+    const ticket = this._setLoadingState();
+    const { trolleyRepository, addressRepository } = this.deps;
+    try {
+      const trolley = this.currentState.trolley;
+      await Promise.all([
+        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, trolley, TrolleyType.fastTrack),
+        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, trolley, TrolleyType.fastTrack),
+      ]);
+      const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.fastTrack, {
+        discountToken: trolleyRepository.staffDiscountToken,
+      });
+      const data = this.currentState.checkoutPageData;
+      this.saveCheckoutData(
+        data?.deliveryAddress ?? this.deps.fastTrackRepository.fastDeliveryAddress ?? _emptyAddress(),
+        data?.billingAddress ?? addressRepository.primaryAddress ?? _emptyAddress(),
+        method,
+        data?.specialRequests ?? '',
+      );
+      if (ticket.claim()) {
+        const state = this.currentState;
+        this._change({ totals, loadingCount: Math.max(0, state.loadingCount - 1) });
+      }
+      return true;
+    } catch (error) {
+      ticket.fail(_checkoutFailureText('select-delivery-methods-error', error));
+      return false;
+    } finally {
+      ticket.idle();
+    }
+  }
+
+  /** Replaces the checkout data as a whole (no pick-up point for fast track). */
+  saveCheckoutData(
+    deliveryAddress: CustomerAddress,
+    billingAddress: CustomerAddress,
+    selectedDeliveryMethod: DeliveryMethod,
+    specialRequests: string,
+  ): void {
+    this._change({
+      checkoutPageData: { deliveryAddress, billingAddress, selectedDeliveryMethod, specialRequests },
+    });
+  }
+
+  /** The checkout's delivery address, else the fast delivery address, else the empty address. */
+  get effectiveDeliveryAddress(): CustomerAddress {
+    return (
+      this.currentState.checkoutPageData?.deliveryAddress ??
+      this.deps.fastTrackRepository.fastDeliveryAddress ??
+      _emptyAddress()
+    );
+  }
+
+  /** The goods go to an address in the region's own country. */
+  get isValidDeliveryAddress(): boolean {
+    return (
+      this.effectiveDeliveryAddress.countryId ===
+      regionDetails[this.deps.regionRepository.currentRegion].countryId
+    );
+  }
+
+  get hasItemsForDelivery(): boolean {
+    return this.currentState.deliveryItems.length > 0;
+  }
+
+  /** The goods (before delivery, including VAT) come to at least 1.00. */
+  get isBancontactMinimumAmountMet(): boolean {
+    return this.currentState.totals.items.incVat.raw >= 1.0;
+  }
+
+  /** Lines to deliver, and a customer who pays neither on trade credit nor by PRO card. */
+  get canPayWithBankTransfer(): boolean {
+    const accountType = this.deps.authRepository.customer.accountType;
+    return (
+      this.currentState.deliveryItems.length > 0 &&
+      accountType !== CustomerAccountType.tradeCredit &&
+      accountType !== CustomerAccountType.proCard
+    );
+  }
+
+  // Payment.
+
+  /**
+   * Checks eligibility again, puts the final delivery methods on the server trolley, freezes it and
+   * starts the payment. Not eligible or outside the hours: nothing is sent (the state says why). A
+   * failure to set the methods is `FastTrackPaymentPreparationFailedEvent`; a failure of the start
+   * itself is passed on.
+   */
+  async tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    if (this._isBusy || this.currentState.checkoutPageData === undefined) return;
+    await this.checkEligibility();
+    const checked = this.currentState;
+    const data = checked.checkoutPageData;
+    if (!checked.isEligible || checked.outsideFastTrackHours || data === undefined) return;
+    const ticket = this._setLoadingState();
+    void this._logProceedToTrolleyPaymentTapped();
+    const { trolleyRepository, paymentRepository, branchRepository, fastTrackRepository } = this.deps;
+    const state = this.currentState;
+    const hasDelivery = state.deliveryItems.length > 0;
+    try {
+      if (hasDelivery) {
+        const methods = await trolleyRepository.getDeliveryMethods(
+          data.deliveryAddress.id ?? '',
+          TrolleyType.fastTrack,
+        );
+        if (data.selectedDeliveryMethod !== undefined)
+          await trolleyRepository.updateDeliveryItemsDeliveryMethod(
+            data.selectedDeliveryMethod,
+            state.trolley,
+            TrolleyType.fastTrack,
+          );
+        await trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, state.trolley, TrolleyType.fastTrack);
+      }
+    } catch (error) {
+      ticket.idle();
+      LoggingService.log('payment-update-delivery-methods-error', error);
+      this._events.next(new FastTrackPaymentPreparationFailedEvent());
+      return;
+    }
+    ticket.idle();
+    const shippingAddress = hasDelivery ? (data.pickUpPointAddress ?? data.deliveryAddress) : undefined;
+    this._setStaffDiscountToken();
+    const storeId = fastTrackRepository.fastTrackDeliveryStoreId;
+    const collectionBranch = storeId === undefined ? undefined : await branchRepository.getBranchData(storeId);
+    const ready = this.currentState;
+    const trolley = ready.trolley ?? trolleyRepository.currentFastTrackTrolley ?? Trolley.empty;
+    const checkoutData: CheckoutData = { deliveryAddress: data.deliveryAddress };
+    const finalizedTrolley: FinalizedTrolley = compact({
+      id: trolley.id,
+      deliveryItems: ready.deliveryItems,
+      sameDayCollectionItems: [],
+      nextDayCollectionItems: [],
+      deliveryMethod: data.selectedDeliveryMethod,
+      lines: trolley.lines,
+      totals: ready.totals,
+      updatedAt: trolley.updatedAt,
+      checkoutData,
+    });
+    const vehicle = ready.deliveryVehicleType;
+    await paymentRepository.startPayment(
+      data.billingAddress,
+      cardNonce,
+      undefined,
+      shippingAddress,
+      finalizedTrolley,
+      compact({
+        nextDayCollectionBranch: undefined,
+        purchaseOrderNumber: ready.purchaseOrderNumber,
+        paymentType,
+        specialRequests: data.specialRequests,
+        totals: ready.totals,
+        trolleyId: trolley.id,
+        trolleyPromotions: ready.promotions,
+        trolleyType: TrolleyType.fastTrack,
+        fastTrackCollectionBranch: collectionBranch,
+        fastTrackVehicleType: vehicle?.vehicleType,
+        fastTrackVehicleTypeId: vehicle?.vehicleTypeId,
+      }),
+    );
+  }
+
+  /** The promotions carry the staff token when there is one, else the empty token. */
+  private _setStaffDiscountToken(): void {
+    const promotions = this.currentState.promotions;
+    if (promotions === undefined) return;
+    const token = this.deps.trolleyRepository.staffDiscountToken;
+    this._change({ promotions: { ...promotions, token: token !== undefined && token !== '' ? token : '' } });
+  }
+
+  // Analytics. Each catches and logs its own failure: the callers start them without waiting.
+
+  /** The goods' value before VAT from fresh totals of the fast-track trolley. */
+  private async _itemsValue(): Promise<number> {
+    const { trolleyRepository, branchRepository } = this.deps;
+    const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.fastTrack, {
+      branchId: branchRepository.currentDefaultBranch?.id,
+      discountToken: trolleyRepository.staffDiscountToken,
+    });
+    return totals.items.exVat.raw;
+  }
+
+  private get _trolleyId(): string {
+    return this.currentState.trolley?.id ?? this.deps.trolleyRepository.currentFastTrackTrolley?.id ?? '';
+  }
+
+  private async _logProceedToTrolleyPaymentTapped(): Promise<void> {
+    try {
+      const value = await this._itemsValue();
+      await this.deps.analyticsRepository.logProceedToTrolleyPaymentTapped(this._trolleyId, value);
+    } catch (error) {
+      LoggingService.log('log-proceed-to-trolley-payment-tapped-error', error);
+    }
+  }
+
+  async logProceedToTrolleyReviewTapped(): Promise<void> {
+    try {
+      const value = await this._itemsValue();
+      await this.deps.analyticsRepository.logProceedToTrolleyReviewTapped(this._trolleyId, value);
+    } catch (error) {
+      LoggingService.log('log-proceed-to-trolley-review-tapped-error', error);
+    }
+  }
+
+  async logProceedToTrolleyCheckoutTapped(): Promise<void> {
+    try {
+      const value = await this._itemsValue();
+      const items = this.currentState.deliveryItems.map(_analyticsItem);
+      await this.deps.analyticsRepository.logProceedToTrolleyCheckoutTapped(items, this._trolleyId, value, {
+        isFastTrack: true,
+      });
+    } catch (error) {
+      LoggingService.log('log-proceed-to-trolley-checkout-tapped-error', error);
+    }
+  }
+
+  async logMoreInfo(isTapped: boolean): Promise<void> {
+    try {
+      await this.deps.analyticsRepository.logMoreInfoTapped(isTapped);
+    } catch (error) {
+      LoggingService.log('log-more-info-error', error);
+    }
+  }
+
+  /** The view-cart event with the products of the fast-track trolley's lines (none for an empty one). */
+  async logFastTrackTrolleyViewCart(): Promise<void> {
+    const { trolleyRepository, productRepository, analyticsRepository } = this.deps;
+    try {
+      const trolley = trolleyRepository.currentFastTrackTrolley;
+      let items: AnalyticsTrolleyItem[] = [];
+      if (!_isAbsentOrEmpty(trolley)) {
+        const codes = _distinctCodes(trolley);
+        if (codes.length > 0) {
+          const products = new Map(
+            (await productRepository.getProducts(codes)).map((product) => [product.code, product]),
+          );
+          items = trolley.lines.flatMap((line) => {
+            const product = products.get(line.productCode);
+            return product === undefined ? [] : [{ product, quantity: line.quantity }];
+          });
+        }
+      }
+      await analyticsRepository.logCart(items, { isFastTrack: true });
+    } catch (error) {
+      LoggingService.log('log-fast-track-trolley-view-cart-error', error);
+    }
+  }
+
+  /** The search vendor's widget view of the recommendations shown with the trolley. */
+  async logBloomreachPixelTrolleyWidgetView(): Promise<void> {
+    const state = this.currentState;
+    const metaData = state.recommendationsMetaData;
+    if (
+      metaData?.kind !== 'bloomreach' ||
+      !this.deps.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchBloomreach) ||
+      state.recommendedItems.length === 0
+    ) {
+      return;
+    }
+    const { appState, routeObserver, bloomreachPixelAnalytics } = this.deps;
+    try {
+      await bloomreachPixelAnalytics.logWidgetViewEvent(
+        'trolley',
+        appState.referralRoutePathName ?? routeObserver.previousScreenName,
+        PixelPageType.other,
+        metaData.rid,
+        metaData.id,
+        state.deliveryItems.map((item) => item.product.code).join(','),
+        metaData.type,
+      );
+    } catch (error) {
+      LoggingService.log('log-bloomreach-trolley-widget-view-error', error);
+    }
+  }
+
   // The recomputation.
 
   private _queueRecomputation(): void {
@@ -794,6 +1187,21 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
       return RecommendedProductsResponse.empty;
     }
   }
+}
+
+/** The empty address: no lines, town or postcode, in country 1. */
+const _emptyAddress = (): CustomerAddress => CustomerAddress.empty(1);
+
+const _analyticsItem = (item: TrolleyItem): AnalyticsTrolleyItem => ({
+  product: item.product,
+  quantity: item.line.quantity,
+});
+
+/** The connection text for a lost connection, else logged under the key. */
+function _checkoutFailureText(logKey: string, error: unknown): SText {
+  if (error instanceof NetworkException) return _msgCheckYourInternetConnection;
+  LoggingService.log(logKey, error);
+  return _msgSomethingWentWrong;
 }
 
 function _lineFailureText(logKey: string, error: unknown): SText {

@@ -1,5 +1,4 @@
 import { filter, map, share, type Observable } from 'rxjs';
-import { logNotBuilt, notBuilt } from '../../../backend/placeholders/not-built';
 import type { Product } from '../../../model/product/product';
 import type { LineChannel } from '../../../model/trolley/line-channel';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
@@ -57,10 +56,6 @@ function _sharedState(state: FastTrackTrolleyPageState): TrolleyPageSharedState 
   };
 }
 
-// Delivery, eligibility and payment of the fast-track trolley are not built yet: the seam's members
-// that need them say so when used.
-const _component = 'FastTrackTrolleyPageBloc';
-
 class _FastTrackTrolleyPageController implements TrolleyPageController {
   readonly type = TrolleyType.fastTrack;
   readonly streamState: Observable<TrolleyPageSharedState>;
@@ -86,9 +81,8 @@ class _FastTrackTrolleyPageController implements TrolleyPageController {
     return this._bloc.currentDefaultBranch;
   }
 
-  logMoreInfo(_isTapped: boolean): Promise<void> {
-    logNotBuilt(_component, 'logMoreInfo');
-    return Promise.resolve();
+  logMoreInfo(isTapped: boolean): Promise<void> {
+    return this._bloc.logMoreInfo(isTapped);
   }
 
   updatePurchaseOrderNumber(text: string): void {
@@ -129,17 +123,15 @@ class _FastTrackTrolleyPageController implements TrolleyPageController {
   }
 
   canPayWithBankTransfer(): boolean {
-    logNotBuilt(_component, 'canPayWithBankTransfer');
-    return false;
+    return this._bloc.canPayWithBankTransfer;
   }
 
   isBancontactMinimumAmountMet(): boolean {
-    logNotBuilt(_component, 'isBancontactMinimumAmountMet');
-    return false;
+    return this._bloc.isBancontactMinimumAmountMet;
   }
 
-  tryPayment(_paymentType: ServicePaymentType, _cardNonce?: string): Promise<void> {
-    return notBuilt(_component, 'tryPayment');
+  tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    return this._bloc.tryPayment(paymentType, cardNonce);
   }
 
   private _sharedOf(state: FastTrackTrolleyPageState): TrolleyPageSharedState {

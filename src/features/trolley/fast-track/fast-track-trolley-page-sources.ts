@@ -2,6 +2,9 @@ import type { Backend } from '../../../backend/backend';
 import type { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
+import type { AddressRepository } from '../../../backend/repositories/address/address-repository';
+import type { PaymentRepository } from '../../../backend/repositories/payment/payment-repository';
+import type { AppState } from '../../../backend/store/app-state';
 import type {
   NormalTrolleyAnalytics,
   NormalTrolleyCustomerSource,
@@ -35,12 +38,26 @@ export type FastTrackTrolleyRepository = Pick<
   | 'removePromoByCode'
   | 'shareTrolley'
   | 'getTrolleyTotals'
+  | 'getDeliveryMethods'
+  | 'updateDeliveryItemsDeliveryMethod'
+  | 'updateDirectShipItemsDeliveryMethod'
 >;
 
-/** The serving store and the recent addresses (`FastTrackRepository`). */
+/** The serving store, the delivery address and the recent addresses (`FastTrackRepository`). */
 export type FastTrackTrolleyStoreSource = Pick<
   FastTrackRepository,
-  'fastTrackDeliveryStoreId' | 'streamRecentFastTrackAddresses'
+  | 'fastTrackDeliveryStoreId'
+  | 'streamRecentFastTrackAddresses'
+  | 'fastDeliveryAddress'
+  | 'setFastDeliveryAddress'
+  | 'checkAddressEligibility'
+  | 'fetchDeliveryVehicleType'
+>;
+
+/** The signed-in customer's cached address book (`AddressRepository`). */
+export type FastTrackTrolleyAddressSource = Pick<
+  AddressRepository,
+  'addresses' | 'primaryAddress' | 'createAddress'
 >;
 
 export type FastTrackTrolleyBranchSource = Pick<BranchRepository, 'currentDefaultBranch' | 'getBranchData'>;
@@ -64,8 +81,20 @@ export interface FastTrackTrolleyPageDependencies {
     | 'logPromoCodeAccepted'
     | 'logAddPromoCode'
     | 'logPromoCodeDeclined'
+    | 'logCart'
+    | 'logProceedToTrolleyCheckoutTapped'
+    | 'logProceedToTrolleyReviewTapped'
+    | 'logProceedToTrolleyPaymentTapped'
+    | 'logMoreInfoTapped'
   >;
-  readonly bloomreachPixelAnalytics: Pick<NormalTrolleyPixelAnalytics, 'logBrQuickViewEvent'>;
+  readonly bloomreachPixelAnalytics: Pick<
+    NormalTrolleyPixelAnalytics,
+    'logBrQuickViewEvent' | 'logWidgetViewEvent'
+  >;
+  readonly addressRepository: FastTrackTrolleyAddressSource;
+  readonly paymentRepository: Pick<PaymentRepository, 'startPayment'>;
+  /** The session state: the referral route. */
+  readonly appState: Pick<AppState, 'referralRoutePathName'>;
   readonly remoteConfigRepository: Pick<NormalTrolleyRemoteConfig, 'currentModel'>;
   readonly recommendationRepository: TrolleyRecommendationSource;
   readonly routeObserver: NormalTrolleyRouteObserver;
@@ -89,6 +118,9 @@ export function fastTrackTrolleyPageDependenciesOf(
     bloomreachPixelAnalytics: backend.analyticsRepository.pixel,
     remoteConfigRepository: backend.remoteConfigRepository,
     recommendationRepository: backend.recommendationRepository,
+    addressRepository: backend.addressRepository,
+    paymentRepository: backend.paymentRepository,
+    appState: backend.store.state,
     routeObserver,
   };
 }

@@ -22,6 +22,8 @@ export interface TotalsSettings {
   readonly showDeliveryChargesNote: boolean;
   /** Flag "bebat_recupel_taxes". */
   readonly ecoTaxes: boolean;
+  /** The delivery row's label; "Delivery" when none. */
+  readonly deliveryLabel?: SText;
 }
 
 /** One line of the totals, label left and value right, or a text line. */
@@ -101,7 +103,7 @@ export function normalTrolleyTotalsLines(
   if (d) {
     lines.push({
       kind: 'row',
-      label: (s) => s.delivery,
+      label: settings.deliveryLabel ?? ((s) => s.delivery),
       value: _formattedOrZero(totals.delivery.incVat, region),
       style: 'boldBlue2',
     });

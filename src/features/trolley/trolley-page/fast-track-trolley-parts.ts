@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
-import type { BlocScope } from '../../../utils/bloc/bloc-scope';
+import { findBloc, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import type { TabScrollController } from '../../main-page/tab-scroll-controller';
+import { FastTrackTrolleyBody } from '../fast-track/body/fast-track-trolley-body';
+import { FastTrackTrolleyPageBloc } from '../fast-track/fast-track-trolley-page-bloc';
+import { FastTrackTrolleyFooter } from '../fast-track/footer/fast-track-trolley-footer';
 import type { TrolleyFeaturesConfig } from './trolley-features-config';
 
 /** What the trolley page places of the fast-track trolley: its body, its footer, its view logging. */
@@ -17,10 +20,16 @@ export interface FastTrackTrolleyParts {
 }
 
 /**
- * The fast-track trolley's parts when its controller is provided at or above `scope`. Not built yet:
- * the fast-track trolley's issue answers here, and until then the page shows the normal trolley only
- * (no tabs, no tab-change handling), as with "fast_track_delivery" off.
+ * The fast-track trolley's parts when its controller is provided at or above `scope` (the main page
+ * provides it while "fast_track_delivery" is on); none otherwise, and the page shows the normal
+ * trolley only (no tabs, no tab-change handling).
  */
-export function fastTrackTrolleyPartsOf(_scope: BlocScope | undefined): FastTrackTrolleyParts | undefined {
-  return undefined;
+export function fastTrackTrolleyPartsOf(scope: BlocScope | undefined): FastTrackTrolleyParts | undefined {
+  const bloc = findBloc(scope, FastTrackTrolleyPageBloc);
+  if (bloc === undefined) return undefined;
+  return {
+    Body: FastTrackTrolleyBody,
+    Footer: FastTrackTrolleyFooter,
+    logViewCart: () => void bloc.logFastTrackTrolleyViewCart(),
+  };
 }

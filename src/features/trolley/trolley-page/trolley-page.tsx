@@ -156,7 +156,7 @@ export function TrolleyTabs({ trolleyType, onUpdateTrolleyType }: TrolleyTabsPro
       type,
     );
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="group">
       <TrolleyToggleTab
         trolleyType={TrolleyType.normal}
         selectedTrolleyType={trolleyType}

@@ -10,9 +10,12 @@ import { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
 import type { FreeProduct } from '../../../../model/trolley/trolley-promotions';
+import type { FastTrackEligibilityResponse } from '../../../../backend/api/services/fast-track/model/fast-track-eligibility-response';
+import type { VehicleType } from '../../../../backend/api/services/fast-track/model/delivery-vehicle-type-response';
 import { asyncStream } from '../../../../utils/streams/async-stream';
 import {
   FakeNormalTrolleyRepository,
+  FakePayments,
   FakeProductRepository,
   FakeRecommendations,
   FakeSavedLists,
@@ -68,6 +71,22 @@ export class FakeFastTrackTrolleyRepository
   }
 }
 
+/** The fast delivery address, the eligibility answer (or failure), the vehicle type; requests by name. */
+export interface FastTrackFake {
+  address: CustomerAddress | undefined;
+  eligibility: FastTrackEligibilityResponse;
+  eligibilityFailure: unknown;
+  vehicleType: VehicleType;
+  readonly calls: string[];
+}
+
+/** The cached address book; every address created, in order (answered with the id "A-<n>"). */
+export interface AddressBookFake {
+  book: readonly CustomerAddress[];
+  primary: CustomerAddress | undefined;
+  readonly created: CustomerAddress[];
+}
+
 export interface FastTrackTrolleyFakes {
   readonly trolleys: FakeFastTrackTrolleyRepository;
   readonly products: FakeProductRepository;
@@ -84,6 +103,9 @@ export interface FastTrackTrolleyFakes {
   /** The branches `getBranchData` knows, and every id it was asked for. */
   readonly branches: Map<string, Branch>;
   readonly branchRequests: string[];
+  readonly fastTrack: FastTrackFake;
+  readonly addressBook: AddressBookFake;
+  readonly payments: FakePayments;
   readonly deps: FastTrackTrolleyPageDependencies;
 }
 
@@ -104,6 +126,15 @@ export function fastTrackTrolleyFakes({
   const branches = new Map<string, Branch>();
   const branchRequests: string[] = [];
   const flagKeys = new Set(flags.map((flag) => flag.key));
+  const fastTrack: FastTrackFake = {
+    address: undefined,
+    eligibility: { eligible: true, outsideFastTrackHours: false },
+    eligibilityFailure: undefined,
+    vehicleType: { vehicleTypeId: 2, vehicleType: 'Van', deliveryProductId: 'FT-VAN' },
+    calls: [],
+  };
+  const addressBook: AddressBookFake = { book: [], primary: undefined, created: [] };
+  const payments = new FakePayments();
   const deps: FastTrackTrolleyPageDependencies = {
     trolleyRepository: trolleys,
     fastTrackRepository: {
@@ -111,7 +142,40 @@ export function fastTrackTrolleyFakes({
         return store.id;
       },
       streamRecentFastTrackAddresses: asyncStream(recentAddresses),
+      get fastDeliveryAddress() {
+        return fastTrack.address;
+      },
+      setFastDeliveryAddress(address) {
+        fastTrack.calls.push('setFastDeliveryAddress');
+        fastTrack.address = address;
+      },
+      async checkAddressEligibility() {
+        fastTrack.calls.push('checkAddressEligibility');
+        await Promise.resolve();
+        if (fastTrack.eligibilityFailure !== undefined) throw fastTrack.eligibilityFailure;
+        return fastTrack.eligibility;
+      },
+      async fetchDeliveryVehicleType(postcode, storeId, trolleyId) {
+        fastTrack.calls.push(`fetchDeliveryVehicleType ${postcode} ${storeId} ${trolleyId}`);
+        await Promise.resolve();
+        return fastTrack.vehicleType;
+      },
     },
+    addressRepository: {
+      get addresses() {
+        return addressBook.book;
+      },
+      get primaryAddress() {
+        return addressBook.primary;
+      },
+      async createAddress(address) {
+        addressBook.created.push(address);
+        await Promise.resolve();
+        return { ...address, id: `A-${addressBook.created.length}` };
+      },
+    },
+    paymentRepository: payments,
+    appState: { referralRoutePathName: undefined },
     productRepository: products,
     branchRepository: {
       get currentDefaultBranch() {
@@ -142,6 +206,10 @@ export function fastTrackTrolleyFakes({
         pixelCalls.push(['logBrQuickViewEvent', ...args]);
         return Promise.resolve();
       },
+      logWidgetViewEvent: (...args: unknown[]) => {
+        pixelCalls.push(['logWidgetViewEvent', ...args]);
+        return Promise.resolve();
+      },
     },
     remoteConfigRepository: {
       currentModel: { isFeatureFlagEnabled: (flag) => flagKeys.has(flag.key) },
@@ -163,6 +231,9 @@ export function fastTrackTrolleyFakes({
     store,
     branches,
     branchRequests,
+    fastTrack,
+    addressBook,
+    payments,
     deps,
   };
 }
@@ -171,6 +242,11 @@ export function fastTrackTrolleyFakes({
 export class TestFastTrackTrolleyPageBloc extends FastTrackTrolleyPageBloc {
   change(changes: FastTrackTrolleyPageStateChanges): void {
     this.emit(FastTrackTrolleyPageState.copyWith(this.currentState, changes));
+  }
+
+  /** A whole state, as a recomputation would publish it. */
+  replaceState(state: FastTrackTrolleyPageState): void {
+    this.emit(state);
   }
 
   pendPromoCodes({ added, removed }: { added?: string; removed?: string }): void {

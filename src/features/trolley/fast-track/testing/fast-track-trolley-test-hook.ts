@@ -1,6 +1,6 @@
 // Sandbox builds only: lets the browser tests drive the fast-track trolley's page controller of the
-// running app while the fast-track tab is not built yet. The controller is made (as a screen would
-// make it) at the first call.
+// running app (addresses confirmed and lines added as the other screens would). The controller is
+// made (as a screen would make it) at the first call.
 import { useContext, useEffect } from 'react';
 import { useBackend } from '../../../../app/access';
 import type { SText } from '../../../../l10n/s';
@@ -42,6 +42,8 @@ export interface FastTrackTrolleyTestHook {
   deleteLine(productCode: string): Promise<void>;
   /** The texts of the error events since the first call, in the app's language. */
   errors(): readonly string[];
+  /** Switches fast-track delivery off (as the listing's bar does); the address and store stay. */
+  switchOff(): void;
 }
 
 declare module '../../../../utils/testing/test-hooks' {
@@ -121,6 +123,9 @@ export function useFastTrackTrolleyTestHook(): void {
       },
       errors() {
         return (_errors.get(bloc()) ?? []).map((message) => message(strings));
+      },
+      switchOff() {
+        backend.fastTrackRepository.fastTrackDelivery = false;
       },
     });
   }, [scope, strings, backend]);
