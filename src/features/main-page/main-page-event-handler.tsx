@@ -13,11 +13,7 @@ import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import { DynamicPageType, RegistrationMode } from '../../router/placeholder-types';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import {
-  DynamicPage,
-  PromoCodesPage,
-  RegistrationPage,
-} from '../../router/placeholder-pages';
+import { DynamicPage, PromoCodesPage, RegistrationPage } from '../../router/placeholder-pages';
 import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
 import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';

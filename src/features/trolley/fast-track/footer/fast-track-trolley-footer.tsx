@@ -6,7 +6,7 @@ import { MainTab } from '../../../../model/main-tab';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator } from '../../../../router/navigator';
 import { useMaybeRoute } from '../../../../router/navigator/navigator-view';
-import { CheckoutPage } from '../../../../router/placeholder-pages';
+import { CheckoutPage } from '../../normal/checkout/checkout-page-route';
 import { BlocConsumer, useBloc } from '../../../../utils/bloc';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { useMainPage } from '../../../main-page/use-main-page';
@@ -86,7 +86,10 @@ export function FastTrackTrolleyFooter({ scrollController }: FastTrackTrolleyFoo
             type="button"
             className={`${styles.proceed} ${styles.oneLine}`}
             data-testid="proceed-to-checkout"
-            disabled={isProceedToFastTrackCheckoutDisabled(state, backend.fastTrackRepository.fastTrackDelivery)}
+            disabled={isProceedToFastTrackCheckoutDisabled(
+              state,
+              backend.fastTrackRepository.fastTrackDelivery,
+            )}
             onClick={() => void proceedToFastTrackCheckout(deps)}
           >
             {s.proceedToFastTrackCheckout}
