@@ -1,4 +1,7 @@
-import { skipScreenNameReport, type SkipScreenNameReportMixin } from '../../../../router/skip-screen-name-report';
+import {
+  skipScreenNameReport,
+  type SkipScreenNameReportMixin,
+} from '../../../../router/skip-screen-name-report';
 
 /**
  * How the signing page closed. The wizard reports the screen it uncovers itself, so the route

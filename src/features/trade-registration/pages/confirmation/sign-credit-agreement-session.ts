@@ -1,7 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { UrlLauncher } from '../../../../platform/web-view/url-launcher';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import type { NavigationDecision, WebViewController } from '../../../../platform/web-view/web-view-controller';
+import type {
+  NavigationDecision,
+  WebViewController,
+} from '../../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { HelloSignEvent } from './hello-sign-event';
 import { SignCreditAgreementPagePopResult } from './sign-credit-agreement-page-pop-result';
@@ -76,8 +79,7 @@ export class SignCreditAgreementSession {
       controller.setJavaScriptMode('unrestricted');
       // The callbacks go in before the load, so that the first page's navigation is vetted too.
       controller.setNavigationDelegate({
-        onNavigationRequest: (request) =>
-          request.isMainFrame ? this._decide(request.url) : 'navigate',
+        onNavigationRequest: (request) => (request.isMainFrame ? this._decide(request.url) : 'navigate'),
         onProgress: (progress) => this._setLoading(progress < 100),
         onWebResourceError: (error) => {
           LoggingService.log(_errorKey, `${error.description} ${_originAndPath(this._deps.url)}`);
