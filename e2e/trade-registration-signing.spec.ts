@@ -12,7 +12,8 @@ import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sand
 
 test.beforeEach(resetSandbox);
 
-const apiHost = `api.brackenhold.localhost:${e2eSandboxPort}`;
+const apiHostName = 'api.brackenhold.localhost';
+const apiHost = `${apiHostName}:${e2eSandboxPort}`;
 const wizardPage = (page: Page) => page.getByTestId('trade-registration-page');
 const topBarTitle = (page: Page) => wizardPage(page).locator('[data-slot="title"]');
 const wizard = (page: Page) => wizardPage(page).locator('[data-layer="current"]');
@@ -90,14 +91,20 @@ async function fillOwner(page: Page, first: string, last: string, dob: string): 
   await input(page, 'dob-input').fill(dob);
 }
 
-/** From the start page through every page of a limited company's application to "Confirm details". */
-async function fillApplication(page: Page): Promise<void> {
-  const accountPage = await signIn(page);
-  await hook(page, (h) => h.goToPage('businessType'));
+/** From the account page through the start page into the wizard, on the draft's page. */
+async function openWizard(page: Page, accountPage: Locator): Promise<void> {
+  await expect(accountPage).toBeVisible();
   await accountPage.getByTestId('trade-credit-account').click();
   await page.getByTestId('checkbox').click();
   await page.getByTestId('continue-button').click();
   await expect(wizardPage(page)).toBeVisible();
+}
+
+/** From the start page through every page of a limited company's application to "Confirm details". */
+async function fillApplication(page: Page): Promise<void> {
+  const accountPage = await signIn(page);
+  await hook(page, (h) => h.goToPage('businessType'));
+  await openWizard(page, accountPage);
 
   await wizard(page).getByTestId('limited-app-radio').click();
   await next(page);
@@ -128,7 +135,7 @@ async function fillApplication(page: Page): Promise<void> {
     .getByTestId('previous-home-address')
     .getByTestId('outline-btn-no-icon-trade-registration-add-address-btn')
     .click();
-  await fillAddress(page, ['9 Old Road', '', 'York', '', 'YO1 1AA']);
+  await fillAddress(page, ['9 Old Road', 'Flat 2', 'York', 'North Yorkshire', 'YO1 1AA']);
   await next(page);
   await next(page);
 
@@ -208,7 +215,7 @@ test('a limited company applies, signs the credit agreement in the web view and 
   await input(page, 'name').fill('Jane Doe');
   await input(page, 'email').fill('jane.signs@example.com');
   await injectFault({
-    host: apiHost,
+    host: apiHostName,
     method: 'POST',
     path: '/ecom/v1/trade-credit/sign-credit-agreement',
     kind: 'status',
@@ -242,7 +249,7 @@ test('a limited company applies, signs the credit agreement in the web view and 
 
   // Signed, but the application fails: the draft stays signed and submits without signing again.
   await injectFault({
-    host: apiHost,
+    host: apiHostName,
     method: 'POST',
     path: '/ecom/v1/trade-credit/application',
     kind: 'status',
@@ -254,7 +261,10 @@ test('a limited company applies, signs the credit agreement in the web view and 
   await expect(wizard(page).getByTestId('credit-agreement-signed')).toHaveText('Credit Agreement Signed');
   await expect(signButton).toHaveText('Submit Application');
   await page.reload();
-  await expect(wizard(page).getByTestId('credit-agreement-signed')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('account-nav-bar-button').click();
+  await openWizard(page, page.getByTestId('main-tab-account').getByTestId('account-page'));
+  await expect(topBarTitle(page)).toHaveText('Confirm details');
+  await expect(wizard(page).getByTestId('credit-agreement-signed')).toBeVisible();
   await clearFaults();
   await wizard(page).getByTestId('sign-button').click();
 

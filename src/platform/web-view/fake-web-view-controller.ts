@@ -25,6 +25,7 @@ export class FakeWebViewController implements WebViewController {
   /** Every request the view sent for its main frame, with its extra headers. */
   readonly requests: { readonly url: string; readonly headers: Readonly<Record<string, string>> }[] = [];
   userAgent: string | undefined;
+  accessibleName: string | undefined;
   readonly channels = new Map<string, (message: string) => void>();
   /** Messages the page sent that were not delivered, and why. */
   readonly dropped: { readonly channel: string; readonly message: string; readonly reason: string }[] = [];
@@ -50,6 +51,10 @@ export class FakeWebViewController implements WebViewController {
 
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channels.set(name, onMessage);
+  }
+
+  setAccessibleName(name: string): void {
+    this.accessibleName = name;
   }
 
   setUserAgent(userAgent: string): void {

@@ -63,6 +63,8 @@ export interface WebViewController {
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
   /** The user agent of the view's requests. */
   setUserAgent(userAgent: string): void;
+  /** The view's name for assistive technology. */
+  setAccessibleName(name: string): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

@@ -69,6 +69,7 @@ export class WebWebViewController implements WebViewController {
   /** The origin of the requested address, the only one whose messages count. */
   private _origin: string | undefined;
   private _listening = false;
+  private _title = '';
 
   constructor(options: WebWebViewOptions = {}) {
     this._document = options.document ?? document;
@@ -99,6 +100,11 @@ export class WebWebViewController implements WebViewController {
     }
   }
 
+  setAccessibleName(name: string): void {
+    this._title = name;
+    if (this._frame !== undefined) this._frame.title = name;
+  }
+
   /** The browser sends its own user agent. */
   setUserAgent(_userAgent: string): void {}
 
@@ -120,6 +126,7 @@ export class WebWebViewController implements WebViewController {
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
     if (this._background !== '') frame.style.background = this._background;
+    if (this._title !== '') frame.title = this._title;
     frame.addEventListener('load', () => this._onLoad(frame));
     frame.src = target.href;
     this._frame = frame;

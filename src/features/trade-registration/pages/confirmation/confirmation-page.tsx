@@ -40,8 +40,8 @@ function ConfirmPanel({
       </div>
       <dl className={styles.rows}>
         {rows.map((row, index) => (
+          // The divider between rows is the row's top border: a list holds only its rows.
           <Fragment key={`${index}-${row.label}`}>
-            {index > 0 && <AppDivider />}
             <div className={styles.row} data-testid="confirm-row">
               <dt className={`${TextStyleClasses.regularBlue4} ${styles.label}`}>{row.label}</dt>
               <dd className={`${TextStyleClasses.regularBlue4} ${styles.value}`}>

@@ -21,7 +21,11 @@ export function SignCreditAgreementPage({ url }: { readonly url: string }) {
   const launcher = useUrlLauncher();
   const route = useRoute<SignCreditAgreementPagePopResult>();
   const controller = useOwnedResource(
-    () => platform.createController(),
+    () => {
+      const made = platform.createController();
+      made.setAccessibleName(s.signCreditAgreement);
+      return made;
+    },
     (made) => made.dispose(),
   );
   const session = useOwnedResource(
