@@ -15,6 +15,13 @@ const _errorFixtureSchema = z.object({
   text: z.string().optional(),
 });
 
+const _issuedByContext = new WeakMap<SandboxContext, Map<string, Set<string>>>();
+
+/** Whether `token` is a gateway token that the API host `label` of `ctx` issued. */
+export function isIssuedGatewayToken(ctx: SandboxContext, label: string, token: string): boolean {
+  return _issuedByContext.get(ctx)?.get(label)?.has(token) ?? false;
+}
+
 /**
  * The API gateway of every region's API host: client-credentials tokens at "/oauth2/v1/accesstoken"
  * (checked against the sandbox's dummy client id and secret), an echo of the request at
@@ -27,6 +34,7 @@ export function registerGateway(ctx: SandboxContext): void {
 
   // Per API host: the tokens it issued and how many token requests it answered.
   const issued = new Map<string, Set<string>>();
+  _issuedByContext.set(ctx, issued);
   const tokenRequests = new Map<string, number>();
   ctx.onReset(() => {
     issued.clear();

@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
-import { loadFixture } from '../fixtures';
+import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { isAppOrigin } from '../server';
+import { isIssuedGatewayToken } from './gateway';
 import { signedUploadUrl } from './signed-storage';
 
 type Json = Record<string, unknown>;
@@ -38,6 +40,30 @@ function _missingTexts(body: Json | undefined, keys: readonly string[]): Record<
   return errors;
 }
 
+const _pageHeaders = {
+  'content-type': 'text/html; charset=utf-8',
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+};
+
+/** `value` as JSON that can sit inside a script element. */
+const _scriptJson = (value: unknown): string =>
+  JSON.stringify(value).replaceAll('<', '\\u003c').replaceAll('>', '\\u003e').replaceAll('&', '\\u0026');
+
+const _escapeAttribute = (text: string): string =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** The app origin a page request came from, read from its Referer; undefined for any other. */
+function _appOriginOf(referer: string | undefined): string | undefined {
+  if (referer === undefined) return undefined;
+  try {
+    const origin = new URL(referer).origin;
+    return isAppOrigin(origin) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const _applicationKeys = ['application_data', 'primary_email', 'additional_email'];
 const _applicationDataKeys = ['company', 'buyer', 'payment', 'credit', 'documents', 'source', 'signee'];
 
@@ -55,8 +81,13 @@ export function registerTradeCredit(ctx: SandboxContext): void {
   let nextUpload = 1;
   let nextSignature = 1;
   let nextTransfer = 1;
+  /** The signing sessions by signature id, and the ids the vendor's frame recorded as signed. */
+  let signatures = new Map<string, { readonly name: string; readonly email: string }>();
+  let signed: string[] = [];
   ctx.onReset(() => {
     arrivals = [];
+    signatures = new Map();
+    signed = [];
     transfers = z
       .object({ transfers: z.array(_transferSchema) })
       .parse(loadFixture('trade-credit/bank-transfers.json')).transfers;
@@ -97,7 +128,29 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     record(c, body);
     const errors = _missingTexts(body, ['name', 'email', 'company_name']);
     if (Object.keys(errors).length > 0) return _invalid(c, errors);
-    return c.json({ data: { signature_id: `SIG-${nextSignature++}` } });
+    const id = `SIG-${nextSignature++}`;
+    signatures.set(id, { name: String(body?.['name']), email: String(body?.['email']) });
+    return c.json({ data: { signature_id: id } });
+  });
+
+  // The agreement page of a web view: the vendor's frame, whose outcome it passes on to the app.
+  api.get(`${base}/sign-credit-agreement`, (c) => {
+    const id = c.req.query('signature_id') ?? '';
+    if (!signatures.has(id)) return c.json({ message: 'Signature not found.' }, 404);
+    const authorization = c.req.header('authorization');
+    if (authorization !== undefined) {
+      const token = /^Bearer (.+)$/.exec(authorization)?.[1];
+      if (token === undefined || !isIssuedGatewayToken(ctx, sandboxHostLabels.api.UK, token)) {
+        return c.json({ message: 'Unauthorized' }, 401);
+      }
+    }
+    const vendorOrigin = ctx.origin(sandboxHostLabels.helloSign);
+    const vendorUrl = `${vendorOrigin}/embedded/sign?${new URLSearchParams({ signature_id: id })}`;
+    const settings = { vendorOrigin, appOrigin: _appOriginOf(c.req.header('referer')) ?? null };
+    const page = loadTextFixture('trade-credit/sign-credit-agreement.html')
+      .replace('__VENDOR_URL__', _escapeAttribute(vendorUrl))
+      .replace('__SETTINGS__', _scriptJson(settings));
+    return c.body(page, 200, _pageHeaders);
   });
 
   api.post(`${base}/application`, async (c) => {
@@ -115,6 +168,27 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     if (Object.keys(errors).length > 0) return _invalid(c, errors);
     return c.json({ data: { status: 'received' } }, 201);
   });
+
+  const vendor = ctx.host(sandboxHostLabels.helloSign);
+  vendor.get('/embedded/sign', (c) => {
+    const settings = {
+      signatureId: c.req.query('signature_id') ?? '',
+      parentOrigin: ctx.origin(sandboxHostLabels.api.UK),
+    };
+    const page = loadTextFixture('trade-credit/hellosign-embedded.html').replace(
+      '__SETTINGS__',
+      _scriptJson(settings),
+    );
+    return c.body(page, 200, _pageHeaders);
+  });
+  vendor.post('/embedded/signatures', async (c) => {
+    const id = (await _body(c))?.['signature_id'];
+    if (typeof id !== 'string' || !signatures.has(id))
+      return c.json({ message: 'Signature not found.' }, 404);
+    if (!signed.includes(id)) signed.push(id);
+    return c.json({ signed: true });
+  });
+  vendor.get('/__sandbox/signatures', (c) => c.json({ signed }));
 
   api.post(`${base}/payment/bank-transfer`, async (c) => {
     const body = await _body(c);

@@ -56,6 +56,7 @@ function validEnv(): Record<ProductionSettingName, string> {
   });
   env.VITE_IMAGE_HOSTS = JSON.stringify(imageHostsJson());
   env.VITE_PAYMENT_CLIENT_API_HOSTS = 'api.payments.example.test, client.payments.example.test';
+  env.VITE_SIGNING_VENDOR_HOSTS = 'app.signing.example.test';
   return env;
 }
 

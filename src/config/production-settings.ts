@@ -179,6 +179,7 @@ const _schema = z.object({
   VITE_IMAGE_HOSTS: json(imageHostSettings),
   VITE_PAYMENT_HOST_URL: baseUrl,
   VITE_PAYMENT_CLIENT_API_HOSTS: hostNameList,
+  VITE_SIGNING_VENDOR_HOSTS: hostNameList,
   VITE_MAP_TILE_URL_TEMPLATE: z
     .url({ protocol: /^https$/, error: 'must be an https:// address' })
     .refine((u) => ['{z}', '{x}', '{y}'].every((part) => u.includes(part)), {
@@ -264,6 +265,8 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_PAYMENT_HOST_URL: "the payment provider's host of the browser payment bridge",
   VITE_PAYMENT_CLIENT_API_HOSTS:
     "host names of the payment provider's client API that a client token may name (saved cards outside the UK), separated by commas",
+  VITE_SIGNING_VENDOR_HOSTS:
+    "host names of the e-signature vendor's pages that the credit agreement's web view may show on a device, separated by commas",
   VITE_IMAGE_HOSTS:
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
   VITE_MAP_TILE_URL_TEMPLATE:
@@ -376,6 +379,7 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       // The device plug-in's contract fixes the live wallet in production.
       walletEnvironment: 'PRODUCTION',
     },
+    signingVendorHosts: s.VITE_SIGNING_VENDOR_HOSTS,
     videoEmbedOrigin: _videoEmbedOrigin,
     mapTiles: { urlTemplate: s.VITE_MAP_TILE_URL_TEMPLATE, attribution: s.VITE_MAP_TILE_ATTRIBUTION },
   };

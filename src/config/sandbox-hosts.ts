@@ -63,6 +63,8 @@ export const sandboxHostLabels = {
   algolia: 'algolia',
   /** The signed storage of trade-application documents (PUT "/upload/<reference>"). */
   storage: 'storage',
+  /** The e-signature vendor's signing frame ("/embedded/sign?signature_id=…"), inside the agreement page. */
+  helloSign: 'hellosign',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */
   searchSite: 'app',
 } as const;

@@ -128,6 +128,7 @@ export function sandboxSettings(port: number): AppSettings {
       plainHttpHosts: [sandboxHost(labels.payments)],
       walletEnvironment: 'TEST',
     },
+    signingVendorHosts: [sandboxHost(labels.helloSign)],
     videoEmbedOrigin: media,
     mapTiles: {
       urlTemplate: `http://${sandboxHost(labels.mapTiles)}:${port}/tiles/{z}/{x}/{y}.svg`,

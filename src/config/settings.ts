@@ -115,6 +115,8 @@ export interface AppSettings {
   readonly payment: PaymentSettings;
   /** Hosts of signed document-upload addresses reachable over plain http (the sandbox's only). */
   readonly documentUploadPlainHttpHosts: readonly string[];
+  /** Host names of the e-signature vendor's pages, where the agreement's web view may go on a device. */
+  readonly signingVendorHosts: readonly string[];
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
   /** The branch map's raster tiles: an address template with {z}, {x} and {y}, and their credit. */

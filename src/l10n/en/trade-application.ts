@@ -103,9 +103,9 @@ export const enTradeApplication = {
   documentAttached: 'Document Attached',
   documents: 'Documents',
   iDontHaveTradeReference: 'I do not have a trade reference',
-  lblTradeCredit: 'Trade credit',
+  lblTradeCredit: 'Trade account',
   lblTradeReference: 'Trade reference',
-  monthlyExpectedSpending: 'Expected monthly spending',
+  monthlyExpectedSpending: 'Monthly expected spending',
   msgCannotSignDocumentAtThisTime: 'Cannot sign document at this time.',
   msgCannotSubmitTradeApplication: 'Cannot submit trade application, please try again.',
   msgCannotUploadDocumentsAtThisTime: 'Cannot upload documents at this time.',
@@ -113,7 +113,7 @@ export const enTradeApplication = {
   msgFailedToOpenGallery: 'Failed to open gallery',
   msgFailedToSaveFile: () => 'Failed to save file',
   nameOfTradeReference: 'Name of trade reference',
-  otherTradeCreditAccount: 'Other trade credit account',
+  otherTradeCreditAccount: 'Other trade account',
   signCreditAgreement: 'Sign credit agreement',
   tradeCreditAdditionalDocumentationMayBeRequested:
     'Additional documentation may be requested once credit checks obtained.',
@@ -122,13 +122,14 @@ export const enTradeApplication = {
   tradeCreditApplComplimentSlipHeadedLetterEtc: 'compliment slip, headed letter, etc',
   tradeCreditApplDatedWithinLastThreeMonths: 'Dated within the last three months',
   tradeCreditApplValidId: 'Valid ID',
-  tradeCreditConfirmationBySigningThisAgreement: 'By signing this agreement, you declare that:',
+  tradeCreditConfirmationBySigningThisAgreement: 'By signing this agreement you declare that:',
   tradeCreditConfirmationDob: (ownerTitle) => `${ownerTitle} DOB`,
   tradeCreditConfirmationHomeAddress: (ownerTitle) => `${ownerTitle} home address`,
-  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit: 'How did you hear about trade credit',
+  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit:
+    'How did you hear about\nour new trade account option?',
   tradeCreditConfirmationPreviousAddressOf: (ownerTitle) => `${ownerTitle} previous address`,
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:
-    'Below is a summary of your trade credit application. Please check your details before signing.',
+    'Below is a summary of your application for a Trade Account. Please check all details to make sure they are filled in correctly.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Invoice, compliment slip, headed letter, etc.',
   tradeCreditPassportOrDrivingLicence: 'Passport or Driving Licence',
   tradeCreditRegistrationUploadingThisMightTakeTime: 'Uploading… this might take some time',
@@ -143,11 +144,11 @@ export const enTradeApplication = {
   bankDetailsProvidingDetailsPersonalOrBusiness:
     'Are you providing details for a personal or business account?',
   btnLblEditDetails: 'Edit details',
-  creditAgreementSigned: 'Credit agreement signed',
+  creditAgreementSigned: 'Credit Agreement Signed',
   lblBankType: 'Bank type',
   nameOfPrimaryAccountHolder: 'Name of primary Account Holder',
-  signAndSubmitApplication: 'Sign and submit application',
-  submitApplication: 'Submit application',
+  signAndSubmitApplication: 'Sign and Submit Application',
+  submitApplication: 'Submit Application',
   tradeAccountAgreementBullets: markup`1. You have read and accepted our Terms & Conditions.
 2. The information given by you on this form is correct and we must rely upon it.
 3. You are authorised to bind the Account Holder to this agreement by signing it.`,

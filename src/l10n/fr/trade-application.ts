@@ -115,7 +115,7 @@ export const frTradeApplication = {
   msgFailedToOpenGallery: "Impossible d'ouvrir la galerie",
   msgFailedToSaveFile: () => "Impossible d'enregistrer le fichier",
   nameOfTradeReference: 'Nom de la référence commerciale',
-  otherTradeCreditAccount: 'Autre compte de crédit professionnel',
+  otherTradeCreditAccount: 'Autre compte professionnel',
   signCreditAgreement: 'Signer le contrat de crédit',
   tradeCreditAdditionalDocumentationMayBeRequested:
     "Des documents complémentaires pourront vous être demandés à l'issue des vérifications de crédit.",
@@ -127,10 +127,11 @@ export const frTradeApplication = {
   tradeCreditConfirmationBySigningThisAgreement: 'En signant ce contrat, vous déclarez que\u00a0:',
   tradeCreditConfirmationDob: (ownerTitle) => `${ownerTitle} Date de naissance`,
   tradeCreditConfirmationHomeAddress: (ownerTitle) => `${ownerTitle} adresse du domicile`,
-  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit: 'Comment avez-vous connu le Compte PRO',
+  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit:
+    'Comment avez-vous entendu parler\nde notre nouvelle offre Compte PRO\u00a0?',
   tradeCreditConfirmationPreviousAddressOf: (ownerTitle) => `${ownerTitle} adresse précédente`,
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:
-    'Voici le récapitulatif de votre demande de Compte PRO. Veuillez vérifier vos informations avant de signer.',
+    'Voici le récapitulatif de votre demande de Compte PRO. Veuillez vérifier toutes les informations pour vous assurer qu’elles sont correctement remplies.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Facture, carte de correspondance, papier à en-tête, etc.',
   tradeCreditPassportOrDrivingLicence: 'Passeport ou permis de conduire',
   tradeCreditRegistrationUploadingThisMightTakeTime: 'Envoi en cours… cela peut prendre un peu de temps',

@@ -114,7 +114,7 @@ export const nlTradeApplication = {
   msgFailedToOpenGallery: 'Galerij kon niet worden geopend',
   msgFailedToSaveFile: () => 'Bestand kon niet worden opgeslagen',
   nameOfTradeReference: 'Naam handelsreferentie',
-  otherTradeCreditAccount: 'Andere zakelijke kredietrekening',
+  otherTradeCreditAccount: 'Andere zakelijke rekening',
   signCreditAgreement: 'Kredietovereenkomst ondertekenen',
   tradeCreditAdditionalDocumentationMayBeRequested:
     'Na de kredietcontrole kunnen we om aanvullende documenten vragen.',
@@ -126,10 +126,10 @@ export const nlTradeApplication = {
   tradeCreditConfirmationBySigningThisAgreement: 'Door deze overeenkomst te ondertekenen verklaar je dat:',
   tradeCreditConfirmationDob: (ownerTitle) => `${ownerTitle} geboortedatum`,
   tradeCreditConfirmationHomeAddress: (ownerTitle) => `${ownerTitle} thuisadres`,
-  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit: 'Hoe heb je over de PRO-kaart gehoord',
+  tradeCreditConfirmationHowDidYOuHearAboutTradeCredit: 'Hoe heb je gehoord over\nonze nieuwe PRO-kaart?',
   tradeCreditConfirmationPreviousAddressOf: (ownerTitle) => `${ownerTitle} vorig adres`,
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:
-    'Hieronder zie je een overzicht van je PRO-kaart aanvraag. Controleer je gegevens voordat je ondertekent.',
+    'Hieronder zie je een overzicht van je aanvraag voor een PRO-kaart. Controleer alle gegevens om zeker te weten dat ze goed zijn ingevuld.',
   tradeCreditInvoiceComplimentSlipHeaderLetterEtc: 'Factuur, complimentkaart, brief op briefpapier, enz.',
   tradeCreditPassportOrDrivingLicence: 'Paspoort of rijbewijs',
   tradeCreditRegistrationUploadingThisMightTakeTime: 'Bezig met uploaden… dit kan even duren',

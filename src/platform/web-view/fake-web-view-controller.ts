@@ -1,5 +1,6 @@
 import type {
   JavaScriptMode,
+  LoadRequestOptions,
   NavigationDecision,
   NavigationDelegate,
   WebViewController,
@@ -12,12 +13,23 @@ import type {
  * A web view for tests: records what it is asked, and lets the test play the page's side
  * (`startPage`, `finishPage`, `failMainFrame`, `requestNavigation`, …). Pages followed through
  * `requestNavigation` make a back history.
+ *
+ * It behaves as a device's view: headers go with the requested load only, and a channel message
+ * counts only while the current page has the origin of the requested address.
  */
 export class FakeWebViewController implements WebViewController {
   delegate: NavigationDelegate = {};
   javaScriptMode: JavaScriptMode | undefined;
   backgroundColor: string | undefined;
   readonly loads: string[] = [];
+  /** Every request the view sent for its main frame, with its extra headers. */
+  readonly requests: { readonly url: string; readonly headers: Readonly<Record<string, string>> }[] = [];
+  userAgent: string | undefined;
+  accessibleName: string | undefined;
+  readonly channels = new Map<string, (message: string) => void>();
+  /** Messages the page sent that were not delivered, and why. */
+  readonly dropped: { readonly channel: string; readonly message: string; readonly reason: string }[] = [];
+  private _origin: string | undefined;
   /** When set, `loadRequest` rejects with it. */
   loadError: Error | undefined;
   history: string[] = [];
@@ -37,11 +49,42 @@ export class FakeWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
-  loadRequest(url: string): Promise<void> {
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  setAccessibleName(name: string): void {
+    this.accessibleName = name;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  loadRequest(url: string, options: LoadRequestOptions = {}): Promise<void> {
     this.loads.push(url);
     if (this.loadError !== undefined) return Promise.reject(this.loadError);
+    this.requests.push({ url, headers: { ...options.headers } });
+    this._origin = _originOf(url);
     this.history = [url];
     return Promise.resolve();
+  }
+
+  /** The current page sends `message` through `channel`. */
+  postMessage(message: string, channel = 'App'): void {
+    const onMessage = this.channels.get(channel);
+    const page = this.history.at(-1);
+    if (onMessage === undefined) {
+      this.dropped.push({ channel, message, reason: 'no such channel' });
+    } else if (page === undefined || this._origin === undefined || _originOf(page) !== this._origin) {
+      this.dropped.push({ channel, message, reason: 'another origin' });
+    } else {
+      onMessage(message);
+    }
+  }
+
+  reportProgress(progress: number): void {
+    this.delegate.onProgress?.(progress);
   }
 
   canGoBack(): Promise<boolean> {
@@ -96,8 +139,19 @@ export class FakeWebViewController implements WebViewController {
   /** The page follows a link: asks the delegate, and goes there unless it is prevented. */
   requestNavigation(url: string): NavigationDecision {
     const decision = this.delegate.onNavigationRequest?.({ url, isMainFrame: true }) ?? 'navigate';
-    if (decision === 'navigate') this.history.push(url);
+    if (decision === 'navigate') {
+      this.history.push(url);
+      this.requests.push({ url, headers: {} });
+    }
     return decision;
+  }
+}
+
+function _originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
   }
 }
 

@@ -28,6 +28,14 @@ export interface NavigationDelegate {
   readonly onPageFinished?: (url: string) => void;
   readonly onHttpError?: (error: HttpResponseError) => void;
   readonly onWebResourceError?: (error: WebResourceError) => void;
+  /** How far the main frame's load is, from 0 to 100. */
+  readonly onProgress?: (progress: number) => void;
+}
+
+/** What goes with a load besides its address. */
+export interface LoadRequestOptions {
+  /** Sent with this first request only, never with the page's own navigations; not in the address. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -46,7 +54,17 @@ export interface WebViewController {
   /** Replaces the delegate; takes effect for the next events. */
   setNavigationDelegate(delegate: NavigationDelegate): void;
   /** Starts loading `url`; rejects when the load cannot start (for example an address it refuses). */
-  loadRequest(url: string): Promise<void>;
+  loadRequest(url: string, options?: LoadRequestOptions): Promise<void>;
+  /**
+   * Delivers each message the page sends through the channel `name` as text. Only messages of the
+   * page the view was asked to load count: while the main frame shows a page of another origin (a
+   * link it followed, a frame inside it), its messages are dropped.
+   */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
+  /** The user agent of the view's requests. */
+  setUserAgent(userAgent: string): void;
+  /** The view's name for assistive technology. */
+  setAccessibleName(name: string): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

@@ -130,6 +130,55 @@ describe('WebWebViewController', () => {
   });
 });
 
+describe('WebWebViewController channel', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  async function channelSetUp() {
+    const { controller, container } = setUp();
+    const received: string[] = [];
+    const progress: number[] = [];
+    controller.setNavigationDelegate({ onProgress: (value) => progress.push(value) });
+    controller.addJavaScriptChannel('App', (message) => received.push(message));
+    await controller.loadRequest('https://api.example.com/sign?signature_id=1', {
+      headers: { authorization: 'Bearer secret' },
+    });
+    const frame = container.querySelector('iframe')!;
+    const post = (data: unknown, origin: string, source: Window | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    return { controller, frame, received, progress, post };
+  }
+
+  it("takes only texts its own frame's page posts from the requested origin", async () => {
+    const { frame, received, post } = await channelSetUp();
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    post('{"name":"ready"}', 'https://api.example.com', frame.contentWindow);
+    post('{"name":"sign"}', 'https://vendor.example.com', frame.contentWindow);
+    post('{"name":"sign"}', 'https://api.example.com', other.contentWindow);
+    post('{"name":"sign"}', 'https://api.example.com', null);
+    post({ name: 'sign' }, 'https://api.example.com', frame.contentWindow);
+    expect(received).toEqual(['{"name":"ready"}']);
+  });
+
+  it('loads without the headers, never putting them into the address, and reports 0 and 100', async () => {
+    const { frame, progress } = await channelSetUp();
+    expect(frame.getAttribute('src')).toBe('https://api.example.com/sign?signature_id=1');
+    expect(progress).toEqual([0]);
+    frame.dispatchEvent(new Event('load'));
+    expect(progress).toEqual([0, 100]);
+  });
+
+  it('delivers nothing once disposed', async () => {
+    const { controller, frame, received, post } = await channelSetUp();
+    const source = frame.contentWindow;
+    controller.dispose();
+    post('{"name":"sign"}', 'https://api.example.com', source);
+    expect(received).toEqual([]);
+  });
+});
+
 describe('isSecureWebAddress', () => {
   it.each([
     ['https://www.example.com/', false, true],

@@ -1,5 +1,6 @@
 import type {
   JavaScriptMode,
+  LoadRequestOptions,
   NavigationDelegate,
   WebViewController,
   WebViewCookie,
@@ -33,6 +34,13 @@ const _rewindTimeoutMs = 1500;
  * - Its status code cannot be read: `onHttpError` is never called; an error page shows as a page.
  * - Failures below HTTP look like loaded pages too (the browser shows its own error page); only a
  *   page that has not loaded within the time-out is reported, as a main-frame resource error.
+ * - Request headers cannot be sent with a frame's load: `loadRequest` loads the address without them
+ *   (a header is never moved into the address). The user agent is the browser's own.
+ * - A JavaScript channel is the window's message event: the page posts its text to its parent
+ *   (`parent.postMessage(text, appOrigin)`). Only messages whose source is this view's own frame
+ *   window and whose origin is the origin of the requested address count, and only texts; a window
+ *   message names no channel, so every channel receives it. Everything else is dropped.
+ * - Progress is 0 when the load starts and 100 when the frame has loaded.
  * - The frame's pages are entries of the browser's session history. Each page loaded inside the frame
  *   is counted: a load that adds an entry (the history grew) is a step forward, any other load a step
  *   back (the customer's back button, or `goBack`). `prepareToClose` steps back to the first page, so
@@ -57,6 +65,11 @@ export class WebWebViewController implements WebViewController {
   private _historyLength = 0;
   private _rewound: (() => void) | undefined;
   private _disposed = false;
+  private readonly _channels = new Map<string, (message: string) => void>();
+  /** The origin of the requested address, the only one whose messages count. */
+  private _origin: string | undefined;
+  private _listening = false;
+  private _title = '';
 
   constructor(options: WebWebViewOptions = {}) {
     this._document = options.document ?? document;
@@ -78,7 +91,25 @@ export class WebWebViewController implements WebViewController {
     this._delegate = delegate;
   }
 
-  loadRequest(url: string): Promise<void> {
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    if (this._disposed) return;
+    this._channels.set(name, onMessage);
+    if (!this._listening) {
+      this._document.defaultView?.addEventListener('message', this._onMessage);
+      this._listening = true;
+    }
+  }
+
+  setAccessibleName(name: string): void {
+    this._title = name;
+    if (this._frame !== undefined) this._frame.title = name;
+  }
+
+  /** The browser sends its own user agent. */
+  setUserAgent(_userAgent: string): void {}
+
+  /** The frame cannot send headers: `options.headers` are left out. */
+  loadRequest(url: string, _options?: LoadRequestOptions): Promise<void> {
     if (this._disposed) return Promise.reject(new Error('The web view was disposed.'));
     let target: URL;
     try {
@@ -95,6 +126,7 @@ export class WebWebViewController implements WebViewController {
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
     if (this._background !== '') frame.style.background = this._background;
+    if (this._title !== '') frame.title = this._title;
     frame.addEventListener('load', () => this._onLoad(frame));
     frame.src = target.href;
     this._frame = frame;
@@ -103,11 +135,13 @@ export class WebWebViewController implements WebViewController {
     this._historyLength = this._history.length;
     this._settleRewind();
     this._loading = target.href;
+    this._origin = target.origin;
     this._container?.append(frame);
 
     clearTimeout(this._timer);
     this._timer = setTimeout(() => this._onTimeout(frame), this._timeoutMs);
     this._delegate.onPageStarted?.(target.href);
+    this._delegate.onProgress?.(0);
     return Promise.resolve();
   }
 
@@ -155,6 +189,9 @@ export class WebWebViewController implements WebViewController {
     this._frame = undefined;
     this._container = undefined;
     this._delegate = {};
+    this._channels.clear();
+    if (this._listening) this._document.defaultView?.removeEventListener('message', this._onMessage);
+    this._listening = false;
   }
 
   /** The frame showing the current request, if any. */
@@ -170,8 +207,18 @@ export class WebWebViewController implements WebViewController {
     return tokens.join(' ');
   }
 
+  private readonly _onMessage = (event: MessageEvent): void => {
+    const frameWindow = this._frame?.contentWindow;
+    if (this._disposed || frameWindow == null || event.source !== frameWindow) return;
+    if (this._origin === undefined || event.origin !== this._origin) return;
+    if (typeof event.data !== 'string') return;
+    const text = event.data;
+    for (const onMessage of [...this._channels.values()]) onMessage(text);
+  };
+
   private _onLoad(frame: HTMLIFrameElement): void {
     if (this._disposed || frame !== this._frame) return;
+    this._delegate.onProgress?.(100);
     const requested = this._loading;
     const length = this._history.length;
     const grew = length > this._historyLength;

@@ -16,6 +16,10 @@ import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { InfoContentBlocFactoryProvider } from '../../ui-kit/badges/info-block';
 import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
+import {
+  ContentLinkServicesProvider,
+  type ContentLinkServices,
+} from '../../ui-kit/markdown/content-link-services';
 import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
 import { ChromeServicesProvider } from '../../ui-kit/top-bar/chrome-services';
 import { TradeRegPageBloc, type TradeRegRepositoryApi } from '../bloc/trade-reg-page-bloc';
@@ -38,6 +42,22 @@ class FakeRepository implements TradeRegRepositoryApi {
 }
 
 const lifecycle: AppLifecycleSource = { listen: () => () => undefined };
+
+const _unexpected = (): never => {
+  throw new Error('no links open here');
+};
+const _noContentLinks: ContentLinkServices = {
+  region: Region.UK,
+  websiteUrl: 'https://www.brackenhold.example',
+  deepLinks: { isLinkProduct: () => false, isLinkAlphaNumericProduct: () => false, emit: _unexpected },
+  mainPage: { resetTab: _unexpected, gotoTab: _unexpected, showInfoMessage: _unexpected },
+  urlLauncher: { launchUrl: _unexpected, launchPhoneNumber: _unexpected },
+  isFeatureFlagEnabled: () => false,
+  isSignedIn: () => true,
+  webContentPageRoute: _unexpected,
+  pushProtected: _unexpected,
+  showDialogue: _unexpected,
+};
 
 function setup(changes: Partial<TradeRegState>) {
   const repository = new FakeRepository(TradeRegState.copyWith(TradeRegState.empty, changes));
@@ -93,7 +113,9 @@ function setup(changes: Partial<TradeRegState>) {
                   )
                 }
               >
-                <NavigatorView navigator={navigator} />
+                <ContentLinkServicesProvider value={_noContentLinks}>
+                  <NavigatorView navigator={navigator} />
+                </ContentLinkServicesProvider>
               </InfoContentBlocFactoryProvider>
             </AppRouteObserverDelegateProvider>
           </SnackbarMessengerProvider>

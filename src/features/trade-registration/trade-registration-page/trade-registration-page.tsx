@@ -37,7 +37,7 @@ import {
 import { DocumentCapturePage } from '../document-capture-page/document-capture-page-route';
 import { ProgressSavedPage } from '../progress-saved-page/progress-saved-page-route';
 import { TradeRegistrationThanksPage } from '../trade-registration-thanks-page/trade-registration-thanks-page-route';
-import { SignCreditAgreementPage } from '../wizard-pages/sign-credit-agreement-page-route';
+import { SignCreditAgreementPage } from '../pages/confirmation/sign-credit-agreement-page-route';
 import { TradeRegWizardPage } from '../wizard-pages/trade-reg-wizard-page';
 import styles from './trade-registration-page.module.css';
 import iconStyles from '../../ui-kit/top-bar/icon-button.module.css';

@@ -1,11 +1,11 @@
 import { TradeRegPage } from '../../../model/trade-registration/trade-reg-page';
+import { ConfirmationPage } from '../pages/confirmation/confirmation-page';
 import { BankDetailsPage } from './bank-details-page';
 import { BusinessTypePage } from './business-type-page';
 import { CompanyDetailsPage } from './company-details-page';
 import { CreditDetailsPage } from './credit-details-page';
 import { CreditSurveyPage } from './credit-survey-page';
 import { DocumentsPage } from './documents-page';
-import { NotBuiltWizardPage } from './not-built-wizard-page';
 import { OwnerAddressPage } from './owner-address-page';
 import { OwnerDetailsPage } from './owner-details-page';
 import { PrimaryAccountHolderPage } from './primary-account-holder-page';
@@ -47,6 +47,6 @@ export function TradeRegWizardPage({ page }: { readonly page: TradeRegPage }) {
     case TradeRegPage.documents:
       return <DocumentsPage />;
     case TradeRegPage.confirmation:
-      return <NotBuiltWizardPage pageName="ConfirmationPage" />;
+      return <ConfirmationPage />;
   }
 }

@@ -335,3 +335,60 @@ describe('DocumentsPage', () => {
     expect(repository.uploads).toHaveLength(3);
   });
 });
+
+describe('ConfirmationPage', () => {
+  const confirmation = { page: P.confirmation, businessType: BusinessType.limited, companyName: 'Smith Ltd' };
+
+  it('asks for the signer, then requests the signing address with the trimmed e-mail and name', async () => {
+    const { repository } = setup(confirmation);
+    const asked: string[][] = [];
+    repository.getSignUrl = (...args: string[]) => {
+      asked.push(args);
+      return Promise.resolve('https://sign.example.com/s');
+    };
+    await settle();
+    fireEvent.click(screen.getByTestId('sign-button'));
+    await settle();
+    expect(screen.getByText('Full name required')).toBeTruthy();
+    expect(screen.getByText('Email address required')).toBeTruthy();
+    expect(asked).toEqual([]);
+    type('name', '  Ann Smith ');
+    type('email', ' ann@example.com ');
+    fireEvent.click(screen.getByTestId('sign-button'));
+    await settle();
+    expect(asked).toEqual([['Ann Smith', 'ann@example.com', 'Smith Ltd']]);
+    expect(repository.regState.helloSignEmail).toBe('ann@example.com');
+  });
+
+  it('of a signed draft shows the signature and submits without signing again', async () => {
+    const { repository } = setup({ ...confirmation, isSigned: true });
+    let submitted = 0;
+    let signings = 0;
+    repository.submitTradeRegistration = () => {
+      submitted++;
+      return Promise.resolve();
+    };
+    repository.getSignUrl = () => {
+      signings++;
+      return Promise.resolve('https://sign.example.com/s');
+    };
+    await settle();
+    expect(screen.getByTestId('credit-agreement-signed').textContent).toBe('Credit Agreement Signed');
+    expect(screen.queryByTestId('name')).toBeNull();
+    expect(screen.queryByTestId('email')).toBeNull();
+    const button = screen.getByTestId('sign-button');
+    expect(button.textContent).toBe('Submit Application');
+    fireEvent.click(button);
+    await settle();
+    expect({ submitted, signings }).toEqual({ submitted: 1, signings: 0 });
+  });
+
+  it('opens the page of a panel from its "Edit details"', async () => {
+    const { bloc } = setup(confirmation);
+    await settle();
+    const credit = screen.getByTestId('confirm-panel-credit');
+    fireEvent.click(within(credit).getByTestId('outline-btn-no-icon-edit-confirm-panel-credit'));
+    await settle();
+    expect(bloc.regState.page).toBe(P.creditDetails);
+  });
+});
