@@ -31,6 +31,7 @@ export const TradeAccountPage = {
   addACardHolder: 'addACardHolder',
   faqs: 'faqs',
   increaseLimit: 'increaseLimit',
+  makeAPayment: 'makeAPayment',
 } as const;
 export type TradeAccountPage = (typeof TradeAccountPage)[keyof typeof TradeAccountPage];
 
