@@ -1,6 +1,11 @@
 import type { S } from '../../../l10n/s';
 import type { Account } from '../../../model/account/account';
-import { BHClub, BHClubRewardType, BHClubTier, type BHClubReward } from '../../../model/brackenhold-club/bh-club';
+import {
+  BHClub,
+  BHClubRewardType,
+  BHClubTier,
+  type BHClubReward,
+} from '../../../model/brackenhold-club/bh-club';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
 import { StringX } from '../../../utils/text/string-x';
@@ -129,5 +134,8 @@ export function getRewardName(reward: BHClubReward, s: S): RewardNames {
 
 /** A horizontal benefit's body as one run of styled text: no line breaks, no paragraph tags. */
 export function horizontalBannerBody(body: string | undefined): string {
-  return (body ?? '').replace(/\r?\n|\r/g, '').replaceAll('<p>', '').replaceAll('</p>', '');
+  return (body ?? '')
+    .replace(/\r?\n|\r/g, '')
+    .replaceAll('<p>', '')
+    .replaceAll('</p>', '');
 }

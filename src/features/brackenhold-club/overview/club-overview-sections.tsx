@@ -100,14 +100,14 @@ export function BhClubTradeCreditMembershipPerks({
     <ul className={styles.perks} data-testid="bh-club-trade-credit-perks">
       {rewards.map((reward, index) => (
         <li key={index} className={styles.perk}>
-          <_MembershipPerkTile name={getRewardName(reward, s).full} icon={rewardIcon(reward.type)} />
+          <MembershipPerkTile name={getRewardName(reward, s).full} icon={rewardIcon(reward.type)} />
         </li>
       ))}
     </ul>
   );
 }
 
-function _MembershipPerkTile({ name, icon }: { readonly name: string; readonly icon: string }) {
+function MembershipPerkTile({ name, icon }: { readonly name: string; readonly icon: string }) {
   return (
     <>
       <span className={styles.perkIcon}>
@@ -147,7 +147,7 @@ export function BrackenholdClubRewardBubble({
       data-enabled={enabled}
       data-progress={Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0}
     >
-      <_ProgressRing value={progress} />
+      <ProgressRing value={progress} />
       <div className={styles.bubbleCircle}>
         {threeMonthlySpend ? (
           <>
@@ -192,7 +192,7 @@ export function BrackenholdClubRewardBubble({
 const _ringStroke = 8;
 
 /** A ring filling from the bottom to `value` over 400 ms. */
-function _ProgressRing({ value }: { readonly value: number }) {
+function ProgressRing({ value }: { readonly value: number }) {
   const target = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
   const [shown, setShown] = useState(0);
   useEffect(() => {

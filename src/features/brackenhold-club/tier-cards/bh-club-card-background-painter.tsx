@@ -59,11 +59,7 @@ export function BhClubCardBackgroundPainter({
     borderRadius: isOverviewCard ? '4px' : '32px',
   } as CSSProperties;
   return (
-    <div
-      className={[styles.card, className].filter(Boolean).join(' ')}
-      style={style}
-      data-tier={tier}
-    >
+    <div className={[styles.card, className].filter(Boolean).join(' ')} style={style} data-tier={tier}>
       <span className={styles.overlay} aria-hidden="true" />
       <div className={styles.content}>{children}</div>
     </div>

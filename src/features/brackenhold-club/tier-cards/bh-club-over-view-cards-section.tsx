@@ -63,15 +63,15 @@ export function BhClubOverViewCard({
       className={styles.row}
       style={{ padding: `${trade ? 8 : 16}px 12px`, gap: isGoldTier(tier) ? '32px' : '16px' }}
     >
-      <_LeftContent tier={tier} />
+      <LeftContent tier={tier} />
       <div className={styles.right} style={{ flex: _spendTier(tier) ? 2 : 3 }}>
-        {trade ? <_BulletList tier={tier} /> : <ClubCardInfoPanel tier={tier} spend={spend} days={days} />}
+        {trade ? <BulletList tier={tier} /> : <ClubCardInfoPanel tier={tier} spend={spend} days={days} />}
       </div>
     </div>
   );
 }
 
-function _LeftContent({ tier }: { readonly tier: BhClubTierType }) {
+function LeftContent({ tier }: { readonly tier: BhClubTierType }) {
   const s = useS();
   const height = tier === BhClubTierType.tradeCreditBenefits ? 34 : 40;
   return (
@@ -89,7 +89,7 @@ export function tradeCreditBullets(text: string): readonly string[] {
   return text.split(';').map((part) => `• ${part.trim()}`);
 }
 
-function _BulletList({ tier }: { readonly tier: BhClubTierType }) {
+function BulletList({ tier }: { readonly tier: BhClubTierType }) {
   const s = useS();
   return (
     <ul className={styles.bullets} style={{ color: _accent(tier) }}>

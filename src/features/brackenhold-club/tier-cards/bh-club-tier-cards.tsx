@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
@@ -59,11 +59,16 @@ export function BhClubTierCard({ tier }: { readonly tier: BhClubTierType }) {
   const light = tier === BhClubTierType.white || tier === BhClubTierType.silver;
   const money = (amount: number) => formatCurrency(backend.regionRepository.currentRegionLanguage, amount);
   const logo =
-    tier === BhClubTierType.silver ? 'assets/bh_club/icon_bh_trade_club.png' : 'assets/loyalty/bh_club_logo_short.png';
+    tier === BhClubTierType.silver
+      ? 'assets/bh_club/icon_bh_trade_club.png'
+      : 'assets/loyalty/bh_club_logo_short.png';
   const footnoteAmount = money(silverThreeMonthSpend);
   const decimal = footnoteAmount.search(/[.,]\d{2}\b/);
   return (
-    <div className={`${styles.tierCard} ${light ? styles.textBlue : styles.textLight}`} data-testid="bh-club-tier-card">
+    <div
+      className={`${styles.tierCard} ${light ? styles.textBlue : styles.textLight}`}
+      data-testid="bh-club-tier-card"
+    >
       <div className={styles.header}>
         <img className={styles.logo} src={assetUrl(logo)} alt="" height={45} />
         <p className={styles.headerText} data-testid="bh-club-tier-card-header">
@@ -87,7 +92,8 @@ export function BhClubTierCard({ tier }: { readonly tier: BhClubTierType }) {
       <ProgressMilestoneBar value={figures.spend} tier={tier} />
       {tier === BhClubTierType.silver && (
         <p className={styles.footnote}>
-          *{decimal < 0 ? footnoteAmount : footnoteAmount.slice(0, decimal)} total spend required over 3 months
+          *{decimal < 0 ? footnoteAmount : footnoteAmount.slice(0, decimal)} total spend required over 3
+          months
         </p>
       )}
     </div>
@@ -102,36 +108,38 @@ type _StatsRequest =
 
 /** The statistics of the customer as a cardholder: requested once when the card starts, again on retry. */
 function useSpendStats(source: CustomerSpendStatsSource, customer: Customer) {
-  const [request, setRequest] = useState<_StatsRequest>({ status: 'pending' });
-  const live = useRef(true);
+  const [attempt, setAttempt] = useState(0);
+  const [result, setResult] = useState<{ readonly attempt: number; readonly value: _StatsRequest }>();
   const customerId = customer.id;
-  const run = useCallback(() => {
-    if (customerId === '') {
-      setRequest({ status: 'none' });
-      return;
-    }
-    setRequest({ status: 'pending' });
+  useEffect(() => {
+    if (customerId === '') return undefined;
+    let live = true;
     source.requestCustomerSpendStats(customerId).then(
       (stats) => {
-        if (live.current) setRequest(stats === undefined ? { status: 'failed' } : { status: 'ready', stats });
+        if (live)
+          setResult({
+            attempt,
+            value: stats === undefined ? { status: 'failed' } : { status: 'ready', stats },
+          });
       },
       () => {
-        if (live.current) setRequest({ status: 'failed' });
+        if (live) setResult({ attempt, value: { status: 'failed' } });
       },
     );
-  }, [source, customerId]);
-  useEffect(() => {
-    live.current = true;
-    run();
     return () => {
-      live.current = false;
+      live = false;
     };
-    // The request is made once per card (and per customer).
-  }, [run]);
-  return { request, retry: run };
+  }, [source, customerId, attempt]);
+  const request: _StatsRequest =
+    customerId === ''
+      ? { status: 'none' }
+      : result?.attempt === attempt
+        ? result.value
+        : { status: 'pending' };
+  return { request, retry: () => setAttempt((before) => before + 1) };
 }
 
-function _LabelledAmount({
+function LabelledAmount({
   label,
   amount,
   noLimitText,
@@ -177,7 +185,12 @@ export function BhClubGoldTierCard({
     <>
       <div className={styles.goldRow}>
         <div className={styles.goldLeft}>
-          <img className={styles.logo} src={assetUrl('assets/bh_club/icon_bh_trade_club.png')} alt="" height={45} />
+          <img
+            className={styles.logo}
+            src={assetUrl('assets/bh_club/icon_bh_trade_club.png')}
+            alt=""
+            height={45}
+          />
           <p className={styles.credit}>{s.lblCredit}</p>
           {parent && (
             <>
@@ -189,13 +202,17 @@ export function BhClubGoldTierCard({
         <div className={styles.goldRight}>
           {parent ? (
             <>
-              <_LabelledAmount label={s.lblCreditLimit} amount={figures.limit} />
-              <_LabelledAmount label={s.lblBalance} amount={figures.limit - figures.remainingBalance} />
+              <LabelledAmount label={s.lblCreditLimit} amount={figures.limit} />
+              <LabelledAmount label={s.lblBalance} amount={figures.limit - figures.remainingBalance} />
             </>
           ) : (
             <>
-              <_LabelledAmount label={s.lblMonthlyLimit} amount={figures.limit} noLimitText={s.msgNoLimit} />
-              <_LabelledAmount label={s.lblMaxOrderValue} amount={figures.orderLimit} noLimitText={s.msgNoLimit} />
+              <LabelledAmount label={s.lblMonthlyLimit} amount={figures.limit} noLimitText={s.msgNoLimit} />
+              <LabelledAmount
+                label={s.lblMaxOrderValue}
+                amount={figures.orderLimit}
+                noLimitText={s.msgNoLimit}
+              />
               <p className={styles.labelled}>
                 {s.poNumbers} <br />
                 <strong>{figures.purchaseOrderRequired ? s.lblMandatory : s.lblOptional}</strong>
