@@ -1,12 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { drag } from './gestures';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The club overview through its sandbox gallery (`?kit=club`), until the tabbed account page shows it.
 
+// The club benefits and the account page's promotions come from the content service.
+const contentFlags = { br_cms_global_content: true, br_cms_home_banners: true };
+
 test.beforeEach(async () => {
   await resetSandbox();
+  await swapRemoteConfig({ fixture: 'default', flags: contentFlags });
 });
 
 async function openClub(page: Page, username: string, password: string): Promise<Locator> {
@@ -64,7 +68,11 @@ test('a non-member sees the sign-up view; pulling down refetches the customer an
   expect(seen.filter((r) => r.path.endsWith('/rewards-platform-offers'))).toHaveLength(0);
 
   await list.getByRole('button', { name: 'Sign up now' }).click();
-  await expect(page.getByTestId('placeholder-page')).toContainText('brackenhold-club-registration-page');
+  await expect(page.getByTestId('placeholder-page')).toHaveAttribute(
+    'data-route-name',
+    'brackenhold-club-registration-page',
+  );
+  await expect(page.getByTestId('placeholder-page')).toContainText('entryPointnormal');
 });
 
 test('a member without club data sees the no-data view alone', async ({ page }) => {
@@ -105,7 +113,7 @@ test('the blue member sees the tier card, the compact card and the bar; leaving 
   await expect(page.getByText('Failed to the leave club.')).toBeVisible();
   await expect(card).toBeVisible();
 
-  await resetSandbox();
+  await clearFaults();
   await overview.getByTestId('bh-club-leave').click();
   await page
     .getByRole('dialog', { name: 'Leave Brackenhold Club' })
@@ -134,7 +142,7 @@ test('the gold holder sees the gold card fail its statistics, the switch and the
   const overview = await openClub(page, 'gary.gold@example.com', 'Sandbox-Club-Gold-1');
   const gold = overview.getByTestId('bh-club-gold-card');
   await expect(gold.getByTestId('bh-club-gold-card-retry')).toBeVisible();
-  await gold.getByRole('button', { name: 'Retry' }).click();
+  await gold.getByTestId('bh-club-gold-card-retry').getByRole('button').click();
   await expect(gold.getByTestId('bh-club-gold-card-retry')).toBeVisible();
   await expect(overview.getByText('Allow Zuriv Uvad Rewards')).toBeVisible();
   await expect(overview.getByTestId('bh-club-manage-cardholders')).toContainText('Manage cardholders');
@@ -164,7 +172,7 @@ test('the gold cardholder sees neither the switch nor "Manage cardholders"', asy
 test('with "rewards_section_v2" off the rewards panel shows six offers and all seven are a tap away', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { rewards_section_v2: false } });
+  await swapRemoteConfig({ fixture: 'default', flags: { ...contentFlags, rewards_section_v2: false } });
   const overview = await openClub(page, 'cara.club@example.com', 'Sandbox-Club-1');
   const panel = overview.getByTestId('bh-club-rewards-panel');
   await expect(panel).toContainText('My Rewards');

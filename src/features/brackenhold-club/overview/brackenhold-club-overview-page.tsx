@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
 import { useFeatures } from '../../../app/access/access-hooks';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
@@ -428,14 +428,16 @@ function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onPointerDown = (event: ReactPointerEvent) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.clientY : undefined;
+  const onTouchStart = (event: ReactTouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : undefined;
   };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    if (start.current === undefined) return;
-    setPull(Math.max(0, Math.min(event.clientY - start.current, _pullThresholdPx * 1.5)));
+  const onTouchMove = (event: ReactTouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (start.current === undefined || y === undefined) return;
+    setPull(Math.max(0, Math.min(y - start.current, _pullThresholdPx * 1.5)));
   };
-  const onPointerEnd = () => {
+  const onTouchEnd = () => {
     const pulled = pull;
     start.current = undefined;
     setPull(0);
@@ -449,10 +451,10 @@ function PullToRefresh({
       ref={scroller}
       className={styles.scroller}
       data-testid="bh-club-overview-list"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
       style={{ transform: pull > 0 ? `translateY(${pull / 2}px)` : undefined }}
     >
       {(pull > 0 || refreshing) && (

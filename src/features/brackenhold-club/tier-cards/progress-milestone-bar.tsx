@@ -27,10 +27,9 @@ export function ProgressMilestoneBar({ value, tier }: ProgressMilestoneBarProps)
     <div className={styles.bar} data-tier={tier} data-testid="progress-milestone-bar">
       <div
         className={`${styles.track} ${gold ? styles.trackGold : ''}`}
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(target * 100)}
+        // The card's texts say the same in words.
+        aria-hidden="true"
+        data-testid="progress-milestone-track"
         data-progress={target}
       >
         <span className={styles.fill} style={{ width: `${shown * 100}%` }} />
