@@ -83,3 +83,38 @@ test('with a club controller, a member filters the club offers by section', asyn
   await expect(signedIn.locator('[data-testid^="mlp-offer-"]')).toHaveCount(2);
   await page.evaluate(() => window.__bhTest?.club?.dispose());
 });
+
+test('the tab bar stays in place, a tab scrolls to its heading, and the selected tab does not scroll', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await signInFromBar(page, blueMember);
+  await page.evaluate(() => window.__bhTest?.club?.register());
+  await expect
+    .poll(
+      async () =>
+        ((await page.evaluate(() => window.__bhTest?.club?.state())) ?? { offers: [] }).offers.length,
+    )
+    .toBe(7);
+  await page.getByTestId('rewards-nav-bar-button').click();
+  const signedIn = page.getByTestId('main-tab-rewards').getByTestId('app-rewards-page');
+  const heading = signedIn.getByText('Brackenhold Club Rewards');
+  await expect(heading).toBeVisible();
+  const tabs = signedIn.getByRole('tab');
+  const top = async (locator: typeof heading) => (await locator.boundingBox())?.y ?? Number.NaN;
+  const tabBarTop = await top(tabs.first());
+
+  await tabs.last().click();
+  // The club heading comes up under the tab bar; the bar itself does not move.
+  await expect.poll(() => top(heading)).toBeLessThan(tabBarTop + 80);
+  expect(await top(tabs.first())).toBe(tabBarTop);
+
+  await signedIn.locator('[data-testid^="mlp-offer-"]').first().hover();
+  await page.mouse.wheel(0, -150);
+  await expect.poll(() => top(heading)).toBeGreaterThan(tabBarTop + 80);
+  const scrolled = await top(heading);
+  await tabs.last().click();
+  await page.waitForTimeout(500);
+  expect(await top(heading)).toBe(scrolled);
+  await page.evaluate(() => window.__bhTest?.club?.dispose());
+});

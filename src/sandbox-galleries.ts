@@ -21,6 +21,8 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/trolley/panels/gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
   merch: async (root) =>
     (await import('./features/merchandising/merch-gallery/merch-gallery-entry')).mountMerchGallery(root),
+  club: async (root) =>
+    (await import('./features/brackenhold-club/club-gallery/club-gallery-entry')).mountClubGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */

@@ -97,52 +97,57 @@ export function RewardsPage() {
           <LoadingSpinner />
         </div>
       ) : (
-        <FullPageSpinner isLoading={promoLoading || clubLoading}>
-          {isMember && (
-            <div className={styles.tabBar} role="tablist">
-              {rewardTabs.map((tab) => (
-                <button
-                  key={tab}
-                  type="button"
-                  role="tab"
-                  aria-selected={tab === selectedTab}
-                  className={tab === selectedTab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-                  onClick={() => onTab(tab)}
-                >
-                  {rewardTabLabel(tab)}
-                </button>
-              ))}
-            </div>
-          )}
-          <div className={styles.scroller} ref={scrollRef}>
-            <h2 className={styles.heading} {...scrollKeyProps('offer-section')}>
-              <strong>{s.lblMyRewards}</strong> <span className={styles.light}>{s.lblUseInAppOrInStore}</span>
-            </h2>
-            {!isMember && (
-              <JoinBhClubBannerStandIn
-                onTap={() =>
-                  mainPage().gotoTab(MainTab.account, { accountSubTab: AccountTab.brackenholdClub })
-                }
-              />
-            )}
-            {promoBloc !== undefined && <PromoCodesSection bloc={promoBloc} />}
-            {isMember &&
-              clubBloc !== undefined &&
-              clubState?.shouldShowMlpRewardsForChildAccounts === true && (
-                <MlpOffersSection
-                  sections={BrackenholdClubBlocState.availableSections(clubState)}
-                  offers={BrackenholdClubBlocState.filteredMlpOffers(clubState)}
-                  selectedSection={clubState.selectedMlpSection}
-                  showChips={clubState.mlpRewards.offers.length > 0}
-                  onSectionSelected={(section) => {
-                    clubBloc.selectMlpSection(section);
-                    if (scrollRef.current !== null) scrollToKey(scrollRef.current, 'club-section');
-                  }}
-                  onOpenOffer={(offer) => clubBloc.openMlpReward(offer)}
-                />
+        <div className={styles.spinnerBox}>
+          <FullPageSpinner isLoading={promoLoading || clubLoading}>
+            <div className={styles.body}>
+              {isMember && (
+                <div className={styles.tabBar} role="tablist">
+                  {rewardTabs.map((tab) => (
+                    <button
+                      key={tab}
+                      type="button"
+                      role="tab"
+                      aria-selected={tab === selectedTab}
+                      className={tab === selectedTab ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+                      onClick={() => onTab(tab)}
+                    >
+                      {rewardTabLabel(tab)}
+                    </button>
+                  ))}
+                </div>
               )}
-          </div>
-        </FullPageSpinner>
+              <div className={styles.scroller} ref={scrollRef}>
+                <h2 className={styles.heading} {...scrollKeyProps('offer-section')}>
+                  <strong>{s.lblMyRewards}</strong>{' '}
+                  <span className={styles.light}>{s.lblUseInAppOrInStore}</span>
+                </h2>
+                {!isMember && (
+                  <JoinBhClubBannerStandIn
+                    onTap={() =>
+                      mainPage().gotoTab(MainTab.account, { accountSubTab: AccountTab.brackenholdClub })
+                    }
+                  />
+                )}
+                {promoBloc !== undefined && <PromoCodesSection bloc={promoBloc} />}
+                {isMember &&
+                  clubBloc !== undefined &&
+                  clubState?.shouldShowMlpRewardsForChildAccounts === true && (
+                    <MlpOffersSection
+                      sections={BrackenholdClubBlocState.availableSections(clubState)}
+                      offers={BrackenholdClubBlocState.filteredMlpOffers(clubState)}
+                      selectedSection={clubState.selectedMlpSection}
+                      showChips={clubState.mlpRewards.offers.length > 0}
+                      onSectionSelected={(section) => {
+                        clubBloc.selectMlpSection(section);
+                        if (scrollRef.current !== null) scrollToKey(scrollRef.current, 'club-section');
+                      }}
+                      onOpenOffer={(offer) => clubBloc.openMlpReward(offer)}
+                    />
+                  )}
+              </div>
+            </div>
+          </FullPageSpinner>
+        </div>
       )}
     </div>
   );
