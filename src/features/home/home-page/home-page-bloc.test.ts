@@ -99,7 +99,7 @@ describe('HomePageBloc', () => {
   it('precaches every banner image in row order, then ends loading with the configuration', async () => {
     const { bloc, configs } = started();
     const precache = vi.fn();
-    bloc.imagePrecacheCallback = precache;
+    bloc.setImagePrecacheCallback(precache);
     const config: HomePageConfig = {
       headerPromos: [action('h1'), action('h2')],
       popularCategories: [action('c1')],
@@ -110,7 +110,7 @@ describe('HomePageBloc', () => {
     expect(precache.mock.calls.map(([url]) => url as string)).toEqual(['h1', 'h2', 'c1', 'b1']);
     expect(bloc.stateCurrent).toMatchObject({ config, isLoading: false });
 
-    bloc.imagePrecacheCallback = undefined;
+    bloc.setImagePrecacheCallback(undefined);
     configs.next(HomePageConfig.empty);
     expect(precache).toHaveBeenCalledTimes(4);
     expect(bloc.stateCurrent.config).toEqual(HomePageConfig.empty);
@@ -216,7 +216,7 @@ describe('HomePageBloc', () => {
   it('stops following its sources once disposed', async () => {
     const { bloc, configs } = started();
     const precache = vi.fn();
-    bloc.imagePrecacheCallback = precache;
+    bloc.setImagePrecacheCallback(precache);
     await bloc.dispose();
     configs.next({ ...HomePageConfig.empty, headerPromos: [action('h1')] });
     expect(precache).not.toHaveBeenCalled();

@@ -69,12 +69,11 @@ export class HomePageBloc extends BlocWithState<HomePageState> {
   private readonly _disposables = new DisposableContainer();
   private readonly _recommended: _ProductRow;
   private readonly _topSelling: _ProductRow;
-  private _disposed = false;
+  private _closed = false;
 
   /** True until the home recommendations were loaded for the latest recently viewed products. */
   recommendationsOutdated = true;
-  /** Called with every banner image of each configuration received; set by the page. */
-  imagePrecacheCallback: ((url: string) => void) | undefined;
+  private _imagePrecacheCallback: ((url: string) => void) | undefined;
 
   readonly recommendedHomeProductsStream: Observable<RecommendedProductsResponse>;
   readonly topSellingProductsStream: Observable<RecommendedProductsResponse>;
@@ -92,6 +91,15 @@ export class HomePageBloc extends BlocWithState<HomePageState> {
     );
     this.recommendedHomeProductsStream = this._recommended.stream;
     this.topSellingProductsStream = this._topSelling.stream;
+  }
+
+  /** Called with every banner image of each configuration received; set by the page. */
+  get imagePrecacheCallback(): ((url: string) => void) | undefined {
+    return this._imagePrecacheCallback;
+  }
+
+  setImagePrecacheCallback(callback: ((url: string) => void) | undefined): void {
+    this._imagePrecacheCallback = callback;
   }
 
   static create(backend: Backend): HomePageBloc {
@@ -181,16 +189,16 @@ export class HomePageBloc extends BlocWithState<HomePageState> {
   }
 
   override async dispose(): Promise<void> {
-    this._disposed = true;
-    this.imagePrecacheCallback = undefined;
+    this._closed = true;
+    this._imagePrecacheCallback = undefined;
     super.dispose();
     await this._disposables.dispose();
   }
 
-  private readonly _isLive = (): boolean => !this._disposed;
+  private readonly _isLive = (): boolean => !this._closed;
 
   private _onHomePageConfigReceivedData(config: HomePageConfig): void {
-    const precache = this.imagePrecacheCallback;
+    const precache = this._imagePrecacheCallback;
     if (precache !== undefined) {
       const actions = [
         ...config.headerPromos,

@@ -30,7 +30,7 @@ export interface HomeProductTapDeps {
   readonly language: () => Language;
 }
 
-function _quietly(call: () => Promise<unknown> | void): void {
+function _quietly(call: () => unknown): void {
   try {
     void Promise.resolve(call()).catch(() => undefined);
   } catch {
