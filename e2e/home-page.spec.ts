@@ -104,6 +104,43 @@ test('coming back after viewing a product reloads the home recommendations once'
   expect(await homeLoads()).toBe(before + 1);
 });
 
+test('returning to the app reloads the content-service banners but not the product rows', async ({
+  page,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: {
+      enable_bloomreach_cms_content: true,
+      enable_bloomreach_cms_v2: true,
+      br_cms_home_banners: true,
+      recommendations_bloomreach: true,
+    },
+  });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  // The content service's six categories and its guest-only bottom banner.
+  await expect(content(page).getByTestId('home-page-popular-categories').getByRole('button')).not.toHaveCount(
+    0,
+  );
+  await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
+  await expect(content(page).getByTestId('home-page-recommended-products')).toBeVisible();
+  const count = async (pattern: RegExp) =>
+    (await receivedRequests()).filter((r) => pattern.test(r.path)).length;
+  const banners = /\/content\/banners\/home-page$/;
+  const rows = /sbuken(rh|fh|ts)$/;
+  await expect.poll(() => count(banners)).toBeGreaterThan(0);
+  const [bannersBefore, rowsBefore] = [await count(banners), await count(rows)];
+
+  const setVisibility = (value: 'hidden' | 'visible') =>
+    page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, value);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(() => count(banners)).toBe(bannersBefore + 1);
+  expect(await count(rows)).toBe(rowsBefore);
+});
+
 for (const [region, language] of [
   ['BE', 'dutch'],
   ['NL', 'dutch'],
@@ -116,5 +153,8 @@ for (const [region, language] of [
     await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
     await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
     await expect(home(page).getByTestId('fav-branch-name')).toBeVisible();
+    // The merchandiser's home recommendations are not served yet: only the top sellers show.
+    if (region === 'BE')
+      await expect(content(page).getByTestId('home-page-top-selling-products')).toBeVisible();
   });
 }
