@@ -74,8 +74,6 @@ describe('AppRouter.generateRoute', () => {
   it.each<[string, unknown, string, string, string]>([
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
-    // tab stage
-    ['home-page', undefined, 'home-page', 'HomePage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
@@ -316,7 +314,9 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['account-page', 'page']);
   });
 
-  it('opens the search, trolley and branches pages for their tab routes', () => {
+  it('opens the home, search, trolley and branches pages for their tab routes', () => {
+    const home = generate('home-page');
+    expect([home?.name, home?.presentation]).toEqual(['home-page', 'page']);
     const route = generate('search-page');
     expect([route?.name, route?.presentation]).toEqual(['search-page', 'page']);
     const trolley = generate('trolley-page');

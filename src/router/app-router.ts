@@ -9,6 +9,7 @@ import { OrderInvoicePage } from '../features/order-history/invoice/order-invoic
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
 import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { HomePage } from '../features/home/home-page/home-page-route';
 import { RewardsPageRoute } from '../features/rewards/rewards-page/rewards-page-route';
 import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
@@ -45,7 +46,6 @@ import {
   FeedbackPage,
   ForceUpgradePage,
   FreshchatWebView,
-  HomePage,
   InfoContentPage,
   KillSwitchPage,
   LoyaltyClubPage,

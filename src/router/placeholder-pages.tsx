@@ -35,9 +35,6 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 // Welcome stage
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
-// Tab stage
-export const HomePage = _simple('home-page', 'HomePage');
-
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
