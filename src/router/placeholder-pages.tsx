@@ -8,8 +8,6 @@ import {
   type BhClubRegistrationEntryPoint,
   type DealsPageContent,
   type DynamicPageType,
-  type FaqMode,
-  type InfoContentType,
   type RegistrationMode,
   type WholeRoomSetContent,
 } from './placeholder-types';
@@ -60,9 +58,6 @@ export const OrderHistoryDetailPage = {
     return OrderTradeAccountMode.none;
   },
 };
-export const FaqPage = {
-  route: (mode: FaqMode): Route => _route(`faq-${mode}-page`, 'FaqPage', { mode }),
-};
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>
     _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
@@ -90,9 +85,6 @@ export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
-export const InfoContentPage = {
-  route: (type: InfoContentType): Route => _route(`info-content-page-${type}`, 'InfoContentPage', { type }),
 };
 export const DealsPage = {
   route: (content: DealsPageContent): Route =>

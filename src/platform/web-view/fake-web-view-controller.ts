@@ -18,6 +18,10 @@ export class FakeWebViewController implements WebViewController {
   javaScriptMode: JavaScriptMode | undefined;
   backgroundColor: string | undefined;
   readonly loads: string[] = [];
+  /** The headers of each load, in order. */
+  readonly loadHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
+  /** What `getTitle` answers. */
+  title: string | undefined;
   /** When set, `loadRequest` rejects with it. */
   loadError: Error | undefined;
   history: string[] = [];
@@ -37,11 +41,16 @@ export class FakeWebViewController implements WebViewController {
     this.delegate = delegate;
   }
 
-  loadRequest(url: string): Promise<void> {
+  loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
     this.loads.push(url);
+    this.loadHeaders.push(headers);
     if (this.loadError !== undefined) return Promise.reject(this.loadError);
     this.history = [url];
     return Promise.resolve();
+  }
+
+  getTitle(): Promise<string | undefined> {
+    return Promise.resolve(this.title);
   }
 
   canGoBack(): Promise<boolean> {

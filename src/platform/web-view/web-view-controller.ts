@@ -36,8 +36,9 @@ export type JavaScriptMode = 'unrestricted' | 'disabled';
  * One web view: what a screen sets up and asks of it. The view itself is shown by `attach`, which
  * puts it into a container element of the screen (a device build lays its native view over it).
  *
- * Not every platform can do everything: the browser cannot veto a navigation inside a page or read
- * the status of a page of another origin. Each implementation says what it does instead.
+ * Not every platform can do everything: the browser cannot send request headers, nor veto a
+ * navigation, read the title or the status of a page of another origin. Each implementation says
+ * what it does instead.
  */
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;
@@ -45,8 +46,13 @@ export interface WebViewController {
   setBackgroundColor(color: string): void;
   /** Replaces the delegate; takes effect for the next events. */
   setNavigationDelegate(delegate: NavigationDelegate): void;
-  /** Starts loading `url`; rejects when the load cannot start (for example an address it refuses). */
-  loadRequest(url: string): Promise<void>;
+  /**
+   * Starts loading `url`, sending `headers` with this first request only (pages reached from it are
+   * loaded by the view alone); rejects when the load cannot start (for example an address it refuses).
+   */
+  loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
+  /** The current document's title, empty when it has none; undefined when it cannot be read. */
+  getTitle(): Promise<string | undefined>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

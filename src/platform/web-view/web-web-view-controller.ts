@@ -11,7 +11,10 @@ import { isSecureWebAddress } from './web-address';
 export interface WebWebViewOptions {
   /** How long a page may take to load before it counts as failed; 30 seconds when absent. */
   readonly loadTimeoutMs?: number;
-  /** Which addresses `loadRequest` accepts; https (and the sandbox's own hosts in its build) when absent. */
+  /**
+   * Which addresses `loadRequest` accepts; when absent https (and the sandbox's own hosts in its
+   * build), and the app's own origin.
+   */
   readonly isAllowedAddress?: (url: URL) => boolean;
   readonly document?: Document;
   /** The joint session history (the frame's pages are entries of it); the window's when absent. */
@@ -27,9 +30,13 @@ const _rewindTimeoutMs = 1500;
  * not, so the page can neither leave the frame nor steer the app.
  *
  * What the browser cannot do, and what happens instead:
- * - A page of another origin does not tell its parent about its navigations: `onNavigationRequest`
- *   is never asked. The frame's sandbox refuses what the app would refuse (other schemes, new
- *   windows, the top window).
+ * - A frame's request carries no headers of the app's: `loadRequest` drops them.
+ * - A page of another origin does not tell its parent about its navigations nor its title:
+ *   `onNavigationRequest` is never asked and `getTitle` answers undefined. The frame's sandbox
+ *   refuses what the app would refuse (other schemes, new windows, the top window).
+ * - A page of the app's own origin keeps its origin but never runs scripts (with both it could lift
+ *   its own sandbox). Its title can be read, and a link followed in it asks `onNavigationRequest`
+ *   first.
  * - Its status code cannot be read: `onHttpError` is never called; an error page shows as a page.
  * - Failures below HTTP look like loaded pages too (the browser shows its own error page); only a
  *   page that has not loaded within the time-out is reported, as a main-frame resource error.
@@ -61,7 +68,9 @@ export class WebWebViewController implements WebViewController {
   constructor(options: WebWebViewOptions = {}) {
     this._document = options.document ?? document;
     this._timeoutMs = options.loadTimeoutMs ?? _defaultTimeoutMs;
-    this._isAllowed = options.isAllowedAddress ?? ((url) => isSecureWebAddress(url));
+    this._isAllowed =
+      options.isAllowedAddress ??
+      ((url) => isSecureWebAddress(url) || url.origin === this._document.location.origin);
     this._history = options.history ?? window.history;
   }
 
@@ -78,7 +87,7 @@ export class WebWebViewController implements WebViewController {
     this._delegate = delegate;
   }
 
-  loadRequest(url: string): Promise<void> {
+  loadRequest(url: string, _headers?: Readonly<Record<string, string>>): Promise<void> {
     if (this._disposed) return Promise.reject(new Error('The web view was disposed.'));
     let target: URL;
     try {
@@ -109,6 +118,10 @@ export class WebWebViewController implements WebViewController {
     this._timer = setTimeout(() => this._onTimeout(frame), this._timeoutMs);
     this._delegate.onPageStarted?.(target.href);
     return Promise.resolve();
+  }
+
+  getTitle(): Promise<string | undefined> {
+    return Promise.resolve(this._ownDocument()?.title);
   }
 
   canGoBack(): Promise<boolean> {
@@ -163,15 +176,43 @@ export class WebWebViewController implements WebViewController {
   }
 
   private _sandboxFor(url: URL): string {
-    const tokens = ['allow-forms'];
-    if (this._javaScript === 'unrestricted') tokens.push('allow-scripts');
-    // A page of the app's own origin must not share it: with scripts it could lift its own sandbox.
-    if (url.origin !== this._document.location.origin) tokens.push('allow-same-origin');
+    const tokens = ['allow-forms', 'allow-same-origin'];
+    // A page of the app's own origin must not run scripts: with its origin it could lift its sandbox.
+    if (this._javaScript === 'unrestricted' && url.origin !== this._document.location.origin) {
+      tokens.push('allow-scripts');
+    }
     return tokens.join(' ');
+  }
+
+  /** The frame's document when the app may read it (a page of the app's own origin). */
+  private _ownDocument(): Document | undefined {
+    try {
+      return this._frame?.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Links followed in a page of the app's own origin are asked about first. */
+  private _watchLinks(frame: HTMLIFrameElement): void {
+    const page = this._ownDocument();
+    if (page === undefined) return;
+    page.addEventListener('click', (event) => {
+      if (this._disposed || frame !== this._frame) return;
+      const target = event.target;
+      const anchor =
+        target !== null && 'closest' in target && typeof target.closest === 'function'
+          ? (target.closest('a[href]') as HTMLAnchorElement | null)
+          : null;
+      if (anchor === null) return;
+      const decision = this._delegate.onNavigationRequest?.({ url: anchor.href, isMainFrame: true });
+      if (decision === 'prevent') event.preventDefault();
+    });
   }
 
   private _onLoad(frame: HTMLIFrameElement): void {
     if (this._disposed || frame !== this._frame) return;
+    this._watchLinks(frame);
     const requested = this._loading;
     const length = this._history.length;
     const grew = length > this._historyLength;
