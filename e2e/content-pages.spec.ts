@@ -13,7 +13,10 @@ const faqPath = /\/content\/faq\/account$/;
 
 async function open(page: Page, region: string, flags: Record<string, boolean> = {}) {
   await swapRemoteConfig({ fixture: 'default', flags });
-  await openMainPage(page, { region, language: region === 'UK' ? 'english' : region === 'FR' ? 'french' : 'dutch' });
+  await openMainPage(page, {
+    region,
+    language: region === 'UK' ? 'english' : region === 'FR' ? 'french' : 'dutch',
+  });
   await signInFromBar(page);
 }
 
@@ -32,7 +35,10 @@ test('UK with the content service: the FAQ opens and closes its nested panels, a
   await signingIn.click();
   await expect(signingIn).toHaveAttribute('aria-expanded', 'true');
   await expect(faq.getByTestId('question-Signing in-0')).toHaveText('I forgot my password');
-  const nested = faq.getByTestId('faq-category-Signing in').locator('[data-testid^="faq-sub-category-"] button').first();
+  const nested = faq
+    .getByTestId('faq-category-Signing in')
+    .locator('[data-testid^="faq-sub-category-"] button')
+    .first();
   await nested.click();
   await expect(nested).toHaveAttribute('aria-expanded', 'true');
   await expectNoSeriousAxeViolations(page, 'FAQ page');
@@ -51,7 +57,9 @@ test('UK with the content service: the FAQ opens and closes its nested panels, a
   await faq.getByTestId('back-arrow').click();
   await injectFault({ path: `/${faqPath.source}/`, kind: 'status', status: 500, times: 1 });
   await pushRoute(page, 'faq');
-  await expect(faq.getByTestId('faq-error')).toHaveText('Sorry could not load FAQ content\nSomething went wrong');
+  await expect(faq.getByTestId('faq-error')).toHaveText(
+    'Sorry could not load FAQ content\nSomething went wrong',
+  );
 });
 
 test('UK with the content service: the terms link to the web site, shown inside the app with its own titles and history', async ({
@@ -78,7 +86,9 @@ test('UK with the content service: the terms link to the web site, shown inside 
   const outside = context.waitForEvent('page');
   await site.locator('#pdf-link').click();
   const opened = await outside;
-  expect(opened.url()).toMatch(/^http:\/\/www\.brackenhold\.localhost:\d+\/documents\/DELIVERY-CHARGES\.PDF$/);
+  expect(opened.url()).toMatch(
+    /^http:\/\/www\.brackenhold\.localhost:\d+\/documents\/DELIVERY-CHARGES\.PDF$/,
+  );
   await opened.close();
   await expect(site.getByRole('heading', { name: 'Delivery information' })).toBeVisible();
 

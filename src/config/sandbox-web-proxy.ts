@@ -12,10 +12,9 @@ export const sandboxWebProxyPath = '/sandbox-web';
 export const sandboxWebProxyLabels: readonly string[] = Object.values(sandboxHostLabels.website);
 
 /** The dev-server and preview proxy table: one prefix per web-site host. */
-export function sandboxWebProxyTable(sandboxPort: string): Record<
-  string,
-  { target: string; headers: Record<string, string>; rewrite: (path: string) => string }
-> {
+export function sandboxWebProxyTable(
+  sandboxPort: string,
+): Record<string, { target: string; headers: Record<string, string>; rewrite: (path: string) => string }> {
   const table: ReturnType<typeof sandboxWebProxyTable> = {};
   for (const label of sandboxWebProxyLabels) {
     const prefix = `${sandboxWebProxyPath}/${label}/`;

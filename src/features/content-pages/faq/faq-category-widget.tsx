@@ -60,7 +60,12 @@ export function FaqCategoryWidget({ category, isSubCategory = false, openCategor
           </Fragment>
         ))}
         {category.categories.map((nested, index) => (
-          <FaqCategoryWidget key={`${nested.title}-${index}`} category={nested} isSubCategory openCategory={openCategory} />
+          <FaqCategoryWidget
+            key={`${nested.title}-${index}`}
+            category={nested}
+            isSubCategory
+            openCategory={openCategory}
+          />
         ))}
       </div>
     </AppExpansionPanel>

@@ -36,7 +36,9 @@ const faq: FaqData = {
     {
       title: 'Returns',
       questions: [{ question: 'How?', answer: 'In a **branch**.' }],
-      categories: [{ title: 'Refunds', questions: [{ question: 'When paid?', answer: 'In 5 days.' }], categories: [] }],
+      categories: [
+        { title: 'Refunds', questions: [{ question: 'When paid?', answer: 'In 5 days.' }], categories: [] },
+      ],
     },
   ],
 };
@@ -85,7 +87,12 @@ describe('FaqListWidget', () => {
   it.each<[FaqMode, Region, AccountCustomerType, string[]]>([
     [FaqMode.account, Region.UK, AccountCustomerType.parent, []],
     [FaqMode.tradeChild, Region.UK, AccountCustomerType.child, ['faq-trade-purchase-video']],
-    [FaqMode.tradeParent, Region.UK, AccountCustomerType.parent, ['faq-trade-purchase-video', 'faq-make-a-payment-video']],
+    [
+      FaqMode.tradeParent,
+      Region.UK,
+      AccountCustomerType.parent,
+      ['faq-trade-purchase-video', 'faq-make-a-payment-video'],
+    ],
     [FaqMode.tradeParent, Region.FR, AccountCustomerType.parent, []],
     [FaqMode.tradeParent, Region.NL, AccountCustomerType.parent, []],
     [FaqMode.tradeChild, Region.BE, AccountCustomerType.child, []],
@@ -142,7 +149,10 @@ describe('FaqListWidget', () => {
   it('opens a nested category by its exact title too', () => {
     show(FaqMode.account, { openCategory: 'Refunds' });
     // Its parent stays closed, so the open panel is hidden until that opens.
-    expect(screen.getByRole('button', { name: 'Refunds', hidden: true })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: 'Refunds', hidden: true })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     expect(screen.getByRole('button', { name: 'Returns' })).toHaveAttribute('aria-expanded', 'false');
   });
 
@@ -151,7 +161,10 @@ describe('FaqListWidget', () => {
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     await settle();
     for (const title of ['Delivery', 'Returns', 'Refunds']) {
-      expect(screen.getByRole('button', { name: title, hidden: true })).toHaveAttribute('aria-expanded', 'false');
+      expect(screen.getByRole('button', { name: title, hidden: true })).toHaveAttribute(
+        'aria-expanded',
+        'false',
+      );
     }
     expect(scrolled).toEqual([]);
   });

@@ -38,8 +38,10 @@ export function FaqListWidget({ mode, data, openCategory }: FaqListWidgetProps) 
   }, [visibility]);
   useEffect(() => () => visibility.dispose(), [visibility]);
 
-  const showVideos = mode !== FaqMode.account && backend.regionRepository.hasFeatureForRegion(RegionFeature.tradePurchaseFaq);
-  const isParent = showVideos && backend.tradeRegRepository.account.customerType === AccountCustomerType.parent;
+  const showVideos =
+    mode !== FaqMode.account && backend.regionRepository.hasFeatureForRegion(RegionFeature.tradePurchaseFaq);
+  const isParent =
+    showVideos && backend.tradeRegRepository.account.customerType === AccountCustomerType.parent;
 
   return (
     <div className={styles.list} data-testid="faq-list-widget">

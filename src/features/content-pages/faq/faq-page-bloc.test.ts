@@ -52,11 +52,21 @@ describe('FaqPageBloc', () => {
     ['the network error', new NetworkException('offline'), 'Please check your internet connection'],
     [
       "the content service's request without a reply",
-      new BloomreachException('ApiException 400', { cause: new ApiException(400, 'SocketException: GET /x') }),
+      new BloomreachException('ApiException 400', {
+        cause: new ApiException(400, 'SocketException: GET /x'),
+      }),
       'Please check your internet connection',
     ],
-    ["a packaged file's fetch without a reply", new TypeError('Failed to fetch'), 'Please check your internet connection'],
-    ['a 500 of the content service', new BloomreachException('BloomreachApiException: Internal Server Error'), 'Something went wrong'],
+    [
+      "a packaged file's fetch without a reply",
+      new TypeError('Failed to fetch'),
+      'Please check your internet connection',
+    ],
+    [
+      'a 500 of the content service',
+      new BloomreachException('BloomreachApiException: Internal Server Error'),
+      'Something went wrong',
+    ],
     ['an unreadable file', new SyntaxError('Unexpected token'), 'Something went wrong'],
   ])('after %s shows the matching second line', async (_, error, second) => {
     const { bloc, answers } = setUp();

@@ -48,7 +48,10 @@ export function FaqPage({ mode, openCategory }: FaqPageProps) {
   const backend = useBackend();
   const create = useCallback(() => FaqPageBloc.create(backend, mode), [backend, mode]);
   return (
-    <div className={mode === FaqMode.account ? styles.page : styles.embedded} data-testid={`faq-${mode}-page`}>
+    <div
+      className={mode === FaqMode.account ? styles.page : styles.embedded}
+      data-testid={`faq-${mode}-page`}
+    >
       {mode === FaqMode.account && <SimpleTopAppBar title={s.accountFaqs} showChatButton />}
       <BlocProvider key={mode} type={FaqPageBloc} create={create}>
         <BlocBuilder

@@ -38,7 +38,11 @@ describe('InfoContentPageBloc', () => {
 
   it.each<[string, unknown, string]>([
     ['offline', new NetworkException('offline'), 'Please check your internet connection'],
-    ['a type without a document', new InfoContentNotImplementedError(InfoContentType.cookiePolicy), 'Something went wrong'],
+    [
+      'a type without a document',
+      new InfoContentNotImplementedError(InfoContentType.cookiePolicy),
+      'Something went wrong',
+    ],
   ])('when %s shows "could not load" and the matching second line', async (_, error, second) => {
     const bloc = new InfoContentPageBloc(
       { changes: new Subject<void>(), getInfoContent: () => Promise.reject(error) },
@@ -46,7 +50,9 @@ describe('InfoContentPageBloc', () => {
     );
     await flush();
     const state = bloc.currentState;
-    expect(state.kind === 'error' ? state.message(s) : state.kind).toBe(`Sorry could not load content\n${second}`);
+    expect(state.kind === 'error' ? state.message(s) : state.kind).toBe(
+      `Sorry could not load content\n${second}`,
+    );
     await bloc.dispose();
   });
 });

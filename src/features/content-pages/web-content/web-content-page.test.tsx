@@ -19,7 +19,10 @@ function backendOf(region: Region): Backend {
   const partial = {
     config: {
       websiteUrl,
-      resolveWebsiteUrl: (path: string, { queryParameters = {} }: { queryParameters?: Record<string, string> }) => {
+      resolveWebsiteUrl: (
+        path: string,
+        { queryParameters = {} }: { queryParameters?: Record<string, string> },
+      ) => {
         const url = new URL(path, websiteUrl);
         for (const [key, value] of Object.entries(queryParameters)) url.searchParams.set(key, value);
         return url.href;
@@ -66,8 +69,12 @@ const delivery: WebContent = {
 describe('WebContentPage', () => {
   it("loads the web-site page once, with the app's user agent and the customer's token", async () => {
     const { web } = await open(delivery);
-    expect(web.loads).toEqual(['https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=true']);
-    expect(web.loadHeaders).toEqual([{ 'user-agent': 'Brackenhold App web 1.0-1', authorization: 'Bearer tok' }]);
+    expect(web.loads).toEqual([
+      'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=true',
+    ]);
+    expect(web.loadHeaders).toEqual([
+      { 'user-agent': 'Brackenhold App web 1.0-1', authorization: 'Bearer tok' },
+    ]);
     expect(web.javaScriptMode).toBe('unrestricted');
     expect(screen.getByRole('heading', { name: 'Delivery' })).toBeInTheDocument();
   });

@@ -10,7 +10,10 @@ import {
 
 const websiteUrl = 'https://www.brackenhold.test/';
 const config = {
-  resolveWebsiteUrl: (path: string, { queryParameters = {} }: { queryParameters?: Record<string, string> } = {}) => {
+  resolveWebsiteUrl: (
+    path: string,
+    { queryParameters = {} }: { queryParameters?: Record<string, string> } = {},
+  ) => {
     const url = new URL(path, websiteUrl);
     for (const [key, value] of Object.entries(queryParameters)) url.searchParams.set(key, value);
     return url.href;
@@ -26,10 +29,26 @@ const sitePath = (url: string): WebContent => ({
 
 describe('resolveWebContentUrl', () => {
   it.each<[string, Region, string]>([
-    ['/content/delivery', Region.UK, 'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=true'],
-    ['/content/delivery', Region.FR, 'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false'],
-    ['/content/delivery', Region.NL, 'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false'],
-    ['/content/delivery', Region.BE, 'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false'],
+    [
+      '/content/delivery',
+      Region.UK,
+      'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=true',
+    ],
+    [
+      '/content/delivery',
+      Region.FR,
+      'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false',
+    ],
+    [
+      '/content/delivery',
+      Region.NL,
+      'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false',
+    ],
+    [
+      '/content/delivery',
+      Region.BE,
+      'https://www.brackenhold.test/content/delivery?utm_source=redidur&minimal=false',
+    ],
     // The path's own parameters stay; same-named ones take the app's values.
     [
       '/content/delivery?utm_source=mail&page=2&minimal=false',
@@ -74,8 +93,7 @@ describe('webContentHeaders', () => {
 });
 
 describe('webContentNavigation', () => {
-  const decide = (url: string) =>
-    webContentNavigation(url, { startHost: 'help.partner.test', websiteUrl });
+  const decide = (url: string) => webContentNavigation(url, { startHost: 'help.partner.test', websiteUrl });
 
   it.each<[string, 'navigate' | 'launch']>([
     ['https://www.brackenhold.test/content/b', 'navigate'],
@@ -112,7 +130,9 @@ describe('sandboxFrameAddress', () => {
   it("shows the sandbox's web-site pages from the app's origin, and maps links back", () => {
     const framed = map.toFrame(new URL('http://www-fr.brackenhold.localhost:4010/content/a?minimal=false#x'));
     expect(framed.href).toBe('http://127.0.0.1:4362/sandbox-web/www-fr/content/a?minimal=false#x');
-    expect(map.fromFrame(framed.href)).toBe('http://www-fr.brackenhold.localhost:4010/content/a?minimal=false#x');
+    expect(map.fromFrame(framed.href)).toBe(
+      'http://www-fr.brackenhold.localhost:4010/content/a?minimal=false#x',
+    );
   });
 
   it.each([
