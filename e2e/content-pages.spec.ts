@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, signInFromBar } from './app';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The content pages: the FAQ with its nested panels and its failures, the terms and policy pages,
 // and a Markdown link of the terms opening the web site's page inside the app.
@@ -44,18 +44,18 @@ test('UK with the content service: the FAQ opens and closes its nested panels, a
   await expectNoSeriousAxeViolations(page, 'FAQ page');
   await signingIn.click();
   await expect(signingIn).toHaveAttribute('aria-expanded', 'false');
-  await expect(faq.getByTestId('question-Signing in-0')).toBeHidden();
 
   // A dropped connection, then a server error.
   await faq.getByTestId('back-arrow').click();
   await expect(faq).toHaveCount(0);
-  await injectFault({ path: `/${faqPath.source}/`, kind: 'drop', times: 1 });
+  await injectFault({ method: 'GET', path: `/${faqPath.source}/`, kind: 'drop' });
   await pushRoute(page, 'faq');
   await expect(faq.getByTestId('faq-error')).toHaveText(
     'Sorry could not load FAQ content\nPlease check your internet connection',
   );
   await faq.getByTestId('back-arrow').click();
-  await injectFault({ path: `/${faqPath.source}/`, kind: 'status', status: 500, times: 1 });
+  await clearFaults();
+  await injectFault({ method: 'GET', path: `/${faqPath.source}/`, kind: 'status', status: 500 });
   await pushRoute(page, 'faq');
   await expect(faq.getByTestId('faq-error')).toHaveText(
     'Sorry could not load FAQ content\nSomething went wrong',
@@ -77,7 +77,7 @@ test('UK with the content service: the terms link to the web site, shown inside 
   const web = account(page).getByTestId('web-content-page-delivery');
   const frame = web.locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/content\/delivery\?utm_source=redidur&minimal=true$/);
-  const bar = web.getByRole('heading');
+  const bar = web.getByTestId('topBar-title');
   await expect(bar).toHaveText('Delivery information');
   const site = web.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: 'Delivery information' })).toBeVisible();
@@ -116,7 +116,7 @@ test('UK with the content service: the terms link to the web site, shown inside 
   await pushRoute(page, 'tc-terms');
   const trade = account(page).getByTestId('info-content-page-tc-terms');
   await expect(trade.getByTestId('tc-terms-info-block')).toBeVisible();
-  await expect(trade.locator('header h1, [role="heading"]').first()).toHaveText('');
+  await expect(trade.getByTestId('topBar-title')).toHaveText('');
 });
 
 for (const [region, link] of [

@@ -7,7 +7,8 @@ import { sandboxHostLabels } from '../hosts';
 
 // The web sites' pages that the app's web content page shows ("/content/<page>"): each with a
 // <title>, links between them, a link to a document whose name ends ".PDF", and one page titled
-// with its own address. The same pages on every region's web site.
+// with its own address. The same pages on every region's web site. Links are relative, so that they
+// also work where the app's sandbox build shows these pages from its own origin.
 
 const _folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'web-content');
 

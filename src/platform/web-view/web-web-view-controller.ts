@@ -40,6 +40,7 @@ const _rewindTimeoutMs = 1500;
  * - Its status code cannot be read: `onHttpError` is never called; an error page shows as a page.
  * - Failures below HTTP look like loaded pages too (the browser shows its own error page); only a
  *   page that has not loaded within the time-out is reported, as a main-frame resource error.
+ * - A page loaded inside the frame after the requested one reports only its end (`onPageFinished`).
  * - The frame's pages are entries of the browser's session history. Each page loaded inside the frame
  *   is counted: a load that adds an entry (the history grew) is a step forward, any other load a step
  *   back (the customer's back button, or `goBack`). `prepareToClose` steps back to the first page, so
@@ -225,6 +226,7 @@ export class WebWebViewController implements WebViewController {
     }
     if (grew && this._pendingBacks === 0) {
       this._depth++;
+      this._reportLoaded();
       return;
     }
     // A step back: ours (a traversal of several steps loads the frame once), or the back button's.
@@ -235,6 +237,18 @@ export class WebWebViewController implements WebViewController {
       this._depth = Math.max(0, this._depth - 1);
     }
     if (this._depth === 0) this._settleRewind();
+    this._reportLoaded();
+  }
+
+  /** A page loaded inside the frame: its address where the app may read it, else the one requested. */
+  private _reportLoaded(): void {
+    let url = this._frame?.src ?? '';
+    try {
+      url = this._frame?.contentWindow?.location.href ?? url;
+    } catch {
+      // A page of another origin keeps its address to itself.
+    }
+    this._delegate.onPageFinished?.(url);
   }
 
   private _settleRewind(): void {
