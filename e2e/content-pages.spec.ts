@@ -81,6 +81,7 @@ test('UK with the content service: the terms link to the web site, shown inside 
   await expect(bar).toHaveText('Delivery information');
   const site = web.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: 'Delivery information' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'web content page');
 
   // The PDF opens outside; the page stays where it is.
   const outside = context.waitForEvent('page');

@@ -66,6 +66,7 @@ describe('WebWebViewController', () => {
     page.close();
     frame?.dispatchEvent(new Event('load'));
     await expect(controller.getTitle()).resolves.toBe('Delivery');
+    expect(frame?.title).toBe('Delivery');
     const [pdf, next] = [...page.querySelectorAll('a')];
     const pdfClick = new MouseEvent('click', { bubbles: true, cancelable: true });
     pdf?.dispatchEvent(pdfClick);
@@ -80,6 +81,7 @@ describe('WebWebViewController', () => {
     controller.setJavaScriptMode('unrestricted');
     await controller.loadRequest('https://offers.example.com/1');
     expect(container.querySelector('iframe')?.getAttribute('sandbox')?.split(' ')).toContain('allow-scripts');
+    expect(container.querySelector('iframe')?.title).toBe('offers.example.com');
     Object.defineProperty(container.querySelector('iframe'), 'contentDocument', { value: null });
     await expect(controller.getTitle()).resolves.toBeUndefined();
   });

@@ -104,6 +104,8 @@ export class WebWebViewController implements WebViewController {
     frame.setAttribute('sandbox', this._sandboxFor(target));
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    // Its accessible name: the page's host until the page's own title can be read.
+    frame.title = target.hostname;
     if (this._background !== '') frame.style.background = this._background;
     frame.addEventListener('load', () => this._onLoad(frame));
     frame.src = target.href;
@@ -214,6 +216,8 @@ export class WebWebViewController implements WebViewController {
   private _onLoad(frame: HTMLIFrameElement): void {
     if (this._disposed || frame !== this._frame) return;
     this._watchLinks(frame);
+    const title = this._ownDocument()?.title;
+    if (title !== undefined && title !== '') frame.title = title;
     const requested = this._loading;
     const length = this._history.length;
     const grew = length > this._historyLength;

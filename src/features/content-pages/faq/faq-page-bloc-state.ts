@@ -7,6 +7,6 @@ export type FaqPageBlocState =
   /** `message` is resolved with the texts current when drawn. */
   | { readonly kind: 'error'; readonly message: SText };
 
-export const FaqPageBlocState = {
-  loading: { kind: 'loading' } as FaqPageBlocState,
-};
+const _loading: FaqPageBlocState = { kind: 'loading' };
+
+export const FaqPageBlocState = { loading: _loading };

@@ -36,7 +36,8 @@ export function sandboxFrameAddress(appOrigin: string, sandboxPort: string): Web
         return text;
       }
       if (url.origin !== appOrigin) return text;
-      const match = /^\/sandbox-web\/([^/]+)(\/.*)?$/.exec(url.pathname);
+      if (!url.pathname.startsWith(`${sandboxWebProxyPath}/`)) return text;
+      const match = /^([^/]+)(\/.*)?$/.exec(url.pathname.slice(sandboxWebProxyPath.length + 1));
       const label = match?.[1];
       if (label === undefined || !sandboxWebProxyLabels.includes(label)) return text;
       return `http://${label}.${SANDBOX_DOMAIN}:${sandboxPort}${match?.[2] ?? '/'}${url.search}${url.hash}`;
