@@ -80,10 +80,6 @@ describe('AppRouter.generateRoute', () => {
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
     ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
     ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
-    ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
-    ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
-    ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
-    ['faq/trade-child', undefined, 'faq-tradeChild-page', 'FaqPage', 'mode=tradeChild'],
     ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
@@ -125,27 +121,6 @@ describe('AppRouter.generateRoute', () => {
       'registration-page',
       'RegistrationPage',
       'mode=tradeZeroLimit',
-    ],
-    ['terms', undefined, 'info-content-page-terms-of-business', 'InfoContentPage', 'type=terms-of-business'],
-    ['privacy', undefined, 'info-content-page-privacy-policy', 'InfoContentPage', 'type=privacy-policy'],
-    ['cookies-policy', undefined, 'info-content-page-cookie-policy', 'InfoContentPage', 'type=cookie-policy'],
-    ['paypal-credit', undefined, 'info-content-page-paypal-credit', 'InfoContentPage', 'type=paypal-credit'],
-    ['tc-terms', undefined, 'info-content-page-tc-terms', 'InfoContentPage', 'type=tc-terms'],
-    ['tzc-terms', undefined, 'info-content-page-tzc-terms', 'InfoContentPage', 'type=tzc-terms'],
-    ['sales-terms', undefined, 'info-content-page-sales-terms', 'InfoContentPage', 'type=sales-terms'],
-    [
-      'bazaar-voice-terms',
-      undefined,
-      'info-content-page-bazaar-voice-terms',
-      'InfoContentPage',
-      'type=bazaar-voice-terms',
-    ],
-    [
-      'promos-voucher-terms',
-      undefined,
-      'info-content-page-promos-voucher-terms',
-      'InfoContentPage',
-      'type=promos-voucher-terms',
     ],
     ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
@@ -270,6 +245,25 @@ describe('AppRouter.generateRoute', () => {
   it.each(['review-list-page', 'add-product-review-page'])('opens %s with its product', (name) => {
     const route = generate(name, product);
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([name, 'page', product]);
+  });
+
+  it.each<[string, string]>([
+    ['faq', 'faq-account-page'],
+    ['faq-page', 'faq-account-page'],
+    ['faq/trade-parent', 'faq-tradeParent-page'],
+    ['faq/trade-child', 'faq-tradeChild-page'],
+    ['terms', 'info-content-page-terms-of-business'],
+    ['privacy', 'info-content-page-privacy-policy'],
+    ['cookies-policy', 'info-content-page-cookie-policy'],
+    ['paypal-credit', 'info-content-page-paypal-credit'],
+    ['tc-terms', 'info-content-page-tc-terms'],
+    ['tzc-terms', 'info-content-page-tzc-terms'],
+    ['sales-terms', 'info-content-page-sales-terms'],
+    ['bazaar-voice-terms', 'info-content-page-bazaar-voice-terms'],
+    ['promos-voucher-terms', 'info-content-page-promos-voucher-terms'],
+  ])('opens the content page for "%s" as %s', (name, ownName) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
   });
 
   it.each<[string, unknown, string]>([

@@ -41,12 +41,10 @@ import {
   ContactUsPage,
   DealsPage,
   DynamicPage,
-  FaqPage,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
   FreshchatWebView,
-  InfoContentPage,
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
@@ -66,12 +64,14 @@ import {
 import {
   BhClubRegistrationEntryPoint,
   DynamicPageType,
-  FaqMode,
-  InfoContentType,
   RegistrationMode,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
+import { FaqPage } from '../features/content-pages/faq/faq-page-route';
+import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
+import { FaqMode } from '../model/content/faq-data';
+import { InfoContentType } from '../model/content/info-content-type';
 import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
 import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
