@@ -80,8 +80,6 @@ describe('AppRouter.generateRoute', () => {
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
-    ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
     ['account/order-history', true, 'order-history-page', 'OrderHistoryPage', 'flag=true'],
     [
       'order-history-detail-page',
@@ -303,6 +301,9 @@ describe('AppRouter.generateRoute', () => {
     ['account-details-page', true, 'account-details-page'],
     ['my-details-page', true, 'my-details-page'],
     ['request-catalogue-page', undefined, 'request-catalogue-page'],
+    ['account-preferences', undefined, 'account-preferences-page'],
+    ['account-preferences-page', undefined, 'account-preferences-page'],
+    ['account-deletion-page', undefined, 'account-deletion-page'],
     ['account/addressbook', undefined, 'address-book-page'],
     ['address-book-page', false, 'address-book-page'],
     ['edit-primary-address-page', undefined, 'edit-primary-address-page'],

@@ -43,8 +43,6 @@ export const HomePage = _simple('home-page', 'HomePage');
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
-export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
 export const OrderHistoryPage = _flagged('order-history-page', 'OrderHistoryPage');
 export const OrderHistoryDetailPage = {
   routeId: (orderId: string, mode: OrderTradeAccountMode = OrderTradeAccountMode.none): Route =>
