@@ -314,10 +314,17 @@ export function registerCustomer(ctx: SandboxContext): void {
     });
     api.get('/__sandbox/catalogue-requests', (c) => c.json({ requests: catalogueRequests }));
 
+    // Each accepted deletion request, for "/__sandbox/account-deletions"; the record is marked too.
+    const accountDeletions: { customer_id: string }[] = [];
+    ctx.onReset(() => accountDeletions.splice(0));
     api.post(`${base}/:id/request-account-deletion`, (c) => {
       const account = own(c);
-      return account instanceof Response ? account : c.json({ data: {} });
+      if (account instanceof Response) return account;
+      accountDeletions.push({ customer_id: account.customer.id });
+      account.customer['account_deletion_requested'] = true;
+      return c.json({ data: {} });
     });
+    api.get('/__sandbox/account-deletions', (c) => c.json({ deletions: accountDeletions }));
 
     api.post(`${base}/:id/one-time-qrcode`, (c) => {
       const account = own(c);
