@@ -295,10 +295,16 @@ export function registerCustomer(ctx: SandboxContext): void {
       return c.json({ data: withToken(c, account) });
     });
 
+    // Each accepted contact-preferences update, with the body as sent, for "/__sandbox/contact-preference-updates".
+    const preferenceUpdates: { customer_id: string; body: unknown }[] = [];
+    ctx.onReset(() => preferenceUpdates.splice(0));
+    api.get('/__sandbox/contact-preference-updates', (c) => c.json({ updates: preferenceUpdates }));
     api.put(`${base}/:id/contact-preferences`, async (c) => {
       const account = own(c);
       if (account instanceof Response) return account;
-      account.customer['contact_preferences'] = await _jsonBody(c);
+      const body = await _jsonBody(c);
+      preferenceUpdates.push({ customer_id: account.customer.id, body });
+      account.customer['contact_preferences'] = body;
       return c.json({ data: withToken(c, account) });
     });
 
