@@ -94,6 +94,8 @@ test('the full layout: four groups, the save rule, a dropped save kept on the pa
   await expect(email).toBeChecked();
 
   await clearFaults();
+  // One message at a time: the next waits for this one.
+  await expect(snackbar(page, 'error')).toHaveCount(0, { timeout: 10_000 });
   await save.click();
   await expect(snackbar(page, 'success')).toHaveText('Preferences updated');
   await expect(prefs).toHaveCount(0);
@@ -124,9 +126,19 @@ for (const { region, who } of [
       fixture: 'default',
       flags: { region_switching: false, promo_centre: true, customer_preference_settings_v2: true },
     });
-    await context.clearPermissions();
     await openMainPage(page, { region, language: 'english' });
     // Blocked in the browser: only its site settings can allow it.
+    const cdp = await context.newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    // The browser's site setting for notifications, as the customer sets it.
+    const siteSetting = (setting: 'denied' | 'granted') =>
+      cdp.send('Browser.setPermission', {
+        permission: { name: 'notifications' },
+        setting,
+        origin: new URL(page.url()).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+    await siteSetting('denied');
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
     const grid = await openManageAccount(page, who);
     await grid.getByTestId('marketing-preferences-tile').click();
@@ -143,11 +155,11 @@ for (const { region, who } of [
     await app.click();
     const dialog = page.getByRole('dialog', { name: 'Enable Notifications for Updates' });
     await expect(dialog).toBeVisible();
-    await expect(app).not.toBeChecked();
     await dialog.getByRole('button', { name: 'Settings' }).click();
     await expect(dialog).toHaveCount(0);
+    await expect(app).not.toBeChecked();
 
-    await context.grantPermissions(['notifications']);
+    await siteSetting('granted');
     await backgroundAndBack(page);
     await expect(app).toBeChecked();
     await expect(prefs.getByRole('button', { name: 'Update account' })).toBeEnabled();
@@ -197,11 +209,14 @@ test('account deletion: a wrong password, a failed request, then the request and
     times: 1,
   });
   await button.click();
-  await expect(snackbar(page, 'error')).toContainText('Something went wrong');
+  await expect(snackbar(page, 'error').filter({ hasText: 'Something went wrong' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(deletion).toBeVisible();
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
   await expect(passwordInput(deletion)).toHaveValue(dee.password);
 
+  await expect(snackbar(page, 'error')).toHaveCount(0, { timeout: 10_000 });
   await button.click();
   await expect(snackbar(page, 'success')).toHaveText('Account deletion has been requested');
   await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
@@ -251,5 +266,5 @@ test('with the identity provider on, the password check goes to the provider', a
   await expect(deletion.getByTestId('request-delete-my-account-btn')).toBeEnabled();
   const requests = await receivedRequests();
   expect(requests.filter((r) => r.host.startsWith('identity.') && r.method === 'POST')).not.toEqual([]);
-  expect(requests.filter((r) => r.path.endsWith('/auth/login'))).toHaveLength(1);
+  expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth/login'))).toHaveLength(1);
 });

@@ -2,10 +2,12 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { useBackend } from '../../../app/access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
+import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { LatestStateStore } from '../../../utils/bloc/bloc-state-stores';
+import type { MainPageState } from '../../main-page/main-page-state';
 import { useMainPage } from '../../main-page/use-main-page';
 import { Form, useForm } from '../../ui-kit/forms/form';
 import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
@@ -16,20 +18,47 @@ import { TextEditingController } from '../../ui-kit/text-field/text-editing-cont
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { AccountDeletionPageBloc } from './account-deletion-page-bloc';
-import {
-  AccountDeletionErrorEvent,
-  AccountDeletionInvalidPasswordEvent,
-  AccountDeletionRequestedEvent,
-} from './account-deletion-page-state';
+import { AccountDeletionRequestedEvent } from './account-deletion-page-state';
 import styles from './account-deletion-page.module.css';
 
 export function AccountDeletionPageWithBloc() {
   const backend = useBackend();
+  const s = useS();
+  const mainPage = useMainPage();
+  const latest = useRef({ s, mainPage });
+  useEffect(() => {
+    latest.current = { s, mainPage };
+  });
+  const create = () => {
+    const bloc = AccountDeletionPageBloc.create(backend);
+    _showEvents(bloc, () => latest.current);
+    return bloc;
+  };
   return (
-    <BlocProvider type={AccountDeletionPageBloc} create={() => AccountDeletionPageBloc.create(backend)}>
+    <BlocProvider type={AccountDeletionPageBloc} create={create}>
       <AccountDeletionPage />
     </BlocProvider>
   );
+}
+
+/**
+ * Shows the controller's messages for as long as it lives. The confirmation arrives after the logout,
+ * when the account tab has already closed this page, so the listener is the controller's, not the page's:
+ * its stream ends when the controller is disposed.
+ */
+function _showEvents(
+  bloc: AccountDeletionPageBloc,
+  latest: () => { readonly s: S; readonly mainPage: () => MainPageState },
+): void {
+  bloc.eventStream.subscribe((event) => {
+    const { s, mainPage } = latest();
+    if (event instanceof AccountDeletionRequestedEvent) {
+      void mainPage().showMessage(event.message(s));
+      mainPage().gotoTab(MainTab.home);
+    } else {
+      void mainPage().showErrorMessage(event.message(s));
+    }
+  });
 }
 
 /** What deletion means, the password twice, and the request. */
@@ -59,15 +88,9 @@ function AccountDeletionPageContent() {
   const bloc = useBloc(AccountDeletionPageBloc);
   const store = useMemo(() => new LatestStateStore(bloc), [bloc]);
   const { state } = useSyncExternalStore(store.subscribe, store.getSnapshot);
-  const mainPage = useMainPage();
   const form = useForm();
   const [passwordController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());
-  const latest = useRef({ s, mainPage });
-  useEffect(() => {
-    latest.current = { s, mainPage };
-  });
-
   useEffect(
     () => () => {
       passwordController.dispose();
@@ -75,22 +98,6 @@ function AccountDeletionPageContent() {
     },
     [passwordController, confirmController],
   );
-  useEffect(() => {
-    const subscription = bloc.eventStream.subscribe((event) => {
-      const { s: texts, mainPage: main } = latest.current;
-      if (event instanceof AccountDeletionRequestedEvent) {
-        void main().showMessage(event.message(texts));
-        main().gotoTab(MainTab.home);
-      } else if (
-        event instanceof AccountDeletionInvalidPasswordEvent ||
-        event instanceof AccountDeletionErrorEvent
-      ) {
-        void main().showErrorMessage(event.message(texts));
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-
   const checkPasswords = () => {
     if (form.validate()) void bloc.checkPasswords(passwordController.text, confirmController.text);
     else bloc.setInvalidPassword();
