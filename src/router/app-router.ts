@@ -29,14 +29,14 @@ import { AddressBookPage, EditAddressPage } from '../features/account/address-bo
 import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
 import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-details-route';
 import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
+import { AccountPreferencesPage } from '../features/account/account-preferences/account-preferences-route';
+import { AccountDeletionPage } from '../features/account/account-deletion/account-deletion-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
-  AccountDeletionPage,
-  AccountPreferencesPage,
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
   DealsPage,

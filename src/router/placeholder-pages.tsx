@@ -36,8 +36,6 @@ export const SplashScreen = _simple('splash-page', 'SplashScreen');
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
-export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>
     _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
