@@ -1,5 +1,4 @@
 import type { Order } from '../model/order/order';
-import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
@@ -107,7 +106,3 @@ export const DynamicPage = {
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
 
-// Trolley and checkout
-export const PaymentPage = {
-  route: (trolleyType: TrolleyType): Route => _route('payment-page', 'PaymentPage', { trolleyType }),
-};
