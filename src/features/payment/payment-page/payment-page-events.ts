@@ -8,7 +8,8 @@ import {
 
 /** The error message the payment page shows for a trolley controller's event; none for the others. */
 export function paymentPageErrorText(event: NormalTrolleyPageEvent): SText | undefined {
-  if (event instanceof NormalPaymentPreparationFailedEvent) return (s) => s.msgCouldNotProcessThePaymentTryAgain;
+  if (event instanceof NormalPaymentPreparationFailedEvent)
+    return (s) => s.msgCouldNotProcessThePaymentTryAgain;
   if (event instanceof NormalTrolleyPageErrorEvent) return event.message;
   return undefined;
 }

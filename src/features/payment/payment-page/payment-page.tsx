@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
@@ -18,7 +19,9 @@ import { usePaymentPageSources } from './payment-page-sources';
 /** The payment page of either trolley; the fast-track one comes with the fast-track trolley. */
 export function PaymentPage({ trolleyType }: { readonly trolleyType: TrolleyType }) {
   if (trolleyType === TrolleyType.fastTrack) {
-    return <PlaceholderPage routeName="payment-page" pageName="FastTrackPaymentPage" details={{ trolleyType }} />;
+    return (
+      <PlaceholderPage routeName="payment-page" pageName="FastTrackPaymentPage" details={{ trolleyType }} />
+    );
   }
   return <NormalPaymentPage trolleyType={trolleyType} />;
 }
@@ -91,23 +94,18 @@ export function NormalPaymentPage({ trolleyType }: { readonly trolleyType: Troll
 
 /** Whether a payment is stored and not finished: the page stays covered meanwhile. */
 function usePaymentInProgress(): boolean {
-  const sources = usePaymentPageSources();
-  const store = useRef<{ value: boolean; subscribe: (notify: () => void) => () => void } | undefined>(
-    undefined,
-  );
-  if (store.current === undefined) {
-    const holder = {
-      value: false,
-      subscribe: (notify: () => void) => {
-        const subscription = sources.paymentInProgress.subscribe((inProgress) => {
-          holder.value = inProgress;
-          notify();
-        });
-        return () => subscription.unsubscribe();
-      },
-    };
-    store.current = holder;
-  }
-  const current = store.current;
-  return useSyncExternalStore(current.subscribe, () => current.value);
+  const { paymentInProgress } = usePaymentPageSources();
+  const [inProgress, setInProgress] = useState(() => _currentValue(paymentInProgress, false));
+  useEffect(() => {
+    const subscription = paymentInProgress.subscribe(setInProgress);
+    return () => subscription.unsubscribe();
+  }, [paymentInProgress]);
+  return inProgress;
+}
+
+/** The value a replaying stream holds now, else `fallback`. */
+function _currentValue<T>(stream: Observable<T>, fallback: T): T {
+  let value = fallback;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
 }

@@ -102,9 +102,7 @@ function PurchaseOrderNumberField({
   const s = useS();
   const [controller] = useState(() => new TextEditingController(value));
   // A number replaced from outside (another customer, another trolley) is shown.
-  useEffect(() => {
-    if (controller.text !== value) controller.text = value;
-  }, [controller, value]);
+  useEffect(() => _follow(controller, value), [controller, value]);
   return (
     <AppTextField
       testId="purchase-order-number"
@@ -115,6 +113,10 @@ function PurchaseOrderNumberField({
       onChanged={onChanged}
     />
   );
+}
+
+function _follow(controller: TextEditingController, text: string): void {
+  if (controller.text !== text) controller.text = text;
 }
 
 /** Belgium runs in Dutch only: the text is fixed. */
@@ -157,7 +159,10 @@ export function PaymentButton({
   if (paymentType.isWallet) {
     if (readiness === 'pending') {
       return (
-        <div className={styles.walletSlot} data-testid={testId === undefined ? undefined : `${testId}-pending`}>
+        <div
+          className={styles.walletSlot}
+          data-testid={testId === undefined ? undefined : `${testId}-pending`}
+        >
           <LoadingSpinner size={24} strokeWidth={3} />
         </div>
       );

@@ -116,7 +116,9 @@ export function PaymentPageBody(props: PaymentPageBodyProps) {
 
 function SummaryPanels(props: PaymentPageBodyProps) {
   const s = useS();
-  const billing = <CheckoutAddress type={CheckoutAddressType.billing} address={props.billingAddress} isValid />;
+  const billing = (
+    <CheckoutAddress type={CheckoutAddressType.billing} address={props.billingAddress} isValid />
+  );
   const delivery = props.deliveryItems.filter((item) => item.line.channel === LineChannel.delivery);
   const directShip = props.deliveryItems.filter((item) => item.line.channel === LineChannel.directShip);
   const collectionPanel = (day: 'same' | 'next', items: readonly TrolleyItem[]) => (
