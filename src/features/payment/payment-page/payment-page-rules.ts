@@ -99,7 +99,12 @@ export function paymentButtonEntries(inputs: PaymentButtonsInputs): PaymentButto
       { kind: 'payPalInfoCard' },
     );
   }
-  if (flag(FeatureFlag.payWithBankTransfer) && inputs.canPayWithBankTransfer) {
+  // The controller's rule leaves trade accounts out already; the page holds to it as well.
+  if (
+    flag(FeatureFlag.payWithBankTransfer) &&
+    inputs.canPayWithBankTransfer &&
+    !isTradeAccountHolder(inputs.accountType)
+  ) {
     entries.push({
       kind: 'button',
       option: PaymentType.bankTransfer,
