@@ -22,6 +22,7 @@ import { WebloyaltyCashbackOverlay } from '../../../ui-kit/badges/webloyalty-cas
 import { PinType, StaticMapImage } from '../../../ui-kit/images/static-map-image';
 import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
 import { NotificationPermissionWidget } from '../../../ui-kit/notification-reminder/notification-permission-widget';
+import { PushPermissionServicesProvider } from '../../../ui-kit/notification-reminder/push-permission-messaging';
 import { BrandGradient } from '../../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
@@ -74,6 +75,7 @@ export function NormalConfirmationPage({
   const branchSources = useBranchScreenSources();
   const flag = (name: FeatureFlag) => features.isFeatureFlagEnabled(name);
   const nextDay = flag(FeatureFlag.nextDayCollection);
+  const [push] = useState(() => ({ messaging: backend.messagingRepository }));
   // Worked out once: the page shows the order as it was placed.
   const [items] = useState(() => confirmationItemsOf(finalizedTrolley, nextDay));
 
@@ -122,7 +124,11 @@ export function NormalConfirmationPage({
   const view = (section: ConfirmationSection): ReactNode => {
     switch (section) {
       case 'notificationReminder':
-        return <NotificationPermissionWidget key={section} />;
+        return (
+          <PushPermissionServicesProvider key={section} value={push}>
+            <NotificationPermissionWidget />
+          </PushPermissionServicesProvider>
+        );
       case 'thankYou':
         return (
           <div key={section} className={styles.thankYou}>
