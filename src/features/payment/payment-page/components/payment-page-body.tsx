@@ -100,7 +100,9 @@ export function PaymentPageBody(props: PaymentPageBodyProps) {
             >
               <SummaryPanels {...props} />
             </section>
-            {props.content.totalsPanel}
+            <section className={styles.totals} data-testid="payment-totals">
+              {props.content.totalsPanel}
+            </section>
             {alert !== undefined && (
               <div data-testid="app-wide-messaging-payment-alert">
                 <AlertBox title={alert.title} message={alert.message} type={alert.type} />
