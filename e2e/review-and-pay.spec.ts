@@ -71,6 +71,7 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
   await expect(review.getByRole('heading', { name: 'Review and pay' })).toBeVisible();
   await expect(review).toContainText('Step 3 of 3');
   await expect(review.getByTestId('delivery-panel')).toContainText('1 Sandbox Street');
+  await expect(review.getByTestId('channel-panel-title')).toHaveText('Items for Standard delivery');
   await expect(review.getByTestId('googlePay-button')).toBeVisible();
   const known = [
     'credit-card-button',

@@ -138,9 +138,8 @@ describe('panel titles', () => {
 
   it('names the next-business-day method by its code, any other by its name', () => {
     expect(deliveryPanelTitle(s, method('00004', 'Whatever'))).toBe('Items for next business day delivery');
-    expect(deliveryPanelTitle(s, method('00001', 'Standard delivery'))).toBe(
-      `${s.lblItemsFor}Standard delivery`,
-    );
+    expect(deliveryPanelTitle(s, method('00001', 'Standard delivery'))).toBe('Items for Standard delivery');
+    expect(deliveryPanelTitle(sForTests('nl'), method('00001', 'Standaard'))).toMatch(/^\S.* Standaard$/);
   });
 
   it('names the collection branch when there is one', () => {

@@ -121,7 +121,8 @@ export const nextBusinessDayDeliveryCode = '00004';
 /** The title of the delivery items of the summary. */
 export function deliveryPanelTitle(s: S, method: DeliveryMethod | undefined): string {
   if (method?.code === nextBusinessDayDeliveryCode) return s.itemsForNextBusinessDayDelivery;
-  return `${s.lblItemsFor}${method?.name ?? ''}`;
+  // The tables differ on the label's trailing blank; the name is always set apart by one.
+  return `${s.lblItemsFor.trimEnd()} ${method?.name ?? ''}`.trimEnd();
 }
 
 /** The title of a collection panel: the branch's name when there is one. */
