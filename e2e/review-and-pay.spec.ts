@@ -141,9 +141,7 @@ test('collection items: the collection details with the map and directions; "Go 
   await review.getByTestId('credit-card-button').click();
   const card = page.getByTestId('card-details-page');
   await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
-  const popup = page.waitForEvent('popup');
   await card.getByTestId('pay-now-button').click();
-  await (await popup).getByRole('button', { name: 'Authorise' }).click();
 
   const done = confirmation(page);
   await expect(done).toBeVisible({ timeout: 20_000 });
