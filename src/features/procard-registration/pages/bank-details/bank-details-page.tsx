@@ -53,7 +53,7 @@ export function BankDetailsPage() {
 
   const chooseType = async (type: BankDetailsAccountType) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    iban.text = '';
+    iban.clear();
     bloc.updateRegistrationBankDetails({ type, iban: '' });
     await bloc.getBanks();
   };

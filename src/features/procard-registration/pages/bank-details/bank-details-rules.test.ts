@@ -109,7 +109,13 @@ describe('bankDetailsNextEnabled', () => {
     ['business without a bank', true, details(T.business), true, false],
     ['business with a bank', true, details(T.business, ing), true, true],
     ['business with the other bank', true, details(T.business, ProCardBank.other), true, true],
-    ['business with the other bank, invalid IBAN', false, details(T.business, ProCardBank.other), true, false],
+    [
+      'business with the other bank, invalid IBAN',
+      false,
+      details(T.business, ProCardBank.other),
+      true,
+      false,
+    ],
     ['business in FR (no list)', true, details(T.business), false, true],
   ])('%s', (_, formValid, draft, showBanks, expected) => {
     expect(bankDetailsNextEnabled(formValid, draft, showBanks)).toBe(expected);
