@@ -146,7 +146,7 @@ test('NL bank page: personal, business with the list, the iDIN notice, the IBAN 
   for (const [text, message] of [
     ['BE71 0961 2345 6769', 'Invalid IBAN provided'],
     ['NL91 ABNA 0417 1643 01', 'Invalid IBAN provided'],
-    ['', 'IBAN number required'],
+    ['', 'IBAN required'],
   ] as const) {
     await iban.fill(text);
     await expect(ibanField).toContainText(message);
@@ -234,6 +234,9 @@ test('FR bank page: the holder name and the IBAN for both types, no list', async
   await expect(next(page)).toBeEnabled();
 });
 
+// The Belgian app in Dutch.
+const invalidPhone = 'Vul een geldig telefoonnummer in';
+
 const zeroLimit = {
   withMobile: { email: 'els.janssens@example.com', password: 'Sandbox-ProCardBE-2' },
   noLastName: { email: 'noor@example.com', password: 'Sandbox-ProCardBE-3' },
@@ -262,10 +265,10 @@ test('BE zero-limit holder page: a stored "+32" mobile, leading zeros, the lengt
   await mobile.fill('');
   await mobile.pressSequentially('0047000530');
   await expect(mobile).toHaveValue('47000530');
-  await expect(host(page).getByTestId('mobile')).toContainText('Please enter a valid phone number');
+  await expect(host(page).getByTestId('mobile')).toContainText(invalidPhone);
   await expect(next(page)).toBeDisabled();
   await mobile.pressSequentially('1');
-  await expect(host(page).getByTestId('mobile')).not.toContainText('Please enter a valid phone number');
+  await expect(host(page).getByTestId('mobile')).not.toContainText(invalidPhone);
 
   await host(page).getByTestId('mobile-country').click();
   await page.getByTestId('phone-country-search').fill('Netherlands');
@@ -284,7 +287,7 @@ test('BE zero-limit holder page: no mobile opens on the app locale, the first na
   await toZeroLimitHolderPage(page, zeroLimit.noLastName);
   await expect(host(page).getByTestId('mobile-country')).toContainText('+32');
   await expect(input(page, 'mobile')).toHaveValue('');
-  await expect(host(page).getByTestId('mobile')).toContainText('Please enter a valid phone number');
+  await expect(host(page).getByTestId('mobile')).toContainText(invalidPhone);
   await expect(input(page, 'name')).toHaveValue('Noor');
   await expect(next(page)).toBeDisabled();
 });

@@ -22,7 +22,7 @@ import { RegistrationPageLayout, RegistrationPagePanel } from '../wizard/registr
 import { useFormValidityAfterEachRender } from '../wizard/use-form-validity';
 import { useBlocStateOf } from '../wizard/use-pro-card-flow';
 import styles from './primary-holder-details-page.module.css';
-import { mobileLengths, parseStoredMobile, storedMobileValue } from './zero-limit-mobile';
+import { parseStoredMobile, storedMobileValue } from './zero-limit-mobile';
 
 const _maxLength = 50;
 const _nameFormatters = [nonNumericFormatter];
@@ -141,15 +141,8 @@ export function PrimaryHolderZeroLimitDetailsPage() {
   const [mobile] = useState(() => new TextEditingController(opening.national));
   useEffect(() => () => mobile.dispose(), [mobile]);
   const [country, setCountry] = useState(opening.country);
-  const [pickedIsoCode, setPickedIsoCode] = useState('');
-
-  const stored = parseStoredMobile(state.regState.signingAgreementDetails.mobile);
-  const lengths = mobileLengths(pickedIsoCode, stored);
-  const intlPhone = AppInputValidators.intlPhone(s, lengths.maxLength, lengths.minLength);
-
   const onPhoneChanged = (value: string) => bloc.updateRegistrationSigningAgreement({ phone: value });
   const onCountryChanged = (picked: PhoneCountry) => {
-    setPickedIsoCode(picked.isoCode);
     setCountry(picked);
     onPhoneChanged(storedMobileValue(picked, mobile.text));
   };
@@ -185,13 +178,6 @@ export function PrimaryHolderZeroLimitDetailsPage() {
                 controller={mobile}
                 inputFormatters={_mobileFormatters}
                 invalidNumberText={s.enterValidPhoneNumber}
-                validator={(text) =>
-                  intlPhone({
-                    isoCode: country.isoCode,
-                    dialCode: PhoneCountry.prefixOf(country),
-                    number: text ?? '',
-                  })
-                }
                 textInputAction="done"
                 onChanged={(text) => onPhoneChanged(storedMobileValue(country, text))}
               />

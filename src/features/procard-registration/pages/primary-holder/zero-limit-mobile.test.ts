@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PhoneCountry } from '../../../ui-kit/phone-field/phone-countries';
-import { mobileLengths, parseStoredMobile, storedMobileValue } from './zero-limit-mobile';
+import { parseStoredMobile, storedMobileValue } from './zero-limit-mobile';
 
 function country(isoCode: string): PhoneCountry {
   const found = PhoneCountry.ofIsoCode(isoCode);
@@ -37,14 +37,5 @@ describe('storedMobileValue', () => {
   it('a stored value parses back into the same parts', () => {
     const value = storedMobileValue(country('BE'), '470123456');
     expect(parseStoredMobile(value)).toEqual({ isoCode: 'BE', countryCode: '32', national: '470123456' });
-  });
-});
-
-describe('mobileLengths', () => {
-  it('the country picked last wins, then the stored number, else none', () => {
-    const stored = parseStoredMobile('+4915112345678');
-    expect(mobileLengths('NL', stored)).toEqual({ minLength: 9, maxLength: 9 });
-    expect(mobileLengths('', stored)).toEqual({ minLength: 9, maxLength: 13 });
-    expect(mobileLengths('', parseStoredMobile(''))).toEqual({ minLength: 0, maxLength: 0 });
   });
 });

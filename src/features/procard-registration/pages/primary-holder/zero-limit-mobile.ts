@@ -29,14 +29,3 @@ export function storedMobileValue(country: PhoneCountry, national: string): stri
   const number = national.trim();
   return number === '' ? '' : `${PhoneCountry.prefixOf(country)}${number}`;
 }
-
-/** The field's lengths of the country picked last, else of the stored number's; 0 and 0 for neither. */
-export function mobileLengths(
-  pickedIsoCode: string,
-  stored: StoredMobileParts,
-): { readonly minLength: number; readonly maxLength: number } {
-  const country = PhoneCountry.ofIsoCode(pickedIsoCode !== '' ? pickedIsoCode : stored.isoCode);
-  return country === undefined
-    ? { minLength: 0, maxLength: 0 }
-    : { minLength: country.minLength, maxLength: country.maxLength };
-}
