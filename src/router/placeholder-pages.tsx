@@ -3,7 +3,6 @@ import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
   type BhClubRegistrationEntryPoint,
-  type DealsPageContent,
   type DynamicPageType,
   type FaqMode,
   type InfoContentType,
@@ -78,10 +77,6 @@ export const RegistrationPage = {
 };
 export const InfoContentPage = {
   route: (type: InfoContentType): Route => _route(`info-content-page-${type}`, 'InfoContentPage', { type }),
-};
-export const DealsPage = {
-  route: (content: DealsPageContent): Route =>
-    _route('dynamic-deals-page', 'DealsPage', { content: content.id }),
 };
 export const WholeRoomSetPage = {
   route: (content: WholeRoomSetContent): Route =>
