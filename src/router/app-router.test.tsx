@@ -173,14 +173,17 @@ describe('AppRouter.generateRoute', () => {
     expect(shown(route!)).toEqual({ page, details });
   });
 
-  it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])('%s with deals content opens the deals page', (name) => {
-    const route = generate(name, dealsContent);
-    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
-      'dynamic-deals-page',
-      'page',
-      dealsContent,
-    ]);
-  });
+  it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(
+    '%s with deals content opens the deals page',
+    (name) => {
+      const route = generate(name, dealsContent);
+      expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+        'dynamic-deals-page',
+        'page',
+        dealsContent,
+      ]);
+    },
+  );
 
   it.each<[string, string | undefined]>([
     ['account/trade-account', undefined],

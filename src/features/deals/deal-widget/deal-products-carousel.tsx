@@ -18,7 +18,10 @@ type _Products =
 function useProducts(codes: readonly string[]): _Products {
   const backend = useBackend();
   const key = JSON.stringify(codes);
-  const [state, setState] = useState<{ key: string; products: _Products }>({ key, products: { status: 'loading' } });
+  const [state, setState] = useState<{ key: string; products: _Products }>({
+    key,
+    products: { status: 'loading' },
+  });
   useEffect(() => {
     let active = true;
     const list = JSON.parse(key) as string[];
@@ -27,7 +30,11 @@ function useProducts(codes: readonly string[]): _Products {
         if (active) setState({ key, products: { status: 'done', products } });
       },
       (error: unknown) => {
-        LoggingService.log('deal-products-carousel-error', error, error instanceof Error ? error.stack : undefined);
+        LoggingService.log(
+          'deal-products-carousel-error',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
         if (active) setState({ key, products: { status: 'failed' } });
       },
     );
@@ -71,14 +78,21 @@ export function DealProductsCarousel({
     </p>
   );
   return (
-    <div ref={box} className={styles.carousel} style={TextStyles.regularBlue3} data-testid="deal-products-carousel">
+    <div
+      ref={box}
+      className={styles.carousel}
+      style={TextStyles.regularBlue3}
+      data-testid="deal-products-carousel"
+    >
       {products.status === 'loading' && (
         <div className={styles.spinner}>
           <LoadingSpinner />
         </div>
       )}
       {products.status === 'failed' && message(s.couldNotLoadContent, 'deal-products-error')}
-      {products.status === 'done' && products.products.length === 0 && message(s.noProductsToShow, 'deal-products-empty')}
+      {products.status === 'done' &&
+        products.products.length === 0 &&
+        message(s.noProductsToShow, 'deal-products-empty')}
       {products.status === 'done' && products.products.length > 0 && (
         <ul className={styles.row} style={{ height: height + 16 }}>
           {products.products.map((product, index) => (

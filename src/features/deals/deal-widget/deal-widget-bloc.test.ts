@@ -6,7 +6,10 @@ import { DealWidgetBloc } from './deal-widget-bloc';
 
 function dealOf(patch: Record<string, unknown>): Deal {
   const entry = { ...promoAndRecsJson, ...patch };
-  const page = DealsPageContent.fromJson({ ...dealsPageV1Json, promoAndRecs: [entry], signPostBanner: [] }, false);
+  const page = DealsPageContent.fromJson(
+    { ...dealsPageV1Json, promoAndRecs: [entry], signPostBanner: [] },
+    false,
+  );
   const [first] = page.promoAndRecs;
   if (first === undefined) throw new Error('no deal');
   return toDeal(first, 0);
@@ -25,12 +28,16 @@ function deferred<T>() {
 function setUp(deal: Deal, lookup: () => Promise<readonly string[]>) {
   const emitted: (string | undefined)[] = [];
   const calls: unknown[][] = [];
-  const bloc = new DealWidgetBloc({ emit: (link) => emitted.push(link) }, {
-    recommendationsLookup: (...args) => {
-      calls.push(args);
-      return lookup();
+  const bloc = new DealWidgetBloc(
+    { emit: (link) => emitted.push(link) },
+    {
+      recommendationsLookup: (...args) => {
+        calls.push(args);
+        return lookup();
+      },
     },
-  }, deal);
+    deal,
+  );
   return { bloc, emitted, calls };
 }
 
@@ -63,7 +70,10 @@ describe('DealWidgetBloc', () => {
     const { bloc } = setUp(dealOf({}), () => answer.promise);
     const states: string[] = [];
     const errors: unknown[] = [];
-    bloc.streamState.subscribe({ next: (state) => states.push(state.kind), error: (e: unknown) => errors.push(e) });
+    bloc.streamState.subscribe({
+      next: (state) => states.push(state.kind),
+      error: (e: unknown) => errors.push(e),
+    });
     bloc.init();
     bloc.dispose();
     answer.resolve(['1']);
@@ -75,9 +85,19 @@ describe('DealWidgetBloc', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, readonly string[]]>([
-    ['a picture with its own link', { titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' } }, true, ['https://www/p12345']],
+    [
+      'a picture with its own link',
+      { titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' } },
+      true,
+      ['https://www/p12345'],
+    ],
     ['a picture without a link falls back to the button', {}, true, ['https://www/drills']],
-    ['the button', { titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' } }, false, ['https://www/drills']],
+    [
+      'the button',
+      { titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' } },
+      false,
+      ['https://www/drills'],
+    ],
     ['nothing to open', { cta: { text: 'Shop', href: '' } }, true, []],
   ])('taps: %s', (_, patch, isImageTap, expected) => {
     const { bloc, emitted } = setUp(dealOf(patch), () => Promise.resolve([]));

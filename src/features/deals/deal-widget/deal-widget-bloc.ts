@@ -30,7 +30,10 @@ export class DealWidgetBloc extends BlocWithState<DealWidgetBlocState> {
     super(_loading);
   }
 
-  static create(backend: Pick<Backend, 'deepLinkRepository' | 'searchRepository'>, deal: Deal): DealWidgetBloc {
+  static create(
+    backend: Pick<Backend, 'deepLinkRepository' | 'searchRepository'>,
+    deal: Deal,
+  ): DealWidgetBloc {
     return new DealWidgetBloc(backend.deepLinkRepository, backend.searchRepository, deal);
   }
 

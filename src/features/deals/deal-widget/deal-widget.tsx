@@ -47,7 +47,12 @@ function _DealWidgetContent() {
             />
             <DealProductsCarousel productCodes={deal.productCodes} buttonLabel={deal.pathwaysCtaName} />
             {deal.cta.href !== '' && (
-              <button type="button" className={styles.cta} onClick={() => bloc.onDealTap()} data-testid="deal-cta">
+              <button
+                type="button"
+                className={styles.cta}
+                onClick={() => bloc.onDealTap()}
+                data-testid="deal-cta"
+              >
                 {deal.cta.text}
               </button>
             )}

@@ -32,7 +32,12 @@ describe('DealsPageBloc.load', () => {
     ['2 then 3', [banner('B2', 2), banner('B3', 3)], ['D1', 'B2', 'B3', 'D2', 'D3']],
     ['two at 2', [banner('first', 2), banner('second', 2)], ['D1', 'second', 'first', 'D2', 'D3']],
     ['10 appended', [banner('B10', 10)], ['D1', 'D2', 'D3', 'B10']],
-    ['1, 2, 3 among two deals', [banner('B1', 1), banner('B2', 2), banner('B3', 3)], ['B1', 'B2', 'B3', 'D1', 'D2'], 2],
+    [
+      '1, 2, 3 among two deals',
+      [banner('B1', 1), banner('B2', 2), banner('B3', 3)],
+      ['B1', 'B2', 'B3', 'D1', 'D2'],
+      2,
+    ],
     ['position 0', [banner('B0', 0)], 'error'],
     ['a negative position', [banner('B-1', -1)], 'error'],
     ['no position', [banner('Bx', undefined)], 'error'],
@@ -54,7 +59,13 @@ describe('DealsPageBloc.load', () => {
     const { bloc } = loaded(page({ signPostBanner: [] }));
     const state = dataOf(bloc);
     expect(state.slides).toEqual([
-      expect.objectContaining({ title: '', imageUrl: 'https://media/a.svg', action: 'url', destination: 'https://www/a', index: 0 }),
+      expect.objectContaining({
+        title: '',
+        imageUrl: 'https://media/a.svg',
+        action: 'url',
+        destination: 'https://www/a',
+        index: 0,
+      }),
     ]);
     expect(state.anchors).toEqual([
       { id: 'deal_0', title: 'D1' },
@@ -77,8 +88,15 @@ describe('DealsPageBloc.load', () => {
       anchors: [],
       sections: [],
     });
-    const [first] = dataOf(loaded(page({ promoAndRecs: [], signPostBanner: [banner('B', 1)] })).bloc).sections;
-    expect(first).toMatchObject({ contentColor: white, backgroundColor: black, bannerLink: '', subtitle: '' });
+    const [first] = dataOf(
+      loaded(page({ promoAndRecs: [], signPostBanner: [banner('B', 1)] })).bloc,
+    ).sections;
+    expect(first).toMatchObject({
+      contentColor: white,
+      backgroundColor: black,
+      bannerLink: '',
+      subtitle: '',
+    });
   });
 
   it('publishes Loading again, then Data, after the call returns', async () => {
@@ -105,7 +123,11 @@ describe('DealsPageBloc taps', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(events).toHaveLength(1);
     expect(events[0]).toBeInstanceOf(DealsPageBlocAnchorTapEvent);
-    expect((events[0] as DealsPageBlocAnchorTapEvent).deal).toMatchObject({ id: 'deal_1', title: 'D2', position: 2 });
+    expect((events[0] as DealsPageBlocAnchorTapEvent).deal).toMatchObject({
+      id: 'deal_1',
+      title: 'D2',
+      position: 2,
+    });
     bloc.dispose();
   });
 

@@ -29,17 +29,15 @@ class _InvalidBannerPosition extends Error {
 /** The slides of the mobile carousel, one per picture, each opening its link. */
 function _slidesOf(content: DealsPageContent): readonly AppAction[] {
   return content.topPromoBanner.mobileSlides.promoSlide.flatMap((slide) =>
-    slide.imageAndLink.map(
-      (entry): AppAction => ({
-        ...AppAction.empty,
-        title: '',
-        imageUrl: entry.imageUrl,
-        action: ActionType.url,
-        destination: entry.linkUrl,
-        guestOnly: false,
-        index: 0,
-      }),
-    ),
+    slide.imageAndLink.map((entry): AppAction => ({
+      ...AppAction.empty,
+      title: '',
+      imageUrl: entry.imageUrl,
+      action: ActionType.url,
+      destination: entry.linkUrl,
+      guestOnly: false,
+      index: 0,
+    })),
   );
 }
 

@@ -1,6 +1,10 @@
 import type { DealsPageContent } from '../../../model/content/deals-page-content';
 import type { BrTextPosition } from '../../../model/content/br-text-position';
-import type { CtaContent, ProductRecommendations, PromoAndRecsContent } from '../../../model/content/promo-and-recs-content';
+import type {
+  CtaContent,
+  ProductRecommendations,
+  PromoAndRecsContent,
+} from '../../../model/content/promo-and-recs-content';
 import type { SignPostBannerContent } from '../../../model/content/sign-post-banner-content';
 import type { TitleBodyImageContent } from '../../../model/content/title-body-image-content';
 import type { Color } from '../../../utils/color/color-extension';

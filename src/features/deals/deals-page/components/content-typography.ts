@@ -7,7 +7,14 @@ import { BrTextPosition } from '../../../../model/content/br-text-position';
 // so content text never becomes a style of its own.
 
 const _signPostSizes: Readonly<Record<string, number>> = { H1: 40, H2: 36, H3: 32, H4: 28, H5: 24, H6: 16 };
-const _titleBodyImageSizes: Readonly<Record<string, number>> = { H1: 80, H2: 64, H3: 48, H4: 32, H5: 24, H6: 16 };
+const _titleBodyImageSizes: Readonly<Record<string, number>> = {
+  H1: 80,
+  H2: 64,
+  H3: 48,
+  H4: 32,
+  H5: 24,
+  H6: 16,
+};
 const _weights: Readonly<Record<string, number>> = {
   light: 300,
   regular: 400,
@@ -89,7 +96,10 @@ export function titleBodyImageStyle(base: TextStyle, keys: _Keys, part: 'title' 
 type _Align = 'start' | 'center' | 'end';
 
 /** Where a text block sits in its box (rows: top, centre, bottom; columns: start, centre, end). */
-export function positionAlignment(position: BrTextPosition | undefined): { vertical: _Align; horizontal: _Align } {
+export function positionAlignment(position: BrTextPosition | undefined): {
+  vertical: _Align;
+  horizontal: _Align;
+} {
   switch (position) {
     case BrTextPosition.topLeft:
       return { vertical: 'start', horizontal: 'start' };

@@ -12,7 +12,13 @@ export function DealAnchorChip({
   readonly testId?: string;
 }) {
   return (
-    <button type="button" className={styles.chip} style={TextStyles.regularBlue2} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.chip}
+      style={TextStyles.regularBlue2}
+      onClick={onTap}
+      data-testid={testId}
+    >
       {title}
     </button>
   );

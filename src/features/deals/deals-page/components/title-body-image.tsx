@@ -65,7 +65,9 @@ function _TitleBodyText({
 }: TitleBodyImageProps) {
   // Top left when the content gives no position.
   const { vertical, horizontal } =
-    textPosition === undefined ? { vertical: 'start' as const, horizontal: 'start' as const } : positionAlignment(textPosition);
+    textPosition === undefined
+      ? { vertical: 'start' as const, horizontal: 'start' as const }
+      : positionAlignment(textPosition);
   const titleStyle = titleBodyImageStyle(
     TextStyles.extraBoldWhite9,
     { size: titleFontSize, weight: titleFontWeight, family: titleFontFamily },
