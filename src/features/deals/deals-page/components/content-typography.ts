@@ -28,7 +28,7 @@ const _appFont = ThemeTokens.font.app;
 /** The four faces that content names, as the app's font stacks (no font files ship). */
 export const ContentFontFamily = {
   /** Sign-post banner titles by default. */
-  title: `'Barlow Condensed', 'Arial Narrow', ${_appFont}`,
+  title: `Barlow, 'Arial Narrow', ${_appFont}`,
   /** Sign-post banner subtitles by default. */
   subtitle: `'Open Sans', ${_appFont}`,
   brand: `'Brackenhold Sans', ${_appFont}`,
@@ -36,7 +36,7 @@ export const ContentFontFamily = {
 } as const;
 
 const _families: Readonly<Record<string, string>> = {
-  'Barlow Condensed': ContentFontFamily.title,
+  Barlow: ContentFontFamily.title,
   'Open Sans': ContentFontFamily.subtitle,
   'Brackenhold Sans': ContentFontFamily.brand,
   'Roboto Slab': ContentFontFamily.fourth,
