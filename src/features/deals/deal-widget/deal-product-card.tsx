@@ -28,7 +28,7 @@ export function DealProductCard({ product, buttonLabel, label, testId }: DealPro
   return (
     <div className={styles.card} role="group" aria-label={label} data-testid={testId}>
       <button type="button" className={styles.cardTap} aria-label={label} onClick={open} tabIndex={-1} />
-      <_ProductCardContent product={product} buttonLabel={buttonLabel} onOpen={open} />
+      <ProductCardContent product={product} buttonLabel={buttonLabel} onOpen={open} />
       <div className={styles.cardBadge}>
         <DiscountBadge prices={product.prices} attributes={product.otherAttributes} />
       </div>
@@ -36,7 +36,7 @@ export function DealProductCard({ product, buttonLabel, label, testId }: DealPro
   );
 }
 
-function _ProductCardContent({
+function ProductCardContent({
   product,
   buttonLabel,
   onOpen,
