@@ -31,6 +31,8 @@ function _mainPageReady(): Promise<void> {
 /** Sandbox builds only (`?kit=deals`). */
 export async function mountDealsGallery(root: HTMLElement): Promise<void> {
   const [content, { startApp }] = await Promise.all([_dealsDocument(), import('../../../app-start')]);
+  // The app reads its address as the link that launched it: start it from the plain root address.
+  history.replaceState(history.state, '', '/');
   startApp(root, createRoot(root));
   await _mainPageReady();
   window.__bhTest?.mainPage?.pushOnTab(MainTab.home, 'deals-page', content);
