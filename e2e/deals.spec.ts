@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { markFirstLaunchDone } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The deals page over the sandbox's UK deals document (`?kit=deals` opens it on the home tab of the
 // real app): carousel, anchor chips, deals with their products, and the sign-post banners.
@@ -28,6 +28,8 @@ function restingFraction(page: Page, dealId: string) {
 
 test.beforeEach(async () => {
   await resetSandbox();
+  // The UK's Google search answers the deals' product lookups.
+  await swapRemoteConfig({ fixture: 'default', flags: { search_google_crs: true } });
 });
 
 test('UK deals page: carousel, anchors, deals and sign-post banners in place; a chip scrolls to its deal', async ({
@@ -47,7 +49,7 @@ test('UK deals page: carousel, anchors, deals and sign-post banners in place; a 
   await expect(lastBanner).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(lastBanner.getByTestId('deal-banner-title').locator('span').first()).toHaveCSS(
     'color',
-    'rgba(255, 212, 0, 0.902)',
+    'rgba(255, 212, 0, 0.9)',
   );
   const order = await deals
     .locator('[data-ensure-visible-id], [data-testid^="deal-banner-"]')

@@ -28,12 +28,26 @@ function _mainPageReady(): Promise<void> {
   });
 }
 
+/**
+ * The app takes the gallery's own address as the link that launched it and opens it over the main
+ * page (a web page it does not know); close that page, if it comes, before the deals page opens.
+ */
+async function _closeLaunchLinkPage(): Promise<void> {
+  for (let waited = 0; waited < 3000; waited += 50) {
+    const navigation = window.__bhNavigation;
+    if (navigation !== undefined && navigation.routeNames().length > 1) {
+      navigation.pop();
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Sandbox builds only (`?kit=deals`). */
 export async function mountDealsGallery(root: HTMLElement): Promise<void> {
   const [content, { startApp }] = await Promise.all([_dealsDocument(), import('../../../app-start')]);
-  // The app reads its address as the link that launched it: start it from the plain root address.
-  history.replaceState(history.state, '', '/');
   startApp(root, createRoot(root));
   await _mainPageReady();
+  await _closeLaunchLinkPage();
   window.__bhTest?.mainPage?.pushOnTab(MainTab.home, 'deals-page', content);
 }
