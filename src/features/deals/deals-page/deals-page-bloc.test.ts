@@ -60,7 +60,7 @@ describe('DealsPageBloc.load', () => {
     const state = dataOf(bloc);
     expect(state.slides).toEqual([
       expect.objectContaining({
-        title: '',
+        title: 'Alt',
         imageUrl: 'https://media/a.svg',
         action: 'url',
         destination: 'https://www/a',

@@ -31,7 +31,8 @@ function _slidesOf(content: DealsPageContent): readonly AppAction[] {
   return content.topPromoBanner.mobileSlides.promoSlide.flatMap((slide) =>
     slide.imageAndLink.map((entry): AppAction => ({
       ...AppAction.empty,
-      title: '',
+      // The carousel names each banner by its title: the picture's text alternative.
+      title: entry.imageAltText,
       imageUrl: entry.imageUrl,
       action: ActionType.url,
       destination: entry.linkUrl,
