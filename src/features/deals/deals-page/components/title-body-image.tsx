@@ -29,9 +29,10 @@ export function TitleBodyImage(props: TitleBodyImageProps) {
       className={styles.titleBodyImage}
       style={{ minHeight: imageUrl === '' ? 0 : 185 }}
       onClick={onTap}
-      aria-label={title}
       data-testid="title-body-image"
     >
+      {/* The button's name while the picture, and with it the texts, is not shown. */}
+      <span className={styles.visuallyHidden}>{title}</span>
       {imageUrl !== '' && (
         <CachedNetworkImage
           url={imageUrl}
@@ -84,7 +85,12 @@ function _TitleBodyText({
       style={{ justifyContent: _flexAlign[vertical], alignItems: _flexAlign[horizontal] }}
     >
       <span className={styles.titleBodyBlock}>
-        <span className={styles.threeLines} style={titleStyle} data-testid="title-body-image-title">
+        <span
+          className={styles.threeLines}
+          style={titleStyle}
+          data-testid="title-body-image-title"
+          aria-hidden="true"
+        >
           {title}
         </span>
         <span className={styles.threeLines} style={bodyStyle} data-testid="title-body-image-body">
