@@ -121,11 +121,9 @@ describe('AppRouter.generateRoute', () => {
       'mode=tradeZeroLimit',
     ],
     ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['dynamic-deals-page', 'not content', 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['deals-page', roomSetContent, 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['new-deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=newDeals'],
-    ['new-deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['bathroom-suites', undefined, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
     ['bathroom-suites', dealsContent, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
     [
@@ -145,6 +143,18 @@ describe('AppRouter.generateRoute', () => {
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
   });
+
+  it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(
+    '%s with deals content opens the deals page',
+    (name) => {
+      const route = generate(name, dealsContent);
+      expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+        'dynamic-deals-page',
+        'page',
+        dealsContent,
+      ]);
+    },
+  );
 
   it.each<[string, string | undefined]>([
     ['account/trade-account', undefined],

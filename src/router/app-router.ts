@@ -4,6 +4,7 @@ import { AccountPageRoute } from '../features/account/account-page/account-page-
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
+import { DealsPage } from '../features/deals/deals-page/deals-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
@@ -39,7 +40,6 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
-  DealsPage,
   DynamicPage,
   FavouriteStoreReminder,
   FeedbackPage,

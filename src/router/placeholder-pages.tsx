@@ -3,7 +3,6 @@ import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
   type BhClubRegistrationEntryPoint,
-  type DealsPageContent,
   type DynamicPageType,
   type RegistrationMode,
   type WholeRoomSetContent,
@@ -63,10 +62,6 @@ export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
-export const DealsPage = {
-  route: (content: DealsPageContent): Route =>
-    _route('dynamic-deals-page', 'DealsPage', { content: content.id }),
 };
 export const WholeRoomSetPage = {
   route: (content: WholeRoomSetContent): Route =>
