@@ -8,6 +8,7 @@ import { registerCms } from './cms';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerFastTrack } from './fast-track';
+import { registerFreshchat } from './freshchat';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
@@ -67,4 +68,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerPaymentProvider(ctx);
   registerProCard(ctx);
   registerCms(ctx);
+  registerFreshchat(ctx);
 }
