@@ -7,6 +7,7 @@ import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navi
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { SystemChromeMargin } from '../../ui-kit/overlays/system-chrome-margin';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { useOwnedResource } from '../../ui-kit/web-view/use-owned-resource';
 import { useWebViewPlatform } from '../../ui-kit/web-view/web-view-services';
@@ -85,6 +86,7 @@ export function FreshchatWebView() {
     <div className={styles.page} data-testid="freshchat-web-view">
       <SimpleTopAppBar
         title={s.titleCustomerSupport}
+        decoration={<BrandGradient />}
         showChatButton={false}
         onBackPressed={() => void controller.prepareToClose().then(() => route.pop())}
       />
