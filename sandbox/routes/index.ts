@@ -8,6 +8,7 @@ import { registerCms } from './cms';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
 import { registerFastTrack } from './fast-track';
+import { registerFreshchat } from './freshchat';
 import { registerGateway } from './gateway';
 import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
@@ -69,4 +70,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerProCard(ctx);
   registerCms(ctx);
   registerWebContent(ctx);
+  registerFreshchat(ctx);
 }

@@ -52,7 +52,7 @@ function _regionFields(region: Region, settings: AppSettings) {
 
 /** In the EU regions reviews and address lookup go through the region's commerce API. */
 function _euRegion(
-  region: Region,
+  region: 'BE' | 'NL' | 'FR',
   countryCode: string,
   chatHostUrl: string,
   settings: AppSettings,
@@ -61,6 +61,7 @@ function _euRegion(
   return new AppConfig({
     ..._regionFields(region, settings),
     chatSnippetUrl: withPath(chatHostUrl, _chatSnippetPath),
+    freshchatConfig: { ...settings.freshchat[region] },
     bazaarVoiceServiceConfig: { baseUrl: withPath(apiUrl, '/ecom/v1/bazaar-voice') },
     woosmapServiceConfig: { baseUrl: withPath(apiUrl, '/ecom/v1/location-search'), countryCode },
   });

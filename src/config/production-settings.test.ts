@@ -57,6 +57,10 @@ function validEnv(): Record<ProductionSettingName, string> {
   env.VITE_IMAGE_HOSTS = JSON.stringify(imageHostsJson());
   env.VITE_PAYMENT_CLIENT_API_HOSTS = 'api.payments.example.test, client.payments.example.test';
   env.VITE_SIGNING_VENDOR_HOSTS = 'app.signing.example.test';
+  for (const [serial, region] of (['BE', 'NL', 'FR'] as const).entries()) {
+    env[`VITE_${region}_FRESHCHAT_TOKEN`] = `10000000-0000-4000-8000-00000000000${serial}`;
+    env[`VITE_${region}_FRESHCHAT_WIDGET_UUID`] = `20000000-0000-4000-8000-00000000000${serial}`;
+  }
   return env;
 }
 
@@ -217,6 +221,25 @@ describe('.env.example', () => {
       expect(line).toMatch(/^VITE_\w+=$/);
       expect(lines[lines.indexOf(line) - 1]).toMatch(/^# \S/);
     }
+  });
+});
+
+describe('web chat settings', () => {
+  it('reads each EU region its token, host origin and widget id', () => {
+    expect(readProductionSettings(validEnv()).freshchat.NL).toEqual({
+      token: '10000000-0000-4000-8000-000000000001',
+      host: 'https://vite-nl-freshchat-host-url.example.test',
+      widgetUuid: '20000000-0000-4000-8000-000000000001',
+    });
+  });
+
+  it.each([
+    ['VITE_BE_FRESHCHAT_TOKEN', 'not-a-uuid'],
+    ['VITE_FR_FRESHCHAT_WIDGET_UUID', ''],
+    ['VITE_NL_FRESHCHAT_HOST_URL', 'http://chat.example.test'],
+    ['VITE_NL_FRESHCHAT_HOST_URL', 'https://chat.example.test/widget'],
+  ] as const)('refuses %s %j', (name, value) => {
+    expect(readFailure({ ...validEnv(), [name]: value }).settings).toEqual([name]);
   });
 });
 

@@ -29,6 +29,8 @@ const optionalBaseUrl = z
 /** A full https address, kept as given. */
 const address = z.url({ protocol: /^https$/, error: 'must be an https:// address' });
 
+const uuid = z.uuid({ error: 'must be a UUID' });
+
 /** A host name, optionally with a port; no scheme, no path. */
 const hostName = z
   .string()
@@ -186,6 +188,15 @@ const _schema = z.object({
       error: 'must hold {z}, {x} and {y}',
     }),
   VITE_MAP_TILE_ATTRIBUTION: text,
+  VITE_BE_FRESHCHAT_TOKEN: uuid,
+  VITE_BE_FRESHCHAT_HOST_URL: origin,
+  VITE_BE_FRESHCHAT_WIDGET_UUID: uuid,
+  VITE_NL_FRESHCHAT_TOKEN: uuid,
+  VITE_NL_FRESHCHAT_HOST_URL: origin,
+  VITE_NL_FRESHCHAT_WIDGET_UUID: uuid,
+  VITE_FR_FRESHCHAT_TOKEN: uuid,
+  VITE_FR_FRESHCHAT_HOST_URL: origin,
+  VITE_FR_FRESHCHAT_WIDGET_UUID: uuid,
 });
 
 export type ProductionSettingName = keyof z.input<typeof _schema>;
@@ -272,6 +283,15 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
   VITE_MAP_TILE_URL_TEMPLATE:
     "the branch map's raster tile address template, https with {z}, {x} and {y} (256-pixel tiles)",
   VITE_MAP_TILE_ATTRIBUTION: 'the credit line the tile provider asks the map to show',
+  VITE_BE_FRESHCHAT_TOKEN: 'BE web chat token (UUID)',
+  VITE_BE_FRESHCHAT_HOST_URL: 'BE web chat service host (https://host, no path)',
+  VITE_BE_FRESHCHAT_WIDGET_UUID: 'BE web chat widget id (UUID)',
+  VITE_NL_FRESHCHAT_TOKEN: 'NL web chat token (UUID)',
+  VITE_NL_FRESHCHAT_HOST_URL: 'NL web chat service host (https://host, no path)',
+  VITE_NL_FRESHCHAT_WIDGET_UUID: 'NL web chat widget id (UUID)',
+  VITE_FR_FRESHCHAT_TOKEN: 'FR web chat token (UUID)',
+  VITE_FR_FRESHCHAT_HOST_URL: 'FR web chat service host (https://host, no path)',
+  VITE_FR_FRESHCHAT_WIDGET_UUID: 'FR web chat widget id (UUID)',
 };
 
 /**
@@ -382,5 +402,22 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
     signingVendorHosts: s.VITE_SIGNING_VENDOR_HOSTS,
     videoEmbedOrigin: _videoEmbedOrigin,
     mapTiles: { urlTemplate: s.VITE_MAP_TILE_URL_TEMPLATE, attribution: s.VITE_MAP_TILE_ATTRIBUTION },
+    freshchat: {
+      BE: {
+        token: s.VITE_BE_FRESHCHAT_TOKEN,
+        host: s.VITE_BE_FRESHCHAT_HOST_URL,
+        widgetUuid: s.VITE_BE_FRESHCHAT_WIDGET_UUID,
+      },
+      NL: {
+        token: s.VITE_NL_FRESHCHAT_TOKEN,
+        host: s.VITE_NL_FRESHCHAT_HOST_URL,
+        widgetUuid: s.VITE_NL_FRESHCHAT_WIDGET_UUID,
+      },
+      FR: {
+        token: s.VITE_FR_FRESHCHAT_TOKEN,
+        host: s.VITE_FR_FRESHCHAT_HOST_URL,
+        widgetUuid: s.VITE_FR_FRESHCHAT_WIDGET_UUID,
+      },
+    },
   };
 }

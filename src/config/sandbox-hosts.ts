@@ -17,6 +17,8 @@ export const sandboxHostLabels = {
   search: { UK: 'search-uk', BE: 'search-be', NL: 'search-nl', FR: 'search-fr' },
   /** The retailer's content hosts that serve the chat page "/freshchat-snippet.html". */
   content: { UK: 'content', NL: 'content-nl' },
+  /** The web chat service's host (EU); the chat page is only told its address. */
+  freshchat: 'freshchat',
   /** The content vendor's delivery API. */
   cms: 'cms',
   /** The identity provider (OpenID Connect, under "/auth/realms/…"). */

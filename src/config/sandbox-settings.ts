@@ -130,6 +130,11 @@ export function sandboxSettings(port: number): AppSettings {
     },
     signingVendorHosts: [sandboxHost(labels.helloSign)],
     videoEmbedOrigin: media,
+    freshchat: {
+      BE: { token: dummyUuid(11), host: url(labels.freshchat).slice(0, -1), widgetUuid: dummyUuid(12) },
+      NL: { token: dummyUuid(13), host: url(labels.freshchat).slice(0, -1), widgetUuid: dummyUuid(14) },
+      FR: { token: dummyUuid(15), host: url(labels.freshchat).slice(0, -1), widgetUuid: dummyUuid(16) },
+    },
     mapTiles: {
       urlTemplate: `http://${sandboxHost(labels.mapTiles)}:${port}/tiles/{z}/{x}/{y}.svg`,
       attribution: 'Natural Earth',

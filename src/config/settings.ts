@@ -1,4 +1,5 @@
 import type { RetailerContactBook } from '../l10n/retailer-contacts';
+import type { FreshchatConfig } from '../model/configs/freshchat-config';
 import type { Region } from '../model/region/region';
 import { readProductionSettings } from './production-settings';
 import { sandboxSettings } from './sandbox-settings';
@@ -119,6 +120,8 @@ export interface AppSettings {
   readonly signingVendorHosts: readonly string[];
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
+  /** The web chat of the EU regions: token, service host (an origin) and widget id. */
+  readonly freshchat: Readonly<Record<'BE' | 'NL' | 'FR', FreshchatConfig>>;
   /** The branch map's raster tiles: an address template with {z}, {x} and {y}, and their credit. */
   readonly mapTiles: { readonly urlTemplate: string; readonly attribution: string };
 }

@@ -135,8 +135,6 @@ describe('AppRouter.generateRoute', () => {
     ],
     ['dynamic-page', 'summer-sale', 'dynamic-page', 'DynamicPage', 'documentKey=summer-sale'],
     ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
-    ['chatbot', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
-    ['freshchat-web-view', undefined, 'freshchat-web-view', 'FreshchatWebView', ''],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
     const route = generate(name, args);
     expect(route?.name).toBe(ownName);
@@ -312,6 +310,13 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the manage-account page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
+  it.each(['chatbot', 'freshchat-web-view'])('opens the chat page for "%s", loading it on demand', (name) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation]).toEqual(['freshchat-web-view', 'page']);
+    render(<>{route?.content}</>);
+    expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
   });
 
   it('opens the account page for "account-page", whatever its query', () => {

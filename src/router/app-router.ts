@@ -1,6 +1,7 @@
 import { OrderHistoryDetailPage } from '../features/order-history/order-detail/order-history-detail-page-route';
 import { OrderHistoryPage } from '../features/order-history/order-list/order-history-page-route';
 import { AccountPageRoute } from '../features/account/account-page/account-page-route';
+import { FreshchatWebView } from '../features/account/chat/freshchat-web-view-route';
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
@@ -44,7 +45,6 @@ import {
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
-  FreshchatWebView,
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,

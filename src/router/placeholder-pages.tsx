@@ -71,7 +71,6 @@ export const DynamicPage = {
   route: (documentKey: string): Route => _route('dynamic-page', 'DynamicPage', { documentKey }),
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
-export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
 
 // Trolley and checkout
 export const PaymentPage = {

@@ -9,6 +9,7 @@ import type { BrackenholdClubServiceConfig } from './brackenhold-club-service-co
 import type { DatadogServiceConfig } from './datadog-service-config';
 import type { Duration } from './duration';
 import type { EmarsysServiceConfig } from './emarsys-service-config';
+import type { FreshchatConfig } from './freshchat-config';
 import type { GoogleRecommendationsConfig } from './google-recommendations-config';
 import type { KeycloakServiceConfig } from './keycloak-service-config';
 import type { LoqateServiceConfig } from './loqate-service-config';
@@ -54,6 +55,8 @@ export interface AppConfigFields {
   readonly bloomreachWidgetsConfigs: PerLanguage<BloomreachWidgetsConfig>;
   readonly bloomreachPixelServiceConfigs: PerLanguage<BloomreachPixelServiceConfig>;
   readonly googleRecommendationsConfigs: PerLanguage<GoogleRecommendationsConfig>;
+  /** The web chat's configuration (BE, NL, FR). */
+  readonly freshchatConfig?: FreshchatConfig;
   /**
    * Host names (as `URL.hostname` gives them: lower case, no port) that belong to the region
    * itself: its API host and its web-site host. Credentials go only to these; links to them
@@ -98,6 +101,7 @@ export class AppConfig implements AppConfigFields {
   readonly bloomreachWidgetsConfigs: PerLanguage<BloomreachWidgetsConfig>;
   readonly bloomreachPixelServiceConfigs: PerLanguage<BloomreachPixelServiceConfig>;
   readonly googleRecommendationsConfigs: PerLanguage<GoogleRecommendationsConfig>;
+  readonly freshchatConfig?: FreshchatConfig;
   readonly ownHosts: readonly string[];
 
   constructor(fields: AppConfigFields) {
@@ -130,6 +134,7 @@ export class AppConfig implements AppConfigFields {
     this.bloomreachWidgetsConfigs = fields.bloomreachWidgetsConfigs;
     this.bloomreachPixelServiceConfigs = fields.bloomreachPixelServiceConfigs;
     this.googleRecommendationsConfigs = fields.googleRecommendationsConfigs;
+    this.freshchatConfig = fields.freshchatConfig;
     this.ownHosts = fields.ownHosts;
   }
 

@@ -1,5 +1,8 @@
+import { isSamePage, pageFunctionCallScript } from './page-function-call';
 import type {
+  FileSelectorHandler,
   JavaScriptMode,
+  PageFunctionCall,
   LoadRequestOptions,
   NavigationDecision,
   NavigationDelegate,
@@ -14,8 +17,9 @@ import type {
  * (`startPage`, `finishPage`, `failMainFrame`, `requestNavigation`, …). Pages followed through
  * `requestNavigation` make a back history.
  *
- * It behaves as a device's view: headers go with the requested load only, and a channel message
- * counts only while the current page has the origin of the requested address.
+ * It behaves as a device's view: headers go with the requested load only, a channel message counts
+ * only while the current page has the origin of the requested address, and a page call runs only
+ * while the current page is the call's page.
  */
 export class FakeWebViewController implements WebViewController {
   delegate: NavigationDelegate = {};
@@ -40,6 +44,13 @@ export class FakeWebViewController implements WebViewController {
   attachedTo: HTMLElement | undefined;
   disposed = false;
   preparedToClose = false;
+  /** The page calls that ran, each with the current page and the script a device would run. */
+  readonly calls: { readonly call: PageFunctionCall; readonly page: string; readonly script: string }[] = [];
+  /** The page calls that did not run, with the page shown instead. */
+  readonly refusedCalls: { readonly call: PageFunctionCall; readonly page: string | undefined }[] = [];
+  fileSelectorHandler: FileSelectorHandler | undefined;
+  /** When set, `callPageFunction` rejects with it. */
+  callError: Error | undefined;
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScriptMode = mode;
@@ -73,6 +84,25 @@ export class FakeWebViewController implements WebViewController {
     this._origin = _originOf(url);
     this.history = [url];
     return Promise.resolve();
+  }
+
+  loadAsset(path: string): Promise<void> {
+    return this.loadRequest(`asset:///${path}`);
+  }
+
+  callPageFunction(call: PageFunctionCall): Promise<void> {
+    if (this.callError !== undefined) return Promise.reject(this.callError);
+    const page = this.history.at(-1);
+    if (page === undefined || !isSamePage(page, call.page)) {
+      this.refusedCalls.push({ call, page });
+      return Promise.resolve();
+    }
+    this.calls.push({ call, page, script: pageFunctionCallScript(call) });
+    return Promise.resolve();
+  }
+
+  setFileSelectorHandler(handler: FileSelectorHandler | undefined): void {
+    this.fileSelectorHandler = handler;
   }
 
   /** The current page sends `message` through `channel`. */

@@ -40,6 +40,38 @@ export interface LoadRequestOptions {
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
+/** A value that crosses into a page's script as JSON. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** A call of a global function of a loaded page. */
+export interface PageFunctionCall {
+  /** The page the call is meant for: it runs only while the view shows this origin and path. */
+  readonly page: string;
+  /** A plain global name, such as "openChat". */
+  readonly functionName: string;
+  readonly args: readonly JsonValue[];
+}
+
+/** What a page's file input asks for. */
+export interface FileSelectorParams {
+  readonly mode: 'open' | 'openMultiple' | 'save';
+  /** The input's accepted types, as the page wrote them. */
+  readonly acceptTypes: readonly string[];
+}
+
+/** Answers a file input with the addresses of the chosen files; empty for none. */
+export type FileSelectorHandler = (params: FileSelectorParams) => Promise<readonly string[]>;
+
+/**
+ * The text a page sends its parent (the browser's frame) each time it has loaded, so that the view
+ * can answer it with the standing `PageFunctionCall`. A device's view does not need it.
+ */
+export const pageLoadedMessage = 'bh-web-view:page-loaded';
+
+/** The type of the message that carries a call to a page in a browser frame. */
+export const pageCallMessageType = 'bh-web-view:call';
+
 /**
  * One web view: what a screen sets up and asks of it. The view itself is shown by `attach`, which
  * puts it into a container element of the screen (a device build lays its native view over it).
@@ -56,13 +88,24 @@ export interface WebViewController {
   setNavigationDelegate(delegate: NavigationDelegate): void;
   /** Starts loading `url`; rejects when the load cannot start (for example an address it refuses). */
   loadRequest(url: string, options?: LoadRequestOptions): Promise<void>;
+  /** Loads a page packaged with the app (`path` below its assets, such as "freshchat/index.html"). */
+  loadAsset(path: string): Promise<void>;
+  /**
+   * Calls a global function of the loaded page with JSON values, only while the page shown has the
+   * origin and path of `call.page` (else nothing runs). A device runs it at once as a script. The
+   * browser cannot script a frame of another origin: it keeps the call as its answer to each load
+   * the page announces from then on (`pageLoadedMessage`), until another call replaces it.
+   */
+  callPageFunction(call: PageFunctionCall): Promise<void>;
+  /** Device only: answers the page's file inputs (the browser's frame opens its own chooser). */
+  setFileSelectorHandler(handler: FileSelectorHandler | undefined): void;
   /**
    * Delivers each message the page sends through the channel `name` as text. Only messages of the
    * page the view was asked to load count: while the main frame shows a page of another origin (a
    * link it followed, a frame inside it), its messages are dropped.
    */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
-  /** The user agent of the view's requests. */
+  /** The user agent of the view's requests; device only (the browser's frame keeps its own). */
   setUserAgent(userAgent: string): void;
   /** The view's name for assistive technology. */
   setAccessibleName(name: string): void;

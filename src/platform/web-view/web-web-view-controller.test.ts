@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { NavigationDelegate } from './web-view-controller';
+import { pageCallMessageType, pageLoadedMessage, type NavigationDelegate } from './web-view-controller';
 import { isSecureWebAddress } from './web-address';
 import { WebWebViewController } from './web-web-view-controller';
 
@@ -203,6 +203,65 @@ describe('WebWebViewController channel', () => {
     expect(progress).toEqual([0]);
     frame.dispatchEvent(new Event('load'));
     expect(progress).toEqual([0, 100]);
+  });
+
+  describe('page calls', () => {
+    const call = {
+      page: 'https://api.example.com/sign',
+      functionName: 'openChat',
+      args: ['tok"en', { name: 'A\\B' }],
+    };
+
+    async function callSetUp() {
+      const set = await channelSetUp();
+      const sent: { message: unknown; target: string }[] = [];
+      const frameWindow = set.frame.contentWindow!;
+      vi.spyOn(frameWindow, 'postMessage').mockImplementation((message: unknown, target?: unknown) => {
+        sent.push({ message, target: String(target) });
+      });
+      return { ...set, sent, frameWindow };
+    }
+
+    it("answers each load its frame announces from the call page's origin, with that origin as target", async () => {
+      const { controller, post, sent, frameWindow, received } = await callSetUp();
+      // Announced before the call was made: answered once the call comes.
+      post(pageLoadedMessage, 'https://api.example.com', frameWindow);
+      expect(sent).toEqual([]);
+      await controller.callPageFunction(call);
+      post(pageLoadedMessage, 'https://api.example.com', frameWindow);
+      const answer = {
+        message: { type: pageCallMessageType, functionName: 'openChat', args: call.args },
+        target: 'https://api.example.com',
+      };
+      expect(sent).toEqual([answer, answer]);
+      expect(received).toEqual([]);
+    });
+
+    it('refuses an announcement of another origin or another window, and answers nothing after dispose', async () => {
+      const { controller, post, sent, frameWindow } = await callSetUp();
+      const other = document.createElement('iframe');
+      document.body.append(other);
+      const otherPost = vi.spyOn(other.contentWindow!, 'postMessage').mockImplementation(() => {});
+      await controller.callPageFunction(call);
+      post(pageLoadedMessage, 'https://vendor.example.com', frameWindow);
+      post(pageLoadedMessage, 'https://api.example.com', other.contentWindow);
+      post(pageLoadedMessage, 'https://api.example.com', null);
+      controller.dispose();
+      post(pageLoadedMessage, 'https://api.example.com', frameWindow);
+      expect(sent).toEqual([]);
+      expect(otherPost).not.toHaveBeenCalled();
+    });
+
+    it('loads packaged pages from its own base address, and refuses paths that leave it', async () => {
+      const { controller, container } = setUp();
+      await controller.loadAsset('freshchat/index.html');
+      expect(container.querySelector('iframe')?.src).toBe(
+        new URL('freshchat/index.html', document.baseURI).href,
+      );
+      for (const path of ['/etc/x.html', '../x.html', 'https://evil.test/x.html']) {
+        await expect(controller.loadAsset(path)).rejects.toThrow();
+      }
+    });
   });
 
   it('delivers nothing once disposed', async () => {

@@ -1,11 +1,15 @@
-import type {
-  JavaScriptMode,
-  LoadRequestOptions,
-  NavigationDelegate,
-  WebViewController,
-  WebViewCookie,
-  WebViewCookieManager,
-  WebViewPlatform,
+import {
+  pageCallMessageType,
+  pageLoadedMessage,
+  type FileSelectorHandler,
+  type JavaScriptMode,
+  type LoadRequestOptions,
+  type NavigationDelegate,
+  type PageFunctionCall,
+  type WebViewController,
+  type WebViewCookie,
+  type WebViewCookieManager,
+  type WebViewPlatform,
 } from './web-view-controller';
 import { isSecureWebAddress } from './web-address';
 
@@ -53,6 +57,13 @@ const _rewindTimeoutMs = 1500;
  *   is counted: a load that adds an entry (the history grew) is a step forward, any other load a step
  *   back (the customer's back button, or `goBack`). `prepareToClose` steps back to the first page, so
  *   that a closed view leaves no entries of its own behind the app's.
+ * - A page of another origin cannot be scripted: `callPageFunction` keeps the call, and each time the
+ *   page announces a load (it posts `pageLoadedMessage` to its parent) the view answers it with a
+ *   message holding the call, sent to that frame's window with the call page's origin as its target,
+ *   and only when the announcement came from this view's own frame window and from that origin.
+ *   Where a frame may show another page of that origin, the page's own script decides whether it
+ *   answers: the browser cannot see the frame's path.
+ * - File inputs open the browser's own chooser: `setFileSelectorHandler` does nothing.
  */
 export class WebWebViewController implements WebViewController {
   private readonly _document: Document;
@@ -78,6 +89,9 @@ export class WebWebViewController implements WebViewController {
   private _origin: string | undefined;
   private _listening = false;
   private _title = '';
+  private _call: PageFunctionCall | undefined;
+  /** A load the page announced before any call was made, waiting for one. */
+  private _unanswered: { readonly source: MessageEventSource; readonly origin: string } | undefined;
 
   constructor(options: WebWebViewOptions = {}) {
     this._document = options.document ?? document;
@@ -104,10 +118,13 @@ export class WebWebViewController implements WebViewController {
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     if (this._disposed) return;
     this._channels.set(name, onMessage);
-    if (!this._listening) {
-      this._document.defaultView?.addEventListener('message', this._onMessage);
-      this._listening = true;
-    }
+    this._listen();
+  }
+
+  private _listen(): void {
+    if (this._listening) return;
+    this._document.defaultView?.addEventListener('message', this._onMessage);
+    this._listening = true;
   }
 
   setAccessibleName(name: string): void {
@@ -120,7 +137,6 @@ export class WebWebViewController implements WebViewController {
 
   /** The frame cannot send headers: `options.headers` are left out. */
   loadRequest(url: string, _options?: LoadRequestOptions): Promise<void> {
-    if (this._disposed) return Promise.reject(new Error('The web view was disposed.'));
     let target: URL;
     try {
       target = new URL(url);
@@ -128,6 +144,32 @@ export class WebWebViewController implements WebViewController {
       return Promise.reject(new Error('The address cannot be read.'));
     }
     if (!this._isAllowed(target)) return Promise.reject(new Error('The address is not allowed.'));
+    return this._load(target);
+  }
+
+  /** The app's packaged pages are files of its own origin, below its base address. */
+  loadAsset(path: string): Promise<void> {
+    if (path.startsWith('/') || path.includes('..') || path.includes(':')) {
+      return Promise.reject(new Error('Not an asset path.'));
+    }
+    return this._load(new URL(path, this._document.baseURI));
+  }
+
+  callPageFunction(call: PageFunctionCall): Promise<void> {
+    if (this._disposed) return Promise.resolve();
+    this._call = call;
+    const waiting = this._unanswered;
+    this._unanswered = undefined;
+    if (waiting !== undefined) this._answer(waiting.source, waiting.origin);
+    return Promise.resolve();
+  }
+
+  /** The browser's frame opens its own file chooser. */
+  setFileSelectorHandler(_handler: FileSelectorHandler | undefined): void {}
+
+  private _load(target: URL): Promise<void> {
+    if (this._disposed) return Promise.reject(new Error('The web view was disposed.'));
+    this._listen();
 
     // A new frame for every request: its first page adds nothing to the session history.
     this._frame?.remove();
@@ -148,6 +190,7 @@ export class WebWebViewController implements WebViewController {
     this._settleRewind();
     this._loading = target.href;
     this._origin = target.origin;
+    this._unanswered = undefined;
     this._container?.append(frame);
 
     clearTimeout(this._timer);
@@ -206,6 +249,8 @@ export class WebWebViewController implements WebViewController {
     this._container = undefined;
     this._delegate = {};
     this._channels.clear();
+    this._call = undefined;
+    this._unanswered = undefined;
     if (this._listening) this._document.defaultView?.removeEventListener('message', this._onMessage);
     this._listening = false;
   }
@@ -227,6 +272,10 @@ export class WebWebViewController implements WebViewController {
   private readonly _onMessage = (event: MessageEvent): void => {
     const frameWindow = this._frame?.contentWindow;
     if (this._disposed || frameWindow == null || event.source !== frameWindow) return;
+    if (event.data === pageLoadedMessage) {
+      this._onPageAnnounced(frameWindow, event.origin);
+      return;
+    }
     if (this._origin === undefined || event.origin !== this._origin) return;
     if (typeof event.data !== 'string') return;
     const text = event.data;
@@ -257,6 +306,30 @@ export class WebWebViewController implements WebViewController {
       const decision = this._delegate.onNavigationRequest?.({ url: anchor.href, isMainFrame: true });
       if (decision === 'prevent') event.preventDefault();
     });
+  }
+
+  private _onPageAnnounced(source: Window, origin: string): void {
+    const call = this._call;
+    if (call === undefined) {
+      this._unanswered = { source, origin };
+      return;
+    }
+    this._answer(source, origin);
+  }
+
+  /** Sends the standing call to `source` when `origin` is the call page's origin. */
+  private _answer(source: MessageEventSource, origin: string): void {
+    const call = this._call;
+    if (call === undefined || source !== this._frame?.contentWindow) return;
+    let target: string;
+    try {
+      target = new URL(call.page).origin;
+    } catch {
+      return;
+    }
+    if (origin !== target || target === 'null') return;
+    const message = { type: pageCallMessageType, functionName: call.functionName, args: call.args };
+    (source as Window).postMessage(message, target);
   }
 
   private _onLoad(frame: HTMLIFrameElement): void {

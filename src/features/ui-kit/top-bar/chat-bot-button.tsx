@@ -1,6 +1,5 @@
 import { useMaybeRoute } from '../../../router/navigator';
-// The chat page is a placeholder until the customer-service screens bring it; this import moves then.
-import { FreshchatWebView } from '../../../router/placeholder-pages';
+import { FreshchatWebView } from '../../account/chat/freshchat-web-view-route';
 import { MaskIcon } from './mask-icon';
 import styles from './chat-bot-button.module.css';
 

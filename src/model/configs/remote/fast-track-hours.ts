@@ -61,5 +61,6 @@ export const FastTrackHours = {
 
 export const OperatingHours = {
   /** "start - end", or "Closed" when either text is empty. */
-  asText: (h: OperatingHours): string => (h.start !== '' && h.end !== '' ? `${h.start} - ${h.end}` : 'Closed'),
+  asText: (h: OperatingHours): string =>
+    h.start !== '' && h.end !== '' ? `${h.start} - ${h.end}` : 'Closed',
 };
