@@ -50,9 +50,13 @@ test('the rewards link goes to its tab when the rewards section is on, and to ho
   await expect(main).toHaveAttribute('data-current-tab', 'home');
   await expect(page.getByTestId('main-tab-rewards')).toHaveCount(0);
 
+  // A launch starts from the configuration the last one read and refreshes in the background, so
+  // the section is on from the launch after the one that read the new configuration.
   await swapRemoteConfig({ fixture: 'default', flags: { rewards_section_v2: true } });
-  await page.goto('/rewards-page');
-  await expect(page.getByTestId('nav-bar')).toBeVisible();
-  await expect(main).toHaveAttribute('data-current-tab', 'rewards');
+  await expect(async () => {
+    await page.goto('/rewards-page');
+    await expect(page.getByTestId('nav-bar')).toBeVisible();
+    await expect(main).toHaveAttribute('data-current-tab', 'rewards', { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('main-tab-rewards')).toBeVisible();
 });
