@@ -1,4 +1,3 @@
-import ky, { TimeoutError } from 'ky';
 import type { z } from 'zod';
 import { HttpServiceException, JsonParsingException, NetworkException } from './monetate-exception';
 
@@ -18,7 +17,7 @@ export interface HttpServiceOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** The engine's HTTP client: no interceptors, no retries, 30-second time-out. */
+/** The engine's HTTP client over the platform fetch: no interceptors, no retries, 30-second time-out. */
 export class HttpService {
   private readonly _readers = new Map<string, () => z.ZodType>();
 
@@ -34,13 +33,15 @@ export class HttpService {
   async post<T>(type: AnswerType<T>, body: unknown): Promise<T> {
     let response: Response;
     try {
-      response = await ky.post(`${this.baseUrl}/brackenhold`, {
-        json: body,
-        timeout: timeoutMs,
-        retry: 0,
-        throwHttpErrors: false,
-        ...(this._options.fetch ? { fetch: this._options.fetch } : {}),
-      });
+      const doFetch = this._options.fetch ?? globalThis.fetch;
+      response = await doFetch(
+        new Request(`${this.baseUrl}/brackenhold`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+          signal: AbortSignal.timeout(timeoutMs),
+        }),
+      );
     } catch (error) {
       throw _transportFailure(error);
     }
@@ -62,7 +63,7 @@ export class HttpService {
 function _transportFailure(error: unknown): unknown {
   // A cancelled request is passed on as it is.
   if (error instanceof DOMException && error.name === 'AbortError') return error;
-  if (error instanceof TimeoutError) return new NetworkException();
+  if (error instanceof DOMException && error.name === 'TimeoutError') return new NetworkException();
   // Fetch fails with a TypeError when it gets no reply at all.
   if (error instanceof TypeError) return new NetworkException();
   if (error instanceof Error && error.message.includes('SocketException')) return new NetworkException();
