@@ -53,3 +53,20 @@ describe('the recommendations plug-in stand-in', () => {
     expect((await post('emarsys', '/channel/recommendProducts', { type: 'other' })).status).toBe(400);
   });
 });
+
+describe('the browser implementation of the plug-in over the stand-in', () => {
+  it('answers in the channel form and turns a refusal into a platform error', async () => {
+    const { SandboxEmarsysChannel } = await import('../../src/platform/emarsys/sandbox-emarsys-channel');
+    const { EmarsysPlatformError } = await import('../../src/platform/emarsys/emarsys-channel');
+    const viaSandbox = ((url: string, init: RequestInit) =>
+      app.request(url.replace('emarsys.brackenhold.localhost', '127.0.0.1'), {
+        ...init,
+        headers: { ...init.headers, host: 'emarsys.brackenhold.localhost' },
+      })) as unknown as typeof fetch;
+    const channel = new SandboxEmarsysChannel('http://emarsys.brackenhold.localhost:4010/', viaSandbox);
+    await expect(
+      channel.invokeMethod('recommendProducts', { type: 'home', variants: null }),
+    ).resolves.toEqual(expect.arrayContaining([expect.objectContaining({ id: expect.any(String) })]));
+    await expect(channel.invokeMethod('configure', {})).rejects.toBeInstanceOf(EmarsysPlatformError);
+  });
+});

@@ -1,4 +1,3 @@
-import ky, { HTTPError } from 'ky';
 import { z } from 'zod';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 import { EmarsysPlatformError, type EmarsysChannel, type EmarsysMethod } from './emarsys-channel';
@@ -17,27 +16,29 @@ export class SandboxEmarsysChannel implements EmarsysChannel {
   ) {}
 
   async invokeMethod(method: EmarsysMethod, args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    let reply: Response;
     try {
-      const answer: unknown = await ky
-        .post(`${this._origin.replace(/\/$/, '')}/channel/${encodeURIComponent(method)}`, {
-          json: args,
-          retry: 0,
-          timeout: 30_000,
-          ...(this._fetch ? { fetch: this._fetch } : {}),
-        })
-        .json();
-      const read = _answerSchema().safeParse(answer);
-      if (!read.success) throw new EmarsysPlatformError('BAD_ANSWER', 'The native side answered unreadably.');
-      return read.data.result ?? null;
+      reply = await (this._fetch ?? globalThis.fetch)(
+        `${this._origin.replace(/\/$/, '')}/channel/${encodeURIComponent(method)}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(args),
+          signal: AbortSignal.timeout(30_000),
+        },
+      );
     } catch (error) {
-      if (error instanceof EmarsysPlatformError) throw error;
-      if (error instanceof HTTPError) {
-        const body = _errorSchema().safeParse(await error.response.json().catch(() => undefined));
-        throw body.success
-          ? new EmarsysPlatformError(body.data.code, body.data.message)
-          : new EmarsysPlatformError(String(error.response.status), error.message);
-      }
       throw new EmarsysPlatformError('UNAVAILABLE', error instanceof Error ? error.message : String(error));
     }
+    const body: unknown = await reply.json().catch(() => undefined);
+    if (!reply.ok) {
+      const failure = _errorSchema().safeParse(body);
+      throw failure.success
+        ? new EmarsysPlatformError(failure.data.code, failure.data.message)
+        : new EmarsysPlatformError(String(reply.status), `The native side failed with ${reply.status}.`);
+    }
+    const read = _answerSchema().safeParse(body);
+    if (!read.success) throw new EmarsysPlatformError('BAD_ANSWER', 'The native side answered unreadably.');
+    return read.data.result ?? null;
   }
 }
