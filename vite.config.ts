@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
 import { sandboxSettings } from './src/config/sandbox-settings';
+import { sandboxWebProxyTable } from './src/config/sandbox-web-proxy';
 import type { AppSettings } from './src/config/settings';
 
 type BuildProfile = 'sandbox' | 'production';
@@ -115,6 +116,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const profile: BuildProfile = env.BUILD_PROFILE === 'production' ? 'production' : 'sandbox';
   const sandboxPort = env.SANDBOX_PORT ?? '4010';
+  // The sandbox's web-site pages from the app's own origin, for the web content page.
+  const webProxy = profile === 'sandbox' ? sandboxWebProxyTable(sandboxPort) : undefined;
   return {
     plugins: [react(), preconnectPlugin(startOrigins(profile, env, sandboxPort))],
     define: {
@@ -135,8 +138,13 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port: Number(env.PORT ?? 5173), strictPort: false },
-    preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173) },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.PORT ?? 5173),
+      strictPort: false,
+      proxy: webProxy,
+    },
+    preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173), proxy: webProxy },
     test: {
       globals: true,
       environment: 'node',

@@ -42,7 +42,8 @@ test('a preview link shows the ribbon and preview content until the same link or
   const banner = page.getByTestId('top-banner');
   await expect(banner.locator('img')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.appLinks !== undefined);
-  const ribbon = page.getByText(ribbonText);
+  // The home page under the listing has a ribbon of its own, not drawn while covered.
+  const ribbon = page.getByText(ribbonText).filter({ visible: true });
   await expect(ribbon).toHaveCount(0);
 
   // Preview on: the ribbon sits above the search bar, and the banners load with the token.

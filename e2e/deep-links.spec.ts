@@ -15,9 +15,6 @@ async function launchAt(page: Page, path: string): Promise<void> {
 const homeTabRoutes = (page: Page): Promise<ReturnType<MainPageTestHook['tabRouteNames']>> =>
   page.evaluate(() => window.__bhTest?.mainPage?.tabRouteNames('home') ?? []);
 
-const placeholder = (page: Page, routeName: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route-name="${routeName}"]`);
-
 test('a product link in the launch address opens the product page over the home tab', async ({ page }) => {
   await launchAt(page, '/drills/p12345?showPromoAnimation=true');
   await expect.poll(() => homeTabRoutes(page)).toEqual(['home-page', 'product-detail-page']);
@@ -38,9 +35,9 @@ test('a search link opens the listing of its text', async ({ page }) => {
 
 test('a page the app has no screen for opens in the in-app web content page', async ({ page }) => {
   await launchAt(page, '/help/delivery-information');
-  const web = placeholder(page, 'web-content-page');
+  const web = page.getByTestId('web-content-page-url');
   await expect(web).toBeVisible();
-  await expect(web).toContainText('/help/delivery-information');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /\/help\/delivery-information$/);
 });
 
 test('the rewards link goes to its tab when the rewards section is on, and to home when it is off', async ({

@@ -46,11 +46,7 @@ test('a tab is mounted on its first visit and shows its page at once, a spinner 
     'faq-account-page',
   ]);
   await page.getByTestId('sign-in-nav-bar-button').click();
-  await expect(
-    page
-      .getByTestId('main-tab-account')
-      .locator('[data-testid="placeholder-page"][data-route-name="faq-account-page"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('main-tab-account').getByTestId('faq-account-page')).toBeVisible();
   await expect(page.getByTestId('main-tab-trolley')).toHaveCount(0);
 });
 

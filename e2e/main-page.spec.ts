@@ -24,9 +24,7 @@ test('each tab keeps its own stack, and a second tap brings it back to its root 
 
   // A page opened on the home tab stays there while the customer looks at another tab.
   await mainPage(page, (h) => h.pushOnTab('home', 'faq'));
-  const faq = tab(page, 'home').locator(
-    '[data-testid="placeholder-page"][data-route-name="faq-account-page"]',
-  );
+  const faq = tab(page, 'home').getByTestId('faq-account-page');
   await expect(faq).toBeVisible();
 
   await page.getByTestId('branches-nav-bar-button').click();

@@ -88,8 +88,12 @@ test('the UK holder: the tile opens the overview, the FAQ and back again, each s
 
   await main.getByTestId('trade-faqs-option').click();
   await expect(title(page)).toHaveText('Trade Account FAQs');
-  const faq = managePage(page).locator('[data-page-name="FaqPage"]');
-  await expect(faq).toContainText('tradeParent');
+  const faq = managePage(page).getByTestId('faq-tradeParent-page');
+  await expect(faq.getByTestId('faq-category-Trade account')).toBeVisible();
+  // The holder of a UK trade account sees both videos; the FAQ has no bar of its own.
+  await expect(faq.getByTestId('faq-trade-purchase-video')).toBeVisible();
+  await expect(faq.getByTestId('faq-make-a-payment-video')).toBeVisible();
+  await expect(faq.getByRole('heading')).toHaveCount(0);
   await expect(managePage(page).getByRole('button', { name: 'Chat' })).toBeVisible();
 
   await managePage(page).getByTestId('back-arrow').click();

@@ -51,7 +51,7 @@ test('the back button returns through pushed pages, results reach their callers,
   await expect(start).toHaveCount(1);
 
   const faqResult = call(page, (h) => h.navigate('faq'));
-  const faq = page.locator('[data-route-name="faq-account-page"] [data-testid="placeholder-page"]');
+  const faq = page.locator('section[data-route-name="faq-account-page"]');
   await expect(faq).toBeVisible();
   await expect(product).toBeHidden();
   await expect

@@ -165,7 +165,7 @@ test('zero-limit flow with the company skip on: Next with empty fields goes to t
   await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 4');
   await expect(next(page)).toBeEnabled();
   await next(page).click();
-  await expect(host.getByTestId('stand-in-PrimaryHolderZeroLimitDetailsPage')).toBeVisible();
+  await expect(host.getByTestId('name')).toBeVisible();
   await page.getByTestId('back-arrow').click();
   await expect(host.getByTestId('company-id')).toBeVisible();
 });

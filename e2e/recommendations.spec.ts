@@ -30,7 +30,10 @@ test('with the Bloomreach flag both rows fill from the widgets', async ({ page }
   await expect(cards(page, 'pdp-related').first()).toBeVisible();
   await expect(cards(page, 'pdp-also-like')).toHaveCount(6);
 
-  const widgets = (await receivedRequests()).filter((request) => request.path.includes('/pathways/'));
+  // The product page's two widgets (the home page behind it asks for its own).
+  const widgets = (await receivedRequests()).filter((request) =>
+    /\/pathways\/.*sbukenr[lp]$/.test(request.path),
+  );
   expect(widgets.map((request) => request.path)).toEqual(
     expect.arrayContaining(['/api/pathways/item/sbukenrl', '/api/pathways/item/sbukenrp']),
   );
@@ -44,8 +47,9 @@ test('a short also-like list gives way to the department without the product', a
   // The drill's category has 3 other products: the department's 10 others come instead.
   await expect(cards(page, 'pdp-also-like')).toHaveCount(10);
   await expect(productPage(page).getByTestId('pdp-also-like')).not.toContainText('Product code: 410021');
+  // The home page's fallback recommendations use the same widget: take the product page's.
   const fallback = (await receivedRequests()).find(
-    (request) => request.path === '/api/pathways/category/sbukenfh',
+    (request) => request.path === '/api/pathways/category/sbukenfh' && request.query.includes('filter='),
   );
   expect(fallback?.query).toContain('cat_id=c101');
   expect(decodeURIComponent(fallback?.query ?? '')).toContain('filter=-(pid:("410021"))');

@@ -40,14 +40,15 @@ for (const { region, language, department, departmentId, drillsTitle } of [
   { region: 'NL', language: 'english', department: 'Power Tools', departmentId: '1', drillsTitle: 'Drills' },
 ]) {
   test(`the search tab in ${region}`, async ({ page }) => {
-    const requests = countSuggestionRequests(page);
     await openApp(page, region, language);
     await page.getByTestId('search-nav-bar-button').click();
     const tab = page.locator('[data-testid="search-page"]');
     await expect(tab).toBeVisible();
     await expect(page.getByTestId('category-0')).toBeVisible();
 
-    // Typing: one request for the pause after the last keystroke.
+    // Typing: one request for the pause after the last keystroke (counted from here, past the home
+    // page's own requests).
+    const requests = countSuggestionRequests(page);
     const input = field(page);
     await input.click();
     await input.pressSequentially('dri', { delay: 80 });

@@ -21,6 +21,8 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/trolley/panels/gallery/trolley-gallery-entry')).mountTrolleyGallery(root),
   merch: async (root) =>
     (await import('./features/merchandising/merch-gallery/merch-gallery-entry')).mountMerchGallery(root),
+  deals: async (root) =>
+    (await import('./features/deals/deals-gallery/deals-gallery-entry')).mountDealsGallery(root),
   club: async (root) =>
     (await import('./features/brackenhold-club/club-gallery/club-gallery-entry')).mountClubGallery(root),
 };

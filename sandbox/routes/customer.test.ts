@@ -139,4 +139,20 @@ describe('sandbox customer endpoints', () => {
       (await call('/customers/auth/complete-registration', { body: { ...body, login_jwt: 'a.b.c' } })).status,
     ).toBe(401);
   });
+  it("records a deletion request and marks the customer; a stranger's token is refused", async () => {
+    const signIn = await json(
+      await call('/customers/auth/login', {
+        body: { username: 'dee.delete@example.com', password: 'Sandbox-Delete-4402' },
+      }),
+    );
+    const token = String(signIn.data?.['token']);
+    expect((await call('/customers/C-4402/request-account-deletion', { token: 'other' })).status).toBe(403);
+    expect((await call('/customers/C-4402/request-account-deletion', { token })).status).toBe(200);
+    const deletions = await app.request(`http://127.0.0.1:${port}/__sandbox/account-deletions`, {
+      headers: { host: `api.brackenhold.localhost:${port}` },
+    });
+    expect(await deletions.json()).toEqual({ deletions: [{ customer_id: 'C-4402' }] });
+    const record = await json(await call('/customers/C-4402', { token, method: 'GET' }));
+    expect(record.data?.['account_deletion_requested']).toBe(true);
+  });
 });

@@ -295,10 +295,16 @@ export function registerCustomer(ctx: SandboxContext): void {
       return c.json({ data: withToken(c, account) });
     });
 
+    // Each accepted contact-preferences update, with the body as sent, for "/__sandbox/contact-preference-updates".
+    const preferenceUpdates: { customer_id: string; body: unknown }[] = [];
+    ctx.onReset(() => preferenceUpdates.splice(0));
+    api.get('/__sandbox/contact-preference-updates', (c) => c.json({ updates: preferenceUpdates }));
     api.put(`${base}/:id/contact-preferences`, async (c) => {
       const account = own(c);
       if (account instanceof Response) return account;
-      account.customer['contact_preferences'] = await _jsonBody(c);
+      const body = await _jsonBody(c);
+      preferenceUpdates.push({ customer_id: account.customer.id, body });
+      account.customer['contact_preferences'] = body;
       return c.json({ data: withToken(c, account) });
     });
 
@@ -314,10 +320,17 @@ export function registerCustomer(ctx: SandboxContext): void {
     });
     api.get('/__sandbox/catalogue-requests', (c) => c.json({ requests: catalogueRequests }));
 
+    // Each accepted deletion request, for "/__sandbox/account-deletions"; the record is marked too.
+    const accountDeletions: { customer_id: string }[] = [];
+    ctx.onReset(() => accountDeletions.splice(0));
     api.post(`${base}/:id/request-account-deletion`, (c) => {
       const account = own(c);
-      return account instanceof Response ? account : c.json({ data: {} });
+      if (account instanceof Response) return account;
+      accountDeletions.push({ customer_id: account.customer.id });
+      account.customer['account_deletion_requested'] = true;
+      return c.json({ data: {} });
     });
+    api.get('/__sandbox/account-deletions', (c) => c.json({ deletions: accountDeletions }));
 
     api.post(`${base}/:id/one-time-qrcode`, (c) => {
       const account = own(c);

@@ -32,6 +32,7 @@ import { registerSearchEu } from './search-eu';
 import { registerSignedStorage } from './signed-storage';
 import { registerTradeCredit } from './trade-credit';
 import { registerCutOffTimes, registerTrolley } from './trolley';
+import { registerWebContent } from './web-content';
 
 /** Every area's endpoints; add a module here when a web service gains its sandbox. */
 export function registerRoutes(ctx: SandboxContext): void {
@@ -69,4 +70,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerPaymentProvider(ctx);
   registerProCard(ctx);
   registerCms(ctx);
+  registerWebContent(ctx);
 }

@@ -74,18 +74,10 @@ describe('AppRouter.generateRoute', () => {
   it.each<[string, unknown, string, string, string]>([
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
-    // tab stage
-    ['home-page', undefined, 'home-page', 'HomePage', ''],
     // protected stage
     ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
     ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
-    ['account-preferences', undefined, 'account-preferences-page', 'AccountPreferencesPage', ''],
-    ['account-deletion-page', undefined, 'account-deletion-page', 'AccountDeletionPage', ''],
-    ['faq', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
-    ['faq-page', undefined, 'faq-account-page', 'FaqPage', 'mode=account'],
-    ['faq/trade-parent', undefined, 'faq-tradeParent-page', 'FaqPage', 'mode=tradeParent'],
-    ['faq/trade-child', undefined, 'faq-tradeChild-page', 'FaqPage', 'mode=tradeChild'],
     ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
@@ -128,33 +120,10 @@ describe('AppRouter.generateRoute', () => {
       'RegistrationPage',
       'mode=tradeZeroLimit',
     ],
-    ['terms', undefined, 'info-content-page-terms-of-business', 'InfoContentPage', 'type=terms-of-business'],
-    ['privacy', undefined, 'info-content-page-privacy-policy', 'InfoContentPage', 'type=privacy-policy'],
-    ['cookies-policy', undefined, 'info-content-page-cookie-policy', 'InfoContentPage', 'type=cookie-policy'],
-    ['paypal-credit', undefined, 'info-content-page-paypal-credit', 'InfoContentPage', 'type=paypal-credit'],
-    ['tc-terms', undefined, 'info-content-page-tc-terms', 'InfoContentPage', 'type=tc-terms'],
-    ['tzc-terms', undefined, 'info-content-page-tzc-terms', 'InfoContentPage', 'type=tzc-terms'],
-    ['sales-terms', undefined, 'info-content-page-sales-terms', 'InfoContentPage', 'type=sales-terms'],
-    [
-      'bazaar-voice-terms',
-      undefined,
-      'info-content-page-bazaar-voice-terms',
-      'InfoContentPage',
-      'type=bazaar-voice-terms',
-    ],
-    [
-      'promos-voucher-terms',
-      undefined,
-      'info-content-page-promos-voucher-terms',
-      'InfoContentPage',
-      'type=promos-voucher-terms',
-    ],
     ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['dynamic-deals-page', 'not content', 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['deals-page', roomSetContent, 'dynamic-page', 'DynamicPage', 'type=deals'],
     ['new-deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=newDeals'],
-    ['new-deals-page', dealsContent, 'dynamic-deals-page', 'DealsPage', 'content=deals-1'],
     ['bathroom-suites', undefined, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
     ['bathroom-suites', dealsContent, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
     [
@@ -174,6 +143,18 @@ describe('AppRouter.generateRoute', () => {
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
   });
+
+  it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(
+    '%s with deals content opens the deals page',
+    (name) => {
+      const route = generate(name, dealsContent);
+      expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+        'dynamic-deals-page',
+        'page',
+        dealsContent,
+      ]);
+    },
+  );
 
   it.each<[string, string | undefined]>([
     ['account/trade-account', undefined],
@@ -274,6 +255,25 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([name, 'page', product]);
   });
 
+  it.each<[string, string]>([
+    ['faq', 'faq-account-page'],
+    ['faq-page', 'faq-account-page'],
+    ['faq/trade-parent', 'faq-tradeParent-page'],
+    ['faq/trade-child', 'faq-tradeChild-page'],
+    ['terms', 'info-content-page-terms-of-business'],
+    ['privacy', 'info-content-page-privacy-policy'],
+    ['cookies-policy', 'info-content-page-cookie-policy'],
+    ['paypal-credit', 'info-content-page-paypal-credit'],
+    ['tc-terms', 'info-content-page-tc-terms'],
+    ['tzc-terms', 'info-content-page-tzc-terms'],
+    ['sales-terms', 'info-content-page-sales-terms'],
+    ['bazaar-voice-terms', 'info-content-page-bazaar-voice-terms'],
+    ['promos-voucher-terms', 'info-content-page-promos-voucher-terms'],
+  ])('opens the content page for "%s" as %s', (name, ownName) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
   it.each<[string, unknown, string]>([
     ['change-password-page', undefined, 'change-password-page'],
     ['reset-password', undefined, 'forgot-password-page'],
@@ -302,6 +302,9 @@ describe('AppRouter.generateRoute', () => {
     ['account-details-page', true, 'account-details-page'],
     ['my-details-page', true, 'my-details-page'],
     ['request-catalogue-page', undefined, 'request-catalogue-page'],
+    ['account-preferences', undefined, 'account-preferences-page'],
+    ['account-preferences-page', undefined, 'account-preferences-page'],
+    ['account-deletion-page', undefined, 'account-deletion-page'],
     ['account/addressbook', undefined, 'address-book-page'],
     ['address-book-page', false, 'address-book-page'],
     ['edit-primary-address-page', undefined, 'edit-primary-address-page'],
@@ -316,7 +319,9 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['account-page', 'page']);
   });
 
-  it('opens the search, trolley and branches pages for their tab routes', () => {
+  it('opens the home, search, trolley and branches pages for their tab routes', () => {
+    const home = generate('home-page');
+    expect([home?.name, home?.presentation]).toEqual(['home-page', 'page']);
     const route = generate('search-page');
     expect([route?.name, route?.presentation]).toEqual(['search-page', 'page']);
     const trolley = generate('trolley-page');

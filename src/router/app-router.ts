@@ -4,11 +4,13 @@ import { AccountPageRoute } from '../features/account/account-page/account-page-
 import { isProductCode, ProductDetailPage } from '../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
+import { DealsPage } from '../features/deals/deals-page/deals-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
 import { BranchesPage } from '../features/branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../features/search/search-page/search-page-route';
+import { HomePage } from '../features/home/home-page/home-page-route';
 import { RewardsPageRoute } from '../features/rewards/rewards-page/rewards-page-route';
 import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route';
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
@@ -28,25 +30,21 @@ import { AddressBookPage, EditAddressPage } from '../features/account/address-bo
 import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
 import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-details-route';
 import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
+import { AccountPreferencesPage } from '../features/account/account-preferences/account-preferences-route';
+import { AccountDeletionPage } from '../features/account/account-deletion/account-deletion-route';
 import { CustomerAccountType, type Customer } from '../model/customer/customer';
 import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
-  AccountDeletionPage,
-  AccountPreferencesPage,
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
-  DealsPage,
   DynamicPage,
-  FaqPage,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
   FreshchatWebView,
-  HomePage,
-  InfoContentPage,
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
@@ -66,12 +64,14 @@ import {
 import {
   BhClubRegistrationEntryPoint,
   DynamicPageType,
-  FaqMode,
-  InfoContentType,
   RegistrationMode,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';
+import { FaqPage } from '../features/content-pages/faq/faq-page-route';
+import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
+import { FaqMode } from '../model/content/faq-data';
+import { InfoContentType } from '../model/content/info-content-type';
 import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
 import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';

@@ -3,10 +3,7 @@ import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
   type BhClubRegistrationEntryPoint,
-  type DealsPageContent,
   type DynamicPageType,
-  type FaqMode,
-  type InfoContentType,
   type RegistrationMode,
   type WholeRoomSetContent,
 } from './placeholder-types';
@@ -35,19 +32,9 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 // Welcome stage
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
-// Tab stage
-export const HomePage = _simple('home-page', 'HomePage');
-
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const AccountPreferencesPage = _simple('account-preferences-page', 'AccountPreferencesPage');
-export const AccountDeletionPage = _simple('account-deletion-page', 'AccountDeletionPage');
-export const FaqPage = {
-  /** `category`: the FAQ category to open at ("Returns"); the first one when absent. */
-  route: (mode: FaqMode, category?: string): Route =>
-    _route(`faq-${mode}-page`, 'FaqPage', category === undefined ? { mode } : { mode, category }),
-};
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>
     _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
@@ -75,13 +62,6 @@ export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
-export const InfoContentPage = {
-  route: (type: InfoContentType): Route => _route(`info-content-page-${type}`, 'InfoContentPage', { type }),
-};
-export const DealsPage = {
-  route: (content: DealsPageContent): Route =>
-    _route('dynamic-deals-page', 'DealsPage', { content: content.id }),
 };
 export const WholeRoomSetPage = {
   route: (content: WholeRoomSetContent): Route =>

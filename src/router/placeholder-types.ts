@@ -7,9 +7,6 @@
 /** Moved to the welcome feature; kept here for importers not moved yet. */
 export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
-/** Moved to the content models; kept here for importers not moved yet. */
-export { FaqMode } from '../model/content/faq-data';
-
 /** The registration wizard's mode (registration). */
 export const RegistrationMode = {
   consumer: 'consumer',
@@ -17,9 +14,6 @@ export const RegistrationMode = {
   tradeZeroLimit: 'tradeZeroLimit',
 } as const;
 export type RegistrationMode = (typeof RegistrationMode)[keyof typeof RegistrationMode];
-
-/** Moved to the content models; kept here for importers not moved yet. */
-export { InfoContentType } from '../model/content/info-content-type';
 
 /** Which trade-account view of an order the detail page shows (orders). */
 export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';

@@ -91,8 +91,14 @@ describe.each([
     expect(home.headerPromos.map((b) => [b.title, b.action, b.guestOnly])).toEqual([
       ['Power tool week', BannerAction.category, false],
       ['Join the club', BannerAction.route, true],
+      ['Garden week', BannerAction.category, false],
     ]);
-    expect(home.bottomPromos.map((b) => b.action)).toEqual([BannerAction.feedback, BannerAction.url]);
+    expect(home.popularCategories).toHaveLength(6);
+    expect(home.bottomPromos.map((b) => b.action)).toEqual([
+      BannerAction.feedback,
+      BannerAction.url,
+      BannerAction.route,
+    ]);
     // The pictures point at the running sandbox.
     expect(home.headerPromos[0]?.imageUrl).toBe(
       `http://media.brackenhold.localhost:${port}/images/cms/large/combi-drill.svg`,

@@ -112,7 +112,8 @@ function _handleException(error: unknown): BloomreachException {
   if (error instanceof BloomreachApiException) {
     return new BloomreachException(`BloomreachApiException: ${error.reasonPhrase ?? 'null'}`);
   }
-  return new BloomreachException(String(error));
+  // The failure stays reachable: a request without a reply tells the app the connection failed.
+  return new BloomreachException(String(error), { cause: error });
 }
 
 /** The body as JSON: UTF-8 first, then the reply's own character set. It must be an object. */

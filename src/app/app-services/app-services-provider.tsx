@@ -7,12 +7,15 @@ import { ProductCardServicesProvider } from '../../features/product-tiles/produc
 import { ProductTileServicesProvider } from '../../features/product-tiles/product-tile-services';
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { useUrlLauncher } from '../../features/screen-helpers/launch-url';
+import { InfoContentPageBloc } from '../../features/content-pages/info-content/info-content-page-bloc';
+import { InfoContentBlocFactoryProvider } from '../../features/ui-kit/badges/info-block';
 import { ImageServicesProvider } from '../../features/ui-kit/images/image-config';
 import { ContentLinkServicesProvider } from '../../features/ui-kit/markdown/content-link-services';
 import { PdfViewerServicesProvider } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
 import { VideoPlayerPlatformProvider } from '../../features/ui-kit/video/video-player-services';
 import { WebViewPlatformProvider } from '../../features/ui-kit/web-view/web-view-services';
 import { useS } from '../../l10n/s-provider';
+import type { InfoContentType } from '../../model/content/info-content-type';
 import { Customer } from '../../model/customer/customer';
 import { AppRouteObserverDelegateSinkProvider } from '../../router/app-route-observer-delegate-provider';
 import { useBloc } from '../../utils/bloc';
@@ -57,6 +60,11 @@ export function AppServicesProvider({ settings, children }: AppServicesProviderP
     [backend],
   );
 
+  const infoContentBlocs = useMemo(
+    () => (type: InfoContentType) => InfoContentPageBloc.create(backend, type),
+    [backend],
+  );
+
   useEffect(() => {
     const subscription = loadSavedListsOnSignIn(backend.authRepository, backend.savedListsRepository);
     return () => subscription.unsubscribe();
@@ -74,7 +82,9 @@ export function AppServicesProvider({ settings, children }: AppServicesProviderP
                     <PdfViewerServicesProvider value={services.pdfViewer}>
                       <VideoPlayerPlatformProvider value={services.videoPlayer}>
                         <WebViewPlatformProvider value={services.webViews}>
-                          {children}
+                          <InfoContentBlocFactoryProvider value={infoContentBlocs}>
+                            {children}
+                          </InfoContentBlocFactoryProvider>
                         </WebViewPlatformProvider>
                       </VideoPlayerPlatformProvider>
                     </PdfViewerServicesProvider>

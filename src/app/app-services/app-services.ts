@@ -12,7 +12,7 @@ import type {
   PanelMainPage,
 } from '../../features/add-to-trolley/add-to-trolley-services';
 import { FavouriteBranchSheet } from '../../features/branches/favourite-branch/favourite-branch-sheet';
-import { WebContentPage } from '../../features/main-page/main-page-destinations';
+import { WebContentPage } from '../../features/content-pages/web-content/web-content-page-route';
 import type { MainPageState } from '../../features/main-page/main-page-state';
 import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
@@ -243,8 +243,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     urlLauncher: shell.urlLauncher,
     isFeatureFlagEnabled,
     isSignedIn: () => !Customer.isGuest(backend.authRepository.currentCustomer),
-    webContentPageRoute: (content) =>
-      WebContentPage.route(content.isFullUrl ? content.url : new URL(content.url, websiteUrl).href),
+    webContentPageRoute: (content) => WebContentPage.route(content),
     pushProtected: (navigator, route) => void signInGate(navigator, route),
     showDialogue: (navigator, config) => void DialogueHelpers.showModalScreen(navigator, config),
   };

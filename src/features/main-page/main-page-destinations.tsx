@@ -21,11 +21,6 @@ export const DepartmentPage = {
     _route('department-page', 'DepartmentPage', { category: category.categoryId }),
 };
 
-/** The in-app web content page (home and content), for a page of the region's own web site. */
-export const WebContentPage = {
-  route: (url: string): Route => _route('web-content-page', 'WebContentPage', { url }),
-};
-
 /** The loyalty club's confirmation page (loyalty club). */
 export const LoyaltyClubConfirmationPage = {
   route: (): Route => _route('loyalty-club-confirmation-page', 'LoyaltyClubConfirmationPage'),

@@ -29,8 +29,9 @@ import {
   ConfirmationPage,
   DepartmentPage,
   LoyaltyClubConfirmationPage,
-  WebContentPage,
 } from './main-page-destinations';
+import { WebContent } from '../../model/content/web-content';
+import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
 import type { MainPageState } from './main-page-state';
 import { mainPageRouteName } from './main-page-route-name';
 import styles from './main-page.module.css';
@@ -156,7 +157,7 @@ export class MainPageEventHandler {
         );
         return;
       case 'deepLinkWebsite':
-        void this._d.rootNavigator().push(WebContentPage.route(event.uri));
+        void this._d.rootNavigator().push(WebContentPage.route(WebContent.forUrl(event.uri)));
         return;
       case 'deepLinkExternal':
         this._d.openExternal(event.uri);

@@ -1,6 +1,6 @@
 import { MainTab } from '../../model/main-tab';
 import type { Route } from '../../router/navigator/route';
-import { HomePage } from '../../router/placeholder-pages';
+import { HomePage } from '../home/home-page/home-page-route';
 import { AccountPageRoute } from '../account/account-page/account-page-route';
 import { BranchesPage } from '../branches/branches-page/branches-page-route';
 import { SearchPageRoute } from '../search/search-page/search-page-route';

@@ -11,7 +11,7 @@ import {
 import type { MainTab } from '../../model/main-tab';
 import { AppRouter } from '../../router/app-router';
 import { Navigator, type NavigatorObserver } from '../../router/navigator/navigator';
-import { NavigatorView } from '../../router/navigator/navigator-view';
+import { NavigatorView, ShownScope } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type { ResetNotifier } from '../../utils/reset-notifier';
@@ -148,7 +148,9 @@ export function MainTabSection({ tab, controller, selected }: MainTabSectionProp
           resetKey={boundaryResets}
           onError={(error) => LoggingService.log('main-tab-render-failed', error)}
         >
-          <NavigatorView navigator={navigator} />
+          <ShownScope shown={selected}>
+            <NavigatorView navigator={navigator} />
+          </ShownScope>
         </AppErrorBoundary>
       </MainTabScopeContext>
     </div>

@@ -2,8 +2,8 @@ import type { PayPalRepository } from '../../backend/repositories/paypal/pay-pal
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { Region } from '../../model/region/region';
 import type { Navigator } from '../../router/navigator';
-import { InfoContentPage } from '../../router/placeholder-pages';
-import { InfoContentType } from '../../router/placeholder-types';
+import { InfoContentType } from '../../model/content/info-content-type';
+import { InfoContentPage } from '../content-pages/info-content/info-content-page-route';
 import type { PayPalCardServices } from './paypal-services';
 
 /** What the PayPal cards take of the container. */

@@ -1,8 +1,8 @@
 import type { Route } from '../../router/navigator/route';
 // PLACEHOLDERS: the FAQ and product pages are not built yet; import them from their features then.
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { FaqPage } from '../../router/placeholder-pages';
-import { FaqMode } from '../../router/placeholder-types';
+import { FaqMode } from '../../model/content/faq-data';
+import { FaqPage } from '../content-pages/faq/faq-page-route';
 import { RedirectPage, type RedirectToPageEvent } from './listing-page-state';
 
 /** The root page of a tab: the bottom of its navigator. */

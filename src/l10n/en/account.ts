@@ -67,20 +67,21 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   titleDeletingAnAddress: 'Deleting an address',
   titleEditAddressDetails: 'Edit address details',
 
-  accountPrefsContactForOffersAndPromotions: 'Contact me about offers and promotions',
+  accountPrefsContactForOffersAndPromotions:
+    'How would you like us to contact you with our latest offers and promotions?',
   accountPrefsFreeCatalogue: 'Free catalogue',
   accountPrefsHowCanWeContactYou: 'How can we contact you?',
   accountPrefsIfWeNeedToContactYou:
     'If we need to contact you about an order, how would you like us to do so?',
   accountPrefsMyPromotionsHintText:
-    'Choose how you would like to hear about our latest offers and promotions.',
-  accountPrefsOffersAndInfo: 'Offers and information',
+    'Turn on to receive Brackenhold App only promotions, deals, discounts and offers!',
+  accountPrefsOffersAndInfo: 'Offers & info.',
   accountPrefsOrderProgress: 'Order progress',
   accountPrefsOrderProgressIfYouWouldLikeUsToNotifyYou:
     'If you would like us to keep you updated on the progress of your orders, choose how.',
-  accountPrefsOrderQuery: 'Order queries',
+  accountPrefsOrderQuery: 'Order query',
   accountPrefsToReceiveAppPushNotifications:
-    'To receive app push notifications, allow notifications in your device settings.',
+    'To receive App push notifications please ensure they are enabled in your system settings.',
   accountPrefsWeSendYouFreeCopyOfCatalogue: 'We can send you a free copy of our latest catalogue by post.',
   app: 'App',
   atBrackenHoldWeAreCommitted: markup`At Brackenhold we are committed to protecting your privacy. We only use your details to manage your account and, where you agree, to keep you up to date with our offers. To find out more, read our <a href="#privacy-policy"><b>privacy policy</b></a>, <a href="#cookie-policy"><b>cookie policy</b></a> and <a href="#terms-of-business"><b>terms of business</b></a>.`,
@@ -91,8 +92,9 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   globalSms: 'SMS',
   lblAccountPreferences: 'Account preferences',
   lblMarketingPreferences: 'Marketing Preferences',
-  marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
-  msgPreferencesUpdated: 'Your preferences have been updated',
+  marketingPreferenceInfoMessage:
+    "To keep you informed about your orders, we'll send important service messages such as order confirmations, shipping updates and delivery details through the contact information you've provided.",
+  msgPreferencesUpdated: 'Preferences updated',
 
   confirmAndDeliver: 'Confirm and deliver',
   lblCatalogueRequested: 'Catalogue requested',

@@ -91,9 +91,9 @@ Please sign in or reset your password using the buttons below.`,
 If you have an outstanding trade account balance, it must be cleared before your account can be deleted.
 
 To confirm, enter your password below. Please note it can take up to 30 days to delete your account fully.`,
-  lblAccountPassword: 'Account password',
-  lblDeleteAccount: 'Delete account',
-  lblReEnterAccountPassword: 'Re-enter account password',
-  msgAccountDeletionHasBeenRequested: 'Your account deletion has been requested',
+  lblAccountPassword: 'Your account password',
+  lblDeleteAccount: 'Delete my account',
+  lblReEnterAccountPassword: 'Re-enter your password',
+  msgAccountDeletionHasBeenRequested: 'Account deletion has been requested',
   msgIncorrectPassword: 'Incorrect password',
 } satisfies SRegistration;

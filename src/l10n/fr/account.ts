@@ -67,20 +67,21 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   titleDeletingAnAddress: "Suppression d'une adresse",
   titleEditAddressDetails: "Modifier l'adresse",
 
-  accountPrefsContactForOffersAndPromotions: 'Me contacter au sujet des offres et promotions',
+  accountPrefsContactForOffersAndPromotions:
+    'Comment souhaitez-vous être informé de nos dernières offres et promotions ?',
   accountPrefsFreeCatalogue: 'Catalogue gratuit',
   accountPrefsHowCanWeContactYou: 'Comment pouvons-nous vous contacter\u00a0?',
   accountPrefsIfWeNeedToContactYou:
     "Si nous devons vous contacter au sujet d'une commande, comment souhaitez-vous être contacté\u00a0?",
   accountPrefsMyPromotionsHintText:
-    'Choisissez comment vous souhaitez être informé de nos dernières offres et promotions.',
-  accountPrefsOffersAndInfo: 'Offres et informations',
+    'Activez pour recevoir les promotions, bons plans, remises et offres réservés à l’app Brackenhold !',
+  accountPrefsOffersAndInfo: 'Offres et infos',
   accountPrefsOrderProgress: 'Suivi de commande',
   accountPrefsOrderProgressIfYouWouldLikeUsToNotifyYou:
     "Si vous souhaitez être informé de l'avancement de vos commandes, choisissez comment.",
-  accountPrefsOrderQuery: 'Questions sur une commande',
+  accountPrefsOrderQuery: 'Question sur une commande',
   accountPrefsToReceiveAppPushNotifications:
-    "Pour recevoir les notifications push de l'application, autorisez les notifications dans les réglages de votre appareil.",
+    "Pour recevoir les notifications push de l'application, veuillez vérifier qu'elles sont activées dans les réglages de votre appareil.",
   accountPrefsWeSendYouFreeCopyOfCatalogue:
     'Nous pouvons vous envoyer gratuitement notre dernier catalogue par courrier.',
   app: 'App',
@@ -92,8 +93,9 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   globalSms: 'SMS',
   lblAccountPreferences: 'Préférences du compte',
   lblMarketingPreferences: 'Marketing Preferences',
-  marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
-  msgPreferencesUpdated: 'Vos préférences ont été mises à jour',
+  marketingPreferenceInfoMessage:
+    "To keep you informed about your orders, we'll send important service messages such as order confirmations, shipping updates and delivery details through the contact information you've provided.",
+  msgPreferencesUpdated: 'Préférences mises à jour',
 
   confirmAndDeliver: 'Confirmer et recevoir',
   lblCatalogueRequested: 'Catalogue demandé',

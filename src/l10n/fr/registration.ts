@@ -89,9 +89,9 @@ Veuillez vous connecter ou réinitialiser votre mot de passe à l'aide des bouto
 * toutes vos commandes ont été livrées
 
 La suppression de votre compte peut prendre jusqu'à 10 jours. Pour toute question, écrivez-nous à ${verbatim(mailtoLink(c.customerServiceEmail))}.`,
-  lblAccountPassword: 'Mot de passe du compte',
-  lblDeleteAccount: 'Supprimer le compte',
-  lblReEnterAccountPassword: 'Saisissez à nouveau le mot de passe',
-  msgAccountDeletionHasBeenRequested: 'La suppression de votre compte a été demandée',
+  lblAccountPassword: 'Le mot de passe de votre compte',
+  lblDeleteAccount: 'Supprimer mon compte',
+  lblReEnterAccountPassword: 'Saisissez à nouveau votre mot de passe',
+  msgAccountDeletionHasBeenRequested: 'La suppression du compte a été demandée',
   msgIncorrectPassword: 'Mot de passe incorrect',
 });

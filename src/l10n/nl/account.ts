@@ -67,20 +67,21 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   titleDeletingAnAddress: 'Adres verwijderen',
   titleEditAddressDetails: 'Adresgegevens wijzigen',
 
-  accountPrefsContactForOffersAndPromotions: 'Neem contact met me op over aanbiedingen en acties',
+  accountPrefsContactForOffersAndPromotions:
+    'Hoe wil je dat we je informeren over onze nieuwste aanbiedingen en acties?',
   accountPrefsFreeCatalogue: 'Gratis catalogus',
   accountPrefsHowCanWeContactYou: 'Hoe kunnen we contact met je opnemen?',
   accountPrefsIfWeNeedToContactYou:
     'Hoe wil je dat we contact met je opnemen als we een vraag over een bestelling hebben?',
   accountPrefsMyPromotionsHintText:
-    'Kies hoe je op de hoogte wilt blijven van onze nieuwste aanbiedingen en acties.',
-  accountPrefsOffersAndInfo: 'Aanbiedingen en informatie',
+    'Zet aan voor promoties, deals, kortingen en aanbiedingen die alleen in de Brackenhold-app gelden!',
+  accountPrefsOffersAndInfo: 'Aanbiedingen & info',
   accountPrefsOrderProgress: 'Status van je bestelling',
   accountPrefsOrderProgressIfYouWouldLikeUsToNotifyYou:
     'Wil je op de hoogte blijven van de status van je bestellingen? Kies dan hoe.',
-  accountPrefsOrderQuery: 'Vragen over je bestelling',
+  accountPrefsOrderQuery: 'Vraag over je bestelling',
   accountPrefsToReceiveAppPushNotifications:
-    'Sta meldingen toe in de instellingen van je apparaat om pushmeldingen van de app te ontvangen.',
+    'Zorg dat pushmeldingen van de app aan staan in je systeeminstellingen om ze te ontvangen.',
   accountPrefsWeSendYouFreeCopyOfCatalogue: 'We kunnen je gratis onze nieuwste catalogus per post sturen.',
   app: 'App',
   atBrackenHoldWeAreCommitted: markup`Bij Brackenhold gaan we zorgvuldig om met je privacy. We gebruiken je gegevens alleen om je account te beheren en, als je daarvoor kiest, om je op de hoogte te houden van onze aanbiedingen. Lees meer in ons <a href="#privacy-policy"><b>privacybeleid</b></a>, ons <a href="#cookie-policy"><b>cookiebeleid</b></a> en onze <a href="#terms-of-business"><b>algemene voorwaarden</b></a>.`,
@@ -91,8 +92,9 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   globalSms: 'SMS',
   lblAccountPreferences: 'Accountvoorkeuren',
   lblMarketingPreferences: 'Marketing Preferences',
-  marketingPreferenceInfoMessage: 'You can change your marketing preferences at any time in your account.',
-  msgPreferencesUpdated: 'Je voorkeuren zijn bijgewerkt',
+  marketingPreferenceInfoMessage:
+    "To keep you informed about your orders, we'll send important service messages such as order confirmations, shipping updates and delivery details through the contact information you've provided.",
+  msgPreferencesUpdated: 'Voorkeuren bijgewerkt',
 
   confirmAndDeliver: 'Bevestigen en bezorgen',
   lblCatalogueRequested: 'Catalogus aangevraagd',

@@ -86,9 +86,9 @@ Log in of stel je wachtwoord opnieuw in met de knoppen hieronder.`,
 * al je bestellingen zijn geleverd
 
 Het verwijderen van je account kan tot 10 dagen duren. Heb je vragen? Neem dan contact op met onze klantenservice via ${verbatim(phone)} of ${verbatim(mailtoLink(c.customerServiceEmail))}.`,
-  lblAccountPassword: 'Wachtwoord van je account',
-  lblDeleteAccount: 'Account verwijderen',
+  lblAccountPassword: 'Het wachtwoord van je account',
+  lblDeleteAccount: 'Mijn account verwijderen',
   lblReEnterAccountPassword: 'Voer je wachtwoord opnieuw in',
-  msgAccountDeletionHasBeenRequested: 'De verwijdering van je account is aangevraagd',
+  msgAccountDeletionHasBeenRequested: 'Verwijdering van het account is aangevraagd',
   msgIncorrectPassword: 'Onjuist wachtwoord',
 });

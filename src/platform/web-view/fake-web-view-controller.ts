@@ -30,6 +30,10 @@ export class FakeWebViewController implements WebViewController {
   /** Messages the page sent that were not delivered, and why. */
   readonly dropped: { readonly channel: string; readonly message: string; readonly reason: string }[] = [];
   private _origin: string | undefined;
+  /** The headers of each load, in order. */
+  readonly loadHeaders: (Readonly<Record<string, string>> | undefined)[] = [];
+  /** What `getTitle` answers. */
+  title: string | undefined;
   /** When set, `loadRequest` rejects with it. */
   loadError: Error | undefined;
   history: string[] = [];
@@ -63,6 +67,7 @@ export class FakeWebViewController implements WebViewController {
 
   loadRequest(url: string, options: LoadRequestOptions = {}): Promise<void> {
     this.loads.push(url);
+    this.loadHeaders.push(options.headers);
     if (this.loadError !== undefined) return Promise.reject(this.loadError);
     this.requests.push({ url, headers: { ...options.headers } });
     this._origin = _originOf(url);
@@ -85,6 +90,10 @@ export class FakeWebViewController implements WebViewController {
 
   reportProgress(progress: number): void {
     this.delegate.onProgress?.(progress);
+  }
+
+  getTitle(): Promise<string | undefined> {
+    return Promise.resolve(this.title);
   }
 
   canGoBack(): Promise<boolean> {

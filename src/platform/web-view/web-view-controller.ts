@@ -44,8 +44,9 @@ export type JavaScriptMode = 'unrestricted' | 'disabled';
  * One web view: what a screen sets up and asks of it. The view itself is shown by `attach`, which
  * puts it into a container element of the screen (a device build lays its native view over it).
  *
- * Not every platform can do everything: the browser cannot veto a navigation inside a page or read
- * the status of a page of another origin. Each implementation says what it does instead.
+ * Not every platform can do everything: the browser cannot send request headers, nor veto a
+ * navigation, read the title or the status of a page of another origin. Each implementation says
+ * what it does instead.
  */
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): void;
@@ -65,6 +66,8 @@ export interface WebViewController {
   setUserAgent(userAgent: string): void;
   /** The view's name for assistive technology. */
   setAccessibleName(name: string): void;
+  /** The current document's title, empty when it has none; undefined when it cannot be read. */
+  getTitle(): Promise<string | undefined>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

@@ -41,14 +41,49 @@ describe('WebWebViewController', () => {
     expect(events).toEqual(['started https://offers.example.com/1', 'finished https://offers.example.com/1']);
   });
 
-  it("never gives a page of the app's own origin its origin", async () => {
+  it("runs no scripts in a page of the app's own origin, whose title and links it can then read", async () => {
     const { controller, container } = setUp();
-    await controller.loadRequest(`${location.origin}/page.html`.replace(/^http:/, 'https:'));
-    const sameOriginAsApp = location.protocol === 'https:';
-    const tokens = container.querySelector('iframe')?.getAttribute('sandbox')?.split(' ') ?? [];
-    expect(tokens.includes('allow-same-origin')).toBe(!sameOriginAsApp);
+    const asked: string[] = [];
+    controller.setJavaScriptMode('unrestricted');
+    controller.setNavigationDelegate({
+      onNavigationRequest: (request) => {
+        asked.push(request.url);
+        return request.url.endsWith('.PDF') ? 'prevent' : 'navigate';
+      },
+    });
+    await controller.loadRequest(`${location.origin}/page.html`, { headers: { authorization: 'Bearer t' } });
+    const frame = container.querySelector('iframe');
+    const tokens = frame?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens).not.toContain('allow-scripts');
     expect(tokens).not.toContain('allow-top-navigation');
     expect(tokens).not.toContain('allow-popups');
+
+    // jsdom gives the frame a readable document of its own: the page as the frame shows it.
+    const page = frame?.contentDocument;
+    if (page == null) throw new Error('The frame has no document.');
+    page.open();
+    page.write('<title>Delivery</title><a href="/docs/terms.PDF">terms</a><a href="/next">next</a>');
+    page.close();
+    frame?.dispatchEvent(new Event('load'));
+    await expect(controller.getTitle()).resolves.toBe('Delivery');
+    expect(frame?.title).toBe('Delivery');
+    const [pdf, next] = [...page.querySelectorAll('a')];
+    const pdfClick = new MouseEvent('click', { bubbles: true, cancelable: true });
+    pdf?.dispatchEvent(pdfClick);
+    const nextClick = new MouseEvent('click', { bubbles: true, cancelable: true });
+    next?.dispatchEvent(nextClick);
+    expect(asked).toEqual([`${location.origin}/docs/terms.PDF`, `${location.origin}/next`]);
+    expect([pdfClick.defaultPrevented, nextClick.defaultPrevented]).toEqual([true, false]);
+  });
+
+  it('lets a page of another origin run scripts, and cannot read its title', async () => {
+    const { controller, container } = setUp();
+    controller.setJavaScriptMode('unrestricted');
+    await controller.loadRequest('https://offers.example.com/1');
+    expect(container.querySelector('iframe')?.getAttribute('sandbox')?.split(' ')).toContain('allow-scripts');
+    expect(container.querySelector('iframe')?.title).toBe('offers.example.com');
+    Object.defineProperty(container.querySelector('iframe'), 'contentDocument', { value: null });
+    await expect(controller.getTitle()).resolves.toBeUndefined();
   });
 
   it.each([

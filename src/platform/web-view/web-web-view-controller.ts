@@ -12,7 +12,10 @@ import { isSecureWebAddress } from './web-address';
 export interface WebWebViewOptions {
   /** How long a page may take to load before it counts as failed; 30 seconds when absent. */
   readonly loadTimeoutMs?: number;
-  /** Which addresses `loadRequest` accepts; https (and the sandbox's own hosts in its build) when absent. */
+  /**
+   * Which addresses `loadRequest` accepts; when absent https (and the sandbox's own hosts in its
+   * build), and the app's own origin.
+   */
   readonly isAllowedAddress?: (url: URL) => boolean;
   readonly document?: Document;
   /** The joint session history (the frame's pages are entries of it); the window's when absent. */
@@ -28,9 +31,13 @@ const _rewindTimeoutMs = 1500;
  * not, so the page can neither leave the frame nor steer the app.
  *
  * What the browser cannot do, and what happens instead:
- * - A page of another origin does not tell its parent about its navigations: `onNavigationRequest`
- *   is never asked. The frame's sandbox refuses what the app would refuse (other schemes, new
- *   windows, the top window).
+ * - A frame's request carries no headers of the app's: `loadRequest` drops them.
+ * - A page of another origin does not tell its parent about its navigations nor its title:
+ *   `onNavigationRequest` is never asked and `getTitle` answers undefined. The frame's sandbox
+ *   refuses what the app would refuse (other schemes, new windows, the top window).
+ * - A page of the app's own origin keeps its origin but never runs scripts (with both it could lift
+ *   its own sandbox). Its title can be read, and a link followed in it asks `onNavigationRequest`
+ *   first.
  * - Its status code cannot be read: `onHttpError` is never called; an error page shows as a page.
  * - Failures below HTTP look like loaded pages too (the browser shows its own error page); only a
  *   page that has not loaded within the time-out is reported, as a main-frame resource error.
@@ -41,6 +48,7 @@ const _rewindTimeoutMs = 1500;
  *   window and whose origin is the origin of the requested address count, and only texts; a window
  *   message names no channel, so every channel receives it. Everything else is dropped.
  * - Progress is 0 when the load starts and 100 when the frame has loaded.
+ * - A page loaded inside the frame after the requested one reports only its end (`onPageFinished`).
  * - The frame's pages are entries of the browser's session history. Each page loaded inside the frame
  *   is counted: a load that adds an entry (the history grew) is a step forward, any other load a step
  *   back (the customer's back button, or `goBack`). `prepareToClose` steps back to the first page, so
@@ -74,7 +82,9 @@ export class WebWebViewController implements WebViewController {
   constructor(options: WebWebViewOptions = {}) {
     this._document = options.document ?? document;
     this._timeoutMs = options.loadTimeoutMs ?? _defaultTimeoutMs;
-    this._isAllowed = options.isAllowedAddress ?? ((url) => isSecureWebAddress(url));
+    this._isAllowed =
+      options.isAllowedAddress ??
+      ((url) => isSecureWebAddress(url) || url.origin === this._document.location.origin);
     this._history = options.history ?? window.history;
   }
 
@@ -125,6 +135,8 @@ export class WebWebViewController implements WebViewController {
     frame.setAttribute('sandbox', this._sandboxFor(target));
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     frame.style.cssText = 'border:0;display:block;width:100%;height:100%';
+    // Its accessible name: the page's host until the page's own title can be read.
+    frame.title = target.hostname;
     if (this._background !== '') frame.style.background = this._background;
     if (this._title !== '') frame.title = this._title;
     frame.addEventListener('load', () => this._onLoad(frame));
@@ -143,6 +155,10 @@ export class WebWebViewController implements WebViewController {
     this._delegate.onPageStarted?.(target.href);
     this._delegate.onProgress?.(0);
     return Promise.resolve();
+  }
+
+  getTitle(): Promise<string | undefined> {
+    return Promise.resolve(this._ownDocument()?.title);
   }
 
   canGoBack(): Promise<boolean> {
@@ -200,10 +216,11 @@ export class WebWebViewController implements WebViewController {
   }
 
   private _sandboxFor(url: URL): string {
-    const tokens = ['allow-forms'];
-    if (this._javaScript === 'unrestricted') tokens.push('allow-scripts');
-    // A page of the app's own origin must not share it: with scripts it could lift its own sandbox.
-    if (url.origin !== this._document.location.origin) tokens.push('allow-same-origin');
+    const tokens = ['allow-forms', 'allow-same-origin'];
+    // A page of the app's own origin must not run scripts: with its origin it could lift its sandbox.
+    if (this._javaScript === 'unrestricted' && url.origin !== this._document.location.origin) {
+      tokens.push('allow-scripts');
+    }
     return tokens.join(' ');
   }
 
@@ -216,9 +233,39 @@ export class WebWebViewController implements WebViewController {
     for (const onMessage of [...this._channels.values()]) onMessage(text);
   };
 
+  /** The frame's document when the app may read it (a page of the app's own origin). */
+  private _ownDocument(): Document | undefined {
+    try {
+      return this._frame?.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Links followed in a page of the app's own origin are asked about first. */
+  private _watchLinks(frame: HTMLIFrameElement): void {
+    const page = this._ownDocument();
+    if (page === undefined) return;
+    page.addEventListener('click', (event) => {
+      if (this._disposed || frame !== this._frame) return;
+      const target = event.target;
+      const anchor =
+        target !== null && 'closest' in target && typeof target.closest === 'function'
+          ? (target.closest('a[href]') as HTMLAnchorElement | null)
+          : null;
+      if (anchor === null) return;
+      const decision = this._delegate.onNavigationRequest?.({ url: anchor.href, isMainFrame: true });
+      if (decision === 'prevent') event.preventDefault();
+    });
+  }
+
   private _onLoad(frame: HTMLIFrameElement): void {
     if (this._disposed || frame !== this._frame) return;
     this._delegate.onProgress?.(100);
+    this._watchLinks(frame);
+    // A name given by the screen stays; otherwise the page's own title names the frame.
+    const title = this._ownDocument()?.title;
+    if (this._title === '' && title !== undefined && title !== '') frame.title = title;
     const requested = this._loading;
     const length = this._history.length;
     const grew = length > this._historyLength;
@@ -231,6 +278,7 @@ export class WebWebViewController implements WebViewController {
     }
     if (grew && this._pendingBacks === 0) {
       this._depth++;
+      this._reportLoaded();
       return;
     }
     // A step back: ours (a traversal of several steps loads the frame once), or the back button's.
@@ -241,6 +289,18 @@ export class WebWebViewController implements WebViewController {
       this._depth = Math.max(0, this._depth - 1);
     }
     if (this._depth === 0) this._settleRewind();
+    this._reportLoaded();
+  }
+
+  /** A page loaded inside the frame: its address where the app may read it, else the one requested. */
+  private _reportLoaded(): void {
+    let url = this._frame?.src ?? '';
+    try {
+      url = this._frame?.contentWindow?.location.href ?? url;
+    } catch {
+      // A page of another origin keeps its address to itself.
+    }
+    this._delegate.onPageFinished?.(url);
   }
 
   private _settleRewind(): void {

@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { BackHandler, Route } from './route';
 import styles from './navigator.module.css';
@@ -6,6 +15,21 @@ import styles from './navigator.module.css';
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RootNavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
+const ShownContext = createContext(true);
+
+/**
+ * Whether the calling screen is drawn: false while a page or full-screen modal covers its route (in
+ * its own navigator or one around it) or while its `ShownScope` says hidden (a tab not selected).
+ */
+export function useIsShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/** Marks the subtree hidden when `shown` is false; shown only while every enclosing scope is. */
+export function ShownScope({ shown, children }: { readonly shown: boolean; readonly children?: ReactNode }) {
+  const parent = useContext(ShownContext);
+  return <ShownContext value={parent && shown}>{children}</ShownContext>;
+}
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -70,7 +94,9 @@ const RouteLayer = memo(function RouteLayer({
       inert={!isCurrent}
       aria-hidden={isCurrent ? undefined : true}
     >
-      <RouteContext value={route}>{route.content}</RouteContext>
+      <ShownScope shown={isShown}>
+        <RouteContext value={route}>{route.content}</RouteContext>
+      </ShownScope>
     </section>
   );
 });

@@ -33,6 +33,7 @@ export const PixelPageType = {
   search: 'search',
   category: 'category',
   event: 'event',
+  homepage: 'homepage',
 } as const;
 export type PixelPageType = (typeof PixelPageType)[keyof typeof PixelPageType];
 

@@ -10,12 +10,12 @@ import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
 import {
   ContactUsPage,
-  FaqPage,
   FeedbackPage,
   LoyaltyClubPage,
   PromoCodesPage,
 } from '../../../router/placeholder-pages';
-import { FaqMode } from '../../../router/placeholder-types';
+import { FaqMode } from '../../../model/content/faq-data';
+import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { DetailsPage } from '../my-details/my-details-routes';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';

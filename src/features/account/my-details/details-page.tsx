@@ -15,7 +15,7 @@ import {
   useOwnedNavigator,
   withName,
 } from '../../../router/navigator';
-import { AccountPreferencesPage } from '../../../router/placeholder-pages';
+import { AccountPreferencesPage } from '../account-preferences/account-preferences-route';
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
 import { CardDetailsPage } from '../../payment/card-details/card-details-page-route';

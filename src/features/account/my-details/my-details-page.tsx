@@ -1,6 +1,6 @@
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
-import { AccountDeletionPage } from '../../../router/placeholder-pages';
+import { AccountDeletionPage } from '../account-deletion/account-deletion-route';
 import { BlocBuilder } from '../../../utils/bloc';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';

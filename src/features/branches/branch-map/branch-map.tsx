@@ -103,6 +103,9 @@ export function BranchMap(props: BranchMapProps) {
     );
     const home = sources.branches.streamDefaultBranch.subscribe(() => void controller.refresh());
     const onReset = () => {
+      // A locality's camera move still waiting would otherwise land after the reset's.
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
       void bloc.updateBranches().then(() => {
         if (!live) return;
         latestRef.current.onReset?.();

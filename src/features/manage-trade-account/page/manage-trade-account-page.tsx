@@ -16,11 +16,8 @@ import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage, type ManageTradeAccountState } from '../bloc/manage-trade-account-state';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
-import {
-  BankTransferWebViewPage,
-  NotBuiltSubPage,
-  TradeFaqStandIn,
-} from '../stand-ins/manage-trade-account-stand-ins';
+import { LazyFaqPage } from '../../content-pages/faq/faq-page-route';
+import { BankTransferWebViewPage, NotBuiltSubPage } from '../stand-ins/manage-trade-account-stand-ins';
 import {
   manageTradeAccountReaction,
   manageTradeAccountScreenName,
@@ -170,7 +167,7 @@ function SubPage({
       );
     case TradeAccountPage.faqs:
       return (
-        <TradeFaqStandIn
+        <LazyFaqPage
           mode={
             state.account.customerType === AccountCustomerType.parent
               ? FaqMode.tradeParent

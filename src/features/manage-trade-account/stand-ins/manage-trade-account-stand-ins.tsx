@@ -1,10 +1,9 @@
 // Stand-ins for what later issues build on the manage-trade-account page: the sub-pages of order
-// history, cardholders, adding a cardholder, payment and limit increase, the trade FAQ, the payment
+// history, cardholders, adding a cardholder, payment and limit increase, the payment
 // web page, the customer code and the cardholder's spend bar. Each says it is not built.
 import { useEffect } from 'react';
 import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
 import { logNotBuilt } from '../../../backend/placeholders/not-built';
-import type { FaqMode } from '../../../model/content/faq-data';
 import type { Customer } from '../../../model/customer/customer';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { PlaceholderPage } from '../../../router/placeholder-page';
@@ -19,11 +18,6 @@ export function NotBuiltSubPage({
   readonly details?: Readonly<Record<string, string>>;
 }) {
   return <PlaceholderPage routeName="account/trade-account" pageName={pageName} details={details} />;
-}
-
-/** The trade FAQ page in its mode. */
-export function TradeFaqStandIn({ mode }: { readonly mode: FaqMode }) {
-  return <PlaceholderPage routeName="account/trade-account" pageName="FaqPage" details={{ mode }} />;
 }
 
 /** The provider's payment page for a payment link, over the tab bar. */

@@ -103,7 +103,7 @@ describe('MarketingCarousel', () => {
     expect(await screen.findByTestId('promo-image-error-empty')).toBeInTheDocument();
     expect(screen.queryByTestId('promo-image-error')).toBeNull();
     act(() => services.preview.next(true));
-    expect(screen.getByTestId('promo-image-error').textContent).toBe(
+    expect((await screen.findByTestId('promo-image-error')).textContent).toBe(
       "Failed to load banner 'Spring sale'.\nPlease check the image URL.",
     );
     // The tap area stays.

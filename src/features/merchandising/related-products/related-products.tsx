@@ -176,7 +176,7 @@ function WatchedCard({
   readonly vertical: boolean;
   readonly children: ReactNode;
 }) {
-  const entry = useRef<HTMLLIElement>(null);
+  const entry = useRef<HTMLDivElement>(null);
   const latest = useRef(onVisible);
   useLayoutEffect(() => {
     latest.current = onVisible;
@@ -200,13 +200,11 @@ function WatchedCard({
     return () => observer.disconnect();
   }, []);
   return (
-    <li
-      ref={entry}
-      className={vertical ? styles.columnEntry : styles.rowEntry}
-      aria-label={label}
-      role="group"
-    >
-      {children}
+    <li className={vertical ? styles.columnEntry : styles.rowEntry}>
+      {/* The group sits inside the entry: a list may hold only list items. */}
+      <div ref={entry} role="group" aria-label={label} className={styles.entryGroup}>
+        {children}
+      </div>
     </li>
   );
 }

@@ -1,18 +1,12 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useBackend } from '../../../app/access';
-import { BackendAccess } from '../../../backend/access/backend-access';
 import { useS } from '../../../l10n/s-provider';
 import type { Branch } from '../../../model/branch/branch';
-import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import type { Customer } from '../../../model/customer/customer';
 import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { BlocConsumer } from '../../../utils/bloc';
-import { RelatedProducts } from '../../merchandising/related-products/related-products';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
 import { TrolleyItemsCard } from '../common/line-card/trolley-items-card';
@@ -21,13 +15,11 @@ import { useTrolleyCardSources } from '../common/trolley-card-sources';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
 import type { TrolleyFeaturesConfig } from '../trolley-page/trolley-features-config';
-import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from './brackenhold-club-banners';
 import { CommonTrolleyBody } from './common-trolley-body';
 import { EmptyTrolley } from './empty-trolley';
-import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';
-import { spendNudgeBanner } from './spend-nudge-rules';
 import { splitTrolleyWarning } from './split-trolley-warning';
 import { TrolleyChannelDelivery } from './trolley-channel-delivery';
+import { TrolleyRelatedProducts, TrolleySpendNudge } from './trolley-body-sections';
 import styles from './trolley-bodies.module.css';
 
 export interface NormalTrolleyBodyProps {
@@ -71,14 +63,14 @@ export function NormalTrolleyBody({ featuresConfig }: NormalTrolleyBodyProps) {
                 />
               ),
               spendNudge: (
-                <SpendNudge
+                <TrolleySpendNudge
                   spend={spend}
                   customer={backend.authRepository.customer}
                   discountTotal={state.discountTotal}
                 />
               ),
               relatedProducts: (
-                <RelatedProductsPanel
+                <TrolleyRelatedProducts
                   isEmpty={state.recommendedItems.length === 0}
                   hasRecommendationBloomreach={featuresConfig.hasRecommendationBloomreach}
                   hasMonetateRecommendations={featuresConfig.hasMonetateRecommendations}
@@ -171,79 +163,6 @@ function TrolleyItems(props: TrolleyItemsProps) {
         nextDayCollectionItems.length > 0 &&
         card('trolley-next-day-card', heading(true), nextDayCollectionItems)}
       {deliveryItems.length > 0 && card('trolley-delivery-card', <TrolleyChannelDelivery />, deliveryItems)}
-    </div>
-  );
-}
-
-interface SpendNudgeProps {
-  /** In currency units. */
-  readonly spend: number;
-  readonly customer: Customer;
-  /** In hundredths of the currency unit. */
-  readonly discountTotal: number;
-}
-
-/** The club's savings banner for members, its spend nudge for others, when the club banners show. */
-function SpendNudge({ spend, customer, discountTotal }: SpendNudgeProps) {
-  const backend = useBackend();
-  const features = new BackendAccess(backend);
-  let showSpendNudgeOnTrolley = false;
-  let nativeClub = false;
-  try {
-    const model = backend.remoteConfigRepository.currentModel;
-    showSpendNudgeOnTrolley = model.loyaltyClubConfig.loyaltyClubShowSpendNudgeOnTrolley;
-    nativeClub = features.isFeatureFlagEnabled(FeatureFlag.nativeBhClub);
-  } catch {
-    // No configuration yet: no banners.
-  }
-  const banner = spendNudgeBanner(
-    { nativeClub, showSpendNudgeOnTrolley, customer, account: backend.tradeRegRepository.account },
-    spend,
-  );
-  switch (banner) {
-    case 'none':
-      return null;
-    case 'savings':
-      return <BrackenholdClubSavingsBanner discountTotal={discountTotal} />;
-    case 'spend-nudge':
-      return <BrackenholdClubSpendNudge spend={spend} />;
-  }
-}
-
-interface RelatedProductsPanelProps {
-  readonly isEmpty: boolean;
-  readonly hasRecommendationBloomreach: boolean;
-  readonly hasMonetateRecommendations: boolean;
-  readonly productCodes: readonly string[];
-  readonly metaData: ProductsMetaData | undefined;
-}
-
-/** "You may also like": the recommended products, each tap reported to the provider that chose it. */
-function RelatedProductsPanel(props: RelatedProductsPanelProps) {
-  const s = useS();
-  const backend = useBackend();
-  const routes = useAppRouteObserverDelegate();
-  const deps = useMemo<RelatedProductTapDeps>(() => {
-    const access = new BackendAccess(backend);
-    return {
-      analytics: backend.analyticsRepository,
-      pixel: backend.analyticsRepository.pixel,
-      widgets: () => access.bloomreachWidgetsConfig,
-      referralRoute: () => backend.store.state.referralRoutePathName ?? routes.previousScreenName,
-      language: () => backend.regionRepository.currentLanguage,
-    };
-  }, [backend, routes]);
-  if (props.isEmpty) return null;
-  return (
-    <div className={styles.related}>
-      <RelatedProducts
-        title={s.youMayAlsoLike}
-        source="other"
-        metaData={props.metaData}
-        products={props.productCodes}
-        testId="trolley-related-products"
-        onTap={(product) => onRelatedProductTapped(deps, props, product, props.metaData)}
-      />
     </div>
   );
 }

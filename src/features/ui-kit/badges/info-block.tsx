@@ -2,7 +2,7 @@ import { createContext, use, useEffect } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { SText } from '../../../l10n/s';
-import type { InfoContentType } from '../../../router/placeholder-types';
+import type { InfoContentType } from '../../../model/content/info-content-type';
 import { BlocBuilder, BlocProvider, BlocWithState } from '../../../utils/bloc';
 import { MarkdownView } from '../markdown/markdown-view';
 import { LoadingSpinner } from '../messages/loading-spinner';
@@ -14,10 +14,7 @@ export type InfoContentPageBlocState =
   | { readonly kind: 'error'; readonly message: SText }
   | { readonly kind: 'data'; readonly content: string };
 
-/**
- * What the block needs of the content area's `InfoContentPageBloc` (a placeholder base until that
- * controller exists and extends it or replaces it here).
- */
+/** What the block needs of the content area's `InfoContentPageBloc`, which extends it. */
 export abstract class InfoContentBloc extends BlocWithState<InfoContentPageBlocState> {}
 
 /** Makes the controller that loads an info document (`InfoContentPageBloc.create`). */
@@ -58,18 +55,10 @@ function InfoBlockStateView({
   }
 }
 
-let _warned = false;
-
-function _warnPlaceholder(): void {
-  if (_warned) return;
-  _warned = true;
-  console.warn('InfoBlock is a placeholder: no InfoContentBlocFactoryProvider is above it.');
-}
-
 /**
- * An info document inline: a spinner while it loads, its error text, or the document. Without a
- * controller factory above (the content area is not built yet) it shows the error text and says so
- * on the console once.
+ * An info document inline: a spinner while it loads, its error text, or the document. The app places
+ * the controller factory above the navigators; without one (a test that gives none) the general
+ * error text shows.
  */
 export function InfoBlock({
   type,
@@ -81,7 +70,6 @@ export function InfoBlock({
 }) {
   const create = use(InfoContentBlocFactoryContext);
   if (create === undefined) {
-    _warnPlaceholder();
     return (
       <InfoBlockStateView
         state={{ kind: 'error', message: (s) => s.msgSomethingWentWrong }}

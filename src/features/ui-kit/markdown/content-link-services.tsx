@@ -3,21 +3,11 @@ import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { MainTab } from '../../../model/main-tab';
 import type { Region } from '../../../model/region/region';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
+import type { WebContent } from '../../../model/content/web-content';
 import type { ModalScreenConfig } from '../../../router/modal-screen-config';
 import type { Navigator, Route } from '../../../router/navigator';
 
-/** An in-app web page of the content area: what the content page shows and how it is titled. */
-export interface WebContent {
-  /** The route suffix ("web-content-page-<name>"). */
-  readonly name: string;
-  /** Shown in the page's top bar. */
-  readonly title: string;
-  /** A path of the region's web site, or a full address when `isFullUrl` is on. */
-  readonly url: string;
-  readonly isFullUrl: boolean;
-  /** The live-chat button may show in the page's top bar. */
-  readonly showLiveChat: boolean;
-}
+export type { WebContent } from '../../../model/content/web-content';
 
 /** The link tests of the deep-link intake, and the intake itself (`DeepLinkRepository` is one). */
 export interface ContentDeepLinks {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useSnackbars } from '../messages/snackbar-host';
 import { showNotificationPermissionDeniedDialog } from './notification-permission-denied-dialog';
 import { NotificationPermissionWidgetBloc } from './notification-permission-widget-bloc';
-import { NotificationPermission, type CTAData } from './permissions';
+import { NotificationPermission } from './permissions';
+import { PreferenceInfoWidget } from './preference-info-widget';
 import { usePushPermissionServices } from './push-permission-messaging';
 import styles from './notification-permission-widget.module.css';
 
@@ -63,7 +63,8 @@ function NotificationPermissionBody() {
       builder={(state) =>
         state.notificationStatus === NotificationPermission.granted ? null : (
           <div className={styles.reminder}>
-            <_PreferenceInfoPanel
+            <PreferenceInfoWidget
+              hideIcon
               message={s.requestNotificationPermissionMessage}
               cta={{ label: s.lblEnableNotifications, action: () => void onEnable() }}
             />
@@ -71,21 +72,5 @@ function NotificationPermissionBody() {
         )
       }
     />
-  );
-}
-
-/**
- * Placeholder of the account area's information panel (`PreferenceInfoWidget`): a tinted box with
- * 16 px inner margin, no info icon, the message and the call to action as a button. The account
- * screens' panel replaces it.
- */
-function _PreferenceInfoPanel({ message, cta }: { message: string; cta: CTAData }) {
-  return (
-    <div className={styles.panel}>
-      <p className={styles.message}>{message}</p>
-      <button type="button" className={AppTheme.elevatedButton} onClick={cta.action}>
-        {cta.label}
-      </button>
-    </div>
   );
 }

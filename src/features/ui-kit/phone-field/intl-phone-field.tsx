@@ -3,9 +3,11 @@ import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator/navigator-view';
 import { AutoValidateMode } from '../forms/auto-validate-mode';
 import { phoneNumberFormatter } from '../forms/formatters/text-field-formatters';
+import type { TextInputFormatter } from '../forms/formatters/text-input-formatter';
 import type { Validator } from '../forms/validators/app-input-validators';
 import { AppBottomSheet } from '../overlays/app-bottom-sheet';
 import { AppTextField } from '../text-field/app-text-field';
+import type { TextInputAction } from '../text-field/input-attributes';
 import type { TextEditingController } from '../text-field/text-editing-controller';
 import styles from './intl-phone-field.module.css';
 import { PhoneCountry, phoneCountries } from './phone-countries';
@@ -32,6 +34,11 @@ export interface IntlPhoneFieldProps {
   /** Off: the screen's `validator` is the only check. */
   readonly lengthCheck?: boolean;
   readonly validator?: Validator<string>;
+  /** The length check's message; the field's own by default. */
+  readonly invalidNumberText?: string;
+  /** Run after the phone filter. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textInputAction?: TextInputAction;
 }
 
 /** A national number after a country picker; checks the country's length as the customer types. */
@@ -44,13 +51,15 @@ export function IntlPhoneField({
   onChanged,
   lengthCheck = true,
   validator,
+  invalidNumberText = IntlPhoneFieldTexts.invalidMobileNumber,
+  inputFormatters,
+  textInputAction,
 }: IntlPhoneFieldProps) {
   const s = useS();
   const navigator = useRootNavigator();
   const language = _languageOf(s.localeName);
   const check: Validator<string> = (value) => {
-    if (lengthCheck && !isValidNationalLength(country, value ?? ''))
-      return IntlPhoneFieldTexts.invalidMobileNumber;
+    if (lengthCheck && !isValidNationalLength(country, value ?? '')) return invalidNumberText;
     return validator?.(value);
   };
   const name = PhoneCountry.displayName(country, language);
@@ -94,7 +103,8 @@ export function IntlPhoneField({
       decoration={{ prefix: countryButton }}
       keyboardType="phone"
       autoCorrect={false}
-      inputFormatters={_formatters}
+      inputFormatters={inputFormatters === undefined ? _formatters : [..._formatters, ...inputFormatters]}
+      textInputAction={textInputAction}
       validator={check}
       autoValidateMode={AutoValidateMode.onUserInteraction}
       onChanged={onChanged}

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { isHostOrSubdomainOf } from '../../../../backend/repositories/deep-link/deep-link-repository';
 import { useS } from '../../../../l10n/s-provider';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import { ContactUsPage, FaqPage } from '../../../../router/placeholder-pages';
-import { FaqMode } from '../../../../router/placeholder-types';
+import { ContactUsPage } from '../../../../router/placeholder-pages';
+import { FaqPage } from '../../../content-pages/faq/faq-page-route';
+import { FaqMode } from '../../../../model/content/faq-data';
 import { useNavigator } from '../../../../router/navigator';
 import type { MarkupLink } from '../../../../utils/converters/text-span';
 import {
@@ -26,7 +27,7 @@ export function OrderInfo() {
     (link: MarkupLink) => {
       const fragment = fragmentOf(link);
       if (fragment === 'details') {
-        void navigator.push(FaqPage.route(FaqMode.account, 'Returns'));
+        void navigator.push(FaqPage.route(FaqMode.account, { openCategory: 'Returns' }));
         return;
       }
       if (fragment === 'contact-us') {

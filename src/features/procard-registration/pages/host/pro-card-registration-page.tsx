@@ -27,12 +27,14 @@ import {
 } from '../company-details/pro-card-company-details-page';
 import { DnbResultsPage, DnbResultsZeroLimitPage } from '../dnb-results/dnb-results-page';
 import { ProCardProgressSavedPage } from '../pro-card-registration-routes';
+import { BankDetailsPage } from '../bank-details/bank-details-page';
 import {
-  BankDetailsPage,
-  ConfirmationPage,
-  ConfirmationZeroLimitPage,
   PrimaryHolderDetailsPage,
   PrimaryHolderZeroLimitDetailsPage,
+} from '../primary-holder/primary-holder-details-page';
+import {
+  ConfirmationPage,
+  ConfirmationZeroLimitPage,
   TwikeyExternalBrowserFlowPage,
   TwikeySigningPage,
 } from '../stand-ins/pro-card-stand-ins';

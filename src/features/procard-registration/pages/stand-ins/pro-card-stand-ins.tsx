@@ -1,5 +1,4 @@
-// Stand-ins for the PRO card pages that later issues build: the account holder, bank details and
-// confirmation pages, the two signing pages and the shared thanks page. Each says it is not built.
+// Stand-ins for the PRO card pages that later issues build: the confirmation pages, the two signing pages and the shared thanks page. Each says it is not built.
 import { pageRoute, type Route } from '../../../../router/navigator/route';
 import { PlaceholderPage } from '../../../../router/placeholder-page';
 import type { Bloc } from '../../../../utils/bloc';
@@ -13,11 +12,6 @@ function StandInPage({ name }: { readonly name: string }) {
   );
 }
 
-export const PrimaryHolderDetailsPage = () => <StandInPage name="PrimaryHolderDetailsPage" />;
-export const PrimaryHolderZeroLimitDetailsPage = () => (
-  <StandInPage name="PrimaryHolderZeroLimitDetailsPage" />
-);
-export const BankDetailsPage = () => <StandInPage name="BankDetailsPage" />;
 export const ConfirmationPage = () => <StandInPage name="ConfirmationPage" />;
 export const ConfirmationZeroLimitPage = () => <StandInPage name="ConfirmationZeroLimitPage" />;
 

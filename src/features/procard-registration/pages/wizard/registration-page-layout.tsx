@@ -1,4 +1,6 @@
 import type { ReactNode, Ref, UIEventHandler } from 'react';
+import { Form } from '../../../ui-kit/forms/form';
+import type { FormState } from '../../../ui-kit/forms/form-state';
 import { PageStepHeader } from '../../../ui-kit/badges/layout-pieces';
 import { AppBottomPanel } from '../../../ui-kit/overlays/app-bottom-panel';
 import styles from './registration-page-layout.module.css';
@@ -11,6 +13,8 @@ export interface RegistrationPageLayoutProps {
   readonly children?: ReactNode;
   /** The bottom button panel; none when absent. */
   readonly buttons?: ReactNode;
+  /** The page's form: its fields below validate together. */
+  readonly form?: FormState;
 }
 
 /** A PRO card page: the scrolling body under its step header, and the button panel below. */
@@ -21,9 +25,10 @@ export function RegistrationPageLayout({
   onScroll,
   children,
   buttons,
+  form,
 }: RegistrationPageLayoutProps) {
-  return (
-    <form className={styles.layout} noValidate onSubmit={(event) => event.preventDefault()}>
+  const content = (
+    <>
       <div
         ref={scrollRef}
         className={styles.scroll}
@@ -38,7 +43,16 @@ export function RegistrationPageLayout({
         {children}
       </div>
       {buttons !== undefined && <AppBottomPanel>{buttons}</AppBottomPanel>}
+    </>
+  );
+  return form === undefined ? (
+    <form className={styles.layout} noValidate onSubmit={(event) => event.preventDefault()}>
+      {content}
     </form>
+  ) : (
+    <Form form={form} className={styles.layout}>
+      {content}
+    </Form>
   );
 }
 

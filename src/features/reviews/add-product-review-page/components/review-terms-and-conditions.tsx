@@ -1,4 +1,4 @@
-import { InfoContentType } from '../../../../router/placeholder-types';
+import { InfoContentType } from '../../../../model/content/info-content-type';
 import { InfoBlock } from '../../../ui-kit/badges/info-block';
 import styles from './review-terms-and-conditions.module.css';
 

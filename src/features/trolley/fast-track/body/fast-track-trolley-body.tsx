@@ -1,25 +1,16 @@
-import { useMemo } from 'react';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useBackend } from '../../../../app/access';
-import { BackendAccess } from '../../../../backend/access/backend-access';
 import { useS } from '../../../../l10n/s-provider';
-import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
-import type { Customer } from '../../../../model/customer/customer';
 import { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { useAppRouteObserverDelegate } from '../../../../router/app-route-observer-delegate-provider';
 import { useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer } from '../../../../utils/bloc';
 import type { TabScrollController } from '../../../main-page/tab-scroll-controller';
-import { RelatedProducts } from '../../../merchandising/related-products/related-products';
-import type { ProductsMetaData } from '../../../product-detail/placeholder-repositories';
 import { FastTrackAddressLookup } from '../../../fast-track/address-lookup/fast-track-address-lookup-route';
-import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from '../../bodies/brackenhold-club-banners';
 import { CommonTrolleyBody } from '../../bodies/common-trolley-body';
 import { EmptyTrolley } from '../../bodies/empty-trolley';
-import { onRelatedProductTapped, type RelatedProductTapDeps } from '../../bodies/related-product-tap';
-import { spendNudgeBanner } from '../../bodies/spend-nudge-rules';
+import { TrolleyRelatedProducts, TrolleySpendNudge } from '../../bodies/trolley-body-sections';
 import bodyStyles from '../../bodies/trolley-bodies.module.css';
 import { OutOfStockInfo } from '../../common/line-card/out-of-stock-info';
 import { TrolleyItemsCard } from '../../common/line-card/trolley-items-card';
@@ -62,14 +53,14 @@ export function FastTrackTrolleyBody({ featuresConfig, scrollController }: FastT
                 />
               ),
               spendNudge: (
-                <SpendNudge
+                <TrolleySpendNudge
                   spend={state.totals.items.incVat.raw + state.discountTotal / 100}
                   customer={backend.authRepository.customer}
-                  clubSavings={state.discountTotal}
+                  discountTotal={state.discountTotal}
                 />
               ),
               relatedProducts: (
-                <RelatedProductsPanel
+                <TrolleyRelatedProducts
                   isEmpty={state.recommendedItems.length === 0}
                   hasRecommendationBloomreach={featuresConfig.hasRecommendationBloomreach}
                   hasMonetateRecommendations={featuresConfig.hasMonetateRecommendations}
@@ -144,78 +135,6 @@ function TrolleyItems(props: TrolleyItemsProps) {
           />
         </div>
       )}
-    </div>
-  );
-}
-
-interface SpendNudgeProps {
-  /** In currency units. */
-  readonly spend: number;
-  readonly customer: Customer;
-  /** In hundredths of the currency unit. */
-  readonly clubSavings: number;
-}
-
-/** The club's savings banner for members, its spend nudge for others, when the club banners show. */
-function SpendNudge({ spend, customer, clubSavings }: SpendNudgeProps) {
-  const backend = useBackend();
-  let showSpendNudgeOnTrolley = false;
-  let nativeClub = false;
-  try {
-    showSpendNudgeOnTrolley =
-      backend.remoteConfigRepository.currentModel.loyaltyClubConfig.loyaltyClubShowSpendNudgeOnTrolley;
-    nativeClub = new BackendAccess(backend).isFeatureFlagEnabled(FeatureFlag.nativeBhClub);
-  } catch {
-    // No configuration yet: no banners.
-  }
-  const banner = spendNudgeBanner(
-    { nativeClub, showSpendNudgeOnTrolley, customer, account: backend.tradeRegRepository.account },
-    spend,
-  );
-  switch (banner) {
-    case 'none':
-      return null;
-    case 'savings':
-      return <BrackenholdClubSavingsBanner discountTotal={clubSavings} />;
-    case 'spend-nudge':
-      return <BrackenholdClubSpendNudge spend={spend} />;
-  }
-}
-
-interface RelatedProductsPanelProps {
-  readonly isEmpty: boolean;
-  readonly hasRecommendationBloomreach: boolean;
-  readonly hasMonetateRecommendations: boolean;
-  readonly productCodes: readonly string[];
-  readonly metaData: ProductsMetaData | undefined;
-}
-
-/** "You may also like": the recommended products, each tap reported to the provider that chose it. */
-function RelatedProductsPanel(props: RelatedProductsPanelProps) {
-  const s = useS();
-  const backend = useBackend();
-  const routes = useAppRouteObserverDelegate();
-  const deps = useMemo<RelatedProductTapDeps>(() => {
-    const access = new BackendAccess(backend);
-    return {
-      analytics: backend.analyticsRepository,
-      pixel: backend.analyticsRepository.pixel,
-      widgets: () => access.bloomreachWidgetsConfig,
-      referralRoute: () => backend.store.state.referralRoutePathName ?? routes.previousScreenName,
-      language: () => backend.regionRepository.currentLanguage,
-    };
-  }, [backend, routes]);
-  if (props.isEmpty) return null;
-  return (
-    <div className={bodyStyles.related}>
-      <RelatedProducts
-        title={s.youMayAlsoLike}
-        source="other"
-        metaData={props.metaData}
-        products={props.productCodes}
-        testId="trolley-related-products"
-        onTap={(product) => onRelatedProductTapped(deps, props, product, props.metaData)}
-      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { RegionLanguage } from '../../../../model/region/region-language';
 import { formatCurrency } from '../../../../utils/format/format-currency';
 import { StringX } from '../../../../utils/text/string-x';
 import { isValidEmailAddress } from './email-address';
+import { electronicFormatIBAN, isValidIBAN } from 'ibantools';
 
 /** A field's rule: the error message for a value, or undefined when the value is valid. */
 export type Validator<T> = (value: T | null | undefined) => string | undefined;
@@ -77,12 +78,10 @@ function _readDecimal(text: string): number {
   return _decimalNumber.test(text) ? Number(text) : Number.NaN;
 }
 
-/** ISO 13616 check: the first four characters moved to the end, letters as 10 to 35, remainder 1 by 97. */
-function _ibanCheckDigitsPass(iban: string): boolean {
-  const rearranged = iban.slice(4) + iban.slice(0, 4);
-  const digits = rearranged.replace(/[A-Z]/g, (letter) => String(letter.charCodeAt(0) - 55));
-  if (!/^[0-9]+$/.test(digits)) return false;
-  return BigInt(digits) % 97n === 1n;
+/** The IBAN's own check digits and country rules, and its country is the region's. */
+function _ibanOfRegionPasses(electronic: string, region: Region): boolean {
+  const country = region === 'UK' ? 'GB' : region;
+  return electronic.startsWith(country) && isValidIBAN(electronic);
 }
 
 function _allowedCardLengths(cardNumber: string): readonly number[] {
@@ -250,9 +249,9 @@ export class AppInputValidators {
   /** Letters are upper-cased before the pattern and the check digits, so a lower-case IBAN passes. */
   static iban(s: S, fieldName: string, region: Region): Validator<string> {
     return (value) => {
-      const text = _trim(value).replace(/\s/g, '').toUpperCase();
+      const text = electronicFormatIBAN(_trim(value).replace(/\s/g, '')) ?? '';
       if (text === '') return s.errorFieldRequired(fieldName);
-      if (!new RegExp(_ibanPatterns[region]).test(text) || !_ibanCheckDigitsPass(text)) {
+      if (!new RegExp(_ibanPatterns[region]).test(text) || !_ibanOfRegionPasses(text, region)) {
         return s.msgProCardContractInvalidIban;
       }
       return undefined;

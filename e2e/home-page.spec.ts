@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
+import { expectNoSeriousAxeViolations } from './axe';
+import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+
+// The home tab: its top bar, the search box and the sections, against the sandbox's banners.
+
+const home = (page: Page) => page.getByTestId('home-page');
+const content = (page: Page) => home(page).getByTestId('home-page-content');
+const tradeCustomer = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
+
+test.beforeEach(resetSandbox);
+
+test('a guest in the UK sees every section and no account button', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+
+  await expect(home(page).getByText('Favourite store')).toBeVisible();
+  await expect(home(page).getByTestId('fav-branch-name')).toHaveText('Choose a store');
+  await expect(home(page).getByRole('textbox').or(home(page).getByRole('searchbox')).first()).toBeVisible();
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+  await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
+  await expect(content(page).getByTestId('home-page-popular-categories')).toContainText('View more');
+  await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
+  await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
+  await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
+  await expect(content(page).getByTestId('home-page-top-selling-products')).toContainText('Top selling');
+  await expect(content(page).getByTestId('home-page-recommended-products')).toContainText(
+    'Recommended for you',
+  );
+  for (const button of ['home-message-center-button', 'home-promo-centre-button', 'home-barcode-button']) {
+    await expect(home(page).getByTestId(button)).toHaveCount(0);
+  }
+  expect(await mainPageHook(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page']);
+  await expectNoSeriousAxeViolations(page, 'home page');
+
+  // The "View more" of the categories leads to the search tab.
+  await content(page).getByTestId('home-page-popular-categories').getByText('View more').click();
+  await expect(page.getByTestId('main-tab-search')).toHaveAttribute('data-selected', 'true');
+});
+
+test('on sign-in the guest-only banner goes and the account button follows the flags', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { message_center: true } });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
+
+  await signInFromBar(page);
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(home(page).getByTestId('home-message-center-button')).toBeVisible();
+  await expect(content(page).getByTestId('promo-list-item-/club')).toHaveCount(0);
+  await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
+});
+
+test('a trade-credit customer does not see the trade-benefits banner', async ({ page }) => {
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await signInFromBar(page, tradeCustomer);
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
+  await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toHaveCount(0);
+
+  // Without the message centre and with no promo centre: the bar-code button.
+  await home(page).getByTestId('home-barcode-button').click();
+  await expect(page.getByTestId('qr-code-bottom-sheet')).toBeVisible();
+});
+
+test('a customer still on SMS sees "New version available." which opens the migration dialog', async ({
+  page,
+}) => {
+  await openMainPage(page, { region: 'UK', language: 'english', is_migrated_to_push: false });
+  await expect(page.getByTestId('home-banner-new-version-available')).toHaveCount(0);
+  await signInFromBar(page);
+  // The sign-in offers the dialog once; the customer puts it off.
+  const dialog = page.getByRole('alertdialog', { name: 'A new version is available' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('home-nav-bar-button').click();
+  const banner = page.getByTestId('home-banner-new-version-available');
+  await expect(banner).toContainText('New version available.');
+  await banner.click();
+  await expect(dialog).toBeVisible();
+});
+
+test('coming back after viewing a product reloads the home recommendations once', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await expect(content(page).getByTestId('home-page-recommended-products')).toBeVisible();
+  const homeLoads = async () =>
+    (await receivedRequests()).filter((r) => /sbuken(rh|fh)$/.test(r.path)).length;
+  await expect.poll(homeLoads).toBeGreaterThan(0);
+  const before = await homeLoads();
+
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await expect(page.getByTestId('product-detail-page').last()).toBeVisible();
+  await page.goBack();
+  await expect(content(page)).toBeVisible();
+  await expect.poll(homeLoads).toBe(before + 1);
+
+  // Another tab and back, without a new product view: no reload.
+  await page.getByTestId('search-nav-bar-button').click();
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(content(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await homeLoads()).toBe(before + 1);
+});
+
+test('returning to the app reloads the content-service banners but not the product rows', async ({
+  page,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: {
+      enable_bloomreach_cms_content: true,
+      enable_bloomreach_cms_v2: true,
+      br_cms_home_banners: true,
+      recommendations_bloomreach: true,
+    },
+  });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  // The content service's six categories and its guest-only bottom banner.
+  await expect(content(page).getByTestId('home-page-popular-categories').getByRole('button')).not.toHaveCount(
+    0,
+  );
+  await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
+  await expect(content(page).getByTestId('home-page-recommended-products')).toBeVisible();
+  const count = async (pattern: RegExp) =>
+    (await receivedRequests()).filter((r) => pattern.test(r.path)).length;
+  const banners = /\/content\/banners\/home-page$/;
+  const rows = /sbuken(rh|fh|ts)$/;
+  await expect.poll(() => count(banners)).toBeGreaterThan(0);
+  const [bannersBefore, rowsBefore] = [await count(banners), await count(rows)];
+
+  const setVisibility = (value: 'hidden' | 'visible') =>
+    page.evaluate((v) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, value);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(() => count(banners)).toBe(bannersBefore + 1);
+  expect(await count(rows)).toBe(rowsBefore);
+});
+
+for (const [region, language] of [
+  ['BE', 'dutch'],
+  ['NL', 'dutch'],
+  ['FR', 'french'],
+] as const) {
+  test(`the home tab in ${region} shows the remote configuration's banners`, async ({ page }) => {
+    await swapRemoteConfig({ fixture: 'default', flags: { recommendations_monetate: true } });
+    await openMainPage(page, { region, language });
+    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+    await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
+    await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
+    await expect(home(page).getByTestId('fav-branch-name')).toBeVisible();
+    // The merchandiser's home recommendations are not served yet: only the top sellers show.
+    if (region === 'BE')
+      await expect(content(page).getByTestId('home-page-top-selling-products')).toBeVisible();
+  });
+}

@@ -1,0 +1,192 @@
+import { use, useEffect, useRef } from 'react';
+import { useBackend, useBackendAccess, useFeatures } from '../../../app/access';
+import { themeVar } from '../../../app/resources/theme-css';
+import { assetUrl } from '../../../app/resources/image-assets';
+import { useS } from '../../../l10n/s-provider';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { Region } from '../../../model/region/region';
+import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { PromoCodesPage } from '../../../router/placeholder-pages';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
+import { showCustomerCodeSheet } from '../../account/account-page/components/customer-code-placeholder';
+import { DefaultBranchText } from '../../branches/components/default-branch-text';
+import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
+import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
+import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
+import { MessageCenterBadge } from '../../ui-kit/badges/badge-container';
+import { CachedNetworkImageProvider, loadImage } from '../../ui-kit/images/cached-network-image-provider';
+import { ImageServicesContext } from '../../ui-kit/images/image-config';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { BaseTopAppBar } from '../../ui-kit/top-bar/base-top-app-bar';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { AppLifecycle } from '../../../app/app-lifecycle';
+import { HomePageContent } from './components/home-page-content';
+import { HomePageBloc } from './home-page-bloc';
+import { MessageCentreState, type HomePageState } from './home-page-state';
+import styles from './home-page.module.css';
+
+const _white = themeVar('color', 'white');
+
+/** The home tab's root page with its controller, which lives as long as the tab. */
+export function HomePageWithBloc() {
+  const backend = useBackend();
+  return (
+    <BlocProvider type={HomePageBloc} create={() => HomePageBloc.create(backend)}>
+      <HomePage />
+    </BlocProvider>
+  );
+}
+
+/** The top bar over the search box and the sections, or the spinner while the banners load. */
+export function HomePage() {
+  const bloc = useBloc(HomePageBloc);
+  const images = use(ImageServicesContext);
+
+  // Once per page: warm the banner pictures, then ask for everything.
+  const started = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      bloc.setImagePrecacheCallback((url) => {
+        if (url === '' || !mounted.current || images === undefined) return;
+        loadImage(new CachedNetworkImageProvider(url), images.fileCache).catch(() => undefined);
+      });
+      bloc.requestData();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, images]);
+
+  // Back from another app: the banners only.
+  useEffect(
+    () =>
+      AppLifecycle.browser().listen({
+        paused: () => undefined,
+        resumed: () => bloc.updateHomePageBanners(),
+      }),
+    [bloc],
+  );
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <BlocBuilder
+        type={HomePageBloc}
+        builder={(state: HomePageState) => (
+          <>
+            <HomeAppBar state={state} />
+            <div className={styles.body}>
+              {state.isLoading ? (
+                <div className={styles.spinner}>
+                  <LoadingSpinner />
+                </div>
+              ) : (
+                <HomePageContent state={state} />
+              )}
+            </div>
+          </>
+        )}
+      />
+    </div>
+  );
+}
+
+function HomeAppBar({ state }: { readonly state: HomePageState }) {
+  const s = useS();
+  const backend = useBackend();
+  const rootNavigator = useRootNavigator();
+  return (
+    <BaseTopAppBar decoration={<BrandGradient />} showConnectivityBar={false} showTopBar>
+      <div className={styles.barRow}>
+        <div className={styles.logo}>
+          <img src={assetUrl('assets/home/logo_yellow.svg')} alt="" aria-hidden height={34} />
+        </div>
+        <div className={styles.barEnd}>
+          <button
+            type="button"
+            className={styles.branchButton}
+            data-testid="home-favourite-branch-button"
+            onClick={() => void FavouriteBranchSheet.show(rootNavigator, backend, s)}
+          >
+            <span className={styles.branchLines}>
+              <span className={styles.branchLabel}>{s.homeFavouriteBranch}</span>
+              <DefaultBranchText />
+            </span>
+            <MaskIcon asset="assets/general/icon_location.svg" color={_white} />
+          </button>
+          <TrailingButton state={state} />
+        </div>
+      </div>
+    </BaseTopAppBar>
+  );
+}
+
+function TrailingButton({ state }: { readonly state: HomePageState }) {
+  const features = useFeatures();
+  if (!state.isLoggedIn) return null;
+  if (features.isFeatureFlagEnabled(FeatureFlag.messageCenter)) {
+    return <MessageCenterButton unreadCount={MessageCentreState.unreadCount(state.messageCentre)} />;
+  }
+  if (state.promoCentre.isAvailable) return <PromoCentreButton unreadCount={state.promoCentre.unreadCount} />;
+  return <BarcodeButton />;
+}
+
+function MessageCenterButton({ unreadCount }: { readonly unreadCount: number }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-testid="home-message-center-button"
+      onClick={() => void navigator.push(MessageCenter.route())}
+    >
+      <MessageCenterBadge unreadCount={unreadCount} color={_white} />
+    </button>
+  );
+}
+
+function PromoCentreButton({ unreadCount }: { readonly unreadCount: number }) {
+  const navigator = useNavigator();
+  const features = useFeatures();
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      data-testid="home-promo-centre-button"
+      onClick={() =>
+        void navigator.push(PromoCodesPage.route(features.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)))
+      }
+    >
+      <PromoCodesBadge count={unreadCount} color={_white} />
+    </button>
+  );
+}
+
+function BarcodeButton() {
+  const s = useS();
+  const backend = useBackend();
+  const access = useBackendAccess();
+  const rootNavigator = useRootNavigator();
+  const uk = access.currentRegion === Region.UK;
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={s.accQrCodeTitle}
+      data-testid="home-barcode-button"
+      onClick={() =>
+        void showCustomerCodeSheet(
+          rootNavigator,
+          s.accQrCodeTitle,
+          uk ? s.accountShowThisQrCode : s.accountShowThisBarCode,
+          backend.authRepository.currentCustomer.id,
+        )
+      }
+    >
+      <MaskIcon asset={uk ? 'assets/home/icon_qrcode.svg' : 'assets/home/icon_barcode.svg'} color={_white} />
+    </button>
+  );
+}
