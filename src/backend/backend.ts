@@ -1059,8 +1059,9 @@ export class Backend implements BackendFields {
       recommendationsService = new _RecommendationsServiceNoOp();
     }
     if (recommendationsService instanceof EmarsysRecommendationsService) {
-      // A plug-in that cannot start must not stop the app: its rows fail (and are logged) instead.
-      await recommendationsService
+      // In a browser the plug-in's start is a round trip: the app does not wait for it (its requests
+      // do), and a plug-in that cannot start fails only its rows, logged.
+      recommendationsService
         .initialize()
         .catch((error: unknown) => LoggingService.log('emarsys-configure-failed', error));
     } else {

@@ -42,6 +42,31 @@ describe('EmarsysRecommendationsService', () => {
       },
     ]);
   });
+  it('holds its requests until the configuration is answered, and still asks after a failed one', async () => {
+    for (const configureFails of [false, true]) {
+      let answerConfigure = (): void => undefined;
+      const channel = new FakeEmarsysChannel((method) =>
+        method === 'configure'
+          ? new Promise<null>((resolve, reject) => {
+              answerConfigure = () =>
+                configureFails ? reject(new EmarsysPlatformError('SDK', 'no')) : resolve(null);
+            })
+          : [entry],
+      );
+      const s = new EmarsysRecommendationsService(
+        { merchantId: 'M', applicationCode: 'C' },
+        new EmarsysPlugin(channel, vi.fn()),
+      );
+      const started = s.initialize().catch((e: unknown) => e);
+      const home = s.getRecommendedHomeProducts();
+      await Promise.resolve();
+      expect(channel.calls.map((c) => c.method)).toEqual(['configure']);
+      answerConfigure();
+      await expect(home).resolves.toEqual({ productCodes: ['A'] });
+      expect(channel.calls.map((c) => c.method)).toEqual(['configure', 'recommendProducts']);
+      expect(await started).toEqual(configureFails ? expect.any(EmarsysException) : undefined);
+    }
+  });
 });
 
 describe('EmarsysPlugin', () => {

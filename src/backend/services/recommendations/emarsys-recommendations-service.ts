@@ -9,10 +9,14 @@ import type { RecommendationsService } from './recommendations-service';
 const _codes = (products: readonly RecommendedProduct[]) =>
   RecommendedProductsResponse.of(products.map((p) => p.id));
 
-/** Recommendations from the vendor's mobile SDK, through the shop's plug-in. Nothing is caught. */
+/**
+ * Recommendations from the vendor's mobile SDK, through the shop's plug-in. Nothing is caught.
+ * Requests wait for the plug-in's last `configure`, so the container need not wait for it.
+ */
 export class EmarsysRecommendationsService implements RecommendationsService {
   readonly name = 'EmarsysRecommendationsService';
   readonly configUpdatedStream: Observable<void> = EMPTY;
+  private _configured: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly config: EmarsysServiceConfig,
@@ -20,7 +24,14 @@ export class EmarsysRecommendationsService implements RecommendationsService {
   ) {}
 
   initialize(): Promise<void> {
-    return this._plugin.configure(this.config);
+    const configured = this._plugin.configure(this.config);
+    // A failed start is the caller's (and already logged): the requests still try.
+    this._configured = configured.catch(() => undefined);
+    return configured;
+  }
+
+  private _configuredPlugin(): Promise<EmarsysPlugin> {
+    return this._configured.then(() => this._plugin);
   }
 
   async getRelatedProducts(codes: readonly string[], region: Region): Promise<RecommendedProductsResponse> {
@@ -28,8 +39,8 @@ export class EmarsysRecommendationsService implements RecommendationsService {
     if (first === undefined) return RecommendedProductsResponse.empty;
     return _codes(
       region === Region.UK
-        ? await this._plugin.relatedRecommendations(first)
-        : await this._plugin.alsoBoughtRecommendations(first),
+        ? await (await this._configuredPlugin()).relatedRecommendations(first)
+        : await (await this._configuredPlugin()).alsoBoughtRecommendations(first),
     );
   }
 
@@ -38,7 +49,7 @@ export class EmarsysRecommendationsService implements RecommendationsService {
   }
 
   async getRecommendedHomeProducts(): Promise<RecommendedProductsResponse> {
-    return _codes(await this._plugin.homeRecommendations());
+    return _codes(await (await this._configuredPlugin()).homeRecommendations());
   }
 
   async cartRecommendations(
@@ -46,7 +57,7 @@ export class EmarsysRecommendationsService implements RecommendationsService {
     _region: Region,
   ): Promise<RecommendedProductsResponse> {
     return _codes(
-      await this._plugin.cartRecommendations(
+      await (await this._configuredPlugin()).cartRecommendations(
         items.map((item) => ({
           id: item.line.productCode,
           price: TrolleyItem.price(item),
