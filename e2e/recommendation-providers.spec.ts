@@ -69,6 +69,26 @@ function engineBodies(page: Page): DecisionBody[] {
   return bodies;
 }
 
+/** The header names of the page's requests to the engine. */
+function engineHeaderNames(page: Page): Set<string> {
+  const names = new Set<string>();
+  page.on('request', (request: Request) => {
+    if (request.url().includes(`${monetateHost}:`))
+      for (const name of Object.keys(request.headers())) names.add(name.toLowerCase());
+  });
+  return names;
+}
+
+/** The argument maps the page sends to the plug-in's "recommendProducts". */
+function pluginAsks(page: Page): unknown[] {
+  const asked: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`${emarsysHost}:`) && request.url().endsWith('/channel/recommendProducts'))
+      asked.push(request.postDataJSON());
+  });
+  return asked;
+}
+
 const event = (body: DecisionBody, type: string) => body.events.find((e) => e.eventType === type);
 const pageTypeOf = (body: DecisionBody) => event(body, 'monetate:context:PageView')?.['pageType'];
 
@@ -104,6 +124,7 @@ for (const session of [
   }) => {
     await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
     const bodies = engineBodies(page);
+    const headerNames = engineHeaderNames(page);
     await openProduct(page, '460011', session);
 
     await expect(rowCards(page, 'pdp-related').first()).toBeVisible();
@@ -126,6 +147,9 @@ for (const session of [
         { productId: '460011' },
       ]);
     }
+    // The engine gets none of the commerce API's gateway or customer headers.
+    for (const name of ['authorization', 'x-brackenhold-customer-id', 'x-brackenhold-session-id'])
+      expect(headerNames).not.toContain(name);
     // Social proof: a decision without reporting and without a page view.
     const proof = bodies.find(
       (b) => pageTypeOf(b) === undefined && event(b, 'monetate:decision:DecisionRequest'),
@@ -279,11 +303,7 @@ for (const [session, type] of [
     page,
   }) => {
     await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
-    const asked: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes(`${emarsysHost}:`) && request.url().endsWith('/channel/recommendProducts'))
-        asked.push(request.postDataJSON());
-    });
+    const asked = pluginAsks(page);
     await openProduct(page, '460011', session);
 
     await expect(rowCards(page, 'pdp-related').first()).toBeVisible();
@@ -294,6 +314,28 @@ for (const [session, type] of [
     expect((await receivedRequests()).some((r) => r.host.startsWith(monetateHost))).toBe(false);
   });
 }
+
+test('UK: with the plug-in the home and trolley rows come from its "home" and "cart" recommendations', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
+  const asked = pluginAsks(page);
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const homeRow = page.getByTestId('home-page').getByTestId('home-page-recommended-products');
+  await expect(homeRow.locator('[data-testid^="related-product-card-"]').first()).toBeVisible();
+  expect(asked).toContainEqual({ type: 'home', variants: null });
+
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('460011', 3, 'delivery'));
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const row = page.getByTestId('main-tab-trolley').getByTestId('trolley-related-products');
+  await expect(row.locator('[data-testid^="related-product-card-"]').first()).toBeVisible();
+  await expect(row.getByTestId('related-product-card-460011')).toHaveCount(0);
+  expect(asked.filter((a) => (a as { type?: string }).type === 'cart').at(-1)).toEqual({
+    type: 'cart',
+    cartItems: [{ id: '460011', price: expect.any(Number), quantity: 3 }],
+  });
+});
 
 test('a plug-in that does not answer its configuration holds neither the start nor the pages', async ({
   page,
