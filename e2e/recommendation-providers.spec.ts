@@ -89,7 +89,8 @@ function pluginAsks(page: Page): unknown[] {
   return asked;
 }
 
-const event = (body: DecisionBody, type: string) => body.events.find((e) => e.eventType === type);
+const event = (body: DecisionBody | undefined, type: string) =>
+  body?.events.find((e) => e.eventType === type);
 const pageTypeOf = (body: DecisionBody) => event(body, 'monetate:context:PageView')?.['pageType'];
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
@@ -154,7 +155,10 @@ for (const session of [
     const proof = bodies.find(
       (b) => pageTypeOf(b) === undefined && event(b, 'monetate:decision:DecisionRequest'),
     );
-    expect(event(proof!, 'monetate:decision:DecisionRequest')?.['includeReporting']).toBe(false);
+    expect(event(proof, 'monetate:decision:DecisionRequest')?.['includeReporting']).toBe(false);
+    expect(event(proof, 'monetate:context:ProductDetailView')?.['products']).toEqual([
+      { pid: '460011', productId: '460011', sku: '460011' },
+    ]);
 
     // The cards seen are reported with their tokens; the tapped one is a click.
     const card = rowCards(page, 'pdp-related').first();
@@ -238,7 +242,7 @@ test('BE: the trolley row comes from the engine with the lines on the wire', asy
   await expect(row.getByTestId('related-product-card-460011')).toHaveCount(0);
 
   const cart = bodies.filter((b) => pageTypeOf(b) === 'trolley').at(-1);
-  const lines = event(cart!, 'monetate:context:Cart')?.['cartLines'] as Record<string, unknown>[];
+  const lines = event(cart, 'monetate:context:Cart')?.['cartLines'] as Record<string, unknown>[];
   expect(lines).toEqual([
     {
       pid: '460011',
