@@ -153,7 +153,12 @@ for (const [region, language] of [
     await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
     await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
     await expect(home(page).getByTestId('fav-branch-name')).toBeVisible();
-    // The merchandiser's home recommendations are not served yet: only the top sellers show.
+    // The personalisation engine's home recommendations.
+    await expect(
+      content(page)
+        .getByTestId('home-page-recommended-products')
+        .locator('[data-testid^="related-product-card-"]'),
+    ).not.toHaveCount(0);
     if (region === 'BE')
       await expect(content(page).getByTestId('home-page-top-selling-products')).toBeVisible();
   });

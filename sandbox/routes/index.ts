@@ -14,6 +14,7 @@ import { registerIdentity } from './identity';
 import { registerLoyaltyClub } from './loyalty-club';
 import { registerMapTiles } from './map-tiles';
 import { registerMedia } from './media';
+import { registerMonetate } from './monetate';
 import { registerPickUpPoints } from './pick-up-points';
 import { registerOrders } from './orders';
 import { registerPaymentProvider } from './payment-provider';
@@ -62,6 +63,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerProductPage(ctx);
   registerReviews(ctx);
   registerRecommendations(ctx);
+  registerMonetate(ctx);
   registerTradeCredit(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);

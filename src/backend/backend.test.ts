@@ -20,11 +20,9 @@ import {
 } from './repositories/content/info-content-repository';
 import { HomePageConfig } from '../model/content/home-page-config';
 import { firstValueFrom } from 'rxjs';
-import {
-  MonetateService,
-  RecommendationsServicePlaceholder,
-  SocialProofServicePlaceholder,
-} from './placeholders/recommendations';
+import { MonetateService } from './services/monetate/monetate-service';
+import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
+import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { AddressLookupNotBuiltException } from './repositories/geo/address-lookup';
@@ -312,10 +310,13 @@ describe('Backend.init with flags', () => {
     { region: Region.UK, flags: ['enable_visual_search'] },
     { region: Region.FR, flags: ['enable_visual_search', 'search_google_crs'] },
     { region: Region.UK, flags: ['enable_visual_search', 'search_google_crs', 'search_bloomreach'] },
-  ])('offers no camera where the search provider cannot search by picture: $region $flags', async (options) => {
-    const { backend } = await build(options);
-    expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
-  });
+  ])(
+    'offers no camera where the search provider cannot search by picture: $region $flags',
+    async (options) => {
+      const { backend } = await build(options);
+      expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
+    },
+  );
 
   it('with the other switches picks the working variants', async () => {
     const { backend, test } = await build({
@@ -626,8 +627,8 @@ describe('language subscriptions', () => {
 
   it('L1, L2, L4 and L5 skip the replay of the current language; L6 runs for it at once', async () => {
     const monetate = vi.spyOn(MonetateService, 'init');
-    const recommendationsStarts = vi.spyOn(RecommendationsServicePlaceholder.prototype, 'initialize');
-    const socialProofStarts = vi.spyOn(SocialProofServicePlaceholder.prototype, 'initialize');
+    const recommendationsStarts = vi.spyOn(MonetateRecommendationsService.prototype, 'initialize');
+    const socialProofStarts = vi.spyOn(MonetateSocialProofService.prototype, 'initialize');
     const init = spyOnCmsClients();
     const { test } = await build({ region: Region.NL, configs: nlWithChannels(), flags });
     await flush();
@@ -680,17 +681,23 @@ describe('language subscriptions', () => {
     regionRepository.currentLanguage = Language.english;
     await flush();
 
-    expect(monetate).toHaveBeenLastCalledWith(Region.NL, 'en', expect.anything(), expect.any(String));
+    expect(monetate).toHaveBeenLastCalledWith(
+      Region.NL,
+      'en',
+      expect.anything(),
+      expect.any(String),
+      expect.anything(),
+    );
     expect(test.consent.starts.at(-1)).toMatchObject({ countryCode: 'NL', languageCode: 'en' });
     expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
       nl.bloomreachSearchServiceConfigs.en,
     );
     expect(
-      (backend.recommendationRepository.recommendationsService as RecommendationsServicePlaceholder).config,
-    ).toMatchObject({ monetate: nl.monetateServiceConfigs.en });
-    expect(
-      (backend.socialProofRepository.socialProofService as SocialProofServicePlaceholder).config,
+      (backend.recommendationRepository.recommendationsService as MonetateRecommendationsService).config,
     ).toEqual(nl.monetateServiceConfigs.en);
+    expect((backend.socialProofRepository.socialProofService as MonetateSocialProofService).config).toEqual(
+      nl.monetateServiceConfigs.en,
+    );
     expect(init.channels.at(-1)).toBe('channel-en');
   });
 

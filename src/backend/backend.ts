@@ -89,11 +89,14 @@ import { PayPalService } from './services/paypal/pay-pal-service';
 import { PaymentRepository } from './repositories/payment/payment-repository';
 import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
-import {
-  MonetateService,
-  RecommendationsServicePlaceholder,
-  SocialProofServicePlaceholder,
-} from './placeholders/recommendations';
+import { MonetateRecommendations, MonetateSocialProof } from '../../packages/monetate/src';
+import { MonetateService } from './services/monetate/monetate-service';
+import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
+import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
+import { EmarsysRecommendationsService } from './services/recommendations/emarsys-recommendations-service';
+import { EmarsysPlugin } from '../platform/emarsys/emarsys-plugin';
+import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
+import { UnavailableEmarsysChannel } from '../platform/emarsys/unavailable-emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
@@ -197,6 +200,8 @@ export interface BackendDeployment {
   readonly paymentClientApi: ClientApiPolicy;
   /** Hosts of signed document-upload addresses that may be plain http; none when absent. */
   readonly documentUploadPlainHttpHosts?: readonly string[];
+  /** The client address the personalisation engine is told; empty when not configured. */
+  readonly monetateClientIpAddress?: string;
 }
 
 /**
@@ -243,6 +248,8 @@ export interface BackendPlatform {
   readonly now: () => Date;
   /** The payment plug-in; one for the whole run, shared by every container. */
   readonly paymentBridge: () => Promise<PaymentBridge>;
+  /** The recommendations plug-in's channel; one that fails every call when absent. */
+  readonly emarsysChannel?: () => EmarsysChannel;
 }
 
 /** The static configuration has no entry for the current region. */
@@ -648,8 +655,22 @@ export class Backend implements BackendFields {
     await engagementService.initialize(BloomreachExponeaAndroidConfig);
     await engagementService.setVerboseMode(false);
     // 13
+    // One engine client of each kind for the container: every user goes through it, the last
+    // `configure` wins.
+    const monetateLog = (key: string, detail: string) => LoggingService.log(key, detail);
+    const monetateRecommendations = new MonetateRecommendations({
+      clientIpAddress: platform.deployment.monetateClientIpAddress ?? '',
+      log: monetateLog,
+    });
+    const monetateSocialProof = new MonetateSocialProof({ log: monetateLog });
     const monetate = {
-      service: await MonetateService.init(region, code, config, state.installationId),
+      service: await MonetateService.init(
+        region,
+        code,
+        config,
+        state.installationId,
+        monetateRecommendations,
+      ),
     };
     // The analytics facade keeps talking to the service of the current language.
     const currentMonetate: MonetateAnalytics = {
@@ -659,7 +680,13 @@ export class Backend implements BackendFields {
     };
     // 14: L1
     follow(languageChanges, 'monetate-language-update-failed', async (newCode) => {
-      monetate.service = await MonetateService.init(region, newCode, config, state.installationId);
+      monetate.service = await MonetateService.init(
+        region,
+        newCode,
+        config,
+        state.installationId,
+        monetateRecommendations,
+      );
     });
     // 15
     const algoliaAnalyticsService = new AlgoliaAnalyticsServiceImpl(platform.searchInsights);
@@ -997,10 +1024,11 @@ export class Backend implements BackendFields {
     // 53
     let recommendationsService: RecommendationsService;
     if (flag(FeatureFlag.recommendationsMonetate)) {
-      recommendationsService = new RecommendationsServicePlaceholder('MonetateRecommendationsService', {
-        monetate: _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
-        installationId: state.installationId,
-      });
+      recommendationsService = new MonetateRecommendationsService(
+        _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+        state.installationId,
+        monetateRecommendations,
+      );
     } else if (flag(FeatureFlag.recommendationsBloomreach)) {
       recommendationsService = new BloomreachRecommendationsService(
         _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
@@ -1020,14 +1048,25 @@ export class Backend implements BackendFields {
         ]),
       });
     } else if (flag(FeatureFlag.recommendationsEmarsys)) {
-      recommendationsService = new RecommendationsServicePlaceholder(
-        'EmarsysRecommendationsService',
+      recommendationsService = new EmarsysRecommendationsService(
         config.emarsysServiceConfig,
+        new EmarsysPlugin(
+          platform.emarsysChannel?.() ?? new UnavailableEmarsysChannel(),
+          (key, error, trace) => LoggingService.log(key, error, trace),
+        ),
       );
     } else {
       recommendationsService = new _RecommendationsServiceNoOp();
     }
-    await recommendationsService.initialize();
+    if (recommendationsService instanceof EmarsysRecommendationsService) {
+      // In a browser the plug-in's start is a round trip: the app does not wait for it (its requests
+      // do), and a plug-in that cannot start fails only its rows, logged.
+      recommendationsService
+        .initialize()
+        .catch((error: unknown) => LoggingService.log('emarsys-configure-failed', error));
+    } else {
+      await recommendationsService.initialize();
+    }
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
       const monetateEntry = config.monetateServiceConfigs[newCode];
@@ -1035,12 +1074,8 @@ export class Backend implements BackendFields {
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
       const googleEntry = config.googleRecommendationsConfigs[newCode];
       if (flag(FeatureFlag.recommendationsMonetate)) {
-        if (
-          recommendationsService instanceof RecommendationsServicePlaceholder &&
-          recommendationsService.name === 'MonetateRecommendationsService' &&
-          monetateEntry !== undefined
-        ) {
-          recommendationsService.config = { monetate: monetateEntry, installationId: state.installationId };
+        if (recommendationsService instanceof MonetateRecommendationsService && monetateEntry !== undefined) {
+          recommendationsService.config = monetateEntry;
         }
       } else if (flag(FeatureFlag.recommendationsBloomreach)) {
         if (
@@ -1087,8 +1122,10 @@ export class Backend implements BackendFields {
     }
     // 58
     const socialProofService: SocialProofService = flag(FeatureFlag.socialProofMonetate)
-      ? new SocialProofServicePlaceholder(
+      ? new MonetateSocialProofService(
           _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+          state.installationId,
+          monetateSocialProof,
         )
       : new _SocialProofServiceNoOp();
     await socialProofService.initialize();
@@ -1097,7 +1134,7 @@ export class Backend implements BackendFields {
       const entry = config.monetateServiceConfigs[newCode];
       if (
         flag(FeatureFlag.socialProofMonetate) &&
-        socialProofService instanceof SocialProofServicePlaceholder &&
+        socialProofService instanceof MonetateSocialProofService &&
         entry !== undefined
       ) {
         socialProofService.config = entry;

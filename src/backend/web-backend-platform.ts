@@ -28,6 +28,7 @@ import { WebSecureStorageService } from '../platform/secure-store/web-secure-sto
 import { appTemporaryDirectory } from '../platform/share/cache-temporary-directory';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
 import { paymentBridgeForBuild } from '../platform/payment/payment-bridge-for-build';
+import { emarsysChannelForBuild } from '../platform/emarsys/emarsys-channel-for-build';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { BackendPlatform } from './backend';
 import { appRemoteConfigDeployment } from './repositories/remote-config/remote-config-deployment';
@@ -100,12 +101,14 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
       mailTrackingHost: _hostOf(settings.mailTrackingUrl),
       gxoBelgiumBaseUrl: settings.gxoTrackingUrls.BE,
       documentUploadPlainHttpHosts: settings.documentUploadPlainHttpHosts,
+      monetateClientIpAddress: settings.monetate.clientIpAddress,
       paymentClientApi: {
         allowedHosts: settings.payment.clientApiHosts,
         plainHttpHosts: settings.payment.plainHttpHosts,
       },
     },
     now: () => new Date(),
+    emarsysChannel: () => emarsysChannelForBuild(settings.emarsys.standInUrl),
     paymentBridge: () =>
       (paymentBridge ??= paymentBridgeForBuild({
         paymentOrigin: _originOf(settings.payment.hostUrl),

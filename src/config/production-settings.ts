@@ -162,6 +162,7 @@ const _schema = z.object({
   VITE_EXPONEA_AUTHORIZATION_TOKEN: text,
   VITE_EXPONEA_IDENTIFIER: text,
   VITE_MONETATE_ENGINE_URL: baseUrl,
+  VITE_MONETATE_CLIENT_IP_ADDRESS: text,
   VITE_BLOOMREACH_PIXEL_URL: address,
   VITE_BLOOMREACH_PIXEL_ACCOUNT_ID: text,
   VITE_BLOOMREACH_WIDGET_IDS: json(widgetIdSettings),
@@ -255,6 +256,7 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
     'engagement platform authorization token (64 lower-case letters and digits)',
   VITE_EXPONEA_IDENTIFIER: 'engagement platform identifier (UK; 24 hex digits)',
   VITE_MONETATE_ENGINE_URL: 'personalisation engine host (the app adds /api/engine/v1/decide)',
+  VITE_MONETATE_CLIENT_IP_ADDRESS: 'client address sent with each personalisation decision request',
   VITE_BLOOMREACH_PIXEL_URL: "search vendor's page-view pixel image address",
   VITE_BLOOMREACH_PIXEL_ACCOUNT_ID: 'search vendor account number (4 digits)',
   VITE_BLOOMREACH_WIDGET_IDS:
@@ -371,7 +373,7 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       authorizationToken: s.VITE_EXPONEA_AUTHORIZATION_TOKEN,
       identifier: s.VITE_EXPONEA_IDENTIFIER,
     },
-    monetate: { engineUrl: s.VITE_MONETATE_ENGINE_URL },
+    monetate: { engineUrl: s.VITE_MONETATE_ENGINE_URL, clientIpAddress: s.VITE_MONETATE_CLIENT_IP_ADDRESS },
     bloomreachPixel: {
       serviceUrl: s.VITE_BLOOMREACH_PIXEL_URL,
       accountId: s.VITE_BLOOMREACH_PIXEL_ACCOUNT_ID,

@@ -31,6 +31,8 @@ export const sandboxHostLabels = {
   exponea: 'exponea',
   /** The personalisation engine ("/api/engine/v1/decide"). */
   monetate: 'monetate',
+  /** The stand-in of the recommendations plug-in's native side ("/channel/<method>"). */
+  emarsys: 'emarsys',
   /** The search vendor's page-view pixel ("/pix.gif"). */
   pixel: 'pixel',
   /** The consent vendor's content network. */

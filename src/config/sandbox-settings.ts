@@ -72,7 +72,11 @@ export function sandboxSettings(port: number): AppSettings {
     algolia: { applicationId: 'SANDBOX000', searchKey: dummyHex(1, 32), hostUrl: url(labels.algolia) },
     bazaarVoice: { apiUrl: url(labels.bazaarvoice), passKey: dummyText('bazaarvoicepasskey', 45) },
     woosmap: { apiUrl: url(labels.woosmap), privateKey: dummyUuid(1) },
-    emarsys: { merchantId: dummyHex(1, 16).toUpperCase(), applicationCode: 'SANDB-OX000' },
+    emarsys: {
+      merchantId: dummyHex(1, 16).toUpperCase(),
+      applicationCode: 'SANDB-OX000',
+      standInUrl: url(labels.emarsys),
+    },
     datadog: { clientToken: `pub${dummyHex(1, 32)}`, applicationId: dummyUuid(2) },
     oneTrust: {
       storageLocation: `${sandboxHost(labels.onetrust)}:${port}`,
@@ -86,7 +90,8 @@ export function sandboxSettings(port: number): AppSettings {
       authorizationToken: dummyText('exponeaauthorizationtoken', 64),
       identifier: dummyHex(1, 24),
     },
-    monetate: { engineUrl: url(labels.monetate) },
+    // A documentation address (TEST-NET-1): the sandbox's client is nobody's.
+    monetate: { engineUrl: url(labels.monetate), clientIpAddress: '192.0.2.1' },
     bloomreachPixel: { serviceUrl: `${url(labels.pixel)}pix.gif`, accountId: '0000' },
     bloomreachWidgetIds: {
       UK: { en: _widgetIds('uken') },

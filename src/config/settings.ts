@@ -80,7 +80,12 @@ export interface AppSettings {
   readonly bazaarVoice: { readonly apiUrl: string; readonly passKey: string };
   /** The address-lookup vendor (UK). */
   readonly woosmap: { readonly apiUrl: string; readonly privateKey: string };
-  readonly emarsys: { readonly merchantId: string; readonly applicationCode: string };
+  readonly emarsys: {
+    readonly merchantId: string;
+    readonly applicationCode: string;
+    /** The browser stand-in of the plug-in's native side (sandbox builds only). */
+    readonly standInUrl?: string;
+  };
   readonly datadog: { readonly clientToken: string; readonly applicationId: string };
   readonly oneTrust: {
     /** A host name of the vendor's content network (no scheme). */
@@ -96,7 +101,11 @@ export interface AppSettings {
     readonly authorizationToken: string;
     readonly identifier: string;
   };
-  readonly monetate: { readonly engineUrl: string };
+  readonly monetate: {
+    readonly engineUrl: string;
+    /** The client address sent with each decision request. */
+    readonly clientIpAddress: string;
+  };
   readonly bloomreachPixel: { readonly serviceUrl: string; readonly accountId: string };
   readonly bloomreachWidgetIds: WidgetIdSettings;
   readonly reCaptcha: { readonly siteKey: string; readonly secondSiteKey: string };

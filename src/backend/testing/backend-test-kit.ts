@@ -1,4 +1,5 @@
 import { FakeDocumentPhotoStore } from '../../platform/documents/fake-document-photo-store';
+import { FakeEmarsysChannel } from '../../platform/emarsys/fake-emarsys-channel';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
 import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
 import { sandboxSettings } from '../../config/sandbox-settings';
@@ -91,6 +92,8 @@ export interface TestPlatform {
   /** What the platform's clock answers. */
   readonly clock: { now: Date };
   readonly paymentBridge: FakePaymentBridge;
+  /** The recommendations plug-in's channel: "configure" answers null, every list is empty. */
+  readonly emarsys: FakeEmarsysChannel;
 }
 
 export function testPlatform(): TestPlatform {
@@ -127,6 +130,7 @@ export function testPlatform(): TestPlatform {
     oidc: { made: 0 },
     clock: { now: new Date('2025-03-01T09:00:00Z') },
     paymentBridge: new FakePaymentBridge(),
+    emarsys: new FakeEmarsysChannel((method) => (method === 'configure' ? null : [])),
   };
   const platform: BackendPlatform = {
     documents,
@@ -173,6 +177,7 @@ export function testPlatform(): TestPlatform {
     },
     now: () => fakes.clock.now,
     paymentBridge: () => Promise.resolve(fakes.paymentBridge),
+    emarsysChannel: () => fakes.emarsys,
   };
   return { ...fakes, platform };
 }

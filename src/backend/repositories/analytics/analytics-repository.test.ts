@@ -518,7 +518,10 @@ describe('AnalyticsRepository purchase and payment', () => {
     dateCompleted: undefined,
     total: 64.99,
     status: 'Placed',
-    lines: [{ productCode: '1001' }, { productCode: '2002' }],
+    lines: [
+      { productCode: '1001', quantity: 1, linePrice: 10 },
+      { productCode: '2002', quantity: 2, linePrice: 5 },
+    ],
   };
   const finalized = (overrides: Partial<AnalyticsFinalizedTrolley> = {}): AnalyticsFinalizedTrolley => ({
     id: 'T1',

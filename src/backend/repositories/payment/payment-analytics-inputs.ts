@@ -81,7 +81,11 @@ export function analyticsOrder(order: Order): AnalyticsOrder {
     dateCompleted: order.dateCompleted,
     total: order.orderTotals.raw,
     status: order.statusDescription,
-    lines: order.items.map((item) => ({ productCode: item.product.code })),
+    lines: order.items.map((item) => ({
+      productCode: item.product.code,
+      quantity: item.itemQuantity,
+      linePrice: item.prices.lineRaw,
+    })),
   };
 }
 

@@ -50,5 +50,10 @@ export interface AnalyticsOrder {
   readonly total: number;
   /** The status description. */
   readonly status: string;
-  readonly lines: readonly { readonly productCode: string }[];
+  /** Each line's product, quantity and raw line price. */
+  readonly lines: readonly {
+    readonly productCode: string;
+    readonly quantity: number;
+    readonly linePrice: number;
+  }[];
 }
