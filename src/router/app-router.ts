@@ -5,6 +5,8 @@ import { isProductCode, ProductDetailPage } from '../features/product-detail/pag
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
 import { DealsPage } from '../features/deals/deals-page/deals-page-route';
+import { DynamicPage } from '../features/content-pages/dynamic-page/dynamic-page-route';
+import { WholeRoomSetPage } from '../features/whole-room-set/whole-room-set-page/whole-room-set-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
@@ -40,7 +42,6 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
-  DynamicPage,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
@@ -53,7 +54,6 @@ import {
   RegistrationPage,
   SplashScreen,
   TradeBenefits,
-  WholeRoomSetPage,
 } from './placeholder-pages';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
