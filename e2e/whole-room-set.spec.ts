@@ -73,9 +73,11 @@ test('bathroom suites: the link opens the set page on the search tab, and the ta
   // The button: the call to action.
   await reopenSuites(page);
   await set(page, 0).last().getByTestId('whole-room-set-cta').click();
-  await expect.poll(() => events(page, 'bathroom_suites_cta')).toEqual([
-    { name: 'bathroom_suites_cta_clicked', params: { title: 'The Harrow suite', search_query: '' } },
-  ]);
+  await expect
+    .poll(() => events(page, 'bathroom_suites_cta'))
+    .toEqual([
+      { name: 'bathroom_suites_cta_clicked', params: { title: 'The Harrow suite', search_query: '' } },
+    ]);
 
   // A picture without a link opens the call to action and is reported as one.
   await reopenSuites(page);

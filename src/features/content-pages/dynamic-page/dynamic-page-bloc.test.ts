@@ -57,7 +57,8 @@ describe('DynamicPageBloc', () => {
     await settle();
     expect(events).toEqual([expected]);
     expect(bloc.currentState).toEqual({ isLoading: false, hasError: false });
-    if (expected.kind === 'close') expect(log).toHaveBeenCalledWith('Unsupported-content-type-dynamic-page-error');
+    if (expected.kind === 'close')
+      expect(log).toHaveBeenCalledWith('Unsupported-content-type-dynamic-page-error');
     else expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });

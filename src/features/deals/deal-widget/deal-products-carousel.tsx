@@ -30,9 +30,7 @@ function useProducts(codes: readonly string[], errorLogKey: string): _Products {
         if (active) setState({ key, products: { status: 'done', products } });
       },
       (error: unknown) => {
-        LoggingService.log(errorLogKey, error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        LoggingService.log(errorLogKey, error, error instanceof Error ? error.stack : undefined);
         if (active) setState({ key, products: { status: 'failed' } });
       },
     );

@@ -1,6 +1,14 @@
-import type { PromoAndRecsContent, ProductRecommendations } from '../../../model/content/promo-and-recs-content';
+import type {
+  PromoAndRecsContent,
+  ProductRecommendations,
+} from '../../../model/content/promo-and-recs-content';
 import type { TitleBodyImageContent } from '../../../model/content/title-body-image-content';
-import { toBanner, toDealCta, type DealCta, type DealTopBanner } from '../../deals/deals-page/deals-page-models';
+import {
+  toBanner,
+  toDealCta,
+  type DealCta,
+  type DealTopBanner,
+} from '../../deals/deals-page/deals-page-models';
 
 /** A section of the whole-room-set page, at its 1-based `position`. */
 export interface PositionedWholeRoomSetContent {

@@ -22,8 +22,6 @@ export interface WholeRoomSetPageBlocErrorState {
 }
 
 export type WholeRoomSetPageBlocState =
-  | WholeRoomSetPageBlocLoadingState
-  | WholeRoomSetPageBlocDataState
-  | WholeRoomSetPageBlocErrorState;
+  WholeRoomSetPageBlocLoadingState | WholeRoomSetPageBlocDataState | WholeRoomSetPageBlocErrorState;
 
 export const wholeRoomSetPageBlocLoadingState: WholeRoomSetPageBlocLoadingState = { kind: 'loading' };

@@ -50,7 +50,11 @@ describe('WholeRoomSetPageBloc', () => {
     const state = bloc.currentState;
     expect(state.kind).toBe('error');
     expect(state.kind === 'error' && state.message(sForTests())).toBe('An error occurred');
-    expect(log).toHaveBeenCalledWith('load-bathroom-suites-set-page-error', expect.any(TypeError), expect.any(String));
+    expect(log).toHaveBeenCalledWith(
+      'load-bathroom-suites-set-page-error',
+      expect.any(TypeError),
+      expect.any(String),
+    );
     log.mockRestore();
   });
 

@@ -24,7 +24,12 @@ function show(title: _Keys, body: _Keys, onTap: () => void = () => undefined) {
   );
   const styleOf = (testId: string) => {
     const style = screen.getByTestId(testId).style;
-    return { fontSize: style.fontSize, fontWeight: style.fontWeight, fontFamily: style.fontFamily, color: style.color };
+    return {
+      fontSize: style.fontSize,
+      fontWeight: style.fontWeight,
+      fontFamily: style.fontFamily,
+      color: style.color,
+    };
   };
   return { title: styleOf('whole-room-set-title'), body: styleOf('whole-room-set-body') };
 }

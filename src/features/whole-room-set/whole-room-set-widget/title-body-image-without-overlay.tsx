@@ -23,7 +23,11 @@ export interface TitleBodyImageWithoutOverlayProps {
  */
 export function plainTitleBodyStyle(
   base: TextStyle,
-  keys: { readonly size: string | undefined; readonly weight: string | undefined; readonly family: string | undefined },
+  keys: {
+    readonly size: string | undefined;
+    readonly weight: string | undefined;
+    readonly family: string | undefined;
+  },
 ): TextStyle {
   const size = ContentTypography.titleBodyImageSize(keys.size);
   const weight = ContentTypography.weight(keys.weight);

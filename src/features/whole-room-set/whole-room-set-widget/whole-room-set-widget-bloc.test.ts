@@ -42,7 +42,9 @@ function setUp(
   return { bloc, log, calls };
 }
 
-const withPictureLink = { titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' } };
+const withPictureLink = {
+  titleBodyImage: { ...promoAndRecsJson.titleBodyImage, href: 'https://www/p12345' },
+};
 
 describe('WholeRoomSetWidgetBloc', () => {
   it('looks up the codes by category, count limit and query, and fills the set', async () => {
@@ -51,7 +53,9 @@ describe('WholeRoomSetWidgetBloc', () => {
     expect(bloc.currentState.kind).toBe('loading');
     await vi.waitFor(() => expect(bloc.currentState.kind).toBe('data'));
     expect(calls).toEqual([['101', 12, 'drill']]);
-    expect(bloc.currentState).toMatchObject({ wholeRoomSet: { id: 'wholeRoomSet_0', productCodes: ['1', '2'] } });
+    expect(bloc.currentState).toMatchObject({
+      wholeRoomSet: { id: 'wholeRoomSet_0', productCodes: ['1', '2'] },
+    });
   });
 
   it('shows the set without products when it has no block (no lookup) or the lookup fails (logged)', async () => {
@@ -64,7 +68,11 @@ describe('WholeRoomSetWidgetBloc', () => {
     failing.bloc.init();
     await vi.waitFor(() => expect(failing.bloc.currentState.kind).toBe('data'));
     expect(failing.bloc.currentState).toMatchObject({ wholeRoomSet: { productCodes: [] } });
-    expect(log).toHaveBeenCalledWith('load-bathroom-suites-products-error', expect.any(Error), expect.any(String));
+    expect(log).toHaveBeenCalledWith(
+      'load-bathroom-suites-products-error',
+      expect.any(Error),
+      expect.any(String),
+    );
     log.mockRestore();
   });
 
@@ -80,7 +88,12 @@ describe('WholeRoomSetWidgetBloc', () => {
 
   it.each<[string, Record<string, unknown>, boolean, readonly string[]]>([
     ['picture with its own link', withPictureLink, true, ['open https://www/p12345', 'banner Harrow']],
-    ['button of a set with a picture link', withPictureLink, false, ['open https://www/drills', 'cta Harrow']],
+    [
+      'button of a set with a picture link',
+      withPictureLink,
+      false,
+      ['open https://www/drills', 'cta Harrow'],
+    ],
     ['picture without a link: the call to action', {}, true, ['open https://www/drills', 'cta Harrow']],
     ['button', {}, false, ['open https://www/drills', 'cta Harrow']],
     ['picture of a set without any link', { cta: { text: 'Shop', href: '' } }, true, []],
