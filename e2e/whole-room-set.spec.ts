@@ -155,3 +155,23 @@ test('a failing landing page shows the failure; without the content service the 
   await expect.poll(() => searchRoutes(page)).toEqual(['search-page']);
   await expect(page.getByTestId('whole-room-set-page')).toHaveCount(0);
 });
+
+test('an answer that arrives while another page covers the dynamic page forwards once it is on top again', async ({
+  page,
+}) => {
+  await withContent();
+  await injectFault({ path: '/categories\\/bathroom-suites$/', kind: 'delay', ms: 1500, times: 1 });
+  await markFirstLaunchDone(page);
+  await page.goto('/bathroom-suites');
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await expect.poll(() => searchRoutes(page)).toEqual(['search-page', 'dynamic-page']);
+  await mainPageHook(page, (h) => h.pushOnTab('search', 'product-detail-page', '440031'));
+  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 440031');
+  // Past the delayed answer: the covered page has not moved.
+  await page.waitForTimeout(2500);
+  expect(await searchRoutes(page)).toEqual(['search-page', 'dynamic-page', 'product-detail-page']);
+
+  await page.goBack();
+  await expect.poll(() => searchRoutes(page)).toEqual(['search-page', 'dynamic-whole-room-set-page']);
+  await expect(setPage(page)).toBeVisible();
+});
