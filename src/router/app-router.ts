@@ -6,6 +6,7 @@ import { ProductListingPage } from '../features/product-listing/product-listing-
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
 import { DealsPage } from '../features/deals/deals-page/deals-page-route';
 import { DynamicPage } from '../features/content-pages/dynamic-page/dynamic-page-route';
+import { DynamicPageType } from '../model/content/dynamic-page-type';
 import { WholeRoomSetPage } from '../features/whole-room-set/whole-room-set-page/whole-room-set-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
@@ -63,7 +64,6 @@ import {
 } from '../features/procard-registration/pages/pro-card-registration-routes';
 import {
   BhClubRegistrationEntryPoint,
-  DynamicPageType,
   RegistrationMode,
   accountTabKebabName,
   accountTabs,
