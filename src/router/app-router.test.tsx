@@ -120,26 +120,27 @@ describe('AppRouter.generateRoute', () => {
       'RegistrationPage',
       'mode=tradeZeroLimit',
     ],
-    ['deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['dynamic-deals-page', 'not content', 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['deals-page', roomSetContent, 'dynamic-page', 'DynamicPage', 'type=deals'],
-    ['new-deals-page', undefined, 'dynamic-page', 'DynamicPage', 'type=newDeals'],
-    ['bathroom-suites', undefined, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
-    ['bathroom-suites', dealsContent, 'dynamic-page', 'DynamicPage', 'type=wholeRoomSet'],
-    [
-      'dynamic-whole-room-set-page',
-      roomSetContent,
-      'dynamic-whole-room-set-page',
-      'WholeRoomSetPage',
-      'content=suites-1',
-    ],
-    ['dynamic-page', 'summer-sale', 'dynamic-page', 'DynamicPage', 'documentKey=summer-sale'],
-    ['dynamic-page', 'newDeals', 'dynamic-page', 'DynamicPage', 'type=newDeals'],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
     const route = generate(name, args);
     expect(route?.name).toBe(ownName);
     expect(route?.presentation).toBe('page');
     expect(shown(route!)).toEqual({ page, details });
+  });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['deals-page', undefined, 'dynamic-page', 'deals'],
+    ['dynamic-deals-page', 'not content', 'dynamic-page', 'deals'],
+    ['deals-page', roomSetContent, 'dynamic-page', 'deals'],
+    ['new-deals-page', undefined, 'dynamic-page', 'newDeals'],
+    ['bathroom-suites', undefined, 'dynamic-page', 'wholeRoomSet'],
+    ['bathroom-suites', dealsContent, 'dynamic-page', 'wholeRoomSet'],
+    ['bathroom-suites', roomSetContent, 'dynamic-whole-room-set-page', roomSetContent],
+    ['dynamic-whole-room-set-page', roomSetContent, 'dynamic-whole-room-set-page', roomSetContent],
+    ['dynamic-page', 'summer-sale', 'dynamic-page', 'summer-sale'],
+    ['dynamic-page', 'newDeals', 'dynamic-page', 'newDeals'],
+  ])('landing pages: %s (%#) opens %s', (name, args, ownName, ownArgs) => {
+    const route = generate(name, args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', ownArgs]);
   });
 
   it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(

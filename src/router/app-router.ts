@@ -6,6 +6,9 @@ import { isProductCode, ProductDetailPage } from '../features/product-detail/pag
 import { ProductListingPage } from '../features/product-listing/product-listing-routes';
 import { AddProductReviewPage } from '../features/reviews/add-product-review-page/add-product-review-page-route';
 import { DealsPage } from '../features/deals/deals-page/deals-page-route';
+import { DynamicPage } from '../features/content-pages/dynamic-page/dynamic-page-route';
+import { DynamicPageType } from '../model/content/dynamic-page-type';
+import { WholeRoomSetPage } from '../features/whole-room-set/whole-room-set-page/whole-room-set-page-route';
 import { ReviewListPage } from '../features/reviews/review-list-page/review-list-page-route';
 import { OrderInvoicePage } from '../features/order-history/invoice/order-invoice-page-route';
 import { OrderTrackingPage } from '../features/order-history/order-tracking/order-tracking-page-route';
@@ -41,7 +44,6 @@ import type { Route, RouteSettings } from './navigator/route';
 import {
   BrackenHoldClubRegistrationPage,
   ContactUsPage,
-  DynamicPage,
   FavouriteStoreReminder,
   FeedbackPage,
   ForceUpgradePage,
@@ -53,7 +55,6 @@ import {
   RegistrationPage,
   SplashScreen,
   TradeBenefits,
-  WholeRoomSetPage,
 } from './placeholder-pages';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
@@ -63,7 +64,6 @@ import {
 } from '../features/procard-registration/pages/pro-card-registration-routes';
 import {
   BhClubRegistrationEntryPoint,
-  DynamicPageType,
   RegistrationMode,
   accountTabKebabName,
   accountTabs,

@@ -1,12 +1,7 @@
 import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
-import {
-  type BhClubRegistrationEntryPoint,
-  type DynamicPageType,
-  type RegistrationMode,
-  type WholeRoomSetContent,
-} from './placeholder-types';
+import { type BhClubRegistrationEntryPoint, type RegistrationMode } from './placeholder-types';
 
 /*
  * Placeholders: the route builders of pages that are not built yet, under the pages' own names and
@@ -62,14 +57,6 @@ export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
-export const WholeRoomSetPage = {
-  route: (content: WholeRoomSetContent): Route =>
-    _route('dynamic-whole-room-set-page', 'WholeRoomSetPage', { content: content.id }),
-};
-export const DynamicPage = {
-  route: (documentKey: string): Route => _route('dynamic-page', 'DynamicPage', { documentKey }),
-  routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 
 // Trolley and checkout

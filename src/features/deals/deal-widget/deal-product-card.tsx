@@ -19,12 +19,17 @@ export interface DealProductCardProps {
   /** The card's accessible name ("Product 1 out of 3"). */
   readonly label: string;
   readonly testId: string;
+  /** Opens the product; the product page for its code when absent. */
+  readonly onOpen?: (product: Product) => void;
 }
 
 /** A deal's product: opens the product page from anywhere on it; never adds to the trolley. */
-export function DealProductCard({ product, buttonLabel, label, testId }: DealProductCardProps) {
+export function DealProductCard({ product, buttonLabel, label, testId, onOpen }: DealProductCardProps) {
   const navigator = useNavigator();
-  const open = () => void navigator.push(ProductDetailPage.route(product.code));
+  const open = () => {
+    if (onOpen !== undefined) onOpen(product);
+    else void navigator.push(ProductDetailPage.route(product.code));
+  };
   return (
     <div className={styles.card} role="group" aria-label={label} data-testid={testId}>
       <button type="button" className={styles.cardTap} aria-label={label} onClick={open} tabIndex={-1} />

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { DealProductCard } from './deal-product-card';
+import { DealProductCard, type DealProductCardProps } from './deal-product-card';
 import { dealProductsCarouselHeight, documentTextScale } from './deal-products-carousel-height';
 import styles from './deal-widget.module.css';
 
@@ -15,7 +15,7 @@ type _Products =
   | { readonly status: 'done'; readonly products: readonly Product[] };
 
 /** The fetch of the current code list; a new list (element by element) fetches again. */
-function useProducts(codes: readonly string[]): _Products {
+function useProducts(codes: readonly string[], errorLogKey: string): _Products {
   const backend = useBackend();
   const key = JSON.stringify(codes);
   const [state, setState] = useState<{ key: string; products: _Products }>({
@@ -30,18 +30,14 @@ function useProducts(codes: readonly string[]): _Products {
         if (active) setState({ key, products: { status: 'done', products } });
       },
       (error: unknown) => {
-        LoggingService.log(
-          'deal-products-carousel-error',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        LoggingService.log(errorLogKey, error, error instanceof Error ? error.stack : undefined);
         if (active) setState({ key, products: { status: 'failed' } });
       },
     );
     return () => {
       active = false;
     };
-  }, [backend, key]);
+  }, [backend, key, errorLogKey]);
   return state.key === key ? state.products : { status: 'loading' };
 }
 
@@ -60,16 +56,26 @@ function useAvailableWidth() {
   return { box, width };
 }
 
+export interface DealProductsCarouselProps {
+  readonly productCodes: readonly string[];
+  readonly buttonLabel: string | undefined;
+  /** The log entry of a failed product fetch. */
+  readonly errorLogKey?: string;
+  /** The card at index i gets the test id prefix followed by i. */
+  readonly cardTestIdPrefix?: string;
+  readonly card?: ComponentType<DealProductCardProps>;
+}
+
 /** A deal's products in a row of cards; a message when there are none or they cannot be read. */
 export function DealProductsCarousel({
   productCodes,
   buttonLabel,
-}: {
-  readonly productCodes: readonly string[];
-  readonly buttonLabel: string | undefined;
-}) {
+  errorLogKey = 'deal-products-carousel-error',
+  cardTestIdPrefix = 'deal-product-card-',
+  card: Card = DealProductCard,
+}: DealProductsCarouselProps) {
   const s = useS();
-  const products = useProducts(productCodes);
+  const products = useProducts(productCodes, errorLogKey);
   const { box, width } = useAvailableWidth();
   const height = dealProductsCarouselHeight(width, documentTextScale());
   const message = (text: string, testId: string) => (
@@ -97,11 +103,11 @@ export function DealProductsCarousel({
         <ul className={styles.row} style={{ height: height + 16 }}>
           {products.products.map((product, index) => (
             <li key={product.code} className={styles.rowItem} style={{ height }}>
-              <DealProductCard
+              <Card
                 product={product}
                 buttonLabel={buttonLabel}
                 label={`Product ${index + 1} out of ${products.products.length}`}
-                testId={`deal-product-card-${index}`}
+                testId={`${cardTestIdPrefix}${index}`}
               />
             </li>
           ))}

@@ -27,7 +27,7 @@ class _InvalidBannerPosition extends Error {
 }
 
 /** The slides of the mobile carousel, one per picture, each opening its link. */
-function _slidesOf(content: DealsPageContent): readonly AppAction[] {
+export function promoSlidesOf(content: Pick<DealsPageContent, 'topPromoBanner'>): readonly AppAction[] {
   return content.topPromoBanner.mobileSlides.promoSlide.flatMap((slide) =>
     slide.imageAndLink.map((entry): AppAction => ({
       ...AppAction.empty,
@@ -78,7 +78,7 @@ export class DealsPageBloc extends BlocWithState<DealsPageBlocState> {
   load(content: DealsPageContent): void {
     this.emit(dealsPageBlocLoadingState);
     try {
-      const slides = _slidesOf(content);
+      const slides = promoSlidesOf(content);
       const anchors = toAnchors(content);
       const deals = content.promoAndRecs.map(toDeal);
       const sections = placeSignPostBanners(deals, content.signPostBanner.map(toDealBanner));

@@ -1,0 +1,89 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { useBackend } from '../../../app/access/backend-context';
+import { TextStyles } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { useNavigator, useRoute } from '../../../router/navigator';
+import { useIsShown } from '../../../router/navigator/navigator-view';
+import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
+import { DealsPage } from '../../deals/deals-page/deals-page-route';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { WholeRoomSetPage } from '../../whole-room-set/whole-room-set-page/whole-room-set-page-route';
+import { DynamicPageBloc } from './dynamic-page-bloc';
+import type { DynamicPageSource } from './dynamic-page-route';
+import { generatePathFromType } from './generate-path-from-type';
+import styles from './dynamic-page.module.css';
+
+/** The landing page of `source`, with its own controller. */
+export function DynamicPageScreen({ source }: { readonly source: DynamicPageSource }) {
+  const backend = useBackend();
+  return (
+    <BlocProvider
+      type={DynamicPageBloc}
+      lazy={false}
+      create={() =>
+        new DynamicPageBloc(
+          'path' in source
+            ? source.path
+            : generatePathFromType(source.type, backend.config.bloomreachCmsConfig),
+          backend.dynamicPageRepository,
+        )
+      }
+    >
+      <DynamicPage />
+    </BlocProvider>
+  );
+}
+
+/** A spinner while the document loads, then the page of its kind in this one's place. */
+export function DynamicPage() {
+  const s = useS();
+  const bloc = useBloc(DynamicPageBloc);
+  const route = useRoute();
+  const navigator = useNavigator();
+  const shown = useIsShown();
+  const isCurrent = useSyncExternalStore(navigator.subscribe, () => route.isCurrent);
+  const onTop = shown && isCurrent;
+
+  useEffect(() => bloc.setOnTop(onTop), [bloc, onTop]);
+  useEffect(() => {
+    const subscription = bloc.eventStream.subscribe((event) => {
+      if (!route.isCurrent) return;
+      switch (event.kind) {
+        case 'forwardToDeals':
+          void navigator.pushReplacement(DealsPage.route(event.content));
+          return;
+        case 'forwardToWholeRoomSet':
+          void navigator.pushReplacement(WholeRoomSetPage.route(event.content));
+          return;
+        case 'close':
+          route.pop();
+          return;
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, navigator, route]);
+  // After the first frame.
+  useEffect(() => bloc.initialize(), [bloc]);
+
+  return (
+    <div className={styles.page} data-testid="dynamic-page">
+      <SimpleTopAppBar showChatButton={false} />
+      <div className={styles.centred}>
+        <BlocBuilder
+          type={DynamicPageBloc}
+          builder={(state) => {
+            if (state.hasError)
+              return (
+                <p className={styles.error} style={TextStyles.semiBoldBlue4} data-testid="dynamic-page-error">
+                  {s.couldNotLoadResults}
+                </p>
+              );
+            if (state.isLoading) return <LoadingSpinner />;
+            return null;
+          }}
+        />
+      </div>
+    </div>
+  );
+}
