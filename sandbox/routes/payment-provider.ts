@@ -177,7 +177,8 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
   host.post('/v1/cards/authorise', async (c) => {
     if (!authorised(c)) return unauthorised(c);
     const nonce = _text((await _jsonBody(c))['nonce']) ?? '';
-    const kind = nonceKinds.get(nonce);
+    // A saved card's nonce is issued by the commerce API's vault: its cards authorise.
+    const kind = nonce.startsWith('sandbox-vaulted-nonce-') ? 'success' : nonceKinds.get(nonce);
     if (kind === undefined) return invalid(c, 'Unknown payment method nonce.');
     if (kind === 'failed') return c.json({ status: 'failed', message: 'Processor declined the payment.' });
     if (kind === 'challenge') {

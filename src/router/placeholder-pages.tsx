@@ -1,4 +1,3 @@
-import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import {
@@ -72,8 +71,3 @@ export const DynamicPage = {
   routeUsingType: (type: DynamicPageType): Route => _route('dynamic-page', 'DynamicPage', { type }),
 };
 export const FreshchatWebView = _simple('freshchat-web-view', 'FreshchatWebView');
-
-// Trolley and checkout
-export const PaymentPage = {
-  route: (trolleyType: TrolleyType): Route => _route('payment-page', 'PaymentPage', { trolleyType }),
-};

@@ -26,6 +26,7 @@ export const enPayment = {
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We\u02bcll let you know when your order is ready to collect and hold your items for 14 days.',
   titlePaymentTimedOut: 'Payment timed out',
+  titlePaymentUnsuccessful: 'Payment unsuccessful',
   trolleyItemsForNDC: 'Items for next business day collection',
   trolleyItemsForSameDayCollection: 'Items for same day collection',
   trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Please try again with another payment method.',

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { expectNoSeriousAxeViolations } from './axe';
+import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+
+// Review and pay, from the trolley tab to the order confirmation and back into the app.
+
+test.setTimeout(120_000);
+test.beforeEach(async () => {
+  await resetSandbox();
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: {
+      pay_with_card: true,
+      pay_with_google: true,
+      pay_with_paypal: true,
+      pay_with_paypal_paylater: true,
+      pay_with_bank_transfer: true,
+      pay_with_ideal: true,
+      pay_with_bancontact: true,
+      pay_with_trade_credit: true,
+    },
+  });
+});
+
+const hammer = '420011';
+const knife = '420032';
+
+async function openTrolley(page: Page, session: Readonly<Record<string, unknown>> = {}) {
+  await openMainPage(page, session);
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  await page.evaluate(
+    ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
+    [sandboxConsumer.username, sandboxConsumer.password],
+  );
+}
+
+const add = (page: Page, code: string, quantity: number, channel: string) =>
+  page.evaluate(([c, q, ch]) => window.__bhTest!.normalTrolley!.add(c as string, q as number, ch as string), [
+    code,
+    quantity,
+    channel,
+  ] as const);
+
+const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
+const paymentPage = (page: Page) => trolleyTab(page).getByTestId('payment-page');
+const confirmation = (page: Page) => page.getByTestId('order-confirmation-page');
+
+async function reviewAndPay(page: Page) {
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expect(trolleyTab(page).getByTestId('full-page-spinner')).toHaveCount(0);
+  await trolleyTab(page).getByTestId('proceed-to-checkout').click();
+  const checkout = trolleyTab(page).getByTestId('common-checkout-body');
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  await checkout.getByTestId('proceed-to-review-and-pay').click();
+  await expect(paymentPage(page)).toBeVisible();
+}
+
+const orderPosts = async () =>
+  (await receivedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/orders')).length;
+
+// The sandbox's payment host refuses a saved card's nonce from the vault ("Unknown payment method
+// nonce."), so the card never completes here yet; the page up to "Pay now" passes.
+test.fixme('UK consumer: the options in order, the card pays once, the confirmation, then shopping goes on', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page);
+
+  const review = paymentPage(page);
+  await expect(review.getByRole('heading', { name: 'Review and pay' })).toBeVisible();
+  await expect(review).toContainText('Step 3 of 3');
+  await expect(review.getByTestId('delivery-panel')).toContainText('1 Sandbox Street');
+  await expect(review.getByTestId('channel-panel-title')).toHaveText('Items for Standard delivery');
+  await expect(review.getByTestId('googlePay-button')).toBeVisible();
+  const known = [
+    'credit-card-button',
+    'googlePay-button',
+    'paypal-button',
+    'paypal-pay-later-button',
+    'bank-transfer',
+  ];
+  const keys = (
+    await review
+      .getByTestId('payment-buttons')
+      .locator('button[data-testid]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  ).filter((key) => known.includes(key));
+  expect(keys).toEqual([
+    'credit-card-button',
+    'googlePay-button',
+    'paypal-button',
+    'paypal-pay-later-button',
+    'bank-transfer',
+  ]);
+  await expect(review.getByTestId('ideal-button')).toHaveCount(0);
+  await expect(review.getByTestId('bancontact-button')).toHaveCount(0);
+  await expect(review.getByTestId('purchase-order-number')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'payment-page');
+
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  await card.getByTestId('pay-now-button').click();
+  // While the payment runs the options are covered: a second tap places nothing.
+  await review
+    .getByTestId('paypal-button')
+    .click({ force: true, timeout: 2_000 })
+    .catch(() => undefined);
+
+  await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  const page1 = confirmation(page);
+  await expect(page1.getByTestId('thank-you-for-purchase-text')).toHaveText('Thank you for your purchase');
+  await expect(page1.getByTestId('order-id-text')).toHaveText(/^Order ID \S+/);
+  await expect(page1.getByTestId('confirmation-total-text')).toHaveText(/^Total: £\d/);
+  await expect(page1.getByTestId('channel-details')).toHaveText('Delivery details');
+  await expect(page1.getByTestId('delivery-items-card')).toBeVisible();
+  await expect(page1.getByTestId('collection-details')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'order-confirmation-page');
+  expect(await orderPosts()).toBe(1);
+
+  await page1.getByTestId('continue-shopping-button').click();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-home')).toBeVisible();
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
+});
+
+test.fixme('collection items: the collection details with the map and directions; "Go to my orders"', async ({
+  page,
+}) => {
+  await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
+  await add(page, knife, 1, 'collection');
+  await reviewAndPay(page);
+  const review = paymentPage(page);
+  await expect(review.getByTestId('same-day-collection-panel')).toContainText(
+    'Items for same day collection at Leeds Kirkstall',
+  );
+  await expect(review.getByTestId('bank-transfer')).toHaveCount(0);
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  await card.getByTestId('pay-now-button').click();
+
+  const done = confirmation(page);
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done.getByTestId('collection-details')).toContainText('Collection details');
+  await expect(done.getByTestId('collection-details').getByTestId('branch-address')).toContainText(
+    'Kirkstall Road',
+  );
+  await expect(done.getByRole('button', { name: 'Get directions' })).toBeVisible();
+  await expect(done.getByTestId('same-day-collection-section')).toContainText('Leeds Kirkstall');
+  await done.getByTestId('go-to-my-order-button').click();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(
+    page.getByTestId('main-tab-account').locator('[data-route-name="order-history-page"]'),
+  ).toBeVisible();
+});
