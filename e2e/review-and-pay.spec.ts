@@ -60,9 +60,7 @@ async function reviewAndPay(page: Page) {
 const orderPosts = async () =>
   (await receivedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/orders')).length;
 
-// The sandbox's payment host refuses a saved card's nonce from the vault ("Unknown payment method
-// nonce."), so the card never completes here yet; the page up to "Pay now" passes.
-test.fixme('UK consumer: the options in order, the card pays once, the confirmation, then shopping goes on', async ({
+test('UK consumer: the options in order, the card pays once, the confirmation, then shopping goes on', async ({
   page,
 }) => {
   await openTrolley(page);
@@ -129,7 +127,7 @@ test.fixme('UK consumer: the options in order, the card pays once, the confirmat
   await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
 });
 
-test.fixme('collection items: the collection details with the map and directions; "Go to my orders"', async ({
+test('collection items: the collection details with the map and directions; "Go to my orders"', async ({
   page,
 }) => {
   await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
