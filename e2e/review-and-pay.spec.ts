@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Review and pay, from the trolley tab to the order confirmation and back into the app.
 
@@ -102,14 +102,24 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
   const card = page.getByTestId('card-details-page');
   await expect(card).toBeVisible();
   await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  // The card's authorisation is held back a while: meanwhile the options are covered and inert.
+  await injectFault({ path: '/v1/cards/authorise', method: 'POST', kind: 'delay', ms: 4_000, times: 1 });
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
   await card.getByTestId('pay-now-button').click();
-  // While the payment runs the options are covered: a second tap places nothing.
-  await review
-    .getByTestId('paypal-button')
-    .click({ force: true, timeout: 2_000 })
-    .catch(() => undefined);
+  await expect(card).toHaveCount(0);
+  await expect(review.getByTestId('full-page-spinner')).toBeVisible();
+  const paypal = review.getByTestId('paypal-button');
+  await paypal.scrollIntoViewIfNeeded();
+  const box = await paypal.boundingBox();
+  if (box === null) throw new Error('the PayPal button has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await review.getByTestId('credit-card-button').click({ force: true });
+  await expect(page.getByTestId('card-details-page')).toHaveCount(0);
 
   await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  expect(popups).toEqual([]);
+  expect((await receivedRequests()).filter((r) => r.path.startsWith('/checkout/'))).toEqual([]);
   const page1 = confirmation(page);
   await expect(page1.getByTestId('thank-you-for-purchase-text')).toHaveText('Thank you for your purchase');
   await expect(page1.getByTestId('order-id-text')).toHaveText(/^Order ID \S+/);

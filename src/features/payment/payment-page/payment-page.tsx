@@ -57,11 +57,12 @@ export function NormalPaymentPage({ trolleyType }: { readonly trolleyType: Troll
         builder={(trolley, state) => {
           const data = state.checkoutPageData;
           if (data === undefined) return null;
+          const isBusy = state.loadingCount >= 1 || paymentInProgress;
           return (
             <PaymentPageBody
               trolleyType={trolleyType}
               showTrolleyTab={sources.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
-              isLoading={state.loadingCount >= 1 || paymentInProgress}
+              isLoading={isBusy}
               deliveryItems={state.deliveryItems}
               collectionItems={state.collectionItems}
               nextDayCollectionItems={state.nextDayCollectionItems}
@@ -79,6 +80,7 @@ export function NormalPaymentPage({ trolleyType }: { readonly trolleyType: Troll
                     canPayWithBankTransfer={trolley.canPayWithBankTransfer()}
                     isBancontactMinimumAmountMet={trolley.isBancontactMinimumAmountMet()}
                     purchaseOrderNumber={state.purchaseOrderNumber}
+                    isBusy={isBusy}
                     onPurchaseOrderNumberChanged={(text) => trolley.updatePurchaseOrderNumber(text)}
                     onPayment={(type, cardNonce) => trolley.tryPayment(type, cardNonce)}
                   />

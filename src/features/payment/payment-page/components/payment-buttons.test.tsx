@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { sForTests } from '../../../../l10n/s-for-tests';
@@ -49,23 +49,32 @@ function sources(
 
 function show(value: PaymentPageSources, changes: { isBancontactMinimumAmountMet?: boolean } = {}) {
   const payments: string[] = [];
-  const buttons = (
-    <PaymentButtons
-      amount={25}
-      canPayWithBankTransfer={false}
-      isBancontactMinimumAmountMet={changes.isBancontactMinimumAmountMet ?? true}
-      purchaseOrderNumber=""
-      onPurchaseOrderNumberChanged={() => undefined}
-      onPayment={(type: ServicePaymentType, nonce?: string) => {
-        payments.push(nonce === undefined ? type : `${type}:${nonce}`);
-        return Promise.resolve();
-      }}
-    />
-  );
-  const view = renderOnNavigator(buttons, {
+  const busy = new BehaviorSubject(false);
+  function Buttons() {
+    const [isBusy, setBusy] = useState(busy.value);
+    useEffect(() => {
+      const subscription = busy.subscribe(setBusy);
+      return () => subscription.unsubscribe();
+    }, []);
+    return (
+      <PaymentButtons
+        amount={25}
+        canPayWithBankTransfer={false}
+        isBancontactMinimumAmountMet={changes.isBancontactMinimumAmountMet ?? true}
+        purchaseOrderNumber=""
+        onPurchaseOrderNumberChanged={() => undefined}
+        isBusy={isBusy}
+        onPayment={(type: ServicePaymentType, nonce?: string) => {
+          payments.push(nonce === undefined ? type : `${type}:${nonce}`);
+          return Promise.resolve();
+        }}
+      />
+    );
+  }
+  const view = renderOnNavigator(<Buttons />, {
     wrap: (tree) => <PaymentPageSourcesProvider value={value}>{tree}</PaymentPageSourcesProvider>,
   });
-  return { ...view, payments };
+  return { ...view, payments, setBusy: (value: boolean) => act(() => busy.next(value)) };
 }
 
 describe('PaymentButtons', () => {
@@ -113,6 +122,7 @@ describe('PaymentButtons', () => {
             isBancontactMinimumAmountMet
             purchaseOrderNumber=""
             onPurchaseOrderNumberChanged={() => undefined}
+            isBusy={false}
             onPayment={() => Promise.resolve()}
           />
         </>
@@ -141,6 +151,25 @@ describe('PaymentButtons', () => {
     act(() => navigator.pop('nonce-1'));
     await settle();
     expect(payments).toEqual(['cardPayment:nonce-1']);
+  });
+
+  it('does nothing while busy: no payment, no card page, and a nonce returned meanwhile is dropped', async () => {
+    const { payments, navigator, setBusy } = show(
+      sources(() => Promise.resolve(false), [FeatureFlag.payWithCard, FeatureFlag.payWithPaypal]),
+    );
+    // The card page is open when another payment starts; its nonce must not start a second one.
+    fireEvent.click(screen.getByTestId('credit-card-button'));
+    await settle();
+    setBusy(true);
+    act(() => navigator.pop('nonce-1'));
+    await settle();
+    fireEvent.click(screen.getByTestId('paypal-button'));
+    fireEvent.click(screen.getByTestId('credit-card-button'));
+    await settle();
+    expect([payments, navigator.currentRoute?.name]).toEqual([[], 'page']);
+    setBusy(false);
+    fireEvent.click(screen.getByTestId('paypal-button'));
+    expect(payments).toEqual(['payPalPayment']);
   });
 
   it.each([

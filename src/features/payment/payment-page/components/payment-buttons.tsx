@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../app/resources/image-assets';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
@@ -23,6 +23,11 @@ export interface PaymentButtonsProps {
   readonly isBancontactMinimumAmountMet: boolean;
   readonly purchaseOrderNumber: string;
   readonly onPurchaseOrderNumberChanged: (text: string) => void;
+  /**
+   * The controller is loading or a payment is in flight: taps do nothing, and a nonce the card page
+   * returns meanwhile is dropped, so no second payment can start.
+   */
+  readonly isBusy: boolean;
   /** Hands the chosen way of paying to the trolley's controller. */
   readonly onPayment: (paymentType: ServicePaymentType, cardNonce?: string) => Promise<void>;
 }
@@ -31,6 +36,11 @@ export interface PaymentButtonsProps {
 export function PaymentButtons(props: PaymentButtonsProps) {
   const sources = usePaymentPageSources();
   const navigator = useNavigator();
+  // Read when a tap lands and when the card page answers, which may be long after this render.
+  const busy = useRef(props.isBusy);
+  useLayoutEffect(() => {
+    busy.current = props.isBusy;
+  });
   const entries = paymentButtonEntries({
     region: sources.currentRegion(),
     accountType: sources.accountType(),
@@ -41,11 +51,13 @@ export function PaymentButtons(props: PaymentButtonsProps) {
 
   // A failure the controller passes on has shown its message already (its error event).
   const pay = (paymentType: ServicePaymentType, cardNonce?: string) => {
+    if (busy.current) return;
     props.onPayment(paymentType, cardNonce).catch((error: unknown) => {
       LoggingService.log('payment-tap-failed', error);
     });
   };
   const payWithCard = async (paymentType: ServicePaymentType) => {
+    if (busy.current) return;
     const nonce = await navigator.push(CardDetailsPage.route(CardDetailsPageMode.payment));
     if (nonce !== undefined && nonce !== '') pay(paymentType, nonce);
   };
