@@ -6,32 +6,34 @@ import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from '.
 // Review and pay, from the trolley tab to the order confirmation and back into the app.
 
 test.setTimeout(120_000);
+const paymentFlags = {
+  pay_with_card: true,
+  pay_with_google: true,
+  pay_with_paypal: true,
+  pay_with_paypal_paylater: true,
+  pay_with_bank_transfer: true,
+  pay_with_ideal: true,
+  pay_with_bancontact: true,
+  pay_with_trade_credit: true,
+};
 test.beforeEach(async () => {
   await resetSandbox();
-  await swapRemoteConfig({
-    fixture: 'default',
-    flags: {
-      pay_with_card: true,
-      pay_with_google: true,
-      pay_with_paypal: true,
-      pay_with_paypal_paylater: true,
-      pay_with_bank_transfer: true,
-      pay_with_ideal: true,
-      pay_with_bancontact: true,
-      pay_with_trade_credit: true,
-    },
-  });
+  await swapRemoteConfig({ fixture: 'default', flags: paymentFlags });
 });
 
 const hammer = '420011';
 const knife = '420032';
 
-async function openTrolley(page: Page, session: Readonly<Record<string, unknown>> = {}) {
+async function openTrolley(
+  page: Page,
+  session: Readonly<Record<string, unknown>> = {},
+  who: { readonly username: string; readonly password: string } = sandboxConsumer,
+) {
   await openMainPage(page, session);
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
   await page.evaluate(
     ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
-    [sandboxConsumer.username, sandboxConsumer.password],
+    [who.username, who.password],
   );
 }
 
@@ -46,13 +48,20 @@ const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
 const paymentPage = (page: Page) => trolleyTab(page).getByTestId('payment-page');
 const confirmation = (page: Page) => page.getByTestId('order-confirmation-page');
 
-async function reviewAndPay(page: Page) {
+async function reviewAndPay(page: Page, deliverTo?: RegExp) {
   await page.getByTestId('trolley-nav-bar-button').click();
   await expect(trolleyTab(page).getByTestId('full-page-spinner')).toHaveCount(0);
   await trolleyTab(page).getByTestId('proceed-to-checkout').click();
   const checkout = trolleyTab(page).getByTestId('common-checkout-body');
   await expect(checkout).toBeVisible();
   await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  if (deliverTo !== undefined) {
+    await checkout.getByTestId('change-address-tile').getByRole('button').click();
+    const sheet = page.getByTestId('change-address-sheet');
+    await sheet.getByRole('radio', { name: deliverTo }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  }
   await checkout.getByTestId('proceed-to-review-and-pay').click();
   await expect(paymentPage(page)).toBeVisible();
 }
@@ -166,4 +175,59 @@ test('collection items: the collection details with the map and directions; "Go 
   await expect(
     page.getByTestId('main-tab-account').locator('[data-route-name="order-history-page"]'),
   ).toBeVisible();
+});
+
+test('UK trade-credit customer: the purchase-order field, the trade account and the payment alert; confirmed once settled', async ({
+  page,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { ...paymentFlags, app_wide_messaging_payment_enabled: true },
+  });
+  await openTrolley(page, {}, { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page);
+  const review = paymentPage(page);
+  await expect(
+    review.getByText('Trade account payments may take a little longer to show today.'),
+  ).toBeVisible();
+  const buttons = review.getByTestId('payment-buttons').getByRole('button');
+  await expect(buttons.first()).toHaveAccessibleName('Pay with your Trade Account');
+  await expect(review.getByTestId('bank-transfer')).toHaveCount(0);
+  await review.getByTestId('purchase-order-number').getByRole('textbox').fill('PO-77');
+  await buttons.first().click();
+
+  const done = confirmation(page);
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done.getByTestId('thank-you-for-purchase-text')).toHaveText('Thank you for your purchase');
+  const posted = (await receivedRequests()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/ecom/v1/transactions/'),
+  );
+  expect(posted.length).toBeGreaterThanOrEqual(3);
+  expect(await orderPosts()).toBe(1);
+});
+
+test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {
+  await openTrolley(page, {
+    region: 'NL',
+    language: 'english',
+    local_collection_branch: {
+      ...leedsKirkstallBranch,
+      id: '3001',
+      name: 'Amsterdam Westpoort',
+      address_id: '3001',
+      postcode: '1047 HM',
+    },
+  });
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page, /Sandboxgracht 31/);
+  const review = paymentPage(page);
+  await expect(review.getByTestId('bancontact-button')).toHaveCount(0);
+  const [bank] = await Promise.all([page.waitForEvent('popup'), review.getByTestId('ideal-button').click()]);
+  await expect(bank.getByRole('heading', { name: 'iDEAL' })).toBeVisible();
+  await bank.getByRole('button', { name: 'Authorise' }).click();
+
+  await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  await expect(confirmation(page).getByTestId('order-id-text')).toHaveText(/^Order ID \S+/);
+  expect(await orderPosts()).toBe(1);
 });

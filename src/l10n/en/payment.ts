@@ -4,7 +4,7 @@ import { markup } from '../markup';
 export const enPayment = {
   btnLblBankTransfer: 'Bank transfer',
   btnLblPayWithCard: 'Pay with card',
-  btnLblPayWithTradeCredit: 'Pay with trade credit',
+  btnLblPayWithTradeCredit: 'Pay with your Trade Account',
   errorPaymentProcardInsufficientFunds: 'Insufficient funds in your pro-card account.',
   itemsForNextBusinessDayDelivery: 'Items for next business day delivery',
   lblItemsFor: 'Items for',
