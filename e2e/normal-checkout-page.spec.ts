@@ -126,13 +126,11 @@ test('UK: addresses, methods with prices, a changed address, one out of the regi
   await settled(body);
   await expect(body.getByTestId('proceed-to-review-and-pay')).toBeEnabled();
   await body.getByTestId('proceed-to-review-and-pay').click();
-  const payment = trolleyTab(page).locator(
-    '[data-testid="placeholder-page"][data-route-name="payment-page"]',
-  );
+  const payment = trolleyTab(page).getByTestId('payment-page');
   await expect(payment).toBeVisible();
 
   // Back to the checkout, back to the trolley; the page opens again with the address chosen.
-  await payment.getByRole('button').first().click();
+  await payment.getByRole('button', { name: 'Back' }).first().click();
   await expect(body).toBeVisible();
   await back(page);
   await expect(trolleyTab(page).getByTestId('proceed-to-checkout')).toBeVisible();
@@ -156,9 +154,7 @@ test('a collection-only trolley: no methods, the branch then the billing address
   expect(text.indexOf('Collection address')).toBeGreaterThan(-1);
   expect(text.indexOf('Billing address')).toBeGreaterThan(text.indexOf('Collection address'));
   await body.getByTestId('proceed-to-review-and-pay').click();
-  await expect(
-    trolleyTab(page).locator('[data-testid="placeholder-page"][data-route-name="payment-page"]'),
-  ).toBeVisible();
+  await expect(trolleyTab(page).getByTestId('payment-page')).toBeVisible();
 });
 
 test('NL: a PostNL point replaces the delivery address until home delivery; the special request survives back', async ({
@@ -222,18 +218,16 @@ test('FR: no pick-up point for an invalid Chronopost trolley or a supplier item;
   await expect(
     page.getByText('Invalid postcode. Please update your postcode in the address to proceed.'),
   ).toBeVisible();
-  await expect(trolleyTab(page).getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(trolleyTab(page).getByTestId('payment-page')).toHaveCount(0);
   await chooseAddress(page, /11 rue du Facteur/);
   await expect(body.getByTestId('change-address-tile')).toContainText('59000', { timeout: 10_000 });
   await settled(body);
   await body.getByTestId('proceed-to-review-and-pay').click();
-  const payment = trolleyTab(page).locator(
-    '[data-testid="placeholder-page"][data-route-name="payment-page"]',
-  );
+  const payment = trolleyTab(page).getByTestId('payment-page');
   await expect(payment).toBeVisible();
 
   // A supplier item: no pick-up point at all.
-  await payment.getByRole('button').first().click();
+  await payment.getByRole('button', { name: 'Back' }).first().click();
   await back(page);
   await t.add(lawnMower, 1, 'delivery');
   await proceedToCheckout(page);

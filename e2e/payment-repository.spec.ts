@@ -62,7 +62,7 @@ test('a UK consumer’s card payment creates one order and opens the confirmatio
       cardNumber: '4111111111111111',
     }),
   );
-  await expect.poll(() => rootRoutes(page)).toContain('confirmation-page');
+  await expect.poll(() => rootRoutes(page)).toContain('order-confirmation-page');
   expect(await mainPageHook(page, (h) => h.hasStoredPayment())).toBe(false);
 });
 
@@ -76,8 +76,10 @@ test('the declined card opens the declined dialog', async ({ page }) => {
       cardNumber: '4000000000000002',
     }),
   );
-  await expect(page.getByText('CardDialog.showDeclined')).toBeVisible();
-  expect(await rootRoutes(page)).not.toContain('confirmation-page');
+  await expect(
+    page.getByText('Looks like the payment was unsuccessful. Please try again with another payment method.'),
+  ).toBeVisible();
+  expect(await rootRoutes(page)).not.toContain('order-confirmation-page');
 });
 
 test('a UK trade-credit payment is followed until its transaction settles, then confirms', async ({
@@ -93,7 +95,7 @@ test('a UK trade-credit payment is followed until its transaction settles, then 
       purchaseOrderNumber: 'PO-9',
     }),
   );
-  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('confirmation-page');
+  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('order-confirmation-page');
 });
 
 test('in the UK a failed payment shows its message in the "Payment declined" sheet', async ({ page }) => {
@@ -108,6 +110,9 @@ test('in the UK a failed payment shows its message in the "Payment declined" she
     }),
   );
   await expect(page.getByText(/exceeds the maximum order limit of £500\.00/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payment declined' })).toBeVisible();
+  await page.getByTestId('close-payment-declined-msg-button').click();
+  await expect(page.getByTestId('payment-error-bottom-sheet')).toHaveCount(0);
 });
 
 test('a second start while the first runs sends no second order', async ({ page }) => {
@@ -128,7 +133,7 @@ test('a second start while the first runs sends no second order', async ({ page 
     void window.__bhTest!.mainPage!.startPayment(o);
     void window.__bhTest!.mainPage!.startPayment(o);
   }, start);
-  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('confirmation-page');
+  await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('order-confirmation-page');
   expect(orders).toHaveLength(1);
 });
 
@@ -163,7 +168,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
   expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  await expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toContain('confirmation-page');
+  await expect.poll(() => rootRoutes(page), { timeout: 15_000 }).toContain('order-confirmation-page');
 });
 
 test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
@@ -171,5 +176,7 @@ test('reloading while a payment is stored shows the time-out dialog 10 seconds l
   await storeOpenPayment(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  await expect(page.getByText('CardDialog.showTimeout')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alertdialog', { name: 'Payment timed out' })).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('card-dialog-try-again').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
-import type { CatalogueRegion } from '../catalogue';
+import { formatMoney, type CatalogueRegion } from '../catalogue';
 import { isTokenOf } from './accounts';
+import { sandboxNonces } from './payment-nonces';
 import { sandboxTrolleyOrdering } from './trolley';
 
 type Json = Record<string, unknown>;
@@ -52,10 +53,6 @@ const _defaultOutcome: _TransactionOutcome = { outcome: 'settle', reads: 3 };
 
 /** The marker that charges the customer's trade or PRO card account. */
 const tradePaymentNonce = '__trade-payment-token__';
-/** Nonces the sandbox payment provider hands out. */
-const _knownNonce =
-  /^sandbox-(card-nonce-(success|challenge|declined)|paypal-nonce|paylater-nonce|googlepay-nonce|ideal-nonce|bancontact-nonce)-\d+$/;
-const _localPaymentNonce = /^sandbox-(ideal|bancontact)-nonce-\d+$/;
 
 /** A refusal in the commerce API's error form ("error" → "data" → "errors"). */
 const _fieldErrors = (c: Context, errors: Json) =>
@@ -171,6 +168,7 @@ export function registerOrders(ctx: SandboxContext): void {
     .parse(loadFixture('customers/accounts.json'))
     .map((entry) => entry.customer);
   const trolleys = sandboxTrolleyOrdering(ctx);
+  const nonces = sandboxNonces(ctx);
 
   for (const [region, label] of Object.entries(sandboxHostLabels.api)) {
     const store = new SandboxOrderStore(_fixtureOf[region] ?? 'fr', ctx);
@@ -240,9 +238,10 @@ export function registerOrders(ctx: SandboxContext): void {
       }
       const nonce = typeof body['payment_nonce'] === 'string' ? body['payment_nonce'] : undefined;
       const method = body['payment_method'];
+      const kind = nonce === undefined ? undefined : nonces.kindOf(nonce);
       const trolleyRegion = region as CatalogueRegion;
       if (trolleys.statusOf(trolleyRegion, trolleyId) === 'ordered') {
-        if (nonce !== undefined && _localPaymentNonce.test(nonce)) {
+        if (kind === 'ideal' || kind === 'bancontact') {
           return _fieldErrors(c, {
             payment: { errorMessage: 'Local payment transaction has already been processed.' },
           });
@@ -260,7 +259,7 @@ export function registerOrders(ctx: SandboxContext): void {
         order_date: new Date().toISOString(),
         date_completed: null,
         customer_id: customer.id,
-        order_totals: { raw, formatted: raw.toFixed(2) },
+        order_totals: { raw, formatted: formatMoney(trolleyRegion, raw) },
         fast_track: null,
         attributes: [],
         po_number: typeof body['po_number'] === 'string' ? body['po_number'] : '',
@@ -314,10 +313,10 @@ export function registerOrders(ctx: SandboxContext): void {
         placed();
         return c.json({ data: order }, 201);
       }
-      if (!_knownNonce.test(nonce)) {
+      if (kind === undefined) {
         return _fieldErrors(c, { payment: { errorMessage: 'Unknown payment method nonce.' } });
       }
-      if (nonce.startsWith('sandbox-card-nonce-declined-')) {
+      if (kind === 'declined' || kind === 'failed') {
         return _fieldErrors(c, {
           payment: {
             processorResponseType: 'hard_declined',

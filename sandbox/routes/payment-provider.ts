@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { SANDBOX_DOMAIN, sandboxHostLabels } from '../hosts';
+import { sandboxNonces } from './payment-nonces';
 
 const _providerSchema = z.object({
   merchant_id: z.string(),
@@ -18,7 +19,7 @@ const _providerSchema = z.object({
     }),
   ),
 });
-type _CardKind = z.infer<typeof _providerSchema>['cards'][number]['kind'];
+const _cardKinds: ReadonlySet<string> = new Set(['success', 'challenge', 'declined', 'failed']);
 
 const _provider = () => _providerSchema.parse(loadFixture('payments/provider.json'));
 
@@ -119,13 +120,12 @@ const _text = (value: unknown): string | undefined => (typeof value === 'string'
 export function registerPaymentProvider(ctx: SandboxContext): void {
   const host = ctx.host(sandboxHostLabels.payments);
   const provider = _provider();
-  let nonceKinds = new Map<string, _CardKind>();
+  const nonces = sandboxNonces(ctx);
   let challenges = new Map<string, string>();
   let localPayments = new Map<string, { type: string; amountText: string }>();
   let walletReady = true;
   let serial = 1;
   ctx.onReset(() => {
-    nonceKinds = new Map();
     challenges = new Map();
     localPayments = new Map();
     walletReady = true;
@@ -169,16 +169,17 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
         : undefined;
     const known = provider.cards.find((entry) => entry.number === number?.replace(/\s/g, ''));
     if (known === undefined) return invalid(c, 'Credit card number is invalid.');
-    const nonce = `sandbox-card-nonce-${known.kind}-${next()}`;
-    nonceKinds.set(nonce, known.kind);
+    const nonce = nonces.issue(`sandbox-card-nonce-${known.kind}-`, known.kind);
     return c.json({ nonce, details: { card_type: known.card_type, last_four: known.last_four } });
   });
 
   host.post('/v1/cards/authorise', async (c) => {
     if (!authorised(c)) return unauthorised(c);
     const nonce = _text((await _jsonBody(c))['nonce']) ?? '';
-    const kind = nonceKinds.get(nonce);
+    // Nonces of saved cards, asked of the commerce API or the client API, are in the record too.
+    const kind = nonces.kindOf(nonce);
     if (kind === undefined) return invalid(c, 'Unknown payment method nonce.');
+    if (!_cardKinds.has(kind)) return invalid(c, 'The payment method nonce is not a card.');
     if (kind === 'failed') return c.json({ status: 'failed', message: 'Processor declined the payment.' });
     if (kind === 'challenge') {
       const challengeId = `sandbox-challenge-${next()}`;
@@ -226,10 +227,10 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
     } else if (page === 'ideal' || page === 'bancontact') {
       const local = localPayments.get(c.req.query('payment_id') ?? '');
       if (local?.type !== page) return c.text('Unknown payment.', 404);
-      choice = { ref, nonce: `sandbox-${page}-nonce-${next()}` };
+      choice = { ref, nonce: nonces.issue(`sandbox-${page}-nonce-`, page) };
       return c.html(_checkoutPage(title, approve, local.amountText, choice, returnOrigin));
     } else {
-      choice = { ref, nonce: `sandbox-${page}-nonce-${next()}` };
+      choice = { ref, nonce: nonces.issue(`sandbox-${page}-nonce-`, page) };
     }
     const amountText = [amount, currency].filter((part) => part !== '').join(' ');
     return c.html(_checkoutPage(title, approve, amountText, choice, returnOrigin));

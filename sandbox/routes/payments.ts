@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isTokenOf } from './accounts';
+import { sandboxNonces, type SandboxNonceKind } from './payment-nonces';
 import { sandboxClientToken } from './payment-provider';
 
 const _cardSchema = z.looseObject({ token: z.string(), default: z.boolean() });
@@ -34,10 +35,13 @@ export function registerPayments(ctx: SandboxContext): void {
     const api: Hono = ctx.host(label);
     let checkouts: { trolley_id: string; payment_id: string; payment_type: string }[] = [];
     let savedCards = new Map<string, _Card[]>();
+    /** What each saved card pays as, by token: the kind of the nonce it was saved with. */
+    let cardKinds = new Map<string, SandboxNonceKind>();
     let serial = 1;
     ctx.onReset(() => {
       checkouts = [];
       savedCards = new Map();
+      cardKinds = new Map();
       serial = 1;
     });
 
@@ -88,6 +92,7 @@ export function registerPayments(ctx: SandboxContext): void {
       return cards;
     };
     const base = '/ecom/v1/payments/methods';
+    const nonces = sandboxNonces(ctx);
 
     api.get(base, async (c) => {
       const customerId = await signedIn(c);
@@ -99,9 +104,21 @@ export function registerPayments(ctx: SandboxContext): void {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
       const body = await _jsonBody(c);
-      if (typeof body['paymentMethodNonce'] !== 'string' || body['paymentMethodNonce'] === '') {
+      const given = body['paymentMethodNonce'];
+      if (typeof given !== 'string' || given === '') {
         return c.json(
           { message: 'The given data was invalid.', errors: { paymentMethodNonce: ['Required.'] } },
+          422,
+        );
+      }
+      // The provider vaults only a nonce it issued, and the saved card pays as that card did.
+      const kind = nonces.kindOf(given);
+      if (kind === undefined) {
+        return c.json(
+          {
+            message: 'The given data was invalid.',
+            errors: { paymentMethodNonce: ['Unknown payment method nonce.'] },
+          },
           422,
         );
       }
@@ -118,7 +135,8 @@ export function registerPayments(ctx: SandboxContext): void {
         expirationDate: '12/2032',
       };
       savedCards.set(customerId, [...cardsOf(customerId), saved]);
-      return c.json({ regenerated_nonce: `sandbox-regenerated-nonce-${n}` });
+      cardKinds.set(saved.token, kind);
+      return c.json({ regenerated_nonce: nonces.issue('sandbox-regenerated-nonce-', kind) });
     });
 
     api.post(`${base}/:token`, async (c) => {
@@ -154,7 +172,7 @@ export function registerPayments(ctx: SandboxContext): void {
       if (customerId === undefined) return _forbidden(c);
       const token = c.req.param('token');
       if (!cardsOf(customerId).some((card) => card.token === token)) return _notFound(c);
-      return c.json({ nonce: `sandbox-vaulted-nonce-${serial++}` });
+      return c.json({ nonce: nonces.issue('sandbox-vaulted-nonce-', cardKinds.get(token) ?? 'success') });
     });
   }
 }

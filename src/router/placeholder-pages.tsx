@@ -1,4 +1,3 @@
-import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
 import { type BhClubRegistrationEntryPoint, type RegistrationMode } from './placeholder-types';
@@ -57,9 +56,4 @@ export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
 export const RegistrationPage = {
   route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
-
-// Trolley and checkout
-export const PaymentPage = {
-  route: (trolleyType: TrolleyType): Route => _route('payment-page', 'PaymentPage', { trolleyType }),
 };

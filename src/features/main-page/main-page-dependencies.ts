@@ -31,6 +31,7 @@ export interface MainPageDependencies {
     readonly currentTrolley: Trolley;
     readonly currentFastTrackTrolley: Trolley | undefined;
     updateStaffDiscountToken(type: TrolleyType, token: string): Promise<boolean>;
+    refreshTrolley(type: TrolleyType): Promise<void>;
   };
   readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
   readonly analytics: { requestDeviceTrackingConsent(): Promise<unknown> };

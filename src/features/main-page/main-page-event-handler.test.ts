@@ -7,7 +7,15 @@ import { Trolley } from '../../model/trolley/trolley';
 import { TrolleyType } from '../../model/trolley/trolley-type';
 import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute } from '../../router/navigator/route';
-import { PaymentFailedEvent } from '../../model/payment/payment-event';
+import { Order } from '../../model/order/order';
+import { testOrderJson } from '../../model/order/testing/order-json';
+import {
+  PaymentDeclinedEvent,
+  PaymentFailedEvent,
+  PaymentOrderSuccessEvent,
+  PaymentProcessedEvent,
+  PaymentTimeoutEvent,
+} from '../../model/payment/payment-event';
 import type { PaymentState } from '../../model/payment/payment-state';
 import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import { DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
@@ -55,6 +63,7 @@ function setUp({
       currentTrolley: trolley,
       currentFastTrackTrolley: fastTrack,
       updateStaffDiscountToken: (type) => (log.push(`token:${type}`), Promise.resolve(accepts(type))),
+      refreshTrolley: (type) => (log.push(`refresh:${type}`), Promise.resolve()),
     },
     taxonomies: { redirectDepartment: () => Promise.resolve(undefined) },
     auth: { sequentialExecutor: { addExecutable: () => undefined }, logout: () => Promise.resolve() },
@@ -153,6 +162,35 @@ describe('MainPageEventHandler', () => {
     be.handler.handle(event);
     expect(be.root.routes).toHaveLength(1);
     expect(be.log).toEqual(['error:Card refused']);
+  });
+
+  it('a created order replaces the ordered trolley, resets the trolley tab and opens the confirmation', () => {
+    const order = Order.fromJson(testOrderJson({ id: 'BH123' }));
+    const { handler, log, root } = setUp();
+    handler.handle(new MainPaymentEvent(new PaymentOrderSuccessEvent(paymentState, order)));
+    expect(log).toEqual([`refresh:${TrolleyType.normal}`, `goto:${MainTab.trolley}:reset`]);
+    expect(root.currentRoute?.name).toBe('order-confirmation-page');
+  });
+
+  it('an order already processed replaces the ordered trolley and opens the order history', async () => {
+    const { handler, log } = setUp();
+    handler.handle(new MainPaymentEvent(new PaymentProcessedEvent(paymentState)));
+    await flush();
+    expect(log).toEqual([
+      `refresh:${TrolleyType.normal}`,
+      'message:Order Completed',
+      `reset:${MainTab.trolley}`,
+      `goto:${MainTab.account}:reset`,
+    ]);
+  });
+
+  it.each([
+    ['timed out', new PaymentTimeoutEvent(paymentState), 'card-timeout-dialog'],
+    ['declined', new PaymentDeclinedEvent(paymentState, () => 'Declined'), 'card-declined-dialog'],
+  ])('a %s payment opens its card dialog', (_name, event, dialog) => {
+    const { handler, root } = setUp();
+    handler.handle(new MainPaymentEvent(event));
+    expect(root.currentRoute?.name).toBe(dialog);
   });
 
   it.each([

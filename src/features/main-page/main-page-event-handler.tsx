@@ -21,14 +21,14 @@ import { ResetPasswordPage } from '../password/reset-password/reset-password-rou
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
-import { PaymentErrorBottomSheet } from './components/payment-error-bottom-sheet';
+import { CardDialog } from '../payment/dialogs/card-dialog';
+import { PaymentErrorBottomSheet } from '../payment/dialogs/payment-error-bottom-sheet';
+import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-page-route';
 import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
 import {
   BankTransferStatusPage,
-  CardDialog,
-  ConfirmationPage,
   DepartmentPage,
   LoyaltyClubConfirmationPage,
 } from './main-page-destinations';
@@ -55,6 +55,8 @@ export interface MainPageEventHandlerDependencies {
     readonly currentTrolley: Trolley;
     readonly currentFastTrackTrolley: Trolley | undefined;
     updateStaffDiscountToken(type: TrolleyType, token: string): Promise<boolean>;
+    /** Fetches the trolley of the type again; an ordered one is replaced by a new trolley. */
+    refreshTrolley(type: TrolleyType): Promise<void>;
   };
   readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
   readonly auth: {
@@ -250,9 +252,10 @@ export class MainPageEventHandler {
     const { page, s, rootNavigator } = this._d;
     switch (event.kind) {
       case 'PaymentTimeoutEvent':
-        void CardDialog.showTimeout(rootNavigator());
+        void CardDialog.showTimeout(rootNavigator(), s());
         return;
       case 'PaymentProcessedEvent': {
+        this._replaceOrderedTrolley(event.paymentState.createOrderRequest.trolleyType);
         const texts = s();
         void page.showMessage(`${texts.order} ${texts.orderStatusCompleted}`);
         page.resetTab(MainTab.trolley);
@@ -262,6 +265,7 @@ export class MainPageEventHandler {
         return;
       }
       case 'PaymentOrderSuccessEvent': {
+        this._replaceOrderedTrolley(event.paymentState.createOrderRequest.trolleyType);
         page.gotoTab(MainTab.trolley, { reset: true });
         if (this._d.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2)) {
           void this._d.promoCodes?.()?.clearAllActivePromosAfterOrder();
@@ -269,8 +273,8 @@ export class MainPageEventHandler {
         const { paymentState, order } = event;
         void rootNavigator().push(
           ConfirmationPage.route(
-            order.id,
-            paymentState.finalizedTrolley.id,
+            order,
+            paymentState.finalizedTrolley,
             paymentState.createOrderRequest.trolleyType,
           ),
         );
@@ -279,10 +283,11 @@ export class MainPageEventHandler {
       case 'PaymentFailedEvent': {
         const message = event.message(s());
         if (this._d.region() === Region.UK) {
-          void AppBottomSheet.show(rootNavigator(), {
+          void AppBottomSheet.show<boolean>(rootNavigator(), {
             title: s().tradeCreditTitlePaymentDeclined,
             settings: { name: 'payment-failed-bottom-sheet' },
-            builder: () => <PaymentErrorBottomSheet message={message} />,
+            customPadding: { left: 24, right: 12, top: 48, bottom: 0 },
+            builder: (sheet) => <PaymentErrorBottomSheet message={message} sheet={sheet} />,
           });
         } else {
           void page.showErrorMessage(message);
@@ -290,7 +295,7 @@ export class MainPageEventHandler {
         return;
       }
       case 'PaymentDeclinedEvent':
-        void CardDialog.showDeclined(rootNavigator());
+        void CardDialog.showDeclined(rootNavigator(), s());
         return;
       case 'PaymentGatewayErrorEvent':
         void page.showErrorMessage(event.message(s()));
@@ -299,6 +304,13 @@ export class MainPageEventHandler {
       case 'PaymentCancelledEvent':
         return;
     }
+  }
+
+  /** The ordered trolley stays on the server as ordered: a new one takes its place. */
+  private _replaceOrderedTrolley(type: TrolleyType): void {
+    void this._d.trolleys
+      .refreshTrolley(type)
+      .catch((error: unknown) => LoggingService.log('refresh-ordered-trolley-failed', error));
   }
 
   private _handleStaffDiscount(event: DeepLinkStaffDiscount): void {

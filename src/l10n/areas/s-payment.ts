@@ -23,6 +23,8 @@ export interface SPayment {
   readonly reviewAndPay: string;
   readonly reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady: string;
   readonly titlePaymentTimedOut: string;
+  /** The title of the dialog of a declined card payment. */
+  readonly titlePaymentUnsuccessful: string;
   readonly trolleyItemsForNDC: string;
   readonly trolleyItemsForSameDayCollection: string;
   readonly trolleyPaymentTryAgainWithAnotherPaymentMethod: string;

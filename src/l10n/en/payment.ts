@@ -4,7 +4,7 @@ import { markup } from '../markup';
 export const enPayment = {
   btnLblBankTransfer: 'Bank transfer',
   btnLblPayWithCard: 'Pay with card',
-  btnLblPayWithTradeCredit: 'Pay with trade credit',
+  btnLblPayWithTradeCredit: 'Pay with your Trade Account',
   errorPaymentProcardInsufficientFunds: 'Insufficient funds in your pro-card account.',
   itemsForNextBusinessDayDelivery: 'Items for next business day delivery',
   lblItemsFor: 'Items for',
@@ -26,6 +26,7 @@ export const enPayment = {
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We\u02bcll let you know when your order is ready to collect and hold your items for 14 days.',
   titlePaymentTimedOut: 'Payment timed out',
+  titlePaymentUnsuccessful: 'Payment unsuccessful',
   trolleyItemsForNDC: 'Items for next business day collection',
   trolleyItemsForSameDayCollection: 'Items for same day collection',
   trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Please try again with another payment method.',

@@ -28,6 +28,7 @@ export const frPayment = {
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'Nous vous préviendrons dès que votre commande sera prête à être retirée et conserverons vos articles pendant 14 jours.',
   titlePaymentTimedOut: 'Délai de paiement expiré',
+  titlePaymentUnsuccessful: 'Paiement refusé',
   trolleyItemsForNDC: 'Articles en Click & Collect le jour ouvrable suivant',
   trolleyItemsForSameDayCollection: 'Articles en Click & Collect le jour même',
   trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Veuillez réessayer avec un autre moyen de paiement.',

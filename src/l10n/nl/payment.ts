@@ -28,6 +28,7 @@ export const nlPayment = {
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We laten je weten wanneer je bestelling klaarligt om op te halen en bewaren je producten 14 dagen.',
   titlePaymentTimedOut: 'Betaling verlopen',
+  titlePaymentUnsuccessful: 'Betaling mislukt',
   trolleyItemsForNDC: 'Producten om de volgende werkdag op te halen',
   trolleyItemsForSameDayCollection: 'Producten om vandaag op te halen',
   trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Probeer het opnieuw met een andere betaalmethode.',

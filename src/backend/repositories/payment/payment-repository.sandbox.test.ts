@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { BehaviorSubject } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxNonces, type SandboxNonceKind } from '../../../../sandbox/routes/payment-nonces';
 import { createSandbox } from '../../../../sandbox/server';
 import { prodConfigUK } from '../../../config/prod-config';
 import { sandboxSettings } from '../../../config/sandbox-settings';
@@ -29,6 +30,8 @@ const port = 4139;
 const host = `api.brackenhold.localhost:${port}`;
 const { app, ctx, faults } = createSandbox(port);
 const s = sForTests();
+/** A nonce as the sandbox's payment provider would hand it to the bridge. */
+const issued = (kind: SandboxNonceKind) => sandboxNonces(ctx).issue(`sandbox-${kind}-nonce-`, kind);
 
 const mswServer = setupServer(
   http.all(/^http:\/\/[a-z0-9-]+\.brackenhold\.localhost:4139\//, async ({ request }) => {
@@ -170,7 +173,7 @@ const textOf = (event: PaymentEvent | undefined) =>
 describe('payments against the sandbox', () => {
   it('orders a UK consumer’s card payment once: the trolley is marked ordered and refuses a second order', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.cardPayment, 25, 'sandbox-card-nonce-success-1');
+    await app.pay(ServicePaymentType.cardPayment, 25, issued('success'));
     const success = await app.outcome();
     if (success?.kind !== 'PaymentOrderSuccessEvent') throw new Error(`got ${String(success?.kind)}`);
     const trolley = await app.trolley();
@@ -178,23 +181,30 @@ describe('payments against the sandbox', () => {
     expect(success.order.orderTotals.raw).toBe(25);
 
     app.events.length = 0;
-    await app.pay(ServicePaymentType.cardPayment, 25, 'sandbox-card-nonce-success-2');
+    await app.pay(ServicePaymentType.cardPayment, 25, issued('success'));
     expect((await app.outcome())?.kind).toBe('PaymentFailedEvent');
+  });
+
+  it('places no order for a nonce the payment provider never issued', async () => {
+    const app = await openPayment(accounts.consumer);
+    await app.pay(ServicePaymentType.cardPayment, 25, 'sandbox-card-nonce-success-999');
+    expect((await app.outcome())?.kind).not.toBe('PaymentOrderSuccessEvent');
+    expect((await app.trolley()).status).not.toBe(TrolleyStatus.ordered);
   });
 
   it('turns the declined card into a decline with the API’s message', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.cardPayment, 25, 'sandbox-card-nonce-declined-1');
+    await app.pay(ServicePaymentType.cardPayment, 25, issued('declined'));
     const declined = await app.outcome();
     expect([declined?.kind, textOf(declined)]).toEqual(['PaymentDeclinedEvent', 'Do Not Honor']);
   });
 
   it('reports a second completion of a local payment as processed', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.payPalPayment, 10, 'sandbox-ideal-nonce-1');
+    await app.pay(ServicePaymentType.payPalPayment, 10, issued('ideal'));
     expect((await app.outcome())?.kind).toBe('PaymentOrderSuccessEvent');
     app.events.length = 0;
-    await app.pay(ServicePaymentType.payPalPayment, 10, 'sandbox-ideal-nonce-2');
+    await app.pay(ServicePaymentType.payPalPayment, 10, issued('ideal'));
     expect((await app.outcome())?.kind).toBe('PaymentProcessedEvent');
   });
 

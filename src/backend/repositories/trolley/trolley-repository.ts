@@ -134,6 +134,14 @@ export class TrolleyRepository {
     if (!this._disposed) this._itemCount.next(count);
   }
 
+  /**
+   * Fetches the trolley of the type again and publishes it; one that is no longer active (ordered)
+   * is replaced by the customer's other active trolley or a new one. Failures reach the caller.
+   */
+  refreshTrolley(type: TrolleyType): Promise<void> {
+    return type === TrolleyType.fastTrack ? this._updateFastTrackTrolley() : this._updateNormalTrolley();
+  }
+
   /** The server's trolley of this id; nothing is published, failures reach the caller. */
   getTrolley(trolleyId: string): Promise<Trolley> {
     return this._deps.trolleyService.getTrolley(trolleyId);

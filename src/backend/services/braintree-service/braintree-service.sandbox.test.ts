@@ -2,6 +2,7 @@
 // client, against the sandbox's payment routes (answered in process through Hono's `app.request`).
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
+import { sandboxNonces } from '../../../../sandbox/routes/payment-nonces';
 import { createSandbox } from '../../../../sandbox/server';
 import { prodConfigNL, prodConfigUK } from '../../../config/prod-config';
 import { sandboxSettings } from '../../../config/sandbox-settings';
@@ -146,14 +147,25 @@ describe('EcomBraintreeService (UK) against the sandbox', () => {
     ]);
     await cards.setVaultedCardAsDefault('sandbox-card-token-mastercard');
     expect((await cards.fetchVaultedCards()).map((card) => card.default)).toEqual([false, true]);
-    expect(await cards.createNonce('sandbox-card-token-visa')).toMatch(/^sandbox-vaulted-nonce-/);
-    expect(await cards.saveCardWithNonceAndGetNewNonce('sandbox-card-nonce-success-1')).toMatch(
-      /^sandbox-regenerated-nonce-/,
-    );
+    const vaulted = await cards.createNonce('sandbox-card-token-visa');
+    // The commerce API's nonce is one the provider knows, so a payment and an order take it.
+    expect([vaulted, sandboxNonces(ctx).kindOf(vaulted)]).toEqual([
+      expect.stringMatching(/^sandbox-vaulted-nonce-/),
+      'success',
+    ]);
+    const tokenised = sandboxNonces(ctx).issue('sandbox-card-nonce-declined-', 'declined');
+    const regenerated = await cards.saveCardWithNonceAndGetNewNonce(tokenised);
+    expect(regenerated).toMatch(/^sandbox-regenerated-nonce-/);
+    // The saved card pays as the card it was saved from, and the provider refuses a nonce it never issued.
+    expect(sandboxNonces(ctx).kindOf(regenerated)).toBe('declined');
+    await expect(cards.saveCardWithNonceAndGetNewNonce('sandbox-card-nonce-made-up')).rejects.toMatchObject({
+      statusCode: 422,
+    });
+    expect(sandboxNonces(ctx).kindOf(await cards.createNonce('sandbox-card-token-new-1'))).toBe('declined');
     await cards.deleteVaultedCard('sandbox-card-token-visa');
     expect((await cards.fetchVaultedCards()).map((card) => card.token)).toEqual([
       'sandbox-card-token-mastercard',
-      'sandbox-card-token-new-2',
+      'sandbox-card-token-new-1',
     ]);
     await expect(cards.deleteVaultedCard('no/such')).rejects.toMatchObject({ statusCode: 404 });
     expect(sent.at(-1)?.url.pathname).toBe('/ecom/v1/payments/methods/no%2Fsuch');

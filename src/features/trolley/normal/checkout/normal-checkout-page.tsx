@@ -5,15 +5,16 @@ import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
+import { RegionLanguage } from '../../../../model/region/region-language';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useBackHandler, useNavigator, useRootNavigator } from '../../../../router/navigator';
-import { PaymentPage } from '../../../../router/placeholder-pages';
 import { PlaceholderPage } from '../../../../router/placeholder-page';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
+import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
 import { PickUpPointButton } from '../../../pick-up-points/panels/pick-up-point-button';
 import { SetPickUpPointSheet } from '../../../pick-up-points/sheet/set-pick-up-point-sheet';
@@ -69,6 +70,14 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   useEffect(() => {
     screen.current = current;
   });
+  const language = RegionLanguage.getLocale(
+    backend.regionRepository.currentRegionLanguage,
+    (globalThis.navigator as Navigator | undefined)?.language,
+  ).languageCode;
+  // The payment options' pictures are ready when the customer proceeds.
+  useEffect(() => {
+    void PaymentPage.precacheImages(language);
+  }, [language]);
 
   return (
     <TrolleyPageServices>

@@ -1,0 +1,233 @@
+import { expect, test, type Page } from '@playwright/test';
+import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { expectNoSeriousAxeViolations } from './axe';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+
+// Review and pay, from the trolley tab to the order confirmation and back into the app.
+
+test.setTimeout(120_000);
+const paymentFlags = {
+  pay_with_card: true,
+  pay_with_google: true,
+  pay_with_paypal: true,
+  pay_with_paypal_paylater: true,
+  pay_with_bank_transfer: true,
+  pay_with_ideal: true,
+  pay_with_bancontact: true,
+  pay_with_trade_credit: true,
+};
+test.beforeEach(async () => {
+  await resetSandbox();
+  await swapRemoteConfig({ fixture: 'default', flags: paymentFlags });
+});
+
+const hammer = '420011';
+const knife = '420032';
+
+async function openTrolley(
+  page: Page,
+  session: Readonly<Record<string, unknown>> = {},
+  who: { readonly username: string; readonly password: string } = sandboxConsumer,
+) {
+  await openMainPage(page, session);
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  await page.evaluate(
+    ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
+    [who.username, who.password],
+  );
+}
+
+const add = (page: Page, code: string, quantity: number, channel: string) =>
+  page.evaluate(([c, q, ch]) => window.__bhTest!.normalTrolley!.add(c as string, q as number, ch as string), [
+    code,
+    quantity,
+    channel,
+  ] as const);
+
+const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
+const paymentPage = (page: Page) => trolleyTab(page).getByTestId('payment-page');
+const confirmation = (page: Page) => page.getByTestId('order-confirmation-page');
+
+async function reviewAndPay(page: Page, deliverTo?: RegExp) {
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expect(trolleyTab(page).getByTestId('full-page-spinner')).toHaveCount(0);
+  await trolleyTab(page).getByTestId('proceed-to-checkout').click();
+  const checkout = trolleyTab(page).getByTestId('common-checkout-body');
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  if (deliverTo !== undefined) {
+    await checkout.getByTestId('change-address-tile').getByRole('button').click();
+    const sheet = page.getByTestId('change-address-sheet');
+    await sheet.getByRole('radio', { name: deliverTo }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  }
+  await checkout.getByTestId('proceed-to-review-and-pay').click();
+  await expect(paymentPage(page)).toBeVisible();
+}
+
+const orderPosts = async () =>
+  (await receivedRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/orders')).length;
+
+test('UK consumer: the options in order, the card pays once, the confirmation, then shopping goes on', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page);
+
+  const review = paymentPage(page);
+  await expect(review.getByRole('heading', { name: 'Review and pay' })).toBeVisible();
+  await expect(review).toContainText('Step 3 of 3');
+  await expect(review.getByTestId('delivery-panel')).toContainText('1 Sandbox Street');
+  await expect(review.getByTestId('channel-panel-title')).toHaveText('Items for Standard delivery');
+  await expect(review.getByTestId('googlePay-button')).toBeVisible();
+  const known = [
+    'credit-card-button',
+    'googlePay-button',
+    'paypal-button',
+    'paypal-pay-later-button',
+    'bank-transfer',
+  ];
+  const keys = (
+    await review
+      .getByTestId('payment-buttons')
+      .locator('button[data-testid]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
+  ).filter((key) => known.includes(key));
+  expect(keys).toEqual([
+    'credit-card-button',
+    'googlePay-button',
+    'paypal-button',
+    'paypal-pay-later-button',
+    'bank-transfer',
+  ]);
+  await expect(review.getByTestId('ideal-button')).toHaveCount(0);
+  await expect(review.getByTestId('bancontact-button')).toHaveCount(0);
+  await expect(review.getByTestId('purchase-order-number')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'payment-page');
+
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  // The card's authorisation is held back a while: meanwhile the options are covered and inert.
+  await injectFault({ path: '/v1/cards/authorise', method: 'POST', kind: 'delay', ms: 4_000, times: 1 });
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await card.getByTestId('pay-now-button').click();
+  await expect(card).toHaveCount(0);
+  await expect(review.getByTestId('full-page-spinner')).toBeVisible();
+  const paypal = review.getByTestId('paypal-button');
+  await paypal.scrollIntoViewIfNeeded();
+  const box = await paypal.boundingBox();
+  if (box === null) throw new Error('the PayPal button has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await review.getByTestId('credit-card-button').click({ force: true });
+  await expect(page.getByTestId('card-details-page')).toHaveCount(0);
+
+  await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  expect(popups).toEqual([]);
+  expect((await receivedRequests()).filter((r) => r.path.startsWith('/checkout/'))).toEqual([]);
+  const page1 = confirmation(page);
+  await expect(page1.getByTestId('thank-you-for-purchase-text')).toHaveText('Thank you for your purchase');
+  await expect(page1.getByTestId('order-id-text')).toHaveText(/^Order ID \S+/);
+  await expect(page1.getByTestId('confirmation-total-text')).toHaveText(/^Total: £\d/);
+  await expect(page1.getByTestId('channel-details')).toHaveText('Delivery details');
+  await expect(page1.getByTestId('delivery-items-card')).toBeVisible();
+  await expect(page1.getByTestId('collection-details')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'order-confirmation-page');
+  expect(await orderPosts()).toBe(1);
+
+  await page1.getByTestId('continue-shopping-button').click();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(page.getByTestId('main-tab-home')).toBeVisible();
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
+});
+
+test('collection items: the collection details with the map and directions; "Go to my orders"', async ({
+  page,
+}) => {
+  await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
+  await add(page, knife, 1, 'collection');
+  await reviewAndPay(page);
+  const review = paymentPage(page);
+  await expect(review.getByTestId('same-day-collection-panel')).toContainText(
+    'Items for same day collection at Leeds Kirkstall',
+  );
+  await expect(review.getByTestId('bank-transfer')).toHaveCount(0);
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  await card.getByTestId('pay-now-button').click();
+
+  const done = confirmation(page);
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done.getByTestId('collection-details')).toContainText('Collection details');
+  await expect(done.getByTestId('collection-details').getByTestId('branch-address')).toContainText(
+    'Kirkstall Road',
+  );
+  await expect(done.getByRole('button', { name: 'Get directions' })).toBeVisible();
+  await expect(done.getByTestId('same-day-collection-section')).toContainText('Leeds Kirkstall');
+  await done.getByTestId('go-to-my-order-button').click();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(
+    page.getByTestId('main-tab-account').locator('[data-route-name="order-history-page"]'),
+  ).toBeVisible();
+});
+
+test('UK trade-credit customer: the purchase-order field, the trade account and the payment alert; confirmed once settled', async ({
+  page,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { ...paymentFlags, app_wide_messaging_payment_enabled: true },
+  });
+  await openTrolley(page, {}, { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page);
+  const review = paymentPage(page);
+  await expect(
+    review.getByText('Trade account payments may take a little longer to show today.'),
+  ).toBeVisible();
+  const buttons = review.getByTestId('payment-buttons').getByRole('button');
+  await expect(buttons.first()).toHaveAccessibleName('Pay with your Trade Account');
+  await expect(review.getByTestId('bank-transfer')).toHaveCount(0);
+  await review.getByTestId('purchase-order-number').getByRole('textbox').fill('PO-77');
+  await buttons.first().click();
+
+  const done = confirmation(page);
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done.getByTestId('thank-you-for-purchase-text')).toHaveText('Thank you for your purchase');
+  const posted = (await receivedRequests()).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/ecom/v1/transactions/'),
+  );
+  expect(posted.length).toBeGreaterThanOrEqual(3);
+  expect(await orderPosts()).toBe(1);
+});
+
+test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {
+  await openTrolley(page, {
+    region: 'NL',
+    language: 'english',
+    local_collection_branch: {
+      ...leedsKirkstallBranch,
+      id: '3001',
+      name: 'Amsterdam Westpoort',
+      address_id: '3001',
+      postcode: '1047 HM',
+    },
+  });
+  await add(page, hammer, 1, 'delivery');
+  await reviewAndPay(page, /Sandboxgracht 31/);
+  const review = paymentPage(page);
+  await expect(review.getByTestId('bancontact-button')).toHaveCount(0);
+  const [bank] = await Promise.all([page.waitForEvent('popup'), review.getByTestId('ideal-button').click()]);
+  await expect(bank.getByRole('heading', { name: 'iDEAL' })).toBeVisible();
+  await bank.getByRole('button', { name: 'Authorise' }).click();
+
+  await expect(confirmation(page)).toBeVisible({ timeout: 20_000 });
+  await expect(confirmation(page).getByTestId('order-id-text')).toHaveText(/^Order ID \S+/);
+  expect(await orderPosts()).toBe(1);
+});

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { useS } from '../../../l10n/s-provider';
+import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
+import { useMaybeRoute } from '../../../router/navigator';
+import { PlaceholderPage } from '../../../router/placeholder-page';
+import { BlocConsumer, useBlocOf } from '../../../utils/bloc';
+import { isRouteOnScreen } from '../../trolley/footer/route-on-screen';
+import { NormalTrolleyPageBloc } from '../../trolley/normal/normal-trolley-page-bloc';
+import { NormalTrolleyTotalsPanel } from '../../trolley/panels/normal-trolley-totals-panel';
+import { TrolleyPageServices } from '../../trolley/trolley-page/trolley-page-services';
+import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
+import { PaymentButtons } from './components/payment-buttons';
+import { PaymentPageBody } from './components/payment-page-body';
+import { listenToTrolleyPageEvents } from './payment-page-events';
+import { usePaymentPageSources } from './payment-page-sources';
+
+/** The payment page of either trolley; the fast-track one comes with the fast-track trolley. */
+export function PaymentPage({ trolleyType }: { readonly trolleyType: TrolleyType }) {
+  if (trolleyType === TrolleyType.fastTrack) {
+    return (
+      <PlaceholderPage routeName="payment-page" pageName="FastTrackPaymentPage" details={{ trolleyType }} />
+    );
+  }
+  return <NormalPaymentPage trolleyType={trolleyType} />;
+}
+
+/** The normal trolley's "Review and pay", over the trolley controller provided above it. */
+export function NormalPaymentPage({ trolleyType }: { readonly trolleyType: TrolleyType }) {
+  const bloc = useBlocOf(NormalTrolleyPageBloc);
+  const s = useS();
+  const route = useMaybeRoute();
+  const snackbars = useSnackbars();
+  const sources = usePaymentPageSources();
+  const shown = useRef({ s, snackbars });
+  useEffect(() => {
+    shown.current = { s, snackbars };
+  });
+
+  useEffect(() => {
+    if (bloc === undefined) return;
+    const subscription = listenToTrolleyPageEvents(
+      bloc.eventStream,
+      () => isRouteOnScreen(route),
+      (text) => void shown.current.snackbars.showErrorSnackbar(text(shown.current.s)),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc, route]);
+
+  const paymentInProgress = usePaymentInProgress();
+  if (bloc === undefined) return null;
+  return (
+    <TrolleyPageServices>
+      <BlocConsumer
+        type={NormalTrolleyPageBloc}
+        builder={(trolley, state) => {
+          const data = state.checkoutPageData;
+          if (data === undefined) return null;
+          const isBusy = state.loadingCount >= 1 || paymentInProgress;
+          return (
+            <PaymentPageBody
+              trolleyType={trolleyType}
+              showTrolleyTab={sources.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
+              isLoading={isBusy}
+              deliveryItems={state.deliveryItems}
+              collectionItems={state.collectionItems}
+              nextDayCollectionItems={state.nextDayCollectionItems}
+              collectionBranch={state.collectionBranch}
+              billingAddress={data.billingAddress}
+              selectedDeliveryMethod={data.selectedDeliveryMethod}
+              deliveryAddress={data.deliveryAddress}
+              pickUpPoint={data.pickUpPoint}
+              isChronopost={trolley.isDeliveryMethodChronopost}
+              content={{
+                totalsPanel: <NormalTrolleyTotalsPanel showDeliveryTotals showDeliveryChargesNote={false} />,
+                paymentArea: (
+                  <PaymentButtons
+                    amount={state.totals.totals.incVat.raw}
+                    canPayWithBankTransfer={trolley.canPayWithBankTransfer()}
+                    isBancontactMinimumAmountMet={trolley.isBancontactMinimumAmountMet()}
+                    purchaseOrderNumber={state.purchaseOrderNumber}
+                    isBusy={isBusy}
+                    onPurchaseOrderNumberChanged={(text) => trolley.updatePurchaseOrderNumber(text)}
+                    onPayment={(type, cardNonce) => trolley.tryPayment(type, cardNonce)}
+                  />
+                ),
+              }}
+            />
+          );
+        }}
+      />
+    </TrolleyPageServices>
+  );
+}
+
+/** Whether a payment is stored and not finished: the page stays covered meanwhile. */
+function usePaymentInProgress(): boolean {
+  const { paymentInProgress } = usePaymentPageSources();
+  const [inProgress, setInProgress] = useState(() => _currentValue(paymentInProgress, false));
+  useEffect(() => {
+    const subscription = paymentInProgress.subscribe(setInProgress);
+    return () => subscription.unsubscribe();
+  }, [paymentInProgress]);
+  return inProgress;
+}
+
+/** The value a replaying stream holds now, else `fallback`. */
+function _currentValue<T>(stream: Observable<T>, fallback: T): T {
+  let value = fallback;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
+}
