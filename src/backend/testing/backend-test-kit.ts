@@ -1,3 +1,5 @@
+import { FakeAppReview } from '../../platform/app-review/fake-app-review';
+import { FakeDocumentStore } from '../../platform/document-store/fake-document-store';
 import { FakeDocumentPhotoStore } from '../../platform/documents/fake-document-photo-store';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
 import { MemoryTemporaryDirectory } from '../../platform/share/memory-temporary-directory';
@@ -91,6 +93,8 @@ export interface TestPlatform {
   /** What the platform's clock answers. */
   readonly clock: { now: Date };
   readonly paymentBridge: FakePaymentBridge;
+  readonly documentStore: FakeDocumentStore;
+  readonly appReview: FakeAppReview;
 }
 
 export function testPlatform(): TestPlatform {
@@ -127,6 +131,8 @@ export function testPlatform(): TestPlatform {
     oidc: { made: 0 },
     clock: { now: new Date('2025-03-01T09:00:00Z') },
     paymentBridge: new FakePaymentBridge(),
+    documentStore: new FakeDocumentStore(),
+    appReview: new FakeAppReview(),
   };
   const platform: BackendPlatform = {
     documents,
@@ -173,6 +179,9 @@ export function testPlatform(): TestPlatform {
     },
     now: () => fakes.clock.now,
     paymentBridge: () => Promise.resolve(fakes.paymentBridge),
+    documentStore: fakes.documentStore,
+    appReview: fakes.appReview,
+    platformName: 'android',
   };
   return { ...fakes, platform };
 }
