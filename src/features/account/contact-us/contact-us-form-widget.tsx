@@ -70,6 +70,7 @@ export function ContactUsFormWidget() {
   const [isLoading, setIsLoading] = useState(bloc.currentState.isLoading);
   const isUk = backend.regionRepository.currentRegion === Region.UK;
 
+  // Run from each field's own change report, which comes once its controller holds the new text.
   const performValidation = useCallback(() => {
     setSendEnabled(
       canSendContactForm({
@@ -135,7 +136,7 @@ export function ContactUsFormWidget() {
       <section className={styles.intro}>
         <AppStyledText text={s.contactUsInfo(s.telephoneNumber)} testId="contact-us-info" />
       </section>
-      <Form form={form} className={styles.form} onChanged={performValidation}>
+      <Form form={form} className={styles.form}>
         <h2 className={styles.heading}>{s.getInTouch}</h2>
         <AppDropdownField
           testId="contact-us-enquiry"
@@ -147,6 +148,7 @@ export function ContactUsFormWidget() {
         />
         <AppTextField
           testId="contact-us-name"
+          onChanged={performValidation}
           controller={fields.name}
           labelText={`${s.lblName}*`}
           keyboardType="name"
@@ -157,6 +159,7 @@ export function ContactUsFormWidget() {
         />
         <AppTextField
           testId="contact-us-email"
+          onChanged={performValidation}
           controller={fields.email}
           labelText={`${s.globalEmail}*`}
           keyboardType="email"
@@ -166,6 +169,7 @@ export function ContactUsFormWidget() {
         />
         <AppTextField
           testId="contact-us-telephone"
+          onChanged={performValidation}
           controller={fields.telephone}
           labelText={`${s.telephone}*`}
           keyboardType="phone"
@@ -181,6 +185,7 @@ export function ContactUsFormWidget() {
         />
         <AppTextField
           testId="contact-us-message"
+          onChanged={performValidation}
           controller={fields.message}
           labelText={`${s.yourMessage}*`}
           keyboardType="multiline"
