@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCms } from './cms';
 import { registerCommerceApi } from './commerce-api';
 import { registerCustomer } from './customer';
+import { registerCustomerService } from './customer-service';
 import { registerFastTrack } from './fast-track';
 import { registerFreshchat } from './freshchat';
 import { registerGateway } from './gateway';
@@ -73,4 +74,5 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerCms(ctx);
   registerWebContent(ctx);
   registerFreshchat(ctx);
+  registerCustomerService(ctx);
 }

@@ -2,6 +2,8 @@ import { FindStockNearbyRepository } from './repositories/find-stock-nearby/find
 import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
+import type { AppReview } from '../platform/app-review/app-review';
+import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PerLanguage } from '../model/configs/per-language';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import type { RemoteConfigDeployment } from '../model/configs/remote/remote-config-deployment';
@@ -56,7 +58,7 @@ import { AppEventBus } from './app-event-bus';
 import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
-import { FeedbackRepositoryPlaceholder } from './placeholders/account';
+import { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { noOpLoqateService } from './placeholders/identity';
@@ -250,6 +252,12 @@ export interface BackendPlatform {
   readonly paymentBridge: () => Promise<PaymentBridge>;
   /** The recommendations plug-in's channel; one that fails every call when absent. */
   readonly emarsysChannel?: () => EmarsysChannel;
+  /** The document database (app ratings). */
+  readonly documentStore: DocumentStore;
+  /** The store's review prompt and the app's store page. */
+  readonly appReview: AppReview;
+  /** The running platform's name: "web" in the browser build, "android" or "ios" on a device. */
+  readonly platformName: string;
 }
 
 /** The static configuration has no entry for the current region. */
@@ -373,7 +381,7 @@ export interface BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepositoryPlaceholder;
+  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -475,7 +483,7 @@ export class Backend implements BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepositoryPlaceholder;
+  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -1167,7 +1175,15 @@ export class Backend implements BackendFields {
       analyticsRepository,
     );
     // 64
-    const feedbackRepository = new FeedbackRepositoryPlaceholder();
+    const feedbackRepository = new FeedbackRepository({
+      config,
+      documentStore: platform.documentStore,
+      contactService: apiService.contactService,
+      packageInfo,
+      platformName: platform.platformName,
+      regionRepository,
+      appReview: platform.appReview,
+    });
     // 65
     const tradeRegRepository = new TradeAccountRepository({
       authRepository,

@@ -5,6 +5,9 @@ import { defaultProductAnalytics } from '../platform/analytics/product-analytics
 import { WebAppEventsClient } from '../platform/analytics/web-app-events-client';
 import { WebSearchInsightsClient } from '../platform/analytics/web-search-insights-client';
 import { WebSessionReplayClient } from '../platform/analytics/web-session-replay-client';
+import { WebAppReview } from '../platform/app-review/web-app-review';
+import { RestDocumentStore } from '../platform/document-store/rest-document-store';
+import { WebUrlLauncher } from '../platform/web-view/web-url-launcher';
 import { WebAppLinks } from '../platform/app-links/web-app-links';
 import { WebCameraDevices } from '../platform/camera/web-camera-devices';
 import { WebConnectivityService } from '../platform/connectivity/web-connectivity-service';
@@ -68,6 +71,7 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
   const settings = options.settings ?? appSettings();
   let oidcClient: OidcClient | undefined;
   let paymentBridge: Promise<PaymentBridge> | undefined;
+  let urlLauncher: WebUrlLauncher | undefined;
   return {
     documents: options.documents ?? new WebDocumentsDirectory(),
     webViewStorage: new WebWebViewStorage(),
@@ -109,6 +113,9 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
     },
     now: () => new Date(),
     emarsysChannel: () => emarsysChannelForBuild(settings.emarsys.standInUrl),
+    documentStore: new RestDocumentStore(settings.documentStore),
+    appReview: new WebAppReview(() => (urlLauncher ??= new WebUrlLauncher())),
+    platformName: 'web',
     paymentBridge: () =>
       (paymentBridge ??= paymentBridgeForBuild({
         paymentOrigin: _originOf(settings.payment.hostUrl),

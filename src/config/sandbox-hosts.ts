@@ -39,6 +39,8 @@ export const sandboxHostLabels = {
   onetrust: 'onetrust',
   /** The help desk with the support ticket form ("/support/tickets/new"). */
   helpdesk: 'helpdesk',
+  /** The document database's REST interface ("/v1/projects/<project>/databases/(default)/documents/…"). */
+  documents: 'documents',
   /** The GXO tracking API of the Belgian and the Dutch site ("/ecom/v1/orders/tracking/<id>"). */
   gxo: { BE: 'gxo-be', NL: 'gxo-nl' },
   /** A parcel carrier's tracking pages ("/track?id=…"), the targets of orders' tracking links. */

@@ -106,6 +106,11 @@ export function sandboxSettings(port: number): AppSettings {
     payPal: { clientId: dummyText('-paypal-client-id-', 80) },
     webloyalty: { partnerKey: dummyHex(1, 32) },
     helpdeskUrl: url(labels.helpdesk),
+    documentStore: {
+      baseUrl: url(labels.documents),
+      projectId: 'brackenhold-sandbox',
+      webKey: `AIza${dummyText('DocumentStoreKey', 35)}`,
+    },
     identityProviderUrl: url(labels.identity),
     retailerContacts: sandboxRetailerContacts({
       UK: url(labels.website.UK),

@@ -113,6 +113,12 @@ export interface AppSettings {
   readonly webloyalty: { readonly partnerKey: string };
   /** The help-desk vendor's host with the support ticket form. */
   readonly helpdeskUrl: string;
+  /** The document database of app ratings: its REST host, the project id and the project's web key. */
+  readonly documentStore: {
+    readonly baseUrl: string;
+    readonly projectId: string;
+    readonly webKey: string;
+  };
   /** The retailer's identity provider. */
   readonly identityProviderUrl: string;
   /** The retailer's phone numbers, e-mail addresses and pages per region, as the texts show them. */

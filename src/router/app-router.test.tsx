@@ -75,9 +75,6 @@ describe('AppRouter.generateRoute', () => {
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
     // protected stage
-    ['contact-us', undefined, 'contact-us-page', 'ContactUsPage', ''],
-    ['contact-us-page', undefined, 'contact-us-page', 'ContactUsPage', ''],
-    ['feedback-page', undefined, 'feedback-page', 'FeedbackPage', ''],
     ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
@@ -311,6 +308,17 @@ describe('AppRouter.generateRoute', () => {
   ])('opens the manage-account page for "%s"', (name, args, ownName) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+  });
+
+  it.each([
+    ['contact-us', 'contact-us-page'],
+    ['contact-us-page', 'contact-us-page'],
+    ['feedback-page', 'feedback-page'],
+  ])('opens "%s" as %s, loading it on demand', (name, ownName) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation]).toEqual([ownName, 'page']);
+    render(<>{route?.content}</>);
+    expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
   });
 
   it.each(['chatbot', 'freshchat-web-view'])('opens the chat page for "%s", loading it on demand', (name) => {

@@ -1,3 +1,5 @@
+import { ContactUsPage } from '../features/account/contact-us/contact-us-page-route';
+import { FeedbackPage } from '../features/account/feedback/feedback-page-route';
 import { OrderHistoryDetailPage } from '../features/order-history/order-detail/order-history-detail-page-route';
 import { OrderHistoryPage } from '../features/order-history/order-list/order-history-page-route';
 import { AccountPageRoute } from '../features/account/account-page/account-page-route';
@@ -43,9 +45,7 @@ import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
   BrackenHoldClubRegistrationPage,
-  ContactUsPage,
   FavouriteStoreReminder,
-  FeedbackPage,
   ForceUpgradePage,
   KillSwitchPage,
   LoyaltyClubPage,

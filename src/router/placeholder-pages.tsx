@@ -27,8 +27,6 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
 // Protected stage
-export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
-export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
 export const PromoCodesPage = {
   route: (accountPageMode: boolean): Route =>
     _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),

@@ -24,7 +24,10 @@ describe('TextStyles', () => {
   });
 
   it.each([
-    ['semiBoldBlue4', { fontSize: '1rem', lineHeight: 21 / 16, fontWeight: 600, color: 'var(--bh-color-blue)' }],
+    [
+      'semiBoldBlue4',
+      { fontSize: '1rem', lineHeight: 21 / 16, fontWeight: 600, color: 'var(--bh-color-blue)' },
+    ],
     [
       'boldUnderlinedWhite3',
       {
@@ -37,13 +40,24 @@ describe('TextStyles', () => {
     ],
     [
       'regularUnderlinedBlack1',
-      { fontSize: '0.75rem', fontWeight: 400, textDecorationLine: 'underline', color: 'var(--bh-color-black)' },
+      {
+        fontSize: '0.75rem',
+        fontWeight: 400,
+        textDecorationLine: 'underline',
+        color: 'var(--bh-color-black)',
+      },
     ],
     ['regularGrey3', { fontSize: '0.9375rem', fontWeight: 400, color: 'var(--bh-color-text-grey)' }],
     ['extraBoldWhite9', { fontSize: '2.1875rem', lineHeight: 1, fontWeight: 900 }],
     [
       'tradeCardText1',
-      { fontFamily: 'var(--bh-font-card)', fontSize: '0.75rem', fontWeight: 700, letterSpacing: 0.3, lineHeight: 1 },
+      {
+        fontFamily: 'var(--bh-font-card)',
+        fontSize: '0.75rem',
+        fontWeight: 700,
+        letterSpacing: 0.3,
+        lineHeight: 1,
+      },
     ],
   ] as const)('%s', (name, expected) => {
     expect(TextStyles[name]).toMatchObject(expected);
@@ -71,9 +85,13 @@ describe('theme CSS', () => {
 
   it('sets type sizes relative to the browser text size in every stylesheet, never in px', () => {
     const root = new URL('../../', import.meta.url);
-    const sheets = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css'));
+    const sheets = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) =>
+      file.endsWith('.css'),
+    );
     expect(sheets.length).toBeGreaterThan(50);
-    const fixed = sheets.filter((sheet) => /font-size:\s*[\d.]+px/.test(readFileSync(new URL(sheet, root), 'utf8')));
+    const fixed = sheets.filter((sheet) =>
+      /font-size:\s*[\d.]+px/.test(readFileSync(new URL(sheet, root), 'utf8')),
+    );
     expect(fixed).toEqual([]);
     expect(themeCssVariables()['--bh-font-size-2']).toBe('0.875rem');
   });

@@ -2,6 +2,7 @@ import type { HttpService } from './http-service';
 import { AccountService } from './services/account/account-service';
 import { CustomerAddressBookService } from './services/address-book/customer-address-book-service';
 import { BranchService } from './services/branch/branch-service';
+import { ContactService } from './services/contact/contact-service';
 import { ContentService } from './services/content/content-service';
 import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
@@ -48,6 +49,10 @@ export class ApiService {
 
   get branchService(): BranchService {
     return this._service(BranchService);
+  }
+
+  get contactService(): ContactService {
+    return this._service(ContactService);
   }
 
   get contentService(): ContentService {

@@ -1,3 +1,5 @@
+import { FakeAppReview } from '../../platform/app-review/fake-app-review';
+import { FakeDocumentStore } from '../../platform/document-store/fake-document-store';
 import { FakeDocumentPhotoStore } from '../../platform/documents/fake-document-photo-store';
 import { FakeEmarsysChannel } from '../../platform/emarsys/fake-emarsys-channel';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from '../../config/prod-config';
@@ -94,6 +96,8 @@ export interface TestPlatform {
   readonly paymentBridge: FakePaymentBridge;
   /** The recommendations plug-in's channel: "configure" answers null, every list is empty. */
   readonly emarsys: FakeEmarsysChannel;
+  readonly documentStore: FakeDocumentStore;
+  readonly appReview: FakeAppReview;
 }
 
 export function testPlatform(): TestPlatform {
@@ -131,6 +135,8 @@ export function testPlatform(): TestPlatform {
     clock: { now: new Date('2025-03-01T09:00:00Z') },
     paymentBridge: new FakePaymentBridge(),
     emarsys: new FakeEmarsysChannel((method) => (method === 'configure' ? null : [])),
+    documentStore: new FakeDocumentStore(),
+    appReview: new FakeAppReview(),
   };
   const platform: BackendPlatform = {
     documents,
@@ -178,6 +184,9 @@ export function testPlatform(): TestPlatform {
     now: () => fakes.clock.now,
     paymentBridge: () => Promise.resolve(fakes.paymentBridge),
     emarsysChannel: () => fakes.emarsys,
+    documentStore: fakes.documentStore,
+    appReview: fakes.appReview,
+    platformName: 'android',
   };
   return { ...fakes, platform };
 }

@@ -18,8 +18,6 @@ Or chat with us, or send us your question with the quick form below.`,
   howToUpdateVATKVKInfo: `FR: to update your SIREN number, please email ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)} with the name of the company director, the email address of your account, and your old and new SIREN numbers.`,
   lblPaymentMethods: 'Payment methods',
   lblVatNumber: 'Intra-community VAT number',
-  msgYourSupportRequestHasBeenReceived:
-    'Thank you, your request has been received. Our customer service team will get back to you as soon as possible.',
   telephoneNumber: telLink(c.customerServicePhone),
   titleDeletingAnAddress: 'Delete an address',
   tradeCreditTitleAccount: 'Trade Account',

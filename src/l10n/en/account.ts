@@ -104,7 +104,7 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
 
   accountContactUs: 'Contact us',
   cancelOrder: 'Cancel order',
-  complaintQuery: 'Complaint',
+  complaintQuery: 'Complaint query',
   contactUsContactInformation: (phone) =>
     markup`Store opening hours:
 Monday - Friday: 7am to 8pm
@@ -123,15 +123,15 @@ You can also visit your local store: use our Store Locator to choose a store nea
 
 Or chat with us, or send us your question with the quick form below.`,
   contactUsTelephone: (phone) => phone,
-  feebackAnyComments: 'Any comments?',
+  feebackAnyComments: 'Any comments',
   feebackShareYourFeedback: 'Share your feedback',
-  feebackWeAppreciateAnyFeedback: 'We appreciate any feedback you can give us to help improve the app.',
-  feedbackThankYouForFeedback: 'Thank you for your feedback',
-  feedbackYourRating: 'Your rating',
+  feebackWeAppreciateAnyFeedback:
+    'We appreciate any feedback you have in helping our developers to improve the Brackenhold app experience.',
+  feedbackThankYouForFeedback: 'Thank you for your feedback!',
+  feedbackYourRating: 'Your Rating',
   getInTouch: 'Get in touch',
   msgCouldNotSendFeedback: 'Sorry, could not send feedback at this time.',
-  msgYourSupportRequestHasBeenReceived:
-    'Your support request has been received. We will get back to you as soon as possible.',
+  msgYourSupportRequestHasBeenReceived: 'Your support request has been received',
   myEnquiryIsAbout: 'My enquiry is about',
   orderNumber: 'Order number',
   otherQuery: 'Other query',
@@ -141,14 +141,14 @@ Or chat with us, or send us your question with the quick form below.`,
   repairQuery: 'Repair query',
   returnQuery: 'Return query',
   send: 'Send',
-  sendFeedback: 'Send feedback',
+  sendFeedback: 'Send Feedback',
   serviceQuery: 'Service query',
   takePhoto: 'Take photo',
-  technicalWebQuery: 'Technical or website query',
+  technicalWebQuery: 'Technical / Web query',
   telephone: 'Telephone',
   telephoneNumber: telLink(c.customerServicePhone),
   termsOfBusiness: 'Terms of business',
   titleCustomerSupport: 'Customer support',
-  tradeCreditEnquiry: 'Trade credit enquiry',
+  tradeCreditEnquiry: 'Trade account enquiry',
   yourMessage: 'Your message',
 });

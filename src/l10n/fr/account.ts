@@ -123,15 +123,15 @@ Notre service client est également joignable par e-mail à ${verbatim(mailtoLin
   contactUsTelephone: (phone) =>
     markup`Téléphone: ${verbatim(phone)}
 Email: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
-  feebackAnyComments: 'Des commentaires\u00a0?',
+  feebackAnyComments: 'Vos commentaires',
   feebackShareYourFeedback: 'Partagez votre avis',
-  feebackWeAppreciateAnyFeedback: "Tous vos commentaires nous aident à améliorer l'application. Merci\u00a0!",
-  feedbackThankYouForFeedback: 'Merci pour votre avis',
+  feebackWeAppreciateAnyFeedback:
+    "Nous apprécions tous les commentaires qui aident nos développeurs à améliorer l'expérience de l'application Brackenhold.",
+  feedbackThankYouForFeedback: 'Merci pour votre avis\u00a0!',
   feedbackYourRating: 'Votre note',
   getInTouch: 'Contactez-nous',
   msgCouldNotSendFeedback: "Désolé, impossible d'envoyer votre avis pour le moment.",
-  msgYourSupportRequestHasBeenReceived:
-    "Votre demande d'assistance a bien été reçue. Nous vous répondrons dans les meilleurs délais.",
+  msgYourSupportRequestHasBeenReceived: "Votre demande d'assistance a bien été reçue",
   myEnquiryIsAbout: 'Ma demande concerne',
   orderNumber: 'Numéro de commande',
   otherQuery: 'Autre demande',

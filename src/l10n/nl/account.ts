@@ -123,15 +123,15 @@ Je kunt onze klantenservice ook bereiken door te bellen naar ${verbatim(phone)} 
   contactUsTelephone: (phone) =>
     markup`Telefoonnummer: ${verbatim(phone)}
 E-mail: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
-  feebackAnyComments: 'Opmerkingen?',
+  feebackAnyComments: 'Opmerkingen',
   feebackShareYourFeedback: 'Deel je feedback',
-  feebackWeAppreciateAnyFeedback: 'We stellen alle feedback op prijs die ons helpt de app te verbeteren.',
-  feedbackThankYouForFeedback: 'Bedankt voor je feedback',
+  feebackWeAppreciateAnyFeedback:
+    'We stellen alle feedback op prijs waarmee je onze ontwikkelaars helpt de Brackenhold-app te verbeteren.',
+  feedbackThankYouForFeedback: 'Bedankt voor je feedback!',
   feedbackYourRating: 'Jouw beoordeling',
   getInTouch: 'Neem contact op',
   msgCouldNotSendFeedback: 'Sorry, je feedback kon op dit moment niet worden verzonden.',
-  msgYourSupportRequestHasBeenReceived:
-    'We hebben je vraag ontvangen. We nemen zo snel mogelijk contact met je op.',
+  msgYourSupportRequestHasBeenReceived: 'Je hulpvraag is ontvangen',
   myEnquiryIsAbout: 'Mijn vraag gaat over',
   orderNumber: 'Bestelnummer',
   otherQuery: 'Andere vraag',

@@ -36,9 +36,7 @@ export const BhClubTierTypeExtension = {
       case BhClubTierId.silver:
         return BhClubTierType.silver;
       case BhClubTierId.gold:
-        return role === 'parent'
-          ? BhClubTierType.goldTierParent
-          : BhClubTierType.goldTierChild;
+        return role === 'parent' ? BhClubTierType.goldTierParent : BhClubTierType.goldTierChild;
       default:
         return BhClubTierType.unknown;
     }

@@ -140,9 +140,12 @@ export interface BrackenholdClubBenefitsContent {
 export const brackenholdClubBenefitsContentSchema = lazyValue(() =>
   z
     .object({ productTypeHighlight: z.array(brackenholdClubBenefitsItemSchema()) })
-    .transform((json): BrackenholdClubBenefitsContent => ({ productTypeHighlight: json.productTypeHighlight })),
+    .transform((json): BrackenholdClubBenefitsContent => ({
+      productTypeHighlight: json.productTypeHighlight,
+    })),
 );
 
 export const BrackenholdClubBenefitsContent = {
-  fromJson: (json: unknown): BrackenholdClubBenefitsContent => brackenholdClubBenefitsContentSchema().parse(json),
+  fromJson: (json: unknown): BrackenholdClubBenefitsContent =>
+    brackenholdClubBenefitsContentSchema().parse(json),
 } as const;

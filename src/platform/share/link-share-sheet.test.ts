@@ -20,6 +20,8 @@ describe('WebLinkShareSheet', () => {
       new WebLinkShareSheet(() => ({ navigator: { clipboard } })).shareUri('https://x.test/p1'),
     ).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('https://x.test/p1');
-    await expect(new WebLinkShareSheet(() => ({ navigator: {} })).shareUri('https://x.test/p1')).rejects.toThrow();
+    await expect(
+      new WebLinkShareSheet(() => ({ navigator: {} })).shareUri('https://x.test/p1'),
+    ).rejects.toThrow();
   });
 });

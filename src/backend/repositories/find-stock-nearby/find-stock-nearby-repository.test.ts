@@ -6,7 +6,10 @@ describe('FindStockNearbyRepository', () => {
     const first: FindStockNearbyRepoEvent[] = [];
     const second: FindStockNearbyRepoEvent[] = [];
     let completed = false;
-    repository.eventStream.subscribe({ next: (event) => first.push(event), complete: () => (completed = true) });
+    repository.eventStream.subscribe({
+      next: (event) => first.push(event),
+      complete: () => (completed = true),
+    });
     repository.triggerSuccessEvent('Leeds Kirkstall');
     expect(first).toEqual([]);
     repository.eventStream.subscribe((event) => second.push(event));

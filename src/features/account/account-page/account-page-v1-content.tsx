@@ -1,3 +1,5 @@
+import { ContactUsPage } from '../contact-us/contact-us-page-route';
+import { FeedbackPage } from '../feedback/feedback-page-route';
 import { OrderHistoryPage } from '../../order-history/order-list/order-history-page-route';
 import { useEffect, type ReactNode } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
@@ -8,12 +10,7 @@ import { useS } from '../../../l10n/s-provider';
 import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-account';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
-import {
-  ContactUsPage,
-  FeedbackPage,
-  LoyaltyClubPage,
-  PromoCodesPage,
-} from '../../../router/placeholder-pages';
+import { LoyaltyClubPage, PromoCodesPage } from '../../../router/placeholder-pages';
 import { FaqMode } from '../../../model/content/faq-data';
 import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { DetailsPage } from '../my-details/my-details-routes';

@@ -115,7 +115,10 @@ describe('the documents', () => {
     if (linked === undefined) throw new Error('no linked document row');
     await userEvent.click(linked);
     expect(pdp.calls).toEqual(
-      expect.arrayContaining(['link https://www.test/documents/sds.pdf', 'link https://www.test/documents/linked.pdf']),
+      expect.arrayContaining([
+        'link https://www.test/documents/sds.pdf',
+        'link https://www.test/documents/linked.pdf',
+      ]),
     );
   });
 });

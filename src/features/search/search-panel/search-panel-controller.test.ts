@@ -331,7 +331,11 @@ describe('where a search leads', () => {
     t.controller.showBarText('Claw hammer');
     await afterPause();
     expect(t.requests).toEqual(['drill']);
-    expect(t.controller.state).toMatchObject({ text: 'Claw hammer', suggestions: undefined, isLoading: false });
+    expect(t.controller.state).toMatchObject({
+      text: 'Claw hammer',
+      suggestions: undefined,
+      isLoading: false,
+    });
 
     t.controller.onFocusChanged(true);
     t.controller.onTextChanged('saw');

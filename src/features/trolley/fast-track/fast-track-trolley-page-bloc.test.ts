@@ -860,7 +860,11 @@ describe('delivery, eligibility and payment', () => {
     fakes.fastTrack.address = leeds;
     fakes.fastTrack.eligibility = { eligible: true };
     await bloc.checkEligibility();
-    expect(bloc.currentState).toMatchObject({ isEligible: true, outsideFastTrackHours: true, loadingCount: 0 });
+    expect(bloc.currentState).toMatchObject({
+      isEligible: true,
+      outsideFastTrackHours: true,
+      loadingCount: 0,
+    });
     await dispose();
   });
 
@@ -869,7 +873,11 @@ describe('delivery, eligibility and payment', () => {
     bloc.saveCheckoutData(leeds, leeds, van, '');
     fakes.fastTrack.eligibilityFailure = new Error('down');
     await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
-    expect(bloc.currentState).toMatchObject({ isEligible: false, outsideFastTrackHours: true, loadingCount: 0 });
+    expect(bloc.currentState).toMatchObject({
+      isEligible: false,
+      outsideFastTrackHours: true,
+      loadingCount: 0,
+    });
     expect(texts()).toEqual(['fast-track-trolley-page-error: Something went wrong']);
     expect(logs.some((record) => record.message === 'eligibility-check-failed')).toBe(true);
     expect(fakes.payments.starts).toEqual([]);
@@ -1044,13 +1052,16 @@ describe('delivery, eligibility and payment', () => {
     { accountType: CustomerAccountType.tradeCredit, lines: 1, allowed: false },
     { accountType: CustomerAccountType.proCard, lines: 1, allowed: false },
     { accountType: CustomerAccountType.consumer, lines: 0, allowed: false },
-  ])('bank transfer for $accountType with $lines lines: $allowed', async ({ accountType, lines, allowed }) => {
-    const { fakes, bloc, dispose } = await ready();
-    fakes.customers.next({ ...Customer.guest, id: 'C1', accountType });
-    if (lines === 0) bloc.replaceState({ ...bloc.currentState, deliveryItems: [] });
-    expect(bloc.canPayWithBankTransfer).toBe(allowed);
-    await dispose();
-  });
+  ])(
+    'bank transfer for $accountType with $lines lines: $allowed',
+    async ({ accountType, lines, allowed }) => {
+      const { fakes, bloc, dispose } = await ready();
+      fakes.customers.next({ ...Customer.guest, id: 'C1', accountType });
+      if (lines === 0) bloc.replaceState({ ...bloc.currentState, deliveryItems: [] });
+      expect(bloc.canPayWithBankTransfer).toBe(allowed);
+      await dispose();
+    },
+  );
 
   it('the widget-view pixel goes only for the search vendor metadata', async () => {
     const fakes = fastTrackTrolleyFakes({ flags: [FeatureFlag.searchBloomreach] });
@@ -1064,7 +1075,14 @@ describe('delivery, eligibility and payment', () => {
     expect(fakes.pixelCalls).toEqual([]);
     bloc.replaceState({
       ...bloc.currentState,
-      recommendationsMetaData: { kind: 'bloomreach', id: 'w1', type: 'cart', name: '', rid: 'r1', description: '' },
+      recommendationsMetaData: {
+        kind: 'bloomreach',
+        id: 'w1',
+        type: 'cart',
+        name: '',
+        rid: 'r1',
+        description: '',
+      },
     });
     await bloc.logBloomreachPixelTrolleyWidgetView();
     expect(fakes.pixelCalls).toEqual([

@@ -678,7 +678,10 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
       const { location: _stored, ...withoutLocation } = created;
       const deliveryAddress: CustomerAddress =
         address.location === undefined ? withoutLocation : { ...withoutLocation, location: address.location };
-      const methods = await trolleyRepository.getDeliveryMethods(deliveryAddress.id ?? '', TrolleyType.fastTrack);
+      const methods = await trolleyRepository.getDeliveryMethods(
+        deliveryAddress.id ?? '',
+        TrolleyType.fastTrack,
+      );
       const method = methods.find((each) => each.code === vehicleType.deliveryProductId);
       if (method === undefined)
         throw new Error(`No delivery method for the delivery product ${vehicleType.deliveryProductId}`);
@@ -822,7 +825,11 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
             state.trolley,
             TrolleyType.fastTrack,
           );
-        await trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, state.trolley, TrolleyType.fastTrack);
+        await trolleyRepository.updateDirectShipItemsDeliveryMethod(
+          methods,
+          state.trolley,
+          TrolleyType.fastTrack,
+        );
       }
     } catch (error) {
       ticket.idle();
@@ -834,7 +841,8 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
     const shippingAddress = hasDelivery ? (data.pickUpPointAddress ?? data.deliveryAddress) : undefined;
     this._setStaffDiscountToken();
     const storeId = fastTrackRepository.fastTrackDeliveryStoreId;
-    const collectionBranch = storeId === undefined ? undefined : await branchRepository.getBranchData(storeId);
+    const collectionBranch =
+      storeId === undefined ? undefined : await branchRepository.getBranchData(storeId);
     const ready = this.currentState;
     const trolley = ready.trolley ?? trolleyRepository.currentFastTrackTrolley ?? Trolley.empty;
     const checkoutData: CheckoutData = { deliveryAddress: data.deliveryAddress };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useState, type CSSProperties } from 'react';
 import type { TextStyle } from '../../../app/resources/text-styles';
 import { isHostOrSubdomainOf } from '../../../backend/repositories/deep-link/deep-link-repository';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
@@ -54,6 +54,17 @@ async function _defaultAnchorAction(
     return;
   }
   await launchUrl(services.urlLauncher, address);
+}
+
+/** The default anchor action, for screens whose own handler treats only some links itself. */
+export function useDefaultAnchorAction(): (link: MarkupLink) => void {
+  const services = useContentLinkServices();
+  const isMounted = useIsMounted();
+  const showCallsNotSupported = useShowCallsNotSupported(services);
+  return useCallback(
+    (link: MarkupLink) => void _defaultAnchorAction(link, services, isMounted, showCallsNotSupported),
+    [services, isMounted, showCallsNotSupported],
+  );
 }
 
 /** Hands a tapped anchor to the latest handler, so the spans need not be rebuilt for a new one. */

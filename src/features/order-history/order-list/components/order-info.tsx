@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { isHostOrSubdomainOf } from '../../../../backend/repositories/deep-link/deep-link-repository';
 import { useS } from '../../../../l10n/s-provider';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import { ContactUsPage } from '../../../../router/placeholder-pages';
+import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
 import { FaqPage } from '../../../content-pages/faq/faq-page-route';
 import { FaqMode } from '../../../../model/content/faq-data';
 import { useNavigator } from '../../../../router/navigator';

@@ -92,7 +92,12 @@ describe('the fast-track proceed button', () => {
   it.each([
     { name: 'lines in stock, switch on', changes: {}, on: true, disabled: false },
     { name: 'no lines', changes: { deliveryItems: [] }, on: true, disabled: true },
-    { name: 'a line above the stock', changes: { deliveryItems: [inStock, short] }, on: true, disabled: true },
+    {
+      name: 'a line above the stock',
+      changes: { deliveryItems: [inStock, short] },
+      on: true,
+      disabled: true,
+    },
     { name: 'busy', changes: { loadingCount: 1 }, on: true, disabled: true },
     { name: 'switch off', changes: {}, on: false, disabled: true },
   ])('$name: disabled $disabled', ({ changes, on, disabled }) => {
@@ -162,7 +167,10 @@ describe('proceeding to the fast-track checkout', () => {
 describe('the footer events', () => {
   it('shows the error, the share and the save messages; opens the checkout on the methods', async () => {
     const { deps, bloc, mainPage } = _deps();
-    await handleFastTrackTrolleyFooterEvent(deps, new FastTrackTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong));
+    await handleFastTrackTrolleyFooterEvent(
+      deps,
+      new FastTrackTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong),
+    );
     await handleFastTrackTrolleyFooterEvent(deps, new FastTrackTrolleyShareSuccessEvent());
     await handleFastTrackTrolleyFooterEvent(deps, new FastTrackTrolleySaveForLaterSuccessEvent());
     expect(mainPage.showErrorMessage).toHaveBeenCalledWith('Something went wrong');
@@ -185,7 +193,10 @@ describe('the footer events', () => {
   it('an event while another tab shows is ignored', async () => {
     const { deps, mainPage, hide } = _deps();
     hide();
-    await handleFastTrackTrolleyFooterEvent(deps, new FastTrackTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong));
+    await handleFastTrackTrolleyFooterEvent(
+      deps,
+      new FastTrackTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong),
+    );
     await handleFastTrackTrolleyFooterEvent(deps, new FastTrackDeliveryMethodsUpdatedEvent([van]));
     expect(mainPage.showErrorMessage).not.toHaveBeenCalled();
     expect(deps.openCheckout).not.toHaveBeenCalled();

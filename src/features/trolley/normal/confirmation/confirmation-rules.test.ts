@@ -10,7 +10,6 @@ import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
 import { Navigator } from '../../../../router/navigator/navigator';
 import { pageRoute } from '../../../../router/navigator/route';
 import { AccountTab } from '../../../../router/placeholder-types';
-import { FeedbackRepositoryPlaceholder } from '../../../../backend/placeholders/account';
 import { testDefaultBranch, trolleyItem } from '../../common/testing/trolley-item-fakes';
 import {
   ConfirmationActions,
@@ -192,24 +191,5 @@ describe('ConfirmationActions', () => {
     ConfirmationActions.contactUs(main, root, () => page('contact-us-page'));
     expect(account.routes.map((route) => route.name)).toEqual(['account-page', 'contact-us-page']);
     expect(root.routes.map((route) => route.name)).toEqual(['/main']);
-  });
-});
-
-describe('the store review', () => {
-  it('is asked for once per repository, and only where the device offers it', async () => {
-    const asked: string[] = [];
-    const review = (available: boolean) => ({
-      isAvailable: () => Promise.resolve(available),
-      requestReview: () => (asked.push('review'), Promise.resolve()),
-    });
-    const first = new FeedbackRepositoryPlaceholder(review(true));
-    await first.leaveAppStoreReviewOnlyFirstTime();
-    await first.leaveAppStoreReviewOnlyFirstTime();
-    expect(asked).toEqual(['review']);
-    // A new container (a region change) asks again.
-    await new FeedbackRepositoryPlaceholder(review(true)).leaveAppStoreReviewOnlyFirstTime();
-    expect(asked).toEqual(['review', 'review']);
-    await new FeedbackRepositoryPlaceholder(review(false)).leaveAppStoreReviewOnlyFirstTime();
-    expect(asked).toHaveLength(2);
   });
 });

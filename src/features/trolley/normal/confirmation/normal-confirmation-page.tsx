@@ -10,7 +10,7 @@ import type { FinalizedTrolley } from '../../../../model/trolley/finalized-troll
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators, useRootNavigator } from '../../../../router/navigator';
-import { ContactUsPage } from '../../../../router/placeholder-pages';
+import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
 import { OrderHistoryPage } from '../../../order-history/order-list/order-history-page-route';
 import { PlaceholderPage } from '../../../../router/placeholder-page';
 import { LoggingService } from '../../../../utils/logging/logging-service';
