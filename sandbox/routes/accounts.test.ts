@@ -14,7 +14,24 @@ import { CreditAccount } from '../../src/model/account/account';
 import { Duration } from '../../src/model/configs/duration';
 import { Customer } from '../../src/model/customer/customer';
 import { CustomerAddress } from '../../src/model/customer/customer-address';
+import { Address } from '../../src/model/trade-account/address';
+import type { TradeAccountCardholderDetails } from '../../src/model/trade-account/trade-account-cardholder-details';
 import { createSandbox } from '../server';
+
+const newCardholder: TradeAccountCardholderDetails = {
+  email: 'new@example.com',
+  title: 'Ms',
+  firstName: 'Nora',
+  lastName: 'New',
+  telephone: '07700900999',
+  address: {
+    ...Address.empty,
+    address1: '1 New Road',
+    address4: 'Leeds',
+    address5: 'West Yorkshire',
+    address6: 'LS1 1AA',
+  },
+};
 
 const port = 4010;
 const { app } = createSandbox(port);
@@ -131,7 +148,7 @@ describe('sandbox trade accounts, through the app', () => {
       remainingBalance: '3,750.00',
       percentageUsed: '25',
     });
-    await accounts.addCustomerToAccount(5001, { toJson: () => ({ email: 'new@example.com' }) });
+    await accounts.addCustomerToAccount(5001, { ...newCardholder, email: 'new@example.com' });
     expect(await accounts.getAccounts('C-1001').catch((e: unknown) => e)).toBeInstanceOf(
       HttpServiceException,
     );

@@ -6,8 +6,6 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import type { TradeAccountCardholderDetails } from '../../../backend/api/services/account/account-service-placeholders';
-import type { ProCardFormBody } from '../../../backend/api/services/procard/pro-card-service';
 import { NetworkException, ServiceException } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';
 import type { ProCardRepository } from '../../../backend/repositories/trade-and-procard/pro-card-repository';
@@ -15,6 +13,9 @@ import type { TradeAccountRepository } from '../../../backend/repositories/trade
 import type { SText } from '../../../l10n/s';
 import { Account, AccountCustomerType } from '../../../model/account/account';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
+import type { ProCardCardholderDetails } from '../../../model/procard/pro-card-cardholder-details';
+import type { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-card-limit-increase-details';
+import type { TradeAccountCardholderDetails } from '../../../model/trade-account/trade-account-cardholder-details';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
@@ -169,7 +170,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     );
   }
 
-  async addProCardCardholder(details: ProCardFormBody): Promise<void> {
+  async addProCardCardholder(details: ProCardCardholderDetails): Promise<void> {
     await this._loading(
       async () => {
         await this._deps.proCards.addCardholder(details);
@@ -215,7 +216,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     }
   }
 
-  async requestLimitIncrease(details: ProCardFormBody): Promise<void> {
+  async requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void> {
     await this._loading(
       async () => {
         await this._deps.proCards.requestLimitIncrease(details);
