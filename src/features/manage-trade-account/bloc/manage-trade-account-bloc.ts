@@ -84,6 +84,8 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
   readonly streamEvent: Observable<ManageTradeAccountEvent> = asyncStream(this._events);
   private _accountSubscription: Subscription | undefined;
   private readonly _creatingPaymentLink = new BehaviorSubject(false);
+  /** The spend shown on the current sub-page, one answer per customer; a page switch forgets them. */
+  private readonly _shownSpendStats = new Map<string, Promise<TradeSpendStats | undefined>>();
   /** Whether a payment link is being made (the payment button waits meanwhile); the current value first. */
   readonly streamCreatingPaymentLink: Observable<boolean> = asyncStream(
     this._creatingPaymentLink.pipe(distinctUntilChanged()),
@@ -138,6 +140,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
   }
 
   goToPage(page: TradeAccountPage): void {
+    this._shownSpendStats.clear();
     this._events.next(new ManageTradeAccountPageChangedEvent(page));
     const state = this.currentState;
     const previousPage =
@@ -214,6 +217,23 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     } finally {
       this._update({ isLoading: false });
     }
+  }
+
+  /**
+   * The customer's spend for a screen that shows it: asked once per customer and sub-page, so a
+   * rebuild, or a second component showing the same customer, reuses the answer. Nothing when it
+   * cannot be had (a failure is logged).
+   */
+  spendStatsToShow(customerId: string): Promise<TradeSpendStats | undefined> {
+    let answer = this._shownSpendStats.get(customerId);
+    if (answer === undefined) {
+      answer = this.requestCustomerSpendStats(customerId).catch((error: unknown) => {
+        _log('request-customer-spend-stats-error', error);
+        return undefined;
+      });
+      this._shownSpendStats.set(customerId, answer);
+    }
+    return answer;
   }
 
   async requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void> {
