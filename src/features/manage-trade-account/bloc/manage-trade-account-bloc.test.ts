@@ -324,7 +324,10 @@ describe('ManageTradeAccountBloc spend statistics', () => {
     const first = await Promise.all([bloc.spendStatsToShow('C-7'), bloc.spendStatsToShow('C-7')]);
     expect(first).toEqual([{ spend: '10.00' }, { spend: '10.00' }]);
     await bloc.spendStatsToShow('C-8');
-    expect(tradeAccounts.requestCustomerSpendStats.mock.calls.map((call) => call[1])).toEqual(['C-7', 'C-8']);
+    expect(tradeAccounts.requestCustomerSpendStats.mock.calls).toEqual([
+      [-1, 'C-7'],
+      [-1, 'C-8'],
+    ]);
     bloc.goToPage(TradeAccountPage.main);
     tradeAccounts.requestCustomerSpendStats.mockRejectedValueOnce(new TypeError('bug'));
     expect(await bloc.spendStatsToShow('C-7')).toBeUndefined();
