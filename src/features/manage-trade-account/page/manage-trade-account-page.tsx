@@ -15,6 +15,7 @@ import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage, type ManageTradeAccountState } from '../bloc/manage-trade-account-state';
+import { ManageCardholders } from '../cardholders/manage-cardholders';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
 import { LazyFaqPage } from '../../content-pages/faq/faq-page-route';
 import { BankTransferWebViewPage, NotBuiltSubPage } from '../stand-ins/manage-trade-account-stand-ins';
@@ -158,7 +159,7 @@ function SubPage({
         />
       );
     case TradeAccountPage.manageCardholders:
-      return <NotBuiltSubPage pageName="ManageCardholders" />;
+      return <ManageCardholders />;
     case TradeAccountPage.addACardHolder:
       return (
         <NotBuiltSubPage
