@@ -59,12 +59,12 @@ export function showRemoveCardholderSheet(
 export function showEditSpendLimitDialog(navigator: Navigator, s: S): Promise<unknown> {
   return AppDialog.show(navigator, {
     title: `${s.btnLblEdit} ${s.titleCardholderInformation}`,
-    content: <_EditSpendLimitContent />,
+    content: <EditSpendLimitContent />,
     actions: [],
   });
 }
 
-function _EditSpendLimitContent() {
+function EditSpendLimitContent() {
   const s = useS();
   const backend = useBackend();
   const launcher = useUrlLauncher();
@@ -103,12 +103,12 @@ export function showCardholderInformationDialog(
 ): Promise<unknown> {
   return AppDialog.show(navigator, {
     title: s.titleCardholderInformation,
-    content: <_CardholderInformationWithBloc customer={customer} />,
+    content: <CardholderInformationWithBloc customer={customer} />,
     actions: [{ label: s.btnLblClose, testId: 'close-modal', onPressed: (dialog) => dialog.close() }],
   });
 }
 
-function _CardholderInformationWithBloc({ customer }: { readonly customer: Customer }) {
+function CardholderInformationWithBloc({ customer }: { readonly customer: Customer }) {
   const backend = useBackend();
   const [create] = useState(() => () => ManageTradeAccountBloc.create(backend));
   return (
