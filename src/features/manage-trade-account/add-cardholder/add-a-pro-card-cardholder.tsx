@@ -27,10 +27,10 @@ import styles from '../components/request-form.module.css';
 const _nameFormatters = [allowedNameCharactersFormatter];
 
 interface _Values {
-  companyName: string;
-  authorizedSignatory: string;
-  cardholderFullname: string;
-  idType: IdentityDocumentType;
+  readonly companyName: string;
+  readonly authorizedSignatory: string;
+  readonly cardholderFullname: string;
+  readonly idType: IdentityDocumentType;
 }
 
 /** The request for another PRO card: the account holder's card number, e-mail and mobile with the form's values. */

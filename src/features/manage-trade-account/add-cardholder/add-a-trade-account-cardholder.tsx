@@ -22,15 +22,15 @@ import styles from '../components/request-form.module.css';
 
 interface _Values {
   readonly email: string;
-  title: string;
-  firstName: string;
-  lastName: string;
-  telephone: string;
+  readonly title: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly telephone: string;
   line1: string;
   line2: string;
-  town: string;
-  county: string;
-  postcode: string;
+  readonly town: string;
+  readonly county: string;
+  readonly postcode: string;
 }
 
 const _emptyValues = (): _Values => ({

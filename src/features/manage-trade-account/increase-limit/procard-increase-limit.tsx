@@ -37,10 +37,10 @@ const _digitFormatters = [FilteringTextInputFormatter.allow(/[0-9]/)];
 const _steps = desiredLimitSteps.map((step) => ({ value: step, text: String(step) }));
 
 interface _Values {
-  companyName: string;
-  authorizedSignatory: string;
-  companyRegistrationNo: string;
-  currentLimit: number | undefined;
+  readonly companyName: string;
+  readonly authorizedSignatory: string;
+  readonly companyRegistrationNo: string;
+  readonly currentLimit: number | undefined;
 }
 
 /** The limit request: the form's values with the signed-in customer's id (not the card number) and contacts. */
