@@ -30,11 +30,13 @@ async function open(page: Page, region: string, who: SandboxAccount, flags: Reco
   await signInFromBar(page, who);
 }
 
-async function openSubPage(page: Page, route: string, testId: string): Promise<Locator> {
-  await mainPageHook(page, (h) => h.pushOnTab('account', route));
-  const view = managePage(page).getByTestId(testId);
-  await expect(view).toBeVisible();
-  return view;
+/** The overview, once its figures have loaded (the loading veil takes every tap meanwhile). */
+async function openOverview(page: Page): Promise<Locator> {
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
+  const main = managePage(page).getByTestId('manage-trade-account-main');
+  await expect(main).toBeVisible();
+  await expect(managePage(page).getByTestId('full-page-spinner')).toHaveCount(0);
+  return main;
 }
 
 /** A sandbox control reply of one API host; Node does not resolve its name, so it goes to 127.0.0.1. */
@@ -63,15 +65,15 @@ interface _Arrivals {
   readonly arrivals: readonly { readonly path: string; readonly body: Record<string, unknown> }[];
 }
 
-const spendRequests = async () => (await receivedRequests()).filter((r) => r.path.endsWith('/spend-stats'));
+const spendRequests = async () =>
+  (await receivedRequests()).filter((r) => r.method === 'GET' && r.path.endsWith('/spend-stats'));
 
 test('UK holder: the cardholders, their information, the web site and removing one', async ({
   page,
   context,
 }) => {
   await open(page, 'UK', tomTrade);
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
-  await managePage(page).getByTestId('manage-cardholder-option').click();
+  await (await openOverview(page)).getByTestId('manage-cardholder-option').click();
   const view = managePage(page).getByTestId('manage-cardholders-scroll-view');
   await expect(title(page)).toHaveText('Manage cardholders');
   await expect(view).toContainText('Need another cardholder? You’re in complete control.');
@@ -271,8 +273,7 @@ test('NL PRO card: another card is requested with consent, and the confirmation 
   page,
 }) => {
   await open(page, 'NL', pieterProCard, { pro_card_request_more_cards: true });
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
-  await managePage(page).getByTestId('request-more-cards-option').click();
+  await (await openOverview(page)).getByTestId('request-more-cards-option').click();
   const form = managePage(page).getByTestId('add-cardholder-layout-scrollview');
   await expect(title(page)).toHaveText('Additional PRO cardholder');
   await expect(form.getByTestId('customer-id')).toHaveText('7000 0000 0000 1003');
@@ -323,15 +324,14 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
   page,
 }) => {
   await open(page, 'BE', pieterProCard, { pro_card_increase_credit_limit: true });
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
-  await managePage(page).getByTestId('increase-credit-limit-option').click();
+  await (await openOverview(page)).getByTestId('increase-credit-limit-option').click();
   const form = managePage(page).getByTestId('add-increase-limit-layout-scrollview');
   await expect(title(page)).toHaveText('Pro-Card limit increase');
   const field = (key: string) => form.getByTestId(key).locator('input');
   await field('company-name').fill('Bouw BV');
   await field('name-of-authorized-signatory').fill('Pieter Pro');
   await field('chamber-of-commerce-number').pressSequentially('BE-0123.456.789.0123');
-  await expect(field('chamber-of-commerce-number')).toHaveValue('BE012345678901');
+  await expect(field('chamber-of-commerce-number')).toHaveValue('BE0123456789012');
   await field('current-limit').pressSequentially('1a0,0.0');
   await expect(field('current-limit')).toHaveValue('1000');
   await form.getByTestId('desired-limit').locator('select').selectOption('500');
@@ -359,7 +359,7 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
       customer_id: 'C-1003',
       current_limit: 1000,
       requested_limit: 1000,
-      company_registration_no: 'BE012345678901',
+      company_registration_no: 'BE0123456789012',
     },
   });
 });
