@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
@@ -30,13 +30,18 @@ async function open(page: Page, region: string, who: SandboxAccount, flags: Reco
   await signInFromBar(page, who);
 }
 
-/** The overview, once its figures have loaded (the loading veil takes every tap meanwhile). */
-async function openOverview(page: Page): Promise<Locator> {
+/**
+ * Opens the overview and taps its menu row until the sub-page shows: the loading veil, which comes
+ * and goes while the account loads, takes the taps meanwhile.
+ */
+async function openFromOverview(page: Page, option: string, subPageTitle: string): Promise<void> {
   await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
   const main = managePage(page).getByTestId('manage-trade-account-main');
   await expect(main).toBeVisible();
-  await expect(managePage(page).getByTestId('full-page-spinner')).toHaveCount(0);
-  return main;
+  await expect(async () => {
+    if ((await main.count()) > 0) await main.getByTestId(option).click({ timeout: 1000 });
+    await expect(title(page)).toHaveText(subPageTitle, { timeout: 1000 });
+  }).toPass();
 }
 
 /** A sandbox control reply of one API host; Node does not resolve its name, so it goes to 127.0.0.1. */
@@ -73,7 +78,7 @@ test('UK holder: the cardholders, their information, the web site and removing o
   context,
 }) => {
   await open(page, 'UK', tomTrade);
-  await (await openOverview(page)).getByTestId('manage-cardholder-option').click();
+  await openFromOverview(page, 'manage-cardholder-option', 'Manage cardholders');
   const view = managePage(page).getByTestId('manage-cardholders-scroll-view');
   await expect(title(page)).toHaveText('Manage cardholders');
   await expect(view).toContainText('Need another cardholder? You’re in complete control.');
@@ -159,11 +164,9 @@ test('UK holder: adding a cardholder checks the form, keeps it after a refusal a
   page,
 }) => {
   await open(page, 'UK', tomTrade);
-  const form = await openSubPage(
-    page,
-    'account/trade-account/add-card-holder',
-    'add-cardholder-layout-scrollview',
-  );
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account/add-card-holder'));
+  const form = managePage(page).getByTestId('add-cardholder-layout-scrollview');
+  await expect(form).toBeVisible();
   await expect(title(page)).toHaveText('Add a cardholder');
   const field = (key: string) => form.getByTestId(key).locator('input');
   const submit = form.getByTestId('add-additional-cardholder');
@@ -273,7 +276,7 @@ test('NL PRO card: another card is requested with consent, and the confirmation 
   page,
 }) => {
   await open(page, 'NL', pieterProCard, { pro_card_request_more_cards: true });
-  await (await openOverview(page)).getByTestId('request-more-cards-option').click();
+  await openFromOverview(page, 'request-more-cards-option', 'Additional PRO cardholder');
   const form = managePage(page).getByTestId('add-cardholder-layout-scrollview');
   await expect(title(page)).toHaveText('Additional PRO cardholder');
   await expect(form.getByTestId('customer-id')).toHaveText('7000 0000 0000 1003');
@@ -324,7 +327,7 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
   page,
 }) => {
   await open(page, 'BE', pieterProCard, { pro_card_increase_credit_limit: true });
-  await (await openOverview(page)).getByTestId('increase-credit-limit-option').click();
+  await openFromOverview(page, 'increase-credit-limit-option', 'Pro-Card limit increase');
   const form = managePage(page).getByTestId('add-increase-limit-layout-scrollview');
   await expect(title(page)).toHaveText('Pro-Card limit increase');
   const field = (key: string) => form.getByTestId(key).locator('input');
@@ -343,7 +346,7 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
   );
   await expectNoSeriousAxeViolations(page, 'PRO card limit increase');
 
-  await injectFault({ path: '/procard/increase-limit', kind: 'status', status: 500, times: 1 });
+  await injectFault({ path: '/increase-limit$/', kind: 'status', status: 500, times: 1 });
   await form.getByTestId('desired-limit').locator('select').selectOption('1000');
   await submit.click();
   await expect(failure(page)).toContainText('Failed to request limit increase');
