@@ -21,7 +21,7 @@ import {
 import { Section } from '../components/section';
 import { ProcardAccountUpdateSuccessPage } from '../increase-limit/procard-account-update-success-page';
 import { IdentityDocumentField } from './identity-document-field';
-import { useTradeAccountEvents } from './use-trade-account-events';
+import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import styles from '../components/request-form.module.css';
 
 const _nameFormatters = [allowedNameCharactersFormatter];

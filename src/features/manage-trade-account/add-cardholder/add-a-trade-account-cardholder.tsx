@@ -17,7 +17,7 @@ import {
   TradeAccountPage,
 } from '../bloc/manage-trade-account-state';
 import { Section } from '../components/section';
-import { useTradeAccountEvents } from './use-trade-account-events';
+import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import styles from '../components/request-form.module.css';
 
 interface _Values {

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
+import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {
   CardholderRemovalFailedEvent,
@@ -17,22 +18,17 @@ export function ManageCardholders() {
   const s = useS();
   const bloc = useBloc(ManageTradeAccountBloc);
   const mainPage = useMainPage();
-  const texts = useRef(s);
-  useEffect(() => {
-    texts.current = s;
-  });
 
   useEffect(() => {
     void bloc.loadCardholders();
-    const events = bloc.streamEvent.subscribe((event) => {
-      if (event instanceof CardholderRemovedEvent) {
-        void mainPage().showMessage(texts.current.msgCardholderRemovedSuccessfully);
-      } else if (event instanceof CardholderRemovalFailedEvent) {
-        void mainPage().showMessage(texts.current.msgCardholderUnableToRemoveCardholder);
-      }
-    });
-    return () => events.unsubscribe();
-  }, [bloc, mainPage]);
+  }, [bloc]);
+  useTradeAccountEvents(bloc, (event, texts) => {
+    if (event instanceof CardholderRemovedEvent) {
+      void mainPage().showMessage(texts.msgCardholderRemovedSuccessfully);
+    } else if (event instanceof CardholderRemovalFailedEvent) {
+      void mainPage().showMessage(texts.msgCardholderUnableToRemoveCardholder);
+    }
+  });
 
   return (
     // The host page lays its loading veil over the whole sub-page.

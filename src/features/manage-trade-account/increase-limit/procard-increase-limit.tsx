@@ -18,7 +18,7 @@ import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-vali
 import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
 import { AppDropdownField } from '../../ui-kit/selection/app-dropdown-field';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
-import { useTradeAccountEvents } from '../add-cardholder/use-trade-account-events';
+import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {
   LimitIncreaseFailedEvent,
