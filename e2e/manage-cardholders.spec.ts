@@ -7,6 +7,8 @@ import { drag, settledHeight } from './gestures';
 import { injectFault, receivedRequests, resetSandbox, sandboxOrigin, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The journeys wait for snack bars to take turns.
+test.describe.configure({ timeout: 60_000 });
 
 const tomTrade: SandboxAccount = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
 const carlCardholder: SandboxAccount = {
@@ -129,7 +131,7 @@ test('UK holder: the cardholders, their information, the web site and removing o
   await expect(edit).toHaveCount(0);
 
   // Dragged away, then cancelled: nothing removed.
-  const sheet = page.getByTestId('remove-cardholder-bottom-sheet');
+  const sheet = page.getByRole('dialog', { name: 'Remove cardholder' });
   await view.getByTestId('remove-cardholder-Carl-Cardholder').click();
   await expect(sheet.getByText('Carl Cardholder', { exact: true })).toHaveCSS('font-weight', '700');
   await settledHeight(sheet);
@@ -152,6 +154,8 @@ test('UK holder: the cardholders, their information, the web site and removing o
   await sheet.getByTestId('confirm-remove-cardholder').click();
   await expect(success(page)).toHaveText('Oops...unable to remove cardholder');
   await expect(carl).toBeVisible();
+  // Snack bars take turns: the next shows once this one has gone.
+  await expect(success(page)).toHaveCount(0, { timeout: 15_000 });
 
   await view.getByTestId('remove-cardholder-Carl-Cardholder').click();
   await sheet.getByTestId('confirm-remove-cardholder').click();
@@ -212,6 +216,7 @@ test('UK holder: adding a cardholder checks the form, keeps it after a refusal a
   await expect(failure(page)).toContainText('Failed to add cardholder');
   await expect(field('first-name')).toHaveValue('Nora');
   await expect(field('postcode')).toHaveValue('LS1  1AA');
+  await expect(failure(page)).toHaveCount(0, { timeout: 15_000 });
 
   await field('email').fill('nora.new@example.com');
   await field('confirm-email').fill('nora.new@example.com');
