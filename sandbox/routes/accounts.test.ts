@@ -14,7 +14,24 @@ import { CreditAccount } from '../../src/model/account/account';
 import { Duration } from '../../src/model/configs/duration';
 import { Customer } from '../../src/model/customer/customer';
 import { CustomerAddress } from '../../src/model/customer/customer-address';
+import { Address } from '../../src/model/trade-account/address';
+import type { TradeAccountCardholderDetails } from '../../src/model/trade-account/trade-account-cardholder-details';
 import { createSandbox } from '../server';
+
+const newCardholder: TradeAccountCardholderDetails = {
+  email: 'new@example.com',
+  title: 'Ms',
+  firstName: 'Nora',
+  lastName: 'New',
+  telephone: '07700900999',
+  address: {
+    ...Address.empty,
+    address1: '1 New Road',
+    address4: 'Leeds',
+    address5: 'West Yorkshire',
+    address6: 'LS1 1AA',
+  },
+};
 
 const port = 4010;
 const { app } = createSandbox(port);
@@ -125,15 +142,52 @@ describe('sandbox trade accounts, through the app', () => {
     const [account] = await accounts.getAccounts('C-1002');
     expect(account).toMatchObject({ id: 5001, customerType: 'parent', number: 'TA-500100' });
     expect(account && CreditAccount.currentBalance(account.credit)).toBe(1250);
-    expect((await accounts.getCustomersForAccount(5001)).map((c) => c.id)).toEqual(['C-1002']);
+    expect((await accounts.getCustomersForAccount(5001)).map((c) => c.id)).toEqual([
+      'C-1002',
+      'C-3200',
+      'C-3201',
+    ]);
     expect(await accounts.getCustomerSpendStats(5001, 'C-1002')).toEqual({
       spend: '1,250.00',
       remainingBalance: '3,750.00',
       percentageUsed: '25',
     });
-    await accounts.addCustomerToAccount(5001, { toJson: () => ({ email: 'new@example.com' }) });
     expect(await accounts.getAccounts('C-1001').catch((e: unknown) => e)).toBeInstanceOf(
       HttpServiceException,
     );
+  });
+});
+
+describe('sandbox trade account cardholders, through the app', () => {
+  it('adds a cardholder, refuses a member’s e-mail, removes one and keeps every body', async () => {
+    customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));
+    const accounts = new AccountService(httpService);
+    await accounts.addCustomerToAccount(5001, newCardholder);
+    await expect(
+      accounts.addCustomerToAccount(5001, { ...newCardholder, email: 'Carl.Cardholder@example.com' }),
+    ).rejects.toMatchObject({ statusCode: 422 });
+    await accounts.removeCustomerFromAccount(5001, 'C-3200');
+    const members = await accounts.getCustomersForAccount(5001);
+    expect(members.map((c) => [c.id, c.email])).toEqual([
+      ['C-1002', 'tom.trade@example.com'],
+      ['C-3201', 'chris.nolimits@example.com'],
+      ['C-6700', 'new@example.com'],
+    ]);
+    expect(members.at(-1)).toMatchObject({ firstName: 'Nora', lastName: 'New', title: 'Ms' });
+    const reply = await app.request(`http://127.0.0.1:${port}/__sandbox/account-customer-additions`, {
+      headers: { host: `api.brackenhold.localhost:${port}` },
+    });
+    const { additions } = (await reply.json()) as { additions: { accountId: string; body: unknown }[] };
+    expect(additions.map((a) => [a.accountId, (a.body as { email: string }).email])).toEqual([
+      ['5001', 'new@example.com'],
+      ['5001', 'Carl.Cardholder@example.com'],
+    ]);
+    expect(additions[0]?.body).toMatchObject({
+      address: { line_1: '1 New Road', line_2: '', postcode: 'LS1 1AA' },
+    });
+    expect(await accounts.getCustomerSpendStats(5001, 'C-3201')).toEqual({
+      spend: '75.50',
+      remainingBalance: '3,674.50',
+    });
   });
 });

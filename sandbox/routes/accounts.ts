@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { sandboxCustomersOf } from './customer';
 
 type Json = Record<string, unknown>;
 
@@ -84,7 +85,12 @@ function _addressFields(body: Json): { fields: Omit<_Address, 'id'> } | { errors
 class _AccountStore {
   books = new Map<string, _Address[]>();
   accounts: _TradeAccount[] = [];
+  /** Cardholders added through the API, by id: their customer records. */
+  addedCustomers = new Map<string, Json>();
+  /** The bodies of the cardholder additions received, with their account. */
+  additions: { accountId: string; body: Json }[] = [];
   private _nextAddress = 5001;
+  private _nextCustomer = 6700;
 
   reset(): void {
     const books = z
@@ -95,6 +101,14 @@ class _AccountStore {
       .object({ accounts: z.array(_tradeAccountSchema) })
       .parse(loadFixture('accounts/trade-accounts.json')).accounts;
     this._nextAddress = 5001;
+    this.addedCustomers = new Map();
+    this.additions = [];
+    this._nextCustomer = 6700;
+  }
+
+  /** The next id of an added cardholder; C-6700 to C-6709, then none. */
+  newCustomerId(): string | undefined {
+    return this._nextCustomer > 6709 ? undefined : `C-${this._nextCustomer++}`;
   }
 
   newAddressId(): string {
@@ -159,6 +173,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     stores.set(label, store);
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
+    const customers = sandboxCustomersOf(ctx, label);
     const book = '/ecom/v1/customers/address-book';
 
     api.get('/ecom/v1/countries', (c) => c.json(countries as Json));
@@ -231,6 +246,11 @@ export function registerAccounts(ctx: SandboxContext): void {
       const { members, spend: _spend, orders: _orders, ...record } = account;
       return { ...record, customer_type: members[customerId] ?? 0 };
     };
+    // An account's members as the account holder may read them: the records, not the sign-ins.
+    const memberRecords = (account: _TradeAccount): Json[] =>
+      Object.keys(account.members)
+        .map((id) => store.addedCustomers.get(id) ?? customers.record(id))
+        .filter((record) => record !== undefined);
     const memberOf = async (c: Context): Promise<_TradeAccount | undefined> => {
       const account = store.accounts.find((a) => String(a.id) === c.req.param('accountId'));
       if (account === undefined) return undefined;
@@ -239,6 +259,8 @@ export function registerAccounts(ctx: SandboxContext): void {
       }
       return undefined;
     };
+
+    api.get('/__sandbox/account-customer-additions', (c) => c.json({ additions: store.additions }));
 
     api.get('/ecom/v1/customers/:id/accounts', async (c) => {
       const customerId = c.req.param('id');
@@ -250,24 +272,44 @@ export function registerAccounts(ctx: SandboxContext): void {
     api.get('/ecom/v1/accounts/:accountId/customers', async (c) => {
       const account = await memberOf(c);
       if (account === undefined) return _forbidden(c);
-      const customers = await Promise.all(
-        Object.keys(account.members).map(async (id) => {
-          const reply = await api.request(`/ecom/v1/customers/${encodeURIComponent(id)}`, {
-            headers: { 'X-Brackenhold-Customer-ID': c.req.header('X-Brackenhold-Customer-ID') ?? '' },
-          });
-          return reply.status === 200 ? ((await reply.json()) as { data: Json }).data : undefined;
-        }),
-      );
-      return c.json({ data: customers.filter((customer) => customer !== undefined) });
+      return c.json({ data: memberRecords(account) });
     });
 
     api.post('/ecom/v1/accounts/:accountId/customers', async (c) => {
       const account = await memberOf(c);
       if (account === undefined) return _forbidden(c);
-      const email = _text((await _jsonBody(c))['email']);
+      const body = await _jsonBody(c);
+      store.additions.push({ accountId: String(account.id), body });
+      const email = _text(body['email']);
       if (email === undefined) {
         return c.json({ message: 'The given data was invalid.', errors: { email: ['Required.'] } }, 422);
       }
+      const taken = memberRecords(account).map((member) => member['email']);
+      if (
+        taken.some((member) => typeof member === 'string' && member.toLowerCase() === email.toLowerCase())
+      ) {
+        return c.json(
+          {
+            message: 'The given data was invalid.',
+            errors: { email: ['The customer is already on this account.'] },
+          },
+          422,
+        );
+      }
+      const id = store.newCustomerId();
+      if (id === undefined) return c.json({ message: 'Too many cardholders added.' }, 409);
+      store.addedCustomers.set(id, {
+        id,
+        title: _text(body['title']) ?? '',
+        first_name: _text(body['first_name']) ?? '',
+        last_name: _text(body['last_name']) ?? '',
+        telephone: _text(body['telephone']) ?? '',
+        mobile: '',
+        email,
+        username: email,
+        account_type: 'Trade Credit',
+      });
+      account.members = { ...account.members, [id]: 2 };
       return c.json({ data: {} }, 201);
     });
 

@@ -19,6 +19,7 @@ import {
   ProCardRegFlowPage,
   ProCardZeroLimitRegFlowPage,
 } from '../../src/model/procard/pro-card-reg-flow-page';
+import { IdentityDocumentType } from '../../src/model/procard/identity-document-type';
 import { ProCardRegistrationState } from '../../src/model/procard/pro-card-registration-state';
 import { Region } from '../../src/model/region/region';
 import { BankDetailsAccountType } from '../../src/model/trade-account/bank-details-account-type';
@@ -304,8 +305,29 @@ describe('server drafts and agreements through the app', () => {
         applicationType: ApplicationType.proCardZeroLimit,
       }),
     );
-    await service.addCardholder({ first_name: 'Eva' });
-    await service.requestLimitIncrease({ amount: 5000 });
+    await service.addCardholder({
+      customerId: '6000 0000 0000 1013',
+      companyName: 'Bouw BV',
+      cardholderFullname: 'Eva Visser',
+      email: 'jan.bouwer@example.com',
+      mobile: '0031612345678',
+      authorizedSignatory: 'Jan Bouwer',
+      idType: IdentityDocumentType.passport,
+      consent: true,
+    });
+    await service.requestLimitIncrease({
+      customerId: 'C-1013',
+      companyName: 'Bouw BV',
+      companyRegistrationNo: 'KVK123',
+      customerFirstname: 'Jan',
+      customerLastname: 'Bouwer',
+      email: 'jan.bouwer@example.com',
+      mobile: '0031612345678',
+      authorizedSignatory: 'Jan Bouwer',
+      currentLimit: 1000,
+      requestedLimit: 5000,
+      consent: true,
+    });
     const seen = (await (await control('/__sandbox/procard', { host: 'api-fr' })).json()) as {
       arrivals: { path: string; body: Record<string, unknown> }[];
     };
@@ -314,6 +336,18 @@ describe('server drafts and agreements through the app', () => {
       '/procard/additional-cardholder',
       '/procard/increase-limit',
     ]);
+    // Keys in the server's order; the cardholder request carries the card number, the limit one the id.
+    expect(JSON.stringify(seen.arrivals[1]?.body)).toBe(
+      '{"customer_id":"6000 0000 0000 1013","company_name":"Bouw BV","cardholder_fullname":"Eva Visser",' +
+        '"email":"jan.bouwer@example.com","mobile":"0031612345678","authorized_signatory":"Jan Bouwer",' +
+        '"id_type":"Passport","consent":true}',
+    );
+    expect(JSON.stringify(seen.arrivals[2]?.body)).toBe(
+      '{"customer_id":"C-1013","company_name":"Bouw BV","company_registration_no":"KVK123",' +
+        '"customer_firstname":"Jan","customer_lastname":"Bouwer","email":"jan.bouwer@example.com",' +
+        '"mobile":"0031612345678","authorized_signatory":"Jan Bouwer","current_limit":1000,' +
+        '"requested_limit":5000,"consent":true}',
+    );
     expect(seen.arrivals[0]?.body).not.toHaveProperty('step');
     expect(seen.arrivals[0]?.body).toMatchObject({ application_type: 'PROCARD_ZERO' });
     await expect(serviceFor('FR', Customer.guest).submitApplication(request({}))).rejects.toBeInstanceOf(

@@ -2,7 +2,8 @@ import type { STradeAccount } from '../areas/s-trade-account';
 import { markup } from '../markup';
 
 export const enNlTradeAccount = {
-  cardholdersDoYouNeedAnotherCardholder: 'Do you need another cardholder on your Pro-Card account?',
+  cardholdersDoYouNeedAnotherCardholder:
+    'Need another cardholder? You’re in complete control. With the Pro-Card account you can give additional cardholders their own card to make purchases.',
   lblProCard: 'Pro-Card',
   msgCardholderUnableToRemoveCardholder: 'Oops... the cardholder could not be removed',
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>

@@ -55,8 +55,7 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
 
   msgFailedToRequestLimitIncrease: 'Failed to request limit increase',
   procardDesiredLimitError: 'Your limit request is less than your current limit',
-  procardIncreaseLimitSuccessBody:
-    'Thank you. We have received your request and will get back to you as soon as possible.',
+  procardIncreaseLimitSuccessBody: 'We will get back in touch shortly.',
   procardLblChamberOfCommerceNumber: 'Chamber of Commerce number',
   procardLblCurrentLimit: 'Current limit',
   procardLblDesiredLimit: 'Desired limit',

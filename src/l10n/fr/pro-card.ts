@@ -54,8 +54,7 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
 
   msgFailedToRequestLimitIncrease: "La demande d'augmentation de limite a échoué",
   procardDesiredLimitError: 'La limite demandée est inférieure à votre limite actuelle',
-  procardIncreaseLimitSuccessBody:
-    'Merci. Nous avons bien reçu votre demande et reviendrons vers vous dans les plus brefs délais.',
+  procardIncreaseLimitSuccessBody: 'Nous reviendrons vers vous très prochainement.',
   procardLblChamberOfCommerceNumber: 'Numéro SIREN',
   procardLblCurrentLimit: 'Limite actuelle',
   procardLblDesiredLimit: 'Limite souhaitée',

@@ -3,8 +3,9 @@ import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
 export const nlBeTradeAccount = (c: RetailerContacts): Partial<STradeAccount> => ({
-  cardholderEnterTheDetailsOfNewCardholder: 'Gelieve de gegevens van de nieuwe kaarthouder in te vullen',
-  cardholdersDoYouNeedAnotherCardholder: 'Hebt u nog een kaarthouder nodig op uw PRO-kaart account?',
+  cardholderEnterTheDetailsOfNewCardholder: 'Gelieve de gegevens van uw nieuwe kaarthouder in te vullen',
+  cardholdersDoYouNeedAnotherCardholder:
+    'Nog een kaarthouder nodig? U houdt de controle. Met de PRO-kaart account geeft u extra kaarthouders hun eigen kaart om aankopen te doen.',
   cardholderSuccessMessage: markup`Bedankt voor uw aanvraag. Gelieve een kopie van het identiteitsbewijs van de nieuwe kaarthouder te sturen naar ${verbatim(mailtoLink(c.tradeCustomerEmail))} om de aanvraag af te ronden.`,
   lblDeliveryAddressLine1: 'Leveringsadres regel 1',
   lblDeliveryAddressLine2: 'Leveringsadres regel 2',

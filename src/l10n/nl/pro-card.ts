@@ -53,8 +53,7 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
 
   msgFailedToRequestLimitIncrease: 'Aanvragen van een hogere limiet is mislukt',
   procardDesiredLimitError: 'De gevraagde limiet is lager dan je huidige limiet',
-  procardIncreaseLimitSuccessBody:
-    'Bedankt. We hebben je aanvraag ontvangen en nemen zo snel mogelijk contact met je op.',
+  procardIncreaseLimitSuccessBody: 'We nemen binnenkort contact met je op.',
   procardLblChamberOfCommerceNumber: 'KvK-nummer',
   procardLblCurrentLimit: 'Huidige limiet',
   procardLblDesiredLimit: 'Gewenste limiet',

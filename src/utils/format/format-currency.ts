@@ -50,3 +50,6 @@ export function formatCurrency(
   const sign = amount < 0 && /[1-9]/.test(digits) ? '-' : '';
   return sign + format.write(format.symbol, digits);
 }
+
+/** The region's currency symbol: "£" or "€". */
+export const currencySymbol = (region: Region): string => _formats[region].symbol;

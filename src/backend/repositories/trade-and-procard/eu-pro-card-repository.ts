@@ -9,7 +9,8 @@ import {
   ApplicationType,
   type SaveApplicationRequest,
 } from '../../api/services/procard/model/save-application-request';
-import type { ProCardFormBody } from '../../api/services/procard/pro-card-service';
+import type { ProCardCardholderDetails } from '../../../model/procard/pro-card-cardholder-details';
+import type { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-card-limit-increase-details';
 import type { AppState } from '../../store/app-state';
 import {
   EuProCardRepositoryBase,
@@ -89,11 +90,11 @@ export class EuProCardRepository extends EuProCardRepositoryBase implements ProC
     return this._service.requestTwikeyUrl(request);
   }
 
-  addCardholder(details: ProCardFormBody): Promise<void> {
+  addCardholder(details: ProCardCardholderDetails): Promise<void> {
     return this._service.addCardholder(details);
   }
 
-  requestLimitIncrease(details: ProCardFormBody): Promise<void> {
+  requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void> {
     return this._service.requestLimitIncrease(details);
   }
 }

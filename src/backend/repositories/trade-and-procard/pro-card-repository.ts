@@ -9,7 +9,8 @@ import type {
   ProCardResponse,
   ProCardSaveApplicationResponse,
 } from '../../api/services/procard/model/pro-card-responses';
-import type { ProCardFormBody } from '../../api/services/procard/pro-card-service';
+import type { ProCardCardholderDetails } from '../../../model/procard/pro-card-cardholder-details';
+import type { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-card-limit-increase-details';
 
 /** The zero-limit PRO card application: its draft and the calls of its flow. */
 export interface ProCardZeroLimitRepository {
@@ -32,6 +33,6 @@ export interface ProCardZeroLimitRepository {
 export interface ProCardRepository extends ProCardZeroLimitRepository {
   getBanks(accountType: BankDetailsAccountType): Promise<readonly ProCardBank[]>;
   requestTwikeyUrl(request: ProCardRequest): Promise<ProCardResponse>;
-  addCardholder(details: ProCardFormBody): Promise<void>;
-  requestLimitIncrease(details: ProCardFormBody): Promise<void>;
+  addCardholder(details: ProCardCardholderDetails): Promise<void>;
+  requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void>;
 }

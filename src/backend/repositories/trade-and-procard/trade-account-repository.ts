@@ -16,7 +16,7 @@ import type {
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { AccountService } from '../../api/services/account/account-service';
-import type { TradeAccountCardholderDetails } from '../../api/services/account/account-service-placeholders';
+import type { TradeAccountCardholderDetails } from '../../../model/trade-account/trade-account-cardholder-details';
 import type { OrderService } from '../../api/services/order/order-service';
 import type { BankTransferDetails } from '../../api/services/trade-account/model/bank-transfer-details';
 import type { BankTransferPayment } from '../../api/services/trade-account/model/bank-transfer-payment';

@@ -319,6 +319,22 @@ describe('ManageTradeAccountBloc orders', () => {
 });
 
 describe('ManageTradeAccountBloc spend statistics', () => {
+  it('asks once per customer for the shown spend, again after a page switch; a fault answers none', async () => {
+    const { bloc, tradeAccounts } = setup();
+    const first = await Promise.all([bloc.spendStatsToShow('C-7'), bloc.spendStatsToShow('C-7')]);
+    expect(first).toEqual([{ spend: '10.00' }, { spend: '10.00' }]);
+    await bloc.spendStatsToShow('C-8');
+    expect(tradeAccounts.requestCustomerSpendStats.mock.calls).toEqual([
+      [-1, 'C-7'],
+      [-1, 'C-8'],
+    ]);
+    bloc.goToPage(TradeAccountPage.main);
+    tradeAccounts.requestCustomerSpendStats.mockRejectedValueOnce(new TypeError('bug'));
+    expect(await bloc.spendStatsToShow('C-7')).toBeUndefined();
+    expect(await bloc.spendStatsToShow('C-7')).toBeUndefined();
+    expect(tradeAccounts.requestCustomerSpendStats).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps the stored figures and answers none when the request fails', async () => {
     const log = vi.spyOn(LoggingService, 'log');
     const { bloc, tradeAccounts, events } = setup();

@@ -6,8 +6,6 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
-import type { TradeAccountCardholderDetails } from '../../../backend/api/services/account/account-service-placeholders';
-import type { ProCardFormBody } from '../../../backend/api/services/procard/pro-card-service';
 import { NetworkException, ServiceException } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';
 import type { ProCardRepository } from '../../../backend/repositories/trade-and-procard/pro-card-repository';
@@ -15,6 +13,9 @@ import type { TradeAccountRepository } from '../../../backend/repositories/trade
 import type { SText } from '../../../l10n/s';
 import { Account, AccountCustomerType } from '../../../model/account/account';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
+import type { ProCardCardholderDetails } from '../../../model/procard/pro-card-cardholder-details';
+import type { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-card-limit-increase-details';
+import type { TradeAccountCardholderDetails } from '../../../model/trade-account/trade-account-cardholder-details';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
@@ -83,6 +84,8 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
   readonly streamEvent: Observable<ManageTradeAccountEvent> = asyncStream(this._events);
   private _accountSubscription: Subscription | undefined;
   private readonly _creatingPaymentLink = new BehaviorSubject(false);
+  /** The spend shown on the current sub-page, one answer per customer; a page switch forgets them. */
+  private readonly _shownSpendStats = new Map<string, Promise<TradeSpendStats | undefined>>();
   /** Whether a payment link is being made (the payment button waits meanwhile); the current value first. */
   readonly streamCreatingPaymentLink: Observable<boolean> = asyncStream(
     this._creatingPaymentLink.pipe(distinctUntilChanged()),
@@ -137,6 +140,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
   }
 
   goToPage(page: TradeAccountPage): void {
+    this._shownSpendStats.clear();
     this._events.next(new ManageTradeAccountPageChangedEvent(page));
     const state = this.currentState;
     const previousPage =
@@ -169,7 +173,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     );
   }
 
-  async addProCardCardholder(details: ProCardFormBody): Promise<void> {
+  async addProCardCardholder(details: ProCardCardholderDetails): Promise<void> {
     await this._loading(
       async () => {
         await this._deps.proCards.addCardholder(details);
@@ -215,7 +219,24 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     }
   }
 
-  async requestLimitIncrease(details: ProCardFormBody): Promise<void> {
+  /**
+   * The customer's spend for a screen that shows it: asked once per customer and sub-page, so a
+   * rebuild, or a second component showing the same customer, reuses the answer. Nothing when it
+   * cannot be had (a failure is logged).
+   */
+  spendStatsToShow(customerId: string): Promise<TradeSpendStats | undefined> {
+    let answer = this._shownSpendStats.get(customerId);
+    if (answer === undefined) {
+      answer = this.requestCustomerSpendStats(customerId).catch((error: unknown) => {
+        _log('request-customer-spend-stats-error', error);
+        return undefined;
+      });
+      this._shownSpendStats.set(customerId, answer);
+    }
+    return answer;
+  }
+
+  async requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void> {
     await this._loading(
       async () => {
         await this._deps.proCards.requestLimitIncrease(details);

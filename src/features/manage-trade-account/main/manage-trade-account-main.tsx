@@ -11,6 +11,7 @@ import { Region } from '../../../model/region/region';
 import { useBloc } from '../../../utils/bloc';
 import { formatCurrency } from '../../../utils/format/format-currency';
 import { StringX } from '../../../utils/text/string-x';
+import { TextStyles } from '../../../app/resources/text-styles';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { TradeAccountMenuItem } from '../../account/trade-account-tiles/trade-account-menu-item';
 import { useLatest } from '../../account/trade-account-tiles/use-latest';
@@ -19,7 +20,8 @@ import { AlertBox } from '../../ui-kit/messages/alert-box';
 import { AppProgressBar } from '../../ui-kit/messages/app-progress-bar';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage } from '../bloc/manage-trade-account-state';
-import { ChildSpendProgressBar, CustomerCodeDisplay } from '../stand-ins/manage-trade-account-stand-ins';
+import { ChildSpendProgressBar } from '../cardholders/child-spend-progress-bar';
+import { CustomerCodeDisplay } from '../stand-ins/manage-trade-account-stand-ins';
 import { availableToSpendOf, cardFaceOf, creditRemainingShare } from './credit-figures';
 import styles from './manage-trade-account-main.module.css';
 
@@ -164,7 +166,7 @@ function RemainingCreditTile() {
                   label={s.tradeCreditAccountCreditRemaining}
                 />
               ) : (
-                <ChildSpendProgressBar customer={customer} />
+                <ChildSpendProgressBar customer={customer} textStyle={TextStyles.boldBlue3} showSpendLimits />
               )}
               {isParent && (
                 <div className={styles.balanceLine} data-testid="credit-balance-line">

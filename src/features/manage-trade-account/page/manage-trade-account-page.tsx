@@ -15,6 +15,10 @@ import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage, type ManageTradeAccountState } from '../bloc/manage-trade-account-state';
+import { AddAProCardCardholder } from '../add-cardholder/add-a-pro-card-cardholder';
+import { AddATradeAccountCardholder } from '../add-cardholder/add-a-trade-account-cardholder';
+import { ManageCardholders } from '../cardholders/manage-cardholders';
+import { ProcardIncreaseLimit } from '../increase-limit/procard-increase-limit';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
 import { LazyFaqPage } from '../../content-pages/faq/faq-page-route';
 import { BankTransferWebViewPage, NotBuiltSubPage } from '../stand-ins/manage-trade-account-stand-ins';
@@ -158,13 +162,9 @@ function SubPage({
         />
       );
     case TradeAccountPage.manageCardholders:
-      return <NotBuiltSubPage pageName="ManageCardholders" />;
+      return <ManageCardholders />;
     case TradeAccountPage.addACardHolder:
-      return (
-        <NotBuiltSubPage
-          pageName={region === Region.UK ? 'AddATradeAccountCardholder' : 'AddAProCardCardholder'}
-        />
-      );
+      return region === Region.UK ? <AddATradeAccountCardholder /> : <AddAProCardCardholder />;
     case TradeAccountPage.faqs:
       return (
         <LazyFaqPage
@@ -178,6 +178,6 @@ function SubPage({
     case TradeAccountPage.makeAPayment:
       return <NotBuiltSubPage pageName="MakeAPayment" />;
     case TradeAccountPage.increaseLimit:
-      return <NotBuiltSubPage pageName="ProcardIncreaseLimit" />;
+      return <ProcardIncreaseLimit />;
   }
 }

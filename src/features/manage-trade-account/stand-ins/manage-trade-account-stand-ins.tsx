@@ -1,10 +1,8 @@
 // Stand-ins for what later issues build on the manage-trade-account page: the sub-pages of order
-// history, cardholders, adding a cardholder, payment and limit increase, the payment
-// web page, the customer code and the cardholder's spend bar. Each says it is not built.
+// history and payment, the payment web page and the customer code. Each says it is not built.
 import { useEffect } from 'react';
 import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
 import { logNotBuilt } from '../../../backend/placeholders/not-built';
-import type { Customer } from '../../../model/customer/customer';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { PlaceholderPage } from '../../../router/placeholder-page';
 import styles from './manage-trade-account-stand-ins.module.css';
@@ -52,10 +50,4 @@ export function CustomerCodeDisplay({
       {code}
     </div>
   );
-}
-
-/** A UK cardholder's spend against the monthly limit. */
-export function ChildSpendProgressBar({ customer }: { readonly customer: Customer }) {
-  useEffect(() => logNotBuilt('ChildSpendProgressBar', 'build'), []);
-  return <div data-testid="child-spend-progress-bar" data-customer={customer.id} />;
 }

@@ -15,6 +15,8 @@ export interface DialogHandle<T> {
 export interface AppDialogAction<T = unknown> {
   readonly label: string;
   readonly onPressed: (dialog: DialogHandle<T>) => void;
+  /** `data-testid` of the button. */
+  readonly testId?: string;
 }
 
 export interface AppDialogProps<T> {
@@ -46,6 +48,7 @@ export function AppDialog<T>({ title, content, actions, titleId }: AppDialogProp
               key={index}
               type="button"
               className={AppTheme.textButton}
+              data-testid={action.testId}
               onClick={() => action.onPressed(dialog)}
             >
               {action.label}

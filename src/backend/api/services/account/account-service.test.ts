@@ -19,6 +19,7 @@ import {
 import { AccountService } from './account-service';
 import { testOrderJson } from '../../../../model/order/testing/order-json';
 import { OrderService } from '../order/order-service';
+import { Address } from '../../../../model/trade-account/address';
 
 const server = setupMswServer();
 
@@ -86,14 +87,31 @@ describe('AccountService', () => {
     const accounts = await service.getAccounts('C/1');
     expect(accounts.map((a) => a.customerType)).toEqual(['child', 'child']);
     expect(await service.getCustomersForAccount(5)).toEqual([]);
-    await service.addCustomerToAccount(5, { toJson: () => ({ email: 'a@b.c' }) });
+    await service.addCustomerToAccount(5, {
+      email: 'a@b.c',
+      title: 'Mr',
+      firstName: 'Al',
+      lastName: 'Bee',
+      telephone: '07700900123',
+      address: { ...Address.empty, address1: '1 Road', address4: 'Leeds', address6: 'LS1 1AA' },
+    });
     await service.removeCustomerFromAccount(5, 'C-9');
     expect(await service.getCustomerSpendStats(5, 'C-9')).toEqual({ spend: '10.00' });
     expect((await service.getOrdersForAccount(5, 3)).map((o) => o.id)).toEqual(['O-1']);
     expect(seen.map((s) => [s.line, s.body])).toEqual([
       ['GET /customers/C%2F1/accounts', undefined],
       ['GET /accounts/5/customers', undefined],
-      ['POST /accounts/5/customers', { email: 'a@b.c' }],
+      [
+        'POST /accounts/5/customers',
+        {
+          email: 'a@b.c',
+          title: 'Mr',
+          first_name: 'Al',
+          last_name: 'Bee',
+          telephone: '07700900123',
+          address: { line_1: '1 Road', line_2: '', town: 'Leeds', county: '', postcode: 'LS1 1AA' },
+        },
+      ],
       ['DELETE /accounts/5/customers/C-9', undefined],
       ['GET /accounts/5/customers/C-9/spend-stats', undefined],
       ['GET /accounts/5/orders?page=3&limit=10', undefined],

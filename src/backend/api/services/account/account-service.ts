@@ -22,7 +22,7 @@ import { ReplyType } from '../../serializer-functions';
 import { customerListResponseSchema, type CustomerListResponse } from '../customer/model/customer-responses';
 import type { Order } from '../../../../model/order/order';
 import { orderListResponseType } from '../order/order-service';
-import type { TradeAccountCardholderDetails } from './account-service-placeholders';
+import { TradeAccountCardholderDetails } from '../../../../model/trade-account/trade-account-cardholder-details';
 
 export const accountResponseType = ReplyType.named<AccountResponse>('AccountResponse');
 export const accountListResponseType = ReplyType.named<AccountListResponse>('AccountListResponse');
@@ -92,7 +92,7 @@ export class AccountService {
   async addCustomerToAccount(accountId: number, details: TradeAccountCardholderDetails): Promise<void> {
     const options = await _options('accountService');
     await this._httpService.noResponsePost(AccountService.getCustomersPath(accountId), {
-      data: details.toJson(),
+      data: TradeAccountCardholderDetails.toJson(details),
       options,
     });
   }

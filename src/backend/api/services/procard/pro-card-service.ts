@@ -2,6 +2,8 @@ import type { z } from 'zod';
 import { type DnbCompanyData, dnbCompanyDataSchema } from '../../../../model/procard/dnb-company-data';
 import type { DnbMatchCandidate } from '../../../../model/procard/dnb-match-candidate';
 import { type ProCardBank, proCardBankSchema } from '../../../../model/procard/pro-card-bank';
+import { ProCardCardholderDetails } from '../../../../model/procard/pro-card-cardholder-details';
+import { ProCardLimitIncreaseDetails } from '../../../../model/procard/pro-card-limit-increase-details';
 import {
   RecaptchaActionType,
   RecaptchaEnterpriseService,
@@ -41,12 +43,6 @@ export const proCardSaveApplicationResponseType = ReplyType.named<ProCardSaveApp
 /** The company-data path of a D-U-N-S number, sent as one encoded path segment. */
 export const dnbCompanyDataPath = (duns: string): string =>
   `/procard/company-data/${idSegment(duns, 'D-U-N-S number')}`;
-
-/**
- * The body of an additional-cardholder or limit-increase request, as the forms that make them write
- * it; those forms bring their own models.
- */
-export type ProCardFormBody = Readonly<Record<string, unknown>>;
 
 /** Sends a bot-protection token when the PRO card switch is on and a token came back. */
 const _options = (): Promise<RequestOptions | undefined> =>
@@ -215,13 +211,19 @@ export class ProCardService {
     });
   }
 
-  async addCardholder(details: ProCardFormBody): Promise<void> {
+  async addCardholder(details: ProCardCardholderDetails): Promise<void> {
     const options = await _options();
-    await this._httpService.noResponsePost('/procard/additional-cardholder', { data: details, options });
+    await this._httpService.noResponsePost('/procard/additional-cardholder', {
+      data: ProCardCardholderDetails.toJson(details),
+      options,
+    });
   }
 
-  async requestLimitIncrease(details: ProCardFormBody): Promise<void> {
+  async requestLimitIncrease(details: ProCardLimitIncreaseDetails): Promise<void> {
     const options = await _options();
-    await this._httpService.noResponsePost('/procard/increase-limit', { data: details, options });
+    await this._httpService.noResponsePost('/procard/increase-limit', {
+      data: ProCardLimitIncreaseDetails.toJson(details),
+      options,
+    });
   }
 }
