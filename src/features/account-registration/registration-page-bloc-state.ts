@@ -24,6 +24,8 @@ export interface RegistrationPageBlocState {
   readonly wasNotificationToggleTapped: boolean;
   /** The offers switch sent the customer to the device settings. */
   readonly wasOffersAndPromotionsToggleTapped: boolean;
+  /** A branch search runs or waits for its timer; apart from `isLoading`, so no other work blocks it. */
+  readonly isSearchingBranches: boolean;
 }
 
 export const RegistrationPageBlocState = {
@@ -39,6 +41,7 @@ export const RegistrationPageBlocState = {
       notificationToggle: false,
       wasNotificationToggleTapped: false,
       wasOffersAndPromotionsToggleTapped: false,
+      isSearchingBranches: false,
     };
   },
 } as const;

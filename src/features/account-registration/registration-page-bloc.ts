@@ -95,7 +95,6 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   private _latestAddressQuery: string | undefined;
   private _lastBranchSearch: string | undefined;
   private _waitingBranchSearch: string | undefined;
-  private _branchSearchRunning = false;
   private readonly _addressFetchTimer = new DebounceTimer(250);
   private readonly _branchSearchTimer = new DebounceTimer(250);
   private readonly _addressSearchTimer = new DebounceTimer(750);
@@ -362,9 +361,8 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
     const query = text.trim();
     if (query === this._lastBranchSearch && this.currentState.branches.length > 0) return;
     this._waitingBranchSearch = query;
-    if (this._branchSearchRunning) return;
-    this._branchSearchRunning = true;
-    this._update({ branchSearchText: query });
+    if (this.currentState.isSearchingBranches) return;
+    this._update({ isSearchingBranches: true, branchSearchText: query });
     this._branchSearchTimer.action(() => void this._searchBranches(query));
   }
 
@@ -383,23 +381,19 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
         }
       }
       this._update({
+        isSearchingBranches: false,
         branches,
         ...(center !== undefined && { branchSearchCenter: center }),
       });
     } catch (error) {
       LoggingService.log('registration-find-branches-error', error, _stackOf(error));
+      this._update({ isSearchingBranches: false });
     }
-    this._branchSearchRunning = false;
     this._lastBranchSearch = query;
     const waiting = this._waitingBranchSearch;
     if (waiting === undefined) return;
     if (waiting === query) this._waitingBranchSearch = undefined;
     else this.findBranches(waiting);
-  }
-
-  /** Whether a branch search runs or waits for its timer. */
-  get isSearchingBranches(): boolean {
-    return this._branchSearchRunning;
   }
 
   setHomeBranch(branch: Branch): void {
