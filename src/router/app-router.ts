@@ -26,6 +26,8 @@ import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { RegistrationMode } from '../features/account-registration/registration-mode';
+import { RegistrationPage } from '../features/account-registration/registration-page/registration-page-route';
 import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
 import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
 import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-details-route';
@@ -50,7 +52,6 @@ import {
   LoyaltyClubSignupWebView,
   PromoCodeDetailsPage,
   PromoCodesPage,
-  RegistrationPage,
   SplashScreen,
   TradeBenefits,
   WholeRoomSetPage,
@@ -64,7 +65,6 @@ import {
 import {
   BhClubRegistrationEntryPoint,
   DynamicPageType,
-  RegistrationMode,
   accountTabKebabName,
   accountTabs,
 } from './placeholder-types';

@@ -4,7 +4,6 @@ import { PlaceholderPage } from './placeholder-page';
 import {
   type BhClubRegistrationEntryPoint,
   type DynamicPageType,
-  type RegistrationMode,
   type WholeRoomSetContent,
 } from './placeholder-types';
 
@@ -60,9 +59,6 @@ export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 
 // Unprotected stage
 export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
-export const RegistrationPage = {
-  route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};
 export const WholeRoomSetPage = {
   route: (content: WholeRoomSetContent): Route =>
     _route('dynamic-whole-room-set-page', 'WholeRoomSetPage', { content: content.id }),
