@@ -7,7 +7,7 @@ import styles from './leave-registration-sheet.module.css';
 export const leaveRegistrationSheetRouteName = 'leave-registration-bottom-sheet';
 
 /** "Leave" closes the sheet with true, "Cancel" with false. */
-function _LeaveRegBottomSheet({ sheet }: { readonly sheet: SheetHandle<boolean> }) {
+function LeaveRegBottomSheet({ sheet }: { readonly sheet: SheetHandle<boolean> }) {
   const s = useS();
   return (
     <div className={styles.body}>
@@ -40,6 +40,6 @@ export function showLeaveRegistrationSheet(
   return AppBottomSheet.show<boolean>(navigator, {
     title,
     settings: { name: leaveRegistrationSheetRouteName },
-    builder: (sheet) => <_LeaveRegBottomSheet sheet={sheet} />,
+    builder: (sheet) => <LeaveRegBottomSheet sheet={sheet} />,
   });
 }
