@@ -306,10 +306,13 @@ describe('Backend.init with flags', () => {
     { region: Region.UK, flags: ['enable_visual_search'] },
     { region: Region.FR, flags: ['enable_visual_search', 'search_google_crs'] },
     { region: Region.UK, flags: ['enable_visual_search', 'search_google_crs', 'search_bloomreach'] },
-  ])('offers no camera where the search provider cannot search by picture: $region $flags', async (options) => {
-    const { backend } = await build(options);
-    expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
-  });
+  ])(
+    'offers no camera where the search provider cannot search by picture: $region $flags',
+    async (options) => {
+      const { backend } = await build(options);
+      expect(className(backend.visualSearchRepository)).toBe('_NoOpVisualSearchRepository');
+    },
+  );
 
   it('with the other switches picks the working variants', async () => {
     const { backend, test } = await build({
