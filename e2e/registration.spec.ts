@@ -70,12 +70,15 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
   await expect(wizard(page).locator('[data-page-name="AddressDetailsPage"]')).toBeVisible();
 
   // Back shows what was entered.
+  // The outgoing step has left once only one top bar is there.
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
   await wizard(page).getByTestId('back-arrow').click();
   await expect(input(details, 'first-name')).toHaveValue('Robin');
   await expect(input(details, 'email')).toHaveValue('robin.fletcher@example.com');
   await expect(input(details, 'landline')).toHaveValue('01132496000');
   await next.click();
   await expect(step('Step 2 of 5')).toBeVisible();
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
 
   // Close asks first: Cancel keeps the step, Leave closes the wizard.
   await wizard(page).getByRole('button', { name: 'Close' }).click();
