@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, sandboxConsumer } from './app';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
@@ -138,4 +138,34 @@ test('BE: company and VAT number, the Belgian VAT rule and the mobile field on B
   await next.click();
   await expect(fieldError(details, 'first-name')).toBeVisible();
   await expect(fieldError(details, 'vat-number')).toHaveCount(0);
+});
+
+test('with the identity provider, a pending sign-up completes its details without an e-mail check', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: true } });
+  await page.goto('/');
+  const card = page.getByTestId('welcome-bloc');
+  await expect(card.getByTestId('sign-up-button')).toHaveText('Register');
+  const popup = page.waitForEvent('popup');
+  await card.getByTestId('sign-up-button').click();
+  const provider = await popup;
+  await provider.fill('input[name="email"]', 'newcomer@example.com');
+  await provider.fill('input[name="password"]', 'Newcomer-Pass-1');
+  await provider.click('button:has-text("Register")');
+
+  await wizard(page).getByTestId('checkbox').click();
+  await wizard(page).getByTestId('get-started-button').click();
+  const details = wizard(page).getByTestId('registration-your-details-page');
+  await expect(wizard(page).getByTestId('page-step-header')).toHaveText('Step 1 of 4');
+  await expect(input(details, 'email')).toHaveValue('newcomer@example.com');
+  await expect(input(details, 'email')).toBeDisabled();
+
+  await input(details, 'first-name').fill('Nia');
+  await input(details, 'last-name').fill('Newcomer');
+  await input(details, 'mobile').fill('07700 900456');
+  await wizard(page).getByTestId('next').click();
+  await expect(wizard(page).getByTestId('page-step-header').filter({ hasText: 'Step 2 of 4' })).toBeVisible();
+  const checks = (await receivedRequests()).filter((r) => r.path.endsWith('/username-check'));
+  expect(checks).toEqual([]);
 });
