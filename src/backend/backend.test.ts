@@ -25,7 +25,6 @@ import { MonetateRecommendationsService } from './services/recommendations/monet
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
-import { AddressLookupNotBuiltException } from './repositories/geo/address-lookup';
 import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
 import { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import { GoogleSearchService } from './services/search/google/google-search-service';
@@ -79,15 +78,10 @@ async function searchServiceOf(backend: Backend): Promise<SearchService> {
   if (used.length !== 1 || used[0] === undefined) throw new Error(`${used.length} providers were asked`);
   return used[0];
 }
-/** "Loqate" when the container built the region's Loqate lookup, "none" for the one that finds nothing. */
-async function loqateOf(backend: Backend): Promise<string> {
-  try {
-    await backend.geoRepository.getLoqatePossibleAddresses('en', 'high street');
-    return 'none';
-  } catch (error) {
-    if (error instanceof AddressLookupNotBuiltException) return 'Loqate';
-    throw error;
-  }
+/** "Loqate" when the container built the region's Loqate client, "none" for the one that finds nothing. */
+function loqateOf(backend: Backend): string {
+  const name = backend.geoRepository.loqateLookup.constructor.name;
+  return name === '_LoqateServiceImpl' ? 'Loqate' : name === '_NoOpLoqateService' ? 'none' : name;
 }
 const trackingOf = (backend: Backend) => ({
   kind: trackingServiceKind(backend.orderRepository.trackingService),
@@ -143,7 +137,7 @@ describe('Backend.init with an empty remote document', () => {
     ).toBe(payment);
     expect(backend.payPalRepository.payPalService.constructor.name).toBe(payPal);
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
-    expect(await loqateOf(backend)).toBe(loqate);
+    expect(loqateOf(backend)).toBe(loqate);
     if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);
     else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepository);
   });
@@ -153,7 +147,7 @@ describe('Backend.init with an empty remote document', () => {
     const configs = new Map(testConfigs());
     configs.set(Region.UK, configWith(Region.UK, { loqateServiceConfig: nl?.loqateServiceConfig }));
     const { backend } = await build({ region: Region.UK, configs });
-    expect(await loqateOf(backend)).toBe('none');
+    expect(loqateOf(backend)).toBe('none');
   });
 
   it('reads the monitoring switch: the HTTP override is installed only with a monitoring SDK', async () => {

@@ -61,7 +61,6 @@ import { MessagingRepositoryExponea } from './repositories/messaging/messaging-r
 import { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
-import { noOpLoqateService } from './placeholders/identity';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
 import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
@@ -110,6 +109,7 @@ import {
   type RecommendationsService,
   type SocialProofService,
 } from './services/recommendations/recommendations-service';
+import { createLoqateService } from './services/address-lookup/loqate-service';
 import { WoosmapService } from './services/address-lookup/woosmap-service';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
@@ -136,7 +136,6 @@ import {
 import { ContentRepository } from './repositories/content/content-repository';
 import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
-import { LoqateLookupPlaceholder, type LoqateLookup } from './repositories/geo/address-lookup';
 import { GeoRepository } from './repositories/geo/geo-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
@@ -760,9 +759,15 @@ export class Backend implements BackendFields {
       isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors,
     );
     disposableContainer.addCallback(() => woosmapService.dispose());
-    // 27: the real client takes remote.loqateConfig and config.loqateServiceConfig.
-    const loqateService: LoqateLookup =
-      config.loqateServiceConfig === undefined || isUK ? noOpLoqateService : new LoqateLookupPlaceholder();
+    // 27: Loqate gets the user-agent step only, none of the commerce API's credentials.
+    const loqateService = createLoqateService({
+      region,
+      regionConfig: config.loqateServiceConfig,
+      remoteConfig: remote.loqateConfig,
+      baseUrl: config.loqateServiceConfig?.baseUrl ?? '',
+      interceptors: [new UserAgentInterceptor(userAgentGenerator)],
+    });
+    disposableContainer.addCallback(() => loqateService.dispose());
     // 28
     const geoRepository = new GeoRepository(
       locationService,

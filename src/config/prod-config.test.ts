@@ -96,8 +96,8 @@ describe('the regional configurations', () => {
 
   it.each([
     [Region.UK, undefined],
-    [Region.BE, { key: '', countryCode: 'be' }],
-    [Region.NL, { key: '', countryCode: 'nl' }],
+    [Region.BE, { key: settings.loqate.key, countryCode: 'be', baseUrl: host('loqate') + '/' }],
+    [Region.NL, { key: settings.loqate.key, countryCode: 'nl', baseUrl: host('loqate') + '/' }],
     [Region.FR, undefined],
   ])('%s Loqate settings are %o', (region, loqate) => {
     expect(configs[region].loqateServiceConfig).toEqual(loqate);

@@ -41,7 +41,7 @@ function _regionFields(region: Region, settings: AppSettings) {
     bloomreachExponeaServiceConfig: getBloomreachExponeaServiceConfig(region, settings),
     monetateServiceConfigs: getMonetateServiceConfig(region, settings),
     reCaptchaConfig: getReCaptchaSiteKey(region, settings),
-    loqateServiceConfig: getLoqateServiceConfig(region),
+    loqateServiceConfig: getLoqateServiceConfig(region, settings),
     keycloakServiceConfig: getKeycloakServiceConfig(region, settings),
     bloomreachWidgetsConfigs: getBloomreachWidgetsConfig(region, settings),
     bloomreachPixelServiceConfigs: getBloomreachPixelServiceConfig(region, settings),

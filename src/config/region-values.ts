@@ -235,10 +235,14 @@ export function getReCaptchaSiteKey(region: Region, settings: AppSettings = appS
   });
 }
 
-export function getLoqateServiceConfig(region: Region): LoqateServiceConfig | undefined {
+export function getLoqateServiceConfig(
+  region: Region,
+  settings: AppSettings = appSettings(),
+): LoqateServiceConfig | undefined {
+  const { apiUrl, key } = settings.loqate;
   return provideValueForRegion<LoqateServiceConfig | undefined>(region, () => undefined, {
-    be: () => ({ key: '', countryCode: 'be' }),
-    nl: () => ({ key: '', countryCode: 'nl' }),
+    be: () => ({ key, countryCode: 'be', baseUrl: apiUrl }),
+    nl: () => ({ key, countryCode: 'nl', baseUrl: apiUrl }),
   });
 }
 

@@ -27,6 +27,8 @@ export const sandboxHostLabels = {
   bazaarvoice: 'bazaarvoice',
   /** The address-lookup vendor's API (UK; other regions go through their commerce API). */
   woosmap: 'woosmap',
+  /** The second address-lookup vendor's API (BE and NL). */
+  loqate: 'loqate',
   /** The engagement platform's API. */
   exponea: 'exponea',
   /** The personalisation engine ("/api/engine/v1/decide"). */

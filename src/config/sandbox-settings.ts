@@ -72,6 +72,7 @@ export function sandboxSettings(port: number): AppSettings {
     algolia: { applicationId: 'SANDBOX000', searchKey: dummyHex(1, 32), hostUrl: url(labels.algolia) },
     bazaarVoice: { apiUrl: url(labels.bazaarvoice), passKey: dummyText('bazaarvoicepasskey', 45) },
     woosmap: { apiUrl: url(labels.woosmap), privateKey: dummyUuid(1) },
+    loqate: { apiUrl: url(labels.loqate), key: dummyText('loqatekey', 24) },
     emarsys: {
       merchantId: dummyHex(1, 16).toUpperCase(),
       applicationCode: 'SANDB-OX000',

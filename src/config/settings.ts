@@ -80,6 +80,8 @@ export interface AppSettings {
   readonly bazaarVoice: { readonly apiUrl: string; readonly passKey: string };
   /** The address-lookup vendor (UK). */
   readonly woosmap: { readonly apiUrl: string; readonly privateKey: string };
+  /** The second address-lookup vendor (BE and NL). */
+  readonly loqate: { readonly apiUrl: string; readonly key: string };
   readonly emarsys: {
     readonly merchantId: string;
     readonly applicationCode: string;

@@ -107,16 +107,6 @@ describe('AppRouter.generateRoute', () => {
     // unprotected stage
     ['kill-switch-page', undefined, 'kill-switch-page', 'KillSwitchPage', ''],
     ['force-upgrade-page', undefined, 'force-upgrade-page', 'ForceUpgradePage', ''],
-    ['register', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
-    ['registration-page', undefined, 'registration-page', 'RegistrationPage', 'mode=consumer'],
-    ['registration-page/trade', undefined, 'registration-page', 'RegistrationPage', 'mode=trade'],
-    [
-      'registration-page/trade-zero',
-      undefined,
-      'registration-page',
-      'RegistrationPage',
-      'mode=tradeZeroLimit',
-    ],
   ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
     const route = generate(name, args);
     expect(route?.name).toBe(ownName);
@@ -216,6 +206,22 @@ describe('AppRouter.generateRoute', () => {
     ]);
     const content = route?.content as { readonly props: { readonly tradeAccountMode?: string } } | undefined;
     expect(content?.props.tradeAccountMode).toBe(mode);
+  });
+
+  it.each<[string, string]>([
+    ['register', 'consumer'],
+    ['registration-page', 'consumer'],
+    ['registration-page/trade', 'trade'],
+    ['registration-page/trade-zero', 'tradeZeroLimit'],
+  ])('opens the registration wizard for "%s" in mode %s', (name, mode) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+      'registration-page',
+      'page',
+      mode,
+    ]);
+    const content = route?.content as { readonly props: { readonly mode?: string } } | undefined;
+    expect(content?.props.mode).toBe(mode);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -32,6 +32,8 @@ import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { RegistrationMode } from '../features/account-registration/registration-mode';
+import { RegistrationPage } from '../features/account-registration/registration-page/registration-page-route';
 import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
 import { DetailsPage, MyDetailsPage } from '../features/account/my-details/my-details-routes';
 import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-details-route';
@@ -52,7 +54,6 @@ import {
   LoyaltyClubSignupWebView,
   PromoCodeDetailsPage,
   PromoCodesPage,
-  RegistrationPage,
   SplashScreen,
   TradeBenefits,
 } from './placeholder-pages';
@@ -62,12 +63,7 @@ import {
   ProCardZeroLimitRegistrationPage,
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
-import {
-  BhClubRegistrationEntryPoint,
-  RegistrationMode,
-  accountTabKebabName,
-  accountTabs,
-} from './placeholder-types';
+import { BhClubRegistrationEntryPoint, accountTabKebabName, accountTabs } from './placeholder-types';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';

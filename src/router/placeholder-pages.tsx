@@ -1,6 +1,6 @@
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
-import { type BhClubRegistrationEntryPoint, type RegistrationMode } from './placeholder-types';
+import { type BhClubRegistrationEntryPoint } from './placeholder-types';
 
 /*
  * Placeholders: the route builders of pages that are not built yet, under the pages' own names and
@@ -52,6 +52,3 @@ export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 
 // Unprotected stage
 export const KillSwitchPage = _simple('kill-switch-page', 'KillSwitchPage');
 export const ForceUpgradePage = _simple('force-upgrade-page', 'ForceUpgradePage');
-export const RegistrationPage = {
-  route: (mode: RegistrationMode): Route => _route('registration-page', 'RegistrationPage', { mode }),
-};

@@ -7,14 +7,6 @@
 /** Moved to the welcome feature; kept here for importers not moved yet. */
 export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 
-/** The registration wizard's mode (registration). */
-export const RegistrationMode = {
-  consumer: 'consumer',
-  trade: 'trade',
-  tradeZeroLimit: 'tradeZeroLimit',
-} as const;
-export type RegistrationMode = (typeof RegistrationMode)[keyof typeof RegistrationMode];
-
 /** Which trade-account view of an order the detail page shows (orders). */
 export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';
 

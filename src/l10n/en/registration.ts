@@ -36,8 +36,8 @@ export const enRegistration = {
   registrationCompleteContinueWithTradeCredit:
     'Your registration is complete. You can now continue with your trade credit account application.',
   registrationIAcceptTermsAndPolicy: 'I accept the Terms of Business, Cookies & Privacy Policy',
-  registrationLeaveBody: 'If you leave now, the details you have entered will be lost.',
-  registrationLeaveTitle: 'Leave registration?',
+  registrationLeaveBody: 'If you leave the registration form you will lose your progress.',
+  registrationLeaveTitle: 'Leave registration',
   registrationPrefsOnceYouHave:
     'Once you have registered, you can change these preferences at any time in your account.',
   registrationStartTypingOrEnterManuallyAddress: markup`Start typing your address and select from the options. Or <a href="#enter-address-manually"><b>enter address manually</b></a>`,

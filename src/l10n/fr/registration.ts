@@ -38,8 +38,8 @@ export const frRegistration = (c: RetailerContacts): SRegistration => ({
     'Votre inscription est terminée. Vous pouvez maintenant poursuivre votre demande de carte PRO.',
   registrationIAcceptTermsAndPolicy:
     "J'accepte les Conditions générales de vente et la Politique de confidentialité",
-  registrationLeaveBody: 'Si vous quittez maintenant, les informations saisies seront perdues.',
-  registrationLeaveTitle: "Quitter l'inscription\u00a0?",
+  registrationLeaveBody: "Si vous quittez le formulaire d'inscription, vous perdrez votre progression.",
+  registrationLeaveTitle: "Quitter l'inscription",
   registrationPrefsOnceYouHave:
     'Une fois inscrit, vous pourrez modifier ces préférences à tout moment dans votre compte.',
   registrationStartTypingOrEnterManuallyAddress: markup`Commencez à saisir votre adresse et sélectionnez-la parmi les propositions. Ou <a href="#enter-address-manually"><b>saisissez l'adresse manuellement</b></a>`,

@@ -37,8 +37,8 @@ export const nlRegistration = (c: RetailerContacts): SRegistration => ({
   registrationCompleteContinueWithTradeCredit:
     'Je registratie is voltooid. Je kunt nu verdergaan met je aanvraag voor een PRO-kaart.',
   registrationIAcceptTermsAndPolicy: 'Ik accepteer de Algemene voorwaarden en het Privacybeleid',
-  registrationLeaveBody: 'Als je nu stopt, gaan de ingevulde gegevens verloren.',
-  registrationLeaveTitle: 'Registratie verlaten?',
+  registrationLeaveBody: 'Als je het registratieformulier verlaat, raak je je voortgang kwijt.',
+  registrationLeaveTitle: 'Registratie verlaten',
   registrationPrefsOnceYouHave: 'Na je registratie kun je deze voorkeuren altijd wijzigen in je account.',
   registrationStartTypingOrEnterManuallyAddress: markup`Begin met het typen van je adres en kies uit de opties. Of <a href="#enter-address-manually"><b>voer je adres handmatig in</b></a>`,
   registrationTermsAndPolicy: markup`Door een account aan te maken, ga je akkoord met onze <a href="#terms-of-business"><b>Algemene voorwaarden</b></a>.

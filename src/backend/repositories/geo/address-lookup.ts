@@ -1,7 +1,8 @@
-import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { GeoLocation } from '../../../model/geo/geo-location';
-import type { Region } from '../../../model/region/region';
-import type { CountryResourceJson } from '../../store/stored-models';
+import type {
+  LoqateAddressVerificationResult,
+  LoqateAutocompletePrediction,
+} from '../../services/address-lookup/loqate-models';
 import type {
   AddressPredictionResult,
   Locality,
@@ -11,7 +12,7 @@ import type {
 import type { SuggestLocalitiesOptions } from '../../services/address-lookup/woosmap-service';
 
 // What geo and branches use of the address-lookup clients. The Woosmap records are the client's own
-// (`services/address-lookup/`); the Loqate types below stay provisional until its client is wired.
+// and the Loqate ones are the clients' own (`services/address-lookup/`).
 
 export {
   AddressPredictionResult,
@@ -40,16 +41,10 @@ export interface WoosmapLookup {
   ): Promise<readonly AddressPredictionResult[]>;
 }
 
-export interface LoqateAutocompletePrediction {
-  readonly id: string;
-  readonly text: string;
-  readonly description: string;
-}
-
-/** The details of a Loqate prediction, turned into an address of the app. */
-export interface LoqateAddressVerificationResult {
-  asCustomerAddress(countries: readonly CountryResourceJson[], region: Region): CustomerAddress;
-}
+export type {
+  LoqateAddressVerificationResult,
+  LoqateAutocompletePrediction,
+} from '../../services/address-lookup/loqate-models';
 
 /** What geo uses of the region's Loqate client (a no-op one in the UK). */
 export interface LoqateLookup {

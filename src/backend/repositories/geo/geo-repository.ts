@@ -4,6 +4,7 @@ import type { GeoLocation } from '../../../model/geo/geo-location';
 import type { Region } from '../../../model/region/region';
 import type { BHLocationPermission } from '../../../platform/permissions/permission-types';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { loqateAsCustomerAddress } from '../../services/address-lookup/address-conversions';
 import type { LocationService, PermissionCheckOptions } from '../../services/location/location-service';
 import type { CountryResourceJson } from '../../store/stored-models';
 import {
@@ -148,7 +149,12 @@ export class GeoRepository {
   /** The Loqate address of a prediction id, with its country among the countries the app knows. */
   async getLoqateAddressById(id: string, region: Region): Promise<CustomerAddress> {
     const details = await this._loqate.getAddressDetails(id);
-    return details.asCustomerAddress(this._addressRepository().countries, region);
+    return loqateAsCustomerAddress(details, this._addressRepository().countries, region);
+  }
+
+  /** The region's Loqate client (one that finds nothing where the region has none). */
+  get loqateLookup(): LoqateLookup {
+    return this._loqate;
   }
 
   /** Drops the shared position and its timer. */

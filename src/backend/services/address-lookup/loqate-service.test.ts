@@ -44,7 +44,7 @@ let service: LoqateService;
 beforeEach(() => {
   service = createLoqateService({
     region: Region.BE,
-    regionConfig: { key: 'KEY-1', countryCode: 'be' },
+    regionConfig: { key: 'KEY-1', countryCode: 'be', baseUrl: `${base}/` },
     remoteConfig: { ...LoqateConfig.defaults, limit: 25 },
     baseUrl: `${base}/`,
     interceptors: [],
@@ -135,7 +135,7 @@ describe('the no-op Loqate service', () => {
   it.each([Region.UK, Region.FR])('answers empty without a request in %s', async (region) => {
     const noOp = createLoqateService({
       region,
-      regionConfig: region === Region.UK ? { key: 'k', countryCode: 'gb' } : undefined,
+      regionConfig: region === Region.UK ? { key: 'k', countryCode: 'gb', baseUrl: `${base}/` } : undefined,
       remoteConfig: LoqateConfig.defaults,
       baseUrl: `${base}/`,
       interceptors: [],
