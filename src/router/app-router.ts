@@ -38,7 +38,6 @@ import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-co
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
-  BrackenHoldClubRegistrationPage,
   ContactUsPage,
   DynamicPage,
   FavouriteStoreReminder,
@@ -46,8 +45,6 @@ import {
   ForceUpgradePage,
   FreshchatWebView,
   KillSwitchPage,
-  LoyaltyClubPage,
-  LoyaltyClubSignupWebView,
   PromoCodeDetailsPage,
   PromoCodesPage,
   RegistrationPage,
@@ -55,19 +52,19 @@ import {
   TradeBenefits,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import {
+  LoyaltyClubPage,
+  LoyaltyClubSignupWebView,
+} from '../features/brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
+import { BhClubRegistrationEntryPoint } from '../features/brackenhold-club/registration/bh-club-registration-entry-point';
+import { BrackenHoldClubRegistrationPage } from '../features/brackenhold-club/registration/brackenhold-club-registration-page-route';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
-import {
-  BhClubRegistrationEntryPoint,
-  DynamicPageType,
-  RegistrationMode,
-  accountTabKebabName,
-  accountTabs,
-} from './placeholder-types';
+import { DynamicPageType, RegistrationMode, accountTabKebabName, accountTabs } from './placeholder-types';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';

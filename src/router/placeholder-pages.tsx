@@ -1,12 +1,7 @@
 import type { TrolleyType } from '../model/trolley/trolley-type';
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
-import {
-  type BhClubRegistrationEntryPoint,
-  type DynamicPageType,
-  type RegistrationMode,
-  type WholeRoomSetContent,
-} from './placeholder-types';
+import { type DynamicPageType, type RegistrationMode, type WholeRoomSetContent } from './placeholder-types';
 
 /*
  * Placeholders: the route builders of pages that are not built yet, under the pages' own names and
@@ -45,15 +40,6 @@ export const PromoCodeDetailsPage = {
 export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
-};
-export const LoyaltyClubPage = _simple('loyalty-club-page', 'LoyaltyClubPage');
-export const LoyaltyClubSignupWebView = _simple(
-  'loyalty-club-signup-webview-page',
-  'LoyaltyClubSignupWebView',
-);
-export const BrackenHoldClubRegistrationPage = {
-  route: (entryPoint: BhClubRegistrationEntryPoint): Route =>
-    _route('brackenhold-club-registration-page', 'BrackenHoldClubRegistrationPage', { entryPoint }),
 };
 export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 'FavouriteStoreReminder');
 

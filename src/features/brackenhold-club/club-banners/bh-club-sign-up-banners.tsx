@@ -23,7 +23,9 @@ export function BhClubSignUpBanners({ actions }: { readonly actions: readonly Ap
               url={action.imageUrl}
               fit="contain"
               alt=""
-              placeholder={() => <span className={styles.shimmer} data-testid="bh-club-info-banner-loading" />}
+              placeholder={() => (
+                <span className={styles.shimmer} data-testid="bh-club-info-banner-loading" />
+              )}
               errorWidget={<ImageErrorWidget width={185} />}
             />
           </button>

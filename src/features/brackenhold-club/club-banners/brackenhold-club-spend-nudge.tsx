@@ -20,7 +20,8 @@ export function BrackenholdClubSpendNudge({ amount }: { readonly amount: number 
   const mainPage = useMainPage();
   const isMounted = useIsMounted();
 
-  const join = () => void rootNavigator.push(BrackenHoldClubRegistrationPage.route(BhClubRegistrationEntryPoint.trolley));
+  const join = () =>
+    void rootNavigator.push(BrackenHoldClubRegistrationPage.route(BhClubRegistrationEntryPoint.trolley));
 
   const onTap = async (): Promise<void> => {
     if (!Customer.isGuest(auth.currentCustomer)) {

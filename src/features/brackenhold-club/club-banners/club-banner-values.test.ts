@@ -78,13 +78,23 @@ describe('number forms', () => {
 
 describe('clubDiscountCardValues', () => {
   it('takes the target from the rounded minimum and the slider end from its two decimals', () => {
-    const values = clubDiscountCardValues(blue({ minimum_monthly_spend: '74.50', need_to_spend: '24.50' }), '£');
+    const values = clubDiscountCardValues(
+      blue({ minimum_monthly_spend: '74.50', need_to_spend: '24.50' }),
+      '£',
+    );
     expect(values.target).toBe(75);
     expect(values.maximum).toBe(74.5);
     expect(values.spent).toBe(50);
     expect(values.reached).toBe(false);
     expect(values.ticks.map((tick) => tick.value)).toEqual([0, 15, 30, 45, 60, 75]);
-    expect(values.ticks.map((tick) => tick.label)).toEqual(['  £0', '  £15', '  £30', '  £45', '  £60', '£75+']);
+    expect(values.ticks.map((tick) => tick.label)).toEqual([
+      '  £0',
+      '  £15',
+      '  £30',
+      '  £45',
+      '  £60',
+      '£75+',
+    ]);
     expect(values.showMoreInfo).toBe(true);
   });
 
@@ -129,7 +139,10 @@ describe('skinnyBannerInputs', () => {
       discount: '5',
       targetHit: false,
     });
-    expect(skinnyBannerInputs(blue({ need_to_spend: '12.50' }))).toMatchObject({ need: '12.50', daysLeft: '9' });
+    expect(skinnyBannerInputs(blue({ need_to_spend: '12.50' }))).toMatchObject({
+      need: '12.50',
+      daysLeft: '9',
+    });
   });
 });
 
@@ -153,7 +166,9 @@ describe('the loyalty club page message', () => {
 describe('placement', () => {
   it('shows the home banner with the nudge on, outside trade accounts and the fast-track banner', () => {
     expect(shouldShowHomeClubBanner(config(), customer(), false)).toBe(true);
-    expect(shouldShowHomeClubBanner(config({ loyaltyClubHomepageNudge: false }), customer(), false)).toBe(false);
+    expect(shouldShowHomeClubBanner(config({ loyaltyClubHomepageNudge: false }), customer(), false)).toBe(
+      false,
+    );
     expect(shouldShowHomeClubBanner(config(), customer(), true)).toBe(false);
     const proCard = customer({ accountType: CustomerAccountType.proCard });
     expect(shouldShowHomeClubBanner(config(), proCard, false)).toBe(false);
@@ -173,8 +188,14 @@ describe('placement', () => {
   it('gives a non-member without a tier the spend nudge and a member the savings banner', () => {
     expect(trolley()).toEqual({ kind: 'spendNudge', amount: 40 });
     const member = customer({ loyaltyClubMember: true });
-    expect(trolley({ customer: member, tierType: BhClubTierType.blue })).toEqual({ kind: 'savings', savings: 0 });
-    expect(trolley({ totalIncludingVat: 0.5, discountTotal: 60 })).toEqual({ kind: 'spendNudge', amount: 1.1 });
+    expect(trolley({ customer: member, tierType: BhClubTierType.blue })).toEqual({
+      kind: 'savings',
+      savings: 0,
+    });
+    expect(trolley({ totalIncludingVat: 0.5, discountTotal: 60 })).toEqual({
+      kind: 'spendNudge',
+      amount: 1.1,
+    });
   });
 
   it.each([

@@ -1,8 +1,5 @@
 import type { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';
-import {
-  BhClubTierType,
-  BhClubTierTypeExtension,
-} from '../../../model/brackenhold-club/bh-club-tier-type';
+import { BhClubTierType, BhClubTierTypeExtension } from '../../../model/brackenhold-club/bh-club-tier-type';
 import type { AccountCustomerType } from '../../../model/account/account';
 import type { SpendStats, TierRequirement } from '../../../model/brackenhold-club/spend-stats';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
@@ -33,10 +30,7 @@ export function blueRequirement(stats: SpendStats): TierRequirement | undefined 
 }
 
 /** The customer's tier type from the current tier and the trade account's role; none without a tier. */
-export function customerTierType(
-  customer: Customer,
-  role: AccountCustomerType,
-): BhClubTierType | undefined {
+export function customerTierType(customer: Customer, role: AccountCustomerType): BhClubTierType | undefined {
   const id = customer.bhClub.currentTier?.id;
   return id === undefined || id === '' ? undefined : BhClubTierTypeExtension.fromId(id, role);
 }

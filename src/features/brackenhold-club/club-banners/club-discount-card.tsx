@@ -56,7 +56,11 @@ export function ClubDiscountCard({ spendStats }: { readonly spendStats: SpendSta
               />
             ))}
           </div>
-          <div className={styles.thumb} style={{ left: `${fraction * 100}%` }} data-testid="club-discount-thumb">
+          <div
+            className={styles.thumb}
+            style={{ left: `${fraction * 100}%` }}
+            data-testid="club-discount-thumb"
+          >
             {values.reached ? (
               <span className={styles.thumbLabel}>{thumbLabel}</span>
             ) : (

@@ -5,7 +5,7 @@ import { useRoute } from '../../../router/navigator';
 import { AppDialog } from '../../ui-kit/overlays/app-dialog';
 import styles from './discount-tracker-dialog-box.module.css';
 
-function _DiscountTrackerContent({
+function DiscountTrackerContent({
   discount,
   minimumMonthlySpend,
 }: {
@@ -44,7 +44,7 @@ export const DiscountTrackerDialogBox = {
       title: s.howToMaintainDiscount(discount ?? ''),
       settings: { name: DiscountTrackerDialogBox.routeName },
       content: (
-        <_DiscountTrackerContent discount={discount ?? ''} minimumMonthlySpend={minimumMonthlySpend ?? ''} />
+        <DiscountTrackerContent discount={discount ?? ''} minimumMonthlySpend={minimumMonthlySpend ?? ''} />
       ),
       actions: [],
     });

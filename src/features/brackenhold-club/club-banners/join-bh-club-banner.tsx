@@ -16,7 +16,11 @@ export function JoinBhClubBanner({ onTap }: { readonly onTap: () => void }) {
     <button type="button" className={styles.joinBanner} data-testid="join-bh-club-banner" onClick={onTap}>
       <span className={styles.joinLeft}>
         <span className={styles.joinWord}>{s.lblJoin.toUpperCase()}</span>
-        <img className={styles.shortLogo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+        <img
+          className={styles.shortLogo}
+          src="assets/loyalty/bh_club_logo_short.png"
+          alt={s.brackenholdClub}
+        />
       </span>
       <span className={styles.joinRight}>
         <_RewardText text={s.lblGetMoreRewards.toUpperCase()} />

@@ -1,5 +1,5 @@
 import confetti from 'canvas-confetti';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ThemeTokens } from '../../../app/resources/theme-tokens';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import styles from './club-celebration.module.css';
@@ -13,13 +13,17 @@ const _confettiYellow = '#ecd453';
 
 /** A confetti burst over the page: stopped until `play`, released with the page. */
 export interface CelebrationController {
-  readonly canvasRef: RefObject<HTMLCanvasElement | null>;
+  /** Gives the controller the canvas to draw on (a callback ref). */
+  readonly attach: (canvas: HTMLCanvasElement | null) => void;
   readonly playing: boolean;
-  play(): void;
+  readonly play: () => void;
 }
 
 export function useCelebration(): CelebrationController {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const attach = useCallback((canvas: HTMLCanvasElement | null) => {
+    canvasRef.current = canvas;
+  }, []);
   const fire = useRef<confetti.CreateTypes | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
@@ -33,7 +37,7 @@ export function useCelebration(): CelebrationController {
     [],
   );
 
-  const play = (): void => {
+  const play = useCallback((): void => {
     const canvas = canvasRef.current;
     if (canvas === null) return;
     try {
@@ -62,20 +66,23 @@ export function useCelebration(): CelebrationController {
       fire.current?.reset();
       setPlaying(false);
     }, celebrationDurationMs);
-  };
+  }, []);
 
-  return { canvasRef, playing, play };
+  return { attach, playing, play };
 }
 
 /** The canvas the burst is drawn on, over the page's list; it takes no input. */
-export function CelebrationCanvas({ controller }: { readonly controller: CelebrationController }) {
+export function CelebrationCanvas({
+  attach,
+  playing,
+}: Pick<CelebrationController, 'attach' | 'playing'>) {
   return (
     <canvas
-      ref={controller.canvasRef}
+      ref={attach}
       className={styles.canvas}
       aria-hidden="true"
       data-testid="loyalty-club-confetti"
-      data-playing={controller.playing || undefined}
+      data-playing={playing || undefined}
     />
   );
 }

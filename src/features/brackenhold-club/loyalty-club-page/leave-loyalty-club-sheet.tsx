@@ -19,7 +19,11 @@ export function LeaveLoyaltyClubSheet({ sheet }: { readonly sheet: SheetHandle<b
       >
         {s.btnLblLeaveLoyaltyClub}
       </button>
-      <button type="button" className={`${styles.button} ${styles.secondary}`} onClick={() => sheet.close(false)}>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.secondary}`}
+        onClick={() => sheet.close(false)}
+      >
         {s.globalCancel}
       </button>
     </div>

@@ -27,11 +27,11 @@ export function LoyaltyClubConfirmationPage() {
   const rootNavigator = useRootNavigator();
   const mainPage = useMainPage();
   const isMounted = useIsMounted();
+  // Loading from the start: the refresh begins as the page opens.
   const [isLoading, setLoading] = useState(true);
 
   useEffect(() => {
     let live = true;
-    setLoading(true);
     auth
       .forceUpdateCustomer()
       .catch((error: unknown) => LoggingService.log('refetching-customer-failed-for-loyalty-club', error))

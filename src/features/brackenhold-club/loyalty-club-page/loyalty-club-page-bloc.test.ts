@@ -10,7 +10,10 @@ import type { LoyaltyClubPageEvent, LoyaltyClubPageState } from './loyalty-club-
 
 const member = Customer.copyWith(Customer.guest, { id: 'C-1', loyaltyClubMember: true });
 
-function setUp(sso: () => Promise<RewardsPlatform> = () => Promise.resolve({ rewardsPlatformSsoUrl: 'https://rewards.example/sso?t=1' })) {
+function setUp(
+  sso: () => Promise<RewardsPlatform> = () =>
+    Promise.resolve({ rewardsPlatformSsoUrl: 'https://rewards.example/sso?t=1' }),
+) {
   const customers = new BehaviorSubject(member);
   const launcher = new FakeUrlLauncher();
   const order: string[] = [];
@@ -64,7 +67,9 @@ describe('LoyaltyClubPageBloc', () => {
     const { bloc, launcher, order, states } = setUp();
     await bloc.visitLoyaltyClub();
     await settle();
-    expect(launcher.launched).toEqual([{ url: 'https://rewards.example/sso?t=1', mode: 'externalApplication' }]);
+    expect(launcher.launched).toEqual([
+      { url: 'https://rewards.example/sso?t=1', mode: 'externalApplication' },
+    ]);
     expect(order).toEqual(['refresh', 'success']);
     expect(states.map((state) => state.isLoading)).toEqual([false, true, true, false]);
     expect(bloc.currentState.rewardsPlatformUrl).toBe('https://rewards.example/sso?t=1');
@@ -99,10 +104,14 @@ describe('LoyaltyClubPageBloc', () => {
     await bloc.leaveLoyaltyClub();
     await settle();
     expect(order).toEqual(['refresh', 'left']);
-    sources.brackenholdClubRepository.leaveLoyaltyClub.mockRejectedValueOnce(new HttpServiceException(500, 'x'));
+    sources.brackenholdClubRepository.leaveLoyaltyClub.mockRejectedValueOnce(
+      new HttpServiceException(500, 'x'),
+    );
     await bloc.leaveLoyaltyClub();
     await settle();
-    expect(events.at(-1)).toEqual(expect.objectContaining({ kind: 'error', message: 'Something went wrong.' }));
+    expect(events.at(-1)).toEqual(
+      expect.objectContaining({ kind: 'error', message: 'Something went wrong.' }),
+    );
     expect(bloc.currentState.isLoading).toBe(false);
   });
 

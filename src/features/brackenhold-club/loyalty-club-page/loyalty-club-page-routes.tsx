@@ -19,8 +19,7 @@ const LazyConfirmationPage = lazyPage(
 /** The club page: the member's discount tracker, rewards and leaving; the sign-up for others. */
 export const LoyaltyClubPage = {
   routeName: 'loyalty-club-page',
-  route: (): Route =>
-    pageRoute({ name: LoyaltyClubPage.routeName, builder: () => <LazyLoyaltyClubPage /> }),
+  route: (): Route => pageRoute({ name: LoyaltyClubPage.routeName, builder: () => <LazyLoyaltyClubPage /> }),
 } as const;
 
 /** The web site's club application inside the app. */

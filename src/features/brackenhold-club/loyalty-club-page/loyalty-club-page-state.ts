@@ -38,4 +38,5 @@ export class LoyaltyClubPageErrorEvent {
   constructor(readonly message: string) {}
 }
 
-export type LoyaltyClubPageEvent = LoyaltyClubSuccessEvent | LeaveLoyaltyClubEvent | LoyaltyClubPageErrorEvent;
+export type LoyaltyClubPageEvent =
+  LoyaltyClubSuccessEvent | LeaveLoyaltyClubEvent | LoyaltyClubPageErrorEvent;

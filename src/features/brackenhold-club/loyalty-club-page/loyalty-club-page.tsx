@@ -60,7 +60,7 @@ export function LoyaltyClubPage() {
           <FullPageSpinner isLoading={state.isLoading} opacity={0.5}>
             <div className={styles.stack}>
               <LoyaltyClubContent state={state} bloc={bloc} onBuilt={celebration.play} />
-              <CelebrationCanvas controller={celebration} />
+              <CelebrationCanvas attach={celebration.attach} playing={celebration.playing} />
             </div>
           </FullPageSpinner>
         )}

@@ -69,7 +69,9 @@ export function LoyaltyClubSignupWebView() {
   useEffect(() => {
     if (!refreshOnEveryLoad) return;
     return () => {
-      bloc.refreshCustomer().catch((error: unknown) => LoggingService.log('loyalty-club-signup-refresh-failed', error));
+      bloc
+        .refreshCustomer()
+        .catch((error: unknown) => LoggingService.log('loyalty-club-signup-refresh-failed', error));
     };
   }, [bloc, refreshOnEveryLoad]);
 

@@ -11,7 +11,10 @@ import { launchUrl } from '../../screen-helpers/launch-url';
 import type { LoyaltyClubPageBloc } from './loyalty-club-page-bloc';
 
 /** What the sign-up view uses of its controller. */
-export type SignupWebViewBloc = Pick<LoyaltyClubPageBloc, 'loyaltyClubApplicationUrl' | 'onProgress' | 'refreshCustomer'>;
+export type SignupWebViewBloc = Pick<
+  LoyaltyClubPageBloc,
+  'loyaltyClubApplicationUrl' | 'onProgress' | 'refreshCustomer'
+>;
 
 export interface SignupWebViewSetup {
   readonly controller: WebViewController;
@@ -29,7 +32,9 @@ export interface SignupWebViewSetup {
 const _confirmationPath = '/club/confirmation';
 
 function _refresh(bloc: SignupWebViewBloc): void {
-  bloc.refreshCustomer().catch((error: unknown) => LoggingService.log('loyalty-club-signup-refresh-failed', error));
+  bloc
+    .refreshCustomer()
+    .catch((error: unknown) => LoggingService.log('loyalty-club-signup-refresh-failed', error));
 }
 
 /**

@@ -7,7 +7,8 @@ export const BrackenHoldClubRegPage = {
   joinedConfirmation: 'joinedConfirmation',
 } as const;
 export type BrackenHoldClubRegPage = (typeof BrackenHoldClubRegPage)[keyof typeof BrackenHoldClubRegPage];
-export const brackenHoldClubRegPages: readonly BrackenHoldClubRegPage[] = Object.values(BrackenHoldClubRegPage);
+export const brackenHoldClubRegPages: readonly BrackenHoldClubRegPage[] =
+  Object.values(BrackenHoldClubRegPage);
 
 export interface BrackenHoldClubRegistrationBlocState {
   readonly isLoading: boolean;

@@ -51,7 +51,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('BrackenHoldClubRegistrationBloc', () => {
   it('joins, waits 5 s, refreshes, reports the sign-up and shows the welcome page in one change', async () => {
-    const joined = Customer.copyWith(Customer.guest, { id: 'C-6500', loyaltyClubMember: true, bhClub: blueClub });
+    const joined = Customer.copyWith(Customer.guest, {
+      id: 'C-6500',
+      loyaltyClubMember: true,
+      bhClub: blueClub,
+    });
     const { bloc, sources, states } = setUp(joined);
     const done = bloc.gotoNextPage();
     await vi.advanceTimersByTimeAsync(4999);
@@ -61,7 +65,10 @@ describe('BrackenHoldClubRegistrationBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     await vi.advanceTimersByTimeAsync(0);
-    expect(sources.analyticsRepository.logBrackenholdClubSignUp).toHaveBeenCalledWith('bh_club_blue', 'C-6500');
+    expect(sources.analyticsRepository.logBrackenholdClubSignUp).toHaveBeenCalledWith(
+      'bh_club_blue',
+      'C-6500',
+    );
     expect(sources.analyticsRepository.logProCardPage).toHaveBeenCalledWith('joinedConfirmation');
     expect(states.map((state) => [state.isLoading, state.page])).toEqual([
       [false, 'termsAndConditions'],
@@ -72,7 +79,9 @@ describe('BrackenHoldClubRegistrationBloc', () => {
   });
 
   it('reports no sign-up while the club record is still empty, and still welcomes', async () => {
-    const { bloc, sources } = setUp(Customer.copyWith(Customer.guest, { id: 'C-6500', loyaltyClubMember: true }));
+    const { bloc, sources } = setUp(
+      Customer.copyWith(Customer.guest, { id: 'C-6500', loyaltyClubMember: true }),
+    );
     const done = bloc.gotoNextPage();
     await vi.advanceTimersByTimeAsync(5000);
     await done;
@@ -82,7 +91,9 @@ describe('BrackenHoldClubRegistrationBloc', () => {
 
   it('sends one error per failed join and stays usable on the terms', async () => {
     const { bloc, sources, events } = setUp(Customer.guest);
-    sources.brackenholdClubRepository.joinBrackenholdClub.mockRejectedValue(new HttpServiceException(500, 'x'));
+    sources.brackenholdClubRepository.joinBrackenholdClub.mockRejectedValue(
+      new HttpServiceException(500, 'x'),
+    );
     await bloc.gotoNextPage();
     await bloc.gotoNextPage();
     await vi.advanceTimersByTimeAsync(0);
