@@ -42,7 +42,8 @@ import { BhClubOverViewCardsSection } from '../tier-cards/bh-club-over-view-card
 
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
 
-async function _container(): Promise<Backend> {
+/** The UK container against the sandbox, for the club's galleries. */
+export async function clubGalleryBackend(): Promise<Backend> {
   const configs = new Map<Region, AppConfig>([
     [Region.BE, prodConfigBE()],
     [Region.FR, prodConfigFR()],
@@ -127,11 +128,10 @@ function ClubGallery({ backend }: { readonly backend: Backend }) {
   );
 }
 
-/** Sandbox builds only (`?kit=club`). */
-export async function mountClubGallery(root: HTMLElement): Promise<void> {
-  const backend = await _container();
+/** The image services of the club's galleries: the sandbox's media host. */
+export function clubGalleryImages(): ImageServices {
   const cdn = _origin(sandboxHostLabels.media);
-  const images: ImageServices = {
+  return {
     region: Region.UK,
     hosts: {
       cdnOrigins: { UK: cdn, BE: cdn, NL: cdn, FR: cdn },
@@ -144,6 +144,12 @@ export async function mountClubGallery(root: HTMLElement): Promise<void> {
     googleApiKey: '',
     userAgent: 'Brackenhold sandbox',
   };
+}
+
+/** Sandbox builds only (`?kit=club`). */
+export async function mountClubGallery(root: HTMLElement): Promise<void> {
+  const backend = await clubGalleryBackend();
+  const images = clubGalleryImages();
   const locale = RegionLanguage.getLocale(backend.regionRepository.currentRegionLanguage);
   const gallery = createContentGalleryServices();
   createRoot(root).render(

@@ -72,10 +72,7 @@ export function useCelebration(): CelebrationController {
 }
 
 /** The canvas the burst is drawn on, over the page's list; it takes no input. */
-export function CelebrationCanvas({
-  attach,
-  playing,
-}: Pick<CelebrationController, 'attach' | 'playing'>) {
+export function CelebrationCanvas({ attach, playing }: Pick<CelebrationController, 'attach' | 'playing'>) {
   return (
     <canvas
       ref={attach}
