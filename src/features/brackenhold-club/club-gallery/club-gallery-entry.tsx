@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../app/global.css';
 import { BackendProvider } from '../../../app/access';
+import { AppBloc } from '../../../app/app-bloc';
 import { Backend } from '../../../backend/backend';
 import { AppStore } from '../../../backend/store/app-store';
 import { webBackendPlatform } from '../../../backend/web-backend-platform';
@@ -156,18 +157,23 @@ export async function mountClubGallery(root: HTMLElement): Promise<void> {
     <StrictMode>
       <SLoader locale={locale} contacts={appRetailerContactBook()}>
         <BackendProvider backend={backend}>
-          <ImageServicesProvider value={images}>
-            <ContentLinkServicesProvider value={gallery.links}>
-              <SnackbarMessengerProvider>
-                <AppNavigationRoot
-                  analytics={new PlaceholderScreenAnalytics()}
-                  initialRoute={() =>
-                    pageRoute({ name: 'kit-club-gallery', builder: () => <ClubGallery backend={backend} /> })
-                  }
-                />
-              </SnackbarMessengerProvider>
-            </ContentLinkServicesProvider>
-          </ImageServicesProvider>
+          <BlocProvider type={AppBloc} create={() => AppBloc.create(backend)}>
+            <ImageServicesProvider value={images}>
+              <ContentLinkServicesProvider value={gallery.links}>
+                <SnackbarMessengerProvider>
+                  <AppNavigationRoot
+                    analytics={new PlaceholderScreenAnalytics()}
+                    initialRoute={() =>
+                      pageRoute({
+                        name: 'kit-club-gallery',
+                        builder: () => <ClubGallery backend={backend} />,
+                      })
+                    }
+                  />
+                </SnackbarMessengerProvider>
+              </ContentLinkServicesProvider>
+            </ImageServicesProvider>
+          </BlocProvider>
         </BackendProvider>
       </SLoader>
     </StrictMode>,
