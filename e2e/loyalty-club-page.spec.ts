@@ -88,14 +88,14 @@ test('a customer who is not a member joins in the app after reading the terms to
   await signedIn(page, joiner);
   await navigate(page, 'brackenhold-club-registration-page');
   const flow = page.getByTestId('brackenhold-club-registration-page');
-  await expect(flow.getByRole('heading', { name: 'Brackenhold Club' })).toBeVisible();
+  await expect(flow.getByRole('heading', { name: 'Brackenhold Club', exact: true })).toBeVisible();
   const terms = flow.getByTestId('bh-club-terms-and-conditions-page');
   await expect(terms.getByRole('heading', { name: 'Apply for Brackenhold club' })).toBeVisible();
   const accept = terms.getByTestId('bh-club-terms-and-conditions-next-button');
   await expect(accept).toHaveText(enTradeApplication.btnLblAcceptAndContinue);
   await expect(terms.getByTestId('terms-of-bh-club-info-block')).not.toBeEmpty();
   await expect(accept).toBeDisabled();
-  const scroller = terms.locator('div').first().locator('> div').first();
+  const scroller = terms.getByTestId('bh-club-terms-scroller');
   const scrollTo = (to: 'end' | 'top') =>
     scroller.evaluate((box, where) => {
       box.scrollTop = where === 'end' ? box.scrollHeight : 0;

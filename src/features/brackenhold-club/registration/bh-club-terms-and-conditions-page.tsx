@@ -41,7 +41,7 @@ export function BhClubTermsAndConditionsPage() {
 
   return (
     <div className={styles.layout} data-testid="bh-club-terms-and-conditions-page">
-      <div ref={scroller} className={styles.scroller} onScroll={measure}>
+      <div ref={scroller} className={styles.scroller} onScroll={measure} data-testid="bh-club-terms-scroller">
         <div className={styles.content}>
           <h1 className={styles.heading}>Apply for Brackenhold club</h1>
           <p className={styles.intro}>{s.bhClubBeforeStartReadAcceptTermsTitle}</p>
