@@ -94,8 +94,14 @@ test('a customer who is not a member joins in the app after reading the terms to
   const accept = terms.getByTestId('bh-club-terms-and-conditions-next-button');
   await expect(accept).toHaveText(enTradeApplication.btnLblAcceptAndContinue);
   await expect(terms.getByTestId('terms-of-bh-club-info-block')).not.toBeEmpty();
-  await expect(accept).toBeDisabled();
+  // The sandbox's short terms fit on the phone's screen: nothing to scroll, so they can be accepted.
   const scroller = terms.getByTestId('bh-club-terms-scroller');
+  expect(await scroller.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeLessThan(48);
+  await expect(accept).toBeEnabled();
+  // On a short screen they scroll: accepted only within 48 px of their end.
+  await page.setViewportSize({ width: 390, height: 360 });
+  expect(await scroller.evaluate((box) => box.scrollHeight - box.clientHeight)).toBeGreaterThan(48);
+  await expect(accept).toBeDisabled();
   const scrollTo = (to: 'end' | 'top') =>
     scroller.evaluate((box, where) => {
       box.scrollTop = where === 'end' ? box.scrollHeight : 0;
@@ -105,6 +111,7 @@ test('a customer who is not a member joins in the app after reading the terms to
   await scrollTo('top');
   await expect(accept).toBeDisabled();
   await expectNoSeriousAxeViolations(page, 'the club terms');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // A failing join: one message, and the terms stay usable.
   await injectFault({

@@ -42,7 +42,11 @@ describe('BhClubSignUpBanners', () => {
 
   it('follows each of three banners by a gap, in their order', async () => {
     const banners = await show(3);
-    expect(banners.map((banner) => banner.getAttribute('aria-label'))).toEqual(['Banner 0', 'Banner 1', 'Banner 2']);
+    expect(banners.map((banner) => banner.getAttribute('aria-label'))).toEqual([
+      'Banner 0',
+      'Banner 1',
+      'Banner 2',
+    ]);
     for (const banner of banners) expect(banner.closest('li')).toHaveAttribute('data-spaced');
   });
 });

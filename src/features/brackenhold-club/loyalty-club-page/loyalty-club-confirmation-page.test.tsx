@@ -64,8 +64,14 @@ async function open(afterRefresh: Customer, refresh: 'succeeds' | 'fails' = 'suc
 
 describe('LoyaltyClubConfirmationPage', () => {
   it('waits for the refresh, then lets a member continue to the club page', async () => {
-    const { navigator, backend, finish } = await open({ ...Customer.guest, id: 'C-1', loyaltyClubMember: true });
-    expect(screen.getByTestId('loyalty-club-confirmation-waiting')).toHaveTextContent('Please wait for a moment...');
+    const { navigator, backend, finish } = await open({
+      ...Customer.guest,
+      id: 'C-1',
+      loyaltyClubMember: true,
+    });
+    expect(screen.getByTestId('loyalty-club-confirmation-waiting')).toHaveTextContent(
+      'Please wait for a moment...',
+    );
     expect(backend.authRepository.forceUpdateCustomer).toHaveBeenCalledTimes(1);
     await finish();
     expect(screen.queryByTestId('loyalty-club-confirmation-waiting')).toBeNull();

@@ -52,7 +52,7 @@ export function BhClubJoinedPage() {
 
   return (
     <div className={styles.layout} data-testid="bh-club-joined-page">
-      <div className={styles.scroller}>
+      <div className={styles.scroller} tabIndex={0} role="region" aria-label="JOIN. SAVE. WIN!">
         <div className={styles.content}>
           <div className={styles.welcomePanel}>
             <img className={styles.yellowLogo} src="assets/home/logo_yellow.svg" alt={s.brackenholdClub} />

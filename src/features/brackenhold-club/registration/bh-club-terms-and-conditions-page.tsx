@@ -41,7 +41,16 @@ export function BhClubTermsAndConditionsPage() {
 
   return (
     <div className={styles.layout} data-testid="bh-club-terms-and-conditions-page">
-      <div ref={scroller} className={styles.scroller} onScroll={measure} data-testid="bh-club-terms-scroller">
+      {/* Focusable, so that the terms can be scrolled with the keyboard. */}
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        onScroll={measure}
+        tabIndex={0}
+        role="region"
+        aria-label="Apply for Brackenhold club"
+        data-testid="bh-club-terms-scroller"
+      >
         <div className={styles.content}>
           <h1 className={styles.heading}>Apply for Brackenhold club</h1>
           <p className={styles.intro}>{s.bhClubBeforeStartReadAcceptTermsTitle}</p>
