@@ -68,11 +68,7 @@ test('a non-member sees the sign-up view; pulling down refetches the customer an
   expect(seen.filter((r) => r.path.endsWith('/rewards-platform-offers'))).toHaveLength(0);
 
   await list.getByRole('button', { name: 'Sign up now' }).click();
-  await expect(page.getByTestId('placeholder-page')).toHaveAttribute(
-    'data-route-name',
-    'brackenhold-club-registration-page',
-  );
-  await expect(page.getByTestId('placeholder-page')).toContainText('entryPointnormal');
+  await expect(page.getByTestId('bh-club-terms-and-conditions-page')).toBeVisible();
 });
 
 test('a member without club data sees the no-data view alone', async ({ page }) => {

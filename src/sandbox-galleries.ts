@@ -25,6 +25,10 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (await import('./features/deals/deals-gallery/deals-gallery-entry')).mountDealsGallery(root),
   club: async (root) =>
     (await import('./features/brackenhold-club/club-gallery/club-gallery-entry')).mountClubGallery(root),
+  'club-banners': async (root) =>
+    (
+      await import('./features/brackenhold-club/club-banners/gallery/club-banners-gallery-entry')
+    ).mountClubBannersGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */

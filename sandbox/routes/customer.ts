@@ -82,6 +82,8 @@ export interface SandboxCustomers {
   /** The record of `id`, when `token` is one the host gave that customer. */
   ownRecord(id: string, token: string): CustomerRecord | undefined;
   record(id: string): CustomerRecord | undefined;
+  /** The record whose e-mail is `email` (any case). */
+  recordByEmail(email: string): CustomerRecord | undefined;
 }
 
 const _stores = new WeakMap<SandboxContext, Map<string, _CustomerStore>>();
@@ -107,6 +109,7 @@ export function sandboxCustomersOf(ctx: SandboxContext, label: string): SandboxC
     ownRecord: (id, token) =>
       token !== '' && store.tokens.get(token) === id ? store.accounts.get(id)?.customer : undefined,
     record: (id) => store.accounts.get(id)?.customer,
+    recordByEmail: (email) => store.byEmail(email)?.customer,
   };
 }
 

@@ -12,7 +12,7 @@ import { Customer } from '../../src/model/customer/customer';
 import { loadFixture } from '../fixtures';
 import { setUpInProcessSandbox } from '../testing/in-process-sandbox';
 
-const { post } = setUpInProcessSandbox();
+const { post, app: sandboxApp, origin: sandboxOrigin } = setUpInProcessSandbox();
 
 interface _Account {
   readonly password: string;
@@ -160,5 +160,40 @@ describe('sandbox loyalty club, through the app', () => {
     await expect(call()).rejects.toBeInstanceOf(NetworkException);
     // The faults are used up: the next call goes through.
     await call();
+  });
+});
+
+describe("the web site's club application", () => {
+  const site = (path: string, init: RequestInit = {}) =>
+    sandboxApp.request(`${sandboxOrigin}${path}`, {
+      ...init,
+      headers: { host: 'www.brackenhold.localhost:4010', ...init.headers },
+    });
+
+  it('makes the customer of the e-mail a member and goes on to the confirmation', async () => {
+    const form = await site('/club');
+    expect(await form.text()).toContain('action="club/join"');
+    const joined = await site('/club/join', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=Webb.Joiner%40example.com',
+    });
+    expect(joined.status).toBe(303);
+    // Relative, so that the page also works from the app's own origin.
+    expect(joined.headers.get('location')).toBe('confirmation');
+    expect((await site('/club/confirmation')).status).toBe(200);
+    const member = await signIn('C-6501');
+    expect(member.loyaltyClubMember).toBe(true);
+    expect(BHClub.isEmpty(member.bhClub)).toBe(false);
+  });
+
+  it('refuses an e-mail that no customer has and changes nobody', async () => {
+    const reply = await site('/club/join', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=nobody%40example.com',
+    });
+    expect(reply.status).toBe(422);
+    expect((await signIn('C-6500')).loyaltyClubMember).toBe(false);
   });
 });

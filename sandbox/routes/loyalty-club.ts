@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
-import { loadFixture } from '../fixtures';
+import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { sandboxCustomersOf, type CustomerRecord } from './customer';
 
@@ -35,6 +35,21 @@ const _blueClub = () => ({
     next_tier: 'bh_club_silver',
   },
 });
+
+/** Makes the customer a member with the blue club block, as a join does. */
+function _join(customer: CustomerRecord): void {
+  if (customer['loyalty_club_member'] !== true) {
+    customer['loyalty_club_member_since'] = new Date().toISOString().slice(0, 10);
+  }
+  customer['loyalty_club_member'] = true;
+  if (!_isObject(customer['bh_club'])) customer['bh_club'] = _blueClub();
+}
+
+const _pageHeaders = {
+  'content-type': 'text/html; charset=utf-8',
+  'cache-control': 'no-store',
+  'x-content-type-options': 'nosniff',
+};
 
 const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
 
@@ -96,11 +111,7 @@ export function registerLoyaltyClub(ctx: SandboxContext): void {
     const body = _enabledBody.safeParse(await c.req.json().catch(() => undefined));
     if (!body.success) return _invalid(c);
     if (body.data.enabled) {
-      if (customer['loyalty_club_member'] !== true) {
-        customer['loyalty_club_member_since'] = new Date().toISOString().slice(0, 10);
-      }
-      customer['loyalty_club_member'] = true;
-      if (!_isObject(customer['bh_club'])) customer['bh_club'] = _blueClub();
+      _join(customer);
     } else {
       customer['loyalty_club_member'] = false;
       delete customer['loyalty_club_member_since'];
@@ -113,9 +124,30 @@ export function registerLoyaltyClub(ctx: SandboxContext): void {
     const customer = own(c);
     if (customer === undefined) return _forbidden(c);
     if (customer['loyalty_club_member'] !== true) return c.json({ message: 'Not a member.' }, 404);
-    const link = `${media}/pages/web-view.html?sso=${randomBytes(12).toString('base64url')}`;
+    const link = `${media}/pages/rewards.html?sso=${randomBytes(12).toString('base64url')}`;
     return c.json({ data: { rewards_platform_sso_url: link } });
   });
+
+  // The UK web site's club application: a form whose submit makes the customer of that e-mail a
+  // member and goes on to the confirmation page. Addresses are relative, so that the pages also work
+  // where the app's sandbox build shows them from its own origin.
+  const website = ctx.host(sandboxHostLabels.website.UK);
+  website.get('/club', (c) =>
+    c.body(loadTextFixture('loyalty-club/club-application.html'), 200, _pageHeaders),
+  );
+  website.post('/club/join', async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const email = typeof form['email'] === 'string' ? form['email'] : '';
+    const customer = email === '' ? undefined : customers.recordByEmail(email);
+    if (customer === undefined) {
+      return c.body(loadTextFixture('loyalty-club/club-application-unknown.html'), 422, _pageHeaders);
+    }
+    _join(customer);
+    return c.redirect('confirmation', 303);
+  });
+  website.get('/club/confirmation', (c) =>
+    c.body(loadTextFixture('loyalty-club/club-confirmation.html'), 200, _pageHeaders),
+  );
 
   // Switches the rewards of the account's gold members; any member of the account may ask.
   api.patch('/ecom/v1/accounts/:accountId/loyalty-programme-rewards', async (c) => {

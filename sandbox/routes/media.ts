@@ -30,6 +30,8 @@ const pageHeaders = {
 const pages: Readonly<Record<string, string>> = {
   'web-view.html': 'web-view-page.html',
   'second.html': 'web-view-second.html',
+  // The rewards platform's single-sign-on target.
+  'rewards.html': 'rewards-platform-page.html',
 };
 
 const notFound = (c: Context) => c.body('Not found', 404, { 'content-type': 'text/plain' });

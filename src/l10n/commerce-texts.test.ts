@@ -237,10 +237,13 @@ describe('club labels', () => {
     'titleBrackenholdRewardsClub',
   ] as const;
 
-  it('are a single space outside the English tables', () => {
-    for (const s of [fr, nl, nlBe])
-      expect(pageLabels.map((key) => s[key])).toEqual(pageLabels.map(() => ' '));
-    for (const s of [en, enFr, enNl]) for (const key of pageLabels) expect(s[key].trim()).not.toBe('');
+  it('are the English texts in every table, but the Dutch leave title, a single space', () => {
+    for (const s of [fr, nl, nlBe, enFr, enNl])
+      for (const key of pageLabels)
+        expect(s[key]).toBe(
+          key === 'leaveLoyaltyClubTitleMessage' && (s === nl || s === nlBe) ? ' ' : en[key],
+        );
+    for (const key of pageLabels) expect(en[key].trim()).not.toBe('');
     expect([en, fr, nl].map((s) => s.tradeAccountBenefitIntro)).toEqual([
       ' ',
       'Avantages Compte PRO',

@@ -82,21 +82,6 @@ describe('AppRouter.generateRoute', () => {
     ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
-    ['loyalty-club-page', undefined, 'loyalty-club-page', 'LoyaltyClubPage', ''],
-    [
-      'loyalty-club-signup-webview-page',
-      undefined,
-      'loyalty-club-signup-webview-page',
-      'LoyaltyClubSignupWebView',
-      '',
-    ],
-    [
-      'brackenhold-club-registration-page',
-      undefined,
-      'brackenhold-club-registration-page',
-      'BrackenHoldClubRegistrationPage',
-      'entryPoint=normal',
-    ],
     [
       'favourite-store-remainder-page',
       undefined,
@@ -242,6 +227,10 @@ describe('AppRouter.generateRoute', () => {
     // An id of other characters than the tracking field takes, or no text, opens it without an id.
     ['order-tracking-page', 'a/b?c', 'order-tracking-page', undefined],
     ['order-tracking-page', 9, 'order-tracking-page', undefined],
+    ['loyalty-club-page', undefined, 'loyalty-club-page', undefined],
+    ['loyalty-club-signup-webview-page', undefined, 'loyalty-club-signup-webview-page', undefined],
+    // The named route always joins from the club's own entry point.
+    ['brackenhold-club-registration-page', 'trolley', 'brackenhold-club-registration-page', 'normal'],
   ])('opens "%s" for %j', (name, args, ownName, passed) => {
     const route = generate(name, args);
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', passed]);

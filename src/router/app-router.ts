@@ -46,24 +46,27 @@ import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-co
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
 import {
-  BrackenHoldClubRegistrationPage,
   FavouriteStoreReminder,
   ForceUpgradePage,
   KillSwitchPage,
-  LoyaltyClubPage,
-  LoyaltyClubSignupWebView,
   PromoCodeDetailsPage,
   PromoCodesPage,
   SplashScreen,
   TradeBenefits,
 } from './placeholder-pages';
+import {
+  LoyaltyClubPage,
+  LoyaltyClubSignupWebView,
+} from '../features/brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
+import { BhClubRegistrationEntryPoint } from '../features/brackenhold-club/registration/bh-club-registration-entry-point';
+import { BrackenHoldClubRegistrationPage } from '../features/brackenhold-club/registration/brackenhold-club-registration-page-route';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
-import { BhClubRegistrationEntryPoint, accountTabKebabName, accountTabs } from './placeholder-types';
+import { accountTabKebabName, accountTabs } from './placeholder-types';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';

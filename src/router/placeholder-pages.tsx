@@ -1,6 +1,5 @@
 import { pageRoute, type Route } from './navigator/route';
 import { PlaceholderPage } from './placeholder-page';
-import { type BhClubRegistrationEntryPoint } from './placeholder-types';
 
 /*
  * Placeholders: the route builders of pages that are not built yet, under the pages' own names and
@@ -37,15 +36,6 @@ export const PromoCodeDetailsPage = {
 export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
-};
-export const LoyaltyClubPage = _simple('loyalty-club-page', 'LoyaltyClubPage');
-export const LoyaltyClubSignupWebView = _simple(
-  'loyalty-club-signup-webview-page',
-  'LoyaltyClubSignupWebView',
-);
-export const BrackenHoldClubRegistrationPage = {
-  route: (entryPoint: BhClubRegistrationEntryPoint): Route =>
-    _route('brackenhold-club-registration-page', 'BrackenHoldClubRegistrationPage', { entryPoint }),
 };
 export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 'FavouriteStoreReminder');
 

@@ -10,11 +10,6 @@ export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
 /** Which trade-account view of an order the detail page shows (orders). */
 export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';
 
-/** Where the club registration was started from (loyalty club); the router uses `normal`. */
-export const BhClubRegistrationEntryPoint = { normal: 'normal' } as const;
-export type BhClubRegistrationEntryPoint =
-  (typeof BhClubRegistrationEntryPoint)[keyof typeof BhClubRegistrationEntryPoint];
-
 /** Built in the content models; kept here for importers not moved yet. */
 export { DynamicPageType } from '../model/content/dynamic-page-type';
 

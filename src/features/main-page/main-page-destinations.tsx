@@ -19,11 +19,6 @@ export const DepartmentPage = {
     _route('department-page', 'DepartmentPage', { category: category.categoryId }),
 };
 
-/** The loyalty club's confirmation page (loyalty club). */
-export const LoyaltyClubConfirmationPage = {
-  route: (): Route => _route('loyalty-club-confirmation-page', 'LoyaltyClubConfirmationPage'),
-};
-
 /** The bank-transfer status page (trade account management). */
 export const BankTransferStatusPage = {
   route: (paylinkId: string): Route =>

@@ -31,8 +31,8 @@ import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from '
 import {
   BankTransferStatusPage,
   DepartmentPage,
-  LoyaltyClubConfirmationPage,
 } from './main-page-destinations';
+import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
 import type { MainPageState } from './main-page-state';

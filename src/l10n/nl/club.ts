@@ -2,17 +2,18 @@ import type { SClub } from '../areas/s-club';
 import { markup } from '../markup';
 import { realText } from '../shared/real-text';
 
-// The club is a UK programme: its texts stay English here, its page labels are blank.
+// The club is a UK programme: its texts stay English here; the leave row's title is blank.
 export const nlClub = {
   bhClubBeforeStartReadAcceptTermsTitle:
-    'Before we get started you must read and accept the Brackenhold Club terms',
-  btnLblLeaveLoyaltyClub: ' ',
-  congratulations: 'Congratulations!',
+    'Before we get started you must read and accept the Brackenhold club terms',
+  btnLblLeaveLoyaltyClub: 'Leave Brackenhold Club',
+  congratulations: 'Congratulations! ',
   lblAllowTradeClubRewards: 'Allow Zuriv Uvad Rewards',
-  lblSeeMyRewards: ' ',
-  lblSignUpToLoyaltyClubTile: ' ',
-  leaveLoyaltyClubHeader: ' ',
-  leaveLoyaltyClubMessage: ' ',
+  lblSeeMyRewards: 'See My Rewards',
+  lblSignUpToLoyaltyClubTile: 'Sign Up to The Brackenhold Loyalty Club & Earn Rewards',
+  leaveLoyaltyClubHeader: 'Are you sure you want to remove your Brackenhold Club membership?',
+  leaveLoyaltyClubMessage:
+    'If you leave you will miss out on all the benefits of membership. Your regular Brackenhold account will be unaffected.',
   leaveLoyaltyClubTitleMessage: ' ',
   msgDiscountTrackerDelayedUpdate:
     'The discount tracker may not display purchases or refunds made in the last 24 hours.',
@@ -21,9 +22,9 @@ export const nlClub = {
   msgYouDidntHitSpendTarget: (minimumSpend, amountToSpend, discount) =>
     `Unfortunately you didn't hit the £${minimumSpend} spend target. If you spend £${realText(amountToSpend)} this month you can still get ${realText(discount)}% discount next month.`,
   msgYouveSuccessfullyLeftTheBrackenholdClub: "You've successfully left the Brackenhold Club",
-  signUpNow: 'Sign up now',
-  titleBrackenholdLoyaltyClub: ' ',
-  titleBrackenholdRewardsClub: ' ',
+  signUpNow: 'Sign Up Now',
+  titleBrackenholdLoyaltyClub: 'Brackenhold Loyalty Club',
+  titleBrackenholdRewardsClub: 'Brackenhold Rewards Club',
 
   checkLatestTradeClubOffers: 'Check the latest trade club offers',
   checkTradeCreditOffers: 'Check your Trade Credit account and latest Zuriv Uvad offers',
@@ -34,7 +35,7 @@ export const nlClub = {
   daysLeftToQualify: (days) => `${days} day(s) left`,
   defaultBhClubTradeCreditBenefits:
     'Up to 60 days to pay; 5% off all orders (no min. spend); Zuriv Uvad exclusive rewards; Free next business day delivery',
-  discountTracker: 'Discount tracker',
+  discountTracker: 'DISCOUNT TRACKER',
   enjoyTradeClubBenefits: 'Enjoy your Zuriv Uvad benefits.',
   enjoyTradeClubBenefitsFrom: (date) => `Enjoy your Zuriv Uvad benefits from ${date}.`,
   howToMaintainDiscount: (discount) => `How do I maintain my ${discount}% discount?`,
@@ -44,7 +45,7 @@ export const nlClub = {
   lblMaxOrderValue: 'Max. order value',
   lblMonthlyLimit: 'Monthly limit',
   maintainDiscountNextMonth: 'to maintain your 5% off next month.',
-  monthlyTargetReached: 'Monthly target reached',
+  monthlyTargetReached: 'You hit your target this month',
   needToSpendQualify: (amount) => `Spend £${amount} `,
   unlockDiscountNextMonth: (discount) => `to unlock ${discount} off next month.`,
   unlockMoreRewardsNextMonth: 'to unlock even more rewards with Zuriv Uvad next month.',
@@ -56,8 +57,8 @@ export const nlClub = {
   lblBrackenholdClubRewards: 'Brackenhold Club Rewards',
   lblExclusive: 'EXCLUSIVE',
   lblFREE: 'FREE',
-  lblGetMoreRewards: 'Get more rewards',
-  lblItsFree: 'It’s free!',
+  lblGetMoreRewards: 'Get More Rewards',
+  lblItsFree: 'Its Free!',
   lblJoin: 'Join',
   lblLatestClubOffersAndRewards: 'Latest Club Offers & Rewards',
   lblNoBrackenholdClubRewardsAvailable: 'No brackenhold club rewards available',
@@ -68,7 +69,7 @@ export const nlClub = {
   lblYourLifestyleRewards: 'Your Lifestyle Rewards',
   rewardDeliveryDetails: 'next day deliveries',
   rewardDiscountTitle: '5 % OFF',
-  rewardsWhenYouShop: 'Rewards when you shop',
+  rewardsWhenYouShop: '+ Rewards when you shop',
   rewardsWhenYouShopSignUp: markup`Rewards when you shop\n<u>Sign up now</u>`,
   saveByJoiningBrackenholdClubSignUpNow: (saving) =>
     markup`You can save <b>£${saving}</b> by joining Brackenhold Club <u>Sign up now</u>`,

@@ -1,22 +1,33 @@
-import { useEffect } from 'react';
+import { useBackendAccess } from '../../../app/access/access-hooks';
 import { themeVar } from '../../../app/resources/theme-css';
-import { logNotBuilt } from '../../../backend/placeholders/not-built';
 import { useS } from '../../../l10n/s-provider';
+import { useNavigator } from '../../../router/navigator';
+import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
+import { usePushProtected } from '../../screen-helpers/push-protected';
+import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { AccountMenuItem } from './account-menu-item';
+import styles from './brackenhold-club-tile.module.css';
 
-/**
- * PLACEHOLDER of the loyalty club's sign-up tile, built with the club's sign-up screens: the row with
- * its bar and key, and no tap until the club page is built.
- */
+/** The club's sign-up tile of the account page's benefits carousel; opens the club page. */
 export function BrackenholdClubTile() {
   const s = useS();
-  useEffect(() => logNotBuilt('BrackenholdClubTile', 'render'), []);
+  const config = useBackendAccess().loyaltyClubConfig;
+  const navigator = useNavigator();
+  const pushProtected = usePushProtected();
   return (
     <AccountMenuItem
       leftBorder={{ width: 8, color: themeVar('color', 'yellow') }}
-      iconAsset="assets/general/icon_bh_circular_logo.svg"
-      title={s.brackenholdClub}
       testId="brackenhold-club-signup-tile"
+      title={
+        <span className={styles.content}>
+          <img className={styles.logo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+          <span className={styles.texts}>
+            <AppStyledText text={s.getPercentageOfferOff(config.discount)} />
+            <AppStyledText text={s.rewardsWhenYouShopSignUp} />
+          </span>
+        </span>
+      }
+      onTap={() => void pushProtected(navigator, LoyaltyClubPage.route())}
     />
   );
 }

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../app/global.css';
 import { BackendProvider } from '../../../app/access';
+import { AppBloc } from '../../../app/app-bloc';
 import { Backend } from '../../../backend/backend';
 import { AppStore } from '../../../backend/store/app-store';
 import { webBackendPlatform } from '../../../backend/web-backend-platform';
@@ -42,7 +43,8 @@ import { BhClubOverViewCardsSection } from '../tier-cards/bh-club-over-view-card
 
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
 
-async function _container(): Promise<Backend> {
+/** The UK container against the sandbox, for the club's galleries. */
+export async function clubGalleryBackend(): Promise<Backend> {
   const configs = new Map<Region, AppConfig>([
     [Region.BE, prodConfigBE()],
     [Region.FR, prodConfigFR()],
@@ -127,11 +129,10 @@ function ClubGallery({ backend }: { readonly backend: Backend }) {
   );
 }
 
-/** Sandbox builds only (`?kit=club`). */
-export async function mountClubGallery(root: HTMLElement): Promise<void> {
-  const backend = await _container();
+/** The image services of the club's galleries: the sandbox's media host. */
+export function clubGalleryImages(): ImageServices {
   const cdn = _origin(sandboxHostLabels.media);
-  const images: ImageServices = {
+  return {
     region: Region.UK,
     hosts: {
       cdnOrigins: { UK: cdn, BE: cdn, NL: cdn, FR: cdn },
@@ -144,24 +145,35 @@ export async function mountClubGallery(root: HTMLElement): Promise<void> {
     googleApiKey: '',
     userAgent: 'Brackenhold sandbox',
   };
+}
+
+/** Sandbox builds only (`?kit=club`). */
+export async function mountClubGallery(root: HTMLElement): Promise<void> {
+  const backend = await clubGalleryBackend();
+  const images = clubGalleryImages();
   const locale = RegionLanguage.getLocale(backend.regionRepository.currentRegionLanguage);
   const gallery = createContentGalleryServices();
   createRoot(root).render(
     <StrictMode>
       <SLoader locale={locale} contacts={appRetailerContactBook()}>
         <BackendProvider backend={backend}>
-          <ImageServicesProvider value={images}>
-            <ContentLinkServicesProvider value={gallery.links}>
-              <SnackbarMessengerProvider>
-                <AppNavigationRoot
-                  analytics={new PlaceholderScreenAnalytics()}
-                  initialRoute={() =>
-                    pageRoute({ name: 'kit-club-gallery', builder: () => <ClubGallery backend={backend} /> })
-                  }
-                />
-              </SnackbarMessengerProvider>
-            </ContentLinkServicesProvider>
-          </ImageServicesProvider>
+          <BlocProvider type={AppBloc} create={() => AppBloc.create(backend)}>
+            <ImageServicesProvider value={images}>
+              <ContentLinkServicesProvider value={gallery.links}>
+                <SnackbarMessengerProvider>
+                  <AppNavigationRoot
+                    analytics={new PlaceholderScreenAnalytics()}
+                    initialRoute={() =>
+                      pageRoute({
+                        name: 'kit-club-gallery',
+                        builder: () => <ClubGallery backend={backend} />,
+                      })
+                    }
+                  />
+                </SnackbarMessengerProvider>
+              </ContentLinkServicesProvider>
+            </ImageServicesProvider>
+          </BlocProvider>
         </BackendProvider>
       </SLoader>
     </StrictMode>,

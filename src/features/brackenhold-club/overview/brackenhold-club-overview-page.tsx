@@ -5,9 +5,9 @@ import { useS } from '../../../l10n/s-provider';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import type { BrackenholdClubContentConfig } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import { useRootNavigator, useNavigator } from '../../../router/navigator';
-import { BrackenHoldClubRegistrationPage } from '../../../router/placeholder-pages';
+import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-club-registration-page-route';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
-import { BhClubRegistrationEntryPoint } from '../../../router/placeholder-types';
+import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
 import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
 import { BlocRegister, useBlocOf } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
@@ -28,7 +28,7 @@ import { BrackenholdClubBlocState } from '../club-bloc/brackenhold-club-bloc-sta
 import { useClubState } from '../club-bloc/use-club-state';
 import { BhClubReward } from '../mlp-rewards/bh-club-reward';
 import { BrackenholdClubMlpRewardsPage } from '../mlp-rewards/brackenhold-club-mlp-rewards-page-route';
-import { BhClubSignUpBannersStandIn } from '../stand-ins/bh-club-sign-up-banners-stand-in';
+import { BhClubSignUpBanners } from '../club-banners/bh-club-sign-up-banners';
 import { BhClubCardBackgroundPainter } from '../tier-cards/bh-club-card-background-painter';
 import { BhClubOverViewCard } from '../tier-cards/bh-club-over-view-cards-section';
 import { BhClubBaseTierCard } from '../tier-cards/bh-club-tier-cards';
@@ -339,7 +339,7 @@ function BhClubSignUpView({ content }: { readonly content: BrackenholdClubConten
   const promos = accountBloc?.currentState.config.middlePromos ?? [];
   return (
     <div className={styles.signUp} data-testid="bh-club-sign-up-view">
-      <BhClubSignUpBannersStandIn promos={promos} />
+      <BhClubSignUpBanners actions={promos} />
       <BhClubBenefits content={content} testId="brackenhold-club-joining-benefits" />
       <button
         type="button"

@@ -1,0 +1,20 @@
+import { useBackend } from '../../../app/access/backend-context';
+import { useS } from '../../../l10n/s-provider';
+import { formatCurrency } from '../../../utils/format/format-currency';
+import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import styles from './club-banners.module.css';
+
+/** What a member saves on this trolley; `savings` in pence. */
+export function BrackenholdClubSavingsBanner({ savings }: { readonly savings: number }) {
+  const s = useS();
+  const backend = useBackend();
+  const money = formatCurrency(backend.regionRepository.currentRegionLanguage, savings / 100, {
+    decimalDigits: 2,
+  });
+  return (
+    <div className={styles.yellowStrip} data-testid="brackenhold-club-savings-banner">
+      <img className={styles.shortLogo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+      <AppStyledText text={s.youreSavingAsClubMember(money)} />
+    </div>
+  );
+}
