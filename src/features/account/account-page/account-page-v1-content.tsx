@@ -31,6 +31,8 @@ import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
+import { CodeWidgetRoute } from '../code/code-widget-route';
+import { QrCodeMenuItem } from '../code/qr-code-menu-item';
 import { LogoutBottomSheet } from '../components/logout-bottom-sheet';
 import { AccountBenefitsCarouselMenuTile } from '../trade-account-tiles/account-benefits-carousel-menu-tile';
 import { ProCardZeroLimitTradeAccountMenuItem } from '../trade-account-tiles/pro-card-zero-limit-trade-account-menu-item';
@@ -41,7 +43,6 @@ import {
   MessageCentreState,
   type AccountPageBlocState,
 } from './account-page-bloc-state';
-import { showCustomerCodeSheet } from './components/customer-code-placeholder';
 import { VatToggle } from './components/vat-toggle';
 import styles from './account-page-v1-content.module.css';
 
@@ -68,7 +69,7 @@ export function AccountPageV1Content() {
   }, [bloc, mainPage, s]);
 
   const openCustomerCode = () =>
-    void showCustomerCodeSheet(rootNavigator, s.accQrCodeTitle, s.accountShowThisQrCode, bloc.customer.id);
+    void CodeWidgetRoute.showBottomSheet(rootNavigator, bloc.customer.id, s.accountShowThisQrCode);
 
   return (
     <div className={styles.layout}>
@@ -97,7 +98,7 @@ export function AccountPageV1Content() {
           type={AccountPageBloc}
           builder={(state) => (
             <FullPageSpinner isLoading={state.isLoading}>
-              <AccountList state={state} isUK={isUK} onCustomerCode={openCustomerCode} />
+              <AccountList state={state} isUK={isUK} />
             </FullPageSpinner>
           )}
         />
@@ -109,10 +110,9 @@ export function AccountPageV1Content() {
 interface AccountListProps {
   readonly state: AccountPageBlocState;
   readonly isUK: boolean;
-  readonly onCustomerCode: () => void;
 }
 
-function AccountList({ state, isUK, onCustomerCode }: AccountListProps) {
+function AccountList({ state, isUK }: AccountListProps) {
   const s = useS();
   const bloc = useBloc(AccountPageBloc);
   const features = useFeatures();
@@ -130,12 +130,7 @@ function AccountList({ state, isUK, onCustomerCode }: AccountListProps) {
   if (!isUK) {
     rows.push(
       <div key="code" className={styles.gap16}>
-        <AccountMenuItem
-          testId="qr-code-account-menu-item"
-          title={s.accQrCodeTitle}
-          iconAsset="assets/home/icon_qrcode.svg"
-          onTap={onCustomerCode}
-        />
+        <QrCodeMenuItem code={customer.id} />
       </div>,
     );
   }
