@@ -48,13 +48,15 @@ import {
   KillSwitchPage,
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
-  PromoCodeDetailsPage,
-  PromoCodesPage,
   RegistrationPage,
   SplashScreen,
   TradeBenefits,
   WholeRoomSetPage,
 } from './placeholder-pages';
+import {
+  PromoCodeDetailsPage,
+  PromoCodesPage,
+} from '../features/promo-codes/promo-codes-page/promo-codes-page-route';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,

@@ -35,13 +35,6 @@ export const SplashScreen = _simple('splash-page', 'SplashScreen');
 // Protected stage
 export const ContactUsPage = _simple('contact-us-page', 'ContactUsPage');
 export const FeedbackPage = _simple('feedback-page', 'FeedbackPage');
-export const PromoCodesPage = {
-  route: (accountPageMode: boolean): Route =>
-    _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
-};
-export const PromoCodeDetailsPage = {
-  route: (code: string): Route => _route('promo-code-details-page', 'PromoCodeDetailsPage', { code }),
-};
 export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),

@@ -8,12 +8,8 @@ import { useS } from '../../../l10n/s-provider';
 import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-account';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
-import {
-  ContactUsPage,
-  FeedbackPage,
-  LoyaltyClubPage,
-  PromoCodesPage,
-} from '../../../router/placeholder-pages';
+import { ContactUsPage, FeedbackPage, LoyaltyClubPage } from '../../../router/placeholder-pages';
+import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { FaqMode } from '../../../model/content/faq-data';
 import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { DetailsPage } from '../my-details/my-details-routes';

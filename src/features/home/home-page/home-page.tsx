@@ -6,7 +6,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
-import { PromoCodesPage } from '../../../router/placeholder-pages';
+import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { CodeWidgetRoute } from '../../account/code/code-widget-route';
 import { DefaultBranchText } from '../../branches/components/default-branch-text';
