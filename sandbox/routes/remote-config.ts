@@ -95,7 +95,11 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
       ([key, page]) => [key, JSON.stringify(page)] as const,
     );
     state = {
-      config: JSON.stringify(_fixture('default')),
+      // Terms pages of promotions live on the sandbox's (UK) web site.
+      config: JSON.stringify(_fixture('default')).replaceAll(
+        '{www}',
+        ctx.origin(sandboxHostLabels.website.UK),
+      ),
       pages: new Map(pages),
       version: 0,
       updateTime: '',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
@@ -22,13 +22,13 @@ export interface NewRewardBottomSheetProps {
 export function NewRewardBottomSheet({ promotions, sheet, onGoToRewards }: NewRewardBottomSheetProps) {
   const s = useS();
   const [controller] = useState(() => new PageController(0));
-  const [pager, setPager] = useState<RewardAutoPager | undefined>(undefined);
+  const pager = useRef<RewardAutoPager | undefined>(undefined);
   const [page, setPage] = useState(0);
 
   useEffect(() => {
     const auto = new RewardAutoPager(promotions.length, (next) => controller.animateToPage(next, 400));
     auto.start();
-    setPager(auto);
+    pager.current = auto;
     return () => auto.dispose();
   }, [controller, promotions.length]);
 
@@ -76,7 +76,7 @@ export function NewRewardBottomSheet({ promotions, sheet, onGoToRewards }: NewRe
               label={s.lblRewards}
               onPageChanged={(change) => {
                 setPage(change.page);
-                pager?.onPageChanged(change.page);
+                pager.current?.onPageChanged(change.page);
               }}
               itemBuilder={(index) => {
                 const promo = promotions[index];

@@ -41,7 +41,7 @@ describe('PromoNotificationBanner', () => {
               promotions={promotions}
               navigator={navigator}
               analytics={{ logViewPromotions: (name) => (logged.push(name), Promise.resolve()) }}
-              promos={promos}
+              setShowPromoBanner={(value) => (promos.showPromoBanner = value)}
               onGoToRewards={toRewards}
             />
           ),

@@ -10,7 +10,8 @@ export interface PromoNotificationBannerProps {
   /** The root navigator. */
   readonly navigator: Navigator;
   readonly analytics: { logViewPromotions(name: string): Promise<void> };
-  readonly promos: { showPromoBanner: boolean };
+  /** `PromosRepository.showPromoBanner = value`. */
+  readonly setShowPromoBanner: (value: boolean) => void;
   readonly onGoToRewards: () => void;
 }
 
@@ -19,7 +20,7 @@ export function PromoNotificationBanner({
   promotions,
   navigator,
   analytics,
-  promos,
+  setShowPromoBanner,
   onGoToRewards,
 }: PromoNotificationBannerProps) {
   const s = useS();
@@ -33,7 +34,7 @@ export function PromoNotificationBanner({
           .logViewPromotions(promotions.map((promo) => promo.title).join('/'))
           .catch(() => undefined);
         void NewRewardBottomSheetRoute.show(navigator, promotions, onGoToRewards);
-        promos.showPromoBanner = false;
+        setShowPromoBanner(false);
       }}
     >
       <img className={styles.animation} src={assetUrl('assets/rewards/rewards_banner.gif')} alt="" />

@@ -124,6 +124,14 @@ export function PromoCodesPageContent() {
   );
 }
 
+/**
+ * Whether a claim on the wallet asks first: always in the first layout, and in the second
+ * ("accounts_page_v2") once any promotion is applied.
+ */
+export function claimNeedsConfirmation(compact: boolean, promotions: readonly PromoCode[]): boolean {
+  return !compact || promotions.some((promo) => promo.isApplied);
+}
+
 function WalletCard({
   promo,
   index,
@@ -144,8 +152,7 @@ function WalletCard({
   const hasTerms = (promo.terms ?? '') !== '';
 
   const claim = async () => {
-    const anyApplied = state.newPromoCodes.some((p) => p.isApplied);
-    if (compact && !anyApplied) {
+    if (!claimNeedsConfirmation(compact, state.newPromoCodes)) {
       void bloc.applyPromoCode(promo.code);
       return;
     }
