@@ -1,6 +1,7 @@
 import { themeVar } from '../../../app/resources/theme-css';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { CodeWidget } from './code-widget';
+import { codeSheetDescriptionId } from './code-widget-route';
 import styles from './code-bottom-sheet.module.css';
 
 export interface CodeBottomSheetProps {
@@ -12,7 +13,9 @@ export interface CodeBottomSheetProps {
 export function CodeBottomSheet({ code, description }: CodeBottomSheetProps) {
   return (
     <div className={styles.body} data-testid="qr-code-bottom-sheet">
-      <p className={`${TextStyleClasses.regularBlue3} ${styles.centred}`}>{description}</p>
+      <p id={codeSheetDescriptionId} className={`${TextStyleClasses.regularBlue3} ${styles.centred}`}>
+        {description}
+      </p>
       <div className={styles.box}>
         <CodeWidget
           data={code}

@@ -9,14 +9,16 @@ const LazyCodeBottomSheet = lazyPage(
 );
 
 export const qrCodeBottomSheetRouteName = 'qr-code-bottom-sheet';
+export const codeSheetDescriptionId = 'qr-code-sheet-description';
 
 /** `CodeWidget.showBottomSheet`, light enough for the main page: the sheet loads on demand. */
 export const CodeWidgetRoute = {
   /** Over `navigator` (the root navigator); resolves when the sheet closes. */
   showBottomSheet: async (navigator: Navigator, code: string, description: string): Promise<void> => {
     await AppBottomSheet.show<never>(navigator, {
-      title: '',
+      // No title row: the description names the dialog.
       settings: { name: qrCodeBottomSheetRouteName },
+      labelledBy: codeSheetDescriptionId,
       builder: () => <LazyCodeBottomSheet code={code} description={description} />,
     });
   },
