@@ -176,7 +176,11 @@ export class MainPageEventHandler {
         this._handleStaffDiscount(event);
         return;
       case 'deepLinkProduct':
-        void page.navigatorForCurrentTab().push(ProductDetailPage.route(event.productCode));
+        void page.navigatorForCurrentTab().push(
+          ProductDetailPage.route(event.productCode, {
+            showPromoAnimation: event.showPromoAnimation,
+          }),
+        );
         return;
       case 'deepLinkCategory':
         void this._handleCategory(event);
