@@ -46,7 +46,7 @@ function MLPOfferDetails({ offer }: { readonly offer: MLPOffer }) {
     <div className={styles.details}>
       <div
         className={`${styles.topRow} ${badge === '' ? styles.topRowEnd : ''}`}
-        data-testid="mlp-offer-top-row"
+        data-testid="mlp-card-top-row"
       >
         {badge !== '' && <span className={styles.badge}>{badge}</span>}
         {offer.validUntil !== undefined && (
@@ -60,7 +60,7 @@ function MLPOfferDetails({ offer }: { readonly offer: MLPOffer }) {
       <button
         type="button"
         className={styles.cta}
-        data-testid="mlp-offer-more-info"
+        data-testid="mlp-card-more-info"
         onClick={() => {
           // The sheet itself opens https pages only.
           if (link !== '') void GenericWebViewBottomSheet.show(rootNavigator, link);

@@ -137,19 +137,19 @@ describe('MlpPromoCardV2', () => {
 
   it('shows an expiry without a badge at the end of the row, and the badge when there is one', () => {
     const { unmount } = wrap(<MlpPromoCardV2 offer={offer} />);
-    const row = screen.getByTestId('mlp-offer-top-row');
+    const row = screen.getByTestId('mlp-card-top-row');
     expect(row).toHaveTextContent(`${s.lblExpire}:30.06.99`);
     expect(row.className).toMatch(/topRowEnd/);
     unmount();
     wrap(<MlpPromoCardV2 offer={{ ...offer, badgeText: 'Members only' }} />);
-    expect(screen.getByTestId('mlp-offer-top-row').className).not.toMatch(/topRowEnd/);
+    expect(screen.getByTestId('mlp-card-top-row').className).not.toMatch(/topRowEnd/);
     expect(screen.getByText('Members only')).toBeInTheDocument();
   });
 
   it('"More info" without a link opens nothing', async () => {
     const user = userEvent.setup();
     wrap(<MlpPromoCardV2 offer={offer} />);
-    await user.click(screen.getByTestId('mlp-offer-more-info'));
+    await user.click(screen.getByTestId('mlp-card-more-info'));
     expect(screen.queryByTestId('generic-web-view-bottom-sheet')).toBeNull();
   });
 });
