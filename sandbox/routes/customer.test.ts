@@ -155,4 +155,29 @@ describe('sandbox customer endpoints', () => {
     const record = await json(await call('/customers/C-4402', { token, method: 'GET' }));
     expect(record.data?.['account_deletion_requested']).toBe(true);
   });
+
+  it('issues a new one-time code per request as a Base64 SVG, or the reply the sandbox is told', async () => {
+    const login = await json(
+      await call('/customers/auth/login', {
+        body: { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' },
+      }),
+    );
+    const token = String(login.data?.['token']);
+    const oneTime = async () => (await json(await call('/customers/C-1002/one-time-qrcode', { token }))).data;
+    const first = await oneTime();
+    const second = await oneTime();
+    expect(first?.['one_time_qr_code']).not.toBe(second?.['one_time_qr_code']);
+    const svg = Buffer.from(String(first?.['one_time_qr_code_base64']), 'base64').toString('utf8');
+    expect(svg).toMatch(/^<svg /);
+    const tell = (reply: string) =>
+      app.request(`http://127.0.0.1:${port}/__sandbox/one-time-qrcode-reply`, {
+        method: 'POST',
+        headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ reply }),
+      });
+    await tell('empty');
+    expect((await oneTime())?.['one_time_qr_code_base64']).toBe('');
+    await tell('missing');
+    expect(await oneTime()).not.toHaveProperty('one_time_qr_code_base64');
+  });
 });

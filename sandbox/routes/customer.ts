@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import QRCode from 'qrcode';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
@@ -335,16 +336,26 @@ export function registerCustomer(ctx: SandboxContext): void {
     });
     api.get('/__sandbox/account-deletions', (c) => c.json({ deletions: accountDeletions }));
 
-    api.post(`${base}/:id/one-time-qrcode`, (c) => {
+    // "normal", or "empty" / "missing" for a reply with an empty value or without the key.
+    let oneTimeReply: 'normal' | 'empty' | 'missing' = 'normal';
+    ctx.onReset(() => (oneTimeReply = 'normal'));
+    api.post('/__sandbox/one-time-qrcode-reply', async (c) => {
+      const body = z.object({ reply: z.enum(['normal', 'empty', 'missing']) }).safeParse(await c.req.json());
+      if (!body.success) return c.json({ message: 'reply: normal, empty or missing' }, 400);
+      oneTimeReply = body.data.reply;
+      return c.json({ ok: true });
+    });
+    api.post(`${base}/:id/one-time-qrcode`, async (c) => {
       const account = own(c);
       if (account instanceof Response) return account;
       const code = randomBytes(6).toString('hex');
-      // A 1×1 transparent PNG stands for the code's picture.
-      const picture =
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-      return c.json({
-        data: { ...withToken(c, account), one_time_qr_code: code, one_time_qr_code_base64: picture },
-      });
+      const record: Record<string, unknown> = { ...withToken(c, account), one_time_qr_code: code };
+      if (oneTimeReply !== 'missing') {
+        const svg = await QRCode.toString(code, { type: 'svg', errorCorrectionLevel: 'H', margin: 1 });
+        record['one_time_qr_code_base64'] =
+          oneTimeReply === 'empty' ? '' : Buffer.from(svg).toString('base64');
+      }
+      return c.json({ data: record });
     });
   }
 }

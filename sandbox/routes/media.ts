@@ -66,6 +66,11 @@ export function registerMedia(ctx: SandboxContext): void {
     image(c, c.req.param('name') === 'map-small-pin.png' ? 'spirit-level.svg' : undefined),
   );
 
+  // The generic reward picture of promotions without their own.
+  app.get('/rewards/:name', (c) =>
+    image(c, c.req.param('name') === 'generic_reward.png' ? 'brush-set.svg' : undefined),
+  );
+
   // The static-maps service: any map is the same drawing.
   app.get('/maps/api/staticmap', (c) => image(c, 'garden-hose.svg'));
 

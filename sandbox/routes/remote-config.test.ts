@@ -17,6 +17,14 @@ const deployment = {
   gxoNetherlandsBaseUrl: 'http://gxo-nl/',
 };
 const templatePath = '/v1/projects/brackenhold-sandbox/remoteConfig';
+/** The default fixture as served: its terms pages on the sandbox's UK web site. */
+const _defaultDocument = (): unknown =>
+  JSON.parse(
+    JSON.stringify(loadFixture('remote-config/default.json')).replaceAll(
+      '{www}',
+      'http://www.brackenhold.localhost:4010',
+    ),
+  );
 
 function sandbox() {
   const { app, ctx } = createSandbox(4010);
@@ -75,7 +83,7 @@ describe('sandbox remote configuration', () => {
       'home_page_spring',
     ]);
     expect(Number(t.version.versionNumber)).toBeGreaterThan(0);
-    expect(await document()).toEqual(loadFixture('remote-config/default.json'));
+    expect(await document()).toEqual(_defaultDocument());
     expect(JSON.parse(t.parameters['account_page']!.defaultValue.value)).toEqual(
       (loadFixture('remote-config/pages.json') as Record<string, unknown>)['account_page'],
     );
@@ -112,7 +120,7 @@ describe('sandbox remote configuration', () => {
   ])('refuses %j and keeps the document', async (body) => {
     const { swap, document } = sandbox();
     expect((await swap(body)).status).toBe(400);
-    expect(await document()).toEqual(loadFixture('remote-config/default.json'));
+    expect(await document()).toEqual(_defaultDocument());
   });
 
   it('refuses to merge flags into a document that is not an object', async () => {
@@ -125,7 +133,7 @@ describe('sandbox remote configuration', () => {
     const { swap, ctx, document } = sandbox();
     await swap({ fixture: 'empty' });
     ctx.reset();
-    expect(await document()).toEqual(loadFixture('remote-config/default.json'));
+    expect(await document()).toEqual(_defaultDocument());
   });
 
   it('sends an update notice with the new version when a test swaps the document, unless told not to', async () => {

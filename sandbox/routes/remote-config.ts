@@ -80,6 +80,9 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
     return state;
   };
   _documents.set(ctx, () => current().config);
+  // A fixture's text with the sandbox's (UK) web site put in for "{www}" (the promotions' terms pages).
+  const documentText = (name: string): string =>
+    JSON.stringify(_fixture(name)).replaceAll('{www}', ctx.origin(sandboxHostLabels.website.UK));
 
   const publish = (change: (s: _State) => void, notify: boolean): number => {
     const next = current();
@@ -95,7 +98,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
       ([key, page]) => [key, JSON.stringify(page)] as const,
     );
     state = {
-      config: JSON.stringify(_fixture('default')),
+      config: documentText('default'),
       pages: new Map(pages),
       version: 0,
       updateTime: '',
@@ -151,7 +154,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
 
     let config = current().config;
     try {
-      if (swap.fixture !== undefined) config = JSON.stringify(_fixture(swap.fixture));
+      if (swap.fixture !== undefined) config = documentText(swap.fixture);
     } catch {
       return c.json({ error: `no remote-config fixture "${swap.fixture}"` }, 400);
     }

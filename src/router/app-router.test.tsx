@@ -75,9 +75,6 @@ describe('AppRouter.generateRoute', () => {
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
     // protected stage
-    ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
-    ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
-    ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
     ['benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
     ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
@@ -141,6 +138,17 @@ describe('AppRouter.generateRoute', () => {
       'page',
       page,
     ]);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['promo-codes-page', undefined, { useRegisteredController: false }],
+    ['promo-codes-page', 'ignored', { useRegisteredController: false }],
+    ['promo-code-details-page', 'SAVE10', { code: 'SAVE10', bloc: undefined }],
+  ])('opens the promo page "%s" (%j)', (name, args, props) => {
+    const route = generate(name, args);
+    expect(route?.name).toBe(name);
+    const content = route?.content as { readonly props: Record<string, unknown> } | undefined;
+    expect(content?.props).toEqual(props);
   });
 
   it.each<[string, unknown, string, string]>([

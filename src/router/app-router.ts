@@ -49,8 +49,6 @@ import {
   FavouriteStoreReminder,
   ForceUpgradePage,
   KillSwitchPage,
-  PromoCodeDetailsPage,
-  PromoCodesPage,
   SplashScreen,
   TradeBenefits,
 } from './placeholder-pages';
@@ -60,6 +58,10 @@ import {
 } from '../features/brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { BhClubRegistrationEntryPoint } from '../features/brackenhold-club/registration/bh-club-registration-entry-point';
 import { BrackenHoldClubRegistrationPage } from '../features/brackenhold-club/registration/brackenhold-club-registration-page-route';
+import {
+  PromoCodeDetailsPage,
+  PromoCodesPage,
+} from '../features/promo-codes/promo-codes-page/promo-codes-page-route';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
 import {
   ProCardRegistrationPage,

@@ -26,13 +26,6 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
 // Protected stage
-export const PromoCodesPage = {
-  route: (accountPageMode: boolean): Route =>
-    _route('promo-codes-page', 'PromoCodesPage', { accountPageMode: String(accountPageMode) }),
-};
-export const PromoCodeDetailsPage = {
-  route: (code: string): Route => _route('promo-code-details-page', 'PromoCodeDetailsPage', { code }),
-};
 export const TradeBenefits = {
   route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
   routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),

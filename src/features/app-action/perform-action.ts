@@ -15,8 +15,8 @@ import { useNavigator, useRootNavigator } from '../../router/navigator/navigator
 import type { Route } from '../../router/navigator/route';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
-import { PromoCodesPage } from '../../router/placeholder-pages';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
+import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../router/placeholder-types';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';

@@ -15,8 +15,8 @@ import { DynamicPageType } from '../../model/content/dynamic-page-type';
 import { RegistrationMode } from '../account-registration/registration-mode';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { PromoCodesPage } from '../../router/placeholder-pages';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
+import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
 import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
@@ -28,10 +28,7 @@ import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-pa
 import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
-import {
-  BankTransferStatusPage,
-  DepartmentPage,
-} from './main-page-destinations';
+import { BankTransferStatusPage, DepartmentPage } from './main-page-destinations';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
@@ -180,7 +177,11 @@ export class MainPageEventHandler {
         this._handleStaffDiscount(event);
         return;
       case 'deepLinkProduct':
-        void page.navigatorForCurrentTab().push(ProductDetailPage.route(event.productCode));
+        void page.navigatorForCurrentTab().push(
+          ProductDetailPage.route(event.productCode, {
+            showPromoAnimation: event.showPromoAnimation,
+          }),
+        );
         return;
       case 'deepLinkCategory':
         void this._handleCategory(event);

@@ -13,6 +13,7 @@ import type { Category } from '../../model/search/category';
 import type { FacetStrings } from '../../model/search/facets/facet-name-key';
 import type { FilterBy } from '../../model/search/facets/filter-by';
 import { pageRoute, type Route } from '../../router/navigator/route';
+import { PromoOverlayManager } from '../rewards/promo-overlay/promo-overlay-manager';
 import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
 import { PlaceholderPage } from '../../router/placeholder-page';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
@@ -46,8 +47,8 @@ export type ListingScreenPixel = Pick<BloomreachPixelAnalytics, 'logSearchResult
 export interface ListingJourneys {
   /** `SetFavouriteBranchSheet.show`: the branch chosen, or none when closed without one. */
   chooseFavouriteBranch(): Promise<Branch | undefined>;
-  /** `PromoOverlayManager.show`. */
-  showPromoOverlay(): void;
+  /** `PromoOverlayManager.show` with the card's text. */
+  showPromoOverlay(text: string): void;
   /** `DepartmentPage.routeCategory`. */
   departmentRoute(category: Category): Route;
   /** The fast-track bar `FastTrackStockToggle` in its full form, running `onChanged` after a change. */
@@ -76,12 +77,9 @@ export interface ListingScreenServices {
   readonly journeys: ListingJourneys;
 }
 
-// PLACEHOLDERS: the promotion overlay and the department pages belong to areas not built yet; their
-// issues replace these.
+// PLACEHOLDER: the department pages belong to an area not built yet; its issue replaces this.
 const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch' | 'fastTrackStockToggle'> = {
-  showPromoOverlay() {
-    console.warn('PromoOverlayManager is not built yet: no promotion overlay.');
-  },
+  showPromoOverlay: (text) => PromoOverlayManager.show(text),
   departmentRoute(category) {
     return pageRoute({
       name: 'department-page',

@@ -107,7 +107,9 @@ export function ProductListingPageScreen({
       } else if (event instanceof RedirectToPageEvent) {
         followListingRedirect(event, latest.current.route);
       } else if (event instanceof ShowPromoAnimationEvent) {
-        requestAnimationFrame(() => latest.current.services.journeys.showPromoOverlay());
+        requestAnimationFrame(() =>
+          latest.current.services.journeys.showPromoOverlay(latest.current.s.lblRewardAppliedToTrolley),
+        );
       }
     }
 

@@ -14,8 +14,8 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Order history',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Saved lists',
-  accountShowThisBarCode: 'Show this barcode in store',
-  accountShowThisQrCode: 'Show this QR code in store',
+  accountShowThisBarCode: 'Show this bar code to your cashier for a faster checkout',
+  accountShowThisQrCode: 'Show this QR code to your cashier for a faster checkout',
   accountTradeCreditApplyToday:
     'Apply today and get up to 60 days interest free credit, flexible credit limits and fully online account management. Tap to find out more and/or apply.',
   accountWeReceivedYourTradeCreditApplication: 'We have received your trade credit application',

@@ -62,7 +62,7 @@ Supplier items are returned to the supplier. Collection for a return costs a fix
   lblTitle: 'Title',
   lblTown: 'Town',
   lblVoiceCallsAreNotSupportedForThisPlatform: 'Voice calls are not supported for this platform',
-  productBadgeNew: 'New',
+  productBadgeNew: 'NEW',
   registrationTitles: [
     'Mr',
     'Mrs',

@@ -14,8 +14,8 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Historique des commandes',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Listes enregistrées',
-  accountShowThisBarCode: 'Présentez ce code-barres en magasin',
-  accountShowThisQrCode: 'Présentez ce QR code en magasin',
+  accountShowThisBarCode: 'Présentez ce code-barres en caisse pour un passage plus rapide',
+  accountShowThisQrCode: 'Présentez ce QR code en caisse pour un passage plus rapide',
   accountTradeCreditApplyToday:
     'Demandez votre carte PRO avec une limite de crédit pour acheter sur compte. Appuyez pour en savoir plus et/ou faire votre demande.',
   accountWeReceivedYourTradeCreditApplication: 'Nous avons bien reçu votre demande de carte PRO',

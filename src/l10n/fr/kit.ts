@@ -69,7 +69,7 @@ Pour en savoir plus, consultez nos pages ${verbatim(pageLink(c.deliveryPage, 'Li
   lblTown: 'Ville',
   lblVoiceCallsAreNotSupportedForThisPlatform:
     'Les appels vocaux ne sont pas pris en charge sur cet appareil',
-  productBadgeNew: 'Nouveau',
+  productBadgeNew: 'NOUVEAU',
   registrationTitles: ['M', 'Mme'].join('\n'),
   requestNotificationPermissionMessage:
     'Turn on notifications to hear about your orders, our latest offers and news first.',

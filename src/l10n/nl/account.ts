@@ -14,8 +14,8 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Bestelgeschiedenis',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Opgeslagen kluslijsten',
-  accountShowThisBarCode: 'Laat deze barcode zien in de vestiging',
-  accountShowThisQrCode: 'Laat deze QR-code zien in de vestiging',
+  accountShowThisBarCode: 'Laat deze barcode zien bij de kassa om sneller af te rekenen',
+  accountShowThisQrCode: 'Laat deze QR-code zien bij de kassa om sneller af te rekenen',
   accountTradeCreditApplyToday:
     'Vraag een PRO-kaart aan met een kredietlimiet om op rekening te kopen. (Goedkeuring binnen 1-5 dagen).\n\nTijdens de goedkeuringsperiode kun je geen PRO-kaart zonder krediet aanvragen.',
   accountWeReceivedYourTradeCreditApplication: 'We hebben je aanvraag voor een PRO-kaart ontvangen',

@@ -63,7 +63,7 @@ Vragen? Bel onze klantenservice op ${verbatim(telLink(c.customerServicePhone))} 
   lblTitle: 'Aanhef',
   lblTown: 'Plaats',
   lblVoiceCallsAreNotSupportedForThisPlatform: 'Bellen wordt niet ondersteund op dit apparaat',
-  productBadgeNew: 'Nieuw',
+  productBadgeNew: 'NIEUW',
   registrationTitles: ['Meneer', 'Mevrouw'].join('\n'),
   requestNotificationPermissionMessage:
     'Turn on notifications to hear about your orders, our latest offers and news first.',

@@ -10,8 +10,8 @@ import { useS } from '../../../l10n/s-provider';
 import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-account';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
-import { PromoCodesPage } from '../../../router/placeholder-pages';
 import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
+import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { FaqMode } from '../../../model/content/faq-data';
 import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { DetailsPage } from '../my-details/my-details-routes';
@@ -29,6 +29,8 @@ import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
+import { CodeWidgetRoute } from '../code/code-widget-route';
+import { QrCodeMenuItem } from '../code/qr-code-menu-item';
 import { LogoutBottomSheet } from '../components/logout-bottom-sheet';
 import { AccountBenefitsCarouselMenuTile } from '../trade-account-tiles/account-benefits-carousel-menu-tile';
 import { ProCardZeroLimitTradeAccountMenuItem } from '../trade-account-tiles/pro-card-zero-limit-trade-account-menu-item';
@@ -39,7 +41,6 @@ import {
   MessageCentreState,
   type AccountPageBlocState,
 } from './account-page-bloc-state';
-import { showCustomerCodeSheet } from './components/customer-code-placeholder';
 import { VatToggle } from './components/vat-toggle';
 import styles from './account-page-v1-content.module.css';
 
@@ -66,7 +67,7 @@ export function AccountPageV1Content() {
   }, [bloc, mainPage, s]);
 
   const openCustomerCode = () =>
-    void showCustomerCodeSheet(rootNavigator, s.accQrCodeTitle, s.accountShowThisQrCode, bloc.customer.id);
+    void CodeWidgetRoute.showBottomSheet(rootNavigator, bloc.customer.id, s.accountShowThisQrCode);
 
   return (
     <div className={styles.layout}>
@@ -95,7 +96,7 @@ export function AccountPageV1Content() {
           type={AccountPageBloc}
           builder={(state) => (
             <FullPageSpinner isLoading={state.isLoading}>
-              <AccountList state={state} isUK={isUK} onCustomerCode={openCustomerCode} />
+              <AccountList state={state} isUK={isUK} />
             </FullPageSpinner>
           )}
         />
@@ -107,10 +108,9 @@ export function AccountPageV1Content() {
 interface AccountListProps {
   readonly state: AccountPageBlocState;
   readonly isUK: boolean;
-  readonly onCustomerCode: () => void;
 }
 
-function AccountList({ state, isUK, onCustomerCode }: AccountListProps) {
+function AccountList({ state, isUK }: AccountListProps) {
   const s = useS();
   const bloc = useBloc(AccountPageBloc);
   const features = useFeatures();
@@ -128,12 +128,7 @@ function AccountList({ state, isUK, onCustomerCode }: AccountListProps) {
   if (!isUK) {
     rows.push(
       <div key="code" className={styles.gap16}>
-        <AccountMenuItem
-          testId="qr-code-account-menu-item"
-          title={s.accQrCodeTitle}
-          iconAsset="assets/home/icon_qrcode.svg"
-          onTap={onCustomerCode}
-        />
+        <QrCodeMenuItem code={customer.id} />
       </div>,
     );
   }

@@ -6,9 +6,9 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
-import { PromoCodesPage } from '../../../router/placeholder-pages';
+import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { showCustomerCodeSheet } from '../../account/account-page/components/customer-code-placeholder';
+import { CodeWidgetRoute } from '../../account/code/code-widget-route';
 import { DefaultBranchText } from '../../branches/components/default-branch-text';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
@@ -178,11 +178,10 @@ function BarcodeButton() {
       aria-label={s.accQrCodeTitle}
       data-testid="home-barcode-button"
       onClick={() =>
-        void showCustomerCodeSheet(
+        void CodeWidgetRoute.showBottomSheet(
           rootNavigator,
-          s.accQrCodeTitle,
-          uk ? s.accountShowThisQrCode : s.accountShowThisBarCode,
           backend.authRepository.currentCustomer.id,
+          uk ? s.accountShowThisQrCode : s.accountShowThisBarCode,
         )
       }
     >

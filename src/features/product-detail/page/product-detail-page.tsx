@@ -10,7 +10,7 @@ import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-
 import { useRoute } from '../../../router/navigator';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
-import { LoggingService } from '../../../utils/logging/logging-service';
+import { PromoOverlayManager } from '../../rewards/promo-overlay/promo-overlay-manager';
 import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
@@ -114,11 +114,6 @@ export interface ProductDetailPageProps {
   readonly searchMetaData?: SearchMetaData | undefined;
 }
 
-/** PLACEHOLDER of `PromoOverlayManager.show` (loyalty club and promotions, not built yet). */
-function _showPromoOverlay(): void {
-  LoggingService.log('placeholder-used: PromoOverlayManager.show is not built yet');
-}
-
 /**
  * The body for one page state: only a spinner while a full load runs, the failure's text while there
  * is no product to show, else `content` for the shown product under the veil of a variant reload.
@@ -169,16 +164,17 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
   const route = useRoute();
   const mounted = useRef(true);
 
+  const rewardAppliedText = s.lblRewardAppliedToTrolley;
   useEffect(() => {
     mounted.current = true;
     const subscription = bloc.eventStream.subscribe(() => {
-      requestAnimationFrame(() => _showPromoOverlay());
+      requestAnimationFrame(() => PromoOverlayManager.show(rewardAppliedText));
     });
     return () => {
       mounted.current = false;
       subscription.unsubscribe();
     };
-  }, [bloc]);
+  }, [bloc, rewardAppliedText]);
 
   useEffect(() => {
     let live = true;

@@ -25,15 +25,8 @@ export function PromoCard({
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
+      // Not a button itself: it holds the claim, removal and terms buttons.
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          onTap();
-        }
-      }}
       data-testid={`promo-card-${promoCode.code}`}
     >
       <PromoBaseView

@@ -6,7 +6,7 @@ import {
 } from '../../../model/brackenhold-club/mlp-rewards';
 import { scrollKeyProps } from '../../screen-helpers/scroll-to-key';
 import { FilterChips } from '../components/filter-chips';
-import { MlpOfferCardStandIn } from '../stand-ins/stand-ins';
+import { MlpPromoCardV2 } from '../cards/mlp-promo-card-v2';
 import styles from './rewards-page.module.css';
 
 export interface MlpOffersSectionProps {
@@ -15,7 +15,6 @@ export interface MlpOffersSectionProps {
   readonly selectedSection: MlpOfferSection;
   readonly onSectionSelected: (section: MlpOfferSection) => void;
   readonly showChips: boolean;
-  readonly onOpenOffer: (offer: MLPOffer) => void;
 }
 
 /** The club's offers under their heading, with the section chips. */
@@ -25,7 +24,6 @@ export function MlpOffersSection({
   selectedSection,
   onSectionSelected,
   showChips,
-  onOpenOffer,
 }: MlpOffersSectionProps) {
   const s = useS();
   return (
@@ -48,7 +46,7 @@ export function MlpOffersSection({
         <ul className={styles.list}>
           {offers.map((offer, index) => (
             <li key={index} data-testid={`mlp-offer-${index}`}>
-              <MlpOfferCardStandIn offer={offer} onOpen={onOpenOffer} />
+              <MlpPromoCardV2 offer={offer} />
             </li>
           ))}
         </ul>

@@ -5,7 +5,7 @@ import { BlocBuilder } from '../../../utils/bloc';
 import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { PromoCodesPageState } from '../../promo-codes/promo-codes-page-state';
 import { RewardsInfoStateWidget } from '../components/rewards-info-state-widget';
-import { PromoCardStandIn } from '../stand-ins/stand-ins';
+import { PromoCardV2 } from '../cards/promo-card-v2';
 import { extractProductIdFromUrl, promoLinkToOpen } from './rewards-page-links';
 import styles from './rewards-page.module.css';
 
@@ -65,7 +65,12 @@ export function PromoCodesSection({ bloc }: { readonly bloc: PromoCodesPageBloc 
           <ul className={styles.list}>
             {state.newPromoCodes.map((promo, index) => (
               <li key={`${promo.code}-${index}`} data-testid={`promo-code-${index}`}>
-                <PromoCardStandIn promoCode={promo} onApply={(apply) => onApplyPromo(promo, apply)} />
+                <PromoCardV2
+                  promo={promo}
+                  ctaUrl={promo.ctaUrl}
+                  isPreview={false}
+                  onApply={(apply) => onApplyPromo(promo, apply)}
+                />
               </li>
             ))}
           </ul>

@@ -141,7 +141,6 @@ export function RewardsPage() {
                         clubBloc.selectMlpSection(section);
                         if (scrollRef.current !== null) scrollToKey(scrollRef.current, 'club-section');
                       }}
-                      onOpenOffer={(offer) => clubBloc.openMlpReward(offer)}
                     />
                   )}
               </div>

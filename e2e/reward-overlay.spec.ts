@@ -1,0 +1,33 @@
+import { expect, test, type Page } from '@playwright/test';
+import { markFirstLaunchDone } from './app';
+import { resetSandbox } from './sandbox';
+import { sForTests } from '../src/l10n/s-for-tests';
+
+test.beforeEach(resetSandbox);
+
+async function launchAt(page: Page, path: string, region: string): Promise<void> {
+  await markFirstLaunchDone(page, { region, language: 'english' });
+  await page.goto(path);
+  await expect(page.getByTestId('main-page')).toBeAttached();
+}
+
+const text = sForTests('en').lblRewardAppliedToTrolley.toUpperCase();
+
+for (const { region, path } of [
+  { region: 'UK', path: '/hand-tools/claw-hammer/p420011?showPromoAnimation=true' },
+  { region: 'BE', path: '/search?q=hammer&showPromoAnimation=true' },
+]) {
+  test(`in ${region} a link with "showPromoAnimation=true" shows the reward overlay, which leaves by itself`, async ({
+    page,
+  }) => {
+    await launchAt(page, path, region);
+    const overlay = page.getByTestId('promo-applied-overlay');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toContainText(text);
+    // Above everything: the overlay's host is the last child of the page's body.
+    expect(
+      await page.evaluate(() => document.body.lastElementChild?.hasAttribute('data-promo-overlay-host')),
+    ).toBe(true);
+    await expect(overlay).toHaveCount(0, { timeout: 8000 });
+  });
+}

@@ -1,0 +1,198 @@
+import { useEffect, useRef } from 'react';
+import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../app/access/access-hooks';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { WebContent } from '../../../model/content/web-content';
+import type { PromoCode } from '../../../model/promos/promo-code';
+import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { BlocBuilder, useBloc } from '../../../utils/bloc';
+import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
+import { useMainPage } from '../../main-page/use-main-page';
+import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
+import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { NoPromoCodes } from '../components/no-promo-codes';
+import { PromoCard } from '../components/promo-card';
+import { PromoSectionHeader } from '../components/promo-section-header';
+import { PromoCodesPageBloc } from '../promo-codes-page-bloc';
+import { PromoCodesPageState } from '../promo-codes-page-state';
+import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
+import { PromoCodeDetailsPage } from './promo-codes-page-route';
+import { PromoControllerScope } from './promo-controller-scope';
+import { promoTermsAddress } from './promo-terms';
+import { useOnAppear } from './use-on-appear';
+import styles from './promo-codes-page.module.css';
+
+/** The wallet page under its controller. */
+export function PromoCodesPageView({
+  useRegisteredController,
+}: {
+  readonly useRegisteredController: boolean;
+}) {
+  return (
+    <PromoControllerScope useRegisteredController={useRegisteredController}>
+      <PromoCodesPageContent />
+    </PromoControllerScope>
+  );
+}
+
+/** The top bar of the promo pages. */
+export function PromoPageTopBar() {
+  const s = useS();
+  return (
+    <SimpleTopAppBar
+      title={s.accountPromotions}
+      decoration={<BrandGradient />}
+      showBackButton
+      showChatButton
+    />
+  );
+}
+
+/** The customer's promotions, each with claim or removal, details and terms. */
+export function PromoCodesPageContent() {
+  const s = useS();
+  const bloc = useBloc(PromoCodesPageBloc);
+  const mainPage = useMainPage();
+  const scroll = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const subscription = bloc.eventStream.subscribe((event) => {
+      const text = event.message(s);
+      if (event.kind === 'PromoCodesPagePromoApplySuccessEvent') void mainPage().showMessage(text);
+      else void mainPage().showErrorMessage(text);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, mainPage, s]);
+
+  return (
+    <div className={styles.page} data-testid="promo-codes-page">
+      <PromoPageTopBar />
+      <BlocBuilder
+        type={PromoCodesPageBloc}
+        builder={(state) => {
+          switch (state.kind) {
+            case 'PromoCodesPageStateInitial':
+              return <div data-testid="initial-state" />;
+            case 'PromoCodesPageLoadingState':
+              return (
+                <div className={styles.centred} data-testid="loading-state">
+                  <LoadingSpinner />
+                </div>
+              );
+            case 'PromoCodesPageErrorState':
+              return (
+                <div className={styles.fill}>
+                  <AppRibbon />
+                  <p className={`${TextStyleClasses.regularBlue3} ${styles.centred}`}>
+                    {s.msgSomethingWentWrong}
+                  </p>
+                </div>
+              );
+            case 'PromoCodesPageDataState':
+              if (state.newPromoCodes.length === 0) {
+                return (
+                  <div className={styles.fill}>
+                    <AppRibbon />
+                    <div className={styles.centred}>
+                      <NoPromoCodes />
+                    </div>
+                  </div>
+                );
+              }
+              return (
+                <FullPageSpinner isLoading={state.inProgress} opacity={0.5}>
+                  <div ref={scroll} className={styles.scroll} data-testid="promo-code-scroll-view">
+                    <AppRibbon />
+                    <PromoSectionHeader
+                      title={s.promosPageClaimThesePromos}
+                      subtitle={s.promosPageClaimPromoAndItWillApplyToTrolley}
+                    />
+                    {state.newPromoCodes.map((promo, index) => (
+                      <WalletCard key={`${promo.code}-${index}`} promo={promo} index={index} state={state} />
+                    ))}
+                  </div>
+                </FullPageSpinner>
+              );
+          }
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Whether a claim on the wallet asks first: always in the first layout, and in the second
+ * ("accounts_page_v2") once any promotion is applied.
+ */
+export function claimNeedsConfirmation(compact: boolean, promotions: readonly PromoCode[]): boolean {
+  return !compact || promotions.some((promo) => promo.isApplied);
+}
+
+function WalletCard({
+  promo,
+  index,
+  state,
+}: {
+  readonly promo: PromoCode;
+  readonly index: number;
+  readonly state: PromoCodesPageState & { readonly kind: 'PromoCodesPageDataState' };
+}) {
+  const s = useS();
+  const bloc = useBloc(PromoCodesPageBloc);
+  const backend = useBackend();
+  const compact = useFeatures().hasAccountPageV2;
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  useOnAppear(box, () => void bloc.logViewPromotions(promo.title).catch(() => undefined));
+  const hasTerms = (promo.terms ?? '') !== '';
+
+  const claim = async () => {
+    if (!claimNeedsConfirmation(compact, state.newPromoCodes)) {
+      void bloc.applyPromoCode(promo.code);
+      return;
+    }
+    if (await ClaimPromoCodeBottomSheetRoute.show(rootNavigator, s)) void bloc.applyPromoCode(promo.code);
+  };
+
+  return (
+    <div
+      ref={box}
+      className={styles.card}
+      data-testid={`promo-page-unused-promo-${promo.code}-${index}-visibility-detector`}
+    >
+      <div data-testid={`unused-promo-${promo.code}-${index}`}>
+        <PromoCard
+          promoCode={promo}
+          showAppliedLabel
+          compact={compact}
+          onClaim={() => void claim()}
+          onRemove={() => void bloc.removePromoCode(promo.code)}
+          onTap={() => {
+            if (!hasTerms) return;
+            void navigator.push(PromoCodeDetailsPage.route(promo.code, { bloc }));
+            void bloc.logSelectPromotion(promo.title).catch(() => undefined);
+          }}
+          onTerms={() => {
+            if (hasTerms) return;
+            const url = promoTermsAddress(backend.remoteConfigRepository, promo.code);
+            if (url === undefined) return;
+            void navigator.push(
+              WebContentPage.route({
+                name: 'promos-terms-and-conditions',
+                title: s.promosPagePromotionTCs,
+                url,
+                isFullUrl: true,
+                showLiveChat: false,
+              } satisfies WebContent),
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
