@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
 import type { SandboxContext } from '../context';
@@ -15,23 +18,13 @@ const _pageHeaders = {
 };
 
 const _escape = (text: string): string =>
-  text
-    .replaceAll('&', '&amp;')
-    .replaceAll('"', '&quot;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;');
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
-const _minimalPdf = (): Uint8Array => {
-  const body = [
-    '%PDF-1.4',
-    '1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj',
-    '2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj',
-    '3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] >> endobj',
-    'trailer << /Root 1 0 R >>',
-    '%%EOF',
-  ].join('\n');
-  return new TextEncoder().encode(body);
-};
+/** The contract: the sandbox's sample document. */
+const _contractPdf = (): Uint8Array<ArrayBuffer> =>
+  new Uint8Array(
+    readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../fixtures/media/sandbox-document.pdf')),
+  );
 
 /**
  * The direct-debit signing service's pages. Each agreement link of the PRO card API leads to
@@ -61,7 +54,12 @@ export class TwikeyPages {
    * The signing link of a new mandate or contract, remembered with where its return goes: the
    * request's Origin when it is an app origin, else `websiteOrigin`.
    */
-  link(kind: 'mandate' | 'contract', id: string, requestOrigin: string | undefined, websiteOrigin: string): string {
+  link(
+    kind: 'mandate' | 'contract',
+    id: string,
+    requestOrigin: string | undefined,
+    websiteOrigin: string,
+  ): string {
     const origin = requestOrigin !== undefined && isAppOrigin(requestOrigin) ? requestOrigin : websiteOrigin;
     this._returns.set(id, { origin, kind });
     return `${this._ctx.origin(sandboxHostLabels.twikey)}/sign/${kind}/${encodeURIComponent(id)}`;
@@ -94,6 +92,6 @@ export class TwikeyPages {
   private _download(c: Context) {
     const session = getCookie(c, 'Twikey');
     if (session === undefined || !this._sessions.has(session)) return c.text('Not signed in.', 401);
-    return c.body(_minimalPdf(), 200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' });
+    return c.body(_contractPdf(), 200, { 'content-type': 'application/pdf', 'cache-control': 'no-store' });
   }
 }

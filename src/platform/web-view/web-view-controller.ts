@@ -111,6 +111,8 @@ export interface WebViewController {
   setAccessibleName(name: string): void;
   /** The current document's title, empty when it has none; undefined when it cannot be read. */
   getTitle(): Promise<string | undefined>;
+  /** Loads the current page again (in the browser's frame: the page it was asked to load). */
+  reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

@@ -204,6 +204,15 @@ export class WebWebViewController implements WebViewController {
     return Promise.resolve(this._ownDocument()?.title);
   }
 
+  /** A page of another origin cannot be told to reload: the frame loads the requested page again. */
+  async reload(): Promise<void> {
+    const requested = this._frame?.src;
+    if (this._disposed || requested === undefined || requested === '') return;
+    // The pages followed since leave the session history first, as on a close.
+    await this.prepareToClose();
+    if (!this._disposed) await this._load(new URL(requested));
+  }
+
   canGoBack(): Promise<boolean> {
     return Promise.resolve(!this._disposed && this._depth - this._pendingBacks > 0);
   }

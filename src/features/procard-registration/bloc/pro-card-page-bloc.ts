@@ -488,6 +488,19 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
     return run;
   }
 
+  /**
+   * Saves the draft as it stands (its signing links and flags too) and resolves once every save
+   * under way is done: the app is about to leave for the signing site.
+   */
+  async storeDraft(): Promise<void> {
+    void this._save(this.regState);
+    let queue: Promise<void>;
+    do {
+      queue = this._saveQueue;
+      await queue;
+    } while (queue !== this._saveQueue);
+  }
+
   /** The server draft's id, once the saves under way have answered. */
   private async _draftId(): Promise<number> {
     let queue: Promise<void>;
