@@ -81,10 +81,6 @@ describe('AppRouter.generateRoute', () => {
     ['promo-codes-page', undefined, 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-codes-page', 'ignored', 'promo-codes-page', 'PromoCodesPage', 'accountPageMode=false'],
     ['promo-code-details-page', 'SAVE10', 'promo-code-details-page', 'PromoCodeDetailsPage', 'code=SAVE10'],
-    ['benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
     ['loyalty-club-page', undefined, 'loyalty-club-page', 'LoyaltyClubPage', ''],
     [
       'loyalty-club-signup-webview-page',
@@ -182,6 +178,18 @@ describe('AppRouter.generateRoute', () => {
       routeType,
       query,
     ]);
+  });
+
+  it.each([
+    ['benefits-page', 'trade-benefits-page', undefined],
+    ['trade-zero-registration', 'trade-benefits-page', undefined],
+    ['trade-benefits-page', 'trade-benefits-page', undefined],
+    ['trade-zero-limit-benefits-page', 'trade-zero-limit-benefits-page', true],
+  ])('opens the benefits page for "%s"', (name, routeName, zeroLimit) => {
+    const route = generate(name, undefined);
+    expect([route?.name, route?.presentation]).toEqual([routeName, 'page']);
+    const content = route?.content as { readonly props: { readonly isProCardZeroLimit?: boolean } } | undefined;
+    expect(content?.props.isProCardZeroLimit).toBe(zeroLimit);
   });
 
   it.each<[unknown, string | undefined]>([

@@ -52,10 +52,10 @@ import {
   PromoCodesPage,
   RegistrationPage,
   SplashScreen,
-  TradeBenefits,
   WholeRoomSetPage,
 } from './placeholder-pages';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
+import { TradeBenefits } from '../features/trade-benefits/trade-benefits-route';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,

@@ -42,10 +42,6 @@ export const PromoCodesPage = {
 export const PromoCodeDetailsPage = {
   route: (code: string): Route => _route('promo-code-details-page', 'PromoCodeDetailsPage', { code }),
 };
-export const TradeBenefits = {
-  route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
-  routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
-};
 export const LoyaltyClubPage = _simple('loyalty-club-page', 'LoyaltyClubPage');
 export const LoyaltyClubSignupWebView = _simple(
   'loyalty-club-signup-webview-page',

@@ -16,7 +16,13 @@ function _blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-function ConfirmPanel({ panel, onEdit }: { readonly panel: ProCardConfirmPanel; readonly onEdit: () => void }) {
+function ConfirmPanel({
+  panel,
+  onEdit,
+}: {
+  readonly panel: ProCardConfirmPanel;
+  readonly onEdit: () => void;
+}) {
   const s = useS();
   return (
     <section className={styles.panel} data-testid={`confirm-panel-${panel.key}`} aria-label={panel.title}>
@@ -62,7 +68,9 @@ export function ConfirmationPage() {
   const draft = state.regState;
   return (
     <RegistrationPageLayout form={form} totalSteps={5}>
-      <p className={`${TextStyleClasses.regularBlue4} ${styles.heading}`}>{s.procardConfirmationBelowIsASummary}</p>
+      <p className={`${TextStyleClasses.regularBlue4} ${styles.heading}`}>
+        {s.procardConfirmationBelowIsASummary}
+      </p>
       {proCardConfirmationPanels(draft, region, s).map((panel) => (
         <ConfirmPanel key={panel.key} panel={panel} onEdit={() => bloc.updatePage(panel.editPage)} />
       ))}
@@ -89,7 +97,9 @@ export function ConfirmationZeroLimitPage() {
   const form = useForm();
   return (
     <RegistrationPageLayout form={form} totalSteps={5}>
-      <p className={`${TextStyleClasses.regularBlue4} ${styles.heading}`}>{s.procardConfirmationBelowIsASummary}</p>
+      <p className={`${TextStyleClasses.regularBlue4} ${styles.heading}`}>
+        {s.procardConfirmationBelowIsASummary}
+      </p>
       <ProCardSigningPanel
         isZeroLimit
         draft={state.regState}

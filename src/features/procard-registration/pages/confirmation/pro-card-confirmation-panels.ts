@@ -59,9 +59,7 @@ export function proCardConfirmationPanels(
   const vat = DnbCompanyData.getRegistrationNumberForType(details, DnbRegistrationNumberType.vat, region);
   const company: ProCardConfirmRow[] = [
     { label: s.procardConfirmCompanyName, value: organization.primaryName },
-    companyId !== ''
-      ? { label: s.kvkNumber, value: companyId }
-      : { label: 'DUNS', value: organization.duns },
+    companyId !== '' ? { label: s.kvkNumber, value: companyId } : { label: 'DUNS', value: organization.duns },
   ];
   if (vat !== '') {
     company.push({ label: s.companyVatNumber, value: vat, spokenValue: [...vat].join(' ') });

@@ -9,7 +9,10 @@ import { InfoContentPage } from '../../../content-pages/info-content/info-conten
 import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
 import type { FormState } from '../../../ui-kit/forms/form-state';
 import { FilteringTextInputFormatter } from '../../../ui-kit/forms/formatters/text-input-formatter';
-import { fragmentOf, withFragmentLinksAsPaths } from '../../../ui-kit/markdown/app-legal-documents-links-widget';
+import {
+  fragmentOf,
+  withFragmentLinksAsPaths,
+} from '../../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
 import { IntlPhoneField } from '../../../ui-kit/phone-field/intl-phone-field';
 import { PhoneCountry } from '../../../ui-kit/phone-field/phone-countries';
@@ -27,13 +30,22 @@ export interface ProCardSigningPanelProps {
   readonly isZeroLimit: boolean;
   readonly draft: ProCardRegistrationState;
   readonly form: FormState;
-  readonly onChanged: (changes: { readonly phone?: string; readonly positionWithinBusiness?: string }) => void;
+  readonly onChanged: (changes: {
+    readonly phone?: string;
+    readonly positionWithinBusiness?: string;
+  }) => void;
   /** Runs once the form is valid and saved. */
   readonly onSign: () => void;
 }
 
 /** The declarations, the signer's position and mobile, and the button that signs or submits. */
-export function ProCardSigningPanel({ isZeroLimit, draft, form, onChanged, onSign }: ProCardSigningPanelProps) {
+export function ProCardSigningPanel({
+  isZeroLimit,
+  draft,
+  form,
+  onChanged,
+  onSign,
+}: ProCardSigningPanelProps) {
   const s = useS();
   const navigator = useNavigator();
   const localeCountry = useFormattingLocale().countryCode;
@@ -60,7 +72,9 @@ export function ProCardSigningPanel({ isZeroLimit, draft, form, onChanged, onSig
   };
   const openTerms = () =>
     void navigator.push(
-      InfoContentPage.route(isZeroLimit ? InfoContentType.tradeZeroAccountTerms : InfoContentType.tradeAccountTerms),
+      InfoContentPage.route(
+        isZeroLimit ? InfoContentType.tradeZeroAccountTerms : InfoContentType.tradeAccountTerms,
+      ),
     );
   const declarations = s.tradeAccountAgreementBullets.split('\n');
   const enabled = canSignWithMobile(signer.mobile);
@@ -85,7 +99,10 @@ export function ProCardSigningPanel({ isZeroLimit, draft, form, onChanged, onSig
         </Fragment>
       ))}
       {draft.appSubmitted ? (
-        <p className={`${TextStyleClasses.boldGreen4} ${styles.signed}`} data-testid="credit-agreement-signed">
+        <p
+          className={`${TextStyleClasses.boldGreen4} ${styles.signed}`}
+          data-testid="credit-agreement-signed"
+        >
           {s.creditAgreementSigned}
         </p>
       ) : (

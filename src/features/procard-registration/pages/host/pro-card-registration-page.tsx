@@ -32,12 +32,8 @@ import {
   PrimaryHolderDetailsPage,
   PrimaryHolderZeroLimitDetailsPage,
 } from '../primary-holder/primary-holder-details-page';
-import {
-  ConfirmationPage,
-  ConfirmationZeroLimitPage,
-  TwikeyExternalBrowserFlowPage,
-  TwikeySigningPage,
-} from '../stand-ins/pro-card-stand-ins';
+import { ConfirmationPage, ConfirmationZeroLimitPage } from '../confirmation/pro-card-confirmation-page';
+import { TwikeyExternalBrowserFlowPage, TwikeySigningPage } from '../signing/twikey-signing-routes';
 import { ProCardTermsPage, ProCardZeroLimitTermsPage } from '../terms/pro-card-terms-page';
 import { TradeRegistrationThanksPage } from '../../../trade-registration/trade-registration-thanks-page/trade-registration-thanks-page-route';
 import { useBlocStateOf } from '../wizard/use-pro-card-flow';
