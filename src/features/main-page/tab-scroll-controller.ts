@@ -59,7 +59,10 @@ export class TabScrollController {
   }
 
   /** Scrolls to offset 0 over `durationMs` along `curve`; nothing when no scroll view is attached. */
-  animateToTop(durationMs = resetScrollDurationMs, curve: (t: number) => number = fastLinearToSlowEaseIn): void {
+  animateToTop(
+    durationMs = resetScrollDurationMs,
+    curve: (t: number) => number = fastLinearToSlowEaseIn,
+  ): void {
     const element = this._element;
     if (element === undefined || !this.hasClients) return;
     this._stop();

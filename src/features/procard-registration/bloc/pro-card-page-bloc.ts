@@ -21,6 +21,7 @@ import { findBloc, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { appLaunchLinkClaim, type LaunchLinkClaim } from './launch-link-claim';
+import { hasSigningStagePending } from './pro-card-return-launch';
 import { ProCardPageBlocState, ProCardRegistrationPageEvent } from './pro-card-page-bloc-state';
 import { buildProCardRequest, type ProCardRequestForm } from './pro-card-request-builder';
 
@@ -704,11 +705,7 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
 
   /** A signing link of this draft is open and not yet signed. */
   get isSigningStagePending(): boolean {
-    const d = this.regState;
-    return (
-      (d.mandateUrl !== undefined && !d.mandateSigned) ||
-      (d.mandateSigned && d.contractUrl !== undefined && !d.contractSigned)
-    );
+    return hasSigningStagePending(this.regState);
   }
 
   private _onLink(link: URL): void {
