@@ -189,6 +189,8 @@ function HostFrame<E>(props: HostFrameProps<E>) {
           replaceHost(ProCardProgressSavedPage.route());
           break;
         case 'thanks':
+          // The signing pages above the host go with it.
+          if (route.isActive && !route.isCurrent) route.navigator?.popUntil((shown) => shown === route);
           replaceHost(TradeRegistrationThanksPage.route({ isZeroLimit: reaction.isZeroLimit }));
           break;
         case 'popTop':
