@@ -218,3 +218,37 @@ test('Twikey "Cancel" closes the signing page onto the confirmation; "Fail" says
   await expect(page.getByTestId('twikey-signing-page')).toHaveCount(0);
   expect(await applications('NL')).toHaveLength(0);
 });
+
+test('FR zero-limit flow: only the heading and the signing panel; "Sign up" submits and thanks', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { pro_card_zero_limit_company_skip: false } });
+  await openMainPage(page, { region: 'FR', language: 'english' });
+  await signIn(page, 'claire.martin@example.com', 'Sandbox-ProCardFR-1');
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));
+  await page.getByTestId('checkbox').click();
+  await page.getByTestId('continue-button').click();
+  await host(page)
+    .getByTestId('registration-page-layout-scrollview')
+    .evaluate((view) => {
+      view.scrollTop = view.scrollHeight;
+    });
+  await next(page).click();
+  await input(page, 'company-id').fill('123456789');
+  await next(page).click();
+  await expect(host(page).getByRole('radio', { name: /1/ })).toHaveAttribute('aria-checked', 'true');
+  await next(page).click();
+  await input(page, 'name').fill('Claire Martin');
+  await input(page, 'mobile').fill('');
+  await input(page, 'mobile').pressSequentially('612345678');
+  await next(page).click();
+
+  await expect(host(page).getByTestId('signing-panel')).toBeVisible();
+  await expect(host(page).locator('[data-testid^="confirm-panel-"]')).toHaveCount(0);
+  const sign = host(page).getByTestId('sign-appl-button');
+  await expect(sign).toHaveText('Sign up');
+  await expect(sign).toBeEnabled();
+  await expectNoSeriousAxeViolations(page, 'procard-zero-confirmation');
+  await sign.click();
+  await expect(page.getByTestId('trade-registration-thanks-page')).toBeVisible();
+});
