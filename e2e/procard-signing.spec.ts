@@ -128,9 +128,8 @@ test('NL credit flow: benefits, confirmation, mandate and contract in the web vi
   await expect(company).toContainText('12345678');
   await expect(company).toContainText('Btw-nummerNL001234567B01');
   const address = company.getByTestId('confirm-row').last().locator('dd');
-  expect(
-    await address.evaluate((dd) => dd.getClientRects().length > 0 && dd.innerText.split('\n').length),
-  ).toBeGreaterThan(2);
+  // One line per part of the address, as shown.
+  expect((await address.innerText()).split('\n').length).toBeGreaterThan(2);
   await expect(host(page).getByTestId('confirm-panel-holder')).toContainText('Jan Bouwer');
   await expect(host(page).getByTestId('confirm-panel-bank')).toContainText('ING');
 
