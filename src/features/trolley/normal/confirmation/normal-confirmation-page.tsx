@@ -80,16 +80,16 @@ interface _ConfirmationInputs {
 }
 
 export function NormalConfirmationPage(props: _ConfirmationInputs) {
-  return <_ConfirmationPageContent {...props} variant={_normalVariant} />;
+  return <ConfirmationPageContent {...props} variant={_normalVariant} />;
 }
 
 /** The fast-track order's confirmation: its delivery details with the contact number, its items card. */
 export function FastTrackConfirmationPage(props: _ConfirmationInputs) {
-  return <_ConfirmationPageContent {...props} variant={_fastTrackVariant} />;
+  return <ConfirmationPageContent {...props} variant={_fastTrackVariant} />;
 }
 
 /** Thanks the customer, gives the order number and total, says per channel what happens next. */
-function _ConfirmationPageContent({
+function ConfirmationPageContent({
   order,
   finalizedTrolley,
   variant,
