@@ -85,7 +85,8 @@ function _methodFields(methods: readonly DeliveryMethod[]): _MethodFields {
 }
 
 // Neither address known: an empty one of the region's country.
-const _emptyAddress = (region: Region): CustomerAddress => CustomerAddress.empty(regionDetails[region].countryId);
+const _emptyAddress = (region: Region): CustomerAddress =>
+  CustomerAddress.empty(regionDetails[region].countryId);
 
 /**
  * The fast-track trolley's checkout: the delivery address (fixed: the fast delivery address), the
@@ -142,7 +143,10 @@ export class FastTrackCheckoutPageBloc extends BlocWithState<FastTrackCheckoutPa
 
   /** Through the trolley's controller; a refusal (busy or failed) keeps the previous choice. */
   async trySelectDeliveryMethod(method: DeliveryMethod): Promise<boolean> {
-    const applied = await this._deps.trolley.selectDeliveryMethod(method, this.currentState.allDeliveryMethods);
+    const applied = await this._deps.trolley.selectDeliveryMethod(
+      method,
+      this.currentState.allDeliveryMethods,
+    );
     if (!applied) return false;
     this.emit({ ...this.currentState, selectedDeliveryMethod: method });
     return true;

@@ -141,7 +141,9 @@ function FastTrackCheckoutBody({
               }
               onProceed={page.canProceed ? () => void page.proceedToReview() : undefined}
               scrollRef={scrollRef}
-              fastTrackTotals={<FastTrackTrolleyTotalsPanel includeDelivery showDeliveryChargesNote={false} />}
+              fastTrackTotals={
+                <FastTrackTrolleyTotalsPanel includeDelivery showDeliveryChargesNote={false} />
+              }
             />
           )}
         />
