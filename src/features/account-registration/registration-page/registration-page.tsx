@@ -14,7 +14,7 @@ import {
   RegistrationSuccessEvent,
 } from '../registration-page-bloc-state';
 import { LaterStepStandIn } from '../stand-ins/later-steps-stand-in';
-import { RegistrationThanksPage } from '../stand-ins/registration-outcome-pages-stand-in';
+import { RegistrationThanksPage } from '../outcome/registration-thanks-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
 import { YourDetailsPage } from '../steps/your-details-page';
 import { showLeaveRegistrationSheet } from './leave-registration-sheet';
