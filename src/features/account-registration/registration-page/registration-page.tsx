@@ -15,6 +15,8 @@ import {
 } from '../registration-page-bloc-state';
 import { LaterStepStandIn } from '../stand-ins/later-steps-stand-in';
 import { RegistrationThanksPage } from '../outcome/registration-thanks-page';
+import { SetPasswordPage } from '../steps/set-password-page';
+import { SetPreferencesPage } from '../steps/set-preferences-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
 import { YourDetailsPage } from '../steps/your-details-page';
 import { showLeaveRegistrationSheet } from './leave-registration-sheet';
@@ -35,8 +37,8 @@ const _stepScreens: Readonly<Record<NavigatePageName, ComponentType>> = {
   yourDetails: YourDetailsPage,
   addressDetails: _laterStep('AddressDetailsPage', NavigatePage.addressDetails.screenName),
   setHomeBranch: _laterStep('SetHomeBranchPage', NavigatePage.setHomeBranch.screenName),
-  setPassword: _laterStep('SetPasswordPage', NavigatePage.setPassword.screenName),
-  setPreferences: _laterStep('SetPreferencesPage', NavigatePage.setPreferences.screenName),
+  setPassword: SetPasswordPage,
+  setPreferences: SetPreferencesPage,
 };
 
 /** The wizard's route content: its controller for `mode`, and the steps. */
