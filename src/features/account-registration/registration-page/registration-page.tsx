@@ -15,6 +15,7 @@ import {
 } from '../registration-page-bloc-state';
 import { LaterStepStandIn } from '../stand-ins/later-steps-stand-in';
 import { RegistrationThanksPage } from '../outcome/registration-thanks-page';
+import { AddressDetailsPage } from '../steps/address-details-page';
 import { SetPasswordPage } from '../steps/set-password-page';
 import { SetPreferencesPage } from '../steps/set-preferences-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
@@ -35,7 +36,7 @@ const _laterStep =
 const _stepScreens: Readonly<Record<NavigatePageName, ComponentType>> = {
   termsAcceptance: TermsAcceptancePage,
   yourDetails: YourDetailsPage,
-  addressDetails: _laterStep('AddressDetailsPage', NavigatePage.addressDetails.screenName),
+  addressDetails: AddressDetailsPage,
   setHomeBranch: _laterStep('SetHomeBranchPage', NavigatePage.setHomeBranch.screenName),
   setPassword: SetPasswordPage,
   setPreferences: SetPreferencesPage,
