@@ -13,9 +13,9 @@ import {
   RegistrationFailedEvent,
   RegistrationSuccessEvent,
 } from '../registration-page-bloc-state';
-import { LaterStepStandIn } from '../stand-ins/later-steps-stand-in';
 import { RegistrationThanksPage } from '../outcome/registration-thanks-page';
 import { AddressDetailsPage } from '../steps/address-details-page';
+import { SetHomeBranchPage } from '../steps/set-home-branch-page';
 import { SetPasswordPage } from '../steps/set-password-page';
 import { SetPreferencesPage } from '../steps/set-preferences-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
@@ -28,16 +28,12 @@ import styles from './registration-page.module.css';
 /** Steps move in 250 ms. */
 const _stepDurationMs = 250;
 
-const _laterStep =
-  (pageName: string, screenName: string): ComponentType =>
-  () => <LaterStepStandIn pageName={pageName} screenName={screenName} />;
-
 /** The screen of each step. */
 const _stepScreens: Readonly<Record<NavigatePageName, ComponentType>> = {
   termsAcceptance: TermsAcceptancePage,
   yourDetails: YourDetailsPage,
   addressDetails: AddressDetailsPage,
-  setHomeBranch: _laterStep('SetHomeBranchPage', NavigatePage.setHomeBranch.screenName),
+  setHomeBranch: SetHomeBranchPage,
   setPassword: SetPasswordPage,
   setPreferences: SetPreferencesPage,
 };
