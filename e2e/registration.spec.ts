@@ -67,7 +67,7 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
   await input(details, 'email').fill('robin.fletcher@example.com');
   await next.click();
   await expect(step('Step 2 of 5')).toBeVisible();
-  await expect(wizard(page).locator('[data-page-name="AddressDetailsPage"]')).toBeVisible();
+  await expect(wizard(page).getByTestId('registration-address-details-page')).toBeVisible();
 
   // Back shows what was entered.
   // The outgoing step has left once only one top bar is there.
