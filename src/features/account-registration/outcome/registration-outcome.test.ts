@@ -70,12 +70,13 @@ describe('continueWithApplication', () => {
     return { names: _names(navigator), messages: showMessage.mock.calls.length };
   };
 
-  it.each([CustomerAccountType.tradeCredit, CustomerAccountType.proCard, CustomerAccountType.proCardZeroLimit])(
-    'a %s customer only leaves the pages',
-    (accountType) => {
-      expect(run(accountType, Region.BE, RegistrationMode.trade)).toEqual({ names: ['/account'], messages: 1 });
-    },
-  );
+  it.each([
+    CustomerAccountType.tradeCredit,
+    CustomerAccountType.proCard,
+    CustomerAccountType.proCardZeroLimit,
+  ])('a %s customer only leaves the pages', (accountType) => {
+    expect(run(accountType, Region.BE, RegistrationMode.trade)).toEqual({ names: ['/account'], messages: 1 });
+  });
 
   it.each([
     [Region.UK, RegistrationMode.trade, 'start-trade-registration-page'],

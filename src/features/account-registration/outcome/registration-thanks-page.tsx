@@ -12,7 +12,12 @@ import { StartTradeRegistrationPage } from '../../trade-registration/start-trade
 import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
 import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
 import type { RegistrationMode } from '../registration-mode';
-import { continueWithApplication, leaveThanksPage, showsTradeOptions, type ThanksExit } from './registration-outcome';
+import {
+  continueWithApplication,
+  leaveThanksPage,
+  showsTradeOptions,
+  type ThanksExit,
+} from './registration-outcome';
 import styles from './registration-outcome-pages.module.css';
 
 /** Shown once the registration has succeeded; every way out returns to the navigator's first page. */

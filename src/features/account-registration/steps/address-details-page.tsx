@@ -171,7 +171,9 @@ function AddressOption({
     >
       <img
         className={styles.rowIcon}
-        src={assetUrl(selected ? 'assets/checkout/icon_check_filled.svg' : 'assets/checkout/icon_check_empty.svg')}
+        src={assetUrl(
+          selected ? 'assets/checkout/icon_check_filled.svg' : 'assets/checkout/icon_check_empty.svg',
+        )}
         alt=""
         width={24}
         height={24}

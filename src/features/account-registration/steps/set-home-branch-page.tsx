@@ -147,7 +147,11 @@ function SearchView({
       {busy ? (
         <div className={styles.branchList} aria-hidden="true">
           {[0, 1, 2].map((index) => (
-            <div key={index} className={styles.shimmerRow} data-testid={`branch-tile-shimmer-${String(index)}`} />
+            <div
+              key={index}
+              className={styles.shimmerRow}
+              data-testid={`branch-tile-shimmer-${String(index)}`}
+            />
           ))}
         </div>
       ) : branches.length === 0 ? (
@@ -217,7 +221,12 @@ function BranchView({
       >
         {s.globalSetFavouriteBranch}
       </button>
-      <StaticMapImage location={branch.geolocation} zoom={14} heightRatio={0.8} pinType={PinType.brackenhold} />
+      <StaticMapImage
+        location={branch.geolocation}
+        zoom={14}
+        heightRatio={0.8}
+        pinType={PinType.brackenhold}
+      />
     </div>
   );
 }
