@@ -15,7 +15,10 @@ test.beforeEach(async () => {
 const drill = '410021';
 const eligibilityPath = '/ecom/v1/delivery/fast-track-eligibility';
 const nedNoMobile: SandboxAccount = { username: 'ned.nomobile@example.com', password: 'Sandbox-NoMobile-1' };
-const lotteBelgium: SandboxAccount = { username: 'lotte.snel@example.com', password: 'Sandbox-FastTrack-8300' };
+const lotteBelgium: SandboxAccount = {
+  username: 'lotte.snel@example.com',
+  password: 'Sandbox-FastTrack-8300',
+};
 
 const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
 const checkout = (page: Page) => trolleyTab(page).getByTestId('common-checkout-body');
@@ -138,7 +141,13 @@ test('UK: the checkout, a billing address kept across a reopen, eligibility lost
 
   // The address can no longer be served when proceeding: the page goes to the top with the
   // warning, and the payment page opens showing it too.
-  await injectFault({ path: eligibilityPath, kind: 'status', status: 200, body: { eligible: false }, times: 1 });
+  await injectFault({
+    path: eligibilityPath,
+    kind: 'status',
+    status: 200,
+    body: { eligible: false },
+    times: 1,
+  });
   const scrollsBefore = await checkoutScrollsToTop(page);
   await body.getByTestId('proceed-to-review-and-pay').click();
   const review = paymentPage(page);
