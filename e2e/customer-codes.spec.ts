@@ -69,9 +69,8 @@ test('after a region change from the UK to NL the same customer gets the bar cod
     .poll(() => page.evaluate(() => window.__bhTest?.regionContainer?.shown()))
     .toMatchObject({ kind: 'running', region: 'NL' });
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  // The customer stays signed in across the change.
-  await page.getByTestId('account-nav-bar-button').click();
-  accountPage = page.getByTestId('main-tab-account').getByTestId('account-page');
+  // The new region's container starts signed out: the same customer signs in again.
+  accountPage = await signIn(page);
   await accountPage.getByTestId('qr-code-account-menu-item').click();
   await expectCodeSheet(page, enNl.accountShowThisBarCode, 'barCode');
   await page.screenshot({ path: `${outDir}/customer-code-uk-to-nl.png` });

@@ -14,7 +14,10 @@ import { AppNavigationRoot } from '../../../router/app-navigation-root';
 import { pageRoute } from '../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../router/screen-analytics';
 import { BlocProvider } from '../../../utils/bloc';
-import { clubGalleryBackend, clubGalleryImages } from '../../brackenhold-club/club-gallery/club-gallery-entry';
+import {
+  clubGalleryBackend,
+  clubGalleryImages,
+} from '../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../main-page/testing/gallery-main-page';
 import { createContentGalleryServices } from '../../ui-kit/content-gallery/content-gallery-services';
 import { ImageServicesProvider } from '../../ui-kit/images/image-config';
@@ -59,7 +62,15 @@ const _promo = (fields: _PromoFields): PromoCode =>
 const _offer = (json: Record<string, unknown>): MLPOffer =>
   MLPOffer.fromJson({ valid_until: '2099-06-30T23:59:59.000Z', ...json });
 
-function Case({ id, title, children }: { readonly id: string; readonly title: string; readonly children: ReactNode }) {
+function Case({
+  id,
+  title,
+  children,
+}: {
+  readonly id: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <section data-testid={`rewards-case-${id}`} style={{ marginBottom: 20 }}>
       <h2 style={{ fontSize: '0.875rem', margin: '0 0 6px' }}>{title}</h2>
@@ -86,7 +97,9 @@ function PromoCase({
         promo={promo}
         ctaUrl={promo.ctaUrl}
         isPreview={isPreview}
-        onApply={(apply) => setAction((old) => `${old}${old === '' ? '' : ' '}${apply ? 'applied' : 'viewed'}`)}
+        onApply={(apply) =>
+          setAction((old) => `${old}${old === '' ? '' : ' '}${apply ? 'applied' : 'viewed'}`)
+        }
       />
       <output data-testid="rewards-case-action">{action}</output>
     </Case>
@@ -97,7 +110,8 @@ function RewardsGallery({ media }: { readonly media: string }) {
   useGalleryMainPage(MainTab.rewards);
   const s = useS();
   const www = `${media}/pages/web-view.html`;
-  const terms = 'One use per customer. **Excludes gift cards.** See [our terms](https://www.example.com/terms).';
+  const terms =
+    'One use per customer. **Excludes gift cards.** See [our terms](https://www.example.com/terms).';
   return (
     <main style={{ padding: 16, height: '100dvh', overflowY: 'auto', background: '#f4f4f4' }}>
       <button

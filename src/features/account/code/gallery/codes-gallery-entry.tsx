@@ -14,7 +14,10 @@ import { AppNavigationRoot } from '../../../../router/app-navigation-root';
 import { pageRoute } from '../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../router/screen-analytics';
 import { BlocProvider } from '../../../../utils/bloc';
-import { clubGalleryBackend, clubGalleryImages } from '../../../brackenhold-club/club-gallery/club-gallery-entry';
+import {
+  clubGalleryBackend,
+  clubGalleryImages,
+} from '../../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../../main-page/testing/gallery-main-page';
 import { GallerySignInForm } from '../../../ui-kit/gallery/gallery-sign-in-form';
 import { ImageServicesProvider } from '../../../ui-kit/images/image-config';
