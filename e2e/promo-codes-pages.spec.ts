@@ -82,12 +82,14 @@ test('with "accounts_page_v2" and nothing applied a claim needs no sheet', async
   await expect(page.getByRole('dialog', { name: s.claimPromoDialogTitle })).toBeVisible();
 });
 
-test('the promotions link in the launch address opens the wallet after a guest signs in', async ({ page }) => {
+test('the promotions link in the launch address opens the wallet after a guest signs in', async ({
+  page,
+}) => {
   const s = sForTests('en');
   await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true } });
   await markFirstLaunchDone(page, { region: 'UK', language: 'english' });
   await page.goto('/promos/promo/SAVE10');
-  const signIn = page.getByTestId('sign-in-page');
+  const signIn = page.getByRole('dialog', { name: s.globalSignIn });
   await expect(signIn).toBeVisible();
   await expect(page.getByTestId('promo-codes-page')).toHaveCount(0);
   await signIn.getByTestId('email-text-field').locator('input').fill(ann.username);

@@ -74,6 +74,8 @@ test('the reward cards flip, show the store code, follow the call-to-action rule
     'Sandbox offer details',
   );
   expect(await sheet.locator('iframe').getAttribute('src')).toContain('offer=cinema');
+  // The offer sheet's own motion: in over 350 ms, out over 250 ms.
+  await expect(page.getByRole('dialog')).toHaveAttribute('style', /--sheet-enter-ms: 350ms/);
   await sheet.getByTestId('web-view-close').click();
   await expect(sheet).toHaveCount(0);
   await page.getByTestId('rewards-case-offer-no-link').getByTestId('mlp-card-more-info').click();
