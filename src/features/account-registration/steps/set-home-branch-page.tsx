@@ -11,6 +11,7 @@ import { distanceTextOf } from '../../branches/components/distance-text';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import { PinType, StaticMapImage } from '../../ui-kit/images/static-map-image';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { TransparentShimmer } from '../../ui-kit/messages/transparent-shimmer';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
 import { NavigatePage } from '../navigate-page';
@@ -80,7 +81,7 @@ export function SetHomeBranchPage() {
           <div className={styles.panel} data-testid="registration-set-home-branch-page">
             {detailsBranch !== undefined ? (
               <div key="details" className={styles.fade}>
-                <BranchView branch={detailsBranch} busy={state.isLoading} onConfirm={confirm} />
+                <BranchDetailsView branch={detailsBranch} busy={state.isLoading} onConfirm={confirm} />
               </div>
             ) : (
               <div key="search" className={styles.fade}>
@@ -187,7 +188,8 @@ function SearchView({
   );
 }
 
-function BranchView({
+/** The chosen branch with its confirm button and map; the whole view shimmers while the wizard is busy. */
+export function BranchDetailsView({
   branch,
   busy,
   onConfirm,
@@ -198,35 +200,37 @@ function BranchView({
 }) {
   const s = useS();
   return (
-    <div className={styles.panel} aria-busy={busy} data-testid="branch-details">
-      <div className={styles.info}>
-        <h2 className={styles.bold}>{branch.name}</h2>
-        <p className={styles.text}>{branch.addressText}</p>
-        {branch.status === BranchStatus.comingSoon ? (
-          <p className={styles.text}>{s.lblBranchInfoComingSoon}</p>
-        ) : (
-          branch.openingHours.map((line) => (
-            <p key={line} className={styles.text}>
-              {line}
-            </p>
-          ))
-        )}
+    <TransparentShimmer isLoading={busy}>
+      <div className={styles.panel} aria-busy={busy} data-testid="branch-details">
+        <div className={styles.info}>
+          <h2 className={styles.bold}>{branch.name}</h2>
+          <p className={styles.text}>{branch.addressText}</p>
+          {branch.status === BranchStatus.comingSoon ? (
+            <p className={styles.text}>{s.lblBranchInfoComingSoon}</p>
+          ) : (
+            branch.openingHours.map((line) => (
+              <p key={line} className={styles.text}>
+                {line}
+              </p>
+            ))
+          )}
+        </div>
+        <button
+          type="button"
+          className={`${AppTheme.elevatedButton} ${styles.elevated}`}
+          data-testid="set-favourite-branch-button"
+          disabled={!canChooseBranch(branch)}
+          onClick={() => onConfirm(branch)}
+        >
+          {s.globalSetFavouriteBranch}
+        </button>
+        <StaticMapImage
+          location={branch.geolocation}
+          zoom={14}
+          heightRatio={0.8}
+          pinType={PinType.brackenhold}
+        />
       </div>
-      <button
-        type="button"
-        className={`${AppTheme.elevatedButton} ${styles.elevated}`}
-        data-testid="set-favourite-branch-button"
-        disabled={!canChooseBranch(branch)}
-        onClick={() => onConfirm(branch)}
-      >
-        {s.globalSetFavouriteBranch}
-      </button>
-      <StaticMapImage
-        location={branch.geolocation}
-        zoom={14}
-        heightRatio={0.8}
-        pinType={PinType.brackenhold}
-      />
-    </div>
+    </TransparentShimmer>
   );
 }
