@@ -18,6 +18,7 @@ import { NavigatePage } from '../navigate-page';
 import { RegistrationLayout } from '../registration-page/registration-layout';
 import { useRegistrationState } from '../use-registration-state';
 import { isLoqateGroup, uniqueLoqatePredictions } from './address-suggestions';
+import { withStepAnchors } from './step-anchors';
 import styles from './later-steps.module.css';
 
 function useLatest<T>(stream: Observable<T>, current: () => T): T {
@@ -82,7 +83,7 @@ export function AddressDetailsPage() {
                 {hasLookup && (
                   <AppStyledText
                     testId="find-address-text"
-                    text={s.addressLookupOrFindAddress}
+                    text={withStepAnchors(s.addressLookupOrFindAddress)}
                     onAnchorTap={() => bloc.toggleManualAddressEntry()}
                   />
                 )}
@@ -100,7 +101,7 @@ export function AddressDetailsPage() {
                 />
                 <AppStyledText
                   testId="enter-address-manually"
-                  text={s.registrationStartTypingOrEnterManuallyAddress}
+                  text={withStepAnchors(s.registrationStartTypingOrEnterManuallyAddress)}
                   onAnchorTap={() => bloc.toggleManualAddressEntry()}
                 />
               </>

@@ -19,6 +19,7 @@ import { RegistrationLayout } from '../registration-page/registration-layout';
 import { useRegistrationWizard } from '../registration-page/registration-wizard';
 import { RegistrationPostCodeUpdatedEvent } from '../registration-page-bloc-state';
 import { useRegistrationState } from '../use-registration-state';
+import { withStepAnchors } from './step-anchors';
 import styles from './later-steps.module.css';
 
 const _typingDebounceMs = 1000;
@@ -180,7 +181,7 @@ function SearchView({
       {features.hasRegionFeature(RegionFeature.chooseBranchLater) && (
         <AppStyledText
           testId="choose-later-text"
-          text={s.orChooseBranchLaterMarkup}
+          text={withStepAnchors(s.orChooseBranchLaterMarkup)}
           onAnchorTap={() => bloc.proceedWithAuthenticationFlow()}
         />
       )}
