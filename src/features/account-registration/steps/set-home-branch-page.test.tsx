@@ -32,15 +32,15 @@ describe('BranchDetailsView', () => {
     expect((button as HTMLButtonElement).disabled).toBe(!enabled);
   });
 
-  it('shimmers, and says it is busy, while the wizard is busy', () => {
+  it('shimmers, and says it is busy, while the wizard is busy, also when opened busy', () => {
     const branch = Branch.fromJson(testBranchJson());
-    const { rerender } = render(view(branch, false));
+    const { rerender } = render(view(branch, true));
     const details = screen.getByTestId('branch-details');
-    const shimmer = () => details.parentElement?.getAttribute('data-shimmering');
-    expect([details.getAttribute('aria-busy'), shimmer()]).toEqual(['false', 'false']);
-    rerender(view(branch, true));
-    expect([details.getAttribute('aria-busy'), shimmer()]).toEqual(['true', 'true']);
+    const busy = () => [details.getAttribute('aria-busy'), details.getAttribute('data-shimmering')];
+    expect(busy()).toEqual(['true', 'true']);
     rerender(view(branch, false));
-    expect(shimmer()).toBe('false');
+    expect(busy()).toEqual(['false', 'false']);
+    rerender(view(branch, true));
+    expect(busy()).toEqual(['true', 'true']);
   });
 });

@@ -11,7 +11,6 @@ import { distanceTextOf } from '../../branches/components/distance-text';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import { PinType, StaticMapImage } from '../../ui-kit/images/static-map-image';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { TransparentShimmer } from '../../ui-kit/messages/transparent-shimmer';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
 import { NavigatePage } from '../navigate-page';
@@ -201,37 +200,40 @@ export function BranchDetailsView({
 }) {
   const s = useS();
   return (
-    <TransparentShimmer isLoading={busy}>
-      <div className={styles.panel} aria-busy={busy} data-testid="branch-details">
-        <div className={styles.info}>
-          <h2 className={styles.bold}>{branch.name}</h2>
-          <p className={styles.text}>{branch.addressText}</p>
-          {branch.status === BranchStatus.comingSoon ? (
-            <p className={styles.text}>{s.lblBranchInfoComingSoon}</p>
-          ) : (
-            branch.openingHours.map((line) => (
-              <p key={line} className={styles.text}>
-                {line}
-              </p>
-            ))
-          )}
-        </div>
-        <button
-          type="button"
-          className={`${AppTheme.elevatedButton} ${styles.elevated}`}
-          data-testid="set-favourite-branch-button"
-          disabled={!canChooseBranch(branch)}
-          onClick={() => onConfirm(branch)}
-        >
-          {s.globalSetFavouriteBranch}
-        </button>
-        <StaticMapImage
-          location={branch.geolocation}
-          zoom={14}
-          heightRatio={0.8}
-          pinType={PinType.brackenhold}
-        />
+    <div
+      className={busy ? `${styles.panel} ${styles.shimmering}` : styles.panel}
+      aria-busy={busy}
+      data-shimmering={busy}
+      data-testid="branch-details"
+    >
+      <div className={styles.info}>
+        <h2 className={styles.bold}>{branch.name}</h2>
+        <p className={styles.text}>{branch.addressText}</p>
+        {branch.status === BranchStatus.comingSoon ? (
+          <p className={styles.text}>{s.lblBranchInfoComingSoon}</p>
+        ) : (
+          branch.openingHours.map((line) => (
+            <p key={line} className={styles.text}>
+              {line}
+            </p>
+          ))
+        )}
       </div>
-    </TransparentShimmer>
+      <button
+        type="button"
+        className={`${AppTheme.elevatedButton} ${styles.elevated}`}
+        data-testid="set-favourite-branch-button"
+        disabled={!canChooseBranch(branch)}
+        onClick={() => onConfirm(branch)}
+      >
+        {s.globalSetFavouriteBranch}
+      </button>
+      <StaticMapImage
+        location={branch.geolocation}
+        zoom={14}
+        heightRatio={0.8}
+        pinType={PinType.brackenhold}
+      />
+    </div>
   );
 }
