@@ -463,6 +463,50 @@ test('UK: dropped lookups keep what is shown; a changed postcode searches again;
   expect(sent?.['contact_preferences']).toMatchObject({ push: true, email: false, post: false });
 });
 
+test('UK: an address fetch still running: the branch list loads, the details view shimmers, the form keeps its address', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  const details = await openDetailsStep(page);
+  await fillDetails(details, 'sam.okafor@example.com');
+  await pressNext(page);
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const options = address.locator('[data-testid^="address-option-"]');
+  await input(address, 'find-address-field').fill('LS1 4AB');
+  await options.first().click();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+
+  // Back to the search for another address, then on by the form before its fetch has answered.
+  await address.getByTestId('find-address-text').getByRole('link').click();
+  await input(address, 'find-address-field').fill('YO1 7HH');
+  await expect(options.first()).toContainText('YO1 7HH');
+  await options.first().click();
+  await injectFault({ path: '/\\/localities\\/details$/', kind: 'delay', ms: 4000 });
+  const fetches = async () =>
+    (await receivedRequests()).filter((r) => r.path.endsWith('/localities/details')).length;
+  await pressNext(page);
+  await expect.poll(fetches).toBe(2);
+  await address.getByTestId('enter-address-manually').getByRole('link').click();
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+  await pressNext(page);
+
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  const tiles = branchTiles(branchStep);
+  await expect(tiles.first()).toBeVisible();
+  await tiles.first().click();
+  const view = branchStep.getByTestId('branch-details');
+  await expect(view).toHaveAttribute('aria-busy', 'true');
+  await expect(view).toHaveAttribute('data-shimmering', 'true');
+  await expect(view).toHaveAttribute('aria-busy', 'false', { timeout: 8000 });
+  await expect(view).toHaveAttribute('data-shimmering', 'false');
+  await pressBack(page);
+  await expect(tiles.first()).toBeVisible();
+  await expect(input(branchStep, 'input-field')).toHaveValue('LS1 4AB');
+  await pressBack(page);
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+});
+
 test('BE with Loqate, trade: groups first, a dropped search, layout 2 with notifications blocked, Continue with application', async ({
   page,
   context,
