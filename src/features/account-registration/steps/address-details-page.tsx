@@ -10,6 +10,7 @@ import type { Observable } from 'rxjs';
 import { AppAddressForm } from '../../ui-kit/address-form/app-address-form';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import type { FormState } from '../../ui-kit/forms/form-state';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
@@ -18,7 +19,6 @@ import { NavigatePage } from '../navigate-page';
 import { RegistrationLayout } from '../registration-page/registration-layout';
 import { useRegistrationState } from '../use-registration-state';
 import { isLoqateGroup, uniqueLoqatePredictions } from './address-suggestions';
-import { withStepAnchors } from './step-anchors';
 import styles from './later-steps.module.css';
 
 function useLatest<T>(stream: Observable<T>, current: () => T): T {
@@ -83,7 +83,7 @@ export function AddressDetailsPage() {
                 {hasLookup && (
                   <AppStyledText
                     testId="find-address-text"
-                    text={withStepAnchors(s.addressLookupOrFindAddress)}
+                    text={withFragmentLinksAsPaths(s.addressLookupOrFindAddress)}
                     onAnchorTap={() => bloc.toggleManualAddressEntry()}
                   />
                 )}
@@ -101,7 +101,7 @@ export function AddressDetailsPage() {
                 />
                 <AppStyledText
                   testId="enter-address-manually"
-                  text={withStepAnchors(s.registrationStartTypingOrEnterManuallyAddress)}
+                  text={withFragmentLinksAsPaths(s.registrationStartTypingOrEnterManuallyAddress)}
                   onAnchorTap={() => bloc.toggleManualAddressEntry()}
                 />
               </>

@@ -10,6 +10,7 @@ import { DebounceTimer } from '../../../utils/debounce-timer';
 import { distanceTextOf } from '../../branches/components/distance-text';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import { PinType, StaticMapImage } from '../../ui-kit/images/static-map-image';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
@@ -18,7 +19,6 @@ import { RegistrationLayout } from '../registration-page/registration-layout';
 import { useRegistrationWizard } from '../registration-page/registration-wizard';
 import { RegistrationPostCodeUpdatedEvent } from '../registration-page-bloc-state';
 import { useRegistrationState } from '../use-registration-state';
-import { withStepAnchors } from './step-anchors';
 import styles from './later-steps.module.css';
 
 const _typingDebounceMs = 1000;
@@ -180,7 +180,7 @@ function SearchView({
       {features.hasRegionFeature(RegionFeature.chooseBranchLater) && (
         <AppStyledText
           testId="choose-later-text"
-          text={withStepAnchors(s.orChooseBranchLaterMarkup)}
+          text={withFragmentLinksAsPaths(s.orChooseBranchLaterMarkup)}
           onAnchorTap={() => bloc.proceedWithAuthenticationFlow()}
         />
       )}
