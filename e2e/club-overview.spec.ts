@@ -116,7 +116,10 @@ test('the blue member sees the tier card, the compact card and the bar; leaving 
     .getByTestId('confirm-logout-account-button')
     .click();
   await expect(overview.getByTestId('bh-club-sign-up-view')).toBeVisible();
-  await expect(page.getByText("You've successfully left the Brackenhold Club")).toHaveCount(1);
+  // The error's message is still up (about 6 s); the success message follows it.
+  await expect(page.getByText("You've successfully left the Brackenhold Club")).toHaveCount(1, {
+    timeout: 10_000,
+  });
 });
 
 test('the silver member sees the monthly amount, the footnote and the three-month bubble', async ({

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../app/resources/image-assets';
+import { clubLogoName } from './club-banner-values';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { formatCurrency } from '../../../utils/format/format-currency';
@@ -17,7 +18,7 @@ export function BrackenholdClubSavingsBanner({ savings }: { readonly savings: nu
       <img
         className={styles.shortLogo}
         src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
-        alt={s.brackenholdClub}
+        alt={clubLogoName}
       />
       <AppStyledText text={s.youreSavingAsClubMember(money)} />
     </div>

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../app/resources/image-assets';
+import { clubLogoName } from './club-banner-values';
 import { useS } from '../../../l10n/s-provider';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
@@ -14,11 +15,7 @@ export function BrackenholdClubSignUpCard({ orderTotal }: { readonly orderTotal:
   const navigator = useNavigator();
   return (
     <section className={styles.signUpCard} data-testid="brackenhold-club-sign-up-card">
-      <img
-        className={styles.fullLogo}
-        src={assetUrl('assets/loyalty/bh_club_logo.png')}
-        alt={s.brackenholdClub}
-      />
+      <img className={styles.fullLogo} src={assetUrl('assets/loyalty/bh_club_logo.png')} alt={clubLogoName} />
       <AppStyledText
         text={s.youCouldHaveSavedOnThisOrderIfBrackenholdClub(percentOfTotal(orderTotal))}
         textAlign="center"

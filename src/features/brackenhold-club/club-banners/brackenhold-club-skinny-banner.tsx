@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../app/resources/image-assets';
+import { clubLogoName } from './club-banner-values';
 import { useS } from '../../../l10n/s-provider';
 import type { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';
 import { useNavigator } from '../../../router/navigator';
@@ -30,7 +31,7 @@ export function BrackenholdClubSkinnyBanner({ config }: { readonly config: Loyal
       <img
         className={styles.shortLogo}
         src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
-        alt={s.brackenholdClub}
+        alt={clubLogoName}
       />
       {member ? (
         <AppStyledText

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../app/resources/image-assets';
+import { clubLogoName } from './club-banner-values';
 import { useBackend } from '../../../app/access/backend-context';
 import { AuthenticationType } from '../../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../../l10n/s-provider';
@@ -40,7 +41,7 @@ export function BrackenholdClubSpendNudge({ amount }: { readonly amount: number 
       <img
         className={styles.shortLogo}
         src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
-        alt={s.brackenholdClub}
+        alt={clubLogoName}
       />
       <button type="button" className={styles.textButton} onClick={() => void onTap()}>
         <AppStyledText text={s.saveByJoiningBrackenholdClubSignUpNow(percentOfTotal(amount))} />

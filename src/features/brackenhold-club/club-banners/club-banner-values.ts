@@ -211,3 +211,6 @@ export function clubDiscountCardValues(stats: SpendStats, currencySymbol: string
     showMoreInfo: discount !== undefined && minimum !== undefined,
   };
 }
+
+/** The club logo's text alternative: the club's name, which no language translates. */
+export const clubLogoName = 'Brackenhold Club';

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../app/resources/image-assets';
+import { clubLogoName } from './club-banner-values';
 import { useS } from '../../../l10n/s-provider';
 import styles from './club-banners.module.css';
 
@@ -20,7 +21,7 @@ export function JoinBhClubBanner({ onTap }: { readonly onTap: () => void }) {
         <img
           className={styles.shortLogo}
           src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
-          alt={s.brackenholdClub}
+          alt={clubLogoName}
         />
       </span>
       <span className={styles.joinRight}>

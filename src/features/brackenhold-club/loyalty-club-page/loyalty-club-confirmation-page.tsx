@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { clubLogoName } from '../club-banners/club-banner-values';
 import { useBackendAccess } from '../../../app/access/access-hooks';
 import { useBackend } from '../../../app/access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
@@ -89,7 +90,7 @@ export function LoyaltyClubConfirmationPage() {
       <SimpleTopAppBar decoration={<BrandGradient />} title={s.titleBrackenholdLoyaltyClub} />
       <FullPageSpinner isLoading={isLoading} opacity={0.5}>
         <div className={styles.column}>
-          <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={s.brackenholdClub} />
+          <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={clubLogoName} />
           <div className={styles.gap12} />
           {body}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { clubLogoName } from '../club-banners/club-banner-values';
 import { useBackendAccess } from '../../../app/access/access-hooks';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
@@ -106,7 +107,7 @@ function LoyaltyClubContent({
 
   return (
     <div className={styles.list}>
-      <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={s.brackenholdClub} />
+      <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={clubLogoName} />
       {visible && (
         <>
           {bloc.loyaltyDiscountRemoved && (
