@@ -336,12 +336,18 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
   const form = managePage(page).getByTestId('add-increase-limit-layout-scrollview');
   await expect(title(page)).toHaveText('Pro-Card limit increase');
   const field = (key: string) => form.getByTestId(key).locator('input');
-  await field('company-name').fill('Bouw BV');
-  await field('name-of-authorized-signatory').fill('Pieter Pro');
-  // The host page's loading veil may come up while the account refreshes; typing waits for it.
-  await expect(managePage(page).locator('[aria-busy="true"]')).toHaveCount(0);
-  await field('chamber-of-commerce-number').pressSequentially('BE-0123.456.789.0123');
-  await expect(field('chamber-of-commerce-number')).toHaveValue('BE0123456789012');
+  // The host page's loading veil (which makes the form inert) may come up at any time while the
+  // account refreshes; typing is tried again until every entry lands.
+  await expect(async () => {
+    await expect(managePage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await field('company-name').fill('Bouw BV');
+    await field('name-of-authorized-signatory').fill('Pieter Pro');
+    await expect(field('company-name')).toHaveValue('Bouw BV', { timeout: 1000 });
+    await expect(field('name-of-authorized-signatory')).toHaveValue('Pieter Pro', { timeout: 1000 });
+    await field('chamber-of-commerce-number').clear();
+    await field('chamber-of-commerce-number').pressSequentially('BE-0123.456.789.0123');
+    await expect(field('chamber-of-commerce-number')).toHaveValue('BE0123456789012', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await field('current-limit').pressSequentially('1a0,0.0');
   await expect(field('current-limit')).toHaveValue('1000');
   await form.getByTestId('desired-limit').locator('select').selectOption('500');
