@@ -63,7 +63,7 @@ test('the UK holder pays by bank transfer: the amount, the provider page, paid, 
   await amount.pressSequentially('12.345');
   await expect(amount).toHaveValue('12.34');
   await expect(button).toBeEnabled();
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'make a payment');
 
   // The provider's page over the tab bar, with its own header hidden; back steps through its pages.
   await amount.fill('');
@@ -73,7 +73,7 @@ test('the UK holder pays by bank transfer: the amount, the provider page, paid, 
   await expect(heading(webViewPage(page))).toHaveText('Make a payment');
   await expect(provider(page).getByTestId('ecospend-header')).toHaveCount(0);
   await expect(provider(page).getByTestId('ecospend-amount')).toHaveText('Amount: £100.00');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'bank-transfer payment page');
   await provider(page).getByTestId('ecospend-banks').click();
   await expect(provider(page).getByTestId('ecospend-banks-title')).toBeVisible();
   await expect(heading(webViewPage(page))).toHaveText('Make a payment');
@@ -101,7 +101,7 @@ test('the UK holder pays by bank transfer: the amount, the provider page, paid, 
     /Account number\s*55779911/,
   ]);
   await expect(statusPage(page)).toContainText('Your balance may take up to 48 hours');
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'payment complete');
   await statusPage(page).getByTestId('bank-transfer-back-to-account').click();
   await expect(statusPage(page)).toHaveCount(0);
   await expect(overview(page)).toBeVisible();
@@ -116,7 +116,7 @@ test('the UK holder pays by bank transfer: the amount, the provider page, paid, 
   await expect(failure.getByTestId('bank-transfer-bank-error')).toHaveText(
     'Insufficient funds: your bank refused the payment.',
   );
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'payment declined');
   await injectFault({
     path: '/ecom/v1/trade-credit/payment/bank-transfer',
     method: 'POST',

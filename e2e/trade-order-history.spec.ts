@@ -56,7 +56,7 @@ test('the UK holder pages through the account’s orders and opens one in parent
   await expect(count(page)).toHaveText('10 past orders');
   const first = rows(page).first();
   await expect(first).toHaveText(/^Tom TradeO-5001-1 - \d\d\/\d\d\/\d{4}PO: PO-500101£49\.47$/);
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, 'trade account order history');
   await scrollToEnd(list);
   await expect(count(page)).toHaveText('20 past orders');
   await scrollToEnd(list);
