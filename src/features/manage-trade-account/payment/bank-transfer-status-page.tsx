@@ -111,7 +111,7 @@ export function BankTransferStatusPageScreen({ id }: { readonly id: string }) {
   );
 }
 
-function CreditCardImage({ success }: { readonly success: boolean }) {
+function _CreditCardImage({ success }: { readonly success: boolean }) {
   return (
     <div
       className={styles.picture}
@@ -129,7 +129,7 @@ function CreditCardImage({ success }: { readonly success: boolean }) {
   );
 }
 
-function PaymentInformation({
+function _PaymentInformation({
   label,
   value,
   testId,
@@ -165,11 +165,11 @@ function PaymentSuccessPage({
   ];
   return (
     <div className={styles.scroll} data-testid="payment-success-page">
-      <CreditCardImage success />
+      <_CreditCardImage success />
       <p className={styles.centred}>{s.bankTransferStatusThanksForMakingPayment}</p>
       <div className={styles.rows}>
         {rows.map(([key, label, value]) => (
-          <PaymentInformation key={key} testId={`payment-information-${key}`} label={label} value={value} />
+          <_PaymentInformation key={key} testId={`payment-information-${key}`} label={label} value={value} />
         ))}
       </div>
       <p className={styles.centred}>{s.bankTransferStatusYourBalanceMayTakeUpTo}</p>
@@ -228,7 +228,7 @@ function PaymentFailurePage({
 
   return (
     <div className={styles.scroll} data-testid="payment-failure-page">
-      <CreditCardImage success={false} />
+      <_CreditCardImage success={false} />
       <p className={styles.centredStrong}>{s.bankTransferStatusYourPaymentWasDeclined}</p>
       {details.error !== undefined && (
         <>
