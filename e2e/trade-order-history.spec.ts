@@ -70,6 +70,8 @@ test('the UK holder pages through the account’s orders and opens one in parent
 
   await rows(page).nth(22).click();
   await expect(accountTab(page).getByRole('heading', { name: 'Order O-5001-23' })).toBeVisible();
+  // Parent mode names the cardholder who ordered.
+  await expect(accountTab(page).getByTestId('order-detail-cardholder')).toContainText('Tom Trade');
 });
 
 test('a cardholder sees the orders they placed, ids first; a failed second page leaves the first', async ({
