@@ -85,6 +85,8 @@ export interface SandboxCustomers {
   record(id: string): CustomerRecord | undefined;
   /** The record whose e-mail is `email` (any case). */
   recordByEmail(email: string): CustomerRecord | undefined;
+  /** The id of the customer the host gave `token` to. */
+  idOfToken(token: string): string | undefined;
 }
 
 const _stores = new WeakMap<SandboxContext, Map<string, _CustomerStore>>();
@@ -111,6 +113,7 @@ export function sandboxCustomersOf(ctx: SandboxContext, label: string): SandboxC
       token !== '' && store.tokens.get(token) === id ? store.accounts.get(id)?.customer : undefined,
     record: (id) => store.accounts.get(id)?.customer,
     recordByEmail: (email) => store.byEmail(email)?.customer,
+    idOfToken: (token) => (token === '' ? undefined : store.tokens.get(token)),
   };
 }
 

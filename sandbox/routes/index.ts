@@ -33,6 +33,7 @@ import { registerSearch } from './search';
 import { registerSearchEu } from './search-eu';
 import { registerSignedStorage } from './signed-storage';
 import { registerTradeCredit } from './trade-credit';
+import { registerBankTransfer } from './bank-transfer';
 import { registerCutOffTimes, registerTrolley } from './trolley';
 import { registerWebContent } from './web-content';
 
@@ -66,6 +67,7 @@ export function registerRoutes(ctx: SandboxContext): void {
   registerRecommendations(ctx);
   registerMonetate(ctx);
   registerTradeCredit(ctx);
+  registerBankTransfer(ctx);
   registerPickUpPoints(ctx);
   registerPayments(ctx);
   registerPayPal(ctx);

@@ -105,7 +105,7 @@ const application = {
 };
 
 describe('sandbox trade credit, through the app', () => {
-  it('round-trips the five operations; only the bank-transfer calls carry the customer headers', async () => {
+  it('round-trips the application operations without the customer headers', async () => {
     const upload = await service.generateDocumentSignedUrl('image/jpeg', 'photo-id.jpg');
     expect(upload).toEqual({
       signedUrl: expect.stringMatching(
@@ -118,22 +118,12 @@ describe('sandbox trade credit, through the app', () => {
       'http://api.brackenhold.localhost:4010/ecom/v1/trade-credit/sign-credit-agreement?signature_id=SIG-1',
     );
     await service.submitTradeAccountApplication(application);
-    const link = await service.createBankTransferPaymentLink(75.25);
-    expect(link.id).toBe('TR-1');
-    expect(await service.getBankTransferPaymentResult(link.id)).toMatchObject({ amount: 75.25, outcome: 0 });
-    expect(await service.getBankTransferPaymentResult('TR-PAID-1')).toMatchObject({ amount: 50, outcome: 0 });
-    const declined = await service.getBankTransferPaymentResult('TR-DECLINED-1');
-    expect(declined).toMatchObject({ outcome: 2, error: 'The payment was declined by your bank.' });
 
     const seen = await arrivals();
     expect(seen.map((a) => [a.path, a.customerId, a.sessionId])).toEqual([
       ['/trade-credit/customer-documents/signed-url', false, false],
       ['/trade-credit/sign-credit-agreement', false, false],
       ['/trade-credit/application', false, false],
-      ['/trade-credit/payment/bank-transfer', true, true],
-      ['/trade-credit/payment/bank-transfer/details', true, true],
-      ['/trade-credit/payment/bank-transfer/details', true, true],
-      ['/trade-credit/payment/bank-transfer/details', true, true],
     ]);
     expect(seen[2]?.body).toMatchObject({ application_data: { signee: ['Mobile App'] } });
   });
@@ -150,7 +140,7 @@ describe('sandbox trade credit, through the app', () => {
     );
     await service.submitTradeAccountApplication(application);
     platform.executeFailures.push(new Error('not ready'));
-    await service.createBankTransferPaymentLink(10);
+    await service.submitTradeAccountApplication(application);
     expect((await arrivals()).map((a) => a.recaptchaToken)).toEqual(['token-trade', null]);
   });
 

@@ -1,16 +1,12 @@
 import type { Context } from 'hono';
-import { z } from 'zod';
 import type { SandboxContext } from '../context';
-import { loadFixture, loadTextFixture } from '../fixtures';
+import { loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
 import { isIssuedGatewayToken } from './gateway';
 import { signedUploadUrl } from './signed-storage';
 
 type Json = Record<string, unknown>;
-
-const _transferSchema = z.object({ id: z.string(), details: z.looseObject({}) });
-type _Transfer = z.infer<typeof _transferSchema>;
 
 /** One request to a trade-credit endpoint as it arrived. */
 interface _Arrival {
@@ -69,7 +65,7 @@ const _applicationDataKeys = ['company', 'buyer', 'payment', 'credit', 'document
 
 /**
  * The UK API's trade-credit endpoints: signed upload addresses, agreement signing sessions, the
- * application, and bank-transfer payments from fixtures. Every request is recorded in
+ * application (bank-transfer payments are in `bank-transfer.ts`). Every request is recorded in
  * "/__sandbox/trade-applications" with the customer headers and bot-protection token that came with
  * it (never required here).
  */
@@ -77,10 +73,8 @@ export function registerTradeCredit(ctx: SandboxContext): void {
   const api = ctx.host(sandboxHostLabels.api.UK);
   const base = '/ecom/v1/trade-credit';
   let arrivals: _Arrival[] = [];
-  let transfers: _Transfer[] = [];
   let nextUpload = 1;
   let nextSignature = 1;
-  let nextTransfer = 1;
   /** The signing sessions by signature id, and the ids the vendor's frame recorded as signed. */
   let signatures = new Map<string, { readonly name: string; readonly email: string }>();
   let signed: string[] = [];
@@ -88,12 +82,8 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     arrivals = [];
     signatures = new Map();
     signed = [];
-    transfers = z
-      .object({ transfers: z.array(_transferSchema) })
-      .parse(loadFixture('trade-credit/bank-transfers.json')).transfers;
     nextUpload = 1;
     nextSignature = 1;
-    nextTransfer = 1;
   });
 
   const record = (c: Context, body: unknown) =>
@@ -189,35 +179,4 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     return c.json({ signed: true });
   });
   vendor.get('/__sandbox/signatures', (c) => c.json({ signed }));
-
-  api.post(`${base}/payment/bank-transfer`, async (c) => {
-    const body = await _body(c);
-    record(c, body);
-    const amount = body?.['amount'];
-    if (typeof amount !== 'number' || !(amount > 0)) return _invalid(c, { amount: ['Enter an amount.'] });
-    const id = `TR-${nextTransfer++}`;
-    const details = {
-      amount,
-      amount_formatted: `£${amount.toFixed(2)}`,
-      date: new Date().toISOString(),
-      reference: `BH-${id}`,
-      description: 'Trade account payment',
-      payee: 'Brackenhold Trade Ltd',
-      sort_code: '20-00-00',
-      account_number: '55779911',
-      outcome: 0,
-    };
-    transfers.push({ id, details });
-    return c.json({ data: { url: `${ctx.origin(sandboxHostLabels.media)}/pages/bank-transfer/${id}`, id } });
-  });
-
-  api.post(`${base}/payment/bank-transfer/details`, async (c) => {
-    const body = await _body(c);
-    record(c, body);
-    const errors = _missingTexts(body, ['transfer_id']);
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
-    const transfer = transfers.find((t) => t.id === body?.['transfer_id']);
-    if (transfer === undefined) return c.json({ message: 'Transfer not found.' }, 404);
-    return c.json({ data: transfer.details });
-  });
 }

@@ -78,6 +78,11 @@ export const sandboxHostLabels = {
    * contract>/<id>") and the contract download ("/flow/contract/download/<id>").
    */
   twikey: 'twikey',
+  /**
+   * The open-banking payment provider's pages of a bank-transfer payment link ("/pay/<id>"), which
+   * return to the finish address of the app or the web site.
+   */
+  ecospend: 'ecospend',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */
   searchSite: 'app',
 } as const;

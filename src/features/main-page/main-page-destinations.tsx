@@ -18,9 +18,3 @@ export const DepartmentPage = {
   routeCategory: (category: Category): Route =>
     _route('department-page', 'DepartmentPage', { category: category.categoryId }),
 };
-
-/** The bank-transfer status page (trade account management). */
-export const BankTransferStatusPage = {
-  route: (paylinkId: string): Route =>
-    _route('bank-transfer-status-page', 'BankTransferStatusPage', { paylinkId }),
-};

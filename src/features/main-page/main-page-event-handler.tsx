@@ -28,7 +28,8 @@ import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-pa
 import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
-import { BankTransferStatusPage, DepartmentPage } from './main-page-destinations';
+import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';
+import { DepartmentPage } from './main-page-destinations';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import { WebContentPage } from '../content-pages/web-content/web-content-page-route';

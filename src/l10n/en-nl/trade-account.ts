@@ -10,7 +10,7 @@ export const enNlTradeAccount = {
     markup`Are you sure you want to remove <b>${cardholderName}</b> as a cardholder of your PRO card account?`,
   tradeCreditMinimumPaymentIs: 'Minimum payment is 1 cent',
   tradeCreditOrderHistoryStayInControlOfYourFinances:
-    'Stay in control of your finances: see every order placed with your PRO card.',
+    'Stay in control of your finances and view recent transactions on your PRO card.',
   tradeCreditTitleAddProCardHolder: 'Additional PRO cardholder',
   tradeCreditTitleFaqs: 'PRO card FAQs',
   tradeCreditTitleOrderHistory: 'PRO card order history',

@@ -12,7 +12,7 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   tradeCreditOrderHistoryOrdersPlacedByX: (cardholderName) =>
     `Here are the orders ${cardholderName} has placed.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
-    'Stay in control of your finances: see every order placed on your trade account.',
+    'Stay in control of your finances and view recent transactions on your Trade Account.',
   tradeCreditProcardRequestLimitIncrease: 'Request increase of credit limit',
   tradeCreditTitleFaqs: 'Trade Account FAQs',
   tradeCreditTitleManageCardholders: 'Manage cardholders',
@@ -86,7 +86,7 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   lblProcessing: 'Processing',
   lblReference: 'Reference',
   proceedToPayment: 'Proceed to payment',
-  tradeCreditAccountPayingMoreThanYouOwe: 'You cannot pay more than you owe.',
+  tradeCreditAccountPayingMoreThanYouOwe: 'You will be paying more than you owe.',
   tradeCreditAccountPaymentAmount: 'Payment amount',
   tradeCreditAccountThisServiceProvidedByEcospend:
     'This is a service provided by Ecospend, an authorized payment institution regulated by the Financial Conduct Authority (FCA), which will initiate a payment directly from your bank to Brackenhold.',

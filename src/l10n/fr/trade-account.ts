@@ -12,7 +12,7 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   tradeCreditOrderHistoryOrdersPlacedByX: (cardholderName) =>
     `Voici les commandes que ${cardholderName} a passées.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
-    'Gardez le contrôle de vos finances\u00a0: retrouvez toutes les commandes passées avec votre Compte PRO.',
+    'Gardez le contrôle de vos finances et consultez les transactions récentes de votre Compte PRO.',
   tradeCreditProcardRequestLimitIncrease: 'Demander une augmentation de la limite de crédit',
   tradeCreditTitleFaqs: 'FAQ Compte PRO',
   tradeCreditTitleManageCardholders: 'Gérer les titulaires de carte',
@@ -87,7 +87,7 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   lblProcessing: 'En cours de traitement',
   lblReference: 'Référence',
   proceedToPayment: 'Procéder au paiement',
-  tradeCreditAccountPayingMoreThanYouOwe: 'Vous ne pouvez pas payer plus que le montant dû.',
+  tradeCreditAccountPayingMoreThanYouOwe: 'Vous allez payer plus que le montant dû.',
   tradeCreditAccountPaymentAmount: 'Montant du paiement',
   tradeCreditAccountThisServiceProvidedByEcospend:
     'Ce service est fourni par Ecospend, un établissement de paiement agréé et réglementé par la Financial Conduct Authority (FCA), qui initiera un paiement directement depuis votre banque vers Brackenhold.',

@@ -12,7 +12,7 @@ export const nlBeTradeAccount = (c: RetailerContacts): Partial<STradeAccount> =>
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder: (cardholderName) =>
     markup`Bent u zeker dat u <b>${cardholderName}</b> wilt verwijderen als kaarthouder van uw PRO-kaart account?`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
-    'Houd uw financiën onder controle: bekijk alle bestellingen die met uw PRO-kaart zijn geplaatst.',
+    'Houd uw financiën onder controle en bekijk de recente transacties van uw PRO-kaart.',
   tradeCreditTitleFaqs: 'Veelgestelde vragen over de PRO-kaart',
   tradeCreditTitleOrderHistory: 'Bestelhistoriek PRO-kaart',
 });

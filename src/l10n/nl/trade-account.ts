@@ -12,7 +12,7 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
   tradeCreditOrderHistoryOrdersPlacedByX: (cardholderName) =>
     `Dit zijn de bestellingen die ${cardholderName} heeft geplaatst.`,
   tradeCreditOrderHistoryStayInControlOfYourFinances:
-    'Houd grip op je financiën: bekijk alle bestellingen die met je PRO-kaart zijn geplaatst.',
+    'Houd grip op je financiën en bekijk de recente transacties van je PRO-kaart.',
   tradeCreditProcardRequestLimitIncrease: 'Verhoging van je kredietlimiet aanvragen',
   tradeCreditTitleFaqs: 'Veelgestelde vragen PRO-kaart',
   tradeCreditTitleManageCardholders: 'Kaarthouders beheren',
@@ -86,7 +86,7 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
   lblProcessing: 'Wordt verwerkt',
   lblReference: 'Referentie',
   proceedToPayment: 'Verder naar betalen',
-  tradeCreditAccountPayingMoreThanYouOwe: 'Je kunt niet meer betalen dan je verschuldigd bent.',
+  tradeCreditAccountPayingMoreThanYouOwe: 'Je gaat meer betalen dan je verschuldigd bent.',
   tradeCreditAccountPaymentAmount: 'Te betalen bedrag',
   tradeCreditAccountThisServiceProvidedByEcospend:
     'Deze dienst wordt geleverd door Order 2 Cash, dat de betaling rechtstreeks vanaf je bank aan Brackenhold start.',

@@ -21,7 +21,9 @@ import { ManageCardholders } from '../cardholders/manage-cardholders';
 import { ProcardIncreaseLimit } from '../increase-limit/procard-increase-limit';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
 import { LazyFaqPage } from '../../content-pages/faq/faq-page-route';
-import { BankTransferWebViewPage, NotBuiltSubPage } from '../stand-ins/manage-trade-account-stand-ins';
+import { TradeAccountOrderHistoryPage } from '../order-history/trade-account-order-history-page';
+import { BankTransferWebViewPage } from '../payment/bank-transfer-routes';
+import { MakeAPayment } from '../payment/make-a-payment';
 import {
   manageTradeAccountReaction,
   manageTradeAccountScreenName,
@@ -155,12 +157,7 @@ function SubPage({
     case TradeAccountPage.main:
       return <ManageTradeAccountMain />;
     case TradeAccountPage.orderHistory:
-      return (
-        <NotBuiltSubPage
-          pageName="TradeAccountOrderHistoryPage"
-          details={{ accountsPageV2: String(accountsPageV2) }}
-        />
-      );
+      return <TradeAccountOrderHistoryPage accountsPageV2={accountsPageV2} />;
     case TradeAccountPage.manageCardholders:
       return <ManageCardholders />;
     case TradeAccountPage.addACardHolder:
@@ -176,7 +173,7 @@ function SubPage({
         />
       );
     case TradeAccountPage.makeAPayment:
-      return <NotBuiltSubPage pageName="MakeAPayment" />;
+      return <MakeAPayment />;
     case TradeAccountPage.increaseLimit:
       return <ProcardIncreaseLimit />;
   }
