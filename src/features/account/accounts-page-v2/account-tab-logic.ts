@@ -1,0 +1,96 @@
+import { AccountTab, accountTabs } from '../../../model/account-tab';
+import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
+import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
+import { BlocRegister, type Bloc, type BlocType } from '../../../utils/bloc';
+
+/** What the tabbed page does with a main-tab change: nothing, refresh the tab shown, or move. */
+export type TabChangeAction =
+  | { readonly kind: 'ignore' }
+  | { readonly kind: 'refresh' }
+  | { readonly kind: 'move'; readonly index: number };
+
+export function tabChangeAction(event: TabChangeEvent, currentIndex: number): TabChangeAction {
+  if (event.tab !== MainTab.account) return { kind: 'ignore' };
+  const sub = event.accountSubTab;
+  if (sub === undefined) return { kind: 'refresh' };
+  const index = accountTabs.indexOf(sub);
+  if (index === currentIndex || index < 0) return { kind: 'refresh' };
+  return { kind: 'move', index };
+}
+
+/** The registered controllers a tab's refresh asks, each possibly absent. */
+export interface TabRefreshSources {
+  readonly rewardsSectionV2: boolean;
+  readonly customer: () => Customer;
+  readonly promoCodes?: { fetchAvailablePromoCodes(): Promise<void> } | undefined;
+  readonly club?: { forceUpdateCustomer(): Promise<void>; fetchMlpRewards(): Promise<void> } | undefined;
+  readonly orderHistory?: { loadPage(page: number): Promise<void> } | undefined;
+  readonly tradeAccount?: { loadOrders(): Promise<void> } | undefined;
+}
+
+/** Reloads what the tab shows; the club's refresh waits for the customer's update first. */
+export async function refreshDataForTab(tab: AccountTab, sources: TabRefreshSources): Promise<void> {
+  switch (tab) {
+    case AccountTab.overview:
+      if (!sources.rewardsSectionV2) void sources.promoCodes?.fetchAvailablePromoCodes();
+      loadOrderHistories(sources);
+      return;
+    case AccountTab.brackenholdClub: {
+      const club = sources.club;
+      if (club === undefined) return;
+      await club.forceUpdateCustomer();
+      if (sources.customer().loyaltyClubMember && !sources.rewardsSectionV2) await club.fetchMlpRewards();
+      return;
+    }
+    case AccountTab.orderHistory:
+      loadOrderHistories(sources);
+      return;
+    case AccountTab.savedLists:
+    case AccountTab.manageAccount:
+    case AccountTab.logOut:
+      return;
+  }
+}
+
+function loadOrderHistories(sources: TabRefreshSources): void {
+  void sources.orderHistory?.loadPage(1);
+  const type = sources.customer().accountType;
+  if (type === CustomerAccountType.tradeCredit || type === CustomerAccountType.proCard) {
+    void sources.tradeAccount?.loadOrders();
+  }
+}
+
+/** A shared controller's type, how to make one, and whether `init` runs on registering. */
+export interface SharedBlocSpec<T extends Bloc = Bloc> {
+  readonly type: BlocType<T>;
+  readonly create: () => T;
+}
+
+/** A controller the page made and registered. */
+export interface OwnedBloc {
+  readonly type: BlocType<Bloc>;
+  readonly bloc: Bloc;
+}
+
+/**
+ * Registers a controller of each type that has none registered yet, and gives back those made
+ * here: only they are the page's to dispose. A registered one (the app-wide promo codes
+ * controller, say) is used as it is and left alone.
+ */
+export function registerSharedBlocs(specs: readonly SharedBlocSpec[]): readonly OwnedBloc[] {
+  const owned: OwnedBloc[] = [];
+  for (const spec of specs) {
+    if (BlocRegister.get(spec.type) !== undefined) continue;
+    const bloc = spec.create();
+    BlocRegister.register(spec.type, bloc);
+    owned.push({ type: spec.type, bloc });
+  }
+  return owned;
+}
+
+/** Disposes the controllers the page made, each only while it is still the one registered. */
+export function disposeSharedBlocs(owned: readonly OwnedBloc[]): void {
+  for (const { type, bloc } of owned) {
+    if (BlocRegister.get(type) === bloc) BlocRegister.dispose(type);
+  }
+}
