@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AccountTab, accountTabs } from '../../../model/account-tab';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
 import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
@@ -93,4 +94,16 @@ export function disposeSharedBlocs(owned: readonly OwnedBloc[]): void {
   for (const { type, bloc } of owned) {
     if (BlocRegister.get(type) === bloc) BlocRegister.dispose(type);
   }
+}
+
+/**
+ * Registers the shared controllers while the calling component is mounted and disposes those it
+ * made when it goes (StrictMode's remount makes a fresh set). `specs` is read once per mount.
+ */
+export function useSharedBlocs(specs: () => readonly SharedBlocSpec[]): void {
+  useEffect(() => {
+    const owned = registerSharedBlocs(specs());
+    return () => disposeSharedBlocs(owned);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set per mount
+  }, []);
 }

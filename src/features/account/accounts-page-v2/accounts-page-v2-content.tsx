@@ -32,11 +32,10 @@ import { DetailsPageView } from '../my-details/details-page';
 import { MyDetailsPageBloc } from '../my-details/my-details-page-bloc';
 import { DetailsPage } from '../my-details/my-details-routes';
 import {
-  disposeSharedBlocs,
   refreshDataForTab,
-  registerSharedBlocs,
   tabChangeAction,
   type TabRefreshSources,
+  useSharedBlocs,
 } from './account-tab-logic';
 import { accountTabItems, accountTabLabel } from './account-tab-items';
 import { LogoutTab } from './logout-tab';
@@ -91,20 +90,17 @@ export function AccountsPageV2Content() {
   });
 
   // The shared controllers: made here only when none is registered, and only those made here go with the page.
-  useEffect(() => {
-    const owned = registerSharedBlocs([
-      { type: PromoCodesPageBloc, create: () => PromoCodesPageBloc.create(backend) },
-      { type: BrackenholdClubBloc, create: () => BrackenholdClubBloc.create(backend, launcher) },
-      { type: OrderHistoryPageBloc, create: () => OrderHistoryPageBloc.create(backend) },
-      {
-        type: SavedListsPageBloc,
-        create: () => SavedListsPageBloc.create(savedListsDependencies(backend)),
-      },
-      { type: MyDetailsPageBloc, create: () => MyDetailsPageBloc.create(backend) },
-      { type: ManageTradeAccountBloc, create: () => ManageTradeAccountBloc.create(backend) },
-    ]);
-    return () => disposeSharedBlocs(owned);
-  }, [backend, launcher]);
+  useSharedBlocs(() => [
+    { type: PromoCodesPageBloc, create: () => PromoCodesPageBloc.create(backend) },
+    { type: BrackenholdClubBloc, create: () => BrackenholdClubBloc.create(backend, launcher) },
+    { type: OrderHistoryPageBloc, create: () => OrderHistoryPageBloc.create(backend) },
+    {
+      type: SavedListsPageBloc,
+      create: () => SavedListsPageBloc.create(savedListsDependencies(backend)),
+    },
+    { type: MyDetailsPageBloc, create: () => MyDetailsPageBloc.create(backend) },
+    { type: ManageTradeAccountBloc, create: () => ManageTradeAccountBloc.create(backend) },
+  ]);
 
   useEffect(() => {
     const stop = AppLifecycle.browser().listen({
