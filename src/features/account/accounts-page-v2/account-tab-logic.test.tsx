@@ -149,12 +149,12 @@ describe('refreshDataForTab', () => {
 });
 
 class SharedA extends Bloc {
-  readonly init = vi.fn();
-  readonly dispose = vi.fn();
+  override readonly init = vi.fn();
+  override readonly dispose = vi.fn();
 }
 class SharedB extends Bloc {
-  readonly init = vi.fn();
-  readonly dispose = vi.fn();
+  override readonly init = vi.fn();
+  override readonly dispose = vi.fn();
 }
 
 describe('useSharedBlocs', () => {
