@@ -199,7 +199,5 @@ test('in NL the invitation opens the trade benefits page', async ({ page }) => {
   await openMainPage(page, { region: 'NL', language: 'english' });
   const accountPage = await signIn(page, sandboxConsumer);
   await accountPage.getByTestId('trade-credit-account').click();
-  await expect(
-    page.locator('[data-testid="placeholder-page"][data-route-name="trade-benefits-page"]'),
-  ).toBeVisible();
+  await expect(page.getByTestId('trade-benefits-page').getByTestId('benefit-row')).toHaveCount(4);
 });

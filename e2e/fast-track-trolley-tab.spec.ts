@@ -51,7 +51,9 @@ test('UK: the fast-track tab, its totals and actions, and proceeding through the
   const t = hook(page);
   expect(await t.confirmAddress('LS1 4AB')).toBe(true);
   await t.add(drill, 1);
-  await expect.poll(async () => (await t.state()).loadingCount === 0 && (await t.state()).lines.length).toBe(1);
+  await expect
+    .poll(async () => (await t.state()).loadingCount === 0 && (await t.state()).lines.length)
+    .toBe(1);
 
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
@@ -120,7 +122,13 @@ test('UK: the fast-track tab, its totals and actions, and proceeding through the
   await expect.poll(() => tab.getByTestId('trolley-page-scroll-view').evaluate((e) => e.scrollTop)).toBe(0);
 
   // No longer eligible: the eligibility warning instead.
-  await injectFault({ path: eligibilityPath, kind: 'status', status: 200, body: { eligible: false }, times: 1 });
+  await injectFault({
+    path: eligibilityPath,
+    kind: 'status',
+    status: 200,
+    body: { eligible: false },
+    times: 1,
+  });
   await proceed.click();
   await expect(tab.getByTestId('eligibility-check-failed-txt')).toBeVisible();
   await expect(tab.getByTestId('outside-work-hours-txt')).toHaveCount(0);
@@ -129,20 +137,33 @@ test('UK: the fast-track tab, its totals and actions, and proceeding through the
   await injectFault({ path: eligibilityPath, kind: 'status', status: 500, times: 1 });
   await proceed.click();
   await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
-  await expect(tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]')).toHaveCount(0);
+  await expect(tab.getByTestId('common-checkout-body')).toHaveCount(0);
 
   // Eligible again: the fast-track method is fixed and the checkout opens for the fast-track trolley.
   // This first pass also puts the address into the address book, and the trolley refresh that follows
   // can keep the page busy when the method comes back (the selection is then refused): tap again.
   await settled(page);
-  const checkout = tab.locator('[data-testid="placeholder-page"][data-route-name="checkout-page"]');
+  const checkout = tab.getByTestId('common-checkout-body');
   await expect(async () => {
     await settled(page);
     if ((await checkout.count()) === 0) await proceed.click();
     await expect(checkout).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 20_000 });
-  await expect(checkout).toContainText('fastTrack');
-  await expect(checkout).toContainText('00050');
+  // The fast-track checkout: its header, the fixed delivery address, the billing address and the number.
+  await expect(checkout).toContainText('DELIVERY FROM 30 MINUTES!');
+  await expect(checkout).toContainText('Confirm your order details');
+  const delivery = checkout.getByTestId('change-address-tile');
+  await expect(delivery).toBeVisible();
+  await expect(delivery.getByTestId('change-delivery-address')).toHaveCount(0);
+  await expect(checkout.getByTestId('change-billing-address')).toBeVisible();
+  await expect(checkout.getByTestId('contact-number')).toBeVisible();
+  await expect(checkout.getByTestId('special-requests-field')).toHaveCount(0);
+  await expect(checkout.getByText('Delivery charges may be applied at checkout')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'fast-track checkout');
+  const review = checkout.getByTestId('proceed-to-review-and-pay');
+  await expect(review).toBeEnabled({ timeout: 10_000 });
+  await review.click();
+  await expect(tab.getByTestId('payment-page')).toBeVisible({ timeout: 10_000 });
 });
 
 test('UK: a line above the store stock disables proceeding; with fast track off the tab asks for an address', async ({

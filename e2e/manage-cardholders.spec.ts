@@ -338,6 +338,8 @@ test('BE PRO card: the limit request checks the desired limit, and reports succe
   const field = (key: string) => form.getByTestId(key).locator('input');
   await field('company-name').fill('Bouw BV');
   await field('name-of-authorized-signatory').fill('Pieter Pro');
+  // The host page's loading veil may come up while the account refreshes; typing waits for it.
+  await expect(managePage(page).locator('[aria-busy="true"]')).toHaveCount(0);
   await field('chamber-of-commerce-number').pressSequentially('BE-0123.456.789.0123');
   await expect(field('chamber-of-commerce-number')).toHaveValue('BE0123456789012');
   await field('current-limit').pressSequentially('1a0,0.0');

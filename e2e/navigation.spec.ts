@@ -82,15 +82,16 @@ test('a page popped with a result resolves its caller, and the history follows a
 }) => {
   await openApp(page);
 
-  const result = call(page, (h) => h.navigate('promo-code-details-page', 'SAVE10'));
-  await expect(page.getByTestId('placeholder-page').getByText('SAVE10')).toBeVisible();
+  const result = call(page, (h) => h.navigate('kill-switch-page'));
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect.poll(() => historyIndex(page)).toBe(1);
   // Pushing the same name twice in a row reports it once.
-  const second = call(page, (h) => h.navigate('promo-code-details-page', 'SAVE20'));
-  await expect(page.getByText('SAVE20')).toBeVisible();
-  expect(await historyIndex(page)).toBe(2);
+  const second = call(page, (h) => h.navigate('kill-switch-page'));
+  await expect.poll(() => historyIndex(page)).toBe(2);
 
   expect(await call(page, (h) => h.pop({ applied: 'SAVE20' }))).toBe(true);
   expect(await second).toEqual({ applied: 'SAVE20' });
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
   await expect.poll(() => historyIndex(page)).toBe(1);
 
   // The page's own back button pops it too, and the history follows.
@@ -100,7 +101,7 @@ test('a page popped with a result resolves its caller, and the history follows a
   await expect.poll(() => historyIndex(page)).toBe(0);
   await expect
     .poll(() => reported(page))
-    .toEqual(['splash-page', '/main', 'home-page', 'promo-code-details-page', 'home-page']);
+    .toEqual(['splash-page', '/main', 'home-page', 'kill-switch-page', 'home-page']);
 
   // A name no stage knows opens nothing.
   await expect(call(page, (h) => h.navigate('product-listing-page-brand'))).rejects.toThrow(/No route/);

@@ -67,7 +67,7 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
   await input(details, 'email').fill('robin.fletcher@example.com');
   await next.click();
   await expect(step('Step 2 of 5')).toBeVisible();
-  await expect(wizard(page).locator('[data-page-name="AddressDetailsPage"]')).toBeVisible();
+  await expect(wizard(page).getByTestId('registration-address-details-page')).toBeVisible();
 
   // Back shows what was entered.
   // The outgoing step has left once only one top bar is there.
@@ -76,6 +76,7 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
   await expect(input(details, 'first-name')).toHaveValue('Robin');
   await expect(input(details, 'email')).toHaveValue('robin.fletcher@example.com');
   await expect(input(details, 'landline')).toHaveValue('01132496000');
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
   await next.click();
   await expect(step('Step 2 of 5')).toBeVisible();
   await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
@@ -168,4 +169,71 @@ test('with the identity provider, a pending sign-up completes its details withou
   await expect(wizard(page).getByTestId('page-step-header').filter({ hasText: 'Step 2 of 4' })).toBeVisible();
   const checks = (await receivedRequests()).filter((r) => r.path.endsWith('/username-check'));
   expect(checks).toEqual([]);
+});
+
+test('UK: address search, home store, password, preferences and the thanks page', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  const details = await openDetailsStep(page);
+  await fillDetails(details, 'robin.fletcher@example.com');
+  // While steps switch both are in the tree: press Next once only one top bar is left.
+  const next = {
+    click: async () => {
+      await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
+      await wizard(page).getByTestId('next').click();
+    },
+  };
+  await next.click();
+
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  await input(address, 'find-address-field').fill('LS1 4AB');
+  const options = address.locator('[data-testid^="address-option-"]');
+  await expect(options.first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'registration address step');
+  await options.first().click();
+  await next.click();
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+  await next.click();
+
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  await expect(wizard(page).getByRole('heading', { name: 'Home store' })).toBeVisible();
+  await expect(input(branchStep, 'input-field')).toHaveValue('LS1 4AB');
+  const tiles = branchStep.locator('[data-testid^="branch-tile-"]:not([data-testid*="shimmer"])');
+  await expect(tiles.first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'registration home store step');
+  await tiles.first().click();
+  const choose = branchStep.getByTestId('set-favourite-branch-button');
+  await expect(choose).toBeVisible();
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
+  await wizard(page).getByTestId('back-arrow').click();
+  await expect(tiles.first()).toBeVisible();
+  await tiles.first().click();
+  await expect(choose).toBeEnabled();
+  await choose.click();
+
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await expect(password).toBeVisible();
+  await input(password, 'password').fill('abcdefg1!');
+  await input(password, 'confirm-password').fill('abcdefg1!');
+  await next.click();
+  await expect(fieldError(password, 'password')).toHaveText('Missing uppercase letter');
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1! ');
+  await next.click();
+
+  const preferences = wizard(page).getByTestId('registration-set-preferences-page');
+  await expect(preferences.getByTestId('post-preference')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'registration preferences step');
+  await preferences.getByTestId('email-preference').click();
+  await wizard(page).getByTestId('register-button').click();
+
+  const thanks = page.getByTestId('registration-thank-you-page');
+  await expect(thanks).toContainText('Thank you for registering!');
+  await expectNoSeriousAxeViolations(page, 'registration thanks page');
+  const register = (await receivedRequests()).find(
+    (r) => r.method === 'POST' && r.path.endsWith('/auth/register'),
+  );
+  expect(register).toBeDefined();
+  await thanks.getByTestId('go-back-button').click();
+  await expect(thanks).toHaveCount(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
 });

@@ -57,9 +57,11 @@ export const sandboxOrigin = (label: string): string =>
 
 export interface RemoteConfigSwap {
   /** A document of sandbox/fixtures/remote-config/, without ".json". */
-  readonly fixture: string;
+  readonly fixture?: string;
   /** Feature flags switched on or off over the document's own. */
   readonly flags?: Readonly<Record<string, boolean>>;
+  /** A document of the test's own in place of the fixture's. */
+  readonly config?: Readonly<Record<string, unknown>>;
 }
 
 /**

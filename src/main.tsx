@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { isInsideFrame, reportAppPageInFrame } from './platform/web-view/app-page-in-frame';
 import { StartingApp } from './region/starting-app';
 import './app/global.css';
 
@@ -30,7 +31,11 @@ function _startApp(root: HTMLElement): void {
   );
 }
 
-if (__BUILD_PROFILE__ === 'sandbox') {
+if (isInsideFrame()) {
+  // A signing or payment site led a web view's frame back to the app: the app that holds the frame
+  // decides what happens, and the app never runs inside a frame of its own.
+  reportAppPageInFrame();
+} else if (__BUILD_PROFILE__ === 'sandbox') {
   // Sandbox builds only: the test hooks; `?kit=<name>` shows a kit gallery instead of the app, and
   // `?app=off` loads the hooks without the app, for browser tests that drive the services on their own.
   // Only an address that asks for a gallery waits for the gallery table; the app starts at once.

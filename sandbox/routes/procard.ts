@@ -4,11 +4,12 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isTokenOf } from './accounts';
+import { TwikeyPages } from './twikey';
 
 type Json = Record<string, unknown>;
 
 /** The host of the Twikey signing pages that the agreement replies point at. */
-export const twikeyLabel = 'twikey';
+export const twikeyLabel = sandboxHostLabels.twikey;
 
 const _companySchema = z.object({
   country: z.enum(['BE', 'NL', 'FR']),
@@ -108,6 +109,7 @@ export function registerProCard(ctx: SandboxContext): void {
     .object({ refusals: z.array(_refusalSchema) })
     .parse(loadFixture('procard/agreement-refusals.json')).refusals;
   const fixtureCustomers = _fixtureCustomers.parse(loadFixture('customers/accounts.json'));
+  const twikeyPages = new TwikeyPages(ctx);
 
   for (const country of ['BE', 'NL', 'FR'] as const) {
     const api = ctx.host(sandboxHostLabels.api[country]);
@@ -232,7 +234,8 @@ export function registerProCard(ctx: SandboxContext): void {
         );
       }
       const applicationId = typeof body?.['id'] === 'number' ? body['id'] : -1;
-      const twikey = ctx.origin(twikeyLabel);
+      const link = (kind: 'mandate' | 'contract', id: string) =>
+        twikeyPages.link(kind, id, c.req.header('origin'), ctx.origin(sandboxHostLabels.website[country]));
       if (body?.['step'] === 2) {
         if (store.contracts.has(applicationId)) {
           return _refused(c, {
@@ -242,10 +245,10 @@ export function registerProCard(ctx: SandboxContext): void {
         }
         store.contracts.add(applicationId);
         const mandateId = store.newMandateId();
-        return c.json(_mandateReply(country, mandateId, `${twikey}/sign/contract/${mandateId}`));
+        return c.json(_mandateReply(country, mandateId, link('contract', mandateId)));
       }
       const mandateId = store.newMandateId();
-      return c.json(_mandateReply(country, mandateId, `${twikey}/sign/mandate/${mandateId}`));
+      return c.json(_mandateReply(country, mandateId, link('mandate', mandateId)));
     });
 
     for (const path of ['application', 'additional-cardholder', 'increase-limit']) {

@@ -57,6 +57,9 @@ function validEnv(): Record<ProductionSettingName, string> {
   env.VITE_IMAGE_HOSTS = JSON.stringify(imageHostsJson());
   env.VITE_PAYMENT_CLIENT_API_HOSTS = 'api.payments.example.test, client.payments.example.test';
   env.VITE_SIGNING_VENDOR_HOSTS = 'app.signing.example.test';
+  env.VITE_TWIKEY_HOSTS = 'sign.twikey.example.test';
+  env.VITE_SIGNING_APP_SCHEMES = 'bankid, itsme';
+  env.VITE_SIGNING_APP_ANDROID_PACKAGES = 'com.example.bankid';
   for (const [serial, region] of (['BE', 'NL', 'FR'] as const).entries()) {
     env[`VITE_${region}_FRESHCHAT_TOKEN`] = `10000000-0000-4000-8000-00000000000${serial}`;
     env[`VITE_${region}_FRESHCHAT_WIDGET_UUID`] = `20000000-0000-4000-8000-00000000000${serial}`;

@@ -53,6 +53,29 @@ const hostNameList = z
       .min(1),
   );
 
+/** Names separated by commas, each matching `pattern`; empty for none. */
+const _nameList = (pattern: RegExp, error: string) =>
+  z
+    .string()
+    .transform((list) =>
+      list
+        .split(',')
+        .map((name) => name.trim().toLowerCase())
+        .filter((name) => name !== ''),
+    )
+    .pipe(z.array(z.string().regex(pattern, { error })));
+
+/** URL schemes of other apps; never one the web views load themselves. */
+const schemeList = _nameList(
+  /^(?!(https?|file|data|javascript|about|chrome|intent|blob)$)[a-z][a-z0-9+.-]*$/,
+  'must be app schemes (not http, https, file, data, javascript, about, chrome, intent or blob), separated by commas',
+);
+
+const packageList = _nameList(
+  /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/,
+  'must be Android package names, separated by commas',
+);
+
 const widgetIds = z
   .object({
     top_sellers_id: text,
@@ -188,6 +211,9 @@ const _schema = z.object({
   VITE_PAYMENT_HOST_URL: baseUrl,
   VITE_PAYMENT_CLIENT_API_HOSTS: hostNameList,
   VITE_SIGNING_VENDOR_HOSTS: hostNameList,
+  VITE_TWIKEY_HOSTS: hostNameList,
+  VITE_SIGNING_APP_SCHEMES: schemeList,
+  VITE_SIGNING_APP_ANDROID_PACKAGES: packageList,
   VITE_MAP_TILE_URL_TEMPLATE: z
     .url({ protocol: /^https$/, error: 'must be an https:// address' })
     .refine((u) => ['{z}', '{x}', '{y}'].every((part) => u.includes(part)), {
@@ -290,6 +316,12 @@ export const productionSettingMeanings: Readonly<Record<ProductionSettingName, s
     "host names of the payment provider's client API that a client token may name (saved cards outside the UK), separated by commas",
   VITE_SIGNING_VENDOR_HOSTS:
     "host names of the e-signature vendor's pages that the credit agreement's web view may show on a device, separated by commas",
+  VITE_TWIKEY_HOSTS:
+    "host names of the direct-debit signing service's pages (PRO card mandates and contracts), separated by commas",
+  VITE_SIGNING_APP_SCHEMES:
+    'schemes of the bank identification apps a signing page may open, separated by commas (empty: none)',
+  VITE_SIGNING_APP_ANDROID_PACKAGES:
+    'Android packages an "intent:" link of a signing page may open, separated by commas (empty: none)',
   VITE_IMAGE_HOSTS:
     'picture hosts as JSON: {"cdn_origins":{"UK":…,"BE":…,"NL":…,"FR":…},"brand_image_bases":{"UK":…,…},"static_asset_base":…,"static_maps_origin":…}; origins are https://host without a path, bases https:// addresses (brand logos, map pins under icons/)',
   VITE_MAP_TILE_URL_TEMPLATE:
@@ -418,6 +450,11 @@ export function readProductionSettings(env: Readonly<Record<string, unknown>>): 
       walletEnvironment: 'PRODUCTION',
     },
     signingVendorHosts: s.VITE_SIGNING_VENDOR_HOSTS,
+    twikeyHosts: s.VITE_TWIKEY_HOSTS,
+    signingAppLinks: {
+      schemes: s.VITE_SIGNING_APP_SCHEMES,
+      androidPackages: s.VITE_SIGNING_APP_ANDROID_PACKAGES,
+    },
     videoEmbedOrigin: _videoEmbedOrigin,
     mapTiles: { urlTemplate: s.VITE_MAP_TILE_URL_TEMPLATE, attribution: s.VITE_MAP_TILE_ATTRIBUTION },
     freshchat: {

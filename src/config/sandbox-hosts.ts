@@ -73,6 +73,11 @@ export const sandboxHostLabels = {
   storage: 'storage',
   /** The e-signature vendor's signing frame ("/embedded/sign?signature_id=…"), inside the agreement page. */
   helloSign: 'hellosign',
+  /**
+   * The direct-debit signing service of the PRO card: mandate and contract pages ("/sign/<mandate or
+   * contract>/<id>") and the contract download ("/flow/contract/download/<id>").
+   */
+  twikey: 'twikey',
   /** The app's site name sent to the search vendor; a name only, nothing is served there. */
   searchSite: 'app',
 } as const;

@@ -140,6 +140,8 @@ export function sandboxSettings(port: number): AppSettings {
       walletEnvironment: 'TEST',
     },
     signingVendorHosts: [sandboxHost(labels.helloSign)],
+    twikeyHosts: [sandboxHost(labels.twikey)],
+    signingAppLinks: { schemes: ['sandboxbank'], androidPackages: ['localhost.brackenhold.sandboxbank'] },
     videoEmbedOrigin: media,
     freshchat: {
       BE: { token: dummyUuid(11), host: url(labels.freshchat).slice(0, -1), widgetUuid: dummyUuid(12) },

@@ -135,6 +135,13 @@ export interface AppSettings {
   readonly documentUploadPlainHttpHosts: readonly string[];
   /** Host names of the e-signature vendor's pages, where the agreement's web view may go on a device. */
   readonly signingVendorHosts: readonly string[];
+  /** Host names of the direct-debit signing service's pages (mandates and contracts of the PRO card). */
+  readonly twikeyHosts: readonly string[];
+  /**
+   * What a signing page may hand to the operating system: the schemes of bank identification apps,
+   * and the Android packages an "intent:" link may name.
+   */
+  readonly signingAppLinks: { readonly schemes: readonly string[]; readonly androidPackages: readonly string[] };
   /** The origin of the video player's embed pages ("/embed/<id>"). */
   readonly videoEmbedOrigin: string;
   /** The web chat of the EU regions: token, service host (an origin) and widget id. */

@@ -80,7 +80,7 @@ const enNlEntries = `
   lblAddressLine3 lblBranchInfoComingSoon lblBy lblCounty lblDefaultPaymentMethod lblIbanNumber
   lblNoSavedPaymentMethods lblPaymentMethods lblProCard lblProvideCompanyDetailsIfApplicable
   lblSecurePayment lblSetANewDefaultPaymentMethod lblSetAsDefaultPaymentMethod lblTradeCredit
-  msgCardholderUnableToRemoveCardholder msgProCardCouldNotOpenApp msgProCardExternalBrowserTitle
+  msgCardholderUnableToRemoveCardholder msgProCardCouldNotOpenApp
   msgWeCouldNotAddYourCardAtThisTime navBarBranches orChooseBranchLaterMarkup orderHistoryInfoText
   orderTrackingHelpLineNumber otherTradeCreditAccount pdpUspCollectionPickUp pdpUspFreeReturnTime
   pdpUspOrderBefore permissionBodyUpdateYourLocationPermToLocateNearbyBranches pickUpPointChange
@@ -100,7 +100,7 @@ const enNlEntries = `
   termsOfBusinessUrl titleDeletingAPaymentMethod titleSplashScreenErrorDialog
   tradeAccountAgreementBullets tradeAccountApplicationBeforeBegin tradeAccountAppTitle
   tradeAccountBenefitDescriptions tradeAccountBenefitEnd tradeAccountBenefitIntro
-  tradeAccountBenefitTitles tradeAccountOver18Confirmation
+  tradeAccountBenefitTitles tradeAccountOver18Confirmation tradeZeroLimitAccountBenefitIntro
   tradeCreditAreYouSureYouWantToRemoveXAsCardholder
   tradeCreditConfirmationHowDidYOuHearAboutTradeCredit
   tradeCreditConfirmimationBelowIsASummeryTradeCredit tradeCreditEnquiry tradeCreditMinimumPaymentIs
@@ -162,7 +162,7 @@ const nlBeEntries = `
   reviewTitle secondaryOwnerPartnerDetails secondaryOwnerSecondTrustee signinNoAccountButTradeCustomer
   telephoneNumber termsOfBusinessUrl titleAllowBrackenholdToUseYourLocation titleFirstTrustee
   titleSaveProductForLater titleSplashScreenErrorDialog tradeAccountBenefitDescriptions
-  tradeAccountBenefitIntro tradeAccountBenefitTitles tradeCreditAreYouSureYouWantToRemoveXAsCardholder
+  tradeCreditAreYouSureYouWantToRemoveXAsCardholder
   tradeCreditConfirmationHowDidYOuHearAboutTradeCredit
   tradeCreditConfirmimationBelowIsASummeryTradeCredit tradeCreditEnquiry
   tradeCreditOrderHistoryStayInControlOfYourFinances tradeCreditTerms tradeCreditTitleFaqs
@@ -306,10 +306,8 @@ describe('the rules of the variants', () => {
       'Special PRO-deals and benefits',
       'Service',
     ]);
-    expect(nlBe.tradeAccountBenefitTitles.split('\n')[2]).toBe('Ontvang je speciale PRO-deals en voordelen');
-    expect(nlBe.tradeAccountBenefitIntro).toBe(
-      nl.tradeAccountBenefitIntro.replace('(met een KVK-registratie)', '(met een BTW-registratie)'),
-    );
+    expect(nlBe.tradeAccountBenefitDescriptions.split('\n')[3]).toContain('al uw vragen');
+    expect(enNl.tradeZeroLimitAccountBenefitIntro).toBe(' PRO Card Benefits');
     expect(nlBe.productReviewExampleLocation).toBe('Voorbeeld: Antwerpen, België ');
     expect(enFr.prodcardConfirmationBySigningThisAgreement).toBe(
       'By signing this agreement, you dlecare that:',

@@ -75,10 +75,6 @@ describe('AppRouter.generateRoute', () => {
     // welcome stage
     ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
     // protected stage
-    ['benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-zero-registration', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-benefits-page', undefined, 'trade-benefits-page', 'TradeBenefits', ''],
-    ['trade-zero-limit-benefits-page', undefined, 'trade-zero-limit-benefits-page', 'TradeBenefits', ''],
     [
       'favourite-store-remainder-page',
       undefined,
@@ -163,6 +159,19 @@ describe('AppRouter.generateRoute', () => {
       routeType,
       query,
     ]);
+  });
+
+  it.each([
+    ['benefits-page', 'trade-benefits-page', undefined],
+    ['trade-zero-registration', 'trade-benefits-page', undefined],
+    ['trade-benefits-page', 'trade-benefits-page', undefined],
+    ['trade-zero-limit-benefits-page', 'trade-zero-limit-benefits-page', true],
+  ])('opens the benefits page for "%s"', (name, routeName, zeroLimit) => {
+    const route = generate(name, undefined);
+    expect([route?.name, route?.presentation]).toEqual([routeName, 'page']);
+    const content = route?.content as
+      { readonly props: { readonly isProCardZeroLimit?: boolean } } | undefined;
+    expect(content?.props.isProCardZeroLimit).toBe(zeroLimit);
   });
 
   it.each<[unknown, string | undefined]>([

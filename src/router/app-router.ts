@@ -45,13 +45,7 @@ import { MainTab } from '../model/main-tab';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
-import {
-  FavouriteStoreReminder,
-  ForceUpgradePage,
-  KillSwitchPage,
-  SplashScreen,
-  TradeBenefits,
-} from './placeholder-pages';
+import { FavouriteStoreReminder, ForceUpgradePage, KillSwitchPage, SplashScreen } from './placeholder-pages';
 import {
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
@@ -63,6 +57,7 @@ import {
   PromoCodesPage,
 } from '../features/promo-codes/promo-codes-page/promo-codes-page-route';
 import { FastTrackDialogbox } from '../features/fast-track/dialogbox/fast-track-dialogbox';
+import { TradeBenefits } from '../features/trade-benefits/trade-benefits-route';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,

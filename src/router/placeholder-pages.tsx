@@ -26,10 +26,6 @@ function _flagged(routeName: string, pageName: string): { route: (flag: boolean)
 export const SplashScreen = _simple('splash-page', 'SplashScreen');
 
 // Protected stage
-export const TradeBenefits = {
-  route: (): Route => _route('trade-benefits-page', 'TradeBenefits'),
-  routeToZeroLimit: (): Route => _route('trade-zero-limit-benefits-page', 'TradeBenefits'),
-};
 export const FavouriteStoreReminder = _simple('favourite-store-remainder-page', 'FavouriteStoreReminder');
 
 // Unprotected stage

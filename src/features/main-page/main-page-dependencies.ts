@@ -1,3 +1,4 @@
+import { ProCardReturnLaunch } from '../procard-registration/bloc/pro-card-return-launch';
 import type { MigrationDialogServices } from '../message-center/migration-dialog/migration-dialog';
 import type { Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
@@ -38,6 +39,8 @@ export interface MainPageDependencies {
   /** The push-migration dialog offered after a sign-in. */
   readonly migration: MigrationDialogServices;
   readonly navBar: NavBarSources;
+  /** Whether the launch link is a PRO card signing return the credit flow should open for (once). */
+  readonly proCardReturn?: Pick<ProCardReturnLaunch, 'opensCreditFlow' | 'take'>;
 }
 
 /**
@@ -63,5 +66,10 @@ export function mainPageDependencies(backend: Backend): MainPageDependencies {
     analytics: backend.analyticsRepository,
     migration: { messaging: backend.messagingRepository, auth: backend.authRepository },
     navBar: navBarSources(backend),
+    proCardReturn: new ProCardReturnLaunch({
+      deepLinks: backend.deepLinkRepository,
+      auth: backend.authRepository,
+      repository: backend.procardRepository,
+    }),
   };
 }

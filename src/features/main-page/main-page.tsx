@@ -1,3 +1,4 @@
+import { ProCardRegistrationPage } from '../procard-registration/pages/pro-card-registration-routes';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppBloc } from '../../app/app-bloc';
@@ -125,6 +126,13 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     container.addSubscription(
       deps.stockNearbyEvents.subscribe((event) => handler.handleStockNearbyEvent(event)),
     );
+    // Back from signing a PRO card mandate or contract in the browser: the flow takes the link.
+    const proCardReturn = deps.proCardReturn;
+    void proCardReturn?.opensCreditFlow().then((open) => {
+      if (open && mounted.value && proCardReturn.take()) {
+        void environment.rootNavigator.push(ProCardRegistrationPage.route());
+      }
+    });
     return () => {
       mounted.value = false;
       container.dispose();

@@ -37,6 +37,8 @@ export interface SProCard {
   readonly procardConfirmationBelowIsASummary: string;
   readonly proCardFRCompanyName: string;
   readonly proCardNLCompanyName: string;
+  /** The company panel's company-name label. */
+  readonly procardConfirmCompanyName: string;
   readonly procardPrimaryAccountHolderDetails: string;
   readonly procardPrimaryAccountUsernameToAccessBrackenholdWebsite: string;
   readonly proCardTerms: string;

@@ -9,7 +9,7 @@ export const enFrProCard = (c: RetailerContacts): Partial<SProCard> => ({
   proCardBeforeStartReadAcceptTermsTitle:
     'Before we get started you must read and accept the Trade Account Terms',
   procardConfirmationBelowIsASummary:
-    'Below is a summary of your Trade Account application. Please check your details before signing.',
+    'Below is a summary of your application for the Trade Account. Please check all details to make sure they are filled in correctly.',
   proCardNLCompanyName: 'Siren number or company name',
   procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
     'The email address of the primary account holder will be used to sign in to the Brackenhold website.',

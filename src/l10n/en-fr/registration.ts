@@ -10,7 +10,7 @@ export const enFrRegistration = (c: RetailerContacts): Partial<SRegistration> =>
 * all your orders have been delivered
 
 It can take up to 10 days to delete your account. If you have any questions, email us at ${verbatim(mailtoLink(c.customerServiceEmail))}.`,
-  findBranchNearYou: 'Find a branch near you',
+  findBranchNearYou: 'Find a branch near you. Start typing a postcode or town and select from the options.',
   homeBranch: 'Home branch',
   orChooseBranchLaterMarkup: markup`Or <a href="#chooseLater">choose your favourite branch later</a>`,
   registrationCompleteContinueWithTradeCredit:

@@ -2,8 +2,8 @@ import type { STradeApplication } from '../areas/s-trade-application';
 import { markup } from '../markup';
 
 export const enFrTradeApplication = {
-  applyForTradeAccount: 'Apply for a Trade Account',
-  btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for a Trade Account',
+  applyForTradeAccount: 'Apply for the Trade Account',
+  btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for Trade Account',
   primaryAccountHolderUsernameToAccessBrackenholdWebsite:
     'The email address of the primary account holder will be used to sign in to the Brackenhold website.',
   tradeAccountAgreementBullets: markup`1. You have read and accepted our Trade Account Terms & Conditions.
@@ -14,10 +14,10 @@ export const enFrTradeApplication = {
     'Before you begin, please have your SIREN number and your bank details (IBAN) to hand.',
   // One line per title of the English table.
   tradeAccountBenefitDescriptions: [
-    'Your purchases are collected by direct debit on the 15th of the following month, at no extra cost.',
-    'Buy online, in the app and in branch, and get €25 off for every €250 spent in one order.',
-    'Get an extra 10% off clearance items.',
-    'Several cards per company and free returns for 90 days.',
+    'Deferred payment, credit limit increase, etc. a card that meets your needs!',
+    'Is your team growing? Add them to your account! Online and in-store payment.',
+    'Questions ? No problem, a dedicated person will answer all your questions.',
+    'Extra promos, threshold discounts, etc. everything is done to reward you!',
   ].join('\n'),
   tradeAccountBenefitEnd: 'You also benefit from separate Trade account card promos, bonuses and more.',
   tradeAccountBenefitIntro: 'Trade Account Benefits',

@@ -7,7 +7,6 @@ export const enNlProCard = (c: RetailerContacts): Partial<SProCard> => ({
   lblProvideCompanyDetailsIfApplicable:
     'If applicable, please complete at least one field so we can identify your company. If you are requesting a PRO card without credit option you can skip this step.',
   msgProCardCouldNotOpenApp: `The required app cannot be opened, please try another way or contact our customer service via ${c.tradeCustomerEmail}`,
-  msgProCardExternalBrowserTitle: 'You are leaving the app',
   primaryAccountHolderMustMatchCompanyDetails: `The details of the primary account holder must match the company details. Need help? Call us on ${c.proCardServicePhone}`,
   proCardBECompanyName: 'KvK number or company name',
   proCardBeforeStartReadAcceptTermsTitle:

@@ -2,7 +2,7 @@ import type { SRegistration } from '../areas/s-registration';
 import { markup } from '../markup';
 
 export const enNlRegistration = {
-  findBranchNearYou: 'Find a branch near you',
+  findBranchNearYou: 'Find a branch near you. Start typing a postcode or town and select from the options.',
   homeBranch: 'Home branch',
   orChooseBranchLaterMarkup: markup`Or <a href="#chooseLater">choose your favourite branch later</a>`,
   registrationCompleteContinueWithTradeCredit:

@@ -2,8 +2,8 @@ import type { STradeApplication } from '../areas/s-trade-application';
 import { markup } from '../markup';
 
 export const enNlTradeApplication = {
-  applyForTradeAccount: 'Apply for a PRO card',
-  btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for a PRO card',
+  applyForTradeAccount: 'Sign up and apply directly for a Pro-Card.',
+  btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for PRO card',
   creditSurveryHowDidYouHearAboutTradeCredit: 'How did you hear about the PRO card?',
   lblTradeCredit: 'PRO card',
   otherTradeCreditAccount: 'Other business credit account',
@@ -16,13 +16,14 @@ export const enNlTradeApplication = {
   tradeAccountApplicationBeforeBegin:
     'Before you begin, please have your KvK number and your bank details (IBAN) to hand.',
   tradeAccountBenefitDescriptions: [
-    'Pay afterwards by direct debit after 14 days, at no extra cost.',
-    'Use your PRO card in the app, on the website and in all our branches.',
-    'Get an extra discount on your purchases after a minimum spend of 500 euros.',
-    'Reach us on a dedicated telephone line and find answers to your questions in the FAQ in the app.',
+    'Pay quickly and easily on account after 14 days without any extra costs.',
+    'Pay anywhere with the PRO card; in our branches, on our website and in the app.',
+    'Enjoy extra discounts & promotions, plus be the first to receive our latest catalogue.',
+    'Always an expert available for all your questions & a return period of 90 days.',
   ].join('\n'),
-  tradeAccountBenefitEnd: 'Want to know more? See the FAQ in the app.',
+  tradeAccountBenefitEnd: 'You also benefit from separate PRO card promos, bonuses and more.',
   tradeAccountBenefitIntro: 'PRO Card Benefits',
+  tradeZeroLimitAccountBenefitIntro: ' PRO Card Benefits',
   tradeAccountBenefitTitles: ['Finance', 'Convenience', 'Special PRO-deals and benefits', 'Service'].join(
     '\n',
   ),

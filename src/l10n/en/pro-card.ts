@@ -16,7 +16,7 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   lblIbanNumber: 'IBAN number',
   lblOther: 'Other',
   lblPleaseSelectYourCompany: 'Please select your company.',
-  lblPositionWithinBusiness: 'Position within the company',
+  lblPositionWithinBusiness: 'Position within the business',
   lblProvideCompanyDetailsIfApplicable:
     'If applicable, please complete at least one field so we can identify your company.',
   lblViewAccount: 'View account',
@@ -28,8 +28,8 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   msgProCardCouldNotOpenApp:
     'De benodigde app kan niet worden geopend, probeer het op een andere manier of neem contact op met onze klantenservice via...',
   msgProCardExternalBrowserMessage:
-    'You will now continue in your browser to sign your contract. Come back to the app when you have finished.',
-  msgProCardExternalBrowserTitle: 'Continue in your browser',
+    'You will be taken to an external browser to complete the PRO-card application',
+  msgProCardExternalBrowserTitle: 'Please complete the steps to apply for a PRO-card in the external browser',
   msgProCardInvalidMobile: 'Mobile number format is invalid',
   primaryAccountHolderMustMatchCompanyDetails:
     'Primary Account Holder information must match Company details',
@@ -37,9 +37,10 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   proCardBeforeStartReadAcceptTermsTitle: 'Before we get started you must read and accept the PRO card terms',
   procardCompanyId: 'Company ID',
   procardConfirmationBelowIsASummary:
-    'Below is a summary of your PRO card application. Please check your details before signing.',
+    'Below is a summary of your application for Pro Card. Please check all details to make sure they are filled in correctly.',
   proCardFRCompanyName: 'Siren number or company name',
   proCardNLCompanyName: 'KVK number or company name',
+  procardConfirmCompanyName: 'Company name',
   procardPrimaryAccountHolderDetails: 'Primary account holder details',
   procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
     'The primary account holder’s email address will be their username for the Brackenhold website.',
@@ -48,7 +49,7 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   returnToHome: 'Return to home',
   semanticsOptionNumberX: (position) => `Option number ${position}`,
   step: 'Step',
-  titleSignContract: 'Sign contract',
+  titleSignContract: 'Sign Contract',
   tradingAddress: 'Trading address',
   unableToVerifyCompany:
     'We have been unable to verify your company based on the information provided. Please check for errors and try again.',

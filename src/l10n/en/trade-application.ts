@@ -16,7 +16,7 @@ export const enTradeApplication = {
   lblYes: 'Yes',
   photoLibrary: 'Photo library',
 
-  applyForTradeAccount: 'Apply for a trade account',
+  applyForTradeAccount: 'Apply for trade account',
   btnLblAcceptAndContinue: 'Accept and continue',
   btnLblSaveProgress: 'Save progress',
   btnLblSignInAndApplyForTradeAccount: 'Sign in and apply for a trade account',
@@ -28,10 +28,10 @@ export const enTradeApplication = {
     'Before you begin, you will need the following documents in order to complete the application.',
   tradeAccountAppTitle: 'Trade account application',
   tradeAccountBenefitDescriptions: [
-    'A credit limit that suits your business',
-    'Buy now and pay once your customer has paid you',
-    'Add members of your team to your account',
-    'Monthly statements, order history and online payments',
+    'Control your finances with a credit limit that suits the needs of your business.',
+    "Buy the tools and supplies now, pay later once you've been paid by the customer.",
+    'Work in a larger team? Add them to your account and get on with your job.',
+    'See your monthly statements, order history and make payments online.',
   ].join('\n'),
   tradeAccountBenefitEnd: ' ',
   tradeAccountBenefitIntro: ' ',

@@ -16,7 +16,7 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
   lblIbanNumber: 'IBAN',
   lblOther: 'Autre',
   lblPleaseSelectYourCompany: 'Veuillez sélectionner votre entreprise.',
-  lblPositionWithinBusiness: "Fonction dans l'entreprise",
+  lblPositionWithinBusiness: "Fonction au sein de l'entreprise",
   lblProvideCompanyDetailsIfApplicable:
     'If applicable, please complete at least one field so we can identify your company.',
   lblViewAccount: 'Voir le compte',
@@ -27,8 +27,9 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
   msgProCardContractInvalidBic: 'BIC (code d’identification bancaire) non valide',
   msgProCardCouldNotOpenApp: `L'application requise ne peut pas être ouverte. Essayez d'une autre manière ou contactez notre service client à ${c.tradeCustomerEmail}`,
   msgProCardExternalBrowserMessage:
-    'Vous allez poursuivre dans votre navigateur pour signer votre contrat. Revenez dans l’application une fois terminé.',
-  msgProCardExternalBrowserTitle: 'Poursuivre dans votre navigateur',
+    'Vous allez être redirigé vers un navigateur externe pour finaliser la demande de carte PRO',
+  msgProCardExternalBrowserTitle:
+    'Veuillez suivre les étapes de la demande de carte PRO dans le navigateur externe',
   msgProCardInvalidMobile: "Le format du numéro de mobile n'est pas valide",
   primaryAccountHolderMustMatchCompanyDetails: `Les informations du titulaire principal du compte doivent correspondre aux informations de l'entreprise. Besoin d'aide\u00a0? Appelez-nous au ${c.proCardServicePhone}`,
   proCardBECompanyName: "Numéro de TVA ou nom de l'entreprise",
@@ -36,9 +37,10 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
     'Avant de commencer, vous devez lire et accepter les conditions du Compte PRO',
   procardCompanyId: 'Numéro SIREN',
   procardConfirmationBelowIsASummary:
-    'Voici le récapitulatif de votre demande de Compte PRO. Veuillez vérifier vos informations avant de signer.',
+    "Voici un récapitulatif de votre demande de Compte PRO. Veuillez vérifier toutes les informations pour vous assurer qu'elles sont correctement renseignées.",
   proCardFRCompanyName: "Numéro SIREN ou nom de l'entreprise",
   proCardNLCompanyName: "Numéro KVK ou nom de l'entreprise",
+  procardConfirmCompanyName: 'Raison sociale',
   procardPrimaryAccountHolderDetails: 'Informations du titulaire principal du compte',
   procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
     "L'adresse e-mail du titulaire principal du compte sera son identifiant sur le site Brackenhold.",

@@ -17,18 +17,11 @@ export const nlBeTradeApplication = {
   secondaryOwnerSecondTrustee: 'Tweede vertrouwenspersoon',
   titleFirstTrustee: 'Eerste vertrouwenspersoon',
   tradeAccountBenefitDescriptions: [
-    'U betaalt achteraf via domiciliëring na 14 dagen, zonder extra kosten.',
-    'Gebruik uw PRO-kaart in de app, op de website en in al onze vestigingen.',
-    'Profiteer van speciale PRO-deals en extra voordelen.',
-    'U bereikt ons via een eigen telefoonlijn en vindt antwoord op uw vragen in de FAQ in de app.',
-  ].join('\n'),
-  tradeAccountBenefitIntro:
-    'De PRO-kaart is er voor zakelijke klanten (met een BTW-registratie). Met de PRO-kaart:',
-  tradeAccountBenefitTitles: [
-    'Koop je eenvoudig op rekening',
-    'Bestel je gemakkelijk',
-    'Ontvang je speciale PRO-deals en voordelen',
-    'Heb je een vast contactpersoon',
+    'Betaal snel en gemakkelijk op rekening na 14 dagen, zonder extra kosten.',
+    'Betaal overal met de PRO-kaart: in onze vestigingen, op onze website en in de app.',
+    'Geniet van extra kortingen & acties, en ontvang als eerste onze nieuwste catalogus.',
+    'Altijd een expert beschikbaar voor al uw vragen & een retourtermijn van 90 dagen.',
+    'Aanmelden is eenvoudig, snel en gratis.',
   ].join('\n'),
   tradeCreditConfirmationHowDidYOuHearAboutTradeCredit: 'Hoe hebt u over de PRO-kaart gehoord',
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:

@@ -27,8 +27,8 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
   msgProCardContractInvalidBic: 'Ongeldige BIC (Bank Identifier Code)',
   msgProCardCouldNotOpenApp: `De benodigde app kan niet worden geopend, probeer het op een andere manier of neem contact op met onze klantenservice via ${c.tradeCustomerEmail}`,
   msgProCardExternalBrowserMessage:
-    'Je gaat nu verder in je browser om je contract te ondertekenen. Kom daarna terug naar de app.',
-  msgProCardExternalBrowserTitle: 'Verder in je browser',
+    'Je wordt doorgestuurd naar een externe browser om de PRO-kaartaanvraag af te ronden',
+  msgProCardExternalBrowserTitle: 'Doorloop de stappen van je PRO-kaartaanvraag in de externe browser',
   msgProCardInvalidMobile: 'Het formaat van het mobiele nummer is ongeldig',
   primaryAccountHolderMustMatchCompanyDetails: `De gegevens van de hoofdrekeninghouder moeten overeenkomen met de bedrijfsgegevens. Hulp nodig? Bel ons op ${c.proCardServicePhone}`,
   proCardBECompanyName: 'Ondernemingsnummer of bedrijfsnaam',
@@ -36,9 +36,10 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
     'Voordat we beginnen, moet je de voorwaarden van de PRO-kaart lezen en accepteren',
   procardCompanyId: 'KvK-nummer',
   procardConfirmationBelowIsASummary:
-    'Hieronder zie je een overzicht van je PRO-kaart aanvraag. Controleer je gegevens voordat je ondertekent.',
+    'Hieronder zie je een overzicht van je aanvraag voor de PRO-kaart. Controleer alle gegevens om zeker te zijn dat ze juist zijn ingevuld.',
   proCardFRCompanyName: 'Siren-nummer of bedrijfsnaam',
   proCardNLCompanyName: 'KvK-nummer of bedrijfsnaam',
+  procardConfirmCompanyName: 'Bedrijfsnaam',
   procardPrimaryAccountHolderDetails: 'Gegevens hoofdrekeninghouder',
   procardPrimaryAccountUsernameToAccessBrackenholdWebsite:
     'Het e-mailadres van de hoofdrekeninghouder wordt de gebruikersnaam voor de website van Brackenhold.',

@@ -16,7 +16,7 @@ export const nlTradeApplication = {
   lblYes: 'Ja',
   photoLibrary: 'Fotobibliotheek',
 
-  applyForTradeAccount: 'PRO-kaart aanvragen',
+  applyForTradeAccount: 'Meld je aan en vraag direct een PRO-kaart aan.',
   btnLblAcceptAndContinue: 'Accepteren en doorgaan',
   btnLblSaveProgress: 'Voortgang opslaan',
   btnLblSignInAndApplyForTradeAccount: 'Log in en vraag een PRO-kaart aan',
@@ -28,20 +28,15 @@ export const nlTradeApplication = {
     'Voordat je begint, heb je de volgende documenten nodig om de aanvraag af te ronden.',
   tradeAccountAppTitle: 'PRO-kaart aanvragen',
   tradeAccountBenefitDescriptions: [
-    'Je betaalt achteraf via automatische incasso na 14 dagen, zonder extra kosten.',
-    'Gebruik je PRO-kaart in de app, op de website en in al onze vestigingen.',
-    'Na een minimale besteding van 500 euro krijg je extra korting op je aankopen.',
-    'Je bereikt ons via een eigen telefoonlijn en vindt antwoord op je vragen in de FAQ in de app.',
+    'Betaal snel en gemakkelijk op rekening na 14 dagen, zonder extra kosten.',
+    'Betaal overal met de PRO-kaart: in onze vestigingen, op onze website en in de app.',
+    'Geniet van extra kortingen & acties, en ontvang als eerste onze nieuwste catalogus.',
+    'Altijd een expert beschikbaar voor al je vragen & een retourtermijn van 90 dagen.',
+    'Aanmelden is eenvoudig, snel en gratis.',
   ].join('\n'),
-  tradeAccountBenefitEnd: 'Meer weten? Bekijk de veelgestelde vragen in de app.',
-  tradeAccountBenefitIntro:
-    'De PRO-kaart is er voor zakelijke klanten (met een KVK-registratie). Met de PRO-kaart:',
-  tradeAccountBenefitTitles: [
-    'Koop je eenvoudig op rekening',
-    'Bestel je gemakkelijk',
-    'Verdien je 5% korting op ALLES',
-    'Heb je een vast contactpersoon',
-  ].join('\n'),
+  tradeAccountBenefitEnd: 'Je profiteert ook van aparte PRO-kaart acties, bonussen en meer.',
+  tradeAccountBenefitIntro: 'Voordelen van de PRO-kaart',
+  tradeAccountBenefitTitles: ['Financieel', 'Gemak', 'Speciale PRO-deals en voordelen', 'Service'].join('\n'),
   tradeAccountOver18Confirmation: 'Ik ben ouder dan 18 jaar',
   tradeCreditApplWeKnowItsALongProcess:
     'We weten dat dit een lang proces is, dus je kunt op elk moment verdergaan waar je gebleven was vanuit je accountgedeelte.',
@@ -50,7 +45,7 @@ export const nlTradeApplication = {
   tradeCreditThankYouForSubmittingApplication: 'Bedankt voor je aanvraag',
   tradeCreditYourApplicationHasBeenSent:
     'Je aanvraag is verstuurd. We controleren je gegevens en laten je binnen 5 werkdagen per e-mail weten wat de uitkomst is',
-  tradeZeroLimitAccountBenefitIntro: 'Voordelen van de PRO-kaart',
+  tradeZeroLimitAccountBenefitIntro: ' Voordelen van de PRO-kaart',
 
   businessType: 'Soort bedrijf',
   companyDetailsBusinessAddress: (businessTitle) => `${businessTitle} adres`,

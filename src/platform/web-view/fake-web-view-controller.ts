@@ -126,6 +126,13 @@ export class FakeWebViewController implements WebViewController {
     return Promise.resolve(this.title);
   }
 
+  reloads = 0;
+
+  reload(): Promise<void> {
+    this.reloads++;
+    return Promise.resolve();
+  }
+
   canGoBack(): Promise<boolean> {
     return Promise.resolve(this.history.length > 1);
   }

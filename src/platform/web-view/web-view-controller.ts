@@ -69,6 +69,13 @@ export type FileSelectorHandler = (params: FileSelectorParams) => Promise<readon
  */
 export const pageLoadedMessage = 'bh-web-view:page-loaded';
 
+/**
+ * The type of the message a page of the app's own origin posts to its parent when it finds itself
+ * inside a frame (a signing or payment site returning to the app): it starts nothing and reports its
+ * address, with the app's own origin as the target.
+ */
+export const appPageInFrameMessageType = 'bh-web-view:app-page';
+
 /** The type of the message that carries a call to a page in a browser frame. */
 export const pageCallMessageType = 'bh-web-view:call';
 
@@ -111,6 +118,8 @@ export interface WebViewController {
   setAccessibleName(name: string): void;
   /** The current document's title, empty when it has none; undefined when it cannot be read. */
   getTitle(): Promise<string | undefined>;
+  /** Loads the current page again (in the browser's frame: the page it was asked to load). */
+  reload(): Promise<void>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   /**

@@ -1,5 +1,10 @@
 // @vitest-environment jsdom
-import { pageCallMessageType, pageLoadedMessage, type NavigationDelegate } from './web-view-controller';
+import {
+  appPageInFrameMessageType,
+  pageCallMessageType,
+  pageLoadedMessage,
+  type NavigationDelegate,
+} from './web-view-controller';
 import { isSecureWebAddress } from './web-address';
 import { WebWebViewController } from './web-web-view-controller';
 
@@ -152,6 +157,62 @@ describe('WebWebViewController', () => {
     // Nothing to undo: nothing is asked of the history.
     await controller.prepareToClose();
     expect(history.calls).toEqual(['back', 'go -1']);
+  });
+
+  it("asks about the app's own page that a site led the frame to, and steps back when it is refused", async () => {
+    const history = {
+      length: 3,
+      calls: [] as string[],
+      back() {
+        this.calls.push('back');
+      },
+      go(delta?: number) {
+        this.calls.push(`go ${delta}`);
+      },
+    };
+    const { controller, container } = setUp({ history });
+    const asked: string[] = [];
+    controller.setNavigationDelegate({
+      onNavigationRequest: (request) => {
+        asked.push(`${request.url} ${String(request.isMainFrame)}`);
+        return request.url.includes('/process') ? 'prevent' : 'navigate';
+      },
+    });
+    await controller.loadRequest('https://sign.example.com/sign/1');
+    const frame = container.querySelector('iframe')!;
+    frame.dispatchEvent(new Event('load'));
+    const post = (data: unknown, origin: string, source: Window | null) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    const back = `${location.origin}/pro-card/application/process?status=ok`;
+    const message = { type: appPageInFrameMessageType, url: back };
+    // Not the app's origin, not this view's frame, another origin in the address, not a message: nothing.
+    post(message, 'https://sign.example.com', frame.contentWindow);
+    post(message, location.origin, null);
+    post(
+      { type: appPageInFrameMessageType, url: 'https://sign.example.com/process' },
+      location.origin,
+      frame.contentWindow,
+    );
+    post({ type: appPageInFrameMessageType }, location.origin, frame.contentWindow);
+    expect(asked).toEqual([]);
+
+    // The app page announces itself before its load is counted: the step back waits for the load.
+    post(message, location.origin, frame.contentWindow);
+    expect(asked).toEqual([`${back} true`]);
+    expect(history.calls).toEqual([]);
+    history.length++;
+    frame.dispatchEvent(new Event('load'));
+    expect(history.calls).toEqual(['back']);
+
+    // A page the delegate lets through stays.
+    history.length++;
+    frame.dispatchEvent(new Event('load'));
+    post(
+      { type: appPageInFrameMessageType, url: `${location.origin}/other` },
+      location.origin,
+      frame.contentWindow,
+    );
+    expect(history.calls).toEqual(['back']);
   });
 
   it('reports nothing once disposed', async () => {

@@ -1,4 +1,5 @@
 import {
+  appPageInFrameMessageType,
   pageCallMessageType,
   pageLoadedMessage,
   type FileSelectorHandler,
@@ -64,6 +65,11 @@ const _rewindTimeoutMs = 1500;
  *   Where a frame may show another page of that origin, the page's own script decides whether it
  *   answers: the browser cannot see the frame's path.
  * - File inputs open the browser's own chooser: `setFileSelectorHandler` does nothing.
+ * - A page of another origin that leads the frame to the app's own origin (where signing and payment
+ *   sites return) loads the app's page inside the frame; that page starts nothing and posts its
+ *   address (`appPageInFrameMessageType`). The view takes the message only from its own frame and
+ *   the app's origin, and asks `onNavigationRequest` about it as a main-frame navigation; when it is
+ *   refused, the frame steps back one page.
  */
 export class WebWebViewController implements WebViewController {
   private readonly _document: Document;
@@ -90,6 +96,10 @@ export class WebWebViewController implements WebViewController {
   private _listening = false;
   private _title = '';
   private _call: PageFunctionCall | undefined;
+  /** An app page in the frame was refused before its load was counted: step back once it is. */
+  private _backAfterLoad = false;
+  /** The address of the last page loaded inside the frame, where the app may read it. */
+  private _lastLoaded: string | undefined;
   /** A load the page announced before any call was made, waiting for one. */
   private _unanswered: { readonly source: MessageEventSource; readonly origin: string } | undefined;
 
@@ -189,6 +199,8 @@ export class WebWebViewController implements WebViewController {
     this._historyLength = this._history.length;
     this._settleRewind();
     this._loading = target.href;
+    this._backAfterLoad = false;
+    this._lastLoaded = undefined;
     this._origin = target.origin;
     this._unanswered = undefined;
     this._container?.append(frame);
@@ -202,6 +214,15 @@ export class WebWebViewController implements WebViewController {
 
   getTitle(): Promise<string | undefined> {
     return Promise.resolve(this._ownDocument()?.title);
+  }
+
+  /** A page of another origin cannot be told to reload: the frame loads the requested page again. */
+  async reload(): Promise<void> {
+    const requested = this._frame?.src;
+    if (this._disposed || requested === undefined || requested === '') return;
+    // The pages followed since leave the session history first, as on a close.
+    await this.prepareToClose();
+    if (!this._disposed) await this._load(new URL(requested));
   }
 
   canGoBack(): Promise<boolean> {
@@ -276,11 +297,30 @@ export class WebWebViewController implements WebViewController {
       this._onPageAnnounced(frameWindow, event.origin);
       return;
     }
+    if (_isAppPageMessage(event.data)) {
+      if (event.origin === this._document.location.origin) this._onAppPageInFrame(event.data.url);
+      return;
+    }
     if (this._origin === undefined || event.origin !== this._origin) return;
     if (typeof event.data !== 'string') return;
     const text = event.data;
     for (const onMessage of [...this._channels.values()]) onMessage(text);
   };
+
+  /** The app's own page inside the frame: a navigation the delegate decides on. */
+  private _onAppPageInFrame(url: string): void {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return;
+    }
+    if (address.origin !== this._document.location.origin) return;
+    const decision = this._delegate.onNavigationRequest?.({ url: address.href, isMainFrame: true });
+    if (decision !== 'prevent') return;
+    if (this._lastLoaded === address.href && this._depth > 0) void this.goBack();
+    else this._backAfterLoad = true;
+  }
 
   /** The frame's document when the app may read it (a page of the app's own origin). */
   private _ownDocument(): Document | undefined {
@@ -352,6 +392,10 @@ export class WebWebViewController implements WebViewController {
     if (grew && this._pendingBacks === 0) {
       this._depth++;
       this._reportLoaded();
+      if (this._backAfterLoad) {
+        this._backAfterLoad = false;
+        void this.goBack();
+      }
       return;
     }
     // A step back: ours (a traversal of several steps loads the frame once), or the back button's.
@@ -373,6 +417,7 @@ export class WebWebViewController implements WebViewController {
     } catch {
       // A page of another origin keeps its address to itself.
     }
+    this._lastLoaded = url;
     this._delegate.onPageFinished?.(url);
   }
 
@@ -390,6 +435,12 @@ export class WebWebViewController implements WebViewController {
       isForMainFrame: true,
     });
   }
+}
+
+function _isAppPageMessage(data: unknown): data is { readonly type: string; readonly url: string } {
+  if (typeof data !== 'object' || data === null) return false;
+  const record = data as Record<string, unknown>;
+  return record['type'] === appPageInFrameMessageType && typeof record['url'] === 'string';
 }
 
 /** Web views of the browser build. */

@@ -121,9 +121,7 @@ describe('parseMarkupLink', () => {
     ['  HTTPS://Example.com/a  ', { kind: 'url', href: 'https://example.com/a' }],
     ['/trolley?tab=2#top', { kind: 'path', path: '/trolley?tab=2#top' }],
     ['/../../etc', { kind: 'path', path: '/etc' }],
-    ['#chatbot', { kind: 'path', path: '#chatbot' }],
-    ['#', undefined],
-    ['#a b', undefined],
+    ['#chatbot', undefined],
   ])('reads %j', (href, expected) => {
     const link = parseMarkupLink(href);
     expect(link && (link.kind === 'url' ? { kind: link.kind, href: link.url.href } : link)).toEqual(expected);

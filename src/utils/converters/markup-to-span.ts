@@ -41,13 +41,11 @@ const _pathBase = 'https://in-app.invalid';
 
 /**
  * Reads an href as a link the app may follow: https, tel and mailto addresses, and paths of the app
- * itself ("/trolley") and fragments ("#chatbot"). Anything else (other schemes, protocol-relative or unparsable addresses)
+ * itself ("/trolley"). Anything else (other schemes, protocol-relative or unparsable addresses)
  * gives undefined, so that its text stays plain.
  */
 export function parseMarkupLink(href: string): MarkupLink | undefined {
   const trimmed = href.trim();
-  // A fragment of the page itself ("#chatbot"): the screen showing the text decides what it opens.
-  if (/^#[\w-]+$/.test(trimmed)) return { kind: 'path', path: trimmed };
   if (trimmed.startsWith('/')) {
     let resolved: URL;
     try {

@@ -115,6 +115,11 @@ export class FastTrackRepository {
     this.streamRecentFastTrackAddresses = asyncStream(this._recentAddresses);
   }
 
+  /** The current value of `streamActiveOrdersForTracking`. */
+  get activeOrdersForTracking(): readonly Order[] {
+    return this._activeOrders.value;
+  }
+
   get fastTrackDelivery(): boolean {
     return this._delivery.value;
   }

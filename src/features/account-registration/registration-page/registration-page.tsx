@@ -13,8 +13,11 @@ import {
   RegistrationFailedEvent,
   RegistrationSuccessEvent,
 } from '../registration-page-bloc-state';
-import { LaterStepStandIn } from '../stand-ins/later-steps-stand-in';
-import { RegistrationThanksPage } from '../stand-ins/registration-outcome-pages-stand-in';
+import { RegistrationThanksPage } from '../outcome/registration-thanks-page';
+import { AddressDetailsPage } from '../steps/address-details-page';
+import { SetHomeBranchPage } from '../steps/set-home-branch-page';
+import { SetPasswordPage } from '../steps/set-password-page';
+import { SetPreferencesPage } from '../steps/set-preferences-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
 import { YourDetailsPage } from '../steps/your-details-page';
 import { showLeaveRegistrationSheet } from './leave-registration-sheet';
@@ -25,18 +28,14 @@ import styles from './registration-page.module.css';
 /** Steps move in 250 ms. */
 const _stepDurationMs = 250;
 
-const _laterStep =
-  (pageName: string, screenName: string): ComponentType =>
-  () => <LaterStepStandIn pageName={pageName} screenName={screenName} />;
-
 /** The screen of each step. */
 const _stepScreens: Readonly<Record<NavigatePageName, ComponentType>> = {
   termsAcceptance: TermsAcceptancePage,
   yourDetails: YourDetailsPage,
-  addressDetails: _laterStep('AddressDetailsPage', NavigatePage.addressDetails.screenName),
-  setHomeBranch: _laterStep('SetHomeBranchPage', NavigatePage.setHomeBranch.screenName),
-  setPassword: _laterStep('SetPasswordPage', NavigatePage.setPassword.screenName),
-  setPreferences: _laterStep('SetPreferencesPage', NavigatePage.setPreferences.screenName),
+  addressDetails: AddressDetailsPage,
+  setHomeBranch: SetHomeBranchPage,
+  setPassword: SetPasswordPage,
+  setPreferences: SetPreferencesPage,
 };
 
 /** The wizard's route content: its controller for `mode`, and the steps. */

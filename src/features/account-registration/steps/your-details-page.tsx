@@ -21,10 +21,8 @@ import { TextEditingController } from '../../ui-kit/text-field/text-editing-cont
 import { NavigatePage } from '../navigate-page';
 import { RegistrationLayout } from '../registration-page/registration-layout';
 import type { RegistrationModel } from '../registration-model';
-import {
-  RegistrationUsernameExistsPage,
-  UsernameExistsResult,
-} from '../stand-ins/registration-outcome-pages-stand-in';
+import { UsernameExistsResult } from '../outcome/registration-outcome';
+import { RegistrationUsernameExistsPage } from '../outcome/registration-username-exists-page';
 import { useRegistrationState } from '../use-registration-state';
 import styles from './your-details-page.module.css';
 

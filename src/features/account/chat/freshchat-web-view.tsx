@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
 import { useFeatures } from '../../../app/access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navigator';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
 import { SystemChromeMargin } from '../../ui-kit/overlays/system-chrome-margin';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { useOwnedResource } from '../../ui-kit/web-view/use-owned-resource';
 import { useWebViewPlatform } from '../../ui-kit/web-view/web-view-services';
-import { WebViewSurface } from '../../ui-kit/web-view/web-view-surface';
+import { WebViewPage } from '../../ui-kit/web-view/web-view-page';
 import { freshchatCall } from './freshchat-call';
 import { FreshchatSession } from './freshchat-session';
 import { GalleryOrCameraSourceDialog } from './gallery-or-camera-source-dialog';
-import styles from './freshchat-web-view.module.css';
 
 function _hostOf(address: string | undefined): string[] {
   return address !== undefined && URL.canParse(address) ? [new URL(address).hostname] : [];
@@ -70,32 +66,17 @@ export function FreshchatWebView() {
     void session.prepare();
   }, [session]);
 
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const subscription = session.isLoading$.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    [session],
-  );
-  const isLoading = useSyncExternalStore(subscribe, () => session.isLoading);
-
   // The system back steps back in the chat; on its first page the chat closes.
   useBackHandler(() => session.back());
 
   return (
-    <div className={styles.page} data-testid="freshchat-web-view">
-      <SimpleTopAppBar
-        title={s.titleCustomerSupport}
-        decoration={<BrandGradient />}
-        showChatButton={false}
-        onBackPressed={() => void controller.prepareToClose().then(() => route.pop())}
-      />
-      <div className={styles.body}>
-        <FullPageSpinner isLoading={isLoading}>
-          <WebViewSurface controller={controller} className={styles.view} />
-        </FullPageSpinner>
-      </div>
-      <SystemChromeMargin ignoreKeyboard color="var(--bh-color-blue)" />
-    </div>
+    <WebViewPage
+      testId="freshchat-web-view"
+      title={s.titleCustomerSupport}
+      controller={controller}
+      session={session}
+      onBackPressed={() => void controller.prepareToClose().then(() => route.pop())}
+      footer={<SystemChromeMargin ignoreKeyboard color="var(--bh-color-blue)" />}
+    />
   );
 }

@@ -23,6 +23,12 @@ import styles from './contact-us-page.module.css';
 
 const _phoneFormatters = [phoneNumberFormatter];
 
+// The texts' chat anchor is a bare fragment, which light markup leaves as plain text: read as a path
+// of the app, this page opens the chat for it.
+const _chatLinkPath = '/#chatbot';
+const _withChatLink = (markup: string): string =>
+  markup.replaceAll('href="#chatbot"', `href="${_chatLinkPath}"`);
+
 interface _Fields {
   readonly name: TextEditingController;
   readonly email: TextEditingController;
@@ -123,7 +129,7 @@ export function ContactUsFormWidget() {
   };
 
   const onRegionLink = (link: MarkupLink) => {
-    if (isUk && link.kind === 'path' && link.path === '#chatbot') {
+    if (isUk && link.kind === 'path' && link.path === _chatLinkPath) {
       void navigator.push(FreshchatWebView.route());
       return;
     }
@@ -213,9 +219,9 @@ export function ContactUsFormWidget() {
       </Form>
       <section className={styles.region}>
         <AppStyledText
-          text={
-            isUk ? s.contactUsContactInformation(s.telephoneNumber) : s.contactUsTelephone(s.telephoneNumber)
-          }
+          text={_withChatLink(
+            isUk ? s.contactUsContactInformation(s.telephoneNumber) : s.contactUsTelephone(s.telephoneNumber),
+          )}
           onAnchorTap={onRegionLink}
           testId="contact-us-region"
         />

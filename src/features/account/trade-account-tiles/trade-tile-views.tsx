@@ -8,7 +8,7 @@ import type { Customer } from '../../../model/customer/customer';
 import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator, type Route } from '../../../router/navigator';
-import { TradeBenefits } from '../../../router/placeholder-pages';
+import { TradeBenefits } from '../../trade-benefits/trade-benefits-route';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';

@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useBackend } from '../../../app/access/backend-context';
-import { useS } from '../../../l10n/s-provider';
 import type { DealsPageContent } from '../../../model/content/deals-page-content';
-import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
+import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
-import { SearchAppBar } from '../../search/search-app-bar/search-app-bar';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import {
-  EnsureVisibilityController,
-  EnsureVisibilityParent,
-  EnsureVisibleClient,
-} from '../../ui-kit/text-field/ensure-visibility';
-import { Curves } from '../../ui-kit/text-field/scroll-into-view';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { EnsureVisibilityController, EnsureVisibleClient } from '../../ui-kit/text-field/ensure-visibility';
 import { DealWidget } from '../deal-widget/deal-widget';
 import { DealAnchorChip } from './components/deal-anchor-chip';
 import { DealBannerWidget } from './components/deal-banner-widget';
+import { LandingPageFrame } from '../landing-page-frame/landing-page-frame';
 import { DealsPageBloc } from './deals-page-bloc';
 import type { DealsPageBlocDataState } from './deals-page-bloc-state';
 import { Deal, DealBanner } from './deals-page-models';
@@ -42,7 +34,6 @@ export function DealsPageScreen({ content }: { readonly content: DealsPageConten
 
 /** The page under the search bar: spinner, error text or the deals. */
 export function DealsPage() {
-  const s = useS();
   const bloc = useBloc(DealsPageBloc);
   const [visibility] = useState(() => new EnsureVisibilityController());
 
@@ -53,43 +44,9 @@ export function DealsPage() {
   useEffect(() => () => visibility.dispose(), [visibility]);
 
   return (
-    <div className={styles.page} data-testid="deals-page">
-      <SearchAppBar
-        decoration={<BrandGradient />}
-        body={
-          <BlocBuilder
-            type={DealsPageBloc}
-            builder={(state) => {
-              switch (state.kind) {
-                case 'loading':
-                  return (
-                    <div className={styles.centred}>
-                      <LoadingSpinner />
-                    </div>
-                  );
-                case 'error':
-                  return (
-                    <div className={styles.centred} data-testid="deals-page-error">
-                      {state.message(s)}
-                    </div>
-                  );
-                case 'data':
-                  return (
-                    <EnsureVisibilityParent
-                      controller={visibility}
-                      durationMs={400}
-                      curve={Curves.ease}
-                      alignment={0.05}
-                    >
-                      <_DealsPageContent state={state} bloc={bloc} />
-                    </EnsureVisibilityParent>
-                  );
-              }
-            }}
-          />
-        }
-      />
-    </div>
+    <LandingPageFrame type={DealsPageBloc} testId="deals-page" visibility={visibility}>
+      {(state) => <_DealsPageContent state={state} bloc={bloc} />}
+    </LandingPageFrame>
   );
 }
 

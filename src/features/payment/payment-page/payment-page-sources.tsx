@@ -2,13 +2,13 @@ import { createContext, use, useMemo, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useOptionalBackend } from '../../../app/access';
 import type { AssetLanguage } from '../../../app/resources/image-assets';
+import { readableRemoteModel } from '../../../backend/access/readable-remote-model';
+import { shownLanguage } from '../../../backend/access/shown-language';
 import type { Backend } from '../../../backend/backend';
 import { AppAlertBoxModel } from '../../../model/configs/remote/app-alert-box-model';
 import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { CustomerAccountType } from '../../../model/customer/customer';
 import type { Region } from '../../../model/region/region';
-import { RegionLanguage } from '../../../model/region/region-language';
-import { LoggingService } from '../../../utils/logging/logging-service';
 
 /** What the payment page reads of the container. */
 export interface PaymentPageSources {
@@ -29,21 +29,10 @@ export interface PaymentPageSources {
 const _Context = createContext<PaymentPageSources | undefined>(undefined);
 
 export function paymentPageSourcesOf(backend: Backend): PaymentPageSources {
-  const remote = () => {
-    try {
-      return backend.remoteConfigRepository.currentModel;
-    } catch (error) {
-      LoggingService.log('payment-page-remote-config-unreadable', error);
-      return undefined;
-    }
-  };
+  const remote = readableRemoteModel(backend, 'payment-page-remote-config-unreadable');
   return {
     currentRegion: () => backend.regionRepository.currentRegion,
-    currentLanguage: () =>
-      RegionLanguage.getLocale(
-        backend.regionRepository.currentRegionLanguage,
-        typeof navigator === 'undefined' ? undefined : navigator.language,
-      ).languageCode,
+    currentLanguage: () => shownLanguage(backend),
     accountType: () => backend.authRepository.customer.accountType,
     isFeatureFlagEnabled: (flag) => remote()?.isFeatureFlagEnabled(flag) ?? false,
     isReadyToPay: () => backend.paymentRepository.isReadyToPay(),

@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { useBackend } from '../../../app/access';
+import type { SText } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useMaybeRoute } from '../../../router/navigator';
-import { PlaceholderPage } from '../../../router/placeholder-page';
 import { BlocConsumer, useBlocOf } from '../../../utils/bloc';
 import { isRouteOnScreen } from '../../trolley/footer/route-on-screen';
+import type { TrolleyPageEvent } from '../../trolley/common/trolley-page-controller';
+import { useTrolleyPageControllerOf } from '../../trolley/common/use-trolley-page-controller';
+import { FastTrackTrolleyPageBloc } from '../../trolley/fast-track/fast-track-trolley-page-bloc';
+import { FastTrackTrolleyTotalsPanel } from '../../trolley/fast-track/panels/fast-track-trolley-totals-panel';
+import { FastTrackWarning } from '../../trolley/fast-track/warnings/fast-track-warning';
 import { NormalTrolleyPageBloc } from '../../trolley/normal/normal-trolley-page-bloc';
 import { NormalTrolleyTotalsPanel } from '../../trolley/panels/normal-trolley-totals-panel';
 import { TrolleyPageServices } from '../../trolley/trolley-page/trolley-page-services';
@@ -16,14 +22,94 @@ import { PaymentPageBody } from './components/payment-page-body';
 import { listenToTrolleyPageEvents } from './payment-page-events';
 import { usePaymentPageSources } from './payment-page-sources';
 
-/** The payment page of either trolley; the fast-track one comes with the fast-track trolley. */
+/** The payment page of either trolley. */
 export function PaymentPage({ trolleyType }: { readonly trolleyType: TrolleyType }) {
-  if (trolleyType === TrolleyType.fastTrack) {
-    return (
-      <PlaceholderPage routeName="payment-page" pageName="FastTrackPaymentPage" details={{ trolleyType }} />
-    );
-  }
+  if (trolleyType === TrolleyType.fastTrack) return <FastTrackPaymentPage />;
   return <NormalPaymentPage trolleyType={trolleyType} />;
+}
+
+/**
+ * The fast-track trolley's "Review and pay": the shared body and buttons over the trolley screens'
+ * seam, with the fast-track warnings above the options.
+ */
+export function FastTrackPaymentPage() {
+  const controller = useTrolleyPageControllerOf(TrolleyType.fastTrack);
+  const s = useS();
+  const route = useMaybeRoute();
+  const snackbars = useSnackbars();
+  const sources = usePaymentPageSources();
+  const authRepository = useBackend().authRepository;
+  const shown = useRef({ s, snackbars });
+  useEffect(() => {
+    shown.current = { s, snackbars };
+  });
+
+  useEffect(() => {
+    if (controller === undefined) return;
+    const subscription = controller.eventStream.subscribe((event) => {
+      if (!isRouteOnScreen(route)) return;
+      const text = sharedPaymentPageErrorText(event);
+      if (text !== undefined) void shown.current.snackbars.showErrorSnackbar(text(shown.current.s));
+    });
+    return () => subscription.unsubscribe();
+  }, [controller, route]);
+
+  const paymentInProgress = usePaymentInProgress();
+  if (controller === undefined) return null;
+  return (
+    <TrolleyPageServices>
+      <BlocConsumer
+        type={FastTrackTrolleyPageBloc}
+        builder={(_trolley, state) => {
+          const data = state.checkoutPageData;
+          if (data === undefined) return null;
+          const isBusy = state.loadingCount >= 1 || paymentInProgress;
+          return (
+            <PaymentPageBody
+              trolleyType={TrolleyType.fastTrack}
+              showTrolleyTab={sources.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
+              isLoading={isBusy}
+              deliveryItems={state.deliveryItems}
+              collectionItems={[]}
+              nextDayCollectionItems={[]}
+              billingAddress={data.billingAddress}
+              selectedDeliveryMethod={data.selectedDeliveryMethod}
+              deliveryAddress={data.deliveryAddress}
+              isChronopost={false}
+              contactNumber={authRepository.customer.mobile}
+              content={{
+                totalsPanel: <FastTrackTrolleyTotalsPanel includeDelivery showDeliveryChargesNote={false} />,
+                paymentArea: (
+                  <>
+                    <FastTrackWarning
+                      isEligible={state.isEligible}
+                      outsideFastTrackHours={state.outsideFastTrackHours}
+                    />
+                    <PaymentButtons
+                      amount={state.totals.totals.incVat.raw}
+                      canPayWithBankTransfer={controller.canPayWithBankTransfer()}
+                      isBancontactMinimumAmountMet={controller.isBancontactMinimumAmountMet()}
+                      purchaseOrderNumber={state.purchaseOrderNumber}
+                      isBusy={isBusy}
+                      onPurchaseOrderNumberChanged={(text) => controller.updatePurchaseOrderNumber(text)}
+                      onPayment={(type, cardNonce) => controller.tryPayment(type, cardNonce)}
+                    />
+                  </>
+                ),
+              }}
+            />
+          );
+        }}
+      />
+    </TrolleyPageServices>
+  );
+}
+
+/** The error message of a shared trolley event on this page; none for the others. */
+function sharedPaymentPageErrorText(event: TrolleyPageEvent): SText | undefined {
+  if (event.kind === 'payment-preparation-failed') return (s) => s.msgCouldNotProcessThePaymentTryAgain;
+  if (event.kind === 'page-error') return event.message;
+  return undefined;
 }
 
 /** The normal trolley's "Review and pay", over the trolley controller provided above it. */

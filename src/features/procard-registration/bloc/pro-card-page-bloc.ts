@@ -21,6 +21,7 @@ import { findBloc, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { appLaunchLinkClaim, type LaunchLinkClaim } from './launch-link-claim';
+import { hasSigningStagePending } from './pro-card-return-launch';
 import { ProCardPageBlocState, ProCardRegistrationPageEvent } from './pro-card-page-bloc-state';
 import { buildProCardRequest, type ProCardRequestForm } from './pro-card-request-builder';
 
@@ -488,6 +489,19 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
     return run;
   }
 
+  /**
+   * Saves the draft as it stands (its signing links and flags too) and resolves once every save
+   * under way is done: the app is about to leave for the signing site.
+   */
+  async storeDraft(): Promise<void> {
+    void this._save(this.regState);
+    let queue: Promise<void>;
+    do {
+      queue = this._saveQueue;
+      await queue;
+    } while (queue !== this._saveQueue);
+  }
+
   /** The server draft's id, once the saves under way have answered. */
   private async _draftId(): Promise<number> {
     let queue: Promise<void>;
@@ -691,11 +705,7 @@ export class ProCardPageBloc extends BlocWithState<ProCardPageBlocState> {
 
   /** A signing link of this draft is open and not yet signed. */
   get isSigningStagePending(): boolean {
-    const d = this.regState;
-    return (
-      (d.mandateUrl !== undefined && !d.mandateSigned) ||
-      (d.mandateSigned && d.contractUrl !== undefined && !d.contractSigned)
-    );
+    return hasSigningStagePending(this.regState);
   }
 
   private _onLink(link: URL): void {

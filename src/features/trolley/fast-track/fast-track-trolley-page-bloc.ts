@@ -750,11 +750,16 @@ export class FastTrackTrolleyPageBloc extends BlocWithState<FastTrackTrolleyPage
   saveCheckoutData(
     deliveryAddress: CustomerAddress,
     billingAddress: CustomerAddress,
-    selectedDeliveryMethod: DeliveryMethod,
+    selectedDeliveryMethod: DeliveryMethod | undefined,
     specialRequests: string,
   ): void {
     this._change({
-      checkoutPageData: { deliveryAddress, billingAddress, selectedDeliveryMethod, specialRequests },
+      checkoutPageData: {
+        deliveryAddress,
+        billingAddress,
+        ...(selectedDeliveryMethod === undefined ? {} : { selectedDeliveryMethod }),
+        specialRequests,
+      },
     });
   }
 

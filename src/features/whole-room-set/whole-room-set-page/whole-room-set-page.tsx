@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
-import { useS } from '../../../l10n/s-provider';
 import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-content';
-import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
+import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
-import { SearchAppBar } from '../../search/search-app-bar/search-app-bar';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import {
-  EnsureVisibilityController,
-  EnsureVisibilityParent,
-  EnsureVisibleClient,
-} from '../../ui-kit/text-field/ensure-visibility';
-import { Curves } from '../../ui-kit/text-field/scroll-into-view';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { LandingPageFrame } from '../../deals/landing-page-frame/landing-page-frame';
+import { EnsureVisibilityController, EnsureVisibleClient } from '../../ui-kit/text-field/ensure-visibility';
 import { WholeRoomSetWidget } from '../whole-room-set-widget/whole-room-set-widget';
 import { WholeRoomSetPageBloc } from './whole-room-set-page-bloc';
 import type { WholeRoomSetPageBlocDataState } from './whole-room-set-page-bloc-state';
@@ -38,49 +30,14 @@ export function WholeRoomSetPageScreen({ content }: { readonly content: WholeRoo
 
 /** The page under the search bar: spinner, error text or the carousel and the sets. */
 export function WholeRoomSetPage() {
-  const s = useS();
   const bloc = useBloc(WholeRoomSetPageBloc);
   const [visibility] = useState(() => new EnsureVisibilityController());
   useEffect(() => () => visibility.dispose(), [visibility]);
 
   return (
-    <div className={styles.page} data-testid="whole-room-set-page">
-      <SearchAppBar
-        decoration={<BrandGradient />}
-        body={
-          <BlocBuilder
-            type={WholeRoomSetPageBloc}
-            builder={(state) => {
-              switch (state.kind) {
-                case 'loading':
-                  return (
-                    <div className={styles.centred}>
-                      <LoadingSpinner />
-                    </div>
-                  );
-                case 'error':
-                  return (
-                    <div className={styles.centred} data-testid="whole-room-set-page-error">
-                      {state.message(s)}
-                    </div>
-                  );
-                case 'data':
-                  return (
-                    <EnsureVisibilityParent
-                      controller={visibility}
-                      durationMs={400}
-                      curve={Curves.ease}
-                      alignment={0.05}
-                    >
-                      <_WholeRoomSetPageContent state={state} bloc={bloc} />
-                    </EnsureVisibilityParent>
-                  );
-              }
-            }}
-          />
-        }
-      />
-    </div>
+    <LandingPageFrame type={WholeRoomSetPageBloc} testId="whole-room-set-page" visibility={visibility}>
+      {(state) => <_WholeRoomSetPageContent state={state} bloc={bloc} />}
+    </LandingPageFrame>
   );
 }
 

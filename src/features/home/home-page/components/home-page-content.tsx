@@ -10,6 +10,11 @@ import type { RecommendedProductsResponse } from '../../../../model/recommendati
 import { useRootNavigator } from '../../../../router/navigator';
 import { useBloc } from '../../../../utils/bloc';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
+import {
+  FastTrackHomeBanner,
+  FastTrackHomeBannerV2,
+  FastTrackTrackerStatus,
+} from '../../../fast-track/home/fast-track-home-banners';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
 import { useMainTabScope } from '../../../main-page/main-tab-section';
 import { MarketingCarousel } from '../../../merchandising/marketing-carousel/marketing-carousel';
@@ -22,7 +27,7 @@ import { SearchPanel } from '../../../search/search-panel/search-panel';
 import { EdgeInsets } from '../../../ui-kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
-import { filterPromos } from '../home-page-rules';
+import { filterPromos, isFastTrackUnavailableToday } from '../home-page-rules';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';
@@ -73,7 +78,8 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
     <SearchPanel
       contentBuilder={(insets) => (
         <VisibilityAwareScroll insets={insets} onVisibilityChanged={(v) => bloc.onVisibilityChanged(v)}>
-          {/* The new-reward banner and the fast-track notices land with their own screens. */}
+          {/* The new-reward banner lands with its own screens. */}
+          <FastTrackHomeSection />
           {header.length > 0 && (
             <>
               <MarketingCarousel
@@ -108,6 +114,42 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
         </VisibilityAwareScroll>
       )}
     />
+  );
+}
+
+/**
+ * With fast track on: a tracker card per active order, else the strip ("fast_track_show_home_banner");
+ * with it off: the unavailable-days notice when today is among the remote dates.
+ */
+function FastTrackHomeSection() {
+  const backend = useBackend();
+  const features = useFeatures();
+  const repository = backend.fastTrackRepository;
+  const orders = useStreamValue(repository.streamActiveOrdersForTracking, repository.activeOrdersForTracking);
+  let content: ReactNode;
+  if (features.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)) {
+    if (orders.length > 0) {
+      content = (
+        <div className={styles.fastTrackTrackers}>
+          {orders.map((order) => (
+            <FastTrackTrackerStatus key={order.id} order={order} />
+          ))}
+        </div>
+      );
+    } else if (features.isFeatureFlagEnabled(FeatureFlag.fastTrackShowHomeBanner)) {
+      content = <FastTrackHomeBannerV2 />;
+    }
+  } else {
+    const dates =
+      backend.remoteConfigRepository.currentModel.messagingData?.fastTrackUnavailableInfo?.unavailableDates;
+    if (isFastTrackUnavailableToday(dates)) content = <FastTrackHomeBanner isFromHome />;
+  }
+  if (content === undefined) return null;
+  return (
+    <>
+      <div className={styles.padded}>{content}</div>
+      <Space height={16} />
+    </>
   );
 }
 

@@ -32,12 +32,8 @@ import {
   PrimaryHolderDetailsPage,
   PrimaryHolderZeroLimitDetailsPage,
 } from '../primary-holder/primary-holder-details-page';
-import {
-  ConfirmationPage,
-  ConfirmationZeroLimitPage,
-  TwikeyExternalBrowserFlowPage,
-  TwikeySigningPage,
-} from '../stand-ins/pro-card-stand-ins';
+import { ConfirmationPage, ConfirmationZeroLimitPage } from '../confirmation/pro-card-confirmation-page';
+import { TwikeyExternalBrowserFlowPage, TwikeySigningPage } from '../signing/twikey-signing-routes';
 import { ProCardTermsPage, ProCardZeroLimitTermsPage } from '../terms/pro-card-terms-page';
 import { TradeRegistrationThanksPage } from '../../../trade-registration/trade-registration-thanks-page/trade-registration-thanks-page-route';
 import { useBlocStateOf } from '../wizard/use-pro-card-flow';
@@ -193,6 +189,8 @@ function HostFrame<E>(props: HostFrameProps<E>) {
           replaceHost(ProCardProgressSavedPage.route());
           break;
         case 'thanks':
+          // The signing pages above the host go with it.
+          if (route.isActive && !route.isCurrent) route.navigator?.popUntil((shown) => shown === route);
           replaceHost(TradeRegistrationThanksPage.route({ isZeroLimit: reaction.isZeroLimit }));
           break;
         case 'popTop':

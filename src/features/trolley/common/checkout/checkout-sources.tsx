@@ -1,11 +1,11 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useOptionalBackend } from '../../../../app/access';
+import { readableRemoteModel } from '../../../../backend/access/readable-remote-model';
+import { shownLanguage } from '../../../../backend/access/shown-language';
 import type { Backend } from '../../../../backend/backend';
 import type { BHDynamicInfoData } from '../../../../model/configs/remote/bh-dynamic-info-data';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import type { Region } from '../../../../model/region/region';
-import { RegionLanguage } from '../../../../model/region/region-language';
-import { LoggingService } from '../../../../utils/logging/logging-service';
 import type { ShownLanguage } from './checkout-rules';
 
 /** What the checkout blocks read of the container. */
@@ -21,21 +21,10 @@ export interface CheckoutSources {
 const _Context = createContext<CheckoutSources | undefined>(undefined);
 
 export function checkoutSourcesOf(backend: Backend): CheckoutSources {
-  const remote = () => {
-    try {
-      return backend.remoteConfigRepository.currentModel;
-    } catch (error) {
-      LoggingService.log('checkout-remote-config-unreadable', error);
-      return undefined;
-    }
-  };
+  const remote = readableRemoteModel(backend, 'checkout-remote-config-unreadable');
   return {
     currentRegion: () => backend.regionRepository.currentRegion,
-    currentLanguage: () =>
-      RegionLanguage.getLocale(
-        backend.regionRepository.currentRegionLanguage,
-        typeof navigator === 'undefined' ? undefined : navigator.language,
-      ).languageCode,
+    currentLanguage: () => shownLanguage(backend),
     isLoyaltyClubMember: () => backend.authRepository.customer.loyaltyClubMember,
     isBankHolidayMessageEnabled: () =>
       remote()?.isFeatureFlagEnabled(FeatureFlag.bankHolidayMessage) ?? false,

@@ -1,12 +1,17 @@
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import type { TrolleyType } from '../../../../model/trolley/trolley-type';
+import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { lazyPage } from '../../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../../router/navigator/route';
 
 // The checkout's code (address section, sheets' openers, method list) is fetched when it first opens.
-const LazyCheckoutPage = lazyPage(
+const LazyNormalCheckoutPage = lazyPage(
   () => import('./normal-checkout-page'),
-  (page) => page.CheckoutPage,
+  (page) => page.NormalCheckoutPage,
+);
+
+const LazyFastTrackCheckoutPage = lazyPage(
+  () => import('../../fast-track/checkout/fast-track-checkout-page'),
+  (page) => page.FastTrackCheckoutPage,
 );
 
 export const checkoutPageRouteName = 'checkout-page';
@@ -17,6 +22,11 @@ export const CheckoutPage = {
   route: (deliveryMethods: readonly DeliveryMethod[], trolleyType: TrolleyType): Route =>
     pageRoute({
       name: checkoutPageRouteName,
-      builder: () => <LazyCheckoutPage deliveryMethods={deliveryMethods} trolleyType={trolleyType} />,
+      builder: () =>
+        trolleyType === TrolleyType.fastTrack ? (
+          <LazyFastTrackCheckoutPage deliveryMethods={deliveryMethods} trolleyType={trolleyType} />
+        ) : (
+          <LazyNormalCheckoutPage deliveryMethods={deliveryMethods} trolleyType={trolleyType} />
+        ),
     }),
 } as const;

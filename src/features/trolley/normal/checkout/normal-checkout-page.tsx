@@ -12,7 +12,6 @@ import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useBackHandler, useNavigator, useRootNavigator } from '../../../../router/navigator';
-import { PlaceholderPage } from '../../../../router/placeholder-page';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
@@ -32,20 +31,6 @@ import styles from './normal-checkout-page.module.css';
 export interface CheckoutPageProps {
   readonly deliveryMethods: readonly DeliveryMethod[];
   readonly trolleyType: TrolleyType;
-}
-
-/** The checkout of either trolley; the fast-track one stands in until its checkout is built. */
-export function CheckoutPage({ deliveryMethods, trolleyType }: CheckoutPageProps) {
-  if (trolleyType === TrolleyType.normal) {
-    return <NormalCheckoutPage trolleyType={trolleyType} deliveryMethods={deliveryMethods} />;
-  }
-  return (
-    <PlaceholderPage
-      routeName="checkout-page"
-      pageName="FastTrackCheckoutPage"
-      details={{ trolleyType, deliveryMethods: deliveryMethods.map((method) => method.code).join(',') }}
-    />
-  );
 }
 
 /** The normal trolley's checkout: its own controller over the trolley's, made when the page opens. */

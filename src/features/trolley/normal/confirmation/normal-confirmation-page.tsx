@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBackend, useFeatures } from '../../../../app/access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
+import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
@@ -12,7 +13,6 @@ import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators, useRootNavigator } from '../../../../router/navigator';
 import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
 import { OrderHistoryPage } from '../../../order-history/order-list/order-history-page-route';
-import { PlaceholderPage } from '../../../../router/placeholder-page';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
 import { BranchInfoPanel } from '../../../branches/components/branch-info-panel';
@@ -27,6 +27,7 @@ import { PushPermissionServicesProvider } from '../../../ui-kit/notification-rem
 import { BrandGradient } from '../../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
+import { CheckoutContactNumber } from '../../common/checkout/checkout-contact-number';
 import { TrolleyReviewItem } from '../../common/rows/trolley-review-item';
 import {
   ConfirmationActions,
@@ -45,28 +46,54 @@ export interface ConfirmationPageProps {
   readonly finalizedTrolley: FinalizedTrolley;
 }
 
-/** The order confirmation of either trolley; the fast-track one comes with the fast-track trolley. */
+/** The order confirmation of either trolley, by the trolley type of the order request. */
 export function ConfirmationPage({ trolleyType, order, finalizedTrolley }: ConfirmationPageProps) {
   if (trolleyType === TrolleyType.fastTrack) {
-    return (
-      <PlaceholderPage
-        routeName={orderConfirmationPageRouteName}
-        pageName="FastTrackConfirmationPage"
-        details={{ orderId: order.id, trolleyId: finalizedTrolley.id }}
-      />
-    );
+    return <FastTrackConfirmationPage order={order} finalizedTrolley={finalizedTrolley} />;
   }
   return <NormalConfirmationPage order={order} finalizedTrolley={finalizedTrolley} />;
 }
 
-/** Thanks the customer, gives the order number and total, says per channel what happens next. */
-export function NormalConfirmationPage({
-  order,
-  finalizedTrolley,
-}: {
+/** What sets the two trolleys' confirmations apart: the delivery section's texts and contact number. */
+interface _ConfirmationVariant {
+  readonly deliveryDetailsTitle: (s: S) => string;
+  readonly deliveryItemsTitle: (s: S) => string;
+  /** The customer's contact number under the delivery destination. */
+  readonly showContactNumber: boolean;
+}
+
+const _normalVariant: _ConfirmationVariant = {
+  deliveryDetailsTitle: (s) => s.lblDeliveryDetails,
+  deliveryItemsTitle: (s) => s.itemsForDelivery,
+  showContactNumber: false,
+};
+
+const _fastTrackVariant: _ConfirmationVariant = {
+  deliveryDetailsTitle: (s) => s.lblFastTrackDeliveryDetails,
+  deliveryItemsTitle: (s) => s.itemsForFastTrackDelivery,
+  showContactNumber: true,
+};
+
+interface _ConfirmationInputs {
   readonly order: Order;
   readonly finalizedTrolley: FinalizedTrolley;
-}) {
+}
+
+export function NormalConfirmationPage(props: _ConfirmationInputs) {
+  return <ConfirmationPageContent {...props} variant={_normalVariant} />;
+}
+
+/** The fast-track order's confirmation: its delivery details with the contact number, its items card. */
+export function FastTrackConfirmationPage(props: _ConfirmationInputs) {
+  return <ConfirmationPageContent {...props} variant={_fastTrackVariant} />;
+}
+
+/** Thanks the customer, gives the order number and total, says per channel what happens next. */
+function ConfirmationPageContent({
+  order,
+  finalizedTrolley,
+  variant,
+}: _ConfirmationInputs & { readonly variant: _ConfirmationVariant }) {
   const s = useS();
   const backend = useBackend();
   const features = useFeatures();
@@ -163,7 +190,7 @@ export function NormalConfirmationPage({
         return (
           <section key={section} className={styles.block}>
             <h2 className={styles.text} style={TextStyles.semiBoldBlue4} data-testid="channel-details">
-              {s.lblDeliveryDetails}
+              {variant.deliveryDetailsTitle(s)}
             </h2>
             <p className={styles.text} style={TextStyles.regularBlue2}>
               {s.trolleyConfirmationOurDistributionTeam}
@@ -181,6 +208,9 @@ export function NormalConfirmationPage({
                 address={finalizedTrolley.checkoutData.deliveryAddress}
                 isValid
               />
+            )}
+            {variant.showContactNumber && (
+              <CheckoutContactNumber contactNumber={customer.mobile} canChange={false} />
             )}
           </section>
         );
@@ -242,7 +272,7 @@ export function NormalConfirmationPage({
         return (
           <ItemsCard
             key={section}
-            title={s.itemsForDelivery}
+            title={variant.deliveryItemsTitle(s)}
             items={items.deliveryItems}
             testId="delivery-items-card"
           />
