@@ -20,6 +20,9 @@ test('a guest in the UK sees every section and no account button', async ({ page
   await expect(home(page).getByRole('textbox').or(home(page).getByRole('searchbox')).first()).toBeVisible();
   await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
   await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
+  await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toContainText(
+    'Sign up to get 5% OFF+ Rewards when you shop',
+  );
   await expect(content(page).getByTestId('home-page-popular-categories')).toContainText('View more');
   await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
   await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
@@ -49,6 +52,10 @@ test('on sign-in the guest-only banner goes and the account button follows the f
   await expect(home(page).getByTestId('home-message-center-button')).toBeVisible();
   await expect(content(page).getByTestId('promo-list-item-/club')).toHaveCount(0);
   await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
+
+  // The club's strip leads to the club page.
+  await content(page).getByTestId('brackenhold-club-skinny-banner').click();
+  await expect(page.locator('[data-route-name="loyalty-club-page"]')).toBeVisible();
 });
 
 test('a trade-credit customer does not see the trade-benefits banner', async ({ page }) => {
@@ -57,6 +64,7 @@ test('a trade-credit customer does not see the trade-benefits banner', async ({ 
   await page.getByTestId('home-nav-bar-button').click();
   await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
   await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toHaveCount(0);
+  await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toHaveCount(0);
 
   // Without the message centre and with no promo centre: the bar-code button.
   await home(page).getByTestId('home-barcode-button').click();

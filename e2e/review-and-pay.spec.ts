@@ -146,9 +146,10 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
   await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
 });
 
-test('collection items: the collection details with the map and directions; "Go to my orders"', async ({
+test('collection items: the collection details with the map and directions, the club offer; "Go to my orders"', async ({
   page,
 }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { ...paymentFlags, native_bh_club: true } });
   await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
   await add(page, knife, 1, 'collection');
   await reviewAndPay(page);
@@ -170,6 +171,18 @@ test('collection items: the collection details with the map and directions; "Go 
   );
   await expect(done.getByRole('button', { name: 'Get directions' })).toBeVisible();
   await expect(done.getByTestId('same-day-collection-section')).toContainText('Leeds Kirkstall');
+
+  // Not a club member: what the order would have saved, and the way into the club.
+  const club = done.getByTestId('brackenhold-club-sign-up-card');
+  await expect(club).toContainText(
+    /You could have saved £\d+\.\d\d on this order if you were in the Brackenhold Club!/,
+  );
+  await expect(club.getByRole('img', { name: 'Brackenhold Club' })).toHaveJSProperty('complete', true);
+  await club.getByRole('button', { name: 'SIGN UP NOW' }).click();
+  await expect(page.getByTestId('brackenhold-club-registration-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('brackenhold-club-registration-page')).toHaveCount(0);
+
   await done.getByTestId('go-to-my-order-button').click();
   await expect(confirmation(page)).toHaveCount(0);
   await expect(

@@ -118,3 +118,24 @@ test('the tab bar stays in place, a tab scrolls to its heading, and the selected
   expect(await top(heading)).toBe(scrolled);
   await page.evaluate(() => window.__bhTest?.club?.dispose());
 });
+
+test('a signed-in customer meets the new-reward banner on the home page once', async ({ page }) => {
+  await openMainPage(page);
+  const home = page.getByTestId('main-tab-home');
+  await expect(home.getByTestId('home-page-content')).toBeVisible();
+  await expect(home.getByTestId('promo-notification-banner')).toHaveCount(0);
+
+  await signInFromBar(page);
+  await page.getByTestId('home-nav-bar-button').click();
+  const banner = home.getByTestId('promo-notification-banner');
+  await expect(banner).toContainText("YOU'VE EARNED A NEW REWARD!");
+  await expectNoSeriousAxeViolations(page, 'the home page with the new-reward banner');
+
+  await banner.click();
+  const sheet = page.getByTestId('new-reward-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(home.getByTestId('promo-notification-banner')).toHaveCount(0);
+});

@@ -22,9 +22,7 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-// FIXME: since the web content page is real, the gallery's navigation hook is gone once the delivery page
-// shows (the route-name read fails); the markdown link itself opens the right page.
-test.fixme('markdown links open an in-app page and a tab; a product link without a code and a script link do nothing', async ({
+test('markdown links open an in-app page and a tab; a product link without a code and a script link do nothing', async ({
   page,
 }) => {
   const dialogs: string[] = [];
@@ -58,9 +56,12 @@ test.fixme('markdown links open an in-app page and a tab; a product link without
   await expect(log).toContainText('go to tab trolley');
   expect(await routeNames(page)).toEqual(['kit-content-gallery']);
 
-  // A route name of the protected table goes through the sign-in gate.
-  await markdown.getByRole('link', { name: 'FAQ' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['kit-content-gallery', 'faq-account-page']);
+  // A route name of the protected table opens its page (one that needs no app container: the gallery
+  // starts none).
+  await markdown.getByRole('link', { name: 'branch reminder' }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['kit-content-gallery', 'favourite-store-remainder-page']);
   await pop(page);
 
   // Outside pages open outside the app; the site's own home page in the in-app browser.

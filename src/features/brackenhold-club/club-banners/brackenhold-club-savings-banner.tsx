@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../app/resources/image-assets';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { formatCurrency } from '../../../utils/format/format-currency';
@@ -13,7 +14,11 @@ export function BrackenholdClubSavingsBanner({ savings }: { readonly savings: nu
   });
   return (
     <div className={styles.yellowStrip} data-testid="brackenhold-club-savings-banner">
-      <img className={styles.shortLogo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+      <img
+        className={styles.shortLogo}
+        src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
+        alt={s.brackenholdClub}
+      />
       <AppStyledText text={s.youreSavingAsClubMember(money)} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
@@ -13,7 +14,11 @@ export function BrackenholdClubSignUpCard({ orderTotal }: { readonly orderTotal:
   const navigator = useNavigator();
   return (
     <section className={styles.signUpCard} data-testid="brackenhold-club-sign-up-card">
-      <img className={styles.fullLogo} src="assets/loyalty/bh_club_logo.png" alt={s.brackenholdClub} />
+      <img
+        className={styles.fullLogo}
+        src={assetUrl('assets/loyalty/bh_club_logo.png')}
+        alt={s.brackenholdClub}
+      />
       <AppStyledText
         text={s.youCouldHaveSavedOnThisOrderIfBrackenholdClub(percentOfTotal(orderTotal))}
         textAlign="center"

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import type { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';
 import { useNavigator } from '../../../router/navigator';
@@ -26,7 +27,11 @@ export function BrackenholdClubSkinnyBanner({ config }: { readonly config: Loyal
       data-testid="brackenhold-club-skinny-banner"
       onClick={open}
     >
-      <img className={styles.shortLogo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+      <img
+        className={styles.shortLogo}
+        src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
+        alt={s.brackenholdClub}
+      />
       {member ? (
         <AppStyledText
           text={

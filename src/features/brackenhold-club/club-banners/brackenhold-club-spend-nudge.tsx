@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../app/resources/image-assets';
 import { useBackend } from '../../../app/access/backend-context';
 import { AuthenticationType } from '../../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../../l10n/s-provider';
@@ -36,7 +37,11 @@ export function BrackenholdClubSpendNudge({ amount }: { readonly amount: number 
 
   return (
     <div className={styles.yellowStrip} data-testid="brackenhold-club-spend-nudge">
-      <img className={styles.shortLogo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+      <img
+        className={styles.shortLogo}
+        src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
+        alt={s.brackenholdClub}
+      />
       <button type="button" className={styles.textButton} onClick={() => void onTap()}>
         <AppStyledText text={s.saveByJoiningBrackenholdClubSignUpNow(percentOfTotal(amount))} />
       </button>

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import styles from './club-banners.module.css';
 
@@ -18,7 +19,7 @@ export function JoinBhClubBanner({ onTap }: { readonly onTap: () => void }) {
         <span className={styles.joinWord}>{s.lblJoin.toUpperCase()}</span>
         <img
           className={styles.shortLogo}
-          src="assets/loyalty/bh_club_logo_short.png"
+          src={assetUrl('assets/loyalty/bh_club_logo_short.png')}
           alt={s.brackenholdClub}
         />
       </span>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionType, type AppAction } from '../../../model/app-action/app-action';
 import { CustomerAccountType } from '../../../model/customer/customer';
-import { filterPromos, isFastTrackUnavailableToday, showBanner } from './home-page-rules';
+import { filterPromos, isFastTrackUnavailableToday, showBanner, showsClubNudge } from './home-page-rules';
 
 const promo = (destination: string, guestOnly = false): AppAction => ({
   title: destination,
@@ -58,5 +58,18 @@ describe('isFastTrackUnavailableToday', () => {
     ['text that is no date', ['Christmas', '']],
   ])('does not match with %s', (_name, dates) => {
     expect(isFastTrackUnavailableToday(dates, christmas(12))).toBe(false);
+  });
+});
+
+describe('showsClubNudge', () => {
+  it.each([
+    [true, CustomerAccountType.consumer, false, true],
+    [true, CustomerAccountType.proCardZeroLimit, false, true],
+    [false, CustomerAccountType.consumer, false, false],
+    [true, CustomerAccountType.tradeCredit, false, false],
+    [true, CustomerAccountType.proCard, false, false],
+    [true, CustomerAccountType.consumer, true, false],
+  ])('nudge %s, account %s, fast-track strip %s: %s', (nudge, accountType, fastTrackStrip, shown) => {
+    expect(showsClubNudge(nudge, accountType, fastTrackStrip)).toBe(shown);
   });
 });

@@ -59,3 +59,15 @@ function _parseDateTime(text: string): Date | undefined {
     : new Date(trimmed.includes('T') || trimmed.includes(' ') ? trimmed.replace(' ', 'T') : Number.NaN);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/**
+ * The club's strip on the home page: while the club's configuration asks for it, not for trade
+ * holders, and not while the fast-track strip is on.
+ */
+export function showsClubNudge(
+  homepageNudge: boolean,
+  accountType: CustomerAccountType,
+  fastTrackShowHomeBanner: boolean,
+): boolean {
+  return homepageNudge && !_tradeAccounts.has(accountType) && !fastTrackShowHomeBanner;
+}

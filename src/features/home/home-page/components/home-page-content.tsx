@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { combineLatest, map, share } from 'rxjs';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { combineLatest, distinctUntilChanged, map, share } from 'rxjs';
 import { useBackend, useBackendAccess, useFeatures } from '../../../../app/access';
+import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
 import { useS } from '../../../../l10n/s-provider';
 import type { AppAction } from '../../../../model/app-action/app-action';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
@@ -8,7 +9,12 @@ import { Customer } from '../../../../model/customer/customer';
 import type { Product } from '../../../../model/product/product';
 import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 import { useRootNavigator } from '../../../../router/navigator';
-import { useBloc } from '../../../../utils/bloc';
+import { MainTab } from '../../../../model/main-tab';
+import { useBloc, useBlocOf } from '../../../../utils/bloc';
+import { useMainPage } from '../../../main-page/use-main-page';
+import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
+import { PromoCodesPageBloc } from '../../../promo-codes/promo-codes-page-bloc';
+import { PromoCodesPageState } from '../../../promo-codes/promo-codes-page-state';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
 import {
   FastTrackHomeBanner,
@@ -27,7 +33,8 @@ import { SearchPanel } from '../../../search/search-panel/search-panel';
 import { EdgeInsets } from '../../../ui-kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
-import { filterPromos, isFastTrackUnavailableToday } from '../home-page-rules';
+import { filterPromos, isFastTrackUnavailableToday, showsClubNudge } from '../home-page-rules';
+import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club/club-banners/brackenhold-club-skinny-banner';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';
@@ -72,13 +79,15 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
     merch.logPromoTapped(prefix, action);
   };
 
+  // Read while drawing, like the flags.
+  const clubConfig = backend.remoteConfigRepository.currentModel.loyaltyClubConfig;
   const hideRecommendations = features.isFeatureFlagEnabled(FeatureFlag.hideHomepageRecommendations);
 
   return (
     <SearchPanel
       contentBuilder={(insets) => (
         <VisibilityAwareScroll insets={insets} onVisibilityChanged={(v) => bloc.onVisibilityChanged(v)}>
-          {/* The new-reward banner lands with its own screens. */}
+          {features.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2) && <NewRewardSection />}
           <FastTrackHomeSection />
           {header.length > 0 && (
             <>
@@ -95,6 +104,18 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
           )}
           {!features.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2) && <NewVersionBanner />}
           <FavouriteBranchBanner />
+          {showsClubNudge(
+            clubConfig.loyaltyClubHomepageNudge,
+            backend.authRepository.customer.accountType,
+            features.isFeatureFlagEnabled(FeatureFlag.fastTrackShowHomeBanner),
+          ) && (
+            <>
+              <div className={styles.padded}>
+                <BrackenholdClubSkinnyBanner config={clubConfig} />
+              </div>
+              <Space height={32} />
+            </>
+          )}
           <div className={styles.padded} data-testid="home-page-popular-categories">
             <PopularCategories categories={state.config.popularCategories} />
           </div>
@@ -114,6 +135,51 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
         </VisibilityAwareScroll>
       )}
     />
+  );
+}
+
+function _setShowPromoBanner(promos: PromosRepository, value: boolean): void {
+  promos.showPromoBanner = value;
+}
+
+/**
+ * "You've earned a new reward!" while the banner flag is up and the app-wide promo codes controller
+ * holds new codes: the three that expire first.
+ */
+function NewRewardSection() {
+  const backend = useBackend();
+  const rootNavigator = useRootNavigator();
+  const mainPage = useMainPage();
+  const promos = backend.promosRepository;
+  const showBanner = useStreamValue(
+    useMemo(() => promos.showPromoBannerStream.pipe(distinctUntilChanged()), [promos]),
+    promos.showPromoBannerValue,
+  );
+  const bloc = useBlocOf(PromoCodesPageBloc);
+  const followed = showBanner ? bloc : undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = followed?.streamState.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [followed],
+  );
+  const state = useSyncExternalStore(subscribe, () => followed?.currentState);
+  if (followed === undefined || state === undefined || !PromoCodesPageState.isData(state)) return null;
+  if (state.newPromoCodes.length === 0) return null;
+  return (
+    <>
+      <div className={styles.padded}>
+        <PromoNotificationBanner
+          promotions={followed.filterTopThreePromosByExpiry(state.newPromoCodes)}
+          navigator={rootNavigator}
+          analytics={backend.analyticsRepository}
+          setShowPromoBanner={(value) => _setShowPromoBanner(promos, value)}
+          onGoToRewards={() => mainPage().gotoTab(MainTab.rewards)}
+        />
+      </div>
+      <Space height={12} />
+    </>
   );
 }
 

@@ -37,7 +37,7 @@ import {
   shouldShowBhClubBanners,
   type ConfirmationSection,
 } from './confirmation-rules';
-import { BrackenholdClubSignUpCard } from './stand-ins/brackenhold-club-sign-up-card';
+import { BrackenholdClubSignUpCard } from '../../../brackenhold-club/club-banners/brackenhold-club-sign-up-card';
 import styles from './confirmation-page.module.css';
 
 export interface ConfirmationPageProps {
@@ -185,7 +185,7 @@ function ConfirmationPageContent({
       case 'cashback':
         return <WebloyaltyCashbackOverlay key={section} partnerKey={partnerKey} />;
       case 'clubSignUp':
-        return <BrackenholdClubSignUpCard key={section} amount={order.orderTotals.raw} />;
+        return <BrackenholdClubSignUpCard key={section} orderTotal={order.orderTotals.raw} />;
       case 'deliveryDetails':
         return (
           <section key={section} className={styles.block}>
