@@ -15,8 +15,14 @@ async function openWallet(page: Page, region: string, flags: Record<string, bool
   await signInFromBar(page, ann);
   // The claims need a trolley.
   await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
-  await page.getByTestId('account-nav-bar-button').click();
-  await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
+  if (flags.accounts_page_v2 === true) {
+    // The tabbed account page has no promotions row: the home page's promotion centre opens the wallet.
+    await page.getByTestId('home-nav-bar-button').click();
+    await page.getByTestId('main-tab-home').getByTestId('home-promo-centre-button').click();
+  } else {
+    await page.getByTestId('account-nav-bar-button').click();
+    await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
+  }
   const wallet = page.getByTestId('promo-codes-page');
   await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
   return wallet;
@@ -70,18 +76,14 @@ for (const region of ['UK', 'FR']) {
   });
 }
 
-test('with "accounts_page_v2" and nothing applied a claim on the overview needs no sheet', async ({
-  page,
-}) => {
+test('with "accounts_page_v2" and nothing applied a claim needs no sheet', async ({ page }) => {
   const s = sForTests('en');
-  await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, accounts_page_v2: true } });
-  await openMainPage(page, { region: 'UK', language: 'english' });
-  await signInFromBar(page, ann);
-  await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
-  await page.getByTestId('account-nav-bar-button').click();
-  const promos = page.getByTestId('main-tab-account').getByTestId('account-promos-section');
-  const save10 = promos.getByTestId('unused-promo-SAVE10-0');
+  const wallet = await openWallet(page, 'UK', { accounts_page_v2: true });
+  const save10 = wallet.getByTestId('unused-promo-SAVE10-0');
   await save10.getByTestId('btn-claim-promo').click();
-  await expect(save10).toContainText(s.lblPromotionApplied);
+  await expect(page.getByTestId('success-snackbar-txt')).toContainText(s.msgPromotionAppliedToTrolley);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  // With one applied, the next claim asks first.
+  await wallet.getByTestId('unused-promo-WELCOME5-1').getByTestId('btn-claim-promo').click();
+  await expect(page.getByRole('dialog', { name: s.claimPromoDialogTitle })).toBeVisible();
 });

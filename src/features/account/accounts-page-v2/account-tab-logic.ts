@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AccountTab, accountTabs } from '../../../model/account-tab';
 import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
 import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
@@ -98,12 +98,20 @@ export function disposeSharedBlocs(owned: readonly OwnedBloc[]): void {
 
 /**
  * Registers the shared controllers while the calling component is mounted and disposes those it
- * made when it goes (StrictMode's remount makes a fresh set). `specs` is read once per mount.
+ * made when it goes. `specs` is read once per registration. Gives back a number that changes with
+ * each registration, undefined before the first: the tabs read the registry when they start, so
+ * they must start only after it and again after a new set (StrictMode's remount disposes the
+ * first set and makes a fresh one while the component keeps its state).
  */
-export function useSharedBlocs(specs: () => readonly SharedBlocSpec[]): void {
-  useEffect(() => {
+export function useSharedBlocs(specs: () => readonly SharedBlocSpec[]): number | undefined {
+  const [generation, setGeneration] = useState<number | undefined>(undefined);
+  const counter = useRef(0);
+  useLayoutEffect(() => {
     const owned = registerSharedBlocs(specs());
+    counter.current += 1;
+    setGeneration(counter.current);
     return () => disposeSharedBlocs(owned);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one set per mount
   }, []);
+  return generation;
 }

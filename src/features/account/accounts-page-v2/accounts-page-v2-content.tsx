@@ -90,7 +90,7 @@ export function AccountsPageV2Content() {
   });
 
   // The shared controllers: made here only when none is registered, and only those made here go with the page.
-  useSharedBlocs(() => [
+  const blocsGeneration = useSharedBlocs(() => [
     { type: PromoCodesPageBloc, create: () => PromoCodesPageBloc.create(backend) },
     { type: BrackenholdClubBloc, create: () => BrackenholdClubBloc.create(backend, launcher) },
     { type: OrderHistoryPageBloc, create: () => OrderHistoryPageBloc.create(backend) },
@@ -170,7 +170,14 @@ export function AccountsPageV2Content() {
         <StepButton direction="next" enabled={index < _lastIndex} onTap={() => selectTab(index + 1)} />
       </div>
       <div className={styles.content} data-testid={`account-tab-${currentTab}`}>
-        <TabContent tab={currentTab} toggle={toggle} onLogOutDismissed={handleLogOutDismissed} />
+        {blocsGeneration !== undefined && (
+          <TabContent
+            key={blocsGeneration}
+            tab={currentTab}
+            toggle={toggle}
+            onLogOutDismissed={handleLogOutDismissed}
+          />
+        )}
       </div>
     </div>
   );
