@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { WebContent } from '../../../model/content/web-content';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocRegister } from '../../../utils/bloc';
 import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
 import { PromoCard } from '../../promo-codes/components/promo-card';
@@ -15,6 +16,7 @@ import {
 } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { promoTermsAddress } from '../../promo-codes/promo-codes-page/promo-terms';
 import { useOnAppear } from '../../promo-codes/promo-codes-page/use-on-appear';
+import { useMainPage } from '../../main-page/use-main-page';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { useBlocStream } from './use-bloc-stream';
 import styles from './promos-section.module.css';
@@ -30,9 +32,31 @@ export function PromosSection() {
 }
 
 function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
+  const s = useS();
   const navigator = useNavigator();
+  const mainPage = useMainPage();
   const state = useBlocStream(bloc);
   const [currentPage, setCurrentPage] = useState(0);
+  const shown = useIsShown();
+  // Read when an event arrives: the subscription lives as long as the controller, since an event
+  // is delivered after the state that comes with it and a re-subscription in between would drop it.
+  const latest = useRef({ shown, mainPage, s });
+  useLayoutEffect(() => {
+    latest.current = { shown, mainPage, s };
+  });
+
+  // A claim or removal says how it went, as on the wallet; a page in front (the wallet, the
+  // details) shares the controller and speaks for itself.
+  useEffect(() => {
+    const subscription = bloc.eventStream.subscribe((event) => {
+      const { shown: isShown, mainPage: main, s: strings } = latest.current;
+      if (!isShown) return;
+      const text = event.message(strings);
+      if (event.kind === 'PromoCodesPagePromoApplySuccessEvent') void main().showMessage(text);
+      else void main().showErrorMessage(text);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
 
   // A refresh of a non-empty list starts the carousel over.
   useEffect(() => {
@@ -58,12 +82,12 @@ function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
   if (state.kind !== 'PromoCodesPageDataState' || state.newPromoCodes.length === 0) return null;
 
   const promos = state.newPromoCodes;
-  const shown = promos.slice(0, maxPromoCards);
+  const cards = promos.slice(0, maxPromoCards);
   const anyApplied = promos.some((promo) => promo.isApplied);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const pager = event.currentTarget;
     const pageWidth = pager.clientWidth * 0.65;
-    if (pageWidth > 0) setCurrentPage(Math.min(shown.length - 1, Math.round(pager.scrollLeft / pageWidth)));
+    if (pageWidth > 0) setCurrentPage(Math.min(cards.length - 1, Math.round(pager.scrollLeft / pageWidth)));
   };
 
   return (
@@ -86,7 +110,7 @@ function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
         )}
       </div>
       <div className={styles.pager} data-applied={anyApplied || undefined} onScroll={onScroll}>
-        {shown.map((promo, index) => (
+        {cards.map((promo, index) => (
           <div key={`${promo.code}-${index}`} className={styles.page}>
             <CarouselCard bloc={bloc} promo={promo} index={index} anyApplied={anyApplied} />
           </div>
@@ -95,7 +119,7 @@ function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
       </div>
       {promos.length > 1 && (
         <div className={styles.dots} data-testid="promos-dots">
-          {shown.map((promo, index) => (
+          {cards.map((promo, index) => (
             <span
               key={`${promo.code}-${index}`}
               className={index === currentPage ? `${styles.dot} ${styles.current}` : styles.dot}

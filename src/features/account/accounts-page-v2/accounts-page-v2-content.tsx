@@ -83,10 +83,13 @@ export function AccountsPageV2Content() {
     refresh(tab);
   };
   const selectRef = useRef(selectTab);
+  const showError = (message: string) => void mainPage().showErrorMessage(message);
+  const latest = useRef({ s, showError });
   useLayoutEffect(() => {
     indexRef.current = index;
     refreshLatest.current = refreshSources;
     selectRef.current = selectTab;
+    latest.current = { s, showError };
   });
 
   // The shared controllers: made here only when none is registered, and only those made here go with the page.
@@ -108,8 +111,10 @@ export function AccountsPageV2Content() {
       resumed: () => bloc.updateAccountPageBanners(),
     });
     const errors = bloc.eventStream.subscribe((event) => {
-      if (event instanceof AccountPageErrorEvent) void mainPage().showErrorMessage(event.message(s));
+      if (event instanceof AccountPageErrorEvent) latest.current.showError(event.message(latest.current.s));
     });
+    // Subscribed once per page: the stream replays its latest event to each new subscriber, so a
+    // new subscription would take the page back to the sub-tab of the last link.
     const tabChanges = backend.eventBus.onTabChanged.subscribe((event) => {
       const action = tabChangeAction(event, indexRef.current);
       if (action.kind === 'refresh') {
@@ -122,7 +127,7 @@ export function AccountsPageV2Content() {
       errors.unsubscribe();
       tabChanges.unsubscribe();
     };
-  }, [bloc, backend, mainPage, s]);
+  }, [bloc, backend]);
 
   useEffect(() => {
     void DetailsPage.precacheImages();
