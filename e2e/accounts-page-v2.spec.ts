@@ -23,7 +23,7 @@ async function openTabbedAccount(
   return tabbed;
 }
 
-for (const region of ['UK', 'NL']) {
+for (const region of ['UK', 'NL', 'FR']) {
   test(`in ${region} the tabbed account page steps through its tabs and greets the customer`, async ({
     page,
   }) => {
@@ -60,11 +60,13 @@ for (const region of ['UK', 'NL']) {
     // The log-out tab's sheet closes only by its buttons; "Cancel" goes back to the overview.
     await tabs.nth(5).click();
     await expect(tabbed.getByTestId('account-tab-next-button')).toBeDisabled();
-    const sheet = page.getByRole('dialog', { name: 'Log out' });
+    // The sheet speaks the shown language; only the tabs' labels are English everywhere.
+    const s = sForTests(region === 'FR' ? 'fr' : 'en');
+    const sheet = page.getByRole('dialog', { name: s.accountLogout });
     await expect(sheet).toBeVisible();
     await page.mouse.click(195, 40);
     await expect(sheet).toBeVisible();
-    await sheet.getByText('Cancel').click();
+    await sheet.getByRole('button', { name: s.globalCancel, exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   });

@@ -37,6 +37,10 @@ function _fragmentOf(link: MarkupLink): string {
   return hash < 0 ? '' : link.path.slice(hash + 1);
 }
 
+// Light markup leaves a bare fragment ("#faqs") as plain text: read as paths of the app ("/#faqs"),
+// the footer's anchors stay tappable and this footer resolves them by their fragment.
+const _asAppPaths = (markup: string): string => markup.replaceAll('href="#', 'href="/#');
+
 /** Help, FAQs, feedback and the policies, then the app's version. */
 export function HelpInfoFooter() {
   const s = useS();
@@ -52,7 +56,7 @@ export function HelpInfoFooter() {
   return (
     <footer className={styles.footer} data-testid="help-info-footer">
       <AppStyledText
-        text={text}
+        text={_asAppPaths(text)}
         textAlign="center"
         onAnchorTap={(link) => {
           const route = helpFooterRoute(_fragmentOf(link));

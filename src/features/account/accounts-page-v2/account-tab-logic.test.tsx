@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { renderHook } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { render, renderHook } from '@testing-library/react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AccountTab,
@@ -211,5 +211,26 @@ describe('useSharedBlocs', () => {
     expect(BlocRegister.get(SharedA)).toBe(appWide);
     expect(ownB.dispose).toHaveBeenCalled();
     expect(BlocRegister.get(SharedB)).toBeUndefined();
+  });
+
+  it('starts the tabs only after registering, and afresh with the set a StrictMode remount makes', () => {
+    const seenAtStart: (SharedA | undefined)[] = [];
+    function Tab() {
+      const [bloc] = useState(() => BlocRegister.get(SharedA));
+      seenAtStart.push(bloc);
+      return null;
+    }
+    function Page() {
+      const generation = useSharedBlocs(() => [{ type: SharedA, create: () => new SharedA() }]);
+      return generation === undefined ? null : <Tab key={generation} />;
+    }
+    const view = render(<Page />, { wrapper: strict });
+    const live = BlocRegister.get(SharedA);
+    expect(seenAtStart.length).toBeGreaterThan(0);
+    // Every start saw a controller, and the tab shown now holds the live one, not one disposed.
+    expect(seenAtStart).not.toContain(undefined);
+    expect(seenAtStart.at(-1)).toBe(live);
+    expect(live?.dispose).not.toHaveBeenCalled();
+    view.unmount();
   });
 });
