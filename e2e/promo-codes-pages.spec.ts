@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openMainPage, signInFromBar } from './app';
+import { markFirstLaunchDone, openMainPage, signInFromBar } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 import { sForTests } from '../src/l10n/s-for-tests';
 
@@ -86,4 +86,23 @@ test('with "accounts_page_v2" and nothing applied a claim needs no sheet', async
   // With one applied, the next claim asks first.
   await wallet.getByTestId('unused-promo-WELCOME5-1').getByTestId('btn-claim-promo').click();
   await expect(page.getByRole('dialog', { name: s.claimPromoDialogTitle })).toBeVisible();
+});
+
+test('the promotions link in the launch address opens the wallet after a guest signs in', async ({
+  page,
+}) => {
+  const s = sForTests('en');
+  await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true } });
+  await markFirstLaunchDone(page, { region: 'UK', language: 'english' });
+  await page.goto('/promos/promo/SAVE10');
+  const signIn = page.getByRole('dialog', { name: s.globalSignIn });
+  await expect(signIn).toBeVisible();
+  await expect(page.getByTestId('promo-codes-page')).toHaveCount(0);
+  await signIn.getByTestId('email-text-field').locator('input').fill(ann.username);
+  await signIn.getByTestId('password-text-field').locator('input').fill(ann.password);
+  await signIn.getByTestId('sign-in-button').click();
+  const wallet = page.getByTestId('promo-codes-page');
+  await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
+  await expect(wallet).toContainText(s.promosPageClaimThesePromos);
+  await expect(wallet.locator('[data-testid^="unused-promo-"]')).toHaveCount(3);
 });

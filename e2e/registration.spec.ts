@@ -1,7 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { request as httpRequest } from 'node:http';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { e2eSandboxPort } from '../playwright.config';
+import { sandboxHostLabels } from '../src/config/sandbox-hosts';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, sandboxConsumer } from './app';
-import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
@@ -236,4 +239,387 @@ test('UK: address search, home store, password, preferences and the thanks page'
   await thanks.getByTestId('go-back-button').click();
   await expect(thanks).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
+});
+
+// While steps switch both are in the tree: press Next once only one top bar is left.
+async function pressNext(page: Page) {
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
+  await wizard(page).getByTestId('next').click();
+}
+
+async function pressBack(page: Page) {
+  await expect(wizard(page).getByTestId('back-arrow')).toHaveCount(1);
+  await wizard(page).getByTestId('back-arrow').click();
+}
+
+/** The wizard opened by its route name, the terms accepted: the details step. */
+async function openWizardByName(page: Page, name: string): Promise<Locator> {
+  // Not awaited: the route's result comes only when it closes.
+  await page.evaluate((route) => {
+    void window.__bhNavigation?.navigate(route);
+  }, name);
+  await wizard(page).getByTestId('checkbox').click();
+  await wizard(page).getByTestId('get-started-button').click();
+  const details = wizard(page).getByTestId('registration-your-details-page');
+  await expect(details).toBeVisible();
+  return details;
+}
+
+const branchTiles = (scope: Locator) =>
+  scope.locator('[data-testid^="branch-tile-"]:not([data-testid*="shimmer"])');
+
+/** Sets the browser's site setting for notifications, as the customer does. */
+async function notificationSetting(page: Page, context: BrowserContext, setting: 'denied' | 'granted') {
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting,
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+/** The page hidden and shown again, as when the app goes to the background and comes back. */
+async function backgroundAndBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** The registration bodies (without their passwords) the region's API host received. */
+function registrations(region: keyof typeof sandboxHostLabels.api): Promise<Record<string, unknown>[]> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxPort,
+        path: '/__sandbox/registrations',
+        headers: { host: `${sandboxHostLabels.api[region]}.brackenhold.localhost:${e2eSandboxPort}` },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve((JSON.parse(text) as { registrations: Record<string, unknown>[] }).registrations),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('UK: an e-mail with an account: back keeps the details step, Reset password and Sign in land on the account tab', async ({
+  page,
+}) => {
+  const details = await openDetailsStep(page);
+  await fillDetails(details, sandboxConsumer.username);
+  await pressNext(page);
+  const exists = page.getByTestId('registration-username-exists-page');
+  await expect(exists.getByTestId('already-registered')).toHaveText('Already registered');
+  // The address alone in bold, as text: never read as markup.
+  const bold = exists.getByTestId('email-exists-text').getByText(sandboxConsumer.username, { exact: true });
+  await expect(bold).toBeVisible();
+  expect(Number(await bold.evaluate((span) => getComputedStyle(span).fontWeight))).toBeGreaterThanOrEqual(
+    600,
+  );
+  await expectNoSeriousAxeViolations(page, 'registration e-mail exists page');
+  await page.evaluate(() => window.__bhNavigation!.pop());
+  await expect(exists).toHaveCount(0);
+  await expect(wizard(page).getByTestId('page-step-header')).toHaveText('Step 1 of 5');
+  await expect(input(details, 'email')).toHaveValue(sandboxConsumer.username);
+
+  await wizard(page).getByTestId('next').click();
+  await exists.getByRole('button', { name: 'Reset password' }).click();
+  await expect(wizard(page)).toHaveCount(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  const accountTab = page.getByTestId('main-tab-account');
+  await expect(accountTab.getByTestId('forgot-password-page')).toBeVisible();
+  const accountRoutes = () => page.evaluate(() => window.__bhTest?.mainPage?.tabRouteNames('account') ?? []);
+  await expect.poll(async () => (await accountRoutes()).length).toBe(2);
+
+  // Sign in, from another tab: the account tab is shown from its first page.
+  await page.getByTestId('home-nav-bar-button').click();
+  const again = await openWizardByName(page, 'register');
+  await fillDetails(again, sandboxConsumer.username.toUpperCase());
+  await pressNext(page);
+  await exists.getByTestId('sign-in-btn').click();
+  await expect(wizard(page)).toHaveCount(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  await expect(accountTab.getByTestId('sign-in-page')).toBeVisible();
+  await expect.poll(async () => (await accountRoutes()).length).toBe(1);
+  await expect(accountTab.getByTestId('forgot-password-page')).toHaveCount(0);
+});
+
+test('UK: dropped lookups keep what is shown; a changed postcode searches again; App with notifications blocked', async ({
+  page,
+  context,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  const details = await openDetailsStep(page);
+  await fillDetails(details, 'morgan.vale@example.com');
+  await pressNext(page);
+
+  // A search whose connection drops leaves the rows of the last one; the next search lists its own.
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const options = address.locator('[data-testid^="address-option-"]');
+  const searches = async () =>
+    (await receivedRequests()).filter((r) => r.path.endsWith('/address/autocomplete/json')).length;
+  await input(address, 'find-address-field').fill('YO1 7HH');
+  await expect(options.first()).toBeVisible();
+  const inYork = await options.allTextContents();
+  const searched = await searches();
+  await injectFault({ path: '/\\/address\\/autocomplete\\/json$/', kind: 'drop' });
+  await input(address, 'find-address-field').fill('LS1 4AB');
+  await expect.poll(searches).toBeGreaterThan(searched);
+  await expect.poll(() => options.allTextContents()).toEqual(inYork);
+  await clearFaults();
+  await input(address, 'find-address-field').fill('LS1 4A');
+  await expect(options.first()).toContainText('LS1 4AB');
+  const found = await options.count();
+
+  // The fetch of the chosen row drops: the rows stay, Next again fills the form.
+  await options.first().click();
+  await injectFault({ path: '/\\/localities\\/details$/', kind: 'drop' });
+  await pressNext(page);
+  await expect
+    .poll(async () => (await receivedRequests()).some((r) => r.path.endsWith('/localities/details')))
+    .toBe(true);
+  await expect(options).toHaveCount(found);
+  await expect(options.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(address.getByTestId('postcode')).toHaveCount(0);
+  await clearFaults();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+  await pressNext(page);
+
+  // The locality search drops while typing a town: the list stays; the next search replaces it.
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  const tiles = branchTiles(branchStep);
+  await expect(tiles.first()).toBeVisible();
+  const nearLeeds = await tiles.first().getAttribute('data-testid');
+  await injectFault({ path: '/\\/localities\\/autocomplete$/', kind: 'drop' });
+  const before = (await receivedRequests()).filter((r) => r.path.endsWith('/localities/autocomplete')).length;
+  await input(branchStep, 'input-field').fill('York');
+  await expect
+    .poll(
+      async () =>
+        (await receivedRequests()).filter((r) => r.path.endsWith('/localities/autocomplete')).length,
+    )
+    .toBeGreaterThan(before);
+  await expect(branchStep.locator('[data-testid^="branch-tile-shimmer-"]')).toHaveCount(0);
+  await expect(tiles.first()).toHaveAttribute('data-testid', nearLeeds ?? '');
+  await clearFaults();
+  await input(branchStep, 'input-field').fill('YO1 7HH');
+  await expect(tiles.first()).not.toHaveAttribute('data-testid', nearLeeds ?? '');
+  await tiles.first().click();
+  await branchStep.getByTestId('set-favourite-branch-button').click();
+  await expect(wizard(page).getByTestId('registration-set-password-page')).toBeVisible();
+
+  // Back shows the chosen branch; a new postcode in the address form clears it and searches there.
+  await pressBack(page);
+  await expect(branchStep.getByTestId('branch-details')).toBeVisible();
+  // Shown again, the chosen branch's details close with the step itself.
+  await pressBack(page);
+  await input(address, 'postcode').fill('M4 1HN');
+  await pressNext(page);
+  await expect(input(branchStep, 'input-field')).toHaveValue('M4 1HN');
+  await expect(branchStep.getByTestId('branch-details')).toHaveCount(0);
+  await expect(tiles.first()).toBeVisible();
+  const nearManchester = await tiles.first().getAttribute('data-testid');
+  expect(nearManchester).not.toBe(nearLeeds);
+  await tiles.first().click();
+  await branchStep.getByTestId('set-favourite-branch-button').click();
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1!');
+  await pressNext(page);
+
+  // Layout 1, notifications blocked: App turns back off and offers the settings; allowed there, it is on.
+  await notificationSetting(page, context, 'denied');
+  const preferences = wizard(page).getByTestId('registration-set-preferences-page');
+  const app = preferences.getByTestId('push-preference').getByRole('switch');
+  await app.click();
+  const dialog = page.getByRole('dialog', { name: 'Enable Notifications for Updates' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Settings' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(app).not.toBeChecked();
+  await notificationSetting(page, context, 'granted');
+  await backgroundAndBack(page);
+  await expect(app).toBeChecked();
+
+  await wizard(page).getByTestId('register-button').click();
+  await expect(page.getByTestId('registration-thank-you-page')).toContainText('Thank you for registering!');
+  const [sent] = await registrations('UK');
+  expect(sent).toMatchObject({
+    email: 'morgan.vale@example.com',
+    default_branch: nearManchester?.slice('branch-tile-'.length),
+  });
+  expect(sent?.['contact_preferences']).toMatchObject({ push: true, email: false, post: false });
+});
+
+test('UK: an address fetch still running: the branch list loads, the details view shimmers, the form keeps its address', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  const details = await openDetailsStep(page);
+  await fillDetails(details, 'sam.okafor@example.com');
+  await pressNext(page);
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const options = address.locator('[data-testid^="address-option-"]');
+  await input(address, 'find-address-field').fill('LS1 4AB');
+  await options.first().click();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+
+  // Back to the search for another address, then on by the form before its fetch has answered.
+  await address.getByTestId('find-address-text').getByRole('link').click();
+  await input(address, 'find-address-field').fill('YO1 7HH');
+  await expect(options.first()).toContainText('YO1 7HH');
+  await options.first().click();
+  await injectFault({ path: '/\\/localities\\/details$/', kind: 'delay', ms: 4000 });
+  const fetches = async () =>
+    (await receivedRequests()).filter((r) => r.path.endsWith('/localities/details')).length;
+  await pressNext(page);
+  await expect.poll(fetches).toBe(2);
+  await address.getByTestId('enter-address-manually').getByRole('link').click();
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+  await pressNext(page);
+
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  const tiles = branchTiles(branchStep);
+  await expect(tiles.first()).toBeVisible();
+  await tiles.first().click();
+  const view = branchStep.getByTestId('branch-details');
+  await expect(view).toHaveAttribute('aria-busy', 'true');
+  await expect(view).toHaveAttribute('data-shimmering', 'true');
+  await expect(view).toHaveAttribute('aria-busy', 'false', { timeout: 8000 });
+  await expect(view).toHaveAttribute('data-shimmering', 'false');
+  await pressBack(page);
+  await expect(tiles.first()).toBeVisible();
+  await expect(input(branchStep, 'input-field')).toHaveValue('LS1 4AB');
+  await pressBack(page);
+  await expect(input(address, 'postcode')).toHaveValue('LS1 4AB');
+});
+
+test('BE with Loqate, trade: groups first, a dropped search, layout 2 with notifications blocked, Continue with application', async ({
+  page,
+  context,
+}) => {
+  await swapRemoteConfig({
+    fixture: 'registration-loqate',
+    flags: { region_switching: false, trade_account_reg: true, customer_preference_settings_v2: true },
+  });
+  await openMainPage(page, { region: 'BE', language: 'english' });
+  const details = await openWizardByName(page, 'registration-page/trade');
+  await fillDetails(details, 'jo.peeters@example.com');
+  await input(details, 'mobile').fill('470123499');
+  await pressNext(page);
+
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const rows = address.getByRole('radiogroup').locator('button');
+  const finds = async () =>
+    (await receivedRequests()).filter((r) => r.path.startsWith('/Capture/Interactive/Find')).length;
+  await injectFault({ path: '/Capture/Interactive/Find', kind: 'drop' });
+  await input(address, 'find-address-field').fill('9000');
+  await expect.poll(finds).toBeGreaterThan(0);
+  await expect(address.getByRole('radiogroup')).toBeAttached();
+  await expect(rows).toHaveCount(0);
+  await clearFaults();
+  await input(address, 'find-address-field').fill('9000 ');
+  // The street of three comes first as a group, before the single address the lookup sent first.
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toHaveAttribute('data-testid', /^address-group-/);
+  await expect(rows.first()).toContainText('Kerkstraat');
+  await expect(rows.first()).toContainText('3 Addresses');
+  await expect(rows.nth(1)).toContainText('Veldstraat 3');
+  await expectNoSeriousAxeViolations(page, 'registration address step with Loqate groups');
+  await rows.first().click();
+  await expect(rows).toHaveCount(3);
+  await expect(address.locator('[data-testid^="address-group-"]')).toHaveCount(0);
+  await address.getByRole('radio', { name: /Kerkstraat 12/ }).click();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('9000');
+  await pressNext(page);
+
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  const tiles = branchTiles(branchStep);
+  await expect(input(branchStep, 'input-field')).toHaveValue('9000');
+  await expect(tiles.first()).toBeVisible();
+  await expect(branchStep.getByTestId('choose-later-text')).toHaveCount(0);
+  await tiles.first().click();
+  await branchStep.getByTestId('set-favourite-branch-button').click();
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1!');
+  await pressNext(page);
+
+  // Layout 2: the offers row sets all five channels; the blocked permission turns push alone off.
+  await notificationSetting(page, context, 'denied');
+  const preferences = wizard(page).getByTestId('registration-set-preferences-page');
+  await expect(wizard(page).getByRole('heading', { name: 'Marketing Preferences' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'registration preferences step, layout 2');
+  const offers = preferences.getByTestId('offers-preference').getByRole('switch');
+  const orders = preferences.getByTestId('orders-preference').getByRole('switch');
+  const dialog = page.getByRole('dialog', { name: 'Enable Notifications for Updates' });
+  await offers.click();
+  await dialog.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(offers).toBeChecked();
+  await orders.click();
+  await dialog.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(orders).not.toBeChecked();
+
+  await wizard(page).getByTestId('register-button').click();
+
+  const thanks = page.getByTestId('registration-thank-you-page');
+  await expect(thanks).toContainText('Thank you for completing the initial registration');
+  await expectNoSeriousAxeViolations(page, 'registration thanks page, trade');
+  const [sent] = await registrations('BE');
+  expect(sent?.['contact_preferences']).toEqual({
+    email: true,
+    mobile: true,
+    sms: true,
+    post: true,
+    push: false,
+  });
+  await thanks.getByTestId('start-trade-registration-button').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main', 'start-procard-registration-page']);
+});
+
+test('FR: "choose later" leaves the home store step without a branch, and none is sent', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
+  await openMainPage(page, { region: 'FR', language: 'english' });
+  const details = await openWizardByName(page, 'register');
+  await fillDetails(details, 'camille.roux@example.com');
+  await input(details, 'mobile').fill('612345678');
+  await pressNext(page);
+  // Without a lookup the step is the form alone, with no way to a search.
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  await expect(address.getByTestId('find-address-field')).toHaveCount(0);
+  await expect(address.getByTestId('find-address-text')).toHaveCount(0);
+  await address.getByRole('textbox', { name: 'House number*' }).fill('12');
+  await address.getByRole('textbox', { name: 'Street*' }).fill('Rue des Archives');
+  await address.getByRole('textbox', { name: 'Postcode*' }).fill('75004');
+  await address.getByRole('textbox', { name: 'Town*' }).fill('Paris');
+  await pressNext(page);
+
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  await expect(branchTiles(branchStep).first()).toBeVisible();
+  await branchStep.getByTestId('choose-later-text').getByRole('link').click();
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await expect(password).toBeVisible();
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1!');
+  await pressNext(page);
+  await wizard(page).getByTestId('register-button').click();
+  await expect(page.getByTestId('registration-thank-you-page')).toContainText('Thank you for registering!');
+  const [sent] = await registrations('FR');
+  expect(sent).toMatchObject({ email: 'camille.roux@example.com' });
+  expect(sent).not.toHaveProperty('default_branch');
 });

@@ -218,6 +218,13 @@ test('UK trade-credit customer: the purchase-order field, the trade account and 
   );
   expect(posted.length).toBeGreaterThanOrEqual(3);
   expect(await orderPosts()).toBe(1);
+
+  // The questions text's link: contact us, on the account tab.
+  await done.getByTestId('confirmation-questions').getByRole('link', { name: 'Contact us page' }).click();
+  await expect(confirmation(page)).toHaveCount(0);
+  await expect(
+    page.getByTestId('main-tab-account').locator('[data-route-name="contact-us-page"]'),
+  ).toBeVisible();
 });
 
 test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {

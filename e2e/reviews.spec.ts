@@ -140,6 +140,13 @@ for (const { region, reviewsHost } of [
     await expect(form.getByText('Overall rating required')).toHaveCount(0);
     expect(submissions.count()).toBe(0);
 
+    // The terms link opens the terms in a sheet.
+    await form.getByTestId('review-terms-link').getByRole('link', { name: 'Terms and Conditions' }).click();
+    const terms = page.getByRole('dialog', { name: 'Terms and conditions' });
+    await expect(terms).toBeVisible();
+    await terms.getByRole('button', { name: 'Close dialog' }).click();
+    await expect(terms).toBeHidden();
+
     // A taken nickname: the platform's refusal in the app's words, the nickname shown and kept.
     await form.getByTestId('review-terms-checkbox').click();
     const sent = page.waitForRequest(/\/data\/submitreview\.json/);

@@ -29,6 +29,14 @@ const galleries: Readonly<Record<string, Gallery>> = {
     (
       await import('./features/brackenhold-club/club-banners/gallery/club-banners-gallery-entry')
     ).mountClubBannersGallery(root),
+  codes: async (root) =>
+    (await import('./features/account/code/gallery/codes-gallery-entry')).mountCodesGallery(root),
+  rewards: async (root) =>
+    (await import('./features/rewards/rewards-gallery/rewards-gallery-entry')).mountRewardsGallery(root),
+  promotions: async (root) =>
+    (
+      await import('./features/promo-codes/new-reward/gallery/promotions-gallery-entry')
+    ).mountPromotionsGallery(root),
 };
 
 /** The gallery the address asks for, or undefined to start the app. */

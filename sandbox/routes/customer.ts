@@ -148,8 +148,14 @@ export function registerCustomer(ctx: SandboxContext): void {
       return c.json({ data: store.signIn(account) });
     });
 
+    // Each registration received, its body without the password, for "/__sandbox/registrations".
+    const registrations: Record<string, unknown>[] = [];
+    ctx.onReset(() => registrations.splice(0));
+    api.get('/__sandbox/registrations', (c) => c.json({ registrations }));
+
     api.post(`${base}/auth/register`, async (c) => {
       const body = await _jsonBody(c);
+      registrations.push(Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'password')));
       const password = _text(body['password']);
       if (password === '' || _text(body['email']) === '' || body['terms_accepted'] !== true) {
         return c.json(

@@ -254,6 +254,37 @@ describe('address fetch', () => {
     expect(bloc.currentState.registrationModel.address.postcode).toBe('9000');
     expect(bloc.isLoading).toBe(false);
   });
+
+  it('leaves the form alone when the customer switched to it before the fetch ended', async () => {
+    const { bloc, deps, events } = setup({ loqate: true });
+    deps.geo.getLoqateAddressById.mockResolvedValueOnce(address('9000'));
+    bloc.setCustomerAddress('a');
+    await vi.advanceTimersByTimeAsync(250);
+    bloc.toggleManualAddressEntry();
+    bloc.setHomeBranch(branch('gent'));
+    const late = deferred<ReturnType<typeof address>>();
+    deps.geo.getLoqateAddressById.mockReturnValueOnce(late.promise);
+    bloc.setCustomerAddress('b');
+    await vi.advanceTimersByTimeAsync(250);
+    expect(bloc.isLoading).toBe(true);
+    bloc.toggleManualAddressEntry();
+    bloc.submitAddressDetails(bloc.currentState.registrationModel.address);
+    late.resolve(address('2000'));
+    await vi.advanceTimersByTimeAsync(0);
+    const state = bloc.currentState;
+    expect(state.registrationModel.address.postcode).toBe('9000');
+    expect([state.homeBranch?.id, state.isLoading, state.manualAddressEntry]).toEqual(['gent', false, true]);
+    expect(events.some((e) => e instanceof RegistrationPostCodeUpdatedEvent && e.postcode === '2000')).toBe(
+      false,
+    );
+
+    // A row chosen and switched away from before its fetch was due is never fetched.
+    bloc.toggleManualAddressEntry();
+    bloc.setCustomerAddress('c');
+    bloc.toggleManualAddressEntry();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(deps.geo.getLoqateAddressById).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('branch search', () => {

@@ -95,6 +95,8 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   private _latestAddressQuery: string | undefined;
   private _lastBranchSearch: string | undefined;
   private _waitingBranchSearch: string | undefined;
+  /** Counts the address fetches started; only the latest one still running fills the form. */
+  private _addressFetch = 0;
   private readonly _addressFetchTimer = new DebounceTimer(250);
   private readonly _branchSearchTimer = new DebounceTimer(250);
   private readonly _addressSearchTimer = new DebounceTimer(750);
@@ -300,6 +302,9 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   }
 
   toggleManualAddressEntry(): void {
+    // The customer took the other way: a fetch still due or running no longer replaces the address.
+    this._addressFetchTimer.cancel();
+    this._addressFetch++;
     this._update({ manualAddressEntry: !this.currentState.manualAddressEntry });
   }
 
@@ -313,6 +318,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   }
 
   private async _fetchAddress(id: string): Promise<void> {
+    const fetch = ++this._addressFetch;
     this._update({ isLoading: true });
     try {
       const address = this._usesLoqate
@@ -322,6 +328,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
             this._deps.address.countries,
             this._deps.region.currentRegion,
           );
+      if (fetch !== this._addressFetch) return;
       const previousPostcode = this.currentState.registrationModel.address.postcode;
       this._update({
         registrationModel: RegistrationModel.copyWith(this.currentState.registrationModel, { address }),

@@ -10,6 +10,7 @@ import type { Observable } from 'rxjs';
 import { AppAddressForm } from '../../ui-kit/address-form/app-address-form';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import type { FormState } from '../../ui-kit/forms/form-state';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
@@ -82,7 +83,7 @@ export function AddressDetailsPage() {
                 {hasLookup && (
                   <AppStyledText
                     testId="find-address-text"
-                    text={s.addressLookupOrFindAddress}
+                    text={withFragmentLinksAsPaths(s.addressLookupOrFindAddress)}
                     onAnchorTap={() => bloc.toggleManualAddressEntry()}
                   />
                 )}
@@ -100,7 +101,7 @@ export function AddressDetailsPage() {
                 />
                 <AppStyledText
                   testId="enter-address-manually"
-                  text={s.registrationStartTypingOrEnterManuallyAddress}
+                  text={withFragmentLinksAsPaths(s.registrationStartTypingOrEnterManuallyAddress)}
                   onAnchorTap={() => bloc.toggleManualAddressEntry()}
                 />
               </>

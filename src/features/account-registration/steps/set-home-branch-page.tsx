@@ -10,6 +10,7 @@ import { DebounceTimer } from '../../../utils/debounce-timer';
 import { distanceTextOf } from '../../branches/components/distance-text';
 import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
 import { PinType, StaticMapImage } from '../../ui-kit/images/static-map-image';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { AppTextField } from '../../ui-kit/text-field/app-text-field';
 import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
@@ -80,7 +81,7 @@ export function SetHomeBranchPage() {
           <div className={styles.panel} data-testid="registration-set-home-branch-page">
             {detailsBranch !== undefined ? (
               <div key="details" className={styles.fade}>
-                <BranchView branch={detailsBranch} busy={state.isLoading} onConfirm={confirm} />
+                <BranchDetailsView branch={detailsBranch} busy={state.isLoading} onConfirm={confirm} />
               </div>
             ) : (
               <div key="search" className={styles.fade}>
@@ -179,7 +180,7 @@ function SearchView({
       {features.hasRegionFeature(RegionFeature.chooseBranchLater) && (
         <AppStyledText
           testId="choose-later-text"
-          text={s.orChooseBranchLaterMarkup}
+          text={withFragmentLinksAsPaths(s.orChooseBranchLaterMarkup)}
           onAnchorTap={() => bloc.proceedWithAuthenticationFlow()}
         />
       )}
@@ -187,7 +188,8 @@ function SearchView({
   );
 }
 
-function BranchView({
+/** The chosen branch with its confirm button and map; the whole view shimmers while the wizard is busy. */
+export function BranchDetailsView({
   branch,
   busy,
   onConfirm,
@@ -198,7 +200,12 @@ function BranchView({
 }) {
   const s = useS();
   return (
-    <div className={styles.panel} aria-busy={busy} data-testid="branch-details">
+    <div
+      className={busy ? `${styles.panel} ${styles.shimmering}` : styles.panel}
+      aria-busy={busy}
+      data-shimmering={busy}
+      data-testid="branch-details"
+    >
       <div className={styles.info}>
         <h2 className={styles.bold}>{branch.name}</h2>
         <p className={styles.text}>{branch.addressText}</p>

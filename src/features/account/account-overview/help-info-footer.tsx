@@ -6,6 +6,7 @@ import type { MarkupLink } from '../../../utils/converters/text-span';
 import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../../content-pages/info-content/info-content-page-route';
 import { VersionText } from '../../sign-in/components/version-text';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
 import { ContactUsPage } from '../contact-us/contact-us-page-route';
 import { FeedbackPage } from '../feedback/feedback-page-route';
@@ -37,10 +38,6 @@ function _fragmentOf(link: MarkupLink): string {
   return hash < 0 ? '' : link.path.slice(hash + 1);
 }
 
-// Light markup leaves a bare fragment ("#faqs") as plain text: read as paths of the app ("/#faqs"),
-// the footer's anchors stay tappable and this footer resolves them by their fragment.
-const _asAppPaths = (markup: string): string => markup.replaceAll('href="#', 'href="/#');
-
 /** Help, FAQs, feedback and the policies, then the app's version. */
 export function HelpInfoFooter() {
   const s = useS();
@@ -56,7 +53,7 @@ export function HelpInfoFooter() {
   return (
     <footer className={styles.footer} data-testid="help-info-footer">
       <AppStyledText
-        text={_asAppPaths(text)}
+        text={withFragmentLinksAsPaths(text)}
         textAlign="center"
         onAnchorTap={(link) => {
           const route = helpFooterRoute(_fragmentOf(link));

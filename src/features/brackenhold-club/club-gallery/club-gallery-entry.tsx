@@ -43,8 +43,10 @@ import { BhClubOverViewCardsSection } from '../tier-cards/bh-club-over-view-card
 
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
 
-/** The UK container against the sandbox, for the club's galleries. */
-export async function clubGalleryBackend(): Promise<Backend> {
+/** The container against the sandbox, in the UK unless told, for the club's and other galleries. */
+export async function clubGalleryBackend(
+  regionLanguage: RegionLanguage = RegionLanguage.of(Region.UK, Language.english),
+): Promise<Backend> {
   const configs = new Map<Region, AppConfig>([
     [Region.BE, prodConfigBE()],
     [Region.FR, prodConfigFR()],
@@ -59,7 +61,7 @@ export async function clubGalleryBackend(): Promise<Backend> {
     deviceLanguageCode(new WebDeviceLocale()),
     store.state.language,
   );
-  regionRepository.currentRegionLanguage = RegionLanguage.of(Region.UK, Language.english);
+  regionRepository.currentRegionLanguage = regionLanguage;
   return Backend.init(
     store,
     configs,

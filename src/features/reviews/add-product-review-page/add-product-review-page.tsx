@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
@@ -331,7 +332,7 @@ function AddProductReviewPageView() {
 
             <section className={styles.section}>
               <AppStyledText
-                text={s.inOrderToSubmitReview}
+                text={withFragmentLinksAsPaths(s.inOrderToSubmitReview)}
                 testId="review-terms-link"
                 onAnchorTap={() => void _showTerms(rootNavigator, s)}
               />

@@ -37,6 +37,9 @@ function MLPPromoImage({ offer }: { readonly offer: MLPOffer }) {
   );
 }
 
+/** The offer page's sheet slides in over 350 ms and out over 250 ms. */
+const _offerSheetMotion = { enterMs: 350, exitMs: 250 } as const;
+
 function MLPOfferDetails({ offer }: { readonly offer: MLPOffer }) {
   const s = useS();
   const rootNavigator = useRootNavigator();
@@ -63,7 +66,8 @@ function MLPOfferDetails({ offer }: { readonly offer: MLPOffer }) {
         data-testid="mlp-card-more-info"
         onClick={() => {
           // The sheet itself opens https pages only.
-          if (link !== '') void GenericWebViewBottomSheet.show(rootNavigator, link);
+          if (link !== '')
+            void GenericWebViewBottomSheet.show(rootNavigator, link, { motion: _offerSheetMotion });
         }}
       >
         {s.moreInfo}

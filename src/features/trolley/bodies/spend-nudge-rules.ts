@@ -1,7 +1,6 @@
 import type { Account } from '../../../model/account/account';
-import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
-import { CustomerAccountType, type Customer } from '../../../model/customer/customer';
-import { clubTierOf } from '../panels/club-free-shipping';
+import type { Customer } from '../../../model/customer/customer';
+import { shouldShowBhClubBanners as clubOffersShown } from '../normal/confirmation/confirmation-rules';
 
 /** What decides the club banners of the trolley. */
 export interface BhClubBannerInputs {
@@ -14,13 +13,11 @@ export interface BhClubBannerInputs {
   readonly account: Account;
 }
 
-/** The club banners show for a consumer account whose current tier, when it has one, is not white. */
+/** The trolley's club banners: the confirmation's rule, and the trolley's own switch. */
 export function shouldShowBhClubBanners(inputs: BhClubBannerInputs): boolean {
-  const { customer } = inputs;
-  if (!inputs.nativeClub || !inputs.showSpendNudgeOnTrolley) return false;
-  if (customer.accountType === CustomerAccountType.tradeCredit) return false;
-  if (customer.accountType === CustomerAccountType.proCard) return false;
-  return clubTierOf(customer, inputs.account) !== BhClubTierType.white;
+  return (
+    inputs.showSpendNudgeOnTrolley && clubOffersShown(inputs.nativeClub, inputs.customer, inputs.account)
+  );
 }
 
 export type SpendNudgeBanner = 'none' | 'savings' | 'spend-nudge';

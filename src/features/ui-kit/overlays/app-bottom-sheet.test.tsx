@@ -110,4 +110,37 @@ describe('AppBottomSheet.show', () => {
     await act(() => navigator.handleBack());
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('with its own motion slides in at its pace and, closed by its content, slides out before it goes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = renderRootNavigator();
+      let result: Promise<string | undefined> | undefined;
+      act(() => {
+        result = AppBottomSheet.show<string>(navigator, {
+          isDismissible: false,
+          motion: { enterMs: 350, exitMs: 250 },
+          builder: (sheet) => (
+            <button type="button" onClick={() => sheet.close('done')}>
+              done
+            </button>
+          ),
+        });
+      });
+      const panel = screen.getByRole('dialog');
+      expect(panel.style.getPropertyValue('--sheet-enter-ms')).toBe('350ms');
+      expect(panel.style.getPropertyValue('--sheet-exit-ms')).toBe('250ms');
+      fireEvent.click(screen.getByRole('button', { name: 'done' }));
+      // A second close while it leaves changes nothing.
+      fireEvent.click(screen.getByRole('button', { name: 'done' }));
+      expect(panel).toHaveAttribute('data-leaving', 'true');
+      act(() => vi.advanceTimersByTime(249));
+      expect(navigator.routes).toHaveLength(2);
+      await act(async () => vi.advanceTimersByTime(1));
+      await expect(result).resolves.toBe('done');
+      expect(navigator.routes).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -2,9 +2,11 @@ import {
   createContext,
   use,
   useCallback,
+  useEffect,
   useId,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -41,6 +43,13 @@ export interface SheetShape {
   readonly topCornerRadius: number;
 }
 
+/** A sheet's own slide timing, in place of the shared 250 ms slide in and immediate close. */
+export interface SheetMotion {
+  readonly enterMs: number;
+  /** How long the sheet slides out when its content closes it. */
+  readonly exitMs: number;
+}
+
 export interface AppBottomSheetShowOptions<T> extends AppBottomSheetProps<T> {
   /** Tapping the scrim, pressing Escape or dragging down closes the sheet; on by default. */
   readonly isDismissible?: boolean;
@@ -56,12 +65,16 @@ export interface AppBottomSheetShowOptions<T> extends AppBottomSheetProps<T> {
   readonly barrier?: 'dim' | 'transparent';
   /** The id of the content's own heading that names the dialog, for a sheet without a title. */
   readonly labelledBy?: string | undefined;
+  readonly motion?: SheetMotion | undefined;
 }
 
 const _defaultHeaderPadding: EdgeInsets = { left: 24, top: 24, right: 12, bottom: 0 };
 
 /** The frame gives the sheet's title its id, for the dialog's accessible name. */
 const _SheetTitleId = createContext<string | undefined>(undefined);
+
+/** The frame's close, when the sheet slides out before its route goes. */
+const _SheetLeave = createContext<((result: unknown) => void) | undefined>(undefined);
 
 /**
  * A sheet's content: the optional header (title and close button) over what `builder` makes, clear of
@@ -70,7 +83,11 @@ const _SheetTitleId = createContext<string | undefined>(undefined);
 export function AppBottomSheet<T>({ title, builder, customPadding, onDismiss }: AppBottomSheetProps<T>) {
   const route = useRoute<T>();
   const titleId = use(_SheetTitleId);
-  const sheet = useMemo<SheetHandle<T>>(() => ({ close: (result) => void route.pop(result) }), [route]);
+  const leave = use(_SheetLeave);
+  const sheet = useMemo<SheetHandle<T>>(
+    () => ({ close: (result) => (leave === undefined ? void route.pop(result) : leave(result)) }),
+    [route, leave],
+  );
   return (
     <div className={styles.content}>
       {title !== undefined && (
@@ -133,10 +150,27 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
     onDismiss: dismiss,
   });
 
+  const motion = options.motion;
+  const [leaving, setLeaving] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  const leave = useMemo(() => {
+    if (motion === undefined) return undefined;
+    return (result: unknown) => {
+      if (leaveTimer.current !== undefined) return;
+      setLeaving(true);
+      // The route's result type is the sheet's own `T`, given to its content's close.
+      leaveTimer.current = setTimeout(() => void route.pop(result as T), motion.exitMs);
+    };
+  }, [motion, route]);
+
   const restFraction = options.snapHeights?.[restIndex];
   const style = {
     ...(options.shape === undefined ? {} : { '--sheet-corner-radius': `${options.shape.topCornerRadius}px` }),
     ...(restFraction === undefined ? {} : { '--sheet-height': `${restFraction * 100}dvh` }),
+    ...(motion === undefined
+      ? {}
+      : { '--sheet-enter-ms': `${motion.enterMs}ms`, '--sheet-exit-ms': `${motion.exitMs}ms` }),
   } as CSSProperties;
 
   return (
@@ -156,6 +190,7 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
         tabIndex={-1}
         className={styles.panel}
         data-snap={restFraction === undefined ? undefined : restIndex}
+        data-leaving={leaving ? 'true' : undefined}
         style={style}
         {...handlers}
       >
@@ -163,12 +198,14 @@ function ModalBottomSheet<T>({ options }: { options: AppBottomSheetShowOptions<T
           <span className={styles.handle} />
         </div>
         <_SheetTitleId value={titleId}>
-          <AppBottomSheet
-            title={options.title}
-            builder={options.builder}
-            customPadding={options.customPadding}
-            onDismiss={options.onDismiss}
-          />
+          <_SheetLeave value={leave}>
+            <AppBottomSheet
+              title={options.title}
+              builder={options.builder}
+              customPadding={options.customPadding}
+              onDismiss={options.onDismiss}
+            />
+          </_SheetLeave>
         </_SheetTitleId>
       </div>
     </div>

@@ -7,7 +7,7 @@ import { isSecureWebAddress, parseSecureWebAddress } from '../../../platform/web
 import { useBackHandler, type Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { LoadingSpinner } from '../messages/loading-spinner';
-import { AppBottomSheet } from '../overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetMotion } from '../overlays/app-bottom-sheet';
 import { MaskIcon } from '../top-bar/mask-icon';
 import { useIsMounted } from '../markdown/use-content-link-actions';
 import { useOwnedResource } from './use-owned-resource';
@@ -132,9 +132,17 @@ export function GenericWebViewBottomSheet({ link, onClose }: GenericWebViewBotto
   );
 }
 
-/** Opens a web page in the sheet over `navigator` (the root navigator); resolves when it closes. */
-GenericWebViewBottomSheet.show = function show(navigator: Navigator, link: string): Promise<void> {
+/**
+ * Opens a web page in the sheet over `navigator` (the root navigator); resolves when it closes.
+ * `motion` replaces the shared sheet's slide timing.
+ */
+GenericWebViewBottomSheet.show = function show(
+  navigator: Navigator,
+  link: string,
+  options: { readonly motion?: SheetMotion } = {},
+): Promise<void> {
   return AppBottomSheet.show<undefined>(navigator, {
+    motion: options.motion,
     // Dragging does not close it, nor does a tap beside it: back and close do.
     isDismissible: false,
     snapHeights: [0.9],

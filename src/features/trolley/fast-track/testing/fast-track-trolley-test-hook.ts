@@ -6,6 +6,7 @@ import { useBackend } from '../../../../app/access';
 import type { SText } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
+import { regionDetails } from '../../../../model/region/region';
 import { lineChannels } from '../../../../model/trolley/line-channel';
 import { Trolley } from '../../../../model/trolley/trolley';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
@@ -34,7 +35,10 @@ export interface FastTrackTrolleySnapshot {
 
 export interface FastTrackTrolleyTestHook {
   state(): FastTrackTrolleySnapshot;
-  /** Checks the address of the postcode and, when eligible, makes it the fast-track address (as the confirmation page does). */
+  /**
+   * Checks an address of the postcode in the current region's country and, when eligible, makes it
+   * the fast-track address (as the confirmation page does).
+   */
   confirmAddress(postcode: string): Promise<boolean>;
   /** Adds units to the app's fast-track trolley (as a product card would). */
   add(productCode: string, quantity: number, channel: string): Promise<void>;
@@ -94,7 +98,8 @@ export function useFastTrackTrolleyTestHook(): void {
       async confirmAddress(postcode) {
         bloc();
         const repository = backend.fastTrackRepository;
-        const address = CustomerAddress.copyWith(CustomerAddress.empty(1), {
+        const { countryId } = regionDetails[backend.regionRepository.currentRegion];
+        const address = CustomerAddress.copyWith(CustomerAddress.empty(countryId), {
           line1: '1 High Street',
           town: 'Sheffield',
           postcode,

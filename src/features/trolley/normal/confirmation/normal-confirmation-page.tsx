@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { withFragmentLinksAsPaths } from '../../../ui-kit/markdown/app-legal-documents-links-widget';
 import { useBackend, useFeatures } from '../../../../app/access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
@@ -290,7 +291,7 @@ function ConfirmationPageContent({
         return (
           <div key={section} data-testid="confirmation-questions">
             <AppStyledText
-              text={s.trolleyConfirmationIfYouHaveAnyQuestions}
+              text={withFragmentLinksAsPaths(s.trolleyConfirmationIfYouHaveAnyQuestions)}
               style={TextStyles.regularBlue2}
               onAnchorTap={() => ConfirmationActions.contactUs(main(), root, () => ContactUsPage.route())}
             />
