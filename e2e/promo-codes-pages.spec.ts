@@ -15,8 +15,14 @@ async function openWallet(page: Page, region: string, flags: Record<string, bool
   await signInFromBar(page, ann);
   // The claims need a trolley.
   await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
-  await page.getByTestId('account-nav-bar-button').click();
-  await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
+  if (flags.accounts_page_v2 === true) {
+    // The tabbed account page has no promotions row: the home page's promotion centre opens the wallet.
+    await page.getByTestId('home-nav-bar-button').click();
+    await page.getByTestId('main-tab-home').getByTestId('home-promo-centre-button').click();
+  } else {
+    await page.getByTestId('account-nav-bar-button').click();
+    await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
+  }
   const wallet = page.getByTestId('promo-codes-page');
   await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
   return wallet;

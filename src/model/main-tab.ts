@@ -1,3 +1,5 @@
+import type { AccountTab } from './account-tab';
+
 /**
  * The main page's tabs, in their fixed order; a tab's position in `mainTabs` indexes its navigator,
  * scroll controller and reset notifier. Rewards and branches take turns by a feature flag.
@@ -23,6 +25,5 @@ export const mainTabs: readonly MainTab[] = [
 /** A request to show a main tab and, for the account tab, one of its sub-tabs. */
 export interface TabChangeEvent {
   readonly tab: MainTab;
-  /** Placeholder: becomes `AccountTab` when the account page's tabs exist. */
-  readonly accountSubTab?: string;
+  readonly accountSubTab?: AccountTab;
 }

@@ -63,7 +63,7 @@ import {
   ProCardZeroLimitRegistrationPage,
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
-import { accountTabKebabName, accountTabs } from './placeholder-types';
+import { accountTabKebabName, accountTabs } from '../model/account-tab';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';

@@ -13,27 +13,6 @@ export { OrderTradeAccountMode } from '../features/order-history/order-detail/or
 /** Built in the content models; kept here for importers not moved yet. */
 export { DynamicPageType } from '../model/content/dynamic-page-type';
 
-/** The tabs of the account page, in their order (account screens). */
-export const AccountTab = {
-  overview: 'overview',
-  brackenholdClub: 'brackenholdClub',
-  orderHistory: 'orderHistory',
-  savedLists: 'savedLists',
-  manageAccount: 'manageAccount',
-  logOut: 'logOut',
-} as const;
-export type AccountTab = (typeof AccountTab)[keyof typeof AccountTab];
-export const accountTabs: readonly AccountTab[] = Object.values(AccountTab);
-
-/**
- * "account-overview" for the overview; otherwise the member name with a "-" before each capital that
- * follows a lower-case letter, all lower case ("orderHistory" → "order-history").
- */
-export function accountTabKebabName(tab: AccountTab): string {
-  if (tab === AccountTab.overview) return 'account-overview';
-  return tab.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
-}
-
 /** Built in the content models; kept here for importers not moved yet. */
 export type { DealsPageContent } from '../model/content/deals-page-content';
 export type { WholeRoomSetContent } from '../model/content/whole-room-set-content';

@@ -17,7 +17,7 @@ import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
-import { accountTabKebabName, accountTabs, type AccountTab } from '../../router/placeholder-types';
+import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';
 import { AppBloc } from '../../app/app-bloc';

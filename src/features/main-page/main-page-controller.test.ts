@@ -5,7 +5,7 @@ import { Region } from '../../model/region/region';
 import { AppRouteObserverDelegate } from '../../router/app-route-observer-delegate';
 import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute } from '../../router/navigator/route';
-import { AccountTab } from '../../router/placeholder-types';
+import { AccountTab } from '../../model/account-tab';
 import { PlaceholderScreenAnalytics } from '../../router/screen-analytics';
 import { initialMainPageBlocState, type MainPageBlocState } from './main-page-bloc-state';
 import { MainPageController, markTopLevel, signInSheetDelayMs } from './main-page-controller';

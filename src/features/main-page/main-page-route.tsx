@@ -88,7 +88,7 @@ function MainPageInContainer() {
     }),
     [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher, scope],
   );
-  useMainPageTestHook(backend, mainPage);
+  useMainPageTestHook(backend, mainPage, performAction);
   useClubTestHook(backend, launcher);
   return <MainPage deps={deps} bloc={bloc} environment={environment} />;
 }

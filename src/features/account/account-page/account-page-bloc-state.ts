@@ -1,7 +1,7 @@
 import type { SText } from '../../../l10n/s';
 import { AccountPageConfig } from '../../../model/content/account-page-config';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 
 /** The promotion centre in short: whether it is open to the customer and how many promotions it holds. */
 export interface PromoCentreState {

@@ -6,7 +6,7 @@ import { ActionType } from '../../../model/app-action/app-action';
 import { Customer } from '../../../model/customer/customer';
 import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { PromoCentreSnapshot } from '../../../model/promos/promo-centre-snapshot';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 import { AppState } from '../../../backend/store/app-state';
 import { ConsentRepository } from '../../../backend/repositories/consent/consent-repository';
 import { OneTrustConsentService } from '../../../backend/repositories/consent/one-trust-consent-service';

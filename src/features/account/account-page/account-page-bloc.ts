@@ -9,7 +9,7 @@ import type { AccountPageConfig } from '../../../model/content/account-page-conf
 import type { Customer } from '../../../model/customer/customer';
 import type { MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import type { PromoCentreSnapshot } from '../../../model/promos/promo-centre-snapshot';
-import type { AccountTab } from '../../../router/placeholder-types';
+import type { AccountTab } from '../../../model/account-tab';
 import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';

@@ -3,7 +3,7 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { useBackHandler, useNavigator, useRootNavigator } from '../../../router/navigator';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 import { useBlocOf } from '../../../utils/bloc';
 import type { MarkupLink } from '../../../utils/converters/text-span';
 import { useMainPage } from '../../main-page/use-main-page';

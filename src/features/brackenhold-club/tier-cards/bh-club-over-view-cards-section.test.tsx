@@ -10,7 +10,7 @@ import { BHClub } from '../../../model/brackenhold-club/bh-club';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import { Customer } from '../../../model/customer/customer';
 import { MainTab } from '../../../model/main-tab';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 import { BhClubOverViewCardsSection, tradeCreditBullets } from './bh-club-over-view-cards-section';
 
 const built: Backend[] = [];

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import { MainTab } from '../../../model/main-tab';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 import { useCurrentCustomer } from '../use-current-customer';
 import { BhClubCardBackgroundPainter } from './bh-club-card-background-painter';
 import { clubCardInfoPanelText, getCurrentMonthSpend, isGoldTier } from './club-spend';

@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { Backend } from '../../../backend/backend';
+import { ActionType, AppAction } from '../../../model/app-action/app-action';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { mainTabs, type MainTab } from '../../../model/main-tab';
 import { BranchDetailsPage } from '../../branches/branch-details/branch-details-page';
@@ -21,6 +22,8 @@ function _tab(name: string): MainTab {
 }
 
 export interface MainPageTestHook {
+  /** Follows a content link of type route ("account-page?tab=order-history"), as a tapped banner does. */
+  followRoute(destination: string): Promise<void>;
   /** Reads the signed-in customer again at once. */
   refreshCustomer(): Promise<void>;
   /** Pushes a named route on a tab's navigator (as a screen of that tab would). */
@@ -105,7 +108,11 @@ declare module '../../../utils/testing/test-hooks' {
 }
 
 /** Registers the hook for the running container while the main page is shown. */
-export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageState): void {
+export function useMainPageTestHook(
+  backend: Backend,
+  mainPage: () => MainPageState,
+  performAction: (action: AppAction) => Promise<void>,
+): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     const activeOrderIds = new BehaviorSubject<readonly string[]>([]);
@@ -113,6 +120,8 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
       activeOrderIds.next(list.map((order) => order.id)),
     );
     registerTestHook('mainPage', {
+      followRoute: (destination) =>
+        performAction({ ...AppAction.empty, action: ActionType.route, destination }),
       refreshCustomer: () => backend.authRepository.forceUpdateCustomer(),
       pushOnTab: (tab, routeName, args) => {
         void mainPage().navigatorForTab(_tab(tab)).pushNamed(routeName, args);
@@ -144,5 +153,5 @@ export function useMainPageTestHook(backend: Backend, mainPage: () => MainPageSt
         ),
     });
     return () => orders.unsubscribe();
-  }, [backend, mainPage]);
+  }, [backend, mainPage, performAction]);
 }

@@ -5,7 +5,7 @@ import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { Customer } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
-import { AccountTab } from '../../../router/placeholder-types';
+import { AccountTab } from '../../../model/account-tab';
 import { BlocRegister, useBlocOf } from '../../../utils/bloc';
 import { BrackenholdClubBloc } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc';
 import { BrackenholdClubBlocState } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc-state';

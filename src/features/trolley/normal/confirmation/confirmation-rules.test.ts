@@ -9,7 +9,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
 import { Navigator } from '../../../../router/navigator/navigator';
 import { pageRoute } from '../../../../router/navigator/route';
-import { AccountTab } from '../../../../router/placeholder-types';
+import { AccountTab } from '../../../../model/account-tab';
 import { testDefaultBranch, trolleyItem } from '../../common/testing/trolley-item-fakes';
 import {
   ConfirmationActions,

@@ -7,7 +7,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { Navigator } from '../../../../router/navigator/navigator';
 import type { Route } from '../../../../router/navigator/route';
-import { AccountTab } from '../../../../router/placeholder-types';
+import { AccountTab } from '../../../../model/account-tab';
 import type { MainPageState } from '../../../main-page/main-page-state';
 import { clubTierOf } from '../../panels/club-free-shipping';
 

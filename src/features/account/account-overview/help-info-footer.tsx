@@ -1,0 +1,66 @@
+import { useS } from '../../../l10n/s-provider';
+import { FaqMode } from '../../../model/content/faq-data';
+import { InfoContentType } from '../../../model/content/info-content-type';
+import { useNavigator, type Route } from '../../../router/navigator';
+import type { MarkupLink } from '../../../utils/converters/text-span';
+import { FaqPage } from '../../content-pages/faq/faq-page-route';
+import { InfoContentPage } from '../../content-pages/info-content/info-content-page-route';
+import { VersionText } from '../../sign-in/components/version-text';
+import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
+import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { ContactUsPage } from '../contact-us/contact-us-page-route';
+import { FeedbackPage } from '../feedback/feedback-page-route';
+import styles from './help-info-footer.module.css';
+
+/** The page a footer link's fragment opens; none for any other fragment. */
+export function helpFooterRoute(fragment: string): (() => Route) | undefined {
+  switch (fragment) {
+    case 'contact-us':
+      return () => ContactUsPage.route();
+    case 'faqs':
+      return () => FaqPage.route(FaqMode.account);
+    case 'feedback':
+      return () => FeedbackPage.route();
+    case 'terms-of-business':
+      return () => InfoContentPage.route(InfoContentType.termsOfBusiness);
+    case 'cookie-policy':
+      return () => InfoContentPage.route(InfoContentType.cookiePolicy);
+    case 'privacy-policy':
+      return () => InfoContentPage.route(InfoContentType.privacyPolicy);
+    default:
+      return undefined;
+  }
+}
+
+function _fragmentOf(link: MarkupLink): string {
+  if (link.kind === 'url') return link.url.hash.replace(/^#/, '');
+  const hash = link.path.indexOf('#');
+  return hash < 0 ? '' : link.path.slice(hash + 1);
+}
+
+/** Help, FAQs, feedback and the policies, then the app's version. */
+export function HelpInfoFooter() {
+  const s = useS();
+  const navigator = useNavigator();
+  const text =
+    'Need help? <a href="#contact-us"><b>' +
+    s.accountContactUs +
+    '</b></a>  \nGot questions? Check our <a href="#faqs"><b>' +
+    s.accountFaqs.toUpperCase() +
+    '</b></a>  \nGot feedback for us? <a href="#feedback"><b>Leave your comments here</b></a>\n\nView our <a href="#terms-of-business"><b>' +
+    s.termsOfBusiness.toLowerCase() +
+    '</b></a>, <a href="#cookie-policy"><b>cookies</b></a> and <a href="#privacy-policy"><b>privacy policy</b></a>.\n    ';
+  return (
+    <footer className={styles.footer} data-testid="help-info-footer">
+      <AppStyledText
+        text={withFragmentLinksAsPaths(text)}
+        textAlign="center"
+        onAnchorTap={(link) => {
+          const route = helpFooterRoute(_fragmentOf(link));
+          if (route !== undefined) void navigator.push(route());
+        }}
+      />
+      <VersionText />
+    </footer>
+  );
+}

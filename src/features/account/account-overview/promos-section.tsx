@@ -1,0 +1,190 @@
+import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useBackend } from '../../../app/access/backend-context';
+import { useS } from '../../../l10n/s-provider';
+import type { WebContent } from '../../../model/content/web-content';
+import type { PromoCode } from '../../../model/promos/promo-code';
+import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { useIsShown } from '../../../router/navigator/navigator-view';
+import { BlocRegister } from '../../../utils/bloc';
+import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
+import { PromoCard } from '../../promo-codes/components/promo-card';
+import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
+import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
+import {
+  PromoCodeDetailsPage,
+  PromoCodesPage,
+} from '../../promo-codes/promo-codes-page/promo-codes-page-route';
+import { promoTermsAddress } from '../../promo-codes/promo-codes-page/promo-terms';
+import { useOnAppear } from '../../promo-codes/promo-codes-page/use-on-appear';
+import { useMainPage } from '../../main-page/use-main-page';
+import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { useBlocStream } from './use-bloc-stream';
+import styles from './promos-section.module.css';
+
+/** At most this many cards (and dots); more shows "View All". */
+export const maxPromoCards = 15;
+
+/** "My promos": a carousel of the customer's promotions over the registered promo codes controller. */
+export function PromosSection() {
+  const [bloc] = useState(() => BlocRegister.get(PromoCodesPageBloc));
+  if (bloc === undefined) return null;
+  return <PromosCarousel bloc={bloc} />;
+}
+
+function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const mainPage = useMainPage();
+  const state = useBlocStream(bloc);
+  const [currentPage, setCurrentPage] = useState(0);
+  const shown = useIsShown();
+  // Read when an event arrives: the subscription lives as long as the controller, since an event
+  // is delivered after the state that comes with it and a re-subscription in between would drop it.
+  const latest = useRef({ shown, mainPage, s });
+  useLayoutEffect(() => {
+    latest.current = { shown, mainPage, s };
+  });
+
+  // A claim or removal says how it went, as on the wallet; a page in front (the wallet, the
+  // details) shares the controller and speaks for itself.
+  useEffect(() => {
+    const subscription = bloc.eventStream.subscribe((event) => {
+      const { shown: isShown, mainPage: main, s: strings } = latest.current;
+      if (!isShown) return;
+      const text = event.message(strings);
+      if (event.kind === 'PromoCodesPagePromoApplySuccessEvent') void main().showMessage(text);
+      else void main().showErrorMessage(text);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  // A refresh of a non-empty list starts the carousel over.
+  useEffect(() => {
+    const subscription = bloc.streamState.subscribe((next) => {
+      if (next.kind === 'PromoCodesPageDataState' && next.inProgress && next.newPromoCodes.length > 0) {
+        setCurrentPage(0);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  if (
+    state === undefined ||
+    state.kind === 'PromoCodesPageLoadingState' ||
+    (state.kind === 'PromoCodesPageDataState' && state.inProgress)
+  ) {
+    return (
+      <div className={styles.spinner}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if (state.kind !== 'PromoCodesPageDataState' || state.newPromoCodes.length === 0) return null;
+
+  const promos = state.newPromoCodes;
+  const cards = promos.slice(0, maxPromoCards);
+  const anyApplied = promos.some((promo) => promo.isApplied);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const pager = event.currentTarget;
+    const pageWidth = pager.clientWidth * 0.65;
+    if (pageWidth > 0) setCurrentPage(Math.min(cards.length - 1, Math.round(pager.scrollLeft / pageWidth)));
+  };
+
+  return (
+    <section className={styles.section} data-testid="account-promos-section">
+      <div className={styles.header}>
+        <h2 className={styles.title}>My promos</h2>
+        {promos.length > maxPromoCards && (
+          <button
+            type="button"
+            className={styles.viewAll}
+            data-testid="promos-view-all"
+            onClick={() => {
+              const registered = BlocRegister.get(PromoCodesPageBloc);
+              void registered?.fetchAvailablePromoCodes();
+              void navigator.push(PromoCodesPage.route(true));
+            }}
+          >
+            View All
+          </button>
+        )}
+      </div>
+      <div className={styles.pager} data-applied={anyApplied || undefined} onScroll={onScroll}>
+        {cards.map((promo, index) => (
+          <div key={`${promo.code}-${index}`} className={styles.page}>
+            <CarouselCard bloc={bloc} promo={promo} index={index} anyApplied={anyApplied} />
+          </div>
+        ))}
+        <div className={styles.endSpace} />
+      </div>
+      {promos.length > 1 && (
+        <div className={styles.dots} data-testid="promos-dots">
+          {cards.map((promo, index) => (
+            <span
+              key={`${promo.code}-${index}`}
+              className={index === currentPage ? `${styles.dot} ${styles.current}` : styles.dot}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function CarouselCard({
+  bloc,
+  promo,
+  index,
+  anyApplied,
+}: {
+  readonly bloc: PromoCodesPageBloc;
+  readonly promo: PromoCode;
+  readonly index: number;
+  readonly anyApplied: boolean;
+}) {
+  const s = useS();
+  const backend = useBackend();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  useOnAppear(box, () => void bloc.logViewPromotions(promo.title).catch(() => undefined));
+  const hasTerms = (promo.terms ?? '') !== '';
+
+  const claim = async () => {
+    if (anyApplied && !(await ClaimPromoCodeBottomSheetRoute.show(rootNavigator, s))) return;
+    void bloc.applyPromoCode(promo.code);
+  };
+
+  return (
+    <div ref={box} data-testid={`promo-page-unused-promo-${promo.code}-${index}-visibility-detector`}>
+      <div data-testid={`unused-promo-${promo.code}-${index}`}>
+        <PromoCard
+          promoCode={promo}
+          showAppliedLabel
+          compact
+          onClaim={() => void claim()}
+          onRemove={() => void bloc.removePromoCode(promo.code)}
+          onTap={() => {
+            if (!hasTerms) return;
+            void navigator.push(PromoCodeDetailsPage.route(promo.code, { bloc }));
+            void bloc.logSelectPromotion(promo.title).catch(() => undefined);
+          }}
+          onTerms={() => {
+            if (hasTerms) return;
+            const url = promoTermsAddress(backend.remoteConfigRepository, promo.code);
+            if (url === undefined) return;
+            void navigator.push(
+              WebContentPage.route({
+                name: 'promos-terms-and-conditions',
+                title: s.promosPagePromotionTCs,
+                url,
+                isFullUrl: true,
+                showLiveChat: false,
+              } satisfies WebContent),
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
