@@ -206,3 +206,32 @@ test('"My promos" shows at most fifteen cards and dots, "View All" above fifteen
   await expect(promos.getByTestId('promos-dots')).toHaveCount(0);
   await expect(promos.getByTestId('promos-view-all')).toHaveCount(0);
 });
+
+test('a trade account holder switches the order history tab between their orders and the account’s', async ({
+  page,
+}) => {
+  const tom = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
+  const tabbed = await openTabbedAccount(page, 'UK', { who: tom });
+  const accountOrderLoads = async () =>
+    (await receivedRequests()).filter(
+      (r) => r.method === 'GET' && /^\/ecom\/v1\/accounts\/\d+\/orders$/.test(r.path),
+    ).length;
+  await tabbed.getByRole('tab', { name: 'Order history' }).click();
+  const wrapper = tabbed.getByTestId('modern-order-history-wrapper');
+  const toggle = wrapper.getByRole('tab');
+  await expect(toggle).toHaveText([/^My Orders/, /^Trade Credit Orders/]);
+  await expect(toggle.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(wrapper.getByTestId('trade-account-order-history')).toHaveCount(0);
+
+  const before = await accountOrderLoads();
+  await toggle.last().click();
+  await expect(toggle.last()).toHaveAttribute('aria-selected', 'true');
+  const trade = wrapper.getByTestId('trade-account-order-history');
+  await expect(trade.getByTestId('orders-expansion-panel')).toBeVisible();
+  await expect.poll(accountOrderLoads).toBeGreaterThan(before);
+  await expect(toggle.last()).toContainText(/Trade Credit Orders\s*\d+/);
+  await expectNoSeriousAxeViolations(page, 'the trade account orders of the tabbed account page');
+
+  await toggle.first().click();
+  await expect(trade).toHaveCount(0);
+});

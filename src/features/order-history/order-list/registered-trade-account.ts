@@ -1,4 +1,9 @@
-import type { Observable } from 'rxjs';
+import { dequal } from 'dequal';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { AccountCustomerType } from '../../../model/account/account';
+import { BlocRegister } from '../../../utils/bloc';
+import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
+import { ManageTradeAccountState } from '../../manage-trade-account/bloc/manage-trade-account-state';
 import { OrderTradeAccountMode } from '../order-detail/order-trade-account-mode';
 
 /** What the order lists read of the trade-account controller that the account page registers. */
@@ -16,12 +21,25 @@ export interface RegisteredTradeAccount {
   loadOrders(): void;
 }
 
-/**
- * Placeholder: the trade-account controller of the account page. Trade-account management is not
- * built yet, so none is ever registered; its issue replaces this lookup with `BlocRegister.get`.
- */
+function _stateOf(state: ManageTradeAccountState): RegisteredTradeAccountState {
+  return {
+    isParentAccount: state.account.customerType === AccountCustomerType.parent,
+    isChildAccount: state.account.customerType === AccountCustomerType.child,
+    orderTotal: ManageTradeAccountState.totalOrders(state),
+  };
+}
+
+/** The trade-account controller the tabbed account page registered, if there is one now. */
 export function registeredTradeAccount(): RegisteredTradeAccount | undefined {
-  return undefined;
+  const bloc = BlocRegister.get(ManageTradeAccountBloc);
+  if (bloc === undefined) return undefined;
+  return {
+    get currentState() {
+      return _stateOf(bloc.currentState);
+    },
+    streamState: bloc.streamState.pipe(map(_stateOf), distinctUntilChanged(dequal)),
+    loadOrders: () => void bloc.loadOrders(),
+  };
 }
 
 /** The trade-account mode of an order card, from the registered trade-account controller. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ValueNotifier } from '../../../ui-kit/badges/value-notifier';
+import { TradeAccountOrderHistoryPage } from '../../../manage-trade-account/order-history/trade-account-order-history-page';
 import { OrderHistoryPageContent } from '../order-history-page';
 import { registeredTradeAccount } from '../registered-trade-account';
 import { OrderHistoryToggleTabs } from './order-history-toggle-tabs';
@@ -23,8 +24,11 @@ export function ModernOrderHistoryWrapper({
           <hr className={styles.divider} />
         </>
       )}
-      {/* The trade account's own order history arrives with trade-account management. */}
-      {!trade && <OrderHistoryPageContent showTopBar={false} useRegisteredBloc />}
+      {trade ? (
+        <TradeAccountOrderHistoryPage accountsPageV2 />
+      ) : (
+        <OrderHistoryPageContent showTopBar={false} useRegisteredBloc />
+      )}
     </div>
   );
 }
