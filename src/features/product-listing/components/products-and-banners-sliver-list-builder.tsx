@@ -1,5 +1,13 @@
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { productsAndBannersItem, productsAndBannersItemCount } from './products-and-banners-layout';
 import styles from './products-and-banners-sliver-list-builder.module.css';
 
