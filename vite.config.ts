@@ -92,20 +92,28 @@ function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
  * preload link to insert before the app can run). Lazy pages still get chunks of their own.
  */
 function startChunkOf(): Rolldown.CodeSplittingNameFunction {
-  const closures = new WeakMap<ChunkingContext, { start: Set<string>; hooks: Set<string> }>();
+  const closures = new WeakMap<
+    ChunkingContext,
+    { start: Set<string>; hooks: Set<string>; home: Set<string> }
+  >();
   return (id, ctx) => {
     let closure = closures.get(ctx);
     if (closure === undefined) {
       const page = staticClosure(ctx, _source('./src/main.tsx'));
       const start = staticClosure(ctx, _source('./src/app-start.tsx'));
       const hooks = staticClosure(ctx, _source('./src/sandbox-test-hooks.ts'));
+      // The home tab's page comes right after the start, on every launch: one chunk too, not the
+      // few dozen its sharing with other pages would make of it.
+      const home = staticClosure(ctx, _source('./src/features/home/home-page/home-page.tsx'));
       for (const module of page) start.delete(module);
       for (const module of [...page, ...start]) hooks.delete(module);
-      closure = { start, hooks };
+      for (const module of [...page, ...start, ...hooks]) home.delete(module);
+      closure = { start, hooks, home };
       closures.set(ctx, closure);
     }
     if (closure.start.has(id)) return 'app-start-code';
     if (closure.hooks.has(id)) return 'sandbox-test-hooks-code';
+    if (closure.home.has(id)) return 'home-page';
     return null;
   };
 }

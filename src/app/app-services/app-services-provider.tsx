@@ -8,7 +8,7 @@ import { ProductTileServicesProvider } from '../../features/product-tiles/produc
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { useUrlLauncher } from '../../features/screen-helpers/launch-url';
 import { InfoContentPageBloc } from '../../features/content-pages/info-content/info-content-page-bloc';
-import { InfoContentBlocFactoryProvider } from '../../features/ui-kit/badges/info-block';
+import { InfoContentBlocFactoryProvider } from '../../features/ui-kit/badges/info-content-bloc';
 import { ImageServicesProvider } from '../../features/ui-kit/images/image-config';
 import { ContentLinkServicesProvider } from '../../features/ui-kit/markdown/content-link-services';
 import { PdfViewerServicesProvider } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';

@@ -57,7 +57,8 @@ export class AppCacheData {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppCacheData {
-    const j = appCacheDataSchema().parse(json);
+    // Read once per run: compiling a fast parser for it would cost more than it saves.
+    const j = appCacheDataSchema().parse(json, { jitless: true });
     return new AppCacheData(Duration.ofSeconds(j.cache_duration / 1_000_000), j.expiry ?? new Date(), {
       allBranches: j.all_branches ?? undefined,
       nearestBranches: j.nearest_branches ?? undefined,

@@ -148,7 +148,8 @@ export class AppState {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppState {
-    return new AppState(appStateSchema().parse(json));
+    // Read once per run: compiling a fast parser for it would cost more than it saves.
+    return new AppState(appStateSchema().parse(json, { jitless: true }));
   }
 
   /** The file's document: keys in file order, none-valued keys left out. */

@@ -68,7 +68,7 @@ function _readStored<T>(
   logKey: string,
 ): T | undefined {
   if (json === undefined) return undefined;
-  const read = schema().safeParse(json);
+  const read = schema().safeParse(json, { jitless: true });
   if (read.success) return read.data;
   const paths = [...new Set(read.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
   LoggingService.log(logKey, new Error(`Unreadable at ${paths.join(', ')}`));

@@ -1,5 +1,13 @@
 import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { productsAndBannersItem, productsAndBannersItemCount } from './products-and-banners-layout';
 import styles from './products-and-banners-sliver-list-builder.module.css';
 
@@ -19,6 +27,13 @@ export interface ProductsAndBannersSliverListBuilderProps {
 
 /** A tile's height before it has been measured. */
 const _estimatedItemHeight = 220;
+
+/**
+ * Items newly drawn per frame while the list scrolls: a fast fling brings several tiles into view at
+ * once, and mounting them all in one frame makes a long task. The others hold their place, empty,
+ * for a frame or two; once the scrolling stops every item in the window is drawn.
+ */
+const _newItemsPerFrame = 2;
 
 /** Before the first layout (and where there is none) the scroller counts as one window high. */
 function _observeRect(
@@ -60,6 +75,8 @@ export function ProductsAndBannersSliverListBuilder({
 }: ProductsAndBannersSliverListBuilderProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const drawnRef = useRef<ReadonlySet<Key>>(new Set());
+  const [, setFrame] = useState(0);
   const count = productsAndBannersItemCount(productCount, bannerCount, spacing);
 
   // Where the list starts inside the scroller: measured once, when it mounts. The rows above it are
@@ -89,9 +106,40 @@ export function ProductsAndBannersSliverListBuilder({
   });
 
   const items = virtualizer.getVirtualItems();
+  const scrolling = virtualizer.isScrolling;
+  // The items drawn at the last commit (written after it): they are never held back again.
+  const drawnBefore = drawnRef.current;
+  const drawn = new Set<Key>();
+  let budget = _newItemsPerFrame;
+  for (const virtual of items) {
+    if (!scrolling || drawnBefore.has(virtual.key)) drawn.add(virtual.key);
+    else if (budget > 0) {
+      budget -= 1;
+      drawn.add(virtual.key);
+    }
+  }
+  const heldBack = drawn.size < items.length;
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  });
+  useEffect(() => {
+    if (!heldBack) return;
+    const frame = requestAnimationFrame(() => setFrame((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <div ref={listRef} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
       {items.map((virtual) => {
+        if (!drawn.has(virtual.key)) {
+          return (
+            <div
+              key={virtual.key}
+              className={styles.item}
+              style={{ height: virtual.size, transform: `translateY(${virtual.start - scrollMargin}px)` }}
+            />
+          );
+        }
         const item = productsAndBannersItem(virtual.index, productCount, bannerCount, spacing);
         let content: ReactNode = null;
         if (item.kind === 'product') {

@@ -1,32 +1,23 @@
-import { createContext, use, useEffect } from 'react';
+import { use, useEffect } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
-import type { SText } from '../../../l10n/s';
 import type { InfoContentType } from '../../../model/content/info-content-type';
-import { BlocBuilder, BlocProvider, BlocWithState } from '../../../utils/bloc';
+import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
+import {
+  InfoContentBloc,
+  InfoContentBlocFactoryContext,
+  type InfoContentPageBlocState,
+} from './info-content-bloc';
 import { MarkdownView } from '../markdown/markdown-view';
 import { LoadingSpinner } from '../messages/loading-spinner';
 import styles from './info-block.module.css';
 
-/** The states of an info document's controller. */
-export type InfoContentPageBlocState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly message: SText }
-  | { readonly kind: 'data'; readonly content: string };
-
-/** What the block needs of the content area's `InfoContentPageBloc`, which extends it. */
-export abstract class InfoContentBloc extends BlocWithState<InfoContentPageBlocState> {}
-
-/** Makes the controller that loads an info document (`InfoContentPageBloc.create`). */
-const InfoContentBlocFactoryContext = createContext<((type: InfoContentType) => InfoContentBloc) | undefined>(
-  undefined,
-);
-
-export const InfoContentBlocFactoryProvider = InfoContentBlocFactoryContext.Provider;
-
-/** The controller factory above, if any. */
-export const useInfoContentBlocFactory = (): ((type: InfoContentType) => InfoContentBloc) | undefined =>
-  use(InfoContentBlocFactoryContext);
+export {
+  InfoContentBloc,
+  InfoContentBlocFactoryProvider,
+  useInfoContentBlocFactory,
+  type InfoContentPageBlocState,
+} from './info-content-bloc';
 
 function InfoBlockStateView({
   state,

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useIsShown } from '../../../router/navigator/navigator-view';
 import type { PageController } from './page-controller';
 import styles from './page-view-with-cache-extent.module.css';
 
@@ -86,8 +87,11 @@ export function PageViewWithCacheExtent({
   const dragging = useRef(false);
   const keyed = useRef(false);
   const latest = useRef(onPageChanged);
+  const shown = useIsShown();
+  const isShown = useRef(shown);
   useEffect(() => {
     latest.current = onPageChanged;
+    isShown.current = shown;
   });
 
   useEffect(() => {
@@ -102,6 +106,12 @@ export function PageViewWithCacheExtent({
       },
       scrollToPage(target: number, smooth: boolean, durationMs?: number) {
         cancelGlide();
+        // A view that is not drawn (its route covered, its tab hidden) moves at once: a turn nobody
+        // sees would cost a layout of the hidden page on every frame.
+        if (!isShown.current) {
+          element.scrollTo({ left: target * pageWidth(), behavior: 'instant' });
+          return;
+        }
         if (smooth && durationMs !== undefined && durationMs > 0) {
           cancelGlide = _glide(element, target * pageWidth(), durationMs);
           return;

@@ -25,8 +25,13 @@ export const loqateConfigSchema = lazyValue(() =>
     })),
 );
 
+// Read on first use: importing the model builds no schema.
+const _defaults = lazyValue(() => loqateConfigSchema().parse({}, { jitless: true }));
+
 export const LoqateConfig = {
-  defaults: loqateConfigSchema().parse({}),
+  get defaults(): LoqateConfig {
+    return _defaults();
+  },
 
   fromJson: (json: unknown): LoqateConfig => loqateConfigSchema().parse(json),
 

@@ -67,9 +67,14 @@ export const loyaltyClubConfigSchema = lazyValue(() =>
     })),
 );
 
+// Read on first use: importing the model builds no schema.
+const _defaults = lazyValue(() => loyaltyClubConfigSchema().parse({}, { jitless: true }));
+
 export const LoyaltyClubConfig = {
   /** Every switch off, a discount of 5 and empty confirmation texts. */
-  defaults: loyaltyClubConfigSchema().parse({}),
+  get defaults(): LoyaltyClubConfig {
+    return _defaults();
+  },
 
   fromJson: (json: unknown): LoyaltyClubConfig => loyaltyClubConfigSchema().parse(json),
 

@@ -78,9 +78,14 @@ export const recaptchaVerificationConfigSchema = lazyValue(() =>
     })),
 );
 
+// Read on first use: importing the model builds no schema.
+const _defaults = lazyValue(() => recaptchaVerificationConfigSchema().parse({}, { jitless: true }));
+
 export const RecaptchaVerificationConfig = {
   /** Only the customer login switched on. */
-  defaults: recaptchaVerificationConfigSchema().parse({}),
+  get defaults(): RecaptchaVerificationConfig {
+    return _defaults();
+  },
 
   fromJson: (json: unknown): RecaptchaVerificationConfig => recaptchaVerificationConfigSchema().parse(json),
 

@@ -155,8 +155,21 @@ export function remoteConfigSchema(deployment: RemoteConfigDeployment) {
     }));
 }
 
+let _schemaFor:
+  | { readonly deployment: RemoteConfigDeployment; readonly schema: ReturnType<typeof remoteConfigSchema> }
+  | undefined;
+
+/** The reader for the deployment, built once (the start reads the empty, stored and fetched documents). */
+function _schemaOf(deployment: RemoteConfigDeployment): ReturnType<typeof remoteConfigSchema> {
+  if (_schemaFor === undefined || !dequal(_schemaFor.deployment, deployment)) {
+    _schemaFor = { deployment, schema: remoteConfigSchema(deployment) };
+  }
+  return _schemaFor.schema;
+}
+
 function _readValues(json: unknown, deployment: RemoteConfigDeployment): RemoteConfigValues {
-  const read = remoteConfigSchema(deployment).safeParse(json);
+  // A document is read a few times per run: compiling a fast parser for it would cost more than it saves.
+  const read = _schemaOf(deployment).safeParse(json, { jitless: true });
   if (read.success) return read.data;
   const issues = read.error.issues.map(
     (issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`,
