@@ -1,21 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
-import type { WebContent } from '../../../model/content/web-content';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocRegister } from '../../../utils/bloc';
-import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
-import { PromoCard } from '../../promo-codes/components/promo-card';
 import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
-import {
-  PromoCodeDetailsPage,
-  PromoCodesPage,
-} from '../../promo-codes/promo-codes-page/promo-codes-page-route';
-import { promoTermsAddress } from '../../promo-codes/promo-codes-page/promo-terms';
-import { useOnAppear } from '../../promo-codes/promo-codes-page/use-on-appear';
+import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
+import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';
 import { useMainPage } from '../../main-page/use-main-page';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { useBlocStream } from './use-bloc-stream';
@@ -143,48 +135,12 @@ function CarouselCard({
   readonly anyApplied: boolean;
 }) {
   const s = useS();
-  const backend = useBackend();
-  const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const box = useRef<HTMLDivElement>(null);
-  useOnAppear(box, () => void bloc.logViewPromotions(promo.title).catch(() => undefined));
-  const hasTerms = (promo.terms ?? '') !== '';
 
   const claim = async () => {
     if (anyApplied && !(await ClaimPromoCodeBottomSheetRoute.show(rootNavigator, s))) return;
     void bloc.applyPromoCode(promo.code);
   };
 
-  return (
-    <div ref={box} data-testid={`promo-page-unused-promo-${promo.code}-${index}-visibility-detector`}>
-      <div data-testid={`unused-promo-${promo.code}-${index}`}>
-        <PromoCard
-          promoCode={promo}
-          showAppliedLabel
-          compact
-          onClaim={() => void claim()}
-          onRemove={() => void bloc.removePromoCode(promo.code)}
-          onTap={() => {
-            if (!hasTerms) return;
-            void navigator.push(PromoCodeDetailsPage.route(promo.code, { bloc }));
-            void bloc.logSelectPromotion(promo.title).catch(() => undefined);
-          }}
-          onTerms={() => {
-            if (hasTerms) return;
-            const url = promoTermsAddress(backend.remoteConfigRepository, promo.code);
-            if (url === undefined) return;
-            void navigator.push(
-              WebContentPage.route({
-                name: 'promos-terms-and-conditions',
-                title: s.promosPagePromotionTCs,
-                url,
-                isFullUrl: true,
-                showLiveChat: false,
-              } satisfies WebContent),
-            );
-          }}
-        />
-      </div>
-    </div>
-  );
+  return <UnusedPromoCard bloc={bloc} promo={promo} index={index} compact onClaim={() => void claim()} />;
 }

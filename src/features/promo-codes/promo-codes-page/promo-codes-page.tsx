@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
 import { useFeatures } from '../../../app/access/access-hooks';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
-import { WebContent } from '../../../model/content/web-content';
 import type { PromoCode } from '../../../model/promos/promo-code';
-import { useNavigator, useRootNavigator } from '../../../router/navigator';
+import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
-import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
 import { useMainPage } from '../../main-page/use-main-page';
 import { AppRibbon } from '../../ui-kit/badges/app-ribbon';
 import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
@@ -15,15 +12,12 @@ import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
 import { NoPromoCodes } from '../components/no-promo-codes';
-import { PromoCard } from '../components/promo-card';
 import { PromoSectionHeader } from '../components/promo-section-header';
 import { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 import { PromoCodesPageState } from '../promo-codes-page-state';
 import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
-import { PromoCodeDetailsPage } from './promo-codes-page-route';
 import { PromoControllerScope } from './promo-controller-scope';
-import { promoTermsAddress } from './promo-terms';
-import { useOnAppear } from './use-on-appear';
+import { UnusedPromoCard } from './unused-promo-card';
 import styles from './promo-codes-page.module.css';
 
 /** The wallet page under its controller. */
@@ -143,13 +137,8 @@ function WalletCard({
 }) {
   const s = useS();
   const bloc = useBloc(PromoCodesPageBloc);
-  const backend = useBackend();
   const compact = useFeatures().hasAccountPageV2;
-  const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const box = useRef<HTMLDivElement>(null);
-  useOnAppear(box, () => void bloc.logViewPromotions(promo.title).catch(() => undefined));
-  const hasTerms = (promo.terms ?? '') !== '';
 
   const claim = async () => {
     if (!claimNeedsConfirmation(compact, state.newPromoCodes)) {
@@ -160,39 +149,13 @@ function WalletCard({
   };
 
   return (
-    <div
-      ref={box}
+    <UnusedPromoCard
+      bloc={bloc}
+      promo={promo}
+      index={index}
+      compact={compact}
+      onClaim={() => void claim()}
       className={styles.card}
-      data-testid={`promo-page-unused-promo-${promo.code}-${index}-visibility-detector`}
-    >
-      <div data-testid={`unused-promo-${promo.code}-${index}`}>
-        <PromoCard
-          promoCode={promo}
-          showAppliedLabel
-          compact={compact}
-          onClaim={() => void claim()}
-          onRemove={() => void bloc.removePromoCode(promo.code)}
-          onTap={() => {
-            if (!hasTerms) return;
-            void navigator.push(PromoCodeDetailsPage.route(promo.code, { bloc }));
-            void bloc.logSelectPromotion(promo.title).catch(() => undefined);
-          }}
-          onTerms={() => {
-            if (hasTerms) return;
-            const url = promoTermsAddress(backend.remoteConfigRepository, promo.code);
-            if (url === undefined) return;
-            void navigator.push(
-              WebContentPage.route({
-                name: 'promos-terms-and-conditions',
-                title: s.promosPagePromotionTCs,
-                url,
-                isFullUrl: true,
-                showLiveChat: false,
-              } satisfies WebContent),
-            );
-          }}
-        />
-      </div>
-    </div>
+    />
   );
 }
