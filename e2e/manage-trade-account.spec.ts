@@ -65,7 +65,10 @@ test('the UK holder: the tile opens the overview, the FAQ and back again, each s
   await expect(card).toContainText('TRADE');
   await expect(card).toContainText('ACCOUNT');
   await expect(card).toContainText('6000 0000 0000 1002');
-  await expect(card.getByTestId('customer-code-display')).toHaveText('6000 0000 0000 1002');
+  // The card's code: a QR code of the card number in the UK.
+  const code = card.getByTestId('code-widget');
+  await expect(code).toHaveAttribute('data-code-type', 'qrCode');
+  await expect(code.getByRole('img', { name: '6000 0000 0000 1002' })).toBeVisible();
   const tile = main.getByTestId('remaining-credit-tile');
   await expect(tile.getByTestId('credit-available')).toHaveText(
     /Credit remaining\s*£3750\.00 available to spend/,
@@ -171,7 +174,9 @@ test('the zero-limit customer sees the card with the customer id, then the trade
 }) => {
   await open(page, 'NL', zoeZeroLimit, { trade_account_reg: true });
   const main = await openOverview(page);
-  await expect(main.getByTestId('customer-code-display')).toHaveText('C-1004');
+  const code = main.getByTestId('code-widget');
+  await expect(code).toHaveAttribute('data-code-type', 'barCode');
+  await expect(code.getByRole('img', { name: 'C-1004' })).toBeVisible();
   await expect(main.getByTestId('credit-available')).toHaveCount(0);
   await expect(main.locator('[data-testid$="-option"]')).toHaveCount(0);
   // The card, then the account page's own trade entry (here: the invitation to apply).

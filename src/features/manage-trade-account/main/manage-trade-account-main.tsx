@@ -21,7 +21,7 @@ import { AppProgressBar } from '../../ui-kit/messages/app-progress-bar';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage } from '../bloc/manage-trade-account-state';
 import { ChildSpendProgressBar } from '../cardholders/child-spend-progress-bar';
-import { CustomerCodeDisplay } from '../stand-ins/manage-trade-account-stand-ins';
+import { CustomerCodeAndOneTimeCodeWidget } from '../../account/code/customer-code-and-one-time-code-widget';
 import { availableToSpendOf, cardFaceOf, creditRemainingShare } from './credit-figures';
 import styles from './manage-trade-account-main.module.css';
 
@@ -223,7 +223,7 @@ function TradeCard({ customer, account }: { readonly customer: Customer; readonl
           <p>{customer.company}</p>
         </div>
         <div className={styles.codeStrip}>
-          <CustomerCodeDisplay code={face.code} isTradeCard={false} />
+          <CustomerCodeAndOneTimeCodeWidget code={face.code} isTradeCard={false} />
         </div>
       </div>
     );
@@ -243,7 +243,7 @@ function TradeCard({ customer, account }: { readonly customer: Customer; readonl
             <span>ACCOUNT</span>
           </div>
           <div className={styles.codeBox}>
-            <CustomerCodeDisplay code={face.code} isTradeCard />
+            <CustomerCodeAndOneTimeCodeWidget code={face.code} isTradeCard />
           </div>
         </div>
       </div>
