@@ -150,3 +150,13 @@ export interface WebViewCookieManager {
   /** The cookies the web view would send to `url`; empty when there are none or they cannot be read. */
   getCookies(url: string): Promise<readonly WebViewCookie[]>;
 }
+
+/**
+ * The system back on a web view: a step back in the page's history while there is one. True when
+ * there was none, so the screen holding the view closes.
+ */
+export async function goBackOrLeave(controller: WebViewController): Promise<boolean> {
+  if (!(await controller.canGoBack())) return true;
+  await controller.goBack();
+  return false;
+}

@@ -1,11 +1,12 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { isSecureWebAddress } from '../../../platform/web-view/web-address';
-import type {
-  FileSelectorParams,
-  NavigationDecision,
-  PageFunctionCall,
-  WebViewController,
+import {
+  type FileSelectorParams,
+  type NavigationDecision,
+  type PageFunctionCall,
+  type WebViewController,
+  goBackOrLeave,
 } from '../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../utils/logging/logging-service';
 
@@ -83,12 +84,8 @@ export class FreshchatSession {
   }
 
   /** The system back: a step back in the page's history; true when there is none (the page closes). */
-  async back(): Promise<boolean> {
-    if (await this._deps.controller.canGoBack()) {
-      await this._deps.controller.goBack();
-      return false;
-    }
-    return true;
+  back(): Promise<boolean> {
+    return goBackOrLeave(this._deps.controller);
   }
 
   dispose(): void {

@@ -1,5 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { NavigationDecision, WebViewController } from '../../../platform/web-view/web-view-controller';
+import {
+  type NavigationDecision,
+  type WebViewController,
+  goBackOrLeave,
+} from '../../../platform/web-view/web-view-controller';
 import { ThemeTokens } from '../../../app/resources/theme-tokens';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import {
@@ -69,12 +73,8 @@ export class BankTransferWebViewSession {
   }
 
   /** The system back: a step back in the page; true when there is none and the page closes. */
-  async back(): Promise<boolean> {
-    if (await this._deps.controller.canGoBack()) {
-      await this._deps.controller.goBack();
-      return false;
-    }
-    return true;
+  back(): Promise<boolean> {
+    return goBackOrLeave(this._deps.controller);
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
-import type { WebViewController } from '../../../platform/web-view/web-view-controller';
+import { type WebViewController, goBackOrLeave } from '../../../platform/web-view/web-view-controller';
 import { isSecureWebAddress, parseSecureWebAddress } from '../../../platform/web-view/web-address';
 import { useBackHandler, type Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -101,13 +101,7 @@ export function TrackParcelLabOrderBottomSheet({
     initWebView();
   }, [initWebView]);
 
-  const back = useCallback(async (): Promise<boolean> => {
-    if (await controller.canGoBack()) {
-      await controller.goBack();
-      return false;
-    }
-    return true;
-  }, [controller]);
+  const back = useCallback(() => goBackOrLeave(controller), [controller]);
   // The system back goes back in the page while it can; only then does the sheet close.
   useBackHandler(back);
   const close = useCallback(() => void controller.prepareToClose().then(onClose), [controller, onClose]);

@@ -1,8 +1,9 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { UrlLauncher } from '../../../../platform/web-view/url-launcher';
-import type {
-  NavigationDecision,
-  WebViewController,
+import {
+  type NavigationDecision,
+  type WebViewController,
+  goBackOrLeave,
 } from '../../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { decideTwikeyNavigation, twikeyPageTitle, type TwikeyNavigationRules } from './twikey-navigation';
@@ -80,12 +81,8 @@ export class TwikeySigningSession {
   }
 
   /** The system back: a step back in the page; true when there is none and the page closes. */
-  async back(): Promise<boolean> {
-    if (await this._deps.controller.canGoBack()) {
-      await this._deps.controller.goBack();
-      return false;
-    }
-    return true;
+  back(): Promise<boolean> {
+    return goBackOrLeave(this._deps.controller);
   }
 
   dispose(): void {

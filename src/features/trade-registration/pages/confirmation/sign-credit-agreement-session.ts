@@ -1,9 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { UrlLauncher } from '../../../../platform/web-view/url-launcher';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import type {
-  NavigationDecision,
-  WebViewController,
+import {
+  type NavigationDecision,
+  type WebViewController,
+  goBackOrLeave,
 } from '../../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { HelloSignEvent } from './hello-sign-event';
@@ -98,12 +99,8 @@ export class SignCreditAgreementSession {
   }
 
   /** The system back: a step back in the page's history; true when there is none (close, no result). */
-  async back(): Promise<boolean> {
-    if (await this._deps.controller.canGoBack()) {
-      await this._deps.controller.goBack();
-      return false;
-    }
-    return true;
+  back(): Promise<boolean> {
+    return goBackOrLeave(this._deps.controller);
   }
 
   /** The top bar's back: closes unsigned. */
