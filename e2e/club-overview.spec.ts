@@ -71,6 +71,18 @@ test('a non-member sees the sign-up view; pulling down refetches the customer an
   await expect(page.getByTestId('bh-club-terms-and-conditions-page')).toBeVisible();
 });
 
+test("the sign-up banners show when the account page's promotions arrive after the view", async ({
+  page,
+}) => {
+  await injectFault({ path: '/banners/account-page$/', kind: 'delay', ms: 3_000 });
+  const overview = await openClub(page, 'ann.consumer@example.com', 'Sandbox-Consumer-1');
+  const banners = overview.getByTestId('bh-club-overview-list').getByTestId('bh-club-sign-up-banners');
+  await expect(overview.getByTestId('bh-club-sign-up-view')).toBeVisible();
+  await expect(banners.locator('[data-testid^="bh-club-info-banner-"]').first()).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
 test('a member without club data sees the no-data view alone', async ({ page }) => {
   const overview = await openClub(page, 'pat.pending@example.com', 'Sandbox-Club-Pending-1');
   const noData = overview.getByTestId('bh-club-no-data');

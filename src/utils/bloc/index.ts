@@ -5,3 +5,4 @@ export { BlocConsumer, type BlocConsumerProps } from './bloc-consumer';
 export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';
 export { BlocRegister, type RegisterOptions } from './bloc-register';
 export { useBloc, useBlocOf, BlocNotFoundError } from './use-bloc';
+export { useBlocStream } from './use-bloc-stream';

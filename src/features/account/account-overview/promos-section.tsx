@@ -10,7 +10,7 @@ import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-p
 import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';
 import { useMainPage } from '../../main-page/use-main-page';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { useBlocStream } from './use-bloc-stream';
+import { useBlocStream } from '../../../utils/bloc';
 import styles from './promos-section.module.css';
 
 /** At most this many cards (and dots); more shows "View All". */

@@ -16,7 +16,7 @@ import { OrderHistoryPageBlocState } from '../../order-history/order-list/order-
 import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
 import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
 import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { useBlocStream } from './use-bloc-stream';
+import { useBlocStream } from '../../../utils/bloc';
 import styles from './recent-order-history-section.module.css';
 
 /** The three latest orders, the customer's own or (for a parent account) the trade account's. */

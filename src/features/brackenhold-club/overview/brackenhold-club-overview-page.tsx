@@ -9,7 +9,7 @@ import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-clu
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
 import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
-import { BlocRegister, useBlocOf } from '../../../utils/bloc';
+import { BlocRegister, useBlocOf, useBlocStream } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { formatCurrency } from '../../../utils/format/format-currency';
@@ -335,8 +335,8 @@ function RewardsPanel({
 function BhClubSignUpView({ content }: { readonly content: BrackenholdClubContentConfig | undefined }) {
   const s = useS();
   const rootNavigator = useRootNavigator();
-  const accountBloc = useBlocOf(AccountPageBloc);
-  const promos = accountBloc?.currentState.config.middlePromos ?? [];
+  // Followed: the account page's configuration may arrive after the view is shown.
+  const promos = useBlocStream(useBlocOf(AccountPageBloc))?.config.middlePromos ?? [];
   return (
     <div className={styles.signUp} data-testid="bh-club-sign-up-view">
       <BhClubSignUpBanners actions={promos} />

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StateSource } from '../../../utils/bloc';
+import type { StateSource } from './bloc-with-state';
 
 /** The controller's current state, followed; undefined without a controller. */
 export function useBlocStream<S>(source: StateSource<S> | undefined): S | undefined {
