@@ -98,7 +98,7 @@ test('the VAT switch changes the prices of a product opened afterwards and survi
   await openMainPage(page, { region: 'UK', language: 'english' });
   const accountPage = await signIn(page, sandboxConsumer);
 
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '410062'));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '10062'));
   const price = accountTab(page).getByTestId('product-detail-page').last().getByTestId('product-price');
   const withVat = (await price.innerText()).trim();
   await page.goBack();
@@ -109,7 +109,7 @@ test('the VAT switch changes the prices of a product opened afterwards and survi
   await vatSwitch.click();
   await expect(vatSwitch).toBeChecked();
 
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '410062'));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'product-detail-page', '10062'));
   const priceAfter = accountTab(page).getByTestId('product-detail-page').last().getByTestId('product-price');
   await expect(priceAfter).not.toHaveText(withVat);
 

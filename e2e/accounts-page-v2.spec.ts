@@ -87,7 +87,7 @@ test('in the UK the overview claims twice, its help footer opens its pages, and 
   const s = sForTests('en');
   const tabbed = await openTabbedAccount(page, 'UK', { flags: { promo_centre: true } });
   // The claims need a trolley.
-  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('420011', 1, 'delivery'));
+  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('20011', 1, 'delivery'));
   const promos = tabbed.getByTestId('account-promos-section');
   await expect(promos).toContainText('My promos');
   await expect(promos.getByTestId('promos-view-all')).toHaveCount(0);

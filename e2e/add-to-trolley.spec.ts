@@ -20,8 +20,8 @@ test('a guest adds for delivery and for collection; failures show their text and
 }) => {
   test.setTimeout(60_000);
   await page.goto('/?kit=panel');
-  const hammer = card(page, '420011');
-  const screwdrivers = card(page, '420031');
+  const hammer = card(page, '20011');
+  const screwdrivers = card(page, '20031');
   const badge = page.getByTestId('trolley-badge');
   await expect(hammer.getByTestId('add-for-delivery-button')).toHaveText('Add for Delivery - 20+ available');
   await expect(screwdrivers.getByTestId('collection-note')).toContainText('Available for Collection at');

@@ -87,5 +87,5 @@ test('UK deals page: the picture of a deal with a product link opens that produc
   await openDeals(page);
   await dealsPage(page).getByTestId('deal-deal_0').getByTestId('title-body-image').click();
   await expect.poll(() => topOfHome(page)).toBe('product-detail-page');
-  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 410021');
+  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 10021');
 });

@@ -12,7 +12,7 @@ test.beforeEach(async () => {
   await swapRemoteConfig({ fixture: 'fast-track', flags: { pay_with_card: true } });
 });
 
-const drill = '410021';
+const drill = '10021';
 const eligibilityPath = '/ecom/v1/delivery/fast-track-eligibility';
 const nedNoMobile: SandboxAccount = { username: 'ned.nomobile@example.com', password: 'Sandbox-NoMobile-1' };
 const lotteBelgium: SandboxAccount = {

@@ -6,9 +6,9 @@ import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 // eligible address (Sheffield, served by store 1008) was confirmed. Read through the sandbox hook until
 // the fast-track tab shows it.
 
-const drill = '410021';
-const driver = '410022';
-const freeBag = '420061';
+const drill = '10021';
+const driver = '10022';
+const freeBag = '20061';
 
 test.beforeEach(async () => {
   await resetSandbox();

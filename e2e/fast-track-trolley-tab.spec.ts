@@ -6,7 +6,7 @@ import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from '.
 // The fast-track tab of the trolley, UK, "fast_track_delivery" on: an address confirmed through the
 // controller's sandbox hook (as the confirmation page does), lines added as a product card would.
 
-const drill = '410021';
+const drill = '10021';
 const eligibilityPath = '/ecom/v1/delivery/fast-track-eligibility';
 
 test.beforeEach(async () => {

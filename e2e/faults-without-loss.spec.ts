@@ -43,7 +43,7 @@ test('a redirect of a request with credentials to another host is not followed',
     status: 307,
     headers: { location: `${sandboxOrigin('elsewhere')}/collect` },
   });
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '10062'));
   const pdp = page.getByTestId('product-detail-page').last();
   await expect(pdp.getByTestId('pdp-stock-error')).toBeVisible();
   const requests = await receivedRequests();

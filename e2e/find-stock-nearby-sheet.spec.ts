@@ -11,9 +11,9 @@ import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteCon
 // branches nearby; Harrogate Hornbeam Park (1015) holds none of the screwdrivers and one of the two
 // tins of satinwood in the trolley, so both lines must be settled before it can become the store.
 
-const tap = '440031';
-const screwdrivers = '420031';
-const satinwood = '460021';
+const tap = '40031';
+const screwdrivers = '20031';
+const satinwood = '60021';
 const harrogate = '1015';
 
 const openProduct = async (page: Page, code: string) => {

@@ -8,8 +8,8 @@ import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 // Stock nearby on the product page: a tap that Leeds Kirkstall lacks is offered at the branches
 // around it (within the default 25 miles), one of which becomes the collection store.
 
-const tap = '440031';
-const screwdrivers = '420031';
+const tap = '40031';
+const screwdrivers = '20031';
 
 const openProduct = async (page: Page, code: string) => {
   await page.evaluate((c) => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', c), code);
@@ -103,7 +103,7 @@ test('UK: a short collection line drops its branch; a product in the trolley sho
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   const again = await openProduct(page, screwdrivers);
   await expect(again.getByTestId('add-to-trolley-panel')).toBeVisible();
-  const other = await openProduct(page, '440031');
+  const other = await openProduct(page, '40031');
   await expect(other.getByTestId('add-to-trolley-panel')).toBeVisible();
   await expect(other.getByTestId('find-stock-nearby-card')).toHaveCount(0);
 });

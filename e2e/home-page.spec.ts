@@ -24,7 +24,7 @@ test('a guest in the UK sees every section and no account button', async ({ page
     'Sign up to get 5% OFF+ Rewards when you shop',
   );
   await expect(content(page).getByTestId('home-page-popular-categories')).toContainText('View more');
-  await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
+  await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
   await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
   await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
   await expect(content(page).getByTestId('home-page-top-selling-products')).toContainText('Top selling');
@@ -62,7 +62,7 @@ test('a trade-credit customer does not see the trade-benefits banner', async ({ 
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, tradeCustomer);
   await page.getByTestId('home-nav-bar-button').click();
-  await expect(content(page).getByTestId('promo-list-item-450011')).toBeAttached();
+  await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
   await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toHaveCount(0);
   await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toHaveCount(0);
 
@@ -98,7 +98,7 @@ test('coming back after viewing a product reloads the home recommendations once'
   await expect.poll(homeLoads).toBeGreaterThan(0);
   const before = await homeLoads();
 
-  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '60011'));
   await expect(page.getByTestId('product-detail-page').last()).toBeVisible();
   await page.goBack();
   await expect(content(page)).toBeVisible();

@@ -73,12 +73,12 @@ test('a screen whose code does not load shows the error view, and opens on retry
   // The product page on the home tab, the same way.
   const productChunk = await dropChunk(page, 'product-detail-page');
   await page.getByTestId('home-nav-bar-button').click();
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '10062'));
   const home = page.getByTestId('main-tab-home');
   await expect(home.getByRole('alert')).toContainText('Oops!');
   await productChunk.restore();
   await home.getByTestId('app-error-retry').click();
-  await expect(home.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(home.getByTestId('product-code')).toHaveText('Product code: 10062');
   // The bar keeps working throughout.
   await page.getByTestId('search-nav-bar-button').click();
   await expect(search.getByTestId('search-page')).toBeVisible();

@@ -32,9 +32,9 @@ test('each tab keeps its own stack, and a second tap brings it back to its root 
   await expect(faq).toBeHidden();
   await expect(tab(page, 'branches')).toBeVisible();
   // The name as a link writes it; the product page opens only for a real product code.
-  await mainPage(page, (h) => h.pushOnTab('branches', '/product_detail_page', '410062'));
+  await mainPage(page, (h) => h.pushOnTab('branches', '/product_detail_page', '10062'));
   const product = tab(page, 'branches').getByTestId('product-detail-page');
-  await expect(product.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(product.getByTestId('product-code')).toHaveText('Product code: 10062');
 
   await page.getByTestId('home-nav-bar-button').click();
   await expect(faq).toBeVisible();

@@ -35,7 +35,7 @@ test('UK product page: a card in view records a widget view; a tap opens its pro
     fixture: 'default',
     flags: { recommendations_bloomreach: true, search_bloomreach: true },
   });
-  await openProduct(page, '460011');
+  await openProduct(page, '60011');
 
   const row = productPage(page).getByTestId('pdp-related');
   const firstCard = row.locator('[data-testid^="related-product-card-"]').first();

@@ -43,10 +43,10 @@ test('the back button returns through pushed pages, results reach their callers,
   });
 
   // Two pages pushed by name: each covers the one below, which stays mounted.
-  const productResult = call(page, (h) => h.navigate('/product_detail_page', '410062'));
+  const productResult = call(page, (h) => h.navigate('/product_detail_page', '10062'));
   const product = page.locator('section[data-route-name="product-detail-page"]');
   await expect(product).toBeVisible();
-  await expect(product.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(product.getByTestId('product-code')).toHaveText('Product code: 10062');
   await expect(start).toBeHidden();
   await expect(start).toHaveCount(1);
 
@@ -114,7 +114,7 @@ test('a page uncovered on the root navigator is the screen in front and is repor
 }) => {
   await openApp(page);
   // Each push resolves when its page is popped; the product page is still open when the test ends.
-  void call(page, (h) => h.navigate('product-detail-page', '410062')).catch(() => undefined);
+  void call(page, (h) => h.navigate('product-detail-page', '10062')).catch(() => undefined);
   await expect(page.locator('section[data-route-name="product-detail-page"]')).toBeVisible();
   void call(page, (h) => h.navigate('faq')).catch(() => undefined);
   await expect(page.locator('section[data-route-name="faq-account-page"]')).toBeVisible();

@@ -8,9 +8,9 @@ import { clearFaults, injectFault, resetSandbox } from './sandbox';
 test.beforeEach(resetSandbox);
 test.setTimeout(90_000);
 
-const hammer = '420011';
-const knife = '420032';
-const lawnMower = '450011';
+const hammer = '20011';
+const knife = '20032';
+const lawnMower = '50011';
 
 const hook = (page: Page) => ({
   signIn: (username: string, password: string) =>

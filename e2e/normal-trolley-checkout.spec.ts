@@ -4,8 +4,8 @@ import { injectFault, resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-const hammer = '420011';
-const knife = '420032';
+const hammer = '20011';
+const knife = '20032';
 
 const hook = (page: Page) => ({
   signIn: () =>

@@ -4,9 +4,9 @@ import { injectFault, resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-const hammer = '420011';
-const knife = '420032';
-const clubHammer = '420021';
+const hammer = '20011';
+const knife = '20032';
+const clubHammer = '20021';
 
 const hook = (page: Page) => ({
   state: () => page.evaluate(() => window.__bhTest!.normalTrolley!.state()),

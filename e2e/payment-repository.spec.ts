@@ -163,7 +163,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
   page,
 }) => {
   await signIn(page, accounts.consumer);
-  await mainPageHook(page, (h) => h.addToTrolley('410021', 1));
+  await mainPageHook(page, (h) => h.addToTrolley('10021', 1));
   const trolleyId = await storeOpenPayment(page);
   expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
   await page.reload();

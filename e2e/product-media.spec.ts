@@ -1,8 +1,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
-// The product page's media and promotions against the sandbox, on the Torvane combi drill (410021:
-// two photos, a Videoly video, the "drill-kit-bundle" promotion offering 410031 and 410032): the
+// The product page's media and promotions against the sandbox, on the Torvane combi drill (10021:
+// two photos, a Videoly video, the "drill-kit-bundle" promotion offering 10031 and 10032): the
 // gallery's swipes and their image-view events, the full-screen photos, a bundle added with the
 // drill, and the video in its dialog (the sandbox's stand-in player) with its progress events.
 
@@ -51,7 +51,7 @@ test('photos, full-screen photos, a bundle with the drill and its video with pro
   await page.goto('/');
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  await page.evaluate(() => void window.__bhNavigation?.navigate('product-detail-page', '410021'));
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-detail-page', '10021'));
   const pdp = page.getByTestId('product-detail-page').last();
   const gallery = pdp.getByTestId('pdp-gallery');
   await expect(gallery).toBeVisible();
@@ -60,8 +60,8 @@ test('photos, full-screen photos, a bundle with the drill and its video with pro
   // The first photo is reported once; a swipe to the second, once.
   await expect.poll(() => events(page, 'product_image_viewed')).toHaveLength(1);
   expect((await events(page, 'product_image_viewed'))[0]?.params).toEqual({
-    item_id: '410021',
-    image_name: '410021.jpg',
+    item_id: '10021',
+    image_name: '10021.jpg',
     image_index: 1,
     total_images: 2,
   });
@@ -96,11 +96,11 @@ test('photos, full-screen photos, a bundle with the drill and its video with pro
   const bundle = pdp.getByTestId('bundle-promotion');
   await bundle.scrollIntoViewIfNeeded();
   await expect(bundle).toContainText('COMPLETE THE KIT');
-  await expect(bundle.getByTestId('promotional-product-410021')).toHaveCount(0);
-  await expect(bundle.getByTestId('promotional-product-410031')).toBeVisible();
-  await bundle.getByTestId('promotional-product-tick-410031').check();
+  await expect(bundle.getByTestId('promotional-product-10021')).toHaveCount(0);
+  await expect(bundle.getByTestId('promotional-product-10031')).toBeVisible();
+  await bundle.getByTestId('promotional-product-tick-10031').check();
   await bundle.getByTestId('bundle-promotion-1').getByTestId('quantity-selector-plus').click();
-  await bundle.getByTestId('promotional-product-tick-410032').check();
+  await bundle.getByTestId('promotional-product-tick-10032').check();
   await page.screenshot({ path: test.info().outputPath('bundle.png') });
   await pdp.getByTestId('add-for-delivery-button').click();
   // The session file keeps the trolley as the API answered it, its lines in the order they came.
@@ -112,9 +112,9 @@ test('photos, full-screen photos, a bundle with the drill and its video with pro
       return (file.trolley?.lines ?? []).map((line) => [line.product_code, line.quantity]);
     });
   await expect.poll(trolleyLines, { timeout: 10_000 }).toEqual([
-    ['410021', 1],
-    ['410031', 1],
-    ['410032', 2],
+    ['10021', 1],
+    ['10031', 1],
+    ['10032', 2],
   ]);
 
   // The video: the tap is reported, the stand-in player plays in its dialog.
@@ -128,7 +128,7 @@ test('photos, full-screen photos, a bundle with the drill and its video with pro
   await expect(dialog).toBeVisible();
   await expect
     .poll(async () => (await events(page, 'product_video')).map((e) => e.params?.item_id))
-    .toEqual(['410021']);
+    .toEqual(['10021']);
   const player = page.frameLocator('[data-testid="dialog-youtube-player"] iframe');
   await expect(player.getByTestId('stand-in-video')).toContainText('bhTorvane01');
   await expect(page.getByTestId('youtube-player-not-ready')).toHaveCount(0);

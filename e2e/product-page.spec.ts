@@ -50,7 +50,7 @@ test('search → listing → product: the variant choice, an add for delivery, s
   await expect(pdp.getByTestId('product-details-name')).toContainText('Magnolia');
   await expect(pdp.getByTestId('sku-option-Magnolia')).toHaveAttribute('aria-pressed', 'true');
   await pdp.getByTestId('sku-option-5L').click();
-  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 460014');
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 60014');
   await expect(pdp.getByTestId('sku-option-5L')).toHaveAttribute('aria-pressed', 'true');
 
   // Add for delivery: the trolley badge goes up by one.
@@ -98,9 +98,9 @@ test('search → listing → product: the variant choice, an add for delivery, s
 
 test('a product that no site stocks shows the out-of-stock state', async ({ page }) => {
   await openApp(page);
-  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '10062'));
   const pdp = productPage(page);
-  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 10062');
   await expect(pdp.getByTestId('pdp-scrollview').locator('[data-out-of-stock="true"]')).toBeAttached();
   await expect(pdp.getByTestId('add-for-delivery-button')).toBeDisabled();
   // The seeded branch is the default one: collection there cannot be used either.
@@ -113,9 +113,9 @@ test('a failed stock check shows the stock error, not "out of stock", and "Try a
 }) => {
   await injectFault({ path: '/ecom/v1/stock/getStock', kind: 'status', status: 503 });
   await openApp(page);
-  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '10062'));
   const pdp = productPage(page);
-  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 10062');
   const stockError = pdp.getByTestId('pdp-stock-error');
   await expect(stockError).toContainText('We could not check the stock of this product.');
   await expect(pdp.getByTestId('add-to-trolley-panel')).toHaveCount(0);
@@ -133,10 +133,10 @@ test('where the browser has no share sheet, share copies the product link and sa
     Reflect.deleteProperty(Navigator.prototype, 'share');
   });
   await openApp(page);
-  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '410062'));
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '10062'));
   const pdp = productPage(page);
-  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 410062');
+  await expect(pdp.getByTestId('product-code')).toHaveText('Product code: 10062');
   await pdp.getByTestId('pdp-gallery-share').click();
   await expect(page.getByRole('status').filter({ hasText: 'Copied to clipboard' })).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p410062$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p10062$/);
 });

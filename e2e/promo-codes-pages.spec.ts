@@ -7,7 +7,7 @@ import { sForTests } from '../src/l10n/s-for-tests';
 test.beforeEach(resetSandbox);
 
 const ann = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
-const hammer = '420011';
+const hammer = '20011';
 
 async function openWallet(page: Page, region: string, flags: Record<string, boolean> = {}) {
   await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, ...flags } });

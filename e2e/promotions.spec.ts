@@ -10,7 +10,7 @@ test.beforeEach(resetSandbox);
 const ann = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 const tom = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
 const otto = { username: 'otto.optout@example.com', password: 'Sandbox-OptOut-1' };
-const hammer = '420011';
+const hammer = '20011';
 
 /** Runs `fn` on the promo codes hook in the page. */
 const promos = <R>(page: Page, fn: (hook: PromoCodesTestHook) => R | Promise<R>) =>

@@ -126,7 +126,7 @@ for (const session of [
     await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
     const bodies = engineBodies(page);
     const headerNames = engineHeaderNames(page);
-    await openProduct(page, '460011', session);
+    await openProduct(page, '60011', session);
 
     await expect(rowCards(page, 'pdp-related').first()).toBeVisible();
     await expect(rowCards(page, 'pdp-also-like').first()).toBeVisible();
@@ -145,7 +145,7 @@ for (const session of [
       expect(body.deviceId).not.toBe('');
       expect(event(body, 'monetate:context:IpAddress')?.['ipAddress']).toBe('192.0.2.1');
       expect(event(body, 'monetate:context:ProductDetailView')?.['products']).toEqual([
-        { productId: '460011' },
+        { productId: '60011' },
       ]);
     }
     // The engine gets none of the commerce API's gateway or customer headers.
@@ -157,7 +157,7 @@ for (const session of [
     );
     expect(event(proof, 'monetate:decision:DecisionRequest')?.['includeReporting']).toBe(false);
     expect(event(proof, 'monetate:context:ProductDetailView')?.['products']).toEqual([
-      { pid: '460011', productId: '460011', sku: '460011' },
+      { pid: '60011', productId: '60011', sku: '60011' },
     ]);
 
     // The cards seen are reported with their tokens; the tapped one is a click.
@@ -186,7 +186,7 @@ for (const session of [
 test('UK: the engine fills the rows but nothing is recorded', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
   const bodies = engineBodies(page);
-  await openProduct(page, '460011', { region: 'UK', language: 'english' });
+  await openProduct(page, '60011', { region: 'UK', language: 'english' });
 
   const card = rowCards(page, 'pdp-related').first();
   await expect(card).toBeVisible();
@@ -217,7 +217,7 @@ test('BE: the home page recommends from the engine, each visit with a fresh requ
   const before = homeAsks().length;
   expect(before).toBeGreaterThan(0);
   // Coming back from a product asks again.
-  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '60011'));
   await expect(productPage(page)).toBeVisible();
   await page.goBack();
   await expect(row).toBeVisible();
@@ -233,20 +233,20 @@ test('BE: the trolley row comes from the engine with the lines on the wire', asy
   const bodies = engineBodies(page);
   await openMainPage(page, { region: 'BE', language: 'dutch' });
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
-  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('460011', 3, 'delivery'));
+  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('60011', 3, 'delivery'));
   await page.getByTestId('trolley-nav-bar-button').click();
 
   const row = page.getByTestId('main-tab-trolley').getByTestId('trolley-related-products');
   await expect(row.locator('[data-testid^="related-product-card-"]').first()).toBeVisible();
   // The engine leaves out what is already in the trolley.
-  await expect(row.getByTestId('related-product-card-460011')).toHaveCount(0);
+  await expect(row.getByTestId('related-product-card-60011')).toHaveCount(0);
 
   const cart = bodies.filter((b) => pageTypeOf(b) === 'trolley').at(-1);
   const lines = event(cart, 'monetate:context:Cart')?.['cartLines'] as Record<string, unknown>[];
   expect(lines).toEqual([
     {
-      pid: '460011',
-      sku: '460011',
+      pid: '60011',
+      sku: '60011',
       quantity: 3,
       currency: 'EUR',
       value: expect.stringMatching(/^\d+\.\d+$/),
@@ -262,7 +262,7 @@ test('an unreachable engine leaves the home and product pages usable', async ({ 
   await expect(home.getByTestId('home-page-marketing-carousel')).toBeVisible();
   await expect(home.getByTestId('home-page-top-selling-products')).toBeVisible();
 
-  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '60011'));
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
   await expect
     .poll(
@@ -289,7 +289,7 @@ for (const fault of [
   }) => {
     await swapRemoteConfig({ fixture: 'default', flags: { social_proof_monetate: true } });
     await injectFault({ host: monetateHost, method: 'POST', path: decidePath, ...fault });
-    await openProduct(page, '460011', { region: 'NL', language: 'english' });
+    await openProduct(page, '60011', { region: 'NL', language: 'english' });
     await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
     await expect
       .poll(async () => (await receivedRequests()).some((r) => r.path === decidePath && r.method === 'POST'))
@@ -308,12 +308,12 @@ for (const [session, type] of [
   }) => {
     await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
     const asked = pluginAsks(page);
-    await openProduct(page, '460011', session);
+    await openProduct(page, '60011', session);
 
     await expect(rowCards(page, 'pdp-related').first()).toBeVisible();
     // The plug-in has no also-like list.
     await expect(productPage(page).getByTestId('pdp-also-like')).toHaveCount(0);
-    expect(asked).toContainEqual({ type, itemId: '460011' });
+    expect(asked).toContainEqual({ type, itemId: '60011' });
     expect(await pluginCalls('configure')).toBeGreaterThan(0);
     expect((await receivedRequests()).some((r) => r.host.startsWith(monetateHost))).toBe(false);
   });
@@ -330,14 +330,14 @@ test('UK: with the plug-in the home and trolley rows come from its "home" and "c
   expect(asked).toContainEqual({ type: 'home', variants: null });
 
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
-  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('460011', 3, 'delivery'));
+  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('60011', 3, 'delivery'));
   await page.getByTestId('trolley-nav-bar-button').click();
   const row = page.getByTestId('main-tab-trolley').getByTestId('trolley-related-products');
   await expect(row.locator('[data-testid^="related-product-card-"]').first()).toBeVisible();
-  await expect(row.getByTestId('related-product-card-460011')).toHaveCount(0);
+  await expect(row.getByTestId('related-product-card-60011')).toHaveCount(0);
   expect(asked.filter((a) => (a as { type?: string }).type === 'cart').at(-1)).toEqual({
     type: 'cart',
-    cartItems: [{ id: '460011', price: expect.any(Number), quantity: 3 }],
+    cartItems: [{ id: '60011', price: expect.any(Number), quantity: 3 }],
   });
 });
 
@@ -360,7 +360,7 @@ test('a plug-in that does not answer its configuration holds neither the start n
   await expect(page.getByTestId('home-page').getByTestId('home-page-marketing-carousel')).toBeVisible();
 
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '60011'));
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
   // Its rows wait for the plug-in, then come.
   await expect(rowCards(page, 'pdp-related').first()).toBeVisible({ timeout: 30_000 });
@@ -369,7 +369,7 @@ test('a plug-in that does not answer its configuration holds neither the start n
 test('an unreachable plug-in leaves the product page without its row', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
   await injectFault({ host: emarsysHost, method: 'POST', path: '/channel/', kind: 'drop' });
-  await openProduct(page, '460011', { region: 'UK', language: 'english' });
+  await openProduct(page, '60011', { region: 'UK', language: 'english' });
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
   await expect(productPage(page).getByTestId('pdp-related')).toHaveCount(0);
   expect(await pluginCalls('recommendProducts')).toBeGreaterThan(0);

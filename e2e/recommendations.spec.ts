@@ -23,7 +23,7 @@ test.beforeEach(async () => {
 
 test('with the Bloomreach flag both rows fill from the widgets', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
-  await openProduct(page, '460011');
+  await openProduct(page, '60011');
 
   await expect(productPage(page).getByTestId('pdp-related')).toContainText('Related products');
   await expect(productPage(page).getByTestId('pdp-also-like')).toContainText('You may also like');
@@ -42,17 +42,17 @@ test('with the Bloomreach flag both rows fill from the widgets', async ({ page }
 
 test('a short also-like list gives way to the department without the product', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
-  await openProduct(page, '410021');
+  await openProduct(page, '10021');
 
   // The drill's category has 3 other products: the department's 10 others come instead.
   await expect(cards(page, 'pdp-also-like')).toHaveCount(10);
-  await expect(productPage(page).getByTestId('pdp-also-like')).not.toContainText('Product code: 410021');
+  await expect(productPage(page).getByTestId('pdp-also-like')).not.toContainText('Product code: 10021');
   // The home page's fallback recommendations use the same widget: take the product page's.
   const fallback = (await receivedRequests()).find(
     (request) => request.path === '/api/pathways/category/sbukenfh' && request.query.includes('filter='),
   );
   expect(fallback?.query).toContain('cat_id=c101');
-  expect(decodeURIComponent(fallback?.query ?? '')).toContain('filter=-(pid:("410021"))');
+  expect(decodeURIComponent(fallback?.query ?? '')).toContain('filter=-(pid:("10021"))');
 });
 
 test('the first launch sends the visitor cookie with hit count 1', async ({ page }) => {
@@ -60,7 +60,7 @@ test('the first launch sends the visitor cookie with hit count 1', async ({ page
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeAttached();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
-  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '460011'));
+  await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', '60011'));
 
   const widget = async () =>
     (await receivedRequests()).find((request) => request.path.startsWith('/api/pathways/'));
@@ -70,7 +70,7 @@ test('the first launch sends the visitor cookie with hit count 1', async ({ page
 
 test('with the Google flag the rows come from the Google endpoint', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { recommendations_google: true } });
-  await openProduct(page, '460011');
+  await openProduct(page, '60011');
 
   await expect(cards(page, 'pdp-related')).toHaveCount(6);
   await expect(cards(page, 'pdp-also-like')).toHaveCount(4);
@@ -82,7 +82,7 @@ test('with the Google flag the rows come from the Google endpoint', async ({ pag
 
 test('without a recommendation flag the rows stay empty', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default' });
-  await openProduct(page, '460011');
+  await openProduct(page, '60011');
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
   await expect(productPage(page).getByTestId('pdp-related')).toHaveCount(0);
   await expect(productPage(page).getByTestId('pdp-also-like')).toHaveCount(0);
@@ -93,7 +93,7 @@ for (const fault of [{ kind: 'status', status: 503 }, { kind: 'drop' }] as const
   test(`a widget ${fault.kind} fault leaves the page and empties only that row`, async ({ page }) => {
     await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
     await injectFault({ path: '/api/pathways/item/sbukenrl', ...fault });
-    await openProduct(page, '460011');
+    await openProduct(page, '60011');
 
     await expect(cards(page, 'pdp-also-like')).toHaveCount(6);
     await expect(productPage(page).getByTestId('pdp-related')).toHaveCount(0);

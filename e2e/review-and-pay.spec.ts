@@ -21,8 +21,8 @@ test.beforeEach(async () => {
   await swapRemoteConfig({ fixture: 'default', flags: paymentFlags });
 });
 
-const hammer = '420011';
-const knife = '420032';
+const hammer = '20011';
+const knife = '20032';
 
 async function openTrolley(
   page: Page,

@@ -42,7 +42,7 @@ for (const { region, reviewsHost } of [
     test.setTimeout(90_000);
     await openMainPage(page, { region, language: 'english' });
     // The mower with 45 stored reviews (5 without text); its own record counts 46.
-    await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '450011'));
+    await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '50011'));
     const pdp = page.getByTestId('product-detail-page').last();
     await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
 
@@ -191,7 +191,7 @@ for (const { region, reviewsHost } of [
 test('a first page of reviews without text does not hide the next page', async ({ page }) => {
   await openMainPage(page, { region: 'UK', language: 'english' });
   // The impact driver's 20 newest reviews are ratings without text; 5 older ones have text.
-  await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '410041'));
+  await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '10041'));
   const pdp = page.getByTestId('product-detail-page').last();
   await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
   await pdp.getByTestId('view-all-reviews').click();

@@ -14,7 +14,7 @@ async function launchAt(page: Page, path: string, region: string): Promise<void>
 const text = sForTests('en').lblRewardAppliedToTrolley.toUpperCase();
 
 for (const { region, path } of [
-  { region: 'UK', path: '/hand-tools/claw-hammer/p420011?showPromoAnimation=true' },
+  { region: 'UK', path: '/hand-tools/claw-hammer/p20011?showPromoAnimation=true' },
   { region: 'BE', path: '/search?q=hammer&showPromoAnimation=true' },
 ]) {
   test(`in ${region} a link with "showPromoAnimation=true" shows the reward overlay, which leaves by itself`, async ({

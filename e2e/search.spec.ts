@@ -60,12 +60,12 @@ for (const { region, language, department, departmentId, drillsTitle } of [
     await expect.poll(() => requests.count()).toBe(2);
 
     // A product code opens its product page, and becomes a recent search.
-    await input.fill('410021');
+    await input.fill('10021');
     await input.press('Enter');
     await expect.poll(() => searchTabRoutes(page)).toEqual(['search-page', 'product-detail-page']);
     await backToSearchRoot(page);
     await input.click();
-    await expect(page.getByTestId('recent-search-1')).toHaveText('410021');
+    await expect(page.getByTestId('recent-search-1')).toHaveText('10021');
 
     // A department's name opens the department.
     await input.fill(department);
@@ -77,7 +77,7 @@ for (const { region, language, department, departmentId, drillsTitle } of [
 
     // Recent searches, newest first; "Clear" empties them.
     await input.click();
-    await expect(page.locator('[data-testid^="recent-search-"]')).toHaveText([department, '410021']);
+    await expect(page.locator('[data-testid^="recent-search-"]')).toHaveText([department, '10021']);
     await page.getByTestId('outline-btn-no-icon-clear-recent-searches').click();
     await expect(page.locator('[data-testid^="recent-search-"]')).toHaveCount(0);
 

@@ -56,13 +56,13 @@ test('UK trolley line cards: stock lines, channel switches, quantity limits, rem
   await expect(heading).toContainText('Change');
 
   await page.getByTestId('gallery-next-day-flag').check();
-  await addLine(page, '420041', 5, 'collection');
-  await addLine(page, '440041', 2, 'collection');
-  await addLine(page, '440051', 25, 'collection');
-  await addLine(page, '460031', 2, 'collection');
-  await addLine(page, '410031', 2, 'delivery');
-  await addLine(page, '420042', 5, 'delivery');
-  await addLine(page, '430031', 999, 'delivery');
+  await addLine(page, '20041', 5, 'collection');
+  await addLine(page, '40041', 2, 'collection');
+  await addLine(page, '40051', 25, 'collection');
+  await addLine(page, '60031', 2, 'collection');
+  await addLine(page, '10031', 2, 'delivery');
+  await addLine(page, '20042', 5, 'delivery');
+  await addLine(page, '30031', 999, 'delivery');
   await settled(page);
 
   const collection = page.getByTestId('gallery-collection-card');
@@ -112,20 +112,20 @@ test('UK trolley line cards: stock lines, channel switches, quantity limits, rem
   await expect(card(page, 'Plasterboard')).toHaveCount(0);
 
   await card(page, 'Sanitary Silicone').getByTestId('stock-info').click();
-  await expect(page.getByTestId('gallery-opened')).toHaveText('product-detail-page 440041');
+  await expect(page.getByTestId('gallery-opened')).toHaveText('product-detail-page 40041');
 });
 
 test('the normal tab badges its units while the other tab is selected', async ({ page }) => {
   await page.goto('/?kit=trolley');
   await signIn(page, 'otto.optout@example.com', 'Sandbox-OptOut-1');
-  await addLine(page, '420011', 3, 'delivery');
-  await addLine(page, '420041', 5, 'delivery');
+  await addLine(page, '20011', 3, 'delivery');
+  await addLine(page, '20041', 5, 'delivery');
   await settled(page);
   const normalTab = page.getByTestId('trolley-toggle-tab-normal');
   await expect(page.getByTestId('trolley-badge')).toHaveCount(0);
   await page.getByTestId('trolley-toggle-tab-fastTrack').click();
   await expect(page.getByTestId('trolley-badge')).toHaveText('8');
-  await addLine(page, '440051', 112, 'delivery');
+  await addLine(page, '40051', 112, 'delivery');
   await expect(page.getByTestId('trolley-badge')).toHaveText('99+');
   await normalTab.click();
   await expect(page.getByTestId('trolley-badge')).toHaveCount(0);
@@ -136,8 +136,8 @@ test('at a branch without click and collect the collection lines say collection 
 }) => {
   await page.goto('/?kit=trolley');
   await signIn(page, 'nia.nocollect@example.com', 'Sandbox-NoCollect-1');
-  await addLine(page, '440041', 2, 'collection');
-  await addLine(page, '420041', 1, 'delivery');
+  await addLine(page, '40041', 2, 'collection');
+  await addLine(page, '20041', 1, 'delivery');
   await settled(page);
   await expect(card(page, 'Sanitary Silicone').getByTestId('stock-info')).toHaveText(
     'Collection currently unavailable',
@@ -152,8 +152,8 @@ test('NL trolley line cards colour a shortage grey', async ({ page }) => {
   await expect(page.getByTestId('gallery-region')).toHaveText('NL');
   await signIn(page, sandboxConsumer.username, sandboxConsumer.password);
   await setBranch(page, '3009');
-  await addLine(page, '420041', 5, 'collection');
-  await addLine(page, '460031', 2, 'collection');
+  await addLine(page, '20041', 5, 'collection');
+  await addLine(page, '60031', 2, 'collection');
   await settled(page);
   const shortLine = card(page, 'Tape Measure').getByTestId('stock-info');
   await expect(shortLine).toHaveText('Only 3 available for Collection');

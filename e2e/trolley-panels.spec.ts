@@ -5,8 +5,8 @@ import { injectFault, receivedRequests, resetSandbox, sandboxOrigin } from './sa
 
 test.beforeEach(resetSandbox);
 
-const hammer = '420011'; // £14.99
-const ecoLevies = '450011'; // Recupel and Bebat in BE
+const hammer = '20011'; // £14.99
+const ecoLevies = '50011'; // Recupel and Bebat in BE
 
 async function signIn(page: Page) {
   await page.getByLabel('username').fill(consumer.username);

@@ -5,7 +5,7 @@ test.beforeEach(resetSandbox);
 
 // A customer without a default branch: the branch stream re-emits at once at sign-in.
 const customer = { username: 'cara.club@example.com', password: 'Sandbox-Club-1', id: 'C-1005' };
-const hammer = '420011';
+const hammer = '20011';
 
 /** Opens the app and the sandbox build's trolley hook; resolves once the trolley is. */
 async function openTrolley(page: Page) {

@@ -5,9 +5,9 @@ import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
-const hammer = '420011';
-const knife = '420032';
-const socketSet = '420051';
+const hammer = '20011';
+const knife = '20032';
+const socketSet = '20051';
 
 const hook = (page: Page) => ({
   signIn: (username: string, password: string) =>
@@ -151,7 +151,7 @@ test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) 
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
   const t = hook(page);
   // Recupel and Bebat in BE; the branches hold 3 socket sets.
-  await t.add('450011', 1, 'delivery');
+  await t.add('50011', 1, 'delivery');
   await t.add(socketSet, 5, 'collection');
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);

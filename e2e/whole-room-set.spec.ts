@@ -65,7 +65,7 @@ test('bathroom suites: the link opens the set page on the search tab, and the ta
 
   // A picture with its own link: that link, reported as a banner tap.
   await set(page, 0).getByTestId('whole-room-set-picture').click();
-  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 440031');
+  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 40031');
   expect(await events(page, 'bathroom_suites_')).toEqual([
     { name: 'bathroom_suites_banner_clicked', params: { title: 'The Harrow suite', search_query: '' } },
   ]);
@@ -165,8 +165,8 @@ test('an answer that arrives while another page covers the dynamic page forwards
   await page.goto('/bathroom-suites');
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await expect.poll(() => searchRoutes(page)).toEqual(['search-page', 'dynamic-page']);
-  await mainPageHook(page, (h) => h.pushOnTab('search', 'product-detail-page', '440031'));
-  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 440031');
+  await mainPageHook(page, (h) => h.pushOnTab('search', 'product-detail-page', '40031'));
+  await expect(page.getByTestId('product-code').last()).toHaveText('Product code: 40031');
   // Past the delayed answer: the covered page has not moved.
   await page.waitForTimeout(2500);
   expect(await searchRoutes(page)).toEqual(['search-page', 'dynamic-page', 'product-detail-page']);

@@ -100,12 +100,12 @@ describe('the sandbox catalogue', () => {
 
 describe('catalogue prices', () => {
   it('prices the UK in pounds with 20% VAT and the EU regions in euros with their VAT', () => {
-    const uk = product('410021', 'UK').prices;
+    const uk = product('10021', 'UK').prices;
     expect(uk.raw).toMatchObject({ gross: 89.99, net: 74.99, vat: 15, vatRate: 20 });
     expect(uk.formatted).toMatchObject({ gross: '£89.99', net: '£74.99', vatRate: '20%' });
-    expect(product('410021', 'BE').prices.formatted.gross).toBe('€ 104,95');
-    expect(product('410021', 'NL').prices.raw.vatRate).toBe(21);
-    expect(product('410021', 'FR').prices.formatted.gross).toBe('104,95 €');
+    expect(product('10021', 'BE').prices.formatted.gross).toBe('€ 104,95');
+    expect(product('10021', 'NL').prices.raw.vatRate).toBe(21);
+    expect(product('10021', 'FR').prices.formatted.gross).toBe('104,95 €');
     for (const region of catalogueRegions) {
       for (const json of catalogueProducts(region)) {
         const { raw } = json.prices;
@@ -115,59 +115,59 @@ describe('catalogue prices', () => {
   });
 
   it('shows a was price and its discount only where there is one', () => {
-    const discounted = product('410021', 'UK').prices;
+    const discounted = product('10021', 'UK').prices;
     expect(discounted).toMatchObject({ wasPriceRaw: 109.99, wasPriceFormatted: '£109.99' });
     expect(discounted.raw).toMatchObject({ discountValue: 20, discountPercentage: 18 });
-    const plain = product('410031', 'UK').prices;
+    const plain = product('10031', 'UK').prices;
     expect(plain).toMatchObject({ wasPriceRaw: 0, wasPriceFormatted: '', wasPriceNetFormatted: undefined });
     expect(plain.raw.discountValue).toBe(0);
     // The grinder is reduced in the UK only.
-    expect(product('410081', 'FR').prices.wasPriceRaw).toBe(0);
+    expect(product('10081', 'FR').prices.wasPriceRaw).toBe(0);
   });
 
   it('levies the eco charge in France and Recupel and Bebat in Belgium only', () => {
-    const kit = (region: CatalogueRegion) => product('410022', region).prices.raw;
+    const kit = (region: CatalogueRegion) => product('10022', region).prices.raw;
     expect(kit('FR')).toMatchObject({ eco: 0.63, bebatTotal: undefined, recupelCost: undefined });
     expect(kit('BE')).toMatchObject({ eco: undefined, bebatTotal: 1.74, recupelCost: 0.5 });
     expect(kit('UK')).toMatchObject({ eco: undefined, bebatTotal: undefined, recupelCost: undefined });
-    expect(product('410022', 'BE').prices.formatted.bebatTotal).toBe('€ 1,74');
+    expect(product('10022', 'BE').prices.formatted.bebatTotal).toBe('€ 1,74');
   });
 
   it('gives a unit price where the pack has units', () => {
-    expect(product('460012', 'UK').prices.raw.perUnit).toBe(5.6);
-    expect(product('460012', 'UK').prices.formatted.perUnit).toBe('£5.60');
-    expect(product('410021', 'UK').prices.raw.perUnit).toBeUndefined();
+    expect(product('60012', 'UK').prices.raw.perUnit).toBe(5.6);
+    expect(product('60012', 'UK').prices.formatted.perUnit).toBe('£5.60');
+    expect(product('10021', 'UK').prices.raw.perUnit).toBeUndefined();
   });
 });
 
 describe('catalogue texts, variants and promotions', () => {
   it('answers in the region language unless asked for another, and keeps every language in the locales', () => {
-    expect(product('420041', 'FR').name).toBe('Mètre ruban Galtmoor 5 m');
-    expect(product('420041', 'BE').name).toBe('Galtmoor rolmaat 5 m');
-    expect(product('420041', 'BE', 'fr').name).toBe('Mètre ruban Galtmoor 5 m');
-    const drill = product('410021', 'NL', 'en');
+    expect(product('20041', 'FR').name).toBe('Mètre ruban Galtmoor 5 m');
+    expect(product('20041', 'BE').name).toBe('Galtmoor rolmaat 5 m');
+    expect(product('20041', 'BE', 'fr').name).toBe('Mètre ruban Galtmoor 5 m');
+    const drill = product('10021', 'NL', 'en');
     expect(Product.getLocaleForLanguage(drill, 'dutch').type).toBe('Zonder accu');
     expect(drill.taxonomies[0]?.map((level) => level.name)).toEqual(['Power Tools', 'Drills']);
     expect(Product.getFirstTaxonomyLevel(drill).id).toBe(101);
   });
 
   it('leaves out what a region does not sell', () => {
-    expect(catalogueProduct('430012', 'FR')).toBeUndefined();
-    expect(catalogueProduct('440032', 'UK')).toBeUndefined();
+    expect(catalogueProduct('30012', 'FR')).toBeUndefined();
+    expect(catalogueProduct('40032', 'UK')).toBeUndefined();
     expect(catalogueProduct('99999', 'UK')).toBeUndefined();
   });
 
   it('builds variant groups from the members a region sells', () => {
-    const white = product('460011', 'UK');
+    const white = product('60011', 'UK');
     expect(white.groups?.orders).toEqual([
       { key: 'Colour', orders: ['Brilliant White', 'Magnolia', 'Sage Green'] },
       { key: 'Size', orders: ['2.5L', '5L'] },
     ]);
-    expect(white.groups?.variants.get('Magnolia2.5L')).toBe('460013');
-    expect(white.variations).toEqual(['460012', '460013', '460014', '460015', '460016']);
-    const french = product('460011', 'FR');
-    expect(french.groups?.variants.get('Blanc pur2,5 L')).toBe('460011');
-    expect([...(french.groups?.variants.values() ?? [])]).not.toContain('460013');
+    expect(white.groups?.variants.get('Magnolia2.5L')).toBe('60013');
+    expect(white.variations).toEqual(['60012', '60013', '60014', '60015', '60016']);
+    const french = product('60011', 'FR');
+    expect(french.groups?.variants.get('Blanc pur2,5 L')).toBe('60011');
+    expect([...(french.groups?.variants.values() ?? [])]).not.toContain('60013');
     const size = french.groups?.dimensions.find((dimension) => dimension.variantType === 'Size');
     expect(size?.variantDetails.map((detail) => detail.variantLabel)).toEqual(['2,5 L', '5 L']);
     for (const region of catalogueRegions) {
@@ -180,20 +180,20 @@ describe('catalogue texts, variants and promotions', () => {
   });
 
   it('carries each kind of promotion', () => {
-    const [bundle] = product('410021', 'UK').promoMessages;
+    const [bundle] = product('10021', 'UK').promoMessages;
     expect(bundle).toMatchObject({ discountValues: 15, groupSelector: { count: 1 } });
-    expect(bundle?.itemSelectorDetails.map((offered) => offered.code)).toEqual(['410031', '410032']);
+    expect(bundle?.itemSelectorDetails.map((offered) => offered.code)).toEqual(['10031', '10032']);
     expect(bundle?.itemSelectorDetails[0]).toMatchObject({ priceGross: 59.99, priceNet: 49.99 });
-    const [bulk] = product('430031', 'FR').promoMessages;
+    const [bulk] = product('30031', 'FR').promoMessages;
     expect(bulk?.discountTable).toEqual([
       { qty: '1-9', discount: '0%', price: '11,25 €' },
       { qty: '10-49', discount: '5%', price: '10,69 €' },
       { qty: '50+', discount: '10%', price: '10,13 €' },
     ]);
-    const [gift] = product('410041', 'NL').promoMessages;
+    const [gift] = product('10041', 'NL').promoMessages;
     expect(gift).toMatchObject({ discountValues: undefined, headline: 'Gratis gereedschapstas' });
-    expect(product('420061', 'UK').isFreeGift).toBe(true);
-    const mower = product('450011', 'UK');
+    expect(product('20061', 'UK').isFreeGift).toBe(true);
+    const mower = product('50011', 'UK');
     expect(Product.promotionalMessages(mower)).toHaveLength(2);
     expect(Product.promotionalMessageExpiries(mower)).toEqual([
       new Date(2030, 5, 30, 23, 59, 59),
@@ -202,19 +202,19 @@ describe('catalogue texts, variants and promotions', () => {
   });
 
   it('gives the derived getters something to show', () => {
-    const drill = product('410021', 'UK');
+    const drill = product('10021', 'UK');
     expect(Product.hasReview(drill)).toBe(true);
     expect(Product.reviewRating(drill)).toBe(4.6);
     expect(Product.detailedDescription(drill)).toContain('two-speed gearbox');
     expect(Product.additionalPhotos(drill)).toEqual(['combi-drill-side.svg']);
     expect(drill.documentsAndManualsAttributes[0]?.url).toBe(
-      'http://www.brackenhold.localhost:4010/documents/410021-manual.pdf',
+      'http://www.brackenhold.localhost:4010/documents/10021-manual.pdf',
     );
-    expect(Product.quantityMinimum(product('430021', 'UK'))).toBe(4);
-    expect(Product.directShipDeliveryDays(product('430012', 'UK'))).toBe(3);
-    expect(Product.brandOrNull(product('430021', 'UK'))).toBeUndefined();
-    expect(Product.packQuantityNotEach(product('410031', 'FR'))).toBe('');
-    expect(Product.packQuantityNotEach(product('430011', 'FR'))).toBe('Sac');
+    expect(Product.quantityMinimum(product('30021', 'UK'))).toBe(4);
+    expect(Product.directShipDeliveryDays(product('30012', 'UK'))).toBe(3);
+    expect(Product.brandOrNull(product('30021', 'UK'))).toBeUndefined();
+    expect(Product.packQuantityNotEach(product('10031', 'FR'))).toBe('');
+    expect(Product.packQuantityNotEach(product('30011', 'FR'))).toBe('Sac');
   });
 });
 
@@ -226,21 +226,21 @@ describe('catalogue stock', () => {
   });
 
   it('answers delivery and the region branches, in the order asked, through the app reader', () => {
-    const rows = catalogueStock(['410021', '99999', '420041'], ['WW', '1003', '2001', '1001'], 'UK').map(
+    const rows = catalogueStock(['10021', '99999', '20041'], ['WW', '1003', '2001', '1001'], 'UK').map(
       Stock.fromJson,
     );
     expect(rows.map((row) => [row.productCode, row.siteId, row.stockQty])).toEqual([
-      ['410021', 'WW', 999],
-      ['410021', '1003', 0],
-      ['410021', '1001', 8],
-      ['420041', 'WW', 999],
-      ['420041', '1003', 999],
-      ['420041', '1001', 999],
+      ['10021', 'WW', 999],
+      ['10021', '1003', 0],
+      ['10021', '1001', 8],
+      ['20041', 'WW', 999],
+      ['20041', '1003', 999],
+      ['20041', '1001', 999],
     ]);
   });
 
   it('gives direct-ship and delivery-only products no branch stock', () => {
-    const [delivery, branch] = catalogueStock(['430012'], ['WW', '1001'], 'UK').map(Stock.fromJson);
+    const [delivery, branch] = catalogueStock(['30012'], ['WW', '1001'], 'UK').map(Stock.fromJson);
     expect(delivery).toMatchObject({ stockQty: 999, isDirectShip: true });
     expect(branch).toMatchObject({ stockQty: 0, isDirectShip: true });
   });

@@ -39,7 +39,7 @@ describe('sandbox media host', () => {
   });
 
   it('serves a product code as ".jpg" as that product’s drawing (the product page’s colour pictures)', async () => {
-    const reply = await get('/images/140211-NL/800/460011.jpg');
+    const reply = await get('/images/140211-NL/800/60011.jpg');
     expect(reply.status).toBe(200);
     expect(await reply.text()).toContain('<svg');
     expect((await get('/images/140211-NL/800/99999999.jpg')).status).toBe(404);

@@ -75,7 +75,7 @@ describe('sandbox promotions, through the app', () => {
       'GHOST20:unknown',
     ]);
     expect(feed[0]?.promoCtaUrl).toBe(
-      'http://www.brackenhold.localhost:4010/hand-tools/claw-hammer/p420011?showPromoAnimation=true',
+      'http://www.brackenhold.localhost:4010/hand-tools/claw-hammer/p20011?showPromoAnimation=true',
     );
     expect(feed[1]).toMatchObject({ body: undefined, terms: undefined, promoShortDesc: '' });
 

@@ -13,19 +13,19 @@ const pids = async (response: Response) =>
 
 describe('sandbox recommendation widgets', () => {
   it('answers an item widget with the other products of the category and the widget metadata', async () => {
-    const response = await get(search, `/api/pathways/item/sbukenrp?${base}&item_ids=410021`);
+    const response = await get(search, `/api/pathways/item/sbukenrp?${base}&item_ids=10021`);
     const body = (await response.clone().json()) as { metadata: { widget: Record<string, string> } };
-    expect(await pids(response)).toEqual(['410022', '410041', '410051']);
+    expect(await pids(response)).toEqual(['10022', '10041', '10051']);
     expect(Object.keys(body.metadata.widget).sort()).toEqual(['description', 'id', 'name', 'rid', 'type']);
   });
 
   it('answers a category widget with the department minus the filter, aliases included', async () => {
-    const filter = encodeURIComponent('-(pid:("410021" OR "410022"))');
+    const filter = encodeURIComponent('-(pid:("10021" OR "10022"))');
     const codes = await pids(
       await get(search, `/api/pathways/category/sbukenfh?${base}&cat_id=c101&filter=${filter}`),
     );
-    expect(codes).not.toContain('410021');
-    expect(codes).toContain('410031');
+    expect(codes).not.toContain('10021');
+    expect(codes).toContain('10031');
     expect(await pids(await get(search, `/api/pathways/category/x?${base}&cat_id=c1460`))).toEqual(
       await pids(await get(search, `/api/pathways/category/x?${base}&cat_id=c1`)),
     );
@@ -65,7 +65,7 @@ describe('sandbox Google recommendations', () => {
     userEvent: {
       eventType: 'detail-page-view',
       visitorId: 'v',
-      productDetails: [{ product: { id: '410021' }, quantity: 1 }],
+      productDetails: [{ product: { id: '10021' }, quantity: 1 }],
       attributes: { gtmSchema: { text: ['CLOUD_RETAIL'] } },
     },
   };

@@ -38,7 +38,7 @@ const uk = prodConfigUK(settings);
 const fr = prodConfigFR(settings);
 
 const review: CreateReviewRequest = {
-  productId: '450011',
+  productId: '50011',
   rating: '5',
   title: 'Great mower',
   reviewText: 'Cuts the whole lawn on one charge, easy to store.',
@@ -58,10 +58,10 @@ describe('the reviews vendor in the sandbox', () => {
   it.each([
     ['UK vendor', uk],
     ['FR relay', fr],
-  ])('%s: 45 reviews of 450011 newest first, page by page, text-less ones dropped', async (_name, config) => {
+  ])('%s: 45 reviews of 50011 newest first, page by page, text-less ones dropped', async (_name, config) => {
     const service = serviceFor(config);
     const pages = await Promise.all(
-      [0, 20, 40].map((offset) => service.getProductReviews('450011', offset, 20)),
+      [0, 20, 40].map((offset) => service.getProductReviews('50011', offset, 20)),
     );
     expect(pages.map((page) => page.totalResults)).toEqual([45, 45, 45]);
     const all = pages.flatMap((page) => page.results);
@@ -73,7 +73,7 @@ describe('the reviews vendor in the sandbox', () => {
   });
 
   it('the vendor refuses a wrong pass key', async () => {
-    await expect(serviceFor(uk, 'wrong').getProductReviews('450011', 0, 20)).rejects.toBeInstanceOf(
+    await expect(serviceFor(uk, 'wrong').getProductReviews('50011', 0, 20)).rejects.toBeInstanceOf(
       BazaarVoiceError,
     );
   });

@@ -7,7 +7,7 @@ import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 
 // The reviews vendor (conversations API 5.4): its own host in the UK (with the pass key), the same
-// paths relayed under "/ecom/v1/bazaar-voice" on the BE, NL and FR API hosts (no key). Product 450011
+// paths relayed under "/ecom/v1/bazaar-voice" on the BE, NL and FR API hosts (no key). Product 50011
 // has 45 stored reviews; other products get generated ones, as many as their review count says.
 
 const _reviewSchema = z.looseObject({

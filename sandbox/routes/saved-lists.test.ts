@@ -105,8 +105,8 @@ const trolley = Trolley.fromJson({
   id: 'T',
   session_id: 's',
   lines: [
-    { id: 1, product_code: '420011', quantity: 2, channel: 1 },
-    { id: 2, product_code: '440031', quantity: 4, channel: 2 },
+    { id: 1, product_code: '20011', quantity: 2, channel: 1 },
+    { id: 2, product_code: '40031', quantity: 4, channel: 2 },
   ],
 });
 
@@ -115,7 +115,7 @@ describe('sandbox saved lists through the repository', () => {
     const ann = customer('c-1001', 'token-ann');
     await ann.repository.loadSavedLists();
     expect(ann.repository.savedLists.map((list) => list.name)).toEqual(['Kitchen refit', 'Garden jobs']);
-    expect(ann.repository.savedLists[0]?.items[1]).toEqual({ productCode: '440041', quantity: 3 });
+    expect(ann.repository.savedLists[0]?.items[1]).toEqual({ productCode: '40041', quantity: 3 });
 
     const marie = customer('c-3003', 'token-marie', prodConfigFR(sandboxSettings(port)));
     await marie.repository.loadSavedLists();
@@ -133,14 +133,14 @@ describe('sandbox saved lists through the repository', () => {
     expect(created.id).toMatch(/^[a-z0-9]{6}$/);
 
     const current = () => repository.savedLists.find((list) => list.id === created.id)!;
-    await repository.addItem(current(), '420011', 2);
-    await repository.addItem(current(), '420011', 3);
-    expect(current().items).toEqual([{ productCode: '420011', quantity: 5 }]);
-    await repository.updateItemQuantity(current(), '420011', 7);
-    expect(current().items).toEqual([{ productCode: '420011', quantity: 7 }]);
-    await repository.removeItem(current(), '420011');
+    await repository.addItem(current(), '20011', 2);
+    await repository.addItem(current(), '20011', 3);
+    expect(current().items).toEqual([{ productCode: '20011', quantity: 5 }]);
+    await repository.updateItemQuantity(current(), '20011', 7);
+    expect(current().items).toEqual([{ productCode: '20011', quantity: 7 }]);
+    await repository.removeItem(current(), '20011');
     expect(current().items).toEqual([]);
-    expect(analytics).toEqual(['add Bathroom 420011', 'add Bathroom 420011', 'remove Bathroom 420011']);
+    expect(analytics).toEqual(['add Bathroom 20011', 'add Bathroom 20011', 'remove Bathroom 20011']);
 
     await repository.deleteSavedList(created);
     await repository.loadSavedLists();
@@ -153,10 +153,10 @@ describe('sandbox saved lists through the repository', () => {
     const kitchen = repository.savedLists[0]!;
     expect(await repository.saveTrolley(trolley, kitchen)).toBe(true);
     expect(repository.savedLists[0]?.items).toEqual([
-      { productCode: '440031', quantity: 4 },
-      { productCode: '440041', quantity: 3 },
-      { productCode: '430041', quantity: 2 },
-      { productCode: '420011', quantity: 2 },
+      { productCode: '40031', quantity: 4 },
+      { productCode: '40041', quantity: 3 },
+      { productCode: '30041', quantity: 2 },
+      { productCode: '20011', quantity: 2 },
     ]);
 
     const first = await repository.getQuickTrolley(trolley);
@@ -203,10 +203,10 @@ describe('sandbox saved-list routes', () => {
     const [kitchen] = await ann.service.getSavedLists('c-1001');
     const failure = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
     expect(await failure(ann.service.deleteSavedList('nope00'))).toMatchObject({ statusCode: 404 });
-    expect(await failure(ann.service.deleteSavedListItem('420011', kitchen!.id))).toMatchObject({
+    expect(await failure(ann.service.deleteSavedListItem('20011', kitchen!.id))).toMatchObject({
       statusCode: 404,
     });
-    expect(await failure(ann.service.updateSavedListItem(0, '440031', kitchen!.id))).toMatchObject({
+    expect(await failure(ann.service.updateSavedListItem(0, '40031', kitchen!.id))).toMatchObject({
       statusCode: 422,
       message: 'The quantity must be between 1 and 999.',
     });

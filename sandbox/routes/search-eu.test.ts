@@ -229,7 +229,7 @@ describe("the EU search through the app's own providers and repository, against 
     async (...args) => {
       const [region, , setup, make] = args;
       makeRepository(setup, make(setup));
-      const colour = colourOf('440041', region);
+      const colour = colourOf('40041', region);
       if (colour === undefined) throw new Error('The silicone has a colour in every EU region.');
       const selected = [
         new SelectedFilter('brand', 'Marrick'),

@@ -84,7 +84,7 @@ describe('sandbox search routes', () => {
     const brands = drills.facet_counts.facet_fields['brand']?.map((o) => o.name);
     expect(brands).toEqual(expect.arrayContaining(['Torvane', 'Stelmar']));
     expect((await ukSearch({ q: 'Galtmoor' })).response.numFound).toBeGreaterThan(3);
-    expect((await ukSearch({ q: '420041' })).response.docs).toEqual([{ pid: '420041' }]);
+    expect((await ukSearch({ q: '20041' })).response.docs).toEqual([{ pid: '20041' }]);
   });
 
   it('filters, sorts and pages', async () => {
@@ -288,7 +288,7 @@ describe("the search through the app's own providers and repository, against the
     const inCategory = catalogueProductCodes('UK').filter(
       (code) => catalogueProduct(code, 'UK')?.sub_department_id === 102,
     );
-    expect(inCategory).toContain('410062');
+    expect(inCategory).toContain('10062');
     expect(page.products.map((each) => each.product.code)).toEqual(inCategory.filter(inStock));
     expect(page.numFound).toBe(inCategory.length - 1);
 
@@ -315,8 +315,8 @@ describe("the search through the app's own providers and repository, against the
     const hits = await repository.getSearchSuggestions('ham');
     expect(hits.categories.map((c) => c.categoryId)).toEqual(['201']);
     expect(hits.products.length).toBeGreaterThan(0);
-    const byCode = await repository.getSearchSuggestions('430011');
-    expect(byCode.products.at(-1)).toMatchObject({ pid: '430011', title: nameOf('430011') });
+    const byCode = await repository.getSearchSuggestions('30011');
+    expect(byCode.products.at(-1)).toMatchObject({ pid: '30011', title: nameOf('30011') });
   });
 
   it('Google: a picture search, the bot-protection session and the recommendations look-up', async () => {

@@ -133,16 +133,16 @@ describe('sandbox trolleys through the trolley web service', () => {
     shopper.trolley = created;
 
     let trolley = await trolleys.createTrolleyLine(
-      { productCode: '410021', quantity: 2, channel: LineChannel.collection },
+      { productCode: '10021', quantity: 2, channel: LineChannel.collection },
       created.id,
     );
     const [line] = trolley.lines;
-    expect(line).toMatchObject({ productCode: '410021', quantity: 2, channel: LineChannel.collection });
+    expect(line).toMatchObject({ productCode: '10021', quantity: 2, channel: LineChannel.collection });
 
     // A second line of the product on another channel is refused with the API's own words.
     const refusal = await failureOf(
       trolleys.createTrolleyLine(
-        { productCode: '410021', quantity: 1, channel: LineChannel.delivery },
+        { productCode: '10021', quantity: 1, channel: LineChannel.delivery },
         created.id,
       ),
     );
@@ -185,17 +185,17 @@ describe('sandbox trolleys through the trolley web service', () => {
     const { trolleys } = newApp();
     const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
     let trolley = await trolleys.createTrolleyLine(
-      { productCode: '420011', quantity: 3, channel: LineChannel.collection },
+      { productCode: '20011', quantity: 3, channel: LineChannel.collection },
       id,
     );
     const collection = trolley.lines[0]!;
     expect((await trolleys.deleteTrolleyLine(collection.id)).lines).toEqual([]);
     await trolleys.createTrolleyLine(
-      { productCode: '420011', quantity: 2, channel: LineChannel.delivery },
+      { productCode: '20011', quantity: 2, channel: LineChannel.delivery },
       id,
     );
     trolley = await trolleys.createTrolleyLine(
-      { productCode: '420011', quantity: 1, channel: LineChannel.delivery },
+      { productCode: '20011', quantity: 1, channel: LineChannel.delivery },
       id,
     );
     expect(trolley.lines.map((each) => [each.channel, each.quantity])).toEqual([[LineChannel.delivery, 3]]);
@@ -211,15 +211,15 @@ describe('sandbox trolleys through the trolley web service', () => {
 
   it.each([
     ['an unknown product', { productCode: '999999', quantity: 1 }, 'This product is not available.'],
-    ['a quantity of 0', { productCode: '420011', quantity: 0 }, 'The quantity must be between 1 and 999.'],
+    ['a quantity of 0', { productCode: '20011', quantity: 0 }, 'The quantity must be between 1 and 999.'],
     [
       'a quantity of 1000',
-      { productCode: '420011', quantity: 1000 },
+      { productCode: '20011', quantity: 1000 },
       'The quantity must be between 1 and 999.',
     ],
     [
       'collection of a product without click and collect',
-      { productCode: '430012', quantity: 1, channel: LineChannel.collection },
+      { productCode: '30012', quantity: 1, channel: LineChannel.collection },
       'This product cannot be collected from a branch.',
     ],
   ])('refuses %s with 422 and its message', async (_case, request, message) => {
@@ -234,8 +234,8 @@ describe('sandbox trolleys through the trolley web service', () => {
   it('files a delivery of a direct-ship product as direct ship and offers its methods', async () => {
     const { trolleys } = newApp();
     const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
-    await trolleys.createTrolleyLine({ productCode: '430012', quantity: 1 }, id);
-    const trolley = await trolleys.createTrolleyLine({ productCode: '420011', quantity: 1 }, id);
+    await trolleys.createTrolleyLine({ productCode: '30012', quantity: 1 }, id);
+    const trolley = await trolleys.createTrolleyLine({ productCode: '20011', quantity: 1 }, id);
     expect(trolley.lines.map((each) => each.channel)).toEqual([LineChannel.directShip, LineChannel.delivery]);
     const methods = await trolleys.getTrolleyDeliveryMethods(id, 'addr-1');
     expect(methods.map((method) => [method.code, method.channel, method.trolleyLines])).toEqual([
@@ -253,14 +253,14 @@ describe('sandbox trolleys through the trolley web service', () => {
     const empty = { branchId: 'WW', discountToken: '', ignoredPromotions: [] };
     expect(await trolleys.checkPromotions(empty, id)).toBeUndefined();
 
-    await trolleys.createTrolleyLine({ productCode: '410041', quantity: 2 }, id);
-    await trolleys.createTrolleyLine({ productCode: '440041', quantity: 3 }, id);
+    await trolleys.createTrolleyLine({ productCode: '10041', quantity: 2 }, id);
+    await trolleys.createTrolleyLine({ productCode: '40041', quantity: 3 }, id);
     let promotions = await trolleys.checkPromotions(empty, id);
     expect(promotions?.freeProducts).toEqual([
-      { productCode: '420061', quantity: 2, channel: LineChannel.delivery },
+      { productCode: '20061', quantity: 2, channel: LineChannel.delivery },
     ]);
     expect(promotions?.qualifyingPromotions.map((each) => each.id)).toEqual([7002, 7004]);
-    const sealant = catalogueProduct('440041', 'UK')!.prices.raw.gross;
+    const sealant = catalogueProduct('40041', 'UK')!.prices.raw.gross;
     expect(promotions?.discountTotal).toBe(Math.round(sealant * 100));
 
     const unknown = await failureOf(trolleys.addPromoCode('NOPE', id));
@@ -280,8 +280,8 @@ describe('sandbox trolleys through the trolley web service', () => {
     expect(staff?.token).toBe('STAFF-7Q2M-PELL');
 
     const totals = await trolleys.getTrolleyTotals(id, {});
-    const driver = catalogueProduct('410041', 'UK')!.prices.raw;
-    const sealantRaw = catalogueProduct('440041', 'UK')!.prices.raw;
+    const driver = catalogueProduct('10041', 'UK')!.prices.raw;
+    const sealantRaw = catalogueProduct('40041', 'UK')!.prices.raw;
     const goods = Math.round((driver.gross * 2 + sealantRaw.gross * 3) * 100) / 100;
     expect(totals.items.incVat).toEqual({ raw: goods, formatted: `£${goods.toFixed(2)}` });
     expect(totals.items.exVat.raw).toBe(Math.round((driver.net * 2 + sealantRaw.net * 3) * 100) / 100);
@@ -296,7 +296,7 @@ describe('sandbox trolleys through the trolley web service', () => {
   it('leaves a promo code out of the check while the goods are below its minimum spend', async () => {
     const { trolleys } = newApp();
     const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
-    await trolleys.createTrolleyLine({ productCode: '420011', quantity: 1 }, id);
+    await trolleys.createTrolleyLine({ productCode: '20011', quantity: 1 }, id);
     await trolleys.addPromoCode('SAVE10', id);
     const promotions = await trolleys.checkPromotions(
       { branchId: 'WW', discountToken: '', ignoredPromotions: [] },
@@ -311,7 +311,7 @@ describe('sandbox trolleys through the trolley web service', () => {
       CreateTrolleyRequest.create('App Trolley', 's'),
       'guest',
     );
-    await belgium.trolleys.createTrolleyLine({ productCode: '410022', quantity: 2 }, id);
+    await belgium.trolleys.createTrolleyLine({ productCode: '10022', quantity: 2 }, id);
     const totals = await belgium.trolleys.getTrolleyTotals(id, { branchId: '2001' });
     expect(totals.bebat?.incVat).toEqual({ raw: 3.48, formatted: '€ 3,48' });
     expect(totals.recupel?.incVat.raw).toBe(1);
@@ -325,7 +325,7 @@ describe('sandbox trolleys through the trolley web service', () => {
     const { trolleys } = france;
     const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
     expect(await trolleys.isTrolleyValidForChronopost(id)).toBe(false);
-    await trolleys.createTrolleyLine({ productCode: '420011', quantity: 1 }, id);
+    await trolleys.createTrolleyLine({ productCode: '20011', quantity: 1 }, id);
     expect(await trolleys.isTrolleyValidForChronopost(id)).toBe(true);
 
     const point: PickUpPoint = {
@@ -377,7 +377,7 @@ describe('sandbox trolleys through the trolley web service', () => {
     await call(`/__sandbox/trolleys/${id}/order`, { method: 'POST' });
     expect((await trolleys.getTrolley(id)).status).toBe(TrolleyStatus.ordered);
     expect(
-      (await failureOf(trolleys.createTrolleyLine({ productCode: '420011', quantity: 1 }, id))).statusCode,
+      (await failureOf(trolleys.createTrolleyLine({ productCode: '20011', quantity: 1 }, id))).statusCode,
     ).toBe(422);
   });
 });

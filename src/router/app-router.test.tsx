@@ -175,11 +175,11 @@ describe('AppRouter.generateRoute', () => {
   });
 
   it.each<[unknown, string | undefined]>([
-    ['410062', 'product-detail-page'],
+    ['10062', 'product-detail-page'],
     ['AB123', 'product-detail-page'],
     ['P100', undefined],
-    ['../410062', undefined],
-    [410062, undefined],
+    ['../10062', undefined],
+    [10062, undefined],
   ])('opens the product page only for a product code: %j', (code, name) => {
     expect(generate('/product_detail_page', code)?.name).toBe(name);
   });

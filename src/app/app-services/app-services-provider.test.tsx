@@ -156,13 +156,13 @@ describe('AppServicesProvider', () => {
     const log: string[] = [];
     const warn = vi.spyOn(LoggingService, 'log');
     // Before the main page has registered: nothing happens, and the app does not fail.
-    services.cards.openProductPage({ productCode: '420011', selectedQuantity: 1 });
+    services.cards.openProductPage({ productCode: '20011', selectedQuantity: 1 });
     expect(warn).toHaveBeenCalledWith('no-main-page-for-product-page', expect.anything());
 
     services.appBloc.registerMainPage(fakeMainPage(tab, log));
     await act(async () => {
-      services.cards.openProductPage({ productCode: '420011', selectedQuantity: 2 });
-      services.trolley.journeys.openProductPage('420021', 3);
+      services.cards.openProductPage({ productCode: '20011', selectedQuantity: 2 });
+      services.trolley.journeys.openProductPage('20021', 3);
       services.tiles.openBrandListing('DeWalt', false);
       await Promise.resolve();
     });

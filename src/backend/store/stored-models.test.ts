@@ -9,7 +9,7 @@ const trolley = Trolley.fromJson({
   session_id: 'install_7d3e1b2a-4c5d-4e6f-8a9b',
   status: 1,
   session_token: 'trolley-secret',
-  lines: [{ id: 3, product_code: '410021', quantity: 2, channel: 2 }],
+  lines: [{ id: 3, product_code: '10021', quantity: 2, channel: 2 }],
 });
 
 describe('the stored trolley', () => {

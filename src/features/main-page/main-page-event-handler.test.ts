@@ -27,7 +27,7 @@ const trolleyOf = (quantity: number): Trolley =>
   Trolley.fromJson({
     id: 't1',
     session_id: 's1',
-    lines: quantity === 0 ? [] : [{ id: 1, product_code: '410021', quantity, channel: 1 }],
+    lines: quantity === 0 ? [] : [{ id: 1, product_code: '10021', quantity, channel: 1 }],
   });
 const paymentState: PaymentState = testPaymentState('t1', {}, 12);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

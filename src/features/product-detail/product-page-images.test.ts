@@ -9,8 +9,8 @@ const origins = {
 
 describe('getCdnImageUrl', () => {
   it('uses the region’s host and folder and the size 800', () => {
-    expect(getCdnImageUrl('460011', 'NL', origins)).toBe(
-      'https://media-nl.example.test/images/140211-NL/800/460011.jpg',
+    expect(getCdnImageUrl('60011', 'NL', origins)).toBe(
+      'https://media-nl.example.test/images/140211-NL/800/60011.jpg',
     );
   });
 

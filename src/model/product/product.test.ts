@@ -33,7 +33,7 @@ const prices = {
 
 /** The required keys only. */
 const minimal = {
-  code: '410021',
+  code: '10021',
   name: 'Combi Drill',
   slug: 'combi-drill',
   prices,
@@ -70,7 +70,7 @@ const full = {
   fast_track_available: true,
   groups: {
     orders: [{ key: 'Voltage', orders: ['18V', '36V'] }],
-    variants: { '18V': '410021', '36V': '410022' },
+    variants: { '18V': '10021', '36V': '10022' },
     dimensions: { Voltage: { '18V': ['18V'], '36V': ['36V'] } },
   },
   next_business_day_collection: true,
@@ -81,7 +81,7 @@ const full = {
   ],
   other_attributes: [{ id: 49, key: 'Detailed description', value: 'Long text' }],
   promo_messages: [{ message: 'Save', headline: 'Save 10%', discount_values: 10 }],
-  variations: ['410022'],
+  variations: ['10022'],
   videos: [
     {
       videoId: 'abc',

@@ -1,7 +1,7 @@
 import { PromoMessage } from './promo-message';
 import { PromotionalProductsListExtensions, type PromotionalProduct } from './promotional-product';
 
-const offered = { code: '410031', name: 'Battery', image: 'battery.svg', price_gross: 49, price_net: 40.83 };
+const offered = { code: '10031', name: 'Battery', image: 'battery.svg', price_gross: 49, price_net: 40.83 };
 
 describe('PromoMessage', () => {
   it('reads every text as empty and every list as empty or none when absent', () => {

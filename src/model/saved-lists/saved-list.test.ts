@@ -23,8 +23,8 @@ describe('SavedListItem', () => {
   });
 
   it('writes the quantity as text', () => {
-    expect(SavedListItem.toJson({ productCode: '410021', quantity: 3 })).toEqual({
-      product_code: '410021',
+    expect(SavedListItem.toJson({ productCode: '10021', quantity: 3 })).toEqual({
+      product_code: '10021',
       quantity: '3',
     });
   });
@@ -33,10 +33,10 @@ describe('SavedListItem', () => {
 describe('SavedList', () => {
   it('reads a reply and writes it back', () => {
     const json = {
-      data: { id: 'ab12cd', name: 'Kitchen', items: [{ product_code: '410021', quantity: '2' }] },
+      data: { id: 'ab12cd', name: 'Kitchen', items: [{ product_code: '10021', quantity: '2' }] },
     };
     const read = SavedListResponse.fromJson(json);
-    expect(read.data.items).toEqual([{ productCode: '410021', quantity: 2 }]);
+    expect(read.data.items).toEqual([{ productCode: '10021', quantity: 2 }]);
     expect(SavedListResponse.toJson(read)).toEqual(json);
     expect(
       SavedListsResponse.fromJson({ data: [json.data, { id: 'x', name: 'Empty' }] }).data[1]?.items,

@@ -1,7 +1,7 @@
 import { Stock } from './stock';
 
 const row = (stock_qty: unknown) => ({
-  product_code: '410021',
+  product_code: '10021',
   site_id: '1001',
   stock_qty,
   is_direct_ship: false,
@@ -46,11 +46,11 @@ describe('Stock', () => {
 
   it('makes the placeholder equal to an empty delivery row', () => {
     const read = Stock.fromJson({
-      product_code: '410021',
+      product_code: '10021',
       site_id: 'WW',
       stock_qty: '0',
       is_direct_ship: false,
     });
-    expect(Stock.outOfStock('410021')).toEqual(read);
+    expect(Stock.outOfStock('10021')).toEqual(read);
   });
 });

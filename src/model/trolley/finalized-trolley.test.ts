@@ -13,7 +13,7 @@ import type { TrolleyItem } from './trolley-item';
 import { TrolleyTotals } from './trolley-totals';
 
 const log = vi.fn();
-const product = Product.fromJson(catalogueProduct('410021', 'UK'), log);
+const product = Product.fromJson(catalogueProduct('10021', 'UK'), log);
 const line = {
   id: 11,
   productCode: product.code,

@@ -10,7 +10,7 @@ import { QuickAddProduct } from './quick-add-product';
 import { TrolleyItem, type TrolleyItemJson } from './trolley-item';
 
 const log = vi.fn();
-const product = Product.fromJson(catalogueProduct('410021', 'UK'), log);
+const product = Product.fromJson(catalogueProduct('10021', 'UK'), log);
 const stock = (siteId: string, stockQty: number): Stock => ({
   productCode: product.code,
   siteId,

@@ -8,7 +8,7 @@ const reply = {
   line_discounts: [
     {
       grant_id: 1,
-      product_code: '410031',
+      product_code: '10031',
       promotion_id: 7101,
       amount: 1.5,
       staff_discount: false,
@@ -16,14 +16,14 @@ const reply = {
     },
     {
       grant_id: 2,
-      product_code: '420061',
+      product_code: '20061',
       promotion_id: 7104,
       amount: 0,
       staff_discount: false,
       type: 'product',
     },
   ],
-  free_products: [{ product_code: '420061', quantity: 1, channel: 1 }],
+  free_products: [{ product_code: '20061', quantity: 1, channel: 1 }],
   expires: 1714557600,
   discount_total: 250,
   applied_promo_codes: ['SAVE10'],
@@ -43,7 +43,7 @@ describe('TrolleyPromotions', () => {
     const promotions = TrolleyPromotionsResponse.fromJson({ data: reply }).data;
     expect(promotions.lineDiscounts[1]).toMatchObject({ amount: 0, type: LineDiscountType.product });
     expect(promotions.freeProducts).toEqual([
-      { productCode: '420061', quantity: 1, channel: LineChannel.delivery },
+      { productCode: '20061', quantity: 1, channel: LineChannel.delivery },
     ]);
     expect(TrolleyPromotions.toJson(promotions)).toEqual(reply);
   });

@@ -39,7 +39,7 @@ const fullTrolley = {
   session_token: 'session-secret',
   created_at: '2024-05-01T09:59:00Z',
   updated_at: '2024-05-01T10:05:00Z',
-  lines: [line(11, '410021', 3, 1), line(12, '410021', 2, 2)],
+  lines: [line(11, '10021', 3, 1), line(12, '10021', 2, 2)],
   attributes: [
     {
       id: 5,

@@ -10,7 +10,7 @@ import { BazaarVoiceService } from '../../services/reviews/bazaar-voice-service'
 import type { CreateReviewRequest } from '../../services/reviews/create-review-request';
 import { ProductRepository, type RemoteConfigSource, type ReviewsSource } from './product-repository';
 
-const base = Product.fromJson(catalogueProduct('430011', 'UK'), () => undefined);
+const base = Product.fromJson(catalogueProduct('30011', 'UK'), () => undefined);
 const productOf = (code: string): Product => ({ ...base, code });
 const codes = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => String(10_000 + from + i));

@@ -14,7 +14,7 @@ import { _RecommendationsServiceNoOp } from '../../services/recommendations/reco
 import { RecommendationRepository } from './recommendation-repository';
 
 const deployment = { ukWebsiteUrl: 'https://www.example.test/', gxoNetherlandsBaseUrl: '' };
-const product = Product.fromJson(catalogueProduct('410021', 'UK'), () => undefined);
+const product = Product.fromJson(catalogueProduct('10021', 'UK'), () => undefined);
 const categoryId = Product.getFirstTaxonomyLevel(product).id;
 const meta = (rid: string): ProductsMetaData => ({
   kind: 'bloomreach',
@@ -84,8 +84,8 @@ describe('RecommendationRepository', () => {
     // A refreshed answer without metadata keeps the metadata cached before.
     expect(refreshed).toEqual({ productCodes: ['3'], metaData: meta('a') });
     expect(provider.calls).toEqual([
-      ['alsoLike', ['410021'], categoryId, 6],
-      ['alsoLike', ['410021'], categoryId, 6],
+      ['alsoLike', ['10021'], categoryId, 6],
+      ['alsoLike', ['10021'], categoryId, 6],
     ]);
   });
 
@@ -125,7 +125,7 @@ describe('RecommendationRepository', () => {
 
     expect(provider.calls).toEqual([
       ['home', [], Region.BE],
-      ['related', ['410021'], Region.BE],
+      ['related', ['10021'], Region.BE],
       ['home', ['drill'], Region.BE],
       ['home', [], Region.BE],
     ]);

@@ -115,7 +115,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const hammer = '420011';
+const hammer = '20011';
 const ann = { id: 'C-1001', token: 'token-ann' };
 const lines = (trolley: Trolley) =>
   trolley.lines.map((each) => `${each.productCode} ${each.channel} ${each.quantity}`);

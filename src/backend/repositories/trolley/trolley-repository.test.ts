@@ -71,18 +71,18 @@ describe('TrolleyRepository: start and refresh', () => {
   });
 
   it('publishes the stored trolley at once and refreshes it from the server on the next trigger', async () => {
-    const stored = trolley('T-9', { lines: [line('420011', LineChannel.delivery, 1)] });
+    const stored = trolley('T-9', { lines: [line('20011', LineChannel.delivery, 1)] });
     const service = new FakeTrolleyService();
-    service.seed({ ...stored, lines: [line('420011', LineChannel.delivery, 4, 77)] });
+    service.seed({ ...stored, lines: [line('20011', LineChannel.delivery, 4, 77)] });
     const { repository, branchEmits } = build({ appState: stateWith({ trolley: stored }), service });
     const seen = recorder(repository.streamTrolley);
     await settle();
-    expect(quantities(seen.values[0]!)).toEqual(['420011 delivery 1']);
+    expect(quantities(seen.values[0]!)).toEqual(['20011 delivery 1']);
 
     branchEmits();
     await settle();
     expect(service.callsOf('getTrolley')).toEqual(['T-9']);
-    expect(quantities(repository.currentTrolley)).toEqual(['420011 delivery 4']);
+    expect(quantities(repository.currentTrolley)).toEqual(['20011 delivery 4']);
     seen.stop();
   });
 

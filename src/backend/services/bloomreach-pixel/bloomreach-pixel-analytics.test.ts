@@ -44,14 +44,14 @@ const page = (path: string) => `https%3A%2F%2F1234-android.app.brackenhold.local
 describe('BloomreachPixelAnalytics', () => {
   it('sends a product page view of a guest in the UK as this exact query', async () => {
     const { sender, pixel } = setUp();
-    await pixel.logProductPageView('combi-drill', 'search-page', 'Combi Drill', '410021', 'Combi Drill');
+    await pixel.logProductPageView('combi-drill', 'search-page', 'Combi Drill', '10021', 'Combi Drill');
     expect(sender.sent).toEqual([
       {
         type: 'productPageView',
         query:
           'cookie2=uid%3Dabc%3Av%3Dapp%3Ats%3D0%3Ahc%3D2&rand=42&acct_id=6543&ptype=product&type=pageview' +
-          `&title=Combi%20Drill&domain_key=brackenhold_uk&user_id=guest&url=${page('combi-drill%2F410021')}` +
-          `&ref=${page('search-page')}&currency=GBP&view_id=&prod_id=410021&prod_name=Combi%20Drill&sku=410021`,
+          `&title=Combi%20Drill&domain_key=brackenhold_uk&user_id=guest&url=${page('combi-drill%2F10021')}` +
+          `&ref=${page('search-page')}&currency=GBP&view_id=&prod_id=10021&prod_name=Combi%20Drill&sku=10021`,
       },
     ]);
   });
@@ -116,7 +116,7 @@ describe('BloomreachPixelAnalytics', () => {
   it('adds each event its fixed fields, the region as customer_geo and its payload after the common fields', async () => {
     const { sender, pixel } = setUp(Region.FR, 'french');
     await pixel.logSuggestEvent('dri', 'search-page', 'home', 'drill');
-    await pixel.logAddToCartEvent('combi-drill/410021', 'product-detail-page', '410021', 'Combi Drill');
+    await pixel.logAddToCartEvent('combi-drill/10021', 'product-detail-page', '10021', 'Combi Drill');
     await pixel.logWidgetClickEvent(
       'p/1',
       'home',
@@ -133,12 +133,12 @@ describe('BloomreachPixelAnalytics', () => {
     };
     expect(tail(0)).toEqual({ q: 'drill', aq: 'dri', customer_geo: 'FR', etype: 'click', group: 'suggest' });
     expect(tail(1)).toEqual({
-      prod_id: '410021',
+      prod_id: '10021',
       prod_name: 'Combi Drill',
       customer_geo: 'FR',
       etype: 'click-add',
       group: 'cart',
-      sku: '410021',
+      sku: '10021',
     });
     expect(Object.keys(tail(2))).toEqual([
       'item_id',

@@ -73,7 +73,7 @@ const _contacts: RetailerContacts = {
 };
 const _book: RetailerContactBook = { UK: _contacts, BE: _contacts, NL: _contacts, FR: _contacts };
 
-const _productCodes = ['420011', '420031'] as const;
+const _productCodes = ['20011', '20031'] as const;
 const _branchId = '1001';
 
 /** The product page's configuration of the panel, for a customer without a fast-track address. */

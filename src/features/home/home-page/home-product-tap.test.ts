@@ -5,7 +5,7 @@ import type { ProductsMetaData } from '../../../model/recommendations/recommende
 import { Language } from '../../../model/region/region';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from './home-product-tap';
 
-const product = testProduct({ code: '450011', name: 'Mower' });
+const product = testProduct({ code: '50011', name: 'Mower' });
 const bloomreachMeta: ProductsMetaData = {
   kind: 'bloomreach',
   id: 'w',
@@ -46,17 +46,17 @@ describe('home product taps', () => {
   ])('a home recommendation with %s logs widget %s', (_name, flags, recent, widget) => {
     const { d, analytics } = deps(flags, recent);
     onHomeRecommendationTapped(d, product, undefined);
-    expect(analytics.logRecommendedItemTapped).toHaveBeenCalledWith('450011', 'homepage-recommended', widget);
+    expect(analytics.logRecommendedItemTapped).toHaveBeenCalledWith('50011', 'homepage-recommended', widget);
   });
 
   it('sends the widget click with the product path, the referral route and the homepage type', () => {
     const { d, pixel } = deps([FeatureFlag.recommendationsBloomreach]);
     onHomeRecommendationTapped(d, product, bloomreachMeta);
     expect(pixel.logWidgetClickEvent).toHaveBeenCalledWith(
-      'product-450011/450011',
+      'product-50011/50011',
       'home-page',
       'homepage',
-      '450011',
+      '50011',
       'rid-1',
       'home-fallback',
       expect.stringContaining('Mower'),
@@ -70,7 +70,7 @@ describe('home product taps', () => {
       kind: 'monetate',
       components: [
         { productId: '1', recToken: 'other' },
-        { productId: '450011', recToken: 'tok' },
+        { productId: '50011', recToken: 'tok' },
       ],
     };
     onHomeRecommendationTapped(d, product, meta);
@@ -81,11 +81,11 @@ describe('home product taps', () => {
   it('a top seller logs the top-sellers widget and the click only with Bloomreach', () => {
     const on = deps([FeatureFlag.recommendationsBloomreach]);
     onTopSellerTapped(on.d, product, bloomreachMeta);
-    expect(on.analytics.logTopItemTapped).toHaveBeenCalledWith('450011', 'top');
+    expect(on.analytics.logTopItemTapped).toHaveBeenCalledWith('50011', 'top');
     expect(on.pixel.logWidgetClickEvent).toHaveBeenCalledTimes(1);
     const off = deps([]);
     onTopSellerTapped(off.d, product, bloomreachMeta);
-    expect(off.analytics.logTopItemTapped).toHaveBeenCalledWith('450011', undefined);
+    expect(off.analytics.logTopItemTapped).toHaveBeenCalledWith('50011', undefined);
     expect(off.pixel.logWidgetClickEvent).not.toHaveBeenCalled();
   });
 });

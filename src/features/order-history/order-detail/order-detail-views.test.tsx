@@ -70,9 +70,9 @@ describe('the order views', () => {
   });
 
   it('leaves the "00" lines out of the pictures, down to none', () => {
-    expect(orderImageUrls(order({ items: [line('430011'), line('00006'), line('450011')] }))).toEqual([
-      'https://m.test/430011.jpg',
-      'https://m.test/450011.jpg',
+    expect(orderImageUrls(order({ items: [line('30011'), line('00006'), line('50011')] }))).toEqual([
+      'https://m.test/30011.jpg',
+      'https://m.test/50011.jpg',
     ]);
     expect(orderImageUrls(order({ items: [line('00006'), line('00004')] }))).toEqual([]);
   });
@@ -102,7 +102,7 @@ describe('the order views', () => {
   });
 
   it('starts a product of minimum 0 at 0 and returns it to 1 after an add; asks for an address only without fast track', () => {
-    const json = catalogueProduct('430011', 'UK');
+    const json = catalogueProduct('30011', 'UK');
     const product = Product.fromJson(
       { ...json, other_attributes: [{ id: 435, key: 'k435', value: '0' }] },
       () => undefined,

@@ -32,7 +32,7 @@ const line = (code: string, quantity = 1) =>
 const order = (overrides: Record<string, unknown> = {}): Order => Order.fromJson(testOrderJson(overrides));
 
 const productWithStock = (code: string): ProductWithStock => {
-  const product = { ...Product.fromJson(catalogueProduct('430011', 'UK'), () => undefined), code };
+  const product = { ...Product.fromJson(catalogueProduct('30011', 'UK'), () => undefined), code };
   return {
     product,
     collectionStock: { ...Stock.outOfStock(code), siteId: '1001', stockQty: 3 },
@@ -103,10 +103,10 @@ describe('OrderHistoryDetailPageBloc load', () => {
     const { deps, make } = setUp();
     const given = order({
       items: [
-        line('430011', 2),
+        line('30011', 2),
         line('00006'),
         line('00004'),
-        line('430011', 5),
+        line('30011', 5),
         line('00004'),
         line('99999'),
         line('UNKNOWN'),
@@ -119,15 +119,15 @@ describe('OrderHistoryDetailPageBloc load', () => {
     expect(deps.orderRepository.getOrder).not.toHaveBeenCalled();
     expect(deps.productRepository.getProductsWithStock).toHaveBeenCalledTimes(1);
     expect(deps.productRepository.getProductsWithStock).toHaveBeenCalledWith(
-      ['430011', '00006', '00004', '99999', 'UNKNOWN'],
+      ['30011', '00006', '00004', '99999', 'UNKNOWN'],
       '1001',
       'FT1',
     );
     expect(state.orderProductsWithStock.map((e) => [e.product.code, e.quantity])).toEqual([
-      ['430011', 2],
+      ['30011', 2],
       ['00006', 1],
       ['00004', 1],
-      ['430011', 5],
+      ['30011', 5],
       ['00004', 1],
       ['99999', 1],
     ]);

@@ -15,7 +15,7 @@ const photo = (value: string) => ({
   value,
   url: '',
 });
-const threePhotos = (code = '410021', changes: Partial<Product> = {}) =>
+const threePhotos = (code = '10021', changes: Partial<Product> = {}) =>
   pdpProduct(code, { otherAttributes: [photo('side'), photo('back')], ...changes });
 
 /** Gives a pager a width and scrolls it to `page`. */
@@ -43,7 +43,7 @@ describe('PDPGallery', () => {
     expect(analytics.named('product_image_viewed')).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(analytics.named('product_image_viewed')).toEqual([
-      ['product_image_viewed', 1, '410021.jpg', '410021', 3],
+      ['product_image_viewed', 1, '10021.jpg', '10021', 3],
     ]);
 
     // A quick swipe across three photos: one event, for the last, 500 ms after it.
@@ -54,7 +54,7 @@ describe('PDPGallery', () => {
     }
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(analytics.named('product_image_viewed').slice(1)).toEqual([
-      ['product_image_viewed', 3, 'back.jpg', '410021', 3],
+      ['product_image_viewed', 3, 'back.jpg', '10021', 3],
     ]);
 
     // A drag that snaps back to the same photo still sends one event for it.
@@ -86,17 +86,17 @@ describe('PDPGallery', () => {
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(analytics.named('product_image_viewed')).toHaveLength(2);
 
-    act(() => show(threePhotos('410021', { name: 'renamed' })));
+    act(() => show(threePhotos('10021', { name: 'renamed' })));
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(analytics.named('product_image_viewed')).toHaveLength(2);
 
-    act(() => show(threePhotos('410022')));
+    act(() => show(threePhotos('10022')));
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(analytics.named('product_image_viewed').at(-1)).toEqual([
       'product_image_viewed',
       2,
       'side.jpg',
-      '410022',
+      '10022',
       3,
     ]);
   });
@@ -131,7 +131,7 @@ describe('PDPGallery', () => {
       'product_image_viewed',
       3,
       'back.jpg',
-      '410021',
+      '10021',
       3,
     ]);
 

@@ -11,9 +11,9 @@ const photo = (value: string) => ({
 
 describe('photo list', () => {
   it('is the code picture alone without additional photos, else the code picture and each photo in order', () => {
-    expect(createPhotosList(pdpProduct('410021'))).toEqual(['410021.jpg']);
-    const product = pdpProduct('410021', { otherAttributes: [photo('side'), photo('back')] });
-    expect(createPhotosList(product)).toEqual(['410021.jpg', 'side.jpg', 'back.jpg']);
+    expect(createPhotosList(pdpProduct('10021'))).toEqual(['10021.jpg']);
+    const product = pdpProduct('10021', { otherAttributes: [photo('side'), photo('back')] });
+    expect(createPhotosList(product)).toEqual(['10021.jpg', 'side.jpg', 'back.jpg']);
   });
 });
 

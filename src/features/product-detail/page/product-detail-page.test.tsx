@@ -14,7 +14,7 @@ import { isProductCode } from './product-detail-route';
 
 describe('isProductCode', () => {
   it.each([
-    ['460011', true],
+    ['60011', true],
     ['AB123', true],
     ['ab12345', true],
     ['AB12', false],

@@ -19,7 +19,7 @@ export interface ProductDetailRouteOptions {
 
 /**
  * Product codes as links and content name them: two letters or digits, then at least three digits
- * ("AB123", "460011"). Route arguments taken from outside text are held to it.
+ * ("AB123", "60011"). Route arguments taken from outside text are held to it.
  */
 export const productCodePattern = /^[A-Za-z0-9]{2}[0-9]{3,}$/;
 

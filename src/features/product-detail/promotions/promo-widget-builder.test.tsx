@@ -14,7 +14,7 @@ afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.dispose();
 });
 
-function renderBlock(message: PromoMessage, productCode = '410021') {
+function renderBlock(message: PromoMessage, productCode = '10021') {
   const bloc = ProductDetailPageBloc.create(pdpFakes().repositories, { productCode });
   blocs.push(bloc);
   const opened: string[] = [];
@@ -41,9 +41,9 @@ const bundle = (changes: Partial<PromoMessage> = {}) =>
     body: 'Add a <b>battery</b>',
     discountValues: 15,
     itemSelectorDetails: [
-      promotionalProduct('410021'),
-      promotionalProduct('410031'),
-      promotionalProduct('410032'),
+      promotionalProduct('10021'),
+      promotionalProduct('10031'),
+      promotionalProduct('10032'),
     ],
     ...changes,
   });
@@ -85,35 +85,35 @@ describe('bulk-saving block', () => {
 describe('bundle and multi-buy rows', () => {
   it('never offer the page product; rows tell the controller their tick and quantity', () => {
     const { selected, opened } = renderBlock(bundle());
-    expect(screen.queryByTestId('promotional-product-410021')).toBeNull();
-    expect(screen.getByTestId('bundle-promotion-0')).toHaveTextContent('Product 410031');
-    expect(screen.getByTestId('bundle-promotion-1')).toHaveTextContent('Product 410032');
+    expect(screen.queryByTestId('promotional-product-10021')).toBeNull();
+    expect(screen.getByTestId('bundle-promotion-0')).toHaveTextContent('Product 10031');
+    expect(screen.getByTestId('bundle-promotion-1')).toHaveTextContent('Product 10032');
     expect(screen.getByTestId('bundle-promotion-info')).toHaveTextContent('COMPLETE THE KIT');
 
     // Ticked, then raised to 3: one entry with 3.
-    fireEvent.click(screen.getByTestId('promotional-product-tick-410031'));
+    fireEvent.click(screen.getByTestId('promotional-product-tick-10031'));
     const row = screen.getByTestId('bundle-promotion-0');
     const plus = within(row).getByTestId('quantity-selector-plus');
     fireEvent.click(plus);
     fireEvent.click(plus);
-    expect(selected()).toEqual([['410031', 3]]);
+    expect(selected()).toEqual([['10031', 3]]);
     // Never below 1.
     const minus = within(row).getByRole('button', { name: /decrease/i });
     for (let i = 0; i < 4; i++) fireEvent.click(minus);
-    expect(selected()).toEqual([['410031', 1]]);
+    expect(selected()).toEqual([['10031', 1]]);
 
     // An unticked row raised to 4 and then ticked records 4.
     const second = screen.getByTestId('bundle-promotion-1');
     for (let i = 0; i < 3; i++) fireEvent.click(within(second).getByTestId('quantity-selector-plus'));
-    expect(selected()).toEqual([['410031', 1]]);
-    fireEvent.click(screen.getByTestId('promotional-product-tick-410032'));
+    expect(selected()).toEqual([['10031', 1]]);
+    fireEvent.click(screen.getByTestId('promotional-product-tick-10032'));
     expect(selected()).toEqual([
-      ['410031', 1],
-      ['410032', 4],
+      ['10031', 1],
+      ['10032', 4],
     ]);
 
-    fireEvent.click(within(second).getByText('Product 410032'));
-    expect(opened).toEqual(['410032']);
+    fireEvent.click(within(second).getByText('Product 10032'));
+    expect(opened).toEqual(['10032']);
   });
 
   it('a multi-buy block shows banner, sub-heading and rows, even with empty texts', () => {
@@ -122,7 +122,7 @@ describe('bundle and multi-buy rows', () => {
         headline: '3 for 2',
         discountValues: 33,
         groupSelector: { field: 'promotion_group', count: 3, max: 12 },
-        itemSelectorDetails: [promotionalProduct('440042')],
+        itemSelectorDetails: [promotionalProduct('40042')],
       }),
     );
     expect(screen.getByTestId('multi-buy-discount')).toHaveTextContent('3 FOR 2');
@@ -130,7 +130,7 @@ describe('bundle and multi-buy rows', () => {
   });
 
   it('a block whose only product is the page product lists none', () => {
-    renderBlock(bundle({ itemSelectorDetails: [promotionalProduct('410021')] }));
+    renderBlock(bundle({ itemSelectorDetails: [promotionalProduct('10021')] }));
     expect(screen.getByTestId('bundle-promotion')).toBeInTheDocument();
     expect(screen.queryByTestId('bundle-promotion-0')).toBeNull();
   });
@@ -139,12 +139,12 @@ describe('bundle and multi-buy rows', () => {
 describe('free-gift block', () => {
   it('ticks a gift without a quantity and unticks it again', () => {
     const { selected, bloc } = renderBlock(
-      promoMessage({ headline: 'Free tool bag', itemSelectorDetails: [promotionalProduct('420061')] }),
+      promoMessage({ headline: 'Free tool bag', itemSelectorDetails: [promotionalProduct('20061')] }),
     );
     const before = bloc.currentState;
-    const tick = screen.getByTestId('promotional-product-tick-420061');
+    const tick = screen.getByTestId('promotional-product-tick-20061');
     fireEvent.click(tick);
-    expect(selected()).toEqual([['420061', undefined]]);
+    expect(selected()).toEqual([['20061', undefined]]);
     fireEvent.click(tick);
     expect(selected()).toEqual([]);
     expect(bloc.currentState.selectedPromotionalProducts).toEqual(before.selectedPromotionalProducts);
@@ -153,7 +153,7 @@ describe('free-gift block', () => {
 
   it('shows nothing with only a body, or with only the page product', () => {
     const { container } = renderBlock(
-      promoMessage({ body: 'just a body', itemSelectorDetails: [promotionalProduct('410021')] }),
+      promoMessage({ body: 'just a body', itemSelectorDetails: [promotionalProduct('10021')] }),
     );
     expect(screen.queryByTestId('free-promotional-products')).toBeNull();
     expect(container.textContent).not.toContain('just a body');
@@ -167,13 +167,13 @@ describe('promotion blocks', () => {
       promoMessage({ discountValues: 5, groupSelector: { field: 'f', count: 1, max: 1 } }),
       promoMessage({ headline: 'Free', itemSelectorDetails: [promotionalProduct('9')] }),
     ];
-    const bloc = ProductDetailPageBloc.create(pdpFakes().repositories, { productCode: '410021' });
+    const bloc = ProductDetailPageBloc.create(pdpFakes().repositories, { productCode: '10021' });
     blocs.push(bloc);
     const tiles = new FakeTileServices();
     const ui = (
       <PromotionBlocks
         promoMessages={messages}
-        productCode="410021"
+        productCode="10021"
         controller={bloc}
         onOpenProduct={() => undefined}
       />

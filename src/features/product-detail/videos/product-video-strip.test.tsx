@@ -47,7 +47,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 function renderStrip(videos: readonly ProductVideo[], isOutOfStock = false, images = testImageServices()) {
   const services = createMediaServices();
   const reporter = new VideoEventReporter(services.analytics);
-  const product = pdpProduct('410021', { videos });
+  const product = pdpProduct('10021', { videos });
   return renderMedia(
     <ProductVideoStrip product={product} isOutOfStock={isOutOfStock} reporter={reporter} />,
     {
@@ -87,7 +87,7 @@ describe('ProductVideoStrip', () => {
     await settle();
     expect(analytics.events).toEqual([
       ['videoly_start', 'Drill in use'],
-      ['product_video', '410021'],
+      ['product_video', '10021'],
     ]);
     expect(routeNames()).toEqual(['product-detail-page', 'youtube-player-dialog']);
     const player = videoPlayer.controllers[0];
@@ -123,7 +123,7 @@ describe('ProductVideoStrip', () => {
     await settle();
     expect(routeNames()).toEqual(['product-detail-page']);
     expect(videoPlayer.controllers).toEqual([]);
-    expect(analytics.named('product_video')).toEqual([['product_video', '410021']]);
+    expect(analytics.named('product_video')).toEqual([['product_video', '10021']]);
   });
 
   it('shows the packaged placeholder with the play badge when the thumbnail fails', async () => {

@@ -16,10 +16,10 @@ describe('VideoEventReporter', () => {
     const video = testVideo({ source: 'youtube' });
     reporter.reportVideoBoxShown(false, video);
     reporter.reportVideoClicked(video);
-    reporter.productVideoClicked('410021');
+    reporter.productVideoClicked('10021');
     for (const event of [watched(50, 200), new AppYoutubeVideoEndedEvent('x')])
       reporter.reportEvent(event, video);
-    expect(analytics.events).toEqual([['product_video', '410021']]);
+    expect(analytics.events).toEqual([['product_video', '10021']]);
   });
 
   it('tells box shown in and out of stock, and the start, of a Videoly video', () => {

@@ -43,7 +43,7 @@ import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
 // container (UK) against the sandbox, with a switch for the tile design, a sign-in form, a small
 // list chooser and the saved-list messages the main page will show.
 
-const _codes = ['420011', '420021', '420031', '420041', '420051', '420061'] as const;
+const _codes = ['20011', '20021', '20031', '20041', '20051', '20061'] as const;
 const _origin = (label: string) => `http://${sandboxHost(label)}:${Number(__SANDBOX_PORT__)}`;
 
 const _silentAnalytics: PanelAnalytics = {

@@ -13,7 +13,7 @@ import {
   type ReviewFormValues,
 } from './add-product-review-page-state';
 
-const product = Product.fromJson(catalogueProduct('430011', 'UK'), () => undefined);
+const product = Product.fromJson(catalogueProduct('30011', 'UK'), () => undefined);
 const en = sForTests('en');
 
 const values: ReviewFormValues = {

@@ -4,7 +4,7 @@ import type { ReviewResponse } from '../../../backend/services/reviews/review-mo
 import { Product } from '../../../model/product/product';
 import { ReviewListPageBloc } from './review-list-page-bloc';
 
-const product = Product.fromJson(catalogueProduct('430011', 'UK'), () => undefined);
+const product = Product.fromJson(catalogueProduct('30011', 'UK'), () => undefined);
 
 const reply = (totalResults: number, count = 0): ReviewResponse => ({
   offset: 0,

@@ -64,8 +64,8 @@ const suggestions: Answer = (query) =>
         }),
       ],
       products: [
-        new ProductSuggestionHit('410021', 'Torvane Drill', 'Body only', undefined, 89.5),
-        new ProductSuggestionHit('410022', 'Torvane Driver'),
+        new ProductSuggestionHit('10021', 'Torvane Drill', 'Body only', undefined, 89.5),
+        new ProductSuggestionHit('10022', 'Torvane Driver'),
       ],
     }),
   );
@@ -91,8 +91,8 @@ describe('the search panel', () => {
     const category = screen.getByTestId('search-result-0');
     expect(category).toHaveTextContent('Drills');
     expect(category.innerHTML).not.toContain('script');
-    expect(screen.getByTestId('410021')).toHaveTextContent('Torvane Drill Body only£89.50');
-    expect(screen.getByTestId('410022')).toHaveTextContent(/^Torvane Driver$/);
+    expect(screen.getByTestId('10021')).toHaveTextContent('Torvane Drill Body only£89.50');
+    expect(screen.getByTestId('10022')).toHaveTextContent(/^Torvane Driver$/);
   });
 
   it.each<[string, string[], boolean]>([

@@ -14,7 +14,7 @@ describe('WholeRoomSetProductsCarousel', () => {
   it('logs a failed product fetch under its own key and says the content could not load', async () => {
     const log = vi.spyOn(LoggingService, 'log');
     const asked: (readonly string[])[] = [];
-    renderOnNavigator(<WholeRoomSetProductsCarousel productCodes={['440031']} buttonLabel={undefined} />, {
+    renderOnNavigator(<WholeRoomSetProductsCarousel productCodes={['40031']} buttonLabel={undefined} />, {
       wrap: (tree) => (
         <BackendProvider
           backend={backendOf((codes) => {
@@ -27,7 +27,7 @@ describe('WholeRoomSetProductsCarousel', () => {
       ),
     });
     await settle();
-    expect(asked).toEqual([['440031']]);
+    expect(asked).toEqual([['40031']]);
     expect(screen.getByTestId('deal-products-error').textContent).toBe('Sorry could not load content');
     expect(log).toHaveBeenCalledWith(
       'bathroom-suites-products-carousel-error',

@@ -63,13 +63,13 @@ async function startBotProtection(switches: Record<string, boolean>, { tokens = 
 
 describe('ProductService', () => {
   it('gets one product by its code and gives the envelope\'s "data"', async () => {
-    server.use(http.get(url('/products/430011'), () => HttpResponse.json({ data: productJson('430011') })));
-    const product = await products.getProduct('430011');
-    expect(product.code).toBe('430011');
-    expect(product.name).toBe(productJson('430011').name);
+    server.use(http.get(url('/products/30011'), () => HttpResponse.json({ data: productJson('30011') })));
+    const product = await products.getProduct('30011');
+    expect(product.code).toBe('30011');
+    expect(product.name).toBe(productJson('30011').name);
   });
 
-  it.each(['', '../430011', '4300 11', '430011/stock', '430011?x=1', '%2e%2e', 'ab#c'])(
+  it.each(['', '../30011', '4300 11', '30011/stock', '30011?x=1', '%2e%2e', 'ab#c'])(
     'refuses the code %j before any request is made',
     async (code) => {
       await expect(products.getProduct(code)).rejects.toBeInstanceOf(InvalidPathSegmentException);
@@ -81,12 +81,12 @@ describe('ProductService', () => {
     server.use(
       http.post(url('/products/getProducts'), async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({ data: [productJson('430012'), productJson('430011')] });
+        return HttpResponse.json({ data: [productJson('30012'), productJson('30011')] });
       }),
     );
-    const result = await products.getProducts(['430011', '430012', '430011']);
-    expect(body).toEqual({ products: ['430011', '430012', '430011'] });
-    expect(result.map((product) => product.code)).toEqual(['430012', '430011']);
+    const result = await products.getProducts(['30011', '30012', '30011']);
+    expect(body).toEqual({ products: ['30011', '30012', '30011'] });
+    expect(result.map((product) => product.code)).toEqual(['30012', '30011']);
   });
 
   it('passes an API error and a reply without "data" through to the caller', async () => {
@@ -96,7 +96,7 @@ describe('ProductService', () => {
     expect(notFound).toMatchObject({ statusCode: 404, message: 'Product not found.' });
 
     server.use(http.post(url('/products/getProducts'), () => HttpResponse.json({ products: [] })));
-    await expect(products.getProducts(['430011'])).rejects.toBeInstanceOf(JsonParsingException);
+    await expect(products.getProducts(['30011'])).rejects.toBeInstanceOf(JsonParsingException);
   });
 });
 
@@ -108,15 +108,15 @@ describe('StockService', () => {
         body = await request.json();
         return HttpResponse.json({
           data: [
-            { product_code: '430011', site_id: 'WW', stock_qty: '20+', is_direct_ship: false },
-            { product_code: '430011', site_id: '1001', stock_qty: '7', is_direct_ship: false },
-            { product_code: '430011', site_id: '1002', stock_qty: 'n/a', is_direct_ship: true },
+            { product_code: '30011', site_id: 'WW', stock_qty: '20+', is_direct_ship: false },
+            { product_code: '30011', site_id: '1001', stock_qty: '7', is_direct_ship: false },
+            { product_code: '30011', site_id: '1002', stock_qty: 'n/a', is_direct_ship: true },
           ],
         });
       }),
     );
-    const rows = await stock.getStock({ productCodes: ['430011'], siteIds: ['WW', '1001', '1002'] });
-    expect(body).toEqual({ products: ['430011'], sites: ['WW', '1001', '1002'] });
+    const rows = await stock.getStock({ productCodes: ['30011'], siteIds: ['WW', '1001', '1002'] });
+    expect(body).toEqual({ products: ['30011'], sites: ['WW', '1001', '1002'] });
     expect(rows.map((row) => [row.siteId, row.stockQty, row.isDirectShip])).toEqual([
       ['WW', 999, false],
       ['1001', 7, false],
@@ -127,15 +127,15 @@ describe('StockService', () => {
   it('reads what the sandbox catalogue sends', async () => {
     server.use(
       http.post(url('/stock/getStock'), () =>
-        HttpResponse.json({ data: catalogueStock(['430011', '430012'], ['WW', '1001'], 'UK') }),
+        HttpResponse.json({ data: catalogueStock(['30011', '30012'], ['WW', '1001'], 'UK') }),
       ),
     );
-    const rows = await stock.getStock({ productCodes: ['430011', '430012'], siteIds: ['WW', '1001'] });
+    const rows = await stock.getStock({ productCodes: ['30011', '30012'], siteIds: ['WW', '1001'] });
     expect(rows.map((row) => `${row.productCode}@${row.siteId}`)).toEqual([
-      '430011@WW',
-      '430011@1001',
-      '430012@WW',
-      '430012@1001',
+      '30011@WW',
+      '30011@1001',
+      '30012@WW',
+      '30012@1001',
     ]);
   });
 });
@@ -144,9 +144,9 @@ describe('bot protection of the product and stock calls', () => {
   const recordTokens = () => {
     const tokens: (string | null)[] = [];
     server.use(
-      http.get(url('/products/430011'), ({ request }) => {
+      http.get(url('/products/30011'), ({ request }) => {
         tokens.push(request.headers.get('X-Recaptcha-Token'));
-        return HttpResponse.json({ data: productJson('430011') });
+        return HttpResponse.json({ data: productJson('30011') });
       }),
       http.post(url('/products/getProducts'), ({ request }) => {
         tokens.push(request.headers.get('X-Recaptcha-Token'));
@@ -160,9 +160,9 @@ describe('bot protection of the product and stock calls', () => {
     return tokens;
   };
   const callAll = async () => {
-    await products.getProduct('430011');
-    await products.getProducts(['430011']);
-    await stock.getStock({ productCodes: ['430011'], siteIds: ['WW'] });
+    await products.getProduct('30011');
+    await products.getProducts(['30011']);
+    await stock.getStock({ productCodes: ['30011'], siteIds: ['WW'] });
   };
 
   it('sends a token for "product" on both product calls and none on the stock call when only products are switched on', async () => {

@@ -15,7 +15,7 @@ import { SavedListsService } from './saved-lists-service';
 const server = setupMswServer();
 const base = `${apiOrigin}/ecom/v1`;
 
-const listJson = { id: 'L-1', name: 'Kitchen', items: [{ product_code: '410021', quantity: '2' }] };
+const listJson = { id: 'L-1', name: 'Kitchen', items: [{ product_code: '10021', quantity: '2' }] };
 
 interface Seen {
   readonly method: string;
@@ -61,16 +61,16 @@ describe('SavedListsService', () => {
     ],
     [
       'addItemToSavedList',
-      (s) => s.addItemToSavedList('L-1', { productCode: '410021', quantity: 2 }),
+      (s) => s.addItemToSavedList('L-1', { productCode: '10021', quantity: 2 }),
       'POST',
       '/saved-lists/L-1/items',
-      { product_code: '410021', quantity: '2' },
+      { product_code: '10021', quantity: '2' },
     ],
     [
       'updateSavedListItem',
-      (s) => s.updateSavedListItem(5, '410021', 'L-1'),
+      (s) => s.updateSavedListItem(5, '10021', 'L-1'),
       'PATCH',
-      '/saved-lists/L-1/items/410021',
+      '/saved-lists/L-1/items/10021',
       { quantity: 5 },
     ],
     [
@@ -87,7 +87,7 @@ describe('SavedListsService', () => {
       expect(await call(service)).toEqual({
         id: 'L-1',
         name: 'Kitchen',
-        items: [{ productCode: '410021', quantity: 2 }],
+        items: [{ productCode: '10021', quantity: 2 }],
       });
       expect(seen).toEqual([{ method, path, body }]);
     },

@@ -114,10 +114,10 @@ describe('TrolleyService requests', () => {
     ['getTrolley', (s) => s.getTrolley('T/1?x'), 'GET', '/trolleys/T%2F1%3Fx', undefined],
     [
       'createTrolleyLine',
-      (s) => s.createTrolleyLine({ productCode: '410021', quantity: 2 }, 'T-1'),
+      (s) => s.createTrolleyLine({ productCode: '10021', quantity: 2 }, 'T-1'),
       'POST',
       '/trolleys/T-1/lines',
-      { product_code: '410021', quantity: 2 },
+      { product_code: '10021', quantity: 2 },
     ],
     [
       'patchTrolleyLine',
@@ -288,7 +288,7 @@ describe('TrolleyService failures', () => {
   it('passes the server refusal through with its status and field errors', async () => {
     answer(() => errorReply('trolley-channel-422'));
     const error = await service
-      .createTrolleyLine({ productCode: '410021', quantity: 1, channel: LineChannel.collection }, 'T-1')
+      .createTrolleyLine({ productCode: '10021', quantity: 1, channel: LineChannel.collection }, 'T-1')
       .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(HttpServiceException);
     expect(error).toMatchObject({

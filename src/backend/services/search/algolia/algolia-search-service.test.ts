@@ -48,7 +48,7 @@ function vendor(answer: (query: Query) => Result) {
 const noRedirect = (query: Query): Result =>
   query.indexName.endsWith('_redirects')
     ? { hits: [] }
-    : { hits: [{ objectID: '410021' }], nbHits: 1, nbPages: 1, page: 0 };
+    : { hits: [{ objectID: '10021' }], nbHits: 1, nbPages: 1, page: 0 };
 
 const filtersOf = (...pairs: readonly (readonly [string, string])[]) =>
   new FilterParameters(pairs.map(([key, value]) => new SelectedFilter(key, value)));
@@ -292,10 +292,10 @@ describe('AlgoliaSearchService', () => {
             queryID: 'q-p',
             hits: [
               {
-                objectID: '410021',
+                objectID: '10021',
                 _highlightResult: { name: { value: '<em>Boor</em>machine' }, name_type: { value: 'Set' } },
               },
-              { objectID: '410022', _highlightResult: { name: { value: '' } } },
+              { objectID: '10022', _highlightResult: { name: { value: '' } } },
               { objectID: '410023' },
             ],
           };
@@ -339,7 +339,7 @@ describe('AlgoliaSearchService', () => {
       expect(hits.query).toBe('bo');
       expect(hits.querySuggestions).toEqual(['boormachine', 'boor']);
       expect(hits.products.map((p) => [p.pid, p.title, p.nameType])).toEqual([
-        ['410021', '<em>Boor</em>machine', 'Set'],
+        ['10021', '<em>Boor</em>machine', 'Set'],
       ]);
       expect(hits.categories.map((c) => [c.categoryId, c.rawName, c.image, c.slug])).toEqual([
         ['101', '<em>Boor</em>machines', 'https://cdn.example/drills.png', 'drills'],

@@ -9,7 +9,7 @@ import {
 } from './eu-search-service-models';
 
 const result = (extra: Record<string, unknown> = {}) => ({
-  hits: [{ pid: '410021' }],
+  hits: [{ pid: '10021' }],
   renderingContent: { facetOrdering: { facets: { order: ['brand'] } } },
   ...extra,
 });
@@ -30,7 +30,7 @@ describe('EUSearchResponse and EUSearchResult', () => {
     expect(read?.nbHits).toBe(49);
     expect(read?.nbPages).toBeUndefined();
     expect(read?.queryID).toBe('q1');
-    expect(read?.hits.map((hit) => hit.pid)).toEqual(['410021']);
+    expect(read?.hits.map((hit) => hit.pid)).toEqual(['10021']);
     expect([...(read?.facets?.get('brand') ?? [])]).toEqual([
       ['Torvane', 3],
       ['Stelmar', 1],

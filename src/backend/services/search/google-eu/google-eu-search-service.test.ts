@@ -75,7 +75,7 @@ describe('GoogleEuSearchService', () => {
   it('posts the main and the extra requests with a guest identity, and reads the endpoint order', async () => {
     const bodies = endpoint(builtInUrl, (body) => ({
       results: body.requests.map((request, n) => ({
-        hits: n === 0 ? [{ pid: '410021' }] : [],
+        hits: n === 0 ? [{ pid: '10021' }] : [],
         renderingContent: order,
         ...(n === 0
           ? {
@@ -114,7 +114,7 @@ describe('GoogleEuSearchService', () => {
         visitorId: 'anonymous-install-1',
       },
     ]);
-    expect(hits.productIds).toEqual(['410021']);
+    expect(hits.productIds).toEqual(['10021']);
     expect([hits.page, hits.pages, hits.numFound]).toEqual([1, 2, 25]);
     // "departments" is not in the endpoint's order, so it is not shown.
     expect(Object.fromEntries([...hits.facets].map(([k, f]) => [k, f.options.map((o) => o.value)]))).toEqual({

@@ -8,8 +8,8 @@ import {
   type ProductListResponse,
 } from './product-response';
 
-const good = catalogueProduct('430011', 'UK');
-if (good === undefined) throw new Error('430011 is not in the UK catalogue');
+const good = catalogueProduct('30011', 'UK');
+if (good === undefined) throw new Error('30011 is not in the UK catalogue');
 const prices = good.prices;
 
 const listType = ReplyType.named<ProductListResponse>('ProductListResponse');

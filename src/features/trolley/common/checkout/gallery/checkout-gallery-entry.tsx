@@ -214,7 +214,7 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
                 data-testid="gallery-start-trolley"
                 onClick={() =>
                   void backend.trolleyRepository
-                    .addProductToTrolley(LineChannel.delivery, '420011', 1, TrolleyType.normal)
+                    .addProductToTrolley(LineChannel.delivery, '20011', 1, TrolleyType.normal)
                     .then(
                       () => setTrolleyId(backend.trolleyRepository.currentTrolley.id),
                       () => undefined,
