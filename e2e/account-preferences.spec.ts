@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -30,7 +30,7 @@ function sandboxList(path: string): Promise<unknown> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path,
         headers: { host: `api.brackenhold.localhost:${e2eSandboxPort}` },
       },

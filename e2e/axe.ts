@@ -1,5 +1,21 @@
-import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+
+const _axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * axe-core over the app's own document. Frames hold other sites' pages (the web site in a web view,
+ * the chat provider's page), which are theirs to judge.
+ */
+async function _analyse(page: Page): Promise<AxeResults['violations']> {
+  await page.evaluate(_axeSource);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    return (await axe.run(document, { iframes: false, resultTypes: ['violations'] })).violations;
+  });
+}
 
 /** The findings that fail a run: a customer with a screen reader or the keyboard alone is stuck. */
 const _failingImpacts = new Set(['critical', 'serious']);
@@ -18,8 +34,7 @@ export async function expectNoSeriousAxeViolations(page: Page, screen: string): 
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
-  const failing = results.violations
+  const failing = (await _analyse(page))
     .filter((violation) => _failingImpacts.has(violation.impact ?? ''))
     .map(
       (violation) =>

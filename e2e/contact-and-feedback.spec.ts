@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -15,7 +15,7 @@ function sandboxList<T>(host: string, path: string, key: string): Promise<T[]> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path,
         headers: { host: `${host}.brackenhold.localhost:${e2eSandboxPort}` },
       },

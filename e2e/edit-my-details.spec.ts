@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { sandboxHostLabels } from '../src/config/sandbox-hosts';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, signInFromBar, type SandboxAccount } from './app';
@@ -42,7 +42,7 @@ function customerUpdates(region: _Region): Promise<Record<string, unknown>[]> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/customer-updates',
         headers: { host: `${sandboxHostLabels.api[region]}.brackenhold.localhost:${e2eSandboxPort}` },
       },

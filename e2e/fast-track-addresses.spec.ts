@@ -88,9 +88,7 @@ test('after the confirmation the listing asks for fast-track products; off drops
     .getByTestId('confirm-fast-track-delivery-address-button')
     .click();
   await expect(bar).toContainText('Change');
-  await expect
-    .poll(() => searches.some((body) => body.includes('available_for_fast_track')))
-    .toBe(true);
+  await expect.poll(() => searches.some((body) => body.includes('available_for_fast_track'))).toBe(true);
 
   // Off again: the listing reloads without the filter at once.
   searches.length = 0;

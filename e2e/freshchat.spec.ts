@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -21,7 +21,7 @@ function chatCalls(): Promise<ChatCall[]> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/chat-calls',
         headers: { host: `content.brackenhold.localhost:${e2eSandboxPort}` },
       },

@@ -10,7 +10,7 @@ async function dropChunk(
   chunk: string,
 ): Promise<{ readonly dropped: string[]; restore: () => Promise<void> }> {
   const dropped: string[] = [];
-  const pattern = new RegExp(`/static/${chunk}-[\\w-]+\\.js$`);
+  const pattern = new RegExp(`/static/${chunk}-[\\w-]+\\.js(\\?retry=\\d+)?$`);
   const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
     dropped.push(route.request().url());
     return route.abort('internetdisconnected');

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -49,7 +49,7 @@ function catalogueRequests(): Promise<unknown> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/catalogue-requests',
         headers: { host: `api.brackenhold.localhost:${e2eSandboxPort}` },
       },

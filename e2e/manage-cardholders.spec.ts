@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { drag, settledHeight } from './gestures';
@@ -52,7 +52,7 @@ function controlOf<T>(label: string, path: string): Promise<T> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path,
         headers: { host: `${label}.brackenhold.localhost:${e2eSandboxPort}` },
       },

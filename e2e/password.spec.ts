@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
 import { clearFaults, injectFault, resetSandbox } from './sandbox';
 
@@ -18,7 +18,7 @@ function sandboxCall(label: string, method: string, path: string, body?: unknown
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         method,
         path,
         headers: {

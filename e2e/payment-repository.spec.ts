@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { mainPageHook, openMainPage } from './app';
 import { resetSandbox } from './sandbox';
 
@@ -18,7 +18,7 @@ function postToApi(path: string, body: unknown): Promise<number> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path,
         method: 'POST',
         headers: {

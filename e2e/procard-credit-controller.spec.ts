@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ProCardTestHook } from '../src/features/procard-registration/testing/pro-card-test-hook';
 import { openMainPage } from './app';
 import { injectFault, receivedRequests, resetSandbox } from './sandbox';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 
 test.beforeEach(resetSandbox);
 
@@ -31,7 +31,7 @@ function sandboxProCard(region: Region): Promise<SandboxProCard> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/procard',
         headers: { host: `${apiHost(region)}:${e2eSandboxPort}` },
       },

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { mainPageHook, openMainPage } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
@@ -30,7 +30,7 @@ function applications(region: Region): Promise<readonly Record<string, unknown>[
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/procard',
         headers: { host: `api-${region.toLowerCase()}.brackenhold.localhost:${e2eSandboxPort}` },
       },

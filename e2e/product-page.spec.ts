@@ -40,7 +40,7 @@ test('search → listing → product: the variant choice, an add for delivery, s
   // The full page: heading, code, price, the SKU panel and the panel's buttons.
   const pdp = productPage(page);
   await expect(pdp.getByTestId('product-details-name')).toContainText('Brilliant White');
-  await expect(pdp.getByTestId('product-code')).toHaveText(/Product code: 4600(11|12)/);
+  await expect(pdp.getByTestId('product-code')).toHaveText(/Product code: 600(11|12)/);
   await expect(pdp.getByTestId('product-price')).toContainText('£');
   await expect(pdp.getByTestId('sku-panel')).toBeVisible();
   await expect(pdp.getByTestId('sku-option-Sage Green')).toHaveAttribute('data-in-stock', 'false');
@@ -127,7 +127,10 @@ test('a failed stock check shows the stock error, not "out of stock", and "Try a
   await expect(stockError).toHaveCount(0);
 });
 
-test('where the browser has no share sheet, share copies the product link and says so', async ({ page, context }) => {
+test('where the browser has no share sheet, share copies the product link and says so', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     Reflect.deleteProperty(Navigator.prototype, 'share');

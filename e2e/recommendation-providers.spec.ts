@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { openMainPage } from './app';
 import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -26,7 +26,7 @@ function engineRecords(): Promise<EngineRecord[]> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/monetate-log',
         headers: { host: `${monetateHost}:${e2eSandboxPort}` },
       },

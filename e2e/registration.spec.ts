@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import { sandboxHostLabels } from '../src/config/sandbox-hosts';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, sandboxConsumer } from './app';
@@ -296,7 +296,7 @@ function registrations(region: keyof typeof sandboxHostLabels.api): Promise<Reco
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         path: '/__sandbox/registrations',
         headers: { host: `${sandboxHostLabels.api[region]}.brackenhold.localhost:${e2eSandboxPort}` },
       },

@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 
-const control = `http://127.0.0.1:${e2eSandboxPort}/__sandbox`;
+const control = `http://127.0.0.1:${e2eSandboxListenPort}/__sandbox`;
 
 /** Restores the sandbox's fixtures and clears its faults. */
 export async function resetSandbox(): Promise<void> {
@@ -74,7 +74,7 @@ export function swapRemoteConfig(swap: RemoteConfigSwap): Promise<void> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         method: 'POST',
         path: '/__sandbox/remote-config',
         headers: { host, 'content-type': 'application/json' },

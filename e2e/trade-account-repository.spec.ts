@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import type { TradeRegistrationTestHook } from '../src/features/trade-registration/testing/trade-registration-test-hook';
 import { openMainPage } from './app';
 import { resetSandbox } from './sandbox';
@@ -22,7 +22,7 @@ function storageControl(method: string, path: string, body?: unknown): Promise<u
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         method,
         path,
         headers: {

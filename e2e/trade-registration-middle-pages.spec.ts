@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
-import { e2eSandboxPort } from '../playwright.config';
+import { findChromium } from '../scripts/chromium';
+import { e2eChromiumArgs, e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import type { TradeRegistrationTestHook } from '../src/features/trade-registration/testing/trade-registration-test-hook';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, sandboxConsumer } from './app';
@@ -14,7 +14,7 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [...quietChromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [...e2eChromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
 
@@ -38,7 +38,7 @@ function storageControl(method: string, path: string, body?: unknown): Promise<u
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         method,
         path,
         headers: {

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import type { TradeRegistrationTestHook } from '../src/features/trade-registration/testing/trade-registration-test-hook';
 import type { NavigationTestHook } from '../src/router/sandbox-test-hook';
 import { expectNoSeriousAxeViolations } from './axe';
@@ -34,12 +34,15 @@ const reportedScreens = (page: Page) =>
 
 function sandboxGet(host: string, path: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: e2eSandboxPort, path, headers: { host } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
+    const req = httpRequest(
+      { host: '127.0.0.1', port: e2eSandboxListenPort, path, headers: { host } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
     req.on('error', reject);
     req.end();
   });

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { openMainPage, sandboxConsumer } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
-import { e2eSandboxPort } from '../playwright.config';
+import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 
 test.beforeEach(resetSandbox);
 
@@ -21,7 +21,7 @@ function useShortTerms(short: boolean): Promise<void> {
     const req = httpRequest(
       {
         host: '127.0.0.1',
-        port: e2eSandboxPort,
+        port: e2eSandboxListenPort,
         method: 'POST',
         path: '/__sandbox/cms/trade-account-terms',
         headers: { host: `cms.brackenhold.localhost:${e2eSandboxPort}`, 'content-type': 'application/json' },

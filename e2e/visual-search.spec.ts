@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium, quietChromiumArgs } from '../scripts/chromium';
+import { findChromium } from '../scripts/chromium';
+import { e2eChromiumArgs } from '../playwright.config';
 import { openMainPage, signInFromBar } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -12,7 +13,7 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [...quietChromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    args: [...e2eChromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
   permissions: ['camera'],
 });

@@ -101,7 +101,7 @@ test('bathroom suites: the link opens the set page on the search tab, and the ta
   await expect.poll(() => searchRoutes(page).then((r) => r.at(-1))).toBe('product-detail-page');
   const clicked = await events(page, 'bathroom_suites_product_clicked');
   expect(clicked).toHaveLength(1);
-  expect(clicked[0]?.params?.['product_id']).toMatch(/^44\d{4}$/);
+  expect(clicked[0]?.params?.['product_id']).toMatch(/^40\d{3}$/);
 
   // Back twice: the product page, then the set page, to the page below it; no dynamic page was left
   // in the history.

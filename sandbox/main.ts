@@ -3,12 +3,17 @@ import { createSandbox } from './server';
 import { defaultSandboxPort } from './hosts';
 
 /** Starts the sandbox on 127.0.0.1 and resolves once it listens; rejects when it cannot listen. */
+/**
+ * `port` is the one the app names the sandbox's hosts by; `listenPort` is where it listens, when
+ * something in between (the browser tests' host mapping) sends that port's connections elsewhere.
+ */
 export function startSandbox(
   port = defaultSandboxPort(),
+  listenPort = port,
 ): Promise<{ close: () => Promise<void>; port: number }> {
   const { app } = createSandbox(port);
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: listenPort }, () => {
       resolve({
         port,
         close: () => new Promise<void>((done) => server.close(() => done())),

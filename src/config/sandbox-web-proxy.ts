@@ -11,15 +11,20 @@ export const sandboxWebProxyPath = '/sandbox-web';
 /** The web-site labels the proxy serves. */
 export const sandboxWebProxyLabels: readonly string[] = Object.values(sandboxHostLabels.website);
 
-/** The dev-server and preview proxy table: one prefix per web-site host. */
+/**
+ * The dev-server and preview proxy table: one prefix per web-site host. The hosts are named on
+ * `sandboxPort`; the requests go to `targetPort` on loopback (the same but for the browser tests,
+ * whose sandboxes listen apart).
+ */
 export function sandboxWebProxyTable(
   sandboxPort: string,
+  targetPort = sandboxPort,
 ): Record<string, { target: string; headers: Record<string, string>; rewrite: (path: string) => string }> {
   const table: ReturnType<typeof sandboxWebProxyTable> = {};
   for (const label of sandboxWebProxyLabels) {
     const prefix = `${sandboxWebProxyPath}/${label}/`;
     table[prefix] = {
-      target: `http://127.0.0.1:${sandboxPort}`,
+      target: `http://127.0.0.1:${targetPort}`,
       headers: { host: `${sandboxHost(label)}:${sandboxPort}` },
       rewrite: (path) => `/${path.slice(prefix.length)}`,
     };

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { lazyPage } from './lazy-page';
+import { failedModuleAddress, lazyPage } from './lazy-page';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -80,5 +80,27 @@ describe('lazyPage', () => {
     await expect(first).resolves.toBe(Greeting);
     await expect(second).resolves.toBe(Greeting);
     expect(Page.loaded()).toBe(Greeting);
+  });
+});
+
+describe('failedModuleAddress', () => {
+  const origin = 'http://localhost:4173';
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://localhost:4173/static/search-page-Ab1.js',
+      `${origin}/static/search-page-Ab1.js`,
+    ],
+    [
+      'error loading dynamically imported module: http://localhost:4173/static/a.js?retry=2',
+      `${origin}/static/a.js`,
+    ],
+    ['Failed to fetch dynamically imported module: https://evil.example/static/a.js', undefined],
+    ['Something else went wrong', undefined],
+  ])('%s', (message, expected) => {
+    expect(failedModuleAddress(new TypeError(message), origin)).toBe(expected);
+  });
+
+  it('is undefined for what is not an error', () => {
+    expect(failedModuleAddress('Failed to fetch http://localhost:4173/a.js', origin)).toBeUndefined();
   });
 });

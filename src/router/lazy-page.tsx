@@ -11,6 +11,21 @@ export interface LazyPageOptions {
   readonly loadingTestId?: string;
 }
 
+/**
+ * The address of the app's own code that a failed `import()` names in its message ("Failed to fetch
+ * dynamically imported module: <address>"), or undefined.
+ */
+export function failedModuleAddress(
+  error: unknown,
+  origin = globalThis.location?.origin,
+): string | undefined {
+  if (!(error instanceof Error) || origin === undefined) return undefined;
+  const match = /\bhttps?:\/\/[^\s'"]+\.js\b/.exec(error.message);
+  if (match === null) return undefined;
+  const address = new URL(match[0]);
+  return address.origin === origin ? `${address.origin}${address.pathname}` : undefined;
+}
+
 /** A page component whose code is fetched on first render; `preload` fetches it ahead. */
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
@@ -32,11 +47,19 @@ export function lazyPage<M, P extends object>(
 ): LazyPage<P> {
   let resolved: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // The browser keeps a failed module for the document's life, so a retry asks for it anew.
+  let failedAddress: string | undefined;
+  let retries = 0;
   const listeners = new Set<() => void>();
+
+  const fetchModule = (): Promise<M> =>
+    failedAddress === undefined
+      ? load()
+      : (import(/* @vite-ignore */ `${failedAddress}?retry=${++retries}`) as Promise<M>);
 
   const preload = (): Promise<ComponentType<P>> => {
     if (resolved !== undefined) return Promise.resolve(resolved);
-    pending ??= load().then(
+    pending ??= fetchModule().then(
       (module) => {
         resolved = pick(module);
         pending = undefined;
@@ -45,6 +68,7 @@ export function lazyPage<M, P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
+        failedAddress ??= failedModuleAddress(error);
         throw error;
       },
     );
