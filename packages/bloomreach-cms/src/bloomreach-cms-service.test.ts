@@ -91,6 +91,16 @@ describe('BloomreachCmsService addresses', () => {
     expect(campaign).toEqual(BloomreachContentTypeCampaign.empty);
   });
 
+  it('reads a v2 search with "total" 0 and no "documents" as the empty campaign', async () => {
+    answer = () => HttpResponse.json({ result: { total: 0 } });
+    expect(await client(true).getCampaign('drills', undefined)).toEqual(BloomreachContentTypeCampaign.empty);
+  });
+
+  it('fails a v2 search that finds campaigns but holds no "documents"', async () => {
+    answer = () => HttpResponse.json({ result: { total: 1 } });
+    await failureOf(client(true).getCampaign('drills', undefined));
+  });
+
   it("reads a found v2 campaign from the first document's asset, and a v1 one from its reference", async () => {
     const fields = {
       main: {

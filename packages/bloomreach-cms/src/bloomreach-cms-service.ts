@@ -86,7 +86,7 @@ const _v2CampaignSchema = lazyValue(() =>
   z
     .object({
       result: z.object({ total: z.number() }).optional(),
-      documents: z.unknown(),
+      documents: z.unknown().optional(),
     })
     .transform((j, ctx): unknown => {
       if (j.result?.total === 0) return undefined;

@@ -124,6 +124,15 @@ describe('FastTrackBloc submissions', () => {
     expect(names(h.events)).toEqual(['FastTrackAddressEligibilityCheckedEvent']);
   });
 
+  it('geocodes a hand-entered address as lines, postcode, town and county', async () => {
+    const h = setUp();
+    await submitManually(
+      h,
+      address('1 High St', { line2: 'Flat 2', postcode: 'LS1 1AA', county: 'West Yorkshire' }),
+    );
+    expect(h.geo.geocode.mock.calls).toEqual([['1 High St, Flat 2, LS1 1AA, Leeds, West Yorkshire']]);
+  });
+
   it('an eligible address whose saving fails leaves the switch off with "Something went wrong"', async () => {
     const h = setUp();
     h.book.createAddress.mockRejectedValueOnce(new Error('book down'));

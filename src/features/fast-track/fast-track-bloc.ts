@@ -7,7 +7,10 @@ import {
 } from '../../backend/repositories/address/address-change-type';
 import type { FastTrackRepository } from '../../backend/repositories/fast-track/fast-track-repository';
 import type { GeoRepository } from '../../backend/repositories/geo/geo-repository';
-import { asCustomerAddressV2 } from '../../backend/services/address-lookup/address-conversions';
+import {
+  asCustomerAddressV2,
+  asRequestParameter,
+} from '../../backend/services/address-lookup/address-conversions';
 import {
   GeocodeException,
   ReverseGeocodeAddress,
@@ -381,7 +384,7 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     if (data === undefined) return;
     this._update({ isLoading: true });
     try {
-      const position = await this._deps.geoRepository.geocode(CustomerAddress.asTextForWoosmap(data));
+      const position = await this._deps.geoRepository.geocode(asRequestParameter(data));
       const located = CustomerAddress.copyWith(data, {
         location: { lat: position.latitude, lng: position.longitude },
       });

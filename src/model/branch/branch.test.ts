@@ -56,6 +56,20 @@ describe('Branch JSON', () => {
     }
   });
 
+  it('reads a missing or null "click_and_collect_available" as offering click and collect', () => {
+    for (const document of [
+      without('click_and_collect_available'),
+      { ...json, click_and_collect_available: null },
+    ]) {
+      const branch = Branch.fromJson(document);
+      expect(branch.clickAndCollectAvailable).toBe(true);
+      expect(Branch.toJson(branch).click_and_collect_available).toBe(true);
+    }
+    expect(Branch.fromJson({ ...json, click_and_collect_available: false }).clickAndCollectAvailable).toBe(
+      false,
+    );
+  });
+
   it('reads "status" 0 as coming soon', () => {
     expect(Branch.fromJson({ ...json, status: 0 }).status).toBe(BranchStatus.comingSoon);
   });
@@ -71,6 +85,7 @@ describe('Branch JSON', () => {
     ['a missing "details"', without('details')],
     ['a null "opening_hours"', { ...json, opening_hours: null }],
     ['a "parking_available" as text', { ...json, parking_available: 'yes' }],
+    ['a "click_and_collect_available" as text', { ...json, click_and_collect_available: 'false' }],
   ])('fails on %s', (_what, document) => {
     expect(() => Branch.fromJson(document)).toThrow();
   });

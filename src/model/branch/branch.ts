@@ -38,7 +38,7 @@ export interface Branch {
   readonly parkingAvailable: boolean;
   /** One display line per entry, in the order given. */
   readonly openingHours: readonly string[];
-  /** Whether orders can be collected here; without it a branch cannot become the default. */
+  /** Whether orders can be collected here; a record without the value offers it. */
   readonly clickAndCollectAvailable: boolean;
 }
 
@@ -95,7 +95,7 @@ export const branchSchema = lazyValue(() =>
       contact_number: z.string(),
       parking_available: z.boolean(),
       opening_hours: z.array(z.string()),
-      click_and_collect_available: z.boolean(),
+      click_and_collect_available: z.boolean().nullish(),
     })
     .transform((j): Branch => ({
       id: j.id,
@@ -110,7 +110,7 @@ export const branchSchema = lazyValue(() =>
       contactNumber: j.contact_number,
       parkingAvailable: j.parking_available,
       openingHours: j.opening_hours,
-      clickAndCollectAvailable: j.click_and_collect_available,
+      clickAndCollectAvailable: j.click_and_collect_available ?? true,
     })),
 );
 

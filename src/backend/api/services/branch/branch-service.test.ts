@@ -56,6 +56,20 @@ describe('BranchService', () => {
     expect(branches.map(Branch.toJson)).toEqual(list);
   });
 
+  it('reads a list in which one branch has no click-and-collect value, as offering it', async () => {
+    const { click_and_collect_available: _dropped, ...bare } = testBranchJson({ id: '1002' });
+    server.use(
+      http.get(url('/branches'), () =>
+        HttpResponse.json({ data: [testBranchJson({ click_and_collect_available: false }), bare] }),
+      ),
+    );
+    const branches = await service.getBranches();
+    expect(branches.map((b) => [b.id, b.clickAndCollectAvailable])).toEqual([
+      ['1001', false],
+      ['1002', true],
+    ]);
+  });
+
   it('fails the whole list when one branch has an unknown status', async () => {
     server.use(
       http.get(url('/branches'), () =>
