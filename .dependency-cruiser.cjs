@@ -41,8 +41,8 @@ const layers = [
   { name: 'entry', path: '^src/[^/]+$' },
   { name: 'composition root', path: '^src/(region/|app/(?!access/|resources/))' },
   { name: 'router', path: `^src/router/${routerTable}` },
-  { name: 'features', path: '^src/features/(?!ui-kit/)' },
-  { name: 'kit and access', path: `^src/(features/ui-kit/|app/access/|router/(?!${routerTable}))` },
+  { name: 'features', path: '^src/features/' },
+  { name: 'kit and access', path: `^src/(kit/|app/access/|router/(?!${routerTable}))` },
   {
     name: 'backend',
     path: '^src/backend/',
@@ -109,17 +109,17 @@ module.exports = {
       comment:
         'The kit lies below every feature: what it needs of one comes from a service the app provides.',
       severity: 'error',
-      from: { path: '^src/features/ui-kit/', pathNot: scaffolding },
-      to: { path: '^src/features/', pathNot: ['^src/features/ui-kit/'] },
+      from: { path: '^src/kit/', pathNot: scaffolding },
+      to: { path: '^src/features/' },
     },
     {
       name: 'feature-through-index',
       comment: 'A feature reaches another only through its index.ts; screens open each other by route name.',
       severity: 'error',
-      from: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/ui-kit/', ...scaffolding] },
+      from: { path: '^src/features/([^/]+)/', pathNot: scaffolding },
       to: {
         path: '^src/features/[^/]+/',
-        pathNot: ['^src/features/$1/', '^src/features/ui-kit/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
       },
     },
     {

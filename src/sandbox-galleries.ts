@@ -2,11 +2,11 @@
 type Gallery = (root: HTMLElement) => Promise<unknown>;
 
 const galleries: Readonly<Record<string, Gallery>> = {
-  forms: async () => (await import('./features/ui-kit/gallery/show-kit-gallery')).showKitGallery(),
+  forms: async () => (await import('./kit/gallery/show-kit-gallery')).showKitGallery(),
   chrome: async (root) =>
-    (await import('./features/ui-kit/chrome-gallery/chrome-gallery-entry')).mountChromeGallery(root),
+    (await import('./kit/chrome-gallery/chrome-gallery-entry')).mountChromeGallery(root),
   content: async () =>
-    (await import('./features/ui-kit/content-gallery/show-content-gallery')).showContentGallery(),
+    (await import('./kit/content-gallery/show-content-gallery')).showContentGallery(),
   panel: async (root) =>
     (await import('./features/add-to-trolley/kit-panel/panel-kit-entry')).mountPanelKit(root),
   tiles: async (root) =>

@@ -6,8 +6,8 @@ import type { AnalyticsRepository } from '../backend/repositories/analytics/anal
 import { launchUrl, useUrlLauncher } from '../features/screen-helpers/launch-url';
 import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';
 import { SplashScreen } from '../features/splash/splash-screen';
-import { KitRegionProvider } from '../features/ui-kit/forms/kit-region';
-import { SnackbarMessengerProvider } from '../features/ui-kit/messages/snackbar-host';
+import { KitRegionProvider } from '../kit/forms/kit-region';
+import { SnackbarMessengerProvider } from '../kit/messages/snackbar-host';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { AppNavigationRoot } from '../router/app-navigation-root';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';

@@ -1,5 +1,5 @@
 import { assetUrl } from '../app/resources/image-assets';
-import { BrandGradient } from '../features/ui-kit/top-bar/brand-gradient';
+import { BrandGradient } from '../kit/top-bar/brand-gradient';
 import styles from './starting-app.module.css';
 
 /**

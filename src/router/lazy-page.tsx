@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { AppErrorWidget } from '../features/ui-kit/messages/app-error-widget';
-import { LoadingSpinner } from '../features/ui-kit/messages/loading-spinner';
+import { AppErrorWidget } from '../kit/messages/app-error-widget';
+import { LoadingSpinner } from '../kit/messages/loading-spinner';
 import { LoggingService } from '../utils/logging/logging-service';
 import styles from './lazy-page.module.css';
 

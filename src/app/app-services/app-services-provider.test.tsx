@@ -10,11 +10,11 @@ import { useProductCardServices } from '../../features/product-tiles/product-car
 import { useProductTileServices } from '../../features/product-tiles/product-tile-services';
 import { useSavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { UrlLauncherProvider } from '../../features/screen-helpers/launch-url';
-import { useImageServices } from '../../features/ui-kit/images/image-config';
-import { useContentLinkServices } from '../../features/ui-kit/markdown/content-link-services';
-import { usePdfViewerServices } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
-import { useVideoPlayerPlatform } from '../../features/ui-kit/video/video-player-services';
-import { useWebViewPlatform } from '../../features/ui-kit/web-view/web-view-services';
+import { useImageServices } from '../../kit/images/image-config';
+import { useContentLinkServices } from '../../kit/markdown/content-link-services';
+import { usePdfViewerServices } from '../../kit/pdf-viewer/pdf-viewer-services';
+import { useVideoPlayerPlatform } from '../../kit/video/video-player-services';
+import { useWebViewPlatform } from '../../kit/web-view/web-view-services';
 import { sForTests } from '../../l10n/s-for-tests';
 import { SProvider } from '../../l10n/s-provider';
 import { Customer } from '../../model/customer/customer';

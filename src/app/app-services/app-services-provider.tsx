@@ -8,12 +8,12 @@ import { ProductTileServicesProvider } from '../../features/product-tiles/produc
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { useUrlLauncher } from '../../features/screen-helpers/launch-url';
 import { InfoContentPageBloc } from '../../features/content-pages/info-content/info-content-page-bloc';
-import { InfoContentBlocFactoryProvider } from '../../features/ui-kit/badges/info-content-bloc';
-import { ImageServicesProvider } from '../../features/ui-kit/images/image-config';
-import { ContentLinkServicesProvider } from '../../features/ui-kit/markdown/content-link-services';
-import { PdfViewerServicesProvider } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
-import { VideoPlayerPlatformProvider } from '../../features/ui-kit/video/video-player-services';
-import { WebViewPlatformProvider } from '../../features/ui-kit/web-view/web-view-services';
+import { InfoContentBlocFactoryProvider } from '../../kit/badges/info-content-bloc';
+import { ImageServicesProvider } from '../../kit/images/image-config';
+import { ContentLinkServicesProvider } from '../../kit/markdown/content-link-services';
+import { PdfViewerServicesProvider } from '../../kit/pdf-viewer/pdf-viewer-services';
+import { VideoPlayerPlatformProvider } from '../../kit/video/video-player-services';
+import { WebViewPlatformProvider } from '../../kit/web-view/web-view-services';
 import { useS } from '../../l10n/s-provider';
 import type { InfoContentType } from '../../model/content/info-content-type';
 import { Customer } from '../../model/customer/customer';

@@ -24,12 +24,12 @@ import { SavedListsRoutes } from '../../features/saved-lists/saved-lists-routes'
 import { launchUrl } from '../../features/screen-helpers/launch-url';
 import { pushProtected } from '../../features/screen-helpers/push-protected';
 import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
-import { DirectShipInfo } from '../../features/ui-kit/badges/direct-ship-info';
-import { brandImageName } from '../../features/ui-kit/images/brand-image';
-import type { ImageServices } from '../../features/ui-kit/images/image-config';
-import { FetchImageFileCache } from '../../features/ui-kit/images/image-file-cache';
-import type { ContentLinkServices } from '../../features/ui-kit/markdown/content-link-services';
-import type { PdfViewerServices } from '../../features/ui-kit/pdf-viewer/pdf-viewer-services';
+import { DirectShipInfo } from '../../kit/badges/direct-ship-info';
+import { brandImageName } from '../../kit/images/brand-image';
+import type { ImageServices } from '../../kit/images/image-config';
+import { FetchImageFileCache } from '../../kit/images/image-file-cache';
+import type { ContentLinkServices } from '../../kit/markdown/content-link-services';
+import type { PdfViewerServices } from '../../kit/pdf-viewer/pdf-viewer-services';
 import { appTemporaryDirectory } from '../../platform/share/cache-temporary-directory';
 import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import type { YoutubePlayerPlatform } from '../../platform/video/youtube-player';

@@ -10,7 +10,7 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Region } from '../../model/region/region';
 import { sForTests } from '../../l10n/s-for-tests';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { NotificationPermission } from '../ui-kit/notification-reminder/permissions';
+import { NotificationPermission } from '../../kit/notification-reminder/permissions';
 import { NavigatePage } from './navigate-page';
 import { RegistrationMode } from './registration-mode';
 import { RegistrationPageBloc, type RegistrationPageBlocDependencies } from './registration-page-bloc';

@@ -11,7 +11,7 @@ import type { Language } from '../../model/region/region';
 import type { LineChannel } from '../../model/trolley/line-channel';
 import type { Trolley } from '../../model/trolley/trolley';
 import type { TrolleyType } from '../../model/trolley/trolley-type';
-import type { Snackbars } from '../ui-kit/messages/snackbar-host';
+import type { Snackbars } from '../../kit/messages/snackbar-host';
 import type { AddToTrolleyProductData } from './add-to-trolley-inputs';
 
 /**

@@ -7,7 +7,7 @@ import type { AppRouteObserver } from '../../router/app-route-observer';
 import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import { ResetNotifier } from '../../utils/reset-notifier';
-import type { Snackbars } from '../ui-kit/messages/snackbar-host';
+import type { Snackbars } from '../../kit/messages/snackbar-host';
 import type { MainPageBlocState } from './main-page-bloc-state';
 import type { GotoTabOptions, MainPageState } from './main-page-state';
 import { TabScrollController } from './tab-scroll-controller';

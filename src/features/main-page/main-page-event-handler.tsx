@@ -25,7 +25,7 @@ import { ProductListingPage } from '../product-listing/product-listing-routes';
 import { CardDialog } from '../payment/dialogs/card-dialog';
 import { PaymentErrorBottomSheet } from '../payment/dialogs/payment-error-bottom-sheet';
 import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-page-route';
-import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
 import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';

@@ -16,7 +16,7 @@ import { usePerformAction } from '../app-action/perform-action';
 import { usePushProtected } from '../screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
 import { useClubTestHook } from '../brackenhold-club/testing/club-test-hook';
-import { useSnackbars } from '../ui-kit/messages/snackbar-host';
+import { useSnackbars } from '../../kit/messages/snackbar-host';
 import { MainPageBloc } from './main-page-bloc';
 import { mainPageDependencies } from './main-page-dependencies';
 import { MainPage, type MainPageEnvironment } from './main-page';

@@ -15,7 +15,7 @@ import { NavigatorView, ShownScope } from '../../router/navigator/navigator-view
 import { pageRoute, type Route } from '../../router/navigator/route';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type { ResetNotifier } from '../../utils/reset-notifier';
-import { AppErrorBoundary } from '../ui-kit/messages/app-error-widget';
+import { AppErrorBoundary } from '../../kit/messages/app-error-widget';
 import { markTopLevel, type MainPageController } from './main-page-controller';
 import { followsSignIn, tabRootRoute } from './main-page-tabs';
 import type { TabScrollController } from './tab-scroll-controller';

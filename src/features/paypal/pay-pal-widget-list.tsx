@@ -9,7 +9,7 @@ import type {
 import type { Navigator } from '../../router/navigator';
 import { useRootNavigator } from '../../router/navigator';
 import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
-import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import { PaypalModalWebView } from './paypal-modal-web-view';
 import styles from './paypal-cards.module.css';
 

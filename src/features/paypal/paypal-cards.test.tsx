@@ -5,7 +5,7 @@ import { sForTests } from '../../l10n/s-for-tests';
 import type { PayPalMessagesResponse } from '../../model/payment/paypal/pay-pal-messages-response';
 import { Region } from '../../model/region/region';
 import { FakeUrlLauncher } from '../../platform/web-view/fake-url-launcher';
-import { renderOnNavigator } from '../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { PayPalWidgetList } from './pay-pal-widget-list';
 import { PaymentCardCallout } from './payment-card-callout';
 import { paymentCardPictures } from './payment-card-pictures';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
-import { useOwnedResource } from '../ui-kit/web-view/use-owned-resource';
+import { LoadingSpinner } from '../../kit/messages/loading-spinner';
+import { useOwnedResource } from '../../kit/web-view/use-owned-resource';
 import { PaypalInfoCardLoader } from './paypal-info-card-loader';
 import { PayPalWidgetList } from './pay-pal-widget-list';
 import { usePayPalCardServices } from './paypal-services';

@@ -4,11 +4,11 @@ import type { NavigationDecision, NavigationRequest } from '../../platform/web-v
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { isLaunchableUrl, launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
-import { useIsMounted } from '../ui-kit/markdown/use-content-link-actions';
-import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
-import { useOwnedResource } from '../ui-kit/web-view/use-owned-resource';
-import { useWebViewPlatform } from '../ui-kit/web-view/web-view-services';
-import { WebViewSurface } from '../ui-kit/web-view/web-view-surface';
+import { useIsMounted } from '../../kit/markdown/use-content-link-actions';
+import { LoadingSpinner } from '../../kit/messages/loading-spinner';
+import { useOwnedResource } from '../../kit/web-view/use-owned-resource';
+import { useWebViewPlatform } from '../../kit/web-view/web-view-services';
+import { WebViewSurface } from '../../kit/web-view/web-view-surface';
 import { parsePayPalPageAddress } from './paypal-page-address';
 import styles from './paypal-cards.module.css';
 

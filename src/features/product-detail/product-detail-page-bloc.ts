@@ -22,7 +22,7 @@ import { BlocWithState } from '../../utils/bloc';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
-import type { ImageHosts } from '../ui-kit/images/image-config';
+import type { ImageHosts } from '../../kit/images/image-config';
 import { channelStocksOf, outOfStockChannels } from './channel-stocks';
 import {
   RecommendedProductsResponse,

@@ -1,6 +1,6 @@
 import type { Region } from '../../model/region/region';
-import type { ImageHosts } from '../ui-kit/images/image-config';
-import { productImageFolders } from '../ui-kit/images/product-image-url';
+import type { ImageHosts } from '../../kit/images/image-config';
+import { productImageFolders } from '../../kit/images/product-image-url';
 
 /** The rendition of the SKU panel's colour pictures. */
 const _imageSize = '800';

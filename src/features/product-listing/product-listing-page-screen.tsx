@@ -25,8 +25,8 @@ import { useRoute, type Navigator } from '../../router/navigator';
 // PLACEHOLDER: the product page is not built yet; import it from its feature then.
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { BlocConsumer, useBloc } from '../../utils/bloc';
-import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
-import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
+import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
+import { LoadingSpinner } from '../../kit/messages/loading-spinner';
 import { ProductBadgesV2 } from '../product-tiles/badges/product-badges-v2';
 import { ProductBrandBadge } from '../product-tiles/badges/product-brand-badge';
 import { ProductCard } from '../product-tiles/product-card/product-card';

@@ -4,9 +4,9 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Region } from '../../model/region/region';
 import { SearchSort } from '../../model/search/search-sort';
 import { Route, useRoute } from '../../router/navigator';
-import { AppDivider } from '../ui-kit/badges/layout-pieces';
-import { BrandGradient } from '../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../ui-kit/top-bar/simple-top-app-bar';
+import { AppDivider } from '../../kit/badges/layout-pieces';
+import { BrandGradient } from '../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../kit/top-bar/simple-top-app-bar';
 import { SearchOption, tickIcon } from './components/search-option';
 import {
   ListingScreenServicesProvider,

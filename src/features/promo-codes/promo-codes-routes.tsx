@@ -1,7 +1,7 @@
 import type { S } from '../../l10n/s';
 import { lazyPage } from '../../router/lazy-page';
 import type { Navigator } from '../../router/navigator';
-import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 
 // The promo codes' sheets are fetched when one of them first opens.
 const LazyClaimPromoCodeBottomSheet = lazyPage(

@@ -6,8 +6,8 @@ import { Language, Region } from '../../model/region/region';
 import { RegionLanguage } from '../../model/region/region-language';
 import type { SavedList } from '../../model/saved-lists/saved-list';
 import { Navigator, NavigatorView } from '../../router/navigator';
-import { KitRegionProvider } from '../ui-kit/forms/kit-region';
-import { ChromeServicesProvider } from '../ui-kit/top-bar/chrome-services';
+import { KitRegionProvider } from '../../kit/forms/kit-region';
+import { ChromeServicesProvider } from '../../kit/top-bar/chrome-services';
 import { TileWorldHarness, tileWorld } from '../product-tiles/product-card/testing/product-card-harness';
 import { SavedListsPage } from './saved-lists-page/saved-lists-page';
 import {

@@ -1,8 +1,8 @@
 import type { SavedList } from '../../model/saved-lists/saved-list';
 import { lazyPage } from '../../router/lazy-page';
 import { pageRoute, type Navigator, type Route } from '../../router/navigator';
-import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
-import { FractionalMaxHeight } from '../ui-kit/overlays/fractional-max-height';
+import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
+import { FractionalMaxHeight } from '../../kit/overlays/fractional-max-height';
 import type { SavedListChooserRequest } from '../product-tiles/saved-list-buttons/saved-list-button-services';
 
 // The saved-list screens are fetched when one of them first opens.

@@ -1,7 +1,7 @@
 import type { S } from '../../l10n/s';
 import { lazyPage } from '../../router/lazy-page';
 import { pageRoute, type Navigator, type Route } from '../../router/navigator';
-import { AppBottomSheet } from '../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import { SignInPageMode } from './sign-in-page-bloc-state';
 
 // The sign-in form and its controller are fetched when sign-in is first shown.

@@ -6,8 +6,8 @@ import { useRoute } from '../../router/navigator/navigator-view';
 import { BlocBuilder, BlocProvider, useBloc } from '../../utils/bloc';
 import { SetFavouriteBranchBloc } from '../branches/set-favourite-branch/set-favourite-branch-bloc';
 import type { SetFavouriteBranchBlocState } from '../branches/set-favourite-branch/set-favourite-branch-bloc-state';
-import { FullPageSpinner } from '../ui-kit/messages/full-page-spinner';
-import { AppModalLayout } from '../ui-kit/overlays/app-modal-layout';
+import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
+import { AppModalLayout } from '../../kit/overlays/app-modal-layout';
 import styles from './splash.module.css';
 
 /** Offers a customer whose favourite store was moved to revert to the previous one or keep the new one. */

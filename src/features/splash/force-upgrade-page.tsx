@@ -2,7 +2,7 @@ import { useBackend, useS } from '../../app/access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';
-import { AppModalLayout } from '../ui-kit/overlays/app-modal-layout';
+import { AppModalLayout } from '../../kit/overlays/app-modal-layout';
 import { LoggingService } from '../../utils/logging/logging-service';
 import styles from './splash.module.css';
 

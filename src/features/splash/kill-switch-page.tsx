@@ -1,7 +1,7 @@
 import { useBackendAccess, useS } from '../../app/access';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';
-import { AppModalLayout } from '../ui-kit/overlays/app-modal-layout';
+import { AppModalLayout } from '../../kit/overlays/app-modal-layout';
 import styles from './splash.module.css';
 
 /** Shown instead of the app while the remote configuration switches it off; there is no way on. */

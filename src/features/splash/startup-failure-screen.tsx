@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useS } from '../../app/access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
-import { AppModalLayout } from '../ui-kit/overlays/app-modal-layout';
+import { AppModalLayout } from '../../kit/overlays/app-modal-layout';
 import styles from './splash.module.css';
 
 export interface StartupFailureScreenProps {

@@ -16,11 +16,11 @@ import {
   StartProCardRegistrationPage,
 } from '../procard-registration/pages/pro-card-registration-routes';
 import { StartTradeRegistrationPage } from '../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
-import { AppDivider } from '../ui-kit/badges/layout-pieces';
-import { SecondaryButton } from '../ui-kit/badges/secondary-button';
-import { BrandGradient } from '../ui-kit/top-bar/brand-gradient';
-import { MaskIcon } from '../ui-kit/top-bar/mask-icon';
-import { SimpleTopAppBar } from '../ui-kit/top-bar/simple-top-app-bar';
+import { AppDivider } from '../../kit/badges/layout-pieces';
+import { SecondaryButton } from '../../kit/badges/secondary-button';
+import { BrandGradient } from '../../kit/top-bar/brand-gradient';
+import { MaskIcon } from '../../kit/top-bar/mask-icon';
+import { SimpleTopAppBar } from '../../kit/top-bar/simple-top-app-bar';
 import { benefitButtons, benefitRows } from './trade-benefits-rules';
 import styles from './trade-benefits-page.module.css';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CameraCapabilities } from '../../platform/camera/camera-controller';
 import type { CameraDescription } from '../../platform/camera/camera-devices';
-import { renderOnNavigator } from '../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { CameraPreviewScreen } from './camera-preview-screen';
 import { fakeVisualSearchServices } from './testing/fake-visual-search-services';
 import { VisualSearchServicesProvider } from './visual-search-services';

@@ -5,8 +5,8 @@ import { useS } from '../../l10n/s-provider';
 import { pageRoute, useRootNavigator, useRoute, type Route } from '../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocOf } from '../../utils/bloc';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
-import { LoadingSpinner } from '../ui-kit/messages/loading-spinner';
-import { AppBackButton } from '../ui-kit/top-bar/app-back-button';
+import { LoadingSpinner } from '../../kit/messages/loading-spinner';
+import { AppBackButton } from '../../kit/top-bar/app-back-button';
 import {
   CameraScreenBloc,
   type CameraScreenState,

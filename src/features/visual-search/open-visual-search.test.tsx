@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sForTests } from '../../l10n/s-for-tests';
 import { CameraPermission } from '../../platform/permissions/permission-types';
-import { renderOnNavigator } from '../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { openVisualSearch } from './open-visual-search';
 import { fakeVisualSearchServices } from './testing/fake-visual-search-services';
 import { VisualSearchServicesProvider } from './visual-search-services';

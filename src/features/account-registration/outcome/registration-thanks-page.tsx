@@ -9,8 +9,8 @@ import { pageRoute, type Route } from '../../../router/navigator/route';
 import { useMainPage } from '../../main-page/use-main-page';
 import { StartProCardRegistrationPage } from '../../procard-registration/pages/pro-card-registration-routes';
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import type { RegistrationMode } from '../registration-mode';
 import {
   continueWithApplication,

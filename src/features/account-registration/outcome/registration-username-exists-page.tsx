@@ -3,9 +3,9 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useRoute } from '../../../router/navigator';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import { UsernameExistsResult } from './registration-outcome';
 import styles from './registration-outcome-pages.module.css';
 

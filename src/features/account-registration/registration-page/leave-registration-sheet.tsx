@@ -1,7 +1,7 @@
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import styles from './leave-registration-sheet.module.css';
 
 export const leaveRegistrationSheetRouteName = 'leave-registration-bottom-sheet';

@@ -1,5 +1,5 @@
 import { AppTheme } from '../../../app/resources/app-theme';
-import type { FormState } from '../../ui-kit/forms/form-state';
+import type { FormState } from '../../../kit/forms/form-state';
 import styles from './registration-layout.module.css';
 
 /** The call to action of a step: key ("next" when absent), label and the action given the step's form. */

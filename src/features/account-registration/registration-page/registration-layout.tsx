@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import type { FormState } from '../../ui-kit/forms/form-state';
-import { KeyboardMonitor } from '../../ui-kit/text-field/keyboard-monitor';
-import { AppCloseButton } from '../../ui-kit/top-bar/app-close-button';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { Form, useForm } from '../../../kit/forms/form';
+import type { FormState } from '../../../kit/forms/form-state';
+import { KeyboardMonitor } from '../../../kit/text-field/keyboard-monitor';
+import { AppCloseButton } from '../../../kit/top-bar/app-close-button';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { RegistrationCTAButton, type RegistrationCTAButtonData } from './registration-cta-button';
 import { useRegistrationWizard } from './registration-wizard';
 import styles from './registration-layout.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationPermission, PermissionSelection } from '../../ui-kit/notification-reminder/permissions';
+import { NotificationPermission, PermissionSelection } from '../../../kit/notification-reminder/permissions';
 import { requestPushPermissionFor, type PushSwitch } from './registration-push-permission';
 
 function _bloc(status: NotificationPermission, answer: NotificationPermission) {

@@ -1,4 +1,4 @@
-import { NotificationPermission, PermissionSelection } from '../../ui-kit/notification-reminder/permissions';
+import { NotificationPermission, PermissionSelection } from '../../../kit/notification-reminder/permissions';
 import type { RegistrationPageBloc } from '../registration-page-bloc';
 
 /** The orders switch (`notificationToggle`) or the offers switch (the push channel). */

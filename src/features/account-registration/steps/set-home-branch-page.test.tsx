@@ -6,7 +6,7 @@ import { SProvider } from '../../../l10n/s-provider';
 import { Branch } from '../../../model/branch/branch';
 import { testBranchJson } from '../../../model/branch/test-branches';
 import { testImageServices } from '../../product-detail/gallery/media-test-harness';
-import { ImageServicesProvider } from '../../ui-kit/images/image-config';
+import { ImageServicesProvider } from '../../../kit/images/image-config';
 import { BranchDetailsView } from './set-home-branch-page';
 
 const s = sForTests('en');

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useS } from '../../../l10n/s-provider';
-import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
-import type { FormState } from '../../ui-kit/forms/form-state';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
+import { PageStepHeader } from '../../../kit/badges/layout-pieces';
+import type { FormState } from '../../../kit/forms/form-state';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { NavigatePage } from '../navigate-page';
 import { RegistrationLayout } from '../registration-page/registration-layout';
 import { useRegistrationState } from '../use-registration-state';

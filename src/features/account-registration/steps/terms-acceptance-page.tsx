@@ -1,8 +1,8 @@
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
-import { AppLegalDocumentsLinksWidget } from '../../ui-kit/markdown/app-legal-documents-links-widget';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
+import { AppLegalDocumentsLinksWidget } from '../../../kit/markdown/app-legal-documents-links-widget';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
 import { useRegistrationWizard } from '../registration-page/registration-wizard';
 import { useRegistrationState } from '../use-registration-state';
 import styles from './terms-acceptance-page.module.css';

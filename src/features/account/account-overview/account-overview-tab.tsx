@@ -16,11 +16,11 @@ import { customerTierType } from '../../brackenhold-club/club-banners/club-banne
 import { BhClubSignUpBanners } from '../../brackenhold-club/club-banners/bh-club-sign-up-banners';
 import { BhClubOverViewCardsSection } from '../../brackenhold-club/tier-cards/bh-club-over-view-cards-section';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
-import { MessageCenterBadge } from '../../ui-kit/badges/badge-container';
-import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
-import { ShimmerCardsLoadingSection } from '../../ui-kit/messages/shimmer-cards-loading-section';
-import { pushOverlay } from '../../ui-kit/overlays/overlay-focus';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MessageCenterBadge } from '../../../kit/badges/badge-container';
+import type { ValueNotifier } from '../../../kit/badges/value-notifier';
+import { ShimmerCardsLoadingSection } from '../../../kit/messages/shimmer-cards-loading-section';
+import { pushOverlay } from '../../../kit/overlays/overlay-focus';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { AccountPageBloc } from '../account-page/account-page-bloc';
 import { MessageCentreState, type AccountPageBlocState } from '../account-page/account-page-bloc-state';
 import { AccountMenuItem } from '../components/account-menu-item';

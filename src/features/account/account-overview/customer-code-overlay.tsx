@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { useRoute } from '../../../router/navigator';
-import { useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
-import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
+import { useOverlayFocus } from '../../../kit/overlays/overlay-focus';
+import { useScrollLock } from '../../../kit/overlays/scroll-lock';
 import { CodeWidget } from '../code/code-widget';
 import styles from './customer-code-overlay.module.css';
 

@@ -9,7 +9,7 @@ import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-ro
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';
 import { useMainPage } from '../../main-page/use-main-page';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useBlocStream } from '../../../utils/bloc';
 import styles from './promos-section.module.css';
 

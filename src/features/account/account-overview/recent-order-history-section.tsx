@@ -13,9 +13,9 @@ import { OrderHistoryToggleTabs } from '../../order-history/order-list/component
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
 import { OrderHistoryPageBloc } from '../../order-history/order-list/order-history-page-bloc';
 import { OrderHistoryPageBlocState } from '../../order-history/order-list/order-history-page-state';
-import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import type { ValueNotifier } from '../../../kit/badges/value-notifier';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { useBlocStream } from '../../../utils/bloc';
 import styles from './recent-order-history-section.module.css';
 

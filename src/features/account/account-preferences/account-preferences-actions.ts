@@ -1,4 +1,4 @@
-import { NotificationPermission, PermissionSelection } from '../../ui-kit/notification-reminder/permissions';
+import { NotificationPermission, PermissionSelection } from '../../../kit/notification-reminder/permissions';
 import type { AccountPreferencesPageBloc } from './account-preferences-page-bloc';
 import { ContactPreferenceSwitches } from './contact-preference-switches';
 

@@ -6,8 +6,8 @@ import { ContactPreferences } from '../../../model/customer/contact-preferences'
 import { Customer } from '../../../model/customer/customer';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
-import { FakePushMessaging } from '../../ui-kit/notification-reminder/fake-push-messaging';
-import { NotificationPermission, PermissionSelection } from '../../ui-kit/notification-reminder/permissions';
+import { FakePushMessaging } from '../../../kit/notification-reminder/fake-push-messaging';
+import { NotificationPermission, PermissionSelection } from '../../../kit/notification-reminder/permissions';
 import { requestPushNotificationPermission, submitPreferences } from './account-preferences-actions';
 import { AccountPreferencesPageBloc, type AccountPreferencesAuth } from './account-preferences-page-bloc';
 import {

@@ -6,8 +6,8 @@ import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { NotificationPermission } from '../../ui-kit/notification-reminder/permissions';
-import type { PushPermissionMessaging } from '../../ui-kit/notification-reminder/push-permission-messaging';
+import { NotificationPermission } from '../../../kit/notification-reminder/permissions';
+import type { PushPermissionMessaging } from '../../../kit/notification-reminder/push-permission-messaging';
 import {
   AccountPreferencesPageBlocState,
   AccountPreferencesPageErrorEvent,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountTab, accountTabs } from '../../../model/account-tab';
-import type { TabItem } from '../../ui-kit/badges/common-tab-bar';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import type { TabItem } from '../../../kit/badges/common-tab-bar';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 
 // Fixed English in every language.
 const _labels: Record<AccountTab, string> = {

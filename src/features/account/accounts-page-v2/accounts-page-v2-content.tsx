@@ -19,11 +19,11 @@ import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-list
 import { SavedListsPageBloc } from '../../saved-lists/saved-lists-page/saved-lists-page-bloc';
 import { savedListsDependencies } from '../../saved-lists/saved-lists-dependencies';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
-import { ValueNotifier } from '../../ui-kit/badges/value-notifier';
-import { CommonTabBar } from '../../ui-kit/badges/common-tab-bar';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { ValueNotifier } from '../../../kit/badges/value-notifier';
+import { CommonTabBar } from '../../../kit/badges/common-tab-bar';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { AccountOverviewTab } from '../account-overview/account-overview-tab';
 import { AccountPageBloc } from '../account-page/account-page-bloc';
 import { AccountPageErrorEvent } from '../account-page/account-page-bloc-state';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { AccountPageBloc } from '../account-page/account-page-bloc';
 import { LogoutBottomSheet, logoutBottomSheetRouteName } from '../components/logout-bottom-sheet';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { Route, useRoute, type Navigator } from '../../../router/navigator';
-import { pushOverlay, useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
-import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
+import { pushOverlay, useOverlayFocus } from '../../../kit/overlays/overlay-focus';
+import { useScrollLock } from '../../../kit/overlays/scroll-lock';
 import type { ImageSource } from './freshchat-session';
 import styles from './gallery-or-camera-source-dialog.module.css';
 

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 
 // The code sheet and its encoders are fetched when the sheet first opens.
 const LazyCodeBottomSheet = lazyPage(

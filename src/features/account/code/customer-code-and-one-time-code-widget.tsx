@@ -5,7 +5,7 @@ import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { CodeWidget } from './code-widget';
 import { codePictureAddress } from './one-time-code-picture';
 import { QrCodeBloc } from './qr-code-bloc';

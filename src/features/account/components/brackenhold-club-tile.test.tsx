@@ -6,7 +6,7 @@ import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';
 import { BlocProvider } from '../../../utils/bloc';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { BrackenholdClubTile } from './brackenhold-club-tile';
 
 const built: Backend[] = [];

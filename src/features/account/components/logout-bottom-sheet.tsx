@@ -1,8 +1,8 @@
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
-import { useFeatureFlag } from '../../ui-kit/top-bar/chrome-services';
+import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
+import { useFeatureFlag } from '../../../kit/top-bar/chrome-services';
 import styles from './logout-bottom-sheet.module.css';
 
 export const logoutBottomSheetRouteName = 'logout-bottom-sheet';

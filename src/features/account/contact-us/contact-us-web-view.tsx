@@ -5,13 +5,13 @@ import { parseSecureWebAddress } from '../../../platform/web-view/web-address';
 import type { WebViewController } from '../../../platform/web-view/web-view-controller';
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { AppErrorWidget } from '../../ui-kit/messages/app-error-widget';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
-import { useOwnedResource } from '../../ui-kit/web-view/use-owned-resource';
-import { useWebViewPlatform } from '../../ui-kit/web-view/web-view-services';
-import { WebViewSurface } from '../../ui-kit/web-view/web-view-surface';
+import { AppErrorWidget } from '../../../kit/messages/app-error-widget';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
+import { useOwnedResource } from '../../../kit/web-view/use-owned-resource';
+import { useWebViewPlatform } from '../../../kit/web-view/web-view-services';
+import { WebViewSurface } from '../../../kit/web-view/web-view-surface';
 import styles from './contact-us-page.module.css';
 
 interface _ViewState {

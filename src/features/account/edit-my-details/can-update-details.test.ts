@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Customer } from '../../../model/customer/customer';
-import { PhoneCountry } from '../../ui-kit/phone-field/phone-countries';
+import { PhoneCountry } from '../../../kit/phone-field/phone-countries';
 import { canUpdateDetails, type DetailsEdit } from './can-update-details';
 
 const fr = PhoneCountry.ofIsoCode('FR');

@@ -1,5 +1,5 @@
 import type { Customer } from '../../../model/customer/customer';
-import { PhoneCountry } from '../../ui-kit/phone-field/phone-countries';
+import { PhoneCountry } from '../../../kit/phone-field/phone-countries';
 
 /** One phone field of the edit page: its text and country now and as the page opened them. */
 export interface PhoneFieldEdit {

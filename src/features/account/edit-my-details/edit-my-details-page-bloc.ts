@@ -10,7 +10,7 @@ import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import type { PhoneCountry } from '../../ui-kit/phone-field/phone-countries';
+import type { PhoneCountry } from '../../../kit/phone-field/phone-countries';
 import {
   EditMyDetailsPageErrorEvent,
   UpdateSuccessEvent,

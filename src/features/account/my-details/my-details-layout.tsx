@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import type { FormState } from '../../ui-kit/forms/form-state';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { Form, useForm } from '../../../kit/forms/form';
+import type { FormState } from '../../../kit/forms/form-state';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import styles from './my-details.module.css';
 
 export interface MyDetailsLayoutProps {

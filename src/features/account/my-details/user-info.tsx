@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { Customer } from '../../../model/customer/customer';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { MyDetailsRow } from './my-details-row';
 import styles from './my-details.module.css';
 

@@ -10,10 +10,10 @@ import { CustomerAddress } from '../../../model/customer/customer-address';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import {
   CatalogueRequestSuccessEvent,
   RequestCataloguePageBloc,

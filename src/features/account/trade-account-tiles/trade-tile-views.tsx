@@ -14,7 +14,7 @@ import { StartTradeRegistrationPage } from '../../trade-registration/start-trade
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { formatCurrency } from '../../../utils/format/format-currency';
 import { useMainPage } from '../../main-page/use-main-page';
-import { AppProgressBar } from '../../ui-kit/messages/app-progress-bar';
+import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
 import { parentCreditFigures, showsCardholderSentence } from './reg-state-with-account';
 import styles from './trade-tile-views.module.css';

@@ -4,7 +4,7 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import {
   TrolleyItemChannel,
   fastTrackBrandName,

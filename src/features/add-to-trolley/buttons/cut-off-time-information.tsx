@@ -5,7 +5,7 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
 import { TimeOfDayExtension, type TimeOfDay } from '../../../utils/format/time-of-day-extension';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { useSharedClock } from '../../product-tiles/promo-messages/shared-clock';
 import { paddingOf, type EdgeInsets } from '../add-to-trolley-inputs';
 import { useAddToTrolleyServices } from '../add-to-trolley-services';

@@ -3,7 +3,7 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { Stock } from '../../../model/stock/stock';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import {
   TrolleyItemChannel,
   fastTrackBrandName,

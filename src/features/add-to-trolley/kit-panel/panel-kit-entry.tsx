@@ -37,7 +37,7 @@ import { WebOidcClient } from '../../../platform/oidc/web-oidc-client';
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { Logger } from '../../../utils/logging/logger';
-import { SnackbarMessengerProvider, useSnackbars } from '../../ui-kit/messages/snackbar-host';
+import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/snackbar-host';
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
 import { WasPrice } from '../../product-tiles/prices/was-price';

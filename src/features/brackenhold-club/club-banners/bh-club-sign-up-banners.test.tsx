@@ -7,8 +7,8 @@ import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { AppAction } from '../../../model/app-action/app-action';
 import { BlocProvider } from '../../../utils/bloc';
 import { testImageServices } from '../../product-detail/gallery/media-test-harness';
-import { ImageServicesProvider } from '../../ui-kit/images/image-config';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { ImageServicesProvider } from '../../../kit/images/image-config';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { BhClubSignUpBanners } from './bh-club-sign-up-banners';
 
 const built: Backend[] = [];

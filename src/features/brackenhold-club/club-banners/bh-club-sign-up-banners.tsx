@@ -1,7 +1,7 @@
 import type { AppAction } from '../../../model/app-action/app-action';
 import { usePerformAction } from '../../app-action/perform-action';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
-import { ImageErrorWidget } from '../../ui-kit/images/image-error-widget';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
+import { ImageErrorWidget } from '../../../kit/images/image-error-widget';
 import styles from './bh-club-sign-up-banners.module.css';
 
 /** The club's content-driven sign-up banners, one per action, in order; a tap performs the action. */

@@ -3,7 +3,7 @@ import { clubLogoName } from './club-banner-values';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { formatCurrency } from '../../../utils/format/format-currency';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import styles from './club-banners.module.css';
 
 /** What a member saves on this trolley; `savings` in pence. */

@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
 import { percentOfTotal } from '../../../utils/format/calculater';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
 import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-club-registration-page-route';
 import styles from './club-banners.module.css';

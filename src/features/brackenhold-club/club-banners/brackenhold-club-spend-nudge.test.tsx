@@ -11,8 +11,8 @@ import { MainTab } from '../../../model/main-tab';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import type { MainPageState } from '../../main-page/main-page-state';
-import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
-import { createTestLinkServices } from '../../ui-kit/markdown/content-test-harness';
+import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
+import { createTestLinkServices } from '../../../kit/markdown/content-test-harness';
 import { BrackenholdClubSpendNudge } from './brackenhold-club-spend-nudge';
 
 const built: Backend[] = [];

@@ -3,7 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { SpendStats } from '../../../model/brackenhold-club/spend-stats';
 import { regionDetails } from '../../../model/region/region';
 import { useRootNavigator } from '../../../router/navigator';
-import { AppSliderThumb } from '../../ui-kit/selection/app-slider-thumb';
+import { AppSliderThumb } from '../../../kit/selection/app-slider-thumb';
 import { clubDiscountCardValues } from './club-banner-values';
 import { DiscountTrackerDialogBox } from './discount-tracker-dialog-box';
 import styles from './club-discount-card.module.css';

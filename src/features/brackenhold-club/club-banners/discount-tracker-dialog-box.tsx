@@ -2,7 +2,7 @@ import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import type { Navigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/navigator';
-import { AppDialog } from '../../ui-kit/overlays/app-dialog';
+import { AppDialog } from '../../../kit/overlays/app-dialog';
 import styles from './discount-tracker-dialog-box.module.css';
 
 function DiscountTrackerContent({

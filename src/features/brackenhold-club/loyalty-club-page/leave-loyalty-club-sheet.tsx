@@ -1,5 +1,5 @@
 import { useS } from '../../../l10n/s-provider';
-import type { SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import type { SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import styles from './leave-loyalty-club-sheet.module.css';
 
 export const leaveLoyaltyClubSheetRouteName = 'leave-loyalty-club-bottom-sheet';

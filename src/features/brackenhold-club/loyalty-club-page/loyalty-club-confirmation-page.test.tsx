@@ -9,8 +9,8 @@ import { SProvider } from '../../../l10n/s-provider';
 import { Customer } from '../../../model/customer/customer';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
-import { createTestLinkServices } from '../../ui-kit/markdown/content-test-harness';
+import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
+import { createTestLinkServices } from '../../../kit/markdown/content-test-harness';
 import { LoyaltyClubConfirmationPage } from './loyalty-club-confirmation-page';
 
 const built: Backend[] = [];

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { useS } from '../../../l10n/s-provider';
 import { BlocRegister } from '../../../utils/bloc';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { BrackenholdClubBloc } from '../club-bloc/brackenhold-club-bloc';
 import { BhClubReward } from './bh-club-reward';
 import styles from './brackenhold-club-mlp-rewards-page.module.css';

@@ -3,8 +3,8 @@ import { screen, within } from '@testing-library/react';
 import { BHClubRewardType } from '../../../model/brackenhold-club/bh-club';
 import { BannerOrientation } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import { testImageServices } from '../../product-detail/gallery/media-test-harness';
-import { ImageServicesProvider } from '../../ui-kit/images/image-config';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { ImageServicesProvider } from '../../../kit/images/image-config';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { getRewardIcon } from './club-overview-look';
 import {
   BhClubBenefits,

@@ -8,9 +8,9 @@ import {
   type BrackenholdClubContentConfig,
 } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import { ExpandableText } from '../../screen-helpers/expandable-text';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { getRewardName, horizontalBannerBody } from './club-overview-look';
 import styles from './club-overview-sections.module.css';
 

@@ -6,7 +6,7 @@ import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { BhClubJoinedPage } from './bh-club-joined-page';
 import type { BhClubRegistrationEntryPoint } from './bh-club-registration-entry-point';
 import { BrackenHoldClubRegistrationBloc } from './brackenhold-club-registration-bloc';

@@ -8,7 +8,7 @@ import { useBlocOf } from '../../../utils/bloc';
 import type { MarkupLink } from '../../../utils/converters/text-span';
 import { useMainPage } from '../../main-page/use-main-page';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { BhClubRegistrationEntryPoint } from './bh-club-registration-entry-point';
 import { BrackenHoldClubRegistrationBloc } from './brackenhold-club-registration-bloc';
 import { popToFirstRoute } from './pop-to-first-route';

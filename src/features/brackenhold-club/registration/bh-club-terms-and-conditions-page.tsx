@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { InfoContentType } from '../../../model/content/info-content-type';
 import { useBloc } from '../../../utils/bloc';
-import { InfoBlock } from '../../ui-kit/badges/info-block';
+import { InfoBlock } from '../../../kit/badges/info-block';
 import { BrackenHoldClubRegistrationBloc } from './brackenhold-club-registration-bloc';
 import { canAcceptTerms } from './terms-accept-rule';
 import styles from './bh-club-registration-pages.module.css';

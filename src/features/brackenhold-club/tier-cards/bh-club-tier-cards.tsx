@@ -9,7 +9,7 @@ import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-t
 import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
 import { useNavigator } from '../../../router/navigator';
 import { formatCurrency } from '../../../utils/format/format-currency';
-import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { useCurrentCustomer } from '../use-current-customer';
 import { BhClubCardBackgroundPainter } from './bh-club-card-background-painter';
 import {

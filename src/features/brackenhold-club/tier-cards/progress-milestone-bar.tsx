@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { drawnProgress, isGoldTier, mapValueToVisualProgress, progressMilestones } from './club-spend';
 import styles from './progress-milestone-bar.module.css';
 

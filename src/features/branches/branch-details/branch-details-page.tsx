@@ -2,8 +2,8 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
-import { FractionalMaxHeight } from '../../ui-kit/overlays/fractional-max-height';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { FractionalMaxHeight } from '../../../kit/overlays/fractional-max-height';
 
 // The page's code (panel, map picture) is fetched when a details sheet first opens.
 const LazyBranchDetailsSheet = lazyPage(

@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../app/resources/text-styles';
 import type { Branch } from '../../../model/branch/branch';
 import type { GeoLocation } from '../../../model/geo/geo-location';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { themeVar } from '../../../app/resources/theme-css';
 import { DistanceText } from './distance-text';
 import styles from './branch-components.module.css';

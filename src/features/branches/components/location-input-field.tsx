@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
-import { TextRange, TextSelection } from '../../ui-kit/forms/formatters/text-editing-value';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import type { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { TextRange, TextSelection } from '../../../kit/forms/formatters/text-editing-value';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import type { TextEditingController } from '../../../kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import type { FocusNode } from './focus-node';
 import styles from './location-input-field.module.css';
 

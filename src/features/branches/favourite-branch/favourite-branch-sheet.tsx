@@ -4,7 +4,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetFavouriteBranchSheet } from '../set-favourite-branch/set-favourite-branch-sheet';
 import { SetFavouriteBranchSheetV2 } from '../set-favourite-branch-v2/set-favourite-branch-sheet-v2';
 

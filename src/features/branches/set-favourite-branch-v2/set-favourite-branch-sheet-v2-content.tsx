@@ -8,9 +8,9 @@ import type { Branch } from '../../../model/branch/branch';
 import type { MapPadding } from '../../../platform/maps/map-view';
 import { zeroMapPadding } from '../../../platform/maps/map-view';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { BranchDetailErrorWidget } from '../branch-details/branch-details-page-content';
 import { BranchDetailsPageBloc, favouriteButtonState } from '../branch-details/branch-details-page-bloc';
 import {

@@ -3,7 +3,7 @@ import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { ResetNotifier } from '../../../utils/reset-notifier';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
 
 // The sheet's code (the map, Leaflet, the tiles of the search and the details) comes when it opens.

@@ -2,7 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetMode } from './set-favourite-branch-bloc-state';
 
 // The sheet's code (search field, tiles, pager) is fetched when it first opens.

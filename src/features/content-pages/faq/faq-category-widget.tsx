@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { useBackend } from '../../../app/access';
 import { TextStyles } from '../../../app/resources/text-styles';
 import type { FaqCategory } from '../../../model/content/faq-data';
-import { AppExpansionPanel, AppExpansionPanelIcon } from '../../ui-kit/badges/app-expansion-panel';
-import { MarkdownView } from '../../ui-kit/markdown/markdown-view';
+import { AppExpansionPanel, AppExpansionPanelIcon } from '../../../kit/badges/app-expansion-panel';
+import { MarkdownView } from '../../../kit/markdown/markdown-view';
 import styles from './faq-page.module.css';
 
 export interface FaqCategoryWidgetProps {

@@ -9,13 +9,13 @@ import { Region } from '../../../model/region/region';
 import type { RegionFeature } from '../../../model/region/region-feature';
 import { FakeUrlLauncher } from '../../../platform/web-view/fake-url-launcher';
 import { UrlLauncherProvider } from '../../screen-helpers/launch-url';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { FaqListWidget } from './faq-list-widget';
 import { FaqVideoLinks } from './faq-video-links';
 
 const scrolled = vi.hoisted(() => [] as string[]);
-vi.mock('../../ui-kit/text-field/scroll-into-view', async (original) => ({
-  ...(await original<typeof import('../../ui-kit/text-field/scroll-into-view')>()),
+vi.mock('../../../kit/text-field/scroll-into-view', async (original) => ({
+  ...(await original<typeof import('../../../kit/text-field/scroll-into-view')>()),
   scrollIntoViewAt: (element: Element) => {
     scrolled.push(element.getAttribute('data-ensure-visible-id') ?? '');
     return Promise.resolve();

@@ -10,7 +10,7 @@ import {
   EnsureVisibilityController,
   EnsureVisibilityParent,
   EnsureVisibleClient,
-} from '../../ui-kit/text-field/ensure-visibility';
+} from '../../../kit/text-field/ensure-visibility';
 import { FaqCategoryWidget } from './faq-category-widget';
 import { FaqVideoLinks } from './faq-video-links';
 import styles from './faq-page.module.css';

@@ -2,7 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { InfoContentRepository } from '../../../backend/repositories/content/info-content-repository';
 import type { InfoContentType } from '../../../model/content/info-content-type';
 import { DisposableContainer } from '../../../utils/disposable-container';
-import { InfoContentBloc } from '../../ui-kit/badges/info-content-bloc';
+import { InfoContentBloc } from '../../../kit/badges/info-content-bloc';
 import { contentLoadErrorText } from '../content-load-error';
 
 /** Loads one terms or policy document, and again whenever the content to show changes. */

@@ -1,9 +1,9 @@
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { InfoContentType } from '../../../model/content/info-content-type';
-import { InfoBlock } from '../../ui-kit/badges/info-block';
-import { SystemChromeMargin } from '../../ui-kit/overlays/system-chrome-margin';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { InfoBlock } from '../../../kit/badges/info-block';
+import { SystemChromeMargin } from '../../../kit/overlays/system-chrome-margin';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { infoContentTitle } from './info-content-title';
 import styles from './info-content-page.module.css';
 

@@ -6,12 +6,12 @@ import type { WebViewController } from '../../../platform/web-view/web-view-cont
 import { useBackHandler } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { launchUrl, useUrlLauncher } from '../../screen-helpers/launch-url';
-import { useIsMounted } from '../../ui-kit/markdown/use-content-link-actions';
-import { SystemChromeMargin } from '../../ui-kit/overlays/system-chrome-margin';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
-import { useOwnedResource } from '../../ui-kit/web-view/use-owned-resource';
-import { useWebViewPlatform } from '../../ui-kit/web-view/web-view-services';
-import { WebViewSurface } from '../../ui-kit/web-view/web-view-surface';
+import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
+import { SystemChromeMargin } from '../../../kit/overlays/system-chrome-margin';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
+import { useOwnedResource } from '../../../kit/web-view/use-owned-resource';
+import { useWebViewPlatform } from '../../../kit/web-view/web-view-services';
+import { WebViewSurface } from '../../../kit/web-view/web-view-surface';
 import { webContentFrameAddress, type WebContentFrameAddress } from './web-content-frame-address';
 import {
   loadableWebContentUrl,

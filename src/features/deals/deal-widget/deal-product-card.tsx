@@ -8,9 +8,9 @@ import { ProductDetailPage } from '../../product-detail/page/product-detail-rout
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
 import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
-import { MinLines } from '../../ui-kit/badges/layout-pieces';
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
-import { RatingsBar } from '../../ui-kit/selection/ratings-bar';
+import { MinLines } from '../../../kit/badges/layout-pieces';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
+import { RatingsBar } from '../../../kit/selection/ratings-bar';
 import styles from './deal-widget.module.css';
 
 export interface DealProductCardProps {

@@ -4,7 +4,7 @@ import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { DealProductCard, type DealProductCardProps } from './deal-product-card';
 import { dealProductsCarouselHeight, documentTextScale } from './deal-products-carousel-height';
 import styles from './deal-widget.module.css';

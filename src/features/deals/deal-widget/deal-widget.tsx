@@ -1,6 +1,6 @@
 import { useBackend } from '../../../app/access/backend-context';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { TitleBodyImage } from '../deals-page/components/title-body-image';
 import type { Deal } from '../deals-page/deals-page-models';
 import { DealProductsCarousel } from './deal-products-carousel';

@@ -4,7 +4,7 @@ import { useBackend } from '../../../app/access/backend-context';
 import type { DealsPageContent } from '../../../model/content/deals-page-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
-import { EnsureVisibilityController, EnsureVisibleClient } from '../../ui-kit/text-field/ensure-visibility';
+import { EnsureVisibilityController, EnsureVisibleClient } from '../../../kit/text-field/ensure-visibility';
 import { DealWidget } from '../deal-widget/deal-widget';
 import { DealAnchorChip } from './components/deal-anchor-chip';
 import { DealBannerWidget } from './components/deal-banner-widget';

@@ -3,13 +3,13 @@ import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, type Bloc, type BlocType, type StateSource } from '../../../utils/bloc';
 import { SearchAppBar } from '../../search/search-app-bar/search-app-bar';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import {
   EnsureVisibilityController,
   EnsureVisibilityParent,
-} from '../../ui-kit/text-field/ensure-visibility';
-import { Curves } from '../../ui-kit/text-field/scroll-into-view';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+} from '../../../kit/text-field/ensure-visibility';
+import { Curves } from '../../../kit/text-field/scroll-into-view';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import styles from './landing-page-frame.module.css';
 
 /** The states of a landing page built from a content document: loading, failed, or its data `D`. */

@@ -7,8 +7,8 @@ import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
-import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
-import { createTestLinkServices, settle } from '../../ui-kit/markdown/content-test-harness';
+import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
+import { createTestLinkServices, settle } from '../../../kit/markdown/content-test-harness';
 import { fastTrackBlocHarness } from '../testing/fast-track-bloc-harness';
 import { FastTrackAddressConfirmation } from './fast-track-address-confirmation';
 

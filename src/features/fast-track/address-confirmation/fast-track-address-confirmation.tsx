@@ -9,8 +9,8 @@ import { useBackHandler, useRoute, type Navigator } from '../../../router/naviga
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
 import { mainPageRouteName } from '../../main-page/main-page-route-name';
 import { FastTrackOperatingHours } from '../../trolley/fast-track/warnings/fast-track-operating-hours';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { AppCloseButton } from '../../ui-kit/top-bar/app-close-button';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { AppCloseButton } from '../../../kit/top-bar/app-close-button';
 import { FastTrackBloc } from '../fast-track-bloc';
 import styles from './fast-track-address-confirmation.module.css';
 

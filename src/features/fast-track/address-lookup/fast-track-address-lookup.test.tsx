@@ -6,8 +6,8 @@ import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { WoosmapAddressType, type Locality } from '../../../backend/services/address-lookup/woosmap-models';
 import { BlocProvider } from '../../../utils/bloc';
-import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
-import { renderOnNavigator } from '../../ui-kit/markdown/content-test-harness';
+import { KitRegionProvider } from '../../../kit/forms/kit-region';
+import { renderOnNavigator } from '../../../kit/markdown/content-test-harness';
 import { fastTrackBlocHarness } from '../testing/fast-track-bloc-harness';
 import { FastTrackAddressLookup } from './fast-track-address-lookup';
 

@@ -1,6 +1,6 @@
 import type { GeoLocation } from '../../../model/geo/geo-location';
 import { Route, type Navigator } from '../../../router/navigator';
-import { pushOverlay } from '../../ui-kit/overlays/overlay-focus';
+import { pushOverlay } from '../../../kit/overlays/overlay-focus';
 import { MapPositionPicker } from './map-position-picker';
 
 export const MapHelpers = {

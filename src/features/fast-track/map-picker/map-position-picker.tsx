@@ -5,8 +5,8 @@ import type { MapIcon, MapView } from '../../../platform/maps/map-view';
 import { useRoute } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useBranchMapServices } from '../../branches/branch-map/branch-map-services';
-import { useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
-import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
+import { useOverlayFocus } from '../../../kit/overlays/overlay-focus';
+import { useScrollLock } from '../../../kit/overlays/scroll-lock';
 import styles from './map-position-picker.module.css';
 
 const _zoom = 19;

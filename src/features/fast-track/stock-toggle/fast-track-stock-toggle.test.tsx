@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { fastTrackBlocHarness } from '../testing/fast-track-bloc-harness';
 import { FastTrackStockToggle } from './fast-track-stock-toggle';
 

@@ -3,8 +3,8 @@ import type { S } from '../../../l10n/s';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
-import { FractionalMaxHeight } from '../../ui-kit/overlays/fractional-max-height';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { FractionalMaxHeight } from '../../../kit/overlays/fractional-max-height';
 
 // The sheet's code (controller, tiles, cards) is fetched when it first opens.
 const LazyFindStockNearbySheetContent = lazyPage(

@@ -1,6 +1,6 @@
-import { BadgeContainer } from '../../ui-kit/badges/badge-container';
-import { FlagBadge } from '../../ui-kit/badges/flag-badge';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { BadgeContainer } from '../../../kit/badges/badge-container';
+import { FlagBadge } from '../../../kit/badges/flag-badge';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { themeVar } from '../../../app/resources/theme-css';
 import styles from './nav-bar.module.css';
 

@@ -5,7 +5,7 @@ import { AppBloc } from '../../../app/app-bloc';
 import type { MainTab } from '../../../model/main-tab';
 import { useRootNavigator } from '../../../router/navigator/navigator-view';
 import { useBloc } from '../../../utils/bloc';
-import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
+import { useSnackbars } from '../../../kit/messages/snackbar-host';
 import type { MainPageState } from '../main-page-state';
 
 /**

@@ -7,11 +7,11 @@ import type { Customer } from '../../../model/customer/customer';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import { allowedNameCharactersFormatter } from '../../ui-kit/forms/formatters/app-input-formatters';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { Form, useForm } from '../../../kit/forms/form';
+import { allowedNameCharactersFormatter } from '../../../kit/forms/formatters/app-input-formatters';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {
   CardholderAddedEvent,

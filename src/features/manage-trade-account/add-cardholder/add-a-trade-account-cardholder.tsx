@@ -5,11 +5,11 @@ import { Address } from '../../../model/trade-account/address';
 import type { TradeAccountCardholderDetails } from '../../../model/trade-account/trade-account-cardholder-details';
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppTitlesDropdown } from '../../ui-kit/selection/app-titles-dropdown';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { Form, useForm } from '../../../kit/forms/form';
+import { useKitRegion } from '../../../kit/forms/kit-region';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppTitlesDropdown } from '../../../kit/selection/app-titles-dropdown';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {
   CardholderAddedEvent,

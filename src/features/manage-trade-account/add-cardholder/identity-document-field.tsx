@@ -5,9 +5,9 @@ import {
   IdentityDocumentType,
   offeredIdentityDocumentTypes,
 } from '../../../model/procard/identity-document-type';
-import { useFormField } from '../../ui-kit/forms/use-form-field';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
-import { FieldErrorText } from '../../ui-kit/text-field/field-error-text';
+import { useFormField } from '../../../kit/forms/use-form-field';
+import { AppRadio } from '../../../kit/selection/app-radio';
+import { FieldErrorText } from '../../../kit/text-field/field-error-text';
 
 const _choices: Readonly<
   Record<IdentityDocumentType, { readonly testId: string; readonly label: (s: S) => string }>

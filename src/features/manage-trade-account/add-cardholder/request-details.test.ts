@@ -4,7 +4,7 @@ import { Customer } from '../../../model/customer/customer';
 import { IdentityDocumentType } from '../../../model/procard/identity-document-type';
 import { ProCardCardholderDetails } from '../../../model/procard/pro-card-cardholder-details';
 import { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-card-limit-increase-details';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
 import { limitIncreaseDetailsOf } from '../increase-limit/procard-increase-limit';
 import { proCardCardholderDetailsOf } from './add-a-pro-card-cardholder';
 import { tradeAccountCardholderDetailsOf } from './add-a-trade-account-cardholder';

@@ -9,7 +9,7 @@ import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
 import { BlocProvider } from '../../../utils/bloc';
-import { KitRegionProvider, type KitRegionSource } from '../../ui-kit/forms/kit-region';
+import { KitRegionProvider, type KitRegionSource } from '../../../kit/forms/kit-region';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { CardholderInformation } from './cardholder-dialogs';
 import { ChildSpendProgressBar } from './child-spend-progress-bar';

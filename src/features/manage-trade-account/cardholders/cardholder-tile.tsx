@@ -3,9 +3,9 @@ import type { Customer } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
-import { EyeIcon } from '../../ui-kit/text-field/eye-icons';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { useKitRegion } from '../../../kit/forms/kit-region';
+import { EyeIcon } from '../../../kit/text-field/eye-icons';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { cardholderKey, cardholderLimitLines } from './cardholder-figures';
 import {

@@ -2,8 +2,8 @@ import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { pageRoute, useRoute, type Route } from '../../../router/navigator';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import styles from './procard-account-update-success-page.module.css';
 
 export interface ProcardAccountUpdateSuccessPageProps {

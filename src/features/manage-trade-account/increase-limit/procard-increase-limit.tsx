@@ -7,17 +7,17 @@ import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
 import { currencySymbol } from '../../../utils/format/format-currency';
 import { useMainPage } from '../../main-page/use-main-page';
-import { Form, useForm } from '../../ui-kit/forms/form';
+import { Form, useForm } from '../../../kit/forms/form';
 import {
   allowedNameCharactersFormatter,
   alphaNumericFormatter,
-} from '../../ui-kit/forms/formatters/app-input-formatters';
-import { FilteringTextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
-import { AppDropdownField } from '../../ui-kit/selection/app-dropdown-field';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+} from '../../../kit/forms/formatters/app-input-formatters';
+import { FilteringTextInputFormatter } from '../../../kit/forms/formatters/text-input-formatter';
+import { useKitRegion } from '../../../kit/forms/kit-region';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
+import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {

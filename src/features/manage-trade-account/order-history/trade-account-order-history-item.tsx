@@ -1,6 +1,6 @@
 import { useS } from '../../../l10n/s-provider';
 import type { Order } from '../../../model/order/order';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { tradeOrderRowLines } from './trade-account-order-rows';
 import styles from './trade-account-order-history.module.css';
 

@@ -13,7 +13,7 @@ import { OrderHistoryItemV2 } from '../../order-history/order-list/components/or
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
 import { OrderHistoryDetailPage } from '../../order-history/order-detail/order-history-detail-page-route';
 import { OrderTradeAccountMode } from '../../order-history/order-detail/order-trade-account-mode';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { ManageTradeAccountState } from '../bloc/manage-trade-account-state';
 import { TradeAccountOrderHistoryItem } from './trade-account-order-history-item';

@@ -9,10 +9,10 @@ import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
-import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
+import { SharedAxisSwitch } from '../../../kit/transitions/shared-axis-switch';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage, type ManageTradeAccountState } from '../bloc/manage-trade-account-state';
 import { AddAProCardCardholder } from '../add-cardholder/add-a-pro-card-cardholder';

@@ -7,7 +7,7 @@ import { HttpServiceException } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { pageRoute } from '../../../router/navigator';
-import { captureLogs, renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { captureLogs, renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { BankTransferStatusPageScreen } from './bank-transfer-status-page';
 
 const built: Backend[] = [];

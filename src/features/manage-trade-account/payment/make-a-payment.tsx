@@ -6,9 +6,9 @@ import { CreditAccount, type Account } from '../../../model/account/account';
 import type { Region } from '../../../model/region/region';
 import { useBloc } from '../../../utils/bloc';
 import { currencySymbol, formatCurrency } from '../../../utils/format/format-currency';
-import { currencyFilter } from '../../ui-kit/forms/formatters/text-field-formatters';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { currencyFilter } from '../../../kit/forms/formatters/text-field-formatters';
+import { AppRadio } from '../../../kit/selection/app-radio';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {
   parseOtherAmount,

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppAction } from '../../../model/app-action/app-action';
-import { AppPageIndicator } from '../../ui-kit/badges/app-page-indicator';
-import { PageController } from '../../ui-kit/badges/page-controller';
-import { PageViewWithCacheExtent } from '../../ui-kit/badges/page-view-with-cache-extent';
+import { AppPageIndicator } from '../../../kit/badges/app-page-indicator';
+import { PageController } from '../../../kit/badges/page-controller';
+import { PageViewWithCacheExtent } from '../../../kit/badges/page-view-with-cache-extent';
 import {
   carouselPageLimit,
   MarketingCarouselPager,

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import type { AppAction } from '../../../model/app-action/app-action';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import { useMerchandisingServices } from '../merchandising-services';
 import styles from './marketing-carousel.module.css';
 

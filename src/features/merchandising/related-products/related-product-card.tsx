@@ -7,9 +7,9 @@ import { useExclusiveVatPrices } from '../../product-tiles/prices/product-second
 import { WasPrice } from '../../product-tiles/prices/was-price';
 import { useProductCardServices } from '../../product-tiles/product-card/product-card-services';
 import { useProductTileServices } from '../../product-tiles/product-tile-services';
-import { MinLines } from '../../ui-kit/badges/layout-pieces';
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
-import { RatingsBar } from '../../ui-kit/selection/ratings-bar';
+import { MinLines } from '../../../kit/badges/layout-pieces';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
+import { RatingsBar } from '../../../kit/selection/ratings-bar';
 import styles from './related-products.module.css';
 
 function _isDiscounted(product: Product): boolean {

@@ -4,7 +4,7 @@ import type { Product } from '../../../model/product/product';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useProductTileServices } from '../../product-tiles/product-tile-services';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useMerchandisingServices } from '../merchandising-services';
 import { RelatedProductCard } from './related-product-card';
 import {

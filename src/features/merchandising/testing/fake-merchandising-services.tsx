@@ -14,8 +14,8 @@ import {
   type ProductCardServices,
 } from '../../product-tiles/product-card/product-card-services';
 import { FakeTileServices, TileHarness } from '../../product-tiles/testing/tile-fixtures';
-import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
-import { ImageHttpError } from '../../ui-kit/images/image-file-cache';
+import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
+import { ImageHttpError } from '../../../kit/images/image-file-cache';
 import {
   MerchandisingServicesProvider,
   type MerchandisingServices,

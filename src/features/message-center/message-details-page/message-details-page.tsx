@@ -1,8 +1,8 @@
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { detailsDestination, readableDateTime } from '../message-card-text';
 import styles from './message-details-page.module.css';
 

@@ -1,9 +1,9 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { Route, useRoute, type Navigator } from '../../../router/navigator';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { pushOverlay, useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
-import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { pushOverlay, useOverlayFocus } from '../../../kit/overlays/overlay-focus';
+import { useScrollLock } from '../../../kit/overlays/scroll-lock';
 import { migrateToPush, type MigrationDialogServices } from './migration-dialog';
 import styles from './migration-dialog.module.css';
 

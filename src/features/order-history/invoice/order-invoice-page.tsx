@@ -4,12 +4,12 @@ import { useFormattingLocale } from '../../../app/access/access-hooks';
 import { FormattingLocale } from '../../../backend/access/formatting-locale';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
-import { useIsMounted } from '../../ui-kit/markdown/use-content-link-actions';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { PdfViewerFileContentHolder } from '../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
-import { PdfViewerPage } from '../../ui-kit/pdf-viewer/pdf-viewer-page';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { PdfViewerFileContentHolder } from '../../../kit/pdf-viewer/pdf-viewer-content-holder';
+import { PdfViewerPage } from '../../../kit/pdf-viewer/pdf-viewer-page';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import styles from './order-invoice-page.module.css';
 
 /**

@@ -6,11 +6,11 @@ import type {
 } from '../../../backend/services/tracking/order-tracking-response';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { cargoServiceLevels, OrderTrackHelpers } from './order-track-helpers';
 import { OrderTrackingPageBloc } from './order-tracking-page-bloc';
 import type { OrderTrackingPageBlocState } from './order-tracking-page-state';

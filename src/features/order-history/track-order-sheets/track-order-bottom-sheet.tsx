@@ -3,7 +3,7 @@ import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import type { Navigator } from '../../../router/navigator';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import styles from './track-order-sheets.module.css';
 
 export const trackOrderBottomSheetRouteName = 'track-order-bottom-sheet';

@@ -6,13 +6,13 @@ import { type WebViewController, goBackOrLeave } from '../../../platform/web-vie
 import { isSecureWebAddress, parseSecureWebAddress } from '../../../platform/web-view/web-address';
 import { useBackHandler, type Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { useIsMounted } from '../../ui-kit/markdown/use-content-link-actions';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { useOwnedResource } from '../../ui-kit/web-view/use-owned-resource';
-import { useWebViewPlatform } from '../../ui-kit/web-view/web-view-services';
-import { WebViewSurface } from '../../ui-kit/web-view/web-view-surface';
+import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { useOwnedResource } from '../../../kit/web-view/use-owned-resource';
+import { useWebViewPlatform } from '../../../kit/web-view/web-view-services';
+import { WebViewSurface } from '../../../kit/web-view/web-view-surface';
 import styles from './track-order-sheets.module.css';
 
 export const parcelLabTrackingBottomSheetKey = 'parcel-lab-tracking-bottomsheet';

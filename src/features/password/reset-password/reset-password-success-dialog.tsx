@@ -1,7 +1,7 @@
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import type { S } from '../../../l10n/s';
 import type { Navigator } from '../../../router/navigator';
-import { AppDialog } from '../../ui-kit/overlays/app-dialog';
+import { AppDialog } from '../../../kit/overlays/app-dialog';
 import styles from '../password-pages.module.css';
 
 export const resetPasswordSuccessDialogKey = 'reset-password-success-confirmation';

@@ -4,10 +4,10 @@ import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { pageRoute, useRoute, type Route } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { ErrorSnackbar } from '../../ui-kit/messages/snackbars';
-import { useSnackbarMessenger } from '../../ui-kit/messages/snackbar-host';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { ErrorSnackbar } from '../../../kit/messages/snackbars';
+import { useSnackbarMessenger } from '../../../kit/messages/snackbar-host';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import styles from '../password-pages.module.css';
 
 interface _Props {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextRange, type TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
+import { TextRange, type TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { ExpiryDateTextFormatter } from './expiry-date-text-formatter';
 

@@ -11,26 +11,26 @@ import { WebMaskingScope } from '../../../platform/session-replay/web-masking-sc
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRootNavigator, useRoute } from '../../../router/navigator/navigator-view';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import type { FormState } from '../../ui-kit/forms/form-state';
-import { CVVTextFormatter } from '../../ui-kit/forms/formatters/cvv-text-formatter';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
-import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
-import { AppRadioV2 } from '../../ui-kit/selection/app-radio';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { Form, useForm } from '../../../kit/forms/form';
+import type { FormState } from '../../../kit/forms/form-state';
+import { CVVTextFormatter } from '../../../kit/forms/formatters/cvv-text-formatter';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { useSnackbars } from '../../../kit/messages/snackbar-host';
+import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
+import { AppRadioV2 } from '../../../kit/selection/app-radio';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import {
   EnsureVisibilityController,
   EnsureVisibilityParent,
   EnsureVisibleClient,
-} from '../../ui-kit/text-field/ensure-visibility';
-import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+} from '../../../kit/text-field/ensure-visibility';
+import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { CardDetailsPageBloc } from './card-details-page-bloc';
 import { CardDetailsPageMode } from './card-details-page-mode';

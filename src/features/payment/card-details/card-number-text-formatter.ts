@@ -2,8 +2,8 @@ import {
   TextRange,
   TextSelection,
   type TextEditingValue,
-} from '../../ui-kit/forms/formatters/text-editing-value';
-import type { TextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
+} from '../../../kit/forms/formatters/text-editing-value';
+import type { TextInputFormatter } from '../../../kit/forms/formatters/text-input-formatter';
 
 /** The most digits a card number has. */
 const _maxLength = 19;

@@ -2,8 +2,8 @@ import {
   TextRange,
   TextSelection,
   type TextEditingValue,
-} from '../../ui-kit/forms/formatters/text-editing-value';
-import type { TextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
+} from '../../../kit/forms/formatters/text-editing-value';
+import type { TextInputFormatter } from '../../../kit/forms/formatters/text-input-formatter';
 
 /** A card's expiry as "MM/YY" while it is typed; the caret always goes to the end. */
 export class ExpiryDateTextFormatter implements TextInputFormatter {

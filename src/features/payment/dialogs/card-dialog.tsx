@@ -5,9 +5,9 @@ import { themeVar } from '../../../app/resources/theme-css';
 import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { Route, useRoute, type Navigator } from '../../../router/navigator';
-import { pushOverlay, useOverlayFocus } from '../../ui-kit/overlays/overlay-focus';
-import { useScrollLock } from '../../ui-kit/overlays/scroll-lock';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { pushOverlay, useOverlayFocus } from '../../../kit/overlays/overlay-focus';
+import { useScrollLock } from '../../../kit/overlays/scroll-lock';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import styles from './payment-dialogs.module.css';
 
 export const cardTimeoutDialogName = 'card-timeout-dialog';

@@ -1,7 +1,7 @@
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
-import type { SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import type { SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import styles from './payment-dialogs.module.css';
 
 /** A failed payment's message (plain text) and the close button, which closes the sheet with false. */

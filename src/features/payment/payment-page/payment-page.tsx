@@ -16,7 +16,7 @@ import { FastTrackWarning } from '../../trolley/fast-track/warnings/fast-track-w
 import { NormalTrolleyPageBloc } from '../../trolley/normal/normal-trolley-page-bloc';
 import { NormalTrolleyTotalsPanel } from '../../trolley/panels/normal-trolley-totals-panel';
 import { TrolleyPageServices } from '../../trolley/trolley-page/trolley-page-services';
-import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
+import { useSnackbars } from '../../../kit/messages/snackbar-host';
 import { PaymentButtons } from './components/payment-buttons';
 import { PaymentPageBody } from './components/payment-page-body';
 import { listenToTrolleyPageEvents } from './payment-page-events';

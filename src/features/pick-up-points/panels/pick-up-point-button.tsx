@@ -1,5 +1,5 @@
 import { useS } from '../../../l10n/s-provider';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { PickUpPointLogo } from './pick-up-point-logo';
 import styles from './pick-up-point-panels.module.css';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GeoLocation } from '../../../model/geo/geo-location';
 import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import { Region } from '../../../model/region/region';
-import { PinType } from '../../ui-kit/images/static-map-image';
+import { PinType } from '../../../kit/images/static-map-image';
 import {
   carrierColoursOf,
   chronopostTextChange,

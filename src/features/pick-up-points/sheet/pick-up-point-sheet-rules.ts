@@ -1,6 +1,6 @@
 import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import { Region } from '../../../model/region/region';
-import { PinType } from '../../ui-kit/images/static-map-image';
+import { PinType } from '../../../kit/images/static-map-image';
 
 /** The carriers' brand colours of the sheet's strip and confirm button. */
 export const carrierColours = {

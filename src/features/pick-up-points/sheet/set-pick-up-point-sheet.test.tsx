@@ -11,8 +11,8 @@ import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { BranchScreenSourcesProvider, type BranchScreenSources } from '../../branches/branch-screen-sources';
-import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { PickUpPointBloc, type PickUpPointDependencies } from '../pick-up-point-bloc';
 import { SetPickUpPointPages } from './set-pick-up-point-sheet-content';
 

@@ -2,7 +2,7 @@ import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { postNlLogoAsset } from '../panels/pick-up-point-logo';
 
 // The sheet's code (search field, tiles, map) is fetched when it first opens.

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { MarkdownView } from '../../ui-kit/markdown/markdown-view';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { MarkdownView } from '../../../kit/markdown/markdown-view';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { usePdpServices } from './pdp-services';
 import styles from './pdp.module.css';
 

@@ -13,11 +13,11 @@ import {
   AppExpansionPanel,
   AppExpansionPanelIcon,
   type AppExpansionPanelState,
-} from '../../ui-kit/badges/app-expansion-panel';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { RatingsBar, ratingStarColor } from '../../ui-kit/selection/ratings-bar';
+} from '../../../kit/badges/app-expansion-panel';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { RatingsBar, ratingStarColor } from '../../../kit/selection/ratings-bar';
 import { ContentPanel } from './content-panel';
 import { usePdpServices, type PdpReviewPage } from './pdp-services';
 import { mergeWarrantyAttributes, technicalSpecAttributes, techSpecValueKind } from './tech-spec-attributes';

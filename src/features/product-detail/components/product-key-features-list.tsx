@@ -3,8 +3,8 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { DeepLinkRepository } from '../../../backend/repositories/deep-link/deep-link-repository';
 import { Product } from '../../../model/product/product';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { MarkdownView } from '../../ui-kit/markdown/markdown-view';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { MarkdownView } from '../../../kit/markdown/markdown-view';
 import { usePdpServices } from './pdp-services';
 import styles from './pdp.module.css';
 

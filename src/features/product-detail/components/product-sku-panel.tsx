@@ -1,5 +1,5 @@
 import { BlocConsumer } from '../../../utils/bloc';
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import type { SkuVariant, VariantData } from '../variant-selection';
 import styles from './pdp.module.css';

@@ -4,7 +4,7 @@ import { Product } from '../../../model/product/product';
 import type { Language } from '../../../model/region/region';
 import { useRootNavigator } from '../../../router/navigator';
 import type { Navigator } from '../../../router/navigator/navigator';
-import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { dequal } from 'dequal';
 import type { ProductDetailPageBloc } from '../product-detail-page-bloc';

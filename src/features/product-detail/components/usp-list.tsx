@@ -1,8 +1,8 @@
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { MarkdownView } from '../../ui-kit/markdown/markdown-view';
-import { MaskIcon } from '../../ui-kit/selection/mask-icon';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { MarkdownView } from '../../../kit/markdown/markdown-view';
+import { MaskIcon } from '../../../kit/selection/mask-icon';
 import { usePdpServices } from './pdp-services';
 import { pdpDeliveryMessageText, uspLines } from './usp-texts';
 import styles from './pdp.module.css';

@@ -9,11 +9,11 @@ import { FakeYoutubePlayerPlatform } from '../../../platform/video/fake-youtube-
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { ProductTileServicesProvider } from '../../product-tiles/product-tile-services';
 import { FakeTileServices } from '../../product-tiles/testing/tile-fixtures';
-import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
-import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
-import { createTestLinkServices } from '../../ui-kit/markdown/content-test-harness';
-import { VideoPlayerPlatformProvider } from '../../ui-kit/video/video-player-services';
+import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
+import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../../kit/messages/snackbar-host';
+import { createTestLinkServices } from '../../../kit/markdown/content-test-harness';
+import { VideoPlayerPlatformProvider } from '../../../kit/video/video-player-services';
 import {
   ProductMediaServicesProvider,
   type ProductMediaAnalytics,

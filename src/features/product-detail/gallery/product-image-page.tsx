@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../../model/product/product';
 import { Route, type Navigator } from '../../../router/navigator';
-import { PageController } from '../../ui-kit/badges/page-controller';
-import { PageViewWithCacheExtent, type PageChange } from '../../ui-kit/badges/page-view-with-cache-extent';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
+import { PageController } from '../../../kit/badges/page-controller';
+import { PageViewWithCacheExtent, type PageChange } from '../../../kit/badges/page-view-with-cache-extent';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import {
   ImageServicesProvider,
   useImageServices,
   type ImageServices,
-} from '../../ui-kit/images/image-config';
-import { ImageErrorWidget } from '../../ui-kit/images/image-error-widget';
-import { productImageUrlForSize } from '../../ui-kit/images/product-image-url';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+} from '../../../kit/images/image-config';
+import { ImageErrorWidget } from '../../../kit/images/image-error-widget';
+import { productImageUrlForSize } from '../../../kit/images/product-image-url';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import {
   ProductMediaServicesProvider,
   useProductMediaServices,

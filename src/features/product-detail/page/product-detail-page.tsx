@@ -11,11 +11,11 @@ import { useRoute } from '../../../router/navigator';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
 import { PromoOverlayManager } from '../../rewards/promo-overlay/promo-overlay-manager';
-import { ErrorWithRetry } from '../../ui-kit/messages/error-with-retry';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { ChannelDisplayFlags } from '../channel-stocks';
 import {
   ProductDetailPageBloc,
@@ -31,8 +31,8 @@ import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
-import { useImageServices, type ImageServices } from '../../ui-kit/images/image-config';
-import { useContentLinkServices } from '../../ui-kit/markdown/content-link-services';
+import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
+import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
 import {
   ProductDetailPage as ProductDetailPageRoutes,

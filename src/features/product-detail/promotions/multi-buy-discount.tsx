@@ -1,8 +1,8 @@
 import { TextStyles, TextStyleWithColor } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
 import type { PromotionalProduct } from '../../../model/product/promotional-product';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { MarkdownView } from '../../ui-kit/markdown/markdown-view';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { MarkdownView } from '../../../kit/markdown/markdown-view';
 import { PromotionalProductsList } from './promotional-products-list';
 import {
   PromotionalProductPreviewWithQty,

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../app/resources/text-styles';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { promotionLinkStyle } from './multi-buy-discount';
 import styles from './promotions.module.css';
 

@@ -4,9 +4,9 @@ import { useS } from '../../../l10n/s-provider';
 import type { PromotionalProduct } from '../../../model/product/promotional-product';
 import { formatCurrency } from '../../../utils/format/format-currency';
 import { useProductTileServices } from '../../product-tiles/product-tile-services';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
-import { QuantitySelector } from '../../ui-kit/selection/quantity-selector';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
+import { QuantitySelector } from '../../../kit/selection/quantity-selector';
 import styles from './promotions.module.css';
 
 /** The page controller's choice of promotional products. */

@@ -8,7 +8,7 @@ import {
   testImageServices,
   testVideo,
 } from '../gallery/media-test-harness';
-import { ImageHttpError } from '../../ui-kit/images/image-file-cache';
+import { ImageHttpError } from '../../../kit/images/image-file-cache';
 import { pdpProduct } from '../testing/pdp-fakes';
 import { ProductVideoStrip } from './product-video-strip';
 import { VideoEventReporter } from './video-event-reporter';

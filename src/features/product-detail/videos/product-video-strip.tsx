@@ -3,7 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { ProductVideo } from '../../../model/product/product-video';
 import { useRootNavigator } from '../../../router/navigator';
-import { AppYoutubeVideoPlayer } from '../../ui-kit/video/app-youtube-video-player';
+import { AppYoutubeVideoPlayer } from '../../../kit/video/app-youtube-video-player';
 import { playableVideoId, type VideoEventReporter } from './video-event-reporter';
 import { VideoThumbnail } from './video-thumbnail';
 import styles from './videos.module.css';

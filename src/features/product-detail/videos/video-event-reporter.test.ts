@@ -3,7 +3,7 @@ import {
   AppYoutubeVideoEndedEvent,
   AppYoutubeVideoPausedEvent,
   AppYoutubeVideoStartedEvent,
-} from '../../ui-kit/video/app-youtube-video-event';
+} from '../../../kit/video/app-youtube-video-event';
 import { FakeMediaAnalytics, testVideo } from '../gallery/media-test-harness';
 import { VideoEventReporter, playableVideoId } from './video-event-reporter';
 

@@ -4,7 +4,7 @@ import {
   AppYoutubeVideoDurationWatchedEvent,
   AppYoutubeVideoEndedEvent,
   type AppYoutubeVideoEvent,
-} from '../../ui-kit/video/app-youtube-video-event';
+} from '../../../kit/video/app-youtube-video-event';
 import type { ProductMediaAnalytics } from '../gallery/product-media-services';
 import { fireAndForget } from '../gallery/product-photos';
 

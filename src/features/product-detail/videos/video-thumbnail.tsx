@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../../app/resources/image-assets';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import styles from './videos.module.css';
 
 /** The packaged picture shown when a thumbnail cannot be loaded. */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
-import { ImageErrorWidget } from '../../ui-kit/images/image-error-widget';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
+import { ImageErrorWidget } from '../../../kit/images/image-error-widget';
 import type { CampaignBanner } from '../listing-page-state';
 import { useListingScreenServices } from '../listing-screen-services';
 import styles from './campaign-banner-view.module.css';

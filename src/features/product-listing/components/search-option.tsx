@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
 import { assetUrl } from '../../../app/resources/image-assets';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import styles from './search-option.module.css';
 
 /** The tick that marks a chosen option. */

@@ -20,9 +20,9 @@ import { WebDocumentsDirectory } from '../../../platform/documents/web-documents
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
 import { RegionRepository } from '../../../region/region-repository';
 import { DatadogService } from '../../../utils/logging/datadog-service';
-import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
-import { FetchImageFileCache } from '../../ui-kit/images/image-file-cache';
-import { SnackbarMessengerProvider, useSnackbars } from '../../ui-kit/messages/snackbar-host';
+import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
+import { FetchImageFileCache } from '../../../kit/images/image-file-cache';
+import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/snackbar-host';
 import type { AddToTrolleyServices, PanelAnalytics } from '../../add-to-trolley/add-to-trolley-services';
 import {
   AddToTrolleyServicesProvider,
@@ -37,7 +37,7 @@ import {
   type SavedListButtonServices,
 } from '../saved-list-buttons/saved-list-button-services';
 import styles from './tiles-gallery.module.css';
-import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
+import { GallerySignInForm } from '../../../kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=tiles`): a grid of catalogue products as tiles over the region
 // container (UK) against the sandbox, with a switch for the tile design, a sign-in form, a small

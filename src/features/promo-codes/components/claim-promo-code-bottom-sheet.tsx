@@ -1,6 +1,6 @@
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
-import type { SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import type { SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import styles from './claim-promo-code-bottom-sheet.module.css';
 
 export interface ClaimPromoCodeBottomSheetProps {

@@ -3,7 +3,7 @@ import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import styles from './promo-base-view.module.css';
 
 export const promoCodeIconAsset = 'assets/promo_codes/icon_promo_code.svg';

@@ -1,6 +1,6 @@
 import { useS } from '../../../l10n/s-provider';
-import { BadgeContainer } from '../../ui-kit/badges/badge-container';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { BadgeContainer } from '../../../kit/badges/badge-container';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { promoCodeIconAsset } from './promo-base-view';
 
 export interface PromoCodesBadgeProps {

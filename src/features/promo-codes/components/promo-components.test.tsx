@@ -5,7 +5,7 @@ import { SProvider } from '../../../l10n/s-provider';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { PromoCode } from '../../../model/promos/promo-code';
 import { PromoCodeStatus } from '../../../model/promos/promo-code-dto';
-import { renderRootNavigator, settleOverlays } from '../../ui-kit/overlays/overlay-test-harness';
+import { renderRootNavigator, settleOverlays } from '../../../kit/overlays/overlay-test-harness';
 import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
 import { NoPromoCodes } from './no-promo-codes';
 import { PromoCard } from './promo-card';

@@ -1,7 +1,7 @@
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 
 const LazyNewRewardBottomSheet = lazyPage(
   () => import('./new-reward-bottom-sheet'),

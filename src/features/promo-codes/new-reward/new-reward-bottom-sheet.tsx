@@ -4,10 +4,10 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { PromoCardV2 } from '../../rewards/cards/promo-card-v2';
-import { PageController } from '../../ui-kit/badges/page-controller';
-import { PageViewWithCacheExtent } from '../../ui-kit/badges/page-view-with-cache-extent';
-import type { SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { PageController } from '../../../kit/badges/page-controller';
+import { PageViewWithCacheExtent } from '../../../kit/badges/page-view-with-cache-extent';
+import type { SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { RewardAutoPager } from './reward-auto-pager';
 import styles from './new-reward-bottom-sheet.module.css';
 

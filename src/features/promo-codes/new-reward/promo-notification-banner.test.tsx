@@ -7,8 +7,8 @@ import { PromoCodeStatus } from '../../../model/promos/promo-code-dto';
 import { Navigator, NavigatorView } from '../../../router/navigator';
 import { pageRoute } from '../../../router/navigator/route';
 import { testImageServices } from '../../product-detail/gallery/media-test-harness';
-import { ImageServicesProvider } from '../../ui-kit/images/image-config';
-import { settleOverlays } from '../../ui-kit/overlays/overlay-test-harness';
+import { ImageServicesProvider } from '../../../kit/images/image-config';
+import { settleOverlays } from '../../../kit/overlays/overlay-test-harness';
 import { PromoNotificationBanner } from './promo-notification-banner';
 
 const promo = (code: string, title: string) =>

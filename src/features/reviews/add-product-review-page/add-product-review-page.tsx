@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { withFragmentLinksAsPaths } from '../../ui-kit/markdown/app-legal-documents-links-widget';
+import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';
 import { useBackend } from '../../../app/access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
@@ -8,23 +8,23 @@ import { AppLocale, RegionLanguage } from '../../../model/region/region-language
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../main-page/use-main-page';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import { AppInputValidators, type Validator } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { InnerLoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
-import { AppDropdownField } from '../../ui-kit/selection/app-dropdown-field';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
-import { RatingsBarField } from '../../ui-kit/selection/ratings-bar';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { Form, useForm } from '../../../kit/forms/form';
+import { AppInputValidators, type Validator } from '../../../kit/forms/validators/app-input-validators';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { InnerLoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
+import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';
+import { AppRadio } from '../../../kit/selection/app-radio';
+import { RatingsBarField } from '../../../kit/selection/ratings-bar';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import {
   EnsureVisibilityController,
   EnsureVisibilityParent,
   EnsureVisibleClient,
-} from '../../ui-kit/text-field/ensure-visibility';
-import { Curves } from '../../ui-kit/text-field/scroll-into-view';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+} from '../../../kit/text-field/ensure-visibility';
+import { Curves } from '../../../kit/text-field/scroll-into-view';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { AddProductReviewPageBloc } from './add-product-review-page-bloc';
 import {
   fieldOfErrorCode,

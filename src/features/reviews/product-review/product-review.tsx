@@ -2,7 +2,7 @@ import { assetUrl, ImageAssets } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { tableLanguage } from '../../../l10n/locale-name';
 import { verifiedPurchaserBadge, type Review } from '../../../backend/services/reviews/review-models';
-import { RatingsBar } from '../../ui-kit/selection/ratings-bar';
+import { RatingsBar } from '../../../kit/selection/ratings-bar';
 import { relativeTime } from './relative-time';
 import styles from './product-review.module.css';
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { PromoImage } from './promo-image';
 import { flipFace, flipTransform, promoCta } from './promo-card-logic';
 import { PromoQrCode } from './promo-qr-code';

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../app/resources/image-assets';
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
-import { useImageServices } from '../../ui-kit/images/image-config';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
+import { useImageServices } from '../../../kit/images/image-config';
 import styles from './reward-cards.module.css';
 
 /** The reward picture of a promotion without its own, on the app's static-asset store; used as it is. */

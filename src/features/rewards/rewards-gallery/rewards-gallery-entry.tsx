@@ -19,11 +19,11 @@ import {
   clubGalleryImages,
 } from '../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../main-page/testing/gallery-main-page';
-import { createContentGalleryServices } from '../../ui-kit/content-gallery/content-gallery-services';
-import { ImageServicesProvider } from '../../ui-kit/images/image-config';
-import { ContentLinkServicesProvider } from '../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
-import { WebViewPlatformProvider } from '../../ui-kit/web-view/web-view-services';
+import { createContentGalleryServices } from '../../../kit/content-gallery/content-gallery-services';
+import { ImageServicesProvider } from '../../../kit/images/image-config';
+import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../../kit/messages/snackbar-host';
+import { WebViewPlatformProvider } from '../../../kit/web-view/web-view-services';
 import { MlpPromoCardV2 } from '../cards/mlp-promo-card-v2';
 import { PromoCardV2 } from '../cards/promo-card-v2';
 import { PromoOverlayManager } from '../promo-overlay/promo-overlay-manager';

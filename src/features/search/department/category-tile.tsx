@@ -3,9 +3,9 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { tableLanguage } from '../../../l10n/locale-name';
 import type { Category } from '../../../model/search/category';
-import { AppDivider } from '../../ui-kit/badges/layout-pieces';
+import { AppDivider } from '../../../kit/badges/layout-pieces';
 import { SearchThumbnail } from '../search-results/search-thumbnail';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import styles from './department.module.css';
 
 /** A category's 36 px picture: a packaged one, or the network thumbnail. */

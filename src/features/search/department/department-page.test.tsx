@@ -8,7 +8,7 @@ import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { Category } from '../../../model/search/category';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
-import { ValueNotifier } from '../../ui-kit/badges/value-notifier';
+import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { DepartmentPage } from './department-routes';
 
 const built: Backend[] = [];

@@ -3,7 +3,7 @@ import { useBackend, useS } from '../../../app/access';
 import type { SText } from '../../../l10n/s';
 import type { Category } from '../../../model/search/category';
 import { useNavigator } from '../../../router/navigator';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SearchAppBar } from '../search-app-bar/search-app-bar';
 import { SearchAppBarConfig } from '../search-app-bar/search-app-bar-config';
 import { CategoriesBodyView } from './categories-body-view';

@@ -5,7 +5,7 @@ import type { Category } from '../../../model/search/category';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { DynamicPage } from '../../content-pages/dynamic-page/dynamic-page-route';
-import type { ValueNotifier } from '../../ui-kit/badges/value-notifier';
+import type { ValueNotifier } from '../../../kit/badges/value-notifier';
 
 // A department page's code is fetched when the first department page opens.
 const DepartmentPageView = lazyPage(

@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 
 /** How the search bar above a page looks and what its field starts with. */
 export interface SearchAppBarConfig {

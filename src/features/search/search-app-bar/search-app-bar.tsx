@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ConnectivityBar } from '../../ui-kit/top-bar/connectivity-bar';
-import { AppBackButton } from '../../ui-kit/top-bar/app-back-button';
-import { BloomreachPreviewModeWidget } from '../../ui-kit/top-bar/bloomreach-preview-mode-widget';
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { ConnectivityBar } from '../../../kit/top-bar/connectivity-bar';
+import { AppBackButton } from '../../../kit/top-bar/app-back-button';
+import { BloomreachPreviewModeWidget } from '../../../kit/top-bar/bloomreach-preview-mode-widget';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchPanel } from '../search-panel/search-panel';
 import {
   SearchAppBarConfig,

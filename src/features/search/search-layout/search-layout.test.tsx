@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import type { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import type { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchLayout } from './search-layout';
 
 describe('SearchLayout', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import styles from './search-layout.module.css';
 
 export interface SearchLayoutProps {

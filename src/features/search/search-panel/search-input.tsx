@@ -4,11 +4,11 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useBackend, useS } from '../../../app/access';
 import { Customer } from '../../../model/customer/customer';
 import { SearchType } from '../../../model/search/search-type';
-import { TextSelection } from '../../ui-kit/forms/formatters/text-editing-value';
-import { noLeadingSpaceFormatters } from '../../ui-kit/forms/formatters/app-input-formatters';
-import { applyFormatters } from '../../ui-kit/forms/formatters/text-input-formatter';
-import { InnerLoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { TextSelection } from '../../../kit/forms/formatters/text-editing-value';
+import { noLeadingSpaceFormatters } from '../../../kit/forms/formatters/app-input-formatters';
+import { applyFormatters } from '../../../kit/forms/formatters/text-input-formatter';
+import { InnerLoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { VisualSearchButton } from './visual-search-button';
 import styles from './search-input.module.css';
 

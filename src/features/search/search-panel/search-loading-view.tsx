@@ -1,4 +1,4 @@
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import styles from './search-overlay-views.module.css';
 
 const _placeholderCount = 10;

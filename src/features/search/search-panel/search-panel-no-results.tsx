@@ -1,7 +1,7 @@
 import { useS } from '../../../app/access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
 import styles from './search-overlay-views.module.css';
 

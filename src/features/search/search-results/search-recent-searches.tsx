@@ -1,9 +1,9 @@
 import { Fragment, useSyncExternalStore } from 'react';
 import { useBackend, useS } from '../../../app/access';
 import { StringX } from '../../../utils/text/string-x';
-import { AppDivider } from '../../ui-kit/badges/layout-pieces';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { EdgeInsets } from '../../ui-kit/overlays/edge-insets';
+import { AppDivider } from '../../../kit/badges/layout-pieces';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchResult, SearchResultType } from './search-result-row';
 import styles from './search-results.module.css';
 

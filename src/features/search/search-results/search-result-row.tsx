@@ -1,5 +1,5 @@
 import { themeVar } from '../../../app/resources/theme-css';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { emphasisMarkupToNodes } from './emphasis-markup';
 import { highlightSearchTerm, sentenceCase } from './search-text';
 import { SearchThumbnail } from './search-thumbnail';

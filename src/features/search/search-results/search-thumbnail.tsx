@@ -1,5 +1,5 @@
-import { ProductThumbnailInk } from '../../ui-kit/images/product-thumbnail-ink';
-import { useImageServices, type ImageServices } from '../../ui-kit/images/image-config';
+import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
+import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 
 /** The image services above, or undefined where the container gives none. */
 export function useOptionalImageServices(): ImageServices | undefined {

@@ -3,8 +3,8 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useNavigator } from '../../../router/navigator';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
-import { useFeatureFlag } from '../../ui-kit/top-bar/chrome-services';
+import { useKitRegion } from '../../../kit/forms/kit-region';
+import { useFeatureFlag } from '../../../kit/top-bar/chrome-services';
 import { useSignInServices } from '../sign-in-services';
 import styles from './sign-in-parts.module.css';
 

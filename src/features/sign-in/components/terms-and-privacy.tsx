@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { Region } from '../../../model/region/region';
 import { useNavigator } from '../../../router/navigator';
 import type { MarkupLink } from '../../../utils/converters/text-span';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
+import { useKitRegion } from '../../../kit/forms/kit-region';
 import { useSignInServices } from '../sign-in-services';
 import { linkFragment, StyledMarkup } from './styled-markup';
 import styles from './sign-in-parts.module.css';

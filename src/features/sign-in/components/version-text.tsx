@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import { useFeatureFlag } from '../../ui-kit/top-bar/chrome-services';
+import { useFeatureFlag } from '../../../kit/top-bar/chrome-services';
 import { useSignInServices, type SignInPackageInfo } from '../sign-in-services';
 import styles from './sign-in-parts.module.css';
 

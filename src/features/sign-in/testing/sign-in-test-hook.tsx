@@ -27,9 +27,9 @@ import { WebSecureStorageService } from '../../../platform/secure-store/web-secu
 import { AppRouter } from '../../../router/app-router';
 import { Navigator, NavigatorView, pageRoute, useRootNavigator } from '../../../router/navigator';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
-import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
-import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
-import { ChromeServicesProvider } from '../../ui-kit/top-bar/chrome-services';
+import { KitRegionProvider } from '../../../kit/forms/kit-region';
+import { SnackbarMessengerProvider } from '../../../kit/messages/snackbar-host';
+import { ChromeServicesProvider } from '../../../kit/top-bar/chrome-services';
 import { SignInPage } from '../sign-in-page';
 import { SignInServicesProvider, type SignInServices } from '../sign-in-services';
 

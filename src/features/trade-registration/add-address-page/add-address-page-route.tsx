@@ -2,7 +2,7 @@ import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { Address } from '../../../model/trade-account/address';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import type { AppAddressFormConfig } from '../../ui-kit/address-form/app-address-form-config';
+import type { AppAddressFormConfig } from '../../../kit/address-form/app-address-form-config';
 
 const LazyAddAddressPage = lazyPage(
   () => import('./add-address-page'),

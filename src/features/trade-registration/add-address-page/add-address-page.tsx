@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useS } from '../../../app/access';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
+import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
 import { regionDetails, type Region } from '../../../model/region/region';
@@ -9,12 +9,12 @@ import { useRoute } from '../../../router/navigator';
 import {
   AppAddressFormConfigProvider,
   type AppAddressFormConfig,
-} from '../../ui-kit/address-form/app-address-form-config';
-import { AppAddressForm } from '../../ui-kit/address-form/app-address-form';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+} from '../../../kit/address-form/app-address-form-config';
+import { AppAddressForm } from '../../../kit/address-form/app-address-form';
+import { Form, useForm } from '../../../kit/forms/form';
+import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { RegistrationPagePanel } from '../components/registration-page-panel';
 import styles from './add-address-page.module.css';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../app/access';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
+import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import { LoggingService } from '../../../utils/logging/logging-service';

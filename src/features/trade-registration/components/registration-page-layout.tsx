@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { Form, useForm } from '../../ui-kit/forms/form';
-import type { FormState } from '../../ui-kit/forms/form-state';
-import { PageStepHeader } from '../../ui-kit/badges/layout-pieces';
-import { AppBottomPanel } from '../../ui-kit/overlays/app-bottom-panel';
+import { Form, useForm } from '../../../kit/forms/form';
+import type { FormState } from '../../../kit/forms/form-state';
+import { PageStepHeader } from '../../../kit/badges/layout-pieces';
+import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
 import styles from './registration-page-layout.module.css';
 
 export interface RegistrationPageLayoutProps {

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { useS } from '../../../app/access';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
+import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext } from '../../../utils/bloc/bloc-scope';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { ProCardPageBloc } from '../../procard-registration/bloc/pro-card-page-bloc';
 import { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
 import styles from './wizard-buttons.module.css';

@@ -1,4 +1,4 @@
-import { useFormScope } from '../../ui-kit/forms/form';
+import { useFormScope } from '../../../kit/forms/form';
 
 /**
  * The "next" press of a wizard page: every field of the enclosing form is validated; only when all

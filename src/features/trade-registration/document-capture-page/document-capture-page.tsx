@@ -7,7 +7,7 @@ import { WebCameraControllerFactory } from '../../../platform/camera/web-camera-
 import { WebCameraDevices } from '../../../platform/camera/web-camera-devices';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import {
   DocumentCaptureBloc,
   type DocumentCaptureDeps,

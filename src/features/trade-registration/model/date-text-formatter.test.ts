@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
+import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { dateTextFormatter } from './date-text-formatter';
 
 const edit = (oldText: string, newText: string) => {

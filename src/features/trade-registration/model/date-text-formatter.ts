@@ -2,8 +2,8 @@ import {
   TextRange,
   TextSelection,
   type TextEditingValue,
-} from '../../ui-kit/forms/formatters/text-editing-value';
-import type { TextInputFormatter } from '../../ui-kit/forms/formatters/text-input-formatter';
+} from '../../../kit/forms/formatters/text-editing-value';
+import type { TextInputFormatter } from '../../../kit/forms/formatters/text-input-formatter';
 
 /**
  * A date as "DD/MM/YYYY" while it is typed: slashes and letters are dropped, at most eight characters

@@ -4,8 +4,8 @@ import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useNavigator } from '../../../router/navigator';
 import { MainTab } from '../../../model/main-tab';
 import { useMainPage } from '../../main-page/use-main-page';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import { TradeRegistrationPage } from '../trade-registration-page/trade-registration-page-route';
 import styles from '../modal-card.module.css';
 

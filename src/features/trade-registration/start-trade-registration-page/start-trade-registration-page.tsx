@@ -3,8 +3,8 @@ import { useS } from '../../../app/access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useNavigator } from '../../../router/navigator';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
 import { TradeRegistrationPage } from '../trade-registration-page/trade-registration-page-route';
 import styles from '../modal-card.module.css';
 

@@ -14,14 +14,14 @@ import { CameraPermission } from '../../../platform/permissions/permission-types
 import { AppRouteObserverDelegateProvider } from '../../../router/app-route-observer-delegate-provider';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { InfoContentBlocFactoryProvider } from '../../ui-kit/badges/info-block';
-import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
+import { InfoContentBlocFactoryProvider } from '../../../kit/badges/info-block';
+import { KitRegionProvider } from '../../../kit/forms/kit-region';
 import {
   ContentLinkServicesProvider,
   type ContentLinkServices,
-} from '../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider } from '../../ui-kit/messages/snackbar-host';
-import { ChromeServicesProvider } from '../../ui-kit/top-bar/chrome-services';
+} from '../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../../kit/messages/snackbar-host';
+import { ChromeServicesProvider } from '../../../kit/top-bar/chrome-services';
 import { TradeRegPageBloc, type TradeRegRepositoryApi } from '../bloc/trade-reg-page-bloc';
 import { noOpRestorationRegistry } from '../model/restorable-trade-reg-state';
 import { RepositoryInfoContentBloc } from '../wizard-pages/repository-info-content-bloc';

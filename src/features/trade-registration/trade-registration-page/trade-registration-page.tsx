@@ -6,13 +6,13 @@ import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useBackHandler, useRootNavigator, useRoute, type Navigator } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
-import { AppCloseButton } from '../../ui-kit/top-bar/app-close-button';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SharedAxisSwitch } from '../../ui-kit/transitions/shared-axis-switch';
+import { useSnackbars } from '../../../kit/messages/snackbar-host';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { AppCloseButton } from '../../../kit/top-bar/app-close-button';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SharedAxisSwitch } from '../../../kit/transitions/shared-axis-switch';
 import { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
 import {
   TradeRegistrationFailedEvent,
@@ -40,7 +40,7 @@ import { TradeRegistrationThanksPage } from '../trade-registration-thanks-page/t
 import { SignCreditAgreementPage } from '../pages/confirmation/sign-credit-agreement-page-route';
 import { TradeRegWizardPage } from '../wizard-pages/trade-reg-wizard-page';
 import styles from './trade-registration-page.module.css';
-import iconStyles from '../../ui-kit/top-bar/icon-button.module.css';
+import iconStyles from '../../../kit/top-bar/icon-button.module.css';
 
 /** Page switches take 300 ms. */
 const _switchDurationMs = 300;

@@ -5,7 +5,7 @@ import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useBackHandler, useNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
 import { MainTab } from '../../../model/main-tab';
-import { AppModalLayout } from '../../ui-kit/overlays/app-modal-layout';
+import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import styles from '../modal-card.module.css';
 
 /** After an application was sent; the zero-limit PRO card flow shows the short text. */

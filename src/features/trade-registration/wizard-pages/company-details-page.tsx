@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../../app/access';
-import { AutoValidateMode } from '../../ui-kit/forms/auto-validate-mode';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppDropdownField } from '../../ui-kit/selection/app-dropdown-field';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { AddressField } from '../components/address-field';
 import { NextButton } from '../components/next-button';
 import { RegistrationPageLayout } from '../components/registration-page-layout';

@@ -1,10 +1,10 @@
 import { useS } from '../../../app/access';
 import { regionDetails } from '../../../model/region/region';
-import { currencyFilter } from '../../ui-kit/forms/formatters/text-field-formatters';
-import { useKitRegion } from '../../ui-kit/forms/kit-region';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppDropdownField } from '../../ui-kit/selection/app-dropdown-field';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { currencyFilter } from '../../../kit/forms/formatters/text-field-formatters';
+import { useKitRegion } from '../../../kit/forms/kit-region';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';
 import { useTradeRegPageState } from '../components/use-trade-reg-page-state';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { useS } from '../../../app/access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { useFormField } from '../../ui-kit/forms/use-form-field';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
-import { FieldErrorText } from '../../ui-kit/text-field/field-error-text';
+import { useFormField } from '../../../kit/forms/use-form-field';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppRadio } from '../../../kit/selection/app-radio';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
+import { FieldErrorText } from '../../../kit/text-field/field-error-text';
 import type { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';

@@ -1,8 +1,8 @@
 import { useS } from '../../../app/access';
 import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
 import { Address } from '../../../model/trade-account/address';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { AppRadio } from '../../../kit/selection/app-radio';
 import { AddressField } from '../components/address-field';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';

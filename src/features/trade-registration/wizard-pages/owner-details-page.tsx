@@ -1,9 +1,9 @@
 import { useS } from '../../../app/access';
 import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
-import { AutoValidateMode } from '../../ui-kit/forms/auto-validate-mode';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppTitlesDropdown } from '../../ui-kit/selection/app-titles-dropdown';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppTitlesDropdown } from '../../../kit/selection/app-titles-dropdown';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';
 import { useTradeRegPageState } from '../components/use-trade-reg-page-state';

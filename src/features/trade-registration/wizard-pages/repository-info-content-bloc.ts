@@ -1,7 +1,7 @@
 import type { InfoContentRepository } from '../../../backend/repositories/content/info-content-repository';
 import type { InfoContentType } from '../../../model/content/info-content-type';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { InfoContentBloc } from '../../ui-kit/badges/info-content-bloc';
+import { InfoContentBloc } from '../../../kit/badges/info-content-bloc';
 
 /**
  * Loads one info document from the repository for an `InfoBlock` where no controller factory is

@@ -1,6 +1,6 @@
 import { useS } from '../../../app/access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { AppRadio } from '../../ui-kit/selection/app-radio';
+import { AppRadio } from '../../../kit/selection/app-radio';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';
 import { useTradeRegPageState } from '../components/use-trade-reg-page-state';

@@ -7,7 +7,7 @@ import {
   InfoContentBlocFactoryProvider,
   useInfoContentBlocFactory,
   type InfoContentPageBlocState,
-} from '../../ui-kit/badges/info-block';
+} from '../../../kit/badges/info-block';
 import { NextButton } from '../components/next-button';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';

@@ -1,11 +1,11 @@
 import { useS } from '../../../app/access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { AutoValidateMode } from '../../ui-kit/forms/auto-validate-mode';
-import { useForm } from '../../ui-kit/forms/form';
-import { phoneNumberFormatter } from '../../ui-kit/forms/formatters/text-field-formatters';
-import { AppInputValidators } from '../../ui-kit/forms/validators/app-input-validators';
-import { AppCheckbox } from '../../ui-kit/selection/app-checkbox';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
+import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
+import { useForm } from '../../../kit/forms/form';
+import { phoneNumberFormatter } from '../../../kit/forms/formatters/text-field-formatters';
+import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
+import { AppCheckbox } from '../../../kit/selection/app-checkbox';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { RegistrationPageLayout } from '../components/registration-page-layout';
 import { RegistrationPagePanel } from '../components/registration-page-panel';
 import { useTradeRegPageState } from '../components/use-trade-reg-page-state';

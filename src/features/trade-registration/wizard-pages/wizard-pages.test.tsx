@@ -14,11 +14,11 @@ import { FakeDocumentPhotoPicker } from '../../../platform/camera/fake-document-
 import { CameraPermission } from '../../../platform/permissions/permission-types';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { KitRegionProvider } from '../../ui-kit/forms/kit-region';
+import { KitRegionProvider } from '../../../kit/forms/kit-region';
 import {
   ContentLinkServicesProvider,
   type ContentLinkServices,
-} from '../../ui-kit/markdown/content-link-services';
+} from '../../../kit/markdown/content-link-services';
 import { TradeRegPageBloc, type TradeRegRepositoryApi } from '../bloc/trade-reg-page-bloc';
 import { useTradeRegPageState } from '../components/use-trade-reg-page-state';
 import { TradeRegWizardPage } from './trade-reg-wizard-page';

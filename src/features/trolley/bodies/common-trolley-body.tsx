@@ -4,7 +4,7 @@ import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useMainTabScope } from '../../main-page/main-tab-section';
 import type { TabScrollController } from '../../main-page/tab-scroll-controller';
 import { PaymentCardCallout } from '../../paypal/payment-card-callout';
-import { FullPageSpinner } from '../../ui-kit/messages/full-page-spinner';
+import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { TrolleyUtils } from '../common/trolley-utils';
 import { AddPromoCode } from '../panels/add-promo-code';
 import { NormalTotalsPanel } from '../panels/normal-totals-panel';

@@ -3,7 +3,7 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { Branch } from '../../../model/branch/branch';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { TrolleyChannelCollection } from '../common/rows/trolley-channel-collection';
 import { useTrolleyCardSources } from '../common/trolley-card-sources';
 import styles from './trolley-bodies.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ContentPanel } from '../../product-detail/components/content-panel';
-import { AppExpansionPanel, AppExpansionPanelIcon } from '../../ui-kit/badges/app-expansion-panel';
+import { AppExpansionPanel, AppExpansionPanelIcon } from '../../../kit/badges/app-expansion-panel';
 import styles from './trolley-bodies.module.css';
 
 export interface ExpandableTrolleyContentProps {

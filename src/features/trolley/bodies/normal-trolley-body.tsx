@@ -7,7 +7,7 @@ import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { BlocConsumer } from '../../../utils/bloc';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
 import { TrolleyItemsCard } from '../common/line-card/trolley-items-card';
 import { TrolleyChannelCollection } from '../common/rows/trolley-channel-collection';

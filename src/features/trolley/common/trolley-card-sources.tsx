@@ -14,7 +14,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import type { ExclusiveVatPricesSource } from '../../product-tiles/product-tile-services';
-import { DirectShipInfo } from '../../ui-kit/badges/direct-ship-info';
+import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
 
 /** The pages and sheets a line card opens. */
 export interface TrolleyCardJourneys {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
-import { AppTextField } from '../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../ui-kit/text-field/text-editing-controller';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import { AppTextField } from '../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { blurFocusedField } from './blur-focused-field';
 
 export interface EmailAddressSheetTestIds {

@@ -1,7 +1,7 @@
 import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import type { Navigator } from '../../../router/navigator';
-import { AppBottomSheet, type SheetHandle } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { EmailAddressSheetContent } from './email-address-sheet-content';
 import styles from './trolley-sheets.module.css';

@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder } from '../../../utils/bloc';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
 import { NormalTrolleyTotalsPanel, type NormalTrolleyTotalsPanelProps } from './normal-trolley-totals-panel';

@@ -1,9 +1,9 @@
-import { noLeadingSpaceFormatters } from '../../ui-kit/forms/formatters/app-input-formatters';
-import { TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
+import { noLeadingSpaceFormatters } from '../../../kit/forms/formatters/app-input-formatters';
+import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import {
   textInputFormatter,
   type TextInputFormatter,
-} from '../../ui-kit/forms/formatters/text-input-formatter';
+} from '../../../kit/forms/formatters/text-input-formatter';
 
 /** The whole text in capitals; the selection stays where it was. */
 export const upperCaseFormatter: TextInputFormatter = textInputFormatter((_old, next) => {

@@ -3,9 +3,9 @@ import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import type { Clipboard } from '../../../platform/clipboard/clipboard';
 import type { Navigator } from '../../../router/navigator';
-import { AppStyledText } from '../../ui-kit/markdown/app-styled-text';
-import { useSnackbars } from '../../ui-kit/messages/snackbar-host';
-import { AppBottomSheet } from '../../ui-kit/overlays/app-bottom-sheet';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
+import { useSnackbars } from '../../../kit/messages/snackbar-host';
+import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { useLongPress } from './use-long-press';
 import styles from './trolley-sheets.module.css';
 

@@ -6,8 +6,8 @@ import { Region } from '../../../model/region/region';
 import { PriceTotal } from '../../../model/trolley/price';
 import type { TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
-import { TextEditingValue } from '../../ui-kit/forms/formatters/text-editing-value';
-import { applyFormatters } from '../../ui-kit/forms/formatters/text-input-formatter';
+import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
+import { applyFormatters } from '../../../kit/forms/formatters/text-input-formatter';
 import { sharedTrolleyPageEvent } from '../normal/normal-trolley-page-controller';
 import {
   NormalPromoCodeAdded,

@@ -4,7 +4,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { useRootNavigator } from '../../../router/navigator';
 import { PaypalInfoCard } from '../../paypal/paypal-info-card';
-import { SecondaryButton } from '../../ui-kit/badges/secondary-button';
+import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { EmailTrolleySheet } from './email-trolley-sheet';
 import { useTrolleyPanelServices } from './trolley-panel-services';
 import styles from './totals-panels.module.css';

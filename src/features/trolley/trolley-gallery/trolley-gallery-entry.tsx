@@ -32,8 +32,8 @@ import {
   ProductTileServicesProvider,
   type ProductTileServices,
 } from '../../product-tiles/product-tile-services';
-import { ImageServicesProvider, type ImageServices } from '../../ui-kit/images/image-config';
-import { FetchImageFileCache } from '../../ui-kit/images/image-file-cache';
+import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
+import { FetchImageFileCache } from '../../../kit/images/image-file-cache';
 import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
 import { TrolleyItemsCard } from '../common/line-card/trolley-items-card';
 import { TrolleyChannelCollection } from '../common/rows/trolley-channel-collection';
@@ -46,7 +46,7 @@ import { quickAddProductDataOf } from '../common/quick-add/quick-add-rules';
 import { useTrolleyPageController, useTrolleyPageControllerOf } from '../common/use-trolley-page-controller';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import styles from './trolley-gallery.module.css';
-import { GallerySignInForm } from '../../ui-kit/gallery/gallery-sign-in-form';
+import { GallerySignInForm } from '../../../kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=trolley`, `&region=NL` for another region): the trolley's cards over the
 // normal trolley's page controller and the region container against the sandbox, with a sign-in form,

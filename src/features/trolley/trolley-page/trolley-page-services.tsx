@@ -13,7 +13,7 @@ import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
-import { useContentLinkServices } from '../../ui-kit/markdown/content-link-services';
+import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { hasClubFreeShipping } from '../panels/club-free-shipping';
 import { TrolleyPanelServicesProvider, type TrolleyPanelServices } from '../panels/trolley-panel-services';
 

@@ -1,7 +1,7 @@
 import { getLanguageName, getRegionName, useBackend, useS } from '../../../app/access';
 import { pageRoute, useNavigator, type Route } from '../../../router/navigator';
-import { BrandGradient } from '../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../ui-kit/top-bar/simple-top-app-bar';
+import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { LanguageSelectionPage } from './language-selection-page';
 import { MenuRow, useStreamValue } from './picker-rows';
 import { RegionSelectionPage } from './region-selection-page';

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { themeVar } from '../../../app/resources/theme-css';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { MaskIcon } from '../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import styles from './pickers.module.css';
 
 const _check = 'assets/search/icon_tick.svg';

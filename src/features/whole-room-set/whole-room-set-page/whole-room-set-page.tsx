@@ -4,7 +4,7 @@ import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
 import { LandingPageFrame } from '../../deals/landing-page-frame/landing-page-frame';
-import { EnsureVisibilityController, EnsureVisibleClient } from '../../ui-kit/text-field/ensure-visibility';
+import { EnsureVisibilityController, EnsureVisibleClient } from '../../../kit/text-field/ensure-visibility';
 import { WholeRoomSetWidget } from '../whole-room-set-widget/whole-room-set-widget';
 import { WholeRoomSetPageBloc } from './whole-room-set-page-bloc';
 import type { WholeRoomSetPageBlocDataState } from './whole-room-set-page-bloc-state';

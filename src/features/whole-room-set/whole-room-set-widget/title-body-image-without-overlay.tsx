@@ -1,6 +1,6 @@
 import { toRem } from '../../../app/resources/theme-css';
 import { TextStyles, type TextStyle } from '../../../app/resources/text-styles';
-import { CachedNetworkImage } from '../../ui-kit/images/cached-network-image';
+import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import { ContentTypography } from '../../deals/deals-page/components/content-typography';
 import styles from './whole-room-set-widget.module.css';
 

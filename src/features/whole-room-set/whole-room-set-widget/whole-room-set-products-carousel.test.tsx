@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { BackendProvider } from '../../../app/access';
 import type { Backend } from '../../../backend/backend';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { renderOnNavigator, settle } from '../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { WholeRoomSetProductsCarousel } from './whole-room-set-products-carousel';
 
 function backendOf(getProducts: (codes: readonly string[]) => Promise<never[]>): Backend {

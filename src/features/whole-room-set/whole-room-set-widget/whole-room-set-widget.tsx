@@ -1,6 +1,6 @@
 import { useBackend } from '../../../app/access/backend-context';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
-import { LoadingSpinner } from '../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import type { WholeRoomSet } from '../whole-room-set-page/whole-room-set-models';
 import { TitleBodyImageWithoutOverlay } from './title-body-image-without-overlay';
 import { WholeRoomSetProductsCarousel } from './whole-room-set-products-carousel';

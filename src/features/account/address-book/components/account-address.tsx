@@ -1,7 +1,7 @@
 import { TextStyleClasses } from '../../../../app/resources/text-styles';
 import { themeVar } from '../../../../app/resources/theme-css';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from './account-address.module.css';
 
 export interface AddressLink {

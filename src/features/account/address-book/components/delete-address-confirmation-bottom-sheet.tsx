@@ -2,7 +2,7 @@ import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import type { Navigator } from '../../../../router/navigator';
-import { AppBottomSheet, type SheetHandle } from '../../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet, type SheetHandle } from '../../../../kit/overlays/app-bottom-sheet';
 import styles from './delete-address-confirmation-bottom-sheet.module.css';
 
 /** The delete question: "Delete address" closes the sheet with true, "Cancel" with false. */

@@ -19,9 +19,9 @@ import {
   clubGalleryImages,
 } from '../../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../../main-page/testing/gallery-main-page';
-import { GallerySignInForm } from '../../../ui-kit/gallery/gallery-sign-in-form';
-import { ImageServicesProvider } from '../../../ui-kit/images/image-config';
-import { SnackbarMessengerProvider } from '../../../ui-kit/messages/snackbar-host';
+import { GallerySignInForm } from '../../../../kit/gallery/gallery-sign-in-form';
+import { ImageServicesProvider } from '../../../../kit/images/image-config';
+import { SnackbarMessengerProvider } from '../../../../kit/messages/snackbar-host';
 import { CodeWidget } from '../code-widget';
 import { CustomerCodeAndOneTimeCodeWidget } from '../customer-code-and-one-time-code-widget';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../../../app/resources/text-styles';
 import { TextStyles } from '../../../../app/resources/text-styles';
-import { CachedNetworkImage } from '../../../ui-kit/images/cached-network-image';
+import { CachedNetworkImage } from '../../../../kit/images/cached-network-image';
 import type { DealBanner } from '../deals-page-models';
 import { cssColor } from '../to-color';
 import { columnAlignment, signPostSubtitleStyle, signPostTitleStyle } from './content-typography';

@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import type { BrTextPosition } from '../../../../model/content/br-text-position';
-import { CachedNetworkImage } from '../../../ui-kit/images/cached-network-image';
+import { CachedNetworkImage } from '../../../../kit/images/cached-network-image';
 import { positionAlignment, titleBodyImageStyle } from './content-typography';
 import styles from './deals-components.module.css';
 

@@ -16,9 +16,9 @@ import {
   ProductSecondaryPrices,
   useExclusiveVatPrices,
 } from '../../../product-tiles/prices/product-secondary-prices';
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
-import { QuantitySelectorV2 } from '../../../ui-kit/selection/quantity-selector';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
+import { QuantitySelectorV2 } from '../../../../kit/selection/quantity-selector';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { FindStockNearbyBloc } from '../../find-stock-nearby-bloc';
 import type { FindStockNearbyCallerType, ProductWithLineAndStock } from '../../find-stock-nearby-models';
 import {

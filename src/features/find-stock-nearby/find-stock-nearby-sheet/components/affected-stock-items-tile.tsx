@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import {
   FindStockNearbyActionType,
   type AffectedStock,

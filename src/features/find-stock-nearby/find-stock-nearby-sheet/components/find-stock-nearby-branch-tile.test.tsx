@@ -19,7 +19,7 @@ import {
   ProductTileServicesProvider,
   type ProductTileServices,
 } from '../../../product-tiles/product-tile-services';
-import { ImageServicesProvider } from '../../../ui-kit/images/image-config';
+import { ImageServicesProvider } from '../../../../kit/images/image-config';
 import { FindStockNearbyBloc, type FindStockNearbyBlocDependencies } from '../../find-stock-nearby-bloc';
 import {
   FindStockNearbyActionType,

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import styles from '../find-stock-nearby-sheet.module.css';
 
 /** A card around the out-of-stock message; several children are parted by dividers. */

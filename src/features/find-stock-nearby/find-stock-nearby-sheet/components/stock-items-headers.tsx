@@ -1,7 +1,7 @@
 import { themeVar } from '../../../../app/resources/theme-css';
 import { useS } from '../../../../l10n/s-provider';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from '../find-stock-nearby-sheet.module.css';
 
 /** Heads the lines the branch holds none of. */

@@ -1,5 +1,5 @@
 import { themeVar } from '../../../../app/resources/theme-css';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from './home-banner.module.css';
 
 /** A white notice card with a yellow strip: the lead text, then the highlighted text, then a chevron. */

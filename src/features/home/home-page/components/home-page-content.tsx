@@ -30,8 +30,8 @@ import { PopularCategories } from '../../../merchandising/popular-categories/pop
 import { RelatedProducts } from '../../../merchandising/related-products/related-products';
 import { MigrationDialog } from '../../../message-center/migration-dialog/migration-dialog';
 import { SearchPanel } from '../../../search/search-panel/search-panel';
-import { EdgeInsets } from '../../../ui-kit/overlays/edge-insets';
-import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
+import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
+import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
 import { filterPromos, isFastTrackUnavailableToday, showsClubNudge } from '../home-page-rules';
 import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club/club-banners/brackenhold-club-skinny-banner';

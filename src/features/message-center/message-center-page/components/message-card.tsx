@@ -3,7 +3,7 @@ import { useBackend } from '../../../../app/access/backend-context';
 import { useS } from '../../../../l10n/s-provider';
 import type { MessageCenterMessage } from '../../../../model/message-center/message-center-message';
 import { useNavigator } from '../../../../router/navigator';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { MessageDetailsPage } from '../../message-details-page/message-details-route';
 import { cardDestination, readableDateTime, showDetailsPage } from '../../message-card-text';
 import { MessageTypeBadge } from './message-type-badge';

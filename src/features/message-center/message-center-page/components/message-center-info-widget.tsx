@@ -1,6 +1,6 @@
 import { themeVar } from '../../../../app/resources/theme-css';
 import { useS } from '../../../../l10n/s-provider';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from './message-center-info-widget.module.css';
 
 export const InfoType = { empty: 'empty', error: 'error' } as const;

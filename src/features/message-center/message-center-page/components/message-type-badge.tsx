@@ -1,6 +1,6 @@
 import { themeVar } from '../../../../app/resources/theme-css';
 import { MessageType } from '../../../../model/message-center/message-center-message';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from './message-card.module.css';
 
 const _badges: Readonly<Record<MessageType, { asset: string; badge: string; icon: string }>> = {

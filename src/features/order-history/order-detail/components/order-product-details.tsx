@@ -9,8 +9,8 @@ import { useNavigator } from '../../../../router/navigator';
 import type { AddToTrolleyFlagsConfig } from '../../../add-to-trolley/add-to-trolley-inputs';
 import { AddToTrolleyPanel } from '../../../add-to-trolley/add-to-trolley-panel';
 import { ProductDetailPage } from '../../../product-detail/page/product-detail-route';
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
-import { QuantitySelector } from '../../../ui-kit/selection/quantity-selector';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
+import { QuantitySelector } from '../../../../kit/selection/quantity-selector';
 import type { OrderProductWithStock } from '../order-product-with-stock';
 import styles from './order-product-details.module.css';
 

@@ -1,4 +1,4 @@
-import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
+import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import type { Order } from '../../../../model/order/order';
 import { BlocBuilder, useBloc } from '../../../../utils/bloc';
 import { OrderDetailBody } from '../components/order-detail-body';

@@ -1,4 +1,4 @@
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import styles from './modern-order-history-card.module.css';
 
 const _circle = 65;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '../../../ui-kit/badges/value-notifier';
+import type { ValueNotifier } from '../../../../kit/badges/value-notifier';
 import { TradeAccountOrderHistoryPage } from '../../../manage-trade-account/order-history/trade-account-order-history-page';
 import { OrderHistoryPageContent } from '../order-history-page';
 import { registeredTradeAccount } from '../registered-trade-account';

@@ -1,5 +1,5 @@
 import { useS } from '../../../../l10n/s-provider';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import styles from './order-list-parts.module.css';
 
 export function NoOrders() {

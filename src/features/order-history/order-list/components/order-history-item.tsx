@@ -4,7 +4,7 @@ import { Order } from '../../../../model/order/order';
 import { OrderStatus } from '../../../../model/order/order-status';
 import { useNavigator } from '../../../../router/navigator';
 import { formatCurrency } from '../../../../utils/format/format-currency';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { orderDateText, translatedOrderStatus } from '../../order-detail/components/order-detail-card';
 import { OrderHistoryDetailPage } from '../../order-detail/order-history-detail-page-route';
 import { orderImageUrls } from './order-images';

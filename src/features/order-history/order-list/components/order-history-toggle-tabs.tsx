@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BlocRegister } from '../../../../utils/bloc';
-import type { ValueNotifier } from '../../../ui-kit/badges/value-notifier';
+import type { ValueNotifier } from '../../../../kit/badges/value-notifier';
 import { OrderHistoryPageBloc } from '../order-history-page-bloc';
 import { OrderHistoryPageBlocState } from '../order-history-page-state';
 import { registeredTradeAccount } from '../registered-trade-account';

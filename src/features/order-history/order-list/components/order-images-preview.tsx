@@ -1,4 +1,4 @@
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import styles from './order-history-items.module.css';
 
 /** The first two pictures of an order and a "+N" square for the rest. */

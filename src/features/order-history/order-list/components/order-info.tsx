@@ -10,12 +10,12 @@ import type { MarkupLink } from '../../../../utils/converters/text-span';
 import {
   fragmentOf,
   withFragmentLinksAsPaths,
-} from '../../../ui-kit/markdown/app-legal-documents-links-widget';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
-import { useContentLinkServices } from '../../../ui-kit/markdown/content-link-services';
-import { launchUrl, urlIsPdfFile } from '../../../ui-kit/markdown/link-launching';
-import { PdfViewerUrlContentHolder } from '../../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
-import { PdfViewerPage } from '../../../ui-kit/pdf-viewer/pdf-viewer-page';
+} from '../../../../kit/markdown/app-legal-documents-links-widget';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
+import { useContentLinkServices } from '../../../../kit/markdown/content-link-services';
+import { launchUrl, urlIsPdfFile } from '../../../../kit/markdown/link-launching';
+import { PdfViewerUrlContentHolder } from '../../../../kit/pdf-viewer/pdf-viewer-content-holder';
+import { PdfViewerPage } from '../../../../kit/pdf-viewer/pdf-viewer-page';
 import styles from './order-list-parts.module.css';
 
 /** The returns note of the order pages. */

@@ -3,7 +3,7 @@ import { useBackend } from '../../../../app/access/backend-context';
 import type { Order } from '../../../../model/order/order';
 import { BlocProvider } from '../../../../utils/bloc';
 import { useUrlLauncher } from '../../../screen-helpers/launch-url';
-import { AppExpansionPanel } from '../../../ui-kit/badges/app-expansion-panel';
+import { AppExpansionPanel } from '../../../../kit/badges/app-expansion-panel';
 import { ModernOrderHistoryCard } from '../../order-detail/inline/modern-order-history-card';
 import { OrderDetailsMainContent } from '../../order-detail/inline/order-details-main-content';
 import { OrderHistoryDetailPageBloc } from '../../order-detail/order-history-detail-page-bloc';

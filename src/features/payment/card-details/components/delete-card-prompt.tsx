@@ -1,7 +1,7 @@
 import { AppTheme } from '../../../../app/resources/app-theme';
 import type { S } from '../../../../l10n/s';
 import type { Navigator } from '../../../../router/navigator/navigator';
-import { AppBottomSheet } from '../../../ui-kit/overlays/app-bottom-sheet';
+import { AppBottomSheet } from '../../../../kit/overlays/app-bottom-sheet';
 import styles from '../card-details-page.module.css';
 
 export const deleteCardBottomSheetRouteName = 'delete-card-bottom-sheet';

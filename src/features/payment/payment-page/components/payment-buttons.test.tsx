@@ -15,7 +15,7 @@ import {
   NormalTrolleyPageErrorEvent,
   type NormalTrolleyPageEvent,
 } from '../../../trolley/normal/normal-trolley-page-state';
-import { renderOnNavigator } from '../../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../../../../kit/markdown/content-test-harness';
 import { PaymentPageSourcesProvider, type PaymentPageSources } from '../payment-page-sources';
 import { listenToTrolleyPageEvents } from '../payment-page-events';
 import { cardDialogTexts } from '../../dialogs/card-dialog';

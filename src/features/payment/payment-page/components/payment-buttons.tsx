@@ -6,9 +6,9 @@ import type { ServicePaymentType } from '../../../../model/payment/service-payme
 import { useNavigator } from '../../../../router/navigator';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { PaypalInfoCard } from '../../../paypal/paypal-info-card';
-import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
-import { AppTextField } from '../../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../../ui-kit/text-field/text-editing-controller';
+import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
+import { AppTextField } from '../../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';
 import { CardDetailsPageMode } from '../../card-details/card-details-page-mode';
 import { CardDetailsPage } from '../../card-details/card-details-page-route';
 import { paymentButtonEntries, type PaymentButtonEntry } from '../payment-page-rules';

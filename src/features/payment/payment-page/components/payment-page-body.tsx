@@ -18,11 +18,11 @@ import { CheckoutContactNumber } from '../../../trolley/common/checkout/checkout
 import { TrolleyReviewItem } from '../../../trolley/common/rows/trolley-review-item';
 import { TrolleyToggleTab } from '../../../trolley/common/toggle-tab/trolley-toggle-tab';
 import { TrolleyUtils } from '../../../trolley/common/trolley-utils';
-import { PageStepHeader } from '../../../ui-kit/badges/layout-pieces';
-import { AlertBox } from '../../../ui-kit/messages/alert-box';
-import { FullPageSpinner } from '../../../ui-kit/messages/full-page-spinner';
-import { BrandGradient } from '../../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
+import { PageStepHeader } from '../../../../kit/badges/layout-pieces';
+import { AlertBox } from '../../../../kit/messages/alert-box';
+import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';
+import { BrandGradient } from '../../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../../kit/top-bar/simple-top-app-bar';
 import { collectionPanelTitle, deliveryPanelTitle, isTradeAccountHolder } from '../payment-page-rules';
 import { usePaymentPageSources } from '../payment-page-sources';
 import styles from './payment-page-body.module.css';

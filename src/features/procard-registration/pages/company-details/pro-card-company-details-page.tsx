@@ -1,8 +1,8 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useFeatures } from '../../../../app/access';
 import { useS } from '../../../../l10n/s-provider';
-import { FullPageSpinner } from '../../../ui-kit/messages/full-page-spinner';
-import { AppTextField } from '../../../ui-kit/text-field/app-text-field';
+import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';
+import { AppTextField } from '../../../../kit/text-field/app-text-field';
 import { ProCardNextButton } from '../wizard/pro-card-next-button';
 import { RegistrationPageLayout, RegistrationPagePanel } from '../wizard/registration-page-layout';
 import { useCreditFlow, useZeroLimitFlow, type ProCardFlow } from '../wizard/use-pro-card-flow';

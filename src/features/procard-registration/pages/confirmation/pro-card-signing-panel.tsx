@@ -6,19 +6,19 @@ import { InfoContentType } from '../../../../model/content/info-content-type';
 import type { ProCardRegistrationState } from '../../../../model/procard/pro-card-registration-state';
 import { useNavigator } from '../../../../router/navigator';
 import { InfoContentPage } from '../../../content-pages/info-content/info-content-page-route';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
-import type { FormState } from '../../../ui-kit/forms/form-state';
-import { FilteringTextInputFormatter } from '../../../ui-kit/forms/formatters/text-input-formatter';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
+import type { FormState } from '../../../../kit/forms/form-state';
+import { FilteringTextInputFormatter } from '../../../../kit/forms/formatters/text-input-formatter';
 import {
   fragmentOf,
   withFragmentLinksAsPaths,
-} from '../../../ui-kit/markdown/app-legal-documents-links-widget';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
-import { IntlPhoneField } from '../../../ui-kit/phone-field/intl-phone-field';
-import { PhoneCountry } from '../../../ui-kit/phone-field/phone-countries';
-import { AppTextField } from '../../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../../ui-kit/text-field/text-editing-controller';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+} from '../../../../kit/markdown/app-legal-documents-links-widget';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
+import { IntlPhoneField } from '../../../../kit/phone-field/intl-phone-field';
+import { PhoneCountry } from '../../../../kit/phone-field/phone-countries';
+import { AppTextField } from '../../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { parseStoredMobile, storedMobileValue } from '../primary-holder/zero-limit-mobile';
 import styles from './pro-card-confirmation-page.module.css';
 import { canSignWithMobile } from './signing-mobile';

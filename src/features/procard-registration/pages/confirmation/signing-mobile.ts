@@ -1,4 +1,4 @@
-import { parseInternationalNumber } from '../../../ui-kit/phone-field/phone-number-parts';
+import { parseInternationalNumber } from '../../../../kit/phone-field/phone-number-parts';
 
 /**
  * Whether the stored mobile can sign: an international number whose national part is not empty and

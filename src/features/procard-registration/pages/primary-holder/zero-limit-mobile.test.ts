@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhoneCountry } from '../../../ui-kit/phone-field/phone-countries';
+import { PhoneCountry } from '../../../../kit/phone-field/phone-countries';
 import { parseStoredMobile, storedMobileValue } from './zero-limit-mobile';
 
 function country(isoCode: string): PhoneCountry {

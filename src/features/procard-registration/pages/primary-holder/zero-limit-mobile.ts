@@ -1,5 +1,5 @@
-import { PhoneCountry } from '../../../ui-kit/phone-field/phone-countries';
-import { parseInternationalNumber } from '../../../ui-kit/phone-field/phone-number-parts';
+import { PhoneCountry } from '../../../../kit/phone-field/phone-countries';
+import { parseInternationalNumber } from '../../../../kit/phone-field/phone-number-parts';
 
 /** A stored mobile split by the phone field's country table; every part empty when it cannot be. */
 export interface StoredMobileParts {

@@ -4,8 +4,8 @@ import { useS } from '../../../../l10n/s-provider';
 import { MainTab } from '../../../../model/main-tab';
 import { useRoute } from '../../../../router/navigator';
 import { useMainPage } from '../../../main-page/use-main-page';
-import { SecondaryButton } from '../../../ui-kit/badges/secondary-button';
-import { AppModalLayout } from '../../../ui-kit/overlays/app-modal-layout';
+import { SecondaryButton } from '../../../../kit/badges/secondary-button';
+import { AppModalLayout } from '../../../../kit/overlays/app-modal-layout';
 import styles from './pro-card-progress-saved-page.module.css';
 
 /** After a PRO card flow was closed with its draft saved: home, or the account tab. */

@@ -1,8 +1,8 @@
 import { appSettings } from '../../../../config/settings';
 import { WebWebViewCookieManager } from '../../../../platform/web-view/web-web-view-controller';
 import type { Route } from '../../../../router/navigator/route';
-import { PdfViewerUrlContentHolder } from '../../../ui-kit/pdf-viewer/pdf-viewer-content-holder';
-import { PdfViewerPage } from '../../../ui-kit/pdf-viewer/pdf-viewer-page';
+import { PdfViewerUrlContentHolder } from '../../../../kit/pdf-viewer/pdf-viewer-content-holder';
+import { PdfViewerPage } from '../../../../kit/pdf-viewer/pdf-viewer-page';
 import { TwikeyPdfHeadersProvider } from './twikey-pdf-headers-provider';
 
 let _pdfHeadersProvider: TwikeyPdfHeadersProvider | undefined;

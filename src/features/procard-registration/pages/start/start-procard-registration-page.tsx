@@ -6,8 +6,8 @@ import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import { Region } from '../../../../model/region/region';
 import { useRoute } from '../../../../router/navigator';
-import { AppModalLayout } from '../../../ui-kit/overlays/app-modal-layout';
-import { AppCheckbox } from '../../../ui-kit/selection/app-checkbox';
+import { AppModalLayout } from '../../../../kit/overlays/app-modal-layout';
+import { AppCheckbox } from '../../../../kit/selection/app-checkbox';
 import { ProCardRegistrationPage, ProCardZeroLimitRegistrationPage } from '../pro-card-registration-routes';
 import styles from './start-procard-registration-page.module.css';
 

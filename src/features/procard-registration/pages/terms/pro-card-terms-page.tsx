@@ -4,7 +4,7 @@ import { TextStyles } from '../../../../app/resources/text-styles';
 import { useFeatures } from '../../../../app/access/access-hooks';
 import { useS } from '../../../../l10n/s-provider';
 import { InfoContentType } from '../../../../model/content/info-content-type';
-import { InfoBlock, InfoContentBlocFactoryProvider } from '../../../ui-kit/badges/info-block';
+import { InfoBlock, InfoContentBlocFactoryProvider } from '../../../../kit/badges/info-block';
 import { ProCardNextButton } from '../wizard/pro-card-next-button';
 import { RegistrationPageLayout, RegistrationPagePanel } from '../wizard/registration-page-layout';
 import { useCreditFlow, useZeroLimitFlow, type ProCardFlow } from '../wizard/use-pro-card-flow';

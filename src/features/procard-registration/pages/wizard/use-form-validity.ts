@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { FormState } from '../../../ui-kit/forms/form-state';
+import type { FormState } from '../../../../kit/forms/form-state';
 
 /** A flag that tells its listeners when it changes. */
 class _Flag {

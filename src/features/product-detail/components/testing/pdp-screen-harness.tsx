@@ -19,9 +19,9 @@ import {
   createTestLinkServices,
   renderOnNavigator,
   testWebsiteUrl,
-} from '../../../ui-kit/markdown/content-test-harness';
+} from '../../../../kit/markdown/content-test-harness';
 import { createMediaServices } from '../../gallery/media-test-harness';
-import { SnackbarMessengerProvider } from '../../../ui-kit/messages/snackbar-host';
+import { SnackbarMessengerProvider } from '../../../../kit/messages/snackbar-host';
 import { ProductMediaServicesProvider } from '../../gallery/product-media-services';
 import { PdpServicesProvider, type PdpReviewPage, type PdpServices } from '../pdp-services';
 

@@ -9,7 +9,7 @@ import { Region } from '../../../../model/region/region';
 import type { SavedList } from '../../../../model/saved-lists/saved-list';
 import { SavedLists } from '../../../../model/saved-lists/saved-lists';
 import { asyncStream } from '../../../../utils/streams/async-stream';
-import { ImageServicesProvider, type ImageServices } from '../../../ui-kit/images/image-config';
+import { ImageServicesProvider, type ImageServices } from '../../../../kit/images/image-config';
 import { AddToTrolleyServicesProvider } from '../../../add-to-trolley/add-to-trolley-services';
 import {
   fakeServices,

@@ -20,11 +20,11 @@ import {
 } from '../../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../../main-page/testing/gallery-main-page';
 import { useMainPage } from '../../../main-page/use-main-page';
-import { createContentGalleryServices } from '../../../ui-kit/content-gallery/content-gallery-services';
-import { GallerySignInForm } from '../../../ui-kit/gallery/gallery-sign-in-form';
-import { ImageServicesProvider } from '../../../ui-kit/images/image-config';
-import { ContentLinkServicesProvider } from '../../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider } from '../../../ui-kit/messages/snackbar-host';
+import { createContentGalleryServices } from '../../../../kit/content-gallery/content-gallery-services';
+import { GallerySignInForm } from '../../../../kit/gallery/gallery-sign-in-form';
+import { ImageServicesProvider } from '../../../../kit/images/image-config';
+import { ContentLinkServicesProvider } from '../../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../../../kit/messages/snackbar-host';
 import { PromoNotificationBanner } from '../promo-notification-banner';
 
 // Sandbox builds only (`?kit=promotions`): the new-reward banner over the signed-in sandbox customer's

@@ -1,5 +1,5 @@
 import { InfoContentType } from '../../../../model/content/info-content-type';
-import { InfoBlock } from '../../../ui-kit/badges/info-block';
+import { InfoBlock } from '../../../../kit/badges/info-block';
 import styles from './review-terms-and-conditions.module.css';
 
 /** The review terms in a box of limited height that scrolls. */

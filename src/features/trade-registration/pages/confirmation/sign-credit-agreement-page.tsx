@@ -3,9 +3,9 @@ import { useBackend, useS } from '../../../../app/access';
 import { appSettings } from '../../../../config/settings';
 import { useBackHandler, useRoute } from '../../../../router/navigator';
 import { useUrlLauncher } from '../../../screen-helpers/launch-url';
-import { useOwnedResource } from '../../../ui-kit/web-view/use-owned-resource';
-import { useWebViewPlatform } from '../../../ui-kit/web-view/web-view-services';
-import { WebViewPage } from '../../../ui-kit/web-view/web-view-page';
+import { useOwnedResource } from '../../../../kit/web-view/use-owned-resource';
+import { useWebViewPlatform } from '../../../../kit/web-view/web-view-services';
+import { WebViewPage } from '../../../../kit/web-view/web-view-page';
 import type { SignCreditAgreementPagePopResult } from './sign-credit-agreement-page-pop-result';
 import { SignCreditAgreementSession } from './sign-credit-agreement-session';
 

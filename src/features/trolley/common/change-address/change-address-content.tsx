@@ -12,24 +12,24 @@ import { LoggingService } from '../../../../utils/logging/logging-service';
 import {
   AddressCountriesProvider,
   useAddressCountries,
-} from '../../../ui-kit/address-form/address-countries';
-import { AddressHelpers } from '../../../ui-kit/address-form/address-helpers';
-import { AppAddressForm } from '../../../ui-kit/address-form/app-address-form';
+} from '../../../../kit/address-form/address-countries';
+import { AddressHelpers } from '../../../../kit/address-form/address-helpers';
+import { AppAddressForm } from '../../../../kit/address-form/app-address-form';
 import {
   AppAddressFormConfigProvider,
   defaultAppAddressFormConfig,
   type AppAddressFormConfig,
-} from '../../../ui-kit/address-form/app-address-form-config';
-import { Form, useForm } from '../../../ui-kit/forms/form';
-import { useKitRegion } from '../../../ui-kit/forms/kit-region';
-import { FullPageSpinner } from '../../../ui-kit/messages/full-page-spinner';
-import { LoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
-import { useSnackbars } from '../../../ui-kit/messages/snackbar-host';
-import { FractionalMaxHeight } from '../../../ui-kit/overlays/fractional-max-height';
-import { AppDropdownField } from '../../../ui-kit/selection/app-dropdown-field';
-import { AppTextField } from '../../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../../ui-kit/text-field/text-editing-controller';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+} from '../../../../kit/address-form/app-address-form-config';
+import { Form, useForm } from '../../../../kit/forms/form';
+import { useKitRegion } from '../../../../kit/forms/kit-region';
+import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';
+import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
+import { useSnackbars } from '../../../../kit/messages/snackbar-host';
+import { FractionalMaxHeight } from '../../../../kit/overlays/fractional-max-height';
+import { AppDropdownField } from '../../../../kit/selection/app-dropdown-field';
+import { AppTextField } from '../../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { AddressLookupBloc } from './address-lookup-bloc';
 import { emptyAddressPrediction } from './address-lookup-bloc-state';
 import styles from './change-address.module.css';

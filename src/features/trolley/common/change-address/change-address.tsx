@@ -2,8 +2,8 @@ import type { S } from '../../../../l10n/s';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
 import { lazyPage } from '../../../../router/lazy-page';
 import type { Navigator } from '../../../../router/navigator';
-import type { AppAddressFormConfig } from '../../../ui-kit/address-form/app-address-form-config';
-import { AppBottomSheet } from '../../../ui-kit/overlays/app-bottom-sheet';
+import type { AppAddressFormConfig } from '../../../../kit/address-form/app-address-form-config';
+import { AppBottomSheet } from '../../../../kit/overlays/app-bottom-sheet';
 import { ChangeAddressMode } from './change-address-mode';
 
 // The sheet's views and controller are fetched when it first opens.

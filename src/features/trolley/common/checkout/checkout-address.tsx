@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
 import { checkoutAddressLines } from './checkout-rules';
 import styles from './checkout-blocks.module.css';
 

@@ -6,7 +6,7 @@ import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import { LineChannel } from '../../../../model/trolley/line-channel';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { PayPalCardServicesProvider, type PayPalCardServices } from '../../../paypal/paypal-services';
-import { createTestLinkServices, renderOnNavigator } from '../../../ui-kit/markdown/content-test-harness';
+import { createTestLinkServices, renderOnNavigator } from '../../../../kit/markdown/content-test-harness';
 import { BranchAddressDetails } from './branch-address';
 import { CheckoutSourcesProvider, type CheckoutSources } from './checkout-sources';
 import { CommonCheckoutBody, type CommonCheckoutBodyProps } from './common-checkout-body';

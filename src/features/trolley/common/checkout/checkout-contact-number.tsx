@@ -2,7 +2,7 @@ import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { useNavigator } from '../../../../router/navigator';
 import { EditMyDetailsPage } from '../../../account/edit-my-details/edit-my-details-route';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
 import styles from './checkout-blocks.module.css';
 
 // The same English text in every language.

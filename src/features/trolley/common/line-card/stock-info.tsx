@@ -4,7 +4,7 @@ import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { trolleyItemChannelOfLine } from '../trolley-item-channel';
 import { useTrolleyCardSources } from '../trolley-card-sources';
 import { shortOfStockColor, stockLineFace, type StockLineFace } from './trolley-line-rules';

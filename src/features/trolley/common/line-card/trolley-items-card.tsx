@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import { TrolleyPageItem } from './trolley-page-item';
 import styles from './trolley-items-card.module.css';
 

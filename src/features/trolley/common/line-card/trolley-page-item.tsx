@@ -14,10 +14,10 @@ import {
   ProductSecondaryPrices,
   useExclusiveVatPrices,
 } from '../../../product-tiles/prices/product-secondary-prices';
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
-import { AppDivider } from '../../../ui-kit/badges/layout-pieces';
-import { QuantitySelector } from '../../../ui-kit/selection/quantity-selector';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
+import { AppDivider } from '../../../../kit/badges/layout-pieces';
+import { QuantitySelector } from '../../../../kit/selection/quantity-selector';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { useTrolleyCardSources } from '../trolley-card-sources';
 import { useTrolleyPageControllerOf } from '../use-trolley-page-controller';
 import { outOfStockIcon, StockInfo } from './stock-info';

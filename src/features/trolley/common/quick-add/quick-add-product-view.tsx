@@ -11,12 +11,12 @@ import type { QuickAddProduct } from '../../../../model/trolley/quick-add-produc
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { DebounceTimer } from '../../../../utils/debounce-timer';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
-import { AppExpansionPanel } from '../../../ui-kit/badges/app-expansion-panel';
-import { InnerLoadingSpinner } from '../../../ui-kit/messages/loading-spinner';
-import { QuantitySelector } from '../../../ui-kit/selection/quantity-selector';
-import { AppTextField } from '../../../ui-kit/text-field/app-text-field';
-import { TextEditingController } from '../../../ui-kit/text-field/text-editing-controller';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { AppExpansionPanel } from '../../../../kit/badges/app-expansion-panel';
+import { InnerLoadingSpinner } from '../../../../kit/messages/loading-spinner';
+import { QuantitySelector } from '../../../../kit/selection/quantity-selector';
+import { AppTextField } from '../../../../kit/text-field/app-text-field';
+import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { useTrolleyCardSources, type TrolleyCardSources } from '../trolley-card-sources';
 import type { TrolleyPageController, TrolleyPageEvent } from '../trolley-page-controller';
 import type { TrolleyItemChannel } from '../trolley-item-channel';

@@ -9,7 +9,7 @@ import {
   FilteringTextInputFormatter,
   textInputFormatter,
   type TextInputFormatter,
-} from '../../../ui-kit/forms/formatters/text-input-formatter';
+} from '../../../../kit/forms/formatters/text-input-formatter';
 import type { TrolleyPageSharedState } from '../trolley-page-controller';
 import { TrolleyItemChannel } from '../trolley-item-channel';
 

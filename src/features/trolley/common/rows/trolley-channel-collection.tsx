@@ -4,7 +4,7 @@ import type { Branch } from '../../../../model/branch/branch';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { CutOffTimeInformation } from '../../../add-to-trolley/buttons/cut-off-time-information';
 import { DefaultBranchText } from '../../../branches/components/default-branch-text';
-import { MaskIcon } from '../../../ui-kit/top-bar/mask-icon';
+import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { useTrolleyCardSources } from '../trolley-card-sources';
 import styles from './trolley-rows.module.css';
 

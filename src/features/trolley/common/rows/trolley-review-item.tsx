@@ -1,7 +1,7 @@
 import { Product } from '../../../../model/product/product';
 import { ProductLocale } from '../../../../model/product/product-locale';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
-import { ProductThumbnailInk } from '../../../ui-kit/images/product-thumbnail-ink';
+import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { useTrolleyCardSources } from '../trolley-card-sources';
 import styles from './trolley-rows.module.css';
 

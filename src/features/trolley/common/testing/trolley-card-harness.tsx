@@ -11,7 +11,7 @@ import { asyncStream } from '../../../../utils/streams/async-stream';
 import { testImageServices } from '../../../product-detail/gallery/media-test-harness';
 import { FakeTileServices } from '../../../product-tiles/testing/tile-fixtures';
 import { ProductTileServicesProvider } from '../../../product-tiles/product-tile-services';
-import { ImageServicesProvider } from '../../../ui-kit/images/image-config';
+import { ImageServicesProvider } from '../../../../kit/images/image-config';
 import { TrolleyCardSourcesProvider, type TrolleyCardSources } from '../trolley-card-sources';
 
 /** Sources of the trolley cards that a test drives: subjects to publish on and the journeys taken. */

@@ -10,7 +10,7 @@ import type { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useBackHandler, useNavigator, useRootNavigator, useRoute } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
-import { useSnackbars } from '../../../ui-kit/messages/snackbar-host';
+import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
 import { CheckoutContactNumber } from '../../common/checkout/checkout-contact-number';

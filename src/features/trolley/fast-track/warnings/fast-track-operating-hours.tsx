@@ -2,7 +2,7 @@ import { TextStyles, type TextStyle } from '../../../../app/resources/text-style
 import { useS } from '../../../../l10n/s-provider';
 import { markup } from '../../../../l10n/markup';
 import type { FastTrackHours } from '../../../../model/configs/remote/fast-track-hours';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
 import { fastTrackHoursEntries, fastTrackHoursText } from './fast-track-hours-entries';
 import styles from './fast-track-warnings.module.css';
 

@@ -7,7 +7,7 @@ import { buildBackend } from '../../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../../l10n/s-for-tests';
 import { SProvider } from '../../../../l10n/s-provider';
 import type { FastTrackHours, OperatingHours } from '../../../../model/configs/remote/fast-track-hours';
-import { renderOnNavigator } from '../../../ui-kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../../../../kit/markdown/content-test-harness';
 import { fastTrackHoursEntries, fastTrackHoursText } from './fast-track-hours-entries';
 import { FastTrackOperatingHours } from './fast-track-operating-hours';
 import { FastTrackWarning } from './fast-track-warning';

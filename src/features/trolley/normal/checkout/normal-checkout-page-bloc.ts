@@ -9,7 +9,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import { BlocWithState } from '../../../../utils/bloc/bloc-with-state';
 import { DisposableContainer } from '../../../../utils/disposable-container';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import type { AppAddressFormConfig } from '../../../ui-kit/address-form/app-address-form-config';
+import type { AppAddressFormConfig } from '../../../../kit/address-form/app-address-form-config';
 import { TrolleyUtils } from '../../common/trolley-utils';
 import type { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import { hasPickUpPoints, regionPickUpPointType } from '../pick-up-point-attributes';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { withFragmentLinksAsPaths } from '../../../ui-kit/markdown/app-legal-documents-links-widget';
+import { withFragmentLinksAsPaths } from '../../../../kit/markdown/app-legal-documents-links-widget';
 import { useBackend, useFeatures } from '../../../../app/access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
@@ -20,13 +20,13 @@ import { BranchInfoPanel } from '../../../branches/components/branch-info-panel'
 import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
 import { useMainPage } from '../../../main-page/use-main-page';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
-import { WebloyaltyCashbackOverlay } from '../../../ui-kit/badges/webloyalty-cashback-overlay';
-import { PinType, StaticMapImage } from '../../../ui-kit/images/static-map-image';
-import { AppStyledText } from '../../../ui-kit/markdown/app-styled-text';
-import { NotificationPermissionWidget } from '../../../ui-kit/notification-reminder/notification-permission-widget';
-import { PushPermissionServicesProvider } from '../../../ui-kit/notification-reminder/push-permission-messaging';
-import { BrandGradient } from '../../../ui-kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../../ui-kit/top-bar/simple-top-app-bar';
+import { WebloyaltyCashbackOverlay } from '../../../../kit/badges/webloyalty-cashback-overlay';
+import { PinType, StaticMapImage } from '../../../../kit/images/static-map-image';
+import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
+import { NotificationPermissionWidget } from '../../../../kit/notification-reminder/notification-permission-widget';
+import { PushPermissionServicesProvider } from '../../../../kit/notification-reminder/push-permission-messaging';
+import { BrandGradient } from '../../../../kit/top-bar/brand-gradient';
+import { SimpleTopAppBar } from '../../../../kit/top-bar/simple-top-app-bar';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
 import { CheckoutContactNumber } from '../../common/checkout/checkout-contact-number';
 import { TrolleyReviewItem } from '../../common/rows/trolley-review-item';

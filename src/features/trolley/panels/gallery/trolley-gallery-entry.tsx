@@ -29,10 +29,10 @@ import { Logger } from '../../../../utils/logging/logger';
 import { PaymentCardCallout } from '../../../paypal/payment-card-callout';
 import { payPalCardServicesOf } from '../../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../../paypal/paypal-services';
-import { createContentGalleryServices } from '../../../ui-kit/content-gallery/content-gallery-services';
-import { ContentLinkServicesProvider } from '../../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider, useSnackbars } from '../../../ui-kit/messages/snackbar-host';
-import { WebViewPlatformProvider } from '../../../ui-kit/web-view/web-view-services';
+import { createContentGalleryServices } from '../../../../kit/content-gallery/content-gallery-services';
+import { ContentLinkServicesProvider } from '../../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider, useSnackbars } from '../../../../kit/messages/snackbar-host';
+import { WebViewPlatformProvider } from '../../../../kit/web-view/web-view-services';
 import { NormalTrolleyPageBloc } from '../../normal/normal-trolley-page-bloc';
 import { AddPromoCode } from '../add-promo-code';
 import { hasClubFreeShipping } from '../club-free-shipping';
@@ -40,7 +40,7 @@ import { NormalTotalsPanel } from '../normal-totals-panel';
 import { QuickTrolleySheet } from '../quick-trolley-sheet';
 import { TrolleyPanelServicesProvider, type TrolleyPanelServices } from '../trolley-panel-services';
 import styles from './trolley-gallery.module.css';
-import { GallerySignInForm } from '../../../ui-kit/gallery/gallery-sign-in-form';
+import { GallerySignInForm } from '../../../../kit/gallery/gallery-sign-in-form';
 
 // Sandbox builds only (`?kit=trolley-panels`, with `&region=BE|NL|FR` for another region): the trolley's
 // panels over the region container against the sandbox, with a sign-in form, a form that adds

@@ -22,9 +22,9 @@ import { AppNavigationRoot } from '../../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../../router/screen-analytics';
 import { DatadogService } from '../../../../../utils/logging/datadog-service';
-import { KitRegionProvider } from '../../../../ui-kit/forms/kit-region';
-import { GallerySignInForm } from '../../../../ui-kit/gallery/gallery-sign-in-form';
-import { SnackbarMessengerProvider } from '../../../../ui-kit/messages/snackbar-host';
+import { KitRegionProvider } from '../../../../../kit/forms/kit-region';
+import { GallerySignInForm } from '../../../../../kit/gallery/gallery-sign-in-form';
+import { SnackbarMessengerProvider } from '../../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../change-address';
 import { ChangeAddressMode } from '../change-address-mode';
 

@@ -35,11 +35,11 @@ import { PayPalCardServicesProvider } from '../../../../paypal/paypal-services';
 import { PickUpPointAddress } from '../../../../pick-up-points/panels/pick-up-point-address';
 import { PickUpPointButton } from '../../../../pick-up-points/panels/pick-up-point-button';
 import { SetPickUpPointSheet } from '../../../../pick-up-points/sheet/set-pick-up-point-sheet';
-import { createContentGalleryServices } from '../../../../ui-kit/content-gallery/content-gallery-services';
-import { ImageServicesProvider, type ImageServices } from '../../../../ui-kit/images/image-config';
-import { FetchImageFileCache } from '../../../../ui-kit/images/image-file-cache';
-import { ContentLinkServicesProvider } from '../../../../ui-kit/markdown/content-link-services';
-import { SnackbarMessengerProvider } from '../../../../ui-kit/messages/snackbar-host';
+import { createContentGalleryServices } from '../../../../../kit/content-gallery/content-gallery-services';
+import { ImageServicesProvider, type ImageServices } from '../../../../../kit/images/image-config';
+import { FetchImageFileCache } from '../../../../../kit/images/image-file-cache';
+import { ContentLinkServicesProvider } from '../../../../../kit/markdown/content-link-services';
+import { SnackbarMessengerProvider } from '../../../../../kit/messages/snackbar-host';
 import { NormalTrolleyPageBloc } from '../../../normal/normal-trolley-page-bloc';
 import {
   TrolleyPanelServicesProvider,

@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useIsShown } from '../../router/navigator/navigator-view';
+import type { PageController } from './page-controller';
+import styles from './page-view-with-cache-extent.module.css';
+
+export interface PageChange {
+  /** The page shown, rounded to the nearest. */
+  readonly page: number;
+  /** Whether the scroll came from the customer's drag. */
+  readonly userInteraction: boolean;
+}
+
+export interface PageViewWithCacheExtentProps {
+  readonly controller: PageController;
+  readonly itemCount: number;
+  readonly itemBuilder: (index: number) => ReactNode;
+  /** Called on every scroll update of the view itself, not only when the page changes. */
+  readonly onPageChanged?: (change: PageChange) => void;
+  /** Viewports' worth of pages kept built on either side of the one shown. */
+  readonly cacheExtent?: number;
+  /** The share of the view one page takes; 1 when absent. */
+  readonly viewportFraction?: number;
+  readonly testId?: string;
+  /** What the pages show, for screen readers ("Photos of …"). */
+  readonly label?: string;
+}
+
+/** The standard ease-in-out curve (fast start, slow end), as cubic-bezier(0.42, 0, 0.58, 1). */
+function _easeInOut(t: number): number {
+  // Solve x(u) = t for the curve's parameter by bisection, then return y(u).
+  const bezier = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 20; step += 1) {
+    const middle = (low + high) / 2;
+    if (bezier(middle, 0.42, 0.58) < t) low = middle;
+    else high = middle;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+/** Moves `element`'s scroll offset to `left` over `durationMs`, snapping off meanwhile; returns a cancel. */
+function _glide(element: HTMLElement, left: number, durationMs: number): () => void {
+  const from = element.scrollLeft;
+  const snap = element.style.scrollSnapType;
+  element.style.scrollSnapType = 'none';
+  let start: number | undefined;
+  let frame = 0;
+  const end = () => {
+    cancelAnimationFrame(frame);
+    element.style.scrollSnapType = snap;
+  };
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / durationMs);
+    element.scrollLeft = from + (left - from) * _easeInOut(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+    else end();
+  };
+  frame = requestAnimationFrame(step);
+  return end;
+}
+
+function _spacerWidth(pages: number): CSSProperties {
+  return { flexBasis: `calc(var(--page-width) * ${String(pages)})` };
+}
+
+const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+
+/**
+ * Horizontal pages that snap, built only within `cacheExtent` viewports of the page shown (the rest
+ * keep their place, empty).
+ */
+export function PageViewWithCacheExtent({
+  controller,
+  itemCount,
+  itemBuilder,
+  onPageChanged,
+  cacheExtent = 1,
+  viewportFraction = 1,
+  testId,
+  label,
+}: PageViewWithCacheExtentProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(controller.initialPage);
+  const dragging = useRef(false);
+  const keyed = useRef(false);
+  const latest = useRef(onPageChanged);
+  const shown = useIsShown();
+  const isShown = useRef(shown);
+  useEffect(() => {
+    latest.current = onPageChanged;
+    isShown.current = shown;
+  });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const pageWidth = () => element.clientWidth * viewportFraction;
+    let cancelGlide: () => void = () => undefined;
+    const position = {
+      get page(): number {
+        const width = pageWidth();
+        return width > 0 ? element.scrollLeft / width : 0;
+      },
+      scrollToPage(target: number, smooth: boolean, durationMs?: number) {
+        cancelGlide();
+        // A view that is not drawn (its route covered, its tab hidden) moves at once: a turn nobody
+        // sees would cost a layout of the hidden page on every frame.
+        if (!isShown.current) {
+          element.scrollTo({ left: target * pageWidth(), behavior: 'instant' });
+          return;
+        }
+        if (smooth && durationMs !== undefined && durationMs > 0) {
+          cancelGlide = _glide(element, target * pageWidth(), durationMs);
+          return;
+        }
+        element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
+      },
+    };
+    if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
+    const detach = controller.attach(position);
+    const onScroll = () => {
+      const current = position.page;
+      setPage(current);
+      controller.notify();
+      latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
+    };
+    const down = () => {
+      // The customer's finger takes over from a turn in progress.
+      cancelGlide();
+      dragging.current = true;
+    };
+    // A keyboard move counts as the customer's until its scroll has settled.
+    const settled = () => {
+      if (keyed.current) keyed.current = false;
+    };
+    const up = () => {
+      dragging.current = false;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settled);
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('touchstart', down, { passive: true });
+    window.addEventListener('pointerup', up);
+    window.addEventListener('touchend', up);
+    return () => {
+      cancelGlide();
+      detach();
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settled);
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('touchstart', down);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('touchend', up);
+    };
+  }, [controller, viewportFraction]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = _keySteps[event.key];
+    const element = scroller.current;
+    if (step === undefined || element === null) return;
+    event.preventDefault();
+    const width = element.clientWidth * viewportFraction;
+    const current = width > 0 ? Math.round(element.scrollLeft / width) : 0;
+    const target = Math.max(0, Math.min(itemCount - 1, current + step));
+    keyed.current = true;
+    element.scrollTo({ left: target * width, behavior: 'smooth' });
+  };
+
+  const reach = Math.ceil(cacheExtent / viewportFraction) + 1;
+  // Pages far from the one shown are one spacer each side, so a long (endless) view stays small.
+  const first = Math.max(0, Math.floor(page) - reach);
+  const last = Math.min(itemCount - 1, Math.ceil(page) + reach);
+  return (
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
+      data-testid={testId}
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
+      {first > 0 && <div key="before" className={styles.spacer} style={_spacerWidth(first)} />}
+      {Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => {
+        const index = first + offset;
+        return (
+          <div key={index} className={styles.page} data-page={index}>
+            {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
+          </div>
+        );
+      })}
+      {last < itemCount - 1 && (
+        <div key="after" className={styles.spacer} style={_spacerWidth(itemCount - 1 - last)} />
+      )}
+    </div>
+  );
+}

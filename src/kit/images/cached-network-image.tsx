@@ -1,0 +1,152 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { themeVar } from '../../app/resources/theme-css';
+import { CachedNetworkImageProvider, loadImage } from './cached-network-image-provider';
+import { useImageServices } from './image-config';
+import styles from './cached-network-image.module.css';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedNetworkImageProps {
+  readonly url: string;
+  /** In CSS px; the picture's box. */
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+  /** How the picture fills its box; `contain` when absent. */
+  readonly fit?: ImageFit;
+  /** A CSS position of the picture in its box; centred when absent. */
+  readonly alignment?: string;
+  /** A CSS colour; fills the box when `url` is empty. White when absent. */
+  readonly backgroundColor?: string;
+  /** Extra request headers ("Accept" is always the app's own). */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Shown when the picture cannot be loaded. */
+  readonly errorWidget?: ReactNode;
+  /** Wraps the loaded picture. */
+  readonly imageBuilder?: (picture: ReactNode) => ReactNode;
+  /** Shown until the picture's first frame. */
+  readonly placeholder?: () => ReactNode;
+  /** The picture's text alternative; decorative when absent. */
+  readonly alt?: string;
+  readonly testId?: string;
+}
+
+type _Load =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly src: string; readonly synchronous: boolean }
+  | { readonly status: 'failed' };
+
+const _noHeaders: Readonly<Record<string, string>> = {};
+
+/**
+ * A picture from the network through the app's file cache, retried with back-off on failures that
+ * may pass (no connection, 408, 5xx), failing at once on others (404). A picture already in memory
+ * shows at once; any other fades in over 700 ms, with `placeholder` until its first frame.
+ */
+export function CachedNetworkImage({
+  url,
+  width,
+  height,
+  fit = 'contain',
+  alignment = 'center',
+  backgroundColor = themeVar('color', 'white'),
+  headers = _noHeaders,
+  errorWidget = null,
+  imageBuilder,
+  placeholder,
+  alt = '',
+  testId,
+}: CachedNetworkImageProps) {
+  const { fileCache } = useImageServices();
+  const headerKey = JSON.stringify(headers);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the headers count by value
+  const provider = useMemo(() => new CachedNetworkImageProvider(url, headers), [url, headerKey]);
+  const initial = (): { readonly key: string; readonly load: _Load } => {
+    const cached = url === '' ? undefined : fileCache.peek(provider.key);
+    return {
+      key: provider.key,
+      load:
+        cached === undefined
+          ? { status: 'loading' }
+          : { status: 'ready', src: cached.src, synchronous: true },
+    };
+  };
+  const [state, setState] = useState(initial);
+  const [framed, setFramed] = useState(false);
+  let current = state;
+  if (state.key !== provider.key) {
+    current = initial();
+    setState(current);
+    setFramed(false);
+  }
+  const load = current.load;
+
+  useEffect(() => {
+    if (url === '' || load.status !== 'loading') return;
+    let active = true;
+    loadImage(provider, fileCache).then(
+      (file) => {
+        if (active)
+          setState({ key: provider.key, load: { status: 'ready', src: file.src, synchronous: false } });
+      },
+      () => {
+        if (active) setState({ key: provider.key, load: { status: 'failed' } });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [url, provider, fileCache, load.status]);
+
+  const box: CSSProperties = { width, height };
+  if (url === '') {
+    return (
+      <div
+        className={styles.box}
+        style={{ ...box, background: backgroundColor }}
+        data-testid={testId}
+        data-state="empty"
+      />
+    );
+  }
+  if (load.status === 'failed') {
+    return (
+      <div className={styles.box} style={box} data-testid={testId} data-state="failed">
+        {errorWidget}
+      </div>
+    );
+  }
+
+  const showPlaceholder =
+    !framed && placeholder !== undefined && !(load.status === 'ready' && load.synchronous);
+  const picture =
+    load.status === 'ready' ? (
+      <img
+        className={[
+          styles.picture,
+          load.synchronous ? undefined : styles.fading,
+          framed ? styles.shown : undefined,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        src={load.src}
+        alt={alt}
+        width={width}
+        height={height}
+        style={{ objectFit: fit, objectPosition: alignment }}
+        onLoad={() => setFramed(true)}
+        onError={() => setState({ key: provider.key, load: { status: 'failed' } })}
+        draggable={false}
+      />
+    ) : null;
+  return (
+    <div
+      className={styles.box}
+      style={box}
+      data-testid={testId}
+      data-state={load.status === 'ready' ? (framed || load.synchronous ? 'loaded' : 'decoding') : 'loading'}
+    >
+      {picture !== null && (imageBuilder === undefined ? picture : imageBuilder(picture))}
+      {showPlaceholder && <div className={styles.placeholder}>{placeholder()}</div>}
+    </div>
+  );
+}

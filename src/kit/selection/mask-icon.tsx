@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../../app/resources/image-assets';
+import styles from './mask-icon.module.css';
+
+/**
+ * An SVG asset drawn in the current text colour (the asset serves as a mask), so that one file
+ * can be tinted by the theme.
+ */
+export function MaskIcon({
+  path,
+  size = 24,
+  className,
+  testId,
+}: {
+  readonly path: string;
+  readonly size?: number;
+  readonly className?: string;
+  readonly testId?: string;
+}) {
+  const url = `url("${assetUrl(path)}")`;
+  const style: CSSProperties = { width: size, height: size, maskImage: url, WebkitMaskImage: url };
+  return (
+    <span
+      className={className ? `${styles.icon} ${className}` : styles.icon}
+      style={style}
+      data-testid={testId}
+      aria-hidden="true"
+    />
+  );
+}

@@ -1,0 +1,215 @@
+import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { themeVar } from '../../app/resources/theme-css';
+import { Product } from '../../model/product/product';
+import { AutoValidateMode } from '../forms/auto-validate-mode';
+import { useFormField } from '../forms/use-form-field';
+import type { Validator } from '../forms/validators/app-input-validators';
+import { FieldErrorText } from '../text-field/field-error-text';
+import styles from './ratings-bar.module.css';
+
+const _stars = 5;
+
+/** The filled colour of review stars. */
+export const ratingStarColor = themeVar('color', 'ratingStar');
+
+function StarRow({ size }: { readonly size: number }) {
+  return (
+    <>
+      {Array.from({ length: _stars }, (_, i) => (
+        <svg key={i} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            fill="currentColor"
+            d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
+          />
+        </svg>
+      ))}
+    </>
+  );
+}
+
+export interface RatingsBarProps {
+  readonly rating: number;
+  readonly maxRating: number;
+  readonly reviewCount?: number;
+  /** A CSS colour for the filled stars. */
+  readonly color?: string;
+  readonly starSize?: number;
+  /** Makes the bar an input: taps and horizontal drags give a new rating, unrounded, 0 to 5. */
+  readonly onRatingChanged?: (rating: number) => void;
+  readonly testId?: string;
+  /** The id of the element that names the input, when the bar is one. */
+  readonly labelledBy?: string;
+}
+
+/**
+ * The rating at a pointer position: its share of the star row's width times five, held to 0..5 when
+ * a drag goes past either end of the row.
+ */
+function _ratingAt(element: HTMLElement, clientX: number): number {
+  const box = element.getBoundingClientRect();
+  if (box.width <= 0) return 0;
+  return Math.max(0, Math.min(_stars, ((clientX - box.left) / box.width) * _stars));
+}
+
+function RatingsBarView({
+  rating,
+  maxRating,
+  reviewCount,
+  color = ratingStarColor,
+  starSize = 16,
+  onRatingChanged,
+  testId,
+  labelledBy,
+}: RatingsBarProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const fraction = maxRating > 0 ? Math.max(0, Math.min(1, rating / maxRating)) : 0;
+  const interactive = onRatingChanged !== undefined;
+
+  const report = (event: PointerEvent<HTMLDivElement>) => {
+    if (rowRef.current) onRatingChanged?.(_ratingAt(rowRef.current, event.clientX));
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    onRatingChanged?.(Math.max(0, Math.min(_stars, Math.ceil(rating) + step)));
+  };
+
+  return (
+    <div className={styles.bar} data-testid={testId}>
+      <div
+        ref={rowRef}
+        className={styles.stars}
+        data-interactive={interactive}
+        {...(interactive
+          ? {
+              role: 'slider',
+              tabIndex: 0,
+              'aria-labelledby': labelledBy,
+              'aria-valuemin': 0,
+              'aria-valuemax': _stars,
+              'aria-valuenow': rating,
+              onKeyDown,
+              onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+                dragging.current = true;
+                event.currentTarget.setPointerCapture?.(event.pointerId);
+              },
+              onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+                if (dragging.current) report(event);
+              },
+              onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+                dragging.current = false;
+                report(event);
+              },
+              onPointerCancel: () => {
+                dragging.current = false;
+              },
+            }
+          : // Read-only stars are described by the count's label, or are only decoration.
+            { 'aria-hidden': true })}
+      >
+        <span className={styles.empty}>
+          <StarRow size={starSize} />
+        </span>
+        <span
+          className={styles.filled}
+          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
+          data-fraction={fraction}
+        >
+          <StarRow size={starSize} />
+        </span>
+      </div>
+      {reviewCount !== undefined && (
+        <span
+          className={styles.count}
+          role="img"
+          aria-label={`Product rating ${rating.toFixed(1)} out of ${maxRating.toFixed(0)} stars, ${reviewCount} reviews`}
+        >
+          {`(${reviewCount})`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function ProductRatingsBar({ product }: { readonly product: Product }) {
+  return (
+    <RatingsBarView
+      rating={Product.reviewRating(product)}
+      maxRating={5}
+      reviewCount={Product.reviewCount(product)}
+      color={ratingStarColor}
+      starSize={16}
+    />
+  );
+}
+
+/** Five stars filled to rating ÷ maximum, with the review count; an input when given a callback. */
+export const RatingsBar = Object.assign(RatingsBarView, {
+  /** A product's read-only rating with its review count. */
+  product: ProductRatingsBar,
+});
+
+export interface RatingsBarFieldProps {
+  readonly labelText: string;
+  readonly enabled?: boolean;
+  /** Receives the new rating rounded up to a whole number. */
+  readonly onRatingChanged?: (rating: number) => void;
+  readonly onSaved?: (rating: number | undefined) => void;
+  readonly validator?: Validator<number>;
+  readonly testId?: string;
+}
+
+/** A form field of a rating from 0 to 5 stars, with its label and error line. */
+export function RatingsBarField({
+  labelText,
+  enabled = true,
+  onRatingChanged,
+  onSaved,
+  validator,
+  testId,
+}: RatingsBarFieldProps) {
+  const id = useId();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const field = useFormField<number | undefined>({
+    initialValue: undefined,
+    validator,
+    autoValidateMode: AutoValidateMode.disabled,
+    onSaved,
+    enabled,
+    fieldKey: testId,
+    elementRef: rootRef,
+  });
+  return (
+    <div
+      ref={rootRef}
+      className={styles.field}
+      data-testid={testId}
+      role="group"
+      aria-labelledby={`${id}-label`}
+      aria-describedby={`${id}-error`}
+    >
+      <span id={`${id}-label`} className={styles.label}>
+        {labelText}
+      </span>
+      <RatingsBarView
+        rating={enabled ? (field.value ?? 0) : 0}
+        maxRating={5}
+        starSize={24}
+        labelledBy={`${id}-label`}
+        color={enabled ? ratingStarColor : themeVar('color', 'textGrey')}
+        onRatingChanged={
+          enabled
+            ? (rating) => {
+                const rounded = Math.ceil(rating);
+                field.didChange(rounded);
+                onRatingChanged?.(rounded);
+              }
+            : undefined
+        }
+      />
+      <FieldErrorText id={`${id}-error`} errorText={field.errorText} />
+    </div>
+  );
+}
