@@ -39,10 +39,10 @@ const routerTable = '(app-router|app-navigation-root|placeholder-pages|sandbox-t
  */
 const layers = [
   { name: 'entry', path: '^src/[^/]+$' },
-  { name: 'composition root', path: '^src/(region/|app/(?!access/|resources/))' },
+  { name: 'composition root', path: '^src/(region/|app/(?!resources/))' },
   { name: 'router', path: `^src/router/${routerTable}` },
   { name: 'features', path: '^src/features/' },
-  { name: 'kit and access', path: `^src/(kit/|app/access/|router/(?!${routerTable}))` },
+  { name: 'kit and access', path: `^src/(kit/|access/|router/(?!${routerTable}))` },
   {
     name: 'backend',
     path: '^src/backend/',

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useBackend } from './access';
+import { useBackend } from '../access';
 import type { Backend } from '../backend/backend';
-import { AppBloc } from './app-bloc';
+import { AppBloc } from '../access/app-bloc';
 import type { AnalyticsRepository } from '../backend/repositories/analytics/analytics-repository';
 import { launchUrl, useUrlLauncher } from '../features/screen-helpers/launch-url';
 import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBackend, useFeatures } from './access';
+import { useBackend, useFeatures } from '../access';
 import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
 import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
 import { useProCardTestHook } from '../features/procard-registration/testing/pro-card-test-hook';

@@ -1,8 +1,8 @@
 import { StrictMode, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { BackendProvider } from '../app/access';
+import { BackendProvider } from '../access';
 import { FeatureAccess } from '../backend/access/feature-access';
-import { AppBloc } from '../app/app-bloc';
+import { AppBloc } from '../access/app-bloc';
 import { AppServicesProvider } from '../app/app-services/app-services-provider';
 import { AppEnv, BrackenHoldApp } from '../app/brackenhold-app';
 import { EnhancedLetterbox } from '../app/letterbox/enhanced-letterbox';

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import type { Backend } from '../../backend/backend';
 import { buildBackend, testSettings } from '../../backend/testing/backend-test-kit';
 import { useAddToTrolleyServices } from '../../features/add-to-trolley/add-to-trolley-services';
-import type { MainPageState } from '../../features/main-page/main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { useProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import { useProductTileServices } from '../../features/product-tiles/product-tile-services';
 import { useSavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
@@ -27,8 +27,8 @@ import {
 import { Navigator, pageRoute } from '../../router/navigator';
 import { BlocProvider, useBloc } from '../../utils/bloc';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { BackendProvider } from '../access';
-import { AppBloc } from '../app-bloc';
+import { BackendProvider } from '../../access';
+import { AppBloc } from '../../access/app-bloc';
 import { AppServicesProvider, loadSavedListsOnSignIn } from './app-services-provider';
 
 const built: Backend[] = [];

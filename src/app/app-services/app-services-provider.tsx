@@ -20,8 +20,8 @@ import { Customer } from '../../model/customer/customer';
 import { AppRouteObserverDelegateSinkProvider } from '../../router/app-route-observer-delegate-provider';
 import { useBloc } from '../../utils/bloc';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { useBackend } from '../access';
-import { AppBloc } from '../app-bloc';
+import { useBackend } from '../../access';
+import { AppBloc } from '../../access/app-bloc';
 import { appServicesOf } from './app-services';
 import { ScreenNameSlot } from './screen-names';
 

@@ -13,7 +13,7 @@ import type {
 } from '../../features/add-to-trolley/add-to-trolley-services';
 import { FavouriteBranchSheet } from '../../features/branches/favourite-branch/favourite-branch-sheet';
 import { WebContentPage } from '../../features/content-pages/web-content/web-content-page-route';
-import type { MainPageState } from '../../features/main-page/main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';

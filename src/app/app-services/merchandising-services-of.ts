@@ -4,7 +4,7 @@ import { PixelPageType } from '../../backend/services/bloomreach-pixel/bloomreac
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
 import { pushProtected } from '../../features/screen-helpers/push-protected';
-import type { MainPageState } from '../../features/main-page/main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { MainTab } from '../../model/main-tab';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { S } from '../../l10n/s';

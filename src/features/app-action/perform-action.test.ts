@@ -8,7 +8,7 @@ import { Category } from '../../model/search/category';
 import { SearchType } from '../../model/search/search-type';
 import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute, type Route } from '../../router/navigator/route';
-import type { GotoTabOptions, MainPageState } from '../main-page/main-page-state';
+import type { GotoTabOptions, MainPageState } from '../../access/main-page-state';
 import { ProductListingRoute } from '../product-listing/product-listing-routes';
 import { DepartmentPage } from './app-action-destinations';
 import { performAction, withoutRootNavigatorParameter, type PerformActionDeps } from './perform-action';

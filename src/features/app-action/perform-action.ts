@@ -1,7 +1,7 @@
 import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
 import { useCallback } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { useBackend } from '../../app/access/backend-context';
+import { useBackend } from '../../access/backend-context';
 import type { Category } from '../../model/search/category';
 import { ActionType, type AppAction } from '../../model/app-action/app-action';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
@@ -20,12 +20,12 @@ import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';
-import { AppBloc } from '../../app/app-bloc';
+import { AppBloc } from '../../access/app-bloc';
 import { useS } from '../../l10n/s-provider';
 import { useBloc } from '../../utils/bloc';
 import { pushProtected } from '../screen-helpers/push-protected';
 import { DialogueHelpers } from '../screen-helpers/show-dialogue';
-import type { MainPageState } from '../main-page/main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { ProductListingRoute, ProductListingRouteType } from '../product-listing/product-listing-routes';
 import { DepartmentPage, type TitleNotifier } from './app-action-destinations';
 

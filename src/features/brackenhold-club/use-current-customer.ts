@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useBackend } from '../../app/access/backend-context';
+import { useBackend } from '../../access/backend-context';
 import type { Customer } from '../../model/customer/customer';
 
 /** The signed-in customer, re-rendering on every publication. */

@@ -1,7 +1,7 @@
 import { createContext, use, useCallback, useMemo, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useOptionalBackend } from '../../app/access';
-import { AppBloc } from '../../app/app-bloc';
+import { useOptionalBackend } from '../../access';
+import { AppBloc } from '../../access/app-bloc';
 import type { Backend } from '../../backend/backend';
 import type { BranchRepository } from '../../backend/repositories/branch/branch-repository';
 import type { GeoRepository } from '../../backend/repositories/geo/geo-repository';

@@ -9,7 +9,7 @@ import type { Route } from '../../router/navigator/route';
 import { ResetNotifier } from '../../utils/reset-notifier';
 import type { Snackbars } from '../../kit/messages/snackbar-host';
 import type { MainPageBlocState } from './main-page-bloc-state';
-import type { GotoTabOptions, MainPageState } from './main-page-state';
+import type { GotoTabOptions, MainPageState } from '../../access/main-page-state';
 import { TabScrollController } from './tab-scroll-controller';
 
 /** How long sign-in waits before it opens its sheet (the tap's own animations settle first). */

@@ -33,7 +33,7 @@ import { DepartmentPage } from './main-page-destinations';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
-import type { MainPageState } from './main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { mainPageRouteName } from './main-page-route-name';
 import styles from './main-page.module.css';
 

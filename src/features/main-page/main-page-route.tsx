@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
-import { useBackend } from '../../app/access';
-import { AppBloc } from '../../app/app-bloc';
+import { useBackend } from '../../access';
+import { AppBloc } from '../../access/app-bloc';
 import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { FastTrackBloc } from '../fast-track/fast-track-bloc';
@@ -22,7 +22,7 @@ import { mainPageDependencies } from './main-page-dependencies';
 import { MainPage, type MainPageEnvironment } from './main-page';
 import { mainPageRouteName } from './main-page-route-name';
 import { useMainPageTestHook } from './testing/main-page-test-hook';
-import { useMainPage } from './use-main-page';
+import { useMainPage } from '../../access/use-main-page';
 
 /** The main page with its own controller, over the controllers its tabs share. */
 function MainPageWithBloc() {

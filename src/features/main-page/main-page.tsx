@@ -1,7 +1,7 @@
 import { ProCardRegistrationPage } from '../procard-registration/pages/pro-card-registration-routes';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { AppBloc } from '../../app/app-bloc';
+import type { AppBloc } from '../../access/app-bloc';
 import { SnowLayer } from '../../app/snow/snow-layer';
 import type { S } from '../../l10n/s';
 import { useS } from '../../l10n/s-provider';
@@ -21,7 +21,7 @@ import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
 import { MigrationDialog } from '../message-center/migration-dialog/migration-dialog';
 import { shownTabs } from './main-page-tabs';
-import type { MainPageState } from './main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
 import { NavBar } from './nav-bar/nav-bar';
 import { useReplayingValue } from './nav-bar/use-replaying-value';

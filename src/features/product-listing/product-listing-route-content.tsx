@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackend } from '../../app/access';
+import { useBackend } from '../../access';
 import { useRootNavigator } from '../../router/navigator';
 import { BlocProvider } from '../../utils/bloc';
 import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';

@@ -1,9 +1,9 @@
-import { useBackend } from '../../app/access/backend-context';
+import { useBackend } from '../../access/backend-context';
 import { BrandGradient } from '../../kit/top-bar/brand-gradient';
 import { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../l10n/s-provider';
 import { Region } from '../../model/region/region';
-import { useMainPage } from '../main-page/use-main-page';
+import { useMainPage } from '../../access/use-main-page';
 import { SimpleTopAppBar } from '../../kit/top-bar/simple-top-app-bar';
 import { RewardsInfoStateWidget } from './components/rewards-info-state-widget';
 import styles from './rewards-page/rewards-page.module.css';

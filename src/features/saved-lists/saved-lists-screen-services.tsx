@@ -1,8 +1,8 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
-import { useBackend } from '../../app/access/backend-context';
+import { useBackend } from '../../access/backend-context';
 import type { Navigator } from '../../router/navigator';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { useMainPage } from '../main-page/use-main-page';
+import { useMainPage } from '../../access/use-main-page';
 import { savedListsDependencies, type SavedListsDependencies } from './saved-lists-dependencies';
 
 /** What the saved-list screens use: the container's parts, the main page's messages, the product page. */

@@ -3,7 +3,7 @@ import { sForTests } from '../../l10n/s-for-tests';
 import { Customer, CustomerAccountType } from '../../model/customer/customer';
 import { MainTab } from '../../model/main-tab';
 import { Navigator, pageRoute, type Route } from '../../router/navigator';
-import type { MainPageState } from '../main-page/main-page-state';
+import type { MainPageState } from '../../access/main-page-state';
 import { pushProtected } from './push-protected';
 
 const page = (name: string) => pageRoute<string>({ name, builder: () => null });

@@ -1,4 +1,4 @@
-import { useBackend } from '../../app/access/backend-context';
+import { useBackend } from '../../access/backend-context';
 import type { AuthRepository } from '../../backend/repositories/auth/auth-repository';
 import { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../l10n/s-provider';
@@ -7,8 +7,8 @@ import { Customer } from '../../model/customer/customer';
 import type { Route } from '../../router/navigator/route';
 import type { Navigator } from '../../router/navigator/navigator';
 import { AppRouter } from '../../router/app-router';
-import type { MainPageState } from '../main-page/main-page-state';
-import { useMainPage } from '../main-page/use-main-page';
+import type { MainPageState } from '../../access/main-page-state';
+import { useMainPage } from '../../access/use-main-page';
 
 /** What the sign-in gate reads: who is signed in, the main page (sign-in, messages, tabs) and the texts. */
 export interface PushProtectedDeps {

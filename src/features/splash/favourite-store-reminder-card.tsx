@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackend, useS } from '../../app/access';
+import { useBackend, useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { useRoute } from '../../router/navigator/navigator-view';

@@ -1,4 +1,4 @@
-import { useBackend, useS } from '../../app/access';
+import { useBackend, useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';

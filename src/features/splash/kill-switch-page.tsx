@@ -1,4 +1,4 @@
-import { useBackendAccess, useS } from '../../app/access';
+import { useBackendAccess, useS } from '../../access';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import { AppModalLayout } from '../../kit/overlays/app-modal-layout';

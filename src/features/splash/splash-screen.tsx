@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend, useFeatures, useS } from '../../app/access';
-import { AppBloc } from '../../app/app-bloc';
+import { useBackend, useFeatures, useS } from '../../access';
+import { AppBloc } from '../../access/app-bloc';
 import { assetUrl } from '../../app/resources/image-assets';
 import { Branch } from '../../model/branch/branch';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';

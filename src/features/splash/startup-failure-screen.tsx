@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useS } from '../../app/access';
+import { useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { AppModalLayout } from '../../kit/overlays/app-modal-layout';

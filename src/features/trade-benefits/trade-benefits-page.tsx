@@ -1,4 +1,4 @@
-import { useBackend, useFeatures, useS } from '../../app/access';
+import { useBackend, useFeatures, useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../router/navigator';
 import type { Route } from '../../router/navigator/route';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
 import { RegistrationMode } from '../account-registration/registration-mode';
-import { useMainPage } from '../main-page/use-main-page';
+import { useMainPage } from '../../access/use-main-page';
 import {
   ProCardRegistrationPage,
   ProCardZeroLimitRegistrationPage,

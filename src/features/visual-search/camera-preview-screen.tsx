@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { AppBloc } from '../../app/app-bloc';
+import { AppBloc } from '../../access/app-bloc';
 import { themeVar } from '../../app/resources/theme-css';
 import { useS } from '../../l10n/s-provider';
 import { pageRoute, useRootNavigator, useRoute, type Route } from '../../router/navigator';

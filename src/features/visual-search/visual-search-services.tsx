@@ -1,5 +1,5 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
-import { NoBackendProvidedError, useOptionalBackend } from '../../app/access/backend-context';
+import { NoBackendProvidedError, useOptionalBackend } from '../../access/backend-context';
 import { AppLifecycle, type AppLifecycleSource } from '../../app/app-lifecycle';
 import type { VisualSearchRepository } from '../../backend/repositories/search/visual-search-repository';
 import type { CameraControllerFactory, ImagePicker } from '../../platform/camera/camera-controller';

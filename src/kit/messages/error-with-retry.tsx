@@ -1,4 +1,4 @@
-import { useS } from '../../app/access';
+import { useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { AppErrorWidget } from './app-error-widget';
 import styles from './error-with-retry.module.css';

@@ -1,12 +1,12 @@
-import { useFeatures } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { StartProCardRegistrationPage } from '../../procard-registration/pages/pro-card-registration-routes';
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';

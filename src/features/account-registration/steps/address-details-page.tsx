@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useBackendAccess } from '../../../app/access/access-hooks';
+import { useBackendAccess } from '../../../access/access-hooks';
 import { assetUrl } from '../../../app/resources/image-assets';
 import type { LoqateAutocompletePrediction } from '../../../backend/repositories/geo/address-lookup';
 import type { AddressPredictionResult } from '../../../backend/services/address-lookup/woosmap-models';

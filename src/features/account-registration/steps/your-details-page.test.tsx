@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { AppBloc } from '../../../app/app-bloc';
+import { AppBloc } from '../../../access/app-bloc';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

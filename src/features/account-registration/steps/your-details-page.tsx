@@ -4,7 +4,7 @@ import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRoute } from '../../../router/navigator';
 import { DialCodeUtil } from '../../account/edit-my-details/dial-code-util';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { ForgotPasswordPage } from '../../password/forgot-password/forgot-password-route';
 import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import type { S } from '../../../l10n/s';
@@ -7,8 +7,8 @@ import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { LatestStateStore } from '../../../utils/bloc/bloc-state-stores';
-import type { MainPageState } from '../../main-page/main-page-state';
-import { useMainPage } from '../../main-page/use-main-page';
+import type { MainPageState } from '../../../access/main-page-state';
+import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

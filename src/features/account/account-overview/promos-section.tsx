@@ -8,7 +8,7 @@ import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useBlocStream } from '../../../utils/bloc';
 import styles from './promos-section.module.css';

@@ -1,5 +1,5 @@
-import { useBackend } from '../../../app/access/backend-context';
-import { useFeatures } from '../../../app/access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
 import { lazyPage } from '../../../router/lazy-page';
 import { BlocProvider } from '../../../utils/bloc';
 import { AccountPageBloc } from './account-page-bloc';

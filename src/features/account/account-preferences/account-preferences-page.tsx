@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useFeatures } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
@@ -10,7 +10,7 @@ import { Region } from '../../../model/region/region';
 import { useRoute, useRootNavigator } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { LatestStateStore } from '../../../utils/bloc/bloc-state-stores';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppLegalDocumentsLinksWidget } from '../../../kit/markdown/app-legal-documents-links-widget';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { AppPushPermissionMessaging } from '../../../kit/notification-reminder/app-push-permission-messaging';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AppLifecycle } from '../../../app/app-lifecycle';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
@@ -10,7 +10,7 @@ import { useRootNavigator } from '../../../router/navigator';
 import { BlocRegister, useBloc } from '../../../utils/bloc';
 import { BrackenholdClubBloc } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc';
 import { BrackenholdClubOverviewPage } from '../../brackenhold-club/overview/brackenhold-club-overview-page';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
 import { ModernOrderHistoryWrapper } from '../../order-history/order-list/components/modern-order-history-wrapper';
 import { OrderHistoryPageBloc } from '../../order-history/order-list/order-history-page-bloc';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { useFeatures } from '../../../app/access';
+import { useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';

@@ -7,7 +7,7 @@ import { AddressType, CustomerAddress } from '../../../model/customer/customer-a
 import { regionDetails } from '../../../model/region/region';
 import { useRoute } from '../../../router/navigator';
 import { useBlocOf } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppAddressForm } from '../../../kit/address-form/app-address-form';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';

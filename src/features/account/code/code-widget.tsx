@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AppScreenBrightness } from '../../../platform/brightness/app-screen-brightness';
 import { codeRects, pathOf } from './code-geometry';
 import { CodeTypeExtension, type CodeType } from './code-type';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { Region } from '../../../model/region/region';

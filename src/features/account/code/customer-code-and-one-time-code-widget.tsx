@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
-import { useFeatures } from '../../../app/access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { CodeWidget } from './code-widget';
 import { codePictureAddress } from './one-time-code-picture';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';

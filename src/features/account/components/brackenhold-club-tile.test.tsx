@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { BackendProvider } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { BackendProvider } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';

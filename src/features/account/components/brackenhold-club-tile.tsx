@@ -1,4 +1,4 @@
-import { useBackendAccess } from '../../../app/access/access-hooks';
+import { useBackendAccess } from '../../../access/access-hooks';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';

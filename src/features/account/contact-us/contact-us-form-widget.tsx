@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
 import type { MarkupLink } from '../../../utils/converters/text-span';
 import { useBloc } from '../../../utils/bloc';
 import { useNavigator } from '../../../router/navigator';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { FreshchatWebView } from '../chat/freshchat-web-view-route';
 import { Form, useForm } from '../../../kit/forms/form';
 import { phoneNumberFormatter } from '../../../kit/forms/formatters/text-field-formatters';

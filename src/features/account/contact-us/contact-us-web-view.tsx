@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { parseSecureWebAddress } from '../../../platform/web-view/web-address';
 import type { WebViewController } from '../../../platform/web-view/web-view-controller';

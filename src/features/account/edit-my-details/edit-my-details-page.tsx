@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
@@ -10,7 +10,7 @@ import type { Customer } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
 import { useRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { phoneNumberFormatter } from '../../../kit/forms/formatters/text-field-formatters';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppInputValidators, type Validator } from '../../../kit/forms/validators/app-input-validators';

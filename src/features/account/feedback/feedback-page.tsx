@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { Form, useForm } from '../../../kit/forms/form';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useFeatures } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -17,7 +17,7 @@ import {
 } from '../../../router/navigator';
 import { AccountPreferencesPage } from '../account-preferences/account-preferences-route';
 import { useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { CardDetailsPage } from '../../payment/card-details/card-details-page-route';
 import { CardDetailsPageMode } from '../../payment/card-details/card-details-page-mode';
 import { ChangePasswordPage } from '../../password/change-password/change-password-route';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { BlocProvider, BlocRegister, useBlocOf } from '../../../utils/bloc';
 import { MyDetailsPageBloc } from './my-details-page-bloc';
 

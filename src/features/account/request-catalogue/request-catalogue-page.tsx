@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
-import { useFeatures } from '../../../app/access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
@@ -9,7 +9,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { CustomerAddress } from '../../../model/customer/customer-address';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

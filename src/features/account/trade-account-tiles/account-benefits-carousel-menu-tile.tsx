@@ -1,4 +1,4 @@
-import { useBackendAccess } from '../../../app/access/access-hooks';
+import { useBackendAccess } from '../../../access/access-hooks';
 import type { Customer } from '../../../model/customer/customer';
 import { BrackenholdClubTile } from '../components/brackenhold-club-tile';
 import { isTradeOrProCardHolder } from './reg-state-with-account';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { themeVar } from '../../../app/resources/theme-css';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
@@ -13,7 +13,7 @@ import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-t
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { formatCurrency } from '../../../utils/format/format-currency';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
 import { AccountMenuItem } from '../components/account-menu-item';
 import { parentCreditFigures, showsCardholderSentence } from './reg-state-with-account';

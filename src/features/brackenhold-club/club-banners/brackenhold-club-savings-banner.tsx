@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../app/resources/image-assets';
 import { clubLogoName } from './club-banner-values';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { formatCurrency } from '../../../utils/format/format-currency';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { BackendProvider } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { BackendProvider } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
@@ -10,7 +10,7 @@ import { Customer } from '../../../model/customer/customer';
 import { MainTab } from '../../../model/main-tab';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import type { MainPageState } from '../../main-page/main-page-state';
+import type { MainPageState } from '../../../access/main-page-state';
 import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
 import { createTestLinkServices } from '../../../kit/markdown/content-test-harness';
 import { BrackenholdClubSpendNudge } from './brackenhold-club-spend-nudge';

@@ -1,12 +1,12 @@
 import { assetUrl } from '../../../app/resources/image-assets';
 import { clubLogoName } from './club-banner-values';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AuthenticationType } from '../../../backend/services/keycloak/keycloak-service';
 import { useS } from '../../../l10n/s-provider';
 import { Customer } from '../../../model/customer/customer';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { percentOfTotal } from '../../../utils/format/calculater';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { SpendStats } from '../../../model/brackenhold-club/spend-stats';
 import { regionDetails } from '../../../model/region/region';

@@ -1,8 +1,8 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../app/global.css';
-import { BackendProvider } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { BackendProvider } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import { Backend } from '../../../backend/backend';
 import { AppStore } from '../../../backend/store/app-store';
 import { webBackendPlatform } from '../../../backend/web-backend-platform';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { clubLogoName } from '../club-banners/club-banner-values';
-import { useBackendAccess } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackendAccess } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { clubLogoName } from '../club-banners/club-banner-values';
-import { useBackendAccess } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackendAccess } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { SectionTile } from '../../../kit/badges/section-tile';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { WebViewController } from '../../../platform/web-view/web-view-controller';

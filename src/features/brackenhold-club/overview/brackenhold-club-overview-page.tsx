@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
-import { useFeatures } from '../../../app/access/access-hooks';
-import { useBackend } from '../../../app/access/backend-context';
+import { useFeatures } from '../../../access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import type { BrackenholdClubContentConfig } from '../../../model/brackenhold-club/brackenhold-club-content-config';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator, useRootNavigator } from '../../../router/
 import { AccountTab } from '../../../model/account-tab';
 import { useBlocOf } from '../../../utils/bloc';
 import type { MarkupLink } from '../../../utils/converters/text-span';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { BhClubRegistrationEntryPoint } from './bh-club-registration-entry-point';

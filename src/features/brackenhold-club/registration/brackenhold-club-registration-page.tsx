@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';

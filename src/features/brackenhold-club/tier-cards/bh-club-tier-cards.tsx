@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
-import { useBackend } from '../../../app/access';
+import { AppBloc } from '../../../access/app-bloc';
+import { useBackend } from '../../../access';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { ReverseGeocodeAddress } from '../../../backend/repositories/geo/address-lookup';
 import { sForTests } from '../../../l10n/s-for-tests';

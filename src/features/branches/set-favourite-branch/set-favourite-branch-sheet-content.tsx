@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';

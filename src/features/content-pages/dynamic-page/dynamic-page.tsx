@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator, useRoute } from '../../../router/navigator';

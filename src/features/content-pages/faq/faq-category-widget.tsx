@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { TextStyles } from '../../../app/resources/text-styles';
 import type { FaqCategory } from '../../../model/content/faq-data';
 import { AppExpansionPanel, AppExpansionPanelIcon } from '../../../kit/badges/app-expansion-panel';

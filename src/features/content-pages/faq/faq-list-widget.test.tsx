@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { AccountCustomerType } from '../../../model/account/account';
 import { FaqMode, type FaqData } from '../../../model/content/faq-data';

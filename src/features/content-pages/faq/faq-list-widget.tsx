@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { AccountCustomerType } from '../../../model/account/account';
 import { FaqMode, type FaqData } from '../../../model/content/faq-data';

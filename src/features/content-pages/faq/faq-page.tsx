@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { FaqMode } from '../../../model/content/faq-data';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';

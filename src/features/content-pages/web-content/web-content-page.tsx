@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { themeVar } from '../../../app/resources/theme-css';
 import type { WebContent } from '../../../model/content/web-content';
 import type { WebViewController } from '../../../platform/web-view/web-view-controller';

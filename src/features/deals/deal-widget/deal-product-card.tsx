@@ -1,5 +1,5 @@
 import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';

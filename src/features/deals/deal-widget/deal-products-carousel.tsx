@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { LoggingService } from '../../../utils/logging/logging-service';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { TitleBodyImage } from '../deals-page/components/title-body-image';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import type { DealsPageContent } from '../../../model/content/deals-page-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';

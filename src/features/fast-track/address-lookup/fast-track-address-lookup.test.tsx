@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { WoosmapAddressType, type Locality } from '../../../backend/services/address-lookup/woosmap-models';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
-import { useBackend, useFeatures } from '../../../app/access';
+import { AppBloc } from '../../../access/app-bloc';
+import { useBackend, useFeatures } from '../../../access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { AppTheme } from '../../../app/resources/app-theme';
 import {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { useRoute } from '../../../router/navigator';

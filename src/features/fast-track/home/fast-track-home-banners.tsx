@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOptionalBackend } from '../../../app/access';
+import { useOptionalBackend } from '../../../access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';

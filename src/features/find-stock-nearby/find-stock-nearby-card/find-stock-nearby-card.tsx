@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

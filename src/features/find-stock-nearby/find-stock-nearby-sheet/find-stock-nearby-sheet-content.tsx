@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
 import type { Backend } from '../../../backend/backend';

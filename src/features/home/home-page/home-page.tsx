@@ -1,5 +1,5 @@
 import { use, useEffect, useRef } from 'react';
-import { useBackend, useBackendAccess, useFeatures } from '../../../app/access';
+import { useBackend, useBackendAccess, useFeatures } from '../../../access';
 import { themeVar } from '../../../app/resources/theme-css';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';

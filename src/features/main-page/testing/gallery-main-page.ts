@@ -1,12 +1,12 @@
 // Sandbox galleries only: a stand-in for the main page, for parts that reach it (its messages and
 // its tabs) while shown in a gallery.
 import { useEffect, useState } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
+import { AppBloc } from '../../../access/app-bloc';
 import type { MainTab } from '../../../model/main-tab';
 import { useRootNavigator } from '../../../router/navigator/navigator-view';
 import { useBloc } from '../../../utils/bloc';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
-import type { MainPageState } from '../main-page-state';
+import type { MainPageState } from '../../../access/main-page-state';
 
 /**
  * Registers the stand-in with the app controller while mounted: messages show as the main page's

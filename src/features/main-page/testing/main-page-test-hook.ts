@@ -13,7 +13,7 @@ import { LineChannel } from '../../../model/trolley/line-channel';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
-import type { MainPageState } from '../main-page-state';
+import type { MainPageState } from '../../../access/main-page-state';
 
 function _tab(name: string): MainTab {
   const tab = mainTabs.find((t) => t === name);

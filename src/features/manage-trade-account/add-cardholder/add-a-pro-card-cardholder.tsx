@@ -6,7 +6,7 @@ import type { ProCardCardholderDetails } from '../../../model/procard/pro-card-c
 import type { Customer } from '../../../model/customer/customer';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import { allowedNameCharactersFormatter } from '../../../kit/forms/formatters/app-input-formatters';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';

@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { Address } from '../../../model/trade-account/address';
 import type { TradeAccountCardholderDetails } from '../../../model/trade-account/trade-account-cardholder-details';
 import { useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { useTradeAccountEvents } from '../components/use-trade-account-events';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import {

@@ -6,7 +6,7 @@ import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
 import { currencySymbol } from '../../../utils/format/format-currency';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import {
   allowedNameCharactersFormatter,

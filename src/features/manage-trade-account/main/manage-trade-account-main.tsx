@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackend, useFeatures } from '../../../app/access';
+import { useBackend, useFeatures } from '../../../access';
 import { themeVar } from '../../../app/resources/theme-css';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { assetUrl } from '../../../app/resources/image-assets';

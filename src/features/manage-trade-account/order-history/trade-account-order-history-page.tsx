@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { AccountCustomerType } from '../../../model/account/account';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -7,7 +7,7 @@ import { MainTab } from '../../../model/main-tab';
 import type { Order } from '../../../model/order/order';
 import { Customer } from '../../../model/customer/customer';
 import { BlocBuilder, BlocProvider, BlocRegister, useBloc, useBlocOf } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { NoOrders } from '../../order-history/order-list/components/no-orders';
 import { OrderHistoryItemV2 } from '../../order-history/order-list/components/order-history-item';
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';

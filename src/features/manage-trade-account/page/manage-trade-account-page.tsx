@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useBackend, useFeatures } from '../../../app/access';
+import { useBackend, useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { AccountCustomerType } from '../../../model/account/account';
 import { FaqMode } from '../../../model/content/faq-data';
@@ -8,7 +8,7 @@ import { AppScreenBrightness } from '../../../platform/brightness/app-screen-bri
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { BankTransferDetails } from '../../../backend/api/services/trade-account/model/bank-transfer-details';
 import { HttpServiceException } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';

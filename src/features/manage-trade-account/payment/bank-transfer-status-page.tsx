@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import type { BankTransferDetails } from '../../../backend/api/services/trade-account/model/bank-transfer-details';
 import type { TradeAccountRepository } from '../../../backend/repositories/trade-and-procard/trade-account-repository';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { AlertBox } from '../../../kit/messages/alert-box';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import type { S } from '../../../l10n/s';
 import { CreditAccount, type Account } from '../../../model/account/account';

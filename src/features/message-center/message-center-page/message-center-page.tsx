@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';

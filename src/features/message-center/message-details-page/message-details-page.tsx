@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { MessageType, type MessageCenterMessage } from '../../../model/message-center/message-center-message';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
-import { useFormattingLocale } from '../../../app/access/access-hooks';
+import { useBackend } from '../../../access/backend-context';
+import { useFormattingLocale } from '../../../access/access-hooks';
 import { FormattingLocale } from '../../../backend/access/formatting-locale';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';

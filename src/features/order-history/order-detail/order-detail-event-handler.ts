@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { OrderTrackerData } from '../../../model/order/order-responses';
 import { MainTab } from '../../../model/main-tab';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { OrderTrackingPage } from '../order-tracking/order-tracking-page-route';
 import { TrackOrderBottomSheet } from '../track-order-sheets/track-order-bottom-sheet';
 import { TrackParcelLabOrderBottomSheet } from '../track-order-sheets/track-parcel-lab-order-bottom-sheet';

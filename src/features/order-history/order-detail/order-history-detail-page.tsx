@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { Order } from '../../../model/order/order';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';

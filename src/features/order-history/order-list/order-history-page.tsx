@@ -1,5 +1,5 @@
 import { useState, type UIEvent } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { Form, useForm } from '../../../kit/forms/form';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';

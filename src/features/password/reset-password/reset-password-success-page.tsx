@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { pageRoute, useRoute, type Route } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend, useFeatures } from '../../../app/access';
+import { useBackend, useFeatures } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';

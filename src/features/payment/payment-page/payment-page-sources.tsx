@@ -1,6 +1,6 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useOptionalBackend } from '../../../app/access';
+import { useOptionalBackend } from '../../../access';
 import type { AssetLanguage } from '../../../app/resources/image-assets';
 import { readableRemoteModel } from '../../../backend/access/readable-remote-model';
 import { shownLanguage } from '../../../backend/access/shown-language';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import type { SText } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

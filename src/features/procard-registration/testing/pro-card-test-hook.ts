@@ -1,7 +1,7 @@
 // Sandbox builds only: lets the browser tests drive the PRO card credit controller of the running app
 // while its host pages do not exist yet. The controller module loads at the first `open()`.
 import { useEffect } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { bankDetailsAccountTypes } from '../../../model/trade-account/bank-details-account-type';
 import { registerTestHook } from '../../../utils/testing/test-hooks';

@@ -1,5 +1,5 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import type { VideolyAnalytics } from '../../../backend/services/analytics/videoly-analytics';
 import { WebLinkShareSheet, type LinkShareSheet } from '../../../platform/share/link-share-sheet';
 import { usePdpServices } from '../components/pdp-services';

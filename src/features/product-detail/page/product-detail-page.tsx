@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useBackend, useBackendAccess } from '../../../app/access';
+import { useBackend, useBackendAccess } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

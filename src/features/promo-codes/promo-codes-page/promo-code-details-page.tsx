@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useFeatures } from '../../../app/access/access-hooks';
+import { useFeatures } from '../../../access/access-hooks';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useFeatures } from '../../../app/access/access-hooks';
+import { useFeatures } from '../../../access/access-hooks';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';

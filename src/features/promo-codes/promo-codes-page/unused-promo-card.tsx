@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { WebContent } from '../../../model/content/web-content';
 import type { PromoCode } from '../../../model/promos/promo-code';

@@ -1,7 +1,7 @@
 // Sandbox builds only: lets the browser tests read and drive the app-wide promo codes controller
 // while no promo codes page exists yet.
 import { useContext, useEffect } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import type { SText } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator/navigator-view';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
 import type { Product } from '../../../model/product/product';
 import { AppLocale, RegionLanguage } from '../../../model/region/region-language';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import { AppInputValidators, type Validator } from '../../../kit/forms/validators/app-input-validators';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';

@@ -1,8 +1,8 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../app/global.css';
-import { BackendProvider } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { BackendProvider } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import { appRetailerContactBook } from '../../../config/retailer-contact-book';
 import { useS, SLoader } from '../../../l10n/s-provider';
 import { MLPOffer } from '../../../model/brackenhold-club/mlp-rewards';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { BlocBuilder } from '../../../utils/bloc';

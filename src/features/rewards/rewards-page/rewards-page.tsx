@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { Customer } from '../../../model/customer/customer';
@@ -10,7 +10,7 @@ import { BlocRegister, useBlocOf } from '../../../utils/bloc';
 import { BrackenholdClubBloc } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc';
 import { BrackenholdClubBlocState } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc-state';
 import { useClubState } from '../../brackenhold-club/club-bloc/use-club-state';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { PromoCodesPageState } from '../../promo-codes/promo-codes-page-state';
 import { scrollKeyProps, scrollToKey } from '../../screen-helpers/scroll-to-key';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import type { Category } from '../../../model/search/category';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';

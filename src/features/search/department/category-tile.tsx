@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { tableLanguage } from '../../../l10n/locale-name';

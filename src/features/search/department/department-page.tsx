@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import type { SText } from '../../../l10n/s';
 import type { Category } from '../../../model/search/category';
 import { useNavigator } from '../../../router/navigator';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackend, useFeatures } from '../../../app/access';
+import { useBackend, useFeatures } from '../../../access';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import type { DepartmentServices } from './department-navigation';

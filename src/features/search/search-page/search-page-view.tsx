@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
-import { useFeatures, useS } from '../../../app/access';
-import { useBackend } from '../../../app/access';
+import { AppBloc } from '../../../access/app-bloc';
+import { useFeatures, useS } from '../../../access';
+import { useBackend } from '../../../access';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Category } from '../../../model/search/category';
 import { useNavigator } from '../../../router/navigator';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { BlocProvider, useBlocOf } from '../../../utils/bloc';
 import { SearchAppBarConfig, SearchAppBarConfigProvider } from '../search-app-bar/search-app-bar-config';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { Customer } from '../../../model/customer/customer';
 import { SearchType } from '../../../model/search/search-type';
 import { TextSelection } from '../../../kit/forms/formatters/text-editing-value';

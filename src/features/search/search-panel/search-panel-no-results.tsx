@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
 import { EdgeInsets } from '../../../kit/overlays/edge-insets';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
-import { useBackend, useFeatures, useS } from '../../../app/access';
+import { AppBloc } from '../../../access/app-bloc';
+import { useBackend, useFeatures, useS } from '../../../access';
 import { tableLanguage } from '../../../l10n/locale-name';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';

@@ -1,5 +1,5 @@
 import { Fragment, useSyncExternalStore } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { StringX } from '../../../utils/text/string-x';
 import { AppDivider } from '../../../kit/badges/layout-pieces';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';

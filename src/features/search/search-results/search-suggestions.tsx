@@ -1,4 +1,4 @@
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { tableLanguage } from '../../../l10n/locale-name';
 import type { Category } from '../../../model/search/category';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';

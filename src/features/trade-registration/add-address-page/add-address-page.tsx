@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';

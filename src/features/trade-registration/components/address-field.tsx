@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { CustomerAddress } from '../../../model/customer/customer-address';
 import { Address } from '../../../model/trade-account/address';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext, type BlocScope } from '../../../utils/bloc/bloc-scope';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext } from '../../../utils/bloc/bloc-scope';

@@ -1,9 +1,9 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useNavigator } from '../../../router/navigator';
 import { MainTab } from '../../../model/main-tab';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import { TradeRegistrationPage } from '../trade-registration-page/trade-registration-page-route';

@@ -1,7 +1,7 @@
 // Sandbox builds only: lets the browser tests drive the container's trade account repository and a
 // trade registration controller (with a scripted photo picker) while no wizard screen exists yet.
 import { useEffect } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { Account } from '../../../model/account/account';
 import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
 import { useS } from '../../../l10n/s-provider';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { TradeRegPage } from '../../../model/trade-registration/trade-reg-page';
 import { WebDocumentPhotoPicker } from '../../../platform/camera/document-photo-picker';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';

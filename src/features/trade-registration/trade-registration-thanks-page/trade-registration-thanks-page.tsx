@@ -1,5 +1,5 @@
-import { useS } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { useS } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useBackHandler, useNavigator } from '../../../router/navigator';

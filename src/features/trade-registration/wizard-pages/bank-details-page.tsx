@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { BankDetailsAccountType } from '../../../model/trade-account/bank-details-account-type';
 import { BankSortCodeFormatter } from '../../../kit/forms/formatters/bank-sort-code-formatter';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { BusinessType, businessTypes } from '../../../model/trade-registration/business-type';
 import { useForm } from '../../../kit/forms/form';

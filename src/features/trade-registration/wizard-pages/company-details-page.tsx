@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
 import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';

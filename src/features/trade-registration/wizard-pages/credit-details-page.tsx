@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { regionDetails } from '../../../model/region/region';
 import { currencyFilter } from '../../../kit/forms/formatters/text-field-formatters';
 import { useKitRegion } from '../../../kit/forms/kit-region';

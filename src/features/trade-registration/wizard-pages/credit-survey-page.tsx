@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useFormField } from '../../../kit/forms/use-form-field';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { CameraPermission } from '../../../platform/permissions/permission-types';
 import { useRootNavigator } from '../../../router/navigator';

@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
 import { Address } from '../../../model/trade-account/address';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

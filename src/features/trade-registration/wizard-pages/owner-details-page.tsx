@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';

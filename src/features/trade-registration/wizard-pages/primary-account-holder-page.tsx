@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
 import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
 import { phoneNumberFormatter } from '../../../kit/forms/formatters/text-field-formatters';

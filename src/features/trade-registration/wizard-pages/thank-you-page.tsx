@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { AppRadio } from '../../../kit/selection/app-radio';
 import { RegistrationPageLayout } from '../components/registration-page-layout';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { InfoContentType } from '../../../model/content/info-content-type';
 import {

@@ -1,4 +1,4 @@
-import { useS } from '../../../app/access';
+import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
 import { useForm } from '../../../kit/forms/form';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { themeVar } from '../../../app/resources/theme-css';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import type { Branch } from '../../../model/branch/branch';
 import { Trolley } from '../../../model/trolley/trolley';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { BackendAccess } from '../../../backend/access/backend-access';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';

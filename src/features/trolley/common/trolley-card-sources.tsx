@@ -1,5 +1,5 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
-import { useOptionalBackend } from '../../../app/access';
+import { useOptionalBackend } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { FastTrackAddressLookup } from '../../fast-track/address-lookup/fast-track-address-lookup-route';
 import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';

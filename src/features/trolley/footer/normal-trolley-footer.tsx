@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useBackend } from '../../../app/access';
+import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useMaybeRoute } from '../../../router/navigator/navigator-view';
 import { BlocConsumer, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { useMainPage } from '../../main-page/use-main-page';
+import { useMainPage } from '../../../access/use-main-page';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import { QuickTrolleySheet } from '../panels/quick-trolley-sheet';
 import { useTrolleyPanelServices } from '../panels/trolley-panel-services';

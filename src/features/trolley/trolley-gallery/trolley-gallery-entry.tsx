@@ -1,6 +1,6 @@
 import { StrictMode, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import { Backend } from '../../../backend/backend';
 import { AppStore } from '../../../backend/store/app-store';
 import { webBackendPlatform } from '../../../backend/web-backend-platform';

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { AppBloc } from '../../../app/app-bloc';
-import { useBackend } from '../../../app/access';
+import { AppBloc } from '../../../access/app-bloc';
+import { useBackend } from '../../../access';
 import { useBloc } from '../../../utils/bloc';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Customer } from '../../../model/customer/customer';

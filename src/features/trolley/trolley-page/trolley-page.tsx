@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useBackend, useFeatures } from '../../../app/access';
+import { useBackend, useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { Region } from '../../../model/region/region';
 import { TrolleyType } from '../../../model/trolley/trolley-type';

@@ -1,4 +1,4 @@
-import { getLanguageName, getRegionName, useBackend, useS } from '../../../app/access';
+import { getLanguageName, getRegionName, useBackend, useS } from '../../../access';
 import { pageRoute, useNavigator, type Route } from '../../../router/navigator';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackend, useS } from '../../../app/access';
+import { useBackend, useS } from '../../../access';
 import type { S } from '../../../l10n/s';
 import { Language, languageCode } from '../../../model/region/region';
 import { pageRoute, useRoute, type Route } from '../../../router/navigator';

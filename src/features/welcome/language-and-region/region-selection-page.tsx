@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { getRegionName, useBackend, useS } from '../../../app/access';
+import { getRegionName, useBackend, useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import type { S } from '../../../l10n/s';
 import { regionDetails } from '../../../model/region/region';

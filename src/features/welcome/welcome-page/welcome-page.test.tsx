@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackendProvider } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { BackendProvider } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import type { S } from '../../../l10n/s';

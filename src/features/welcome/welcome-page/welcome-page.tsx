@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useBackend, useFeatures, useS } from '../../../app/access';
-import { AppBloc } from '../../../app/app-bloc';
+import { useBackend, useFeatures, useS } from '../../../access';
+import { AppBloc } from '../../../access/app-bloc';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import type { Backend } from '../../../backend/backend';

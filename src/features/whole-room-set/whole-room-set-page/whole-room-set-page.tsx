@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import type { Product } from '../../../model/product/product';
 import { useNavigator } from '../../../router/navigator';
 import { DealProductCard, type DealProductCardProps } from '../../deals/deal-widget/deal-product-card';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { BackendProvider } from '../../../app/access';
+import { BackendProvider } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../app/access/backend-context';
+import { useBackend } from '../../../access/backend-context';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import type { WholeRoomSet } from '../whole-room-set-page/whole-room-set-models';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useBackend } from '../../../../app/access/backend-context';
+import { useBackend } from '../../../../access/backend-context';
 import { useS } from '../../../../l10n/s-provider';
 import type { ProductRepository } from '../../../../backend/repositories/product/product-repository';
 import styles from './vat-toggle.module.css';

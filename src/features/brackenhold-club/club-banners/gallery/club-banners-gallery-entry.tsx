@@ -1,8 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../../app/global.css';
-import { BackendProvider } from '../../../../app/access';
-import { AppBloc } from '../../../../app/app-bloc';
+import { BackendProvider } from '../../../../access';
+import { AppBloc } from '../../../../access/app-bloc';
 import type { Backend } from '../../../../backend/backend';
 import { appRetailerContactBook } from '../../../../config/retailer-contact-book';
 import { SLoader } from '../../../../l10n/s-provider';

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { useEffect, useRef, useState } from 'react';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { themeVar } from '../../../../app/resources/theme-css';
 import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { BackendProvider } from '../../../../app/access';
+import { BackendProvider } from '../../../../access';
 import type { Backend } from '../../../../backend/backend';
 import { captureLogs } from '../../../../backend/api/testing/api-test-kit';
 import { testProduct } from '../../../../backend/services/analytics/test-products';

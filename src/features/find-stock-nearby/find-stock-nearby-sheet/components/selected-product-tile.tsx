@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { themeVar } from '../../../../app/resources/theme-css';
 import { useS } from '../../../../l10n/s-provider';
 import { Region } from '../../../../model/region/region';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { combineLatest, distinctUntilChanged, map, share } from 'rxjs';
-import { useBackend, useBackendAccess, useFeatures } from '../../../../app/access';
+import { useBackend, useBackendAccess, useFeatures } from '../../../../access';
 import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
 import { useS } from '../../../../l10n/s-provider';
 import type { AppAction } from '../../../../model/app-action/app-action';
@@ -11,7 +11,7 @@ import type { RecommendedProductsResponse } from '../../../../model/recommendati
 import { useRootNavigator } from '../../../../router/navigator';
 import { MainTab } from '../../../../model/main-tab';
 import { useBloc, useBlocOf } from '../../../../utils/bloc';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
 import { PromoCodesPageBloc } from '../../../promo-codes/promo-codes-page-bloc';
 import { PromoCodesPageState } from '../../../promo-codes/promo-codes-page-state';

@@ -1,5 +1,5 @@
 import { themeVar } from '../../../../app/resources/theme-css';
-import { useBackend } from '../../../../app/access/backend-context';
+import { useBackend } from '../../../../access/backend-context';
 import { useS } from '../../../../l10n/s-provider';
 import type { MessageCenterMessage } from '../../../../model/message-center/message-center-message';
 import { useNavigator } from '../../../../router/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend } from '../../../../app/access/backend-context';
+import { useBackend } from '../../../../access/backend-context';
 import type { Language } from '../../../../model/region/region';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { Product } from '../../../../model/product/product';

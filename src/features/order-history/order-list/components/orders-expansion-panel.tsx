@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBackend } from '../../../../app/access/backend-context';
+import { useBackend } from '../../../../access/backend-context';
 import type { Order } from '../../../../model/order/order';
 import { BlocProvider } from '../../../../utils/bloc';
 import { useUrlLauncher } from '../../../screen-helpers/launch-url';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { ProCardBank } from '../../../../model/procard/pro-card-bank';

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
-import { useFeatures } from '../../../../app/access';
+import { useFeatures } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';
 import { AppTextField } from '../../../../kit/text-field/app-text-field';

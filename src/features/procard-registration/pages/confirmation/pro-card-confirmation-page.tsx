@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useBackend, useS } from '../../../../app/access';
+import { useBackend, useS } from '../../../../access';
 import { TextStyleClasses } from '../../../../app/resources/text-styles';
 import { useBloc } from '../../../../utils/bloc';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';

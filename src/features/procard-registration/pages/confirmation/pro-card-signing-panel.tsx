@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useFormattingLocale, useS } from '../../../../app/access';
+import { useFormattingLocale, useS } from '../../../../access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyleClasses, TextStyles } from '../../../../app/resources/text-styles';
 import { InfoContentType } from '../../../../model/content/info-content-type';

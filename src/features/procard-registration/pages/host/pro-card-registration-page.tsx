@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useBackend, useFeatures } from '../../../../app/access';
+import { useBackend, useFeatures } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import type {
   ProCardRegFlowPage,
@@ -9,7 +9,7 @@ import type {
 import { useRoute } from '../../../../router/navigator';
 import type { Route } from '../../../../router/navigator/route';
 import { BlocProvider, useBloc } from '../../../../utils/bloc';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';
 import { AppCloseButton } from '../../../../kit/top-bar/app-close-button';
 import { BrandGradient } from '../../../../kit/top-bar/brand-gradient';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextStyles } from '../../../../app/resources/text-styles';
-import { useBackend, useFeatures, useFormattingLocale } from '../../../../app/access';
+import { useBackend, useFeatures, useFormattingLocale } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { Customer } from '../../../../model/customer/customer';
 import type { DnbMatchedPrincipleState } from '../../../../model/procard/dnb-results-state';

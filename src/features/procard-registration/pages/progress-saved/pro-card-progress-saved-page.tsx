@@ -3,7 +3,7 @@ import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { MainTab } from '../../../../model/main-tab';
 import { useRoute } from '../../../../router/navigator';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';
 import { AppModalLayout } from '../../../../kit/overlays/app-modal-layout';
 import styles from './pro-card-progress-saved-page.module.css';

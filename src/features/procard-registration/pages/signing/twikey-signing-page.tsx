@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBackend, useS } from '../../../../app/access';
+import { useBackend, useS } from '../../../../access';
 import { appSettings } from '../../../../config/settings';
 import { useBackHandler, useRoute } from '../../../../router/navigator';
 import { useUrlLauncher } from '../../../screen-helpers/launch-url';

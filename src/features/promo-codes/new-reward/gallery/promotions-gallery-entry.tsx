@@ -1,8 +1,8 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../../app/global.css';
-import { BackendProvider } from '../../../../app/access';
-import { AppBloc } from '../../../../app/app-bloc';
+import { BackendProvider } from '../../../../access';
+import { AppBloc } from '../../../../access/app-bloc';
 import type { Backend } from '../../../../backend/backend';
 import { appRetailerContactBook } from '../../../../config/retailer-contact-book';
 import { SLoader } from '../../../../l10n/s-provider';
@@ -19,7 +19,7 @@ import {
   clubGalleryImages,
 } from '../../../brackenhold-club/club-gallery/club-gallery-entry';
 import { useGalleryMainPage } from '../../../main-page/testing/gallery-main-page';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { createContentGalleryServices } from '../../../../kit/content-gallery/content-gallery-services';
 import { GallerySignInForm } from '../../../../kit/gallery/gallery-sign-in-form';
 import { ImageServicesProvider } from '../../../../kit/images/image-config';

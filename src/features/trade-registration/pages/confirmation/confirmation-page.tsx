@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { useS } from '../../../../app/access';
+import { useS } from '../../../../access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyleClasses, TextStyles } from '../../../../app/resources/text-styles';
 import { AppDivider } from '../../../../kit/badges/layout-pieces';

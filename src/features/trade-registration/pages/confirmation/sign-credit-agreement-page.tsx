@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBackend, useS } from '../../../../app/access';
+import { useBackend, useS } from '../../../../access';
 import { appSettings } from '../../../../config/settings';
 import { useBackHandler, useRoute } from '../../../../router/navigator';
 import { useUrlLauncher } from '../../../screen-helpers/launch-url';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackend, useFeatures } from '../../../../app/access';
+import { useBackend, useFeatures } from '../../../../access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { themeVar } from '../../../../app/resources/theme-css';

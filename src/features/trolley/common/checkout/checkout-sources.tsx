@@ -1,5 +1,5 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
-import { useOptionalBackend } from '../../../../app/access';
+import { useOptionalBackend } from '../../../../access';
 import { readableRemoteModel } from '../../../../backend/access/readable-remote-model';
 import { shownLanguage } from '../../../../backend/access/shown-language';
 import type { Backend } from '../../../../backend/backend';

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';

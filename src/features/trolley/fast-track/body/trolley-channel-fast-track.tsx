@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { assetUrl } from '../../../../app/resources/image-assets';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
 import { useRootNavigator } from '../../../../router/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useBackend, useFeatures } from '../../../../app/access';
+import { useBackend, useFeatures } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';

@@ -3,7 +3,7 @@ import type { S } from '../../../../l10n/s';
 import { Customer } from '../../../../model/customer/customer';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import type { MainPageState } from '../../../main-page/main-page-state';
+import type { MainPageState } from '../../../../access/main-page-state';
 import type { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { FastTrackTrolleyPageState, type FastTrackTrolleyPageEvent } from '../fast-track-trolley-page-state';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { skip } from 'rxjs';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { MainTab } from '../../../../model/main-tab';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
@@ -9,7 +9,7 @@ import { useMaybeRoute } from '../../../../router/navigator/navigator-view';
 import { CheckoutPage } from '../../normal/checkout/checkout-page-route';
 import { BlocConsumer, useBloc } from '../../../../utils/bloc';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { easeOut, type TabScrollController } from '../../../main-page/tab-scroll-controller';
 import { isRouteOnScreen } from '../../footer/route-on-screen';
 import styles from '../../footer/normal-trolley-footer.module.css';

@@ -2,7 +2,7 @@
 // running app (addresses confirmed and lines added as the other screens would). The controller is
 // made (as a screen would make it) at the first call.
 import { useContext, useEffect } from 'react';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import type { SText } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import { CustomerAddress } from '../../../../model/customer/customer-address';

@@ -1,4 +1,4 @@
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { FastTrackOperatingHours } from './fast-track-operating-hours';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackendProvider } from '../../../../app/access';
+import { BackendProvider } from '../../../../access';
 import type { Backend } from '../../../../backend/backend';
 import { buildBackend } from '../../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../../l10n/s-for-tests';

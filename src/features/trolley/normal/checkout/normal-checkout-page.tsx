@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { useBackend, useFeatures } from '../../../../app/access';
+import { useBackend, useFeatures } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import type { S } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';

@@ -8,7 +8,7 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { Navigator } from '../../../../router/navigator/navigator';
 import type { Route } from '../../../../router/navigator/route';
 import { AccountTab } from '../../../../model/account-tab';
-import type { MainPageState } from '../../../main-page/main-page-state';
+import type { MainPageState } from '../../../../access/main-page-state';
 import { clubTierOf } from '../../panels/club-free-shipping';
 
 export const orderConfirmationPageRouteName = 'order-confirmation-page';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { withFragmentLinksAsPaths } from '../../../../kit/markdown/app-legal-documents-links-widget';
-import { useBackend, useFeatures } from '../../../../app/access';
+import { useBackend, useFeatures } from '../../../../access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import type { S } from '../../../../l10n/s';
@@ -18,7 +18,7 @@ import { LoggingService } from '../../../../utils/logging/logging-service';
 import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
 import { BranchInfoPanel } from '../../../branches/components/branch-info-panel';
 import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
-import { useMainPage } from '../../../main-page/use-main-page';
+import { useMainPage } from '../../../../access/use-main-page';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
 import { WebloyaltyCashbackOverlay } from '../../../../kit/badges/webloyalty-cashback-overlay';
 import { PinType, StaticMapImage } from '../../../../kit/images/static-map-image';

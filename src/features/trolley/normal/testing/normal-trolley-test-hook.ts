@@ -5,7 +5,7 @@ import { useContext, useEffect } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
 import { ServicePaymentType } from '../../../../model/payment/service-payment-type';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import { useBackend } from '../../../../app/access';
+import { useBackend } from '../../../../access';
 import { lineChannels } from '../../../../model/trolley/line-channel';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import type { SText } from '../../../../l10n/s';

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useMemo, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../../../../app/global.css';
-import { BackendProvider } from '../../../../../app/access';
+import { BackendProvider } from '../../../../../access';
 import { Backend } from '../../../../../backend/backend';
 import { AppStore } from '../../../../../backend/store/app-store';
 import { webBackendPlatform } from '../../../../../backend/web-backend-platform';

@@ -1,5 +1,5 @@
-import { AppBloc } from '../../app/app-bloc';
-import { useBloc } from '../../utils/bloc';
+import { AppBloc } from './app-bloc';
+import { useBloc } from '../utils/bloc';
 import type { MainPageState } from './main-page-state';
 
 /**

@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import type { Backend } from '../../backend/backend';
+import type { Backend } from '../backend/backend';
 
 const BackendContext = createContext<Backend | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import type { MainPageState } from '../features/main-page/main-page-state';
+import type { MainPageState } from './main-page-state';
 import { BehaviorSubject } from 'rxjs';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Customer } from '../model/customer/customer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { provideValueForRegion } from '../../model/region/region';
+import { provideValueForRegion } from '../model/region/region';
 import { useBackend } from './backend-context';
 
 export interface RegionAwareBuilderProps {

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Backend } from '../../backend/backend';
-import { buildBackend } from '../../backend/testing/backend-test-kit';
-import { sForTests } from '../../l10n/s-for-tests';
-import { SProvider } from '../../l10n/s-provider';
-import { Language, Region } from '../../model/region/region';
+import type { Backend } from '../backend/backend';
+import { buildBackend } from '../backend/testing/backend-test-kit';
+import { sForTests } from '../l10n/s-for-tests';
+import { SProvider } from '../l10n/s-provider';
+import { Language, Region } from '../model/region/region';
 import {
   BackendProvider,
   FormattingLocale,

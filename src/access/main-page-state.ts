@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AuthenticationType } from '../../backend/services/keycloak/keycloak-service';
-import type { MainTab } from '../../model/main-tab';
-import type { Navigator } from '../../router/navigator/navigator';
-import type { AccountTab } from '../../model/account-tab';
+import type { AuthenticationType } from '../backend/services/keycloak/keycloak-service';
+import type { MainTab } from '../model/main-tab';
+import type { Navigator } from '../router/navigator/navigator';
+import type { AccountTab } from '../model/account-tab';
 
 export interface GotoTabOptions {
   /** Reaches the account page only when the account tab was not already current. */

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { Backend } from '../backend/backend';
 import type { AppStore } from '../backend/store/app-store';
-import type { MainPageState } from '../features/main-page/main-page-state';
+import type { MainPageState } from './main-page-state';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Customer } from '../model/customer/customer';
 import { Bloc } from '../utils/bloc';

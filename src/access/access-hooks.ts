@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { BackendAccess } from '../../backend/access/backend-access';
-import { FeatureAccess } from '../../backend/access/feature-access';
+import { BackendAccess } from '../backend/access/backend-access';
+import { FeatureAccess } from '../backend/access/feature-access';
 import {
   formattingLocale,
   localeOfName,
   type FormattingLocale,
-} from '../../backend/access/formatting-locale';
-import { useS } from '../../l10n/s-provider';
+} from '../backend/access/formatting-locale';
+import { useS } from '../l10n/s-provider';
 import { useBackend, useOptionalBackend } from './backend-context';
 
 /**
