@@ -13,7 +13,7 @@ import { AppNavigationRoot } from '../router/app-navigation-root';
 import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
 import { PlaceholderScreenAnalytics, type ScreenAnalytics } from '../router/screen-analytics';
 import { useBloc } from '../utils/bloc';
-import { AppLifecycle, type AppLifecycleSource } from './app-lifecycle';
+import { AppLifecycle, type AppLifecycleSource } from '../platform/lifecycle/app-lifecycle';
 
 /** The build environment; this build has only `prod`. */
 export const AppEnv = { prod: 'prod' } as const;

@@ -1,6 +1,6 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { NoBackendProvidedError, useOptionalBackend } from '../../access/backend-context';
-import { AppLifecycle, type AppLifecycleSource } from '../../app/app-lifecycle';
+import { AppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app-lifecycle';
 import type { VisualSearchRepository } from '../../backend/repositories/search/visual-search-repository';
 import type { CameraControllerFactory, ImagePicker } from '../../platform/camera/camera-controller';
 import { WebCameraControllerFactory } from '../../platform/camera/web-camera-controller';

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { AppLifecycle, type AppLifecycleSource } from '../../app/app-lifecycle';
+import { AppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app-lifecycle';
 import { AppLocalPlugin } from '../../platform/permissions/app-local-plugin';
 import type { NotificationPermission } from './permissions';
 import type { PushPermissionMessaging } from './push-permission-messaging';

@@ -20,7 +20,7 @@ import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { BaseTopAppBar } from '../../../kit/top-bar/base-top-app-bar';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
-import { AppLifecycle } from '../../../app/app-lifecycle';
+import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { HomePageContent } from './components/home-page-content';
 import { HomePageBloc } from './home-page-bloc';
 import { MessageCentreState, type HomePageState } from './home-page-state';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppLifecycleListener, AppLifecycleSource } from '../../../app/app-lifecycle';
+import type { AppLifecycleListener, AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import type { DocumentSignedUrl } from '../../../model/trade-account/document-signed-url';
 import { BusinessType } from '../../../model/trade-registration/business-type';
 import { DocumentPicker } from '../../../model/trade-registration/document-picker';

@@ -1,5 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
-import { AppLifecycle, type AppLifecycleSource } from '../../../app/app-lifecycle';
+import { AppLifecycle, type AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import type { Backend } from '../../../backend/backend';
 import type { TradeAccountRepository } from '../../../backend/repositories/trade-and-procard/trade-account-repository';
 import { BusinessType } from '../../../model/trade-registration/business-type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycleListener } from '../../../app/app-lifecycle';
+import type { AppLifecycleListener } from '../../../platform/lifecycle/app-lifecycle';
 import { FakeCameraControllerFactory } from '../../../platform/camera/fake-camera-controller';
 import { FakeCameraDevices } from '../../../platform/camera/fake-camera-devices';
 import { DocumentCaptureBloc } from './document-capture-bloc';

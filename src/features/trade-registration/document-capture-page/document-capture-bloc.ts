@@ -1,4 +1,4 @@
-import type { AppLifecycleSource } from '../../../app/app-lifecycle';
+import type { AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import type {
   CameraController,
   CameraControllerFactory,

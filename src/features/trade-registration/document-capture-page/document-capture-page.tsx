@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppLifecycle } from '../../../app/app-lifecycle';
+import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { CameraPicture } from '../../../platform/camera/camera-controller';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycleSource } from '../../../app/app-lifecycle';
+import type { AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { Language, Region } from '../../../model/region/region';

@@ -1,4 +1,4 @@
-import type { AppLifecycleListener, AppLifecycleSource } from '../../../app/app-lifecycle';
+import type { AppLifecycleListener, AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import type { CameraDescription } from '../../../platform/camera/camera-devices';
 import {
   FakeCameraControllerFactory,

@@ -11,7 +11,7 @@ import type { CameraDescription } from '../../../platform/camera/camera-devices'
 import { WebCameraControllerFactory } from '../../../platform/camera/web-camera-controller';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
-import { AppLifecycle } from '../../../app/app-lifecycle';
+import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
 import { compressImageIfTooLarge } from '../../screen-helpers/compress-image-if-too-large';
