@@ -28,7 +28,7 @@ import type { PerformanceMonitoring } from '../platform/performance/performance-
 import type { RecaptchaPlatform } from '../platform/recaptcha/recaptcha-platform';
 import type { RemoteConfigSource as RemoteConfigPlatformSource } from '../platform/remote-config/remote-config-source';
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
-import type { RegionRepository } from '../region/region-repository';
+import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import type { DatadogService } from '../utils/logging/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';

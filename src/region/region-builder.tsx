@@ -42,7 +42,7 @@ import { clearBrowserAppStorage, hardReset, restartBrowserApp } from './app-rese
 import { monitoringConfiguration } from './monitoring-configuration';
 import { RegionContainer } from './region-container';
 import { installRegionContainerTestHook } from './region-container-test-hook';
-import { RegionRepository } from './region-repository';
+import { RegionRepository } from '../backend/repositories/region/region-repository';
 import { storedLocale } from './stored-locale';
 import { StartingApp } from './starting-app';
 

@@ -4,7 +4,7 @@ import { languages, regions } from '../model/region/region';
 import { RegionLanguage } from '../model/region/region-language';
 import { registerTestHook } from '../utils/testing/test-hooks';
 import type { RegionContainer } from './region-container';
-import type { RegionRepository } from './region-repository';
+import type { RegionRepository } from '../backend/repositories/region/region-repository';
 
 export interface RegionContainerTestHook {
   /** Stores a region and language together, as the pickers do. */

@@ -5,7 +5,7 @@ import { Language, Region } from '../model/region/region';
 import { RegionLanguage } from '../model/region/region-language';
 import { Level, Logger } from '../utils/logging/logger';
 import { RegionContainer } from './region-container';
-import type { RegionRepository } from './region-repository';
+import type { RegionRepository } from '../backend/repositories/region/region-repository';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

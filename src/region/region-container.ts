@@ -4,7 +4,7 @@ import type { AppStore } from '../backend/store/app-store';
 import { RegionLanguage } from '../model/region/region-language';
 import { consoleEchoWanted } from '../platform/console-echo';
 import { LoggingService } from '../utils/logging/logging-service';
-import type { RegionRepository } from './region-repository';
+import type { RegionRepository } from '../backend/repositories/region/region-repository';
 
 /** What the region container shows. */
 export type RegionContainerState =

@@ -12,7 +12,7 @@ import { WebDocumentsDirectory } from '../platform/documents/web-documents-direc
 import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
 import { Logger } from '../utils/logging/logger';
 import { registerTestHook } from '../utils/testing/test-hooks';
-import { RegionRepository } from './region-repository';
+import { RegionRepository } from '../backend/repositories/region/region-repository';
 
 export interface SessionSnapshot {
   readonly installationId: string;

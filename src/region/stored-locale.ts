@@ -1,6 +1,6 @@
 import { Language, languages, Region, regions } from '../model/region/region';
 import { RegionLanguage, type AppLocale } from '../model/region/region-language';
-import { startLanguage } from './region-repository';
+import { startLanguage } from '../backend/repositories/region/region-repository';
 
 function _field(json: unknown, key: string): unknown {
   return typeof json === 'object' && json !== null && !Array.isArray(json)

@@ -2,7 +2,7 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Language, Region } from '../../model/region/region';
 import { RegionFeature } from '../../model/region/region-feature';
 import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
-import { RegionRepository } from '../../region/region-repository';
+import { RegionRepository } from '../repositories/region/region-repository';
 import { RemoteConfigRepository } from '../repositories/remote-config/remote-config-repository';
 import { testSettings, testStore } from '../testing/backend-test-kit';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';

@@ -25,7 +25,7 @@ import { FakePerformanceMonitoring } from '../../platform/performance/fake-perfo
 import { FakeRecaptchaPlatform } from '../../platform/recaptcha/fake-recaptcha-platform';
 import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
 import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
-import { RegionRepository } from '../../region/region-repository';
+import { RegionRepository } from '../repositories/region/region-repository';
 import { DatadogService } from '../../utils/logging/datadog-service';
 import { Backend, type BackendInitOptions, type BackendPlatform } from '../backend';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';

@@ -17,7 +17,7 @@ import type { PromotionalProduct } from '../../model/product/promotional-product
 import type { VariantGroup } from '../../model/product/variant-group';
 import type { SText } from '../../l10n/s';
 import type { Language } from '../../model/region/region';
-import type { RegionCdnConfig } from '../../region/region-cdn-config';
+import type { RegionCdnConfig } from '../../backend/repositories/region/region-cdn-config';
 import { BlocWithState } from '../../utils/bloc';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { LoggingService } from '../../utils/logging/logging-service';

@@ -1,6 +1,6 @@
 import type { AssetLocale } from '../../../app/resources/data-assets';
 import { AppLocale, RegionLanguage } from '../../../model/region/region-language';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../region/region-repository';
 
 const _assetLocales: readonly AssetLocale[] = ['en_GB', 'en_FR', 'en_NL', 'fr_FR', 'nl_BE', 'nl_NL'];
 

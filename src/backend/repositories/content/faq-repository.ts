@@ -8,7 +8,7 @@ import type {
 import { DataAssets, type AssetLocale } from '../../../app/resources/data-assets';
 import { FaqData, FaqMode, type FaqCategory, type FaqQuestion } from '../../../model/content/faq-data';
 import type { AssetBundle } from '../../../platform/asset-bundle/asset-bundle';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../region/region-repository';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { currentAssetLocale } from './asset-locale';
 import type { BloomreachPreviewManager } from './bloomreach-preview-manager';

@@ -3,7 +3,7 @@ import type { BloomreachCmsService } from '../../../../packages/bloomreach-cms/s
 import { DataAssets, type AssetLocale } from '../../../app/resources/data-assets';
 import { InfoContentType } from '../../../model/content/info-content-type';
 import type { AssetBundle } from '../../../platform/asset-bundle/asset-bundle';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../region/region-repository';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { currentAssetLocale } from './asset-locale';
 import type { BloomreachPreviewManager } from './bloomreach-preview-manager';

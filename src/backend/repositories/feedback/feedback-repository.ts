@@ -6,7 +6,7 @@ import { DocumentField, type DocumentStore } from '../../../platform/document-st
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { PackageInfo } from '../../api/interceptors/user-agent-generator';
 import type { ContactService } from '../../api/services/contact/contact-service';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../region/region-repository';
 
 export interface FeedbackRepositoryDependencies {
   readonly config: Pick<AppConfig, 'playStorePackageName'>;

@@ -5,7 +5,7 @@ import { HttpServiceException, NetworkException } from '../../../backend/api/ser
 import type { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
 import type { S } from '../../../l10n/s';
 import { Region } from '../../../model/region/region';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';

@@ -3,7 +3,7 @@ import type { Backend } from '../../../backend/backend';
 import type { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
 import type { FeedbackRepository } from '../../../backend/repositories/feedback/feedback-repository';
 import type { SText } from '../../../l10n/s';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { BlocWithState } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 

@@ -5,7 +5,7 @@ import type { AddressRepository } from '../../../backend/repositories/address/ad
 import type { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
 import type { ConnectivityRepository } from '../../../backend/repositories/connectivity/connectivity-repository';
 import { AddressType, CustomerAddress } from '../../../model/customer/customer-address';
-import type { RegionRepository } from '../../../region/region-repository';
+import type { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';

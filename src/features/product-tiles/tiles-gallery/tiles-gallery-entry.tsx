@@ -18,7 +18,7 @@ import { deviceLanguageCode } from '../../../platform/device-locale/device-local
 import { WebDeviceLocale } from '../../../platform/device-locale/web-device-locale';
 import { WebDocumentsDirectory } from '../../../platform/documents/web-documents-directory';
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
-import { RegionRepository } from '../../../region/region-repository';
+import { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { DatadogService } from '../../../utils/logging/datadog-service';
 import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
 import { FetchImageFileCache } from '../../../kit/images/image-file-cache';

@@ -20,7 +20,7 @@ import { deviceLanguageCode } from '../../../platform/device-locale/device-local
 import { WebDeviceLocale } from '../../../platform/device-locale/web-device-locale';
 import { WebDocumentsDirectory } from '../../../platform/documents/web-documents-directory';
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
-import { RegionRepository } from '../../../region/region-repository';
+import { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { BlocProvider } from '../../../utils/bloc';
 import { DatadogService } from '../../../utils/logging/datadog-service';
 import {

@@ -19,7 +19,7 @@ import { WebDeviceLocale } from '../../../../platform/device-locale/web-device-l
 import { WebDocumentsDirectory } from '../../../../platform/documents/web-documents-directory';
 import { WebSecureStorageService } from '../../../../platform/secure-store/web-secure-storage-service';
 import { WebWebViewPlatform } from '../../../../platform/web-view/web-web-view-controller';
-import { RegionRepository } from '../../../../region/region-repository';
+import { RegionRepository } from '../../../../backend/repositories/region/region-repository';
 import { AppNavigationRoot } from '../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../router/screen-analytics';

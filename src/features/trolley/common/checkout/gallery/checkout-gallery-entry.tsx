@@ -24,7 +24,7 @@ import { WebClipboard } from '../../../../../platform/clipboard/web-clipboard';
 import { WebDeviceLocale } from '../../../../../platform/device-locale/web-device-locale';
 import { WebDocumentsDirectory } from '../../../../../platform/documents/web-documents-directory';
 import { WebSecureStorageService } from '../../../../../platform/secure-store/web-secure-storage-service';
-import { RegionRepository } from '../../../../../region/region-repository';
+import { RegionRepository } from '../../../../../backend/repositories/region/region-repository';
 import { AppNavigationRoot } from '../../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../../router/screen-analytics';

@@ -1,4 +1,4 @@
-import type { Region } from '../model/region/region';
+import type { Region } from '../../../model/region/region';
 
 /** The region whose image host the product page uses. */
 export interface RegionCdnConfig {

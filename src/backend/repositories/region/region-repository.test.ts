@@ -1,16 +1,16 @@
-import { AppStore } from '../backend/store/app-store';
+import { AppStore } from '../../store/app-store';
 import {
   Language,
   Region,
   type Language as LanguageType,
   type Region as RegionType,
-} from '../model/region/region';
-import { RegionFeature } from '../model/region/region-feature';
-import { AppLocale, RegionLanguage } from '../model/region/region-language';
-import { FakeDocumentsDirectory } from '../platform/documents/fake-documents-directory';
-import { deviceLanguageCode } from '../platform/device-locale/device-locale';
-import { FakeDeviceLocale } from '../platform/device-locale/fake-device-locale';
-import { FakeSecureStorageService } from '../platform/secure-store/fake-secure-storage-service';
+} from '../../../model/region/region';
+import { RegionFeature } from '../../../model/region/region-feature';
+import { AppLocale, RegionLanguage } from '../../../model/region/region-language';
+import { FakeDocumentsDirectory } from '../../../platform/documents/fake-documents-directory';
+import { deviceLanguageCode } from '../../../platform/device-locale/device-locale';
+import { FakeDeviceLocale } from '../../../platform/device-locale/fake-device-locale';
+import { FakeSecureStorageService } from '../../../platform/secure-store/fake-secure-storage-service';
 import { RegionRepository } from './region-repository';
 
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,9 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import type { AppStore } from '../backend/store/app-store';
-import { Language, Region, languageCode, languages, regionDetails } from '../model/region/region';
-import { RegionLanguage } from '../model/region/region-language';
-import type { RegionFeature } from '../model/region/region-feature';
-import { asyncStream } from '../utils/streams/async-stream';
+import type { AppStore } from '../../store/app-store';
+import { Language, Region, languageCode, languages, regionDetails } from '../../../model/region/region';
+import { RegionLanguage } from '../../../model/region/region-language';
+import type { RegionFeature } from '../../../model/region/region-feature';
+import { asyncStream } from '../../../utils/streams/async-stream';
 import type { RegionCdnConfig } from './region-cdn-config';
 
 /**
