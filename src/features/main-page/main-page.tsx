@@ -2,7 +2,7 @@ import { ProCardRegistrationPage } from '../procard-registration/pages/pro-card-
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppBloc } from '../../access/app-bloc';
-import { SnowLayer } from '../../app/snow/snow-layer';
+import { SnowLayer } from '../../kit/snow/snow-layer';
 import type { S } from '../../l10n/s';
 import { useS } from '../../l10n/s-provider';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';

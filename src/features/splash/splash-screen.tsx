@@ -14,7 +14,7 @@ import { WelcomePageLaunch } from '../../router/placeholder-types';
 import { useBloc } from '../../utils/bloc';
 import { BrandGradient } from '../../kit/top-bar/brand-gradient';
 import { SystemChromeMargin } from '../../kit/overlays/system-chrome-margin';
-import { SnowLayer } from '../../app/snow/snow-layer';
+import { SnowLayer } from '../../kit/snow/snow-layer';
 import type { Backend } from '../../backend/backend';
 import { FavouriteStoreReminder } from './favourite-store-reminder';
 import { ForceUpgradePage } from './force-upgrade-page';
