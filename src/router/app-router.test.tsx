@@ -17,7 +17,7 @@ import { dealsPageV1Json } from '../model/content/testing/content-json';
 import { isRedirected } from './redirection-message-and-route';
 import { CardDetailsPage } from '../features/payment/card-details/card-details-page-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
-import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ProductListingRoute } from '../features/product-listing/product-listing-routes';
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;

@@ -22,13 +22,13 @@ import { TrolleyPage } from '../features/trolley/trolley-page/trolley-page-route
 import { MessageCenter } from '../features/message-center/message-center-page/message-center-route';
 import { SavedListsRoutes } from '../features/saved-lists/saved-lists-routes';
 import { CardDetailsPage } from '../features/payment/card-details/card-details-page-route';
-import { CardDetailsPageMode } from '../features/payment/card-details/card-details-page-mode';
+import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { ChangePasswordPage } from '../features/password/change-password/change-password-route';
 import { ForgotPasswordPage } from '../features/password/forgot-password/forgot-password-route';
 import { ResetPasswordPage } from '../features/password/reset-password/reset-password-route';
 import { SignInRoute } from '../features/sign-in/sign-in-route';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
-import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';

@@ -5,10 +5,10 @@
  */
 
 /** Moved to the welcome feature; kept here for importers not moved yet. */
-export { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+export { WelcomePageLaunch } from '../model/welcome-page-launch';
 
 /** Which trade-account view of an order the detail page shows (orders). */
-export { OrderTradeAccountMode } from '../features/order-history/order-detail/order-trade-account-mode';
+export { OrderTradeAccountMode } from '../model/order/order-trade-account-mode';
 
 /** Built in the content models; kept here for importers not moved yet. */
 export { DynamicPageType } from '../model/content/dynamic-page-type';

@@ -5,8 +5,8 @@ import { Category } from '../model/search/category';
 import type { DealsPageContent } from '../model/content/deals-page-content';
 import { DynamicPageType } from '../model/content/dynamic-page-type';
 import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
-import { CardDetailsPageMode } from '../features/payment/card-details/card-details-page-mode';
-import { WelcomePageLaunch } from '../features/welcome/welcome-page-launch';
+import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
+import { WelcomePageLaunch } from '../model/welcome-page-launch';
 
 /** How the route table recognises the type of a route argument. */
 

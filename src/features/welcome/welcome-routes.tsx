@@ -1,6 +1,6 @@
 import { lazyPage } from '../../router/lazy-page';
 import { pageRoute, type Route } from '../../router/navigator';
-import type { WelcomePageLaunch } from './welcome-page-launch';
+import type { WelcomePageLaunch } from '../../model/welcome-page-launch';
 
 // The welcome page and the pickers are fetched when one of them first opens.
 const LazyWelcomePage = lazyPage(

@@ -19,7 +19,7 @@ import { AccountPreferencesPage } from '../account-preferences/account-preferenc
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
 import { CardDetailsPage } from '../../payment/card-details/card-details-page-route';
-import { CardDetailsPageMode } from '../../payment/card-details/card-details-page-mode';
+import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
 import { ChangePasswordPage } from '../../password/change-password/change-password-route';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { SectionTile } from '../../../kit/badges/section-tile';

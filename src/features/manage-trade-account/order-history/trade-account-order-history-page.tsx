@@ -12,7 +12,7 @@ import { NoOrders } from '../../order-history/order-list/components/no-orders';
 import { OrderHistoryItemV2 } from '../../order-history/order-list/components/order-history-item';
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
 import { OrderHistoryDetailPage } from '../../order-history/order-detail/order-history-detail-page-route';
-import { OrderTradeAccountMode } from '../../order-history/order-detail/order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { ManageTradeAccountState } from '../bloc/manage-trade-account-state';

@@ -12,7 +12,7 @@ import { orderLinePanelFlags, quantityAfterAdd } from './components/order-produc
 import { orderImagesPreviewV2Layout } from './inline/order-images-preview-v2';
 import { handleOrderDetailEvent, type OrderDetailEventActions } from './order-detail-event-handler';
 import type { OrderHistoryDetailPageBlocEvent } from './order-history-detail-page-state';
-import { OrderTradeAccountMode } from './order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 const s = sForTests();
 const line = (code: string) =>

@@ -19,7 +19,7 @@ import {
   type OrderHistoryDetailPageBlocDependencies,
 } from './order-history-detail-page-bloc';
 import type { OrderHistoryDetailPageBlocEvent } from './order-history-detail-page-state';
-import { OrderTradeAccountMode } from './order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

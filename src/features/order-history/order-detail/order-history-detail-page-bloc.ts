@@ -26,7 +26,7 @@ import {
   type OrderHistoryDetailPageBlocEvent,
   type OrderHistoryDetailPageBlocState,
 } from './order-history-detail-page-state';
-import type { OrderTradeAccountMode } from './order-trade-account-mode';
+import type { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 /** The seventeen delivery-method codes, as order lines carry them. */
 export const deliveryMethodCodes: readonly string[] = [

@@ -1,7 +1,7 @@
 import type { Order } from '../../../model/order/order';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { OrderTradeAccountMode } from './order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 // The page's code (controller, rows, add-to-trolley panels, sheets) is fetched when an order first opens.
 const LazyOrderHistoryDetailPage = lazyPage(

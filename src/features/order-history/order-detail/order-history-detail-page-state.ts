@@ -3,7 +3,7 @@ import type { Order } from '../../../model/order/order';
 import type { OrderTrackerData } from '../../../model/order/order-responses';
 import type { S } from '../../../l10n/s';
 import type { OrderProductWithStock } from './order-product-with-stock';
-import type { OrderTradeAccountMode } from './order-trade-account-mode';
+import type { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 export interface OrderHistoryDetailPageBlocState {
   readonly tradeAccountMode: OrderTradeAccountMode;

@@ -9,7 +9,7 @@ import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { OrderDetailBody } from './components/order-detail-body';
 import { useOrderDetailEvents } from './order-detail-event-handler';
 import { OrderHistoryDetailPageBloc } from './order-history-detail-page-bloc';
-import type { OrderTradeAccountMode } from './order-trade-account-mode';
+import type { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 import styles from './order-history-detail-page.module.css';
 
 export interface OrderHistoryDetailPageScreenProps {

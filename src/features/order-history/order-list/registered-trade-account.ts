@@ -4,7 +4,7 @@ import { AccountCustomerType } from '../../../model/account/account';
 import { BlocRegister } from '../../../utils/bloc';
 import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
 import { ManageTradeAccountState } from '../../manage-trade-account/bloc/manage-trade-account-state';
-import { OrderTradeAccountMode } from '../order-detail/order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 /** What the order lists read of the trade-account controller that the account page registers. */
 export interface RegisteredTradeAccountState {

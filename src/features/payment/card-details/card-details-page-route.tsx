@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import type { CardDetailsPageMode } from './card-details-page-mode';
+import type { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
 
 const LazyCardDetailsPage = lazyPage(
   () => import('./card-details-page'),

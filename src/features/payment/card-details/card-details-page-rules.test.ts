@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sForTests } from '../../../l10n/s-for-tests';
 import type { VaultedCard } from '../../../model/payment/vaulted-card';
 import { Region } from '../../../model/region/region';
-import { CardDetailsPageMode } from './card-details-page-mode';
+import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
 import { initialCardDetailsPageState } from './card-details-page-state';
 import {
   assetForCardType,

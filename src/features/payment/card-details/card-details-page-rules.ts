@@ -1,6 +1,6 @@
 import type { S } from '../../../l10n/s';
 import { Region } from '../../../model/region/region';
-import { CardDetailsPageMode } from './card-details-page-mode';
+import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
 import { hasUsableSelectedCard, type CardDetailsPageState } from './card-details-page-state';
 
 /** Whether a new card is saved unless the customer says otherwise. */

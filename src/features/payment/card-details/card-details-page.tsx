@@ -33,7 +33,7 @@ import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { CardDetailsPageBloc } from './card-details-page-bloc';
-import { CardDetailsPageMode } from './card-details-page-mode';
+import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
 import { cardDetailsPageRouteName } from './card-details-page-route';
 import {
   assetForCardType,

@@ -10,7 +10,7 @@ import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
-import { WelcomePageLaunch } from '../welcome-page-launch';
+import { WelcomePageLaunch } from '../../../model/welcome-page-launch';
 import { WelcomePage } from './welcome-page';
 
 const built: Backend[] = [];

@@ -16,7 +16,7 @@ import { KitRegionProvider } from '../../../kit/forms/kit-region';
 import { MinimalAppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import { SystemChromeMargin } from '../../../kit/overlays/system-chrome-margin';
 import { languagesOf } from '../region-choices';
-import { WelcomePageLaunch } from '../welcome-page-launch';
+import { WelcomePageLaunch } from '../../../model/welcome-page-launch';
 import { WelcomePageActions } from './welcome-page-actions';
 import { WelcomePageBloc } from './welcome-page-bloc';
 import { WelcomePageCard, type WelcomePageState } from './welcome-page-state';

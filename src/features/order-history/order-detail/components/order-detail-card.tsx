@@ -9,7 +9,7 @@ import type { Region } from '../../../../model/region/region';
 import { formatCurrency } from '../../../../utils/format/format-currency';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { deliveryMethodCodes } from '../order-history-detail-page-bloc';
-import { OrderTradeAccountMode } from '../order-trade-account-mode';
+import { OrderTradeAccountMode } from '../../../../model/order/order-trade-account-mode';
 import styles from './order-detail-card.module.css';
 
 /** The fast-track status texts, the same in every language. */

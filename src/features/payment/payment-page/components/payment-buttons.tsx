@@ -9,7 +9,7 @@ import { PaypalInfoCard } from '../../../paypal/paypal-info-card';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { AppTextField } from '../../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';
-import { CardDetailsPageMode } from '../../card-details/card-details-page-mode';
+import { CardDetailsPageMode } from '../../../../model/payment/card-details-page-mode';
 import { CardDetailsPage } from '../../card-details/card-details-page-route';
 import { paymentButtonEntries, type PaymentButtonEntry } from '../payment-page-rules';
 import { usePaymentPageSources } from '../payment-page-sources';
