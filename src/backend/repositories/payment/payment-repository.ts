@@ -37,7 +37,7 @@ import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import type { PaymentBridge } from '../../../platform/payment/payment-bridge';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { HttpServiceException, NetworkException } from '../../api/service-exception';

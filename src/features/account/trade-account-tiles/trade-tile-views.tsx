@@ -12,7 +12,7 @@ import { TradeBenefits } from '../../trade-benefits/trade-benefits-route';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { useMainPage } from '../../../access/use-main-page';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
 import { AccountMenuItem } from '../components/account-menu-item';

@@ -2,7 +2,7 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { clubLogoName } from './club-banner-values';
 import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import styles from './club-banners.module.css';
 

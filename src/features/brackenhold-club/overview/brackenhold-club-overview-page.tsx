@@ -12,7 +12,7 @@ import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-a
 import { BlocRegister, useBlocOf, useBlocStream } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { AccountPageBloc } from '../../account/account-page/account-page-bloc';
 import { AccountMenuItem } from '../../account/components/account-menu-item';

@@ -8,7 +8,7 @@ import type { Customer } from '../../../model/customer/customer';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
 import { useNavigator } from '../../../router/navigator';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { useCurrentCustomer } from '../use-current-customer';
 import { BhClubCardBackgroundPainter } from './bh-club-card-background-painter';

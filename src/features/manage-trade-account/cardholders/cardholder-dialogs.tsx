@@ -6,7 +6,7 @@ import { useS } from '../../../l10n/s-provider';
 import { Customer } from '../../../model/customer/customer';
 import { useRoute, type Navigator } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { launchUrl, useUrlLauncher } from '../../screen-helpers/launch-url';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { useKitRegion } from '../../../kit/forms/kit-region';

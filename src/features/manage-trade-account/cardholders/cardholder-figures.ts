@@ -2,7 +2,7 @@ import type { S } from '../../../l10n/s';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import type { Customer } from '../../../model/customer/customer';
 import type { Region } from '../../../model/region/region';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 
 const _decimal = /^-?\d+(\.\d+)?$/;
 

@@ -2,7 +2,7 @@ import type { TextStyle } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { Customer } from '../../../model/customer/customer';
 import { useBlocOf } from '../../../utils/bloc';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';

@@ -5,7 +5,7 @@ import type { ProCardLimitIncreaseDetails } from '../../../model/procard/pro-car
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
-import { currencySymbol } from '../../../utils/format/format-currency';
+import { currencySymbol } from '../../../model/region/format-currency';
 import { useMainPage } from '../../../access/use-main-page';
 import { Form, useForm } from '../../../kit/forms/form';
 import {

@@ -9,7 +9,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
 import { useBloc } from '../../../utils/bloc';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { AccountMenuItem } from '../../account/components/account-menu-item';

@@ -5,7 +5,7 @@ import type { S } from '../../../l10n/s';
 import { CreditAccount, type Account } from '../../../model/account/account';
 import type { Region } from '../../../model/region/region';
 import { useBloc } from '../../../utils/bloc';
-import { currencySymbol, formatCurrency } from '../../../utils/format/format-currency';
+import { currencySymbol, formatCurrency } from '../../../model/region/format-currency';
 import { currencyFilter } from '../../../kit/forms/formatters/text-field-formatters';
 import { AppRadio } from '../../../kit/selection/app-radio';
 import { AppTextField } from '../../../kit/text-field/app-text-field';

@@ -2,7 +2,7 @@ import type { S } from '../../../l10n/s';
 import type { Markup } from '../../../l10n/markup';
 import type { BHDynamicInfoData } from '../../../model/configs/remote/bh-dynamic-info-data';
 import { Language, Region } from '../../../model/region/region';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 
 /** The order-before line, from the device's local day and hour. */
 export function getPdpUspOrderBeforeText(s: S, region: Region, now: Date): Markup {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { PromotionalProduct } from '../../../model/product/promotional-product';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { useProductTileServices } from '../../product-tiles/product-tile-services';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';

@@ -6,7 +6,7 @@ import type {
 } from '../../../model/product/product-prices';
 import type { RegionLanguage } from '../../../model/region/region-language';
 import type { S } from '../../../l10n/s';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 
 /** The attribute whose value, when present, is the text of the discount badge. */
 const _discountTextAttributeId = 10030;

@@ -2,7 +2,7 @@ import { useBackend, useS } from '../../../access';
 import { tableLanguage } from '../../../l10n/locale-name';
 import type { Category } from '../../../model/search/category';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchResult, SearchResultType } from './search-result-row';
 import styles from './search-results.module.css';

@@ -3,7 +3,7 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { BlocBuilder } from '../../../utils/bloc';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import type { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
 import { normalTrolleyTotalsLines, type TotalsLine } from './normal-trolley-totals-rows';

@@ -5,7 +5,7 @@ import type { Price, PriceTotal } from '../../../model/trolley/price';
 import type { TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
 import { TrolleyPromotions as Promotions } from '../../../model/trolley/trolley-promotions';
 import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 
 /** What the totals lines read of the normal trolley's page state. */
 export interface TotalsInputs {

@@ -1,7 +1,7 @@
 import type { S } from '../../../l10n/s';
 import type { Region } from '../../../model/region/region';
 import type { RegionLanguage } from '../../../model/region/region-language';
-import { formatCurrency } from '../../../utils/format/format-currency';
+import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { isValidEmailAddress } from './email-address';
 import { electronicFormatIBAN, isValidIBAN } from 'ibantools';

@@ -6,7 +6,7 @@ import { FastTrackOrderStatus } from '../../../../model/order/fast-track';
 import { Order } from '../../../../model/order/order';
 import { OrderStatus } from '../../../../model/order/order-status';
 import type { Region } from '../../../../model/region/region';
-import { formatCurrency } from '../../../../utils/format/format-currency';
+import { formatCurrency } from '../../../../model/region/format-currency';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { deliveryMethodCodes } from '../order-history-detail-page-bloc';
 import { OrderTradeAccountMode } from '../../../../model/order/order-trade-account-mode';

@@ -2,7 +2,7 @@ import { useBackend } from '../../../../access/backend-context';
 import { useS } from '../../../../l10n/s-provider';
 import { CustomerAccountType } from '../../../../model/customer/customer';
 import { Order } from '../../../../model/order/order';
-import { formatCurrency } from '../../../../utils/format/format-currency';
+import { formatCurrency } from '../../../../model/region/format-currency';
 import { orderImageUrls } from '../../order-list/components/order-images';
 import { orderDateText, orderStatusClass, translatedOrderStatus } from '../components/order-detail-card';
 import { OrderImagesPreviewV2 } from './order-images-preview-v2';

@@ -3,7 +3,7 @@ import { useS } from '../../../../l10n/s-provider';
 import { Order } from '../../../../model/order/order';
 import { OrderStatus } from '../../../../model/order/order-status';
 import { useNavigator } from '../../../../router/navigator';
-import { formatCurrency } from '../../../../utils/format/format-currency';
+import { formatCurrency } from '../../../../model/region/format-currency';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { orderDateText, translatedOrderStatus } from '../../order-detail/components/order-detail-card';
 import { OrderHistoryDetailPage } from '../../order-detail/order-history-detail-page-route';

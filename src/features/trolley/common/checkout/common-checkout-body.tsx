@@ -9,7 +9,7 @@ import { RegionLanguage } from '../../../../model/region/region-language';
 import { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { formatCurrency } from '../../../../utils/format/format-currency';
+import { formatCurrency } from '../../../../model/region/format-currency';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { PaymentCardCallout } from '../../../paypal/payment-card-callout';
 import { PageStepHeader } from '../../../../kit/badges/layout-pieces';

@@ -4,7 +4,7 @@ import {
   languages,
   type Language as LanguageType,
   type Region as RegionType,
-} from '../../model/region/region';
+} from './region';
 import { formatCurrency } from './format-currency';
 
 const each = (region: RegionType) => languages.map((language: LanguageType) => ({ region, language }));

@@ -1,4 +1,4 @@
-import type { Region } from '../../model/region/region';
+import type { Region } from './region';
 
 interface _MoneyFormat {
   readonly symbol: string;

@@ -3,8 +3,8 @@ import {
   BusinessType,
   businessTypeOfCode,
   businessTypes,
-} from '../../model/trade-registration/business-type';
-import { lazyValue } from '../lazy/lazy-value';
+} from './business-type';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export { BusinessType, businessTypes };
 

@@ -1,8 +1,8 @@
 import {
   ProductAttribute,
   type AttributeNameStrings,
-} from '../../model/product-attributes/product-attribute';
-import { LoggingService } from '../logging/logging-service';
+} from './product-attribute';
+import { LoggingService } from '../../utils/logging/logging-service';
 
 /**
  * An attribute's display name in the language of `strings`; an id without a name is logged and shows

@@ -1,5 +1,5 @@
-import { ProductAttribute } from '../../model/product-attributes/product-attribute';
-import { LoggingService } from '../logging/logging-service';
+import { ProductAttribute } from './product-attribute';
+import { LoggingService } from '../../utils/logging/logging-service';
 import { translatedKey } from './translated-key';
 
 describe('translatedKey', () => {
