@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
 import { FakeMonitoringSdk } from '../platform/monitoring/fake-monitoring-sdk';
-import { DatadogService } from '../utils/logging/datadog-service';
+import { DatadogService } from '../platform/monitoring/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';

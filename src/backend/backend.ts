@@ -30,7 +30,7 @@ import type { RemoteConfigSource as RemoteConfigPlatformSource } from '../platfo
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
-import type { DatadogService } from '../utils/logging/datadog-service';
+import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';

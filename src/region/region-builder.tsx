@@ -34,9 +34,9 @@ import type { PerformanceMonitoring } from '../platform/performance/performance-
 import { WebPerformanceMonitoring } from '../platform/performance/web-performance-monitoring';
 import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
 import { BlocProvider } from '../utils/bloc';
-import { ContentSquareWrapper } from '../utils/logging/content-square-wrapper';
+import { ContentSquareWrapper } from '../platform/session-replay/content-square-wrapper';
 import { reportedErrorOf, stackFramesOf } from '../utils/logging/crash-reportable';
-import { DatadogService } from '../utils/logging/datadog-service';
+import { DatadogService } from '../platform/monitoring/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';
 import { clearBrowserAppStorage, hardReset, restartBrowserApp } from './app-reset';
 import { monitoringConfiguration } from './monitoring-configuration';

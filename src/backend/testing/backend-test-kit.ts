@@ -26,7 +26,7 @@ import { FakeRecaptchaPlatform } from '../../platform/recaptcha/fake-recaptcha-p
 import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
 import { FakeSecureStorageService } from '../../platform/secure-store/fake-secure-storage-service';
 import { RegionRepository } from '../repositories/region/region-repository';
-import { DatadogService } from '../../utils/logging/datadog-service';
+import { DatadogService } from '../../platform/monitoring/datadog-service';
 import { Backend, type BackendInitOptions, type BackendPlatform } from '../backend';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
 import { AppStore } from '../store/app-store';

@@ -1,7 +1,7 @@
 import { FakeCrashReporter } from '../../platform/crash-reporter/fake-crash-reporter';
 import { FakeMonitoringSdk } from '../../platform/monitoring/fake-monitoring-sdk';
 import type { CrashReportable } from './crash-reportable';
-import { DatadogService } from './datadog-service';
+import { DatadogService } from '../../platform/monitoring/datadog-service';
 import { Level, Logger } from './logger';
 import { LoggingService, resetLoggingServiceForTests } from './logging-service';
 

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { CrashReporter } from '../../platform/crash-reporter/crash-reporter';
 import { reportedErrorOf, stackFramesOf } from './crash-reportable';
-import type { DatadogService } from './datadog-service';
+import type { DatadogService } from '../../platform/monitoring/datadog-service';
 import { Level, Logger, formatRecordTime, type LogRecord } from './logger';
 
 // Process-wide and set once, by the one LoggingService.

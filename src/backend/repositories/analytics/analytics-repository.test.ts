@@ -9,7 +9,7 @@ import { FakeSessionReplayClient } from '../../../platform/analytics/fake-sessio
 import { FakeEngagementSdk } from '../../../platform/engagement/fake-engagement-sdk';
 import { FakeMonitoringSdk } from '../../../platform/monitoring/fake-monitoring-sdk';
 import type { JsonObject } from '../../../utils/converters/json-value';
-import { DatadogService } from '../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AlgoliaAnalyticsServiceImpl } from '../../services/analytics/algolia-analytics-service';
 import type {

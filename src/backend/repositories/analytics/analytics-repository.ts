@@ -10,7 +10,7 @@ import {
   type ProductAnalytics,
 } from '../../../platform/analytics/product-analytics';
 import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
-import type { DatadogService } from '../../../utils/logging/datadog-service';
+import type { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { AlgoliaAnalyticsServiceImpl } from '../../services/analytics/algolia-analytics-service';
 import {

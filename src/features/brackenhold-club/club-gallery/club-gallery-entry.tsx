@@ -24,7 +24,7 @@ import { AppNavigationRoot } from '../../../router/app-navigation-root';
 import { pageRoute } from '../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../router/screen-analytics';
 import { BlocProvider, BlocRegister } from '../../../utils/bloc';
-import { DatadogService } from '../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { useUrlLauncher } from '../../screen-helpers/launch-url';
 import { createContentGalleryServices } from '../../../kit/content-gallery/content-gallery-services';
 import { GallerySignInForm } from '../../../kit/gallery/gallery-sign-in-form';

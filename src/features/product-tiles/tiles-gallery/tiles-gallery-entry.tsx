@@ -19,7 +19,7 @@ import { WebDeviceLocale } from '../../../platform/device-locale/web-device-loca
 import { WebDocumentsDirectory } from '../../../platform/documents/web-documents-directory';
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
 import { RegionRepository } from '../../../backend/repositories/region/region-repository';
-import { DatadogService } from '../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';
 import { FetchImageFileCache } from '../../../kit/images/image-file-cache';
 import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/snackbar-host';

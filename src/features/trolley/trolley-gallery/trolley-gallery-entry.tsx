@@ -22,7 +22,7 @@ import { WebDocumentsDirectory } from '../../../platform/documents/web-documents
 import { WebSecureStorageService } from '../../../platform/secure-store/web-secure-storage-service';
 import { RegionRepository } from '../../../backend/repositories/region/region-repository';
 import { BlocProvider } from '../../../utils/bloc';
-import { DatadogService } from '../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../platform/monitoring/datadog-service';
 import {
   AddToTrolleyServicesProvider,
   type AddToTrolleyServices,

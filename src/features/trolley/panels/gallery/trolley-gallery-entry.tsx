@@ -24,7 +24,7 @@ import { AppNavigationRoot } from '../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../router/screen-analytics';
 import { BlocProvider, useBloc } from '../../../../utils/bloc';
-import { DatadogService } from '../../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../../platform/monitoring/datadog-service';
 import { Logger } from '../../../../utils/logging/logger';
 import { PaymentCardCallout } from '../../../paypal/payment-card-callout';
 import { payPalCardServicesOf } from '../../../paypal/paypal-card-services-of';

@@ -21,7 +21,7 @@ import { RegionRepository } from '../../../../../backend/repositories/region/reg
 import { AppNavigationRoot } from '../../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../../router/screen-analytics';
-import { DatadogService } from '../../../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../../../platform/monitoring/datadog-service';
 import { KitRegionProvider } from '../../../../../kit/forms/kit-region';
 import { GallerySignInForm } from '../../../../../kit/gallery/gallery-sign-in-form';
 import { SnackbarMessengerProvider } from '../../../../../kit/messages/snackbar-host';

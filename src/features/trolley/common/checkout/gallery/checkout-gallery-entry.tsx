@@ -29,7 +29,7 @@ import { AppNavigationRoot } from '../../../../../router/app-navigation-root';
 import { pageRoute, useRootNavigator } from '../../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../../router/screen-analytics';
 import { BlocProvider } from '../../../../../utils/bloc';
-import { DatadogService } from '../../../../../utils/logging/datadog-service';
+import { DatadogService } from '../../../../../platform/monitoring/datadog-service';
 import { payPalCardServicesOf } from '../../../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../../../paypal/paypal-services';
 import { PickUpPointAddress } from '../../../../pick-up-points/panels/pick-up-point-address';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { MaskingConfig, MaskingScope } from '../../platform/session-replay/masking-scope';
-import { WebMaskingScope } from '../../platform/session-replay/web-masking-scope';
+import type { MaskingConfig, MaskingScope } from './masking-scope';
+import { WebMaskingScope } from './web-masking-scope';
 
 const _maskingConfig: MaskingConfig = {
   maskTexts: false,

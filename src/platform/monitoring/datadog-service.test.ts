@@ -1,4 +1,4 @@
-import { FakeMonitoringSdk } from '../../platform/monitoring/fake-monitoring-sdk';
+import { FakeMonitoringSdk } from './fake-monitoring-sdk';
 import { DatadogService } from './datadog-service';
 
 const operations: readonly [string, (service: DatadogService) => void][] = [

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
-import { createFakeMaskingScope } from '../../platform/session-replay/fake-masking-scope';
+import { createFakeMaskingScope } from './fake-masking-scope';
 import { ContentSquareWrapper } from './content-square-wrapper';
 
 describe('ContentSquareWrapper', () => {

@@ -2,8 +2,8 @@ import type {
   MonitoringAttributes,
   MonitoringSdk,
   RumMonitor,
-} from '../../platform/monitoring/monitoring-sdk';
-import { reportedErrorOf, stackFramesOf } from './crash-reportable';
+} from './monitoring-sdk';
+import { reportedErrorOf, stackFramesOf } from '../../utils/logging/crash-reportable';
 
 /**
  * The app's facade over the monitoring SDK, for errors, views, actions, the user and the region.
