@@ -3,7 +3,7 @@ import { useBackend } from '../access';
 import type { Backend } from '../backend/backend';
 import { AppBloc } from '../access/app-bloc';
 import type { AnalyticsRepository } from '../backend/repositories/analytics/analytics-repository';
-import { launchUrl, useUrlLauncher } from '../features/screen-helpers/launch-url';
+import { launchUrl, useUrlLauncher } from '../kit/screen-helpers/launch-url';
 import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';
 import { SplashScreen } from '../features/splash/splash-screen';
 import { KitRegionProvider } from '../kit/forms/kit-region';

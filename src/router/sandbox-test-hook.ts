@@ -1,4 +1,4 @@
-import { DialogueHelpers } from '../features/screen-helpers/show-dialogue';
+import { DialogueHelpers } from '../kit/screen-helpers/show-dialogue';
 import type { AppRouteObserverDelegate } from './app-route-observer-delegate';
 import { AppRouter } from './app-router';
 import type { Navigator } from './navigator/navigator';

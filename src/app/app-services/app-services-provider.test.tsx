@@ -9,7 +9,7 @@ import type { MainPageState } from '../../access/main-page-state';
 import { useProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import { useProductTileServices } from '../../features/product-tiles/product-tile-services';
 import { useSavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
-import { UrlLauncherProvider } from '../../features/screen-helpers/launch-url';
+import { UrlLauncherProvider } from '../../kit/screen-helpers/launch-url';
 import { useImageServices } from '../../kit/images/image-config';
 import { useContentLinkServices } from '../../kit/markdown/content-link-services';
 import { usePdfViewerServices } from '../../kit/pdf-viewer/pdf-viewer-services';

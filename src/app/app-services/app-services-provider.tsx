@@ -6,7 +6,7 @@ import { MerchandisingServicesProvider } from '../../features/merchandising/merc
 import { ProductCardServicesProvider } from '../../features/product-tiles/product-card/product-card-services';
 import { ProductTileServicesProvider } from '../../features/product-tiles/product-tile-services';
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
-import { useUrlLauncher } from '../../features/screen-helpers/launch-url';
+import { useUrlLauncher } from '../../kit/screen-helpers/launch-url';
 import { InfoContentPageBloc } from '../../features/content-pages/info-content/info-content-page-bloc';
 import { InfoContentBlocFactoryProvider } from '../../kit/badges/info-content-bloc';
 import { ImageServicesProvider } from '../../kit/images/image-config';

@@ -21,9 +21,9 @@ import type { ProductCardServices } from '../../features/product-tiles/product-c
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
 import type { SavedListButtonServices } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { SavedListsRoutes } from '../../features/saved-lists/saved-lists-routes';
-import { launchUrl } from '../../features/screen-helpers/launch-url';
-import { pushProtected } from '../../features/screen-helpers/push-protected';
-import { DialogueHelpers } from '../../features/screen-helpers/show-dialogue';
+import { launchUrl } from '../../kit/screen-helpers/launch-url';
+import { pushProtected } from '../../kit/screen-helpers/push-protected';
+import { DialogueHelpers } from '../../kit/screen-helpers/show-dialogue';
 import { DirectShipInfo } from '../../kit/badges/direct-ship-info';
 import { brandImageName } from '../../kit/images/brand-image';
 import type { ImageServices } from '../../kit/images/image-config';

@@ -23,8 +23,8 @@ import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page
 import { AppBloc } from '../../access/app-bloc';
 import { useS } from '../../l10n/s-provider';
 import { useBloc } from '../../utils/bloc';
-import { pushProtected } from '../screen-helpers/push-protected';
-import { DialogueHelpers } from '../screen-helpers/show-dialogue';
+import { pushProtected } from '../../kit/screen-helpers/push-protected';
+import { DialogueHelpers } from '../../kit/screen-helpers/show-dialogue';
 import type { MainPageState } from '../../access/main-page-state';
 import { ProductListingRoute, ProductListingRouteType } from '../product-listing/product-listing-routes';
 import { DepartmentPage, type TitleNotifier } from './app-action-destinations';

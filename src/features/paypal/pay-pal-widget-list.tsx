@@ -8,7 +8,7 @@ import type {
 } from '../../model/payment/paypal/pay-pal-messages-response';
 import type { Navigator } from '../../router/navigator';
 import { useRootNavigator } from '../../router/navigator';
-import { launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
+import { launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';
 import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import { PaypalModalWebView } from './paypal-modal-web-view';
 import styles from './paypal-cards.module.css';

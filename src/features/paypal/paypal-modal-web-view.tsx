@@ -3,7 +3,7 @@ import type { PayPalMessagesMetaData } from '../../model/payment/paypal/pay-pal-
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view/web-view-controller';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { isLaunchableUrl, launchUrl, useUrlLauncher } from '../screen-helpers/launch-url';
+import { isLaunchableUrl, launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';
 import { useIsMounted } from '../../kit/markdown/use-content-link-actions';
 import { LoadingSpinner } from '../../kit/messages/loading-spinner';
 import { useOwnedResource } from '../../kit/web-view/use-owned-resource';

@@ -2,7 +2,7 @@ import { SearchType } from '../../model/search/search-type';
 import type { CameraDescription } from '../../platform/camera/camera-devices';
 import { CameraPermission } from '../../platform/permissions/permission-types';
 import { sForTests } from '../../l10n/s-for-tests';
-import { captureLogs } from '../screen-helpers/testing/capture-logs';
+import { captureLogs } from '../../kit/screen-helpers/testing/capture-logs';
 import { CameraScreenBloc, getInitialCameraIndex } from './camera-preview-screen-bloc';
 import { fakeVisualSearchServices, type FakeVisualSearch } from './testing/fake-visual-search-services';
 

@@ -3,7 +3,7 @@ import { useS } from '../../l10n/s-provider';
 import type { S } from '../../l10n/s';
 import { CameraPermission } from '../../platform/permissions/permission-types';
 import { useMaybeRoute, useRootNavigator, type Navigator } from '../../router/navigator';
-import { showCameraPermissionDeniedDialog } from '../screen-helpers/show-camera-permission-denied-dialog';
+import { showCameraPermissionDeniedDialog } from '../../kit/screen-helpers/show-camera-permission-denied-dialog';
 import { CameraPreviewRoute } from './camera-preview-route';
 import type { VisualSearchHandler } from './camera-preview-screen-bloc';
 import { useVisualSearchServices, type VisualSearchServices } from './visual-search-services';

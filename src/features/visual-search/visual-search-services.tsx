@@ -5,7 +5,7 @@ import type { VisualSearchRepository } from '../../backend/repositories/search/v
 import type { CameraControllerFactory, ImagePicker } from '../../platform/camera/camera-controller';
 import { WebCameraControllerFactory } from '../../platform/camera/web-camera-controller';
 import { WebImagePicker } from '../../platform/camera/web-image-picker';
-import { compressImageIfTooLarge } from '../screen-helpers/compress-image-if-too-large';
+import { compressImageIfTooLarge } from '../../kit/screen-helpers/compress-image-if-too-large';
 
 /** What the camera screen and the permission flow use. */
 export interface VisualSearchServices {

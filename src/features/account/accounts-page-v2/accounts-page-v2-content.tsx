@@ -18,7 +18,7 @@ import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-lists-page/saved-lists-page';
 import { SavedListsPageBloc } from '../../saved-lists/saved-lists-page/saved-lists-page-bloc';
 import { savedListsDependencies } from '../../saved-lists/saved-lists-dependencies';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { CommonTabBar } from '../../../kit/badges/common-tab-bar';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

@@ -4,7 +4,7 @@ import { useFeatures } from '../../../access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navigator';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { SystemChromeMargin } from '../../../kit/overlays/system-chrome-margin';
 import { useOwnedResource } from '../../../kit/web-view/use-owned-resource';
 import { useWebViewPlatform } from '../../../kit/web-view/web-view-services';

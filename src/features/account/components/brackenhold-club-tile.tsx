@@ -3,7 +3,7 @@ import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
 import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
-import { usePushProtected } from '../../screen-helpers/push-protected';
+import { usePushProtected } from '../../../kit/screen-helpers/push-protected';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { AccountMenuItem } from './account-menu-item';
 import styles from './brackenhold-club-tile.module.css';

@@ -9,7 +9,7 @@ import type { UpdateCustomerRequest } from '../../../backend/api/services/custom
 import { sForTests } from '../../../l10n/s-for-tests';
 import { Customer } from '../../../model/customer/customer';
 import { Region } from '../../../model/region/region';
-import { captureLogs } from '../../screen-helpers/testing/capture-logs';
+import { captureLogs } from '../../../kit/screen-helpers/testing/capture-logs';
 import { EditMyDetailsPageBloc } from './edit-my-details-page-bloc';
 import {
   EditMyDetailsPageErrorEvent,

@@ -4,7 +4,7 @@ import { HttpServiceException, NetworkException } from '../../../backend/api/ser
 import { AddressType, CustomerAddress } from '../../../model/customer/customer-address';
 import { Customer } from '../../../model/customer/customer';
 import { Language } from '../../../model/region/region';
-import { captureLogs } from '../../screen-helpers/testing/capture-logs';
+import { captureLogs } from '../../../kit/screen-helpers/testing/capture-logs';
 import { MyDetailsPageBloc, type MyAddressFields, type MyDetailsPageSources } from './my-details-page-bloc';
 import {
   AddressDeleted,

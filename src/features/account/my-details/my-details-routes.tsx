@@ -1,4 +1,4 @@
-import { precacheSvgs } from '../../screen-helpers/precache-svgs';
+import { precacheSvgs } from '../../../kit/screen-helpers/precache-svgs';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 

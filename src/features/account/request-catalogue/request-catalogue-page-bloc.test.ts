@@ -4,7 +4,7 @@ import { HttpServiceException, NetworkException } from '../../../backend/api/ser
 import { sForTests } from '../../../l10n/s-for-tests';
 import { AddressType, CustomerAddress } from '../../../model/customer/customer-address';
 import { Customer } from '../../../model/customer/customer';
-import { captureLogs } from '../../screen-helpers/testing/capture-logs';
+import { captureLogs } from '../../../kit/screen-helpers/testing/capture-logs';
 import {
   CatalogueRequestSuccessEvent,
   RequestCataloguePageBloc,

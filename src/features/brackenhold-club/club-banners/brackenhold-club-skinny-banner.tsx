@@ -3,7 +3,7 @@ import { clubLogoName } from './club-banner-values';
 import { useS } from '../../../l10n/s-provider';
 import type { LoyaltyClubConfig } from '../../../model/configs/remote/loyalty-club-config';
 import { useNavigator } from '../../../router/navigator';
-import { usePushProtected } from '../../screen-helpers/push-protected';
+import { usePushProtected } from '../../../kit/screen-helpers/push-protected';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { LoyaltyClubPage } from '../loyalty-club-page/loyalty-club-page-routes';
 import { useCurrentCustomer } from '../use-current-customer';

@@ -13,7 +13,7 @@ import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { launchUrl } from '../../screen-helpers/launch-url';
+import { launchUrl } from '../../../kit/screen-helpers/launch-url';
 import {
   BrackenholdClubBlocState,
   BrackenholdClubErrorEvent,

@@ -25,7 +25,7 @@ import { pageRoute } from '../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../router/screen-analytics';
 import { BlocProvider, BlocRegister } from '../../../utils/bloc';
 import { DatadogService } from '../../../platform/monitoring/datadog-service';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { createContentGalleryServices } from '../../../kit/content-gallery/content-gallery-services';
 import { GallerySignInForm } from '../../../kit/gallery/gallery-sign-in-form';
 import { ImageServicesProvider, type ImageServices } from '../../../kit/images/image-config';

@@ -9,7 +9,7 @@ import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { BlocWithState } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { launchUrl } from '../../screen-helpers/launch-url';
+import { launchUrl } from '../../../kit/screen-helpers/launch-url';
 import {
   LeaveLoyaltyClubEvent,
   LoyaltyClubPageErrorEvent,

@@ -8,7 +8,7 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { useMainPage } from '../../../access/use-main-page';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { SectionTile } from '../../../kit/badges/section-tile';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';

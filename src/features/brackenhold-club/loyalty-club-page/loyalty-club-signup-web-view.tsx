@@ -8,7 +8,7 @@ import { useBackHandler, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { webContentFrameAddress } from '../../content-pages/web-content/web-content-frame-address';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

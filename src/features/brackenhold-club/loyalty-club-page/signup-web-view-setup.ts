@@ -7,7 +7,7 @@ import type {
 } from '../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { WebContentFrameAddress } from '../../content-pages/web-content/web-content-frame-address';
-import { launchUrl } from '../../screen-helpers/launch-url';
+import { launchUrl } from '../../../kit/screen-helpers/launch-url';
 import type { LoyaltyClubPageBloc } from './loyalty-club-page-bloc';
 
 /** What the sign-up view uses of its controller. */

@@ -7,7 +7,7 @@ import {
   type BrackenholdClubBenefitsItem,
   type BrackenholdClubContentConfig,
 } from '../../../model/brackenhold-club/brackenhold-club-content-config';
-import { ExpandableText } from '../../screen-helpers/expandable-text';
+import { ExpandableText } from '../../../kit/screen-helpers/expandable-text';
 import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

@@ -11,7 +11,7 @@ import { useBloc, useBlocOf } from '../../../utils/bloc';
 import { DebounceTimer } from '../../../utils/debounce-timer';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AppBloc } from '../../../access/app-bloc';
-import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
+import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

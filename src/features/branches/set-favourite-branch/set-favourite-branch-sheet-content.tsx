@@ -10,7 +10,7 @@ import type { Branch } from '../../../model/branch/branch';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
+import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BottomSheetResultsLayout } from '../../../kit/overlays/bottom-sheet-results-layout';

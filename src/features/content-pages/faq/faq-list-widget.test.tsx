@@ -8,7 +8,7 @@ import { FaqMode, type FaqData } from '../../../model/content/faq-data';
 import { Region } from '../../../model/region/region';
 import type { RegionFeature } from '../../../model/region/region-feature';
 import { FakeUrlLauncher } from '../../../platform/web-view/fake-url-launcher';
-import { UrlLauncherProvider } from '../../screen-helpers/launch-url';
+import { UrlLauncherProvider } from '../../../kit/screen-helpers/launch-url';
 import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { FaqListWidget } from './faq-list-widget';
 import { FaqVideoLinks } from './faq-video-links';

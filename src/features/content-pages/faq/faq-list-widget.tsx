@@ -5,7 +5,7 @@ import { AccountCustomerType } from '../../../model/account/account';
 import { FaqMode, type FaqData } from '../../../model/content/faq-data';
 import { RegionFeature } from '../../../model/region/region-feature';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
-import { launchUrl, useUrlLauncher } from '../../screen-helpers/launch-url';
+import { launchUrl, useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import {
   EnsureVisibilityController,
   EnsureVisibilityParent,

@@ -7,7 +7,7 @@ import { Region } from '../../../model/region/region';
 import { FakeUrlLauncher } from '../../../platform/web-view/fake-url-launcher';
 import { FakeWebViewPlatform } from '../../../platform/web-view/fake-web-view-controller';
 import { pageRoute } from '../../../router/navigator';
-import { UrlLauncherProvider } from '../../screen-helpers/launch-url';
+import { UrlLauncherProvider } from '../../../kit/screen-helpers/launch-url';
 import { renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
 import { WebViewPlatformProvider } from '../../../kit/web-view/web-view-services';
 import { WebContentPage } from './web-content-page';

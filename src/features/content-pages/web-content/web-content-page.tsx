@@ -5,7 +5,7 @@ import type { WebContent } from '../../../model/content/web-content';
 import type { WebViewController } from '../../../platform/web-view/web-view-controller';
 import { useBackHandler } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { launchUrl, useUrlLauncher } from '../../screen-helpers/launch-url';
+import { launchUrl, useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';
 import { SystemChromeMargin } from '../../../kit/overlays/system-chrome-margin';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

@@ -14,7 +14,7 @@ import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBlocOf } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
+import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { AddressCountriesProvider } from '../../../kit/address-form/address-countries';
 import { AppAddressForm } from '../../../kit/address-form/app-address-form';
 import { Form, useForm } from '../../../kit/forms/form';

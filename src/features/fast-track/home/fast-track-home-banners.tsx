@@ -8,7 +8,7 @@ import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { isSecureWebAddress } from '../../../platform/web-view/web-address';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { OrderHistoryDetailPage } from '../../order-history/order-detail/order-history-detail-page-route';
-import { DialogueHelpers } from '../../screen-helpers/show-dialogue';
+import { DialogueHelpers } from '../../../kit/screen-helpers/show-dialogue';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

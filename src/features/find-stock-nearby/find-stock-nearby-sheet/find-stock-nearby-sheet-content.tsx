@@ -16,7 +16,7 @@ import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
 import { FocusNode } from '../../branches/components/focus-node';
 import { LocationInputField } from '../../branches/components/location-input-field';
-import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
+import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BottomSheetResultsLayout } from '../../../kit/overlays/bottom-sheet-results-layout';

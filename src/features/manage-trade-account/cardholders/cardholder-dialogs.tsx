@@ -7,7 +7,7 @@ import { Customer } from '../../../model/customer/customer';
 import { useRoute, type Navigator } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { formatCurrency } from '../../../model/region/format-currency';
-import { launchUrl, useUrlLauncher } from '../../screen-helpers/launch-url';
+import { launchUrl, useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { useKitRegion } from '../../../kit/forms/kit-region';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';

@@ -2,7 +2,7 @@ import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import type { Order } from '../../../model/order/order';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

@@ -1,5 +1,5 @@
 import type { AssetLanguage } from '../../../app/resources/image-assets';
-import { precacheSvgs } from '../../screen-helpers/precache-svgs';
+import { precacheSvgs } from '../../../kit/screen-helpers/precache-svgs';
 import { PaymentType } from './payment-type';
 
 /** Loads the payment options' pictures (Google Pay's in `language`) before the payment page opens. */

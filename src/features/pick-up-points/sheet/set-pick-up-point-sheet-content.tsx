@@ -18,7 +18,7 @@ import { useBranchScreenSources } from '../../branches/branch-screen-sources';
 import { DistanceText } from '../../branches/components/distance-text';
 import { FocusNode } from '../../branches/components/focus-node';
 import { LocationInputField } from '../../branches/components/location-input-field';
-import { showLocationPermissionDeniedDialog } from '../../screen-helpers/show-location-permission-denied-dialog';
+import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { StaticMapImage, type PinType } from '../../../kit/images/static-map-image';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';

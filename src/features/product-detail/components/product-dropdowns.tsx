@@ -8,7 +8,7 @@ import { ProductAttribute } from '../../../model/product-attributes/product-attr
 import { Product } from '../../../model/product/product';
 import { Region } from '../../../model/region/region';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { ProductExpandableText } from '../../screen-helpers/product-expandable-text';
+import { ProductExpandableText } from '../../../kit/screen-helpers/product-expandable-text';
 import {
   AppExpansionPanel,
   AppExpansionPanelIcon,

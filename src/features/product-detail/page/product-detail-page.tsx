@@ -29,7 +29,7 @@ import { PdpServicesProvider } from '../components/pdp-services';
 import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
-import { useUrlLauncher } from '../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
 import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';

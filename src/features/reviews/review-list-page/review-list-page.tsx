@@ -6,7 +6,7 @@ import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import { useNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { usePushProtected } from '../../screen-helpers/push-protected';
+import { usePushProtected } from '../../../kit/screen-helpers/push-protected';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useFeatureFlag } from '../../../kit/top-bar/chrome-services';

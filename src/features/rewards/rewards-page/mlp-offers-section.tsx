@@ -4,7 +4,7 @@ import {
   type MLPOffer,
   type MlpOfferSection,
 } from '../../../model/brackenhold-club/mlp-rewards';
-import { scrollKeyProps } from '../../screen-helpers/scroll-to-key';
+import { scrollKeyProps } from '../../../kit/screen-helpers/scroll-to-key';
 import { FilterChips } from '../components/filter-chips';
 import { MlpPromoCardV2 } from '../cards/mlp-promo-card-v2';
 import styles from './rewards-page.module.css';

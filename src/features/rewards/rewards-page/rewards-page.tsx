@@ -13,7 +13,7 @@ import { useClubState } from '../../brackenhold-club/club-bloc/use-club-state';
 import { useMainPage } from '../../../access/use-main-page';
 import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
 import { PromoCodesPageState } from '../../promo-codes/promo-codes-page-state';
-import { scrollKeyProps, scrollToKey } from '../../screen-helpers/scroll-to-key';
+import { scrollKeyProps, scrollToKey } from '../../../kit/screen-helpers/scroll-to-key';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';

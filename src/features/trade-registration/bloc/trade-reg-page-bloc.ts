@@ -24,7 +24,7 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import {
   compressImageIfTooLarge,
   createCanvasImageCompressor,
-} from '../../screen-helpers/compress-image-if-too-large';
+} from '../../../kit/screen-helpers/compress-image-if-too-large';
 import {
   TradeRegistrationFailedEvent,
   TradeRegistrationGeneratedSigningUrlEvent,

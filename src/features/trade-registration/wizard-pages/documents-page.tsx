@@ -3,7 +3,7 @@ import { useS } from '../../../access';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { CameraPermission } from '../../../platform/permissions/permission-types';
 import { useRootNavigator } from '../../../router/navigator';
-import { showCameraPermissionDeniedDialog } from '../../screen-helpers/show-camera-permission-denied-dialog';
+import { showCameraPermissionDeniedDialog } from '../../../kit/screen-helpers/show-camera-permission-denied-dialog';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
 import { useFormField } from '../../../kit/forms/use-form-field';

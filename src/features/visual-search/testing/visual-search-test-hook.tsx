@@ -14,7 +14,7 @@ import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
-import { compressImageIfTooLarge } from '../../screen-helpers/compress-image-if-too-large';
+import { compressImageIfTooLarge } from '../../../kit/screen-helpers/compress-image-if-too-large';
 import { openVisualSearch } from '../open-visual-search';
 import { VisualSearchServicesProvider, type VisualSearchServices } from '../visual-search-services';
 

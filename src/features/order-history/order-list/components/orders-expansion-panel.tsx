@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useBackend } from '../../../../access/backend-context';
 import type { Order } from '../../../../model/order/order';
 import { BlocProvider } from '../../../../utils/bloc';
-import { useUrlLauncher } from '../../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../../kit/screen-helpers/launch-url';
 import { AppExpansionPanel } from '../../../../kit/badges/app-expansion-panel';
 import { ModernOrderHistoryCard } from '../../order-detail/inline/modern-order-history-card';
 import { OrderDetailsMainContent } from '../../order-detail/inline/order-details-main-content';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { useBackend, useS } from '../../../../access';
 import { appSettings } from '../../../../config/settings';
 import { useBackHandler, useRoute } from '../../../../router/navigator';
-import { useUrlLauncher } from '../../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../../kit/screen-helpers/launch-url';
 import { ErrorSnackbar } from '../../../../kit/messages/snackbars';
 import { useSnackbarMessenger } from '../../../../kit/messages/snackbar-host';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';

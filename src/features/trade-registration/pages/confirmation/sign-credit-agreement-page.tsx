@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBackend, useS } from '../../../../access';
 import { appSettings } from '../../../../config/settings';
 import { useBackHandler, useRoute } from '../../../../router/navigator';
-import { useUrlLauncher } from '../../../screen-helpers/launch-url';
+import { useUrlLauncher } from '../../../../kit/screen-helpers/launch-url';
 import { useOwnedResource } from '../../../../kit/web-view/use-owned-resource';
 import { useWebViewPlatform } from '../../../../kit/web-view/web-view-services';
 import { WebViewPage } from '../../../../kit/web-view/web-view-page';

@@ -1,7 +1,7 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
-import { launchPhoneNumber } from '../../../screen-helpers/launch-url';
+import { launchPhoneNumber } from '../../../../kit/screen-helpers/launch-url';
 import { useContentLinkServices } from '../../../../kit/markdown/content-link-services';
 import { useIsMounted, useShowCallsNotSupported } from '../../../../kit/markdown/use-content-link-actions';
 import { branchAddressLines, regionsWithBranchPhoneLink, telephoneAddressOf } from './checkout-rules';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../markdown/content-test-harness';
 import { ExpandableText } from './expandable-text';
 
 /** Makes every clamped text report `lines` lines of 20 px in a box of `shown` lines. */

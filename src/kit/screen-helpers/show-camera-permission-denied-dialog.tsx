@@ -1,8 +1,8 @@
 import type { S } from '../../l10n/s';
 import { AppLocalPlugin } from '../../platform/permissions/app-local-plugin';
 import type { Navigator } from '../../router/navigator';
-import { PermissionSelection } from '../../kit/notification-reminder/permissions';
-import { AppDialog } from '../../kit/overlays/app-dialog';
+import { PermissionSelection } from '../notification-reminder/permissions';
+import { AppDialog } from '../overlays/app-dialog';
 
 // Fixed English texts in every region.
 const _title = 'Enable access for camera';

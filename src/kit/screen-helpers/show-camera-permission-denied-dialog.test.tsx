@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PermissionSelection } from '../../kit/notification-reminder/permissions';
-import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
+import { PermissionSelection } from '../notification-reminder/permissions';
+import { renderOnNavigator } from '../markdown/content-test-harness';
 import { showCameraPermissionDeniedDialog } from './show-camera-permission-denied-dialog';
 import { sForTests } from '../../l10n/s-for-tests';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import type { TextStyle } from '../../app/resources/text-styles';
-import { AppStyledText } from '../../kit/markdown/app-styled-text';
+import { AppStyledText } from '../markdown/app-styled-text';
 import { animateIntoView, Easings } from './animate-scroll';
 import { useAnimatedHeight } from './use-animated-height';
 import styles from './expandable-text.module.css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
+import { renderOnNavigator } from '../markdown/content-test-harness';
 import { DialogueHelpers } from './show-dialogue';
 
 describe('DialogueHelpers.showDialogue', () => {

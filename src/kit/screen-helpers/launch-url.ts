@@ -6,7 +6,7 @@ import {
   launchPhoneNumber as launchContentPhoneNumber,
   launchUrl as launchContentLink,
   urlIsPdfFile,
-} from '../../kit/markdown/link-launching';
+} from '../markdown/link-launching';
 
 /**
  * The schemes the app opens outside its screens: web pages (https; plain http only on the sandbox's

@@ -2,8 +2,8 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import { DialogueAnimationType } from '../../router/modal-screen-config';
 import { Route, useRoute, type Navigator } from '../../router/navigator';
-import { pushOverlay, useOverlayFocus } from '../../kit/overlays/overlay-focus';
-import { useScrollLock } from '../../kit/overlays/scroll-lock';
+import { pushOverlay, useOverlayFocus } from '../overlays/overlay-focus';
+import { useScrollLock } from '../overlays/scroll-lock';
 import styles from './show-dialogue.module.css';
 
 export { DialogueAnimationType };

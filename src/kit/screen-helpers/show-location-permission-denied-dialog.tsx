@@ -1,6 +1,6 @@
 import type { S } from '../../l10n/s';
 import type { Navigator } from '../../router/navigator';
-import { AppDialog } from '../../kit/overlays/app-dialog';
+import { AppDialog } from '../overlays/app-dialog';
 
 /**
  * Asks the customer to allow the location, with `body` telling why: both actions close the dialog;
