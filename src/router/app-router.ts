@@ -40,8 +40,7 @@ import { EditMyDetailsPage } from '../features/account/edit-my-details/edit-my-d
 import { RequestCataloguePage } from '../features/account/request-catalogue/request-catalogue-route';
 import { AccountPreferencesPage } from '../features/account/account-preferences/account-preferences-route';
 import { AccountDeletionPage } from '../features/account/account-deletion/account-deletion-route';
-import { CustomerAccountType, type Customer } from '../model/customer/customer';
-import { MainTab } from '../model/main-tab';
+import type { Customer } from '../model/customer/customer';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
 // Placeholders until each page is built: import the page from its feature instead.
@@ -63,7 +62,6 @@ import {
   ProCardZeroLimitRegistrationPage,
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
-import { accountTabKebabName, accountTabs } from '../model/account-tab';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';
@@ -71,7 +69,7 @@ import { InfoContentType } from '../model/content/info-content-type';
 import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
 import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
-import { noRedirection, type RedirectionMessageAndRoute } from './redirection-message-and-route';
+import type { RedirectionMessageAndRoute } from './redirection-message-and-route';
 import {
   flagOf,
   isCardDetailsPageMode,
@@ -87,7 +85,8 @@ import {
   isWelcomePageLaunch,
   isWholeRoomSetContent,
 } from './route-arguments';
-import { parseUriReference, queryParameter } from './uri-reference';
+import { processedRouteName, redirectionMessageAndRoute, validSubTabRouteName } from './route-names';
+import type { RouteTable } from './route-table';
 
 /** One row of a stage: the names it answers to, and the route it builds. */
 interface _Row {
@@ -322,28 +321,9 @@ const _unprotectedRoutes: readonly _Row[] = [
 ];
 
 function _generate(stage: readonly _Row[], settings: RouteSettings): Route | undefined {
-  const name = AppRouter.processedRouteName(settings.name);
+  const name = processedRouteName(settings.name);
   if (name === undefined) return undefined;
   return stage.find((row) => row.names.includes(name))?.build(settings.arguments, settings.name);
-}
-
-const _tradeBenefitsRoutes: ReadonlySet<string> = new Set([
-  'trade-benefits-page',
-  'benefits-page',
-  'trade-zero-registration',
-  'trade-zero-limit-benefits-page',
-]);
-const _zeroLimitRoutes: ReadonlySet<string> = new Set([
-  'trade-zero-limit-benefits-page',
-  'trade-zero-registration',
-]);
-
-function _isTradeBenefitsRoute(name: string): boolean {
-  return _tradeBenefitsRoutes.has(name);
-}
-
-function _isZeroLimitRoute(name: string): boolean {
-  return _zeroLimitRoutes.has(name);
 }
 
 /**
@@ -389,12 +369,7 @@ export class AppRouter {
    * absent, blank or unreadable name, or for an empty path or "/".
    */
   static processedRouteName(name: string | undefined): string | undefined {
-    if (name === undefined) return undefined;
-    const trimmed = name.trim();
-    if (trimmed === '') return undefined;
-    const path = parseUriReference(trimmed)?.path;
-    if (path === undefined || path === '' || path === '/') return undefined;
-    return (path.startsWith('/') ? path.slice(1) : path).replaceAll('_', '-');
+    return processedRouteName(name);
   }
 
   /**
@@ -406,21 +381,7 @@ export class AppRouter {
     customer: Pick<Customer, 'accountType'>,
     routeName: string | undefined,
   ): RedirectionMessageAndRoute {
-    if (routeName === undefined) return noRedirection;
-    const type = customer.accountType;
-    if (
-      (type === CustomerAccountType.tradeCredit || type === CustomerAccountType.proCard) &&
-      _isTradeBenefitsRoute(routeName)
-    ) {
-      return {
-        message: (s) => s.msgAlreadyProcardWithCreditUser,
-        route: { routeName: 'account/trade-account', tab: MainTab.account, reset: true },
-      };
-    }
-    if (type === CustomerAccountType.proCardZeroLimit && _isZeroLimitRoute(routeName)) {
-      return { route: { routeName: 'trade-benefits-page', tab: MainTab.account, reset: true } };
-    }
-    return noRedirection;
+    return redirectionMessageAndRoute(customer, routeName);
   }
 
   /**
@@ -431,11 +392,7 @@ export class AppRouter {
     destination: string | undefined,
     processedName: string | undefined,
   ): string | undefined {
-    if (processedName !== 'account-page' || destination === undefined) return undefined;
-    const reference = parseUriReference(destination.trim());
-    const tab = reference === undefined ? undefined : queryParameter(reference, 'tab');
-    if (tab === undefined) return undefined;
-    return accountTabs.map(accountTabKebabName).find((kebab) => kebab === tab);
+    return validSubTabRouteName(destination, processedName);
   }
 
   /**
@@ -443,7 +400,7 @@ export class AppRouter {
    * box, sliding in from the right. The content finds its controller above where it is shown.
    */
   static getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined {
-    if (AppRouter.processedRouteName(name) !== 'fast-track-dialogbox') return undefined;
+    if (processedRouteName(name) !== 'fast-track-dialogbox') return undefined;
     return () => ({ screen: FastTrackDialogbox.create(), animationType: DialogueAnimationType.slideRTL });
   }
 }

@@ -1,7 +1,7 @@
 import { useContext, useMemo } from 'react';
 import { useBackend } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
-import { CommonBlocsWrapper, type SharedBlocFactory } from '../../app/common-blocs-wrapper';
+import { CommonBlocsWrapper, type SharedBlocFactory } from './common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { FastTrackBloc } from '../fast-track/fast-track-bloc';
 import { FastTrackTrolleyPageBloc } from '../trolley/fast-track/fast-track-trolley-page-bloc';

@@ -1,14 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBackend, useFeatures } from '../access';
-import { NormalTrolleyPageBloc } from '../features/trolley/normal/normal-trolley-page-bloc';
-import { usePromoCodesTestHook } from '../features/promo-codes/testing/promo-codes-test-hook';
-import { useProCardTestHook } from '../features/procard-registration/testing/pro-card-test-hook';
-import { useNormalTrolleyTestHook } from '../features/trolley/normal/testing/normal-trolley-test-hook';
-import { useFastTrackTrolleyTestHook } from '../features/trolley/fast-track/testing/fast-track-trolley-test-hook';
-import { useTradeRegistrationTestHook } from '../features/trade-registration/testing/trade-registration-test-hook';
-import type { FeatureFlag } from '../model/configs/remote/feature-flag';
-import { useAppRouteObserverDelegate } from '../router/app-route-observer-delegate-provider';
-import { Bloc, BlocProvider, type BlocType } from '../utils/bloc';
+import { useBackend, useFeatures } from '../../access';
+import { NormalTrolleyPageBloc } from '../trolley/normal/normal-trolley-page-bloc';
+import { usePromoCodesTestHook } from '../promo-codes/testing/promo-codes-test-hook';
+import { useProCardTestHook } from '../procard-registration/testing/pro-card-test-hook';
+import { useNormalTrolleyTestHook } from '../trolley/normal/testing/normal-trolley-test-hook';
+import { useFastTrackTrolleyTestHook } from '../trolley/fast-track/testing/fast-track-trolley-test-hook';
+import { useTradeRegistrationTestHook } from '../trade-registration/testing/trade-registration-test-hook';
+import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
+import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
+import { Bloc, BlocProvider, type BlocType } from '../../utils/bloc';
 
 /** One page controller that several tabs share, provided above the main page. */
 export interface SharedBlocFactory<T extends Bloc = Bloc> {
