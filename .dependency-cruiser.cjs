@@ -24,8 +24,9 @@
 const scaffolding = [
   '\\.test\\.tsx?$',
   '/testing/',
-  '/gallery/',
+  '(/|-)gallery/',
   '-gallery(-entry)?\\.tsx?$',
+  '-harness\\.tsx?$',
   'test-hooks?\\.tsx?$',
   '(^|/)vite-env\\.d\\.ts$',
 ];

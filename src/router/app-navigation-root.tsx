@@ -10,6 +10,7 @@ import { BrowserHistorySync } from './navigator/browser-history-sync';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator-view';
 import type { Route } from './navigator/route';
+import { RouteTableProvider } from './route-table';
 import { PlaceholderScreenAnalytics, type ScreenAnalytics } from './screen-analytics';
 import { installNavigationTestHook } from './sandbox-test-hook';
 
@@ -24,14 +25,17 @@ export interface AppNavigationRootProps {
 
 /**
  * The app-wide navigation: the screen-name delegate, the root navigator with the named routes of
- * `AppRouter` and its route observer, and the browser history kept in step with it.
+ * `AppRouter` and its route observer, and the browser history kept in step with it. `AppRouter` is
+ * also the route table of everything below (`useRouteTable`).
  */
 export function AppNavigationRoot({ analytics, initialRoute, children }: AppNavigationRootProps) {
   return (
-    <AppRouteObserverDelegateProvider analytics={analytics}>
-      <RootNavigator analytics={analytics} initialRoute={initialRoute} />
-      {children}
-    </AppRouteObserverDelegateProvider>
+    <RouteTableProvider value={AppRouter}>
+      <AppRouteObserverDelegateProvider analytics={analytics}>
+        <RootNavigator analytics={analytics} initialRoute={initialRoute} />
+        {children}
+      </AppRouteObserverDelegateProvider>
+    </RouteTableProvider>
   );
 }
 

@@ -86,7 +86,6 @@ import {
   isWholeRoomSetContent,
 } from './route-arguments';
 import { processedRouteName, redirectionMessageAndRoute, validSubTabRouteName } from './route-names';
-import type { RouteTable } from './route-table';
 
 /** One row of a stage: the names it answers to, and the route it builds. */
 interface _Row {

@@ -15,6 +15,7 @@ import { useContentLinkServices } from '../../kit/markdown/content-link-services
 import { usePdfViewerServices } from '../../kit/pdf-viewer/pdf-viewer-services';
 import { useVideoPlayerPlatform } from '../../kit/video/video-player-services';
 import { useWebViewPlatform } from '../../kit/web-view/web-view-services';
+import { useTopBarServices } from '../../kit/top-bar/top-bar-services';
 import { sForTests } from '../../l10n/s-for-tests';
 import { SProvider } from '../../l10n/s-provider';
 import { Customer } from '../../model/customer/customer';
@@ -24,6 +25,7 @@ import {
   AppRouteObserverDelegateProvider,
   useAppRouteObserverDelegate,
 } from '../../router/app-route-observer-delegate-provider';
+import { AppRouter } from '../../router/app-router';
 import { Navigator, pageRoute } from '../../router/navigator';
 import { BlocProvider, useBloc } from '../../utils/bloc';
 import { LoggingService } from '../../utils/logging/logging-service';
@@ -82,6 +84,7 @@ function useAll() {
     pdf: usePdfViewerServices(),
     video: useVideoPlayerPlatform(),
     webViews: useWebViewPlatform(),
+    topBar: useTopBarServices(),
     appBloc: useBloc(AppBloc),
   };
 }
@@ -143,6 +146,9 @@ describe('AppServicesProvider', () => {
     expect(services.pdf.temporaryDirectory).toBeDefined();
     expect(services.video).toBeDefined();
     expect(services.webViews).toBeDefined();
+    // The kit opens the features' screens through these: the named routes and the chat page.
+    expect(services.links.routes).toBe(AppRouter);
+    expect(services.topBar?.chatRoute().name).toBe('freshchat-web-view');
 
     rerender();
     expect(seen.length).toBeGreaterThan(1);

@@ -12,6 +12,7 @@ import { InfoContentBlocFactoryProvider } from '../../kit/badges/info-content-bl
 import { ImageServicesProvider } from '../../kit/images/image-config';
 import { ContentLinkServicesProvider } from '../../kit/markdown/content-link-services';
 import { PdfViewerServicesProvider } from '../../kit/pdf-viewer/pdf-viewer-services';
+import { TopBarServicesProvider } from '../../kit/top-bar/top-bar-services';
 import { VideoPlayerPlatformProvider } from '../../kit/video/video-player-services';
 import { WebViewPlatformProvider } from '../../kit/web-view/web-view-services';
 import { useS } from '../../l10n/s-provider';
@@ -83,7 +84,9 @@ export function AppServicesProvider({ settings, children }: AppServicesProviderP
                       <VideoPlayerPlatformProvider value={services.videoPlayer}>
                         <WebViewPlatformProvider value={services.webViews}>
                           <InfoContentBlocFactoryProvider value={infoContentBlocs}>
-                            {children}
+                            <TopBarServicesProvider value={services.topBar}>
+                              {children}
+                            </TopBarServicesProvider>
                           </InfoContentBlocFactoryProvider>
                         </WebViewPlatformProvider>
                       </VideoPlayerPlatformProvider>

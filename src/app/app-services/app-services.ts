@@ -5,6 +5,7 @@ import type { Backend } from '../../backend/backend';
 import type { ImageHostSettings } from '../../config/settings';
 import type { S } from '../../l10n/s';
 import { Customer } from '../../model/customer/customer';
+import { AppRouter } from '../../router/app-router';
 import type { Navigator } from '../../router/navigator/navigator';
 import { ReviewListPage } from '../../features/reviews/review-list-page/review-list-page-route';
 import type {
@@ -30,6 +31,8 @@ import type { ImageServices } from '../../kit/images/image-config';
 import { FetchImageFileCache } from '../../kit/images/image-file-cache';
 import type { ContentLinkServices } from '../../kit/markdown/content-link-services';
 import type { PdfViewerServices } from '../../kit/pdf-viewer/pdf-viewer-services';
+import type { TopBarServices } from '../../kit/top-bar/top-bar-services';
+import { FreshchatWebView } from '../../features/account/chat/freshchat-web-view-route';
 import { appTemporaryDirectory } from '../../platform/share/cache-temporary-directory';
 import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import type { YoutubePlayerPlatform } from '../../platform/video/youtube-player';
@@ -66,6 +69,7 @@ export interface AppServices {
   readonly pdfViewer: PdfViewerServices;
   readonly videoPlayer: YoutubePlayerPlatform;
   readonly webViews: WebViewPlatform;
+  readonly topBar: TopBarServices;
 }
 
 /** The main page, or undefined (logged) while none has registered. */
@@ -241,6 +245,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
       showInfoMessage: (content) => void _mainPageOrNone(shell, 'message')?.showInfoMessage(content),
     },
     urlLauncher: shell.urlLauncher,
+    routes: AppRouter,
     isFeatureFlagEnabled,
     isSignedIn: () => !Customer.isGuest(backend.authRepository.currentCustomer),
     webContentPageRoute: (content) => WebContentPage.route(content),
@@ -259,5 +264,6 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     pdfViewer: { temporaryDirectory: appTemporaryDirectory(), shareSheet: new WebShareSheet() },
     videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: shell.videoEmbedOrigin }),
     webViews: new WebWebViewPlatform(),
+    topBar: { chatRoute: () => FreshchatWebView.route() },
   };
 }

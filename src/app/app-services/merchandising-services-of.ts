@@ -8,6 +8,7 @@ import type { MainPageState } from '../../access/main-page-state';
 import { MainTab } from '../../model/main-tab';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { S } from '../../l10n/s';
+import { AppRouter } from '../../router/app-router';
 import { LoggingService } from '../../utils/logging/logging-service';
 
 /** What the merchandising services take of the shell; read in each call. */
@@ -66,6 +67,7 @@ export function merchandisingServicesOf(backend: Backend, shell: MerchandisingSh
           taxonomies: backend.taxonomiesRepository,
           flags: { isFeatureFlagEnabled: (flag) => shell.isFeatureFlagEnabled(flag) },
           eventBus: backend.eventBus,
+          routes: AppRouter,
           pushProtected: (navigator, route) =>
             pushProtected(navigator, route, {
               authRepository: backend.authRepository,

@@ -6,6 +6,7 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { MainTab, type TabChangeEvent } from '../../model/main-tab';
 import { Category } from '../../model/search/category';
 import { SearchType } from '../../model/search/search-type';
+import { AppRouter } from '../../router/app-router';
 import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import type { GotoTabOptions, MainPageState } from '../../access/main-page-state';
@@ -81,6 +82,7 @@ function fakes(options: FakeOptions = {}) {
     },
     flags: { isFeatureFlagEnabled: (flag) => flags.has(flag) },
     eventBus: { setTabChanged: (event) => void tabChanges.push(event) },
+    routes: AppRouter,
     pushProtected: (n: Navigator, route: Route) => {
       guarded.push([n.label, route.name]);
       return n.push(route);

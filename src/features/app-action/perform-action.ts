@@ -8,11 +8,12 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { MainTab, type TabChangeEvent } from '../../model/main-tab';
 import { SearchParameters } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
-import { AppRouter } from '../../router/app-router';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
+import { processedRouteName, validSubTabRouteName } from '../../router/route-names';
+import { useRouteTable, type RouteTable } from '../../router/route-table';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
@@ -44,6 +45,8 @@ export interface PerformActionDeps {
   readonly taxonomies: { findCategoryById(categoryId: string): Promise<Category | undefined> };
   readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
   readonly eventBus: { setTabChanged(event: TabChangeEvent): void };
+  /** The named routes a destination may name (`AppRouter`). */
+  readonly routes: RouteTable;
   /** The sign-in gate: a guest signs in before `route` is pushed. */
   readonly pushProtected: (navigator: Navigator, route: Route) => Promise<unknown>;
   /** Shows a full-screen dialogue over the current screen, sliding in from the right. */
@@ -86,7 +89,7 @@ function _mainTabsMapper(routeName: string): MainTab {
 }
 
 function _accountSubTab(destination: string, routeName: string): AccountTab | undefined {
-  const kebab = AppRouter.getValidSubTabRouteName(destination, routeName);
+  const kebab = validSubTabRouteName(destination, routeName);
   return kebab === undefined ? undefined : accountTabs.find((tab) => accountTabKebabName(tab) === kebab);
 }
 
@@ -171,32 +174,32 @@ function _actionRouteDestination(rawDestination: string, deps: PerformActionDeps
   const { destination, onRootNavigator } = withoutRootNavigatorParameter(rawDestination);
   const settings = { name: destination };
 
-  const dialogue = AppRouter.getDialogueScreen(destination);
+  const dialogue = deps.routes.getDialogueScreen(destination);
   if (dialogue !== undefined) {
     _start(deps.showModalScreen(deps.rootNavigator, dialogue()));
     return;
   }
-  if (AppRouter.generateTabRoutes(settings) !== undefined) {
+  if (deps.routes.generateTabRoutes(settings) !== undefined) {
     _actionTabRoute(destination, deps);
     return;
   }
-  const welcome = AppRouter.generateWelcomeRoutes(settings);
+  const welcome = deps.routes.generateWelcomeRoutes(settings);
   if (welcome !== undefined) {
     void deps.rootNavigator.push(welcome);
     return;
   }
-  const protectedRoute = AppRouter.generateProtectedRoutes(settings);
+  const protectedRoute = deps.routes.generateProtectedRoutes(settings);
   if (protectedRoute !== undefined) {
     const navigator = onRootNavigator ? deps.rootNavigator : deps.mainPage().navigatorForCurrentTab();
     _start(deps.pushProtected(navigator, protectedRoute));
     return;
   }
-  const unprotected = AppRouter.generateUnprotectedRoutes(settings);
+  const unprotected = deps.routes.generateUnprotectedRoutes(settings);
   if (unprotected !== undefined) void deps.mainPage().navigatorForCurrentTab().push(unprotected);
 }
 
 function _actionTabRoute(destination: string, deps: PerformActionDeps): void {
-  const routeName = AppRouter.processedRouteName(destination);
+  const routeName = processedRouteName(destination);
   if (routeName === undefined || routeName === '') return;
   const tab = _mainTabsMapper(routeName);
   const accountSubTab = _accountSubTab(destination, routeName);
@@ -255,6 +258,7 @@ export function usePerformAction(): (action: AppAction, options?: PerformActionO
   const rootNavigator = useRootNavigator();
   const appBloc = useBloc(AppBloc);
   const s = useS();
+  const routes = useRouteTable();
   return useCallback(
     (action: AppAction, options?: PerformActionOptions) => {
       const mainPage = () => appBloc.mainPage;
@@ -271,6 +275,7 @@ export function usePerformAction(): (action: AppAction, options?: PerformActionO
           taxonomies: backend.taxonomiesRepository,
           flags: backend.remoteConfigRepository.currentModel,
           eventBus: backend.eventBus,
+          routes,
           pushProtected: (navigator, route) =>
             pushProtected(navigator, route, { authRepository: backend.authRepository, mainPage, s }),
           showModalScreen: (navigator, config) => DialogueHelpers.showModalScreen(navigator, config),
@@ -278,6 +283,6 @@ export function usePerformAction(): (action: AppAction, options?: PerformActionO
         options,
       );
     },
-    [backend, nearestNavigator, rootNavigator, appBloc, s],
+    [backend, nearestNavigator, rootNavigator, appBloc, s, routes],
   );
 }

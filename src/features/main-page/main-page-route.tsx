@@ -9,6 +9,7 @@ import { useAppRouteObserverDelegate } from '../../router/app-route-observer-del
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
+import { useRouteTable } from '../../router/route-table';
 import { BlocProvider, useBloc } from '../../utils/bloc';
 import { BlocScopeContext, findBloc } from '../../utils/bloc/bloc-scope';
 import { PromoCodesPageBloc } from '../promo-codes/promo-codes-page-bloc';
@@ -67,6 +68,7 @@ function MainPageInContainer() {
   const appBloc = useBloc(AppBloc);
   const delegate = useAppRouteObserverDelegate();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const snackbars = useSnackbars();
   const launcher = useUrlLauncher();
   const performAction = usePerformAction();
@@ -79,6 +81,7 @@ function MainPageInContainer() {
       appBloc,
       delegate,
       rootNavigator,
+      routes,
       snackbars,
       pushProtected,
       performAction,
@@ -86,7 +89,7 @@ function MainPageInContainer() {
       // The app-wide promo codes controller, provided while "rewards_section_v2" is on.
       promoCodes: () => findBloc(scope, PromoCodesPageBloc),
     }),
-    [appBloc, delegate, rootNavigator, snackbars, pushProtected, performAction, launcher, scope],
+    [appBloc, delegate, rootNavigator, routes, snackbars, pushProtected, performAction, launcher, scope],
   );
   useMainPageTestHook(backend, mainPage, performAction);
   useClubTestHook(backend, launcher);

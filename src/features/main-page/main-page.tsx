@@ -11,6 +11,7 @@ import type { AppRouteObserverDelegate } from '../../router/app-route-observer-d
 import type { Navigator } from '../../router/navigator/navigator';
 import { useBackHandler, useRoute } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
+import type { RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
@@ -38,6 +39,8 @@ export interface MainPageEnvironment {
   readonly appBloc: Pick<AppBloc, 'registerMainPage' | 'setNavBarHeight' | 'mainPage'>;
   readonly delegate: Pick<AppRouteObserverDelegate, 'createObserver' | 'currentScreenName'>;
   readonly rootNavigator: Navigator;
+  /** The named routes the tabs' navigators open (`useRouteTable`). */
+  readonly routes: RouteTable;
   readonly snackbars: Snackbars;
   readonly pushProtected: MainPageEventHandlerDependencies['pushProtected'];
   readonly performAction: MainPageEventHandlerDependencies['performAction'];
@@ -303,7 +306,13 @@ class _ControllerSlot {
       showSignInSheet: () => SignInRoute.showAsSheet(environment.rootNavigator, this._texts),
       tabNavigators: {
         shownTabs: () => shownTabs(deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2)),
-        create: (tab) => createTabNavigator(tab, controller, !Customer.isGuest(deps.auth.currentCustomer)),
+        create: (tab) =>
+          createTabNavigator(
+            tab,
+            controller,
+            !Customer.isGuest(deps.auth.currentCustomer),
+            environment.routes,
+          ),
       },
     });
     this._controller = controller;

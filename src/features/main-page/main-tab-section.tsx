@@ -9,10 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { MainTab } from '../../model/main-tab';
-import { AppRouter } from '../../router/app-router';
 import { Navigator, type NavigatorObserver } from '../../router/navigator/navigator';
 import { NavigatorView, ShownScope } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
+import type { RouteTable } from '../../router/route-table';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type { ResetNotifier } from '../../utils/reset-notifier';
 import { AppErrorBoundary } from '../../kit/messages/app-error-widget';
@@ -85,10 +85,11 @@ export function createTabNavigator(
   tab: MainTab,
   controller: MainPageController,
   signedIn: boolean,
+  routes: RouteTable,
 ): Navigator {
   return new Navigator({
     initialRoutes: [_rootRoute(tab, signedIn)],
-    onGenerateRoute: AppRouter.generateRoute,
+    onGenerateRoute: (settings) => routes.generateRoute(settings),
     observers: [_forwardingObserver(controller, tab)],
     isActive: tab === controller.currentTab,
     label: `tab-${tab}`,

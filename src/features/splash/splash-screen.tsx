@@ -6,7 +6,6 @@ import { Branch } from '../../model/branch/branch';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Customer } from '../../model/customer/customer';
 import { Region } from '../../model/region/region';
-import { AppRouter } from '../../router/app-router';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
@@ -117,11 +116,8 @@ async function _replace(
     return;
   }
   if (!appBloc.isFirstTime) return;
-  const welcome = AppRouter.generateRoute({
-    name: 'welcome-page',
-    arguments: WelcomePageLaunch.firstTimeLaunch,
-  });
-  if (welcome !== undefined) await navigator.push(welcome);
+  // The root navigator knows the named routes.
+  await navigator.pushNamed('welcome-page', WelcomePageLaunch.firstTimeLaunch);
   if (
     !backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(
       FeatureFlag.customerPreferenceSettingsV2,

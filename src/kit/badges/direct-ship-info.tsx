@@ -3,7 +3,6 @@ import { TextStyles } from '../../app/resources/text-styles';
 import type { S } from '../../l10n/s';
 import { useS } from '../../l10n/s-provider';
 import { regionDetails } from '../../model/region/region';
-import { AppRouter } from '../../router/app-router';
 import { useNavigator, type Navigator } from '../../router/navigator';
 import type { MarkupLink } from '../../utils/converters/text-span';
 import { fragmentOf, withFragmentLinksAsPaths } from '../markdown/app-legal-documents-links-widget';
@@ -21,7 +20,7 @@ export function DirectShipInfo() {
   const onAnchorTap = useCallback(
     (link: MarkupLink) => {
       if (fragmentOf(link) === 'contact-us') {
-        const route = AppRouter.generateProtectedRoutes({ name: 'contact-us-page' });
+        const route = services.routes.generateProtectedRoutes({ name: 'contact-us-page' });
         if (route !== undefined) void navigator.push(route);
         return;
       }

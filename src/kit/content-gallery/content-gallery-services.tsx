@@ -18,6 +18,7 @@ import type { ContentLinkServices, WebContent } from '../markdown/content-link-s
 import { FetchImageFileCache } from '../images/image-file-cache';
 import type { ImageServices } from '../images/image-config';
 import type { PdfViewerServices } from '../pdf-viewer/pdf-viewer-services';
+import { AppRouter } from '../../router/app-router';
 
 // Sandbox-only stand-ins for the container and the main page, which the gallery records instead of acting on.
 
@@ -92,6 +93,7 @@ export function createContentGalleryServices(): ContentGalleryServices {
       showInfoMessage: (content) => void messenger.show(InfoSnackbar(content)),
     },
     urlLauncher: new _GalleryLauncher(log),
+    routes: AppRouter,
     isFeatureFlagEnabled: (flag) => flag === FeatureFlag.alphaNumericSku,
     isSignedIn: () => false,
     webContentPageRoute: (content: WebContent) =>

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { TextStyles, type TextStyle } from '../../app/resources/text-styles';
 import { useS } from '../../l10n/s-provider';
 import { Region } from '../../model/region/region';
-import { AppRouter } from '../../router/app-router';
 import { useNavigator } from '../../router/navigator';
 import type { MarkupLink } from '../../utils/converters/text-span';
 import { AppStyledText } from './app-styled-text';
@@ -66,7 +65,7 @@ export function AppLegalDocumentsLinksWidget({
       if (!_isDocument(fragment)) return;
       const document = _documents[fragment];
       if (services.region === Region.UK) {
-        const route = AppRouter.generateUnprotectedRoutes({ name: document.routeName });
+        const route = services.routes.generateUnprotectedRoutes({ name: document.routeName });
         if (route !== undefined) void navigator.push(route);
         return;
       }

@@ -6,6 +6,7 @@ import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import type { WebContent } from '../../model/content/web-content';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Navigator, Route } from '../../router/navigator';
+import type { RouteTable } from '../../router/route-table';
 
 export type { WebContent } from '../../model/content/web-content';
 
@@ -36,6 +37,8 @@ export interface ContentLinkServices {
   readonly deepLinks: ContentDeepLinks;
   readonly mainPage: ContentMainPage;
   readonly urlLauncher: UrlLauncher;
+  /** The named routes links open (`AppRouter`). */
+  readonly routes: RouteTable;
   isFeatureFlagEnabled(flag: FeatureFlag): boolean;
   /** Whether a customer is signed in (the current customer is not the guest). */
   isSignedIn(): boolean;

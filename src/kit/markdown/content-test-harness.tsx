@@ -9,7 +9,9 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Region } from '../../model/region/region';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { FakeUrlLauncher } from '../../platform/web-view/fake-url-launcher';
+import { AppRouter } from '../../router/app-router';
 import { Navigator, NavigatorView, pageRoute, Route } from '../../router/navigator';
+import { RouteTableProvider } from '../../router/route-table';
 import { Logger, type LogRecord } from '../../utils/logging/logger';
 import type { ContentLinkServices } from './content-link-services';
 import { ContentLinkServicesProvider } from './content-link-services';
@@ -36,6 +38,7 @@ export function createTestLinkServices(region: Region = Region.UK): TestLinkServ
     websiteUrl: testWebsiteUrl,
     launcher,
     urlLauncher: launcher,
+    routes: AppRouter,
     calls,
     emitted,
     alphaNumericSku: false,
@@ -68,7 +71,10 @@ export function createTestLinkServices(region: Region = Region.UK): TestLinkServ
   return services;
 }
 
-/** Renders `ui` as the first page of a root navigator, under the services and the string table. */
+/**
+ * Renders `ui` as the first page of a root navigator, under the services, the route table and the
+ * string table.
+ */
 export function renderOnNavigator(
   ui: ReactNode,
   {
@@ -87,9 +93,11 @@ export function renderOnNavigator(
   });
   const tree = (
     <SProvider value={sForTests(locale)}>
-      <ContentLinkServicesProvider value={services}>
-        <NavigatorView navigator={navigator} />
-      </ContentLinkServicesProvider>
+      <RouteTableProvider value={services.routes}>
+        <ContentLinkServicesProvider value={services}>
+          <NavigatorView navigator={navigator} />
+        </ContentLinkServicesProvider>
+      </RouteTableProvider>
     </SProvider>
   );
   const view = render(wrap === undefined ? tree : wrap(tree));

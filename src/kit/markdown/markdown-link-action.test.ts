@@ -1,6 +1,7 @@
 import { DeepLinkRepository } from '../../backend/repositories/deep-link/deep-link-repository';
 import { MainTab } from '../../model/main-tab';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { AppRouter } from '../../router/app-router';
 import {
   resolveMarkdownLinkAction,
   type MarkdownLinkAction,
@@ -14,6 +15,7 @@ function context(overrides: Partial<MarkdownLinkContext> = {}): MarkdownLinkCont
     websiteUrl: 'https://www.brackenhold.test/',
     alphaNumericSku: false,
     isSignedIn: false,
+    routes: AppRouter,
     isLinkProduct: (path) => links.isLinkProduct(path),
     isLinkAlphaNumericProduct: (path) => links.isLinkAlphaNumericProduct(path),
     ...overrides,

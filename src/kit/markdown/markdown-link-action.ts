@@ -1,9 +1,10 @@
 import { isHostOrSubdomainOf } from '../../backend/repositories/deep-link/deep-link-repository';
 import { MainTab } from '../../model/main-tab';
 import { isSecureWebAddress } from '../../platform/web-view/web-address';
-import { AppRouter } from '../../router/app-router';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Route } from '../../router/navigator';
+import { processedRouteName } from '../../router/route-names';
+import type { RouteTable } from '../../router/route-table';
 import { parseUriReference, type UriReference } from '../../router/uri-reference';
 import { StringX } from '../../utils/text/string-x';
 import type { WebContent } from './content-link-services';
@@ -35,6 +36,8 @@ export interface MarkdownLinkContext {
   readonly websiteUrl: string;
   readonly alphaNumericSku: boolean;
   readonly isSignedIn: boolean;
+  /** The named routes a link may name. */
+  readonly routes: RouteTable;
   isLinkProduct(path: string): boolean;
   isLinkAlphaNumericProduct(path: string): boolean;
 }
@@ -52,7 +55,7 @@ const _accountTabRoutes: ReadonlySet<string> = new Set(['sign-in-page', 'account
 
 /** The tab a tab route's link opens; the account tab only for a signed-in customer. */
 function _actionTabRoute(name: string | undefined, isSignedIn: boolean): MarkdownLinkAction {
-  const processed = AppRouter.processedRouteName(name);
+  const processed = processedRouteName(name);
   if (processed === undefined) return _none;
   const tab = _tabs[processed];
   if (tab !== undefined) return { kind: 'tab', tab };
@@ -125,7 +128,7 @@ export function resolveMarkdownLinkAction(
     if (context.isLinkProduct(path) || (context.alphaNumericSku && context.isLinkAlphaNumericProduct(path))) {
       return { kind: 'product', code: link.text };
     }
-    const named = _namedRouteAction(path, context.isSignedIn);
+    const named = _namedRouteAction(path, context.isSignedIn, context.routes);
     if (named !== undefined) return named;
   }
 
@@ -135,16 +138,20 @@ export function resolveMarkdownLinkAction(
 }
 
 /** The first route table that knows `name`, and what it does; undefined when none does. */
-function _namedRouteAction(name: string, isSignedIn: boolean): MarkdownLinkAction | undefined {
-  const dialogue = AppRouter.getDialogueScreen(name);
+function _namedRouteAction(
+  name: string,
+  isSignedIn: boolean,
+  routes: RouteTable,
+): MarkdownLinkAction | undefined {
+  const dialogue = routes.getDialogueScreen(name);
   if (dialogue !== undefined) return { kind: 'dialogue', config: dialogue };
   const settings = { name };
-  if (AppRouter.generateTabRoutes(settings) !== undefined) return _actionTabRoute(name, isSignedIn);
-  const welcome = AppRouter.generateWelcomeRoutes(settings);
+  if (routes.generateTabRoutes(settings) !== undefined) return _actionTabRoute(name, isSignedIn);
+  const welcome = routes.generateWelcomeRoutes(settings);
   if (welcome !== undefined) return { kind: 'push', route: welcome, on: 'root' };
-  const protectedRoute = AppRouter.generateProtectedRoutes(settings);
+  const protectedRoute = routes.generateProtectedRoutes(settings);
   if (protectedRoute !== undefined) return { kind: 'push', route: protectedRoute, on: 'protected' };
-  const unprotected = AppRouter.generateUnprotectedRoutes(settings);
+  const unprotected = routes.generateUnprotectedRoutes(settings);
   if (unprotected !== undefined) return { kind: 'push', route: unprotected, on: 'nearest' };
   return undefined;
 }

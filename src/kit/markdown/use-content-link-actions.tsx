@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { TextStyles } from '../../app/resources/text-styles';
 import { useS } from '../../l10n/s-provider';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
-import { AppRouter } from '../../router/app-router';
 import { useNavigator, useRootNavigator, type Navigator } from '../../router/navigator';
 import { PdfViewerPage } from '../pdf-viewer/pdf-viewer-page';
 import { PdfViewerUrlContentHolder } from '../pdf-viewer/pdf-viewer-content-holder';
@@ -61,7 +60,7 @@ async function _perform(action: MarkdownLinkAction, env: _ActionEnvironment): Pr
       void navigator.push(PdfViewerPage.route(action.title, new PdfViewerUrlContentHolder(action.url)));
       return;
     case 'product': {
-      const route = AppRouter.generateUnprotectedRoutes({
+      const route = services.routes.generateUnprotectedRoutes({
         name: 'product-detail-page',
         arguments: action.code,
       });
@@ -105,6 +104,7 @@ export function useMarkdownLinkHandler(): (link: MarkdownLink) => void {
         websiteUrl: services.websiteUrl,
         alphaNumericSku: services.isFeatureFlagEnabled(FeatureFlag.alphaNumericSku),
         isSignedIn: services.isSignedIn(),
+        routes: services.routes,
         isLinkProduct: (path) => services.deepLinks.isLinkProduct(path),
         isLinkAlphaNumericProduct: (path) => services.deepLinks.isLinkAlphaNumericProduct(path),
       });

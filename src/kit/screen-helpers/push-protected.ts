@@ -6,7 +6,7 @@ import type { S } from '../../l10n/s';
 import { Customer } from '../../model/customer/customer';
 import type { Route } from '../../router/navigator/route';
 import type { Navigator } from '../../router/navigator/navigator';
-import { AppRouter } from '../../router/app-router';
+import { redirectionMessageAndRoute } from '../../router/route-names';
 import type { MainPageState } from '../../access/main-page-state';
 import { useMainPage } from '../../access/use-main-page';
 
@@ -22,7 +22,7 @@ export interface PushProtectedDeps {
  * Pushes `route`, which needs a signed-in customer, on `navigator`. A guest is asked to sign in
  * first; when the guest stays a guest, or the navigator is gone by the time sign-in ends, nothing is
  * pushed and the result is undefined. Trade customers may be sent to another account page instead
- * (`AppRouter.getRedirectionMessageAndRoute`).
+ * (`redirectionMessageAndRoute`, which `AppRouter.getRedirectionMessageAndRoute` answers with).
  */
 export async function pushProtected<T>(
   navigator: Navigator,
@@ -49,10 +49,7 @@ async function _handleRedirectionOrPush<T>(
   route: Route<T>,
   deps: PushProtectedDeps,
 ): Promise<T | undefined> {
-  const redirection = AppRouter.getRedirectionMessageAndRoute(
-    deps.authRepository.currentCustomer,
-    route.name,
-  );
+  const redirection = redirectionMessageAndRoute(deps.authRepository.currentCustomer, route.name);
   if (redirection.message !== undefined) {
     void deps.mainPage().showMessage(redirection.message(deps.s));
   }

@@ -1,28 +1,28 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { sForTests } from '../../l10n/s-for-tests';
 import { SProvider } from '../../l10n/s-provider';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
-import {
-  Navigator,
-  NavigatorView,
-  pageRoute,
-  Route,
-  type RoutePresentation,
-} from '../../router/navigator';
+import { Navigator, NavigatorView, pageRoute, Route, type RoutePresentation } from '../../router/navigator';
 import { ChromeServicesProvider, type ChromeServices } from './chrome-services';
 import { SimpleTopAppBar } from './simple-top-app-bar';
+import { TopBarServicesProvider, type TopBarServices } from './top-bar-services';
 
 const s = sForTests('en');
 
-function renderStack(routes: readonly Route[], services: ChromeServices = {}) {
+function renderStack(routes: readonly Route[], services: ChromeServices = {}, topBar?: TopBarServices) {
   const navigator = new Navigator({ initialRoutes: routes });
+  const stack = <NavigatorView navigator={navigator} />;
   render(
     <SProvider value={s}>
       <ChromeServicesProvider value={services}>
-        <NavigatorView navigator={navigator} />
+        {topBar === undefined ? (
+          stack
+        ) : (
+          <TopBarServicesProvider value={topBar}>{stack}</TopBarServicesProvider>
+        )}
       </ChromeServicesProvider>
     </SProvider>,
   );
@@ -99,6 +99,21 @@ describe('SimpleTopAppBar', () => {
     );
     expect(screen.queryByRole('button', { name: 'share' }) !== null).toBe(expected === 'share');
     expect(screen.queryByRole('button', { name: 'Chat' }) !== null).toBe(expected === 'chat');
+  });
+
+  it('opens the chat page the app provides on the bar navigator; without one the button does nothing', async () => {
+    const user = userEvent.setup();
+    const features = { isFeatureFlagEnabled: (flag: FeatureFlag) => flag === FeatureFlag.liveChat };
+    const chat = () => pageRoute({ name: 'freshchat-web-view', builder: () => <p>chat page</p> });
+    const bar = () => route('page', <SimpleTopAppBar showChatButton />);
+    const withChat = renderStack([root(), bar()], { features }, { chatRoute: chat });
+    await user.click(topBar(withChat).getByRole('button', { name: 'Chat' }));
+    expect(withChat.routes.map((r) => r.name)).toEqual(['root', 'top', 'freshchat-web-view']);
+    cleanup();
+
+    const without = renderStack([root(), bar()], { features });
+    await user.click(topBar(without).getByRole('button', { name: 'Chat' }));
+    expect(without.routes.map((r) => r.name)).toEqual(['root', 'top']);
   });
 
   it('shows the title under its key, an empty one when absent', () => {

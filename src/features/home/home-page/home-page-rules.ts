@@ -1,7 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { AppAction } from '../../../model/app-action/app-action';
 import { CustomerAccountType } from '../../../model/customer/customer';
-import { AppRouter } from '../../../router/app-router';
+import { processedRouteName } from '../../../router/route-names';
 
 const _zeroLimitDestinations: ReadonlySet<string> = new Set([
   'trade-zero-registration',
@@ -16,7 +16,7 @@ const _tradeAccounts: ReadonlySet<CustomerAccountType> = new Set([
 
 /** Whether a banner suits the customer's account: trade holders are not offered what they have. */
 export function showBanner(action: AppAction, accountType: CustomerAccountType): boolean {
-  const destination = AppRouter.processedRouteName(action.destination);
+  const destination = processedRouteName(action.destination);
   if (destination === undefined) return true;
   const tradeHolder = _tradeAccounts.has(accountType);
   if (

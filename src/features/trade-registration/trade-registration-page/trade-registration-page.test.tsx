@@ -12,6 +12,7 @@ import { RegionLanguage } from '../../../model/region/region-language';
 import { FakeDocumentPhotoPicker } from '../../../platform/camera/fake-document-photo-picker';
 import { CameraPermission } from '../../../platform/permissions/permission-types';
 import { AppRouteObserverDelegateProvider } from '../../../router/app-route-observer-delegate-provider';
+import { AppRouter } from '../../../router/app-router';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { InfoContentBlocFactoryProvider } from '../../../kit/badges/info-block';
@@ -52,6 +53,7 @@ const _noContentLinks: ContentLinkServices = {
   deepLinks: { isLinkProduct: () => false, isLinkAlphaNumericProduct: () => false, emit: _unexpected },
   mainPage: { resetTab: _unexpected, gotoTab: _unexpected, showInfoMessage: _unexpected },
   urlLauncher: { launchUrl: _unexpected, launchPhoneNumber: _unexpected },
+  routes: AppRouter,
   isFeatureFlagEnabled: () => false,
   isSignedIn: () => true,
   webContentPageRoute: _unexpected,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import type { AppLifecycleSource } from '../../../platform/lifecycle/app-lifecycle';
 import { sForTests } from '../../../l10n/s-for-tests';
+import { AppRouter } from '../../../router/app-router';
 import { SProvider } from '../../../l10n/s-provider';
 import { Language, Region } from '../../../model/region/region';
 import { RegionLanguage } from '../../../model/region/region-language';
@@ -56,6 +57,7 @@ const _noContentLinks: ContentLinkServices = {
   deepLinks: { isLinkProduct: () => false, isLinkAlphaNumericProduct: () => false, emit: _unexpected },
   mainPage: { resetTab: _unexpected, gotoTab: _unexpected, showInfoMessage: _unexpected },
   urlLauncher: { launchUrl: _unexpected, launchPhoneNumber: _unexpected },
+  routes: AppRouter,
   isFeatureFlagEnabled: () => false,
   isSignedIn: () => true,
   webContentPageRoute: _unexpected,
