@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { businessTypeConverter, businessTypes } from '../../model/trade-registration/business-type-converter';
-import { geoLocationConverter, shortestDecimalText } from './geo-location-converter';
+import { geoLocationConverter, shortestDecimalText } from '../../model/geo/geo-location-converter';
 import { proCardApplicationDataConverter } from './pro-card-application-data-converter';
 import { uriConverter } from './uri-converter';
 
