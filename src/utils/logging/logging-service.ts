@@ -1,12 +1,27 @@
 import type { Subscription } from 'rxjs';
-import type { CrashReporter } from '../../platform/crash-reporter/crash-reporter';
 import { reportedErrorOf, stackFramesOf } from './crash-reportable';
-import type { DatadogService } from '../../platform/monitoring/datadog-service';
 import { Level, Logger, formatRecordTime, type LogRecord } from './logger';
 
+/** What the service needs of the crash reporter (`CrashReporter` of platform/crash-reporter/). */
+export interface CrashLogSink {
+  log(line: string): Promise<void>;
+  recordError(
+    error: { readonly name: string; readonly message: string },
+    stackTrace: string | undefined,
+  ): Promise<void>;
+  setUserIdentifier(id: string): Promise<void>;
+  sendUnsentReports(): Promise<void>;
+}
+
+/** What the service needs of monitoring (`DatadogService` of platform/monitoring/). */
+export interface MonitoringLogSink {
+  readonly hasSdk: boolean;
+  logError(error: unknown, message: string, stackTrace?: string): void;
+}
+
 // Process-wide and set once, by the one LoggingService.
-let _datadogService: DatadogService | undefined;
-let _crashReporter: CrashReporter | undefined;
+let _datadogService: MonitoringLogSink | undefined;
+let _crashReporter: CrashLogSink | undefined;
 let _subscription: Subscription | undefined;
 
 /**
@@ -18,7 +33,7 @@ let _subscription: Subscription | undefined;
  * Created once at start-up, before anything logs; a second one fails.
  */
 export class LoggingService {
-  constructor(datadogService: DatadogService, crashReporter: CrashReporter) {
+  constructor(datadogService: MonitoringLogSink, crashReporter: CrashLogSink) {
     if (_datadogService !== undefined) {
       throw new Error('LoggingService is already installed: there is one for the whole process.');
     }
