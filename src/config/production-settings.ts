@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { retailerContactsSchema } from './retailer-contacts-settings';
-import type { AppSettings, ImageHostSettings, WidgetIdSettings, WidgetIds } from './settings';
+import type { AppSettings, ImageHostSettings, WidgetIdSettings, WidgetIds } from './app-settings';
 
 /** One or more production settings are missing or malformed; `settings` names them. */
 export class ProductionSettingsError extends Error {

@@ -1,6 +1,6 @@
 import { sandboxRetailerContacts } from './retailer-contacts-settings';
 import { sandboxHost, sandboxHostLabels as labels } from './sandbox-hosts';
-import type { AppSettings, WidgetIds } from './settings';
+import type { AppSettings, WidgetIds } from './app-settings';
 
 // Dummies for the sandbox: every key has the form and length of the real one, and is plainly
 // fake ("sandbox…" padded, or zeros with a serial number).

@@ -2,17 +2,9 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 import { Customer } from '../customer/customer';
 import { lazyValue } from '../../utils/lazy/lazy-value';
+import { AccountCustomerType, accountCustomerTypeCodes } from './account-customer-type';
 
-/** The customer's role in a trade account; its JSON code is its index in `accountCustomerTypeCodes`. */
-export const AccountCustomerType = { none: 'none', parent: 'parent', child: 'child' } as const;
-export type AccountCustomerType = (typeof AccountCustomerType)[keyof typeof AccountCustomerType];
-
-/** 0 none, 1 parent (the account holder), 2 child (another member of the account). */
-export const accountCustomerTypeCodes: readonly AccountCustomerType[] = [
-  AccountCustomerType.none,
-  AccountCustomerType.parent,
-  AccountCustomerType.child,
-];
+export { AccountCustomerType, accountCustomerTypeCodes } from './account-customer-type';
 
 /** A missing, null or unknown code reads as `none`. */
 const _customerType = lazyValue(() =>

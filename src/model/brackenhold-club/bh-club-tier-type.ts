@@ -1,5 +1,5 @@
 // Only the type: the account model reads customers, whose club block reads this file.
-import type { AccountCustomerType } from '../account/account';
+import type { AccountCustomerType } from '../account/account-customer-type';
 
 /** The tier type the club screens pick their texts, colours and cards by. */
 export const BhClubTierType = {

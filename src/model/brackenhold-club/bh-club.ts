@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import type { AccountCustomerType } from '../account/account';
+import type { AccountCustomerType } from '../account/account-customer-type';
 import type { LogSink } from '../product-attributes/log-sink';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 import { BhClubTierTypeExtension, type BhClubTierType } from './bh-club-tier-type';
