@@ -1,7 +1,7 @@
 import { getPlaystorePackageName } from '../config/region-values';
 import { appSettings, type AppSettings } from '../config/settings';
 import { Region } from '../model/region/region';
-import { defaultProductAnalytics } from '../platform/analytics/product-analytics';
+import { defaultProductAnalytics } from '../platform/analytics/default-product-analytics';
 import { WebAppEventsClient } from '../platform/analytics/web-app-events-client';
 import { WebSearchInsightsClient } from '../platform/analytics/web-search-insights-client';
 import { WebSessionReplayClient } from '../platform/analytics/web-session-replay-client';

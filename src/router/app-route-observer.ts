@@ -1,7 +1,13 @@
-import type { AppRouteObserverDelegate } from './app-route-observer-delegate';
 import type { Route } from './navigator/route';
 import { RouteObserver } from './navigator/route-observer';
 import { carriesSkipScreenNameReport } from './skip-screen-name-report';
+
+/** What an observer tells its delegate (`AppRouteObserverDelegate` is the one). */
+export interface AppRouteObserverSink {
+  logScreenName(screenName: string): Promise<void>;
+  logActiveScreen(): Promise<void>;
+  removeObserver(observer: AppRouteObserver): void;
+}
 
 /**
  * Follows one navigator's stack for screen-name tracking: while active (the navigator is the one the
@@ -16,7 +22,7 @@ export class AppRouteObserver extends RouteObserver {
   private _isActive: boolean;
 
   constructor(
-    private readonly _delegate: AppRouteObserverDelegate,
+    private readonly _delegate: AppRouteObserverSink,
     isActive = true,
   ) {
     super();

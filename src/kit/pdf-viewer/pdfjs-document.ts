@@ -1,6 +1,6 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfDocumentController } from './pdf-document';
+import type { PdfDocumentController } from './pdf-document-controller';
 
 // The parser runs in its own worker, served as a separate asset of the build.
 GlobalWorkerOptions.workerSrc = workerUrl;

@@ -1,5 +1,3 @@
-import { WebProductAnalytics } from './web-product-analytics';
-
 /** A value of an event parameter or of a user property map: text, a number, or a list of texts. */
 export type AnalyticsParamValue = string | number | readonly string[];
 
@@ -67,19 +65,4 @@ export interface ProductAnalytics {
 /** The id of this installation at the analytics platform. */
 export interface AppInstallations {
   getId(): Promise<string | undefined>;
-}
-
-let _default: (ProductAnalytics & AppInstallations) | undefined;
-
-/** The analytics of the default platform app: the browser's recording one unless start-up installed another. */
-export function defaultProductAnalytics(): ProductAnalytics & AppInstallations {
-  _default ??= new WebProductAnalytics();
-  return _default;
-}
-
-/** Installs the default instance (start-up on a device; tests). `undefined` goes back to the browser's. */
-export function installDefaultProductAnalytics(
-  analytics: (ProductAnalytics & AppInstallations) | undefined,
-): void {
-  _default = analytics;
 }

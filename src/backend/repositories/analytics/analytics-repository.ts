@@ -2,13 +2,13 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import { languageCode, Region, regionDetails, type Language } from '../../../model/region/region';
-import {
-  defaultProductAnalytics,
-  type AnalyticsItem,
-  type AnalyticsParams,
-  type AppInstallations,
-  type ProductAnalytics,
+import type {
+  AnalyticsItem,
+  AnalyticsParams,
+  AppInstallations,
+  ProductAnalytics,
 } from '../../../platform/analytics/product-analytics';
+import { defaultProductAnalytics } from '../../../platform/analytics/default-product-analytics';
 import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import type { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { LoggingService } from '../../../utils/logging/logging-service';
