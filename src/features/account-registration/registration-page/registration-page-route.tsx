@@ -1,13 +1,12 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import type { RegistrationMode } from '../registration-mode';
+import { registrationPageRouteName } from './registration-page-route-name';
 
 const LazyRegistrationPage = lazyPage(
   () => import('./registration-page'),
   (page) => page.RegistrationHost,
 );
-
-export const registrationPageRouteName = 'registration-page';
 
 /**
  * The registration wizard, its code loaded on demand. The result is true when a flow started from

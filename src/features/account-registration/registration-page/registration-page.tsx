@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
-import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navigator';
+import { useBackHandler, useRootNavigator, useRoute, withName } from '../../../router/navigator';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
 import { SharedAxisSwitch } from '../../../kit/transitions/shared-axis-switch';
@@ -21,9 +21,9 @@ import { SetPreferencesPage } from '../steps/set-preferences-page';
 import { TermsAcceptancePage } from '../steps/terms-acceptance-page';
 import { YourDetailsPage } from '../steps/your-details-page';
 import { showLeaveRegistrationSheet } from './leave-registration-sheet';
-import { RegistrationPage } from './registration-page-route';
 import { RegistrationWizardContext, type RegistrationWizard } from './registration-wizard';
 import styles from './registration-page.module.css';
+import { registrationPageRouteName } from './registration-page-route-name';
 
 /** Steps move in 250 ms. */
 const _stepDurationMs = 250;
@@ -115,7 +115,7 @@ export function RegistrationScreen({ mode }: { readonly mode: RegistrationMode }
       const leave = await showLeaveRegistrationSheet(rootNavigator, latest.current.s.registrationLeaveTitle);
       const navigator = route.navigator;
       if (leave !== true || navigator === undefined) return;
-      navigator.popUntil(RegistrationPage.routePredicate);
+      navigator.popUntil(withName(registrationPageRouteName));
       route.pop();
     };
     return {

@@ -14,7 +14,7 @@ import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { MyDetailsBlocScope } from '../my-details/my-details-bloc-scope';
 import { MyDetailsPageBloc } from '../my-details/my-details-page-bloc';
 import { MyDetailsPageState } from '../my-details/my-details-page-state';
-import { EditAddressPage } from './address-book-routes';
+import { EditAddressPage } from './edit-address-route';
 import { AccountAddress } from './components/account-address';
 import { DeleteAddressConfirmationBottomSheet } from './components/delete-address-confirmation-bottom-sheet';
 import { PrimaryAddressNotSet } from './components/primary-address-not-set';

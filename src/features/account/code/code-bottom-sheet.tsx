@@ -1,7 +1,7 @@
 import { themeVar } from '../../../app/resources/theme-css';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { CodeWidget } from './code-widget';
-import { codeSheetDescriptionId } from './code-widget-route';
+import { codeSheetDescriptionId } from './code-sheet-ids';
 import styles from './code-bottom-sheet.module.css';
 
 export interface CodeBottomSheetProps {

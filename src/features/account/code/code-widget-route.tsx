@@ -1,6 +1,7 @@
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { codeSheetDescriptionId } from './code-sheet-ids';
 
 // The code sheet and its encoders are fetched when the sheet first opens.
 const LazyCodeBottomSheet = lazyPage(
@@ -9,7 +10,6 @@ const LazyCodeBottomSheet = lazyPage(
 );
 
 export const qrCodeBottomSheetRouteName = 'qr-code-bottom-sheet';
-export const codeSheetDescriptionId = 'qr-code-sheet-description';
 
 /** `CodeWidget.showBottomSheet`, light enough for the main page: the sheet loads on demand. */
 export const CodeWidgetRoute = {

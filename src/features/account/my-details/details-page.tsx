@@ -35,7 +35,8 @@ import {
   MyDetailsLanguageChangedEvent,
   MyDetailsPageErrorEvent,
 } from './my-details-page-state';
-import { MyDetailsPage, detailsPageRouteName } from './my-details-routes';
+import { detailsPageRouteName } from './details-page-route-name';
+import { MyDetailsPage } from './my-details-page-route';
 import styles from './my-details.module.css';
 
 export interface DetailsPageProps {

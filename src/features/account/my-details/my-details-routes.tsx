@@ -7,13 +7,9 @@ const LazyDetailsPage = lazyPage(
   (page) => page.DetailsPageView,
 );
 
-const LazyMyDetailsPage = lazyPage(
-  () => import('./my-details-page'),
-  (page) => page.MyDetailsPageView,
-);
+import { detailsPageRouteName } from './details-page-route-name';
 
-export const detailsPageRouteName = 'account-details-page';
-export const myDetailsPageRouteName = 'my-details-page';
+export { detailsPageRouteName } from './details-page-route-name';
 
 // The six tile icons but the language one; kept here so the account page need not load the grid.
 const _tileIcons = [
@@ -37,12 +33,6 @@ export const DetailsPage = {
   precacheImages: (): Promise<void> => precacheSvgs(_tileIcons),
 } as const;
 
-/** The read-only personal details page. */
-export const MyDetailsPage = {
-  routeName: myDetailsPageRouteName,
-  route: (useRegisteredBloc: boolean): Route =>
-    pageRoute({
-      name: myDetailsPageRouteName,
-      builder: () => <LazyMyDetailsPage useRegisteredBloc={useRegisteredBloc} />,
-    }),
-} as const;
+// The personal details page's route has its own module, which the manage-account page opens
+// without this one.
+export { MyDetailsPage, myDetailsPageRouteName } from './my-details-page-route';

@@ -28,7 +28,7 @@ import { BranchInfoPanel } from '../components/branch-info-panel';
 import { BranchTile } from '../components/branch-tile';
 import { LocalityAutocompleteWidget } from '../components/locality-autocomplete-widget';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
-import { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2';
+import { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2-ids';
 import styles from './set-favourite-branch-sheet-v2.module.css';
 
 export interface SetFavouriteBranchSheetV2ContentProps {

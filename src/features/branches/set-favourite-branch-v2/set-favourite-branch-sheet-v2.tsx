@@ -5,6 +5,9 @@ import type { Navigator } from '../../../router/navigator';
 import { ResetNotifier } from '../../../utils/reset-notifier';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
+import { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2-ids';
+
+export { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2-ids';
 
 // The sheet's code (the map, Leaflet, the tiles of the search and the details) comes when it opens.
 const LazySetFavouriteBranchSheetV2Content = lazyPage(
@@ -13,9 +16,6 @@ const LazySetFavouriteBranchSheetV2Content = lazyPage(
 );
 
 export const setFavouriteBranchSheetV2RouteName = 'set-favourite-branch-bottom-sheet-v2';
-
-/** The id of the sheet's heading, which names its dialog. */
-export const setFavouriteBranchSheetV2TitleId = 'set-favourite-branch-v2-title';
 
 /** The map version of the set-favourite-branch sheet: it stays open until the customer closes it. */
 export const SetFavouriteBranchSheetV2 = {

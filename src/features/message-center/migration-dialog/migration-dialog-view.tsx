@@ -4,7 +4,7 @@ import { Route, useRoute, type Navigator } from '../../../router/navigator';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { pushOverlay, useOverlayFocus } from '../../../kit/overlays/overlay-focus';
 import { useScrollLock } from '../../../kit/overlays/scroll-lock';
-import { migrateToPush, type MigrationDialogServices } from './migration-dialog';
+import { migrateToPush, type MigrationDialogServices } from './migrate-to-push';
 import styles from './migration-dialog.module.css';
 
 /** Opens the dialog over `navigator`; resolves once it has closed. */

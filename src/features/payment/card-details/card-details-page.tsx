@@ -34,7 +34,7 @@ import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { CardNumberTextFormatter } from './card-number-text-formatter';
 import { CardDetailsPageBloc } from './card-details-page-bloc';
 import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
-import { cardDetailsPageRouteName } from './card-details-page-route';
+import { cardDetailsPageRouteName } from './card-details-page-route-name';
 import {
   assetForCardType,
   cardDetailsPageTitle,
