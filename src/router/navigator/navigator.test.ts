@@ -128,6 +128,17 @@ describe('Navigator stack', () => {
     expect(() => nav.pushNamed('unknown')).toThrow(UnknownRouteError);
   });
 
+  it('replaces the top route by a named one, which resolves the old one with the result', async () => {
+    const nav = navigatorWith(['a', 'b']);
+    const b = nav.routes[1]!;
+    void nav.pushReplacementNamed('known', 7, 'left');
+    expect(names(nav)).toEqual(['a', 'known']);
+    expect(nav.currentRoute?.settings).toEqual({ name: 'known', arguments: 7 });
+    await expect(b.popped).resolves.toBe('left');
+    expect(() => nav.pushReplacementNamed('unknown')).toThrow(UnknownRouteError);
+    expect(names(nav)).toEqual(['a', 'known']);
+  });
+
   it('refuses to push one route twice', () => {
     const nav = navigatorWith(['a']);
     const b = page('b');

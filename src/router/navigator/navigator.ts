@@ -193,6 +193,13 @@ export class Navigator {
     return route.popped;
   }
 
+  /** Replaces the top route by the one the route factory makes of `name` and `args`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this._onGenerateRoute?.({ name, arguments: args });
+    if (route === undefined) throw new UnknownRouteError(name);
+    return this.pushReplacement(route, result) as Promise<T | undefined>;
+  }
+
   /**
    * Pushes `route`, then removes the routes below it down to the highest one that `keep` accepts
    * (all of them when none does). Removed routes resolve with undefined.

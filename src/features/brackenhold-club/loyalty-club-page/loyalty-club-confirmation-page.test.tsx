@@ -7,6 +7,7 @@ import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { SProvider } from '../../../l10n/s-provider';
 import { Customer } from '../../../model/customer/customer';
+import { AppRouter } from '../../../router/app-router';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { ContentLinkServicesProvider } from '../../../kit/markdown/content-link-services';
@@ -39,6 +40,8 @@ async function open(afterRefresh: Customer, refresh: 'succeeds' | 'fails' = 'suc
       pageRoute({ name: 'account-page', builder: () => <p>account</p> }),
       pageRoute({ name: 'loyalty-club-confirmation-page', builder: () => <LoyaltyClubConfirmationPage /> }),
     ],
+    // The club page is opened by name, as on the app's navigators.
+    onGenerateRoute: AppRouter.generateRoute,
   });
   render(
     <BackendProvider backend={backend}>

@@ -15,7 +15,7 @@ import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { useCurrentCustomer } from '../use-current-customer';
-import { LoyaltyClubPage } from './loyalty-club-page-routes';
+import { loyaltyClubPageRouteName } from './loyalty-club-page-route-name';
 import styles from './loyalty-club-confirmation-page.module.css';
 
 /** After a web sign-up: refreshes the customer once, then welcomes a member or says it went wrong. */
@@ -63,7 +63,7 @@ export function LoyaltyClubConfirmationPage() {
           type="button"
           className={`${AppTheme.elevatedButton} ${styles.continue}`}
           data-testid="loyalty-club-confirmation-continue"
-          onClick={() => void route.navigator?.pushReplacement(LoyaltyClubPage.route())}
+          onClick={() => void route.navigator?.pushReplacementNamed(loyaltyClubPageRouteName)}
         >
           Continue
         </button>

@@ -1,5 +1,6 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
+import { loyaltyClubPageRouteName } from './loyalty-club-page-route-name';
 
 const LazyLoyaltyClubPage = lazyPage(
   () => import('./loyalty-club-page'),
@@ -18,7 +19,7 @@ const LazyConfirmationPage = lazyPage(
 
 /** The club page: the member's discount tracker, rewards and leaving; the sign-up for others. */
 export const LoyaltyClubPage = {
-  routeName: 'loyalty-club-page',
+  routeName: loyaltyClubPageRouteName,
   route: (): Route => pageRoute({ name: LoyaltyClubPage.routeName, builder: () => <LazyLoyaltyClubPage /> }),
 } as const;
 
