@@ -12,7 +12,7 @@ import { PromoBaseView } from '../components/promo-base-view';
 import { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 import { PromoCodesPageState } from '../promo-codes-page-state';
 import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
-import { PromoPageTopBar } from './promo-codes-page';
+import { PromoPageTopBar } from './promo-page-top-bar';
 import { PromoControllerScope } from './promo-controller-scope';
 import styles from './promo-codes-page.module.css';
 

@@ -1,14 +1,9 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import type { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 
 const LazyPromoCodesPage = lazyPage(
   () => import('./promo-codes-page'),
   (module) => module.PromoCodesPageView,
-);
-const LazyPromoCodeDetailsPage = lazyPage(
-  () => import('./promo-code-details-page'),
-  (module) => module.PromoCodeDetailsPageView,
 );
 
 /** The promo-codes wallet. */
@@ -21,12 +16,5 @@ export const PromoCodesPage = {
     }),
 } as const;
 
-/** One promotion with its terms. */
-export const PromoCodeDetailsPage = {
-  /** Without `bloc`, the page makes its own controller, which fetches the list itself. */
-  route: (code: string, { bloc }: { readonly bloc?: PromoCodesPageBloc } = {}): Route =>
-    pageRoute({
-      name: 'promo-code-details-page',
-      builder: () => <LazyPromoCodeDetailsPage code={code} bloc={bloc} />,
-    }),
-} as const;
+// The details page's route has its own module, which the wallet's cards open without this one.
+export { PromoCodeDetailsPage } from './promo-code-details-route';

@@ -9,14 +9,13 @@ import { useMainPage } from '../../../access/use-main-page';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
-import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
-import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { NoPromoCodes } from '../components/no-promo-codes';
 import { PromoSectionHeader } from '../components/promo-section-header';
 import { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 import { PromoCodesPageState } from '../promo-codes-page-state';
 import { ClaimPromoCodeBottomSheetRoute } from '../promo-codes-routes';
 import { PromoControllerScope } from './promo-controller-scope';
+import { PromoPageTopBar } from './promo-page-top-bar';
 import { UnusedPromoCard } from './unused-promo-card';
 import styles from './promo-codes-page.module.css';
 
@@ -30,19 +29,6 @@ export function PromoCodesPageView({
     <PromoControllerScope useRegisteredController={useRegisteredController}>
       <PromoCodesPageContent />
     </PromoControllerScope>
-  );
-}
-
-/** The top bar of the promo pages. */
-export function PromoPageTopBar() {
-  const s = useS();
-  return (
-    <SimpleTopAppBar
-      title={s.accountPromotions}
-      decoration={<BrandGradient />}
-      showBackButton
-      showChatButton
-    />
   );
 }
 

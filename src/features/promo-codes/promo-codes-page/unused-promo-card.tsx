@@ -7,7 +7,7 @@ import { useNavigator } from '../../../router/navigator';
 import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
 import { PromoCard } from '../components/promo-card';
 import type { PromoCodesPageBloc } from '../promo-codes-page-bloc';
-import { PromoCodeDetailsPage } from './promo-codes-page-route';
+import { PromoCodeDetailsPage } from './promo-code-details-route';
 import { promoTermsAddress } from './promo-terms';
 import { useOnAppear } from './use-on-appear';
 

@@ -6,7 +6,6 @@ import { MainTab } from '../../../model/main-tab';
 import { useMainPage } from '../../../access/use-main-page';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
-import { TradeRegistrationPage } from '../trade-registration-page/trade-registration-page-route';
 import styles from '../modal-card.module.css';
 
 /** After the draft was saved: continue now, or later from the account tab. */
@@ -30,7 +29,8 @@ export function ProgressSavedPageView() {
         <button
           type="button"
           className={AppTheme.elevatedButton}
-          onClick={() => void navigator.pushReplacement(TradeRegistrationPage.route())}
+          // The wizard by its name in the route table.
+          onClick={() => void navigator.pushReplacementNamed('trade-registration-page')}
           data-testid="continue-with-application-button"
         >
           {s.tradeCreditContinueWithApplication}
