@@ -14,28 +14,13 @@ import { NavigatorView, ShownScope } from '../../router/navigator/navigator-view
 import { pageRoute, type Route } from '../../router/navigator/route';
 import type { RouteTable } from '../../router/route-table';
 import { LoggingService } from '../../utils/logging/logging-service';
-import type { ResetNotifier } from '../../utils/reset-notifier';
 import { AppErrorBoundary } from '../../kit/messages/app-error-widget';
 import { markTopLevel, type MainPageController } from './main-page-controller';
 import { followsSignIn, tabRootRoute } from './main-page-tabs';
-import type { TabScrollController } from './tab-scroll-controller';
+import { MainTabScopeContext, type MainTabScope } from './main-tab-scope';
+
+export { useMainTabScope, type MainTabScope } from './main-tab-scope';
 import styles from './main-page.module.css';
-
-/** What a page inside a tab may read of its tab. */
-export interface MainTabScope {
-  readonly tab: MainTab;
-  /** Notified when the tab is reset (a second tap, a logout): the tab's screens start over. */
-  readonly resetNotifier: ResetNotifier;
-  /** The tab's primary scroll view; a root page that scrolls its own element attaches it here. */
-  readonly scrollController: TabScrollController;
-}
-
-const MainTabScopeContext = createContext<MainTabScope | undefined>(undefined);
-
-/** The tab the calling screen is shown in; undefined outside the main page's tabs. */
-export function useMainTabScope(): MainTabScope | undefined {
-  return use(MainTabScopeContext);
-}
 
 const SignedInContext = createContext(false);
 

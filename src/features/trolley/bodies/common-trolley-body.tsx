@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { useMainTabScope } from '../../main-page/main-tab-section';
+import { useMainTabScope } from '../../main-page/main-tab-scope';
 import type { TabScrollController } from '../../main-page/tab-scroll-controller';
 import { PaymentCardCallout } from '../../paypal/payment-card-callout';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
