@@ -9,7 +9,6 @@ import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator, type Route } from '../../../router/navigator';
 import { TradeBenefits } from '../../trade-benefits/trade-benefits-route';
-import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { formatCurrency } from '../../../model/region/format-currency';
@@ -66,10 +65,10 @@ function usePushOnRoot(): (route: () => Route) => () => void {
   return (route) => () => void rootNavigator.push(route());
 }
 
-/** Pushes the manage-trade-account page on the account tab. */
+/** Pushes the manage-trade-account page on the account tab, by its name in the route table. */
 function usePushManageTradeAccount(): () => void {
   const mainPage = useMainPage();
-  return () => void mainPage().navigatorForTab(MainTab.account).push(ManageTradeAccountPage.route());
+  return () => void mainPage().navigatorForTab(MainTab.account).pushNamed('account/trade-account');
 }
 
 function useIsUK(): boolean {

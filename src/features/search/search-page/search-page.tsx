@@ -3,7 +3,7 @@ import { pageRoute, type Route } from '../../../router/navigator/route';
 import { BlocProvider, useBlocOf } from '../../../utils/bloc';
 import { SearchAppBarConfig, SearchAppBarConfigProvider } from '../search-app-bar/search-app-bar-config';
 import { SearchPageBloc } from './search-page-bloc';
-import { searchPageRouteName } from './search-page-route';
+import { searchPageRouteName } from './search-page-route-name';
 import { SearchPageView } from './search-page-view';
 
 /** The search tab's root page: the search bar over the departments to browse. */
