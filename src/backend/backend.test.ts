@@ -18,8 +18,6 @@ import {
   AssetInfoContentRepository,
   BloomreachInfoContentRepository,
 } from './repositories/content/info-content-repository';
-import { HomePageConfig } from '../model/content/home-page-config';
-import { firstValueFrom } from 'rxjs';
 import { MonetateService } from './services/monetate/monetate-service';
 import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
@@ -282,15 +280,26 @@ describe('Backend.init with flags', () => {
     expect(className(backend.bloomreachContentRepository)).toBe('BloomreachContentRepositoryImpl');
   });
 
-  it('gives a region without content-service settings the inert client, with one log line', async () => {
+  it('reads the content flags as off in a region without content-service settings, with one log line', async () => {
     const init = spyOnCmsClients();
     const logged = vi.spyOn(LoggingService, 'log');
-    const { backend } = await build({ region: Region.BE, flags: ['br_cms_home_banners'] });
-    expect(backend.bannerRepository).toBeInstanceOf(BloomreachBannerRepository);
+    const { backend } = await build({
+      region: Region.BE,
+      flags: [
+        'br_cms_home_banners',
+        'bloomreach_cms_taxonomies',
+        'enable_bloomreach_cms_content',
+        'bloomreach_plp_campaigns',
+        'br_cms_global_content',
+      ],
+    });
     expect(init.clients).toEqual([]);
-    const home = firstValueFrom(backend.bannerRepository.homePageStream);
-    await backend.bannerRepository.loadHomePageBanners();
-    expect(await home).toEqual(HomePageConfig.empty);
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepository);
+    expect(hasEcomTaxonomies(backend)).toBe(true);
+    expect(backend.faqRepository).toBeInstanceOf(AssetFaqRepository);
+    expect(className(backend.dynamicPageRepository)).toBe('_NoOpDynamicPageRepository');
+    expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
+    expect(className(backend.bloomreachPreviewManager)).toBe('_NoOpBloomreachPreviewManager');
     expect(logged.mock.calls.filter(([key]) => key === 'bloomreach-cms-not-configured')).toHaveLength(1);
   });
 
