@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { delay, http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
@@ -91,6 +92,14 @@ const hasEcomTaxonomies = (backend: Backend) =>
     taxonomiesResponseType as unknown as ReplyType<unknown>,
   );
 const className = (value: object) => value.constructor.name;
+/** The document the sandbox serves by default, its web-site placeholder filled in. */
+const sandboxDefaultDocument = (): Readonly<Record<string, unknown>> =>
+  JSON.parse(
+    readFileSync('sandbox/fixtures/remote-config/default.json', 'utf8').replaceAll(
+      '{www}',
+      'https://www.example.test',
+    ),
+  ) as Readonly<Record<string, unknown>>;
 
 describe('Backend.init with an empty remote document', () => {
   it.each(allRegions)('builds in %s with every flag-driven feature switched off', async (region) => {
@@ -169,6 +178,27 @@ describe('Backend.init with flags', () => {
     const { backend } = await build({ region, flags });
     expect(className(await searchServiceOf(backend))).toBe(name);
   });
+
+  it.each([
+    [Region.UK, Language.english, 'GoogleSearchService', BloomreachBannerRepository],
+    [Region.BE, Language.dutch, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.NL, Language.dutch, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.NL, Language.english, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.FR, Language.french, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.FR, Language.english, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+  ])(
+    "builds %s in %s from the sandbox's default document: %s, banners from %O",
+    async (region, language, search, banners) => {
+      spyOnCmsClients();
+      const { backend } = await build({ region, language, document: sandboxDefaultDocument() });
+      expect(className(await searchServiceOf(backend))).toBe(search);
+      expect(backend.bannerRepository).toBeInstanceOf(banners);
+      expect(backend.recommendationRepository.recommendationsService.name).toBe(
+        'BloomreachRecommendationsService',
+      );
+      expect(trackingOf(backend).kind).toBe('parcelLab');
+    },
+  );
 
   it('gives the Bloomreach search service the settings of the language and the category redirects', async () => {
     const { backend } = await build({
