@@ -49,9 +49,10 @@ test('with the default document a UK guest sees the live home page and the rewar
   await expect(content(page).getByTestId('fast-track-home-banner-v2')).toBeVisible();
   // The banners come from the content service; the club's strip gives way to the fast-track banner.
   await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
-  await expect
-    .poll(async () => (await receivedRequests()).some((r) => /\/content\/banners\/home-page$/.test(r.path)))
-    .toBe(true);
+  await expect(content(page).getByTestId('home-page-popular-categories')).toContainText(
+    'Cement & Aggregates',
+  );
+  await expect(content(page).getByTestId('promo-list-item-50011')).toHaveCount(0);
   await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toHaveCount(0);
   await expect(
     content(page)
@@ -197,5 +198,26 @@ for (const [region, language] of [
     ).not.toHaveCount(0);
     if (region === 'BE')
       await expect(content(page).getByTestId('home-page-top-selling-products')).toBeVisible();
+  });
+}
+
+for (const [region, language] of [
+  ['BE', 'dutch'],
+  ['NL', 'english'],
+  ['FR', 'french'],
+] as const) {
+  test(`with the default document the home tab in ${region} keeps the remote configuration's banners`, async ({
+    page,
+  }) => {
+    // No content service outside the UK: the banners of the page documents, the search vendor's rows.
+    await openMainPage(page, { region, language });
+    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+    // The product banner of the page documents (the content service has none).
+    await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
+    await expect(
+      content(page)
+        .getByTestId('home-page-recommended-products')
+        .locator('[data-testid^="related-product-card-"]'),
+    ).not.toHaveCount(0);
   });
 }
