@@ -45,7 +45,7 @@ const _customerSchema = z.looseObject({
   employee_order_spend_limit: z.number().optional(),
   employee_monthly_spend_limit: z.number().optional(),
   employee_purchase_order_required: z.boolean().optional(),
-  primary_address: z.looseObject({ id: z.string() }).nullish(),
+  primary_address: z.looseObject({ id: z.string().optional() }).nullish(),
 });
 type _Customer = z.infer<typeof _customerSchema>;
 
