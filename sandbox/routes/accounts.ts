@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { sandboxCustomersOf } from './customer';
+import { sandboxOrderLedger } from './order-ledger';
 
 type Json = Record<string, unknown>;
 
@@ -174,6 +175,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const customers = sandboxCustomersOf(ctx, label);
+    const placed = sandboxOrderLedger(ctx, label);
     const book = '/ecom/v1/customers/address-book';
 
     api.get('/ecom/v1/countries', (c) => c.json(countries as Json));
@@ -332,7 +334,9 @@ export function registerAccounts(ctx: SandboxContext): void {
       if (account === undefined) return _forbidden(c);
       const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
       const limit = Math.max(1, Number(c.req.query('limit') ?? '10') || 10);
-      return c.json({ data: account.orders.slice((page - 1) * limit, page * limit) });
+      // Orders the members placed on account since come first.
+      const orders = [...placed.onAccountOf(Object.keys(account.members)), ...account.orders];
+      return c.json({ data: orders.slice((page - 1) * limit, page * limit) });
     });
   }
 }
