@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { sandboxCustomersOf } from './customer';
+import { fieldErrors } from '../replies';
 
 type Json = Record<string, unknown>;
 
@@ -189,8 +190,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const customerId = c.req.param('customerId');
       if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
-      if ('errors' in read)
-        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      if ('errors' in read) return fieldErrors(c, read.errors);
       const addresses = store.books.get(customerId) ?? [];
       const created: _Address = { id: store.newAddressId(), ...read.fields, type: read.fields.type ?? 2 };
       store.books.set(customerId, [...addresses, created]);
@@ -203,10 +203,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const addressId = _text((await _jsonBody(c))['address_id']);
       const addresses = store.books.get(customerId) ?? [];
       if (addressId === undefined || !addresses.some((a) => a.id === addressId)) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { address_id: ['Unknown address.'] } },
-          422,
-        );
+        return fieldErrors(c, { address_id: ['Unknown address.'] });
       }
       store.books.set(
         customerId,
@@ -220,8 +217,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const owner = store.ownerOf(addressId);
       if (owner === undefined || !(await isTokenOf(api, c, owner))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
-      if ('errors' in read)
-        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      if ('errors' in read) return fieldErrors(c, read.errors);
       const addresses = store.books.get(owner) ?? [];
       store.books.set(
         owner,
@@ -282,19 +278,13 @@ export function registerAccounts(ctx: SandboxContext): void {
       store.additions.push({ accountId: String(account.id), body });
       const email = _text(body['email']);
       if (email === undefined) {
-        return c.json({ message: 'The given data was invalid.', errors: { email: ['Required.'] } }, 422);
+        return fieldErrors(c, { email: ['Required.'] });
       }
       const taken = memberRecords(account).map((member) => member['email']);
       if (
         taken.some((member) => typeof member === 'string' && member.toLowerCase() === email.toLowerCase())
       ) {
-        return c.json(
-          {
-            message: 'The given data was invalid.',
-            errors: { email: ['The customer is already on this account.'] },
-          },
-          422,
-        );
+        return fieldErrors(c, { email: ['The customer is already on this account.'] });
       }
       const id = store.newCustomerId();
       if (id === undefined) return c.json({ message: 'Too many cardholders added.' }, 409);

@@ -12,6 +12,7 @@ import {
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { fieldErrors } from '../replies';
 
 // The branch endpoints of the commerce API on each region's API host: "/branches", "/branches/{id}"
 // and the signed-in customer's default branch. The branches are the sites of the sandbox catalogue
@@ -213,8 +214,7 @@ export function sandboxDefaultBranchesOf(ctx: SandboxContext): SandboxDefaultBra
 
 const _defaultBranchBody = z.object({ site_id: z.string().max(16) });
 
-const _fieldError = (c: Context, message: string) =>
-  c.json({ error: { data: { message, errors: { site_id: [message] } } } }, 422);
+const _fieldError = (c: Context, message: string) => fieldErrors(c, { site_id: [message] }, message);
 
 export function registerBranches(ctx: SandboxContext): void {
   const defaults = sandboxDefaultBranchesOf(ctx);

@@ -8,6 +8,7 @@ import { sandboxHostLabels } from '../hosts';
 import { sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
+import { fieldErrors } from '../replies';
 
 export type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
 
@@ -161,16 +162,10 @@ export function registerCustomer(ctx: SandboxContext): void {
       registrations.push(Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'password')));
       const password = _text(body['password']);
       if (password === '' || _text(body['email']) === '' || body['terms_accepted'] !== true) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['Please check the form.'] } },
-          422,
-        );
+        return fieldErrors(c, { email: ['Please check the form.'] });
       }
       if (store.byUsername(_text(body['email'])) !== undefined) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
-          422,
-        );
+        return fieldErrors(c, { email: ['This e-mail is taken.'] });
       }
       return c.json({ data: store.signIn(store.create(body, password)) });
     });
@@ -180,10 +175,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       const claims = identity.verifyIdToken(_text(body['login_jwt']));
       if (claims === undefined) return c.json({ message: 'Invalid token' }, 401);
       if (store.byEmail(claims.email) !== undefined) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
-          422,
-        );
+        return fieldErrors(c, { email: ['This e-mail is taken.'] });
       }
       return c.json({ data: store.signIn(store.create({ ...body, email: claims.email }, undefined)) });
     });
@@ -207,22 +199,13 @@ export function registerCustomer(ctx: SandboxContext): void {
       const body = await _jsonBody(c);
       const password = _text(body['password']);
       if (password === '' || password !== body['password_confirmation']) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { password: ['The passwords do not match.'] } },
-          422,
-        );
+        return fieldErrors(c, { password: ['The passwords do not match.'] });
       }
       const email = _text(body['email']).trim().toLowerCase();
       const mail = resetMails.peek(label, _text(body['token']));
       const account = mail === undefined ? undefined : store.accounts.get(mail.customerId);
       if (mail === undefined || account === undefined || account.customer.email.toLowerCase() !== email) {
-        return c.json(
-          {
-            message: 'The given data was invalid.',
-            errors: { token: ['This password reset token is invalid.'] },
-          },
-          422,
-        );
+        return fieldErrors(c, { token: ['This password reset token is invalid.'] });
       }
       resetMails.take(label, mail.token);
       account.password = password;
@@ -293,16 +276,10 @@ export function registerCustomer(ctx: SandboxContext): void {
       if (account instanceof Response) return account;
       const body = await _jsonBody(c);
       if (account.password !== _text(body['current_password'])) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { current_password: ['Wrong password.'] } },
-          422,
-        );
+        return fieldErrors(c, { current_password: ['Wrong password.'] });
       }
       if (_text(body['new_password']) === '' || body['new_password'] !== body['new_password_confirmation']) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { new_password: ['No match.'] } },
-          422,
-        );
+        return fieldErrors(c, { new_password: ['No match.'] });
       }
       account.password = _text(body['new_password']);
       return c.json({ data: withToken(c, account) });

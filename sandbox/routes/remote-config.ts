@@ -1,4 +1,4 @@
-import { sandboxHostLabels } from '../hosts';
+import { onSandboxPort, sandboxHostLabels } from '../hosts';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
@@ -82,7 +82,10 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
   _documents.set(ctx, () => current().config);
   // A fixture's text with the sandbox's (UK) web site put in for "{www}" (the promotions' terms pages).
   const documentText = (name: string): string =>
-    JSON.stringify(_fixture(name)).replaceAll('{www}', ctx.origin(sandboxHostLabels.website.UK));
+    onSandboxPort(
+      JSON.stringify(_fixture(name)).replaceAll('{www}', ctx.origin(sandboxHostLabels.website.UK)),
+      ctx.port,
+    );
 
   const publish = (change: (s: _State) => void, notify: boolean): number => {
     const next = current();
@@ -94,8 +97,9 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
   };
 
   ctx.onReset(() => {
+    // The page documents name media addresses on the fixtures' port.
     const pages = Object.entries(_fixture('pages')).map(
-      ([key, page]) => [key, JSON.stringify(page)] as const,
+      ([key, page]) => [key, onSandboxPort(JSON.stringify(page), ctx.port)] as const,
     );
     state = {
       config: documentText('default'),

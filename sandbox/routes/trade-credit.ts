@@ -5,6 +5,7 @@ import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
 import { isIssuedGatewayToken } from './gateway';
 import { signedUploadUrl } from './signed-storage';
+import { fieldErrors } from '../replies';
 
 type Json = Record<string, unknown>;
 
@@ -18,8 +19,6 @@ interface _Arrival {
   readonly recaptchaToken: string | null;
 }
 
-const _invalid = (c: Context, errors: Record<string, string[]>) =>
-  c.json({ message: 'The given data was invalid.', errors }, 422);
 
 async function _body(c: Context): Promise<Json | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined);
@@ -101,7 +100,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     const body = await _body(c);
     record(c, body);
     const errors = _missingTexts(body, ['filename', 'content_type']);
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     const filename = String(body?.['filename']);
     const reference = `customer-documents/DOC-${nextUpload++}`;
     return c.json({
@@ -117,7 +116,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     const body = await _body(c);
     record(c, body);
     const errors = _missingTexts(body, ['name', 'email', 'company_name']);
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     const id = `SIG-${nextSignature++}`;
     signatures.set(id, { name: String(body?.['name']), email: String(body?.['email']) });
     return c.json({ data: { signature_id: id } });
@@ -155,7 +154,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
         if (!(key in data)) errors[`application_data.${key}`] = ['This field is required.'];
       }
     }
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     return c.json({ data: { status: 'received' } }, 201);
   });
 
