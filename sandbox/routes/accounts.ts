@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
 import { sandboxCustomersOf } from './customer';
 import { fieldErrors } from '../replies';
 
@@ -22,13 +23,7 @@ const _addressSchema = z.object({
 });
 type _Address = z.infer<typeof _addressSchema>;
 
-const _tradeAccountSchema = z.looseObject({
-  id: z.number(),
-  members: z.record(z.string(), z.number()),
-  spend: z.record(z.string(), z.looseObject({})),
-  orders: z.array(z.looseObject({})),
-});
-type _TradeAccount = z.infer<typeof _tradeAccountSchema>;
+type _TradeAccount = TradeAccountFixture;
 
 const _countryNames: Readonly<Record<number, string>> = {
   1: 'United Kingdom',
@@ -98,9 +93,7 @@ class _AccountStore {
       .record(z.string(), z.array(_addressSchema))
       .parse(loadFixture('addresses/address-books.json'));
     this.books = new Map(Object.entries(books));
-    this.accounts = z
-      .object({ accounts: z.array(_tradeAccountSchema) })
-      .parse(loadFixture('accounts/trade-accounts.json')).accounts;
+    this.accounts = loadTradeAccounts();
     this._nextAddress = 5001;
     this.addedCustomers = new Map();
     this.additions = [];

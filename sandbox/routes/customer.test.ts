@@ -49,7 +49,7 @@ describe('sandbox customer endpoints', () => {
         }),
       )
     ).data;
-    expect(first).toMatchObject({ id: 'C-1002', account_type: 'Trade Credit', credit_limit: '1500.00' });
+    expect(first).toMatchObject({ id: 'C-1002', account_type: 'Trade Credit', credit_limit: '5000.00' });
     expect(typeof first?.['token']).toBe('string');
     expect(first?.['token']).not.toBe(second?.['token']);
   });

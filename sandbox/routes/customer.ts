@@ -9,6 +9,7 @@ import { sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
 import { fieldErrors } from '../replies';
+import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
 
 export type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
 
@@ -30,7 +31,13 @@ class _CustomerStore {
 
   reset(): void {
     const accounts = z.array(_accountSchema).parse(loadFixture('customers/accounts.json'));
-    this.accounts = new Map(accounts.map(({ password, customer }) => [customer.id, { password, customer }]));
+    const tradeAccounts = loadTradeAccounts();
+    this.accounts = new Map(
+      accounts.map(({ password, customer }) => [
+        customer.id,
+        { password, customer: { ...customer, ...tradeAccountFieldsOf(customer.id, tradeAccounts) } },
+      ]),
+    );
     this.tokens.clear();
     this._nextId = 2001;
   }
