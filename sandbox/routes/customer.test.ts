@@ -54,6 +54,31 @@ describe('sandbox customer endpoints', () => {
     expect(first?.['token']).not.toBe(second?.['token']);
   });
 
+  it.each([
+    ['ann.consumer@example.com', 'Sandbox-Consumer-1', { UK: '1001', BE: '2001', NL: '3001', FR: '4001' }],
+    ['lotte.snel@example.com', 'Sandbox-FastTrack-8300', { UK: '1013', BE: '2013', NL: '', FR: '' }],
+  ] as const)(
+    "gives %s a default branch of each region's own, one that region's API has",
+    async (username, password, expected) => {
+      for (const [region, label] of Object.entries({ UK: 'api', BE: 'api-be', NL: 'api-nl', FR: 'api-fr' })) {
+        const request = (path: string, init: RequestInit = {}) =>
+          app.request(`http://127.0.0.1:${port}/ecom/v1${path}`, {
+            ...init,
+            headers: { host: `${label}.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+          });
+        const reply = await request('/customers/auth/login', {
+          method: 'POST',
+          body: JSON.stringify({ username, password }),
+        });
+        const branch = (await json(reply)).data?.['default_branch'];
+        expect([region, branch]).toEqual([region, expected[region as keyof typeof expected]]);
+        if (typeof branch === 'string' && branch !== '') {
+          expect((await request(`/branches/${branch}`)).status).toBe(200);
+        }
+      }
+    },
+  );
+
   it("serves the branch chosen through the sandbox as the customer's default, until a reset", async () => {
     const signIn = async () =>
       (

@@ -2,10 +2,11 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import QRCode from 'qrcode';
 import { z } from 'zod';
+import { catalogueRegions, type CatalogueRegion } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
-import { sandboxDefaultBranchesOf } from './branches';
+import { defaultBranchIn, sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
 import { fieldErrors } from '../replies';
@@ -29,17 +30,30 @@ class _CustomerStore {
   readonly tokens = new Map<string, string>();
   private _nextId = 2001;
 
+  constructor(private readonly _region: CatalogueRegion) {}
+
   reset(): void {
     const accounts = z.array(_accountSchema).parse(loadFixture('customers/accounts.json'));
     const tradeAccounts = loadTradeAccounts();
     this.accounts = new Map(
       accounts.map(({ password, customer }) => [
         customer.id,
-        { password, customer: { ...customer, ...tradeAccountFieldsOf(customer.id, tradeAccounts) } },
+        {
+          password,
+          customer: this._regional({ ...customer, ...tradeAccountFieldsOf(customer.id, tradeAccounts) }),
+        },
       ]),
     );
     this.tokens.clear();
     this._nextId = 2001;
+  }
+
+  /** The record as this region's API holds it: a default branch of this region. */
+  private _regional(customer: CustomerRecord): CustomerRecord {
+    const branch = customer['default_branch'];
+    return typeof branch === 'string' && branch !== ''
+      ? { ...customer, default_branch: defaultBranchIn(this._region, branch) }
+      : customer;
   }
 
   byUsername(username: string): _Account | undefined {
@@ -99,6 +113,12 @@ export interface SandboxCustomers {
 
 const _stores = new WeakMap<SandboxContext, Map<string, _CustomerStore>>();
 
+function _regionOf(label: string): CatalogueRegion {
+  const region = catalogueRegions.find((each) => sandboxHostLabels.api[each] === label);
+  if (region === undefined) throw new Error(`${label} is no API host`);
+  return region;
+}
+
 function _storeOf(ctx: SandboxContext, label: string): _CustomerStore {
   let byHost = _stores.get(ctx);
   if (byHost === undefined) {
@@ -107,7 +127,7 @@ function _storeOf(ctx: SandboxContext, label: string): _CustomerStore {
   }
   let store = byHost.get(label);
   if (store === undefined) {
-    store = new _CustomerStore();
+    store = new _CustomerStore(_regionOf(label));
     byHost.set(label, store);
   }
   return store;
