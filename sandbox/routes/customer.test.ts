@@ -79,6 +79,43 @@ describe('sandbox customer endpoints', () => {
     },
   );
 
+  it('refuses a registration field by field, in the error form the app reads', async () => {
+    const register = async (label: string, body: Record<string, unknown>) => {
+      const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/register`, {
+        method: 'POST',
+        headers: { host: `${label}.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+    };
+    const valid = { email: 'new.be@example.com', password: 'Abcdefg1!', terms_accepted: true };
+    expect(await register('api', { ...valid, password: '', terms_accepted: false })).toEqual({
+      status: 422,
+      body: {
+        error: {
+          data: {
+            message: 'The given data was invalid.',
+            errors: {
+              password: ['The password field is required.'],
+              terms_accepted: ['The terms must be accepted.'],
+            },
+          },
+        },
+      },
+    });
+    // Belgium checks the VAT number's check digits: 97 minus the first eight digits modulo 97.
+    expect(await register('api-be', { ...valid, vat_number: 'BE0123456748' })).toMatchObject({
+      status: 422,
+      body: { error: { data: { errors: { vat_number: ['This is not a valid Belgian VAT number.'] } } } },
+    });
+    expect((await register('api-be', { ...valid, vat_number: 'BE 0123.456.749' })).status).toBe(200);
+    expect((await register('api', { ...valid, vat_number: 'GB123' })).status).toBe(200);
+    expect(await register('api', valid)).toMatchObject({
+      status: 422,
+      body: { error: { data: { errors: { email: ['This e-mail is taken.'] } } } },
+    });
+  });
+
   it("serves the branch chosen through the sandbox as the customer's default, until a reset", async () => {
     const signIn = async () =>
       (

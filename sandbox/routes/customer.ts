@@ -155,6 +155,18 @@ const _jsonBody = async (c: Context): Promise<Record<string, unknown>> => {
 const _text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
+ * Whether `text` is empty or a Belgian VAT number ("BE", optional, then ten digits starting with 0
+ * or 1, spaces and dots allowed) whose last two digits are 97 minus the first eight modulo 97.
+ */
+function _isBelgianVatNumber(text: string): boolean {
+  const compact = text.replace(/[\s.]/g, '').toUpperCase();
+  if (compact === '') return true;
+  const digits = /^(?:BE)?([01]\d{9})$/.exec(compact)?.[1];
+  if (digits === undefined) return false;
+  return 97 - (Number(digits.slice(0, 8)) % 97) === Number(digits.slice(8));
+}
+
+/**
  * The customer endpoints of every API host: sign-in with a password, registration (also completing a
  * pending identity of the sandbox identity provider), the id-token check, the customer's own record
  * and its changes. Calls for one customer need that customer's token in "X-Brackenhold-Customer-ID";
@@ -166,6 +178,7 @@ export function registerCustomer(ctx: SandboxContext): void {
 
   for (const label of Object.values(sandboxHostLabels.api)) {
     const store = _storeOf(ctx, label);
+    const region = _regionOf(label);
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const base = '/ecom/v1/customers';
@@ -188,11 +201,16 @@ export function registerCustomer(ctx: SandboxContext): void {
       const body = await _jsonBody(c);
       registrations.push(Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'password')));
       const password = _text(body['password']);
-      if (password === '' || _text(body['email']) === '' || body['terms_accepted'] !== true) {
-        return fieldErrors(c, { email: ['Please check the form.'] });
-      }
+      const missing: Record<string, string[]> = {};
+      if (_text(body['email']) === '') missing['email'] = ['The email field is required.'];
+      if (password === '') missing['password'] = ['The password field is required.'];
+      if (body['terms_accepted'] !== true) missing['terms_accepted'] = ['The terms must be accepted.'];
+      if (Object.keys(missing).length > 0) return fieldErrors(c, missing);
       if (store.byUsername(_text(body['email'])) !== undefined) {
         return fieldErrors(c, { email: ['This e-mail is taken.'] });
+      }
+      if (region === 'BE' && !_isBelgianVatNumber(_text(body['vat_number']))) {
+        return fieldErrors(c, { vat_number: ['This is not a valid Belgian VAT number.'] });
       }
       return c.json({ data: store.signIn(store.create(body, password)) });
     });
