@@ -194,7 +194,9 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   const manage = accountTab(page).getByTestId('manage-trade-account-page');
   await expect(manage).toBeVisible();
   // One account behind both: Manage trade account tells the same limit and balance.
-  await expect(manage.getByTestId('credit-balance-line')).toHaveText(/Balance £1250\.00\s*Credit limit £5000\.00/);
+  await expect(manage.getByTestId('credit-balance-line')).toHaveText(
+    /Balance £1250\.00\s*Credit limit £5000\.00/,
+  );
 });
 
 test('in NL the invitation opens the trade benefits page', async ({ page }) => {

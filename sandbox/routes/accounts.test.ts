@@ -142,21 +142,24 @@ describe('sandbox trade accounts, through the app', () => {
     ['carl.cardholder@example.com', 'Sandbox-TradeChild-1', 5001, 'child'],
     ['gina.goldcard@example.com', 'Sandbox-Club-Gold-2', 5002, 'child'],
     ['owen.noorders@example.com', 'Sandbox-TradeEmpty-1', 8100, 'parent'],
-  ])('%s: the customer record tells the company and credit of account %i', async (email, password, id, type) => {
-    const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/login`, {
-      method: 'POST',
-      headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ username: email, password }),
-    });
-    const record = Customer.fromJson(((await reply.json()) as { data: unknown }).data);
-    customer.next(record);
-    const [account] = await new AccountService(httpService).getAccounts(record.id);
-    expect(account).toMatchObject({ id, customerType: type });
-    if (account === undefined) return;
-    expect(record.company).toBe(account.name);
-    expect(record.creditLimit).toBe(CreditAccount.parsedCreditLimit(account.credit));
-    expect(record.remainingBalance).toBe(CreditAccount.availableToSpend(account.credit));
-  });
+  ])(
+    '%s: the customer record tells the company and credit of account %i',
+    async (email, password, id, type) => {
+      const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/login`, {
+        method: 'POST',
+        headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ username: email, password }),
+      });
+      const record = Customer.fromJson(((await reply.json()) as { data: unknown }).data);
+      customer.next(record);
+      const [account] = await new AccountService(httpService).getAccounts(record.id);
+      expect(account).toMatchObject({ id, customerType: type });
+      if (account === undefined) return;
+      expect(record.company).toBe(account.name);
+      expect(record.creditLimit).toBe(CreditAccount.parsedCreditLimit(account.credit));
+      expect(record.remainingBalance).toBe(CreditAccount.availableToSpend(account.credit));
+    },
+  );
 
   it('reads the accounts, cardholders, spend and orders of a trade customer', async () => {
     customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));

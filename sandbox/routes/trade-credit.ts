@@ -19,7 +19,6 @@ interface _Arrival {
   readonly recaptchaToken: string | null;
 }
 
-
 async function _body(c: Context): Promise<Json | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : undefined;
