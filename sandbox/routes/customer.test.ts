@@ -116,6 +116,31 @@ describe('sandbox customer endpoints', () => {
     });
   });
 
+  it("refuses a change to another customer's e-mail or username, and keeps the record", async () => {
+    const login = await json(
+      await call('/customers/auth/login', {
+        body: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' },
+      }),
+    );
+    const token = String(login.data?.['token']);
+    const update = (body: Record<string, unknown>) =>
+      call('/customers/C-1001', { method: 'PATCH', token, body });
+    const refused = await update({ username: 'ann.consumer@example.com', email: 'TOM.TRADE@example.com' });
+    expect(refused.status).toBe(422);
+    expect((await json(refused)).error).toEqual({
+      data: { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
+    });
+    const byName = await json(await update({ username: 'tom.trade@example.com' }));
+    expect(byName.error?.['data']).toMatchObject({ errors: { username: ['This username is taken.'] } });
+    const accepted = await json(
+      await update({ username: 'ann.consumer@example.com', email: 'ann.new@example.com' }),
+    );
+    expect(accepted.data).toMatchObject({
+      email: 'ann.new@example.com',
+      username: 'ann.consumer@example.com',
+    });
+  });
+
   it("serves the branch chosen through the sandbox as the customer's default, until a reset", async () => {
     const signIn = async () =>
       (

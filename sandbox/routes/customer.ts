@@ -68,6 +68,19 @@ class _CustomerStore {
     return [...this.accounts.values()].find((account) => account.customer.email.toLowerCase() === name);
   }
 
+  /** Whether `name` is the username or e-mail address of a customer other than `account`'s. */
+  isTakenByAnother(name: string, account: _Account): boolean {
+    const wanted = name.trim().toLowerCase();
+    if (wanted === '') return false;
+    return [...this.accounts.values()].some(
+      (other) =>
+        other !== account &&
+        [other.customer.username ?? other.customer.email, other.customer.email].some(
+          (each) => each.toLowerCase() === wanted,
+        ),
+    );
+  }
+
   /** The customer with a fresh sign-in token. */
   signIn(account: _Account): CustomerRecord {
     const token = randomBytes(24).toString('base64url');
@@ -299,6 +312,13 @@ export function registerCustomer(ctx: SandboxContext): void {
       const account = own(c);
       if (account instanceof Response) return account;
       const body = await _jsonBody(c);
+      // One sign-in name and one e-mail address per customer: another's is refused.
+      const taken: Record<string, string[]> = {};
+      if (store.isTakenByAnother(_text(body['username']), account)) {
+        taken['username'] = ['This username is taken.'];
+      }
+      if (store.isTakenByAnother(_text(body['email']), account)) taken['email'] = ['This e-mail is taken.'];
+      if (Object.keys(taken).length > 0) return fieldErrors(c, taken);
       customerUpdates.push({ customer_id: c.req.param('id'), body });
       for (const key of [
         'username',
