@@ -4,8 +4,8 @@ import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
-import { sandboxCustomersOf } from './customer';
 import { fieldErrors } from '../replies';
+import { sandboxCustomersOf } from './customer';
 
 type Json = Record<string, unknown>;
 

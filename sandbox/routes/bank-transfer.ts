@@ -4,8 +4,8 @@ import type { SandboxContext } from '../context';
 import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
-import { sandboxCustomersOf } from './customer';
 import { fieldErrors } from '../replies';
+import { sandboxCustomersOf } from './customer';
 
 type Json = Record<string, unknown>;
 

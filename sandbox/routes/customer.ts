@@ -6,11 +6,11 @@ import { catalogueRegions, type CatalogueRegion } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { fieldErrors } from '../replies';
+import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
 import { defaultBranchIn, sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
-import { fieldErrors } from '../replies';
-import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
 
 export type CustomerRecord = Record<string, unknown> & { id: string; email: string; username?: string };
 

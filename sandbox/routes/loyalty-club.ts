@@ -4,8 +4,8 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
-import { sandboxCustomersOf, type CustomerRecord } from './customer';
 import { fieldErrors } from '../replies';
+import { sandboxCustomersOf, type CustomerRecord } from './customer';
 
 // The loyalty club of the UK API host: a member's rewards-platform offers, joining and leaving, the
 // single-sign-on link of the rewards platform and the rewards programme of a trade account. Failures

@@ -3,9 +3,9 @@ import type { SandboxContext } from '../context';
 import { loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
+import { fieldErrors } from '../replies';
 import { isIssuedGatewayToken } from './gateway';
 import { signedUploadUrl } from './signed-storage';
-import { fieldErrors } from '../replies';
 
 type Json = Record<string, unknown>;
 
