@@ -82,10 +82,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
   _documents.set(ctx, () => current().config);
   // A fixture's text with the sandbox's (UK) web site put in for "{www}" (the promotions' terms pages).
   const documentText = (name: string): string =>
-    onSandboxPort(
-      JSON.stringify(_fixture(name)).replaceAll('{www}', ctx.origin(sandboxHostLabels.website.UK)),
-      ctx.port,
-    );
+    JSON.stringify(_fixture(name)).replaceAll('{www}', ctx.origin(sandboxHostLabels.website.UK));
 
   const publish = (change: (s: _State) => void, notify: boolean): number => {
     const next = current();
@@ -97,9 +94,8 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
   };
 
   ctx.onReset(() => {
-    // The page documents name media addresses on the fixtures' port.
     const pages = Object.entries(_fixture('pages')).map(
-      ([key, page]) => [key, onSandboxPort(JSON.stringify(page), ctx.port)] as const,
+      ([key, page]) => [key, JSON.stringify(page)] as const,
     );
     state = {
       config: documentText('default'),
@@ -112,9 +108,10 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
 
   host.get('/v1/projects/:project/remoteConfig', (c) => {
     const s = current();
+    // Documents name sandbox addresses on the fixtures' port (the page documents' media host).
     const parameters = Object.fromEntries([
-      ['config', _parameter(s.config)],
-      ...[...s.pages].map(([key, text]) => [key, _parameter(text)]),
+      ['config', _parameter(onSandboxPort(s.config, ctx.port))],
+      ...[...s.pages].map(([key, text]) => [key, _parameter(onSandboxPort(text, ctx.port))]),
     ]);
     c.header('etag', `etag-${c.req.param('project')}-${s.version}`);
     return c.json({
