@@ -1,9 +1,10 @@
-import { onSandboxPort, sandboxHostLabels } from '../hosts';
+import { sandboxHostLabels } from '../hosts';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { onSandboxPort } from '../hosts';
 
 const _fixtureName = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'a fixture name in kebab case');
 
