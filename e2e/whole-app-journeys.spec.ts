@@ -31,6 +31,7 @@ const liveLike = {
     accounts_page_v2: true,
     order_history_item_v2: true,
     app_wide_messaging_payment_enabled: true,
+    rewards_section_v2: true,
   },
 } as const;
 
@@ -70,8 +71,8 @@ const settled = (scope: Locator) => expect(scope.getByTestId('full-page-spinner'
 const sorted = (texts: readonly string[]) => [...texts].sort();
 const texts = async (scope: Locator) => (await scope.allInnerTexts()).map((text) => text.trim());
 
-/** Finds the product with the search tab, sets the quantity on its page and adds it on the channel. */
-async function addFromProductPage(page: Page, { code, quantity, channel }: Pick): Promise<void> {
+/** Finds the product with the search tab; its page, at rest. */
+async function openProductPage(page: Page, code: string): Promise<Locator> {
   const searchTab = page.getByTestId('main-tab-search');
   await page.getByTestId('search-nav-bar-button').click();
   const field = searchTab.getByTestId('search-field').first();
@@ -80,21 +81,41 @@ async function addFromProductPage(page: Page, { code, quantity, channel }: Pick)
   await field.press('Enter');
   const pdp = searchTab.getByTestId('product-detail-page').last();
   await expect(pdp.getByTestId('product-code')).toContainText(code);
-  const selector = pdp.getByTestId('quantity-selector-product-quantity-text').first();
+  return pdp;
+}
+
+const trolleyBadge = (page: Page) =>
+  page.getByTestId('trolley-nav-bar-button').getByTestId('nav-bar-trolley-badge');
+const badgeText = async (page: Page) =>
+  (await trolleyBadge(page).count()) === 0 ? '' : await trolleyBadge(page).innerText();
+
+/** Sets the quantity on the product page and adds it on the channel; resolves once the badge moved. */
+async function addOnProductPage(page: Page, pdp: Locator, quantity: number, channel: Channel): Promise<void> {
   for (let i = 1; i < quantity; i++) await pdp.getByTestId('quantity-selector-plus').first().click();
-  await expect(selector).toHaveText(String(quantity));
-  const badge = page.getByTestId('trolley-nav-bar-button').getByTestId('nav-bar-trolley-badge');
-  const before = (await badge.count()) === 0 ? '' : await badge.innerText();
+  await expect(pdp.getByTestId('quantity-selector-product-quantity-text').first()).toHaveText(
+    String(quantity),
+  );
+  const before = await badgeText(page);
   await pdp.getByTestId(`add-for-${channel}-button`).click();
-  await expect(badge).not.toHaveText(before, { timeout: 10_000 });
+  await expect(trolleyBadge(page)).not.toHaveText(before, { timeout: 10_000 });
+}
+
+async function addFromProductPage(page: Page, { code, quantity, channel }: Pick): Promise<void> {
+  await addOnProductPage(page, await openProductPage(page, code), quantity, channel);
   // Back to the search tab's first page for the next product.
   await page.getByTestId('search-nav-bar-button').click();
 }
 
-/** The trolley tab's lines as "<quantity> x <name>", once the trolley is at rest. */
-async function readTrolleyLines(page: Page, count: number): Promise<string[]> {
+/** The trolley tab's lines of one trolley as "<quantity> x <name>", once the trolley is at rest. */
+async function readTrolleyLines(
+  page: Page,
+  count: number,
+  trolley: 'normal' | 'fastTrack' = 'normal',
+): Promise<string[]> {
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
+  const toggle = tab.getByTestId(`trolley-toggle-tab-${trolley}`).first();
+  if (trolley === 'fastTrack') await toggle.click();
   await settled(tab);
   const items = tab.getByTestId('trolley-page-item');
   await expect(items).toHaveCount(count);
@@ -127,18 +148,25 @@ async function chooseDeliveryAddress(page: Page, body: Locator, address: RegExp)
 }
 
 /** Chooses the first pick-up point found near `place` and confirms it. */
-async function choosePickUpPoint(page: Page, body: Locator, place: string): Promise<void> {
+async function choosePickUpPoint(page: Page, body: Locator, place: string): Promise<string> {
   await body.getByTestId('pick-up-point-button').getByRole('button').click();
   const sheet = page.getByTestId('set-pick-up-point-sheet');
   const field = sheet.getByTestId('branch-lookup');
   await field.fill(place);
   await field.press('Enter');
-  await sheet.getByTestId('pickup-point-tile-0').click();
+  // Chronopost lists the matching places first.
+  const locality = sheet.getByTestId('pickup-points-for-chronopost-0');
+  const tile = sheet.getByTestId('pickup-point-tile-0');
+  await expect(locality.or(tile)).toBeVisible();
+  if ((await locality.count()) > 0) await locality.click();
+  await tile.click();
   await sheet.getByTestId('confirm-pick-up-point').click();
   await expect(sheet).toHaveCount(0);
   await settled(body);
-  await expect(body.getByTestId('pick-up-point-address')).toBeVisible();
   await expect(body.getByTestId('change-address-tile')).toHaveCount(0);
+  const point = (await body.getByTestId('pick-up-point-address').innerText()).trim();
+  expect(point).not.toBe('');
+  return point;
 }
 
 /** From the checkout to review and pay; what the summary lists must be the trolley's lines. */
@@ -214,7 +242,9 @@ async function checkConfirmation(page: Page, seen: Seen): Promise<string> {
   const idText = (await done.getByTestId('order-id-text').innerText()).trim();
   const orderId = /(\S+)$/.exec(idText)?.[1] ?? '';
   expect(orderId).not.toBe('');
-  await expect(done.getByTestId('confirmation-total-text')).toHaveText(new RegExp(`: ${escape(seen.total)}$`));
+  await expect(done.getByTestId('confirmation-total-text')).toHaveText(
+    new RegExp(`: ${escape(seen.total)}$`),
+  );
   expect(sorted(await texts(done.getByTestId('trolley-item')))).toEqual(sorted(seen.lines));
   await expectNoSeriousAxeViolations(page, 'order confirmation');
   return orderId;
@@ -240,7 +270,7 @@ async function checkOrderInHistory(page: Page, orderId: string, seen: Seen): Pro
   const rows = first.locator('[data-testid^="order-product-details-"]');
   await expect(rows).toHaveCount(seen.lines.length);
   const shown = await texts(rows);
-  for (const line of seen.lines) expect(shown.filter((row) => row.includes(line))).toHaveLength(1);
+  for (const line of seen.lines) expect(shown.filter((row) => row.startsWith(line))).toHaveLength(1);
   return first;
 }
 
@@ -260,8 +290,9 @@ async function fillTrolley(
 const hammer = '20011';
 const knife = '20032';
 const screwdrivers = '20031';
+const drill = '10021';
 
-test('UK consumer: delivery paid by a new card', async ({ page }) => {
+test('UK consumer: home delivery paid by a new card', async ({ page }) => {
   const lines = await fillTrolley(page, 'UK', sandboxConsumer, [
     { code: hammer, quantity: 2, channel: 'delivery' },
     { code: screwdrivers, quantity: 1, channel: 'delivery' },
@@ -273,7 +304,7 @@ test('UK consumer: delivery paid by a new card', async ({ page }) => {
   await checkOrderInHistory(page, orderId, seen);
 });
 
-test('UK consumer: delivery paid by a saved card', async ({ page }) => {
+test('UK consumer: home delivery paid by a saved card', async ({ page }) => {
   const lines = await fillTrolley(page, 'UK', sandboxConsumer, [
     { code: knife, quantity: 3, channel: 'delivery' },
   ]);
@@ -282,4 +313,154 @@ test('UK consumer: delivery paid by a saved card', async ({ page }) => {
   await payWith.savedCard(page);
   const orderId = await checkConfirmation(page, seen);
   await checkOrderInHistory(page, orderId, seen);
+});
+
+test('UK consumer: collection at a favourite store chosen on the product page', async ({ page }) => {
+  await openMainPage(page, sessionOf('UK'));
+  await signInFromBar(page);
+  const pdp = await openProductPage(page, knife);
+  // The account's favourite store first; another one chosen from the collection note.
+  const note = pdp.getByTestId('collection-note');
+  await expect(note).toContainText('Leeds Kirkstall');
+  await note.click();
+  await page.getByTestId('favourite-branch-sheet').getByTestId('change-favourite-branch').click();
+  const sheet = page.getByTestId('set-favourite-branch-sheet-v2');
+  await sheet.getByTestId('branch-lookup').fill('Leeds');
+  await sheet.getByTestId('locality-tile-0').click();
+  const tile = sheet.getByTestId('branch-list-sheet').getByTestId('branch-tile-1');
+  const store = (
+    (await tile.locator(':scope > span:nth-child(2) > span').first().textContent()) ?? ''
+  ).trim();
+  expect(store).not.toBe('');
+  expect(store).not.toBe('Leeds Kirkstall');
+  await tile.click();
+  await sheet.getByTestId('branch-detail-sheet').getByTestId('favourite-branch-button').click();
+  await expect(sheet.getByTestId('favourite-branch-button')).toBeDisabled();
+  await sheet.getByTestId('close-button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(note).toContainText(store);
+
+  await addOnProductPage(page, pdp, 2, 'collection');
+  const lines = await readTrolleyLines(page, 1);
+  const body = await openCheckout(page);
+  await expect(body.getByTestId('branch-address')).toBeVisible();
+  await expect(body.getByTestId('delivery-methods')).toHaveCount(0);
+  const seen = await reviewAndPay(page, body, lines);
+  await expect(paymentPage(page).getByTestId('same-day-collection-panel')).toContainText(store);
+  await payWith.savedCard(page);
+
+  const done = confirmationPage(page);
+  const orderId = await checkConfirmation(page, seen);
+  await expect(done.getByTestId('collection-details')).toBeVisible();
+  await expect(
+    done.getByTestId('same-day-collection-section').getByTestId('collection-branch-link'),
+  ).toHaveText(store);
+  const order = await checkOrderInHistory(page, orderId, seen);
+  await expect(order.getByTestId('order-detail-branch')).toContainText(store);
+});
+
+test('UK trade customer: delivery on account with a purchase-order number', async ({ page }) => {
+  const lines = await fillTrolley(page, 'UK', tradeCustomer, [
+    { code: hammer, quantity: 1, channel: 'delivery' },
+    { code: knife, quantity: 4, channel: 'delivery' },
+  ]);
+  const body = await openCheckout(page);
+  const seen = await reviewAndPay(page, body, lines);
+  await payWith.tradeAccount(page, 'PO-JOURNEY-4');
+  const orderId = await checkConfirmation(page, seen);
+  const order = await checkOrderInHistory(page, orderId, seen);
+  await expect(order.getByTestId('order-detail-po')).toContainText('PO-JOURNEY-4');
+});
+
+/** Pick-up point journeys: the point chosen at the checkout is where the order goes. */
+for (const journey of [
+  {
+    title: 'NL: a PostNL pick-up point, paid with iDEAL',
+    region: 'NL' as const,
+    address: /Sandboxgracht 31/,
+    method: undefined,
+    place: 'Utrecht',
+    pay: (page: Page) => payWith.bankPage(page, 'ideal-button', 'iDEAL'),
+  },
+  {
+    title: 'FR: a Chronopost pick-up point, paid by card',
+    region: 'FR' as const,
+    address: /41 rue du Bac-à-Sable/,
+    method: /Chronopost/,
+    place: 'Lille',
+    pay: (page: Page) => payWith.savedCard(page),
+  },
+]) {
+  test(journey.title, async ({ page }) => {
+    const lines = await fillTrolley(page, journey.region, sandboxConsumer, [
+      { code: hammer, quantity: 2, channel: 'delivery' },
+      { code: knife, quantity: 1, channel: 'delivery' },
+    ]);
+    const body = await openCheckout(page);
+    await chooseDeliveryAddress(page, body, journey.address);
+    if (journey.method !== undefined) {
+      const method = body.getByRole('radio', { name: journey.method });
+      await method.click();
+      await settled(body);
+      await expect(method).toHaveAttribute('aria-checked', 'true');
+    }
+    const point = await choosePickUpPoint(page, body, journey.place);
+    const seen = await reviewAndPay(page, body, lines);
+    await expect(
+      paymentPage(page).getByTestId('delivery-panel').getByTestId('pick-up-point-address'),
+    ).toHaveText(point);
+    await journey.pay(page);
+    const orderId = await checkConfirmation(page, seen);
+    await expect(confirmationPage(page).getByTestId('pick-up-point-address')).toHaveText(point);
+    await checkOrderInHistory(page, orderId, seen);
+  });
+}
+
+test('BE: home delivery paid with Bancontact', async ({ page }) => {
+  const lines = await fillTrolley(page, 'BE', sandboxConsumer, [
+    { code: hammer, quantity: 1, channel: 'delivery' },
+    { code: screwdrivers, quantity: 2, channel: 'delivery' },
+  ]);
+  const body = await openCheckout(page);
+  await chooseDeliveryAddress(page, body, /Sandboxlei 21/);
+  const seen = await reviewAndPay(page, body, lines);
+  await payWith.bankPage(page, 'bancontact-button', 'Bancontact');
+  const orderId = await checkConfirmation(page, seen);
+  await checkOrderInHistory(page, orderId, seen);
+});
+
+test('UK fast track: an address confirmed from the product page, the fast-track checkout and a card', async ({
+  page,
+}) => {
+  await openMainPage(page, sessionOf('UK'));
+  await signInFromBar(page);
+  const pdp = await openProductPage(page, drill);
+  // Without a fast-track address the first tap asks for one.
+  await pdp.getByTestId('add-for-fasttrack-delivery-button').click();
+  const field = page.getByTestId('find-address-field').locator('input');
+  await field.fill('LS1 4AB');
+  await page.locator('[data-testid^="address-locality-option-"]', { hasText: 'LS1 4AB' }).first().click();
+  const address = page.locator('[data-testid^="dynamic-address-suggestion-"]').first();
+  await address.click();
+  await expect(address).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('confirm-fast-track-delivery-address-button').click();
+  const confirmed = page.getByTestId('fast-track-address-confirmation');
+  await confirmed.getByTestId('confirm-fast-track-delivery-address-button').click();
+  await expect(confirmed).toHaveCount(0);
+  await addOnProductPage(page, pdp, 2, 'fasttrack-delivery');
+
+  const lines = await readTrolleyLines(page, 1, 'fastTrack');
+  const body = await openCheckout(page);
+  await expect(body.getByTestId('delivery-methods').getByRole('radio').first()).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  const seen = await reviewAndPay(page, body, lines);
+  await payWith.savedCard(page);
+  const orderId = await checkConfirmation(page, seen);
+  await expect(confirmationPage(page).getByTestId('delivery-items-card')).toContainText(
+    'Items for FastTrack delivery',
+  );
+  const order = await checkOrderInHistory(page, orderId, seen);
+  await expect(order.getByTestId('order-detail-fast-track-mark')).toBeVisible();
 });
