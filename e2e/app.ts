@@ -10,15 +10,36 @@ export interface SandboxAccount {
   readonly password: string;
 }
 
-/** Signs `who` in through the bottom bar's sign-in button and the account tab's sign-in page. */
+/**
+ * Signs `who` in through the bottom bar's sign-in button: at the identity provider's page where the
+ * region signs in there (the UK on the default configuration), else on the account tab's sign-in page.
+ */
 export async function signInFromBar(page: Page, who: SandboxAccount = sandboxConsumer): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 15_000 }).catch(() => undefined);
   await page.getByTestId('sign-in-nav-bar-button').click();
   const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(who.username);
-  await account.getByTestId('password-text-field').locator('input').fill(who.password);
-  await account.getByTestId('sign-in-button').click();
+  const form = account.getByTestId('sign-in-page');
+  const formShown = form.waitFor({ state: 'visible', timeout: 15_000 }).then(
+    () => 'form' as const,
+    () => undefined,
+  );
+  const providerShown = async (): Promise<Page | 'form' | undefined> => (await popup) ?? formShown;
+  const shown = await Promise.race([providerShown(), formShown]);
+  if (shown === 'form') {
+    await account.getByTestId('email-text-field').locator('input').fill(who.username);
+    await account.getByTestId('password-text-field').locator('input').fill(who.password);
+    await account.getByTestId('sign-in-button').click();
+  } else if (shown !== undefined) {
+    await signInAtProvider(shown, who);
+  }
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+}
+
+/** Fills the identity provider's sign-in page, opened in its own window, and sends it. */
+export async function signInAtProvider(provider: Page, who: SandboxAccount = sandboxConsumer): Promise<void> {
+  await provider.fill('input[name="username"]', who.username);
+  await provider.fill('input[name="password"]', who.password);
+  await provider.click('button[value="login"]');
 }
 
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */

@@ -1,25 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox } from './sandbox';
 
 // Review and pay, from the trolley tab to the order confirmation and back into the app.
 
+// The sandbox's default document is the live-like one: every payment method on, fast track too.
 test.setTimeout(120_000);
-const paymentFlags = {
-  pay_with_card: true,
-  pay_with_google: true,
-  pay_with_paypal: true,
-  pay_with_paypal_paylater: true,
-  pay_with_bank_transfer: true,
-  pay_with_ideal: true,
-  pay_with_bancontact: true,
-  pay_with_trade_credit: true,
-};
-test.beforeEach(async () => {
-  await resetSandbox();
-  await swapRemoteConfig({ fixture: 'default', flags: paymentFlags });
-});
+test.beforeEach(resetSandbox);
 
 const hammer = '20011';
 const knife = '20032';
@@ -78,7 +66,9 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
 
   const review = paymentPage(page);
   await expect(review.getByRole('heading', { name: 'Review and pay' })).toBeVisible();
-  await expect(review).toContainText('Step 3 of 3');
+  // With fast track on, the header is the normal trolley's tab rather than the step header.
+  await expect(review.getByTestId('trolley-toggle-tab-normal')).toBeVisible();
+  await expect(review).not.toContainText('Step 3 of 3');
   await expect(review.getByTestId('delivery-panel')).toContainText('1 Sandbox Street');
   await expect(review.getByTestId('channel-panel-title')).toHaveText('Items for Standard delivery');
   await expect(review.getByTestId('googlePay-button')).toBeVisible();
@@ -149,7 +139,6 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
 test('collection items: the collection details with the map and directions, the club offer; "Go to my orders"', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { ...paymentFlags, native_bh_club: true } });
   await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
   await add(page, knife, 1, 'collection');
   await reviewAndPay(page);
@@ -183,20 +172,20 @@ test('collection items: the collection details with the map and directions, the 
   await page.goBack();
   await expect(page.getByTestId('brackenhold-club-registration-page')).toHaveCount(0);
 
+  // With the tabbed account page, "Go to my orders" opens its order-history tab.
   await done.getByTestId('go-to-my-order-button').click();
   await expect(confirmation(page)).toHaveCount(0);
   await expect(
-    page.getByTestId('main-tab-account').locator('[data-route-name="order-history-page"]'),
+    page
+      .getByTestId('main-tab-account')
+      .getByTestId('accounts-page-v2')
+      .getByTestId('modern-order-history-wrapper'),
   ).toBeVisible();
 });
 
 test('UK trade-credit customer: the purchase-order field, the trade account and the payment alert; confirmed once settled', async ({
   page,
 }) => {
-  await swapRemoteConfig({
-    fixture: 'default',
-    flags: { ...paymentFlags, app_wide_messaging_payment_enabled: true },
-  });
   await openTrolley(page, {}, { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
   await add(page, hammer, 1, 'delivery');
   await reviewAndPay(page);

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { sandboxHostLabels } from '../hosts';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
@@ -44,6 +47,37 @@ function _fixture(name: string): Record<string, unknown> {
   return loadFixture<Record<string, unknown>>(`remote-config/${name}.json`);
 }
 
+/** The setting that names the document served after start and every reset. */
+export const remoteConfigSetting = 'SANDBOX_REMOTE_CONFIG';
+
+/** The setting names no document of sandbox/fixtures/remote-config/. */
+export class RemoteConfigFixtureError extends Error {
+  override readonly name = 'RemoteConfigFixtureError';
+}
+
+/** The documents a start may serve: every fixture but the page documents. */
+function _documentNames(): string[] {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'remote-config');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.json') && file !== 'pages.json')
+    .map((file) => file.slice(0, -'.json'.length))
+    .sort();
+}
+
+/** The fixture `SANDBOX_REMOTE_CONFIG` names, "default" when it is unset or blank. */
+export function startDocumentName(env: NodeJS.ProcessEnv = process.env): string {
+  const name = env[remoteConfigSetting]?.trim() ?? '';
+  if (name === '') return 'default';
+  const names = _documentNames();
+  if (!_fixtureName.safeParse(name).success || !names.includes(name)) {
+    throw new RemoteConfigFixtureError(
+      `${remoteConfigSetting}=${JSON.stringify(name)} names no remote-configuration fixture of ` +
+        `sandbox/fixtures/remote-config/; use one of: ${names.join(', ')}`,
+    );
+  }
+  return name;
+}
+
 const _documents = new WeakMap<SandboxContext, () => string>();
 
 /** The current remote-configuration document of a sandbox as parsed JSON (empty when it is not JSON). */
@@ -70,6 +104,7 @@ function _parameter(value: string) {
  */
 export function registerRemoteConfig(ctx: SandboxContext): void {
   const host = ctx.host(sandboxHostLabels.remoteConfig);
+  const startDocument = startDocumentName();
   const listeners = new Set<_Listener>();
   // Versions only grow, also across resets, so that a client never takes a new set for an old one.
   let lastVersion = 0;
@@ -98,7 +133,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
       ([key, page]) => [key, JSON.stringify(page)] as const,
     );
     state = {
-      config: documentText('default'),
+      config: documentText(startDocument),
       pages: new Map(pages),
       version: 0,
       updateTime: '',
