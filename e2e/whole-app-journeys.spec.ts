@@ -11,34 +11,9 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.setTimeout(180_000);
 
-// TEMPORARY: the live-like capabilities until the sandbox serves them by default.
-const liveLike = {
-  fixture: 'fast-track',
-  flags: {
-    pay_with_card: true,
-    pay_with_google: true,
-    pay_with_paypal: true,
-    pay_with_paypal_paylater: true,
-    pay_with_bank_transfer: true,
-    pay_with_ideal: true,
-    pay_with_bancontact: true,
-    pay_with_trade_credit: true,
-    payment_methods_management: true,
-    vault_card: true,
-    fast_track_delivery: true,
-    next_day_collection: true,
-    native_bh_club: true,
-    accounts_page_v2: true,
-    order_history_item_v2: true,
-    app_wide_messaging_payment_enabled: true,
-    rewards_section_v2: true,
-  },
-} as const;
-
-test.beforeEach(async () => {
-  await resetSandbox();
-  await swapRemoteConfig(liveLike);
-});
+// The sandbox's default configuration is the live-like one: every payment method of each region,
+// fast track, the tabbed account page and the newer order rows.
+test.beforeEach(resetSandbox);
 
 type Region = 'UK' | 'NL' | 'BE' | 'FR';
 type Channel = 'delivery' | 'collection' | 'fasttrack-delivery';
@@ -274,6 +249,16 @@ async function checkOrderInHistory(page: Page, orderId: string, seen: Seen): Pro
   return first;
 }
 
+/**
+ * Only the UK has an identity provider, yet the one document turns "keycloak_authentication" on for
+ * every region, and elsewhere the bottom bar's sign-in then fails (see the fixme below): journeys
+ * outside the UK sign in on the form, with the flag off.
+ */
+const signInOnTheFormOutsideTheUk = (region: Region) =>
+  region === 'UK'
+    ? Promise.resolve()
+    : swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: false } });
+
 /** Launch, sign-in and the products added; the trolley's lines as it shows them. */
 async function fillTrolley(
   page: Page,
@@ -281,6 +266,7 @@ async function fillTrolley(
   who: SandboxAccount,
   picks: readonly Pick[],
 ): Promise<string[]> {
+  await signInOnTheFormOutsideTheUk(region);
   await openMainPage(page, sessionOf(region));
   await signInFromBar(page, who);
   for (const pick of picks) await addFromProductPage(page, pick);
@@ -463,4 +449,12 @@ test('UK fast track: an address confirmed from the product page, the fast-track 
   );
   const order = await checkOrderInHistory(page, orderId, seen);
   await expect(order.getByTestId('order-detail-fast-track-mark')).toBeVisible();
+});
+
+test('NL guest: the bottom bar opens the sign-in form on the default configuration', async ({ page }) => {
+  test.fixme(true, 'outside the UK the flag sends the tap to an identity provider the region lacks');
+  await openMainPage(page, sessionOf('NL'));
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  await expect(page.getByTestId('main-tab-account').getByTestId('sign-in-page')).toBeVisible();
+  await expect(page.getByTestId('error-snackbar')).toHaveCount(0);
 });
