@@ -89,8 +89,8 @@ async function readTrolleyLines(
 ): Promise<string[]> {
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
-  const toggle = tab.getByTestId(`trolley-toggle-tab-${trolley}`).first();
-  if (trolley === 'fastTrack') await toggle.click();
+  // The normal trolley shows first.
+  if (trolley === 'fastTrack') await tab.getByTestId('trolley-toggle-tab-fastTrack').first().click();
   await settled(tab);
   const items = tab.getByTestId('trolley-page-item');
   await expect(items).toHaveCount(count);
@@ -385,7 +385,7 @@ for (const journey of [
     const body = await openCheckout(page);
     await chooseDeliveryAddress(page, body, journey.address);
     if (journey.method !== undefined) {
-      const method = body.getByRole('radio', { name: journey.method });
+      const method = body.getByTestId('delivery-methods').getByRole('radio', { name: journey.method });
       await method.click();
       await settled(body);
       await expect(method).toHaveAttribute('aria-checked', 'true');
@@ -412,6 +412,7 @@ test('BE: home delivery paid with Bancontact', async ({ page }) => {
   const seen = await reviewAndPay(page, body, lines);
   await payWith.bankPage(page, 'bancontact-button', 'Bancontact');
   const orderId = await checkConfirmation(page, seen);
+  await expect(confirmationPage(page)).toContainText('Sandboxlei 21');
   await checkOrderInHistory(page, orderId, seen);
 });
 
