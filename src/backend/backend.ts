@@ -623,7 +623,11 @@ export class Backend implements BackendFields {
       packageInfo,
       platform.remoteConfig,
       platform.deployment.remoteConfig,
-      { stored: new StoredRemoteConfig(platform.documents) },
+      {
+        stored: new StoredRemoteConfig(platform.documents),
+        flagsWithoutSettings:
+          config.keycloakServiceConfig === undefined ? [FeatureFlag.keycloakAuthentication] : [],
+      },
     );
     // The gateway step of step 23, made here so that the gateway token is fetched beside the remote
     // configuration: neither reads the other.

@@ -55,6 +55,24 @@ describe('RemoteConfigRepository', () => {
     await repository.dispose();
   });
 
+  it('reads the flags of capabilities the region has no settings for as off, in every document', async () => {
+    const source = new FakeRemoteConfigSource();
+    const repository = disposables.track(
+      new RemoteConfigRepository({ buildNumber: '1203' }, source, deployment, {
+        flagsWithoutSettings: [FeatureFlag.keycloakAuthentication],
+      }),
+    );
+    source.setServerConfig({ feature_flags: { keycloak_authentication: true, consent_v2: true } });
+    await repository.refreshWithRetry();
+    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(false);
+    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.consentV2)).toBe(true);
+    source.setServerConfig({ feature_flags: { keycloak_authentication: true, consent_v2: false } });
+    await repository.refreshWithRetry();
+    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(false);
+    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.consentV2)).toBe(false);
+    await repository.dispose();
+  });
+
   it('tries five times, waiting 2, 4, 6 and 8 s, then logs once, falls back to the empty model and fails', async () => {
     vi.useFakeTimers();
     const { source, repository, log } = setUp();

@@ -2,6 +2,7 @@ import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxj
 import { Duration } from '../../../model/configs/duration';
 import type { RemoteConfigDeployment } from '../../../model/configs/remote/remote-config-deployment';
 import { EmptyRemoteConfigModel, RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type {
   RemoteConfigSettings,
   RemoteConfigSource,
@@ -46,6 +47,11 @@ function _wholeNumber(text: string): number | undefined {
 export interface RemoteConfigRepositoryOptions {
   /** Where each document that read is kept, for `startFromStored` at the next launch. */
   readonly stored?: Pick<StoredRemoteConfig, 'read' | 'write' | 'discard'>;
+  /**
+   * Flags of capabilities the region has no settings for: read as off whatever the document says,
+   * since one document serves every region.
+   */
+  readonly flagsWithoutSettings?: readonly FeatureFlag[];
 }
 
 function _sameModel(a: RemoteConfigModel, b: RemoteConfigModel): boolean {
@@ -216,6 +222,7 @@ export class RemoteConfigRepository {
 
   private _publish(model: RemoteConfigModel): void {
     if (this._disposables.isDisposed) return;
-    this._remoteConfig.next(model);
+    const offHere = this._options.flagsWithoutSettings ?? [];
+    this._remoteConfig.next(model instanceof EmptyRemoteConfigModel ? model : model.withFlagsOff(offHere));
   }
 }

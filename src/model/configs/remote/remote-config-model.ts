@@ -325,6 +325,14 @@ export class RemoteConfigModel implements RemoteConfigValues {
     return entry?.fallbackRowCount ?? 6;
   }
 
+  /** This document with the given flags off, whatever it says of them. */
+  withFlagsOff(flags: readonly FeatureFlag[]): RemoteConfigModel {
+    if (flags.every((flag) => !this.isFeatureFlagEnabled(flag))) return this;
+    const featureFlags = new Map(this.featureFlags);
+    for (const flag of flags) featureFlags.set(flag.key, false);
+    return new RemoteConfigModel({ ...this._values, featureFlags });
+  }
+
   /** Same values, whatever the class. */
   equals(other: RemoteConfigModel): boolean {
     return dequal(this._values, other._values);
