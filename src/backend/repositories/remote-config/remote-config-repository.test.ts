@@ -55,21 +55,26 @@ describe('RemoteConfigRepository', () => {
     await repository.dispose();
   });
 
-  it('reads the flags of capabilities the region has no settings for as off, in every document', async () => {
+  it('reads the flags its container cannot honour as off in every document, stored or fetched', async () => {
+    const documents = new FakeDocumentsDirectory({
+      [StoredRemoteConfig.fileName]: '{"feature_flags": {"keycloak_authentication": true, "consent_v2": true}}',
+    });
     const source = new FakeRemoteConfigSource();
     const repository = disposables.track(
       new RemoteConfigRepository({ buildNumber: '1203' }, source, deployment, {
-        flagsWithoutSettings: [FeatureFlag.keycloakAuthentication],
+        stored: new StoredRemoteConfig(documents),
+        flagsOff: [FeatureFlag.keycloakAuthentication],
       }),
     );
-    source.setServerConfig({ feature_flags: { keycloak_authentication: true, consent_v2: true } });
+    const on = (flag: FeatureFlag) => repository.currentModel.isFeatureFlagEnabled(flag);
+    expect(repository.startFromStored()).toBe(true);
+    expect([on(FeatureFlag.keycloakAuthentication), on(FeatureFlag.consentV2)]).toEqual([false, true]);
+
+    source.setServerConfig({ feature_flags: { keycloak_authentication: true, message_center: true } });
     await repository.refreshWithRetry();
-    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(false);
-    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.consentV2)).toBe(true);
-    source.setServerConfig({ feature_flags: { keycloak_authentication: true, consent_v2: false } });
-    await repository.refreshWithRetry();
-    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(false);
-    expect(repository.currentModel.isFeatureFlagEnabled(FeatureFlag.consentV2)).toBe(false);
+    expect([on(FeatureFlag.keycloakAuthentication), on(FeatureFlag.messageCenter)]).toEqual([false, true]);
+    // The document is kept as it came.
+    expect(documents.files.get(StoredRemoteConfig.fileName)).toContain('"keycloak_authentication":true');
     await repository.dispose();
   });
 

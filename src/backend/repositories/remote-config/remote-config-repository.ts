@@ -47,11 +47,8 @@ function _wholeNumber(text: string): number | undefined {
 export interface RemoteConfigRepositoryOptions {
   /** Where each document that read is kept, for `startFromStored` at the next launch. */
   readonly stored?: Pick<StoredRemoteConfig, 'read' | 'write' | 'discard'>;
-  /**
-   * Flags of capabilities the region has no settings for: read as off whatever the document says,
-   * since one document serves every region.
-   */
-  readonly flagsWithoutSettings?: readonly FeatureFlag[];
+  /** Flags the container cannot honour (its region lacks what they need): they read off in every document. */
+  readonly flagsOff?: readonly FeatureFlag[];
 }
 
 function _sameModel(a: RemoteConfigModel, b: RemoteConfigModel): boolean {
@@ -222,7 +219,9 @@ export class RemoteConfigRepository {
 
   private _publish(model: RemoteConfigModel): void {
     if (this._disposables.isDisposed) return;
-    const offHere = this._options.flagsWithoutSettings ?? [];
-    this._remoteConfig.next(model instanceof EmptyRemoteConfigModel ? model : model.withFlagsOff(offHere));
+    const flagsOff = this._options.flagsOff ?? [];
+    this._remoteConfig.next(
+      model instanceof EmptyRemoteConfigModel || flagsOff.length === 0 ? model : model.withFlagsOff(flagsOff),
+    );
   }
 }
