@@ -180,9 +180,9 @@ test('trade tiles: the invitation and where it leads, the trade account with its
 
   const tradeTile = accountPage.getByTestId('trade-credit-parent-account-menu-item');
   await expect(tradeTile).toContainText('Trade account');
-  await expect(tradeTile).toContainText('£250.00 available to spend');
+  await expect(tradeTile).toContainText('£3750.00 available to spend');
   await expect(tradeTile.getByTestId('trade-credit-balance')).toHaveText('Balance £1250.00');
-  await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £1500.00');
+  await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £5000.00');
   await expect(tradeTile.getByRole('progressbar')).toBeVisible();
   await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
   const alert = accountPage.getByTestId('app-wide-messaging-payment-alert');
@@ -191,7 +191,12 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   expect(alertBox?.y ?? Infinity).toBeLessThan(tileBox?.y ?? 0);
 
   await tradeTile.click();
-  await expect(accountTab(page).getByTestId('manage-trade-account-page')).toBeVisible();
+  const manage = accountTab(page).getByTestId('manage-trade-account-page');
+  await expect(manage).toBeVisible();
+  // One account behind both: Manage trade account tells the same limit and balance.
+  await expect(manage.getByTestId('credit-balance-line')).toHaveText(
+    /Balance £1250\.00\s*Credit limit £5000\.00/,
+  );
 });
 
 test('in NL the invitation opens the trade benefits page', async ({ page }) => {

@@ -110,6 +110,11 @@ test('NL credit flow: benefits, confirmation, mandate and contract in the web vi
   page,
 }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
+  // The submission completes: the app does not cut it short.
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('/procard/application')) cancelled.push(request.url());
+  });
   await openMainPage(page, { region: 'NL', language: 'dutch' });
   await signIn(page, accounts.NL.email, accounts.NL.password);
   await page.getByTestId('main-tab-account').getByTestId('trade-credit-account').click();
@@ -163,6 +168,7 @@ test('NL credit flow: benefits, confirmation, mandate and contract in the web vi
   const submitted = await applications('NL');
   expect(submitted).toHaveLength(1);
   expect(submitted[0]?.['app_etc']).toMatchObject({ mandate_signed: true, contract_signed: true });
+  await expect.poll(() => cancelled).toEqual([]);
 });
 
 test('BE consumer in the external browser: step 1, the same tab to Twikey and back, thanked once', async ({

@@ -592,6 +592,45 @@ test('BE with Loqate, trade: groups first, a dropped search, layout 2 with notif
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'start-procard-registration-page']);
 });
 
+test('BE: the web service refuses the VAT number, and its field message shows on the last step', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'registration-loqate', flags: { region_switching: false } });
+  await openMainPage(page, { region: 'BE', language: 'english' });
+  const details = await openWizardByName(page, 'registration-page');
+  await fillDetails(details, 'bo.bouw@example.com');
+  await input(details, 'mobile').fill('470123499');
+  await input(details, 'company').fill('Bouw BV');
+  // Well formed, but its check digits do not add up: only the server knows.
+  await input(details, 'vat-number').fill('BE0123456748');
+  await pressNext(page);
+
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const rows = address.getByRole('radiogroup').locator('button');
+  await input(address, 'find-address-field').fill('9000');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await address.getByRole('radio', { name: /Kerkstraat 12/ }).click();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('9000');
+  await pressNext(page);
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  await branchTiles(branchStep).first().click();
+  await branchStep.getByTestId('set-favourite-branch-button').click();
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1!');
+  await pressNext(page);
+  await expect(wizard(page).getByTestId('registration-set-preferences-page')).toBeVisible();
+  await wizard(page).getByTestId('register-button').click();
+
+  await expect(page.getByTestId('error-snackbar')).toContainText('This is not a valid Belgian VAT number.');
+  await expect(page.getByTestId('registration-thank-you-page')).toHaveCount(0);
+  await expect(wizard(page).getByTestId('registration-set-preferences-page')).toBeVisible();
+  const [sent] = await registrations('BE');
+  expect(sent).toMatchObject({ company: 'Bouw BV', vat_number: 'BE0123456748' });
+});
+
 test('FR: "choose later" leaves the home store step without a branch, and none is sent', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region: 'FR', language: 'english' });

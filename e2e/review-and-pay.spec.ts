@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, receivedRequests, resetSandbox } from './sandbox';
 
@@ -136,6 +136,57 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
   await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
 });
 
+test('UK consumer with SAVE10: trolley, checkout and confirmation agree; the new order leads the history with its own lines', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  await add(page, '10022', 2, 'delivery');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('full-page-spinner')).toHaveCount(0);
+  await tab.getByTestId('add-promo-code').click();
+  await tab.getByTestId('promo-code-input').fill('SAVE10');
+  await tab.getByTestId('outline-btn-no-icon-add-promo').click();
+  await expect(page.getByText('Promo code SAVE10 added')).toBeVisible({ timeout: 10_000 });
+  // 2 × £149.99 with 10% off.
+  await expect(tab.getByTestId('trolley-discount')).toHaveText('-£30.00');
+  await expect(tab.getByTestId('trolley-subtotal')).toHaveText('£299.98');
+  await expect(tab.getByTestId('trolley-total')).toHaveText('£269.98');
+  await tab.getByTestId('proceed-to-checkout').click();
+  const checkout = tab.getByTestId('common-checkout-body');
+  await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  await expect(checkout.getByTestId('trolley-total')).toHaveText('£269.98');
+  await checkout.getByTestId('proceed-to-review-and-pay').click();
+  const review = paymentPage(page);
+  await expect(review.getByTestId('trolley-total')).toHaveText('£269.98');
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  await card.getByTestId('pay-now-button').click();
+
+  const done = confirmation(page);
+  await expect(done.getByTestId('confirmation-total-text')).toHaveText('Total: £269.98', { timeout: 20_000 });
+  const orderId = ((await done.getByTestId('order-id-text').textContent()) ?? '').replace(/^Order ID /, '');
+  await done.getByTestId('go-to-my-order-button').click();
+  const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
+  await history.getByTestId('order-history-item').first().click();
+
+  const detail = page.getByTestId('order-history-detail-page');
+  await expect(detail.getByRole('heading', { name: `Order ${orderId}` })).toBeVisible();
+  const card2 = detail.getByTestId('order-details-card');
+  await expect(card2.getByTestId('order-detail-value')).toContainText('£269.98');
+  await expect(card2.getByTestId('order-detail-order-type')).toContainText('Delivery');
+  await expect(card2.getByTestId('order-detail-branch')).toHaveCount(0);
+  const lines = detail.getByTestId('order-product-details');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText('2 x Torvane 18V Brushless Combi Drill Kit');
+  // Delivered by the carrier: its one link opens outside the app.
+  await expect(detail.getByTestId('order-detail-track-order')).toBeEnabled();
+  const popup = page.context().waitForEvent('page');
+  await detail.getByTestId('order-detail-track-order').click();
+  await expect.poll(async () => (await popup).url()).toContain(`/track?id=${orderId}-1`);
+});
+
 test('collection items: the collection details with the map and directions, the club offer; "Go to my orders"', async ({
   page,
 }) => {
@@ -208,12 +259,20 @@ test('UK trade-credit customer: the purchase-order field, the trade account and 
   expect(posted.length).toBeGreaterThanOrEqual(3);
   expect(await orderPosts()).toBe(1);
 
+  const orderId = ((await done.getByTestId('order-id-text').textContent()) ?? '').replace(/^Order ID /, '');
+
   // The questions text's link: contact us, on the account tab.
   await done.getByTestId('confirmation-questions').getByRole('link', { name: 'Contact us page' }).click();
   await expect(confirmation(page)).toHaveCount(0);
-  await expect(
-    page.getByTestId('main-tab-account').locator('[data-route-name="contact-us-page"]'),
-  ).toBeVisible();
+  const account = page.getByTestId('main-tab-account');
+  await expect(account.locator('[data-route-name="contact-us-page"]')).toBeVisible();
+
+  // Paid on account: the order leads the trade account's order history, with its purchase order.
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
+  await account.getByTestId('trade-account-order-history-option').click();
+  const first = account.getByTestId('trade-account-order-history-item').first();
+  await expect(first).toContainText(orderId);
+  await expect(first).toContainText('PO: PO-77');
 });
 
 test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {

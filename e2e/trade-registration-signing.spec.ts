@@ -185,6 +185,11 @@ test('a limited company applies, signs the credit agreement in the web view and 
   page,
 }) => {
   test.setTimeout(180_000);
+  // The uploads and the submission complete: none is cut short by the app.
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (/\/upload\/|\/trade-credit\/application$/.test(request.url())) cancelled.push(request.url());
+  });
   await fillApplication(page);
 
   // The panels show what was entered.
@@ -276,6 +281,7 @@ test('a limited company applies, signs the credit agreement in the web view and 
   await expect(thanks.getByTestId('thank-you-for-submitting-application-msg')).toBeVisible();
   const submitted = await applications();
   expect(submitted).toHaveLength(1);
+  expect(cancelled).toEqual([]);
   const application = submitted[0];
   expect(application?.body.primary_email).toBe('jane.signs@example.com');
   expect(application?.body.application_data?.['signee']).toEqual(['Mobile App']);

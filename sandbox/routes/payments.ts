@@ -64,7 +64,8 @@ export function registerPayments(ctx: SandboxContext): void {
         body['payment_type'],
       ];
       if (typeof trolleyId !== 'string' || typeof paymentId !== 'string' || typeof paymentType !== 'string') {
-        return c.json({ message: 'The given data was invalid.', errors: { payment_id: ['Required.'] } }, 422);
+        const errors = { payment_id: ['Required.'] };
+        return c.json({ error: { data: { message: 'The given data was invalid.', errors } } }, 422);
       }
       checkouts = [
         ...checkouts.filter((entry) => entry.trolley_id !== trolleyId),

@@ -7,6 +7,7 @@ import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { onSandboxPort } from '../hosts';
 
 const _fixtureName = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'a fixture name in kebab case');
 
@@ -143,9 +144,10 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
 
   host.get('/v1/projects/:project/remoteConfig', (c) => {
     const s = current();
+    // Documents name sandbox addresses on the fixtures' port (the page documents' media host).
     const parameters = Object.fromEntries([
-      ['config', _parameter(s.config)],
-      ...[...s.pages].map(([key, text]) => [key, _parameter(text)]),
+      ['config', _parameter(onSandboxPort(s.config, ctx.port))],
+      ...[...s.pages].map(([key, text]) => [key, _parameter(onSandboxPort(text, ctx.port))]),
     ]);
     c.header('etag', `etag-${c.req.param('project')}-${s.version}`);
     return c.json({
