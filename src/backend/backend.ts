@@ -2,6 +2,7 @@ import { FindStockNearbyRepository } from './repositories/find-stock-nearby/find
 import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
+import { isFlagOnInRegion } from './access/feature-access';
 import type { AppReview } from '../platform/app-review/app-review';
 import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PerLanguage } from '../model/configs/per-language';
@@ -817,7 +818,7 @@ export class Backend implements BackendFields {
       customerService: apiService.customerService,
       keycloakService,
       secureStore: platform.secureStore,
-      remoteConfig: remote,
+      remoteConfig: { isFeatureFlagEnabled: (flag) => isFlagOnInRegion(remote, flag, config) },
       analytics: analyticsRepository,
       webViewStorage: platform.webViewStorage,
     });

@@ -6,6 +6,7 @@ import { RegionRepository } from '../../region/region-repository';
 import { RemoteConfigRepository } from '../repositories/remote-config/remote-config-repository';
 import { testSettings, testStore } from '../testing/backend-test-kit';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
+import { getKeycloakServiceConfig } from '../../config/region-values';
 import { FeatureAccess } from './feature-access';
 
 // The getters and their flags, as the screens name them.
@@ -93,7 +94,11 @@ async function source(region: Region = Region.UK) {
     await remoteConfigRepository.refreshWithRetry();
   };
   return {
-    access: new FeatureAccess({ remoteConfigRepository, regionRepository }),
+    access: new FeatureAccess({
+      remoteConfigRepository,
+      regionRepository,
+      config: { keycloakServiceConfig: getKeycloakServiceConfig(region, testSettings) },
+    }),
     load,
     remoteConfigRepository,
   };
@@ -115,6 +120,20 @@ describe('FeatureAccess', () => {
     await load({ fast_track_delivery: true });
     expect(access.hasFastTrack).toBe(true);
     expect(access.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)).toBe(true);
+  });
+
+  // One document serves every region; the identity provider has settings in the UK only.
+  it.each([
+    [Region.UK, true],
+    [Region.BE, false],
+    [Region.NL, false],
+    [Region.FR, false],
+  ])('in %s "keycloak_authentication" on signs in at the identity provider: %s', async (region, on) => {
+    const { access, load } = await source(region);
+    await load({ keycloak_authentication: true, accounts_page_v2: true });
+    expect(access.hasKeycloakAuthentication).toBe(on);
+    expect(access.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(on);
+    expect(access.hasAccountPageV2).toBe(true);
   });
 
   it('answers false for every flag and region feature without a container', () => {

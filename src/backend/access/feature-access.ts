@@ -1,9 +1,31 @@
+import type { AppConfig } from '../../model/configs/app-config';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { RegionFeature } from '../../model/region/region-feature';
 import type { Backend } from '../backend';
 
+/** What the region's configuration says of the services a flag switches on. */
+export type RegionServices = Pick<AppConfig, 'keycloakServiceConfig'>;
+
 /** What the feature answers need of a container. */
-export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepository'>;
+export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepository'> & {
+  readonly config: RegionServices;
+};
+
+/**
+ * A flag as the region can honour it. One document serves every region: "keycloak_authentication"
+ * counts only where the region's configuration has the identity provider's settings (the UK);
+ * elsewhere customers sign in with the app's own form whatever the document says.
+ */
+export function isFlagOnInRegion(
+  flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean },
+  flag: FeatureFlag,
+  services: RegionServices,
+): boolean {
+  if (flag.key === FeatureFlag.keycloakAuthentication.key && services.keycloakServiceConfig === undefined) {
+    return false;
+  }
+  return flags.isFeatureFlagEnabled(flag);
+}
 
 /**
  * Feature flags and region features as a screen asks for them. Flags are read from the remote
@@ -14,10 +36,14 @@ export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepo
 export class FeatureAccess {
   constructor(private readonly _backend: FeatureSource | undefined) {}
 
-  /** The flag's value in the current document (the empty document's default before one is read). */
+  /**
+   * The flag's value in the current document (the empty document's default before one is read), as
+   * the region can honour it (`isFlagOnInRegion`).
+   */
   isFeatureFlagEnabled(flag: FeatureFlag): boolean {
     if (this._backend === undefined) return false;
-    return this._backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag);
+    const { remoteConfigRepository, config } = this._backend;
+    return isFlagOnInRegion(remoteConfigRepository.currentModel, flag, config);
   }
 
   /** Whether the current region offers the feature. */
