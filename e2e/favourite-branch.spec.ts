@@ -4,7 +4,7 @@ import { enContent } from '../src/l10n/en/content';
 import { enCore } from '../src/l10n/en/core';
 import { frBranches } from '../src/l10n/fr/branches';
 import { mainPageHook, openAppPastFirstLaunch, sandboxConsumer as consumer } from './app';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Choosing a favourite branch: the set sheet from the listing's in-stock switch and from a collection
 // tap, a place search and the device position, the favourite-branch sheet of the collection note, a
@@ -146,6 +146,26 @@ test('UK guest: a collection tap asks for a store first and adds once one is cho
   await expect(setSheet(page)).toHaveCount(0);
   await expect(added).toHaveText('Item(s) have been added to your trolley', { timeout: 10_000 });
   await context.close();
+});
+
+test("the Netherlands signed in: the UK consumer's home store is one of the region's own", async ({
+  page,
+}) => {
+  await openAppPastFirstLaunch(page, { region: 'NL', language: 'english' });
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  await expect(page.getByTestId('collection-note').first()).toContainText('Amsterdam Westpoort');
+  const asked = (await receivedRequests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/ecom/v1/branches/'))
+    .map((r) => `${r.host}${r.path}`);
+  expect(asked).toContain('api-nl.brackenhold.localhost/ecom/v1/branches/3001');
+  expect(asked.filter((each) => !/^api-nl\.[^/]+\/ecom\/v1\/branches\/30\d\d$/.test(each))).toEqual([]);
 });
 
 test('UK signed in: a refused default-branch change keeps the details page and says so', async ({
