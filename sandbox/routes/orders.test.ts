@@ -1,5 +1,3 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
 import { HttpService } from '../../src/backend/api/http-service';
 import { isPaymentInProgress, OrderService } from '../../src/backend/api/services/order/order-service';
 import { freshToken, TestSessionState } from '../../src/backend/api/testing/api-test-kit';
@@ -11,25 +9,10 @@ import type { Order } from '../../src/model/order/order';
 import { OrderStatus } from '../../src/model/order/order-status';
 import { TrolleyTotals } from '../../src/model/trolley/trolley-totals';
 import type { CatalogueRegion } from '../catalogue';
-import { createSandbox } from '../server';
+import { setUpInProcessSandbox } from '../testing/in-process-sandbox';
 import { sandboxNonces, type SandboxNonceKind } from './payment-nonces';
 
-const port = 4010;
-const { app, ctx } = createSandbox(port);
-
-const mswServer = setupServer(
-  http.all(/^http:\/\/[a-z0-9-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? undefined : await request.arrayBuffer();
-    return app.request(`http://127.0.0.1:${port}${url.pathname}${url.search}`, {
-      method: request.method,
-      headers: { ...Object.fromEntries(request.headers), host: url.host },
-      body: body !== undefined && body.byteLength > 0 ? body : undefined,
-    });
-  }),
-);
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+const { app, ctx, port } = setUpInProcessSandbox();
 beforeEach(() => ctx.reset());
 
 const hostOf: Readonly<Record<CatalogueRegion, string>> = {
