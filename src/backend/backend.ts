@@ -2,7 +2,6 @@ import { FindStockNearbyRepository } from './repositories/find-stock-nearby/find
 import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Observable } from 'rxjs';
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
-import { isFlagOnInRegion } from './access/feature-access';
 import type { AppReview } from '../platform/app-review/app-review';
 import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PerLanguage } from '../model/configs/per-language';
@@ -624,7 +623,12 @@ export class Backend implements BackendFields {
       packageInfo,
       platform.remoteConfig,
       platform.deployment.remoteConfig,
-      { stored: new StoredRemoteConfig(platform.documents) },
+      {
+        stored: new StoredRemoteConfig(platform.documents),
+        // Sign-in at the identity provider needs the region's provider settings (the UK's alone);
+        // elsewhere the flag reads off, and customers sign in with the form.
+        flagsOff: config.keycloakServiceConfig === undefined ? [FeatureFlag.keycloakAuthentication] : [],
+      },
     );
     // The gateway step of step 23, made here so that the gateway token is fetched beside the remote
     // configuration: neither reads the other.
@@ -818,7 +822,7 @@ export class Backend implements BackendFields {
       customerService: apiService.customerService,
       keycloakService,
       secureStore: platform.secureStore,
-      remoteConfig: { isFeatureFlagEnabled: (flag) => isFlagOnInRegion(remote, flag, config) },
+      remoteConfig: remote,
       analytics: analyticsRepository,
       webViewStorage: platform.webViewStorage,
     });

@@ -4,10 +4,9 @@ import { RegionFeature } from '../../model/region/region-feature';
 import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
 import { RegionRepository } from '../../region/region-repository';
 import { RemoteConfigRepository } from '../repositories/remote-config/remote-config-repository';
-import { testSettings, testStore } from '../testing/backend-test-kit';
+import { testConfigs, testSettings, testStore } from '../testing/backend-test-kit';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
-import { getKeycloakServiceConfig } from '../../config/region-values';
-import { FeatureAccess } from './feature-access';
+import { FeatureAccess, flagAppliesInRegion } from './feature-access';
 
 // The getters and their flags, as the screens name them.
 const getters = [
@@ -94,11 +93,7 @@ async function source(region: Region = Region.UK) {
     await remoteConfigRepository.refreshWithRetry();
   };
   return {
-    access: new FeatureAccess({
-      remoteConfigRepository,
-      regionRepository,
-      config: { keycloakServiceConfig: getKeycloakServiceConfig(region, testSettings) },
-    }),
+    access: new FeatureAccess({ remoteConfigRepository, regionRepository }),
     load,
     remoteConfigRepository,
   };
@@ -122,24 +117,31 @@ describe('FeatureAccess', () => {
     expect(access.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)).toBe(true);
   });
 
-  // One document serves every region; the identity provider has settings in the UK only.
-  it.each([
-    [Region.UK, true],
-    [Region.BE, false],
-    [Region.NL, false],
-    [Region.FR, false],
-  ])('in %s "keycloak_authentication" on signs in at the identity provider: %s', async (region, on) => {
-    const { access, load } = await source(region);
-    await load({ keycloak_authentication: true, accounts_page_v2: true });
-    expect(access.hasKeycloakAuthentication).toBe(on);
-    expect(access.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication)).toBe(on);
-    expect(access.hasAccountPageV2).toBe(true);
-  });
-
   it('answers false for every flag and region feature without a container', () => {
     const access = new FeatureAccess(undefined);
     expect(getters.filter(([name]) => access[name])).toEqual([]);
     expect(access.hasRegionFeature(RegionFeature.tradePurchaseFaq)).toBe(false);
+  });
+
+  it('reads "keycloak_authentication" off in the regions without the identity provider', async () => {
+    for (const region of [Region.UK, Region.BE, Region.NL, Region.FR]) {
+      const { access, load } = await source(region);
+      await load({ keycloak_authentication: true, fast_track_delivery: true });
+      expect(access.hasKeycloakAuthentication, region).toBe(region === Region.UK);
+      expect(access.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication), region).toBe(
+        region === Region.UK,
+      );
+      expect(access.hasFastTrack, region).toBe(true);
+    }
+  });
+
+  it('scopes the identity provider to the regions whose configuration has its settings', () => {
+    for (const [region, config] of testConfigs()) {
+      expect(flagAppliesInRegion(FeatureFlag.keycloakAuthentication, region), region).toBe(
+        config.keycloakServiceConfig !== undefined,
+      );
+      expect(flagAppliesInRegion(FeatureFlag.fastTrackDelivery, region), region).toBe(true);
+    }
   });
 
   it('answers region features for the current region', async () => {

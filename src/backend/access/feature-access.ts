@@ -1,31 +1,22 @@
-import type { AppConfig } from '../../model/configs/app-config';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
-import type { RegionFeature } from '../../model/region/region-feature';
+import type { Region } from '../../model/region/region';
+import { RegionFeature } from '../../model/region/region-feature';
 import type { Backend } from '../backend';
 
-/** What the region's configuration says of the services a flag switches on. */
-export type RegionServices = Pick<AppConfig, 'keycloakServiceConfig'>;
+// One document serves every region. A flag whose capability only some regions have reads off in the
+// others, so that their screens keep what works there.
+const _regionScopedFlags: ReadonlyMap<string, RegionFeature> = new Map([
+  [FeatureFlag.keycloakAuthentication.key, RegionFeature.identityProvider],
+]);
+
+/** Whether `flag`, when the document has it on, applies in `region`. */
+export function flagAppliesInRegion(flag: FeatureFlag, region: Region): boolean {
+  const feature = _regionScopedFlags.get(flag.key);
+  return feature === undefined || feature.regions.includes(region);
+}
 
 /** What the feature answers need of a container. */
-export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepository'> & {
-  readonly config: RegionServices;
-};
-
-/**
- * A flag as the region can honour it. One document serves every region: "keycloak_authentication"
- * counts only where the region's configuration has the identity provider's settings (the UK);
- * elsewhere customers sign in with the app's own form whatever the document says.
- */
-export function isFlagOnInRegion(
-  flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean },
-  flag: FeatureFlag,
-  services: RegionServices,
-): boolean {
-  if (flag.key === FeatureFlag.keycloakAuthentication.key && services.keycloakServiceConfig === undefined) {
-    return false;
-  }
-  return flags.isFeatureFlagEnabled(flag);
-}
+export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepository'>;
 
 /**
  * Feature flags and region features as a screen asks for them. Flags are read from the remote
@@ -37,13 +28,15 @@ export class FeatureAccess {
   constructor(private readonly _backend: FeatureSource | undefined) {}
 
   /**
-   * The flag's value in the current document (the empty document's default before one is read), as
-   * the region can honour it (`isFlagOnInRegion`).
+   * The flag's value in the current document (the empty document's default before one is read), off
+   * where the current region lacks its capability (`flagAppliesInRegion`).
    */
   isFeatureFlagEnabled(flag: FeatureFlag): boolean {
     if (this._backend === undefined) return false;
-    const { remoteConfigRepository, config } = this._backend;
-    return isFlagOnInRegion(remoteConfigRepository.currentModel, flag, config);
+    return (
+      this._backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag) &&
+      flagAppliesInRegion(flag, this._backend.regionRepository.currentRegion)
+    );
   }
 
   /** Whether the current region offers the feature. */
