@@ -623,7 +623,12 @@ export class Backend implements BackendFields {
       packageInfo,
       platform.remoteConfig,
       platform.deployment.remoteConfig,
-      { stored: new StoredRemoteConfig(platform.documents) },
+      {
+        stored: new StoredRemoteConfig(platform.documents),
+        // Sign-in at the identity provider needs the region's provider settings (the UK's alone);
+        // elsewhere the flag reads off, and customers sign in with the form.
+        flagsOff: config.keycloakServiceConfig === undefined ? [FeatureFlag.keycloakAuthentication] : [],
+      },
     );
     // The gateway step of step 23, made here so that the gateway token is fetched beside the remote
     // configuration: neither reads the other.

@@ -1,5 +1,7 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { flagAppliesInRegion } from '../../backend/access/feature-access';
 import type { Backend } from '../../backend/backend';
+import { FeatureAccess } from '../../backend/access/feature-access';
 import type { AnalyticsRepository } from '../../backend/repositories/analytics/analytics-repository';
 import type { AuthRepository } from '../../backend/repositories/auth/auth-repository';
 import type { BranchRepository } from '../../backend/repositories/branch/branch-repository';
@@ -61,6 +63,8 @@ export interface RegistrationPageBlocDependencies {
     >;
   };
   readonly analytics: Pick<AnalyticsRepository, 'logSignUp'>;
+  /** "keycloak_authentication" as the region honours it. */
+  readonly features: Pick<FeatureAccess, 'hasKeycloakAuthentication'>;
 }
 
 /** The details-step values handed over on submit. */
@@ -134,6 +138,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
       | 'regionRepository'
       | 'remoteConfigRepository'
       | 'analyticsRepository'
+      | 'config'
     >,
     mode: RegistrationMode,
     messaging: PushPermissionMessaging = new AppPushPermissionMessaging(),
@@ -146,8 +151,21 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
         branch: backend.branchRepository,
         messaging,
         region: backend.regionRepository,
-        remoteConfig: backend.remoteConfigRepository,
+        // The flags as they apply in the region: without the identity provider, the password step stays.
+        remoteConfig: {
+          get currentModel() {
+            const model = backend.remoteConfigRepository.currentModel;
+            return {
+              isFeatureFlagEnabled: (flag: FeatureFlag) =>
+                model.isFeatureFlagEnabled(flag) &&
+                flagAppliesInRegion(flag, backend.regionRepository.currentRegion),
+              loqateConfig: model.loqateConfig,
+              logSignUpDelayConfig: model.logSignUpDelayConfig,
+            };
+          },
+        },
         analytics: backend.analyticsRepository,
+        features: new FeatureAccess(backend),
       },
       mode,
     );
@@ -176,7 +194,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   }
 
   get hasKeycloakAuthentication(): boolean {
-    return this._deps.remoteConfig.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication);
+    return this._deps.features.hasKeycloakAuthentication;
   }
 
   private get _withPassword(): boolean {

@@ -46,6 +46,7 @@ function setup(region: Region, { keycloak = false } = {}) {
       },
     },
     analytics: { logSignUp: vi.fn() },
+    features: { hasKeycloakAuthentication: keycloak },
   };
   const bloc = new RegistrationPageBloc(
     deps as unknown as RegistrationPageBlocDependencies,
