@@ -1,6 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
-import { FeatureAccess } from '../../backend/access/feature-access';
 import type { AnalyticsRepository } from '../../backend/repositories/analytics/analytics-repository';
 import type { AuthRepository } from '../../backend/repositories/auth/auth-repository';
 import type { BranchRepository } from '../../backend/repositories/branch/branch-repository';
@@ -62,8 +61,6 @@ export interface RegistrationPageBlocDependencies {
     >;
   };
   readonly analytics: Pick<AnalyticsRepository, 'logSignUp'>;
-  /** "keycloak_authentication" as the region honours it. */
-  readonly features: Pick<FeatureAccess, 'hasKeycloakAuthentication'>;
 }
 
 /** The details-step values handed over on submit. */
@@ -137,7 +134,6 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
       | 'regionRepository'
       | 'remoteConfigRepository'
       | 'analyticsRepository'
-      | 'config'
     >,
     mode: RegistrationMode,
     messaging: PushPermissionMessaging = new AppPushPermissionMessaging(),
@@ -152,7 +148,6 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
         region: backend.regionRepository,
         remoteConfig: backend.remoteConfigRepository,
         analytics: backend.analyticsRepository,
-        features: new FeatureAccess(backend),
       },
       mode,
     );
@@ -181,7 +176,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   }
 
   get hasKeycloakAuthentication(): boolean {
-    return this._deps.features.hasKeycloakAuthentication;
+    return this._deps.remoteConfig.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication);
   }
 
   private get _withPassword(): boolean {
