@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar, signInSaved } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Fast-track state of the container in the UK with "fast_track_delivery" on: the signed-in customer's
@@ -24,6 +24,7 @@ test('UK: a fast-track order on its way is tracked while signed in and dropped a
   await expect.poll(async () => (await fastTrack(page)).activeOrderIds).toEqual(['BH20251030']);
 
   // A restart signed in: tracked again at start, and the switch is off again.
+  await signInSaved(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await expect.poll(() => fastTrack(page)).toEqual({ activeOrderIds: ['BH20251030'], delivery: false });

@@ -4,9 +4,9 @@ import { RegionFeature } from '../../model/region/region-feature';
 import { FakeRemoteConfigSource } from '../../platform/remote-config/fake-remote-config-source';
 import { RegionRepository } from '../../region/region-repository';
 import { RemoteConfigRepository } from '../repositories/remote-config/remote-config-repository';
-import { testConfigs, testSettings, testStore } from '../testing/backend-test-kit';
+import { testSettings, testStore } from '../testing/backend-test-kit';
 import { appRemoteConfigDeployment } from '../repositories/remote-config/remote-config-deployment';
-import { FeatureAccess, flagAppliesInRegion } from './feature-access';
+import { FeatureAccess } from './feature-access';
 
 // The getters and their flags, as the screens name them.
 const getters = [
@@ -121,27 +121,6 @@ describe('FeatureAccess', () => {
     const access = new FeatureAccess(undefined);
     expect(getters.filter(([name]) => access[name])).toEqual([]);
     expect(access.hasRegionFeature(RegionFeature.tradePurchaseFaq)).toBe(false);
-  });
-
-  it('reads "keycloak_authentication" off in the regions without the identity provider', async () => {
-    for (const region of [Region.UK, Region.BE, Region.NL, Region.FR]) {
-      const { access, load } = await source(region);
-      await load({ keycloak_authentication: true, fast_track_delivery: true });
-      expect(access.hasKeycloakAuthentication, region).toBe(region === Region.UK);
-      expect(access.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication), region).toBe(
-        region === Region.UK,
-      );
-      expect(access.hasFastTrack, region).toBe(true);
-    }
-  });
-
-  it('scopes the identity provider to the regions whose configuration has its settings', () => {
-    for (const [region, config] of testConfigs()) {
-      expect(flagAppliesInRegion(FeatureFlag.keycloakAuthentication, region), region).toBe(
-        config.keycloakServiceConfig !== undefined,
-      );
-      expect(flagAppliesInRegion(FeatureFlag.fastTrackDelivery, region), region).toBe(true);
-    }
   });
 
   it('answers region features for the current region', async () => {

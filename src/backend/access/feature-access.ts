@@ -1,19 +1,6 @@
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
-import type { Region } from '../../model/region/region';
-import { RegionFeature } from '../../model/region/region-feature';
+import type { RegionFeature } from '../../model/region/region-feature';
 import type { Backend } from '../backend';
-
-// One document serves every region. A flag whose capability only some regions have reads off in the
-// others, so that their screens keep what works there.
-const _regionScopedFlags: ReadonlyMap<string, RegionFeature> = new Map([
-  [FeatureFlag.keycloakAuthentication.key, RegionFeature.identityProvider],
-]);
-
-/** Whether `flag`, when the document has it on, applies in `region`. */
-export function flagAppliesInRegion(flag: FeatureFlag, region: Region): boolean {
-  const feature = _regionScopedFlags.get(flag.key);
-  return feature === undefined || feature.regions.includes(region);
-}
 
 /** What the feature answers need of a container. */
 export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepository'>;
@@ -27,16 +14,10 @@ export type FeatureSource = Pick<Backend, 'remoteConfigRepository' | 'regionRepo
 export class FeatureAccess {
   constructor(private readonly _backend: FeatureSource | undefined) {}
 
-  /**
-   * The flag's value in the current document (the empty document's default before one is read), off
-   * where the current region lacks its capability (`flagAppliesInRegion`).
-   */
+  /** The flag's value in the current document (the empty document's default before one is read). */
   isFeatureFlagEnabled(flag: FeatureFlag): boolean {
     if (this._backend === undefined) return false;
-    return (
-      this._backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag) &&
-      flagAppliesInRegion(flag, this._backend.regionRepository.currentRegion)
-    );
+    return this._backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag);
   }
 
   /** Whether the current region offers the feature. */

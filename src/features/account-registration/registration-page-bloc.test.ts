@@ -137,36 +137,6 @@ describe('NavigatePage', () => {
   ])('keycloak %s: %s is step %i of %i', (keycloak, screen, step, stepCount) => {
     expect(setup({ keycloak }).bloc.calculateSteps(screen)).toEqual({ step, stepCount });
   });
-
-  it.each([
-    [Region.UK, true, 4],
-    [Region.BE, false, 5],
-    [Region.FR, false, 5],
-  ])(
-    'from the container in %s with the flag on: the identity provider %s, %i steps',
-    (region, keycloak, stepCount) => {
-      const { deps } = setup({ keycloak: true });
-      const bloc = RegistrationPageBloc.create(
-        {
-          authRepository: deps.auth,
-          geoRepository: deps.geo,
-          addressRepository: deps.address,
-          branchRepository: deps.branch,
-          regionRepository: { currentRegion: region },
-          remoteConfigRepository: { currentModel: deps.remoteConfig.currentModel },
-          analyticsRepository: deps.analytics,
-        } as unknown as Parameters<typeof RegistrationPageBloc.create>[0],
-        RegistrationMode.consumer,
-        deps.messaging,
-      );
-      expect(bloc.hasKeycloakAuthentication).toBe(keycloak);
-      expect(bloc.calculateSteps('registration-set-preferences-page')).toEqual({
-        step: stepCount,
-        stepCount,
-      });
-      bloc.dispose();
-    },
-  );
 });
 
 describe('address search', () => {

@@ -1,5 +1,4 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
-import { flagAppliesInRegion } from '../../backend/access/feature-access';
 import type { Backend } from '../../backend/backend';
 import type { AnalyticsRepository } from '../../backend/repositories/analytics/analytics-repository';
 import type { AuthRepository } from '../../backend/repositories/auth/auth-repository';
@@ -147,19 +146,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
         branch: backend.branchRepository,
         messaging,
         region: backend.regionRepository,
-        // The flags as they apply in the region: without the identity provider, the password step stays.
-        remoteConfig: {
-          get currentModel() {
-            const model = backend.remoteConfigRepository.currentModel;
-            return {
-              isFeatureFlagEnabled: (flag: FeatureFlag) =>
-                model.isFeatureFlagEnabled(flag) &&
-                flagAppliesInRegion(flag, backend.regionRepository.currentRegion),
-              loqateConfig: model.loqateConfig,
-              logSignUpDelayConfig: model.logSignUpDelayConfig,
-            };
-          },
-        },
+        remoteConfig: backend.remoteConfigRepository,
         analytics: backend.analyticsRepository,
       },
       mode,

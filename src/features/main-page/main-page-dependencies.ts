@@ -1,7 +1,6 @@
 import { ProCardReturnLaunch } from '../procard-registration/bloc/pro-card-return-launch';
 import type { MigrationDialogServices } from '../message-center/migration-dialog/migration-dialog';
 import type { Observable } from 'rxjs';
-import { flagAppliesInRegion } from '../../backend/access/feature-access';
 import type { Backend } from '../../backend/backend';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { Customer } from '../../model/customer/customer';
@@ -55,10 +54,7 @@ export function mainPageDependencies(backend: Backend): MainPageDependencies {
   const remote = backend.remoteConfigRepository;
   const regions = backend.regionRepository;
   return {
-    flags: {
-      isFeatureFlagEnabled: (flag) =>
-        remote.currentModel.isFeatureFlagEnabled(flag) && flagAppliesInRegion(flag, regions.currentRegion),
-    },
+    flags: { isFeatureFlagEnabled: (flag) => remote.currentModel.isFeatureFlagEnabled(flag) },
     region: () => regions.currentRegion,
     languageCode: () => languageCode(regions.currentLanguage),
     eventBus: backend.eventBus,

@@ -36,11 +36,6 @@ const _features = {
   addressCountrySelection: { regions: [BE, NL, FR] },
   /** Legal documents open as in-app content pages; elsewhere their web addresses open in the browser. */
   inAppLegalDocuments: { regions: [UK] },
-  /**
-   * With "keycloak_authentication", sign-in, sign-up and password changes happen at the identity
-   * provider: the regions whose static configuration has its settings. Elsewhere the app's own forms.
-   */
-  identityProvider: { regions: [UK] },
 } satisfies Record<string, RegionFeature>;
 
 export type RegionFeatureName = keyof typeof _features;
