@@ -112,6 +112,7 @@ test('UK: the invoice opens in the PDF viewer, once per locale; a failure stays 
 }) => {
   await openMainPage(page);
   await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
   const routes = () => mainPageHook(page, (h) => h.tabRouteNames('account'));
   const before = await routes();
 
