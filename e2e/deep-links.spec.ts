@@ -55,7 +55,8 @@ for (const [path, title] of [
 test('the rewards link goes to its tab when the rewards section is on, and to home when it is off', async ({
   page,
 }) => {
-  // Off in the sandbox's default configuration: the tab is not shown, so the link lands on home.
+  // Off (the minimal document): the tab is not shown, so the link lands on home.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await launchAt(page, '/rewards-page');
   const main = page.getByTestId('main-page');
   await expect(page.getByTestId('nav-bar')).toBeVisible();

@@ -10,6 +10,8 @@ import { resetSandbox } from './sandbox';
 // must show.
 
 test.setTimeout(180_000);
+// Each journey starts from a reset sandbox of its worker's own: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 // The sandbox's default configuration is the live-like one: every payment method of each region,
 // fast track, the tabbed account page and the newer order rows.

@@ -89,7 +89,6 @@ function setup({ keycloak = false, loqate = false, delaySeconds = 5 }: Setup = {
       },
     },
     analytics: { logSignUp: vi.fn(() => Promise.resolve()) },
-    features: { hasKeycloakAuthentication: keycloak },
   };
   const bloc = new RegistrationPageBloc(
     deps as unknown as RegistrationPageBlocDependencies,

@@ -1,7 +1,6 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { flagAppliesInRegion } from '../../backend/access/feature-access';
 import type { Backend } from '../../backend/backend';
-import { FeatureAccess } from '../../backend/access/feature-access';
 import type { AnalyticsRepository } from '../../backend/repositories/analytics/analytics-repository';
 import type { AuthRepository } from '../../backend/repositories/auth/auth-repository';
 import type { BranchRepository } from '../../backend/repositories/branch/branch-repository';
@@ -63,8 +62,6 @@ export interface RegistrationPageBlocDependencies {
     >;
   };
   readonly analytics: Pick<AnalyticsRepository, 'logSignUp'>;
-  /** "keycloak_authentication" as the region honours it. */
-  readonly features: Pick<FeatureAccess, 'hasKeycloakAuthentication'>;
 }
 
 /** The details-step values handed over on submit. */
@@ -138,7 +135,6 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
       | 'regionRepository'
       | 'remoteConfigRepository'
       | 'analyticsRepository'
-      | 'config'
     >,
     mode: RegistrationMode,
     messaging: PushPermissionMessaging = new AppPushPermissionMessaging(),
@@ -165,7 +161,6 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
           },
         },
         analytics: backend.analyticsRepository,
-        features: new FeatureAccess(backend),
       },
       mode,
     );
@@ -194,7 +189,7 @@ export class RegistrationPageBloc extends BlocWithState<RegistrationPageBlocStat
   }
 
   get hasKeycloakAuthentication(): boolean {
-    return this._deps.features.hasKeycloakAuthentication;
+    return this._deps.remoteConfig.currentModel.isFeatureFlagEnabled(FeatureFlag.keycloakAuthentication);
   }
 
   private get _withPassword(): boolean {

@@ -46,7 +46,6 @@ function setup(region: Region, { keycloak = false } = {}) {
       },
     },
     analytics: { logSignUp: vi.fn() },
-    features: { hasKeycloakAuthentication: keycloak },
   };
   const bloc = new RegistrationPageBloc(
     deps as unknown as RegistrationPageBlocDependencies,
