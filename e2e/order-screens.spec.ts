@@ -6,6 +6,8 @@ import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 // The order detail page (from the order deep link) and the order history page of the UK consumer.
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const detail = (page: Page) => page.getByTestId('order-history-detail-page');
 

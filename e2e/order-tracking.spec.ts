@@ -7,6 +7,8 @@ import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from '.
 // order detail pushes them.
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const trackingPage = (page: Page) => page.getByTestId('order-tracking-page');
 const gxoRequests = async () => (await receivedRequests()).filter((r) => r.host.startsWith('gxo-'));

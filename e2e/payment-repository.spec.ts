@@ -6,6 +6,8 @@ import { mainPageHook, openMainPage, signInFromBar, signInSaved, type SandboxAcc
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const accounts = {
   consumer: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1', addressId: 'A-1001' },

@@ -10,6 +10,8 @@ import {
 } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const tomTrade: SandboxAccount = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
 const carlCardholder: SandboxAccount = {
