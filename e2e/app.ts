@@ -42,6 +42,37 @@ export async function signInAtProvider(provider: Page, who: SandboxAccount = san
   await provider.click('button[value="login"]');
 }
 
+/**
+ * Waits until the signed-in customer survives a reload: the session file names them and the secure
+ * store (IndexedDB, written a moment after the sign-in) holds their token. A test that leaves the page
+ * right after a sign-in waits for this first.
+ */
+export async function signInSaved(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: unknown };
+    if (file.customer === undefined || file.customer === null) return false;
+    // Opening a database that does not exist would create it without the app's stores.
+    const name = 'brackenhold-secure-store';
+    if (!(await indexedDB.databases()).some((each) => each.name === name)) return false;
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('secure store'));
+    });
+    try {
+      if (!database.objectStoreNames.contains('values')) return false;
+      const stored = await new Promise<unknown>((resolve, reject) => {
+        const request = database.transaction('values').objectStore('values').get('session_customer_token');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('secure store'));
+      });
+      return stored !== undefined;
+    } finally {
+      database.close();
+    }
+  });
+}
+
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */
 export const leedsKirkstallBranch = {
   id: '1001',

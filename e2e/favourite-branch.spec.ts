@@ -3,7 +3,7 @@ import { enBranches } from '../src/l10n/en/branches';
 import { enContent } from '../src/l10n/en/content';
 import { enCore } from '../src/l10n/en/core';
 import { frBranches } from '../src/l10n/fr/branches';
-import { mainPageHook, openAppPastFirstLaunch, sandboxConsumer as consumer } from './app';
+import { mainPageHook, openAppPastFirstLaunch, sandboxConsumer as consumer, signInFromBar } from './app';
 import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Choosing a favourite branch: the set sheet from the listing's in-stock switch and from a collection
@@ -41,7 +41,9 @@ const resultCount = async (page: Page): Promise<number> => {
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await swapRemoteConfig({ fixture: 'default', flags: { bloomreach_show_in_stock_toggle: true } });
+  // The list version of the set sheet and the tiles' collection note: with "rewards_section_v2" on
+  // the set sheet is the map version, and with "fast_track_delivery" on tiles have no collection note.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { bloomreach_show_in_stock_toggle: true } });
 });
 
 test('UK guest: the in-stock switch sets a favourite store found by place; the note shows and changes it', async ({
@@ -152,12 +154,7 @@ test("the Netherlands signed in: the UK consumer's home store is one of the regi
   page,
 }) => {
   await openAppPastFirstLaunch(page, { region: 'NL', language: 'english' });
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await signInFromBar(page, consumer);
 
   await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
   await expect(page.getByTestId('collection-note').first()).toContainText('Amsterdam Westpoort');
@@ -174,11 +171,7 @@ test('UK signed in: a refused default-branch change keeps the details page and s
   test.setTimeout(90_000);
   const { context, page } = await openContext(browser, leeds);
   await openAppPastFirstLaunch(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, consumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
   await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));

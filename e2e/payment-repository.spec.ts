@@ -2,10 +2,12 @@ import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 import type { TestPaymentOptions } from '../src/features/main-page/testing/main-page-test-hook';
-import { mainPageHook, openMainPage } from './app';
+import { mainPageHook, openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const accounts = {
   consumer: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1', addressId: 'A-1001' },
@@ -38,12 +40,9 @@ function postToApi(path: string, body: unknown): Promise<number> {
   });
 }
 
-async function signIn(page: Page, account: { username: string; password: string }) {
+async function signIn(page: Page, account: SandboxAccount) {
   await openMainPage(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  await page.getByTestId('email-text-field').locator('input').fill(account.username);
-  await page.getByTestId('password-text-field').locator('input').fill(account.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInFromBar(page, account);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 }
 
@@ -176,6 +175,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
   page,
 }) => {
   await signIn(page, accounts.consumer);
+  await signInSaved(page);
   await mainPageHook(page, (h) => h.addToTrolley('10021', 1));
   const trolleyId = await storeOpenPayment(page);
   expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
@@ -186,6 +186,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
 
 test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
   await signIn(page, accounts.consumer);
+  await signInSaved(page);
   await storeOpenPayment(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);

@@ -14,6 +14,13 @@ const fieldError = (scope: Locator, key: string) =>
   scope.getByTestId(key).getByTestId('field-validation-error-msg');
 const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 
+/**
+ * The UK's own sign-up, from the sign-in page, with its e-mail check and password step: the identity
+ * provider off (with it, sign-up starts at the provider: see the test below).
+ */
+const ukOwnSignUp = (flags: Readonly<Record<string, boolean>> = {}) =>
+  swapRemoteConfig({ fixture: 'minimal', flags });
+
 /** The UK sign-in page's "Sign up", then the terms accepted: the details step. */
 async function openDetailsStep(page: Page): Promise<Locator> {
   await openMainPage(page);
@@ -43,6 +50,7 @@ async function fillDetails(details: Locator, email: string) {
 }
 
 test('UK: terms, the details with their rules, the e-mail check, back and leaving', async ({ page }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   // While the steps switch, the outgoing one is still in the tree: look for the header by its text.
   const step = (text: string) => wizard(page).getByTestId('page-step-header').filter({ hasText: text });
@@ -102,6 +110,7 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
 });
 
 test('UK: a failing e-mail check says so and stays on the details step', async ({ page }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   await fillDetails(details, 'robin.fletcher@example.com');
   await injectFault({
@@ -175,7 +184,7 @@ test('with the identity provider, a pending sign-up completes its details withou
 });
 
 test('UK: address search, home store, password, preferences and the thanks page', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'robin.fletcher@example.com');
   // While steps switch both are in the tree: press Next once only one top bar is left.
@@ -316,6 +325,7 @@ function registrations(region: keyof typeof sandboxHostLabels.api): Promise<Reco
 test('UK: an e-mail with an account: back keeps the details step, Reset password and Sign in land on the account tab', async ({
   page,
 }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   await fillDetails(details, sandboxConsumer.username);
   await pressNext(page);
@@ -359,7 +369,7 @@ test('UK: dropped lookups keep what is shown; a changed postcode searches again;
   page,
   context,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'morgan.vale@example.com');
   await pressNext(page);
@@ -466,7 +476,7 @@ test('UK: dropped lookups keep what is shown; a changed postcode searches again;
 test('UK: an address fetch still running: the branch list loads, the details view shimmers, the form keeps its address', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'sam.okafor@example.com');
   await pressNext(page);
@@ -632,7 +642,8 @@ test('BE: the web service refuses the VAT number, and its field message shows on
 });
 
 test('FR: "choose later" leaves the home store step without a branch, and none is sent', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
+  // The address step as a form alone: "address_lookup" off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { region_switching: false } });
   await openMainPage(page, { region: 'FR', language: 'english' });
   const details = await openWizardByName(page, 'register');
   await fillDetails(details, 'camille.roux@example.com');

@@ -168,16 +168,18 @@ test('UK consumer with SAVE10: trolley, checkout and confirmation agree; the new
   await expect(done.getByTestId('confirmation-total-text')).toHaveText('Total: £269.98', { timeout: 20_000 });
   const orderId = ((await done.getByTestId('order-id-text').textContent()) ?? '').replace(/^Order ID /, '');
   await done.getByTestId('go-to-my-order-button').click();
-  const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
-  await history.getByTestId('order-history-item').first().click();
-
-  const detail = page.getByTestId('order-history-detail-page');
-  await expect(detail.getByRole('heading', { name: `Order ${orderId}` })).toBeVisible();
+  // The tabbed account page's order history: the new order first, unfolded in place.
+  const history = page.getByTestId('main-tab-account').getByTestId('modern-order-history-wrapper');
+  const first = history.getByTestId('order-0');
+  await expect(first).toContainText(orderId, { timeout: 15_000 });
+  await first.getByRole('button', { expanded: false }).first().click();
+  const detail = first;
   const card2 = detail.getByTestId('order-details-card');
+  await expect(card2.getByTestId('order-detail-id')).toContainText(orderId);
   await expect(card2.getByTestId('order-detail-value')).toContainText('£269.98');
   await expect(card2.getByTestId('order-detail-order-type')).toContainText('Delivery');
   await expect(card2.getByTestId('order-detail-branch')).toHaveCount(0);
-  const lines = detail.getByTestId('order-product-details');
+  const lines = detail.locator('[data-testid^="order-product-details-"]');
   await expect(lines).toHaveCount(1);
   await expect(lines.first()).toContainText('2 x Torvane 18V Brushless Combi Drill Kit');
   // Delivered by the carrier: its one link opens outside the app.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMainPage, sandboxConsumer, signInFromBar, type SandboxAccount } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { resetSandbox } from './sandbox';
 
 // Whole-app journeys, each from a launch past the welcome page: a sign-in from the bottom bar,
 // products found with the search tab and added from their pages, the trolley, the checkout, review and
@@ -10,6 +10,8 @@ import { resetSandbox, swapRemoteConfig } from './sandbox';
 // must show.
 
 test.setTimeout(180_000);
+// Each journey starts from a reset sandbox of its worker's own: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 // The sandbox's default configuration is the live-like one: every payment method of each region,
 // fast track, the tabbed account page and the newer order rows.
@@ -249,16 +251,6 @@ async function checkOrderInHistory(page: Page, orderId: string, seen: Seen): Pro
   return first;
 }
 
-/**
- * Only the UK has an identity provider, yet the one document turns "keycloak_authentication" on for
- * every region, and elsewhere the bottom bar's sign-in then fails (see the fixme below): journeys
- * outside the UK sign in on the form, with the flag off.
- */
-const signInOnTheFormOutsideTheUk = (region: Region) =>
-  region === 'UK'
-    ? Promise.resolve()
-    : swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: false } });
-
 /** Launch, sign-in and the products added; the trolley's lines as it shows them. */
 async function fillTrolley(
   page: Page,
@@ -266,7 +258,6 @@ async function fillTrolley(
   who: SandboxAccount,
   picks: readonly Pick[],
 ): Promise<string[]> {
-  await signInOnTheFormOutsideTheUk(region);
   await openMainPage(page, sessionOf(region));
   await signInFromBar(page, who);
   for (const pick of picks) await addFromProductPage(page, pick);
@@ -453,7 +444,6 @@ test('UK fast track: an address confirmed from the product page, the fast-track 
 });
 
 test('NL guest: the bottom bar opens the sign-in form on the default configuration', async ({ page }) => {
-  test.fixme(true, 'outside the UK the flag sends the tap to an identity provider the region lacks');
   await openMainPage(page, sessionOf('NL'));
   await page.getByTestId('sign-in-nav-bar-button').click();
   await expect(page.getByTestId('main-tab-account').getByTestId('sign-in-page')).toBeVisible();

@@ -9,6 +9,7 @@ import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
+import { FeatureAccess } from './access/feature-access';
 import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
@@ -377,6 +378,16 @@ describe('Backend.init with flags', () => {
   it('builds no OpenID Connect client where the region has no settings for it', async () => {
     const { test } = await build({ region: Region.BE, flags: ['keycloak_authentication'] });
     expect(test.oidc.made).toBe(0);
+  });
+
+  it('shows the screens "keycloak_authentication" off where the region has no identity provider', async () => {
+    for (const [region, on] of [
+      [Region.UK, true],
+      [Region.BE, false],
+    ] as const) {
+      const { backend } = await build({ region, flags: ['keycloak_authentication'] });
+      expect(new FeatureAccess(backend).hasKeycloakAuthentication, region).toBe(on);
+    }
   });
 });
 

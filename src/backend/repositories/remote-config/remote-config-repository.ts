@@ -1,8 +1,8 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { Duration } from '../../../model/configs/duration';
-import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RemoteConfigDeployment } from '../../../model/configs/remote/remote-config-deployment';
 import { EmptyRemoteConfigModel, RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type {
   RemoteConfigSettings,
   RemoteConfigSource,
