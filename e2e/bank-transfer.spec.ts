@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openMainPage, signInFromBar, type SandboxAccount } from './app';
+import { openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -144,26 +144,12 @@ test('the UK holder pays by bank transfer: the amount, the provider page, paid, 
   await expect(statusPage(page)).toHaveCount(0);
 });
 
-/** The keys the app's secure store holds (its values are sealed). */
-const secureStoreKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('brackenhold-secure-store');
-        open.onerror = () => reject(open.error ?? new Error('the secure store does not open'));
-        open.onsuccess = () => {
-          const keys = open.result.transaction('values').objectStore('values').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-        };
-      }),
-  );
-
 test('the finish address at launch opens the overview with the outcome on top', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { trade_credit_ecospend: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, tomTrade);
   // The next launch reads the sign-in from the secure store: it is there shortly after the sign-in.
-  await expect.poll(() => secureStoreKeys(page)).toContain('session_customer_token');
+  await signInSaved(page);
   await page.goto('/account/trade-account/payment/bank-transfer/finish?paylink_id=TR-PAID-1');
   await expect(heading(statusPage(page))).toHaveText('Payment complete');
   await expect(statusPage(page).getByTestId('payment-information-amount')).toHaveText(/£50\.00/);
