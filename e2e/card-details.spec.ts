@@ -32,13 +32,6 @@ const cardResult = (page: Page) =>
   page.evaluate(() => (window as unknown as { __cardResult?: Promise<unknown> }).__cardResult);
 
 async function signedIn(page: Page, region = 'UK', who?: SandboxAccount): Promise<void> {
-  // France has no identity-provider settings: its customers sign in with the form.
-  if (region !== 'UK') {
-    await swapRemoteConfig({
-      fixture: 'default',
-      flags: { payment_methods_management: true, keycloak_authentication: false },
-    });
-  }
   await openMainPage(page, { region, language: 'english' });
   await signInFromBar(page, who);
 }

@@ -176,12 +176,16 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 const payWith = {
-  async newCard(page: Page): Promise<void> {
+  /** `postcode`: the card's, when the customer's primary address is in another country. */
+  async newCard(page: Page, postcode?: string): Promise<void> {
     const card = await openCardPage(page);
-    await card.getByTestId('outline-btn-no-icon-add-payment-card').click();
+    // With saved cards the form opens from its button; without, it shows at once.
+    const add = card.getByTestId('outline-btn-no-icon-add-payment-card');
+    if ((await add.count()) > 0) await add.click();
     await typeInto(card.getByTestId('card-number-field').locator('input'), '4111111111111111');
     await typeInto(card.getByTestId('expiry-date-field').locator('input'), '1230');
     await typeInto(card.getByTestId('cvv-field').locator('input'), '123');
+    if (postcode !== undefined) await card.getByTestId('postcode-field').locator('input').fill(postcode);
     await card.getByTestId('pay-now-button').click();
   },
   async savedCard(page: Page): Promise<void> {
@@ -365,7 +369,8 @@ for (const journey of [
     address: /41 rue du Bac-à-Sable/,
     method: /Chronopost/,
     place: 'Lille',
-    pay: (page: Page) => payWith.savedCard(page),
+    // The UK consumer has no saved card in France: she types one.
+    pay: (page: Page) => payWith.newCard(page, '59000'),
   },
 ]) {
   test(journey.title, async ({ page }) => {
