@@ -1,13 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
-import { markFirstLaunchDone, openMainPage, sandboxConsumer as consumer } from './app';
+import { markFirstLaunchDone, openMainPage, sandboxConsumer as consumer, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // axe-core over every screen the journeys reach, in UK English, NL Dutch and FR French: the welcome
 // page, the main page with its bar, the search tab, a listing with its filters, a product page, an add
-// to the trolley, sign-in and the saved lists.
+// to the trolley, sign-in and the saved lists. The UK signs in at the identity provider; its sign-in
+// form, shown without the provider, has a test of its own.
 
 test.beforeEach(resetSandbox);
+
+/** The sign-in page, its errors, then the consumer's sign-in, each judged. */
+async function signInThroughForm(page: Page): Promise<void> {
+  await page.getByTestId('sign-in-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await expect(account.getByTestId('sign-in-page')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the sign-in page');
+  await account.getByTestId('sign-in-button').click();
+  // The failed form puts the focus on its first error.
+  await expect(account.getByTestId('email-text-field').locator('input')).toBeFocused();
+  await expectNoSeriousAxeViolations(page, 'the sign-in page with its errors');
+
+  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
+  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
+  await account.getByTestId('sign-in-button').click();
+  await expect(account.getByTestId('sign-in-page')).toBeHidden();
+}
 
 const routes = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 
@@ -62,21 +80,24 @@ for (const { region, language } of [
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/main']);
 
-    await page.getByTestId('sign-in-nav-bar-button').click();
     const account = page.getByTestId('main-tab-account');
-    await expect(account.getByTestId('sign-in-page')).toBeVisible();
-    await expectNoSeriousAxeViolations(page, 'the sign-in page');
-    await account.getByTestId('sign-in-button').click();
-    // The failed form puts the focus on its first error.
-    await expect(account.getByTestId('email-text-field').locator('input')).toBeFocused();
-    await expectNoSeriousAxeViolations(page, 'the sign-in page with its errors');
-
-    await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-    await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-    await account.getByTestId('sign-in-button').click();
-    await expect(account.getByTestId('sign-in-page')).toBeHidden();
+    if (region === 'UK') {
+      // The UK signs in at the identity provider's page (another site's); its form is judged below.
+      await signInFromBar(page, consumer);
+      await page.getByTestId('account-nav-bar-button').click();
+    } else {
+      await signInThroughForm(page);
+    }
     await page.evaluate(() => window.__bhTest?.mainPage?.pushOnTab('account', 'saved-lists-page'));
     await expect(account.getByTestId('saved-lists-scrollview')).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'the saved lists');
   });
 }
+
+test('in UK english the sign-in page has no serious accessibility finding', async ({ page }) => {
+  // The UK's sign-in form shows without the identity provider ("keycloak_authentication" off).
+  await swapRemoteConfig({ fixture: 'minimal' });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await signInThroughForm(page);
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+});

@@ -1,26 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { mainPageHook, openMainPage, sandboxConsumer } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer, signInFromBar, type SandboxAccount } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
-test.beforeEach(resetSandbox);
+// The account tab's one-page list: its rows, the VAT switch, the log-out row and the trade tiles
+// are that layout's alone, so every test runs without the tabbed account page ("accounts_page_v2").
+test.beforeEach(async () => {
+  await resetSandbox();
+  await swapRemoteConfig({ fixture: 'minimal' });
+});
 
-interface Customer {
-  readonly username: string;
-  readonly password: string;
-}
-const tomTrade: Customer = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
+const tomTrade: SandboxAccount = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
 
 const accountTab = (page: Page) => page.getByTestId('main-tab-account');
 
-async function signIn(page: Page, customer: Customer): Promise<Locator> {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = accountTab(page);
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(customer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(customer.password);
-  await account.getByTestId('sign-in-button').click();
-  const accountPage = account.getByTestId('account-page');
+async function signIn(page: Page, customer: SandboxAccount): Promise<Locator> {
+  await signInFromBar(page, customer);
+  await page.getByTestId('account-nav-bar-button').click();
+  const accountPage = accountTab(page).getByTestId('account-page');
   await expect(accountPage).toBeVisible();
   return accountPage;
 }
@@ -56,7 +53,7 @@ test('a UK consumer sees the list in order, and the flags add their rows in thei
   await expectNoSeriousAxeViolations(page, 'account page');
 
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { message_center: true, consent_v2: true, enable_exclusive_vat_toggle: true, promo_centre: true },
   });
   await page.reload();
@@ -94,7 +91,7 @@ test('in NL the list starts with the customer-code row and the top bar has no co
 test('the VAT switch changes the prices of a product opened afterwards and survives a reload', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { enable_exclusive_vat_toggle: true } });
+  await swapRemoteConfig({ fixture: 'minimal', flags: { enable_exclusive_vat_toggle: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   const accountPage = await signIn(page, sandboxConsumer);
 
@@ -147,7 +144,7 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   page,
 }) => {
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: {
       trade_account_reg: true,
       pro_card_zero_limit_reg: true,
@@ -180,9 +177,9 @@ test('trade tiles: the invitation and where it leads, the trade account with its
 
   const tradeTile = accountPage.getByTestId('trade-credit-parent-account-menu-item');
   await expect(tradeTile).toContainText('Trade account');
-  await expect(tradeTile).toContainText('£250.00 available to spend');
+  await expect(tradeTile).toContainText('£3750.00 available to spend');
   await expect(tradeTile.getByTestId('trade-credit-balance')).toHaveText('Balance £1250.00');
-  await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £1500.00');
+  await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £5000.00');
   await expect(tradeTile.getByRole('progressbar')).toBeVisible();
   await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
   const alert = accountPage.getByTestId('app-wide-messaging-payment-alert');
@@ -191,11 +188,16 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   expect(alertBox?.y ?? Infinity).toBeLessThan(tileBox?.y ?? 0);
 
   await tradeTile.click();
-  await expect(accountTab(page).getByTestId('manage-trade-account-page')).toBeVisible();
+  const manage = accountTab(page).getByTestId('manage-trade-account-page');
+  await expect(manage).toBeVisible();
+  // One account behind both: Manage trade account tells the same limit and balance.
+  await expect(manage.getByTestId('credit-balance-line')).toHaveText(
+    /Balance £1250\.00\s*Credit limit £5000\.00/,
+  );
 });
 
 test('in NL the invitation opens the trade benefits page', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
+  await swapRemoteConfig({ fixture: 'minimal', flags: { trade_account_reg: true } });
   await openMainPage(page, { region: 'NL', language: 'english' });
   const accountPage = await signIn(page, sandboxConsumer);
   await accountPage.getByTestId('trade-credit-account').click();

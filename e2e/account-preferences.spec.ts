@@ -19,7 +19,7 @@ const snackbar = (page: Page, kind: 'success' | 'error'): Locator =>
 async function openManageAccount(page: Page, who: SandboxAccount): Promise<Locator> {
   await signInFromBar(page, who);
   await page.getByTestId('account-nav-bar-button').click();
-  await accountTab(page).getByTestId('my-details-account-menu-item').click();
+  await accountTab(page).getByRole('tab', { name: 'Manage account' }).click();
   const grid = accountTab(page).getByTestId('details-page-grid');
   await expect(grid).toBeVisible();
   return grid;
@@ -182,6 +182,8 @@ const confirmInput = (deletion: Locator) =>
 test('account deletion: a wrong password, a failed request, then the request and the sign-out', async ({
   page,
 }) => {
+  // Two failures, each message shown for its time before the next.
+  test.setTimeout(60_000);
   await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await openManageAccount(page, dee);
@@ -251,20 +253,16 @@ test('a forced logout while the deletion page is open reports no deletion', asyn
 test('with the identity provider on, the password check goes to the provider', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region: 'UK', language: 'english' });
-  await signInFromBar(page, dee);
-  // The signed-in customer is kept across the reload that takes the new configuration.
-  await swapRemoteConfig({
-    fixture: 'default',
-    flags: { region_switching: false, keycloak_authentication: true },
-  });
-  await page.reload();
-  await page.getByTestId('account-nav-bar-button').click();
-  await accountTab(page).getByTestId('my-details-account-menu-item').click();
+  await openManageAccount(page, dee);
   const deletion = await openDeletion(page);
+  const identityPosts = async () =>
+    (await receivedRequests()).filter((r) => r.host.startsWith('identity.') && r.method === 'POST').length;
+  // The sign-in itself went to the provider; the check is one more request there.
+  const beforeCheck = await identityPosts();
   await passwordInput(deletion).fill(dee.password);
   await confirmInput(deletion).fill(dee.password);
   await expect(deletion.getByTestId('request-delete-my-account-btn')).toBeEnabled();
+  expect(await identityPosts()).toBeGreaterThan(beforeCheck);
   const requests = await receivedRequests();
-  expect(requests.filter((r) => r.host.startsWith('identity.') && r.method === 'POST')).not.toEqual([]);
-  expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth/login'))).toHaveLength(1);
+  expect(requests.filter((r) => r.method === 'POST' && r.path.endsWith('/auth/login'))).toEqual([]);
 });

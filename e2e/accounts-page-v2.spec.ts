@@ -12,9 +12,13 @@ const ann = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-
 async function openTabbedAccount(
   page: Page,
   region: string,
-  { who = ann, flags = {} }: { who?: SandboxAccount; flags?: Record<string, boolean> } = {},
+  {
+    who = ann,
+    fixture = 'default',
+    flags = {},
+  }: { who?: SandboxAccount; fixture?: string; flags?: Record<string, boolean> } = {},
 ) {
-  await swapRemoteConfig({ fixture: 'default', flags: { accounts_page_v2: true, ...flags } });
+  await swapRemoteConfig({ fixture, flags: { accounts_page_v2: true, ...flags } });
   await openMainPage(page, { region, language: region === 'FR' ? 'french' : 'english' });
   await signInFromBar(page, who);
   await page.getByTestId('account-nav-bar-button').click();
@@ -85,7 +89,8 @@ test('in the UK the overview claims twice, its help footer opens its pages, and 
   page,
 }) => {
   const s = sForTests('en');
-  const tabbed = await openTabbedAccount(page, 'UK', { flags: { promo_centre: true } });
+  // "My promos" is the overview's without the rewards tab ("rewards_section_v2" off).
+  const tabbed = await openTabbedAccount(page, 'UK', { fixture: 'minimal', flags: { promo_centre: true } });
   // The claims need a trolley.
   await page.evaluate(() => window.__bhTest!.normalTrolley!.add('20011', 1, 'delivery'));
   const promos = tabbed.getByTestId('account-promos-section');
@@ -173,8 +178,10 @@ test('a link to the order history moves there and then reloads it; the club tab 
 test('"My promos" shows at most fifteen cards and dots, "View All" above fifteen, no dots for one', async ({
   page,
 }) => {
+  // "My promos" is the overview's without the rewards tab ("rewards_section_v2" off).
   const tabbed = await openTabbedAccount(page, 'UK', {
     who: { username: 'pia.sixteen@example.com', password: 'Sandbox-Promos-8200' },
+    fixture: 'minimal',
     flags: { promo_centre: true },
   });
   const cards = (section: Locator) => section.locator('[data-testid^="unused-promo-"]');

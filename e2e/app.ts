@@ -10,15 +10,67 @@ export interface SandboxAccount {
   readonly password: string;
 }
 
-/** Signs `who` in through the bottom bar's sign-in button and the account tab's sign-in page. */
+/**
+ * Signs `who` in through the bottom bar's sign-in button: at the identity provider's page where the
+ * region signs in there (the UK on the default configuration), else on the account tab's sign-in page.
+ */
 export async function signInFromBar(page: Page, who: SandboxAccount = sandboxConsumer): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 15_000 }).catch(() => undefined);
   await page.getByTestId('sign-in-nav-bar-button').click();
   const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(who.username);
-  await account.getByTestId('password-text-field').locator('input').fill(who.password);
-  await account.getByTestId('sign-in-button').click();
+  const form = account.getByTestId('sign-in-page');
+  const formShown = form.waitFor({ state: 'visible', timeout: 15_000 }).then(
+    () => 'form' as const,
+    () => undefined,
+  );
+  const providerShown = async (): Promise<Page | 'form' | undefined> => (await popup) ?? formShown;
+  const shown = await Promise.race([providerShown(), formShown]);
+  if (shown === 'form') {
+    await account.getByTestId('email-text-field').locator('input').fill(who.username);
+    await account.getByTestId('password-text-field').locator('input').fill(who.password);
+    await account.getByTestId('sign-in-button').click();
+  } else if (shown !== undefined) {
+    await signInAtProvider(shown, who);
+  }
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+}
+
+/** Fills the identity provider's sign-in page, opened in its own window, and sends it. */
+export async function signInAtProvider(provider: Page, who: SandboxAccount = sandboxConsumer): Promise<void> {
+  await provider.fill('input[name="username"]', who.username);
+  await provider.fill('input[name="password"]', who.password);
+  await provider.click('button[value="login"]');
+}
+
+/**
+ * Waits until the signed-in customer survives a reload: the session file names them and the secure
+ * store (IndexedDB, written a moment after the sign-in) holds their token. A test that leaves the page
+ * right after a sign-in waits for this first.
+ */
+export async function signInSaved(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: unknown };
+    if (file.customer === undefined || file.customer === null) return false;
+    // Opening a database that does not exist would create it without the app's stores.
+    const name = 'brackenhold-secure-store';
+    if (!(await indexedDB.databases()).some((each) => each.name === name)) return false;
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('secure store'));
+    });
+    try {
+      if (!database.objectStoreNames.contains('values')) return false;
+      const stored = await new Promise<unknown>((resolve, reject) => {
+        const request = database.transaction('values').objectStore('values').get('session_customer_token');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('secure store'));
+      });
+      return stored !== undefined;
+    } finally {
+      database.close();
+    }
+  });
 }
 
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */

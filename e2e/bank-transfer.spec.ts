@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openMainPage, signInFromBar, type SandboxAccount } from './app';
+import { openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -31,7 +31,9 @@ async function proceed(page: Page, payment: Locator): Promise<void> {
 test('the UK holder pays by bank transfer: the amount, the provider page, paid, declined with a retry, cancelled', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { trade_credit_ecospend: true } });
+  // The trade account tile and the returns onto the trade account's overview are the one-page
+  // account list's ("accounts_page_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal', flags: { trade_credit_ecospend: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, tomTrade);
   await page.getByTestId('account-nav-bar-button').click();
@@ -146,6 +148,8 @@ test('the finish address at launch opens the overview with the outcome on top', 
   await swapRemoteConfig({ fixture: 'default', flags: { trade_credit_ecospend: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, tomTrade);
+  // The next launch reads the sign-in from the secure store: it is there shortly after the sign-in.
+  await signInSaved(page);
   await page.goto('/account/trade-account/payment/bank-transfer/finish?paylink_id=TR-PAID-1');
   await expect(heading(statusPage(page))).toHaveText('Payment complete');
   await expect(statusPage(page).getByTestId('payment-information-amount')).toHaveText(/£50\.00/);

@@ -21,6 +21,8 @@ const map = (page: Page) => page.getByTestId('branch-map');
 const markers = (page: Page) => map(page).locator('.leaflet-marker-icon');
 
 async function openBranchesTab(page: Page, session: Readonly<Record<string, unknown>> = {}) {
+  // The branches tab is the bar's fourth without the rewards tab ("rewards_section_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openAppPastFirstLaunch(page, session);
   await page.getByTestId('branches-nav-bar-button').click();
   await expect(map(page)).toBeVisible();
@@ -150,7 +152,8 @@ test('rewards_section_v2: "Change favourite store" opens the map sheet; a favour
     if (/^https?:/.test(request.url())) requested.push(request.url());
   });
   await openAppPastFirstLaunch(page, { local_collection_branch: leedsKirkstallBranch });
-  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  // With fast track on, listing tiles leave the collection line out; the product page has it.
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-detail-page', '10062'));
   await page.getByTestId('collection-note').first().click();
   await page.getByTestId('favourite-branch-sheet').getByTestId('change-favourite-branch').click();
 

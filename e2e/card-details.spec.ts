@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openMainPage, signInFromBar } from './app';
+import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { drag, settledHeight } from './gestures';
 import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -31,10 +31,13 @@ async function openCardDetails(page: Page, name: string): Promise<void> {
 const cardResult = (page: Page) =>
   page.evaluate(() => (window as unknown as { __cardResult?: Promise<unknown> }).__cardResult);
 
-async function signedIn(page: Page, region = 'UK'): Promise<void> {
+async function signedIn(page: Page, region = 'UK', who?: SandboxAccount): Promise<void> {
   await openMainPage(page, { region, language: 'english' });
-  await signInFromBar(page);
+  await signInFromBar(page, who);
 }
+
+/** A French customer with saved cards in France. */
+const fleur: SandboxAccount = { username: 'fleur.facteur@example.com', password: 'Sandbox-Checkout-3100' };
 
 /** Types `text` key by key at the end of the field. */
 async function typeInto(field: Locator, text: string): Promise<void> {
@@ -196,23 +199,54 @@ test('UK management: default, delete, a swipe that deletes nothing, and no cards
 test('FR: the form always shows; a saved card pays without a request; no default change there', async ({
   page,
 }) => {
-  await signedIn(page, 'FR');
+  await signedIn(page, 'FR', fleur);
   await openCardDetails(page, 'card-details-page/payment');
   const view = cardPage(page);
   await expect(page.getByTestId('full-page-spinner')).toHaveCount(0);
   await expect(title(page)).toHaveText('Card details');
   await expect(view.getByTestId('card-number-field')).toBeVisible();
+  await expect(view.getByTestId('recent-card-0')).toContainText('Fleur Facteur');
   await expect(view.getByTestId('recent-card-2')).toContainText('Expired');
   const paymentCalls = async () =>
     (await receivedRequests()).filter((r) => /payment|nonce|cards/.test(r.path));
   const before = (await paymentCalls()).length;
   await view.getByTestId('recent-card-1').click();
   await view.getByTestId('pay-now-button').click();
-  expect(await cardResult(page)).toBe('sandbox-vaulted-nonce-mastercard');
+  expect(await cardResult(page)).toBe('sandbox-vaulted-nonce-fr-mastercard');
   expect((await paymentCalls()).slice(before)).toEqual([]);
 
   await openCardDetails(page, 'card-details-page/management');
   // English in France says "payment method".
   await view.getByTestId('recent-card-1').getByText('Set as default payment method').click();
   await expect(failure(page, 'Could not set the card as a default.')).toBeVisible();
+});
+
+test('FR: the UK consumer has no saved cards there; the card she saves at payment is offered next time', async ({
+  page,
+}) => {
+  await signedIn(page, 'FR');
+  await openCardDetails(page, 'card-details-page/payment');
+  const view = cardPage(page);
+  await expect(page.getByTestId('full-page-spinner')).toHaveCount(0);
+  await expect(view.getByText('Please enter your card details')).toBeVisible();
+  await expect(view.getByTestId('recent-card-0')).toHaveCount(0);
+  await expect(view.getByTestId('save-card-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await typeInto(input(view, 'card-number-field'), '4111111111111111');
+  await typeInto(input(view, 'expiry-date-field'), '0931');
+  await typeInto(input(view, 'cvv-field'), '123');
+  // Her primary address is in the UK: a French postcode for the card.
+  await input(view, 'postcode-field').fill('75001');
+  await view.getByTestId('pay-now-button').click();
+  expect(await cardResult(page)).toMatch(/^sandbox-card-nonce-success-/);
+  await expect(cardPage(page)).toHaveCount(0);
+
+  await openCardDetails(page, 'card-details-page/payment');
+  const saved = view.getByTestId('recent-card-0');
+  await expect(saved).toContainText('Ann Consumer');
+  await expect(saved).toContainText('Visa  ●●●● 1111');
+  await expect(saved).toContainText('Expiry 09/2031');
+  await expect(saved.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+  await expect(view.getByTestId('recent-card-1')).toHaveCount(0);
+  await view.getByTestId('pay-now-button').click();
+  expect(await cardResult(page)).toMatch(/^sandbox-vaulted-nonce-/);
 });

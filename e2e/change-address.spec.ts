@@ -26,6 +26,8 @@ const field = (page: Page, key: string) => sheetOf(page).getByTestId(key).locato
 test('UK without the look-up: pick a saved address, add one by hand, a failed add, dismissal', async ({
   browser,
 }) => {
+  // The picker's own add button and the hand-typed form as the add's first view need "address_lookup" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   const { context, page } = await openSignedIn(browser, 'UK');
   await expect(page.getByTestId('gallery-address-lookup')).toHaveText('lookup off');
   await expect(page.getByTestId('gallery-current-address')).toContainText('1 Sandbox Street');
@@ -138,6 +140,9 @@ for (const { region, needed } of [
     await page.getByTestId('gallery-add-an-address').click();
     const sheet = sheetOf(page);
     await expect(page.getByRole('heading', { name: 'Add an address' })).toBeVisible();
+    // The add starts with the look-up; the customer types the address by hand.
+    await expect(sheet.getByTestId('mode-lookup')).toBeVisible();
+    await sheet.getByTestId('add-another-address-manually-button').click();
     await expect(sheet.getByTestId('mode-manual')).toBeVisible();
     await expect(sheet.getByTestId('back-button')).toHaveCount(0);
     await field(page, 'line_1').fill('Rue Haute');

@@ -64,7 +64,8 @@ test('NL: the PostNL sheet lists, opens and confirms a point; the refused positi
 test('BE: no logo, the grey strip; every branch line and no phone link; the Dutch bank-holiday note', async ({
   browser,
 }) => {
-  const { context, page } = await openGallery(browser, 'region=BE&lang=fr', false);
+  // Dutch, the one language Belgium offers (its container has settings for no other).
+  const { context, page } = await openGallery(browser, 'region=BE&lang=nl', false);
   await expect(page.getByTestId('branch-address-details')).toBeVisible();
   await expect(page.getByTestId('branch-contact-number')).toHaveCount(0);
   await expect(page.getByTestId('bank-holiday-message')).toContainText('iets langer');

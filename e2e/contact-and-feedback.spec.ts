@@ -158,7 +158,9 @@ test('with the web form on, the UK shows the help desk form and NL the error vie
     flags: { region_switching: false, contact_us_webview: true },
   });
   await openMainPage(page, { region: 'UK', language: 'english' });
-  await openOnAccountTab(page, 'contact-us-page', false);
+  // A UK guest's account button opens the identity provider's sign-in: the tab is reached signed in.
+  await signInFromBar(page);
+  await openOnAccountTab(page, 'contact-us-page', true);
   const web = page.getByTestId('contact-us-web-view');
   const form = web.frameLocator('iframe');
   await expect(form.getByRole('heading', { name: 'Submit a request' })).toBeVisible();

@@ -18,6 +18,7 @@ async function open(page: Page, region: string, flags: Record<string, boolean> =
     language: region === 'UK' ? 'english' : region === 'FR' ? 'french' : 'dutch',
   });
   await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
 }
 
 async function pushRoute(page: Page, name: string): Promise<void> {

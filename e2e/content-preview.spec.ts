@@ -28,8 +28,10 @@ const previewRequests = async () =>
 test('a preview link shows the ribbon and preview content until the same link or a product link ends it', async ({
   page,
 }) => {
+  // The campaign "drills" has its products only from the search of the minimal document (the
+  // sandbox's Google Retail knows other campaigns), and a listing without products shows no banner.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: {
       enable_bloomreach_cms_content: true,
       bloomreach_plp_campaigns: true,

@@ -29,8 +29,10 @@ const departmentNames = (page: Page) =>
     .evaluateAll((tiles) => tiles.map((tile) => tile.textContent ?? ''));
 
 test("a campaign listing shows the content service's banner (version 2)", async ({ page }) => {
+  // The campaign "drills" has its products only from the search of the minimal document (the
+  // sandbox's Google Retail knows other campaigns), and a listing without products shows no banner.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: {
       enable_bloomreach_cms_content: true,
       bloomreach_plp_campaigns: true,

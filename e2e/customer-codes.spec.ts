@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { openMainPage, sandboxConsumer } from './app';
+import { openMainPage, sandboxConsumer, signInFromBar } from './app';
 import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 import { sForTests } from '../src/l10n/s-for-tests';
 
@@ -12,12 +12,9 @@ test.beforeEach(resetSandbox);
 const outDir = process.env['E2E_OUT_DIR'] ?? 'dist/e2e';
 
 async function signIn(page: Page) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(sandboxConsumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
-  await account.getByTestId('sign-in-button').click();
-  const accountPage = account.getByTestId('account-page');
+  await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
+  const accountPage = page.getByTestId('main-tab-account').getByTestId('account-page');
   await expect(accountPage).toBeVisible();
   return accountPage;
 }
@@ -39,6 +36,8 @@ async function expectCodeSheet(page: Page, description: string, type: 'qrCode' |
 test('in the UK the code button shows the QR code of the customer id', async ({ page }) => {
   await openMainPage(page, { region: 'UK', language: 'english' });
   const accountPage = await signIn(page);
+  // The tabbed account page has the button in its top bar past the overview tab.
+  await accountPage.getByTestId('account-tab-next-button').click();
   await accountPage.getByTestId('account-qr-code-button').click();
   await expectCodeSheet(page, en.accountShowThisQrCode, 'qrCode');
   await expectNoSeriousAxeViolations(page, 'the customer code sheet');
@@ -46,6 +45,8 @@ test('in the UK the code button shows the QR code of the customer id', async ({ 
 });
 
 test('in NL the account code row shows the Code 128 bar code of the same id', async ({ page }) => {
+  // The code row is the one-page account list's ("accounts_page_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openMainPage(page, { region: 'NL', language: 'english' });
   const accountPage = await signIn(page);
   const row = accountPage.getByTestId('qr-code-account-menu-item');
@@ -57,6 +58,8 @@ test('in NL the account code row shows the Code 128 bar code of the same id', as
 });
 
 test('after a region change from the UK to NL the same customer gets the bar code', async ({ page }) => {
+  // The code row is the one-page account list's ("accounts_page_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openMainPage(page, { region: 'UK', language: 'english' });
   let accountPage = await signIn(page);
   await accountPage.getByTestId('account-qr-code-button').click();

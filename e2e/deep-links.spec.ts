@@ -40,10 +40,23 @@ test('a page the app has no screen for opens in the in-app web content page', as
   await expect(web.locator('iframe')).toHaveAttribute('src', /\/help\/delivery-information$/);
 });
 
+for (const [path, title] of [
+  ['/deals-page', 'Deals'],
+  ['/saved-lists-page', 'Saved lists'],
+] as const) {
+  test(`the launch address ${path} shows the web site's page in the web content page`, async ({ page }) => {
+    await launchAt(page, path);
+    const web = page.getByTestId('web-content-page-url');
+    await expect(web.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+    await expect(web.getByTestId('topBar-title')).toHaveText(title);
+  });
+}
+
 test('the rewards link goes to its tab when the rewards section is on, and to home when it is off', async ({
   page,
 }) => {
-  // Off in the sandbox's default configuration: the tab is not shown, so the link lands on home.
+  // Off (the minimal document): the tab is not shown, so the link lands on home.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await launchAt(page, '/rewards-page');
   const main = page.getByTestId('main-page');
   await expect(page.getByTestId('nav-bar')).toBeVisible();

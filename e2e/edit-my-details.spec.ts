@@ -26,7 +26,7 @@ async function openEditPage(page: Page, region: _Region, language: string, who: 
   await openMainPage(page, { region, language });
   await signInFromBar(page, who);
   await page.getByTestId('account-nav-bar-button').click();
-  await accountTab(page).getByTestId('my-details-account-menu-item').click();
+  await accountTab(page).getByRole('tab', { name: 'Manage account' }).click();
   await accountTab(page).getByTestId('my-details-tile').click();
   const details = accountTab(page).getByTestId('my-details-page');
   await details.getByTestId('outline-btn-no-icon-edit-my-details').click();
@@ -117,6 +117,8 @@ test('UK: a plain form; a change saves all nine keys and shows in the details', 
 });
 
 test('FR: stored numbers open with France and go back with +33; failures keep the page', async ({ page }) => {
+  // Three failures, each message shown for its time before the next.
+  test.setTimeout(60_000);
   const { edit, save } = await openEditPage(page, 'FR', 'english', account(3401));
   await expect(edit.getByTestId('mobile-country')).toHaveText(/\+33$/);
   await expect(input(edit, 'mobile')).toHaveValue('612343401');

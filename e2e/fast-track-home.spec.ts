@@ -41,6 +41,8 @@ async function recordOpenedWindows(page: Page): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test('UK: the tracker card of the order on its way opens its detail page', async ({ page }) => {
+  // A sign-in at the identity provider's page and an accessibility check on the way.
+  test.setTimeout(60_000);
   await swapRemoteConfig({ fixture: 'default', flags: { fast_track_delivery: true } });
   await openMainPage(page);
   await signInFromBar(page);

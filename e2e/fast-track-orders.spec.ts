@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar, signInSaved } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Fast-track state of the container in the UK with "fast_track_delivery" on: the signed-in customer's
@@ -19,15 +19,12 @@ test('UK: a fast-track order on its way is tracked while signed in and dropped a
   await openMainPage(page);
   expect(await fastTrack(page)).toEqual({ activeOrderIds: [], delivery: false });
 
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, consumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
   await expect.poll(async () => (await fastTrack(page)).activeOrderIds).toEqual(['BH20251030']);
 
   // A restart signed in: tracked again at start, and the switch is off again.
+  await signInSaved(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await expect.poll(() => fastTrack(page)).toEqual({ activeOrderIds: ['BH20251030'], delivery: false });

@@ -13,6 +13,8 @@ const savedSession = (page: Page) =>
 test("one tab's search does not undo another tab's sign-in; a third tab opens signed in", async ({
   context,
 }) => {
+  // Three tabs start, and the sign-in goes through the identity provider's window.
+  test.setTimeout(60_000);
   const signingIn = await context.newPage();
   await openMainPage(signingIn);
   const searching = await context.newPage();

@@ -3,8 +3,8 @@ import { enBranches } from '../src/l10n/en/branches';
 import { enContent } from '../src/l10n/en/content';
 import { enCore } from '../src/l10n/en/core';
 import { frBranches } from '../src/l10n/fr/branches';
-import { mainPageHook, openAppPastFirstLaunch, sandboxConsumer as consumer } from './app';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { mainPageHook, openAppPastFirstLaunch, sandboxConsumer as consumer, signInFromBar } from './app';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Choosing a favourite branch: the set sheet from the listing's in-stock switch and from a collection
 // tap, a place search and the device position, the favourite-branch sheet of the collection note, a
@@ -41,7 +41,9 @@ const resultCount = async (page: Page): Promise<number> => {
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await swapRemoteConfig({ fixture: 'default', flags: { bloomreach_show_in_stock_toggle: true } });
+  // The list version of the set sheet and the tiles' collection note: with "rewards_section_v2" on
+  // the set sheet is the map version, and with "fast_track_delivery" on tiles have no collection note.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { bloomreach_show_in_stock_toggle: true } });
 });
 
 test('UK guest: the in-stock switch sets a favourite store found by place; the note shows and changes it', async ({
@@ -148,17 +150,28 @@ test('UK guest: a collection tap asks for a store first and adds once one is cho
   await context.close();
 });
 
+test("the Netherlands signed in: the UK consumer's home store is one of the region's own", async ({
+  page,
+}) => {
+  await openAppPastFirstLaunch(page, { region: 'NL', language: 'english' });
+  await signInFromBar(page, consumer);
+
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  await expect(page.getByTestId('collection-note').first()).toContainText('Amsterdam Westpoort');
+  const asked = (await receivedRequests())
+    .filter((r) => r.method === 'GET' && r.path.startsWith('/ecom/v1/branches/'))
+    .map((r) => `${r.host}${r.path}`);
+  expect(asked).toContain('api-nl.brackenhold.localhost/ecom/v1/branches/3001');
+  expect(asked.filter((each) => !/^api-nl\.[^/]+\/ecom\/v1\/branches\/30\d\d$/.test(each))).toEqual([]);
+});
+
 test('UK signed in: a refused default-branch change keeps the details page and says so', async ({
   browser,
 }) => {
   test.setTimeout(90_000);
   const { context, page } = await openContext(browser, leeds);
   await openAppPastFirstLaunch(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, consumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
   await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));

@@ -66,7 +66,9 @@ async function openContext(browser: Browser) {
 
 test.beforeEach(async () => {
   await resetSandbox();
-  await swapRemoteConfig({ fixture: 'default', flags: { out_of_stock_journey_v1: true } });
+  // The first out-of-stock journey (the collection button opens the sheet): the default document runs
+  // the second ("out_of_stock_journey_v2") and next-day collection in its place.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { out_of_stock_journey_v1: true } });
 });
 
 test('UK signed in: each line Harrogate cannot supply is settled, then the store is set and the tap added there', async ({

@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { enBranches } from '../src/l10n/en/branches';
 import { enShell } from '../src/l10n/en/shell';
 import { nlBranches } from '../src/l10n/nl/branches';
-import { leedsKirkstallBranch, openAppPastFirstLaunch, openMainPage, sandboxConsumer } from './app';
+import {
+  leedsKirkstallBranch,
+  openAppPastFirstLaunch,
+  openMainPage,
+  sandboxConsumer,
+  signInFromBar,
+} from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Stock nearby on the product page: a tap that Leeds Kirkstall lacks is offered at the branches
@@ -111,11 +117,7 @@ test('UK: a short collection line drops its branch; a product in the trolley sho
 test('UK signed in: a failed default-branch change says the search went wrong', async ({ page }) => {
   test.setTimeout(90_000);
   await openAppPastFirstLaunch(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(sandboxConsumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, sandboxConsumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
   await page.getByTestId('home-nav-bar-button').click();
 

@@ -47,20 +47,26 @@ async function open(page: Page, region: string, language: string, flags: Record<
   await openMainPage(page, { region, language });
 }
 
-/** Opens the chat from the top bar's chat button of the trade account's FAQ page. */
+/** Opens the chat from the top bar's chat button of the account page. */
 async function openChatFromButton(page: Page): Promise<void> {
   const accountTab = page.getByTestId('main-tab-account');
   await page.getByTestId('account-nav-bar-button').click();
-  await accountTab.getByTestId('trade-credit-parent-account-menu-item').click();
-  await accountTab.getByTestId('trade-faqs-option').click();
   await accountTab.getByRole('button', { name: 'Chat', exact: true }).click();
   await expect(chatPage(page).getByRole('heading', { name: 'Customer support' })).toBeVisible();
 }
 
-/** Opens the chat on the account tab, shown. */
-async function openChatOnAccountTab(page: Page, signedIn: boolean): Promise<void> {
-  await page.getByTestId(signedIn ? 'account-nav-bar-button' : 'sign-in-nav-bar-button').click();
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'freshchat-web-view'));
+/**
+ * Opens the chat on the tab shown: the account tab when signed in, else the home tab (a guest's tap on
+ * the UK's account tab signs in at the identity provider).
+ */
+async function openChatOnTab(page: Page, signedIn: boolean): Promise<void> {
+  if (signedIn) {
+    await page.getByTestId('account-nav-bar-button').click();
+    await mainPageHook(page, (h) => h.pushOnTab('account', 'freshchat-web-view'));
+  } else {
+    await page.getByTestId('home-nav-bar-button').click();
+    await mainPageHook(page, (h) => h.pushOnTab('home', 'freshchat-web-view'));
+  }
   await expect(chatPage(page).getByRole('heading', { name: 'Customer support' })).toBeVisible();
 }
 
@@ -93,7 +99,7 @@ test('UK: a signed-in customer opens the chat signed in; back steps through the 
 
 test('UK: a guest opens the chat with two empty strings', async ({ page }) => {
   await open(page, 'UK', 'english', { fresh_chat_v2: true });
-  await openChatOnAccountTab(page, false);
+  await openChatOnTab(page, false);
   await expect(snippet(page).getByTestId('chat-values')).toHaveText('{"jwt":"","customerId":""}');
   await expect
     .poll(chatCalls)
@@ -105,7 +111,7 @@ test('NL: both objects arrive, with a last name holding a double quote and a bac
 }) => {
   await open(page, 'NL', 'english', { fresh_chat_v2: true });
   await signInFromBar(page, { username: 'quinn.quote@example.com', password: 'Sandbox-Chat-5000' });
-  await openChatOnAccountTab(page, true);
+  await openChatOnTab(page, true);
   await expect.poll(async () => (await chatCalls()).length).toBe(1);
   const [call] = await chatCalls();
   expect(call?.form).toBe('eu');
@@ -127,7 +133,7 @@ test('NL: both objects arrive, with a last name holding a double quote and a bac
 
 test('with "fresh_chat_v2" off the packaged page shows and no call is made', async ({ page }) => {
   await open(page, 'UK', 'english', { fresh_chat_v2: false });
-  await openChatOnAccountTab(page, false);
+  await openChatOnTab(page, false);
   await expect(snippet(page).getByText('Our chat is not available in the app at the moment.')).toBeVisible();
   await expect(chatPage(page).getByTestId('full-page-spinner')).toHaveCount(0);
   expect(await chatCalls()).toEqual([]);
@@ -138,7 +144,7 @@ test('an unreachable snippet page shows what the view shows, with no call and no
 }) => {
   await open(page, 'UK', 'english', { fresh_chat_v2: true });
   await injectFault({ host: 'content.brackenhold.localhost', path: '/freshchat-snippet.html', kind: 'drop' });
-  await openChatOnAccountTab(page, false);
+  await openChatOnTab(page, false);
   await expect(chatPage(page).getByTestId('web-view-surface').locator('iframe')).toBeAttached();
   await expect(chatPage(page).getByTestId('full-page-spinner')).toHaveCount(0, { timeout: 40_000 });
   expect(await chatCalls()).toEqual([]);

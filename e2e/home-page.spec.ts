@@ -12,7 +12,9 @@ const tradeCustomer = { username: 'tom.trade@example.com', password: 'Sandbox-Tr
 test.beforeEach(resetSandbox);
 
 test('a guest in the UK sees every section and no account button', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
+  // The remote configuration's page documents, and the club's strip, which shows only while the
+  // fast-track home banner is off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_bloomreach: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
 
   await expect(home(page).getByText('Favourite store')).toBeVisible();
@@ -42,8 +44,29 @@ test('a guest in the UK sees every section and no account button', async ({ page
   await expect(page.getByTestId('main-tab-search')).toHaveAttribute('data-selected', 'true');
 });
 
+test('with the default document a UK guest sees the live home page and the rewards tab', async ({ page }) => {
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await expect(content(page).getByTestId('fast-track-home-banner-v2')).toBeVisible();
+  // The banners come from the content service; the club's strip gives way to the fast-track banner.
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+  await expect(content(page).getByTestId('home-page-popular-categories')).toContainText(
+    'Cement & Aggregates',
+  );
+  await expect(content(page).getByTestId('promo-list-item-50011')).toHaveCount(0);
+  await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toHaveCount(0);
+  await expect(
+    content(page)
+      .getByTestId('home-page-recommended-products')
+      .locator('[data-testid^="related-product-card-"]'),
+  ).not.toHaveCount(0);
+  await expect(page.getByTestId('rewards-nav-bar-button')).toBeVisible();
+  await expect(page.getByTestId('branches-nav-bar-button')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'home page, default document');
+});
+
 test('on sign-in the guest-only banner goes and the account button follows the flags', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { message_center: true } });
+  // The sign-in form (the identity provider off) and the club's strip (the fast-track banner off).
+  await swapRemoteConfig({ fixture: 'minimal', flags: { message_center: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await expect(content(page).getByTestId('promo-list-item-/club')).toBeAttached();
 
@@ -59,6 +82,8 @@ test('on sign-in the guest-only banner goes and the account button follows the f
 });
 
 test('a trade-credit customer does not see the trade-benefits banner', async ({ page }) => {
+  // The sign-in form, and neither the message centre nor the promotions centre.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, tradeCustomer);
   await page.getByTestId('home-nav-bar-button').click();
@@ -74,6 +99,9 @@ test('a trade-credit customer does not see the trade-benefits banner', async ({ 
 test('a customer still on SMS sees "New version available." which opens the migration dialog', async ({
   page,
 }) => {
+  // The sign-in form (the identity provider off); the migration dialog belongs to the first
+  // contact-preferences pages.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openMainPage(page, { region: 'UK', language: 'english', is_migrated_to_push: false });
   await expect(page.getByTestId('home-banner-new-version-available')).toHaveCount(0);
   await signInFromBar(page);
@@ -155,7 +183,8 @@ for (const [region, language] of [
   ['FR', 'french'],
 ] as const) {
   test(`the home tab in ${region} shows the remote configuration's banners`, async ({ page }) => {
-    await swapRemoteConfig({ fixture: 'default', flags: { recommendations_monetate: true } });
+    // The top sellers come from the default search provider's index: Google Retail off.
+    await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_monetate: true } });
     await openMainPage(page, { region, language });
     await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
     await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
@@ -169,5 +198,26 @@ for (const [region, language] of [
     ).not.toHaveCount(0);
     if (region === 'BE')
       await expect(content(page).getByTestId('home-page-top-selling-products')).toBeVisible();
+  });
+}
+
+for (const [region, language] of [
+  ['BE', 'dutch'],
+  ['NL', 'english'],
+  ['FR', 'french'],
+] as const) {
+  test(`with the default document the home tab in ${region} keeps the remote configuration's banners`, async ({
+    page,
+  }) => {
+    // No content service outside the UK: the banners of the page documents, the search vendor's rows.
+    await openMainPage(page, { region, language });
+    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+    // The product banner of the page documents (the content service has none).
+    await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
+    await expect(
+      content(page)
+        .getByTestId('home-page-recommended-products')
+        .locator('[data-testid^="related-product-card-"]'),
+    ).not.toHaveCount(0);
   });
 }

@@ -1,11 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // With the keyboard alone a customer goes from a listing to a product page, chooses another variant
 // in the variant wheel and adds it to the trolley.
 
-test.beforeEach(resetSandbox);
+test.beforeEach(async () => {
+  await resetSandbox();
+  // The variant wheel: with "show_sku_panel" on, product pages show their variants as a panel instead.
+  await swapRemoteConfig({ fixture: 'minimal' });
+});
 
 /** Presses Tab until the focused element has the control key `testId` (inside `within`, if given). */
 async function tabTo(page: Page, testId: string, within?: string): Promise<void> {

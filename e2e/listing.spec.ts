@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { leedsKirkstallBranch, openAppPastFirstLaunch } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
-// A product listing against the sandbox's search (the UK's default provider): tiles, the next page,
+// A product listing against the sandbox's search (the UK's provider, Google Retail): tiles, the next page,
 // a facet choice with its count, reset, sort, the in-stock switch and a tile's product page. The
 // search tab is built apart, so the listing is opened through the sandbox build's navigation hook.
 
@@ -52,7 +52,7 @@ test('a listing pages, filters, resets, sorts, follows the in-stock switch and o
   expect(total).toBeGreaterThan(24);
   const requests: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/queries')) requests.push(request.url());
+    if (request.url().includes('/api/search/crs')) requests.push(request.url());
   });
 
   // Scrolling past 90 % of the extent loads page 1: the 25th tile turns up at the end.

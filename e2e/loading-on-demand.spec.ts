@@ -26,7 +26,7 @@ test('a tab is mounted on its first visit and shows its page at once, a spinner 
   const main = page.getByTestId('main-page');
   // Only the home tab is built with the main page.
   await expect(page.getByTestId('main-tab-home')).toBeVisible();
-  for (const tab of ['search', 'trolley', 'branches', 'account']) {
+  for (const tab of ['search', 'trolley', 'rewards', 'account']) {
     await expect(page.getByTestId(`main-tab-${tab}`)).toHaveCount(0);
   }
 
@@ -38,15 +38,15 @@ test('a tab is mounted on its first visit and shows its page at once, a spinner 
   await expect(search.getByTestId('search-page')).toBeVisible();
 
   // A page opened in a tab that was never shown mounts that tab, hidden, with the page on top.
-  await mainPageHook(page, (h) => h.pushOnTab('account', 'faq'));
-  await expect(page.getByTestId('main-tab-account')).toBeAttached();
-  await expect(page.getByTestId('main-tab-account')).toBeHidden();
-  expect(await mainPageHook(page, (h) => h.tabRouteNames('account'))).toEqual([
-    'sign-in-page',
+  await mainPageHook(page, (h) => h.pushOnTab('rewards', 'faq'));
+  await expect(page.getByTestId('main-tab-rewards')).toBeAttached();
+  await expect(page.getByTestId('main-tab-rewards')).toBeHidden();
+  expect(await mainPageHook(page, (h) => h.tabRouteNames('rewards'))).toEqual([
+    'guest-rewards-page',
     'faq-account-page',
   ]);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  await expect(page.getByTestId('main-tab-account').getByTestId('faq-account-page')).toBeVisible();
+  await page.getByTestId('rewards-nav-bar-button').click();
+  await expect(page.getByTestId('main-tab-rewards').getByTestId('faq-account-page')).toBeVisible();
   await expect(page.getByTestId('main-tab-trolley')).toHaveCount(0);
 });
 

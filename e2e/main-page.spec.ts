@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, resetSandbox } from './sandbox';
+import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
 
 test.beforeEach(resetSandbox);
@@ -18,7 +18,7 @@ test('each tab keeps its own stack, and a second tap brings it back to its root 
     'HOME',
     'SEARCH',
     'TROLLEY',
-    'STORES',
+    'REWARDS',
     'SIGN IN',
   ]);
 
@@ -27,25 +27,25 @@ test('each tab keeps its own stack, and a second tap brings it back to its root 
   const faq = tab(page, 'home').getByTestId('faq-account-page');
   await expect(faq).toBeVisible();
 
-  await page.getByTestId('branches-nav-bar-button').click();
-  await expect(main).toHaveAttribute('data-current-tab', 'branches');
+  await page.getByTestId('rewards-nav-bar-button').click();
+  await expect(main).toHaveAttribute('data-current-tab', 'rewards');
   await expect(faq).toBeHidden();
-  await expect(tab(page, 'branches')).toBeVisible();
+  await expect(tab(page, 'rewards')).toBeVisible();
   // The name as a link writes it; the product page opens only for a real product code.
-  await mainPage(page, (h) => h.pushOnTab('branches', '/product_detail_page', '10062'));
-  const product = tab(page, 'branches').getByTestId('product-detail-page');
+  await mainPage(page, (h) => h.pushOnTab('rewards', '/product_detail_page', '10062'));
+  const product = tab(page, 'rewards').getByTestId('product-detail-page');
   await expect(product.getByTestId('product-code')).toHaveText('Product code: 10062');
 
   await page.getByTestId('home-nav-bar-button').click();
   await expect(faq).toBeVisible();
   expect(await mainPage(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page', 'faq-account-page']);
 
-  // The second tap on the selected tab pops it to its root page; the branches tab keeps its stack.
+  // The second tap on the selected tab pops it to its root page; the rewards tab keeps its stack.
   await page.getByTestId('home-nav-bar-button').click();
   await expect(faq).toHaveCount(0);
   expect(await mainPage(page, (h) => h.tabRouteNames('home'))).toEqual(['home-page']);
-  expect(await mainPage(page, (h) => h.tabRouteNames('branches'))).toEqual([
-    'branches-page',
+  expect(await mainPage(page, (h) => h.tabRouteNames('rewards'))).toEqual([
+    'guest-rewards-page',
     'product-detail-page',
   ]);
 
@@ -66,6 +66,9 @@ test('each tab keeps its own stack, and a second tap brings it back to its root 
 test('a signed-in customer sees "99+" from 100 unread, and a forced logout resets the tabs', async ({
   page,
 }) => {
+  // The account tab's own sign-in page, where a guest's tap and a forced logout land, is the form
+  // sign-in: "keycloak_authentication" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openApp(page);
   // The account tab shows the sign-in page to a guest.
   await page.getByTestId('sign-in-nav-bar-button').click();

@@ -6,6 +6,8 @@ import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// Each journey signs in at the identity provider and opens the tabbed account page first.
+test.describe.configure({ timeout: 90_000 });
 
 // A primary address and three others; no landline, company or VAT number.
 const bea: SandboxAccount = { username: 'bea.bookkeeper@example.com', password: 'Sandbox-Book-2402' };
@@ -19,7 +21,7 @@ const snackbar = (page: Page, kind: 'success' | 'error'): Locator =>
 async function openManageAccount(page: Page, who: SandboxAccount): Promise<Locator> {
   await signInFromBar(page, who);
   await page.getByTestId('account-nav-bar-button').click();
-  await accountTab(page).getByTestId('my-details-account-menu-item').click();
+  await accountTab(page).getByRole('tab', { name: 'Manage account' }).click();
   const grid = accountTab(page).getByTestId('details-page-grid');
   await expect(grid).toBeVisible();
   return grid;
@@ -65,16 +67,18 @@ function catalogueRequests(): Promise<unknown> {
 }
 
 test('the manage-account grid, the personal details and the address book', async ({ page }) => {
-  // No flags on: the default document switches region switching on.
-  await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   const grid = await openManageAccount(page, bea);
-  await expect(accountTab(page).getByRole('heading', { name: 'Account details' })).toBeVisible();
+  await expect(accountTab(page).getByRole('heading', { name: 'Manage account' })).toBeVisible();
+  // Every tile of the default document: payment cards, the catalogue and the region choice too.
   expect(await tilePlaces(grid)).toEqual([
     'my-details-tile@0:left',
     'address-book-tile@0:right',
-    'marketing-preferences-tile@1:left',
-    'change-password-tile@1:right',
+    'payment-methods-tile@1:left',
+    'marketing-preferences-tile@1:right',
+    'request-catalogue-tile@2:left',
+    'change-password-tile@2:right',
+    'Language and region selection@3:left',
   ]);
   await expectNoSeriousAxeViolations(page, 'manage-account page');
 
@@ -162,6 +166,8 @@ test('the manage-account grid, the personal details and the address book', async
   await book.getByTestId('add-another-address-button').click();
   const adding = page.getByTestId('change-address-sheet');
   await expect(adding).toBeVisible();
+  // The sheet opens on the address look-up ("address_lookup"); the fields are a tap away.
+  await adding.getByTestId('add-another-address-manually-button').click();
   await adding.getByTestId('line_1').locator('input').fill('7 New Street');
   await adding.getByTestId('town').locator('input').fill('York');
   await adding.getByTestId('postcode').locator('input').fill('YO1 8AA');
@@ -174,13 +180,13 @@ test('the manage-account grid, the personal details and the address book', async
 test('requesting a catalogue sends the primary address; without one only the top bar shows', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { request_catalogue: true, region_switching: false } });
+  await swapRemoteConfig({ fixture: 'default', flags: { request_catalogue: true } });
   await openMainPage(page, { region: 'UK', language: 'english' });
   const grid = await openManageAccount(page, bea);
   const places = await tilePlaces(grid);
-  expect(places).toHaveLength(5);
-  expect(places[4]).toBe('change-password-tile@2:left');
-  expect(places[3]).toBe('request-catalogue-tile@1:right');
+  expect(places).toHaveLength(7);
+  expect(places[5]).toBe('change-password-tile@2:right');
+  expect(places[4]).toBe('request-catalogue-tile@2:left');
 
   await grid.getByTestId('request-catalogue-tile').click();
   const catalogue = accountTab(page).getByTestId('request-catalogue-page');

@@ -27,10 +27,18 @@ const accountTab = (page: Page) => page.getByTestId('main-tab-account');
 const managePage = (page: Page) => accountTab(page).getByTestId('manage-trade-account-page');
 const title = (page: Page) => managePage(page).getByRole('heading').first();
 
-async function open(page: Page, region: string, who: SandboxAccount, flags: Record<string, boolean> = {}) {
-  await swapRemoteConfig({ fixture: 'default', flags });
+async function open(
+  page: Page,
+  region: string,
+  who: SandboxAccount,
+  flags: Record<string, boolean> = {},
+  fixture: 'default' | 'minimal' = 'default',
+) {
+  await swapRemoteConfig({ fixture, flags });
   await openMainPage(page, { region, language: 'english' });
   await signInFromBar(page, who);
+  // A sign-in at the identity provider comes back to the home tab: the account tab holds these pages.
+  await page.getByTestId('account-nav-bar-button').click();
 }
 
 async function openOverview(page: Page): Promise<Locator> {
@@ -53,8 +61,9 @@ const reportedScreens = (page: Page) =>
 test('the UK holder: the tile opens the overview, the FAQ and back again, each sub-page one screen view', async ({
   page,
 }) => {
-  await open(page, 'UK', tomTrade, { trade_credit_ecospend: true, live_chat: true });
-  await page.getByTestId('account-nav-bar-button').click();
+  // The trade tile of the account page's list layout ("accounts_page_v2" off) and the card's fixed
+  // code ("one_time_qr_code" off).
+  await open(page, 'UK', tomTrade, { trade_credit_ecospend: true, live_chat: true }, 'minimal');
   await accountTab(page).getByTestId('trade-credit-parent-account-menu-item').click();
 
   const main = managePage(page).getByTestId('manage-trade-account-main');
@@ -117,7 +126,6 @@ test('with the tabbed account page, a sub-page opened from the account page goes
   page,
 }) => {
   await open(page, 'UK', tomTrade, { accounts_page_v2: true });
-  await page.getByTestId('account-nav-bar-button').click();
   await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account/faq'));
   await expect(title(page)).toHaveText('Trade Account FAQs');
   await page.goBack();
@@ -137,7 +145,8 @@ test('a UK cardholder sees order history and FAQs only, and no payment button', 
 test('NL PRO card: the flags add their rows; an overdrawn holder sees the limit and the overdraft available', async ({
   page,
 }) => {
-  await open(page, 'NL', pieterProCard);
+  // Both rows' flags off first ("pro_card_request_more_cards", "pro_card_increase_credit_limit").
+  await open(page, 'NL', pieterProCard, {}, 'minimal');
   let main = await openOverview(page);
   await expect(title(page)).toHaveText('Pro Card account');
   await expect(main.getByTestId('trade-card')).toHaveAttribute('data-face', 'proCard');
@@ -147,7 +156,7 @@ test('NL PRO card: the flags add their rows; an overdrawn holder sees the limit 
   await expectNoSeriousAxeViolations(page, 'PRO card overview');
 
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { pro_card_request_more_cards: true, pro_card_increase_credit_limit: true },
   });
   await page.reload();
@@ -172,7 +181,8 @@ test('NL: the overdrawn holder has 1050 available', async ({ page }) => {
 test('the zero-limit customer sees the card with the customer id, then the trade entry, and no figures', async ({
   page,
 }) => {
-  await open(page, 'NL', zoeZeroLimit, { trade_account_reg: true });
+  // The card's fixed code of the customer id: "one_time_qr_code" off.
+  await open(page, 'NL', zoeZeroLimit, { trade_account_reg: true }, 'minimal');
   const main = await openOverview(page);
   const code = main.getByTestId('code-widget');
   await expect(code).toHaveAttribute('data-code-type', 'barCode');

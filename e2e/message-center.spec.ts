@@ -40,8 +40,10 @@ for (const { region, language, findOutMore } of [
   test(`in ${region} a customer reads the inbox, marks it read, and the next customer sees only their own`, async ({
     page,
   }) => {
+    // The unread count on the account button needs "rewards_section_v2" off: with it on, the button
+    // has no badge.
     await swapRemoteConfig({
-      fixture: 'default',
+      fixture: 'minimal',
       flags: { message_center: true, customer_preference_settings_v2: true },
     });
     await openMainPage(page, { region, language });
@@ -145,6 +147,8 @@ async function endSession(page: Page, customerId: string) {
 test('"Maybe later" changes nothing, and the same customer signing in again is not asked', async ({
   page,
 }) => {
+  // The push-migration dialog: "customer_preference_settings_v2" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   const updates = preferenceUpdates(page);
   await openMainPage(page, { is_migrated_to_push: false });
   await signInFromBar(page, sandboxConsumer);
@@ -167,6 +171,8 @@ test('"OK" with push allowed switches the preferences to push, and nobody is ask
   page,
   context,
 }) => {
+  // The push-migration dialog: "customer_preference_settings_v2" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await context.grantPermissions(['notifications']);
   const updates = preferenceUpdates(page);
   await openMainPage(page, { is_migrated_to_push: false });

@@ -81,7 +81,8 @@ test('UK: addresses, methods with prices, a changed address, one out of the regi
 
   const body = checkout(page);
   await expect(body.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  await expect(body).toContainText('Step 2 of 3');
+  // With fast track on, the header is the normal trolley's tab (in place of the step), named after its lines.
+  await expect(body.getByTestId('trolley-toggle-tab-normal')).toHaveText('Collection & Delivery');
   await expect(body.getByText('Confirm your order details')).toBeVisible();
   const delivery = body.getByTestId('delivery-address-confirm').locator('..');
   await expect(delivery).toContainText('1 Sandbox Street');

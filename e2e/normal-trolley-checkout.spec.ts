@@ -63,9 +63,9 @@ test('in NL a PostNL point is chosen, restored after a reload and cancelled by a
   await t.add(hammer, 1, 'delivery');
   await settled(page, 1);
 
-  expect(await t.updateDeliveryMethods()).toEqual(expect.arrayContaining(['00001', '00030']));
-  expect(await t.selectDeliveryMethod('00030')).toBe(true);
-  expect(await t.checkout()).toMatchObject({ deliveryAddressId: 'A-1001', selectedMethodCode: '00030' });
+  expect(await t.updateDeliveryMethods()).toEqual(expect.arrayContaining(['00005', '00042']));
+  expect(await t.selectDeliveryMethod('00042')).toBe(true);
+  expect(await t.checkout()).toMatchObject({ deliveryAddressId: 'A-1001', selectedMethodCode: '00042' });
 
   await t.selectPickUpPoint({
     name: 'Kiosk Centraal',
@@ -97,11 +97,11 @@ test('in NL a PostNL point is chosen, restored after a reload and cancelled by a
   expect(await t.attributeIds()).toEqual(expect.arrayContaining([3, 7]));
 
   await t.updateDeliveryMethods();
-  expect(await t.selectDeliveryMethod('00001')).toBe(true);
+  expect(await t.selectDeliveryMethod('00005')).toBe(true);
   // The trolley the cancellation brings back is recomputed before the page is idle again.
   await expect.poll(async () => (await t.checkout()).loadingCount).toBe(0);
   const cancelled = await t.checkout();
-  expect(cancelled).toMatchObject({ selectedMethodCode: '00001', loadingCount: 0 });
+  expect(cancelled).toMatchObject({ selectedMethodCode: '00005', loadingCount: 0 });
   expect(cancelled.pickUpPointName).toBeUndefined();
   expect(cancelled.pickUpPointAddressId).toBeUndefined();
   expect(await t.attributeIds()).not.toContain(3);
@@ -119,15 +119,15 @@ test('in FR the Chronopost method on a trolley the sandbox refuses marks it inva
   await t.add(knife, 1, 'collection');
   await settled(page, 2);
 
-  expect(await t.updateDeliveryMethods()).toEqual(expect.arrayContaining(['00020', '00035']));
+  expect(await t.updateDeliveryMethods()).toEqual(expect.arrayContaining(['00040', '00035']));
   expect(await t.selectDeliveryMethod('00035')).toBe(true);
   expect(await t.checkout()).toMatchObject({
     selectedMethodCode: '00035',
     isTrolleyValidForPickupPoint: false,
   });
-  expect(await t.selectDeliveryMethod('00020')).toBe(true);
+  expect(await t.selectDeliveryMethod('00040')).toBe(true);
   expect(await t.checkout()).toMatchObject({
-    selectedMethodCode: '00020',
+    selectedMethodCode: '00040',
     isTrolleyValidForPickupPoint: true,
   });
 });

@@ -1,19 +1,30 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { mainPageHook, openMainPage, signInFromBar } from './app';
+import { mainPageHook, openMainPage, signInFromBar, signInSaved } from './app';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The order detail page (from the order deep link) and the order history page of the UK consumer.
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const detail = (page: Page) => page.getByTestId('order-history-detail-page');
 
 async function signedInAt(page: Page, path: string): Promise<void> {
   await openMainPage(page);
   await signInFromBar(page);
+  await signInSaved(page);
   await page.goto(path);
   await expect(page.getByTestId('main-page')).toBeAttached();
+}
+
+/** Signs the UK consumer in and opens the order history on the account tab, shown. */
+async function openOrderHistory(page: Page): Promise<void> {
+  await openMainPage(page);
+  await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
+  await mainPageHook(page, (hook) => hook.pushOnTab('account', 'order-history-page', false));
 }
 
 test('UK: an order opened from its link shows its details, reorders, e-mails and opens its invoice', async ({
@@ -103,9 +114,9 @@ test('UK: the fast-track order shows its delivery status, its mark and the map',
 test('UK: the order history lists 25 orders, loads the next page on scrolling and retries a failed page', async ({
   page,
 }) => {
-  await openMainPage(page);
-  await signInFromBar(page);
-  await mainPageHook(page, (hook) => hook.pushOnTab('account', 'order-history-page', false));
+  // The one-page account's list of first-design rows: "accounts_page_v2" and "order_history_item_v2" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
+  await openOrderHistory(page);
   const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
   await expect(history.getByRole('heading', { name: 'Order history' })).toBeVisible();
   await expect(history.getByTestId('order-info')).toBeVisible();
@@ -131,10 +142,9 @@ test('UK: the order history lists 25 orders, loads the next page on scrolling an
 });
 
 test('UK: with the newer rows and the newer account layout', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { order_history_item_v2: true } });
-  await openMainPage(page);
-  await signInFromBar(page);
-  await mainPageHook(page, (hook) => hook.pushOnTab('account', 'order-history-page', false));
+  // The second rows are the one-page account's list ("accounts_page_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal', flags: { order_history_item_v2: true } });
+  await openOrderHistory(page);
   const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
   const rows = history.getByTestId('order-history-item-v2');
   await expect(rows).toHaveCount(25);
@@ -146,10 +156,7 @@ test('UK: with the newer rows and the newer account layout', async ({ page }) =>
 });
 
 test('UK: the expandable cards unfold the inline detail', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { accounts_page_v2: true } });
-  await openMainPage(page);
-  await signInFromBar(page);
-  await mainPageHook(page, (hook) => hook.pushOnTab('account', 'order-history-page', false));
+  await openOrderHistory(page);
   const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
   const first = history.getByTestId('order-0');
   await expect(first).toBeVisible();

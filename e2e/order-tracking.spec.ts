@@ -7,6 +7,8 @@ import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from '.
 // order detail pushes them.
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const trackingPage = (page: Page) => page.getByTestId('order-tracking-page');
 const gxoRequests = async () => (await receivedRequests()).filter((r) => r.host.startsWith('gxo-'));
@@ -112,6 +114,7 @@ test('UK: the invoice opens in the PDF viewer, once per locale; a failure stays 
 }) => {
   await openMainPage(page);
   await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
   const routes = () => mainPageHook(page, (h) => h.tabRouteNames('account'));
   const before = await routes();
 

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
-import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
-import { clearFaults, injectFault, resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar } from './app';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
@@ -59,6 +59,9 @@ const expectSignedIn = (page: Page) =>
   expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
 async function openAccountTab(page: Page, region: string): Promise<void> {
+  // The app's own sign-in form, where a forgotten password starts: in the UK, with the identity
+  // provider off.
+  if (region === 'UK') await swapRemoteConfig({ fixture: 'minimal' });
   await openMainPage(page, { region, language: 'english' });
   await page.getByTestId('sign-in-nav-bar-button').click();
   await expect(signInPage(page)).toBeVisible();
@@ -181,8 +184,9 @@ test('a tracked link resolves to the reset page; one leading elsewhere, or a bar
 });
 
 test('the web site’s reset-success link signs the customer out and confirms', async ({ page }) => {
-  await openAccountTab(page, 'UK');
-  await signIn(page, consumer.password);
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  await signInFromBar(page, consumer);
+  await expectSignedIn(page);
 
   await page.goto('/reset-password-successful');
   const dialog = page.getByTestId('reset-password-success-confirmation');
@@ -193,6 +197,7 @@ test('the web site’s reset-success link signs the customer out and confirms', 
 });
 
 test('a signed-in customer changes the password', async ({ page }) => {
+  // The app's own change-password page: with the identity provider on, the password changes there.
   await openAccountTab(page, 'UK');
   await signIn(page, consumer.password);
   await mainPageHook(page, (hook) => hook.pushOnTab('account', 'change-password-page'));

@@ -1,10 +1,13 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
-import { mainPageHook, openMainPage } from './app';
+import type { TestPaymentOptions } from '../src/features/main-page/testing/main-page-test-hook';
+import { mainPageHook, openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
 import { resetSandbox } from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const accounts = {
   consumer: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1', addressId: 'A-1001' },
@@ -37,16 +40,29 @@ function postToApi(path: string, body: unknown): Promise<number> {
   });
 }
 
-async function signIn(page: Page, account: { username: string; password: string }) {
+async function signIn(page: Page, account: SandboxAccount) {
   await openMainPage(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  await page.getByTestId('email-text-field').locator('input').fill(account.username);
-  await page.getByTestId('password-text-field').locator('input').fill(account.password);
-  await page.getByTestId('sign-in-button').click();
+  await signInFromBar(page, account);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 }
 
 const rootRoutes = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames());
+
+/** The drill kit at £89.99; the sandbox orders a trolley only at its own total. */
+const drillKit = { code: '10021', price: 89.99 } as const;
+
+/** Fills the normal trolley with `quantity` drill kits; what they come to. */
+async function fillTrolley(page: Page, quantity = 1): Promise<number> {
+  await page.evaluate(([code, q]) => window.__bhTest!.mainPage!.addToTrolley(code, q), [
+    drillKit.code,
+    quantity,
+  ] as const);
+  return Math.round(drillKit.price * quantity * 100) / 100;
+}
+
+/** Starts a payment through the container's payment repository and waits for the start to return. */
+const startPayment = (page: Page, options: TestPaymentOptions) =>
+  page.evaluate((o) => window.__bhTest!.mainPage!.startPayment(o), options);
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -54,28 +70,26 @@ test('a UK consumer’s card payment creates one order and opens the confirmatio
   page,
 }) => {
   await signIn(page, accounts.consumer);
-  await mainPageHook(page, (h) =>
-    h.startPayment({
-      paymentType: 'cardPayment',
-      total: 25,
-      billingAddressId: 'A-1001',
-      cardNumber: '4111111111111111',
-    }),
-  );
+  const total = await fillTrolley(page);
+  await startPayment(page, {
+    paymentType: 'cardPayment',
+    total,
+    billingAddressId: 'A-1001',
+    cardNumber: '4111111111111111',
+  });
   await expect.poll(() => rootRoutes(page)).toContain('order-confirmation-page');
   expect(await mainPageHook(page, (h) => h.hasStoredPayment())).toBe(false);
 });
 
 test('the declined card opens the declined dialog', async ({ page }) => {
   await signIn(page, accounts.consumer);
-  await mainPageHook(page, (h) =>
-    h.startPayment({
-      paymentType: 'cardPayment',
-      total: 25,
-      billingAddressId: 'A-1001',
-      cardNumber: '4000000000000002',
-    }),
-  );
+  const total = await fillTrolley(page);
+  await startPayment(page, {
+    paymentType: 'cardPayment',
+    total,
+    billingAddressId: 'A-1001',
+    cardNumber: '4000000000000002',
+  });
   await expect(
     page.getByText('Looks like the payment was unsuccessful. Please try again with another payment method.'),
   ).toBeVisible();
@@ -87,28 +101,26 @@ test('a UK trade-credit payment is followed until its transaction settles, then 
 }) => {
   await signIn(page, accounts.trade);
   expect(await postToApi('/__sandbox/transactions/next', { outcome: 'settle', reads: 2 })).toBe(200);
-  await mainPageHook(page, (h) =>
-    h.startPayment({
-      paymentType: 'tradePayment',
-      total: 42,
-      billingAddressId: 'A-1002',
-      purchaseOrderNumber: 'PO-9',
-    }),
-  );
+  const total = await fillTrolley(page);
+  await startPayment(page, {
+    paymentType: 'tradePayment',
+    total,
+    billingAddressId: 'A-1002',
+    purchaseOrderNumber: 'PO-9',
+  });
   await expect.poll(() => rootRoutes(page), { timeout: 10_000 }).toContain('order-confirmation-page');
 });
 
 test('in the UK a failed payment shows its message in the "Payment declined" sheet', async ({ page }) => {
   await signIn(page, accounts.trade);
-  // Over the customer's order limit of £500.
-  await mainPageHook(page, (h) =>
-    h.startPayment({
-      paymentType: 'tradePayment',
-      total: 600,
-      billingAddressId: 'A-1002',
-      purchaseOrderNumber: 'PO-9',
-    }),
-  );
+  // Six drill kits: over the customer's order limit of £500.
+  const total = await fillTrolley(page, 6);
+  await startPayment(page, {
+    paymentType: 'tradePayment',
+    total,
+    billingAddressId: 'A-1002',
+    purchaseOrderNumber: 'PO-9',
+  });
   await expect(page.getByText(/exceeds the maximum order limit of £500\.00/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Payment declined' })).toBeVisible();
   await page.getByTestId('close-payment-declined-msg-button').click();
@@ -125,7 +137,7 @@ test('a second start while the first runs sends no second order', async ({ page 
   });
   const start = {
     paymentType: 'tradePayment',
-    total: 42,
+    total: await fillTrolley(page),
     billingAddressId: 'A-1002',
     purchaseOrderNumber: 'PO-9',
   };
@@ -163,6 +175,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
   page,
 }) => {
   await signIn(page, accounts.consumer);
+  await signInSaved(page);
   await mainPageHook(page, (h) => h.addToTrolley('10021', 1));
   const trolleyId = await storeOpenPayment(page);
   expect(await postToApi(`/__sandbox/trolleys/${encodeURIComponent(trolleyId)}/place-order`, {})).toBe(200);
@@ -173,6 +186,7 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
 
 test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
   await signIn(page, accounts.consumer);
+  await signInSaved(page);
   await storeOpenPayment(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);

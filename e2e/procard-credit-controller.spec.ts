@@ -1,7 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type Page } from '@playwright/test';
 import type { ProCardTestHook } from '../src/features/procard-registration/testing/pro-card-test-hook';
-import { openMainPage } from './app';
+import { sandboxRetailerContacts } from '../src/config/retailer-contacts-settings';
+import { sForTests } from '../src/l10n/s-for-tests';
+import { openMainPage, signInFromBar } from './app';
 import { injectFault, receivedRequests, resetSandbox } from './sandbox';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
 
@@ -49,19 +51,16 @@ function sandboxProCard(region: Region): Promise<SandboxProCard> {
 const arrivals = async (region: Region, path: string) =>
   (await sandboxProCard(region)).arrivals.filter((a) => a.path === path).map((a) => a.body);
 
-async function signIn(page: Page, who: { email: string; password: string }) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(who.email);
-  await account.getByTestId('password-text-field').locator('input').fill(who.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-}
+// Each region in a language it offers: Belgium in Dutch, the others in English.
+const languages = { NL: 'english', BE: 'dutch', FR: 'english' } as const;
+/** Belgium's texts, with the sandbox's PRO card service number in them (no page of theirs is read). */
+const site = 'https://www.brackenhold.localhost/';
+const beTexts = sForTests('nl_BE', sandboxRetailerContacts({ UK: site, BE: site, NL: site, FR: site }));
 
 async function startFlow(page: Page, region: Region) {
-  await openMainPage(page, { region, language: 'english' });
-  await signIn(page, applicants[region]);
+  await openMainPage(page, { region, language: languages[region] });
+  const who = applicants[region];
+  await signInFromBar(page, { username: who.email, password: who.password });
   await page.waitForFunction(() => window.__bhTest?.proCard !== undefined);
   return pc(page, (h) => h.open());
 }
@@ -216,8 +215,8 @@ test('BE, a consumer: refusals, a failed submission, then one submission without
   await expect
     .poll(() => events(page))
     .toEqual([
-      'ProCardRegistrationFailureEvent: Invalid IBAN provided',
-      'ProCardRegistrationFailureEvent: Something went wrong',
+      `ProCardRegistrationFailureEvent: ${beTexts.msgProCardContractInvalidIban}`,
+      `ProCardRegistrationFailureEvent: ${beTexts.msgSomethingWentWrong}`,
     ]);
 
   await pc(page, (h) => h.updateBank({ iban: 'BE68539007547034' }));
@@ -237,7 +236,7 @@ test('BE, a consumer: refusals, a failed submission, then one submission without
   await webView(page, 'pending');
   await expect
     .poll(async () => (await events(page)).at(-1))
-    .toBe('ProCardRegistrationFailureEvent: Something went wrong');
+    .toBe(`ProCardRegistrationFailureEvent: ${beTexts.msgSomethingWentWrong}`);
   expect(await pc(page, (h) => h.state())).toMatchObject({ mandateSigned: true, appSubmitted: false });
 
   await pc(page, (h) => h.requestMandate());

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage } from './app';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -32,16 +32,6 @@ const next = (page: Page) => host(page).getByTestId('next');
 const input = (page: Page, key: string) => host(page).getByTestId(key).locator('input');
 const stepHeader = (page: Page) => host(page).getByTestId('page-step-header');
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(email);
-  await account.getByTestId('password-text-field').locator('input').fill(password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-}
-
 /** Signs in, accepts the start page and the terms: the company page of the flow. */
 async function openFlow(
   page: Page,
@@ -50,7 +40,7 @@ async function openFlow(
   zeroLimit: boolean,
 ) {
   await openMainPage(page, { region, language: region === 'BE' ? 'dutch' : 'english' });
-  await signIn(page, who.email, who.password);
+  await signInFromBar(page, { username: who.email, password: who.password });
   if (zeroLimit) {
     await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));
   } else {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage } from './app';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -15,13 +15,7 @@ const apiHost = (region: Region) => `api-${region.toLowerCase()}.brackenhold.loc
 
 async function signIn(page: Page, region: Region) {
   const who = applicants[region];
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(who.email);
-  await account.getByTestId('password-text-field').locator('input').fill(who.password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await signInFromBar(page, { username: who.email, password: who.password });
 }
 
 async function getStarted(page: Page) {
@@ -57,6 +51,9 @@ for (const [region, language, line] of [
   ['FR', 'english', 'Siren number or company name'],
 ] as const) {
   test(`the intro names the company number of ${region}`, async ({ page }) => {
+    // Belgium offers Dutch alone, and the live document's recommendation widgets have no settings for
+    // Belgium in French: that start needs the former document.
+    if (region === 'BE') await swapRemoteConfig({ fixture: 'minimal' });
     await openMainPage(page, { region, language });
     await signIn(page, region);
     await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', true));

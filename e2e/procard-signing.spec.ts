@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
-import { mainPageHook, openMainPage } from './app';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -57,15 +57,8 @@ const title = (page: Page) => host(page).locator('h1');
 const twikey = (page: Page, nth = 0): FrameLocator =>
   page.getByTestId('twikey-signing-page').nth(nth).frameLocator('iframe');
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(email);
-  await account.getByTestId('password-text-field').locator('input').fill(password);
-  await account.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
-}
+const signIn = (page: Page, username: string, password: string) =>
+  signInFromBar(page, { username, password });
 
 /** From the start page's checkbox to the confirmation page of the credit flow. */
 async function toConfirmation(page: Page, region: 'NL' | 'BE', bank: 'business' | 'personal') {
@@ -109,10 +102,18 @@ async function fillSigner(page: Page, national: string) {
 test('NL credit flow: benefits, confirmation, mandate and contract in the web view, one application', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
+  // A long journey: the benefits, four steps, the confirmation and two signing pages.
+  test.setTimeout(60_000);
+  // The submission completes: the app does not cut it short.
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('/procard/application')) cancelled.push(request.url());
+  });
   await openMainPage(page, { region: 'NL', language: 'dutch' });
   await signIn(page, accounts.NL.email, accounts.NL.password);
-  await page.getByTestId('main-tab-account').getByTestId('trade-credit-account').click();
+  // The tabbed account page has no trade account row: the home page's banner leads to the benefits.
+  await page.getByTestId('home-nav-bar-button').click();
+  await page.getByTestId('main-tab-home').getByRole('button', { name: 'Trade account benefits' }).click();
   const benefits = page.getByTestId('trade-benefits-page');
   await expect(benefits.getByTestId('benefit-row')).toHaveCount(4);
   await expect(benefits.getByTestId('benefits-intro')).toHaveText('Voordelen van de PRO-kaart');
@@ -163,15 +164,16 @@ test('NL credit flow: benefits, confirmation, mandate and contract in the web vi
   const submitted = await applications('NL');
   expect(submitted).toHaveLength(1);
   expect(submitted[0]?.['app_etc']).toMatchObject({ mandate_signed: true, contract_signed: true });
+  await expect.poll(() => cancelled).toEqual([]);
 });
 
 test('BE consumer in the external browser: step 1, the same tab to Twikey and back, thanked once', async ({
   page,
 }) => {
-  await swapRemoteConfig({
-    fixture: 'default',
-    flags: { trade_account_reg: true, procard_external_browser_flow: true },
-  });
+  // A long journey, through the signing site and back.
+  test.setTimeout(60_000);
+  // The mandate signed in the external browser, the alternative to the app's own web view.
+  await swapRemoteConfig({ fixture: 'default', flags: { procard_external_browser_flow: true } });
   await openMainPage(page, { region: 'BE', language: 'dutch' });
   await signIn(page, accounts.BE.email, accounts.BE.password);
   await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', undefined));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { markFirstLaunchDone, openMainPage, signInFromBar } from './app';
+import { markFirstLaunchDone, openMainPage, signInAtProvider, signInFromBar } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 import { sForTests } from '../src/l10n/s-for-tests';
 
@@ -9,20 +9,24 @@ test.beforeEach(resetSandbox);
 const ann = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 const hammer = '20011';
 
-async function openWallet(page: Page, region: string, flags: Record<string, boolean> = {}) {
-  await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, ...flags } });
+/** The wallet as the one-page account's promotions row opens it. */
+async function openWalletFromAccount(page: Page, region: string) {
+  // The one-page account with its promotions row, whose wallet asks before every claim:
+  // "accounts_page_v2" off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { promo_centre: true } });
   await openMainPage(page, { region, language: region === 'FR' ? 'french' : 'english' });
   await signInFromBar(page, ann);
-  // The claims need a trolley.
-  await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
-  if (flags.accounts_page_v2 === true) {
-    // The tabbed account page has no promotions row: the home page's promotion centre opens the wallet.
-    await page.getByTestId('home-nav-bar-button').click();
-    await page.getByTestId('main-tab-home').getByTestId('home-promo-centre-button').click();
-  } else {
-    await page.getByTestId('account-nav-bar-button').click();
-    await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
-  }
+  await addHammer(page);
+  await page.getByTestId('account-nav-bar-button').click();
+  await page.getByTestId('main-tab-account').getByTestId('promotions-account-menu-item').click();
+  return shownWallet(page);
+}
+
+/** The claims need a trolley. */
+const addHammer = (page: Page) =>
+  page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
+
+async function shownWallet(page: Page) {
   const wallet = page.getByTestId('promo-codes-page');
   await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
   return wallet;
@@ -34,7 +38,7 @@ for (const region of ['UK', 'FR']) {
   test(`in ${region} the wallet claims after asking, removes, and opens the details and the terms`, async ({
     page,
   }) => {
-    const wallet = await openWallet(page, region);
+    const wallet = await openWalletFromAccount(page, region);
     await expect(wallet).toContainText(s.promosPageClaimThesePromos);
     await expect(wallet.locator('[data-testid^="unused-promo-"]')).toHaveCount(3);
     await expectNoSeriousAxeViolations(page, 'the promo codes wallet');
@@ -78,7 +82,12 @@ for (const region of ['UK', 'FR']) {
 
 test('with "accounts_page_v2" and nothing applied a claim needs no sheet', async ({ page }) => {
   const s = sForTests('en');
-  const wallet = await openWallet(page, 'UK', { accounts_page_v2: true });
+  await openMainPage(page);
+  await signInFromBar(page, ann);
+  await addHammer(page);
+  // The tabbed account page shows the promotions itself: a promotions link opens the wallet.
+  await page.goto('/promos/promo/SAVE10');
+  const wallet = await shownWallet(page);
   const save10 = wallet.getByTestId('unused-promo-SAVE10-0');
   await save10.getByTestId('btn-claim-promo').click();
   await expect(page.getByTestId('success-snackbar-txt')).toContainText(s.msgPromotionAppliedToTrolley);
@@ -92,17 +101,14 @@ test('the promotions link in the launch address opens the wallet after a guest s
   page,
 }) => {
   const s = sForTests('en');
-  await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true } });
   await markFirstLaunchDone(page, { region: 'UK', language: 'english' });
+  // The UK's guest signs in at the identity provider, in a window of its own.
+  const provider = page.waitForEvent('popup');
   await page.goto('/promos/promo/SAVE10');
-  const signIn = page.getByRole('dialog', { name: s.globalSignIn });
-  await expect(signIn).toBeVisible();
+  const signIn = await provider;
   await expect(page.getByTestId('promo-codes-page')).toHaveCount(0);
-  await signIn.getByTestId('email-text-field').locator('input').fill(ann.username);
-  await signIn.getByTestId('password-text-field').locator('input').fill(ann.password);
-  await signIn.getByTestId('sign-in-button').click();
-  const wallet = page.getByTestId('promo-codes-page');
-  await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
+  await signInAtProvider(signIn, ann);
+  const wallet = await shownWallet(page);
   await expect(wallet).toContainText(s.promosPageClaimThesePromos);
   await expect(wallet.locator('[data-testid^="unused-promo-"]')).toHaveCount(3);
 });

@@ -160,7 +160,9 @@ async function backgroundAndBack(page: Page) {
 test('without the rewards section the account button counts the promotions once they load', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { promo_centre: true, rewards_section_v2: false } });
+  // The account button's count of the promotions alone: the rewards section and the message centre,
+  // whose unread messages it would add, off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { promo_centre: true } });
   await openMainPage(page);
   await page.waitForFunction(() => window.__bhTest?.promoCodes !== undefined);
   await signInFromBar(page, ann);

@@ -11,6 +11,16 @@ const monetateHost = 'monetate.brackenhold.localhost';
 const emarsysHost = 'emarsys.brackenhold.localhost';
 const decidePath = '/api/engine/v1/decide/brackenhold';
 const monetateFlags = { recommendations_monetate: true, social_proof_monetate: true };
+/**
+ * The engine chosen as the recommendation provider in place of the default's search-vendor widgets
+ * (with both on the engine wins, but the top sellers still go the widgets' way).
+ */
+const monetateAlone = {
+  fixture: 'default',
+  flags: { ...monetateFlags, recommendations_bloomreach: false },
+} as const;
+/** The plug-in as the recommendation provider: the default's widgets, which would win over it, off. */
+const emarsysAlone = { fixture: 'minimal', flags: { recommendations_emarsys: true } } as const;
 
 type Session = { region: 'UK' | 'BE' | 'NL' | 'FR'; language: 'english' | 'dutch' | 'french' };
 
@@ -123,7 +133,7 @@ for (const session of [
   test(`${session.region}: the engine fills the product page, shows its social proof and records the tap`, async ({
     page,
   }) => {
-    await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
+    await swapRemoteConfig(monetateAlone);
     const bodies = engineBodies(page);
     const headerNames = engineHeaderNames(page);
     await openProduct(page, '60011', session);
@@ -184,7 +194,7 @@ for (const session of [
 }
 
 test('UK: the engine fills the rows but nothing is recorded', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
+  await swapRemoteConfig(monetateAlone);
   const bodies = engineBodies(page);
   await openProduct(page, '60011', { region: 'UK', language: 'english' });
 
@@ -207,7 +217,7 @@ test('UK: the engine fills the rows but nothing is recorded', async ({ page }) =
 });
 
 test('BE: the home page recommends from the engine, each visit with a fresh request id', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
+  await swapRemoteConfig(monetateAlone);
   const bodies = engineBodies(page);
   await openMainPage(page, { region: 'BE', language: 'dutch' });
   const row = page.getByTestId('home-page').getByTestId('home-page-recommended-products');
@@ -229,7 +239,7 @@ test('BE: the home page recommends from the engine, each visit with a fresh requ
 });
 
 test('BE: the trolley row comes from the engine with the lines on the wire', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
+  await swapRemoteConfig(monetateAlone);
   const bodies = engineBodies(page);
   await openMainPage(page, { region: 'BE', language: 'dutch' });
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
@@ -255,7 +265,7 @@ test('BE: the trolley row comes from the engine with the lines on the wire', asy
 });
 
 test('an unreachable engine leaves the home and product pages usable', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: monetateFlags });
+  await swapRemoteConfig(monetateAlone);
   await injectFault({ host: monetateHost, method: 'POST', path: decidePath, kind: 'drop' });
   await openMainPage(page, { region: 'BE', language: 'dutch' });
   const home = page.getByTestId('home-page');
@@ -306,7 +316,7 @@ for (const [session, type] of [
   test(`${session.region}: with the plug-in the related row comes from its "${type}" recommendations`, async ({
     page,
   }) => {
-    await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
+    await swapRemoteConfig(emarsysAlone);
     const asked = pluginAsks(page);
     await openProduct(page, '60011', session);
 
@@ -322,7 +332,7 @@ for (const [session, type] of [
 test('UK: with the plug-in the home and trolley rows come from its "home" and "cart" recommendations', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
+  await swapRemoteConfig(emarsysAlone);
   const asked = pluginAsks(page);
   await openMainPage(page, { region: 'UK', language: 'english' });
   const homeRow = page.getByTestId('home-page').getByTestId('home-page-recommended-products');
@@ -345,7 +355,7 @@ test('a plug-in that does not answer its configuration holds neither the start n
   page,
 }) => {
   test.setTimeout(60_000);
-  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
+  await swapRemoteConfig(emarsysAlone);
   await openMainPage(page, { region: 'UK', language: 'english' });
   // From here on the plug-in's start takes longer than the main page may.
   await injectFault({
@@ -367,7 +377,7 @@ test('a plug-in that does not answer its configuration holds neither the start n
 });
 
 test('an unreachable plug-in leaves the product page without its row', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_emarsys: true } });
+  await swapRemoteConfig(emarsysAlone);
   await injectFault({ host: emarsysHost, method: 'POST', path: '/channel/', kind: 'drop' });
   await openProduct(page, '60011', { region: 'UK', language: 'english' });
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();

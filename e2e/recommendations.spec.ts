@@ -69,7 +69,8 @@ test('the first launch sends the visitor cookie with hit count 1', async ({ page
 });
 
 test('with the Google flag the rows come from the Google endpoint', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_google: true } });
+  // Google's recommendations, not the default's provider (whose widgets would win over them).
+  await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_google: true } });
   await openProduct(page, '60011');
 
   await expect(cards(page, 'pdp-related')).toHaveCount(6);
@@ -81,7 +82,8 @@ test('with the Google flag the rows come from the Google endpoint', async ({ pag
 });
 
 test('without a recommendation flag the rows stay empty', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default' });
+  // No recommendation provider at all: the former document.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openProduct(page, '60011');
   await expect(productPage(page).getByTestId('product-details-name')).toBeVisible();
   await expect(productPage(page).getByTestId('pdp-related')).toHaveCount(0);

@@ -14,6 +14,13 @@ const fieldError = (scope: Locator, key: string) =>
   scope.getByTestId(key).getByTestId('field-validation-error-msg');
 const routeNames = (page: Page) => page.evaluate(() => window.__bhNavigation?.routeNames() ?? []);
 
+/**
+ * The UK's own sign-up, from the sign-in page, with its e-mail check and password step: the identity
+ * provider off (with it, sign-up starts at the provider: see the test below).
+ */
+const ukOwnSignUp = (flags: Readonly<Record<string, boolean>> = {}) =>
+  swapRemoteConfig({ fixture: 'minimal', flags });
+
 /** The UK sign-in page's "Sign up", then the terms accepted: the details step. */
 async function openDetailsStep(page: Page): Promise<Locator> {
   await openMainPage(page);
@@ -43,6 +50,7 @@ async function fillDetails(details: Locator, email: string) {
 }
 
 test('UK: terms, the details with their rules, the e-mail check, back and leaving', async ({ page }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   // While the steps switch, the outgoing one is still in the tree: look for the header by its text.
   const step = (text: string) => wizard(page).getByTestId('page-step-header').filter({ hasText: text });
@@ -102,6 +110,7 @@ test('UK: terms, the details with their rules, the e-mail check, back and leavin
 });
 
 test('UK: a failing e-mail check says so and stays on the details step', async ({ page }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   await fillDetails(details, 'robin.fletcher@example.com');
   await injectFault({
@@ -175,7 +184,7 @@ test('with the identity provider, a pending sign-up completes its details withou
 });
 
 test('UK: address search, home store, password, preferences and the thanks page', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'robin.fletcher@example.com');
   // While steps switch both are in the tree: press Next once only one top bar is left.
@@ -316,6 +325,7 @@ function registrations(region: keyof typeof sandboxHostLabels.api): Promise<Reco
 test('UK: an e-mail with an account: back keeps the details step, Reset password and Sign in land on the account tab', async ({
   page,
 }) => {
+  await ukOwnSignUp();
   const details = await openDetailsStep(page);
   await fillDetails(details, sandboxConsumer.username);
   await pressNext(page);
@@ -359,7 +369,7 @@ test('UK: dropped lookups keep what is shown; a changed postcode searches again;
   page,
   context,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'morgan.vale@example.com');
   await pressNext(page);
@@ -466,7 +476,7 @@ test('UK: dropped lookups keep what is shown; a changed postcode searches again;
 test('UK: an address fetch still running: the branch list loads, the details view shimmers, the form keeps its address', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { address_lookup: true } });
+  await ukOwnSignUp({ address_lookup: true });
   const details = await openDetailsStep(page);
   await fillDetails(details, 'sam.okafor@example.com');
   await pressNext(page);
@@ -592,8 +602,48 @@ test('BE with Loqate, trade: groups first, a dropped search, layout 2 with notif
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'start-procard-registration-page']);
 });
 
+test('BE: the web service refuses the VAT number, and its field message shows on the last step', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'registration-loqate', flags: { region_switching: false } });
+  await openMainPage(page, { region: 'BE', language: 'english' });
+  const details = await openWizardByName(page, 'registration-page');
+  await fillDetails(details, 'bo.bouw@example.com');
+  await input(details, 'mobile').fill('470123499');
+  await input(details, 'company').fill('Bouw BV');
+  // Well formed, but its check digits do not add up: only the server knows.
+  await input(details, 'vat-number').fill('BE0123456748');
+  await pressNext(page);
+
+  const address = wizard(page).getByTestId('registration-address-details-page');
+  const rows = address.getByRole('radiogroup').locator('button');
+  await input(address, 'find-address-field').fill('9000');
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await address.getByRole('radio', { name: /Kerkstraat 12/ }).click();
+  await pressNext(page);
+  await expect(input(address, 'postcode')).toHaveValue('9000');
+  await pressNext(page);
+  const branchStep = wizard(page).getByTestId('registration-set-home-branch-page');
+  await branchTiles(branchStep).first().click();
+  await branchStep.getByTestId('set-favourite-branch-button').click();
+  const password = wizard(page).getByTestId('registration-set-password-page');
+  await input(password, 'password').fill('Abcdefg1!');
+  await input(password, 'confirm-password').fill('Abcdefg1!');
+  await pressNext(page);
+  await expect(wizard(page).getByTestId('registration-set-preferences-page')).toBeVisible();
+  await wizard(page).getByTestId('register-button').click();
+
+  await expect(page.getByTestId('error-snackbar')).toContainText('This is not a valid Belgian VAT number.');
+  await expect(page.getByTestId('registration-thank-you-page')).toHaveCount(0);
+  await expect(wizard(page).getByTestId('registration-set-preferences-page')).toBeVisible();
+  const [sent] = await registrations('BE');
+  expect(sent).toMatchObject({ company: 'Bouw BV', vat_number: 'BE0123456748' });
+});
+
 test('FR: "choose later" leaves the home store step without a branch, and none is sent', async ({ page }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { region_switching: false } });
+  // The address step as a form alone: "address_lookup" off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { region_switching: false } });
   await openMainPage(page, { region: 'FR', language: 'english' });
   const details = await openWizardByName(page, 'register');
   await fillDetails(details, 'camille.roux@example.com');

@@ -1,25 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox } from './sandbox';
 
 // Review and pay, from the trolley tab to the order confirmation and back into the app.
 
+// The sandbox's default document is the live-like one: every payment method on, fast track too.
 test.setTimeout(120_000);
-const paymentFlags = {
-  pay_with_card: true,
-  pay_with_google: true,
-  pay_with_paypal: true,
-  pay_with_paypal_paylater: true,
-  pay_with_bank_transfer: true,
-  pay_with_ideal: true,
-  pay_with_bancontact: true,
-  pay_with_trade_credit: true,
-};
-test.beforeEach(async () => {
-  await resetSandbox();
-  await swapRemoteConfig({ fixture: 'default', flags: paymentFlags });
-});
+test.beforeEach(resetSandbox);
 
 const hammer = '20011';
 const knife = '20032';
@@ -78,7 +66,9 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
 
   const review = paymentPage(page);
   await expect(review.getByRole('heading', { name: 'Review and pay' })).toBeVisible();
-  await expect(review).toContainText('Step 3 of 3');
+  // With fast track on, the header is the normal trolley's tab rather than the step header.
+  await expect(review.getByTestId('trolley-toggle-tab-normal')).toBeVisible();
+  await expect(review).not.toContainText('Step 3 of 3');
   await expect(review.getByTestId('delivery-panel')).toContainText('1 Sandbox Street');
   await expect(review.getByTestId('channel-panel-title')).toHaveText('Items for Standard delivery');
   await expect(review.getByTestId('googlePay-button')).toBeVisible();
@@ -146,10 +136,62 @@ test('UK consumer: the options in order, the card pays once, the confirmation, t
   await expect(trolleyTab(page).getByTestId('empty-trolley')).toBeVisible({ timeout: 15_000 });
 });
 
+test('UK consumer with SAVE10: trolley, checkout and confirmation agree; the new order leads the history with its own lines', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  await add(page, '10022', 2, 'delivery');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('full-page-spinner')).toHaveCount(0);
+  await tab.getByTestId('add-promo-code').click();
+  await tab.getByTestId('promo-code-input').fill('SAVE10');
+  await tab.getByTestId('outline-btn-no-icon-add-promo').click();
+  await expect(page.getByText('Promo code SAVE10 added')).toBeVisible({ timeout: 10_000 });
+  // 2 × £149.99 with 10% off.
+  await expect(tab.getByTestId('trolley-discount')).toHaveText('-£30.00');
+  await expect(tab.getByTestId('trolley-subtotal')).toHaveText('£299.98');
+  await expect(tab.getByTestId('trolley-total')).toHaveText('£269.98');
+  await tab.getByTestId('proceed-to-checkout').click();
+  const checkout = tab.getByTestId('common-checkout-body');
+  await expect(checkout.getByTestId('full-page-spinner')).toHaveCount(0);
+  await expect(checkout.getByTestId('trolley-total')).toHaveText('£269.98');
+  await checkout.getByTestId('proceed-to-review-and-pay').click();
+  const review = paymentPage(page);
+  await expect(review.getByTestId('trolley-total')).toHaveText('£269.98');
+  await review.getByTestId('credit-card-button').click();
+  const card = page.getByTestId('card-details-page');
+  await expect(card.getByTestId('full-page-spinner')).toHaveCount(0);
+  await card.getByTestId('pay-now-button').click();
+
+  const done = confirmation(page);
+  await expect(done.getByTestId('confirmation-total-text')).toHaveText('Total: £269.98', { timeout: 20_000 });
+  const orderId = ((await done.getByTestId('order-id-text').textContent()) ?? '').replace(/^Order ID /, '');
+  await done.getByTestId('go-to-my-order-button').click();
+  // The tabbed account page's order history: the new order first, unfolded in place.
+  const history = page.getByTestId('main-tab-account').getByTestId('modern-order-history-wrapper');
+  const first = history.getByTestId('order-0');
+  await expect(first).toContainText(orderId, { timeout: 15_000 });
+  await first.getByRole('button', { expanded: false }).first().click();
+  const detail = first;
+  const card2 = detail.getByTestId('order-details-card');
+  await expect(card2.getByTestId('order-detail-id')).toContainText(orderId);
+  await expect(card2.getByTestId('order-detail-value')).toContainText('£269.98');
+  await expect(card2.getByTestId('order-detail-order-type')).toContainText('Delivery');
+  await expect(card2.getByTestId('order-detail-branch')).toHaveCount(0);
+  const lines = detail.locator('[data-testid^="order-product-details-"]');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText('2 x Torvane 18V Brushless Combi Drill Kit');
+  // Delivered by the carrier: its one link opens outside the app.
+  await expect(detail.getByTestId('order-detail-track-order')).toBeEnabled();
+  const popup = page.context().waitForEvent('page');
+  await detail.getByTestId('order-detail-track-order').click();
+  await expect.poll(async () => (await popup).url()).toContain(`/track?id=${orderId}-1`);
+});
+
 test('collection items: the collection details with the map and directions, the club offer; "Go to my orders"', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { ...paymentFlags, native_bh_club: true } });
   await openTrolley(page, { local_collection_branch: leedsKirkstallBranch });
   await add(page, knife, 1, 'collection');
   await reviewAndPay(page);
@@ -183,20 +225,20 @@ test('collection items: the collection details with the map and directions, the 
   await page.goBack();
   await expect(page.getByTestId('brackenhold-club-registration-page')).toHaveCount(0);
 
+  // With the tabbed account page, "Go to my orders" opens its order-history tab.
   await done.getByTestId('go-to-my-order-button').click();
   await expect(confirmation(page)).toHaveCount(0);
   await expect(
-    page.getByTestId('main-tab-account').locator('[data-route-name="order-history-page"]'),
+    page
+      .getByTestId('main-tab-account')
+      .getByTestId('accounts-page-v2')
+      .getByTestId('modern-order-history-wrapper'),
   ).toBeVisible();
 });
 
 test('UK trade-credit customer: the purchase-order field, the trade account and the payment alert; confirmed once settled', async ({
   page,
 }) => {
-  await swapRemoteConfig({
-    fixture: 'default',
-    flags: { ...paymentFlags, app_wide_messaging_payment_enabled: true },
-  });
   await openTrolley(page, {}, { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
   await add(page, hammer, 1, 'delivery');
   await reviewAndPay(page);
@@ -219,12 +261,20 @@ test('UK trade-credit customer: the purchase-order field, the trade account and 
   expect(posted.length).toBeGreaterThanOrEqual(3);
   expect(await orderPosts()).toBe(1);
 
+  const orderId = ((await done.getByTestId('order-id-text').textContent()) ?? '').replace(/^Order ID /, '');
+
   // The questions text's link: contact us, on the account tab.
   await done.getByTestId('confirmation-questions').getByRole('link', { name: 'Contact us page' }).click();
   await expect(confirmation(page)).toHaveCount(0);
-  await expect(
-    page.getByTestId('main-tab-account').locator('[data-route-name="contact-us-page"]'),
-  ).toBeVisible();
+  const account = page.getByTestId('main-tab-account');
+  await expect(account.locator('[data-route-name="contact-us-page"]')).toBeVisible();
+
+  // Paid on account: the order leads the trade account's order history, with its purchase order.
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
+  await account.getByTestId('trade-account-order-history-option').click();
+  const first = account.getByTestId('trade-account-order-history-item').first();
+  await expect(first).toContainText(orderId);
+  await expect(first).toContainText('PO: PO-77');
 });
 
 test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {

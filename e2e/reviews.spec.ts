@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage, sandboxConsumer } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer, signInAtProvider } from './app';
 import { clearFaults, injectFault, resetSandbox } from './sandbox';
 
 // A product's reviews against the sandbox's reviews vendor, in the UK (the vendor's own host) and in
@@ -93,21 +93,38 @@ for (const { region, reviewsHost } of [
     expect(listRequests.count()).toBe(5); // failed, first, failed, second, third; nothing after the last
     await clearFaults();
 
-    // A guest is asked to sign in; a cancelled sign-in opens nothing.
-    await list.getByTestId('review-list-write-review').click();
-    const signIn = page.getByRole('dialog', { name: 'Sign in' });
-    await expect(signIn).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(signIn).toHaveCount(0);
+    // A guest is asked to sign in; a cancelled sign-in opens nothing. The UK signs in at the identity
+    // provider, in a window of its own; France on the app's sheet.
+    if (region === 'UK') {
+      const provider = page.waitForEvent('popup');
+      await list.getByTestId('review-list-write-review').click();
+      const providerPage = await provider;
+      await expect(providerPage.locator('input[name="username"]')).toBeVisible();
+      await providerPage.close();
+    } else {
+      await list.getByTestId('review-list-write-review').click();
+      const signIn = page.getByRole('dialog', { name: 'Sign in' });
+      await expect(signIn).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(signIn).toHaveCount(0);
+    }
     await page.waitForTimeout(300);
     expect(await homeRoutes(page)).toEqual(['home-page', 'product-detail-page', 'review-list-page']);
 
-    await list.getByTestId('review-list-write-review').click();
-    await signIn.getByTestId('email-text-field').locator('input').fill(sandboxConsumer.username);
-    await signIn.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
-    await signIn.getByTestId('sign-in-button').click();
+    if (region === 'UK') {
+      const provider = page.waitForEvent('popup');
+      await list.getByTestId('review-list-write-review').click();
+      await signInAtProvider(await provider, sandboxConsumer);
+    } else {
+      await list.getByTestId('review-list-write-review').click();
+      const signIn = page.getByRole('dialog', { name: 'Sign in' });
+      await signIn.getByTestId('email-text-field').locator('input').fill(sandboxConsumer.username);
+      await signIn.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
+      await signIn.getByTestId('sign-in-button').click();
+    }
+    // Signed in (at the identity provider: a round of redirects and token checks), the form opens.
     await expect
-      .poll(() => homeRoutes(page))
+      .poll(() => homeRoutes(page), { timeout: 15_000 })
       .toEqual(['home-page', 'product-detail-page', 'review-list-page', 'add-product-review-page']);
     const form = page.getByTestId('add-product-review-page');
     const submissions = countRequests(page, /\/data\/submitreview\.json/);
@@ -170,7 +187,8 @@ for (const { region, reviewsHost } of [
       host: reviewsHost,
       path: '/submitreview\\.json$/',
       kind: 'delay',
-      ms: 1500,
+      // Long enough for the second press to land while it is on its way, on a busy machine too.
+      ms: 5000,
       times: 1,
     });
     await form.getByTestId('post-review-button').click();

@@ -5,22 +5,27 @@ import { sForTests } from '../src/l10n/s-for-tests';
 
 test.beforeEach(resetSandbox);
 
-async function launchAt(page: Page, path: string, region: string): Promise<void> {
-  await markFirstLaunchDone(page, { region, language: 'english' });
+async function launchAt(page: Page, path: string, region: string, language: string): Promise<void> {
+  await markFirstLaunchDone(page, { region, language });
   await page.goto(path);
   await expect(page.getByTestId('main-page')).toBeAttached();
 }
 
-const text = sForTests('en').lblRewardAppliedToTrolley.toUpperCase();
-
-for (const { region, path } of [
-  { region: 'UK', path: '/hand-tools/claw-hammer/p20011?showPromoAnimation=true' },
-  { region: 'BE', path: '/search?q=hammer&showPromoAnimation=true' },
-]) {
+// Each region in a language it offers (Belgium: Dutch only).
+for (const { region, language, locale, path } of [
+  {
+    region: 'UK',
+    language: 'english',
+    locale: 'en',
+    path: '/hand-tools/claw-hammer/p20011?showPromoAnimation=true',
+  },
+  { region: 'BE', language: 'dutch', locale: 'nl_BE', path: '/search?q=hammer&showPromoAnimation=true' },
+] as const) {
+  const text = sForTests(locale).lblRewardAppliedToTrolley.toUpperCase();
   test(`in ${region} a link with "showPromoAnimation=true" shows the reward overlay, which leaves by itself`, async ({
     page,
   }) => {
-    await launchAt(page, path, region);
+    await launchAt(page, path, region, language);
     const overlay = page.getByTestId('promo-applied-overlay');
     await expect(overlay).toBeVisible();
     await expect(overlay).toContainText(text);

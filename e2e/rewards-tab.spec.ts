@@ -21,11 +21,14 @@ test('a guest is asked to sign in on the rewards tab, and a non-member sees the 
   await expect(guest).toContainText('When you sign in and shop your rewards will appear here');
   await expectNoSeriousAxeViolations(page, 'the guest rewards page');
 
+  // The UK signs in at the identity provider, in a window of its own: closed, the guest stays.
+  const provider = page.waitForEvent('popup');
   await guest.getByRole('button', { name: 'Sign in' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Sign in' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close dialog' }).click();
-  await expect(sheet).toBeHidden();
+  const signIn = await provider;
+  await expect(signIn.locator('input[name="username"]')).toBeVisible();
+  await signIn.close();
+  await expect(guest).toBeVisible();
+  await expect(page.getByTestId('sign-in-nav-bar-button')).toBeVisible();
 
   await signInFromBar(page);
   await page.getByTestId('rewards-nav-bar-button').click();

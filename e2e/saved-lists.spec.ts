@@ -1,18 +1,26 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { clearFaults, injectFault, resetSandbox } from './sandbox';
-import { mainPageHook, openMainPage, sandboxConsumer as consumer } from './app';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar } from './app';
 
 test.beforeEach(resetSandbox);
 
-const mainPage = mainPageHook;
-
 const openApp = (page: Page) => openMainPage(page);
 
-/** The saved lists page on the account tab, as the account page opens it. */
-async function openSavedLists(page: Page) {
+/** The saved lists page on the account tab, as the one-page account opens it. */
+async function openSavedListsPage(page: Page) {
   await page.getByTestId('account-nav-bar-button').click();
-  await mainPage(page, (h) => h.pushOnTab('account', 'saved-lists-page'));
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'saved-lists-page'));
   const lists = page.getByTestId('main-tab-account').getByTestId('saved-lists-scrollview');
+  await expect(lists).toBeVisible();
+  return lists;
+}
+
+/** The saved lists on the account tab: the tabbed account page's "Saved lists" tab. */
+async function openSavedListsTab(page: Page) {
+  await page.getByTestId('account-nav-bar-button').click();
+  const account = page.getByTestId('main-tab-account');
+  await account.getByRole('tab', { name: 'Saved lists' }).click();
+  const lists = account.getByTestId('saved-lists-scrollview');
   await expect(lists).toBeVisible();
   return lists;
 }
@@ -23,19 +31,17 @@ const isQuantityPatch = (request: Request) =>
 test('a customer makes a list, saves a product to it, raises its quantity and deletes the list', async ({
   page,
 }) => {
+  // The one-page account's saved lists page and a list's own page, where its quantities change:
+  // "accounts_page_v2" off (the tabbed page's lists open in place, without quantities).
+  await swapRemoteConfig({ fixture: 'minimal' });
   await openApp(page);
 
   // A guest is asked to sign in before the account's pages.
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await expect(account.getByTestId('sign-in-page')).toBeVisible();
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, consumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
   // The page lists the customer's lists and refuses a name it holds.
-  let lists = await openSavedLists(page);
+  let lists = await openSavedListsPage(page);
   await expect(lists.getByRole('button', { name: 'Kitchen refit' })).toBeVisible();
   const name = lists.getByTestId('saved-list-name-input').locator('input');
   await name.fill('  Workshop ');
@@ -58,7 +64,7 @@ test('a customer makes a list, saves a product to it, raises its quantity and de
 
   // The list opens with the product; three taps on plus send one change after the pause.
   await openApp(page);
-  lists = await openSavedLists(page);
+  lists = await openSavedListsPage(page);
   await lists.getByRole('button', { name: 'Workshop' }).click();
   const detail = page.getByTestId('main-tab-account').getByTestId('saved-list-detail-page-scrollview');
   const card = detail.getByTestId('saved-list-item-0');
@@ -91,11 +97,7 @@ test('a customer makes a list, saves a product to it, raises its quantity and de
 
 test('a failed load of the lists shows the error view, and "Try again" shows the lists', async ({ page }) => {
   await openApp(page);
-  await page.getByTestId('sign-in-nav-bar-button').click();
-  const account = page.getByTestId('main-tab-account');
-  await account.getByTestId('email-text-field').locator('input').fill(consumer.username);
-  await account.getByTestId('password-text-field').locator('input').fill(consumer.password);
-  await account.getByTestId('sign-in-button').click();
+  await signInFromBar(page, consumer);
   await expect(page.getByTestId('account-nav-bar-button')).toHaveText('ACCOUNT');
 
   await injectFault({
@@ -104,7 +106,7 @@ test('a failed load of the lists shows the error view, and "Try again" shows the
     kind: 'status',
     status: 503,
   });
-  const lists = await openSavedLists(page);
+  const lists = await openSavedListsTab(page);
   const failure = lists.getByTestId('saved-lists-error');
   await expect(failure).toBeVisible();
   await expect(lists.getByText('You have no saved lists yet')).toHaveCount(0);

@@ -1,10 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { resetSandbox } from './sandbox';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 import { mainPageHook, openMainPage } from './app';
 
-// The search tab against the sandbox's default search provider, in the UK and in the Netherlands:
-// suggestions after the pause (one request per pause), the recent searches, where a submit leads
-// (product code, department, redirect term, anything else) and the drill from departments to a listing.
+// The search tab against the default search provider, Google Retail (its EU endpoint in the
+// Netherlands), in the UK and in the Netherlands: suggestions after the pause (one request per
+// pause), the recent searches, where a submit leads (product code, department, redirect term,
+// anything else) and the drill from departments to a listing.
 
 test.beforeEach(resetSandbox);
 
@@ -14,11 +15,29 @@ const searchTabRoutes = (page: Page) => mainPage(page, (h) => h.tabRouteNames('s
 
 const openApp = (page: Page, region: string, language: string) => openMainPage(page, { region, language });
 
-/** The provider's multi-query requests: on the search page, each is one request for suggestions. */
-function countSuggestionRequests(page: Page): { readonly count: () => number } {
+type Provider = 'google' | 'googleEU' | 'algolia';
+
+/**
+ * A request for suggestions to the provider: Google Retail's suggest endpoint (UK); Google Retail's
+ * EU search endpoint, which on the search page (nothing submitted) is asked for suggestions alone;
+ * Algolia's multi-query, likewise.
+ */
+function isSuggestionRequest(provider: Provider, request: Request): boolean {
+  const url = request.url();
+  switch (provider) {
+    case 'google':
+      return request.method() === 'GET' && url.includes('/api/suggest/crs?');
+    case 'googleEU':
+      return request.method() === 'POST' && url.includes('/api/search/crs');
+    case 'algolia':
+      return request.method() === 'POST' && url.includes('/1/indexes/*/queries');
+  }
+}
+
+function countSuggestionRequests(page: Page, provider: Provider): { readonly count: () => number } {
   let count = 0;
   page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url().includes('/1/indexes/*/queries')) count++;
+    if (isSuggestionRequest(provider, request)) count++;
   });
   return { count: () => count };
 }
@@ -35,11 +54,18 @@ const topField = (page: Page) => page.getByTestId('main-tab-search').getByTestId
 /** The search tab's own field (pages pushed above it bring their own). */
 const field = (page: Page) => page.getByTestId('main-tab-search').getByTestId('search-field').first();
 
-for (const { region, language, department, departmentId, drillsTitle } of [
-  { region: 'UK', language: 'english', department: 'Power Tools', departmentId: '1', drillsTitle: 'Drills' },
-  { region: 'NL', language: 'english', department: 'Power Tools', departmentId: '1', drillsTitle: 'Drills' },
-]) {
-  test(`the search tab in ${region}`, async ({ page }) => {
+// The default provider in the UK and the Netherlands; Algolia, which no longer is the default's
+// choice, for its redirect terms, which come with the suggestions.
+for (const { region, provider, language, department, departmentId } of [
+  { region: 'UK', provider: 'google', language: 'english', department: 'Power Tools', departmentId: '1' },
+  { region: 'NL', provider: 'googleEU', language: 'english', department: 'Power Tools', departmentId: '1' },
+  { region: 'NL', provider: 'algolia', language: 'english', department: 'Power Tools', departmentId: '1' },
+] as const) {
+  test(`the search tab in ${region} (${provider})`, async ({ page }) => {
+    // A long journey through the tab's pages.
+    test.setTimeout(60_000);
+    // Algolia: the Google Retail provider off.
+    if (provider === 'algolia') await swapRemoteConfig({ fixture: 'minimal' });
     await openApp(page, region, language);
     await page.getByTestId('search-nav-bar-button').click();
     const tab = page.locator('[data-testid="search-page"]');
@@ -48,7 +74,7 @@ for (const { region, language, department, departmentId, drillsTitle } of [
 
     // Typing: one request for the pause after the last keystroke (counted from here, past the home
     // page's own requests).
-    const requests = countSuggestionRequests(page);
+    const requests = countSuggestionRequests(page, provider);
     const input = field(page);
     await input.click();
     await input.pressSequentially('dri', { delay: 80 });
@@ -81,14 +107,27 @@ for (const { region, language, department, departmentId, drillsTitle } of [
     await page.getByTestId('outline-btn-no-icon-clear-recent-searches').click();
     await expect(page.locator('[data-testid^="recent-search-"]')).toHaveCount(0);
 
-    // A known redirect term opens its category's listing once its suggestions are in.
-    const suggested = page.waitForResponse((response) => response.url().includes('/1/indexes/*/queries'));
+    const suggested = page.waitForResponse((response) => isSuggestionRequest(provider, response.request()));
     await input.fill('drilling');
     await suggested;
     await page.waitForTimeout(100);
     await input.press('Enter');
     await expect.poll(() => searchTabRoutes(page)).toEqual(['search-page', 'product-listing-page']);
-    await expect(topField(page)).toHaveValue(drillsTitle);
+    const listing = page.getByTestId('main-tab-search');
+    if (provider === 'algolia') {
+      // A known redirect term opens its category's listing once its suggestions are in.
+      await expect(topField(page)).toHaveValue('Drills');
+    } else if (provider === 'google') {
+      // Google Retail answers the search with the redirect: the category's listing, under the text,
+      // with the impact driver that the text alone does not find.
+      await expect(topField(page)).toHaveValue('drilling');
+      await expect(listing.getByText('Product code: 10041')).toBeVisible();
+    } else {
+      // The EU endpoint redirects nothing: the listing of the text.
+      await expect(topField(page)).toHaveValue('drilling');
+      await expect(listing.getByText('Product code: 10021')).toBeVisible();
+      await expect(listing.getByText('Product code: 10041')).toHaveCount(0);
+    }
     await backToSearchRoot(page);
 
     // Anything else opens the listing for the text.

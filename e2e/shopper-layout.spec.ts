@@ -60,7 +60,10 @@ for (const { region, language, lang, bar } of [
       const buttons = page.locator('[data-testid^="add-for-"][data-testid$="-button"]');
       await expect(buttons.first()).toBeVisible();
       expect(await cutTexts(buttons)).toEqual([]);
-      await expect(tile.getByTestId('add-for-delivery-button')).toContainText(/\d+\+?\s/);
+      // With fast track the tile gives its stock beside the buttons: the delivery count, whole.
+      const deliveryStock = tile.getByTestId('availability-delivery');
+      await expect(deliveryStock).toContainText(/\d+\+?\s/);
+      expect(await cutTexts(deliveryStock)).toEqual([]);
 
       // The discounted drill's badge lies within the picture's column, clear of the name and code.
       const badge = tile.getByTestId('product-discount-badge');
@@ -78,7 +81,8 @@ for (const { region, language, lang, bar } of [
       expect(countBox.x + countBox.width).toBeLessThanOrEqual(rating.x + rating.width + 0.5);
 
       // The product page's buttons too.
-      await tile.getByTestId('product-image').click({ position: { x: 4, y: 4 } });
+      // Through the product's name: the picture's corners carry its badges.
+      await tile.getByRole('link').first().click();
       await expect
         .poll(() => page.evaluate(() => window.__bhNavigation?.routeNames().at(-1)))
         .toBe('product-detail-page');

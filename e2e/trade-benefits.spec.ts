@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mainPageHook, openMainPage, sandboxConsumer, signInFromBar } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer, signInAtProvider, signInFromBar } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -23,6 +23,8 @@ test('UK: a guest with registration off sees both guest buttons disabled; a cons
   await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
   await openMainPage(page);
   await signInFromBar(page);
+  // A sign-in at the identity provider comes back to the home tab.
+  await page.getByTestId('account-nav-bar-button').click();
   await mainPageHook(page, (h) => h.pushOnTab('account', 'trade-benefits-page', undefined));
   await benefits(page).getByTestId('benefit-screen-apply-now').click();
   await expect(page.getByTestId('trade-benefits-page')).toHaveCount(0);
@@ -37,12 +39,10 @@ test('UK zero-limit variant: three rows and one "Apply now" for a guest, which s
   await mainPageHook(page, (h) => h.pushOnTab('home', 'trade-zero-limit-benefits-page', undefined));
   await expect(benefits(page).getByTestId('benefit-row')).toHaveCount(3);
   await expect(benefits(page).getByTestId('benefit-screen-sign-up-and-apply')).toHaveCount(0);
+  // The UK signs in at the identity provider, in a window of its own.
+  const provider = page.waitForEvent('popup');
   await benefits(page).getByTestId('benefit-screen-zero-limit-apply-now').click();
-  const sheet = page.getByRole('dialog', { name: 'Sign in' });
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('email-text-field').locator('input').fill(sandboxConsumer.username);
-  await sheet.getByTestId('password-text-field').locator('input').fill(sandboxConsumer.password);
-  await sheet.getByTestId('sign-in-button').click();
+  await signInAtProvider(await provider, sandboxConsumer);
   // Signed in, the guest goes on as a customer would: in the UK, the trade application's start page.
   await expect(page.getByTestId('start-trade-registration-page')).toBeVisible();
 });

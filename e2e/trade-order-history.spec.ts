@@ -1,9 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { mainPageHook, openMainPage, signInFromBar, type SandboxAccount } from './app';
-import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import {
+  injectFault,
+  receivedRequests,
+  resetSandbox,
+  swapRemoteConfig,
+  type RemoteConfigSwap,
+} from './sandbox';
 
 test.beforeEach(resetSandbox);
+// The sign-in at the identity provider's window adds several steps to each test.
+test.setTimeout(60_000);
 
 const tomTrade: SandboxAccount = { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' };
 const carlCardholder: SandboxAccount = {
@@ -28,9 +36,9 @@ async function openHistory(
   page: Page,
   region: string,
   who: SandboxAccount,
-  flags: Record<string, boolean> = {},
+  config: RemoteConfigSwap = { fixture: 'default' },
 ): Promise<Locator> {
-  await swapRemoteConfig({ fixture: 'default', flags });
+  await swapRemoteConfig(config);
   await openMainPage(page, { region, language: 'english' });
   await signInFromBar(page, who);
   await page.getByTestId('account-nav-bar-button').click();
@@ -48,8 +56,12 @@ const orderPages = async (accountId: number) =>
     .filter((r) => r.method === 'GET' && r.path === `/ecom/v1/accounts/${accountId}/orders`)
     .map((r) => new URLSearchParams(r.query).get('page'));
 
+// The one-page account's history has the header and the first-design rows ("accounts_page_v2" and
+// "order_history_item_v2" off).
+const onePageAccount: RemoteConfigSwap = { fixture: 'minimal' };
+
 test('the UK holder pages through the account’s orders and opens one in parent mode', async ({ page }) => {
-  const list = await openHistory(page, 'UK', tomTrade);
+  const list = await openHistory(page, 'UK', tomTrade, onePageAccount);
   await expect(list.getByTestId('trade-account-order-history-header')).toContainText(
     'Stay in control of your finances and view recent transactions on your Trade Account.',
   );
@@ -77,7 +89,7 @@ test('the UK holder pages through the account’s orders and opens one in parent
 test('a cardholder sees the orders they placed, ids first; a failed second page leaves the first', async ({
   page,
 }) => {
-  const list = await openHistory(page, 'UK', carlCardholder);
+  const list = await openHistory(page, 'UK', carlCardholder, onePageAccount);
   await expect(list.getByTestId('trade-account-order-history-header')).toContainText(
     'Here are the orders Carl Cardholder has placed.',
   );
@@ -93,7 +105,11 @@ test('a cardholder sees the orders they placed, ids first; a failed second page 
 });
 
 test('with the second row design, the rows show the customer and the PO', async ({ page }) => {
-  const list = await openHistory(page, 'UK', tomTrade, { order_history_item_v2: true });
+  // The second rows are the one-page account's list ("accounts_page_v2" off).
+  const list = await openHistory(page, 'UK', tomTrade, {
+    fixture: 'minimal',
+    flags: { order_history_item_v2: true },
+  });
   await expect(list.getByTestId('order-history-item-v2')).toHaveCount(10);
   await expect(list.getByTestId('order-history-item-v2').first()).toContainText('Tom Trade');
   await expect(list.getByTestId('order-history-item-v2').first()).toContainText('PO: PO-500101');
@@ -103,7 +119,7 @@ test('with the second row design, the rows show the customer and the PO', async 
 test('with the tabbed account page the orders are in the expandable list, without the header', async ({
   page,
 }) => {
-  const list = await openHistory(page, 'UK', tomTrade, { accounts_page_v2: true });
+  const list = await openHistory(page, 'UK', tomTrade);
   await expect(list.getByTestId('trade-account-order-history-header')).toHaveCount(0);
   await expect(list.getByTestId('orders-expansion-panel')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
@@ -116,7 +132,7 @@ test('a holder without orders sees none; the NL PRO card holder’s orders are o
 
   await page.context().clearCookies();
   await page.evaluate(() => localStorage.clear());
-  list = await openHistory(page, 'NL', pieterProCard);
+  list = await openHistory(page, 'NL', pieterProCard, onePageAccount);
   await expect(count(page)).toHaveText('12 past orders');
   await scrollToEnd(list);
   await expect(rows(page)).toHaveCount(12);

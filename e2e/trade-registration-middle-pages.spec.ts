@@ -66,8 +66,10 @@ const jpeg = (text: string) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(text), Buffer.from([0xff, 0xd9])]);
 
 async function signIn(page: Page): Promise<Locator> {
+  // The application is entered from the one-page account list's trade tile, after the app's own
+  // sign-in form: the tabbed account page and the identity provider off.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { trade_account_reg: true, enable_bloomreach_cms_content: true },
   });
   await openMainPage(page, { region: 'UK', language: 'english' });

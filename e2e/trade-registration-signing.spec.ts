@@ -63,8 +63,10 @@ const jpeg = (text: string) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from(text), Buffer.from([0xff, 0xd9])]);
 
 async function signIn(page: Page): Promise<Locator> {
+  // The application is entered from the one-page account list's trade tile, after the app's own
+  // sign-in form: the tabbed account page and the identity provider off.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { trade_account_reg: true, enable_bloomreach_cms_content: true },
   });
   await openMainPage(page, { region: 'UK', language: 'english' });
@@ -185,6 +187,11 @@ test('a limited company applies, signs the credit agreement in the web view and 
   page,
 }) => {
   test.setTimeout(180_000);
+  // The uploads and the submission complete: none is cut short by the app.
+  const cancelled: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (/\/upload\/|\/trade-credit\/application$/.test(request.url())) cancelled.push(request.url());
+  });
   await fillApplication(page);
 
   // The panels show what was entered.
@@ -276,6 +283,7 @@ test('a limited company applies, signs the credit agreement in the web view and 
   await expect(thanks.getByTestId('thank-you-for-submitting-application-msg')).toBeVisible();
   const submitted = await applications();
   expect(submitted).toHaveLength(1);
+  expect(cancelled).toEqual([]);
   const application = submitted[0];
   expect(application?.body.primary_email).toBe('jane.signs@example.com');
   expect(application?.body.application_data?.['signee']).toEqual(['Mobile App']);

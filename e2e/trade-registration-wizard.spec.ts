@@ -37,8 +37,10 @@ function useShortTerms(short: boolean): Promise<void> {
 }
 
 async function openAccountSignedIn(page: Page): Promise<Locator> {
+  // The application is entered from the one-page account list's trade tile, after the app's own
+  // sign-in form: the tabbed account page and the identity provider off.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { trade_account_reg: true, enable_bloomreach_cms_content: true },
   });
   await openMainPage(page, { region: 'UK', language: 'english' });

@@ -119,6 +119,9 @@ test('UK: promo codes, totals, the PayPal card and sheet, the callout and the tr
   await expect(page.getByTestId('promo-code-chip')).toHaveAttribute('data-applied', 'true');
   await expect(page.getByTestId('promo-message')).toHaveCount(0);
   await expect(page.getByTestId('trolley-discount')).toHaveText('-£6.00');
+  // The subtotal less the discount is the total.
+  await expect(page.getByTestId('trolley-subtotal')).toHaveText('£59.96');
+  await expect(page.getByTestId('trolley-total')).toHaveText('£53.96');
 
   // PayPal's wording after its one retry, and its sheet with the sandbox PayPal page.
   const card = page.getByTestId('paypal-info-card');

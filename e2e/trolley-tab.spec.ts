@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { leedsKirkstallBranch, openMainPage, sandboxConsumer, signInAtProvider } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -32,7 +32,8 @@ const isLinePatch = (request: Request) =>
 test('UK: the trolley tab shows the channel cards, the split warning, the details and proceeds to checkout', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { next_day_collection: true } });
+  // The one-trolley tab, whose header counts the steps: fast track off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { next_day_collection: true } });
   await openTrolley(page);
   const t = hook(page);
   await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
@@ -113,13 +114,11 @@ test('a guest proceeding signs in; a collection-only trolley opens the checkout 
   const tab = trolleyTab(page);
   await settled(page);
   const proceed = tab.getByTestId('proceed-to-checkout');
+  // The UK signs in at the identity provider, in a window of its own.
+  const provider = page.waitForEvent('popup');
   await proceed.click();
-  const signIn = page.getByRole('dialog', { name: 'Sign in' });
-  await expect(signIn).toBeVisible();
-  await signIn.getByRole('textbox', { name: 'Username' }).fill(sandboxConsumer.username);
-  await signIn.getByRole('textbox', { name: 'Password' }).fill(sandboxConsumer.password);
-  await signIn.getByRole('button', { name: 'Sign in' }).click();
-  await expect(signIn).toBeHidden();
+  await signInAtProvider(await provider, sandboxConsumer);
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
 
   // Signed in with collection lines only: no delivery methods, no address needed.
   const methods: Request[] = [];
@@ -133,8 +132,9 @@ test('a guest proceeding signs in; a collection-only trolley opens the checkout 
 });
 
 test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) => {
+  // The one-trolley tab: fast track off.
   await swapRemoteConfig({
-    fixture: 'default',
+    fixture: 'minimal',
     flags: { next_day_collection: true, bebat_recupel_taxes: true },
   });
   await openMainPage(page, {
@@ -170,7 +170,8 @@ test('BE: grey stock lines, no next-day card, the levies row', async ({ page }) 
 test('UK: the next-day card; a failing promo code, sharing and the quick trolley code through the footer', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { next_day_collection: true, email_trolley: true } });
+  // The one-trolley tab and its footer: fast track off.
+  await swapRemoteConfig({ fixture: 'minimal', flags: { next_day_collection: true, email_trolley: true } });
   await openTrolley(page);
   const t = hook(page);
   await t.signIn(sandboxConsumer.username, sandboxConsumer.password);

@@ -38,7 +38,7 @@ async function openApp(page: Page): Promise<void> {
     )
     .toEqual(['/main']);
   // The camera button lives on the search tab: the listing opens there.
-  await page.getByRole('button', { name: 'SEARCH' }).click();
+  await page.getByTestId('search-nav-bar-button').click();
 }
 
 async function openCamera(page: Page): Promise<void> {
@@ -174,7 +174,7 @@ test('a signed-in customer searches by picture from the search field, and the re
 }) => {
   await openMainPage(page);
   await signInFromBar(page);
-  await page.getByRole('button', { name: 'SEARCH' }).click();
+  await page.getByTestId('search-nav-bar-button').click();
   const searchTab = page.getByTestId('main-tab-search');
   await searchTab.getByRole('button', { name: 'Search with a picture' }).click();
   await expect(page.getByTestId('camera-shutter-button')).toBeVisible();

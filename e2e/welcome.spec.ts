@@ -16,6 +16,8 @@ async function start(page: Page) {
 }
 
 test('a first launch welcomes the guest; continuing as a guest closes it for good', async ({ page }) => {
+  // The card of the app's own sign-in form: the identity provider off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
   await expect(welcome(page)).toBeVisible();
   const card = page.getByTestId('welcome-bloc');
@@ -42,7 +44,6 @@ test('a first launch welcomes the guest; continuing as a guest closes it for goo
 test('with the identity provider the card asks to register; a sign-up clears the first launch', async ({
   page,
 }) => {
-  await swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: true } });
   await start(page);
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Sign in for the best experience');
@@ -58,6 +59,8 @@ test('with the identity provider the card asks to register; a sign-up clears the
 });
 
 test('a sign-up that does not complete keeps the first launch; a sign-in clears it', async ({ page }) => {
+  // The app's own sign-in sheet: the identity provider off.
+  await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
   await page.getByTestId('welcome-bloc').getByTestId('sign-up-button').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'registration-page']);
@@ -82,6 +85,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
 }) => {
   await start(page);
   await page.getByTestId('continue-as-guest').click();
+  await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
   const signIn = signInPage(page);
   await signIn.getByTestId('region-flag').click();

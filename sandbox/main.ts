@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createSandbox } from './server';
 import { defaultSandboxPort } from './hosts';
+import { RemoteConfigFixtureError } from './routes/remote-config';
 
 /** Starts the sandbox on 127.0.0.1 and resolves once it listens; rejects when it cannot listen. */
 /**
@@ -32,12 +33,12 @@ export function portTakenAdvice(error: unknown, port: number): string | undefine
   );
 }
 
-/** `startSandbox`, or a plain message and exit code 1 when its port is taken. */
+/** `startSandbox`, or a plain message and exit code 1 when its port is taken or its settings are wrong. */
 export async function startSandboxOrExit(port = defaultSandboxPort()) {
   try {
     return await startSandbox(port);
   } catch (error) {
-    const advice = portTakenAdvice(error, port);
+    const advice = error instanceof RemoteConfigFixtureError ? error.message : portTakenAdvice(error, port);
     if (advice === undefined) throw error;
     console.error(advice);
     process.exit(1);

@@ -16,7 +16,9 @@ import { Customer } from '../../src/model/customer/customer';
 import { CustomerAddress } from '../../src/model/customer/customer-address';
 import { Address } from '../../src/model/trade-account/address';
 import type { TradeAccountCardholderDetails } from '../../src/model/trade-account/trade-account-cardholder-details';
+import { loadFixture } from '../fixtures';
 import { createSandbox } from '../server';
+import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
 
 const newCardholder: TradeAccountCardholderDetails = {
   email: 'new@example.com',
@@ -136,6 +138,51 @@ describe('sandbox address book and countries, through the app', () => {
 });
 
 describe('sandbox trade accounts, through the app', () => {
+  it("the customer fixture's copy of each member's account figures is the account's", () => {
+    // Routes that read the customer fixture itself (the order's credit check) see what the app sees.
+    const accounts = loadTradeAccounts();
+    const members = loadFixture<{ customer: Record<string, unknown> & { id: string } }[]>(
+      'customers/accounts.json',
+    ).flatMap(({ customer }) => {
+      const fields = tradeAccountFieldsOf(customer.id, accounts);
+      return fields === undefined ? [] : [[customer.id, fields, customer] as const];
+    });
+    expect(members.map(([id]) => id)).toEqual(['C-1002', 'C-1008', 'C-1009', 'C-3200', 'C-3201', 'C-8100']);
+    for (const [id, fields, customer] of members) {
+      expect([id, customer['company'], customer['credit_limit'], customer['remaining_balance']]).toEqual([
+        id,
+        fields.company,
+        fields.credit_limit,
+        fields.remaining_balance,
+      ]);
+    }
+  });
+
+  // The account page reads the customer record; Manage trade account reads the account.
+  it.each([
+    ['tom.trade@example.com', 'Sandbox-Trade-1', 5001, 'parent'],
+    ['carl.cardholder@example.com', 'Sandbox-TradeChild-1', 5001, 'child'],
+    ['gina.goldcard@example.com', 'Sandbox-Club-Gold-2', 5002, 'child'],
+    ['owen.noorders@example.com', 'Sandbox-TradeEmpty-1', 8100, 'parent'],
+  ])(
+    '%s: the customer record tells the company and credit of account %i',
+    async (email, password, id, type) => {
+      const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/login`, {
+        method: 'POST',
+        headers: { host: `api.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ username: email, password }),
+      });
+      const record = Customer.fromJson(((await reply.json()) as { data: unknown }).data);
+      customer.next(record);
+      const [account] = await new AccountService(httpService).getAccounts(record.id);
+      expect(account).toMatchObject({ id, customerType: type });
+      if (account === undefined) return;
+      expect(record.company).toBe(account.name);
+      expect(record.creditLimit).toBe(CreditAccount.parsedCreditLimit(account.credit));
+      expect(record.remainingBalance).toBe(CreditAccount.availableToSpend(account.credit));
+    },
+  );
+
   it('reads the accounts, cardholders, spend and orders of a trade customer', async () => {
     customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));
     const accounts = new AccountService(httpService);

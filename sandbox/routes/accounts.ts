@@ -3,7 +3,10 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
+import { fieldErrors } from '../replies';
 import { sandboxCustomersOf } from './customer';
+import { sandboxOrderLedger } from './order-ledger';
 
 type Json = Record<string, unknown>;
 
@@ -21,13 +24,7 @@ const _addressSchema = z.object({
 });
 type _Address = z.infer<typeof _addressSchema>;
 
-const _tradeAccountSchema = z.looseObject({
-  id: z.number(),
-  members: z.record(z.string(), z.number()),
-  spend: z.record(z.string(), z.looseObject({})),
-  orders: z.array(z.looseObject({})),
-});
-type _TradeAccount = z.infer<typeof _tradeAccountSchema>;
+type _TradeAccount = TradeAccountFixture;
 
 const _countryNames: Readonly<Record<number, string>> = {
   1: 'United Kingdom',
@@ -97,9 +94,7 @@ class _AccountStore {
       .record(z.string(), z.array(_addressSchema))
       .parse(loadFixture('addresses/address-books.json'));
     this.books = new Map(Object.entries(books));
-    this.accounts = z
-      .object({ accounts: z.array(_tradeAccountSchema) })
-      .parse(loadFixture('accounts/trade-accounts.json')).accounts;
+    this.accounts = loadTradeAccounts();
     this._nextAddress = 5001;
     this.addedCustomers = new Map();
     this.additions = [];
@@ -174,6 +169,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const customers = sandboxCustomersOf(ctx, label);
+    const placed = sandboxOrderLedger(ctx, label);
     const book = '/ecom/v1/customers/address-book';
 
     api.get('/ecom/v1/countries', (c) => c.json(countries as Json));
@@ -189,8 +185,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const customerId = c.req.param('customerId');
       if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
-      if ('errors' in read)
-        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      if ('errors' in read) return fieldErrors(c, read.errors);
       const addresses = store.books.get(customerId) ?? [];
       const created: _Address = { id: store.newAddressId(), ...read.fields, type: read.fields.type ?? 2 };
       store.books.set(customerId, [...addresses, created]);
@@ -203,10 +198,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const addressId = _text((await _jsonBody(c))['address_id']);
       const addresses = store.books.get(customerId) ?? [];
       if (addressId === undefined || !addresses.some((a) => a.id === addressId)) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { address_id: ['Unknown address.'] } },
-          422,
-        );
+        return fieldErrors(c, { address_id: ['Unknown address.'] });
       }
       store.books.set(
         customerId,
@@ -220,8 +212,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const owner = store.ownerOf(addressId);
       if (owner === undefined || !(await isTokenOf(api, c, owner))) return _forbidden(c);
       const read = _addressFields(await _jsonBody(c));
-      if ('errors' in read)
-        return c.json({ message: 'The given data was invalid.', errors: read.errors }, 422);
+      if ('errors' in read) return fieldErrors(c, read.errors);
       const addresses = store.books.get(owner) ?? [];
       store.books.set(
         owner,
@@ -282,19 +273,13 @@ export function registerAccounts(ctx: SandboxContext): void {
       store.additions.push({ accountId: String(account.id), body });
       const email = _text(body['email']);
       if (email === undefined) {
-        return c.json({ message: 'The given data was invalid.', errors: { email: ['Required.'] } }, 422);
+        return fieldErrors(c, { email: ['Required.'] });
       }
       const taken = memberRecords(account).map((member) => member['email']);
       if (
         taken.some((member) => typeof member === 'string' && member.toLowerCase() === email.toLowerCase())
       ) {
-        return c.json(
-          {
-            message: 'The given data was invalid.',
-            errors: { email: ['The customer is already on this account.'] },
-          },
-          422,
-        );
+        return fieldErrors(c, { email: ['The customer is already on this account.'] });
       }
       const id = store.newCustomerId();
       if (id === undefined) return c.json({ message: 'Too many cardholders added.' }, 409);
@@ -332,7 +317,9 @@ export function registerAccounts(ctx: SandboxContext): void {
       if (account === undefined) return _forbidden(c);
       const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
       const limit = Math.max(1, Number(c.req.query('limit') ?? '10') || 10);
-      return c.json({ data: account.orders.slice((page - 1) * limit, page * limit) });
+      // Orders the members placed on account since come first.
+      const orders = [...placed.onAccountOf(Object.keys(account.members)), ...account.orders];
+      return c.json({ data: orders.slice((page - 1) * limit, page * limit) });
     });
   }
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { sandboxHostLabels } from '../hosts';
+import { onSandboxPort, sandboxHostLabels } from '../hosts';
 
 // The search vendor's page-view pixel (host "pixel") and the engagement platform's app inbox (host
 // "exponea").
@@ -24,8 +24,11 @@ interface _InboxFixture {
   readonly customers?: Readonly<Record<string, { readonly messages: readonly _InboxMessage[] }>>;
 }
 
-function _inboxOf(customerId: string): readonly _InboxMessage[] {
-  const fixture = loadFixture<_InboxFixture>('engagement/app-inbox.json');
+function _inboxOf(customerId: string, port: number): readonly _InboxMessage[] {
+  // The messages' links name the web site on the fixtures' port.
+  const fixture = JSON.parse(
+    onSandboxPort(JSON.stringify(loadFixture<_InboxFixture>('engagement/app-inbox.json')), port),
+  ) as _InboxFixture;
   return fixture.customers?.[customerId]?.messages ?? fixture.messages;
 }
 
@@ -106,7 +109,7 @@ function registerAppInbox(ctx: SandboxContext): void {
       sync_token: next,
       messages: since
         ? []
-        : _inboxOf(customerId).map((message) =>
+        : _inboxOf(customerId, ctx.port).map((message) =>
             typeof message.id === 'string' && readIds.has(message.id)
               ? { ...message, is_read: true }
               : message,
@@ -119,7 +122,7 @@ function registerAppInbox(ctx: SandboxContext): void {
     if (!body.success)
       return c.json({ success: false, errors: body.error.issues.map((i) => i.message) }, 400);
     const customerId = body.data.customer_ids.u_id;
-    const known = new Set(_inboxOf(customerId).map((message) => message.id));
+    const known = new Set(_inboxOf(customerId, ctx.port).map((message) => message.id));
     const ids = body.data.message_ids;
     if (!ids.every((id) => known.has(id))) return c.json({ success: false });
     const readIds = readSet(customerId);

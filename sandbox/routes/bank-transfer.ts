@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
+import { fieldErrors } from '../replies';
 import { sandboxCustomersOf } from './customer';
 
 type Json = Record<string, unknown>;
@@ -88,10 +89,7 @@ export function registerBankTransfer(ctx: SandboxContext): void {
     if (customerId === undefined) return _forbidden(c);
     const amount = (await _body(c))?.['amount'];
     if (typeof amount !== 'number' || !(amount > 0)) {
-      return c.json(
-        { message: 'The given data was invalid.', errors: { amount: ['Enter an amount.'] } },
-        422,
-      );
+      return fieldErrors(c, { amount: ['Enter an amount.'] });
     }
     const id = `PL-${next++}`;
     const origin = c.req.header('origin');
@@ -123,10 +121,7 @@ export function registerBankTransfer(ctx: SandboxContext): void {
     const customerId = customerOf(c);
     const transferId = (await _body(c))?.['transfer_id'];
     if (typeof transferId !== 'string' || transferId.trim() === '') {
-      return c.json(
-        { message: 'The given data was invalid.', errors: { transfer_id: ['This field is required.'] } },
-        422,
-      );
+      return fieldErrors(c, { transfer_id: ['This field is required.'] });
     }
     const transfer = transfers.get(transferId);
     if (transfer === undefined) return c.json({ message: 'Transfer not found.' }, 404);

@@ -12,6 +12,7 @@ import {
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { fieldErrors } from '../replies';
 
 // The branch endpoints of the commerce API on each region's API host: "/branches", "/branches/{id}"
 // and the signed-in customer's default branch. The branches are the sites of the sandbox catalogue
@@ -166,6 +167,22 @@ export function sandboxBranches(
   return catalogueBranches(region).map((branch) => sandboxBranchJson(branch, language));
 }
 
+/**
+ * A customer's default branch as `region`'s API holds it. Every customer signs in on every region's
+ * API with one record, whose default branch is one of their own region: elsewhere it is the branch
+ * in the same place of that region's list (1001 becomes 2001, 3001 or 4001), or none when the list
+ * is shorter. An id that is no branch of any region is none.
+ */
+export function defaultBranchIn(region: CatalogueRegion, branchId: string): string {
+  const own = catalogueBranches(region);
+  if (own.some((branch) => branch.id === branchId)) return branchId;
+  for (const other of catalogueRegions) {
+    const index = catalogueBranches(other).findIndex((branch) => branch.id === branchId);
+    if (index >= 0) return own[index]?.id ?? '';
+  }
+  return '';
+}
+
 /** The first language of "accept-language" that the sandbox has, else the region's own. */
 function languageOf(c: Context, region: CatalogueRegion): CatalogueLanguage {
   for (const tag of (c.req.header('accept-language') ?? '').split(',')) {
@@ -213,8 +230,7 @@ export function sandboxDefaultBranchesOf(ctx: SandboxContext): SandboxDefaultBra
 
 const _defaultBranchBody = z.object({ site_id: z.string().max(16) });
 
-const _fieldError = (c: Context, message: string) =>
-  c.json({ error: { data: { message, errors: { site_id: [message] } } } }, 422);
+const _fieldError = (c: Context, message: string) => fieldErrors(c, { site_id: [message] }, message);
 
 export function registerBranches(ctx: SandboxContext): void {
   const defaults = sandboxDefaultBranchesOf(ctx);

@@ -65,14 +65,12 @@ beforeEach(async () => {
 describe('sandbox catalogue routes', () => {
   it('serves every product of every region in a form the app reads, one by one and as a list', async () => {
     const log = vi.spyOn(LoggingService, 'log');
-    // Codes with letters are found only with "alpha_numeric_sku" on.
+    // Codes with letters are found only with "alpha_numeric_sku" on (as in the default document).
+    const withLetters = (on: boolean) =>
+      post('/__sandbox/remote-config', { flags: { alpha_numeric_sku: on } }, 'remote-config');
+    expect((await withLetters(false)).status).toBe(200);
     expect((await call('/ecom/v1/products/AB123', { host: hostOf.UK })).status).toBe(404);
-    const swap = await post(
-      '/__sandbox/remote-config',
-      { flags: { alpha_numeric_sku: true } },
-      'remote-config',
-    );
-    expect(swap.status).toBe(200);
+    expect((await withLetters(true)).status).toBe(200);
     for (const region of catalogueRegions) {
       const codes = catalogueProductCodes(region);
       for (const code of codes) {

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { sandboxHostLabels } from '../hosts';
+import { onSandboxPort, sandboxHostLabels } from '../hosts';
 
 // The content service in its two versions: the vendor's delivery API on the "cms" host (version 1,
 // "$ref" envelopes) and the web site's caching proxy under "/api" (version 2, "document"."fields").
@@ -63,10 +63,7 @@ export function registerCms(ctx: SandboxContext): void {
   /** The fixture as JSON text, its sandbox addresses moved to the running port. */
   const reply = (c: Context, document: unknown) => {
     const previewed = c.req.query('preview-token') === undefined ? document : preview(document);
-    const text = JSON.stringify(previewed).replace(
-      /(http:\/\/[a-z0-9-]+\.brackenhold\.localhost):4010\b/g,
-      `$1:${ctx.port}`,
-    );
+    const text = onSandboxPort(JSON.stringify(previewed), ctx.port);
     return c.body(text, 200, {
       'content-type': 'application/json; charset=utf-8',
       'cache-control': 'no-store',

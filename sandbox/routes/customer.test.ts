@@ -49,9 +49,96 @@ describe('sandbox customer endpoints', () => {
         }),
       )
     ).data;
-    expect(first).toMatchObject({ id: 'C-1002', account_type: 'Trade Credit', credit_limit: '1500.00' });
+    expect(first).toMatchObject({ id: 'C-1002', account_type: 'Trade Credit', credit_limit: '5000.00' });
     expect(typeof first?.['token']).toBe('string');
     expect(first?.['token']).not.toBe(second?.['token']);
+  });
+
+  it.each([
+    ['ann.consumer@example.com', 'Sandbox-Consumer-1', { UK: '1001', BE: '2001', NL: '3001', FR: '4001' }],
+    ['lotte.snel@example.com', 'Sandbox-FastTrack-8300', { UK: '1013', BE: '2013', NL: '', FR: '' }],
+  ] as const)(
+    "gives %s a default branch of each region's own, one that region's API has",
+    async (username, password, expected) => {
+      for (const [region, label] of Object.entries({ UK: 'api', BE: 'api-be', NL: 'api-nl', FR: 'api-fr' })) {
+        const request = (path: string, init: RequestInit = {}) =>
+          app.request(`http://127.0.0.1:${port}/ecom/v1${path}`, {
+            ...init,
+            headers: { host: `${label}.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+          });
+        const reply = await request('/customers/auth/login', {
+          method: 'POST',
+          body: JSON.stringify({ username, password }),
+        });
+        const branch = (await json(reply)).data?.['default_branch'];
+        expect([region, branch]).toEqual([region, expected[region as keyof typeof expected]]);
+        if (typeof branch === 'string' && branch !== '') {
+          expect((await request(`/branches/${branch}`)).status).toBe(200);
+        }
+      }
+    },
+  );
+
+  it('refuses a registration field by field, in the error form the app reads', async () => {
+    const register = async (label: string, body: Record<string, unknown>) => {
+      const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/register`, {
+        method: 'POST',
+        headers: { host: `${label}.brackenhold.localhost:${port}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+    };
+    const valid = { email: 'new.be@example.com', password: 'Abcdefg1!', terms_accepted: true };
+    expect(await register('api', { ...valid, password: '', terms_accepted: false })).toEqual({
+      status: 422,
+      body: {
+        error: {
+          data: {
+            message: 'The given data was invalid.',
+            errors: {
+              password: ['The password field is required.'],
+              terms_accepted: ['The terms must be accepted.'],
+            },
+          },
+        },
+      },
+    });
+    // Belgium checks the VAT number's check digits: 97 minus the first eight digits modulo 97.
+    expect(await register('api-be', { ...valid, vat_number: 'BE0123456748' })).toMatchObject({
+      status: 422,
+      body: { error: { data: { errors: { vat_number: ['This is not a valid Belgian VAT number.'] } } } },
+    });
+    expect((await register('api-be', { ...valid, vat_number: 'BE 0123.456.749' })).status).toBe(200);
+    expect((await register('api', { ...valid, vat_number: 'GB123' })).status).toBe(200);
+    expect(await register('api', valid)).toMatchObject({
+      status: 422,
+      body: { error: { data: { errors: { email: ['This e-mail is taken.'] } } } },
+    });
+  });
+
+  it("refuses a change to another customer's e-mail or username, and keeps the record", async () => {
+    const login = await json(
+      await call('/customers/auth/login', {
+        body: { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' },
+      }),
+    );
+    const token = String(login.data?.['token']);
+    const update = (body: Record<string, unknown>) =>
+      call('/customers/C-1001', { method: 'PATCH', token, body });
+    const refused = await update({ username: 'ann.consumer@example.com', email: 'TOM.TRADE@example.com' });
+    expect(refused.status).toBe(422);
+    expect((await json(refused)).error).toEqual({
+      data: { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
+    });
+    const byName = await json(await update({ username: 'tom.trade@example.com' }));
+    expect(byName.error?.['data']).toMatchObject({ errors: { username: ['This username is taken.'] } });
+    const accepted = await json(
+      await update({ username: 'ann.consumer@example.com', email: 'ann.new@example.com' }),
+    );
+    expect(accepted.data).toMatchObject({
+      email: 'ann.new@example.com',
+      username: 'ann.consumer@example.com',
+    });
   });
 
   it("serves the branch chosen through the sandbox as the customer's default, until a reset", async () => {

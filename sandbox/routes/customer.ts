@@ -2,10 +2,13 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import QRCode from 'qrcode';
 import { z } from 'zod';
+import { catalogueRegions, type CatalogueRegion } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
-import { sandboxDefaultBranchesOf } from './branches';
+import { fieldErrors } from '../replies';
+import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
+import { defaultBranchIn, sandboxDefaultBranchesOf } from './branches';
 import { identityProviderOf } from './identity';
 import { resetMailsOf } from './reset-mails';
 
@@ -27,11 +30,30 @@ class _CustomerStore {
   readonly tokens = new Map<string, string>();
   private _nextId = 2001;
 
+  constructor(private readonly _region: CatalogueRegion) {}
+
   reset(): void {
     const accounts = z.array(_accountSchema).parse(loadFixture('customers/accounts.json'));
-    this.accounts = new Map(accounts.map(({ password, customer }) => [customer.id, { password, customer }]));
+    const tradeAccounts = loadTradeAccounts();
+    this.accounts = new Map(
+      accounts.map(({ password, customer }) => [
+        customer.id,
+        {
+          password,
+          customer: this._regional({ ...customer, ...tradeAccountFieldsOf(customer.id, tradeAccounts) }),
+        },
+      ]),
+    );
     this.tokens.clear();
     this._nextId = 2001;
+  }
+
+  /** The record as this region's API holds it: a default branch of this region. */
+  private _regional(customer: CustomerRecord): CustomerRecord {
+    const branch = customer['default_branch'];
+    return typeof branch === 'string' && branch !== ''
+      ? { ...customer, default_branch: defaultBranchIn(this._region, branch) }
+      : customer;
   }
 
   byUsername(username: string): _Account | undefined {
@@ -44,6 +66,19 @@ class _CustomerStore {
   byEmail(email: string): _Account | undefined {
     const name = email.trim().toLowerCase();
     return [...this.accounts.values()].find((account) => account.customer.email.toLowerCase() === name);
+  }
+
+  /** Whether `name` is the username or e-mail address of a customer other than `account`'s. */
+  isTakenByAnother(name: string, account: _Account): boolean {
+    const wanted = name.trim().toLowerCase();
+    if (wanted === '') return false;
+    return [...this.accounts.values()].some(
+      (other) =>
+        other !== account &&
+        [other.customer.username ?? other.customer.email, other.customer.email].some(
+          (each) => each.toLowerCase() === wanted,
+        ),
+    );
   }
 
   /** The customer with a fresh sign-in token. */
@@ -91,6 +126,12 @@ export interface SandboxCustomers {
 
 const _stores = new WeakMap<SandboxContext, Map<string, _CustomerStore>>();
 
+function _regionOf(label: string): CatalogueRegion {
+  const region = catalogueRegions.find((each) => sandboxHostLabels.api[each] === label);
+  if (region === undefined) throw new Error(`${label} is no API host`);
+  return region;
+}
+
 function _storeOf(ctx: SandboxContext, label: string): _CustomerStore {
   let byHost = _stores.get(ctx);
   if (byHost === undefined) {
@@ -99,7 +140,7 @@ function _storeOf(ctx: SandboxContext, label: string): _CustomerStore {
   }
   let store = byHost.get(label);
   if (store === undefined) {
-    store = new _CustomerStore();
+    store = new _CustomerStore(_regionOf(label));
     byHost.set(label, store);
   }
   return store;
@@ -127,6 +168,18 @@ const _jsonBody = async (c: Context): Promise<Record<string, unknown>> => {
 const _text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
+ * Whether `text` is empty or a Belgian VAT number ("BE", optional, then ten digits starting with 0
+ * or 1, spaces and dots allowed) whose last two digits are 97 minus the first eight modulo 97.
+ */
+function _isBelgianVatNumber(text: string): boolean {
+  const compact = text.replace(/[\s.]/g, '').toUpperCase();
+  if (compact === '') return true;
+  const digits = /^(?:BE)?([01]\d{9})$/.exec(compact)?.[1];
+  if (digits === undefined) return false;
+  return 97 - (Number(digits.slice(0, 8)) % 97) === Number(digits.slice(8));
+}
+
+/**
  * The customer endpoints of every API host: sign-in with a password, registration (also completing a
  * pending identity of the sandbox identity provider), the id-token check, the customer's own record
  * and its changes. Calls for one customer need that customer's token in "X-Brackenhold-Customer-ID";
@@ -138,6 +191,7 @@ export function registerCustomer(ctx: SandboxContext): void {
 
   for (const label of Object.values(sandboxHostLabels.api)) {
     const store = _storeOf(ctx, label);
+    const region = _regionOf(label);
     ctx.onReset(() => store.reset());
     const api = ctx.host(label);
     const base = '/ecom/v1/customers';
@@ -160,17 +214,16 @@ export function registerCustomer(ctx: SandboxContext): void {
       const body = await _jsonBody(c);
       registrations.push(Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'password')));
       const password = _text(body['password']);
-      if (password === '' || _text(body['email']) === '' || body['terms_accepted'] !== true) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['Please check the form.'] } },
-          422,
-        );
-      }
+      const missing: Record<string, string[]> = {};
+      if (_text(body['email']) === '') missing['email'] = ['The email field is required.'];
+      if (password === '') missing['password'] = ['The password field is required.'];
+      if (body['terms_accepted'] !== true) missing['terms_accepted'] = ['The terms must be accepted.'];
+      if (Object.keys(missing).length > 0) return fieldErrors(c, missing);
       if (store.byUsername(_text(body['email'])) !== undefined) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
-          422,
-        );
+        return fieldErrors(c, { email: ['This e-mail is taken.'] });
+      }
+      if (region === 'BE' && !_isBelgianVatNumber(_text(body['vat_number']))) {
+        return fieldErrors(c, { vat_number: ['This is not a valid Belgian VAT number.'] });
       }
       return c.json({ data: store.signIn(store.create(body, password)) });
     });
@@ -180,10 +233,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       const claims = identity.verifyIdToken(_text(body['login_jwt']));
       if (claims === undefined) return c.json({ message: 'Invalid token' }, 401);
       if (store.byEmail(claims.email) !== undefined) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { email: ['This e-mail is taken.'] } },
-          422,
-        );
+        return fieldErrors(c, { email: ['This e-mail is taken.'] });
       }
       return c.json({ data: store.signIn(store.create({ ...body, email: claims.email }, undefined)) });
     });
@@ -207,22 +257,13 @@ export function registerCustomer(ctx: SandboxContext): void {
       const body = await _jsonBody(c);
       const password = _text(body['password']);
       if (password === '' || password !== body['password_confirmation']) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { password: ['The passwords do not match.'] } },
-          422,
-        );
+        return fieldErrors(c, { password: ['The passwords do not match.'] });
       }
       const email = _text(body['email']).trim().toLowerCase();
       const mail = resetMails.peek(label, _text(body['token']));
       const account = mail === undefined ? undefined : store.accounts.get(mail.customerId);
       if (mail === undefined || account === undefined || account.customer.email.toLowerCase() !== email) {
-        return c.json(
-          {
-            message: 'The given data was invalid.',
-            errors: { token: ['This password reset token is invalid.'] },
-          },
-          422,
-        );
+        return fieldErrors(c, { token: ['This password reset token is invalid.'] });
       }
       resetMails.take(label, mail.token);
       account.password = password;
@@ -271,6 +312,13 @@ export function registerCustomer(ctx: SandboxContext): void {
       const account = own(c);
       if (account instanceof Response) return account;
       const body = await _jsonBody(c);
+      // One sign-in name and one e-mail address per customer: another's is refused.
+      const taken: Record<string, string[]> = {};
+      if (store.isTakenByAnother(_text(body['username']), account)) {
+        taken['username'] = ['This username is taken.'];
+      }
+      if (store.isTakenByAnother(_text(body['email']), account)) taken['email'] = ['This e-mail is taken.'];
+      if (Object.keys(taken).length > 0) return fieldErrors(c, taken);
       customerUpdates.push({ customer_id: c.req.param('id'), body });
       for (const key of [
         'username',
@@ -293,16 +341,10 @@ export function registerCustomer(ctx: SandboxContext): void {
       if (account instanceof Response) return account;
       const body = await _jsonBody(c);
       if (account.password !== _text(body['current_password'])) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { current_password: ['Wrong password.'] } },
-          422,
-        );
+        return fieldErrors(c, { current_password: ['Wrong password.'] });
       }
       if (_text(body['new_password']) === '' || body['new_password'] !== body['new_password_confirmation']) {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { new_password: ['No match.'] } },
-          422,
-        );
+        return fieldErrors(c, { new_password: ['No match.'] });
       }
       account.password = _text(body['new_password']);
       return c.json({ data: withToken(c, account) });

@@ -105,6 +105,28 @@ describe('sandbox identity provider', () => {
     expect(identityProviderOf(ctx).verifyIdToken(`${tokens['id_token'] ?? ''}x`)).toBeUndefined();
   });
 
+  it('signs in every shop customer with the password the shop takes, as that customer', async () => {
+    const code =
+      (await signIn({ username: 'Tom.Trade@example.com', password: 'Sandbox-Trade-1' })).get('code') ?? '';
+    const tokens = (await (await exchange(code)).json()) as Record<string, string>;
+    expect(identityProviderOf(ctx).verifyIdToken(tokens['id_token'] ?? '')).toMatchObject({
+      email: 'tom.trade@example.com',
+    });
+    const validated = await call('/ecom/v1/customers/auth/validate-jwt', {
+      host: 'api',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login_jwt: tokens['id_token'] }),
+    });
+    expect(await validated.text()).toContain('C-1002');
+    const wrong = await form(`${protocol}/auth`, {
+      ...authorize,
+      username: 'tom.trade@example.com',
+      password: 'Sandbox-Consumer-1',
+    });
+    expect(wrong.status).toBe(401);
+  });
+
   it('refreshes, revokes and ends the session', async () => {
     const code =
       (await signIn({ username: 'pending@example.com', password: 'Sandbox-Pending-1' })).get('code') ?? '';

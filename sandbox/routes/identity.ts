@@ -24,6 +24,10 @@ const _identitySchema = z.object({
 });
 export type SandboxIdentity = z.infer<typeof _identitySchema>;
 
+const _accountsSchema = z.array(
+  z.object({ password: z.string(), customer: z.looseObject({ id: z.string(), email: z.string() }) }),
+);
+
 interface _Code {
   readonly sub: string;
   readonly clientId: string;
@@ -48,8 +52,8 @@ export interface SandboxIdTokenClaims {
 }
 
 /**
- * A small OpenID Connect provider: users from `fixtures/customers/identities.json` (and those who sign
- * up), authorization codes bound to their PKCE challenge, opaque refresh tokens, and id tokens signed
+ * A small OpenID Connect provider: the shop customers of `fixtures/customers/accounts.json`, the users
+ * of `fixtures/customers/identities.json` (and those who sign up), authorization codes bound to their PKCE challenge, opaque refresh tokens, and id tokens signed
  * RS256 with a key made when the sandbox starts (never stored).
  */
 export class SandboxIdentityProvider {
@@ -71,8 +75,20 @@ export class SandboxIdentityProvider {
   }
 
   reset(): void {
+    // Every shop customer signs in here with the password the shop's own sign-in takes; the
+    // identities file adds the pending ones and keeps the subjects tests rely on.
+    const customers = _accountsSchema
+      .parse(loadFixture('customers/accounts.json'))
+      .map(({ password, customer }): SandboxIdentity => ({
+        sub: `idp-${customer.id}`,
+        username: customer.email.toLowerCase(),
+        email: customer.email,
+        password,
+      }));
     const users = z.array(_identitySchema).parse(loadFixture('customers/identities.json'));
-    this.identities = new Map(users.map((user) => [user.username.toLowerCase(), user]));
+    this.identities = new Map(
+      [...customers, ...users].map((user) => [user.username.toLowerCase(), user] as const),
+    );
     this._codes.clear();
     this._grants.clear();
     this.endedSessions.clear();

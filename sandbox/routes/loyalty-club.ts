@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture, loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { fieldErrors } from '../replies';
 import { sandboxCustomersOf, type CustomerRecord } from './customer';
 
 // The loyalty club of the UK API host: a member's rewards-platform offers, joining and leaving, the
@@ -53,8 +54,7 @@ const _pageHeaders = {
 
 const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
 
-const _invalid = (c: Context) =>
-  c.json({ message: 'The given data was invalid.', errors: { enabled: ['Must be true or false.'] } }, 422);
+const _invalid = (c: Context) => fieldErrors(c, { enabled: ['Must be true or false.'] });
 
 const _token = (c: Context): string => c.req.header('X-Brackenhold-Customer-ID') ?? '';
 

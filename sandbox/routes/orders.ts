@@ -3,10 +3,13 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
-import { formatMoney, type CatalogueRegion } from '../catalogue';
+import { catalogueBranches, defaultLanguageOf, formatMoney, type CatalogueRegion } from '../catalogue';
 import { isTokenOf } from './accounts';
+import { sandboxBranchJson } from './branches';
+import { sandboxCustomersOf } from './customer';
+import { registerOrderLedger } from './order-ledger';
 import { sandboxNonces } from './payment-nonces';
-import { sandboxTrolleyOrdering } from './trolley';
+import { sandboxTrolleyOrdering, type SandboxTrolleyForOrder } from './trolley';
 
 type Json = Record<string, unknown>;
 
@@ -33,13 +36,40 @@ const _gxoSchema = z.record(
 
 const _customerSchema = z.looseObject({
   id: z.string(),
+  title: z.string().nullish(),
+  first_name: z.string().nullish(),
+  last_name: z.string().nullish(),
+  telephone: z.string().nullish(),
   account_type: z.string().nullish(),
   credit_limit: z.union([z.string(), z.number()]).nullish(),
   employee_order_spend_limit: z.number().optional(),
   employee_monthly_spend_limit: z.number().optional(),
   employee_purchase_order_required: z.boolean().optional(),
+  primary_address: z.looseObject({ id: z.string().optional() }).nullish(),
 });
 type _Customer = z.infer<typeof _customerSchema>;
+
+const _optionalText = z.string().nullish();
+
+/** The create-order body, as far as the sandbox reads it. */
+const _createOrderSchema = z.looseObject({
+  trolley_id: z.string().min(1),
+  payment_method: z.string(),
+  payment_type: _optionalText,
+  payment_nonce: _optionalText,
+  order_total: z.string().regex(/^\d+(\.\d+)?$/),
+  billing_address_id: z.string().min(1),
+  delivery_address_id: _optionalText,
+  collection_address_id: _optionalText,
+  next_day_collection_address_id: _optionalText,
+  telephone: _optionalText,
+  promotions: z.looseObject({ token: _optionalText }).nullish(),
+  po_number: _optionalText,
+  fast_track: z.boolean().optional(),
+  fast_track_site_id: _optionalText,
+  fast_track_delivery_address_id: _optionalText,
+});
+type _CreateOrder = z.infer<typeof _createOrderSchema>;
 
 const _outcomeSchema = z.object({
   outcome: z.enum(['settle', 'pending', 'refused', 'cancelled']),
@@ -113,10 +143,21 @@ function _chunked(bytes: Uint8Array, chunks = 4): ReadableStream<Uint8Array> {
   });
 }
 
+type _OrderAddresses = {
+  contact_address: Json | null;
+  payment_address: Json | null;
+  delivery_address: Json | null;
+  collection_address: Json | null;
+};
+
 /** One API host's orders and trade-payment transactions; other areas reach them through `store`. */
 export class SandboxOrderStore {
   orders: _Order[] = [];
   trackingLinks: Record<string, Json[]> = {};
+  /** The addresses an order was placed with, as they were then (orders made here only). */
+  addresses = new Map<string, _OrderAddresses>();
+  /** The ids of the orders made here that were paid on account. */
+  onAccount = new Set<string>();
   /** Transaction id → polls so far and what the payment becomes. */
   transactions = new Map<
     string,
@@ -143,6 +184,8 @@ export class SandboxOrderStore {
     const file = _withOrigins(_fileSchema.parse(loadFixture(`orders/${this._fixture}.json`)), this._ctx);
     this.orders = file.orders;
     this.trackingLinks = file.tracking_links;
+    this.addresses.clear();
+    this.onAccount.clear();
     this.transactions.clear();
     this.nextTransactionOutcome = _defaultOutcome;
     this._next = 1;
@@ -151,6 +194,181 @@ export class SandboxOrderStore {
   nextId(prefix: string): string {
     return `${prefix}${String(this._next++).padStart(4, '0')}`;
   }
+
+  /** Puts a new order first in the history, with its tracking links and addresses. */
+  add(order: _Order, trackingLinks: Json[], addresses: _OrderAddresses, onAccount: boolean): void {
+    this.orders = [order, ...this.orders];
+    this.trackingLinks[order.id] = trackingLinks;
+    this.addresses.set(order.id, addresses);
+    if (onAccount) this.onAccount.add(order.id);
+  }
+}
+
+const _countryIdOf: Readonly<Record<CatalogueRegion, number>> = { UK: 1, BE: 9, NL: 8, FR: 4 };
+/** The carrier of a region's parcels, and of the parcels for each pick-up service (by trolley attribute). */
+const _carrierOf: Readonly<Record<CatalogueRegion, string>> = {
+  UK: 'DPD',
+  BE: 'bpost',
+  NL: 'PostNL',
+  FR: 'Colissimo',
+};
+const _pickUpCarrierOf: Readonly<Record<number, string>> = { 6: 'Colissimo', 7: 'PostNL', 12: 'Chronopost' };
+const _supplierCarrier = 'DHL';
+const _channel = { delivery: 1, collection: 2, directShip: 3, nextDayCollection: 4 } as const;
+
+/** What an order is made of besides its trolley. */
+interface _OrderInput {
+  readonly id: string;
+  readonly region: CatalogueRegion;
+  readonly trolley: SandboxTrolleyForOrder;
+  readonly customer: _Customer;
+  readonly body: _CreateOrder;
+  readonly paymentType: string;
+}
+
+/** The branch whose address has the id `addressId`, as the branch endpoints give it. */
+const _branchOfAddress = (region: CatalogueRegion, addressId: string | null | undefined) =>
+  catalogueBranches(region).find((branch) => `ADR-${branch.id}` === addressId);
+
+/** A new order in the wire format: the paid trolley's lines, methods, totals and fast-track block. */
+function _orderFrom(input: _OrderInput, ctx: SandboxContext): _Order {
+  const { id, region, trolley, customer, body } = input;
+  const money = (amount: number) => formatMoney(region, amount);
+  const media = ctx.origin(sandboxHostLabels.media);
+  const item = (quantity: number, product: Json, unit: number, line: number) => ({
+    order_id: id,
+    item_quantity: quantity,
+    product,
+    prices: {
+      product_raw: unit,
+      product_formatted: money(unit),
+      line_raw: line,
+      line_formatted: money(line),
+    },
+  });
+  const items = [
+    ...trolley.lines.map((line) =>
+      item(
+        line.quantity,
+        {
+          code: line.product.code,
+          name: line.product.name,
+          image: `${media}/images/products/medium/${line.product.image}`,
+          pack_size: line.product.pack_size,
+          pack_quantity: line.product.pack_quantity,
+          slug: line.product.slug,
+          // A free gift comes with its promotion; it cannot be bought again on its own.
+          sellable: !line.product.is_free_gift,
+          sub_department_id: line.product.sub_department_id,
+        },
+        line.unitPrice,
+        line.linePrice,
+      ),
+    ),
+    // Each method the order is fulfilled with is a line of its own, under the method's code.
+    ...trolley.methods.map((method) =>
+      item(
+        1,
+        {
+          code: method.code,
+          name: method.name,
+          image: '',
+          pack_size: '',
+          pack_quantity: '1',
+          slug: '',
+          sellable: false,
+          sub_department_id: 0,
+        },
+        method.price,
+        method.price,
+      ),
+    ),
+  ];
+  const collectionAddressId = body.collection_address_id ?? body.next_day_collection_address_id ?? undefined;
+  const delivered = trolley.lines.some(
+    (line) => line.channel === _channel.delivery || line.channel === _channel.directShip,
+  );
+  const fastTrack = trolley.fastTrack || body.fast_track === true;
+  // The warehouse ("WW") sends what is delivered; a collection-only order is its branch's.
+  const siteId = fastTrack
+    ? (body.fast_track_site_id ?? 'WW')
+    : delivered
+      ? 'WW'
+      : (_branchOfAddress(region, collectionAddressId)?.id ?? 'WW');
+  const total = trolley.totals.totals.inc_vat.raw;
+  const billing = body.billing_address_id;
+  return {
+    id,
+    status: 1,
+    status_description: 'New',
+    order_date: new Date().toISOString(),
+    date_completed: null,
+    order_totals: { raw: total, formatted: money(total) },
+    site_id: siteId,
+    customer_id: customer.id,
+    customer_title: customer.title ?? '',
+    customer_first_name: customer.first_name ?? '',
+    customer_last_name: customer.last_name ?? '',
+    contact_address_id: customer.primary_address?.id ?? billing,
+    payment_address_id: billing,
+    delivery_address_id:
+      trolley.pickUpPoint?.addressId ??
+      body.delivery_address_id ??
+      body.fast_track_delivery_address_id ??
+      billing,
+    ...(collectionAddressId !== undefined && { collection_address_id: collectionAddressId }),
+    contact_telephone: body.telephone ?? customer.telephone ?? '',
+    items,
+    fast_track: fastTrack
+      ? { status: 'NEW', tracking_map_url: `${media}/pages/fast-track-map`, current_eta: 60 }
+      : null,
+    attributes:
+      trolley.pickUpPoint === undefined
+        ? []
+        : [
+            {
+              key: trolley.pickUpPoint.attributeId,
+              name: 'pickup_point_name',
+              value: trolley.pickUpPoint.name,
+            },
+          ],
+    po_number: body.po_number ?? '',
+    payment_type: input.paymentType,
+  };
+}
+
+/** The carrier links of a new order: one parcel of the delivered lines, one of the supplier's. */
+function _trackingLinksOf(order: _Order, input: _OrderInput, ctx: SandboxContext): Json[] {
+  const { trolley, region } = input;
+  if (trolley.fastTrack) return [];
+  const carrier = ctx.origin(sandboxHostLabels.carrier);
+  const parcels: string[] = [];
+  if (trolley.lines.some((line) => line.channel === _channel.delivery))
+    parcels.push(
+      trolley.pickUpPoint === undefined
+        ? _carrierOf[region]
+        : (_pickUpCarrierOf[trolley.pickUpPoint.attributeId] ?? _carrierOf[region]),
+    );
+  if (trolley.lines.some((line) => line.channel === _channel.directShip)) parcels.push(_supplierCarrier);
+  return parcels.map((name, i) => ({
+    carrier_name: name,
+    tracking_links: [`${carrier}/track?${new URLSearchParams({ id: `${order.id}-${i + 1}` })}`],
+  }));
+}
+
+/** The address of a branch as an order's collection address. */
+function _branchAddress(region: CatalogueRegion, addressId: string | undefined): Json | null {
+  const branch = _branchOfAddress(region, addressId);
+  if (branch === undefined) return null;
+  const json = sandboxBranchJson(branch, defaultLanguageOf[region]);
+  return {
+    id: json.address_id,
+    line_1: json.address[0] ?? '',
+    town: branch.town,
+    postcode: branch.postcode,
+    country_id: _countryIdOf[region],
+    formatted: [...json.address, ...(region === 'UK' ? [branch.postcode] : [])],
+  };
 }
 
 /**
@@ -163,10 +381,6 @@ export function registerOrders(ctx: SandboxContext): void {
     .record(z.string(), z.array(z.looseObject({ id: z.string() })))
     .parse(loadFixture('addresses/address-books.json'));
 
-  const customers = z
-    .array(z.object({ customer: _customerSchema }))
-    .parse(loadFixture('customers/accounts.json'))
-    .map((entry) => entry.customer);
   const trolleys = sandboxTrolleyOrdering(ctx);
   const nonces = sandboxNonces(ctx);
 
@@ -174,6 +388,31 @@ export function registerOrders(ctx: SandboxContext): void {
     const store = new SandboxOrderStore(_fixtureOf[region] ?? 'fr', ctx);
     ctx.onReset(() => store.reset());
     const api: Hono = ctx.host(label);
+    const records = sandboxCustomersOf(ctx, label);
+    const trolleyRegion = region as CatalogueRegion;
+    registerOrderLedger(ctx, label, {
+      onAccountOf: (ids) =>
+        store.orders.filter((order) => store.onAccount.has(order.id) && ids.includes(order.customer_id)),
+    });
+
+    /** The signed-in customer of the request, by the token the host gave out. */
+    const customerOf = (c: Context): _Customer | undefined => {
+      const id = records.idOfToken(c.req.header('X-Brackenhold-Customer-ID') ?? '');
+      const read = _customerSchema.safeParse(id === undefined ? undefined : records.record(id));
+      return read.success ? read.data : undefined;
+    };
+
+    /** The customer's address book now, read with the request's own token. */
+    const addressBookOf = async (c: Context, customerId: string): Promise<Json[]> => {
+      const reply = await api.request(`/ecom/v1/customers/address-book/${encodeURIComponent(customerId)}`, {
+        headers: { 'X-Brackenhold-Customer-ID': c.req.header('X-Brackenhold-Customer-ID') ?? '' },
+      });
+      if (reply.status !== 200) return [];
+      const read = z
+        .object({ data: z.array(z.looseObject({ id: z.string() })) })
+        .safeParse(await reply.json());
+      return read.success ? read.data.data : [];
+    };
 
     /** The order when it belongs to the caller; else the reply to give. */
     const ownOrder = async (c: Context): Promise<_Order | Response> => {
@@ -201,6 +440,8 @@ export function registerOrders(ctx: SandboxContext): void {
     api.get('/ecom/v1/orders/:id/addresses', async (c) => {
       const order = await ownOrder(c);
       if (order instanceof Response) return order;
+      const placed = store.addresses.get(order.id);
+      if (placed !== undefined) return c.json({ data: placed });
       const book = addressBooks[order.customer_id] ?? [];
       const find = (id: string | null | undefined) => book.find((a) => a.id === id) ?? null;
       return c.json({
@@ -226,21 +467,22 @@ export function registerOrders(ctx: SandboxContext): void {
     });
 
     api.post('/ecom/v1/orders', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Json;
-      let customer: _Customer | undefined;
-      for (const each of customers)
-        if (customer === undefined && (await isTokenOf(api, c, each.id))) customer = each;
+      const customer = customerOf(c);
       if (customer === undefined) return _forbidden(c);
-      const trolleyId = body['trolley_id'];
-      const orderTotal = body['order_total'];
-      if (typeof trolleyId !== 'string' || typeof orderTotal !== 'string') {
-        return _fieldErrors(c, { trolley_id: ['Required.'] });
+      const read = _createOrderSchema.safeParse(await c.req.json().catch(() => undefined));
+      if (!read.success) {
+        const fields = [...new Set(read.error.issues.map((issue) => String(issue.path[0] ?? 'order')))];
+        return _fieldErrors(c, Object.fromEntries(fields.map((field) => [field, ['Required.']])));
       }
-      const nonce = typeof body['payment_nonce'] === 'string' ? body['payment_nonce'] : undefined;
-      const method = body['payment_method'];
+      const body = read.data;
+      const trolleyId = body.trolley_id;
+      const nonce = body.payment_nonce ?? undefined;
+      const method = body.payment_method;
       const kind = nonce === undefined ? undefined : nonces.kindOf(nonce);
-      const trolleyRegion = region as CatalogueRegion;
-      if (trolleys.statusOf(trolleyRegion, trolleyId) === 'ordered') {
+      const trolley = trolleys.forOrder(trolleyRegion, trolleyId, body.promotions?.token ?? '');
+      if (trolley === undefined) return _fieldErrors(c, { trolley_id: ['The trolley could not be found.'] });
+      if (trolley.customerId !== customer.id) return _forbidden(c);
+      if (trolley.status === 'ordered') {
         if (kind === 'ideal' || kind === 'bancontact') {
           return _fieldErrors(c, {
             payment: { errorMessage: 'Local payment transaction has already been processed.' },
@@ -248,36 +490,46 @@ export function registerOrders(ctx: SandboxContext): void {
         }
         return _fieldErrors(c, { trolley_id: ['The trolley has already been ordered.'] });
       }
-      const raw = Number(orderTotal);
-      const template = store.orders.find((o) => o.customer_id === customer.id) ?? store.orders[0];
-      if (template === undefined) return c.json({ message: 'No order template.' }, 500);
-      const order: _Order = {
-        ...template,
+      if (trolley.lines.length === 0) return _fieldErrors(c, { trolley_id: ['The trolley is empty.'] });
+      // The total agreed to must be the trolley's: a price that moved since is not charged silently.
+      const raw = trolley.totals.totals.inc_vat.raw;
+      if (Math.abs(Number(body.order_total) - raw) >= 0.005) {
+        return _fieldErrors(c, { order_total: ['The order total does not match the trolley.'] });
+      }
+      const onAccount = nonce === tradePaymentNonce;
+      const proCard = customer.account_type === 'Pro Card';
+      const input: _OrderInput = {
         id: store.nextId('BHNEW'),
-        status: 1,
-        status_description: 'New',
-        order_date: new Date().toISOString(),
-        date_completed: null,
-        customer_id: customer.id,
-        order_totals: { raw, formatted: formatMoney(trolleyRegion, raw) },
-        fast_track: null,
-        attributes: [],
-        po_number: typeof body['po_number'] === 'string' ? body['po_number'] : '',
+        region: trolleyRegion,
+        trolley,
+        customer,
+        body,
+        // The PRO card's own order history filters on "account2".
+        paymentType: onAccount && proCard ? 'account2' : (body.payment_type ?? method),
+      };
+      const order = _orderFrom(input, ctx);
+      const book = await addressBookOf(c, customer.id);
+      const find = (addressId: unknown) => book.find((a) => a['id'] === addressId) ?? null;
+      const addresses: _OrderAddresses = {
+        contact_address: find(order.contact_address_id),
+        payment_address: find(order.payment_address_id),
+        delivery_address: find(order.delivery_address_id),
+        collection_address: _branchAddress(trolleyRegion, order.collection_address_id ?? undefined),
       };
       const placed = () => {
-        store.orders = [order, ...store.orders];
+        store.add(order, _trackingLinksOf(order, input, ctx), addresses, onAccount);
         trolleys.markOrdered(trolleyRegion, trolleyId, order.id);
       };
 
-      if (nonce === tradePaymentNonce) {
+      if (onAccount) {
         // Paying on account is decided by the customer's account, never by the marker alone.
-        const onAccount = customer.account_type === 'Trade Credit' || customer.account_type === 'Pro Card';
-        if (!onAccount || (method !== 'trade-credit' && method !== 'account')) {
+        const account = customer.account_type === 'Trade Credit' || proCard;
+        if (!account || (method !== 'trade-credit' && method !== 'account')) {
           return _fieldErrors(c, { order: ['The customer may not pay on account.'] });
         }
         if (method === 'trade-credit' && region === 'UK') {
           const limits: string[] = [];
-          if (customer.employee_purchase_order_required === true && order.po_number === '')
+          if (customer.employee_purchase_order_required === true && order['po_number'] === '')
             limits.push('missing_po_number');
           const orderLimit = customer.employee_order_spend_limit;
           if (orderLimit !== undefined)
@@ -330,15 +582,32 @@ export function registerOrders(ctx: SandboxContext): void {
     });
 
     /** Places an order for the trolley as a payment the app never heard back from would (test control). */
-    api.post('/__sandbox/trolleys/:trolleyId/place-order', (c) => {
+    api.post('/__sandbox/trolleys/:trolleyId/place-order', async (c) => {
       const trolleyId = c.req.param('trolleyId');
-      const template = store.orders[0];
-      if (template === undefined || trolleys.statusOf(region as CatalogueRegion, trolleyId) === undefined) {
-        return c.json({ message: 'Trolley not found.' }, 404);
-      }
-      const order: _Order = { ...template, id: store.nextId('BHNEW'), status: 1, status_description: 'New' };
-      store.orders = [order, ...store.orders];
-      trolleys.markOrdered(region as CatalogueRegion, trolleyId, order.id);
+      const trolley = trolleys.forOrder(trolleyRegion, trolleyId, '');
+      const read = _customerSchema.safeParse(
+        trolley?.customerId === undefined ? undefined : records.record(trolley.customerId),
+      );
+      if (trolley === undefined || !read.success) return c.json({ message: 'Trolley not found.' }, 404);
+      const customer = read.data;
+      const billing = customer.primary_address?.id ?? '';
+      const input: _OrderInput = {
+        id: store.nextId('BHNEW'),
+        region: trolleyRegion,
+        trolley,
+        customer,
+        body: {
+          trolley_id: trolleyId,
+          payment_method: 'braintree',
+          order_total: trolley.totals.totals.inc_vat.raw.toFixed(2),
+          billing_address_id: billing,
+        },
+        paymentType: 'braintree-paypal-normal',
+      };
+      const order = _orderFrom(input, ctx);
+      const none = { contact_address: null, payment_address: null, delivery_address: null };
+      store.add(order, _trackingLinksOf(order, input, ctx), { ...none, collection_address: null }, false);
+      trolleys.markOrdered(trolleyRegion, trolleyId, order.id);
       return c.json({ data: { order_id: order.id } });
     });
 

@@ -1,36 +1,85 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { SANDBOX_DOMAIN, sandboxHostLabels } from '../hosts';
-import { sandboxNonces } from './payment-nonces';
+import {
+  isSandboxCardKind,
+  sandboxCardKinds,
+  sandboxNonces,
+  type SandboxCardDetails,
+} from './payment-nonces';
+import {
+  clientApiMethodJson,
+  sandboxVault,
+  sandboxVaultRegions,
+  type SandboxVaultRegion,
+} from './payment-vault';
 
 const _providerSchema = z.object({
   merchant_id: z.string(),
-  authorization_fingerprint: z.string(),
+  fingerprint_key: z.string(),
   session_id: z.string(),
   device_data: z.string(),
   cards: z.array(
     z.object({
       number: z.string(),
-      kind: z.enum(['success', 'challenge', 'declined', 'failed']),
+      kind: z.enum(sandboxCardKinds),
       card_type: z.string(),
       last_four: z.string(),
     }),
   ),
 });
-const _cardKinds: ReadonlySet<string> = new Set(['success', 'challenge', 'declined', 'failed']);
+type _Provider = z.infer<typeof _providerSchema>;
 
 const _provider = () => _providerSchema.parse(loadFixture('payments/provider.json'));
 
-/** The sandbox's client token: base64 of JSON naming the client API below the merchant and the fingerprint. */
-export function sandboxClientToken(ctx: SandboxContext): string {
+/** Whose vault a client token opens: a customer in one region. */
+export interface SandboxVaultOwner {
+  readonly region: SandboxVaultRegion;
+  readonly customerId: string;
+}
+
+const _sign = (provider: _Provider, claims: string) =>
+  createHmac('sha256', provider.fingerprint_key).update(claims).digest('hex');
+
+/** "<signature>|customer_id=…&merchant_id=…&region=…": the claims signed with the provider's key. */
+function _fingerprint(provider: _Provider, owner: SandboxVaultOwner): string {
+  const claims = new URLSearchParams({
+    customer_id: owner.customerId,
+    merchant_id: provider.merchant_id,
+    region: owner.region,
+  }).toString();
+  return `${_sign(provider, claims)}|${claims}`;
+}
+
+/** The owner a fingerprint names, when the provider signed it; otherwise absent. */
+function _ownerOf(provider: _Provider, fingerprint: string): SandboxVaultOwner | undefined {
+  const bar = fingerprint.indexOf('|');
+  if (bar < 0) return undefined;
+  const claims = fingerprint.slice(bar + 1);
+  const [given, expected] = [Buffer.from(fingerprint.slice(0, bar)), Buffer.from(_sign(provider, claims))];
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  const params = new URLSearchParams(claims);
+  const region = sandboxVaultRegions.find((r) => r === params.get('region'));
+  const customerId = params.get('customer_id') ?? '';
+  if (region === undefined || customerId === '' || params.get('merchant_id') !== provider.merchant_id)
+    return undefined;
+  return { region, customerId };
+}
+
+/**
+ * The sandbox's client token for one customer in one region: base64 of JSON naming the client API
+ * below the merchant and an authorisation fingerprint that names the customer's vault.
+ */
+export function sandboxClientToken(ctx: SandboxContext, owner: SandboxVaultOwner): string {
   const provider = _provider();
   const document = {
     version: 2,
     environment: 'sandbox',
     merchantId: provider.merchant_id,
-    authorizationFingerprint: provider.authorization_fingerprint,
+    authorizationFingerprint: _fingerprint(provider, owner),
     clientApiUrl: `${ctx.origin(sandboxHostLabels.payments)}/merchants/${provider.merchant_id}/client_api`,
   };
   return Buffer.from(JSON.stringify(document), 'utf8').toString('base64');
@@ -110,17 +159,37 @@ async function _jsonBody(c: Context): Promise<Record<string, unknown>> {
 
 const _text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+const _tokenizeSchema = z.object({
+  credit_card: z.looseObject({
+    number: z.string(),
+    expiration_date: z.string().optional(),
+    cardholder_name: z.string().optional(),
+  }),
+  options: z.looseObject({ vault: z.boolean().optional() }).optional(),
+});
+
+/** "MM/YY" or "MM/YYYY" as the vault keeps it ("MM", "YYYY"). */
+function _expiry(text: string | undefined): { month: string; year: string } | undefined {
+  const match = /^(0[1-9]|1[0-2])\/(\d{2}|\d{4})$/.exec(text?.trim() ?? '');
+  if (match === null) return undefined;
+  const [, month = '', year = ''] = match;
+  return { month, year: year.length === 2 ? `20${year}` : year };
+}
+
 /**
  * The payment provider's host: its checkout pages, card tokenisation and authorisation, local-payment
  * registration, the fixed session id and device data, wallet readiness, and the client API of saved
- * cards. Calls of the browser bridge carry the client token as "Bearer" authorisation; a token whose
- * fingerprint is not the sandbox's is refused with 401. Card data is never recorded or logged: only
- * the kind of card behind each nonce is kept.
+ * methods. Calls of the browser bridge carry the client token as "Bearer" authorisation; a token whose
+ * fingerprint the provider did not sign is refused with 401. The fingerprint names a customer in a
+ * region: a card tokenised with "options.vault" lands in that customer's vault, and the client API
+ * lists that vault only. Card numbers and security codes are never recorded or logged: a nonce keeps
+ * the kind of card and what a vault shows of it.
  */
 export function registerPaymentProvider(ctx: SandboxContext): void {
   const host = ctx.host(sandboxHostLabels.payments);
   const provider = _provider();
   const nonces = sandboxNonces(ctx);
+  const vault = sandboxVault(ctx);
   let challenges = new Map<string, string>();
   let localPayments = new Map<string, { type: string; amountText: string }>();
   let walletReady = true;
@@ -133,16 +202,19 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
   });
   const next = () => serial++;
 
-  const authorised = (c: Context): boolean => {
+  /** The owner of the client token the call carries, when the provider issued it. */
+  const bearer = (c: Context): SandboxVaultOwner | undefined => {
     const header = c.req.header('authorization') ?? '';
     const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
     try {
-      const document = JSON.parse(Buffer.from(token, 'base64').toString('utf8')) as Record<string, unknown>;
-      return document['authorizationFingerprint'] === provider.authorization_fingerprint;
+      const document: unknown = JSON.parse(Buffer.from(token, 'base64').toString('utf8'));
+      const fingerprint = z.object({ authorizationFingerprint: z.string() }).safeParse(document);
+      return fingerprint.success ? _ownerOf(provider, fingerprint.data.authorizationFingerprint) : undefined;
     } catch {
-      return false;
+      return undefined;
     }
   };
+  const authorised = (c: Context): boolean => bearer(c) !== undefined;
   const unauthorised = (c: Context) =>
     c.json({ error: { message: 'Authorization fingerprint is invalid.' } }, 401);
   const invalid = (c: Context, message: string) => c.json({ error: { message } }, 422);
@@ -161,15 +233,25 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
   host.get('/v1/wallet/ready', (c) => (authorised(c) ? c.json({ ready: walletReady }) : unauthorised(c)));
 
   host.post('/v1/cards/tokenize', async (c) => {
-    if (!authorised(c)) return unauthorised(c);
-    const card = (await _jsonBody(c))['credit_card'];
-    const number =
-      typeof card === 'object' && card !== null
-        ? _text((card as Record<string, unknown>)['number'])
-        : undefined;
-    const known = provider.cards.find((entry) => entry.number === number?.replace(/\s/g, ''));
-    if (known === undefined) return invalid(c, 'Credit card number is invalid.');
-    const nonce = nonces.issue(`sandbox-card-nonce-${known.kind}-`, known.kind);
+    const owner = bearer(c);
+    if (owner === undefined) return unauthorised(c);
+    const body = _tokenizeSchema.safeParse(await _jsonBody(c));
+    const number = body.success ? body.data.credit_card.number.replace(/\s/g, '') : undefined;
+    const known = provider.cards.find((entry) => entry.number === number);
+    if (!body.success || number === undefined || known === undefined)
+      return invalid(c, 'Credit card number is invalid.');
+    const expiry = _expiry(body.data.credit_card.expiration_date);
+    if (expiry === undefined) return invalid(c, 'Expiration date is invalid.');
+    const card: SandboxCardDetails = {
+      cardType: known.card_type,
+      last4: known.last_four,
+      bin: number.slice(0, 6),
+      expirationMonth: expiry.month,
+      expirationYear: expiry.year,
+      cardholderName: body.data.credit_card.cardholder_name?.trim() ?? '',
+    };
+    if (body.data.options?.vault === true) vault.saveCard(owner.region, owner.customerId, card, known.kind);
+    const nonce = nonces.issue(`sandbox-card-nonce-${known.kind}-`, known.kind, card);
     return c.json({ nonce, details: { card_type: known.card_type, last_four: known.last_four } });
   });
 
@@ -179,7 +261,7 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
     // Nonces of saved cards, asked of the commerce API or the client API, are in the record too.
     const kind = nonces.kindOf(nonce);
     if (kind === undefined) return invalid(c, 'Unknown payment method nonce.');
-    if (!_cardKinds.has(kind)) return invalid(c, 'The payment method nonce is not a card.');
+    if (!isSandboxCardKind(kind)) return invalid(c, 'The payment method nonce is not a card.');
     if (kind === 'failed') return c.json({ status: 'failed', message: 'Processor declined the payment.' });
     if (kind === 'challenge') {
       const challengeId = `sandbox-challenge-${next()}`;
@@ -205,9 +287,19 @@ export function registerPaymentProvider(ctx: SandboxContext): void {
   host.get(`/merchants/:merchantId/client_api/v1/payment_methods`, (c) => {
     if (c.req.param('merchantId') !== provider.merchant_id)
       return c.json({ error: { message: 'Not found' } }, 404);
-    if (c.req.query('authorizationFingerprint') !== provider.authorization_fingerprint)
-      return unauthorised(c);
-    return c.json(loadFixture('payments/client-api-payment-methods.json'));
+    const owner = _ownerOf(provider, c.req.query('authorizationFingerprint') ?? '');
+    if (owner === undefined) return unauthorised(c);
+    const methods = vault.methodsOf(owner.region, owner.customerId).map((method) =>
+      clientApiMethodJson(
+        method,
+        // Every method is listed with a nonce; a card saved through the UK API has none of its own.
+        method.nonce ??
+          (method.method === 'card'
+            ? nonces.issue('sandbox-vaulted-nonce-', method.kind, method.card)
+            : nonces.issue('sandbox-vaulted-nonce-', 'paypal')),
+      ),
+    );
+    return c.json({ paymentMethods: methods });
   });
 
   host.get('/checkout/:page', (c) => {

@@ -3,12 +3,11 @@ import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
+import { fieldErrors } from '../replies';
 import { isTokenOf } from './accounts';
-import { sandboxNonces, type SandboxNonceKind } from './payment-nonces';
+import { isSandboxCardKind, sandboxNonces } from './payment-nonces';
 import { sandboxClientToken } from './payment-provider';
-
-const _cardSchema = z.looseObject({ token: z.string(), default: z.boolean() });
-type _Card = z.infer<typeof _cardSchema>;
+import { ecomCardJson, sandboxVault, type SandboxVaultRegion } from './payment-vault';
 
 const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
 const _notFound = (c: Context) => c.json({ message: 'Payment method not found.' }, 404);
@@ -22,27 +21,22 @@ async function _jsonBody(c: Context): Promise<Record<string, unknown>> {
 
 /**
  * The payment endpoints of every API host: the payment provider's client token for the signed-in
- * customer's own id (403 for any other), and the local-payment checkout, which records the payment id
- * for the trolley ("/__sandbox/braintree-checkouts"). In the UK, the customer's saved cards.
+ * customer's own id (403 for any other), which opens that customer's vault in this region, and the
+ * local-payment checkout, which records the payment id for the trolley ("/__sandbox/braintree-checkouts").
+ * In the UK, the customer's saved cards: their own vault at the provider (`payment-vault.ts`).
  */
 export function registerPayments(ctx: SandboxContext): void {
   const customerIds = z
     .array(z.object({ customer: z.object({ id: z.string() }) }))
     .parse(loadFixture('customers/accounts.json'))
     .map((entry) => entry.customer.id);
+  const vault = sandboxVault(ctx);
 
-  for (const [region, label] of Object.entries(sandboxHostLabels.api)) {
+  for (const [region, label] of Object.entries(sandboxHostLabels.api) as [SandboxVaultRegion, string][]) {
     const api: Hono = ctx.host(label);
     let checkouts: { trolley_id: string; payment_id: string; payment_type: string }[] = [];
-    let savedCards = new Map<string, _Card[]>();
-    /** What each saved card pays as, by token: the kind of the nonce it was saved with. */
-    let cardKinds = new Map<string, SandboxNonceKind>();
-    let serial = 1;
     ctx.onReset(() => {
       checkouts = [];
-      savedCards = new Map();
-      cardKinds = new Map();
-      serial = 1;
     });
 
     const signedIn = async (c: Context): Promise<string | undefined> => {
@@ -51,8 +45,14 @@ export function registerPayments(ctx: SandboxContext): void {
     };
 
     api.get('/ecom/v1/payments/client-token/:customerId', async (c) => {
-      if (!(await isTokenOf(api, c, c.req.param('customerId')))) return _forbidden(c);
-      return c.json({ data: { token: sandboxClientToken(ctx), existing_customer: true } });
+      const customerId = c.req.param('customerId');
+      if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
+      return c.json({
+        data: {
+          token: sandboxClientToken(ctx, { region, customerId }),
+          existing_customer: vault.knows(region, customerId),
+        },
+      });
     });
 
     api.post('/ecom/v1/trolleys/checkout/braintree', async (c) => {
@@ -63,9 +63,8 @@ export function registerPayments(ctx: SandboxContext): void {
         body['payment_id'],
         body['payment_type'],
       ];
-      if (typeof trolleyId !== 'string' || typeof paymentId !== 'string' || typeof paymentType !== 'string') {
-        return c.json({ message: 'The given data was invalid.', errors: { payment_id: ['Required.'] } }, 422);
-      }
+      if (typeof trolleyId !== 'string' || typeof paymentId !== 'string' || typeof paymentType !== 'string')
+        return fieldErrors(c, { payment_id: ['Required.'] });
       checkouts = [
         ...checkouts.filter((entry) => entry.trolley_id !== trolleyId),
         {
@@ -81,98 +80,59 @@ export function registerPayments(ctx: SandboxContext): void {
 
     if (region !== 'UK') continue;
 
-    const cardsOf = (customerId: string): _Card[] => {
-      let cards = savedCards.get(customerId);
-      if (cards === undefined) {
-        cards = z
-          .object({ creditCards: z.array(_cardSchema) })
-          .parse(loadFixture('payments/uk-saved-cards.json')).creditCards;
-        savedCards.set(customerId, cards);
-      }
-      return cards;
-    };
     const base = '/ecom/v1/payments/methods';
     const nonces = sandboxNonces(ctx);
+    const cardsOf = (customerId: string) =>
+      vault.methodsOf('UK', customerId).flatMap((method) => (method.method === 'card' ? [method] : []));
 
     api.get(base, async (c) => {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
-      return c.json({ creditCards: cardsOf(customerId) });
+      const now = new Date();
+      return c.json({ creditCards: cardsOf(customerId).map((card) => ecomCardJson(card, now)) });
     });
 
     api.post(base, async (c) => {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
-      const body = await _jsonBody(c);
-      const given = body['paymentMethodNonce'];
-      if (typeof given !== 'string' || given === '') {
-        return c.json(
-          { message: 'The given data was invalid.', errors: { paymentMethodNonce: ['Required.'] } },
-          422,
-        );
-      }
-      // The provider vaults only a nonce it issued, and the saved card pays as that card did.
+      const given = (await _jsonBody(c))['paymentMethodNonce'];
+      if (typeof given !== 'string' || given === '')
+        return fieldErrors(c, { paymentMethodNonce: ['Required.'] });
+      // The provider vaults only a card nonce it issued, and the saved card pays as that card did.
       const kind = nonces.kindOf(given);
-      if (kind === undefined) {
-        return c.json(
-          {
-            message: 'The given data was invalid.',
-            errors: { paymentMethodNonce: ['Unknown payment method nonce.'] },
-          },
-          422,
-        );
-      }
-      const n = serial++;
-      const saved: _Card = {
-        token: `sandbox-card-token-new-${n}`,
-        default: false,
-        last4: '1111',
-        cardType: 'Visa',
-        expirationMonth: '12',
-        expirationYear: '2032',
-        cardholderName: '',
-        expired: false,
-        expirationDate: '12/2032',
-      };
-      savedCards.set(customerId, [...cardsOf(customerId), saved]);
-      cardKinds.set(saved.token, kind);
-      return c.json({ regenerated_nonce: nonces.issue('sandbox-regenerated-nonce-', kind) });
+      const card = nonces.cardOf(given);
+      if (kind === undefined)
+        return fieldErrors(c, { paymentMethodNonce: ['Unknown payment method nonce.'] });
+      if (!isSandboxCardKind(kind) || card === undefined)
+        return fieldErrors(c, { paymentMethodNonce: ['The payment method nonce is not a card.'] });
+      const saved = vault.saveCard('UK', customerId, card, kind);
+      return c.json({
+        regenerated_nonce: nonces.issue('sandbox-regenerated-nonce-', saved.kind, saved.card),
+      });
     });
 
     api.post(`${base}/:token`, async (c) => {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
       const token = c.req.param('token');
-      const cards = cardsOf(customerId);
-      if (!cards.some((card) => card.token === token)) return _notFound(c);
-      if ((await _jsonBody(c))['makeDefault'] === true) {
-        savedCards.set(
-          customerId,
-          cards.map((card) => ({ ...card, default: card.token === token })),
-        );
-      }
+      if (vault.cardOf('UK', customerId, token) === undefined) return _notFound(c);
+      if ((await _jsonBody(c))['makeDefault'] === true) vault.makeDefault('UK', customerId, token);
       return c.json({ success: true });
     });
 
     api.delete(`${base}/:token`, async (c) => {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
-      const token = c.req.param('token');
-      const cards = cardsOf(customerId);
-      if (!cards.some((card) => card.token === token)) return _notFound(c);
-      savedCards.set(
-        customerId,
-        cards.filter((card) => card.token !== token),
-      );
+      if (!vault.remove('UK', customerId, c.req.param('token'))) return _notFound(c);
       return c.json({ success: true });
     });
 
     api.get(`${base}/:token/create-nonce`, async (c) => {
       const customerId = await signedIn(c);
       if (customerId === undefined) return _forbidden(c);
-      const token = c.req.param('token');
-      if (!cardsOf(customerId).some((card) => card.token === token)) return _notFound(c);
-      return c.json({ nonce: nonces.issue('sandbox-vaulted-nonce-', cardKinds.get(token) ?? 'success') });
+      const card = vault.cardOf('UK', customerId, c.req.param('token'));
+      if (card === undefined) return _notFound(c);
+      return c.json({ nonce: nonces.issue('sandbox-vaulted-nonce-', card.kind, card.card) });
     });
   }
 }

@@ -33,6 +33,9 @@ describe('sandbox PayPal presentment messages', () => {
     for (const body of [{}, { orderTotal: 20 }, { orderTotal: '20;drop' }]) {
       const reply = await post('/ecom/v1/payments/paypal/presentment-messages', body);
       expect(reply.status).toBe(422);
+      expect(await reply.json()).toEqual({
+        error: { data: { message: 'The given data was invalid.', errors: { orderTotal: ['Required.'] } } },
+      });
     }
     expect(await service().getPayPalMessagesResponse('abc')).toEqual(PayPalMessagesResponse.empty);
   });

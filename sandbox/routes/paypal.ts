@@ -39,7 +39,8 @@ export function registerPayPal(ctx: SandboxContext): void {
     const total =
       typeof body === 'object' && body !== null && 'orderTotal' in body ? body.orderTotal : undefined;
     if (typeof total !== 'string' || !/^\d+(\.\d+)?$/.test(total)) {
-      return c.json({ message: 'The given data was invalid.', errors: { orderTotal: ['Required.'] } }, 422);
+      const errors = { orderTotal: ['Required.'] };
+      return c.json({ error: { data: { message: 'The given data was invalid.', errors } } }, 422);
     }
     const paypal = ctx.origin(sandboxHostLabels.payPal);
     const third = `£${(Number(total) / 3).toFixed(2)}`;

@@ -10,6 +10,7 @@ import {
 } from '../../src/platform/remote-config/sandbox-remote-config-source';
 import { loadFixture } from '../fixtures';
 import { createSandbox } from '../server';
+import { RemoteConfigFixtureError } from './remote-config';
 
 const host = 'remote-config.brackenhold.localhost';
 const deployment = {
@@ -17,14 +18,15 @@ const deployment = {
   gxoNetherlandsBaseUrl: 'http://gxo-nl/',
 };
 const templatePath = '/v1/projects/brackenhold-sandbox/remoteConfig';
-/** The default fixture as served: its terms pages on the sandbox's UK web site. */
-const _defaultDocument = (): unknown =>
+/** A fixture as served: "{www}" (terms pages, endpoints) on the sandbox's UK web site. */
+const _servedDocument = (name: string): unknown =>
   JSON.parse(
-    JSON.stringify(loadFixture('remote-config/default.json')).replaceAll(
+    JSON.stringify(loadFixture(`remote-config/${name}.json`)).replaceAll(
       '{www}',
       'http://www.brackenhold.localhost:4010',
     ),
   );
+const _defaultDocument = (): unknown => _servedDocument('default');
 
 function sandbox() {
   const { app, ctx } = createSandbox(4010);
@@ -187,17 +189,62 @@ describe('sandbox remote configuration', () => {
     // The notice stream opens asynchronously: swap until a notice comes through.
     let notice: Awaited<typeof update> | undefined;
     for (let attempt = 0; notice === undefined && attempt < 40; attempt++) {
-      await swap({ flags: { consent_v2: true } });
+      await swap({ flags: { christmas_snow: true } });
       notice = await Promise.race([update, new Promise<undefined>((resolve) => setTimeout(resolve, 50))]);
     }
     expect([...(notice?.updatedKeys ?? [])]).toEqual(['config']);
     await source.fetchAndActivate();
     expect(
       RemoteConfigModel.fromText(source.getString('config'), deployment).isFeatureFlagEnabled(
-        FeatureFlag.consentV2,
+        FeatureFlag.christmasSnow,
       ),
     ).toBe(true);
   });
+});
+
+describe('the document served after start', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['', 'default'],
+    ['  ', 'default'],
+    ['minimal', 'minimal'],
+    [' kill-switch ', 'kill-switch'],
+  ])('SANDBOX_REMOTE_CONFIG=%j serves %s, again after a swap and a reset', async (setting, name) => {
+    vi.stubEnv('SANDBOX_REMOTE_CONFIG', setting);
+    const { swap, ctx, document } = sandbox();
+    expect(await document()).toEqual(_servedDocument(name));
+    await swap({ fixture: 'empty' });
+    ctx.reset();
+    expect(await document()).toEqual(_servedDocument(name));
+  });
+
+  it('keeps "default" the live-like document for swaps, whatever the start document', async () => {
+    vi.stubEnv('SANDBOX_REMOTE_CONFIG', 'minimal');
+    const { swap, document } = sandbox();
+    await swap({ fixture: 'default', flags: { christmas_snow: true } });
+    expect(await document()).toMatchObject({
+      feature_flags: { pay_with_card: true, christmas_snow: true },
+    });
+  });
+
+  it.each(['no-such-document', 'pages', '../default', 'Minimal'])(
+    'refuses to start with SANDBOX_REMOTE_CONFIG=%j, naming the fixtures there are',
+    (setting) => {
+      vi.stubEnv('SANDBOX_REMOTE_CONFIG', setting);
+      let error: unknown;
+      try {
+        sandbox();
+      } catch (thrown) {
+        error = thrown;
+      }
+      expect(error).toBeInstanceOf(RemoteConfigFixtureError);
+      expect((error as Error).message).toContain(`SANDBOX_REMOTE_CONFIG=${JSON.stringify(setting)}`);
+      const offered = (error as Error).message.split('use one of: ')[1]?.split(', ') ?? [];
+      expect(offered).toEqual(expect.arrayContaining(['default', 'minimal', 'kill-switch']));
+      expect(offered).not.toContain('pages');
+    },
+  );
 });
 
 describe('remote-config fixtures', () => {
@@ -213,5 +260,91 @@ describe('remote-config fixtures', () => {
     } else {
       expect(RemoteConfigModel.fromJson(json, deployment)).toBeInstanceOf(RemoteConfigModel);
     }
+  });
+});
+
+describe('the default document', () => {
+  const model = RemoteConfigModel.fromJson(_defaultDocument(), deployment);
+  const on = (flag: FeatureFlag) => model.isFeatureFlagEnabled(flag);
+
+  it.each([
+    ['card payments', FeatureFlag.payWithCard],
+    ['PayPal', FeatureFlag.payWithPaypal],
+    ['Pay Later', FeatureFlag.payWithPaypalPaylater],
+    ['Google Pay', FeatureFlag.payWithGoogle],
+    ['iDEAL (NL)', FeatureFlag.payWithIdeal],
+    ['Bancontact (BE)', FeatureFlag.payWithBancontact],
+    ['the trade account at payment', FeatureFlag.payWithTradeCredit],
+    ['bank transfer at payment', FeatureFlag.payWithBankTransfer],
+    ["paying the trade account's balance", FeatureFlag.tradeCreditEcospend],
+    ['saved-card management', FeatureFlag.paymentMethodsManagement],
+    ['the promotions centre', FeatureFlag.promoCentre],
+    ['the club', FeatureFlag.nativeBhClub],
+    ['rewards', FeatureFlag.rewardsSectionV2],
+    ['order tracking', FeatureFlag.parcelLabTracking],
+    ['address look-up', FeatureFlag.addressLookup],
+    ['fast track', FeatureFlag.fastTrackDelivery],
+    ['the trade account application', FeatureFlag.tradeAccountReg],
+    ['the PRO card application', FeatureFlag.proCardZeroLimitReg],
+    ['the message centre', FeatureFlag.messageCenter],
+    ['chat', FeatureFlag.liveChat],
+    ['recommendations', FeatureFlag.recommendationsBloomreach],
+    ['content-service home banners', FeatureFlag.brCmsHomeBanners],
+    ['content-service pages', FeatureFlag.enableBloomreachCmsContent],
+    ['the tabbed account page', FeatureFlag.accountsPageV2],
+    ['search by picture', FeatureFlag.enableVisualSearch],
+  ])('turns on %s', (_capability, flag) => {
+    expect(on(flag)).toBe(true);
+  });
+
+  it.each([
+    ['search provider', [FeatureFlag.searchBloomreach, FeatureFlag.searchGoogleCrs]],
+    [
+      'recommendation provider',
+      [
+        FeatureFlag.recommendationsMonetate,
+        FeatureFlag.recommendationsBloomreach,
+        FeatureFlag.recommendationsGoogle,
+        FeatureFlag.recommendationsEmarsys,
+      ],
+    ],
+    ['tracking service', [FeatureFlag.gxoTracking, FeatureFlag.parcelLabTracking]],
+    ['out-of-stock journey', [FeatureFlag.outOfStockJourneyV1, FeatureFlag.outOfStockJourneyV2]],
+    ['taxonomy source', [FeatureFlag.bloomreachCmsTaxonomies, FeatureFlag.taxonomyV2Endpoint]],
+  ])('chooses one %s', (_group, flags) => {
+    expect(flags.filter(on)).toHaveLength(1);
+  });
+
+  it('keeps the seasonal, kill-switch and forced-upgrade switches off', () => {
+    expect(
+      [
+        FeatureFlag.christmasSnow,
+        FeatureFlag.christmasSplashSnow,
+        FeatureFlag.bankHolidayMessage,
+        FeatureFlag.requestCatalogueAnnouncement,
+      ].filter(on),
+    ).toEqual([]);
+    expect(model.isKillSwitchActive).toBe(false);
+    expect([model.minAndroidBuildVersion, model.minIosBuildVersion]).toEqual([0, 0]);
+  });
+
+  it('names every built-in flag, and carries the sections its capabilities read', () => {
+    const document = _defaultDocument() as { feature_flags: Record<string, boolean> };
+    expect(Object.keys(document.feature_flags).sort()).toEqual(
+      Object.values(FeatureFlag)
+        .map((flag) => flag.key)
+        .sort(),
+    );
+    expect(model.fastTrackHours?.saturday).toEqual({ start: '08:00', end: '17:00' });
+    expect(model.loyaltyClubConfig).toMatchObject({
+      loyaltyClubShowSpendNudgeOnTrolley: true,
+      loyaltyClubHomepageNudge: true,
+      loyaltyClubAccountpageNudge: true,
+    });
+    expect(model.parcelLabConfig?.baseUrl).toBe('http://www.brackenhold.localhost:4010');
+    expect(model.dynamicUrlsConfig.searchUrl).toBe('http://www.brackenhold.localhost:4010/api/search/crs');
+    expect(model.bloomreachCmsLandingPages.get('102')).toBe('top-level-category-page/categories/deals');
+    expect(model.messagingData?.checkoutPageDeliveryMessage?.message?.en).toContain('Bank Holiday');
+    expect(model.appWideMessagingPayment.message).not.toBe('');
   });
 });

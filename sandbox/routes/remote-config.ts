@@ -1,9 +1,13 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { sandboxHostLabels } from '../hosts';
 import type { Context } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { onSandboxPort } from '../hosts';
 
 const _fixtureName = z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'a fixture name in kebab case');
 
@@ -44,6 +48,37 @@ function _fixture(name: string): Record<string, unknown> {
   return loadFixture<Record<string, unknown>>(`remote-config/${name}.json`);
 }
 
+/** The setting that names the document served after start and every reset. */
+export const remoteConfigSetting = 'SANDBOX_REMOTE_CONFIG';
+
+/** The setting names no document of sandbox/fixtures/remote-config/. */
+export class RemoteConfigFixtureError extends Error {
+  override readonly name = 'RemoteConfigFixtureError';
+}
+
+/** The documents a start may serve: every fixture but the page documents. */
+function _documentNames(): string[] {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'remote-config');
+  return readdirSync(folder)
+    .filter((file) => file.endsWith('.json') && file !== 'pages.json')
+    .map((file) => file.slice(0, -'.json'.length))
+    .sort();
+}
+
+/** The fixture `SANDBOX_REMOTE_CONFIG` names, "default" when it is unset or blank. */
+export function startDocumentName(env: NodeJS.ProcessEnv = process.env): string {
+  const name = env[remoteConfigSetting]?.trim() ?? '';
+  if (name === '') return 'default';
+  const names = _documentNames();
+  if (!_fixtureName.safeParse(name).success || !names.includes(name)) {
+    throw new RemoteConfigFixtureError(
+      `${remoteConfigSetting}=${JSON.stringify(name)} names no remote-configuration fixture of ` +
+        `sandbox/fixtures/remote-config/; use one of: ${names.join(', ')}`,
+    );
+  }
+  return name;
+}
+
 const _documents = new WeakMap<SandboxContext, () => string>();
 
 /** The current remote-configuration document of a sandbox as parsed JSON (empty when it is not JSON). */
@@ -70,6 +105,7 @@ function _parameter(value: string) {
  */
 export function registerRemoteConfig(ctx: SandboxContext): void {
   const host = ctx.host(sandboxHostLabels.remoteConfig);
+  const startDocument = startDocumentName();
   const listeners = new Set<_Listener>();
   // Versions only grow, also across resets, so that a client never takes a new set for an old one.
   let lastVersion = 0;
@@ -98,7 +134,7 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
       ([key, page]) => [key, JSON.stringify(page)] as const,
     );
     state = {
-      config: documentText('default'),
+      config: documentText(startDocument),
       pages: new Map(pages),
       version: 0,
       updateTime: '',
@@ -108,9 +144,10 @@ export function registerRemoteConfig(ctx: SandboxContext): void {
 
   host.get('/v1/projects/:project/remoteConfig', (c) => {
     const s = current();
+    // Documents name sandbox addresses on the fixtures' port (the page documents' media host).
     const parameters = Object.fromEntries([
-      ['config', _parameter(s.config)],
-      ...[...s.pages].map(([key, text]) => [key, _parameter(text)]),
+      ['config', _parameter(onSandboxPort(s.config, ctx.port))],
+      ...[...s.pages].map(([key, text]) => [key, _parameter(onSandboxPort(text, ctx.port))]),
     ]);
     c.header('etag', `etag-${c.req.param('project')}-${s.version}`);
     return c.json({

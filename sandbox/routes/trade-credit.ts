@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { loadTextFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { isAppOrigin } from '../server';
+import { fieldErrors } from '../replies';
 import { isIssuedGatewayToken } from './gateway';
 import { signedUploadUrl } from './signed-storage';
 
@@ -17,9 +18,6 @@ interface _Arrival {
   readonly sessionId: boolean;
   readonly recaptchaToken: string | null;
 }
-
-const _invalid = (c: Context, errors: Record<string, string[]>) =>
-  c.json({ message: 'The given data was invalid.', errors }, 422);
 
 async function _body(c: Context): Promise<Json | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined);
@@ -101,7 +99,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     const body = await _body(c);
     record(c, body);
     const errors = _missingTexts(body, ['filename', 'content_type']);
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     const filename = String(body?.['filename']);
     const reference = `customer-documents/DOC-${nextUpload++}`;
     return c.json({
@@ -117,7 +115,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
     const body = await _body(c);
     record(c, body);
     const errors = _missingTexts(body, ['name', 'email', 'company_name']);
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     const id = `SIG-${nextSignature++}`;
     signatures.set(id, { name: String(body?.['name']), email: String(body?.['email']) });
     return c.json({ data: { signature_id: id } });
@@ -155,7 +153,7 @@ export function registerTradeCredit(ctx: SandboxContext): void {
         if (!(key in data)) errors[`application_data.${key}`] = ['This field is required.'];
       }
     }
-    if (Object.keys(errors).length > 0) return _invalid(c, errors);
+    if (Object.keys(errors).length > 0) return fieldErrors(c, errors);
     return c.json({ data: { status: 'received' } }, 201);
   });
 

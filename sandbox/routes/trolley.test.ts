@@ -239,8 +239,8 @@ describe('sandbox trolleys through the trolley web service', () => {
     expect(trolley.lines.map((each) => each.channel)).toEqual([LineChannel.directShip, LineChannel.delivery]);
     const methods = await trolleys.getTrolleyDeliveryMethods(id, 'addr-1');
     expect(methods.map((method) => [method.code, method.channel, method.trolleyLines])).toEqual([
-      ['00001', LineChannel.delivery, [trolley.lines[1]!.id]],
-      ['00002', LineChannel.delivery, [trolley.lines[1]!.id]],
+      ['00005', LineChannel.delivery, [trolley.lines[1]!.id]],
+      ['00004', LineChannel.delivery, [trolley.lines[1]!.id]],
       ['00010', LineChannel.directShip, [trolley.lines[0]!.id]],
     ]);
     // Standard delivery is free from 40 in goods.
@@ -279,19 +279,52 @@ describe('sandbox trolleys through the trolley web service', () => {
     expect(TrolleyPromotions.containsStaffDiscount(staff!)).toBe(true);
     expect(staff?.token).toBe('STAFF-7Q2M-PELL');
 
+    // "items" is the goods after the discounts the check reports.
     const totals = await trolleys.getTrolleyTotals(id, {});
+    const discount = (await trolleys.checkPromotions(empty, id))!.discountTotal / 100;
     const driver = catalogueProduct('10041', 'UK')!.prices.raw;
     const sealantRaw = catalogueProduct('40041', 'UK')!.prices.raw;
-    const goods = Math.round((driver.gross * 2 + sealantRaw.gross * 3) * 100) / 100;
-    expect(totals.items.incVat).toEqual({ raw: goods, formatted: `£${goods.toFixed(2)}` });
-    expect(totals.items.exVat.raw).toBe(Math.round((driver.net * 2 + sealantRaw.net * 3) * 100) / 100);
-    expect(totals.totals.incVat.raw).toBeLessThan(goods);
+    const goods = driver.gross * 2 + sealantRaw.gross * 3;
+    const items = Math.round((goods - discount) * 100) / 100;
+    expect(discount).toBeGreaterThan(0);
+    expect(totals.items.incVat).toEqual({ raw: items, formatted: `£${items.toFixed(2)}` });
+    expect(totals.items.exVat.raw).toBe(
+      Math.round((driver.net * 2 + sealantRaw.net * 3 - discount / 1.2) * 100) / 100,
+    );
+    expect(totals.totals.incVat.raw).toBe(items);
     expect(totals.bebat).toBeUndefined();
 
     await trolleys.removePromoCode(withCode.appliedPromoCodes[0]!.id!);
     expect((await trolleys.getTrolley(id)).appliedPromoCodes).toEqual([]);
     expect((await failureOf(trolleys.removePromoCode(4242))).statusCode).toBe(404);
   });
+
+  it.each([
+    ['without a delivery method', undefined, 0],
+    ['with next day delivery', '00004', 7.95],
+  ])(
+    'adds up 10%% off two drill kits: items after the discount and the total %s',
+    async (_case, method, delivery) => {
+      const { trolleys } = newApp();
+      const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
+      const trolley = await trolleys.createTrolleyLine({ productCode: '10022', quantity: 2 }, id);
+      await trolleys.addPromoCode('SAVE10', id);
+      if (method !== undefined) await trolleys.updateTrolleyLineDeliveryMethod(method, trolley.lines[0]!.id);
+      const promotions = await trolleys.checkPromotions(
+        { branchId: 'WW', discountToken: '', ignoredPromotions: [] },
+        id,
+      );
+      const totals = await trolleys.getTrolleyTotals(id, {});
+      expect(promotions?.discountTotal).toBe(3000);
+      expect(totals.items.incVat).toEqual({ raw: 269.98, formatted: '£269.98' });
+      // What the trolley shows: the subtotal less the discount and plus delivery is the total.
+      const subtotal = totals.items.incVat.raw + promotions!.discountTotal / 100;
+      expect(subtotal).toBeCloseTo(299.98, 2);
+      expect(totals.delivery.incVat.raw).toBe(delivery);
+      expect(totals.totals.incVat.raw).toBeCloseTo(269.98 + delivery, 2);
+      expect(totals.totals.exVat.raw + totals.totals.vat.raw).toBeCloseTo(totals.totals.incVat.raw, 2);
+    },
+  );
 
   it('leaves a promo code out of the check while the goods are below its minimum spend', async () => {
     const { trolleys } = newApp();
@@ -305,7 +338,7 @@ describe('sandbox trolleys through the trolley web service', () => {
     expect(promotions?.appliedPromoCodes).toEqual([]);
   });
 
-  it('charges the Belgian levies in Belgium only', async () => {
+  it('reports the Belgian levies in Belgium only, as part of the prices', async () => {
     const belgium = newApp(prodConfigBE(sandboxSettings(port)));
     const { id } = await belgium.trolleys.createTrolley(
       CreateTrolleyRequest.create('App Trolley', 's'),
@@ -315,6 +348,8 @@ describe('sandbox trolleys through the trolley web service', () => {
     const totals = await belgium.trolleys.getTrolleyTotals(id, { branchId: '2001' });
     expect(totals.bebat?.incVat).toEqual({ raw: 3.48, formatted: '€ 3,48' });
     expect(totals.recupel?.incVat.raw).toBe(1);
+    // The levies are part of the prices, as the trolley says ("price included"), not charged on top.
+    expect(totals.totals.incVat.raw).toBe(totals.items.incVat.raw);
     expect((await failureOf(belgium.trolleys.getTrolleyTotals(id, { branchId: '1001' }))).statusCode).toBe(
       422,
     );

@@ -526,8 +526,36 @@ function workOutPromotions(
 // ---------------------------------------------------------------------------------------------------
 // Delivery methods and totals.
 
-function offeredMethods(trolley: StoredTrolley, region: CatalogueRegion, isClubMember = false) {
-  const goods = pricedLines(trolley, region).reduce((sum, line) => sum + line.gross, 0);
+/**
+ * The goods of a trolley in money: before discounts, the discounts of its promotions (with the staff
+ * discount of `discountToken`) and after them, including VAT and without.
+ */
+function goodsOf(trolley: StoredTrolley, region: CatalogueRegion, discountToken: string) {
+  const lines = pricedLines(trolley, region);
+  const gross = round2(lines.reduce((sum, line) => sum + line.gross, 0));
+  const net = round2(lines.reduce((sum, line) => sum + line.net, 0));
+  const discount = workOutPromotions(trolley, region, discountToken, new Set()).discount_total / 100;
+  const rate = 1 + vatRateOf[region] / 100;
+  return {
+    lines,
+    gross,
+    discount,
+    itemsInc: Math.max(0, round2(gross - discount)),
+    itemsEx: Math.max(0, round2(net - discount / rate)),
+  };
+}
+
+/**
+ * The methods offered for the trolley's lines; a method with a threshold is free once the goods after
+ * discounts reach it (what the app counts down to).
+ */
+function offeredMethods(
+  trolley: StoredTrolley,
+  region: CatalogueRegion,
+  isClubMember = false,
+  discountToken = '',
+) {
+  const items = goodsOf(trolley, region, discountToken).itemsInc;
   const fastTrack = isFastTrack(trolley);
   return deliveryMethods[region]
     .filter((method) => (method.fastTrack ?? false) === fastTrack)
@@ -536,38 +564,55 @@ function offeredMethods(trolley: StoredTrolley, region: CatalogueRegion, isClubM
       code: method.code,
       channel: method.channel,
       name: method.name,
-      price: method.freeFrom !== undefined && goods >= method.freeFrom ? 0 : method.price,
+      price: method.freeFrom !== undefined && items >= method.freeFrom ? 0 : method.price,
       description: method.description,
       trolley_lines: trolley.lines.filter((line) => line.channel === method.channel).map((line) => line.id),
     }))
     .filter((method) => method.trolley_lines.length > 0);
 }
 
-function orderTotals(trolley: StoredTrolley, region: CatalogueRegion, discountToken: string) {
-  const lines = pricedLines(trolley, region);
-  const goodsInc = lines.reduce((sum, line) => sum + line.gross, 0);
-  const goodsEx = lines.reduce((sum, line) => sum + line.net, 0);
-  const methods = offeredMethods(trolley, region);
-  const chosen = new Set(
-    trolley.lines
-      .filter((line) => line.channel === channel.delivery || line.channel === channel.directShip)
-      .map((line) => line.delivery_method_code)
-      .filter((code) => code !== ''),
+/** The methods chosen for the trolley's lines, each once, in line order, with what they cost. */
+function chosenMethods(
+  trolley: StoredTrolley,
+  region: CatalogueRegion,
+  isClubMember: boolean,
+  token: string,
+) {
+  const offered = offeredMethods(trolley, region, isClubMember, token);
+  const codes = [...new Set(trolley.lines.map((line) => line.delivery_method_code).filter((c) => c !== ''))];
+  return codes.flatMap((code) => {
+    const method = offered.find((each) => each.code === code);
+    return method === undefined ? [] : [method];
+  });
+}
+
+/**
+ * The totals in their wire meaning: "items" is the goods after discounts, "delivery" the charge of the
+ * chosen methods and "totals" the two together. The Belgian levies are part of the prices; their rows
+ * say how much of the goods they are.
+ */
+function orderTotals(
+  trolley: StoredTrolley,
+  region: CatalogueRegion,
+  discountToken: string,
+  isClubMember = false,
+) {
+  const goods = goodsOf(trolley, region, discountToken);
+  const delivery = round2(
+    chosenMethods(trolley, region, isClubMember, discountToken).reduce(
+      (sum, method) => sum + method.price,
+      0,
+    ),
   );
-  const delivery = methods
-    .filter((method) => chosen.has(method.code))
-    .reduce((sum, method) => sum + method.price, 0);
-  const discount = workOutPromotions(trolley, region, discountToken, new Set()).discount_total / 100;
   const rate = 1 + vatRateOf[region] / 100;
   const levy = (key: 'bebat_total' | 'recupel_cost') =>
-    round2(lines.reduce((sum, line) => sum + (line.product.prices.raw[key] ?? 0) * line.quantity, 0));
+    round2(goods.lines.reduce((sum, line) => sum + (line.product.prices.raw[key] ?? 0) * line.quantity, 0));
   const bebat = region === 'BE' ? levy('bebat_total') : 0;
   const recupel = region === 'BE' ? levy('recupel_cost') : 0;
-  const totalInc = Math.max(0, goodsInc + delivery - discount + bebat + recupel);
   return {
-    items: priceTotal(region, goodsInc, goodsEx),
+    items: priceTotal(region, goods.itemsInc, goods.itemsEx),
     delivery: priceTotal(region, delivery),
-    totals: priceTotal(region, totalInc, goodsEx + (delivery - discount + bebat + recupel) / rate),
+    totals: priceTotal(region, goods.itemsInc + delivery, goods.itemsEx + delivery / rate),
     ...(bebat > 0 ? { bebat: priceTotal(region, bebat) } : {}),
     ...(recupel > 0 ? { recupel: priceTotal(region, recupel) } : {}),
   };
@@ -621,24 +666,125 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // ---------------------------------------------------------------------------------------------------
 // Routes.
 
+/** A line of a trolley being ordered, priced from the catalogue (including VAT). */
+export interface SandboxOrderedLine {
+  readonly product: ProductJson;
+  readonly quantity: number;
+  readonly channel: number;
+  readonly unitPrice: number;
+  readonly linePrice: number;
+}
+
+/** A delivery or collection method a trolley being ordered uses, with its charge. */
+export interface SandboxOrderedMethod {
+  readonly code: string;
+  readonly name: string;
+  readonly channel: number;
+  readonly price: number;
+}
+
+/** A trolley as order creation reads it: what is bought, how it comes and what it costs. */
+export interface SandboxTrolleyForOrder {
+  readonly customerId: string | undefined;
+  readonly status: 'active' | 'ordered';
+  readonly fastTrack: boolean;
+  readonly lines: readonly SandboxOrderedLine[];
+  readonly methods: readonly SandboxOrderedMethod[];
+  readonly totals: SandboxTrolleyTotals;
+  /** The parcel pick-up point chosen at checkout: its carrier attribute, name and address id. */
+  readonly pickUpPoint?: { readonly attributeId: number; readonly name: string; readonly addressId: string };
+}
+
+export type SandboxTrolleyTotals = ReturnType<typeof orderTotals>;
+
 /** What order creation does to the trolleys of one sandbox. */
 export interface SandboxTrolleyOrdering {
   /** The trolley's status; undefined for a trolley this sandbox does not hold. */
   statusOf(region: CatalogueRegion, trolleyId: string): 'active' | 'ordered' | undefined;
+  /** The trolley priced as its order totals are (with the staff discount of `discountToken`). */
+  forOrder(
+    region: CatalogueRegion,
+    trolleyId: string,
+    discountToken: string,
+  ): SandboxTrolleyForOrder | undefined;
   markOrdered(region: CatalogueRegion, trolleyId: string, orderId: string): void;
 }
 
-const _trolleyStores = new WeakMap<SandboxContext, Map<CatalogueRegion, TrolleyStore>>();
+interface RegionTrolleys {
+  readonly store: TrolleyStore;
+  readonly isClubMember: (customerId: string) => boolean;
+}
+
+const _trolleyStores = new WeakMap<SandboxContext, Map<CatalogueRegion, RegionTrolleys>>();
+
+/** The name a pick-up carrier's attribute records, whichever carrier wrote it. */
+function pickUpPointName(value: unknown): string {
+  const read = z
+    .union([
+      z.object({ postnl_response: z.object({ pickup_point_name: z.string() }) }),
+      z.object({ laposte_response: z.object({ pickup_point_name: z.string() }) }),
+    ])
+    .safeParse(value);
+  if (!read.success) return '';
+  return 'postnl_response' in read.data
+    ? read.data.postnl_response.pickup_point_name
+    : read.data.laposte_response.pickup_point_name;
+}
+
+function trolleyForOrder(
+  trolley: StoredTrolley,
+  region: CatalogueRegion,
+  discountToken: string,
+  isClubMember: boolean,
+): SandboxTrolleyForOrder {
+  const methods = chosenMethods(trolley, region, isClubMember, discountToken);
+  const addressId = trolley.attributes.find(
+    (each) => each.attribute_id === attribute.pickUpPointAddress,
+  )?.value;
+  const carrier = trolley.attributes.find((each) =>
+    [attribute.postNl, attribute.colissimo, attribute.chronopost].some((id) => id === each.attribute_id),
+  );
+  return {
+    customerId: trolley.customer_id,
+    status: trolley.status === status.ordered ? 'ordered' : 'active',
+    fastTrack: isFastTrack(trolley),
+    lines: pricedLines(trolley, region).map((line) => ({
+      product: line.product,
+      quantity: line.quantity,
+      channel: line.channel,
+      unitPrice: line.product.prices.raw.gross,
+      linePrice: line.gross,
+    })),
+    methods: methods.map((method) => ({
+      code: method.code,
+      name: method.name,
+      channel: method.channel,
+      price: method.price,
+    })),
+    totals: orderTotals(trolley, region, discountToken, isClubMember),
+    ...(typeof addressId === 'string' &&
+      carrier !== undefined && {
+        pickUpPoint: { attributeId: carrier.attribute_id, name: pickUpPointName(carrier.value), addressId },
+      }),
+  };
+}
 
 /** The trolleys of `ctx`'s API hosts, as the order endpoints see them. */
 export function sandboxTrolleyOrdering(ctx: SandboxContext): SandboxTrolleyOrdering {
-  const trolley = (region: CatalogueRegion, id: string) =>
-    _trolleyStores.get(ctx)?.get(region)?.trolleys.get(id);
+  const held = (region: CatalogueRegion) => _trolleyStores.get(ctx)?.get(region);
+  const trolley = (region: CatalogueRegion, id: string) => held(region)?.store.trolleys.get(id);
   return {
     statusOf: (region, id) => {
       const found = trolley(region, id);
       if (found === undefined) return undefined;
       return found.status === status.ordered ? 'ordered' : 'active';
+    },
+    forOrder: (region, id, discountToken) => {
+      const found = trolley(region, id);
+      if (found === undefined) return undefined;
+      const clubMember =
+        found.customer_id !== undefined && (held(region)?.isClubMember(found.customer_id) ?? false);
+      return trolleyForOrder(found, region, discountToken, clubMember);
     },
     markOrdered: (region, id, orderId) => {
       const found = trolley(region, id);
@@ -652,22 +798,23 @@ export function sandboxTrolleyOrdering(ctx: SandboxContext): SandboxTrolleyOrder
 
 export function registerTrolley(ctx: SandboxContext, options: CustomerRoutesOptions = {}): void {
   const customers = sandboxCustomers(ctx, options);
-  const stores = new Map<CatalogueRegion, TrolleyStore>();
+  const stores = new Map<CatalogueRegion, RegionTrolleys>();
   _trolleyStores.set(ctx, stores);
   const books = sandboxAddressBooks(ctx);
   for (const region of regions) {
     const store = new TrolleyStore();
-    stores.set(region, store);
-    ctx.onReset(() => store.reset());
     const label = sandboxHostLabels.api[region];
     const records = sandboxCustomersOf(ctx, label);
+    const isClubMember = (customerId: string) => records.record(customerId)?.['loyalty_club_member'] === true;
+    stores.set(region, { store, isClubMember });
+    ctx.onReset(() => store.reset());
     registerRegion(
       ctx.host(label),
       region,
       store,
       customers,
       (customerId, address) => books.add(label, customerId, address),
-      (customerId) => records.record(customerId)?.['loyalty_club_member'] === true,
+      isClubMember,
     );
   }
 }
@@ -997,7 +1144,8 @@ function registerRegion(
       !catalogueBranches(region).some((b) => b.id === body.branch_id)
     )
       return apiError(c, 422, 'Unknown branch.', 'branch_invalid', { branch_id: ['Unknown branch.'] });
-    return c.json({ data: orderTotals(trolley, region, body.discount_token ?? '') });
+    const clubMember = trolley.customer_id !== undefined && isClubMember(trolley.customer_id);
+    return c.json({ data: orderTotals(trolley, region, body.discount_token ?? '', clubMember) });
   });
 
   app.post(`${base}/trolleys/:trolleyId/check-discounts`, async (c) => {

@@ -9,10 +9,10 @@ import { createSandbox } from '../server';
  */
 export function setUpInProcessSandbox() {
   const port = 4010;
-  const { app } = createSandbox(port);
+  const { app, ctx } = createSandbox(port);
   const origin = `http://127.0.0.1:${port}`;
   const mswServer = setupServer(
-    http.all(/^http:\/\/[a-z-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
+    http.all(/^http:\/\/[a-z0-9-]+\.brackenhold\.localhost:4010\//, async ({ request }) => {
       const url = new URL(request.url);
       const body = request.method === 'GET' ? undefined : await request.arrayBuffer();
       let dropped = false;
@@ -36,5 +36,5 @@ export function setUpInProcessSandbox() {
       body: JSON.stringify(body),
     });
 
-  return { app, port, origin, post };
+  return { app, ctx, port, origin, post };
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { delay, http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
@@ -8,6 +9,7 @@ import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
+import { FeatureAccess } from './access/feature-access';
 import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
@@ -18,8 +20,6 @@ import {
   AssetInfoContentRepository,
   BloomreachInfoContentRepository,
 } from './repositories/content/info-content-repository';
-import { HomePageConfig } from '../model/content/home-page-config';
-import { firstValueFrom } from 'rxjs';
 import { MonetateService } from './services/monetate/monetate-service';
 import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
@@ -93,6 +93,14 @@ const hasEcomTaxonomies = (backend: Backend) =>
     taxonomiesResponseType as unknown as ReplyType<unknown>,
   );
 const className = (value: object) => value.constructor.name;
+/** The document the sandbox serves by default, its web-site placeholder filled in. */
+const sandboxDefaultDocument = (): Readonly<Record<string, unknown>> =>
+  JSON.parse(
+    readFileSync('sandbox/fixtures/remote-config/default.json', 'utf8').replaceAll(
+      '{www}',
+      'https://www.example.test',
+    ),
+  ) as Readonly<Record<string, unknown>>;
 
 describe('Backend.init with an empty remote document', () => {
   it.each(allRegions)('builds in %s with every flag-driven feature switched off', async (region) => {
@@ -171,6 +179,27 @@ describe('Backend.init with flags', () => {
     const { backend } = await build({ region, flags });
     expect(className(await searchServiceOf(backend))).toBe(name);
   });
+
+  it.each([
+    [Region.UK, Language.english, 'GoogleSearchService', BloomreachBannerRepository],
+    [Region.BE, Language.dutch, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.NL, Language.dutch, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.NL, Language.english, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.FR, Language.french, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+    [Region.FR, Language.english, 'GoogleEuSearchService', RemoteConfigBannerRepository],
+  ])(
+    "builds %s in %s from the sandbox's default document: %s, banners from %O",
+    async (region, language, search, banners) => {
+      spyOnCmsClients();
+      const { backend } = await build({ region, language, document: sandboxDefaultDocument() });
+      expect(className(await searchServiceOf(backend))).toBe(search);
+      expect(backend.bannerRepository).toBeInstanceOf(banners);
+      expect(backend.recommendationRepository.recommendationsService.name).toBe(
+        'BloomreachRecommendationsService',
+      );
+      expect(trackingOf(backend).kind).toBe('parcelLab');
+    },
+  );
 
   it('gives the Bloomreach search service the settings of the language and the category redirects', async () => {
     const { backend } = await build({
@@ -282,15 +311,26 @@ describe('Backend.init with flags', () => {
     expect(className(backend.bloomreachContentRepository)).toBe('BloomreachContentRepositoryImpl');
   });
 
-  it('gives a region without content-service settings the inert client, with one log line', async () => {
+  it('reads the content flags as off in a region without content-service settings, with one log line', async () => {
     const init = spyOnCmsClients();
     const logged = vi.spyOn(LoggingService, 'log');
-    const { backend } = await build({ region: Region.BE, flags: ['br_cms_home_banners'] });
-    expect(backend.bannerRepository).toBeInstanceOf(BloomreachBannerRepository);
+    const { backend } = await build({
+      region: Region.BE,
+      flags: [
+        'br_cms_home_banners',
+        'bloomreach_cms_taxonomies',
+        'enable_bloomreach_cms_content',
+        'bloomreach_plp_campaigns',
+        'br_cms_global_content',
+      ],
+    });
     expect(init.clients).toEqual([]);
-    const home = firstValueFrom(backend.bannerRepository.homePageStream);
-    await backend.bannerRepository.loadHomePageBanners();
-    expect(await home).toEqual(HomePageConfig.empty);
+    expect(backend.bannerRepository).toBeInstanceOf(RemoteConfigBannerRepository);
+    expect(hasEcomTaxonomies(backend)).toBe(true);
+    expect(backend.faqRepository).toBeInstanceOf(AssetFaqRepository);
+    expect(className(backend.dynamicPageRepository)).toBe('_NoOpDynamicPageRepository');
+    expect(className(backend.campaignsRepository)).toBe('_NoOpCampaignsRepository');
+    expect(className(backend.bloomreachPreviewManager)).toBe('_NoOpBloomreachPreviewManager');
     expect(logged.mock.calls.filter(([key]) => key === 'bloomreach-cms-not-configured')).toHaveLength(1);
   });
 
@@ -338,6 +378,16 @@ describe('Backend.init with flags', () => {
   it('builds no OpenID Connect client where the region has no settings for it', async () => {
     const { test } = await build({ region: Region.BE, flags: ['keycloak_authentication'] });
     expect(test.oidc.made).toBe(0);
+  });
+
+  it('shows the screens "keycloak_authentication" off where the region has no identity provider', async () => {
+    for (const [region, on] of [
+      [Region.UK, true],
+      [Region.BE, false],
+    ] as const) {
+      const { backend } = await build({ region, flags: ['keycloak_authentication'] });
+      expect(new FeatureAccess(backend).hasKeycloakAuthentication, region).toBe(on);
+    }
   });
 });
 

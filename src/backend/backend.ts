@@ -623,7 +623,12 @@ export class Backend implements BackendFields {
       packageInfo,
       platform.remoteConfig,
       platform.deployment.remoteConfig,
-      { stored: new StoredRemoteConfig(platform.documents) },
+      {
+        stored: new StoredRemoteConfig(platform.documents),
+        // Sign-in at the identity provider needs the region's provider settings (the UK's alone);
+        // elsewhere the flag reads off, and customers sign in with the form.
+        flagsOff: config.keycloakServiceConfig === undefined ? [FeatureFlag.keycloakAuthentication] : [],
+      },
     );
     // The gateway step of step 23, made here so that the gateway token is fetched beside the remote
     // configuration: neither reads the other.
@@ -988,8 +993,11 @@ export class Backend implements BackendFields {
       FeatureFlag.enableBloomreachCmsContent,
       FeatureFlag.brCmsGlobalContent,
     ].some(flag);
-    // A region without any content-service settings gets the inert client even with a flag on.
+    // The document is one for every region, and only some regions have a content service: elsewhere
+    // the content flags are read as off, so that the region keeps its own banners, FAQ, content
+    // pages and departments.
     const cmsConfigured = Object.keys(config.bloomreachCmsConfig.channelIds).length > 0;
+    const cmsFlag = (f: FeatureFlag): boolean => cmsConfigured && flag(f);
     const cmsBuilt = contentServiceNeeded && cmsConfigured;
     let cmsService: BloomreachCmsService;
     if (cmsBuilt) {
@@ -1006,14 +1014,14 @@ export class Backend implements BackendFields {
       if (contentServiceNeeded) {
         LoggingService.log(
           'bloomreach-cms-not-configured',
-          `No content service is configured for ${region}.`,
+          `No content service is configured for ${region}: its content flags count as off.`,
         );
       }
       cmsService = BloomreachCmsService.noOp();
     }
     // 50
     let taxonomiesService: TaxonomiesService;
-    if (flag(FeatureFlag.bloomreachCmsTaxonomies)) {
+    if (cmsFlag(FeatureFlag.bloomreachCmsTaxonomies)) {
       const bloomreachTaxonomies = new BloomreachTaxonomiesService(cmsService);
       bloomreachTaxonomies
         .getAllTaxonomies()
@@ -1232,7 +1240,7 @@ export class Backend implements BackendFields {
       FeatureFlag.bloomreachPlpCampaigns,
       FeatureFlag.enableBloomreachCmsContent,
       FeatureFlag.brCmsGlobalContent,
-    ].some(flag);
+    ].some(cmsFlag);
     const bloomreachPreviewManager = previewNeeded
       ? BloomreachPreviewManager.create(
           deepLinkRepository.uriLinkStream,
@@ -1240,7 +1248,7 @@ export class Backend implements BackendFields {
         )
       : BloomreachPreviewManager.noOp();
     // 72
-    const bannerRepository: BannerRepository = flag(FeatureFlag.brCmsHomeBanners)
+    const bannerRepository: BannerRepository = cmsFlag(FeatureFlag.brCmsHomeBanners)
       ? new BloomreachBannerRepository({
           cache: cache.cacheData,
           cmsService,
@@ -1249,10 +1257,10 @@ export class Backend implements BackendFields {
       : new RemoteConfigBannerRepository({ remoteConfigRepository, deepLinkRepository });
     // 73
     const bloomreachContentRepository = createBloomreachContentRepository(
-      flag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
+      cmsFlag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
     );
     // 74, 75
-    const contentFromService = flag(FeatureFlag.enableBloomreachCmsContent);
+    const contentFromService = cmsFlag(FeatureFlag.enableBloomreachCmsContent);
     const assetBundle = platform.assetBundle ?? new WebAssetBundle();
     const faqRepository: FaqRepository = contentFromService
       ? new BloomreachFaqRepository(cmsService, bloomreachPreviewManager)

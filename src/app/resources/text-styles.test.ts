@@ -3,6 +3,7 @@ import { DataAssets } from './data-assets';
 import { ImageAssets } from './image-assets';
 import { TextStyleClasses, TextStyles, createBaseTextStyle, textStyleNames } from './text-styles';
 import { themeCssVariables, themeRootCss } from './theme-css';
+import { ThemeTokens } from './theme-tokens';
 
 describe('TextStyles', () => {
   it('has the 87 styles of the scheme and the trade card style', () => {
@@ -94,6 +95,25 @@ describe('theme CSS', () => {
     );
     expect(fixed).toEqual([]);
     expect(themeCssVariables()['--bh-font-size-2']).toBe('0.875rem');
+  });
+
+  it('text colours on the information yellow read at the 4.5 : 1 of normal text', () => {
+    const luminance = (hex: string) => {
+      const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => {
+        const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    const { alertInfoYellow, redOnAlertInfoYellow, red, black } = ThemeTokens.color;
+    expect(contrast(redOnAlertInfoYellow, alertInfoYellow)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(black, alertInfoYellow)).toBeGreaterThanOrEqual(4.5);
+    // The brand red itself is not enough there.
+    expect(contrast(red, alertInfoYellow)).toBeLessThan(4.5);
   });
 
   it('writes brand colours and their opacities', () => {

@@ -34,6 +34,8 @@ const brand = {
   gradientEnd: '#004482',
   /** Background of information alerts. */
   alertInfoYellow: '#f9ed92',
+  /** Red text on the information yellow: the brand red is too light to read there (5 : 1, not 3.8 : 1). */
+  redOnAlertInfoYellow: '#c21c22',
   /** The eye button of an obscured field while the field is not focused. */
   unfocusedIcon: '#c4c4c4',
   /** Review stars. */

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { HttpClient } from './http-client';
+import { drainReplyBody, HttpClient } from './http-client';
 import { HttpClientError, type HttpCall, type HttpInterceptor } from './http-interceptor';
 import { apiOrigin, setupMswServer } from './testing/api-test-kit';
 
@@ -105,6 +105,25 @@ describe('HttpClient', () => {
     expect(failure).toBeInstanceOf(HttpClientError);
     expect(failure).toMatchObject({ kind: 'receiveTimeout' });
     expect(events).toEqual(['a:request GET /stall', 'a:error receiveTimeout - ']);
+  });
+
+  it('reads an unneeded reply body to its end, never cancelling it', async () => {
+    // A cancelled body ends the request early, and the browser reports it as cancelled.
+    const seen = { pulled: 0, cancelled: false };
+    const chunks = ['{"data":', '{"status":"received"}}'];
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const chunk = chunks[seen.pulled];
+        if (chunk === undefined) return controller.close();
+        seen.pulled += 1;
+        controller.enqueue(new TextEncoder().encode(chunk));
+      },
+      cancel: () => void (seen.cancelled = true),
+    });
+    drainReplyBody(body);
+    await vi.waitFor(() => expect(seen.pulled).toBe(2));
+    expect(seen.cancelled).toBe(false);
+    expect(() => drainReplyBody(null)).not.toThrow();
   });
 
   it('sends a full address as it is and refuses a path without a base', async () => {

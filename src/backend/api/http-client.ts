@@ -217,6 +217,8 @@ export class HttpClient {
           },
         );
       }
+    } else if (call.bodyMode === 'discard') {
+      drainReplyBody(response.body);
     } else {
       _discard(response.body);
     }
@@ -322,6 +324,15 @@ function _messageOf(error: unknown): string {
 
 function _discard(body: ReadableStream<Uint8Array> | null): void {
   body?.cancel().catch(() => undefined);
+}
+
+/**
+ * Reads a reply body that is not needed to its end, in the background. A body left unread or
+ * cancelled ends the request early: the browser reports the request as cancelled, though the server
+ * has answered it.
+ */
+export function drainReplyBody(body: ReadableStream<Uint8Array> | null): void {
+  body?.pipeTo(new WritableStream()).catch(() => undefined);
 }
 
 /** The body as UTF-8 text; fails with `onIdle()` when no piece arrives for `idleMs`. */

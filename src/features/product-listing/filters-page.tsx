@@ -280,6 +280,8 @@ function FiltersPageView({
         <button
           key="in-stock"
           type="button"
+          role="switch"
+          aria-checked={inStock}
           className={styles.inStockRow}
           onClick={() => void onInStockPressed()}
           data-testid="filters-in-stock-row"

@@ -234,6 +234,26 @@ describe('one branch', () => {
     await expect(repository.getBranchData('1001')).rejects.toBeInstanceOf(NetworkException);
   });
 
+  it.each<[string, HttpServiceException, boolean, string]>([
+    ['a site that is no branch is none', new HttpServiceException(404, 'Branch not found.'), false, 'none'],
+    ['a server error reaches the caller', new HttpServiceException(500, 'Server error'), false, 'thrown'],
+    [
+      'a reload lets even a missing branch through',
+      new HttpServiceException(404, 'Not found.'),
+      true,
+      'thrown',
+    ],
+  ])('before any list could be loaded, %s', async (_case, failure, reload, outcome) => {
+    service.listFailure = new NetworkException('HttpService: No internet connection');
+    service.branchFailure = failure;
+    const result = await repository.getBranchData('WW', { reload }).then(
+      (branch) => (branch === undefined ? 'none' : branch.id),
+      () => 'thrown',
+    );
+    expect(result).toBe(outcome);
+    expect(logKeys().includes('get-branch-error')).toBe(outcome === 'none');
+  });
+
   it('finds a branch by address id after loading an empty list, and none for an unknown id', async () => {
     expect((await repository.getByAddressId('A-1004'))?.id).toBe('1004');
     expect(await repository.getByAddressId('A-0000')).toBeUndefined();

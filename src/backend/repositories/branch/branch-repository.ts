@@ -174,7 +174,15 @@ export class BranchRepository implements DefaultBranchSource {
   ): Promise<Branch | undefined> {
     if (this.currentBranches.length === 0 || reload) {
       await this.loadBranches();
-      return this._branchService.getBranch(id);
+      try {
+        return await this._branchService.getBranch(id);
+      } catch (error) {
+        // A site that is no branch (the warehouse "WW") is none whether or not the list was loaded
+        // before; other failures, and every failure of a reload, reach the caller.
+        if (reload || !(error instanceof HttpServiceException) || error.statusCode !== 404) throw error;
+        LoggingService.log('get-branch-error', error);
+        return undefined;
+      }
     }
     const listed = this.currentBranches.find((branch) => branch.id === id);
     if (listed !== undefined) return listed;

@@ -70,7 +70,27 @@ async function openApp(customer = { username: 'ann.consumer@example.com', passwo
     ukWebsiteUrl: settings.regions.UK.websiteUrl,
   });
   const directory = new MemoryTemporaryDirectory();
-  return { id, service, directory, repository: new OrderRepository(service, tracking, directory) };
+  return { id, token, service, directory, repository: new OrderRepository(service, tracking, directory) };
+}
+
+/** A new trolley of the customer holding `quantity` of `code`; its id and total including VAT. */
+async function filledTrolley(customerId: string, token: string, code: string, quantity: number) {
+  const call = async (path: string, body: unknown) => {
+    const reply = await app.request(`http://127.0.0.1:${port}/ecom/v1${path}`, {
+      method: 'POST',
+      headers: {
+        host: `api.brackenhold.localhost:${port}`,
+        'content-type': 'application/json',
+        'X-Brackenhold-Customer-ID': token,
+      },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as { data: { id: string; totals: { inc_vat: { raw: number } } } };
+  };
+  const { id } = (await call(`/customers/${customerId}/trolleys`, { status: 1, name: 'T', session_id: 's' }))
+    .data;
+  await call(`/trolleys/${id}/lines`, { product_code: code, quantity });
+  return { id, total: (await call(`/trolleys/${id}/order-totals`, {})).data.totals.inc_vat.raw };
 }
 
 describe('orders against the sandbox', () => {
@@ -112,13 +132,17 @@ describe('orders against the sandbox', () => {
   });
 
   it('creates a trade order as a payment in progress that turns authorised', async () => {
-    const { service } = await openApp({ username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
+    const { id, token, service } = await openApp({
+      username: 'tom.trade@example.com',
+      password: 'Sandbox-Trade-1',
+    });
+    const trolley = await filledTrolley(id, token, '40012', 2);
     const reply = await service.createOrder({
-      trolleyId: 'T-1',
+      trolleyId: trolley.id,
       trolleyType: 'normal',
       paymentMethod: 'trade-credit',
       paymentNonce: '__trade-payment-token__',
-      orderTotal: '42.00',
+      orderTotal: trolley.total.toFixed(2),
       billingAddressId: 'A-1002',
       poNumber: 'PO-77',
       fastTrack: false,
@@ -132,7 +156,7 @@ describe('orders against the sandbox', () => {
       TransactionStatus.authorised,
     ]);
     const order = await service.getOrder(polls[2]!.orderId!);
-    expect([order.orderTotals.raw, order.poNumber]).toEqual([42, 'PO-77']);
+    expect([order.orderTotals.raw, order.poNumber]).toEqual([trolley.total, 'PO-77']);
   });
 
   it('reads the GXO fixtures with the expected results and failures', async () => {

@@ -75,7 +75,14 @@ async function api(path: string, token: string, init: { method?: string; body?: 
   return (await reply.json()) as { data: Record<string, unknown> };
 }
 
-async function openPayment(account: { username: string; password: string }) {
+/** A trolley line: product code and quantity. */
+type Line = readonly [string, number];
+
+/** Signs in and fills a new trolley with `lines` (one drill kit unless told). */
+async function openPayment(
+  account: { username: string; password: string },
+  lines: readonly Line[] = [['10021', 1]],
+) {
   const login = await app.request(`http://127.0.0.1:${port}/ecom/v1/customers/auth/login`, {
     method: 'POST',
     headers: { host, 'content-type': 'application/json' },
@@ -91,6 +98,17 @@ async function openPayment(account: { username: string; password: string }) {
       })
     ).data['id'],
   );
+  for (const [code, quantity] of lines)
+    await api(`/ecom/v1/trolleys/${trolleyId}/lines`, data.token, {
+      method: 'POST',
+      body: { product_code: code, quantity },
+    });
+  const totals = await api(`/ecom/v1/trolleys/${trolleyId}/order-totals`, data.token, {
+    method: 'POST',
+    body: {},
+  });
+  /** What the trolley costs, as its totals give it. */
+  const total = TrolleyTotals.fromJson(totals.data).totals.incVat.raw;
   const session = new TestSessionState();
   session.authToken = freshToken();
   const httpService = new HttpService(prodConfigUK(sandboxSettings(port)), session, [
@@ -131,7 +149,7 @@ async function openPayment(account: { username: string; password: string }) {
   });
   const events: PaymentEvent[] = [];
   repository.eventStream.subscribe((event) => events.push(event));
-  const pay = (paymentType: ServicePaymentType, total: number, nonce?: string) => {
+  const pay = (paymentType: ServicePaymentType, nonce?: string) => {
     if (nonce !== undefined) bridge.scriptOutcome({ nonce });
     const price = { incVat: { raw: total }, exVat: { raw: total }, vat: { raw: 0 } };
     return repository.startPayment(
@@ -161,6 +179,7 @@ async function openPayment(account: { username: string; password: string }) {
     repository,
     events,
     pay,
+    total,
     outcome,
     trolley: () => trolleyService.getTrolley(trolleyId),
     token: data.token,
@@ -173,38 +192,38 @@ const textOf = (event: PaymentEvent | undefined) =>
 describe('payments against the sandbox', () => {
   it('orders a UK consumer’s card payment once: the trolley is marked ordered and refuses a second order', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.cardPayment, 25, issued('success'));
+    await app.pay(ServicePaymentType.cardPayment, issued('success'));
     const success = await app.outcome();
     if (success?.kind !== 'PaymentOrderSuccessEvent') throw new Error(`got ${String(success?.kind)}`);
     const trolley = await app.trolley();
     expect([trolley.status, trolley.orderId]).toEqual([TrolleyStatus.ordered, success.order.id]);
-    expect(success.order.orderTotals.raw).toBe(25);
+    expect(success.order.orderTotals.raw).toBe(app.total);
 
     app.events.length = 0;
-    await app.pay(ServicePaymentType.cardPayment, 25, issued('success'));
+    await app.pay(ServicePaymentType.cardPayment, issued('success'));
     expect((await app.outcome())?.kind).toBe('PaymentFailedEvent');
   });
 
   it('places no order for a nonce the payment provider never issued', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.cardPayment, 25, 'sandbox-card-nonce-success-999');
+    await app.pay(ServicePaymentType.cardPayment, 'sandbox-card-nonce-success-999');
     expect((await app.outcome())?.kind).not.toBe('PaymentOrderSuccessEvent');
     expect((await app.trolley()).status).not.toBe(TrolleyStatus.ordered);
   });
 
   it('turns the declined card into a decline with the API’s message', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.cardPayment, 25, issued('declined'));
+    await app.pay(ServicePaymentType.cardPayment, issued('declined'));
     const declined = await app.outcome();
     expect([declined?.kind, textOf(declined)]).toEqual(['PaymentDeclinedEvent', 'Do Not Honor']);
   });
 
   it('reports a second completion of a local payment as processed', async () => {
     const app = await openPayment(accounts.consumer);
-    await app.pay(ServicePaymentType.payPalPayment, 10, issued('ideal'));
+    await app.pay(ServicePaymentType.payPalPayment, issued('ideal'));
     expect((await app.outcome())?.kind).toBe('PaymentOrderSuccessEvent');
     app.events.length = 0;
-    await app.pay(ServicePaymentType.payPalPayment, 10, issued('ideal'));
+    await app.pay(ServicePaymentType.payPalPayment, issued('ideal'));
     expect((await app.outcome())?.kind).toBe('PaymentProcessedEvent');
   });
 
@@ -214,7 +233,7 @@ describe('payments against the sandbox', () => {
       method: 'POST',
       body: { outcome: 'settle', reads: 2 },
     });
-    await app.pay(ServicePaymentType.tradePayment, 42);
+    await app.pay(ServicePaymentType.tradePayment);
     const success = await app.outcome();
     if (success?.kind !== 'PaymentOrderSuccessEvent') throw new Error(`got ${String(success?.kind)}`);
     expect(success.order.poNumber).toBe('PO-1');
@@ -230,15 +249,16 @@ describe('payments against the sandbox', () => {
       method: 'POST',
       body: { outcome, reads: 1 },
     });
-    await app.pay(ServicePaymentType.tradePayment, 42);
+    await app.pay(ServicePaymentType.tradePayment);
     const event = await app.outcome();
     expect([event?.kind, textOf(event)]).toEqual([kind, text]);
     expect((await app.trolley()).status).not.toBe(TrolleyStatus.ordered);
   });
 
   it('gives the UK spend-limit text with the limit formatted', async () => {
-    const app = await openPayment(accounts.trade);
-    await app.pay(ServicePaymentType.tradePayment, 600);
+    // Six drill kits: over the cardholder's order limit of £500.
+    const app = await openPayment(accounts.trade, [['10021', 6]]);
+    await app.pay(ServicePaymentType.tradePayment);
     const event = await app.outcome();
     expect([event?.kind, textOf(event)]).toEqual([
       'PaymentFailedEvent',
@@ -247,12 +267,13 @@ describe('payments against the sandbox', () => {
   });
 
   it('refuses a PRO card customer without enough credit, and the trade marker for a consumer', async () => {
-    const pro = await openPayment(accounts.proCard);
-    await pro.pay(ServicePaymentType.tradePayment, 6000);
+    // Sixty drill kits: over the account's credit of 5,000.
+    const pro = await openPayment(accounts.proCard, [['10021', 60]]);
+    await pro.pay(ServicePaymentType.tradePayment);
     expect(textOf(await pro.outcome())).toBe(s.errorPaymentProcardInsufficientFunds);
 
     const consumer = await openPayment(accounts.consumer);
-    await consumer.pay(ServicePaymentType.tradePayment, 20);
+    await consumer.pay(ServicePaymentType.tradePayment);
     const refused = await consumer.outcome();
     expect(refused?.kind).toBe('PaymentFailedEvent');
     expect((await consumer.trolley()).status).not.toBe(TrolleyStatus.ordered);
@@ -260,7 +281,7 @@ describe('payments against the sandbox', () => {
 
   it('orders a bank transfer directly', async () => {
     const app = await openPayment(accounts.proCard);
-    await app.pay(ServicePaymentType.bankTransfer, 80);
+    await app.pay(ServicePaymentType.bankTransfer);
     const success = await app.outcome();
     expect(success?.kind).toBe('PaymentOrderSuccessEvent');
     expect((await app.trolley()).status).toBe(TrolleyStatus.ordered);

@@ -55,6 +55,29 @@ describe('RemoteConfigRepository', () => {
     await repository.dispose();
   });
 
+  it('reads the flags its container cannot honour as off in every document, stored or fetched', async () => {
+    const documents = new FakeDocumentsDirectory({
+      [StoredRemoteConfig.fileName]: '{"feature_flags": {"keycloak_authentication": true, "consent_v2": true}}',
+    });
+    const source = new FakeRemoteConfigSource();
+    const repository = disposables.track(
+      new RemoteConfigRepository({ buildNumber: '1203' }, source, deployment, {
+        stored: new StoredRemoteConfig(documents),
+        flagsOff: [FeatureFlag.keycloakAuthentication],
+      }),
+    );
+    const on = (flag: FeatureFlag) => repository.currentModel.isFeatureFlagEnabled(flag);
+    expect(repository.startFromStored()).toBe(true);
+    expect([on(FeatureFlag.keycloakAuthentication), on(FeatureFlag.consentV2)]).toEqual([false, true]);
+
+    source.setServerConfig({ feature_flags: { keycloak_authentication: true, message_center: true } });
+    await repository.refreshWithRetry();
+    expect([on(FeatureFlag.keycloakAuthentication), on(FeatureFlag.messageCenter)]).toEqual([false, true]);
+    // The document is kept as it came.
+    expect(documents.files.get(StoredRemoteConfig.fileName)).toContain('"keycloak_authentication":true');
+    await repository.dispose();
+  });
+
   it('tries five times, waiting 2, 4, 6 and 8 s, then logs once, falls back to the empty model and fails', async () => {
     vi.useFakeTimers();
     const { source, repository, log } = setUp();

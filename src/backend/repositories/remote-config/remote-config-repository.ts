@@ -2,6 +2,7 @@ import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxj
 import { Duration } from '../../../model/configs/duration';
 import type { RemoteConfigDeployment } from '../../../model/configs/remote/remote-config-deployment';
 import { EmptyRemoteConfigModel, RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
+import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type {
   RemoteConfigSettings,
   RemoteConfigSource,
@@ -46,6 +47,8 @@ function _wholeNumber(text: string): number | undefined {
 export interface RemoteConfigRepositoryOptions {
   /** Where each document that read is kept, for `startFromStored` at the next launch. */
   readonly stored?: Pick<StoredRemoteConfig, 'read' | 'write' | 'discard'>;
+  /** Flags the container cannot honour (its region lacks what they need): they read off in every document. */
+  readonly flagsOff?: readonly FeatureFlag[];
 }
 
 function _sameModel(a: RemoteConfigModel, b: RemoteConfigModel): boolean {
@@ -216,6 +219,9 @@ export class RemoteConfigRepository {
 
   private _publish(model: RemoteConfigModel): void {
     if (this._disposables.isDisposed) return;
-    this._remoteConfig.next(model);
+    const flagsOff = this._options.flagsOff ?? [];
+    this._remoteConfig.next(
+      model instanceof EmptyRemoteConfigModel || flagsOff.length === 0 ? model : model.withFlagsOff(flagsOff),
+    );
   }
 }

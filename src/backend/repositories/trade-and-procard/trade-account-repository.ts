@@ -26,6 +26,7 @@ import type {
 } from '../../api/services/trade-account/model/trade-account-application';
 import type { TradeAccountService } from '../../api/services/trade-account/trade-account-service';
 import { HttpServiceException } from '../../api/service-exception';
+import { drainReplyBody } from '../../api/http-client';
 import type { AnalyticsRepository } from '../analytics/analytics-repository';
 import { detectContentType } from './detect-content-type';
 
@@ -299,6 +300,7 @@ export class TradeAccountRepository {
       throwHttpErrors: false,
       ...(this._fetch === undefined ? {} : { fetch: this._fetch }),
     });
+    drainReplyBody(reply.body);
     // The address carries its signature: the failure tells only the status.
     if (reply.status === 200 || reply.status === 201) return signed;
     if (reply.ok) throw new HttpServiceException(reply.status, 'Failed to upload document.');

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { sandboxNonces } from '../../../../sandbox/routes/payment-nonces';
 import { createSandbox } from '../../../../sandbox/server';
-import { prodConfigNL, prodConfigUK } from '../../../config/prod-config';
+import { prodConfigFR, prodConfigUK } from '../../../config/prod-config';
 import { sandboxSettings } from '../../../config/sandbox-settings';
 import { PaymentType } from '../../../model/order/payment-method';
 import { HttpService } from '../../api/http-service';
@@ -79,12 +79,14 @@ const clientApi = (overrides: Partial<ConstructorParameters<typeof BraintreeApiS
   });
 
 describe('PaymentService against the sandbox', () => {
-  it('fetches the signed-in customer’s client token, which names the client API and fingerprint', async () => {
+  it('fetches the signed-in customer’s client token, which names the client API and their fingerprint', async () => {
     const { id, payments } = await openUk();
     const { token } = await payments.getPaymentClientToken(id);
     expect(BraintreeTokenParameters.decode(token)).toEqual({
       clientApiUrl: `http://payments.brackenhold.localhost:${port}/merchants/sandboxmerchant/client_api`,
-      authorizationFingerprint: 'sandbox-authorization-fingerprint-0001',
+      authorizationFingerprint: expect.stringMatching(
+        /^[0-9a-f]{64}\|customer_id=C-1001&merchant_id=sandboxmerchant&region=UK$/,
+      ) as unknown,
     });
     await expect(payments.getPaymentClientToken('C-1002')).rejects.toMatchObject({ statusCode: 403 });
     await payments.getPaymentClientToken('../C-1002').catch(() => undefined);
@@ -153,7 +155,14 @@ describe('EcomBraintreeService (UK) against the sandbox', () => {
       expect.stringMatching(/^sandbox-vaulted-nonce-/),
       'success',
     ]);
-    const tokenised = sandboxNonces(ctx).issue('sandbox-card-nonce-declined-', 'declined');
+    const tokenised = sandboxNonces(ctx).issue('sandbox-card-nonce-declined-', 'declined', {
+      cardType: 'Visa',
+      last4: '0002',
+      bin: '400000',
+      expirationMonth: '12',
+      expirationYear: '2030',
+      cardholderName: 'Ann Consumer',
+    });
     const regenerated = await cards.saveCardWithNonceAndGetNewNonce(tokenised);
     expect(regenerated).toMatch(/^sandbox-regenerated-nonce-/);
     // The saved card pays as the card it was saved from, and the provider refuses a nonce it never issued.
@@ -173,15 +182,15 @@ describe('EcomBraintreeService (UK) against the sandbox', () => {
 });
 
 describe('BraintreeApiService (BE, NL, FR) against the sandbox', () => {
-  async function nlToken() {
+  async function frToken() {
     const { id, token } = await signIn(
-      'api-nl.brackenhold.localhost',
-      'pieter.procard@example.com',
-      'Sandbox-ProCard-1',
+      'api-fr.brackenhold.localhost',
+      'fleur.facteur@example.com',
+      'Sandbox-Checkout-3100',
     );
     const session = new TestSessionState();
     session.authToken = freshToken();
-    const httpService = new HttpService(prodConfigNL(settings), session, [
+    const httpService = new HttpService(prodConfigFR(settings), session, [
       { onRequest: (request) => void request.headers.set('X-Brackenhold-Customer-ID', token) },
     ]);
     const { token: clientToken } = await new PaymentService(httpService).getPaymentClientToken(id);
@@ -189,7 +198,7 @@ describe('BraintreeApiService (BE, NL, FR) against the sandbox', () => {
   }
 
   it('lists only the cards, in the reply’s order, the 12/2024 card expired; sends no app header', async () => {
-    const parameters = await nlToken();
+    const parameters = await frToken();
     sent.length = 0;
     const cards = await clientApi().fetchVaultedCards('sandbox-session-0001', parameters);
     expect(cards.map((card) => [card.last4, card.expirationDate, card.expired, card.token])).toEqual([
@@ -208,7 +217,7 @@ describe('BraintreeApiService (BE, NL, FR) against the sandbox', () => {
   });
 
   it('fails with the status for a wrong fingerprint', async () => {
-    const parameters = await nlToken();
+    const parameters = await frToken();
     const failure = await clientApi()
       .fetchVaultedCards('s', { ...parameters, authorizationFingerprint: 'forged' })
       .catch((e: unknown) => e);

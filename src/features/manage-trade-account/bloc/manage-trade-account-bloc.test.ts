@@ -254,6 +254,18 @@ describe('ManageTradeAccountBloc account change', () => {
 describe('ManageTradeAccountBloc orders', () => {
   const child = _account(AccountCustomerType.child);
 
+  // The tabbed account page asks as soon as a trade customer signs in, before the account is read:
+  // the account's arrival fetches its orders, and no request goes out for the empty one's id.
+  it('asks for no orders before the account is known; its arrival asks for page 1', async () => {
+    const { bloc, tradeAccounts, publish } = setup();
+    await bloc.loadOrders();
+    await bloc.loadNextOrdersPage();
+    expect(tradeAccounts.getOrdersForAccount).not.toHaveBeenCalled();
+    expect(bloc.currentState.isLoading).toBe(false);
+    await publish(child);
+    expect(tradeAccounts.getOrdersForAccount.mock.calls).toEqual([[42, 1]]);
+  });
+
   it('ends the paging after a short first page', async () => {
     const { bloc, tradeAccounts, publish } = setup({ ordersOfPage: () => Promise.resolve(_orders(9)) });
     await publish(child);

@@ -249,6 +249,8 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
 
   /** The order history again from page 1. */
   async loadOrders(): Promise<void> {
+    // Before the account is read there is nothing to ask for: its arrival fetches the first page.
+    if (this._accountUnknown()) return;
     await this._loading(async () => {
       const state = this.currentState;
       if (state.cardholders.length === 0 && _isParent(state.account)) await this._cardholdersFetch();
@@ -259,6 +261,7 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
 
   async loadNextOrdersPage(): Promise<void> {
     const state = this.currentState;
+    if (this._accountUnknown()) return;
     if (state.isNewLoading || state.isPageLoading || !ManageTradeAccountState.canLoadNextPage(state)) return;
     const next = state.currentPage + 1;
     this._update({ currentPage: next });
@@ -309,6 +312,10 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
     const customers = await this._deps.tradeAccounts.getCustomersForAccount(this.currentState.account.id);
     const signedInId = this._deps.auth.currentCustomer.id;
     this._update({ cardholders: customers.filter((customer) => customer.id !== signedInId) });
+  }
+
+  private _accountUnknown(): boolean {
+    return Account.equals(this.currentState.account, Account.empty);
   }
 
   private async _ordersFetch(n: number): Promise<void> {

@@ -229,8 +229,11 @@ function PickUpPointProximityList({
 
   const submit = () => {
     const text = controller.text.trim();
-    if (isChronopost) void bloc.searchLocalitiesForChronopost(text);
-    else void bloc.searchForPickUpPoints({ input: text }).catch(_logSearchError);
+    if (isChronopost) {
+      // Looked up now: the typing's pending look-up would later replace what the customer chose.
+      debounce.cancel();
+      void bloc.searchLocalitiesForChronopost(text);
+    } else void bloc.searchForPickUpPoints({ input: text }).catch(_logSearchError);
   };
 
   const locate = async () => {

@@ -185,4 +185,23 @@ describe('SetPickUpPointSheet', () => {
       vi.useRealTimers();
     }
   });
+
+  it('looks a submitted Chronopost text up at once, and the typing no longer replaces the chosen place', async () => {
+    region = Region.FR;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openSheet({ code: '00035' } as DeliveryMethod);
+      await submit('Lille');
+      expect(lookups).toEqual(['suggest Lille']);
+      fireEvent.click(screen.getByTestId('pickup-points-for-chronopost-0'));
+      await settle();
+      expect(within(screen.getByTestId('pickup-point-tile-0')).getByText('Far')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(lookups).toEqual(['suggest Lille']);
+      expect(screen.queryByTestId('pickup-points-for-chronopost-0')).toBeNull();
+      expect(within(screen.getByTestId('pickup-point-tile-0')).getByText('Far')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

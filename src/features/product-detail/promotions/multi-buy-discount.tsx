@@ -23,6 +23,12 @@ export interface PromotionProductsBlockProps {
 /** Links of promotion bodies: a bolder blue. */
 export const promotionLinkStyle = TextStyles.boldBlue2;
 
+/** Sub-headings on the yellow panel: bold red, in the red that reads on that yellow. */
+export const promotionSubHeadingStyle = TextStyleWithColor.withColor(
+  TextStyles.boldRed2,
+  themeVar('color', 'redOnAlertInfoYellow'),
+);
+
 /** The multi-buy block: banner, sub-heading and body (shown even when empty), then the products. */
 export function MultiBuyDiscount({
   headline,
@@ -41,7 +47,7 @@ export function MultiBuyDiscount({
         />
       </div>
       <div className={styles.texts}>
-        <AppStyledText text={subHeading.toUpperCase()} style={TextStyles.boldRed2} />
+        <AppStyledText text={subHeading.toUpperCase()} style={promotionSubHeadingStyle} />
         <AppStyledText text={body} style={TextStyles.regularBlack2} anchorStyle={promotionLinkStyle} />
       </div>
       {products.length > 0 && (

@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../app/resources/text-styles';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
-import { promotionLinkStyle } from './multi-buy-discount';
+import { promotionLinkStyle, promotionSubHeadingStyle } from './multi-buy-discount';
 import styles from './promotions.module.css';
 
 /**
@@ -27,7 +27,9 @@ export function PromotionInfo({
       )}
       {(subHeading !== '' || body !== '') && (
         <div className={styles.texts}>
-          {subHeading !== '' && <AppStyledText text={subHeading.toUpperCase()} style={TextStyles.boldRed2} />}
+          {subHeading !== '' && (
+            <AppStyledText text={subHeading.toUpperCase()} style={promotionSubHeadingStyle} />
+          )}
           {body !== '' && (
             <AppStyledText text={body} style={TextStyles.regularBlack2} anchorStyle={promotionLinkStyle} />
           )}

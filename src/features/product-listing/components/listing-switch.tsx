@@ -6,7 +6,7 @@ export interface ListingSwitchProps {
   readonly onChanged?: ((value: boolean) => void) | undefined;
   readonly testId?: string;
   readonly label?: string;
-  /** Shown only: the row around it takes the taps. */
+  /** Shown only: the row around it takes the taps and is the switch a screen reader meets. */
   readonly readOnly?: boolean;
 }
 
@@ -20,8 +20,9 @@ export function ListingSwitch({ value, onChanged, testId, label, readOnly = fals
       checked={value}
       aria-checked={value}
       aria-label={label}
-      disabled={!readOnly && onChanged === undefined}
-      tabIndex={readOnly ? -1 : undefined}
+      // Read-only, it is a picture of the row's state: no control of its own inside the row's button.
+      disabled={readOnly || onChanged === undefined}
+      aria-hidden={readOnly || undefined}
       data-read-only={readOnly || undefined}
       onChange={(event) => {
         if (!readOnly) onChanged?.(event.currentTarget.checked);

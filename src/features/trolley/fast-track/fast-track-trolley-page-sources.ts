@@ -1,47 +1,20 @@
 import type { Backend } from '../../../backend/backend';
+import type { AddressRepository } from '../../../backend/repositories/address/address-repository';
 import type { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';
-import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
-import type { AddressRepository } from '../../../backend/repositories/address/address-repository';
 import type { PaymentRepository } from '../../../backend/repositories/payment/payment-repository';
-import type { AppState } from '../../../backend/store/app-state';
+import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
 import type {
-  NormalTrolleyAnalytics,
-  NormalTrolleyCustomerSource,
-  NormalTrolleyLanguageSource,
-  NormalTrolleyPixelAnalytics,
-  NormalTrolleyProductRepository,
-  NormalTrolleyPromoSource,
-  NormalTrolleyRemoteConfig,
-  NormalTrolleyRouteObserver,
-  NormalTrolleySavedLists,
-  TrolleyRecommendationSource,
-} from '../normal/normal-trolley-page-sources';
+  TrolleyPageCoreDependencies,
+  TrolleyPageCoreTrolleyRepository,
+  TrolleyRouteObserver,
+} from '../common/core/trolley-page-core-sources';
 
-// What the fast-track trolley's page controller takes from the region's container and the shell. The
-// container's repositories satisfy these as they are. Delivery, eligibility and payment add what they
-// use of the others.
+// What the fast-track trolley's page controller takes from the region's container and the shell,
+// over what the trolley core takes. The container's repositories satisfy these as they are.
 
-export type FastTrackTrolleyRepository = Pick<
-  TrolleyRepository,
-  | 'currentFastTrackTrolley'
-  | 'streamFastTrackTrolley'
-  | 'trolleyItemCount'
-  | 'staffDiscountToken'
-  | 'streamStaffDiscountToken'
-  | 'getPromotions'
-  | 'resolveFreeItems'
-  | 'deleteTrolleyLine'
-  | 'patchTrolleyLine'
-  | 'addProductToTrolley'
-  | 'applyPromoCode'
-  | 'removePromoByCode'
-  | 'shareTrolley'
-  | 'getTrolleyTotals'
-  | 'getDeliveryMethods'
-  | 'updateDeliveryItemsDeliveryMethod'
-  | 'updateDirectShipItemsDeliveryMethod'
->;
+export type FastTrackTrolleyRepository = TrolleyPageCoreTrolleyRepository &
+  Pick<TrolleyRepository, 'currentFastTrackTrolley' | 'streamFastTrackTrolley'>;
 
 /** The serving store, the delivery address and the recent addresses (`FastTrackRepository`). */
 export type FastTrackTrolleyStoreSource = Pick<
@@ -62,48 +35,18 @@ export type FastTrackTrolleyAddressSource = Pick<
 
 export type FastTrackTrolleyBranchSource = Pick<BranchRepository, 'currentDefaultBranch' | 'getBranchData'>;
 
-export interface FastTrackTrolleyPageDependencies {
+export interface FastTrackTrolleyPageDependencies extends TrolleyPageCoreDependencies {
   readonly trolleyRepository: FastTrackTrolleyRepository;
   readonly fastTrackRepository: FastTrackTrolleyStoreSource;
-  readonly productRepository: NormalTrolleyProductRepository;
   readonly branchRepository: FastTrackTrolleyBranchSource;
-  readonly savedListsRepository: Pick<NormalTrolleySavedLists, 'saveTrolley'>;
-  readonly promosRepository: NormalTrolleyPromoSource;
-  readonly regionRepository: NormalTrolleyLanguageSource;
-  readonly authRepository: NormalTrolleyCustomerSource;
-  readonly analyticsRepository: Pick<
-    NormalTrolleyAnalytics,
-    | 'logAddToCart'
-    | 'logBHAddToCart'
-    | 'logRemoveFromCart'
-    | 'logBHRemoveFromCart'
-    | 'logPatchTrolleyLine'
-    | 'logPromoCodeAccepted'
-    | 'logAddPromoCode'
-    | 'logPromoCodeDeclined'
-    | 'logCart'
-    | 'logProceedToTrolleyCheckoutTapped'
-    | 'logProceedToTrolleyReviewTapped'
-    | 'logProceedToTrolleyPaymentTapped'
-    | 'logMoreInfoTapped'
-  >;
-  readonly bloomreachPixelAnalytics: Pick<
-    NormalTrolleyPixelAnalytics,
-    'logBrQuickViewEvent' | 'logWidgetViewEvent'
-  >;
   readonly addressRepository: FastTrackTrolleyAddressSource;
   readonly paymentRepository: Pick<PaymentRepository, 'startPayment'>;
-  /** The session state: the referral route. */
-  readonly appState: Pick<AppState, 'referralRoutePathName'>;
-  readonly remoteConfigRepository: Pick<NormalTrolleyRemoteConfig, 'currentModel'>;
-  readonly recommendationRepository: TrolleyRecommendationSource;
-  readonly routeObserver: NormalTrolleyRouteObserver;
 }
 
 /** The controller's inputs from the region's container and the screen tree's route observer. */
 export function fastTrackTrolleyPageDependenciesOf(
   backend: Backend,
-  routeObserver: NormalTrolleyRouteObserver,
+  routeObserver: TrolleyRouteObserver,
 ): FastTrackTrolleyPageDependencies {
   return {
     trolleyRepository: backend.trolleyRepository,

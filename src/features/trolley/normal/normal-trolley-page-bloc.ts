@@ -1,27 +1,31 @@
-import { map, Subject, type Observable, type Subscription } from 'rxjs';
-import {
-  HttpServiceException,
-  HttpServiceTrolleyChannelException,
-  NetworkException,
-} from '../../../backend/api/service-exception';
-import { UnknownException } from '../../../backend/repositories/cut-off-time/unknown-exception';
+import { map, type Observable, type Subscription } from 'rxjs';
+import { HttpServiceException, NetworkException } from '../../../backend/api/service-exception';
 import type { Backend } from '../../../backend/backend';
-import { PixelPageType } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
-import type { AnalyticsTrolleyItem } from '../../../backend/services/analytics/analytics-inputs';
 import type { SText } from '../../../l10n/s';
 import type { Branch } from '../../../model/branch/branch';
-import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import { Customer, CustomerAccountType } from '../../../model/customer/customer';
+import { Customer } from '../../../model/customer/customer';
 import { AddressType, type CustomerAddress } from '../../../model/customer/customer-address';
 import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
-import { regionDetails } from '../../../model/region/region';
-import type { CheckoutData } from '../../../model/trolley/checkout-data';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
-import type { FinalizedTrolley } from '../../../model/trolley/finalized-trolley';
+import { LineChannel } from '../../../model/trolley/line-channel';
+import { Trolley } from '../../../model/trolley/trolley';
 import { TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
+import type { TrolleyLine } from '../../../model/trolley/trolley-line';
+import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { compact } from '../../../model/trolley/wire';
+import { LoggingService } from '../../../utils/logging/logging-service';
+import {
+  connectionOrLoggedFailure,
+  lineEditQuietMs,
+  msgCheckYourInternetConnection,
+  msgSomethingWentWrong,
+  stockAtAnyCaseCode,
+  TrolleyPageBlocCore,
+  type LoadingTicket,
+  type TrolleyChannelItems,
+  type TrolleyPageVariant,
+} from '../common/core/trolley-page-bloc-core';
 import type { ServicePaymentType } from '../common/service-payment-type';
-import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
 import {
   attributeText,
   hasPickUpPoints,
@@ -30,55 +34,21 @@ import {
   regionAttributeId,
   regionPickUpPointType,
 } from './pick-up-point-attributes';
-import { Product } from '../../../model/product/product';
-import { ProductLocale } from '../../../model/product/product-locale';
-import type { SavedList } from '../../../model/saved-lists/saved-list';
-import { Stock } from '../../../model/stock/stock';
-import { LineChannel } from '../../../model/trolley/line-channel';
-import { Trolley } from '../../../model/trolley/trolley';
-import type { TrolleyItem } from '../../../model/trolley/trolley-item';
-import type { TrolleyLine } from '../../../model/trolley/trolley-line';
-import type { FreeProduct, TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
-import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
-import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { BlocWithState } from '../../../utils/bloc';
-import { DisposableContainer } from '../../../utils/disposable-container';
-import { LoggingService } from '../../../utils/logging/logging-service';
-import { SequentialExecutor } from '../../../utils/sequential-executor';
-import { asyncStream } from '../../../utils/streams/async-stream';
-import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
 import {
   normalTrolleyPageDependenciesOf,
   type NormalTrolleyPageDependencies,
-  type NormalTrolleyRouteObserver,
 } from './normal-trolley-page-sources';
+import type { TrolleyRouteObserver } from '../common/core/trolley-page-core-sources';
 import {
+  normalTrolleyPageEvents,
   NormalAddressesChangedEvent,
   NormalDeliveryMethodsUpdatedEvent,
   NormalPaymentPreparationFailedEvent,
   NormalPickUpPointsErrorEvent,
-  NormalPromoCodeAdded,
-  NormalPromoCodeAlreadyApplied,
-  NormalPromoCodeInvalid,
-  NormalPromoCodeIsEmpty,
-  NormalPromoCodeRemoved,
-  NormalQuickAddErrorEvent,
-  NormalQuickAddFindSuccessEvent,
-  NormalQuickAddSuccessEvent,
   NormalShowQuickTrolleyCodeEvent,
-  NormalTrolleyPageErrorEvent,
-  NormalTrolleySaveForLaterSuccessEvent,
-  NormalTrolleyShareSuccessEvent,
   NormalTrolleyPageState,
-  type NormalTrolleyPageEvent,
+  type NormalOwnTrolleyPageEvent,
 } from './normal-trolley-page-state';
-
-/** The central delivery site: the delivery stock of every line. */
-const _deliverySiteId = 'WW';
-
-const _msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourInternetConnection;
-const _msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
-const _msgProductNotFound: SText = (s) => s.msgProductNotFound;
 
 const _msgChooseCollectionBranch: SText = (s) => s.trolleyPaymentChooseCollectionBranch;
 
@@ -91,90 +61,56 @@ export class BranchNotSetDuringPaymentException extends Error {
   }
 }
 
-/** How long a line's quantity or channel must stay unchanged before it is sent. */
-const _lineEditQuietMs = 500;
-
 /** A line change waiting for its quiet period, then (when the page is busy) for the loading count 0. */
 interface _PendingLineEdit {
   timer?: ReturnType<typeof setTimeout>;
   waiting?: Subscription;
 }
 
-/** The first stock of the site for the code (ignoring the code's case), else the out-of-stock row. */
-function _stockAt(stocks: readonly Stock[], siteId: string | undefined, productCode: string): Stock {
-  const code = productCode.toLowerCase();
-  const found =
-    siteId === undefined
-      ? undefined
-      : stocks.find((stock) => stock.siteId === siteId && stock.productCode.toLowerCase() === code);
-  return found ?? Stock.outOfStock(productCode);
-}
-
-const _distinctCodes = (trolley: Trolley): string[] => [
-  ...new Set(trolley.lines.map((line) => line.productCode)),
-];
-
-const _analyticsItem = (item: TrolleyItem): AnalyticsTrolleyItem => ({
-  product: item.product,
-  quantity: item.line.quantity,
-});
+const _variant: TrolleyPageVariant<NormalTrolleyPageState, 'normal'> = {
+  type: TrolleyType.normal,
+  events: normalTrolleyPageEvents,
+  initial: NormalTrolleyPageState.initial,
+  copyWith: NormalTrolleyPageState.copyWith,
+  withoutQuickAddProduct: NormalTrolleyPageState.withoutQuickAddProduct,
+  stockAt: stockAtAnyCaseCode,
+  isFastTrack: false,
+  shareRaisesLoadingCount: false,
+  restoresReplacedPromoCentreCode: false,
+  logsRefusedSave: true,
+  logKeys: {
+    recomputation: '_updateNormalTrolleyPageState failed',
+    viewCart: 'log-normal-trolley-view-cart-error',
+  },
+};
 
 /**
- * The normal trolley's page controller: one for the whole main page. It follows the server trolley of
- * `TrolleyRepository` and, for every change of it (and of the staff discount token), recomputes the
- * whole page on a queue, one recomputation at a time: promotions and free gifts, products and stock of
- * every line, the lines by channel, the collection delivery methods on the server, the totals and the
- * recommendations. One-off outcomes go on `eventStream`.
- *
- * Operations that run meanwhile (quick add, checkout data, the loading count) change the state that
- * the recomputation copies at its end, so their changes survive it.
+ * The normal trolley's page controller: one for the whole main page. Over the trolley core (its
+ * recomputation, edits, promo codes, quick add, saving and sharing) it recomputes the collection and
+ * next-day collection delivery methods on the server with every trolley, and it holds the checkout:
+ * delivery methods, pick-up points, checkout data, payment eligibility and `tryPayment`. Each line
+ * waits for its own quiet period before it is sent.
  */
-export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState> {
-  private readonly _events = new Subject<NormalTrolleyPageEvent>();
-  /** One-off events; no replay. */
-  readonly eventStream: Observable<NormalTrolleyPageEvent> = asyncStream(this._events);
-
+export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
+  NormalTrolleyPageState,
+  'normal',
+  NormalTrolleyPageDependencies,
+  NormalOwnTrolleyPageEvent
+> {
   /** Line edits by line id: each line waits for its own quiet 500 ms. */
   private readonly _pendingLineEdits = new Map<number, _PendingLineEdit>();
   /** The number of the last quick-add lookup asked; an older lookup's reply is dropped. */
   private _quickLookup = 0;
-  /** A quick add went through; the next recomputation reports it. */
-  protected _quickAddSucceeded = false;
-  private readonly _disposables = new DisposableContainer();
-  private readonly _executor = new SequentialExecutor();
-  /** A promo code sent to the server whose outcome the next recomputation reports. */
-  protected _addedPromoCode: string | undefined;
-  /** A promo code removed on the server whose removal the next recomputation reports. */
-  protected _removedPromoCode: string | undefined;
-  /**
-   * Free gifts whose line the customer deleted; handed by reference to
-   * `TrolleyRepository.resolveFreeItems`, which prunes it.
-   */
-  protected readonly _declinedFreeProducts: FreeProduct[] = [];
-  private _hasNextDayCollectionFeature = false;
-  private _hasRewardsSectionV2 = false;
   /** A payment is stored and not finished: no second one starts. */
   private _paymentInProgress = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
-  static create(backend: Backend, routeObserver: NormalTrolleyRouteObserver): NormalTrolleyPageBloc {
+  static create(backend: Backend, routeObserver: TrolleyRouteObserver): NormalTrolleyPageBloc {
     return new NormalTrolleyPageBloc(normalTrolleyPageDependenciesOf(backend, routeObserver));
   }
 
-  constructor(protected readonly deps: NormalTrolleyPageDependencies) {
-    super(NormalTrolleyPageState.initial);
-  }
-
-  get hasNextDayCollectionFeature(): boolean {
-    return this._hasNextDayCollectionFeature;
-  }
-
-  get hasRewardsSectionV2(): boolean {
-    return this._hasRewardsSectionV2;
-  }
-
-  get currentDefaultBranch(): Branch | undefined {
-    return this.deps.branchRepository.currentDefaultBranch;
+  constructor(deps: NormalTrolleyPageDependencies) {
+    super(deps, _variant);
   }
 
   /** How much more the goods must come to for free delivery; 0 without delivery lines, negative above. */
@@ -188,173 +124,55 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   }
 
   override init(): void {
-    const { trolleyRepository, remoteConfigRepository, addressRepository, recommendationRepository } =
-      this.deps;
-    const model = remoteConfigRepository.currentModel;
-    this._hasNextDayCollectionFeature = model.isFeatureFlagEnabled(FeatureFlag.nextDayCollection);
-    this._hasRewardsSectionV2 = model.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
-
-    this._disposables.addSubscription(
-      trolleyRepository.streamTrolley.subscribe((trolley) => {
-        if (Trolley.isEmpty(trolley)) {
-          this.emit(NormalTrolleyPageState.initial);
-          this._addedPromoCode = undefined;
-          this._removedPromoCode = undefined;
-        } else {
-          this._queueRecomputation();
-        }
-      }),
-    );
-    this._disposables.addSubscription(
-      this.streamState
-        .pipe(map((state) => (state.trolley === undefined ? 0 : Trolley.numberOfItems(state.trolley))))
-        .subscribe((count) => {
-          trolleyRepository.trolleyItemCount = count;
-        }),
-    );
-    this._disposables.addSubscription(
-      trolleyRepository.streamStaffDiscountToken.subscribe(() => this._queueRecomputation()),
-    );
-    this._disposables.addSubscription(
-      addressRepository.streamAddresses.subscribe((addresses) => {
-        this.emit(NormalTrolleyPageState.copyWith(this.currentState, { customerAddresses: addresses }));
-        this._events.next(new NormalAddressesChangedEvent());
-      }),
-    );
-    this._disposables.addSubscription(
-      recommendationRepository.configUpdatedStream.subscribe(() => void this._getRecommendedCartProducts()),
-    );
-    this._disposables.addSubscription(
-      listenWithPreviousValue<Customer, undefined>(
-        this.deps.authRepository.customerStream,
-        undefined,
-        (customer, previous) => {
-          // The checkout data names one customer's addresses: another customer starts afresh.
-          if (previous !== undefined && previous.id !== customer.id)
-            this.emit(NormalTrolleyPageState.withoutCheckoutData(this.currentState));
-        },
-      ),
-    );
-    this._disposables.addSubscription(
+    super.init();
+    this.disposables.addSubscription(
       this.deps.paymentRepository.paymentInProgress.subscribe((inProgress) => {
         this._paymentInProgress = inProgress;
       }),
     );
-    this._disposables.addCallback(() => this._executor.dispose());
   }
 
-  override async dispose(): Promise<void> {
-    for (const id of [...this._pendingLineEdits.keys()]) this._cancelLineEdit(id);
-    await this._disposables.dispose();
-    this._events.complete();
-    await super.dispose();
+  protected override get publishedTrolley(): Trolley {
+    return this.deps.trolleyRepository.currentTrolley;
+  }
+
+  protected override get trolleyStream(): Observable<Trolley> {
+    return this.deps.trolleyRepository.streamTrolley;
+  }
+
+  protected override get fastTrackStoreId(): string | undefined {
+    return this.deps.appState.fastTrackDeliveryStoreId;
+  }
+
+  protected override channelItemsOf(state: NormalTrolleyPageState): TrolleyChannelItems {
+    return state;
+  }
+
+  protected override followAddresses(): Subscription {
+    return this.deps.addressRepository.streamAddresses.subscribe((addresses) => {
+      this.emit(NormalTrolleyPageState.copyWith(this.currentState, { customerAddresses: addresses }));
+      this.sendEvent(new NormalAddressesChangedEvent());
+    });
+  }
+
+  /** The checkout data names one customer's addresses: another customer starts afresh. */
+  protected override onCustomerChanged(): void {
+    this.emit(NormalTrolleyPageState.withoutCheckoutData(this.currentState));
+  }
+
+  /** The checkout and review taps name the trolley the repository published last. */
+  protected override get proceedTrolleyId(): string {
+    return this.deps.trolleyRepository.currentTrolley.id;
   }
 
   // Analytics.
 
   /** The view-cart event with the products of the trolley's lines (none for an empty trolley). */
-  async logNormalTrolleyViewCart(): Promise<void> {
-    const { trolleyRepository, productRepository, analyticsRepository } = this.deps;
-    const trolley = trolleyRepository.currentTrolley;
-    const codes = _distinctCodes(trolley);
-    let items: AnalyticsTrolleyItem[] = [];
-    if (!Trolley.isEmpty(trolley) && codes.length > 0) {
-      try {
-        const products = _byCode(await productRepository.getProducts(codes));
-        items = trolley.lines.flatMap((line) => {
-          const product = products.get(line.productCode);
-          return product === undefined ? [] : [{ product, quantity: line.quantity }];
-        });
-      } catch (error) {
-        // Analytics never fails its caller.
-        LoggingService.log('log-normal-trolley-view-cart-error', error);
-        return;
-      }
-    }
-    await analyticsRepository.logCart(items);
-  }
-
-  /** The search vendor's widget view of the recommendations shown with the trolley. */
-  async logBloomreachPixelTrolleyWidgetView(): Promise<void> {
-    const state = this.currentState;
-    const metaData = state.recommendationsMetaData;
-    if (
-      metaData?.kind !== 'bloomreach' ||
-      !this.deps.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchBloomreach) ||
-      state.recommendedItems.length === 0
-    ) {
-      return;
-    }
-    const { appState, routeObserver, bloomreachPixelAnalytics } = this.deps;
-    const itemIds = [...state.collectionItems, ...state.deliveryItems, ...state.nextDayCollectionItems]
-      .map((item) => item.product.code)
-      .join(',');
-    await bloomreachPixelAnalytics.logWidgetViewEvent(
-      'trolley',
-      appState.referralRoutePathName ?? routeObserver.previousScreenName,
-      PixelPageType.other,
-      metaData.rid,
-      metaData.id,
-      itemIds,
-      metaData.type,
-    );
-  }
-
-  async logProceedToTrolleyCheckoutTapped(): Promise<void> {
-    const totals = await this._freshTotals();
-    const state = this.currentState;
-    await this.deps.analyticsRepository.logProceedToTrolleyCheckoutTapped(
-      [...state.deliveryItems, ...state.nextDayCollectionItems, ...state.collectionItems].map(_analyticsItem),
-      this.deps.trolleyRepository.currentTrolley.id,
-      totals.items.exVat.raw,
-    );
-  }
-
-  async logProceedToTrolleyReviewTapped(): Promise<void> {
-    const totals = await this._freshTotals();
-    await this.deps.analyticsRepository.logProceedToTrolleyReviewTapped(
-      this.deps.trolleyRepository.currentTrolley.id,
-      totals.items.exVat.raw,
-    );
-  }
-
-  logMoreInfo(isTapped: boolean): Promise<void> {
-    return this.deps.analyticsRepository.logMoreInfoTapped(isTapped);
+  logNormalTrolleyViewCart(): Promise<void> {
+    return this.logViewCart();
   }
 
   // Trolley edits.
-
-  /** The loading count is above 0: guarded edits do nothing. */
-  private get _isBusy(): boolean {
-    return this.currentState.loadingCount >= 1;
-  }
-
-  /** Deletes the line; a deleted free gift stays declined, so the recomputation does not put it back. */
-  async deleteLine(line: TrolleyLine): Promise<void> {
-    if (this._isBusy) return;
-    this.loadingStep();
-    try {
-      const free = this.currentState.promotions?.freeProducts.find(
-        (each) => each.productCode === line.productCode,
-      );
-      if (free !== undefined) this._declinedFreeProducts.push(free);
-      await this.deps.trolleyRepository.deleteTrolleyLine(line, TrolleyType.normal);
-      const item = this._pageItemOf(line.productCode);
-      if (item !== undefined) {
-        const { analyticsRepository, routeObserver } = this.deps;
-        await analyticsRepository.logRemoveFromCart(false, item.product, line.quantity);
-        await analyticsRepository.logBHRemoveFromCart(
-          line.channel,
-          routeObserver.currentScreenName,
-          item.product,
-          line.quantity,
-        );
-      }
-      this.idleStep();
-    } catch (error) {
-      this._lineEditFailed('deleteLine failed', error);
-    }
-  }
 
   /**
    * Sends a line's new quantity (0 deletes it) or channel once that line has been left alone for
@@ -362,14 +180,14 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
    * 0. Each line has its own wait, so changing one line never drops the pending change of another.
    */
   updateLine(line: TrolleyLine, quantity: number, newChannel?: LineChannel): void {
-    if (this._isBusy) return;
+    if (this.isBusy) return;
     this._cancelLineEdit(line.id);
     const pending: _PendingLineEdit = {};
     this._pendingLineEdits.set(line.id, pending);
     pending.timer = setTimeout(() => {
       pending.timer = undefined;
       this._whenIdle(line.id, pending, () => this._applyLineEdit(line, quantity, newChannel));
-    }, _lineEditQuietMs);
+    }, lineEditQuietMs);
   }
 
   private _applyLineEdit(line: TrolleyLine, quantity: number, newChannel: LineChannel | undefined): void {
@@ -377,7 +195,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       void this.deleteLine(line);
     } else if (quantity !== line.quantity || newChannel !== line.channel) {
       // Also without a new channel: the customer may have come back to the line's own quantity.
-      void this._patchLine(line, quantity, newChannel ?? line.channel);
+      void this.patchLine(line, quantity, newChannel ?? line.channel);
     }
   }
 
@@ -387,14 +205,14 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       this._pendingLineEdits.delete(lineId);
       edit();
     };
-    if (!this._isBusy) {
+    if (!this.isBusy) {
       run();
       return;
     }
     pending.waiting = this.streamState.subscribe(() => {
       // Read the current count: the delivered state may be older, and another waiting edit may have
       // started meanwhile.
-      if (this._isBusy) return;
+      if (this.isBusy) return;
       pending.waiting?.unsubscribe();
       run();
     });
@@ -408,125 +226,8 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     this._pendingLineEdits.delete(lineId);
   }
 
-  private async _patchLine(line: TrolleyLine, quantity: number, channel: LineChannel): Promise<void> {
-    if (this._isBusy) return;
-    this.loadingStep();
-    try {
-      const { trolleyRepository, analyticsRepository, routeObserver } = this.deps;
-      await trolleyRepository.patchTrolleyLine(
-        line,
-        channel,
-        quantity,
-        trolleyRepository.currentTrolley,
-        TrolleyType.normal,
-      );
-      await analyticsRepository.logPatchTrolleyLine(
-        channel,
-        routeObserver.currentScreenName,
-        line.channel,
-        line.quantity,
-        line.productCode,
-        quantity,
-      );
-      this.idleStep();
-    } catch (error) {
-      this._lineEditFailed('_patchLine failed', error);
-    }
-  }
-
-  private _lineEditFailed(logKey: string, error: unknown): void {
-    if (error instanceof NetworkException) {
-      this.errorStep(_msgCheckYourInternetConnection);
-    } else {
-      LoggingService.log(logKey, error);
-      this.errorStep(_msgSomethingWentWrong);
-    }
-  }
-
-  /** The page item of the product: delivery items first, then collection, then next-day collection. */
-  private _pageItemOf(productCode: string): TrolleyItem | undefined {
-    const state = this.currentState;
-    const lists = [
-      state.deliveryItems,
-      state.collectionItems,
-      ...(this._hasNextDayCollectionFeature ? [state.nextDayCollectionItems] : []),
-    ];
-    for (const list of lists) {
-      const found = list.find((item) => item.product.code === productCode);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  }
-
-  /**
-   * Applies the code (as the promo-code panel passes it: trimmed); the next recomputation reports
-   * whether the server took it. Without the new rewards section at most one promo-centre code stays
-   * applied: one already on the trolley is removed first.
-   */
-  async addPromoCode(code: string): Promise<void> {
-    if (this._isBusy) return;
-    if (code === '') {
-      this._events.next(new NormalPromoCodeIsEmpty());
-      return;
-    }
-    if (this.currentState.trolley?.appliedPromoCodes.some((applied) => applied.code === code) === true) {
-      this._events.next(new NormalPromoCodeAlreadyApplied(code));
-      return;
-    }
-    this.loadingStep();
-    const { trolleyRepository, promosRepository } = this.deps;
-    try {
-      if (!this._hasRewardsSectionV2) {
-        const applied = trolleyRepository.currentTrolley.appliedPromoCodes.map((each) => each.code);
-        // No feed loaded yet counts as a feed without promotions.
-        const promoCentreCode = promosRepository.snapshot?.promos.find((promotion) =>
-          applied.includes(promotion.promoCode),
-        )?.promoCode;
-        if (promoCentreCode !== undefined) {
-          await trolleyRepository.removePromoByCode(promoCentreCode, [TrolleyType.normal]);
-        }
-      }
-      this._addedPromoCode = code;
-      await trolleyRepository.applyPromoCode(code, TrolleyType.normal);
-      this.idleStep();
-    } catch (error) {
-      this._addedPromoCode = undefined;
-      if (error instanceof NetworkException) {
-        this.errorStep((s) => s.msgCouldNotAddPromoCheckConnection);
-      } else {
-        LoggingService.log('add-promo-code-error', error);
-        this.errorStep((s) => s.msgCouldNotAddPromoSomethingWentWrong);
-      }
-    }
-  }
-
-  /**
-   * Removes an applied code (with the new rewards section, from the fast-track trolley too where it
-   * is applied); the recomputation that no longer finds it reports the removal.
-   */
-  async removePromoCode(code: string): Promise<void> {
-    if (this._isBusy) return;
-    const trolley = this.currentState.trolley;
-    if (trolley === undefined || !trolley.appliedPromoCodes.some((applied) => applied.code === code)) return;
-    this.loadingStep();
-    this._removedPromoCode = code;
-    try {
-      const both = this._hasRewardsSectionV2;
-      await this.deps.trolleyRepository.removePromoByCode(
-        code,
-        both ? [TrolleyType.normal, TrolleyType.fastTrack] : [TrolleyType.normal],
-        { ignoreException: both },
-      );
-      this.idleStep();
-    } catch (error) {
-      this._removedPromoCode = undefined;
-      if (error instanceof NetworkException) {
-        this.errorStep((s) => s.msgCouldNotRemovePromoCheckConnection);
-      } else {
-        LoggingService.log('remove-promo-code', error);
-        this.errorStep((s) => s.msgCouldNotRemovePromoSomethingWentWrong);
-      }
-    }
+  protected override cancelLineEdits(): void {
+    for (const id of [...this._pendingLineEdits.keys()]) this._cancelLineEdit(id);
   }
 
   /**
@@ -536,61 +237,30 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   async tryQuickProductCode(code: string): Promise<void> {
     const lookup = ++this._quickLookup;
     const isLatest = () => lookup === this._quickLookup;
-    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isFindProductLoading: true }));
-    const { productRepository, appState } = this.deps;
+    this.publishChanges({ isFindProductLoading: true });
     try {
-      const product = await productRepository.getProduct(code);
+      const product = await this.deps.productRepository.getProduct(code);
       if (!isLatest()) return;
       if (product.isFreeGift) {
-        this._events.next(new NormalQuickAddErrorEvent(_msgProductNotFound));
+        this.quickLookupFoundFreeGift();
       } else {
-        const branchId = this.currentDefaultBranch?.id;
-        const fastTrackStoreId = appState.fastTrackDeliveryStoreId;
-        const stocks = await productRepository.getStockForProduct(code, branchId, fastTrackStoreId);
+        const quickAddProduct = await this.quickAddProductFor(product, code);
         if (!isLatest()) return;
-        const deliveryStock = _stockAt(stocks, _deliverySiteId, code);
-        this.emit(
-          NormalTrolleyPageState.copyWith(this.currentState, {
-            isFindProductLoading: false,
-            quickAddProduct: {
-              product,
-              deliveryStock,
-              collectionStock: _stockAt(stocks, branchId, code),
-              fastTrackStock: _stockAt(stocks, fastTrackStoreId, code),
-              nextDayCollectionStock: this._hasNextDayCollectionFeature
-                ? deliveryStock
-                : Stock.outOfStock(code),
-            },
-          }),
-        );
-        this._events.next(new NormalQuickAddFindSuccessEvent());
+        this.quickLookupFound(quickAddProduct);
       }
     } catch (error) {
       if (!isLatest()) return;
-      this._quickLookupFailed(error);
-    }
-    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isFindProductLoading: false }));
-  }
-
-  private _quickLookupFailed(error: unknown): void {
-    if (error instanceof NetworkException) {
-      // The product shown stays, for another try once the connection is back.
-      this._events.next(new NormalQuickAddErrorEvent(_msgCheckYourInternetConnection));
-      return;
-    }
-    if (error instanceof HttpServiceException) {
-      if (error.statusCode === 404) {
-        LoggingService.log('trolley-bloc-try-quick-product-code-http-not-found-error', error);
-        this._events.next(new NormalQuickAddErrorEvent(_msgProductNotFound));
+      if (error instanceof NetworkException) {
+        // The product shown stays, for another try once the connection is back.
+        this.sendQuickAddError(msgCheckYourInternetConnection);
+      } else if (error instanceof HttpServiceException) {
+        this.quickLookupRefused(error);
       } else {
-        LoggingService.log('trolley-bloc-try-quick-product-code-http-other-error', error);
-        this._events.next(new NormalQuickAddErrorEvent(_msgSomethingWentWrong));
+        LoggingService.log('trolley-bloc-try-quick-product-code-error', error);
+        this.sendQuickAddError(msgSomethingWentWrong);
       }
-      this.emit(NormalTrolleyPageState.withoutQuickAddProduct(this.currentState));
-      return;
     }
-    LoggingService.log('trolley-bloc-try-quick-product-code-error', error);
-    this._events.next(new NormalQuickAddErrorEvent(_msgSomethingWentWrong));
+    this.publishChanges({ isFindProductLoading: false });
   }
 
   /** The quick-add field became empty: no product is offered, and a lookup still under way is dropped. */
@@ -603,110 +273,16 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     );
   }
 
-  /** Before checkout: no product offered, no quick add under way. */
-  clearQuickAddProduct(): void {
-    this.emit(
-      NormalTrolleyPageState.withoutQuickAddProduct(
-        NormalTrolleyPageState.copyWith(this.currentState, { isQuickAddingProduct: false }),
-      ),
-    );
-  }
-
-  /**
-   * Adds the quick-add product; the recomputation that follows reports the success and clears the
-   * product. A failed add keeps the product for another try.
-   */
-  async addProductToTrolley(
-    product: Product,
-    quantity: number,
-    channel: LineChannel,
-    _isQuickProduct = false,
-  ): Promise<void> {
-    if (this._isBusy) return;
-    const state = this.currentState;
-    this.emit(
-      NormalTrolleyPageState.copyWith(state, {
-        loadingCount: state.loadingCount + 1,
-        isQuickAddingProduct: true,
-      }),
-    );
-    this._quickAddSucceeded = false;
-    const { trolleyRepository, analyticsRepository, bloomreachPixelAnalytics, routeObserver } = this.deps;
-    try {
-      await trolleyRepository.addProductToTrolley(channel, product.code, quantity, TrolleyType.normal);
-    } catch (error) {
-      this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isQuickAddingProduct: false }));
-      this.errorStep(_addFailureText(error));
-      return;
-    }
-    this._quickAddSucceeded = true;
-    const screen = routeObserver.currentScreenName;
-    await analyticsRepository.logAddToCart(product, quantity, { origin: 'add-quick-product' });
-    await analyticsRepository.logBHAddToCart(channel, screen, product, quantity);
-    if (this.deps.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.searchBloomreach)) {
-      const name = ProductLocale.nameWithPack(
-        Product.getLocaleForLanguage(product, this.deps.regionRepository.currentLanguage),
-      );
-      await bloomreachPixelAnalytics.logBrQuickViewEvent(screen, screen, product.code, name);
-    }
-    this.idleStep();
-  }
-
-  /**
-   * E-mails the trolley. Not guarded and without a loading step (it changes nothing), so its failure
-   * sends the error event without lowering the count of the operations that run meanwhile.
-   */
-  async shareTrolley(email: string): Promise<void> {
-    const fail = (message: SText) => this._events.next(new NormalTrolleyPageErrorEvent(message));
-    try {
-      await this.deps.trolleyRepository.shareTrolley(email, TrolleyType.normal);
-      this._events.next(new NormalTrolleyShareSuccessEvent());
-    } catch (error) {
-      if (error instanceof NetworkException) {
-        fail((s) => s.msgCouldNotSendEmailCheckConnection);
-      } else if (error instanceof HttpServiceException && error.statusCode === 422) {
-        LoggingService.log('trolley-bloc-share-trolley-invalid-http-email-error', error);
-        fail((s) => s.msgInvalidEmail);
-      } else {
-        LoggingService.log(
-          error instanceof HttpServiceException
-            ? 'trolley-bloc-share-trolley-invalid-http-other-error'
-            : 'trolley-bloc-share-trolley-error',
-          error,
-        );
-        fail((s) => s.msgCouldNotSendEmailSomethingWentWrong);
-      }
-    }
-  }
-
-  /** Saves the trolley's lines into the list; a list that was not saved (a guest's) is a failure. */
-  async saveTrolleyForLater(savedList: SavedList): Promise<void> {
-    if (this._isBusy) return;
-    this.loadingStep();
-    try {
-      const saved = await this.deps.savedListsRepository.saveTrolley(
-        this.currentState.trolley ?? Trolley.empty,
-        savedList,
-      );
-      if (!saved) throw new Error('The trolley was not saved into the list.');
-      this.idleStep();
-      this._events.next(new NormalTrolleySaveForLaterSuccessEvent());
-    } catch (error) {
-      LoggingService.log('save-trolley-for-later-error', error);
-      this.errorStep((s) => s.msgCouldNotSaveTrolley);
-    }
-  }
-
   /** A quick-trolley code for the trolley, with whether its lines were saved under it. */
   async showQuickTrolleyCode(): Promise<void> {
-    if (this._isBusy) return;
+    if (this.isBusy) return;
     this.loadingStep();
     try {
       const result = await this.deps.savedListsRepository.getQuickTrolley(
         this.currentState.trolley ?? Trolley.empty,
       );
       this.idleStep();
-      this._events.next(new NormalShowQuickTrolleyCodeEvent(result.code, result.saved));
+      this.sendEvent(new NormalShowQuickTrolleyCodeEvent(result.code, result.saved));
     } catch (error) {
       LoggingService.log('show-quick-trolley-error', error);
       this.errorStep((s) => s.msgCouldNotCreateQuickTrolleyCode);
@@ -736,7 +312,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
 
   /** The methods offered for the address; they arrive as `NormalDeliveryMethodsUpdatedEvent`. */
   async updateDeliveryMethods(address: CustomerAddress): Promise<void> {
-    if (this._isBusy) return;
+    if (this.isBusy) return;
     this.loadingStep();
     try {
       const methods = await this.deps.trolleyRepository.getDeliveryMethods(
@@ -745,9 +321,9 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
         this.currentState.collectionBranch?.addressId,
       );
       this.idleStep();
-      this._events.next(new NormalDeliveryMethodsUpdatedEvent(methods));
+      this.sendEvent(new NormalDeliveryMethodsUpdatedEvent(methods));
     } catch (error) {
-      this._checkoutFailed('update-delivery-methods-error', error);
+      this.errorStep(connectionOrLoggedFailure('update-delivery-methods-error', error));
     }
   }
 
@@ -757,7 +333,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
    * page was busy or the change failed, so the checkout page keeps its previous choice.
    */
   async selectDeliveryMethod(method: DeliveryMethod, methods: readonly DeliveryMethod[]): Promise<boolean> {
-    if (this._isBusy) return false;
+    if (this.isBusy) return false;
     this.loadingStep();
     const { trolleyRepository } = this.deps;
     try {
@@ -792,15 +368,9 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       await this.isTrolleyValidForChronopost();
       return true;
     } catch (error) {
-      this._checkoutFailed('select-delivery-methods-error', error);
+      this.errorStep(connectionOrLoggedFailure('select-delivery-methods-error', error));
       return false;
     }
-  }
-
-  /** Chooses the first delivery-channel method; without one there is nothing to choose. */
-  selectFirstDeliveryMethod(methods: readonly DeliveryMethod[]): Promise<boolean> {
-    const first = methods.find((method) => method.channel === LineChannel.delivery);
-    return first === undefined ? Promise.resolve(true) : this.selectDeliveryMethod(first, methods);
   }
 
   /** With the Chronopost method chosen, asks the server whether the trolley may go to its points. */
@@ -838,7 +408,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       this._savePickUpPoint(point, address);
     } catch (error) {
       LoggingService.log('selectPickUpPoint failed', error);
-      this._events.next(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToSelect));
+      this.sendEvent(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToSelect));
     } finally {
       this.idleStep();
     }
@@ -876,7 +446,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
       }
     } catch (error) {
       LoggingService.log('cancelPickUpPoint failed', error);
-      this._events.next(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToCancel));
+      this.sendEvent(new NormalPickUpPointsErrorEvent((s) => s.pickUpPointFailedToCancel));
     } finally {
       this.idleStep();
       this._savePickUpPoint(undefined, undefined);
@@ -939,18 +509,6 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     return data.pickUpPointAddress ?? data.deliveryAddress;
   }
 
-  /** The goods go to an address in the region's own country. */
-  get isValidDeliveryAddress(): boolean {
-    return (
-      this.effectiveDeliveryAddress.countryId ===
-      regionDetails[this.deps.regionRepository.currentRegion].countryId
-    );
-  }
-
-  get hasItemsForDelivery(): boolean {
-    return this.currentState.deliveryItems.length > 0;
-  }
-
   get hasDirectShipDeliveryItems(): boolean {
     return NormalTrolleyPageState.supplierDeliveryItems(this.currentState).length > 0;
   }
@@ -958,11 +516,8 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
   /** Only a consumer's delivery-only trolley without supplier lines, and never to a Chronopost point. */
   canPayWithBankTransfer(): boolean {
     const state = this.currentState;
-    const accountType = this._customer.accountType;
     return (
-      state.deliveryItems.length > 0 &&
-      accountType !== CustomerAccountType.tradeCredit &&
-      accountType !== CustomerAccountType.proCard &&
+      this.deliversToCashCustomer &&
       state.collectionItems.length === 0 &&
       state.nextDayCollectionItems.length === 0 &&
       !state.deliveryItems.some((item) => item.line.channel === LineChannel.directShip) &&
@@ -972,12 +527,7 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
 
   /** The goods (before delivery, including VAT) come to at least 1.00. */
   isBancontactMinimumAmountMet(): boolean {
-    return this.currentState.totals.items.incVat.raw >= 1.0;
-  }
-
-  /** The purchase-order number as typed (no check, no trimming). */
-  updatePurchaseOrderNumber(text: string): void {
-    this.emit(NormalTrolleyPageState.copyWith(this.currentState, { purchaseOrderNumber: text }));
+    return this.meetsBancontactMinimum;
   }
 
   /**
@@ -987,11 +537,11 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
    * itself is passed on. Nothing happens while a payment is in progress.
    */
   async tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
-    if (this._isBusy || this._paymentInProgress) return;
+    if (this.isBusy || this._paymentInProgress) return;
     const data = this.currentState.checkoutPageData;
     if (data === undefined) return;
     this.loadingStep();
-    void this._logPaymentTapped();
+    void this.logPaymentTapped();
     const { trolleyRepository, paymentRepository } = this.deps;
     const state = this.currentState;
     const branch = state.collectionBranch;
@@ -999,46 +549,20 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     const hasCollection = state.collectionItems.length > 0;
     const hasNextDayCollection = state.nextDayCollectionItems.length > 0;
     try {
-      if (hasDelivery) {
-        const methods = await trolleyRepository.getDeliveryMethods(
-          data.deliveryAddress.id ?? '',
-          TrolleyType.normal,
-          branch?.addressId,
-        );
-        if (data.selectedDeliveryMethod !== undefined)
-          await trolleyRepository.updateDeliveryItemsDeliveryMethod(
-            data.selectedDeliveryMethod,
-            state.trolley,
-            TrolleyType.normal,
-          );
-        await trolleyRepository.updateDirectShipItemsDeliveryMethod(
-          methods,
-          state.trolley,
-          TrolleyType.normal,
-        );
-      }
+      await this.putDeliveryMethodsForPayment(data, state.trolley, branch?.addressId);
       await trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(state.trolley);
-      if (this._hasNextDayCollectionFeature)
+      if (this.hasNextDayCollectionFeature)
         await trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(state.trolley);
     } catch (error) {
       LoggingService.log('payment-update-delivery-methods-error', error);
       this.idleStep();
-      this._events.next(new NormalPaymentPreparationFailedEvent());
+      this.sendEvent(new NormalPaymentPreparationFailedEvent());
       return;
     }
-    const nextDayBranch = this._hasNextDayCollectionFeature && hasNextDayCollection ? branch : undefined;
+    const nextDayBranch = this.hasNextDayCollectionFeature && hasNextDayCollection ? branch : undefined;
     const deliveryAddress = hasDelivery ? (data.pickUpPointAddress ?? data.deliveryAddress) : undefined;
     const sameDayBranch = hasCollection ? branch : undefined;
-
-    const promotions = this.currentState.promotions;
-    if (promotions !== undefined) {
-      const token = trolleyRepository.staffDiscountToken;
-      this.emit(
-        NormalTrolleyPageState.copyWith(this.currentState, {
-          promotions: { ...promotions, token: token !== undefined && token !== '' ? token : '' },
-        }),
-      );
-    }
+    this.setStaffDiscountToken();
 
     const hasAddress = (each: Branch | undefined) => each !== undefined && each.addressId !== '';
     if (
@@ -1050,201 +574,62 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     }
 
     try {
-      const ready = this.currentState;
-      const trolley = ready.trolley ?? trolleyRepository.currentTrolley;
-      const checkoutData: CheckoutData = compact({
-        deliveryAddress: data.deliveryAddress,
-        pickUpPoint: data.pickUpPoint,
-      });
-      const finalizedTrolley: FinalizedTrolley = compact({
-        id: trolley.id,
-        deliveryItems: ready.deliveryItems,
-        sameDayCollectionItems: ready.collectionItems,
-        nextDayCollectionItems: ready.nextDayCollectionItems,
-        collectionBranch: ready.collectionBranch,
-        checkoutData,
-        deliveryMethod: data.selectedDeliveryMethod,
-        updatedAt: trolley.updatedAt,
-        lines: trolley.lines,
-        totals: ready.totals,
-      });
+      const { finalizedTrolley, options } = this.paymentOf(
+        data,
+        paymentType,
+        this.currentState.collectionBranch,
+      );
       await paymentRepository.startPayment(
         data.billingAddress,
         cardNonce,
         sameDayBranch,
         deliveryAddress,
         finalizedTrolley,
-        {
-          nextDayCollectionBranch: nextDayBranch,
-          purchaseOrderNumber: ready.purchaseOrderNumber,
-          paymentType,
-          specialRequests: data.specialRequests,
-          totals: ready.totals,
-          trolleyId: trolley.id,
-          trolleyPromotions: ready.promotions,
-          trolleyType: TrolleyType.normal,
-        },
+        { nextDayCollectionBranch: nextDayBranch, ...options },
       );
     } finally {
       this.idleStep();
     }
   }
 
-  /** The payment-tapped analytics with fresh totals; never fails its caller. */
-  private async _logPaymentTapped(): Promise<void> {
-    try {
-      const totals = await this._freshTotals();
-      await this.deps.analyticsRepository.logProceedToTrolleyPaymentTapped(
-        this.currentState.trolley?.id ?? this.deps.trolleyRepository.currentTrolley.id,
-        totals.items.exVat.raw,
-      );
-    } catch (error) {
-      LoggingService.log('log-proceed-to-trolley-payment-tapped-error', error);
-    }
-  }
-
-  /** The error step of a checkout operation: the connection text for a lost connection, else logged. */
-  private _checkoutFailed(key: string, error: unknown): void {
-    if (error instanceof NetworkException) {
-      this.errorStep(_msgCheckYourInternetConnection);
-    } else {
-      LoggingService.log(key, error);
-      this.errorStep(_msgSomethingWentWrong);
-    }
-  }
-
-  // The loading counter and the error step, shared by every operation.
-
-  protected loadingStep(): void {
-    const state = this.currentState;
-    this.emit(NormalTrolleyPageState.copyWith(state, { loadingCount: state.loadingCount + 1 }));
-  }
-
-  protected idleStep(): void {
-    const state = this.currentState;
-    this.emit(NormalTrolleyPageState.copyWith(state, { loadingCount: Math.max(0, state.loadingCount - 1) }));
-  }
-
-  protected errorStep(message: SText): void {
-    this.idleStep();
-    this._events.next(new NormalTrolleyPageErrorEvent(message));
-  }
-
-  protected sendEvent(event: NormalTrolleyPageEvent): void {
-    this._events.next(event);
-  }
-
   // The recomputation.
 
-  private _queueRecomputation(): void {
-    this._executor.addExecutable(() => this._updateNormalTrolleyPageState());
-  }
-
-  /** Rebuilds the page from the current normal trolley; never fails (failures become an error event). */
-  private async _updateNormalTrolleyPageState(): Promise<void> {
+  /**
+   * Rebuilds the page from the trolley: its promotions and free gifts, the stock of every line, the
+   * pick-up point chosen on the server, the collection delivery methods, the totals and the
+   * recommendations.
+   */
+  protected override async rebuild(
+    published: Trolley,
+    ticket: LoadingTicket,
+  ): Promise<NormalTrolleyPageState> {
     const { trolleyRepository, productRepository, appState } = this.deps;
-    const trolley = trolleyRepository.currentTrolley;
-    // No trolley yet (a token may arrive before the first one): the seeded state stays, nothing is sent.
-    if (Trolley.isEmpty(trolley)) return;
-    this.loadingStep();
     const branch = this.currentDefaultBranch;
     const branchId = branch?.id;
     const discountToken = trolleyRepository.staffDiscountToken;
-    try {
-      let promotions = await trolleyRepository.getPromotions(TrolleyType.normal, { branchId, discountToken });
-      let current = await trolleyRepository.resolveFreeItems(
-        trolley,
-        promotions,
-        this._declinedFreeProducts,
-        TrolleyType.normal,
-      );
-      if (promotions !== undefined && this._declinedFreeProducts.length > 0) {
-        const discounts = promotions.lineDiscounts;
-        const ignoredPromotionIds = this._declinedFreeProducts.flatMap((declined) => {
-          const discount = discounts.find((each) => each.productCode === declined.productCode);
-          return discount === undefined ? [] : [discount.promotionId];
-        });
-        promotions = await trolleyRepository.getPromotions(TrolleyType.normal, {
-          branchId,
-          discountToken,
-          ignoredPromotionIds,
-        });
-      }
-      const codes = _distinctCodes(current);
-      const products = _byCode(await productRepository.getProducts(codes));
-      current = await this._deleteFreeGiftsNoLongerGranted(current, products, promotions);
-      this._resolvePromoCodes(promotions);
-      const [stocks] = await Promise.all([
-        productRepository.getStock(codes, branchId, appState.fastTrackDeliveryStoreId),
-        this._loadSelectedPickUpPoint(),
-      ]);
-      await Promise.all([
-        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(current),
-        this._hasNextDayCollectionFeature
-          ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(current)
-          : undefined,
-      ]);
-      const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
-        branchId,
-        discountToken,
-      });
-      const next = await this._aggregateData(current, products, stocks, branch, promotions, totals);
-      // Signed out (or the region's trolley cleared) meanwhile: this result belongs to a trolley gone.
-      if (Trolley.isEmpty(trolleyRepository.currentTrolley)) return;
-      this.emit(next);
-    } catch (error) {
-      if (error instanceof NetworkException) {
-        this.errorStep(_msgCheckYourInternetConnection);
-      } else {
-        LoggingService.log('_updateNormalTrolleyPageState failed', error);
-        this.errorStep(_msgSomethingWentWrong);
-      }
-    }
-  }
-
-  /**
-   * Deletes, without a publication, every line whose product is a free gift the promotions no longer
-   * grant; answers the trolley of the last deletion (the given one when none).
-   */
-  private async _deleteFreeGiftsNoLongerGranted(
-    trolley: Trolley,
-    products: ReadonlyMap<string, Product>,
-    promotions: TrolleyPromotions | undefined,
-  ): Promise<Trolley> {
-    let current = trolley;
-    for (const line of trolley.lines) {
-      const granted = promotions?.freeProducts.some((free) => free.productCode === line.productCode) ?? false;
-      if (products.get(line.productCode)?.isFreeGift === true && !granted) {
-        current = await this.deps.trolleyRepository.deleteTrolleyLine(line, TrolleyType.normal, {
-          isBackgroundJob: true,
-        });
-      }
-    }
-    return current;
-  }
-
-  /** Reports the pending promo codes that these promotions settle. */
-  private _resolvePromoCodes(promotions: TrolleyPromotions | undefined): void {
-    const applied = promotions?.appliedPromoCodes ?? [];
-    const added = this._addedPromoCode;
-    if (added !== undefined) {
-      const { analyticsRepository } = this.deps;
-      if (applied.includes(added)) {
-        this._events.next(new NormalPromoCodeAdded(added));
-        void analyticsRepository
-          .logPromoCodeAccepted(added)
-          .then(() => analyticsRepository.logAddPromoCode());
-      } else {
-        this._events.next(new NormalPromoCodeInvalid());
-        void analyticsRepository.logPromoCodeDeclined(added);
-      }
-      this._addedPromoCode = undefined;
-    }
-    const removed = this._removedPromoCode;
-    if (removed !== undefined && !applied.includes(removed)) {
-      this._events.next(new NormalPromoCodeRemoved(removed));
-      this._removedPromoCode = undefined;
-    }
+    const resolved = await this.resolvePromotions(published, { branchId, discountToken });
+    const { trolley, promotions } = resolved;
+    const [stocks] = await Promise.all([
+      productRepository.getStock([...resolved.codes], branchId, appState.fastTrackDeliveryStoreId),
+      this._loadSelectedPickUpPoint(),
+    ]);
+    await Promise.all([
+      trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
+      this.hasNextDayCollectionFeature
+        ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
+        : undefined,
+    ]);
+    const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, { branchId, discountToken });
+    const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
+    const { core, current } = await this.recomputedCore(trolley, items, promotions, totals, ticket);
+    return {
+      ...core,
+      collectionItems: items.collectionItems,
+      nextDayCollectionItems: items.nextDayCollectionItems,
+      ...(branch === undefined ? {} : { collectionBranch: branch }),
+      isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
+      customerAddresses: [],
+    };
   }
 
   /**
@@ -1289,81 +674,10 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     }
   }
 
-  private async _aggregateData(
-    trolley: Trolley,
-    products: ReadonlyMap<string, Product>,
-    stocks: readonly Stock[],
-    branch: Branch | undefined,
-    promotions: TrolleyPromotions | undefined,
-    totals: TrolleyTotals,
-  ): Promise<NormalTrolleyPageState> {
-    const fastTrackStoreId = this.deps.appState.fastTrackDeliveryStoreId;
-    const deliveryItems: TrolleyItem[] = [];
-    const collectionItems: TrolleyItem[] = [];
-    const nextDayCollectionItems: TrolleyItem[] = [];
-    for (const line of trolley.lines) {
-      const product = products.get(line.productCode);
-      if (product === undefined) continue;
-      const item: TrolleyItem = {
-        line,
-        product,
-        deliveryStock: _stockAt(stocks, _deliverySiteId, line.productCode),
-        collectionStock: _stockAt(stocks, branch?.id, line.productCode),
-        fastTrackStock: _stockAt(stocks, fastTrackStoreId, line.productCode),
-      };
-      if (line.channel === LineChannel.collection) collectionItems.push(item);
-      else if (this._hasNextDayCollectionFeature && line.channel === LineChannel.nextDayCollection)
-        nextDayCollectionItems.push(item);
-      else deliveryItems.push(item);
-    }
-    // Only an add that went through is reported; one still under way keeps its product and flag.
-    const quickAdded = this.currentState.isQuickAddingProduct && this._quickAddSucceeded;
-    if (quickAdded) {
-      this._quickAddSucceeded = false;
-      this._events.next(new NormalQuickAddSuccessEvent());
-    }
-    const recommendations = await this._recommendationsFor([
-      ...collectionItems,
-      ...deliveryItems,
-      ...nextDayCollectionItems,
-    ]);
-    const current = this.currentState;
-    const sameTrolley =
-      current.trolley !== undefined &&
-      current.trolley.id === trolley.id &&
-      current.trolley.customerId === trolley.customerId;
-    const next: NormalTrolleyPageState = {
-      trolley,
-      totals,
-      ...(promotions === undefined ? {} : { promotions }),
-      discountTotal: promotions?.discountTotal ?? 0,
-      // Kept for the same trolley of the same customer, so a typed number is not lost.
-      purchaseOrderNumber: sameTrolley ? current.purchaseOrderNumber : '',
-      deliveryItems,
-      collectionItems,
-      nextDayCollectionItems,
-      recommendedItems: recommendations.productCodes,
-      ...(recommendations.metaData === undefined
-        ? {}
-        : { recommendationsMetaData: recommendations.metaData }),
-      ...(quickAdded || current.quickAddProduct === undefined
-        ? {}
-        : { quickAddProduct: current.quickAddProduct }),
-      isQuickAddingProduct: !quickAdded && current.isQuickAddingProduct,
-      isFindProductLoading: false,
-      loadingCount: Math.max(0, current.loadingCount - 1),
-      ...(branch === undefined ? {} : { collectionBranch: branch }),
-      isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
-      customerAddresses: [],
-      ...(current.checkoutPageData === undefined ? {} : { checkoutPageData: current.checkoutPageData }),
-    };
-    return next;
-  }
-
   /** Replaces the recommendations (codes and their provider's metadata together) for the current items. */
-  private async _getRecommendedCartProducts(): Promise<void> {
+  protected override async refreshRecommendations(): Promise<void> {
     const state = this.currentState;
-    const recommendations = await this._recommendationsFor([
+    const recommendations = await this.recommendationsFor([
       ...state.deliveryItems,
       ...state.collectionItems,
       ...state.nextDayCollectionItems,
@@ -1379,22 +693,6 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     );
   }
 
-  private async _recommendationsFor(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
-    try {
-      return await this.deps.recommendationRepository.getRecommendedCartProducts(items);
-    } catch (error) {
-      LoggingService.log('trolley-get-recommended-cart-products-error', error);
-      return RecommendedProductsResponse.empty;
-    }
-  }
-
-  private _freshTotals(): Promise<TrolleyTotals> {
-    return this.deps.trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
-      branchId: this.currentDefaultBranch?.id,
-      discountToken: this.deps.trolleyRepository.staffDiscountToken,
-    });
-  }
-
   private _countdownOf(state: NormalTrolleyPageState): number {
     const trolley = state.trolley;
     if (trolley === undefined || !trolley.lines.some((line) => line.channel === LineChannel.delivery))
@@ -1402,26 +700,4 @@ export class NormalTrolleyPageBloc extends BlocWithState<NormalTrolleyPageState>
     const { totals, delivery } = state.totals;
     return this.deps.trolleyRepository.freeShippingThreshold - (totals.incVat.raw - delivery.incVat.raw);
   }
-}
-
-/**
- * The text of a failed quick add: the repository's own (English) text for a lost connection, an
- * unknown failure or the server's refusal, shown as plain text; the channel refusal from the tables.
- */
-function _addFailureText(error: unknown): SText {
-  if (error instanceof HttpServiceTrolleyChannelException) return (s) => s.errorWhenOrdering2OrMore;
-  if (
-    error instanceof NetworkException ||
-    error instanceof HttpServiceException ||
-    error instanceof UnknownException
-  ) {
-    const message = error.message;
-    return () => message;
-  }
-  LoggingService.log('add-product-to-trolley-error', error);
-  return _msgSomethingWentWrong;
-}
-
-function _byCode(products: readonly Product[]): Map<string, Product> {
-  return new Map(products.map((product) => [product.code, product]));
 }

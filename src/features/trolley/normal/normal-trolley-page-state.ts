@@ -1,75 +1,44 @@
 import type { SText } from '../../../l10n/s';
 import type { Branch } from '../../../model/branch/branch';
 import type { CustomerAddress } from '../../../model/customer/customer-address';
-import type { CheckoutPageData } from '../../../model/trolley/checkout-page-data';
-import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { LineChannel } from '../../../model/trolley/line-channel';
-import type { QuickAddProduct } from '../../../model/trolley/quick-add-product';
-import type { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
-import type { TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
-import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
+import {
+  copyTrolleyPageState,
+  trolleyPageCoreInitial,
+  withoutQuickAddProduct,
+  type TrolleyPageCoreState,
+  type TrolleyPageStateChanges,
+} from '../common/core/trolley-page-core-state';
+import { trolleyPageEventClasses, type TrolleyPageCoreEvent } from '../common/core/trolley-page-events';
 
-/** The normal trolley's page: the server trolley worked out line by line, with its promotions and totals. */
-export interface NormalTrolleyPageState {
-  readonly trolley?: Trolley;
-  readonly totals: TrolleyTotals;
-  readonly promotions?: TrolleyPromotions;
-  /** The promotions' discount total as the server sends it (minor currency unit); 0 without promotions. */
-  readonly discountTotal: number;
-  readonly purchaseOrderNumber: string;
-  /** Delivery and direct-ship lines, and next-day collection lines while that feature is off. */
-  readonly deliveryItems: readonly TrolleyItem[];
+/**
+ * The normal trolley's page: the server trolley worked out line by line, with its promotions and
+ * totals. Its delivery items are the delivery and direct-ship lines, and the next-day collection
+ * lines while that feature is off.
+ */
+export interface NormalTrolleyPageState extends TrolleyPageCoreState {
   readonly collectionItems: readonly TrolleyItem[];
   readonly nextDayCollectionItems: readonly TrolleyItem[];
-  /** Product codes. */
-  readonly recommendedItems: readonly string[];
-  readonly recommendationsMetaData?: ProductsMetaData;
-  readonly quickAddProduct?: QuickAddProduct;
-  readonly isQuickAddingProduct: boolean;
-  readonly isFindProductLoading: boolean;
-  /** Operations running; screens block their buttons while it is above 0. */
-  readonly loadingCount: number;
   /** The default branch at the last recomputation. */
   readonly collectionBranch?: Branch;
   readonly isTrolleyValidForPickupPoint: boolean;
   readonly customerAddresses: readonly CustomerAddress[];
-  readonly checkoutPageData?: CheckoutPageData;
 }
 
 /**
  * What a copy may replace; every other field only changes with a recomputation. A field given as
  * undefined is carried over (clearing the quick-add product is `withoutQuickAddProduct`).
  */
-export type NormalTrolleyPageStateChanges = {
-  readonly [
-    K in
-      | 'checkoutPageData'
-      | 'customerAddresses'
-      | 'isFindProductLoading'
-      | 'isQuickAddingProduct'
-      | 'isTrolleyValidForPickupPoint'
-      | 'loadingCount'
-      | 'promotions'
-      | 'purchaseOrderNumber'
-      | 'quickAddProduct'
-      | 'recommendedItems'
-      | 'totals'
-  ]?: NormalTrolleyPageState[K] | undefined;
-};
+export type NormalTrolleyPageStateChanges = TrolleyPageStateChanges<
+  NormalTrolleyPageState,
+  'customerAddresses' | 'isTrolleyValidForPickupPoint'
+>;
 
 const _initial: NormalTrolleyPageState = Object.freeze({
-  totals: TrolleyTotals.zero,
-  discountTotal: 0,
-  purchaseOrderNumber: '',
-  deliveryItems: Object.freeze([]),
+  ...trolleyPageCoreInitial,
   collectionItems: Object.freeze([]),
   nextDayCollectionItems: Object.freeze([]),
-  recommendedItems: Object.freeze([]),
-  isQuickAddingProduct: false,
-  isFindProductLoading: false,
-  loadingCount: 0,
   isTrolleyValidForPickupPoint: true,
   customerAddresses: Object.freeze([]),
 });
@@ -82,17 +51,10 @@ export const NormalTrolleyPageState = {
   initial: _initial,
 
   copyWith(state: NormalTrolleyPageState, changes: NormalTrolleyPageStateChanges): NormalTrolleyPageState {
-    const next: { -readonly [K in keyof NormalTrolleyPageState]: NormalTrolleyPageState[K] } = { ...state };
-    for (const [key, value] of Object.entries(changes) as [keyof NormalTrolleyPageStateChanges, unknown][]) {
-      if (value !== undefined) Object.assign(next, { [key]: value });
-    }
-    return next;
+    return copyTrolleyPageState(state, changes);
   },
 
-  withoutQuickAddProduct(state: NormalTrolleyPageState): NormalTrolleyPageState {
-    const { quickAddProduct: _dropped, ...rest } = state;
-    return rest;
-  },
+  withoutQuickAddProduct: withoutQuickAddProduct<NormalTrolleyPageState>,
 
   /** Another customer's checkout starts blank: no checkout data, no purchase-order number. */
   withoutCheckoutData(state: NormalTrolleyPageState): NormalTrolleyPageState {
@@ -134,61 +96,47 @@ export const NormalTrolleyPageState = {
   },
 } as const;
 
-// One-off events. Each message is a function of the strings, read in the language shown at the time.
+// One-off events: the ones both trolleys send, then the normal trolley's own.
 
-export class NormalTrolleyPageErrorEvent {
-  readonly kind = 'normal-trolley-page-error';
-  constructor(readonly message: SText) {}
-}
+/** The classes of the events both trolleys send, as the normal trolley's. */
+export const normalTrolleyPageEvents = trolleyPageEventClasses('normal');
+const _events = normalTrolleyPageEvents;
 
+export const NormalTrolleyPageErrorEvent = _events.PageError;
+export type NormalTrolleyPageErrorEvent = InstanceType<typeof NormalTrolleyPageErrorEvent>;
+export const NormalQuickAddErrorEvent = _events.QuickAddError;
+export type NormalQuickAddErrorEvent = InstanceType<typeof NormalQuickAddErrorEvent>;
+export const NormalQuickAddFindSuccessEvent = _events.QuickAddFindSuccess;
+export type NormalQuickAddFindSuccessEvent = InstanceType<typeof NormalQuickAddFindSuccessEvent>;
+export const NormalQuickAddSuccessEvent = _events.QuickAddSuccess;
+export type NormalQuickAddSuccessEvent = InstanceType<typeof NormalQuickAddSuccessEvent>;
+export const NormalPromoCodeAdded = _events.PromoCodeAdded;
+export type NormalPromoCodeAdded = InstanceType<typeof NormalPromoCodeAdded>;
+export const NormalPromoCodeInvalid = _events.PromoCodeInvalid;
+export type NormalPromoCodeInvalid = InstanceType<typeof NormalPromoCodeInvalid>;
+export const NormalPromoCodeRemoved = _events.PromoCodeRemoved;
+export type NormalPromoCodeRemoved = InstanceType<typeof NormalPromoCodeRemoved>;
+export const NormalPromoCodeAlreadyApplied = _events.PromoCodeAlreadyApplied;
+export type NormalPromoCodeAlreadyApplied = InstanceType<typeof NormalPromoCodeAlreadyApplied>;
+export const NormalPromoCodeIsEmpty = _events.PromoCodeIsEmpty;
+export type NormalPromoCodeIsEmpty = InstanceType<typeof NormalPromoCodeIsEmpty>;
+export const NormalDeliveryMethodsUpdatedEvent = _events.DeliveryMethodsUpdated;
+export type NormalDeliveryMethodsUpdatedEvent = InstanceType<typeof NormalDeliveryMethodsUpdatedEvent>;
+export const NormalAddressesChangedEvent = _events.AddressesChanged;
+export type NormalAddressesChangedEvent = InstanceType<typeof NormalAddressesChangedEvent>;
+export const NormalTrolleySaveForLaterSuccessEvent = _events.SaveForLaterSuccess;
+export type NormalTrolleySaveForLaterSuccessEvent = InstanceType<
+  typeof NormalTrolleySaveForLaterSuccessEvent
+>;
+export const NormalTrolleyShareSuccessEvent = _events.ShareSuccess;
+export type NormalTrolleyShareSuccessEvent = InstanceType<typeof NormalTrolleyShareSuccessEvent>;
+export const NormalPaymentPreparationFailedEvent = _events.PaymentPreparationFailed;
+export type NormalPaymentPreparationFailedEvent = InstanceType<typeof NormalPaymentPreparationFailedEvent>;
+
+/** A pick-up point could not be chosen or cancelled. */
 export class NormalPickUpPointsErrorEvent {
   readonly kind = 'normal-pick-up-points-error';
   constructor(readonly message: SText) {}
-}
-
-export class NormalQuickAddErrorEvent {
-  readonly kind = 'normal-quick-add-error';
-  constructor(readonly message: SText) {}
-}
-
-export class NormalQuickAddFindSuccessEvent {
-  readonly kind = 'normal-quick-add-find-success';
-}
-
-export class NormalQuickAddSuccessEvent {
-  readonly kind = 'normal-quick-add-success';
-}
-
-export class NormalPromoCodeAdded {
-  readonly kind = 'normal-promo-code-added';
-  constructor(readonly code: string) {}
-}
-
-export class NormalPromoCodeInvalid {
-  readonly kind = 'normal-promo-code-invalid';
-}
-
-export class NormalPromoCodeRemoved {
-  readonly kind = 'normal-promo-code-removed';
-  constructor(readonly code: string) {}
-}
-
-export class NormalPromoCodeAlreadyApplied {
-  readonly kind = 'normal-promo-code-already-applied';
-  constructor(readonly code: string) {}
-}
-
-export class NormalPromoCodeIsEmpty {
-  readonly kind = 'normal-promo-code-is-empty';
-}
-
-export class NormalDeliveryMethodsUpdatedEvent {
-  readonly kind = 'normal-delivery-methods-updated';
-  constructor(readonly deliveryMethods: readonly DeliveryMethod[]) {}
-}
-
-export class NormalAddressesChangedEvent {
-  readonly kind = 'normal-addresses-changed';
 }
 
 export class NormalShowQuickTrolleyCodeEvent {
@@ -199,32 +147,7 @@ export class NormalShowQuickTrolleyCodeEvent {
   ) {}
 }
 
-export class NormalTrolleySaveForLaterSuccessEvent {
-  readonly kind = 'normal-trolley-save-for-later-success';
-}
+/** The events only the normal trolley sends. */
+export type NormalOwnTrolleyPageEvent = NormalPickUpPointsErrorEvent | NormalShowQuickTrolleyCodeEvent;
 
-export class NormalTrolleyShareSuccessEvent {
-  readonly kind = 'normal-trolley-share-success';
-}
-
-export class NormalPaymentPreparationFailedEvent {
-  readonly kind = 'normal-payment-preparation-failed';
-}
-
-export type NormalTrolleyPageEvent =
-  | NormalTrolleyPageErrorEvent
-  | NormalPickUpPointsErrorEvent
-  | NormalQuickAddErrorEvent
-  | NormalQuickAddFindSuccessEvent
-  | NormalQuickAddSuccessEvent
-  | NormalPromoCodeAdded
-  | NormalPromoCodeInvalid
-  | NormalPromoCodeRemoved
-  | NormalPromoCodeAlreadyApplied
-  | NormalPromoCodeIsEmpty
-  | NormalDeliveryMethodsUpdatedEvent
-  | NormalAddressesChangedEvent
-  | NormalShowQuickTrolleyCodeEvent
-  | NormalTrolleySaveForLaterSuccessEvent
-  | NormalTrolleyShareSuccessEvent
-  | NormalPaymentPreparationFailedEvent;
+export type NormalTrolleyPageEvent = TrolleyPageCoreEvent<'normal'> | NormalOwnTrolleyPageEvent;

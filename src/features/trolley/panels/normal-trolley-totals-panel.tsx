@@ -6,9 +6,9 @@ import { BlocBuilder } from '../../../utils/bloc';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
 import type { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
-import { normalTrolleyTotalsLines, type TotalsLine } from './normal-trolley-totals-rows';
+import { normalTrolleyTotalsLines } from './normal-trolley-totals-rows';
+import { TotalsLinesView } from './totals-lines-view';
 import { useTrolleyPanelServices } from './trolley-panel-services';
-import styles from './totals-panels.module.css';
 
 export interface NormalTrolleyTotalsPanelProps {
   readonly showDeliveryTotals: boolean;
@@ -52,52 +52,11 @@ function TotalsLines({
     !services.hasClubFreeShipping(),
   );
   return (
-    <div className={styles.lines}>
-      {lines.map((line, index) => (
-        <TotalsLineView
-          key={index}
-          line={line}
-          bloc={bloc}
-          format={(amount) => formatCurrency({ region }, amount)}
-        />
-      ))}
-    </div>
+    <TotalsLinesView
+      lines={lines}
+      freeShipping={<FreeShippingLine bloc={bloc} format={(amount) => formatCurrency({ region }, amount)} />}
+    />
   );
-}
-
-function TotalsLineView({
-  line,
-  bloc,
-  format,
-}: {
-  readonly line: TotalsLine;
-  readonly bloc: NormalTrolleyPageBloc;
-  readonly format: (amount: number) => string;
-}) {
-  const s = useS();
-  switch (line.kind) {
-    case 'row':
-      return (
-        <div className={styles.row} style={TextStyles[line.style]}>
-          <span>{line.label(s)}</span>
-          <span data-testid={line.valueTestId}>{line.value}</span>
-        </div>
-      );
-    case 'promo-messages':
-      return (
-        <div className={styles.messages} style={TextStyles.boldGreen3} data-testid="promo-messages">
-          {line.messages.map((message, index) => (
-            <p key={index}>{`  •  ${message}`}</p>
-          ))}
-        </div>
-      );
-    case 'text':
-      return <p style={TextStyles[line.style]}>{line.text(s)}</p>;
-    case 'free-shipping':
-      return <FreeShippingLine bloc={bloc} format={format} />;
-    case 'divider':
-      return <hr className={styles.divider} />;
-  }
 }
 
 /** "Spend another … for FREE standard shipping" while the countdown is above zero. */

@@ -272,6 +272,14 @@ export class RemoteConfigModel implements RemoteConfigValues {
     return RemoteConfigModel.fromJson(json, deployment);
   }
 
+  /** This document with `flags` off whatever it says (itself when they are off already). */
+  withFlagsOff(flags: readonly FeatureFlag[]): RemoteConfigModel {
+    if (flags.every((flag) => !this.isFeatureFlagEnabled(flag))) return this;
+    const featureFlags = new Map(this.featureFlags);
+    for (const flag of flags) featureFlags.set(flag.key, false);
+    return new RemoteConfigModel({ ...this._values, featureFlags });
+  }
+
   /**
    * The document's value for the flag's key; else the built-in default of the listed flag with that
    * key; else false. Never throws.

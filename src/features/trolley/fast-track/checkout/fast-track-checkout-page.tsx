@@ -7,16 +7,17 @@ import type { CustomerAddress } from '../../../../model/customer/customer-addres
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { useBackHandler, useNavigator, useRootNavigator, useRoute } from '../../../../router/navigator';
+import { useNavigator, useRootNavigator, useRoute } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
 import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
 import { CheckoutContactNumber } from '../../common/checkout/checkout-contact-number';
+import { checkoutFormProps, useLatest, useSaveOnBack } from '../../common/checkout/checkout-form-parts';
+import styles from '../../common/checkout/checkout-page.module.css';
 import { CommonCheckoutBody } from '../../common/checkout/common-checkout-body';
 import { isRouteOnScreen } from '../../footer/route-on-screen';
-import styles from '../../normal/checkout/normal-checkout-page.module.css';
 import { TrolleyPageServices } from '../../trolley-page/trolley-page-services';
 import { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { FastTrackTrolleyTotalsPanel } from '../panels/fast-track-trolley-totals-panel';
@@ -39,7 +40,7 @@ export function FastTrackCheckoutPage({ deliveryMethods, trolleyType }: FastTrac
   const snackbars = useSnackbars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
 
-  const current: FastTrackCheckoutPageScreen = {
+  const screen = useLatest<FastTrackCheckoutPageScreen>({
     changeAddress: (currentAddress) => ChangeAddress.show(root, s, { currentAddress }),
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
     scrollToTop: () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }),
@@ -47,10 +48,6 @@ export function FastTrackCheckoutPage({ deliveryMethods, trolleyType }: FastTrac
     isOnScreen: () => isRouteOnScreen(route),
     openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
     s: () => s,
-  };
-  const screen = useRef(current);
-  useEffect(() => {
-    screen.current = current;
   });
 
   return (
@@ -66,7 +63,7 @@ export function FastTrackCheckoutPage({ deliveryMethods, trolleyType }: FastTrac
             recentFastTrackAddresses: () => backend.fastTrackRepository.recentFastTrackAddresses,
             primaryAddress: () => backend.addressRepository.primaryAddress,
             customerMobile: () => backend.authRepository.customer.mobile,
-            screen: () => screen.current,
+            screen,
             deliveryMethods,
           })
         }
@@ -98,10 +95,7 @@ function FastTrackCheckoutBody({
   const features = useFeatures();
   const page = useBloc(FastTrackCheckoutPageBloc);
   const mobile = useCustomerMobile();
-  useBackHandler(() => {
-    page.onPopInvoked();
-    return true;
-  });
+  useSaveOnBack(page);
   return (
     <BlocConsumer
       type={FastTrackTrolleyPageBloc}
@@ -112,15 +106,10 @@ function FastTrackCheckoutBody({
             <CommonCheckoutBody
               trolleyType={trolleyType}
               hasFastTrack={features.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery)}
-              isLoading={page.isLoading}
-              onPopInvoked={() => page.onPopInvoked()}
+              {...checkoutFormProps(page, state)}
               deliveryItems={trolleyState.deliveryItems}
               collectionItems={[]}
               nextDayCollectionItems={[]}
-              directShipDeliveryMethod={state.directShipDeliveryMethod}
-              deliveryMethods={state.visibleDeliveryMethods}
-              selectedDeliveryMethod={state.selectedDeliveryMethod}
-              onSelectDeliveryMethod={(method) => page.trySelectDeliveryMethod(method)}
               addressSection={
                 <CheckoutAddressSection
                   isEligible={trolleyState.isEligible}
@@ -133,13 +122,6 @@ function FastTrackCheckoutBody({
                   mobile={mobile}
                 />
               }
-              specialRequest={
-                <SpecialRequestWidget
-                  value={state.specialRequest}
-                  onChange={(text) => page.updateSpecialRequest(text)}
-                />
-              }
-              onProceed={page.canProceed ? () => void page.proceedToReview() : undefined}
               scrollRef={scrollRef}
               fastTrackTotals={
                 <FastTrackTrolleyTotalsPanel includeDelivery showDeliveryChargesNote={false} />
@@ -192,35 +174,6 @@ function CheckoutAddressSection(props: CheckoutAddressSectionProps) {
           <CheckoutContactNumber contactNumber={props.mobile} canChange />
         </>
       )}
-    </div>
-  );
-}
-
-/** The special request: one line, no length limit. */
-function SpecialRequestWidget({
-  value,
-  onChange,
-}: {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-}) {
-  const s = useS();
-  const id = useId();
-  return (
-    <div className={styles.specialRequest}>
-      <label htmlFor={id} className={styles.specialRequestTitle} style={TextStyles.semiBoldBlue3}>
-        {s.specialRequests}
-      </label>
-      <input
-        id={id}
-        type="text"
-        className={styles.specialRequestField}
-        data-testid="special-requests-field"
-        value={value}
-        placeholder={s.checkoutHintSpecialRequests}
-        autoCapitalize="none"
-        onChange={(event) => onChange(event.currentTarget.value)}
-      />
     </div>
   );
 }

@@ -1,10 +1,7 @@
-import { TextStyles } from '../../../../app/resources/text-styles';
-import { useS } from '../../../../l10n/s-provider';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { BlocBuilder } from '../../../../utils/bloc';
-import type { TotalsLine } from '../../panels/normal-trolley-totals-rows';
 import { useTrolleyPanelServices } from '../../panels/trolley-panel-services';
-import styles from '../../panels/totals-panels.module.css';
+import { TotalsLinesView } from '../../panels/totals-lines-view';
 import { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { fastTrackTrolleyTotalsLines } from './fast-track-trolley-totals-rows';
 
@@ -34,41 +31,8 @@ export function FastTrackTrolleyTotalsPanel(props: FastTrackTrolleyTotalsPanelPr
             ecoTaxes: services.isFeatureFlagEnabled(FeatureFlag.bebatRecupelTaxes),
           },
         );
-        return (
-          <div className={styles.lines}>
-            {lines.map((line, index) => (
-              <TotalsLineView key={index} line={line} />
-            ))}
-          </div>
-        );
+        return <TotalsLinesView lines={lines} />;
       }}
     />
   );
-}
-
-function TotalsLineView({ line }: { readonly line: TotalsLine }) {
-  const s = useS();
-  switch (line.kind) {
-    case 'row':
-      return (
-        <div className={styles.row} style={TextStyles[line.style]}>
-          <span>{line.label(s)}</span>
-          <span data-testid={line.valueTestId}>{line.value}</span>
-        </div>
-      );
-    case 'promo-messages':
-      return (
-        <div className={styles.messages} style={TextStyles.boldGreen3} data-testid="promo-messages">
-          {line.messages.map((message, index) => (
-            <p key={index}>{`  •  ${message}`}</p>
-          ))}
-        </div>
-      );
-    case 'text':
-      return <p style={TextStyles[line.style]}>{line.text(s)}</p>;
-    case 'divider':
-      return <hr className={styles.divider} />;
-    case 'free-shipping':
-      return null;
-  }
 }

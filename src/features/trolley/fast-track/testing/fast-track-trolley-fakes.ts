@@ -250,11 +250,11 @@ export class TestFastTrackTrolleyPageBloc extends FastTrackTrolleyPageBloc {
   }
 
   pendPromoCodes({ added, removed }: { added?: string; removed?: string }): void {
-    if (added !== undefined) this._pendingAddedPromoCode = added;
-    if (removed !== undefined) this._pendingRemovedPromoCode = removed;
+    if (added !== undefined) this._addedPromoCode = added;
+    if (removed !== undefined) this._removedPromoCode = removed;
   }
 
   get removedFreeProducts(): readonly FreeProduct[] {
-    return this._removedFreeProducts;
+    return this._declinedFreeProducts;
   }
 }

@@ -266,6 +266,8 @@ describe('changing the delivery address', () => {
     expect(page.currentState.deliveryAddress.id).toBe('WORK');
     expect(page.currentState.pendingDeliveryAddress).toBeUndefined();
     expect(page.currentState.selectedDeliveryMethod?.code).toBe('00002');
+    // No supplier method for the new address: the old one is no longer shown.
+    expect(page.currentState.directShipDeliveryMethod).toBeUndefined();
     expect(trolley.selected).toEqual([]);
     expect(trolley.lastSave).toMatchObject({ delivery: 'WORK', method: '00002' });
   });

@@ -1,16 +1,18 @@
-import { skip, type Observable } from 'rxjs';
-import type { S } from '../../../../l10n/s';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
 import { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point';
 import { Region } from '../../../../model/region/region';
 import { RegionFeature } from '../../../../model/region/region-feature';
 import { DeliveryMethod } from '../../../../model/trolley/delivery-method';
-import { LineChannel } from '../../../../model/trolley/line-channel';
-import { BlocWithState } from '../../../../utils/bloc/bloc-with-state';
-import { DisposableContainer } from '../../../../utils/disposable-container';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import type { AppAddressFormConfig } from '../../../../kit/address-form/app-address-form-config';
-import { TrolleyUtils } from '../../common/trolley-utils';
+import {
+  CheckoutPageBlocCore,
+  checkoutMethodFields,
+  firstDeliveryChannelMethod,
+  type CheckoutFormState,
+  type CheckoutPageCoreDependencies,
+  type CheckoutPageScreenCore,
+} from '../../common/checkout/checkout-page-bloc-core';
 import type { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import { hasPickUpPoints, regionPickUpPointType } from '../pick-up-point-attributes';
 import {
@@ -40,7 +42,7 @@ export type CheckoutTrolleyBloc = Pick<
 >;
 
 /** What the page's screen lends the controller: sheets, messages and navigation. */
-export interface NormalCheckoutPageScreen {
+export interface NormalCheckoutPageScreen extends CheckoutPageScreenCore {
   /** The change-address sheet; resolves with the chosen address, else the current one. */
   changeAddress(
     currentAddress: CustomerAddress,
@@ -48,17 +50,10 @@ export interface NormalCheckoutPageScreen {
   ): Promise<CustomerAddress | undefined>;
   /** The pick-up point sheet for the selected method; resolves with the confirmed point, if any. */
   choosePickUpPoint(selectedDeliveryMethod: DeliveryMethod | undefined): Promise<PickUpPoint | undefined>;
-  showErrorSnackbar(message: string): void;
-  openPaymentPage(): void;
-  /** The strings in the language shown now. */
-  s(): S;
 }
 
-export interface NormalCheckoutPageDependencies {
+export interface NormalCheckoutPageDependencies extends CheckoutPageCoreDependencies<NormalTrolleyPageEvent> {
   readonly trolley: CheckoutTrolleyBloc;
-  /** The app's language; its current value is skipped. */
-  readonly languageChanges: Observable<unknown>;
-  readonly currentRegion: () => Region;
   readonly hasRegionFeature: (feature: RegionFeature) => boolean;
   readonly screen: () => NormalCheckoutPageScreen;
   /** The methods the route was opened with; empty without delivery items. */
@@ -66,18 +61,9 @@ export interface NormalCheckoutPageDependencies {
 }
 
 /** What the checkout page shows of its own; the rest comes from the trolley's controller. */
-export interface NormalCheckoutPageState {
-  readonly deliveryAddress: CustomerAddress;
-  readonly billingAddress: CustomerAddress;
+export interface NormalCheckoutPageState extends CheckoutFormState {
   /** Chosen in the sheet, waiting for its delivery methods; shown only once they arrive. */
   readonly pendingDeliveryAddress?: CustomerAddress;
-  readonly allDeliveryMethods: readonly DeliveryMethod[];
-  /** The delivery-channel methods, in the server's order: the only choices. */
-  readonly visibleDeliveryMethods: readonly DeliveryMethod[];
-  /** The first supplier (direct-ship) method, shown as fixed information. */
-  readonly directShipDeliveryMethod?: DeliveryMethod;
-  readonly selectedDeliveryMethod?: DeliveryMethod;
-  readonly specialRequest: string;
 }
 
 /** The delivery address form of the checkout: no country selector, neither line 2 nor county required. */
@@ -86,20 +72,6 @@ export const checkoutDeliveryAddressFormConfig: AppAddressFormConfig = {
   isLine2Required: false,
   isCountyRequired: false,
 };
-
-type _MethodFields = Pick<
-  NormalCheckoutPageState,
-  'allDeliveryMethods' | 'visibleDeliveryMethods' | 'directShipDeliveryMethod'
->;
-
-function _methodFields(methods: readonly DeliveryMethod[]): _MethodFields {
-  const directShip = methods.find((method) => method.channel === LineChannel.directShip);
-  return {
-    allDeliveryMethods: methods,
-    visibleDeliveryMethods: methods.filter((method) => method.channel === LineChannel.delivery),
-    ...(directShip === undefined ? {} : { directShipDeliveryMethod: directShip }),
-  };
-}
 
 function _withSelection(
   state: Omit<NormalCheckoutPageState, 'selectedDeliveryMethod'>,
@@ -139,51 +111,31 @@ export function labelledPickUpPoint(
  * special request the customer confirms before paying. Everything it saves goes into the trolley
  * controller's checkout data, from which the next opening starts.
  */
-export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageState> {
-  private readonly _disposables = new DisposableContainer();
-
+export class NormalCheckoutPageBloc extends CheckoutPageBlocCore<
+  NormalCheckoutPageState,
+  NormalTrolleyPageEvent
+> {
   constructor(private readonly _deps: NormalCheckoutPageDependencies) {
     const trolley = _deps.trolley;
     const data = trolley.currentState.checkoutPageData;
-    const selected = _deps.deliveryMethods.find((method) => method.channel === LineChannel.delivery);
     super(
+      _deps,
       _withSelection(
         {
           deliveryAddress: data?.deliveryAddress ?? trolley.primaryAddress,
           billingAddress: data?.billingAddress ?? trolley.primaryAddress,
           specialRequest: data?.specialRequests ?? '',
-          ..._methodFields(_deps.deliveryMethods),
+          ...checkoutMethodFields(_deps.deliveryMethods),
         },
-        selected,
+        firstDeliveryChannelMethod(_deps.deliveryMethods),
       ),
     );
   }
 
-  override init(): void {
-    this._disposables.addSubscription(
-      this._deps.trolley.eventStream.subscribe((event) => this._handleTrolleyPageEvent(event)),
-    );
-    this._disposables.addSubscription(
-      this._deps.languageChanges.pipe(skip(1)).subscribe(() => {
-        void this._deps.trolley.updateDeliveryMethods(this.currentState.deliveryAddress);
-      }),
-    );
-    this._saveData();
-  }
-
-  override async dispose(): Promise<void> {
-    await this._disposables.dispose();
-    await super.dispose();
-  }
-
   // What the screen shows.
 
-  get isLoading(): boolean {
-    return this._deps.trolley.currentState.loadingCount > 0;
-  }
-
   /** Proceeding is offered unless the goods would leave the region or the trolley is busy. */
-  get canProceed(): boolean {
+  override get canProceed(): boolean {
     const trolley = this._deps.trolley;
     if (trolley.hasItemsForDelivery && !trolley.isValidDeliveryAddress) return false;
     return !this.isLoading;
@@ -212,21 +164,6 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
 
   // Intents.
 
-  updateSpecialRequest(text: string): void {
-    this.emit({ ...this.currentState, specialRequest: text });
-  }
-
-  /** Through the trolley's controller; a refusal (busy or failed) keeps the previous choice. */
-  async trySelectDeliveryMethod(method: DeliveryMethod): Promise<boolean> {
-    const selected = await this._deps.trolley.selectDeliveryMethod(
-      method,
-      this.currentState.allDeliveryMethods,
-    );
-    if (!selected) return false;
-    this.emit({ ...this.currentState, selectedDeliveryMethod: method });
-    return true;
-  }
-
   /**
    * The new address shows only once its delivery methods arrive; the same address again fetches
    * nothing. `address` skips the sheet.
@@ -241,12 +178,8 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
     void this._deps.trolley.updateDeliveryMethods(result);
   }
 
-  /** Shown at once; the next save carries it. */
-  async changeBillingAddress(address?: CustomerAddress): Promise<void> {
-    const current = this.currentState.billingAddress;
-    const result = address ?? (await this._deps.screen().changeAddress(current, undefined));
-    if (result === undefined || CustomerAddress.equals(result, this.currentState.billingAddress)) return;
-    this.emit({ ...this.currentState, billingAddress: result });
+  protected override chooseBillingAddress(current: CustomerAddress): Promise<CustomerAddress | undefined> {
+    return this._deps.screen().changeAddress(current, undefined);
   }
 
   async selectPickUpPoint(): Promise<void> {
@@ -269,50 +202,31 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
   }
 
   /** Outside the UK the delivery postcode (the point's when one is chosen) must fit the region. */
-  proceedToReview(): void {
-    const trolley = this._deps.trolley;
-    const region = this._deps.currentRegion();
-    const point = trolley.currentState.checkoutPageData?.pickUpPoint;
+  override proceedToReview(): void {
+    const point = this._deps.trolley.currentState.checkoutPageData?.pickUpPoint;
     const postcode =
       point !== undefined && point.postcode !== ''
         ? point.postcode
         : this.currentState.deliveryAddress.postcode;
-    const screen = this._deps.screen();
-    if (
-      region !== Region.UK &&
-      trolley.hasItemsForDelivery &&
-      !TrolleyUtils.isValidPostcodeForRegion(postcode, region)
-    ) {
-      screen.showErrorSnackbar(screen.s().msgInvalidPostcodeUpdateAddress);
-      return;
-    }
-    trolley
-      .logProceedToTrolleyReviewTapped()
-      .catch((error: unknown) => LoggingService.log('checkout-review-analytics-error', error));
-    this._saveData();
-    screen.openPaymentPage();
-  }
-
-  /** Every back navigation saves, whether or not the page goes. */
-  onPopInvoked(): void {
-    this._saveData();
+    if (this.refusesDeliveryPostcode(postcode)) return;
+    this.logReviewTapped();
+    this.saveData();
+    this._deps.screen().openPaymentPage();
   }
 
   // Reactions.
 
-  private _handleTrolleyPageEvent(event: NormalTrolleyPageEvent): void {
+  protected override handleTrolleyPageEvent(event: NormalTrolleyPageEvent): void {
     if (event instanceof NormalTrolleyPageErrorEvent) {
       // The footer stays quiet while this page covers it, so the failure is shown here.
       this.emit(_withoutPending(this.currentState));
-      const screen = this._deps.screen();
-      screen.showErrorSnackbar(event.message(screen.s()));
+      this.showTrolleyMessage(event.message);
     } else if (event instanceof NormalDeliveryMethodsUpdatedEvent) {
       this._onDeliveryMethodsUpdated(event.deliveryMethods);
     } else if (event instanceof NormalAddressesChangedEvent) {
       this._onAddressesChanged();
     } else if (event instanceof NormalPickUpPointsErrorEvent) {
-      const screen = this._deps.screen();
-      screen.showErrorSnackbar(event.message(screen.s()));
+      this.showTrolleyMessage(event.message);
     }
   }
 
@@ -324,21 +238,21 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
       // A new language: the same method under its new name, else a new choice as after an address change.
       const renamed =
         selected === undefined ? undefined : methods.find((method) => method.code === selected.code);
-      const next = { ..._withoutSelection(state), ..._methodFields(methods) };
+      const next = { ..._withoutSelection(state), ...checkoutMethodFields(methods) };
       if (renamed !== undefined || selected === undefined) {
         this.emit(_withSelection(next, renamed));
         return;
       }
       this.emit(next);
       this._reselect();
-      this._saveData();
+      this.saveData();
       return;
     }
-    const applied = { ..._withoutPending(state), deliveryAddress: pending, ..._methodFields(methods) };
+    const applied = { ..._withoutPending(state), deliveryAddress: pending, ...checkoutMethodFields(methods) };
     const kept = selected !== undefined && methods.some((method) => DeliveryMethod.equals(method, selected));
     this.emit(kept ? applied : _withoutSelection(applied));
     if (!kept) this._reselect();
-    this._saveData();
+    this.saveData();
   }
 
   /** The first offered method through the trolley's controller; none stays chosen when it refuses. */
@@ -361,10 +275,10 @@ export class NormalCheckoutPageBloc extends BlocWithState<NormalCheckoutPageStat
     const billingAddress = inBook(state.billingAddress) ? state.billingAddress : last;
     if (deliveryAddress === state.deliveryAddress && billingAddress === state.billingAddress) return;
     this.emit({ ...state, deliveryAddress, billingAddress });
-    this._saveData();
+    this.saveData();
   }
 
-  private _saveData(): void {
+  protected override saveData(): void {
     const state = this.currentState;
     const data = this._deps.trolley.currentState.checkoutPageData;
     this._deps.trolley.saveCheckoutData(

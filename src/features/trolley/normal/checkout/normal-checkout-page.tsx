@@ -11,7 +11,7 @@ import type { PickUpPoint } from '../../../../model/pick-up-points/pick-up-point
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { useBackHandler, useNavigator, useRootNavigator } from '../../../../router/navigator';
+import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
@@ -22,11 +22,12 @@ import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
 import { BranchAddress } from '../../common/checkout/branch-address';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
+import { checkoutFormProps, useLatest, useSaveOnBack } from '../../common/checkout/checkout-form-parts';
+import styles from '../../common/checkout/checkout-page.module.css';
 import { CommonCheckoutBody } from '../../common/checkout/common-checkout-body';
 import { TrolleyPageServices } from '../../trolley-page/trolley-page-services';
 import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import { NormalCheckoutPageBloc, type NormalCheckoutPageScreen } from './normal-checkout-page-bloc';
-import styles from './normal-checkout-page.module.css';
 
 export interface CheckoutPageProps {
   readonly deliveryMethods: readonly DeliveryMethod[];
@@ -43,17 +44,13 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   const root = useRootNavigator();
   const snackbars = useSnackbars();
 
-  const current: NormalCheckoutPageScreen = {
+  const screen = useLatest<NormalCheckoutPageScreen>({
     changeAddress: (currentAddress, appAddressFormConfig) =>
       ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
     choosePickUpPoint: (method) => SetPickUpPointSheet.show(root, method),
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
     openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
     s: () => s,
-  };
-  const screen = useRef(current);
-  useEffect(() => {
-    screen.current = current;
   });
   const language = RegionLanguage.getLocale(
     backend.regionRepository.currentRegionLanguage,
@@ -74,7 +71,7 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
             languageChanges: backend.regionRepository.streamLanguage,
             currentRegion: () => backend.regionRepository.currentRegion,
             hasRegionFeature: (feature) => features.hasRegionFeature(feature),
-            screen: () => screen.current,
+            screen,
             deliveryMethods,
           })
         }
@@ -96,11 +93,7 @@ function NormalCheckoutPageBody({
   readonly hasFastTrack: boolean;
 }) {
   const page = useBloc(NormalCheckoutPageBloc);
-  // The browser's back button and a device's back key save too.
-  useBackHandler(() => {
-    page.onPopInvoked();
-    return true;
-  });
+  useSaveOnBack(page);
   return (
     <BlocConsumer
       type={NormalTrolleyPageBloc}
@@ -113,15 +106,10 @@ function NormalCheckoutPageBody({
               <CommonCheckoutBody
                 trolleyType={trolleyType}
                 hasFastTrack={hasFastTrack}
-                isLoading={page.isLoading}
-                onPopInvoked={() => page.onPopInvoked()}
+                {...checkoutFormProps(page, state)}
                 deliveryItems={trolleyState.deliveryItems}
                 collectionItems={trolleyState.collectionItems}
                 nextDayCollectionItems={trolleyState.nextDayCollectionItems}
-                directShipDeliveryMethod={state.directShipDeliveryMethod}
-                deliveryMethods={state.visibleDeliveryMethods}
-                selectedDeliveryMethod={state.selectedDeliveryMethod}
-                onSelectDeliveryMethod={(method) => page.trySelectDeliveryMethod(method)}
                 addressSection={
                   <CheckoutAddressSection
                     deliveryItems={trolleyState.deliveryItems}
@@ -141,13 +129,6 @@ function NormalCheckoutPageBody({
                     collectionBranch={trolleyState.collectionBranch}
                   />
                 }
-                specialRequest={
-                  <SpecialRequestWidget
-                    value={state.specialRequest}
-                    onChange={(text) => page.updateSpecialRequest(text)}
-                  />
-                }
-                onProceed={page.canProceed ? () => page.proceedToReview() : undefined}
               />
             );
           }}
@@ -247,35 +228,6 @@ function _pickUpPointOption(s: S, props: CheckoutAddressSectionProps) {
       <PickUpPointButton
         isChronopost={props.isChronopost}
         onPressed={props.isTrolleyValidForPickupPoint ? props.onSelectPickUpPoint : undefined}
-      />
-    </div>
-  );
-}
-
-/** The special request: one line, no automatic capitals. */
-function SpecialRequestWidget({
-  value,
-  onChange,
-}: {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-}) {
-  const s = useS();
-  const id = useId();
-  return (
-    <div className={styles.specialRequest}>
-      <label htmlFor={id} className={styles.specialRequestTitle} style={TextStyles.semiBoldBlue3}>
-        {s.specialRequests}
-      </label>
-      <input
-        id={id}
-        type="text"
-        className={styles.specialRequestField}
-        data-testid="special-requests-field"
-        value={value}
-        placeholder={s.checkoutHintSpecialRequests}
-        autoCapitalize="none"
-        onChange={(event) => onChange(event.currentTarget.value)}
       />
     </div>
   );

@@ -29,12 +29,11 @@ import { asyncStream } from '../../../../utils/streams/async-stream';
 import type { RecommendedProductsResponse } from '../../../product-detail/placeholder-repositories';
 import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import type {
-  NormalTrolleyAnalytics,
-  NormalTrolleyPageDependencies,
-  NormalTrolleyProductRepository,
-  NormalTrolleyRepository,
+  TrolleyAnalytics,
+  TrolleyProductSource,
   TrolleyRecommendationSource,
-} from '../normal-trolley-page-sources';
+} from '../../common/core/trolley-page-core-sources';
+import type { NormalTrolleyPageDependencies, NormalTrolleyRepository } from '../normal-trolley-page-sources';
 import { NormalTrolleyPageState, type NormalTrolleyPageStateChanges } from '../normal-trolley-page-state';
 
 export function promotions(fields: Partial<TrolleyPromotions> = {}): TrolleyPromotions {
@@ -288,7 +287,7 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
   }
 }
 
-export class FakeProductRepository implements NormalTrolleyProductRepository {
+export class FakeProductRepository implements TrolleyProductSource {
   readonly calls: string[] = [];
   products = new Map<string, Product>();
   stocks: Stock[] = [];
@@ -378,7 +377,7 @@ export class FakeRecommendations implements TrolleyRecommendationSource {
 }
 
 /** Every analytics call by name with its arguments. */
-export function fakeAnalytics(): NormalTrolleyAnalytics & { readonly calls: [string, ...unknown[]][] } {
+export function fakeAnalytics(): TrolleyAnalytics & { readonly calls: [string, ...unknown[]][] } {
   const calls: [string, ...unknown[]][] = [];
   const record =
     (name: string) =>

@@ -10,7 +10,7 @@ import { SLoader, useS } from '../../../../l10n/s-provider';
 import type { AppConfig } from '../../../../model/configs/app-config';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { Customer } from '../../../../model/customer/customer';
-import { Region } from '../../../../model/region/region';
+import { Language, Region, regionDetails } from '../../../../model/region/region';
 import { lineChannels } from '../../../../model/trolley/line-channel';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { WebClipboard } from '../../../../platform/clipboard/web-clipboard';
@@ -67,10 +67,15 @@ async function _container(region: Region): Promise<Backend> {
   const secureStore = new WebSecureStorageService();
   const store = await AppStore.init({ documents, secureStore });
   store.state.region = region;
+  // The language kept from another region's visit (Belgium's Dutch) may be one this region does not
+  // offer, and the container does not start in it: the region's language is then chosen as at a first
+  // start.
+  const stored = store.state.language;
+  const language = regionDetails[region].languages.some((each) => each === stored) ? stored : Language.system;
   const regionRepository = await RegionRepository.init(
     store,
     deviceLanguageCode(new WebDeviceLocale()),
-    store.state.language,
+    language,
   );
   return Backend.init(
     store,

@@ -47,7 +47,12 @@ async function _container(region: Region): Promise<Backend> {
     deviceLanguageCode(new WebDeviceLocale()),
     store.state.language,
   );
-  regionRepository.currentRegionLanguage = RegionLanguage.of(region, Language.english);
+  // English where the region offers it; Belgium runs in its own language (the sheet's texts stay English).
+  const offered = regionDetails[region].languages;
+  regionRepository.currentRegionLanguage = RegionLanguage.of(
+    region,
+    offered.includes(Language.english) ? Language.english : regionDetails[region].defaultLanguage,
+  );
   return Backend.init(
     store,
     configs,
@@ -140,7 +145,7 @@ export async function mountChangeAddressGallery(root: HTMLElement): Promise<void
   const search = new URLSearchParams(window.location.search);
   const region = regions.find((each) => each === search.get('region')) ?? Region.UK;
   const backend = await _container(region);
-  const locale = RegionLanguage.getLocale(backend.regionRepository.currentRegionLanguage);
+  const locale = RegionLanguage.getLocale(RegionLanguage.of(region, Language.english));
   createRoot(root).render(
     <StrictMode>
       <SLoader locale={locale} contacts={appRetailerContactBook()}>
