@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect } from 'react';
 import { useBackend, useFeatures } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import type { S } from '../../../../l10n/s';
