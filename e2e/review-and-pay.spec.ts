@@ -144,7 +144,8 @@ test('UK consumer with SAVE10: trolley, checkout and confirmation agree; the new
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = trolleyTab(page);
   await expect(tab.getByTestId('full-page-spinner')).toHaveCount(0);
-  await tab.getByTestId('add-promo-code').click();
+  // The rewards section's second version opens the promo-code panel at first.
+  await expect(tab.getByTestId('add-promo-code')).toHaveAttribute('aria-expanded', 'true');
   await tab.getByTestId('promo-code-input').fill('SAVE10');
   await tab.getByTestId('outline-btn-no-icon-add-promo').click();
   await expect(page.getByText('Promo code SAVE10 added')).toBeVisible({ timeout: 10_000 });
@@ -272,9 +273,10 @@ test('UK trade-credit customer: the purchase-order field, the trade account and 
   // Paid on account: the order leads the trade account's order history, with its purchase order.
   await mainPageHook(page, (h) => h.pushOnTab('account', 'account/trade-account'));
   await account.getByTestId('trade-account-order-history-option').click();
-  const first = account.getByTestId('trade-account-order-history-item').first();
-  await expect(first).toContainText(orderId);
-  await expect(first).toContainText('PO: PO-77');
+  // The tabbed account page lists them as its folding order cards.
+  const first = account.getByTestId('trade-account-order-history').getByTestId('order-0');
+  await expect(first).toContainText(orderId, { timeout: 10_000 });
+  await expect(first).toContainText('PO-77');
 });
 
 test('NL: iDEAL opens the bank page, and its approval confirms the order', async ({ page }) => {
