@@ -286,8 +286,7 @@ test('UK cardholder: the overview asks once for the spend, and stays on its spin
   expect(await spendRequests()).toHaveLength(2);
 });
 
-// FIXME: the sandbox refuses a PRO card's spend statistics (account -1) with a 403 that signs out.
-test.fixme('NL PRO card: another card is requested with consent, and the confirmation shows its mail link', async ({
+test('NL PRO card: another card is requested with consent, and the confirmation shows its mail link', async ({
   page,
 }) => {
   await open(page, 'NL', pieterProCard, { pro_card_request_more_cards: true });
@@ -338,8 +337,7 @@ test.fixme('NL PRO card: another card is requested with consent, and the confirm
   });
 });
 
-// FIXME: the sandbox refuses a PRO card's spend statistics (account -1) with a 403 that signs out.
-test.fixme('BE PRO card: the limit request checks the desired limit, and reports success and failure', async ({
+test('BE PRO card: the limit request checks the desired limit, and reports success and failure', async ({
   page,
 }) => {
   // In Dutch, the one language of Belgium.

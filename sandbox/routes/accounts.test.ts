@@ -205,6 +205,25 @@ describe('sandbox trade accounts, through the app', () => {
   });
 });
 
+describe('sandbox PRO card spend, through the app', () => {
+  it("answers account -1 with the signed-in holder's own card, and refuses anyone else", async () => {
+    customer.next(await signIn('pieter.procard@example.com', 'Sandbox-ProCard-1'));
+    const accounts = new AccountService(httpService);
+    // Limit 5000.00, 4200.50 remaining.
+    expect(await accounts.getCustomerSpendStats(-1, 'C-1003')).toEqual({
+      spend: '799.50',
+      remainingBalance: '4200.50',
+      percentageUsed: '16',
+    });
+    customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));
+    for (const id of ['C-1002', 'C-1003']) {
+      expect(await accounts.getCustomerSpendStats(-1, id).catch((e: unknown) => e)).toBeInstanceOf(
+        HttpServiceException,
+      );
+    }
+  });
+});
+
 describe('sandbox trade account cardholders, through the app', () => {
   it('adds a cardholder, refuses a member’s e-mail, removes one and keeps every body', async () => {
     customer.next(await signIn('tom.trade@example.com', 'Sandbox-Trade-1'));

@@ -138,6 +138,23 @@ export function sandboxAddressBooks(ctx: SandboxContext): SandboxAddressBooks {
   };
 }
 
+const _number = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').replaceAll(',', ''));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A PRO card's month as its holder's record tells it: spent is the limit less what remains. */
+function _proCardSpend(record: Readonly<Record<string, unknown>>): Json {
+  const limit = _number(record['credit_limit']);
+  const remaining = _number(record['remaining_balance']);
+  const spend = Math.max(0, limit - remaining);
+  return {
+    spend: spend.toFixed(2),
+    remaining_balance: remaining.toFixed(2),
+    percentage_used: limit > 0 ? String(Math.round((spend / limit) * 100)) : '0',
+  };
+}
+
 const _forbidden = (c: Context) => c.json({ message: 'Forbidden' }, 403, { 'bh-err-code': 'BH403-TINV' });
 
 /**
@@ -307,6 +324,15 @@ export function registerAccounts(ctx: SandboxContext): void {
     });
 
     api.get('/ecom/v1/accounts/:accountId/customers/:customerId/spend-stats', async (c) => {
+      // A PRO card is no account the API lists: the app asks for it as account -1, the holder's own card.
+      if (c.req.param('accountId') === '-1') {
+        const customerId = c.req.param('customerId');
+        const record = customers.record(customerId);
+        if (record?.['account_type'] !== 'Pro Card' || !(await isTokenOf(api, c, customerId))) {
+          return _forbidden(c);
+        }
+        return c.json({ data: { this_month: _proCardSpend(record) } });
+      }
       const account = await memberOf(c);
       if (account === undefined) return _forbidden(c);
       return c.json({ data: { this_month: account.spend[c.req.param('customerId')] ?? {} } });

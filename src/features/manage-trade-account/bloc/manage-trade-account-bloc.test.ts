@@ -332,13 +332,18 @@ describe('ManageTradeAccountBloc orders', () => {
 
 describe('ManageTradeAccountBloc spend statistics', () => {
   it('asks once per customer for the shown spend, again after a page switch; a fault answers none', async () => {
-    const { bloc, tradeAccounts } = setup();
-    const first = await Promise.all([bloc.spendStatsToShow('C-7'), bloc.spendStatsToShow('C-7')]);
-    expect(first).toEqual([{ spend: '10.00' }, { spend: '10.00' }]);
+    const { bloc, tradeAccounts, publish } = setup();
+    // Asked before the account is read: nothing goes out for the empty account; the account's arrival sends it.
+    const first = Promise.all([bloc.spendStatsToShow('C-7'), bloc.spendStatsToShow('C-7')]);
+    await Promise.resolve();
+    expect(tradeAccounts.requestCustomerSpendStats).not.toHaveBeenCalled();
+    await publish(_account(AccountCustomerType.parent));
+    expect(await first).toEqual([{ spend: '10.00' }, { spend: '10.00' }]);
     await bloc.spendStatsToShow('C-8');
-    expect(tradeAccounts.requestCustomerSpendStats.mock.calls).toEqual([
-      [-1, 'C-7'],
-      [-1, 'C-8'],
+    const calls: unknown[][] = tradeAccounts.requestCustomerSpendStats.mock.calls;
+    expect(calls.filter((call) => call[1] !== 'C-1')).toEqual([
+      [42, 'C-7'],
+      [42, 'C-8'],
     ]);
     bloc.goToPage(TradeAccountPage.main);
     tradeAccounts.requestCustomerSpendStats.mockRejectedValueOnce(new TypeError('bug'));
@@ -349,7 +354,8 @@ describe('ManageTradeAccountBloc spend statistics', () => {
 
   it('keeps the stored figures and answers none when the request fails', async () => {
     const log = vi.spyOn(LoggingService, 'log');
-    const { bloc, tradeAccounts, events } = setup();
+    const { bloc, tradeAccounts, events, publish } = setup();
+    await publish(_account(AccountCustomerType.parent));
     expect(await bloc.requestCustomerSpendStats('C-7')).toEqual({ spend: '10.00' });
     tradeAccounts.requestCustomerSpendStats.mockRejectedValueOnce(new HttpServiceException(503, 'busy'));
     expect(await bloc.requestCustomerSpendStats('C-7')).toBeUndefined();
@@ -367,7 +373,8 @@ describe('ManageTradeAccountBloc spend statistics', () => {
   });
 
   it('passes a programming fault on, with loading ended', async () => {
-    const { bloc, tradeAccounts } = setup();
+    const { bloc, tradeAccounts, publish } = setup();
+    await publish(_account(AccountCustomerType.parent));
     tradeAccounts.requestCustomerSpendStats.mockRejectedValueOnce(new TypeError('bug'));
     await expect(bloc.requestCustomerSpendStats('C-7')).rejects.toThrow(TypeError);
     expect(bloc.currentState.isLoading).toBe(false);

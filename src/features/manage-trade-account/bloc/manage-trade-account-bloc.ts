@@ -1,6 +1,8 @@
 import {
   BehaviorSubject,
   distinctUntilChanged,
+  filter,
+  firstValueFrom,
   skip,
   Subject,
   type Observable,
@@ -201,6 +203,8 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
    * and answered with none, the stored figures kept; any other error goes on to the caller.
    */
   async requestCustomerSpendStats(customerId: string): Promise<TradeSpendStats | undefined> {
+    // Before the account is read there is no account to ask about: wait for it.
+    if (this._accountUnknown()) await this._knownAccount();
     this._update({ isLoading: true });
     try {
       const stats = await this._deps.tradeAccounts.requestCustomerSpendStats(
@@ -316,6 +320,12 @@ export class ManageTradeAccountBloc extends BlocWithState<ManageTradeAccountStat
 
   private _accountUnknown(): boolean {
     return Account.equals(this.currentState.account, Account.empty);
+  }
+
+  private _knownAccount(): Promise<unknown> {
+    return firstValueFrom(
+      this.streamState.pipe(filter((state) => !Account.equals(state.account, Account.empty))),
+    );
   }
 
   private async _ordersFetch(n: number): Promise<void> {

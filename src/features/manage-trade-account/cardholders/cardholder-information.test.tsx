@@ -26,6 +26,7 @@ const carl: Customer = {
 };
 
 const ukRegion = { currentRegion: Region.UK } as KitRegionSource;
+const holdersAccount: Account = { ...Account.empty, id: 42 };
 
 function renderWith(ui: React.ReactNode, stats: () => Promise<TradeSpendStats>) {
   const requestCustomerSpendStats = vi.fn(stats);
@@ -34,8 +35,8 @@ function renderWith(ui: React.ReactNode, stats: () => Promise<TradeSpendStats>) 
       auth: { currentCustomer: carl, updateCustomer: vi.fn() },
       region: { currentRegion: Region.UK },
       tradeAccounts: {
-        account: Account.empty,
-        streamAccount: of(Account.empty),
+        account: holdersAccount,
+        streamAccount: of(holdersAccount),
         getCustomersForAccount: vi.fn(),
         addCustomerToAccount: vi.fn(),
         removeCustomerFromAccount: vi.fn(),
