@@ -13,8 +13,10 @@ export interface FaultSpec {
   host?: string;
   method?: string;
   path: string;
-  kind: 'delay' | 'status' | 'html' | 'malformed' | 'drop';
+  kind: 'delay' | 'status' | 'html' | 'malformed' | 'drop' | 'cut';
   ms?: number;
+  /** The request reaches its handler first; its reply is then replaced by the fault (status, html, malformed). */
+  after?: boolean;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
