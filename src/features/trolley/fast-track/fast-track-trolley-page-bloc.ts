@@ -76,6 +76,8 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
    * trolley starts from the server's (else it would add or delete them a second time).
    */
   private _worked: { readonly published: Trolley; readonly result: Trolley } | undefined;
+  /** A tap on a payment is being handled. */
+  private _paying = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
   static create(backend: Backend, routeObserver: TrolleyRouteObserver): FastTrackTrolleyPageBloc {
@@ -368,7 +370,17 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
    * itself is passed on.
    */
   async tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
-    if (this.isBusy || this.currentState.checkoutPageData === undefined) return;
+    if (this.isBusy || this._paying || this.currentState.checkoutPageData === undefined) return;
+    // Held from the tap until the payment is stored: the eligibility check comes before the busy state.
+    this._paying = true;
+    try {
+      await this._tryPayment(paymentType, cardNonce);
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  private async _tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
     await this.checkEligibility();
     const checked = this.currentState;
     const data = checked.checkoutPageData;
@@ -393,20 +405,26 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
       storeId === undefined ? undefined : await branchRepository.getBranchData(storeId);
     const { finalizedTrolley, options } = this.paymentOf(data, paymentType, undefined);
     const vehicle = this.currentState.deliveryVehicleType;
-    await paymentRepository.startPayment(
-      data.billingAddress,
-      cardNonce,
-      undefined,
-      shippingAddress,
-      finalizedTrolley,
-      compact({
-        nextDayCollectionBranch: undefined,
-        ...options,
-        fastTrackCollectionBranch: collectionBranch,
-        fastTrackVehicleType: vehicle?.vehicleType,
-        fastTrackVehicleTypeId: vehicle?.vehicleTypeId,
-      }),
-    );
+    try {
+      await paymentRepository.startPayment(
+        data.billingAddress,
+        cardNonce,
+        undefined,
+        shippingAddress,
+        finalizedTrolley,
+        compact({
+          nextDayCollectionBranch: undefined,
+          ...options,
+          fastTrackCollectionBranch: collectionBranch,
+          fastTrackVehicleType: vehicle?.vehicleType,
+          fastTrackVehicleTypeId: vehicle?.vehicleTypeId,
+        }),
+      );
+    } catch (error) {
+      // Nothing was paid; the customer is told so.
+      this.sendEvent(new FastTrackPaymentPreparationFailedEvent());
+      throw error;
+    }
   }
 
   // The recomputation.

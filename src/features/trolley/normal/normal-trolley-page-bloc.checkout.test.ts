@@ -611,12 +611,14 @@ describe('NormalTrolleyPageBloc checkout', () => {
       await dispose();
     });
 
-    it('passes a failed start on and is idle afterwards', async () => {
-      const { fakes, bloc, dispose } = await started();
+    it('passes a failed start on, says so and is idle afterwards', async () => {
+      const { fakes, bloc, events, dispose } = await started();
       saveCheckout(bloc, { method: standard });
       fakes.payments.failWith = new Error('no device data');
       await expect(bloc.tryPayment('cardPayment', 'n')).rejects.toThrow('no device data');
       expect(bloc.currentState.loadingCount).toBe(0);
+      await settle();
+      expect(events.map((event) => event.kind)).toContain('normal-payment-preparation-failed');
       await dispose();
     });
 

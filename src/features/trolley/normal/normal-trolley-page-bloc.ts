@@ -587,6 +587,10 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         finalizedTrolley,
         { nextDayCollectionBranch: nextDayBranch, ...options },
       );
+    } catch (error) {
+      // Nothing was paid; the customer is told so.
+      this.sendEvent(new NormalPaymentPreparationFailedEvent());
+      throw error;
     } finally {
       this.idleStep();
     }
