@@ -30,7 +30,6 @@ const settled = (scope: Locator) => expect(scope.getByTestId('full-page-spinner'
 
 test('UK: from the product page to the fast-track confirmation with a new card', async ({ page }) => {
   await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
-  await signInFromBar(page);
   await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '10021'));
   const pdp = page.getByTestId('product-detail-page').last();
   const fastTrackButton = pdp.getByTestId('fast-track-delivery-cta');
@@ -42,6 +41,8 @@ test('UK: from the product page to the fast-track confirmation with a new card',
   await expect(page.getByText('Item(s) have been added to your FastTrack trolley')).toBeVisible();
   await expect(pdp).toBeVisible();
 
+  // Signed in only now, as a new customer would.
+  await signInFromBar(page);
   await page.getByTestId('trolley-nav-bar-button').click();
   const tab = page.getByTestId('main-tab-trolley');
   await tab.getByTestId('trolley-toggle-tab-fastTrack').first().click();

@@ -1042,6 +1042,16 @@ describe('delivery, eligibility and payment', () => {
     await dispose();
   });
 
+  it('pays with the primary address when the checkout was opened before the address book had one', async () => {
+    const { fakes, bloc, dispose } = await ready();
+    bloc.saveCheckoutData({ ...leeds, id: 'A-1' }, CustomerAddress.empty(1), van, '');
+    fakes.addressBook.primary = { ...leeds, id: 'P1', line1: 'Primary' };
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(fakes.payments.starts.map((start) => start.billingAddress.id)).toEqual(['P1']);
+    expect(bloc.currentState.checkoutPageData?.billingAddress.id).toBe('P1');
+    await dispose();
+  });
+
   it('a failure to set the methods before paying is the preparation-failed event, and no payment', async () => {
     const { fakes, bloc, kinds, dispose } = await ready();
     bloc.saveCheckoutData(leeds, leeds, van, '');

@@ -56,6 +56,9 @@ const _variant: TrolleyPageVariant<FastTrackTrolleyPageState, 'fast-track'> = {
 
 const _noItems: readonly never[] = Object.freeze([]);
 
+const _hasId = (address: CustomerAddress | undefined): address is CustomerAddress =>
+  address?.id !== undefined && address.id !== '';
+
 /**
  * The fast-track trolley's page controller, shared by the fast-track tab, checkout and payment pages.
  * Over the trolley core (its recomputation, edits, promo codes, quick add, saving and sharing) it
@@ -295,7 +298,7 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
   ): Promise<boolean> {
     if (this.isBusy) return false;
     const ticket = this.raiseLoading();
-    const { trolleyRepository, addressRepository } = this.deps;
+    const { trolleyRepository } = this.deps;
     try {
       const trolley = this.currentState.trolley;
       await Promise.all([
@@ -308,7 +311,7 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
       const data = this.currentState.checkoutPageData;
       this.saveCheckoutData(
         data?.deliveryAddress ?? this.deps.fastTrackRepository.fastDeliveryAddress ?? _emptyAddress(),
-        data?.billingAddress ?? addressRepository.primaryAddress ?? _emptyAddress(),
+        this._billingAddress(),
         method,
         data?.specialRequests ?? '',
       );
@@ -340,6 +343,20 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
         specialRequests,
       },
     });
+  }
+
+  /**
+   * The checkout's billing address when it is one of the book's, else the book's primary address, else
+   * the customer's own: a checkout opened before the book had loaded would otherwise keep an empty one.
+   */
+  private _billingAddress(): CustomerAddress {
+    const chosen = this.currentState.checkoutPageData?.billingAddress;
+    if (_hasId(chosen)) return chosen;
+    const primary = this.deps.addressRepository.primaryAddress;
+    if (_hasId(primary)) return primary;
+    const own = this.deps.authRepository.customer.primaryAddress;
+    if (_hasId(own)) return own;
+    return chosen ?? primary ?? _emptyAddress();
   }
 
   /** The checkout's delivery address, else the fast delivery address, else the empty address. */
@@ -383,8 +400,10 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
   private async _tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
     await this.checkEligibility();
     const checked = this.currentState;
-    const data = checked.checkoutPageData;
-    if (!checked.isEligible || checked.outsideFastTrackHours || data === undefined) return;
+    const entered = checked.checkoutPageData;
+    if (!checked.isEligible || checked.outsideFastTrackHours || entered === undefined) return;
+    const data = { ...entered, billingAddress: this._billingAddress() };
+    if (data.billingAddress !== entered.billingAddress) this._change({ checkoutPageData: data });
     const ticket = this.raiseLoading();
     void this.logPaymentTapped();
     const { paymentRepository, branchRepository, fastTrackRepository } = this.deps;
