@@ -576,6 +576,9 @@ describe('PaymentRepository: outcomes', () => {
       expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH9');
       expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
       expect(h.bridge.calls.filter((c) => c.method === 'payWithCard')).toHaveLength(1);
+      // Settled: nothing is pending any more.
+      expect(await h.repository.settlePendingOrder('T1')).toBe(false);
+      expect(h.getTrolley).toHaveBeenCalledTimes(3);
     });
 
     it('an answered refusal is not read back', async () => {

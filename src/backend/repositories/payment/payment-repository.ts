@@ -237,8 +237,9 @@ export class PaymentRepository {
   private _lastStored: PaymentState | undefined;
   private _disposed = false;
   private _starting = false;
-  /** Trolleys whose last order request ended without a readable answer and no trolley read since. */
-  private readonly _unsettledTrolleyIds = new Set<string>();
+  /** By trolley id, the payments whose order request ended without an outcome that could be learnt. */
+  private readonly _unsettled = new Map<string, PaymentState>();
+  private _settling = false;
   private readonly _stateListener = (): void => this._syncStoredState();
 
   /** Plain broadcast stream of payment outcomes; no replay. */
@@ -313,6 +314,12 @@ export class PaymentRepository {
     if (finalizedTrolley.lines.length === 0 || !(options.totals.totals.incVat.raw > 0)) {
       throw new NothingToPayException();
     }
+    // An earlier order request of this trolley may have gone through unseen: learn that first.
+    if (await this.settlePendingOrder(options.trolleyId)) return;
+    if (o.appState.paymentState !== undefined || this._starting) {
+      LoggingService.log('payment-already-in-progress');
+      return;
+    }
     this._starting = true;
     let state: PaymentState;
     try {
@@ -327,26 +334,37 @@ export class PaymentRepository {
       this._starting = false;
     }
     this._emit(new PaymentStartedEvent(state));
-    // An earlier order request of this trolley may have gone through unseen: learn that first.
-    if (this._unsettledTrolleyIds.has(state.createOrderRequest.trolleyId)) {
-      const settled = await this._settleBeforePaying(state);
-      if (settled !== undefined) {
-        this._emit(settled);
-        this._setPaymentState(undefined);
-        o.authRepository.updateCustomer();
-        return;
-      }
-    }
     await this._pay(state, billingAddress, cardNonce, collectionBranch, deliveryAddress, options);
   }
 
-  /** The outcome of an earlier unsettled order of the trolley, or undefined when it is open to pay. */
-  private async _settleBeforePaying(state: PaymentState): Promise<PaymentEvent | undefined> {
-    const trolleyId = state.createOrderRequest.trolleyId;
-    const found = await this._readOrderOfTrolley(state);
-    if (found === 'unknown') return this._uncertain(state, 'still unsettled');
-    this._unsettledTrolleyIds.delete(trolleyId);
-    return found === 'open' ? undefined : found;
+  /**
+   * Whether an earlier order request of the trolley, whose outcome could not be learnt, has to be
+   * settled before the trolley is paid again: its trolley is read, and an order found (or an outcome
+   * still unknown) is reported as that payment's event and answers true. False when there is none or
+   * the trolley is still open: the payment may go ahead. Never fails.
+   */
+  async settlePendingOrder(trolleyId: string): Promise<boolean> {
+    const state = this._unsettled.get(trolleyId);
+    if (state === undefined) return false;
+    if (this._settling) return true;
+    this._settling = true;
+    try {
+      const found = await this._readOrderOfTrolley(state);
+      if (found === 'open') {
+        this._unsettled.delete(trolleyId);
+        return false;
+      }
+      if (found === 'unknown') {
+        this._emit(this._uncertain(state, 'still unsettled'));
+        return true;
+      }
+      this._unsettled.delete(trolleyId);
+      this._emit(found);
+      this._o.authRepository.updateCustomer();
+      return true;
+    } finally {
+      this._settling = false;
+    }
   }
 
   /** Steps 1 to 7 of a start: the order request, stored. Failures reach the caller; nothing is stored. */
@@ -569,7 +587,7 @@ export class PaymentRepository {
     LoggingService.log('create-order-no-reply', cause, _stackOf(cause));
     const found = await this._readOrderOfTrolley(state);
     if (found === 'unknown') {
-      this._unsettledTrolleyIds.add(state.createOrderRequest.trolleyId);
+      this._unsettled.set(state.createOrderRequest.trolleyId, state);
       return this._uncertain(state, _describe(cause));
     }
     return found === 'open' ? open(_describe(cause)) : found;

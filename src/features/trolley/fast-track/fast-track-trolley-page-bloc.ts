@@ -398,6 +398,8 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
   }
 
   private async _tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    // An earlier payment of this trolley whose outcome is unknown is settled first (it may be ordered).
+    if (await this.deps.paymentRepository.settlePendingOrder(this.proceedTrolleyId)) return;
     await this.checkEligibility();
     const checked = this.currentState;
     const entered = checked.checkoutPageData;

@@ -622,6 +622,20 @@ describe('NormalTrolleyPageBloc checkout', () => {
       await dispose();
     });
 
+    it('settles an earlier payment of the trolley whose outcome is unknown before anything else', async () => {
+      const { fakes, bloc, dispose } = await started();
+      saveCheckout(bloc, { method: standard });
+      fakes.payments.pending.add(bloc.currentState.trolley?.id ?? '');
+      const before = fakes.trolleys.calls.length;
+      await bloc.tryPayment('cardPayment', 'n');
+      expect(fakes.payments.settled).toHaveLength(1);
+      // Only the tap's analytics read the totals; no delivery method is put.
+      expect(fakes.trolleys.calls.slice(before)).toEqual(['getTrolleyTotals']);
+      expect(fakes.payments.starts).toEqual([]);
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await dispose();
+    });
+
     it('does nothing without checkout data, while busy or while a payment is in progress', async () => {
       const { fakes, bloc, dispose } = await started();
       await bloc.tryPayment('cardPayment', 'n');
