@@ -650,6 +650,13 @@ describe('PaymentRepository: trade transactions', () => {
     expect(messageOf(h.events[1])).toBe(s.msgContactSupportCheckOrderCreated);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.orderService.getTransaction).toHaveBeenCalledTimes(11);
+
+    // It settled later: the next payment of the trolley shows that order and creates none.
+    h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', orderId: 'BH7' });
+    await h.start({ paymentType: ServicePaymentType.tradePayment });
+    const success = h.events.at(-1);
+    expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH7');
+    expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
   });
 
   it('keeps polling an authorised transaction with an empty order id, then confirms', async () => {

@@ -647,6 +647,8 @@ export class PaymentRepository {
           LoggingService.log('poll-transaction-max-retry-error', error, _stackOf(error));
       }
       if (attempt === transactionPollLastAttempt) {
+        // The transaction may still settle: the next payment of the trolley reads it first.
+        this._unsettled.set(state.createOrderRequest.trolleyId, state);
         return new PaymentFailedEvent(state, (s) => s.msgContactSupportCheckOrderCreated, 'transaction open');
       }
       await new Promise<void>((resolve) => setTimeout(resolve, transactionPollIntervalMs));
