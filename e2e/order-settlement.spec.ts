@@ -55,16 +55,17 @@ const orderPosts = async () =>
   (await receivedRequests()).filter((r) => r.method === 'POST' && r.path === ordersPath).length;
 
 const lostReplies: readonly [string, Omit<FaultSpec, 'path'>][] = [
-  ['a 500', { kind: 'status', status: 500 }],
-  ['an HTML 503', { kind: 'html' }],
-  ['a truncated 201', { kind: 'malformed', status: 201 }],
+  ['a 500', { kind: 'status', status: 500, after: true }],
+  ['an HTML 503', { kind: 'html', after: true }],
+  ['a truncated 201', { kind: 'malformed', status: 201, after: true }],
+  ['a connection lost mid-reply', { kind: 'cut' }],
 ];
 
 for (const way of ['card', 'bank transfer'] as const) {
   for (const [name, fault] of lostReplies) {
     test(`${way}: the order placed behind ${name} is confirmed, once`, async ({ page }) => {
       await reviewAndPay(page);
-      await injectFault({ path: ordersPath, method: 'POST', after: true, times: 1, ...fault });
+      await injectFault({ path: ordersPath, method: 'POST', times: 1, ...fault });
       await pay(page, way);
 
       const done = confirmation(page);
