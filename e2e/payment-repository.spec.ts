@@ -187,6 +187,8 @@ test('reloading while a payment is stored shows the confirmation 10 seconds late
 test('reloading while a payment is stored shows the time-out dialog 10 seconds later', async ({ page }) => {
   await signIn(page, accounts.consumer);
   await signInSaved(page);
+  // A trolley without lines is never paid.
+  await mainPageHook(page, (h) => h.addToTrolley('10021', 1));
   await storeOpenPayment(page);
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);

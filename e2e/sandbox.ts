@@ -13,8 +13,10 @@ export interface FaultSpec {
   host?: string;
   method?: string;
   path: string;
-  kind: 'delay' | 'status' | 'html' | 'malformed' | 'drop';
+  kind: 'delay' | 'status' | 'html' | 'malformed' | 'drop' | 'cut';
   ms?: number;
+  /** The request reaches its handler first; its reply is then replaced by the fault (status, html, malformed). */
+  after?: boolean;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -90,5 +92,37 @@ export function swapRemoteConfig(swap: RemoteConfigSwap): Promise<void> {
     );
     req.on('error', reject);
     req.end(JSON.stringify(swap));
+  });
+}
+
+/**
+ * The ids of the orders the UK API placed since the last reset, newest first. The API host answers
+ * only by its own name, so the request goes to 127.0.0.1 with that host in its "host" header.
+ */
+export function placedOrders(): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: e2eSandboxListenPort,
+        method: 'GET',
+        path: '/__sandbox/orders/placed',
+        headers: { host: `api.brackenhold.localhost:${e2eSandboxPort}` },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          if (res.statusCode !== 200) {
+            reject(new Error(`reading the placed orders failed: ${res.statusCode}`));
+            return;
+          }
+          resolve((JSON.parse(text) as { data: string[] }).data);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end();
   });
 }

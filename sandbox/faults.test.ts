@@ -59,6 +59,55 @@ describe('sandbox server', () => {
     expect((await call('/ecom/v1/status')).status).toBe(200);
   });
 
+  describe('a fault after the handler', () => {
+    const json = { 'content-type': 'application/json' };
+    const fault = (body: object) =>
+      call('/__sandbox/faults', { method: 'POST', body: JSON.stringify(body), headers: json });
+    const guestTrolley = async () => {
+      const res = await call('/ecom/v1/customers/guest/trolleys', {
+        method: 'POST',
+        body: JSON.stringify({ status: 1, name: 'test', session_id: 's-1' }),
+        headers: json,
+      });
+      return ((await res.json()) as { data: { id: string } }).data.id;
+    };
+    const addLine = (id: string) =>
+      call(`/ecom/v1/trolleys/${id}/lines`, {
+        method: 'POST',
+        body: JSON.stringify({ product_code: '20011', quantity: 1 }),
+        headers: json,
+      });
+    const linesOf = async (id: string) =>
+      ((await (await call(`/ecom/v1/trolleys/${id}`)).json()) as { data: { lines: unknown[] } }).data.lines
+        .length;
+
+    it.each([
+      [{ kind: 'status', status: 500 }, 500, 'application/json'],
+      [{ kind: 'html' }, 503, 'text/html'],
+      [{ kind: 'malformed', status: 201 }, 201, 'application/json'],
+    ])('%j: the handler acts, the reply is the fault', async (spec, status, type) => {
+      const id = await guestTrolley();
+      await fault({ path: `/ecom/v1/trolleys/${id}/lines`, method: 'POST', after: true, times: 1, ...spec });
+      const res = await addLine(id);
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-type')).toContain(type);
+      const text = await res.text();
+      expect(text).not.toContain('20011');
+      expect(await linesOf(id)).toBe(1);
+    });
+
+    it('without "after" the handler never runs', async () => {
+      const id = await guestTrolley();
+      await fault({ path: `/ecom/v1/trolleys/${id}/lines`, method: 'POST', kind: 'status', times: 1 });
+      expect((await addLine(id)).status).toBe(500);
+      expect(await linesOf(id)).toBe(0);
+    });
+
+    it.each(['drop', 'delay', 'cut'])('is refused for a %s fault', async (kind) => {
+      expect((await fault({ path: '/ecom', kind, after: true })).status).toBe(400);
+    });
+  });
+
   it('rejects a malformed fault', async () => {
     const res = await call('/__sandbox/faults', { method: 'POST', body: '{"kind":"explode"}' });
     expect(res.status).toBe(400);

@@ -11,14 +11,23 @@ export const faultSchema = z.object({
   kind: z.enum(['delay', 'status', 'html', 'malformed', 'drop', 'cut']),
   /** Milliseconds for `delay`. */
   ms: z.number().int().nonnegative().max(60_000).optional(),
-  /** Status code for `status` and `html` (default 500). */
+  /** Status code for `status` (default 500), `html` (default 503) and `malformed` (default 200). */
   status: z.number().int().min(200).max(599).optional(),
   /** JSON body for `status`. */
   body: z.unknown().optional(),
   /** Headers added to a `status` reply. */
   headers: z.record(z.string(), z.string()).optional(),
+  /**
+   * Lets the request through to its handler first (whatever it changes stays changed), then answers
+   * with the fault in place of the handler's reply: a reply lost after the server acted. Only for
+   * `status`, `html` and `malformed`.
+   */
+  after: z.boolean().optional(),
   /** How many requests the fault applies to; every one when absent. Browsers retry a dropped request once. */
   times: z.number().int().positive().optional(),
+}).refine((fault) => fault.after !== true || ['status', 'html', 'malformed'].includes(fault.kind), {
+  message: '"after" applies to status, html and malformed faults only',
+  path: ['after'],
 });
 export type Fault = z.infer<typeof faultSchema>;
 

@@ -99,13 +99,19 @@ export function createSandbox(port: number): { app: Hono<Env>; ctx: SandboxConte
   app.all('*', async (c) => {
     const host = hostName(c);
     const fault = faults.take({ host, method: c.req.method, path: new URL(c.req.url).pathname });
-    if (fault) {
+    const after = fault?.after === true;
+    if (fault && !after) {
       const early = await applyFault(c, fault);
       if (early) return early;
     }
     const target = ctx.hosts.get(host);
     if (!target) return c.json({ message: `Unknown sandbox host: ${host}` }, 404);
     const reply = await target.fetch(c.req.raw, c.env);
+    if (fault && after) {
+      // The handler has acted; its reply is read to the end and replaced by the fault.
+      await reply.arrayBuffer().catch(() => undefined);
+      return (await applyFault(c, fault)) ?? reply;
+    }
     return fault?.kind === 'cut' ? cutAfterFirstChunk(reply) : reply;
   });
 
@@ -134,7 +140,10 @@ async function applyFault(c: Context<Env>, fault: Fault): Promise<Response | und
         headers: { 'content-type': 'text/html; charset=utf-8' },
       });
     case 'malformed':
-      return c.body('{"data": {"unterminated": ', 200, { 'content-type': 'application/json' });
+      return new Response('{"data": {"unterminated": ', {
+        status: fault.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+      });
     case 'drop':
       c.env.incoming.socket.destroy();
       return new Response(null, { status: 500 });

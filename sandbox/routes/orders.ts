@@ -581,6 +581,11 @@ export function registerOrders(ctx: SandboxContext): void {
       return c.json({ data: order }, 201);
     });
 
+    /** The ids of the orders placed since the last reset, newest first (test control). */
+    api.get('/__sandbox/orders/placed', (c) =>
+      c.json({ data: store.orders.filter((order) => order.id.startsWith('BHNEW')).map((order) => order.id) }),
+    );
+
     /** Places an order for the trolley as a payment the app never heard back from would (test control). */
     api.post('/__sandbox/trolleys/:trolleyId/place-order', async (c) => {
       const trolleyId = c.req.param('trolleyId');

@@ -102,11 +102,34 @@ describe('the tap of a panel button', () => {
     expect(services.shown).toEqual(['reset: trolley', `info: ${s.msgItemsHaveBeenAddedForFastTrack}`]);
   });
 
-  it('while a fast-track address is needed only opens the address lookup', async () => {
+  it('while a fast-track address is needed opens the address lookup, and adds nothing without one', async () => {
     const { services, tap } = setUp();
     await tap(TrolleyItemChannel.fastTrack, productData(), { fastTrackAddressNeeded: true });
     expect(services.trolleys.adds).toEqual([]);
     expect(services.shown).toEqual(['fast-track-address-lookup']);
+  });
+
+  it('adds to the fast-track trolley once the lookup has confirmed an address fast track serves', async () => {
+    const { services, tap } = setUp();
+    services.journeys.openFastTrackAddressLookup = () => {
+      services.shown.push('fast-track-address-lookup');
+      services.eligibleAddress = true;
+      return Promise.resolve(undefined);
+    };
+    await tap(TrolleyItemChannel.fastTrack, productData({ quantity: 2 }), { fastTrackAddressNeeded: true });
+    expect(services.trolleys.adds).toEqual([
+      {
+        channel: LineChannel.delivery,
+        productCode: '10001',
+        quantity: 2,
+        trolleyType: TrolleyType.fastTrack,
+      },
+    ]);
+    expect(services.shown).toEqual([
+      'fast-track-address-lookup',
+      'reset: trolley',
+      `info: ${s.msgItemsHaveBeenAddedForFastTrack}`,
+    ]);
   });
 
   it.each([

@@ -135,7 +135,8 @@ export class AddToTrolleyAction {
     const trolleyType = isFastTrack ? TrolleyType.fastTrack : TrolleyType.normal;
     if (isFastTrack && flags.fastTrackAddressNeeded) {
       await services.journeys.openFastTrackAddressLookup();
-      return;
+      // The customer asked for the product: once an address fast track serves is confirmed, it is added.
+      if (!services.isAddressEligibilityChecked()) return;
     }
     try {
       const { trolleys } = services;

@@ -286,8 +286,10 @@ export class MainPageEventHandler {
       case 'PaymentFailedEvent': {
         const message = event.message(s());
         if (this._d.region() === Region.UK) {
+          // A server fault or a lost reply is no decline.
+          const title = event.isRefusal ? s().tradeCreditTitlePaymentDeclined : s().titlePaymentNotCompleted;
           void AppBottomSheet.show<boolean>(rootNavigator(), {
-            title: s().tradeCreditTitlePaymentDeclined,
+            title,
             settings: { name: 'payment-failed-bottom-sheet' },
             customPadding: { left: 24, right: 12, top: 48, bottom: 0 },
             builder: (sheet) => <PaymentErrorBottomSheet message={message} sheet={sheet} />,

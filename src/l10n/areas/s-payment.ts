@@ -12,6 +12,8 @@ export interface SPayment {
   readonly lblSecurePayment: string;
   readonly lblTradePurcaseOrderNumberOptional: string;
   readonly msgContactSupportCheckOrderCreated: string;
+  /** Whether the order was placed could not be learnt after its reply was lost. */
+  readonly msgCheckYourOrdersBeforePayingAgain: string;
   readonly msgCouldNotProcessThePaymentTryAgain: string;
   readonly msgLooksLikePaymentWasUnsuccessful: string;
   readonly msgPaymentErrorMandatoryPOs: string;
@@ -22,6 +24,8 @@ export interface SPayment {
   readonly msgYourTradeTransactionWasRefused: string;
   readonly reviewAndPay: string;
   readonly reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady: string;
+  /** The title of a payment failure that is not a refusal (a server fault, a lost reply). */
+  readonly titlePaymentNotCompleted: string;
   readonly titlePaymentTimedOut: string;
   /** The title of the dialog of a declined card payment. */
   readonly titlePaymentUnsuccessful: string;

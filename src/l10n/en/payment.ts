@@ -11,6 +11,8 @@ export const enPayment = {
   lblSecurePayment: 'Secure Shopping',
   lblTradePurcaseOrderNumberOptional: 'Trade purchase order number (Optional)',
   msgContactSupportCheckOrderCreated: 'Please contact support to check your order was created.',
+  msgCheckYourOrdersBeforePayingAgain:
+    'We could not confirm whether your order was placed. Please check your orders before you pay again.',
   msgCouldNotProcessThePaymentTryAgain:
     'Could not process the payment. Something went wrong, please try again.',
   msgLooksLikePaymentWasUnsuccessful: 'Looks like the payment was unsuccessful',
@@ -25,6 +27,7 @@ export const enPayment = {
   reviewAndPay: 'Review and pay',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We\u02bcll let you know when your order is ready to collect and hold your items for 14 days.',
+  titlePaymentNotCompleted: 'Payment not completed',
   titlePaymentTimedOut: 'Payment timed out',
   titlePaymentUnsuccessful: 'Payment unsuccessful',
   trolleyItemsForNDC: 'Items for next business day collection',

@@ -12,6 +12,8 @@ export const frPayment = {
   lblTradePurcaseOrderNumberOptional: 'Nom ou Numéro de commande Compte PRO (facultatif)',
   msgContactSupportCheckOrderCreated:
     'Veuillez contacter le service client pour vérifier que votre commande a bien été créée.',
+  msgCheckYourOrdersBeforePayingAgain:
+    "Nous n'avons pas pu confirmer que votre commande a été passée. Veuillez vérifier vos commandes avant de payer à nouveau.",
   msgCouldNotProcessThePaymentTryAgain:
     "Le paiement n'a pas pu être traité. Une erreur s'est produite, veuillez réessayer.",
   msgLooksLikePaymentWasUnsuccessful: 'Il semble que le paiement ait échoué',
@@ -27,6 +29,7 @@ export const frPayment = {
   reviewAndPay: 'Vérifier et payer',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'Nous vous préviendrons dès que votre commande sera prête à être retirée et conserverons vos articles pendant 14 jours.',
+  titlePaymentNotCompleted: 'Paiement non finalisé',
   titlePaymentTimedOut: 'Délai de paiement expiré',
   titlePaymentUnsuccessful: 'Paiement refusé',
   trolleyItemsForNDC: 'Articles en Click & Collect le jour ouvrable suivant',

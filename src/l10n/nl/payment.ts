@@ -12,6 +12,8 @@ export const nlPayment = {
   lblTradePurcaseOrderNumberOptional: 'Bestel- of inkoopnummer',
   msgContactSupportCheckOrderCreated:
     'Neem contact op met de klantenservice om te controleren of je bestelling is aangemaakt.',
+  msgCheckYourOrdersBeforePayingAgain:
+    'We konden niet bevestigen of je bestelling is geplaatst. Controleer je bestellingen voordat je opnieuw betaalt.',
   msgCouldNotProcessThePaymentTryAgain:
     'De betaling kon niet worden verwerkt. Er is iets misgegaan, probeer het opnieuw.',
   msgLooksLikePaymentWasUnsuccessful: 'Het lijkt erop dat de betaling niet is gelukt',
@@ -27,6 +29,7 @@ export const nlPayment = {
   reviewAndPay: 'Controleren en betalen',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We laten je weten wanneer je bestelling klaarligt om op te halen en bewaren je producten 14 dagen.',
+  titlePaymentNotCompleted: 'Betaling niet voltooid',
   titlePaymentTimedOut: 'Betaling verlopen',
   titlePaymentUnsuccessful: 'Betaling mislukt',
   trolleyItemsForNDC: 'Producten om de volgende werkdag op te halen',

@@ -57,6 +57,8 @@ export class PaymentFailedEvent extends _PaymentEventBase {
     paymentState: PaymentState,
     readonly message: SText,
     readonly detail: string = '',
+    /** The server refused the payment (the account's limits or credit, the payment's own error); not a fault. */
+    readonly isRefusal: boolean = false,
   ) {
     super(paymentState);
   }

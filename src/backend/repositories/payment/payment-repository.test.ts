@@ -18,10 +18,15 @@ import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { FakePaymentBridge } from '../../../platform/payment/fake-payment-bridge';
-import { HttpServiceException, NetworkException } from '../../api/service-exception';
+import { HttpServiceException, JsonParsingException, NetworkException } from '../../api/service-exception';
 import { captureLogs } from '../../api/testing/api-test-kit';
 import { readStoredPaymentState, storedPaymentStateJson } from '../../store/stored-models';
-import { PaymentRepository, tradePaymentNonce, type StartPaymentOptions } from './payment-repository';
+import {
+  NothingToPayException,
+  PaymentRepository,
+  tradePaymentNonce,
+  type StartPaymentOptions,
+} from './payment-repository';
 
 const s = sForTests();
 const logs = captureLogs();
@@ -286,7 +291,7 @@ describe('PaymentRepository.startPayment: the order request', () => {
           purchaseOrderNumber: undefined,
           paymentType: ServicePaymentType.cardPayment,
           specialRequests: undefined,
-          totals: TrolleyTotals.zero,
+          totals: testFinalizedTrolley().totals,
           trolleyId: 'T1',
           trolleyPromotions: undefined,
           trolleyType: TrolleyType.normal,
@@ -310,7 +315,7 @@ describe('PaymentRepository.startPayment: the order request', () => {
         purchaseOrderNumber: undefined,
         paymentType: ServicePaymentType.idealPayment,
         specialRequests: undefined,
-        totals: TrolleyTotals.zero,
+        totals: testFinalizedTrolley().totals,
         trolleyId: 'T1',
         trolleyPromotions: undefined,
         trolleyType: TrolleyType.normal,
@@ -428,6 +433,8 @@ describe('PaymentRepository: outcomes', () => {
       `${s.msgPaymentErrorMandatoryPOs} \n\n${s.msgPaymentErrorMaxOrderValue('£250.00')} \n\n` +
         `${s.msgPaymentErrorOverMonthlySpendingLimit('£1000.00')} \n\nLimit check failed \n\n`,
     );
+    const failed = h.events[1];
+    expect(failed?.kind === 'PaymentFailedEvent' && failed.isRefusal).toBe(true);
     expect(keys()).toContain('create-order-error');
   });
 
@@ -467,26 +474,148 @@ describe('PaymentRepository: outcomes', () => {
     expect(h.sent().map((r) => r.paymentNonce)).toEqual(['again']);
   });
 
-  it('resolves a lost reply through the trolley', async () => {
+  describe('a reply lost or unreadable after the order request left', () => {
+    const lostReplies: [string, Error][] = [
+      ['no connection', new NetworkException('timed out')],
+      ['a 500', new HttpServiceException(500, 'Server error')],
+      ['an HTML 503', new HttpServiceException(503, 'Service unavailable')],
+      ['a truncated 201', new JsonParsingException('Unexpected end of JSON input')],
+    ];
+    const ways = [
+      ['card', ServicePaymentType.cardPayment],
+      ['trade account', ServicePaymentType.tradePayment],
+      ['bank transfer', ServicePaymentType.bankTransfer],
+    ] as const;
+
+    it.each(
+      lostReplies.flatMap(([name, error]) => ways.map(([way, type]) => [name, way, type, error] as const)),
+    )(
+      '%s (%s): an ordered trolley shows its order, and no second order is sent',
+      async (_name, _way, paymentType, error) => {
+        const h = harness();
+        h.bridge.scriptOutcome({ nonce: 'n' });
+        h.orderService.createOrder.mockRejectedValue(error);
+        h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', orderId: 'BH9' });
+        await h.start({ paymentType });
+        await flush();
+        expect(kinds(h.events)).toEqual(['PaymentStartedEvent', 'PaymentOrderSuccessEvent']);
+        const success = h.events[1];
+        expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH9');
+        expect(h.getTrolley).toHaveBeenCalledWith('T1');
+        expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
+        expect(h.appState.paymentState).toBeUndefined();
+      },
+    );
+
+    it.each([
+      [
+        'an ordered trolley whose order cannot be read',
+        { status: TrolleyStatus.ordered, orderId: 'BH9' },
+        true,
+      ],
+      ['an ordered trolley without its order id', { status: TrolleyStatus.ordered }, false],
+    ])('%s: the order history', async (_name, trolley, readsOrder) => {
+      const h = harness();
+      h.bridge.scriptOutcome({ nonce: 'n' });
+      h.orderService.createOrder.mockRejectedValue(new HttpServiceException(502, 'Bad gateway'));
+      h.orderService.getOrder.mockRejectedValue(new NetworkException('lost'));
+      h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', ...trolley });
+      await h.start();
+      await flush();
+      expect(kinds(h.events)).toEqual(['PaymentStartedEvent', 'PaymentProcessedEvent']);
+      expect(h.orderService.getOrder).toHaveBeenCalledTimes(readsOrder ? 1 : 0);
+    });
+
+    it.each([
+      [ServicePaymentType.cardPayment, s.msgCouldNotProcessThePaymentTryAgain],
+      [ServicePaymentType.bankTransfer, s.msgWeCouldNotProcessYourBankTransfer],
+    ])('%s on an open trolley: a failure to try again, and the retry pays', async (paymentType, text) => {
+      const h = harness();
+      h.bridge.scriptOutcome({ nonce: 'n' });
+      h.orderService.createOrder.mockRejectedValueOnce(new HttpServiceException(500, 'Server error'));
+      await h.start({ paymentType });
+      await flush();
+      expect(kinds(h.events)).toEqual(['PaymentStartedEvent', 'PaymentFailedEvent']);
+      const failed = h.events[1];
+      expect(messageOf(failed)).toBe(text);
+      expect(failed?.kind === 'PaymentFailedEvent' && failed.isRefusal).toBe(false);
+      expect(h.appState.paymentState).toBeUndefined();
+
+      h.bridge.scriptOutcome({ nonce: 'n2' });
+      await h.start({ paymentType });
+      await flush();
+      expect(h.events.at(-1)?.kind).toBe('PaymentOrderSuccessEvent');
+      expect(h.orderService.createOrder).toHaveBeenCalledTimes(2);
+      // The trolley was open: the retry is not read first.
+      expect(h.getTrolley).toHaveBeenCalledTimes(1);
+    });
+
+    it('cannot be learnt: asks to check the orders, and the next pay checks the trolley first', async () => {
+      const h = harness();
+      h.bridge.scriptOutcome({ nonce: 'n' });
+      h.orderService.createOrder.mockRejectedValueOnce(new NetworkException('reset'));
+      h.getTrolley.mockRejectedValueOnce(new NetworkException('offline'));
+      await h.start();
+      await flush();
+      expect(kinds(h.events)).toEqual(['PaymentStartedEvent', 'PaymentFailedEvent']);
+      expect(messageOf(h.events[1])).toBe(s.msgCheckYourOrdersBeforePayingAgain);
+
+      // Still unknown: nothing is paid.
+      h.getTrolley.mockRejectedValueOnce(new NetworkException('offline'));
+      await h.start();
+      await flush();
+      expect(messageOf(h.events.at(-1))).toBe(s.msgCheckYourOrdersBeforePayingAgain);
+      expect(h.bridge.calls.filter((c) => c.method === 'payWithCard')).toHaveLength(1);
+      expect(h.appState.paymentState).toBeUndefined();
+
+      // The first request had gone through: its order is shown and nothing is paid.
+      h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', orderId: 'BH9' });
+      await h.start();
+      await flush();
+      const success = h.events.at(-1);
+      expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH9');
+      expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
+      expect(h.bridge.calls.filter((c) => c.method === 'payWithCard')).toHaveLength(1);
+      // Settled: nothing is pending any more.
+      expect(await h.repository.settlePendingOrder('T1')).toBe(false);
+      expect(h.getTrolley).toHaveBeenCalledTimes(3);
+    });
+
+    it('an answered refusal is not read back', async () => {
+      const h = harness();
+      h.bridge.scriptOutcome({ nonce: 'n' });
+      h.orderService.createOrder.mockRejectedValue(new HttpServiceException(403, 'Forbidden'));
+      await h.start();
+      await flush();
+      expect(h.getTrolley).not.toHaveBeenCalled();
+      const failed = h.events[1];
+      expect(failed?.kind === 'PaymentFailedEvent' && failed.isRefusal).toBe(false);
+    });
+  });
+
+  it.each([
+    ['no lines', { ...testFinalizedTrolley('T1'), lines: [] }, 12.5],
+    ['a zero total', testFinalizedTrolley('T1'), 0],
+  ])('never pays a trolley with %s', async (_name, finalized, total) => {
     const h = harness();
-    h.orderService.createOrder.mockRejectedValue(new NetworkException('timed out'));
-    h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', orderId: 'BH9' });
-    await h.start({ paymentType: ServicePaymentType.tradePayment });
-    const success = h.events[1];
-    expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH9');
-
-    const ordered = harness();
-    ordered.orderService.createOrder.mockRejectedValue(new NetworkException('timed out'));
-    ordered.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', status: TrolleyStatus.ordered });
-    await ordered.start({ paymentType: ServicePaymentType.tradePayment });
-    expect(ordered.events[1]?.kind).toBe('PaymentProcessedEvent');
-
-    const unknown = harness();
-    unknown.orderService.createOrder.mockRejectedValue(new NetworkException('timed out'));
-    await unknown.start({ paymentType: ServicePaymentType.tradePayment });
-    expect(kinds(unknown.events)).toEqual(['PaymentStartedEvent', 'PaymentFailedEvent']);
-    expect(messageOf(unknown.events[1])).toBe(s.msgContactSupportCheckOrderCreated);
-    expect(unknown.orderService.createOrder).toHaveBeenCalledTimes(1);
+    await expect(
+      h.repository.startPayment(billing, 'card-nonce', undefined, delivery, finalized, {
+        nextDayCollectionBranch: undefined,
+        purchaseOrderNumber: undefined,
+        paymentType: ServicePaymentType.cardPayment,
+        specialRequests: undefined,
+        totals: {
+          ...TrolleyTotals.zero,
+          totals: { incVat: { raw: total }, exVat: { raw: total }, vat: { raw: 0 } },
+        },
+        trolleyId: 'T1',
+        trolleyPromotions: undefined,
+        trolleyType: TrolleyType.normal,
+      }),
+    ).rejects.toBeInstanceOf(NothingToPayException);
+    expect(h.events).toEqual([]);
+    expect(h.bridge.calls).toEqual([]);
+    expect(h.appState.paymentState).toBeUndefined();
   });
 
   it('gives up a stored payment with a timeout event, once', () => {
@@ -521,6 +650,13 @@ describe('PaymentRepository: trade transactions', () => {
     expect(messageOf(h.events[1])).toBe(s.msgContactSupportCheckOrderCreated);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.orderService.getTransaction).toHaveBeenCalledTimes(11);
+
+    // It settled later: the next payment of the trolley shows that order and creates none.
+    h.getTrolley.mockResolvedValueOnce({ ...Trolley.empty, id: 'T1', orderId: 'BH7' });
+    await h.start({ paymentType: ServicePaymentType.tradePayment });
+    const success = h.events.at(-1);
+    expect(success?.kind === 'PaymentOrderSuccessEvent' && success.order.id).toBe('BH7');
+    expect(h.orderService.createOrder).toHaveBeenCalledTimes(1);
   });
 
   it('keeps polling an authorised transaction with an empty order id, then confirms', async () => {

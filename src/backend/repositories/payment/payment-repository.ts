@@ -40,7 +40,7 @@ import type { PaymentBridge } from '../../../platform/payment/payment-bridge';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { HttpServiceException, NetworkException } from '../../api/service-exception';
+import { HttpServiceException } from '../../api/service-exception';
 import { isPaymentInProgress } from '../../api/services/order/order-service';
 import type { BraintreeCheckoutTrolleyRequest } from '../../api/services/payment/braintree-checkout-trolley-request';
 import type { PaymentClientToken } from '../../api/services/payment/payment-client-token';
@@ -165,6 +165,15 @@ export class MissingBillingAddressIdException extends Error {
   }
 }
 
+/** A trolley without lines or with nothing to pay is never paid. */
+export class NothingToPayException extends Error {
+  override readonly name = 'NothingToPayException';
+
+  constructor() {
+    super('The trolley has no lines or a zero total.');
+  }
+}
+
 /** Order creation answered a transaction where an order was expected. */
 export class UnexpectedPaymentInProgressException extends Error {
   override readonly name = 'UnexpectedPaymentInProgressException';
@@ -202,6 +211,13 @@ const _text = (value: unknown): string | undefined => (typeof value === 'string'
 
 const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
+/**
+ * Whether the server's answer to an order request was read: a reply below 500. Anything else (no
+ * connection, a server fault, a reply that could not be read) leaves open whether the order exists.
+ */
+const _isAnswered = (error: unknown): boolean =>
+  error instanceof HttpServiceException && error.statusCode < 500;
+
 /** A failure's name and message for logs; nonces and card data never reach a failure's text. */
 const _describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -221,6 +237,9 @@ export class PaymentRepository {
   private _lastStored: PaymentState | undefined;
   private _disposed = false;
   private _starting = false;
+  /** By trolley id, the payments whose order request ended without an outcome that could be learnt. */
+  private readonly _unsettled = new Map<string, PaymentState>();
+  private _settling = false;
   private readonly _stateListener = (): void => this._syncStoredState();
 
   /** Plain broadcast stream of payment outcomes; no replay. */
@@ -292,6 +311,15 @@ export class PaymentRepository {
       LoggingService.log('payment-already-in-progress');
       return;
     }
+    if (finalizedTrolley.lines.length === 0 || !(options.totals.totals.incVat.raw > 0)) {
+      throw new NothingToPayException();
+    }
+    // An earlier order request of this trolley may have gone through unseen: learn that first.
+    if (await this.settlePendingOrder(options.trolleyId)) return;
+    if (o.appState.paymentState !== undefined || this._starting) {
+      LoggingService.log('payment-already-in-progress');
+      return;
+    }
     this._starting = true;
     let state: PaymentState;
     try {
@@ -307,6 +335,36 @@ export class PaymentRepository {
     }
     this._emit(new PaymentStartedEvent(state));
     await this._pay(state, billingAddress, cardNonce, collectionBranch, deliveryAddress, options);
+  }
+
+  /**
+   * Whether an earlier order request of the trolley, whose outcome could not be learnt, has to be
+   * settled before the trolley is paid again: its trolley is read, and an order found (or an outcome
+   * still unknown) is reported as that payment's event and answers true. False when there is none or
+   * the trolley is still open: the payment may go ahead. Never fails.
+   */
+  async settlePendingOrder(trolleyId: string): Promise<boolean> {
+    const state = this._unsettled.get(trolleyId);
+    if (state === undefined) return false;
+    if (this._settling) return true;
+    this._settling = true;
+    try {
+      const found = await this._readOrderOfTrolley(state);
+      if (found === 'open') {
+        this._unsettled.delete(trolleyId);
+        return false;
+      }
+      if (found === 'unknown') {
+        this._emit(this._uncertain(state, 'still unsettled'));
+        return true;
+      }
+      this._unsettled.delete(trolleyId);
+      this._emit(found);
+      this._o.authRepository.updateCustomer();
+      return true;
+    } finally {
+      this._settling = false;
+    }
   }
 
   /** Steps 1 to 7 of a start: the order request, stored. Failures reach the caller; nothing is stored. */
@@ -462,7 +520,8 @@ export class PaymentRepository {
       this._emit(await this._processOrder(state, result));
     } catch (error) {
       LoggingService.log('create-order-error', error, _stackOf(error));
-      this._emit(new PaymentFailedEvent(state, this._failureText(error), _describe(error)));
+      const { text, isRefusal } = this._failureText(error);
+      this._emit(new PaymentFailedEvent(state, text, _describe(error), isRefusal));
     } finally {
       this._setPaymentState(undefined);
       this._o.authRepository.updateCustomer();
@@ -475,11 +534,12 @@ export class PaymentRepository {
     try {
       reply = await this._o.orderService.createOrder(request);
     } catch (error) {
-      if (error instanceof NetworkException) return this._resolveUnansweredOrder(state, error);
-      if (!(error instanceof HttpServiceException)) throw error;
-      const event = this._fieldErrorEvent(state, error);
-      if (event === undefined) throw error;
-      return event;
+      if (error instanceof HttpServiceException) {
+        const event = this._fieldErrorEvent(state, error);
+        if (event !== undefined) return event;
+      }
+      if (_isAnswered(error)) throw error;
+      return this._settleUnanswered(state, error, (detail) => new PaymentFailedEvent(state, _generic, detail));
     }
     if (isPaymentInProgress(reply)) return this._followTransaction(state, reply.transactionId);
     this._logPurchase(state, reply);
@@ -503,30 +563,63 @@ export class PaymentRepository {
     }
     const order = errors['order'];
     if (Array.isArray(order) && order[0] === _notEnoughCredit) {
-      return new PaymentFailedEvent(state, (s) => s.errorPaymentProcardInsufficientFunds, _notEnoughCredit);
+      return new PaymentFailedEvent(
+        state,
+        (s) => s.errorPaymentProcardInsufficientFunds,
+        _notEnoughCredit,
+        true,
+      );
     }
     return undefined;
   }
 
   /**
-   * The order request was sent but no reply came: whether the order exists is read from the server
-   * trolley, so that a retry does not order the same trolley twice.
+   * The order request was sent but its reply is missing or unreadable (no connection, a server fault,
+   * a cut body): whether the order exists is read from the server trolley before anything is said,
+   * so that neither a placed order is reported as failed nor a retry orders the same trolley twice.
+   * `open` is the event of a trolley that was not ordered.
    */
-  private async _resolveUnansweredOrder(state: PaymentState, cause: NetworkException): Promise<PaymentEvent> {
+  private async _settleUnanswered(
+    state: PaymentState,
+    cause: unknown,
+    open: (detail: string) => PaymentEvent,
+  ): Promise<PaymentEvent> {
     LoggingService.log('create-order-no-reply', cause, _stackOf(cause));
-    const contactSupport: SText = (s) => s.msgContactSupportCheckOrderCreated;
+    const found = await this._readOrderOfTrolley(state);
+    if (found === 'unknown') {
+      this._unsettled.set(state.createOrderRequest.trolleyId, state);
+      return this._uncertain(state, _describe(cause));
+    }
+    return found === 'open' ? open(_describe(cause)) : found;
+  }
+
+  /** The order of the stored payment's trolley as the server trolley tells it. */
+  private async _readOrderOfTrolley(state: PaymentState): Promise<PaymentEvent | 'open' | 'unknown'> {
+    let trolley: Trolley;
     try {
-      const trolley = await this._o.getTrolley(state.createOrderRequest.trolleyId);
-      if (trolley.orderId !== undefined && trolley.orderId !== '') {
+      trolley = await this._o.getTrolley(state.createOrderRequest.trolleyId);
+    } catch (error) {
+      LoggingService.log('create-order-no-reply-check-failed', error, _stackOf(error));
+      return 'unknown';
+    }
+    if (trolley.orderId !== undefined && trolley.orderId !== '') {
+      try {
         const order = await this._o.orderService.getOrder(trolley.orderId);
         this._logPurchase(state, order);
         return new PaymentOrderSuccessEvent(state, order);
+      } catch (error) {
+        // The order exists; the order history shows it.
+        LoggingService.log('create-order-no-reply-order-read-failed', error, _stackOf(error));
+        return new PaymentProcessedEvent(state);
       }
-      if (trolley.status === TrolleyStatus.ordered) return new PaymentProcessedEvent(state);
-    } catch (error) {
-      LoggingService.log('create-order-no-reply-check-failed', error, _stackOf(error));
     }
-    return new PaymentFailedEvent(state, contactSupport, _describe(cause));
+    if (trolley.status === TrolleyStatus.ordered) return new PaymentProcessedEvent(state);
+    return 'open';
+  }
+
+  /** Whether the order exists could not be learnt: the customer checks the orders before paying again. */
+  private _uncertain(state: PaymentState, detail: string): PaymentEvent {
+    return new PaymentFailedEvent(state, (s) => s.msgCheckYourOrdersBeforePayingAgain, detail);
   }
 
   private async _followTransaction(state: PaymentState, transactionId: string): Promise<PaymentEvent> {
@@ -554,6 +647,8 @@ export class PaymentRepository {
           LoggingService.log('poll-transaction-max-retry-error', error, _stackOf(error));
       }
       if (attempt === transactionPollLastAttempt) {
+        // The transaction may still settle: the next payment of the trolley reads it first.
+        this._unsettled.set(state.createOrderRequest.trolleyId, state);
         return new PaymentFailedEvent(state, (s) => s.msgContactSupportCheckOrderCreated, 'transaction open');
       }
       await new Promise<void>((resolve) => setTimeout(resolve, transactionPollIntervalMs));
@@ -563,22 +658,27 @@ export class PaymentRepository {
   private async _bankTransfer(): Promise<void> {
     const state = this._o.appState.paymentState;
     if (state === undefined) return;
+    const failed = (detail: string) =>
+      new PaymentFailedEvent(state, (s) => s.msgWeCouldNotProcessYourBankTransfer, detail);
+    let event: PaymentEvent;
     try {
       const reply = await this._o.orderService.createOrder(state.createOrderRequest);
       if (isPaymentInProgress(reply)) throw new UnexpectedPaymentInProgressException();
       this._logPurchase(state, reply);
-      this._emit(new PaymentOrderSuccessEvent(state, reply));
-      this._setPaymentState(undefined);
-      this._o.authRepository.updateCustomer();
+      event = new PaymentOrderSuccessEvent(state, reply);
     } catch (error) {
-      if (!(error instanceof HttpServiceException)) throw error;
-      // Reported once: the failure does not go on to the gateway-error handling.
-      LoggingService.log('create-order-error-for-bank-transfer', error, _stackOf(error));
-      this._emit(
-        new PaymentFailedEvent(state, (s) => s.msgWeCouldNotProcessYourBankTransfer, _describe(error)),
-      );
-      this._setPaymentState(undefined);
+      if (error instanceof UnexpectedPaymentInProgressException) throw error;
+      if (_isAnswered(error)) {
+        // Reported once: the failure does not go on to the gateway-error handling.
+        LoggingService.log('create-order-error-for-bank-transfer', error, _stackOf(error));
+        event = failed(_describe(error));
+      } else {
+        event = await this._settleUnanswered(state, error, failed);
+      }
     }
+    this._emit(event);
+    this._setPaymentState(undefined);
+    this._o.authRepository.updateCustomer();
   }
 
   /** Plug-in failures and failures of a payment's start. */
@@ -599,10 +699,11 @@ export class PaymentRepository {
     this._setPaymentState(undefined);
   }
 
-  /** The text of an order-creation failure. */
-  private _failureText(error: unknown): SText {
+  /** The text of an order-creation failure, and whether it names the server's refusal. */
+  private _failureText(error: unknown): { readonly text: SText; readonly isRefusal: boolean } {
     const errors = error instanceof HttpServiceException ? error.errors : undefined;
-    if (errors === undefined || this._o.regionRepository.currentRegion !== Region.UK) return _generic;
+    if (errors === undefined || this._o.regionRepository.currentRegion !== Region.UK)
+      return { text: _generic, isRefusal: false };
     const customer = this._o.authRepository.customer;
     const region = { region: Region.UK };
     const parts: SText[] = [];
@@ -632,10 +733,10 @@ export class PaymentRepository {
     const payment = errors['payment'];
     const paymentMessage = _isObject(payment) ? _text(payment['errorMessage']) : undefined;
     if (paymentMessage !== undefined) parts.push(() => paymentMessage);
-    return (s: S) => {
-      const texts = [...new Set(parts.map((part) => `${part(s)} \n\n`))];
-      // None of the listed entries: the generic text rather than an empty one.
-      return texts.length === 0 ? _generic(s) : texts.join('');
+    if (parts.length === 0) return { text: _generic, isRefusal: false };
+    return {
+      text: (s: S) => [...new Set(parts.map((part) => `${part(s)} \n\n`))].join(''),
+      isRefusal: true,
     };
   }
 

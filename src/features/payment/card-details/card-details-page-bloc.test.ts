@@ -257,6 +257,34 @@ describe('createNonceForRecentCard', () => {
   });
 });
 
+describe('a second tap on "Pay now"', () => {
+  it.each([
+    ['a new card', (bloc: CardDetailsPageBloc) => bloc.addCard(false), 'tokenizeCard'],
+    ['a saved card', (bloc: CardDetailsPageBloc) => bloc.createNonceForRecentCard(), 'createNonce'],
+  ] as const)('on %s hands over one nonce', async (_case, pay, call) => {
+    const { bloc, payments, events } = setUp(Region.UK);
+    fill(bloc);
+    bloc.updateSelectedRecentCard(card());
+    if (call === 'tokenizeCard') bloc.updateSelectedRecentCard(undefined);
+    await Promise.all([pay(bloc), pay(bloc)]);
+    // A tap after the nonce went out, before the page has closed.
+    await pay(bloc);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(payments[call]).toHaveBeenCalledTimes(1);
+    expect(events).toHaveLength(1);
+  });
+
+  it('is taken again after a failure', async () => {
+    const payments = fakePayments();
+    payments.createNonce.mockRejectedValueOnce(new Error('no'));
+    const { bloc, messages } = setUp(Region.UK, payments);
+    bloc.updateSelectedRecentCard(card());
+    await bloc.createNonceForRecentCard();
+    await bloc.createNonceForRecentCard();
+    expect(await messages()).toEqual(['Something went wrong', 'nonce nonce-created']);
+  });
+});
+
 describe('setAsDefault and deleteCard', () => {
   it('a default change whose reload fails shows the fetch message first, then the success', async () => {
     const payments = fakePayments();

@@ -44,6 +44,8 @@ export interface CardDetailsServices {
  */
 export class CardDetailsPageBloc extends BlocWithState<CardDetailsPageState> {
   private readonly _events = new Subject<CardDetailsPageEvent>();
+  /** A card is being turned into a nonce, or its nonce was handed over. */
+  private _submitting = false;
   readonly eventStream: Observable<CardDetailsPageEvent> = asyncStream(this._events);
 
   constructor(
@@ -87,6 +89,9 @@ export class CardDetailsPageBloc extends BlocWithState<CardDetailsPageState> {
 
   /** Tokenises the form's card; `refetch` reloads the saved cards before the success is reported. */
   async addCard(refetch: boolean): Promise<void> {
+    // A second tap while the card is being added would add it (and pay) twice.
+    if (this._submitting) return;
+    this._submitting = true;
     this._update({ isLoading: true, isTokenizingCard: true });
     try {
       const nonce = await this._tokenize(this.currentState);
@@ -95,7 +100,10 @@ export class CardDetailsPageBloc extends BlocWithState<CardDetailsPageState> {
       this.resetCardDetails();
       if (refetch) await this._fetchVaultedCards();
       this._events.next(new CardDetailsAddCardEvent(nonce, (s) => s.msgYourCardHasBeenAdded));
+      // A nonce handed to a payment ends the page; an added card keeps it open for the next one.
+      this._submitting = !refetch;
     } catch {
+      this._submitting = false;
       this._error((s) => s.msgWeCouldNotAddYourCardAtThisTime);
     } finally {
       this._update({ isLoading: false, isTokenizingCard: false });
@@ -115,8 +123,9 @@ export class CardDetailsPageBloc extends BlocWithState<CardDetailsPageState> {
 
   async createNonceForRecentCard(): Promise<void> {
     const card = this.currentState.selectedRecentCard;
+    if (card === undefined || this._submitting) return;
+    this._submitting = true;
     try {
-      if (card === undefined) return;
       if (card.nonce !== undefined) {
         this._events.next(new CardDetailsNonceCreatedEvent(card.nonce));
         return;
@@ -125,6 +134,8 @@ export class CardDetailsPageBloc extends BlocWithState<CardDetailsPageState> {
       const nonce = await this._paymentRepository.createNonce(card.token);
       this._events.next(new CardDetailsNonceCreatedEvent(nonce));
     } catch {
+      // The nonce handed over ends the page: only a failure allows another tap.
+      this._submitting = false;
       this._error((s) => s.msgSomethingWentWrong);
     } finally {
       this._loading(false);

@@ -1025,6 +1025,33 @@ describe('delivery, eligibility and payment', () => {
     await dispose();
   });
 
+  it('a second tap while the first is checked sends one start; a failed start says so and is passed on', async () => {
+    const { fakes, bloc, kinds, dispose } = await ready();
+    bloc.saveCheckoutData(leeds, leeds, van, '');
+    await Promise.all([
+      bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce'),
+      bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce'),
+    ]);
+    expect(fakes.payments.starts.length).toBe(1);
+
+    fakes.payments.failWith = new Error('no billing address id');
+    await expect(bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce')).rejects.toThrow('no billing');
+    await settle();
+    expect(kinds()).toContain('fast-track-payment-preparation-failed');
+    expect(fakes.payments.starts.length).toBe(2);
+    await dispose();
+  });
+
+  it('pays with the primary address when the checkout was opened before the address book had one', async () => {
+    const { fakes, bloc, dispose } = await ready();
+    bloc.saveCheckoutData({ ...leeds, id: 'A-1' }, CustomerAddress.empty(1), van, '');
+    fakes.addressBook.primary = { ...leeds, id: 'P1', line1: 'Primary' };
+    await bloc.tryPayment(ServicePaymentType.cardPayment, 'nonce');
+    expect(fakes.payments.starts.map((start) => start.billingAddress.id)).toEqual(['P1']);
+    expect(bloc.currentState.checkoutPageData?.billingAddress.id).toBe('P1');
+    await dispose();
+  });
+
   it('a failure to set the methods before paying is the preparation-failed event, and no payment', async () => {
     const { fakes, bloc, kinds, dispose } = await ready();
     bloc.saveCheckoutData(leeds, leeds, van, '');

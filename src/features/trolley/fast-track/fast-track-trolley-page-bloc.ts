@@ -56,6 +56,9 @@ const _variant: TrolleyPageVariant<FastTrackTrolleyPageState, 'fast-track'> = {
 
 const _noItems: readonly never[] = Object.freeze([]);
 
+const _hasId = (address: CustomerAddress | undefined): address is CustomerAddress =>
+  address?.id !== undefined && address.id !== '';
+
 /**
  * The fast-track trolley's page controller, shared by the fast-track tab, checkout and payment pages.
  * Over the trolley core (its recomputation, edits, promo codes, quick add, saving and sharing) it
@@ -76,6 +79,8 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
    * trolley starts from the server's (else it would add or delete them a second time).
    */
   private _worked: { readonly published: Trolley; readonly result: Trolley } | undefined;
+  /** A tap on a payment is being handled. */
+  private _paying = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
   static create(backend: Backend, routeObserver: TrolleyRouteObserver): FastTrackTrolleyPageBloc {
@@ -293,7 +298,7 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
   ): Promise<boolean> {
     if (this.isBusy) return false;
     const ticket = this.raiseLoading();
-    const { trolleyRepository, addressRepository } = this.deps;
+    const { trolleyRepository } = this.deps;
     try {
       const trolley = this.currentState.trolley;
       await Promise.all([
@@ -306,7 +311,7 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
       const data = this.currentState.checkoutPageData;
       this.saveCheckoutData(
         data?.deliveryAddress ?? this.deps.fastTrackRepository.fastDeliveryAddress ?? _emptyAddress(),
-        data?.billingAddress ?? addressRepository.primaryAddress ?? _emptyAddress(),
+        this._billingAddress(),
         method,
         data?.specialRequests ?? '',
       );
@@ -340,6 +345,20 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
     });
   }
 
+  /**
+   * The checkout's billing address when it is one of the book's, else the book's primary address, else
+   * the customer's own: a checkout opened before the book had loaded would otherwise keep an empty one.
+   */
+  private _billingAddress(): CustomerAddress {
+    const chosen = this.currentState.checkoutPageData?.billingAddress;
+    if (_hasId(chosen)) return chosen;
+    const primary = this.deps.addressRepository.primaryAddress;
+    if (_hasId(primary)) return primary;
+    const own = this.deps.authRepository.customer.primaryAddress;
+    if (_hasId(own)) return own;
+    return chosen ?? primary ?? _emptyAddress();
+  }
+
   /** The checkout's delivery address, else the fast delivery address, else the empty address. */
   override get effectiveDeliveryAddress(): CustomerAddress {
     return (
@@ -368,11 +387,25 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
    * itself is passed on.
    */
   async tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
-    if (this.isBusy || this.currentState.checkoutPageData === undefined) return;
+    if (this.isBusy || this._paying || this.currentState.checkoutPageData === undefined) return;
+    // Held from the tap until the payment is stored: the eligibility check comes before the busy state.
+    this._paying = true;
+    try {
+      await this._tryPayment(paymentType, cardNonce);
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  private async _tryPayment(paymentType: ServicePaymentType, cardNonce?: string): Promise<void> {
+    // An earlier payment of this trolley whose outcome is unknown is settled first (it may be ordered).
+    if (await this.deps.paymentRepository.settlePendingOrder(this.proceedTrolleyId)) return;
     await this.checkEligibility();
     const checked = this.currentState;
-    const data = checked.checkoutPageData;
-    if (!checked.isEligible || checked.outsideFastTrackHours || data === undefined) return;
+    const entered = checked.checkoutPageData;
+    if (!checked.isEligible || checked.outsideFastTrackHours || entered === undefined) return;
+    const data = { ...entered, billingAddress: this._billingAddress() };
+    if (data.billingAddress !== entered.billingAddress) this._change({ checkoutPageData: data });
     const ticket = this.raiseLoading();
     void this.logPaymentTapped();
     const { paymentRepository, branchRepository, fastTrackRepository } = this.deps;
@@ -393,20 +426,26 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
       storeId === undefined ? undefined : await branchRepository.getBranchData(storeId);
     const { finalizedTrolley, options } = this.paymentOf(data, paymentType, undefined);
     const vehicle = this.currentState.deliveryVehicleType;
-    await paymentRepository.startPayment(
-      data.billingAddress,
-      cardNonce,
-      undefined,
-      shippingAddress,
-      finalizedTrolley,
-      compact({
-        nextDayCollectionBranch: undefined,
-        ...options,
-        fastTrackCollectionBranch: collectionBranch,
-        fastTrackVehicleType: vehicle?.vehicleType,
-        fastTrackVehicleTypeId: vehicle?.vehicleTypeId,
-      }),
-    );
+    try {
+      await paymentRepository.startPayment(
+        data.billingAddress,
+        cardNonce,
+        undefined,
+        shippingAddress,
+        finalizedTrolley,
+        compact({
+          nextDayCollectionBranch: undefined,
+          ...options,
+          fastTrackCollectionBranch: collectionBranch,
+          fastTrackVehicleType: vehicle?.vehicleType,
+          fastTrackVehicleTypeId: vehicle?.vehicleTypeId,
+        }),
+      );
+    } catch (error) {
+      // Nothing was paid; the customer is told so.
+      this.sendEvent(new FastTrackPaymentPreparationFailedEvent());
+      throw error;
+    }
   }
 
   // The recomputation.

@@ -40,7 +40,7 @@ export interface FastTrackTrolleyPageDependencies extends TrolleyPageCoreDepende
   readonly fastTrackRepository: FastTrackTrolleyStoreSource;
   readonly branchRepository: FastTrackTrolleyBranchSource;
   readonly addressRepository: FastTrackTrolleyAddressSource;
-  readonly paymentRepository: Pick<PaymentRepository, 'startPayment'>;
+  readonly paymentRepository: Pick<PaymentRepository, 'startPayment' | 'settlePendingOrder'>;
 }
 
 /** The controller's inputs from the region's container and the screen tree's route observer. */

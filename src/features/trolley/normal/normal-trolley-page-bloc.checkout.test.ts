@@ -611,11 +611,27 @@ describe('NormalTrolleyPageBloc checkout', () => {
       await dispose();
     });
 
-    it('passes a failed start on and is idle afterwards', async () => {
-      const { fakes, bloc, dispose } = await started();
+    it('passes a failed start on, says so and is idle afterwards', async () => {
+      const { fakes, bloc, events, dispose } = await started();
       saveCheckout(bloc, { method: standard });
       fakes.payments.failWith = new Error('no device data');
       await expect(bloc.tryPayment('cardPayment', 'n')).rejects.toThrow('no device data');
+      expect(bloc.currentState.loadingCount).toBe(0);
+      await settle();
+      expect(events.map((event) => event.kind)).toContain('normal-payment-preparation-failed');
+      await dispose();
+    });
+
+    it('settles an earlier payment of the trolley whose outcome is unknown before anything else', async () => {
+      const { fakes, bloc, dispose } = await started();
+      saveCheckout(bloc, { method: standard });
+      fakes.payments.pending.add(bloc.currentState.trolley?.id ?? '');
+      const before = fakes.trolleys.calls.length;
+      await bloc.tryPayment('cardPayment', 'n');
+      expect(fakes.payments.settled).toHaveLength(1);
+      // Only the tap's analytics read the totals; no delivery method is put.
+      expect(fakes.trolleys.calls.slice(before)).toEqual(['getTrolleyTotals']);
+      expect(fakes.payments.starts).toEqual([]);
       expect(bloc.currentState.loadingCount).toBe(0);
       await dispose();
     });

@@ -548,6 +548,11 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const hasDelivery = state.deliveryItems.length > 0;
     const hasCollection = state.collectionItems.length > 0;
     const hasNextDayCollection = state.nextDayCollectionItems.length > 0;
+    // An earlier payment of this trolley whose outcome is unknown is settled first (it may be ordered).
+    if (await paymentRepository.settlePendingOrder(this.proceedTrolleyId)) {
+      this.idleStep();
+      return;
+    }
     try {
       await this.putDeliveryMethodsForPayment(data, state.trolley, branch?.addressId);
       await trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(state.trolley);
@@ -587,6 +592,10 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         finalizedTrolley,
         { nextDayCollectionBranch: nextDayBranch, ...options },
       );
+    } catch (error) {
+      // Nothing was paid; the customer is told so.
+      this.sendEvent(new NormalPaymentPreparationFailedEvent());
+      throw error;
     } finally {
       this.idleStep();
     }

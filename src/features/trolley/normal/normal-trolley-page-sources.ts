@@ -43,7 +43,10 @@ export interface NormalTrolleyPageDependencies extends TrolleyPageCoreDependenci
   readonly trolleyRepository: NormalTrolleyRepository;
   readonly savedListsRepository: TrolleySavedLists;
   /** The container's current payment repository (used by the hand-over to payment). */
-  readonly paymentRepository: Pick<PaymentRepository, 'eventStream' | 'paymentInProgress' | 'startPayment'>;
+  readonly paymentRepository: Pick<
+    PaymentRepository,
+    'eventStream' | 'paymentInProgress' | 'startPayment' | 'settlePendingOrder'
+  >;
   readonly remoteConfigRepository: NormalTrolleyRemoteConfig;
   readonly addressRepository: NormalTrolleyAddressSource;
   /** The session state: the fast-track delivery store (read at each use) and the referral route. */

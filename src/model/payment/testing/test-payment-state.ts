@@ -1,11 +1,12 @@
 import type { CreateOrderRequest } from '../../order/create-order-request';
 import { PaymentMethod } from '../../order/payment-method';
 import type { FinalizedTrolley } from '../../trolley/finalized-trolley';
+import { LineChannel } from '../../trolley/line-channel';
 import { TrolleyTotals } from '../../trolley/trolley-totals';
 import { TrolleyType } from '../../trolley/trolley-type';
 import type { PaymentState } from '../payment-state';
 
-/** A finalized trolley without lines whose grand total including VAT is `total`. */
+/** A finalized trolley of one line whose grand total including VAT is `total`. */
 export function testFinalizedTrolley(id = 'T1', total = 42.5): FinalizedTrolley {
   const price = { incVat: { raw: total }, exVat: { raw: total }, vat: { raw: 0 } };
   return {
@@ -23,7 +24,17 @@ export function testFinalizedTrolley(id = 'T1', total = 42.5): FinalizedTrolley 
         formatted: ['1 Sandbox Street'],
       },
     },
-    lines: [],
+    lines: [
+      {
+        id: 1,
+        productCode: '20011',
+        quantity: 1,
+        channel: LineChannel.delivery,
+        deliveryMethodCode: '',
+        createdAt: '',
+        updatedAt: '',
+      },
+    ],
     totals: { ...TrolleyTotals.zero, totals: price },
   };
 }

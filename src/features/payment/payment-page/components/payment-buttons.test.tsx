@@ -153,6 +153,20 @@ describe('PaymentButtons', () => {
     expect(payments).toEqual(['cardPayment:nonce-1']);
   });
 
+  it('a double tap on the card button opens one card page and pays once', async () => {
+    const { payments, navigator, routeNames } = show(
+      sources(() => Promise.resolve(false), [FeatureFlag.payWithCard]),
+    );
+    fireEvent.click(screen.getByTestId('credit-card-button'));
+    fireEvent.click(screen.getByTestId('credit-card-button'));
+    await settle();
+    expect(routeNames().filter((name) => name === 'card-details-page')).toHaveLength(1);
+    act(() => navigator.pop('nonce-1'));
+    await settle();
+    expect(payments).toEqual(['cardPayment:nonce-1']);
+    expect(routeNames()).toEqual(['page']);
+  });
+
   it('does nothing while busy: no payment, no card page, and a nonce returned meanwhile is dropped', async () => {
     const { payments, navigator, setBusy } = show(
       sources(() => Promise.resolve(false), [FeatureFlag.payWithCard, FeatureFlag.payWithPaypal]),

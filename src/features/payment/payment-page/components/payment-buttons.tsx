@@ -56,9 +56,17 @@ export function PaymentButtons(props: PaymentButtonsProps) {
       LoggingService.log('payment-tap-failed', error);
     });
   };
+  // A second tap before the card page is up would open it twice, and pay twice.
+  const cardPageOpen = useRef(false);
   const payWithCard = async (paymentType: ServicePaymentType) => {
-    if (busy.current) return;
-    const nonce = await navigator.push(CardDetailsPage.route(CardDetailsPageMode.payment));
+    if (busy.current || cardPageOpen.current) return;
+    cardPageOpen.current = true;
+    let nonce: string | undefined;
+    try {
+      nonce = await navigator.push(CardDetailsPage.route(CardDetailsPageMode.payment));
+    } finally {
+      cardPageOpen.current = false;
+    }
     if (nonce !== undefined && nonce !== '') pay(paymentType, nonce);
   };
 

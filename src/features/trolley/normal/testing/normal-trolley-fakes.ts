@@ -464,6 +464,15 @@ export class FakePayments {
   readonly inProgress = new BehaviorSubject(false);
   failWith: unknown;
   loadingCountNow: () => number = () => -1;
+  /** Trolley ids with a payment still to settle: each answers true once. */
+  readonly pending = new Set<string>();
+  readonly settled: string[] = [];
+
+  settlePendingOrder(trolleyId: string): Promise<boolean> {
+    const pending = this.pending.delete(trolleyId);
+    if (pending) this.settled.push(trolleyId);
+    return Promise.resolve(pending);
+  }
 
   async startPayment(
     billingAddress: CustomerAddress,
@@ -567,6 +576,7 @@ export function normalTrolleyFakes({
       eventStream: NEVER,
       paymentInProgress: asyncStream(payments.inProgress),
       startPayment: (...args) => payments.startPayment(...args),
+      settlePendingOrder: (trolleyId) => payments.settlePendingOrder(trolleyId),
     },
     authRepository: {
       get customer() {
