@@ -21,7 +21,7 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleySessionSnapshot } from '../../api/interceptors/token-interceptor';
 import { HttpServiceException } from '../../api/service-exception';
 import { readStoredTrolley, storedTrolleyJson } from '../../store/stored-models';
-import { TrolleyCheckoutOperations } from './trolley-checkout-operations';
+import { TrolleyCheckoutOperations, type TrolleyTotalsOptions } from './trolley-checkout-operations';
 import { guestCustomerId, type TrolleyCore } from './trolley-core';
 import { newAppSessionId, TrolleyLineOperations } from './trolley-line-operations';
 import { TrolleyPromotionOperations, type GetPromotionsOptions } from './trolley-promotion-operations';
@@ -273,10 +273,7 @@ export class TrolleyRepository {
     return this._checkout.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley);
   }
 
-  getTrolleyTotals(
-    type: TrolleyType,
-    options?: { readonly branchId?: string; readonly discountToken?: string },
-  ): Promise<TrolleyTotals> {
+  getTrolleyTotals(type: TrolleyType, options?: TrolleyTotalsOptions): Promise<TrolleyTotals> {
     return this._checkout.getTrolleyTotals(type, options);
   }
 

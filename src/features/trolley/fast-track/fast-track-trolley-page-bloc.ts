@@ -427,13 +427,20 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
     const resolved = await this.resolvePromotions(start, { branchId: storeId, discountToken });
     const { trolley, promotions } = resolved;
     this._worked = { published, result: trolley };
-    const [branch, stocks, totals] = await Promise.all([
+    const [branch, stocks, { totals, available }] = await Promise.all([
       branchRepository.getBranchData(storeId ?? deliverySiteId),
       productRepository.getStock([...resolved.codes], storeId, storeId),
-      trolleyRepository.getTrolleyTotals(TrolleyType.fastTrack, { branchId: storeId, discountToken }),
+      this.totalsOrUnavailable({ branchId: storeId, discountToken }),
     ]);
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
-    const { core, current } = await this.recomputedCore(trolley, items, promotions, totals, ticket);
+    const { core, current } = await this.recomputedCore(
+      trolley,
+      items,
+      promotions,
+      totals,
+      ticket,
+      available && resolved.promotionsAvailable,
+    );
     return {
       ...core,
       ...(current.deliveryVehicleType === undefined

@@ -619,9 +619,16 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
         : undefined,
     ]);
-    const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, { branchId, discountToken });
+    const { totals, available } = await this.totalsOrUnavailable({ branchId, discountToken });
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
-    const { core, current } = await this.recomputedCore(trolley, items, promotions, totals, ticket);
+    const { core, current } = await this.recomputedCore(
+      trolley,
+      items,
+      promotions,
+      totals,
+      ticket,
+      available && resolved.promotionsAvailable,
+    );
     return {
       ...core,
       collectionItems: items.collectionItems,

@@ -509,6 +509,8 @@ export interface NormalTrolleyFakes {
     referralRoutePathName: string | undefined;
   };
   readonly deps: NormalTrolleyPageDependencies;
+  /** The network back or the trolley tab shown again. */
+  readonly refreshSignals: Subject<void>;
 }
 
 export function normalTrolleyFakes({
@@ -543,6 +545,7 @@ export function normalTrolleyFakes({
     fastTrackDeliveryStoreId: undefined,
     referralRoutePathName: undefined,
   };
+  const refreshSignals = new Subject<void>();
   const deps: NormalTrolleyPageDependencies = {
     trolleyRepository: trolleys,
     productRepository: products,
@@ -588,8 +591,10 @@ export function normalTrolleyFakes({
     recommendationRepository: recommendations,
     appState,
     routeObserver: { currentScreenName: 'trolley-page', previousScreenName: 'product-detail-page' },
+    refreshSignals,
   };
   return {
+    refreshSignals,
     trolleys,
     products,
     recommendations,
