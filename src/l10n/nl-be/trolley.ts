@@ -10,7 +10,6 @@ export const nlBeTrolley = {
   deliveryChargesWillBeAppliedAtCheckout: 'Eventuele leveringskosten worden toegevoegd bij het afrekenen',
   listAdded: 'Lijst toegevoegd',
   listDeleted: 'Lijst verwijderd',
-  trolleyCouldNotBeLoaded: 'Uw winkelwagen kon niet worden geladen.',
   listName: 'Naam van de lijst',
   listNameReserved: 'Deze lijstnaam is gereserveerd. Kies een andere naam.',
   msgCouldNotDeleteList: 'Lijst kon niet worden verwijderd',
