@@ -15,6 +15,7 @@ import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import { Logger, type LogRecord } from '../../../utils/logging/logger';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
+import { slowTotalsMs } from '../common/core/trolley-page-bloc-core';
 import { branchOf, pdpProduct, stockRow } from '../../product-detail/testing/pdp-fakes';
 import {
   NormalAddressesChangedEvent,
@@ -385,7 +386,7 @@ describe('NormalTrolleyPageBloc', () => {
       },
     );
 
-    it('says the totals load until the first ones arrive, and keeps known ones under the cover', async () => {
+    it('says the totals load until the first ones arrive (lines first when slow), and keeps known ones under the cover', async () => {
       const fakes = normalTrolleyFakes();
       stockProducts(fakes, ['A']);
       const { bloc, dispose } = await started(fakes);
@@ -394,6 +395,11 @@ describe('NormalTrolleyPageBloc', () => {
       await settle();
       expect(bloc.currentState.totalsStatus).toBe('loading');
       expect(bloc.linesPending(bloc.currentState)).toBe(true);
+      // Totals that take long: the lines show meanwhile, the totals still loading.
+      await new Promise((resolve) => setTimeout(resolve, slowTotalsMs + 50));
+      expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A']);
+      expect(bloc.currentState).toMatchObject({ totalsStatus: 'loading', loadingCount: 1 });
+      expect(bloc.linesPending(bloc.currentState)).toBe(false);
       release();
       await settle();
       expect(bloc.currentState.totalsStatus).toBe('ready');

@@ -619,8 +619,18 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
         : undefined,
     ]);
-    const { totals, available } = await this.totalsOrUnavailable({ branchId, discountToken });
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
+    const { totals, available } = await this.totalsShowingLinesMeanwhile(
+      this.totalsOrUnavailable({ branchId, discountToken }),
+      () => ({
+        ...this.currentState,
+        trolley,
+        ...items,
+        ...(branch === undefined ? {} : { collectionBranch: branch }),
+        totalsStatus: 'loading',
+        loadFailed: false,
+      }),
+    );
     const { core, current } = await this.recomputedCore(
       trolley,
       items,

@@ -50,6 +50,9 @@ export const msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourIntern
 export const msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
 const _msgProductNotFound: SText = (s) => s.msgProductNotFound;
 
+/** How long the totals may take before the new lines are shown without them. */
+export const slowTotalsMs = 400;
+
 /** How long a line's quantity or channel must stay unchanged before it is sent. */
 export const lineEditQuietMs = 500;
 
@@ -950,6 +953,22 @@ export abstract class TrolleyPageBlocCore<
       // A result dropped above: the initial state already holds the count at 0.
       ticket.claim();
     }
+  }
+
+  /**
+   * Waits for the totals; when they take longer than a moment, the lines of `linesFirst` are shown
+   * meanwhile with the totals marked as loading.
+   */
+  protected async totalsShowingLinesMeanwhile<T>(request: Promise<T>, linesFirst: () => S): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<'slow'>((resolve) => {
+      timer = setTimeout(() => resolve('slow'), slowTotalsMs);
+    });
+    const first = await Promise.race([request, slow]);
+    clearTimeout(timer);
+    if (first !== 'slow') return first;
+    if (!_isAbsentOrEmpty(this.publishedTrolley)) this.emit(linesFirst());
+    return request;
   }
 
   /**

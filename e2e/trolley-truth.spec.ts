@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { leedsKirkstallBranch, mainPageHook, openMainPage } from './app';
+import { clearFaults, injectFault, resetSandbox, type FaultSpec } from './sandbox';
+
+// The trolley tab says what it knows: totals or discounts that fail or come late never turn a trolley
+// with lines into an empty one, and the page works them out again once the fault is gone.
+
+test.beforeEach(resetSandbox);
+
+const hammer = '20011';
+const totalsPath = '/\\/trolleys\\/[^/]+\\/order-totals$/';
+const discountsPath = '/\\/trolleys\\/[^/]+\\/check-discounts$/';
+
+const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
+
+async function addFromProductPage(page: Page, code: string, expectedBadge: string) {
+  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '20011'));
+  void code;
+  const pdp = page.getByTestId('product-detail-page').last();
+  await pdp.getByTestId('add-for-delivery-button').first().click();
+  await expect(page.getByTestId('trolley-badge')).toHaveText(expectedBadge);
+}
+
+async function expectLinesWithoutTotals(page: Page) {
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('trolley-delivery-card')).toContainText(
+    'Galtmoor Fibreglass Claw Hammer 16oz',
+  );
+  await expect(tab.getByText('Your trolley is empty')).toHaveCount(0);
+  await expect(tab.getByTestId('trolley-totals-unavailable')).toContainText(
+    'Totals are not available right now.',
+  );
+  await expect(tab.getByTestId('totals-panel')).not.toContainText('£0.00');
+  await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
+}
+
+async function expectTotals(page: Page, subtotal: string) {
+  const totals = trolleyTab(page).getByTestId('totals-panel');
+  await expect(totals).toHaveAttribute('data-totals-status', 'ready');
+  await expect(totals).toContainText(`Subtotal${subtotal}`);
+}
+
+const faults: readonly { readonly name: string; readonly fault: FaultSpec }[] = [
+  { name: 'totals answer 500', fault: { path: totalsPath, kind: 'status', status: 500 } },
+  { name: 'totals answer an HTML page', fault: { path: totalsPath, kind: 'html', status: 503 } },
+  { name: 'totals answer malformed JSON', fault: { path: totalsPath, kind: 'malformed' } },
+  { name: 'discounts answer 500', fault: { path: discountsPath, kind: 'status', status: 500 } },
+  { name: 'discounts drop the connection', fault: { path: discountsPath, kind: 'drop' } },
+];
+
+for (const { name, fault } of faults) {
+  test(`${name}: the lines stay, the totals are not available, and a retry works them out`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+    await injectFault(fault);
+    await addFromProductPage(page, hammer, '1');
+    await page.getByTestId('trolley-nav-bar-button').click();
+    await expectLinesWithoutTotals(page);
+
+    await clearFaults();
+    await trolleyTab(page).getByTestId('outline-btn-no-icon-trolley-totals-retry').click();
+    await expectTotals(page, '£14.99');
+    await expect(trolleyTab(page).getByTestId('proceed-to-checkout')).toBeEnabled();
+  });
+}
+
+test('a fault on a later change keeps both lines; entering the tab again after the fault recomputes', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+  await addFromProductPage(page, hammer, '1');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expectTotals(page, '£14.99');
+
+  await injectFault({ path: discountsPath, kind: 'status', status: 500 });
+  await page.getByTestId('home-nav-bar-button').click();
+  const pdp = page.getByTestId('product-detail-page').last();
+  await pdp.getByTestId('add-for-delivery-button').first().click();
+  await expect(page.getByTestId('trolley-badge')).toHaveText('2');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const card = trolleyTab(page).getByTestId('trolley-delivery-card');
+  await expect(card.getByTestId('trolley-page-item')).toContainText('2');
+  await expectLinesWithoutTotals(page);
+
+  await clearFaults();
+  await page.getByTestId('home-nav-bar-button').click();
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expectTotals(page, '£29.98');
+});
+
+test('slow totals: the lines show at once and the totals show a spinner until they arrive', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+  await injectFault({ path: totalsPath, kind: 'delay', ms: 6_000, times: 1 });
+  await addFromProductPage(page, hammer, '1');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
+  await expect(tab.getByTestId('trolley-delivery-card')).toBeVisible();
+  await expect(tab.getByTestId('trolley-totals-loading')).toBeVisible();
+  await expect(tab.getByText('Your trolley is empty')).toHaveCount(0);
+  await expect(tab.getByTestId('totals-panel')).not.toContainText('£0.00');
+  await expectTotals(page, '£14.99');
+});
