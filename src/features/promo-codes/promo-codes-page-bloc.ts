@@ -39,11 +39,18 @@ export interface PromoCodesPageDependencies {
     | 'streamFastTrackTrolley'
     | 'applyPromoCode'
     | 'removePromoByCode'
+    | 'getPromotions'
   >;
   readonly analyticsRepository: Pick<AnalyticsRepository, 'logViewPromotions' | 'logSelectPromotion'>;
 }
 
 const _bothTrolleys = [TrolleyType.normal, TrolleyType.fastTrack] as const;
+
+/**
+ * A claim turns its button into the removal in the same place (and back): a tap on the same
+ * promotion this soon after the last one is the second tap of a double tap, not a new wish.
+ */
+export const promoRepeatTapMs = 700;
 
 function _stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -63,6 +70,8 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
   /** A claim or removal runs: fetches that end meanwhile keep `inProgress` raised. */
   private _operationRunning = false;
   private _closed = false;
+  /** The promotion of the last claim or removal started, and when. */
+  private _lastTap: { readonly code: string; readonly at: number } | undefined;
 
   /** Not replaying: events sent before a listener subscribes are lost. */
   readonly eventStream: Observable<PromoCodesPageEvent> = asyncStream(this._events);
@@ -154,7 +163,7 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
     code: string,
     { applyMultiPromos = false }: { readonly applyMultiPromos?: boolean } = {},
   ) {
-    if (!this._beginOperation()) return;
+    if (this._isRepeatTap(code) || !this._beginOperation()) return;
     try {
       try {
         const trolleys = this._d.trolleyRepository;
@@ -173,7 +182,14 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
         if (failed !== undefined) throw failed.reason;
         if (this._fetchAppliedPromotions().includes(code)) {
           this._updatePromoStatus(code, true, applyMultiPromos);
-          this._send(new PromoCodesPagePromoApplySuccessEvent((s) => s.msgPromotionAppliedToTrolley));
+          // On the trolley, but the server's discounts may not count it: say what the trolley says.
+          if (await this._isHonoured(code)) {
+            this._send(new PromoCodesPagePromoApplySuccessEvent((s) => s.msgPromotionAppliedToTrolley));
+          } else {
+            this._send(
+              new PromoCodesPagePromoApplyFailEvent((s) => s.promotionNotAppliedWithTheItemsInTheTrolley),
+            );
+          }
         } else {
           this._send(new PromoCodesPagePromoApplyFailEvent((s) => s.msgTrolleyPromoCodeInvalid));
         }
@@ -192,7 +208,7 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
 
   /** Removes a code from each trolley that carries it. Ignored while another claim or removal runs. */
   async removePromoCode(code: string): Promise<void> {
-    if (!this._beginOperation()) return;
+    if (this._isRepeatTap(code) || !this._beginOperation()) return;
     try {
       try {
         const carrying = this._trolleysCarrying(code);
@@ -286,6 +302,26 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
           : PromoCode.withApplied(promo, false),
     );
     this.emit({ ...state, newPromoCodes: Object.freeze(newPromoCodes) });
+  }
+
+  /** Whether the code's discount counts on the normal trolley; true when that cannot be learnt. */
+  private async _isHonoured(code: string): Promise<boolean> {
+    try {
+      const promotions = await this._d.trolleyRepository.getPromotions(TrolleyType.normal);
+      return promotions === undefined || promotions.appliedPromoCodes.includes(code);
+    } catch (error) {
+      LoggingService.log('claim-promo-check-discounts-error', error, _stackOf(error));
+      return true;
+    }
+  }
+
+  /** True for a second tap on the same promotion within `promoRepeatTapMs`; else notes this tap. */
+  private _isRepeatTap(code: string): boolean {
+    const now = Date.now();
+    const last = this._lastTap;
+    if (last !== undefined && last.code === code && now - last.at < promoRepeatTapMs) return true;
+    this._lastTap = { code, at: now };
+    return false;
   }
 
   private _beginOperation(): boolean {
