@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, mainPageHook, openMainPage } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, signInFromBar } from './app';
 import { clearFaults, injectFault, resetSandbox, type FaultSpec } from './sandbox';
 
 // The trolley tab says what it knows: totals or discounts that fail or come late never turn a trolley
@@ -34,9 +34,9 @@ async function expectLinesWithoutTotals(page: Page) {
   await expect(tab.getByTestId('proceed-to-checkout')).toBeDisabled();
 }
 
-async function expectTotals(page: Page, subtotal: string) {
+async function expectTotals(page: Page, subtotal: string, timeout = 5_000) {
   const totals = trolleyTab(page).getByTestId('totals-panel');
-  await expect(totals).toHaveAttribute('data-totals-status', 'ready');
+  await expect(totals).toHaveAttribute('data-totals-status', 'ready', { timeout });
   await expect(totals).toContainText(`Subtotal${subtotal}`);
 }
 
@@ -104,5 +104,78 @@ test('slow totals: the lines show at once and the totals show a spinner until th
   await expect(tab.getByTestId('trolley-totals-loading')).toBeVisible();
   await expect(tab.getByText('Your trolley is empty')).toHaveCount(0);
   await expect(tab.getByTestId('totals-panel')).not.toContainText('£0.00');
+  await expectTotals(page, '£14.99', 10_000);
+});
+
+test.describe('promotions', () => {
+  const addHammers = (page: Page, quantity: number) =>
+    page.evaluate(
+      ([code, count]) => window.__bhTest!.normalTrolley!.add(code as string, count as number, 'delivery'),
+      [hammer, quantity] as const,
+    );
+
+  test('a claim says what the trolley says; a double tap on "Claim promotion" claims once', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openMainPage(page);
+    await signInFromBar(page);
+    await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+    await addHammers(page, 1);
+    await page.goto('/promos/promo/SAVE10');
+    const wallet = page.getByTestId('promo-codes-page');
+    await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
+
+    // WELCOME5 asks for a spend of 30: on the trolley, but its discount does not count yet.
+    const welcome = wallet.getByTestId('unused-promo-WELCOME5-1');
+    await welcome.getByTestId('btn-claim-promo').click();
+    await expect(page.getByTestId('error-snackbar')).toContainText('The promo code is invalid');
+    await expect(page.getByTestId('success-snackbar-txt')).toHaveCount(0);
+    await expect(welcome).toContainText('£5 off your first order');
+    await page.waitForTimeout(500);
+    await welcome.getByTestId('btn-remove-promo').click();
+    await expect(welcome.getByTestId('btn-claim-promo')).toBeVisible();
+
+    await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+    await addHammers(page, 4);
+    const save10 = wallet.getByTestId('unused-promo-SAVE10-0');
+    await save10.getByTestId('btn-claim-promo').dblclick();
+    await expect(page.getByTestId('success-snackbar-txt').last()).toContainText(
+      'Promotion applied to trolley',
+    );
+    await page.waitForTimeout(1_000);
+    await expect(save10.getByTestId('btn-remove-promo')).toBeVisible();
+    await expect(page.getByText('Promotion removed from trolley')).toHaveCount(0);
+  });
+
+  test('an empty trolley offers no Pay Later payments', async ({ page }) => {
+    await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+    await page.getByTestId('trolley-nav-bar-button').click();
+    const tab = trolleyTab(page);
+    await expect(tab.getByText('Your trolley is empty')).toBeVisible();
+    await expect(tab.getByTestId('totals-panel')).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(tab.getByText(/Pay in 3 interest-free payments/)).toHaveCount(0);
+  });
+});
+
+test('online, the trolley tab holds no offline message; offline it shows, and goes when the network is back', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const offline = 'It appears you are offline. Please check your internet connection.';
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+  await addFromProductPage(page, hammer, '1');
+  await page.getByTestId('trolley-nav-bar-button').click();
+  const tab = trolleyTab(page);
   await expectTotals(page, '£14.99');
+  // The page's text, as a reader, a search in the page or a copy of it gets it.
+  const text = () => tab.evaluate((element) => (element as HTMLElement).innerText);
+  expect(await text()).not.toContain(offline);
+
+  await context.setOffline(true);
+  await expect(tab.getByText(offline)).toBeVisible();
+  await context.setOffline(false);
+  await expect.poll(text).not.toContain(offline);
 });

@@ -9,11 +9,7 @@ import { TrolleyType } from '../../model/trolley/trolley-type';
 import { promotions } from '../trolley/normal/testing/normal-trolley-fakes';
 import { sForTests } from '../../l10n/s-for-tests';
 import { LoggingService } from '../../utils/logging/logging-service';
-import {
-  PromoCodesPageBloc,
-  promoRepeatTapMs,
-  type PromoCodesPageDependencies,
-} from './promo-codes-page-bloc';
+import { PromoCodesPageBloc, type PromoCodesPageDependencies } from './promo-codes-page-bloc';
 import { PromoCodesPageState, type PromoCodesPageEvent } from './promo-codes-page-state';
 
 const dto = (
@@ -313,27 +309,6 @@ describe('PromoCodesPageBloc', () => {
       await bloc.applyPromoCode('SAVE10');
       await flush();
       expect(texts()).toEqual(['PromoCodesPagePromoApplySuccessEvent: Promotion applied to trolley']);
-    });
-
-    it('takes a double tap as one claim: the second tap does not remove what the first claimed', async () => {
-      const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
-      const { bloc, trolleys, texts, applied } = build();
-      await bloc.init();
-      await bloc.applyPromoCode('SAVE10');
-      now.mockReturnValue(10_000 + promoRepeatTapMs - 1);
-      await bloc.removePromoCode('SAVE10');
-      await flush();
-      expect(trolleys.calls).toEqual(['apply SAVE10 normal', 'apply SAVE10 fastTrack']);
-      expect(applied()).toEqual(['SAVE10']);
-      expect(texts()).toEqual(['PromoCodesPagePromoApplySuccessEvent: Promotion applied to trolley']);
-
-      // A later, deliberate tap removes it; a tap on another promotion is never held back.
-      now.mockReturnValue(10_000 + promoRepeatTapMs);
-      await bloc.removePromoCode('SAVE10');
-      expect(applied()).toEqual([]);
-      await bloc.applyPromoCode('WELCOME5');
-      expect(applied()).toEqual(['WELCOME5']);
-      now.mockRestore();
     });
 
     it('reports a code the trolleys answer without keeping, leaving the flags', async () => {

@@ -46,12 +46,6 @@ export interface PromoCodesPageDependencies {
 
 const _bothTrolleys = [TrolleyType.normal, TrolleyType.fastTrack] as const;
 
-/**
- * A claim turns its button into the removal in the same place (and back): a tap on the same
- * promotion this soon after the last one is the second tap of a double tap, not a new wish.
- */
-export const promoRepeatTapMs = 700;
-
 function _stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -70,8 +64,6 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
   /** A claim or removal runs: fetches that end meanwhile keep `inProgress` raised. */
   private _operationRunning = false;
   private _closed = false;
-  /** The promotion of the last claim or removal started, and when. */
-  private _lastTap: { readonly code: string; readonly at: number } | undefined;
 
   /** Not replaying: events sent before a listener subscribes are lost. */
   readonly eventStream: Observable<PromoCodesPageEvent> = asyncStream(this._events);
@@ -163,7 +155,7 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
     code: string,
     { applyMultiPromos = false }: { readonly applyMultiPromos?: boolean } = {},
   ) {
-    if (this._isRepeatTap(code) || !this._beginOperation()) return;
+    if (!this._beginOperation()) return;
     try {
       try {
         const trolleys = this._d.trolleyRepository;
@@ -208,7 +200,7 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
 
   /** Removes a code from each trolley that carries it. Ignored while another claim or removal runs. */
   async removePromoCode(code: string): Promise<void> {
-    if (this._isRepeatTap(code) || !this._beginOperation()) return;
+    if (!this._beginOperation()) return;
     try {
       try {
         const carrying = this._trolleysCarrying(code);
@@ -313,15 +305,6 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
       LoggingService.log('claim-promo-check-discounts-error', error, _stackOf(error));
       return true;
     }
-  }
-
-  /** True for a second tap on the same promotion within `promoRepeatTapMs`; else notes this tap. */
-  private _isRepeatTap(code: string): boolean {
-    const now = Date.now();
-    const last = this._lastTap;
-    if (last !== undefined && last.code === code && now - last.at < promoRepeatTapMs) return true;
-    this._lastTap = { code, at: now };
-    return false;
   }
 
   private _beginOperation(): boolean {
