@@ -114,35 +114,35 @@ test.describe('promotions', () => {
       [hammer, quantity] as const,
     );
 
-  test('a claim says what the trolley says; a double tap on "Claim promotion" claims once', async ({
-    page,
-  }) => {
-    test.setTimeout(60_000);
+  async function walletWithHammers(page: Page, hammers: number) {
     await openMainPage(page);
     await signInFromBar(page);
     await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
-    await addHammers(page, 1);
+    await addHammers(page, hammers);
     await page.goto('/promos/promo/SAVE10');
     const wallet = page.getByTestId('promo-codes-page');
     await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
+    return wallet;
+  }
 
-    // WELCOME5 asks for a spend of 30: on the trolley, but its discount does not count yet.
+  test('a claim whose discount does not count says what the trolley says', async ({ page }) => {
+    test.setTimeout(60_000);
+    // WELCOME5 asks for a spend of 30 before VAT: on the trolley, but its discount does not count.
+    const wallet = await walletWithHammers(page, 1);
     const welcome = wallet.getByTestId('unused-promo-WELCOME5-1');
+    await expect(welcome).toContainText('£5 off your first order');
     await welcome.getByTestId('btn-claim-promo').click();
     await expect(page.getByTestId('error-snackbar')).toContainText('The promo code is invalid');
-    await expect(page.getByTestId('success-snackbar-txt')).toHaveCount(0);
-    await expect(welcome).toContainText('£5 off your first order');
-    await page.waitForTimeout(500);
-    await welcome.getByTestId('btn-remove-promo').click();
-    await expect(welcome.getByTestId('btn-claim-promo')).toBeVisible();
+    await expect(page.getByText('Promotion applied to trolley')).toHaveCount(0);
+    await expect(welcome.getByTestId('btn-remove-promo')).toBeVisible();
+  });
 
-    await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
-    await addHammers(page, 4);
+  test('a double tap on "Claim promotion" claims once', async ({ page }) => {
+    test.setTimeout(60_000);
+    const wallet = await walletWithHammers(page, 5);
     const save10 = wallet.getByTestId('unused-promo-SAVE10-0');
     await save10.getByTestId('btn-claim-promo').dblclick();
-    await expect(page.getByTestId('success-snackbar-txt').last()).toContainText(
-      'Promotion applied to trolley',
-    );
+    await expect(page.getByText('Promotion applied to trolley')).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(save10.getByTestId('btn-remove-promo')).toBeVisible();
     await expect(page.getByText('Promotion removed from trolley')).toHaveCount(0);
@@ -178,4 +178,44 @@ test('online, the trolley tab holds no offline message; offline it shows, and go
   await expect(tab.getByText(offline)).toBeVisible();
   await context.setOffline(false);
   await expect.poll(text).not.toContain(offline);
+});
+
+test('two tabs of one browser share the trolley: a +1 in each makes 3 on the server', async ({ context }) => {
+  test.setTimeout(90_000);
+  const first = await context.newPage();
+  await openMainPage(first, { local_collection_branch: leedsKirkstallBranch });
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('nav-bar')).toBeVisible();
+
+  // The first add in one tab; the other tab, open already, follows that trolley.
+  await addFromProductPage(first, hammer, '1');
+  await expect(second.getByTestId('trolley-badge')).toHaveText('1');
+
+  const quantity = (page: Page) =>
+    trolleyTab(page)
+      .getByTestId('trolley-delivery-card')
+      .getByTestId('quantity-selector-product-quantity-text');
+  const plus = (page: Page) =>
+    trolleyTab(page).getByTestId('trolley-delivery-card').getByTestId('quantity-selector-plus');
+  const patched = (page: Page) =>
+    page.waitForResponse(
+      (response) => response.request().method() === 'PATCH' && /\/trolleys\/lines\/\d+$/.test(response.url()),
+    );
+  for (const page of [first, second]) {
+    await page.getByTestId('trolley-nav-bar-button').click();
+    await expect(quantity(page)).toHaveText('1');
+  }
+
+  // One step in the first tab, then one in the second, whose page may not have caught up yet.
+  let sent = patched(first);
+  await plus(first).click();
+  await sent;
+  sent = patched(second);
+  await plus(second).click();
+  await sent;
+
+  for (const page of [first, second]) await expect(quantity(page)).toHaveText('3', { timeout: 10_000 });
+  await first.reload();
+  await expect(first.getByTestId('trolley-badge')).toHaveText('3');
 });
