@@ -68,14 +68,13 @@ test('UK: fast-track lines with the store stock, the granted free bag, and a del
     .poll(async () => [(await t.state()).lines, (await t.state()).loadingCount])
     .toEqual([[`${drill}×3`, `${driver}×3`], 0]);
 
-  // The check of discounts failing once: the new lines show, the totals are marked not available
-  // (no message), and nothing is left loading.
+  // The check of discounts failing: the new lines show, the totals are marked not available (no
+  // message), and nothing is left loading.
   const trolleyId = (await t.state()).trolleyId ?? '';
   await injectFault({
     path: `/ecom/v1/trolleys/${trolleyId}/check-discounts`,
     kind: 'status',
     status: 500,
-    times: 1,
   });
   await t.add(drill, 1);
   await expect
