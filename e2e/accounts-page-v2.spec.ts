@@ -91,8 +91,8 @@ test('in the UK the overview claims twice, its help footer opens its pages, and 
   const s = sForTests('en');
   // "My promos" is the overview's without the rewards tab ("rewards_section_v2" off).
   const tabbed = await openTabbedAccount(page, 'UK', { fixture: 'minimal', flags: { promo_centre: true } });
-  // The claims need a trolley.
-  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('20011', 1, 'delivery'));
+  // The claims need a trolley, above the promotions' minimum spends (SAVE10's is 50 before VAT).
+  await page.evaluate(() => window.__bhTest!.normalTrolley!.add('20011', 5, 'delivery'));
   const promos = tabbed.getByTestId('account-promos-section');
   await expect(promos).toContainText('My promos');
   await expect(promos.getByTestId('promos-view-all')).toHaveCount(0);

@@ -68,16 +68,20 @@ test('UK: fast-track lines with the store stock, the granted free bag, and a del
     .poll(async () => [(await t.state()).lines, (await t.state()).loadingCount])
     .toEqual([[`${drill}×3`, `${driver}×3`], 0]);
 
-  // The check of discounts failing once: one message, nothing left loading.
+  // The check of discounts failing: the new lines show, the totals are marked not available (no
+  // message), and nothing is left loading.
   const trolleyId = (await t.state()).trolleyId ?? '';
   await injectFault({
     path: `/ecom/v1/trolleys/${trolleyId}/check-discounts`,
     kind: 'status',
     status: 500,
-    times: 1,
   });
   await t.add(drill, 1);
-  await expect.poll(() => t.errors()).toEqual(['Something went wrong']);
-  await expect.poll(async () => (await t.state()).loadingCount).toBe(0);
-  expect(await t.errors()).toEqual(['Something went wrong']);
+  await expect
+    .poll(async () => {
+      const state = await t.state();
+      return [state.lines, state.totalsStatus, state.loadingCount];
+    })
+    .toEqual([[`${drill}×4`, `${driver}×3`], 'unavailable', 0]);
+  expect(await t.errors()).toEqual([]);
 });

@@ -22,9 +22,9 @@ async function openWalletFromAccount(page: Page, region: string) {
   return shownWallet(page);
 }
 
-/** The claims need a trolley. */
+/** The claims need a trolley, above the promotions' minimum spends (SAVE10's is 50 before VAT). */
 const addHammer = (page: Page) =>
-  page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
+  page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 5, 'delivery'), hammer);
 
 async function shownWallet(page: Page) {
   const wallet = page.getByTestId('promo-codes-page');

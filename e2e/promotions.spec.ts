@@ -59,8 +59,8 @@ for (const { region, host } of [
     // With the rewards section on, the account button carries no count.
     await expect(page.getByTestId('nav-bar-account-badge')).toHaveCount(0);
 
-    // The claims need a trolley.
-    await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 1, 'delivery'), hammer);
+    // The claims need a trolley, above the promotions' minimum spends (SAVE10's is 50 before VAT).
+    await page.evaluate((code) => window.__bhTest!.normalTrolley!.add(code, 5, 'delivery'), hammer);
     await expect.poll(() => promos(page, (h) => h.state().kind)).toBe('PromoCodesPageDataState');
 
     await promos(page, (h) => h.claim('SAVE10'));

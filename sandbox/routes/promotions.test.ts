@@ -86,7 +86,7 @@ describe('sandbox promotions, through the app', () => {
     await repository.dispose();
 
     customer.next(await signIn('C-1002'));
-    expect((await service.getPromoCodes('C-1002')).map((p) => p.title)).toEqual(['Trade welcome: 5 off']);
+    expect((await service.getPromoCodes('C-1002')).map((p) => p.title)).toEqual(['Trade welcome: £5 off']);
     // Another customer's feed is refused.
     await expect(service.getPromoCodes('C-1001')).rejects.toMatchObject({ statusCode: 403 });
   });

@@ -26,15 +26,21 @@ function _recaptchaRequired(ctx: SandboxContext): boolean {
   return on(flags, 'recaptcha') && on(verification, 'promos_service');
 }
 
-/** The fixture feed of a customer with the sandbox's hosts put in. */
-function _feedOf(customerId: string, hosts: { readonly media: string; readonly www: string }): unknown[] {
+/** The fixture feed of a customer with the sandbox's hosts and the region's currency sign put in. */
+function _feedOf(
+  customerId: string,
+  hosts: { readonly media: string; readonly www: string },
+  currency: string,
+): unknown[] {
   const fixture = _fixtureSchema.parse(loadFixture('promotions/promotions.json'));
   const feed = fixture.byCustomer[customerId] ?? fixture.default;
   return feed.map((promo) =>
     Object.fromEntries(
       Object.entries(promo).map(([key, value]) => [
         key,
-        typeof value === 'string' ? value.replace('{media}', hosts.media).replace('{www}', hosts.www) : value,
+        typeof value === 'string'
+          ? value.replace('{media}', hosts.media).replace('{www}', hosts.www).replace('{currency}', currency)
+          : value,
       ]),
     ),
   );
@@ -52,7 +58,7 @@ export function registerPromotions(ctx: SandboxContext): void {
       if (_recaptchaRequired(ctx) && (c.req.header('X-Recaptcha-Token') ?? '') === '') {
         return c.json({ message: 'reCAPTCHA token missing.' }, 403, { 'bh-err-code': 'BH403-RCPT' });
       }
-      return c.json({ data: _feedOf(id, { media, www }) });
+      return c.json({ data: _feedOf(id, { media, www }, region === 'UK' ? '£' : '€') });
     });
   }
 }

@@ -250,7 +250,9 @@ describe('club labels', () => {
       'Avantages Compte PRO',
       'Voordelen van de PRO-kaart',
     ]);
-    expect(enNl.tradeAccountBenefitEnd).toBe('You also benefit from separate PRO card promos, bonuses and more.');
+    expect(enNl.tradeAccountBenefitEnd).toBe(
+      'You also benefit from separate PRO card promos, bonuses and more.',
+    );
   });
 });
 

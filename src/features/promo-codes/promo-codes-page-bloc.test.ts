@@ -6,6 +6,7 @@ import { PromoCodeStatus, type PromoCodeDto } from '../../model/promos/promo-cod
 import { PromoNotAppliedToBeRemovedException } from '../../model/trolley/promo-not-applied-to-be-removed-exception';
 import { Trolley } from '../../model/trolley/trolley';
 import { TrolleyType } from '../../model/trolley/trolley-type';
+import { promotions } from '../trolley/normal/testing/normal-trolley-fakes';
 import { sForTests } from '../../l10n/s-for-tests';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { PromoCodesPageBloc, type PromoCodesPageDependencies } from './promo-codes-page-bloc';
@@ -77,6 +78,21 @@ class FakeTrolleys {
     if (answer instanceof Error) throw answer;
     const codes = current.appliedPromoCodes.map((each) => each.code);
     subject.next(trolley(current.id, ...(answer === 'keep' ? [...codes, code] : codes)));
+  }
+
+  /** Codes on the normal trolley the server's discounts do not count (a minimum spend not met). */
+  notHonoured = new Set<string>();
+  discountsFailure: Error | undefined;
+
+  checks: TrolleyType[] = [];
+
+  getPromotions(type: TrolleyType) {
+    this.checks.push(type);
+    if (this.discountsFailure !== undefined) return Promise.reject(this.discountsFailure);
+    const codes = this.normal.value.appliedPromoCodes.map((each) => each.code);
+    return Promise.resolve(
+      promotions({ appliedPromoCodes: codes.filter((code) => !this.notHonoured.has(code)) }),
+    );
   }
 
   async removePromoByCode(
@@ -272,6 +288,27 @@ describe('PromoCodesPageBloc', () => {
       await bloc.applyPromoCode('SAVE10');
       expect(trolleys.calls).toEqual(['apply SAVE10 normal']);
       expect(applied()).toEqual(['SAVE10']);
+    });
+
+    it('says what the trolley says of a code it carries but whose discount does not count', async () => {
+      const { bloc, trolleys, texts, applied } = build();
+      await bloc.init();
+      trolleys.notHonoured.add('WELCOME5');
+      await bloc.applyPromoCode('WELCOME5');
+      await flush();
+      expect(trolleys.checks).toEqual([TrolleyType.normal]);
+      // It is on the trolley, so it can be removed from here.
+      expect(applied()).toEqual(['WELCOME5']);
+      expect(texts()).toEqual(['PromoCodesPagePromoApplyFailEvent: The promo code is invalid']);
+    });
+
+    it('says applied when the discounts cannot be checked (the code is on the trolley)', async () => {
+      const { bloc, trolleys, texts } = build();
+      await bloc.init();
+      trolleys.discountsFailure = new NetworkException('offline');
+      await bloc.applyPromoCode('SAVE10');
+      await flush();
+      expect(texts()).toEqual(['PromoCodesPagePromoApplySuccessEvent: Promotion applied to trolley']);
     });
 
     it('reports a code the trolleys answer without keeping, leaving the flags', async () => {

@@ -39,6 +39,7 @@ export interface PromoCodesPageDependencies {
     | 'streamFastTrackTrolley'
     | 'applyPromoCode'
     | 'removePromoByCode'
+    | 'getPromotions'
   >;
   readonly analyticsRepository: Pick<AnalyticsRepository, 'logViewPromotions' | 'logSelectPromotion'>;
 }
@@ -173,7 +174,14 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
         if (failed !== undefined) throw failed.reason;
         if (this._fetchAppliedPromotions().includes(code)) {
           this._updatePromoStatus(code, true, applyMultiPromos);
-          this._send(new PromoCodesPagePromoApplySuccessEvent((s) => s.msgPromotionAppliedToTrolley));
+          // On the trolley, but the server's discounts may not count it: say what the trolley says.
+          if (await this._isHonoured(code)) {
+            this._send(new PromoCodesPagePromoApplySuccessEvent((s) => s.msgPromotionAppliedToTrolley));
+          } else {
+            this._send(
+              new PromoCodesPagePromoApplyFailEvent((s) => s.promotionNotAppliedWithTheItemsInTheTrolley),
+            );
+          }
         } else {
           this._send(new PromoCodesPagePromoApplyFailEvent((s) => s.msgTrolleyPromoCodeInvalid));
         }
@@ -286,6 +294,17 @@ export class PromoCodesPageBloc extends BlocWithState<PromoCodesPageState> {
           : PromoCode.withApplied(promo, false),
     );
     this.emit({ ...state, newPromoCodes: Object.freeze(newPromoCodes) });
+  }
+
+  /** Whether the code's discount counts on the normal trolley; true when that cannot be learnt. */
+  private async _isHonoured(code: string): Promise<boolean> {
+    try {
+      const promotions = await this._d.trolleyRepository.getPromotions(TrolleyType.normal);
+      return promotions === undefined || promotions.appliedPromoCodes.includes(code);
+    } catch (error) {
+      LoggingService.log('claim-promo-check-discounts-error', error, _stackOf(error));
+      return true;
+    }
   }
 
   private _beginOperation(): boolean {

@@ -87,6 +87,10 @@ export interface STrolley {
   readonly trolleyTitle: string;
   readonly yourFastTrackTrolleyIsEmpty: string;
   readonly yourTrolleyIsEmpty: string;
+  /** In place of the totals when they could not be worked out. */
+  readonly trolleyTotalsNotAvailable: string;
+  /** In place of the lines when the trolley could not be worked out. */
+  readonly trolleyCouldNotBeLoaded: string;
 
   // Trolley lines: stock, channel switch and split-trolley warnings
   /** Ends with a space; `btnLblOutOfStockForPart2` follows. */

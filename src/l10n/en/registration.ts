@@ -27,7 +27,8 @@ export const enRegistration = {
     'Receive our latest offers and promotions? (Email, SMS, Post, Push and Mobile)',
   msgNoBranchFoundForPostCode: 'No branch found for the provided postcode or town.',
   msgRegistrationSuccessful: 'Registration Successful!',
-  optInBellow: "Opt in below if you'd like to receive exclusive offers, vouchers and news about our latest products.",
+  optInBellow:
+    "Opt in below if you'd like to receive exclusive offers, vouchers and news about our latest products.",
   orChooseBranchLaterMarkup: markup`Or <a href="#chooseLater">choose your favourite store later</a>`,
   phone: 'Phone',
   postcodeOrTown: 'Postcode or town',

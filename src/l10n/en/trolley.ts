@@ -70,6 +70,8 @@ export const enTrolley = {
   trolleyTitle: 'Trolley',
   yourFastTrackTrolleyIsEmpty: 'Your FastTrack trolley is empty',
   yourTrolleyIsEmpty: 'Your trolley is empty',
+  trolleyTotalsNotAvailable: 'Totals are not available right now.',
+  trolleyCouldNotBeLoaded: 'Your trolley could not be loaded.',
 
   btnLblOutOfStockForPart1: 'Out of stock ',
   btnLblOutOfStockForPart2: (channel) => `for ${channel}`,

@@ -15,7 +15,8 @@ export const frRegistration = (c: RetailerContacts): SRegistration => ({
   currentLocation: 'Position actuelle',
   errorPasswordRequirements:
     'Votre mot de passe doit contenir au moins 8 caractères, dont une minuscule, une majuscule et un caractère spécial.',
-  findBranchNearYou: 'Trouvez un magasin près de chez vous. Commencez à saisir un code postal ou une ville et choisissez parmi les propositions.',
+  findBranchNearYou:
+    'Trouvez un magasin près de chez vous. Commencez à saisir un code postal ou une ville et choisissez parmi les propositions.',
   getStarted: 'Commencer',
   globalPassword: 'Mot de passe',
   goBack: 'Retour',
@@ -28,7 +29,8 @@ export const frRegistration = (c: RetailerContacts): SRegistration => ({
     'Receive our latest offers and promotions? (Email, SMS, Post, Push and Mobile)',
   msgNoBranchFoundForPostCode: 'No branch found for the provided postcode or town.',
   msgRegistrationSuccessful: 'Registration Successful!',
-  optInBellow: 'Abonnez-vous ci-dessous pour recevoir des offres exclusives, des bons de réduction et des nouvelles de nos derniers produits.',
+  optInBellow:
+    'Abonnez-vous ci-dessous pour recevoir des offres exclusives, des bons de réduction et des nouvelles de nos derniers produits.',
   orChooseBranchLaterMarkup: markup`Ou <a href="#chooseLater">choisissez votre magasin favori plus tard</a>`,
   phone: 'Téléphone',
   postcodeOrTown: 'Code postal ou ville',

@@ -70,6 +70,8 @@ export const frTrolley = {
   trolleyTitle: 'Panier',
   yourFastTrackTrolleyIsEmpty: 'Your FastTrack trolley is empty',
   yourTrolleyIsEmpty: 'Votre panier est vide',
+  trolleyTotalsNotAvailable: 'Les totaux ne sont pas disponibles pour le moment.',
+  trolleyCouldNotBeLoaded: "Votre panier n'a pas pu être chargé.",
 
   btnLblOutOfStockForPart1: 'En rupture de stock ',
   btnLblOutOfStockForPart2: (channel) => `pour ${channel}`,

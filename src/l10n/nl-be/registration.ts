@@ -16,7 +16,8 @@ export const nlBeRegistration = {
 Hebt u nog een openstaand saldo op uw PRO-kaart, dan moet u dat eerst betalen voordat uw account kan worden verwijderd.
 
 Voer ter bevestiging hieronder uw wachtwoord in. Het kan tot 30 dagen duren voordat uw account volledig is verwijderd.`,
-  findBranchNearYou: 'Vind een vestiging bij u in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
+  findBranchNearYou:
+    'Vind een vestiging bij u in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
   msgPasswordUpdatedSuccessfully: 'Wachtwoord met succes gewijzigd!',
   registrationCompleteContinueWithTradeCredit:
     'Uw registratie is voltooid. U kunt nu verdergaan met uw aanvraag voor een PRO-kaart.',

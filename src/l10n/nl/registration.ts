@@ -15,7 +15,8 @@ export const nlRegistration = (c: RetailerContacts): SRegistration => ({
   currentLocation: 'Huidige locatie',
   errorPasswordRequirements:
     'Je wachtwoord moet minimaal 8 tekens lang zijn en een kleine letter, een hoofdletter en een speciaal teken bevatten.',
-  findBranchNearYou: 'Vind een vestiging bij jou in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
+  findBranchNearYou:
+    'Vind een vestiging bij jou in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
   getStarted: 'Aan de slag',
   globalPassword: 'Wachtwoord',
   goBack: 'Terug',
@@ -28,7 +29,8 @@ export const nlRegistration = (c: RetailerContacts): SRegistration => ({
     'Receive our latest offers and promotions? (Email, SMS, Post, Push and Mobile)',
   msgNoBranchFoundForPostCode: 'Geen vestiging gevonden voor de opgegeven postcode of plaats.',
   msgRegistrationSuccessful: 'Registration Successful!',
-  optInBellow: 'Meld je hieronder aan als je exclusieve aanbiedingen, waardebonnen en nieuws over onze nieuwste producten wilt ontvangen.',
+  optInBellow:
+    'Meld je hieronder aan als je exclusieve aanbiedingen, waardebonnen en nieuws over onze nieuwste producten wilt ontvangen.',
   orChooseBranchLaterMarkup: markup`Of <a href="#chooseLater">kies je favoriete vestiging later</a>`,
   phone: 'Telefoon',
   postcodeOrTown: 'Postcode of plaats',

@@ -71,6 +71,8 @@ export const nlTrolley = {
   trolleyTitle: 'Winkelwagen',
   yourFastTrackTrolleyIsEmpty: 'Your FastTrack trolley is empty',
   yourTrolleyIsEmpty: 'Je winkelwagen is leeg',
+  trolleyTotalsNotAvailable: 'De totalen zijn nu niet beschikbaar.',
+  trolleyCouldNotBeLoaded: 'Je winkelwagen kon niet worden geladen.',
 
   btnLblOutOfStockForPart1: 'Niet op voorraad ',
   btnLblOutOfStockForPart2: (channel) => `voor ${channel}`,

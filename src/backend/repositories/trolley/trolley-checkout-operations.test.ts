@@ -149,6 +149,16 @@ describe('getTrolleyTotals', () => {
     expect(totals.bebat).toBeUndefined();
     expect(logKeys()).toEqual(['failed-to-get-trolley-totals']);
   });
+
+  it('passes the failure on when asked to, so a page can tell unknown totals from zero ones', async () => {
+    const service = new FakeTrolleyService();
+    const failure = new NetworkException('HttpService: No internet connection');
+    service.failNext('getTrolleyTotals', failure);
+    const { repository } = withTrolley(trolley('T'), { service });
+    await expect(repository.getTrolleyTotals(TrolleyType.normal, { raiseFailures: true })).rejects.toBe(
+      failure,
+    );
+  });
 });
 
 describe('attributes and pick-up points', () => {

@@ -34,6 +34,12 @@ const _stockLevelCounts: Readonly<Record<Region, number>> = {
   [Region.FR]: 50,
 };
 
+export interface TrolleyTotalsOptions {
+  readonly branchId?: string | undefined;
+  readonly discountToken?: string | undefined;
+  readonly raiseFailures?: boolean;
+}
+
 /** Delivery methods, totals, attributes, pick-up points and sharing for the trolley pages and checkout. */
 export class TrolleyCheckoutOperations {
   constructor(private readonly _core: TrolleyCore) {}
@@ -104,10 +110,14 @@ export class TrolleyCheckoutOperations {
     );
   }
 
-  /** The server's totals; the zero totals without a trolley of the type or after any failure (logged). */
+  /**
+   * The server's totals; the zero totals without a trolley of the type. A failure is logged and gives
+   * the zero totals too, unless `raiseFailures` asks for it to be passed on (a page that must tell
+   * unknown totals from zero ones).
+   */
   async getTrolleyTotals(
     type: TrolleyType,
-    { branchId, discountToken }: { readonly branchId?: string; readonly discountToken?: string } = {},
+    { branchId, discountToken, raiseFailures = false }: TrolleyTotalsOptions = {},
   ): Promise<TrolleyTotals> {
     const trolley = this._core.trolleyOf(type);
     if (trolley === undefined) return TrolleyTotals.zero;
@@ -118,6 +128,7 @@ export class TrolleyCheckoutOperations {
       );
     } catch (error) {
       LoggingService.log('failed-to-get-trolley-totals', error);
+      if (raiseFailures) throw error;
       return TrolleyTotals.zero;
     }
   }

@@ -94,16 +94,53 @@ describe('addProductToTrolley', () => {
     expect(service.callsOf('createTrolleyLine')).toEqual(['T A delivery 1']);
   });
 
-  it('refreshes the trolley before passing on a failure without a reply, so a retry starts from the truth', async () => {
-    const service = new FakeTrolleyService();
-    const { repository } = withTrolley(trolley('T'), { service });
-    // The request reached the server, but its reply was lost.
-    service.failNext('createTrolleyLine', new NetworkException('HttpService: No internet connection'));
-    service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] }));
-    await expect(
-      repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal),
-    ).rejects.toBeInstanceOf(NetworkException);
-    expect(quantities(repository.currentTrolley)).toEqual(['A delivery 1']);
+  describe('a lost reply is settled by reading the trolley back, so a retry never doubles the units', () => {
+    const offline = () => new NetworkException('HttpService: No internet connection');
+
+    it('the add reached the server: it went through, with the trolley read back', async () => {
+      const service = new FakeTrolleyService();
+      const { repository } = withTrolley(trolley('T'), { service });
+      service.failNext('createTrolleyLine', offline());
+      service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] }));
+      await expect(
+        repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal),
+      ).resolves.toBeUndefined();
+      expect(quantities(repository.currentTrolley)).toEqual(['A delivery 1']);
+      expect(logKeys()).toEqual(['add-to-trolley-reply-lost-but-added']);
+    });
+
+    it('a raise that reached the server counts once', async () => {
+      const service = new FakeTrolleyService();
+      const { repository } = withTrolley(trolley('T', { lines: [line('A', LineChannel.delivery, 2, 7)] }), {
+        service,
+      });
+      service.failNext('patchTrolleyLine', offline());
+      service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, 3, 7)] }));
+      await repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+      expect(quantities(repository.currentTrolley)).toEqual(['A delivery 3']);
+    });
+
+    it('the add did not reach the server: the offline text, with the trolley as the server holds it', async () => {
+      const service = new FakeTrolleyService();
+      const { repository } = withTrolley(trolley('T'), { service });
+      service.failNext('createTrolleyLine', offline());
+      await expect(
+        repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal),
+      ).rejects.toMatchObject({ name: 'NetworkException', message: 'Please check your internet connection' });
+      expect(quantities(repository.currentTrolley)).toEqual([]);
+    });
+
+    it('the trolley cannot be read back either: the text says it is not known', async () => {
+      const service = new FakeTrolleyService();
+      const { repository } = withTrolley(trolley('T'), { service });
+      service.failNext('createTrolleyLine', offline());
+      service.failNext('getTrolley', offline());
+      const failure = await repository
+        .addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(NetworkException);
+      expect(failure).toMatchObject({ message: expect.stringContaining('could not confirm') });
+    });
   });
 
   it('posts a new line, uncapped, when the product is held on another channel only, and publishes it', async () => {
@@ -232,6 +269,20 @@ describe('addProductToTrolley', () => {
 });
 
 describe('patchTrolleyLine', () => {
+  it.each([
+    ['another tab raised it from 1 to 2; this copy steps 1 → 2', 1, 2, 2, 3],
+    ['another tab lowered it from 3 to 1; this copy steps 3 → 2', 3, 1, 2, 1],
+    ['another tab raised it to 999; this copy steps 1 → 2', 1, 999, 2, 999],
+    ['nobody changed it', 1, 1, 2, 2],
+  ])('%s: the step lands on the server quantity', async (_name, copied, server, quantity, sent) => {
+    const copy = line('A', LineChannel.delivery, copied, 7);
+    const held = trolley('T', { lines: [copy] });
+    const { repository, service } = withTrolley(held);
+    service.seed(trolley('T', { lines: [line('A', LineChannel.delivery, server, 7)] }));
+    await repository.patchTrolleyLine(copy, LineChannel.delivery, quantity, held, TrolleyType.normal);
+    expect(service.callsOf('patchTrolleyLine')).toEqual([`7 delivery ${sent}`]);
+  });
+
   const collection = line('A', LineChannel.collection, 3, 1);
   const delivery = line('A', LineChannel.delivery, 2, 2);
 

@@ -3,6 +3,7 @@ import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { CreateTrolleyRequest } from '../../../model/trolley/trolley-requests';
+import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import {
@@ -20,6 +21,9 @@ export const findStockNearbySheetOrigin = 'find-stock-nearby-sheet';
 
 export const addToTrolleyOfflineMessage = 'Please check your internet connection';
 export const addToTrolleyFailedMessage = 'Cannot add item(s) to your trolley at this time.';
+/** The add's reply was lost and the trolley could not be read back either. */
+export const addToTrolleyUnconfirmedMessage =
+  'We could not confirm that the item(s) were added. Please check your trolley before adding them again.';
 /** The server's refusal of a second line of a product on another channel. */
 export const sameProductTwoChannelsServerMessage =
   'When ordering 2 or more of the same product, please select either delivery or collection.';
@@ -41,6 +45,8 @@ const _recommendationFlags = [
 interface _ChangeOptions {
   readonly origin?: string;
   readonly quiet?: boolean;
+  /** The line was read from the server just now: no need to read it again. */
+  readonly fresh?: boolean;
 }
 
 /** Adding products and changing or removing lines of either trolley. */
@@ -54,16 +60,57 @@ export class TrolleyLineOperations {
     quantity: number,
     type: TrolleyType,
   ): Promise<void> {
+    let trolley: Trolley | undefined;
     try {
-      const trolley = await this._usableTrolley(type);
+      trolley = await this._usableTrolley(type);
       const changed = await this.addProductToGivenTrolley(trolley, productCode, channel, quantity, type);
       this._core.publish(type, changed);
     } catch (error) {
-      // Without a reply the add may still have reached the server: show the trolley as it is before
-      // the customer can try again.
-      if (error instanceof NetworkException) await this._core.refreshNow(type);
+      if (error instanceof NetworkException && trolley !== undefined) {
+        // Without a reply the add may still have reached the server: the trolley read back says
+        // whether it did, so a retry never adds the units twice.
+        const outcome = await this._readBackAfterLostReply(trolley, productCode, channel, quantity, type);
+        if (outcome === 'added') {
+          LoggingService.log('add-to-trolley-reply-lost-but-added', error);
+          return;
+        }
+        if (outcome === 'unknown') {
+          LoggingService.log('add-to-trolley-network-error', error);
+          throw new NetworkException(addToTrolleyUnconfirmedMessage, { cause: error });
+        }
+      } else if (error instanceof NetworkException) {
+        await this._core.refreshNow(type);
+      }
       throw _mappedAddFailure(error);
     }
+  }
+
+  /**
+   * Reads the trolley back after an add whose reply was lost and publishes it: whether the units are
+   * on it now, are not, or (the read failing too) cannot be told.
+   */
+  private async _readBackAfterLostReply(
+    trolley: Trolley,
+    productCode: string,
+    channel: LineChannel,
+    quantity: number,
+    type: TrolleyType,
+  ): Promise<'added' | 'not-added' | 'unknown'> {
+    const quantityOf = (of: Trolley) =>
+      of.lines.find((each) => each.productCode === productCode && each.channel === channel)?.quantity ?? 0;
+    let server: Trolley;
+    try {
+      server = await this._core.deps.trolleyService.getTrolley(trolley.id);
+    } catch (error) {
+      LoggingService.log('add-to-trolley-read-back-error', error);
+      return 'unknown';
+    }
+    if (server.status === TrolleyStatus.active) this._core.publish(type, server);
+    else await this._core.refreshNow(type);
+    const before = quantityOf(trolley);
+    const expected = Math.min(before + quantity, maxLineQuantity);
+    const now = quantityOf(server);
+    return now > before && now >= expected ? 'added' : 'not-added';
   }
 
   /**
@@ -86,7 +133,10 @@ export class TrolleyLineOperations {
       const current = await this._core.deps.trolleyService.getTrolley(trolley.id);
       const existing = sameLine(current);
       if (existing !== undefined) {
-        return this.patchTrolleyLine(existing, channel, quantity + existing.quantity, current, type, options);
+        return this.patchTrolleyLine(existing, channel, quantity + existing.quantity, current, type, {
+          ...options,
+          fresh: true,
+        });
       }
     }
     const model = this._core.deps.remoteConfigRepository.currentModel;
@@ -123,11 +173,16 @@ export class TrolleyLineOperations {
     options: _ChangeOptions = {},
   ): Promise<Trolley> {
     const service = this._core.deps.trolleyService;
-    const capped = Math.min(quantity, maxLineQuantity);
+    let capped = Math.min(quantity, maxLineQuantity);
     const target = _switchTarget(line, channel, trolley);
     let changed: Trolley;
     try {
       if (target === undefined) {
+        if (channel === line.channel && options.fresh !== true && options.quiet !== true) {
+          // The line's copy may be stale (another tab or device changed it since): the step the
+          // customer made is applied to the quantity the server holds now.
+          capped = await this._fromServerQuantity(line, quantity, trolley);
+        }
         changed = await service.patchTrolleyLine({ quantity: capped, channel }, line.id);
       } else {
         const raised = Math.min(quantity + target.quantity, maxLineQuantity);
@@ -143,6 +198,26 @@ export class TrolleyLineOperations {
       this._updateCollectionItemUpdatedStream(line, channel, capped);
     this._core.publish(type, changed);
     return changed;
+  }
+
+  /**
+   * The quantity to send for a step from `line.quantity` to `quantity`, applied to the server's
+   * quantity of the line now (at least 1, at most 999); the step as given when the line cannot be read.
+   */
+  private async _fromServerQuantity(line: TrolleyLine, quantity: number, trolley: Trolley): Promise<number> {
+    const asGiven = Math.min(quantity, maxLineQuantity);
+    let server: TrolleyLine | undefined;
+    try {
+      server = (await this._core.deps.trolleyService.getTrolley(trolley.id)).lines.find(
+        (each) => each.id === line.id,
+      );
+    } catch (error) {
+      if (error instanceof NetworkException) throw error;
+      LoggingService.log('patch-trolley-line-read-error', error);
+      return asGiven;
+    }
+    if (server === undefined || server.quantity === line.quantity) return asGiven;
+    return Math.max(1, Math.min(server.quantity + (quantity - line.quantity), maxLineQuantity));
   }
 
   /** Deletes a line; a background job only returns the reply's trolley (no publication, no signal). */

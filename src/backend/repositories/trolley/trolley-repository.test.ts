@@ -454,3 +454,43 @@ it('stores the fast-track trolley under its own key', async () => {
   expect(kit.appState.fastTrackTrolley).toMatchObject({ name: 'App FastTrack Trolley' });
   expect(kit.appState.trolley).toBeUndefined();
 });
+
+describe('TrolleyRepository: another tab of the browser', () => {
+  /** What the session state does when it takes in another tab's save of its trolley. */
+  const otherTabSaves = (appState: AppState, saved: Trolley) =>
+    appState.takeIn(stateWith({ trolley: saved }));
+
+  it('follows the same trolley as the other tab changed it', async () => {
+    const mine = trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] });
+    const { repository, appState } = build({ appState: stateWith({ trolley: mine }) });
+    otherTabSaves(appState, trolley('T', { lines: [line('A', LineChannel.delivery, 2, 7)] }));
+    expect(quantities(repository.currentTrolley)).toEqual(['A delivery 2']);
+  });
+
+  it('takes the trolley another tab made while this one has none yet, so its first add goes there', async () => {
+    const { repository, service, appState } = build();
+    service.seed(trolley('OTHER'));
+    otherTabSaves(appState, trolley('OTHER'));
+    expect(repository.currentTrolley.id).toBe('OTHER');
+    await repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+    expect(service.callsOf('createTrolley')).toEqual([]);
+    expect(service.callsOf('createTrolleyLine')).toEqual(['OTHER A delivery 1']);
+  });
+
+  it("brings this tab's own lines into the other tab's trolley rather than leave them behind", async () => {
+    const mine = trolley('MINE', { lines: [line('A', LineChannel.delivery, 2, 7)] });
+    const { repository, service, appState } = build({ appState: stateWith({ trolley: mine }) });
+    service.seed(trolley('OTHER', { lines: [line('B', LineChannel.delivery, 1, 8)] }));
+    otherTabSaves(appState, trolley('OTHER', { lines: [line('B', LineChannel.delivery, 1, 8)] }));
+    await settle();
+    expect(repository.currentTrolley.id).toBe('OTHER');
+    expect(quantities(repository.currentTrolley).sort()).toEqual(['A delivery 2', 'B delivery 1']);
+  });
+
+  it('leaves its trolley when the other tab dropped its own (the sync finds the next one)', async () => {
+    const mine = trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] });
+    const { repository, appState } = build({ appState: stateWith({ trolley: mine }) });
+    appState.takeIn(stateWith({}));
+    expect(repository.currentTrolley.id).toBe('T');
+  });
+});

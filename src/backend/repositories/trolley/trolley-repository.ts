@@ -21,7 +21,7 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleySessionSnapshot } from '../../api/interceptors/token-interceptor';
 import { HttpServiceException } from '../../api/service-exception';
 import { readStoredTrolley, storedTrolleyJson } from '../../store/stored-models';
-import { TrolleyCheckoutOperations } from './trolley-checkout-operations';
+import { TrolleyCheckoutOperations, type TrolleyTotalsOptions } from './trolley-checkout-operations';
 import { guestCustomerId, type TrolleyCore } from './trolley-core';
 import { newAppSessionId, TrolleyLineOperations } from './trolley-line-operations';
 import { TrolleyPromotionOperations, type GetPromotionsOptions } from './trolley-promotion-operations';
@@ -85,6 +85,15 @@ export class TrolleyRepository {
     this._fastTrackTrolley.subscribe((trolley) => {
       appState.fastTrackTrolley = storedTrolleyJson(trolley);
     });
+
+    // Another tab of this browser changed its trolley (the session state takes that tab's saves in):
+    // this tab follows it, so every tab adds to and steps the same trolley.
+    const followOtherTabs = () => {
+      this._followStoredTrolley(TrolleyType.normal);
+      this._followStoredTrolley(TrolleyType.fastTrack);
+    };
+    appState.addListener(followOtherTabs);
+    this._disposables.addCallback(() => appState.removeListener(followOtherTabs));
 
     const model = _deps.remoteConfigRepository.currentModel;
     const fastTrackOn = model.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery);
@@ -273,10 +282,7 @@ export class TrolleyRepository {
     return this._checkout.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley);
   }
 
-  getTrolleyTotals(
-    type: TrolleyType,
-    options?: { readonly branchId?: string; readonly discountToken?: string },
-  ): Promise<TrolleyTotals> {
+  getTrolleyTotals(type: TrolleyType, options?: TrolleyTotalsOptions): Promise<TrolleyTotals> {
     return this._checkout.getTrolleyTotals(type, options);
   }
 
@@ -330,6 +336,43 @@ export class TrolleyRepository {
   }
 
   // State, lifecycle and sync.
+
+  /**
+   * Takes the trolley of the type that the session state holds when it is not the one published
+   * here (another tab saved it). The same trolley is followed as it is; a trolley of this tab's own
+   * with lines is merged into the other one first, so its units are not left behind. A stored
+   * trolley that went (another tab's sign-out or order) is left to this tab's own sync.
+   */
+  private _followStoredTrolley(type: TrolleyType): void {
+    if (this._disposed) return;
+    const { appState } = this._deps;
+    const normal = type === TrolleyType.normal;
+    const stored = normal ? appState.trolley : appState.fastTrackTrolley;
+    const current = this._trolleyOf(type);
+    const own = current === undefined || Trolley.isEmpty(current) ? undefined : storedTrolleyJson(current);
+    if (stored === undefined || dequal(stored, own)) return;
+    const theirs = readStoredTrolley(stored);
+    if (theirs === undefined) return;
+    if (
+      current === undefined ||
+      Trolley.isEmpty(current) ||
+      current.id === theirs.id ||
+      current.lines.length === 0
+    ) {
+      this._publish(type, theirs);
+      return;
+    }
+    const queue = normal ? this._normalSyncQueue : this._fastTrackSyncQueue;
+    queue.addExecutable(
+      async () => {
+        // Only while the two still differ: a later save may have settled it meanwhile.
+        if (this._trolleyOf(type)?.id !== current.id) return;
+        const merged = await this._mergeTrolleys(current, theirs, 'merge-other-tab-trolley', type);
+        this._publish(type, merged);
+      },
+      { onError: (error, stack) => LoggingService.log('follow-other-tab-trolley-error', error, stack) },
+    );
+  }
 
   private _core(): TrolleyCore {
     return {

@@ -49,6 +49,8 @@ export type TrolleySessionState = Pick<
   | 'installationId'
   | 'appSessionId'
   | 'trolleySessionToken'
+  | 'addListener'
+  | 'removeListener'
 >;
 
 /** The one analytics event the repository sends itself; it never fails its caller. */

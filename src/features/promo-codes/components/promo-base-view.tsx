@@ -69,6 +69,7 @@ export function PromoBaseView({
             data-testid="btn-remove-promo"
             onClick={(event) => {
               event.stopPropagation();
+              if (isRepeatedClick(event.detail)) return;
               onRemove();
             }}
           >
@@ -81,6 +82,7 @@ export function PromoBaseView({
             data-testid="btn-claim-promo"
             onClick={(event) => {
               event.stopPropagation();
+              if (isRepeatedClick(event.detail)) return;
               onClaim();
             }}
           >
@@ -90,4 +92,12 @@ export function PromoBaseView({
       </div>
     </div>
   );
+}
+
+/**
+ * The second (or later) click of a double tap: a claim turns its button into the removal in the same
+ * place, so that click would undo what the first one did.
+ */
+export function isRepeatedClick(detail: number): boolean {
+  return detail > 1;
 }

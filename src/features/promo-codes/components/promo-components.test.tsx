@@ -59,6 +59,29 @@ describe('promo components', () => {
     },
   );
 
+  it('takes a double tap on claim or removal as one tap: its second click never undoes the first', () => {
+    const actions: string[] = [];
+    const card = (applied: boolean) => (
+      <PromoCard
+        promoCode={promo(applied)}
+        showAppliedLabel
+        compact
+        onClaim={() => actions.push('claim')}
+        onRemove={() => actions.push('remove')}
+        onTap={() => actions.push('tap')}
+        onTerms={() => actions.push('terms')}
+      />
+    );
+    const { rerender } = inEnglish(card(false));
+    fireEvent.click(screen.getByTestId('btn-claim-promo'), { detail: 1 });
+    // The claim went through fast: the removal stands where the claim was for the second click.
+    rerender(<SProvider value={sForTests('en')}>{card(true)}</SProvider>);
+    fireEvent.click(screen.getByTestId('btn-remove-promo'), { detail: 2 });
+    expect(actions).toEqual(['claim']);
+    fireEvent.click(screen.getByTestId('btn-remove-promo'), { detail: 1 });
+    expect(actions).toEqual(['claim', 'remove']);
+  });
+
   it('NoPromoCodes and PromoCodesBadge read the tables', () => {
     inEnglish(
       <>

@@ -17,6 +17,7 @@ import { NormalTrolleyPageState } from '../normal/normal-trolley-page-state';
 import type { TrolleyFeaturesConfig } from '../trolley-page/trolley-features-config';
 import { CommonTrolleyBody } from './common-trolley-body';
 import { EmptyTrolley } from './empty-trolley';
+import { TrolleyLinesPending } from './trolley-lines-pending';
 import { splitTrolleyWarning } from './split-trolley-warning';
 import { TrolleyChannelDelivery } from './trolley-channel-delivery';
 import { TrolleyRelatedProducts, TrolleySpendNudge } from './trolley-body-sections';
@@ -60,6 +61,9 @@ export function NormalTrolleyBody({ featuresConfig }: NormalTrolleyBodyProps) {
                   collectionItems={state.collectionItems}
                   nextDayCollectionItems={state.nextDayCollectionItems}
                   hasNextDayCollectionFeature={featuresConfig.hasNextDayCollectionFeature}
+                  linesPending={bloc.linesPending(state)}
+                  loadFailed={state.loadFailed}
+                  onRetry={() => bloc.retry()}
                 />
               ),
               spendNudge: (
@@ -105,6 +109,10 @@ interface TrolleyItemsProps {
   readonly collectionItems: readonly TrolleyItem[];
   readonly nextDayCollectionItems: readonly TrolleyItem[];
   readonly hasNextDayCollectionFeature: boolean;
+  /** The trolley has lines that are not on the page yet (or could not be worked out). */
+  readonly linesPending: boolean;
+  readonly loadFailed: boolean;
+  readonly onRetry: () => void;
 }
 
 /** The normal trolley's channel cards under its warnings, or the empty trolley. */
@@ -116,6 +124,7 @@ function TrolleyItems(props: TrolleyItemsProps) {
   // No branch, or no value, counts as collection available.
   const collectionUnavailable = collects && defaultBranch?.clickAndCollectAvailable === false;
   const isEmpty = !collects && deliveryItems.length === 0;
+  const pending = isEmpty && props.linesPending;
   const heading = (isNextDayCollection: boolean) => (
     <TrolleyChannelCollection
       onTap={() => sources.journeys.openFavouriteBranchSheet()}
@@ -151,7 +160,8 @@ function TrolleyItems(props: TrolleyItemsProps) {
       {props.outOfStockItems.length > 0 && (
         <OutOfStockInfo message={s.inOrderToCheckout} items={props.outOfStockItems} />
       )}
-      {isEmpty && (
+      {pending && <TrolleyLinesPending failed={props.loadFailed} onRetry={props.onRetry} />}
+      {isEmpty && !pending && (
         <EmptyTrolley
           hasFastTrack={hasFastTrack}
           trolleyType={TrolleyType.normal}

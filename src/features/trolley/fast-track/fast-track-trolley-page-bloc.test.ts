@@ -338,23 +338,46 @@ describe('FastTrackTrolleyPageBloc recomputation', () => {
     await dispose();
   });
 
-  it('keeps the state after a network failure, lowering the count and sending the message once', async () => {
+  it('keeps the lines after a failed recomputation, lowering the count and sending the message once', async () => {
     const fakes = fastTrackTrolleyFakes();
     knownProducts(fakes, ['A']);
     const { bloc, texts, dispose } = await onTrolley(fakes, { lines: [line('A', LineChannel.delivery, 1)] });
     const before = bloc.currentState;
-    fakes.trolleys.failWith.getTrolleyTotals = new NetworkException();
+    fakes.products.failWith = new NetworkException();
     fakes.trolleys.publish(trolley('ft1', { lines: [line('A', LineChannel.delivery, 4)] }));
     await settle();
     expect(bloc.currentState.deliveryItems).toBe(before.deliveryItems);
-    expect(bloc.currentState.loadingCount).toBe(0);
+    expect(bloc.currentState).toMatchObject({
+      loadingCount: 0,
+      loadFailed: true,
+      totalsStatus: 'unavailable',
+    });
     expect(texts()).toEqual(['fast-track-trolley-page-error: Please check your internet connection']);
 
-    fakes.trolleys.failWith.getTrolleyTotals = new Error('boom');
+    fakes.products.failWith = new Error('boom');
     fakes.trolleys.publish(trolley('ft1', { lines: [line('A', LineChannel.delivery, 5)] }));
     await settle();
     expect(texts().at(-1)).toBe('fast-track-trolley-page-error: Something went wrong');
     expect(logs.map((record) => record.message)).toContain('_updateFastTrackTrolleyPageState failed');
+    await dispose();
+  });
+
+  it('shows the new lines with the totals not available when the totals fail; a retry works them out', async () => {
+    const fakes = fastTrackTrolleyFakes();
+    knownProducts(fakes, ['A', 'B']);
+    const { bloc, texts, dispose } = await onTrolley(fakes, { lines: [line('A', LineChannel.delivery, 1)] });
+    fakes.trolleys.failWith.getTrolleyTotals = new NetworkException();
+    fakes.trolleys.publish(
+      trolley('ft1', { lines: [line('A', LineChannel.delivery, 1), line('B', LineChannel.delivery, 1)] }),
+    );
+    await settle();
+    expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A', 'B']);
+    expect(bloc.currentState).toMatchObject({ totalsStatus: 'unavailable', loadFailed: false });
+    expect(texts()).toEqual([]);
+    delete fakes.trolleys.failWith.getTrolleyTotals;
+    bloc.retry();
+    await settle();
+    expect(bloc.currentState.totalsStatus).toBe('ready');
     await dispose();
   });
 

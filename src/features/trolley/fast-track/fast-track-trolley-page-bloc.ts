@@ -466,13 +466,27 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
     const resolved = await this.resolvePromotions(start, { branchId: storeId, discountToken });
     const { trolley, promotions } = resolved;
     this._worked = { published, result: trolley };
-    const [branch, stocks, totals] = await Promise.all([
+    const totalsRequest = this.totalsOrUnavailable({ branchId: storeId, discountToken });
+    const [branch, stocks] = await Promise.all([
       branchRepository.getBranchData(storeId ?? deliverySiteId),
       productRepository.getStock([...resolved.codes], storeId, storeId),
-      trolleyRepository.getTrolleyTotals(TrolleyType.fastTrack, { branchId: storeId, discountToken }),
     ]);
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
-    const { core, current } = await this.recomputedCore(trolley, items, promotions, totals, ticket);
+    const { totals, available } = await this.totalsShowingLinesMeanwhile(totalsRequest, () => ({
+      ...this.currentState,
+      trolley,
+      deliveryItems: items.deliveryItems,
+      totalsStatus: 'loading',
+      loadFailed: false,
+    }));
+    const { core, current } = await this.recomputedCore(
+      trolley,
+      items,
+      promotions,
+      totals,
+      ticket,
+      available && resolved.promotionsAvailable,
+    );
     return {
       ...core,
       ...(current.deliveryVehicleType === undefined

@@ -9,6 +9,7 @@ import type {
   TrolleyPageCoreTrolleyRepository,
   TrolleyRouteObserver,
 } from '../common/core/trolley-page-core-sources';
+import { trolleyRefreshSignalsOf } from '../common/core/trolley-page-core-sources';
 
 // What the fast-track trolley's page controller takes from the region's container and the shell,
 // over what the trolley core takes. The container's repositories satisfy these as they are.
@@ -65,5 +66,6 @@ export function fastTrackTrolleyPageDependenciesOf(
     paymentRepository: backend.paymentRepository,
     appState: backend.store.state,
     routeObserver,
+    refreshSignals: trolleyRefreshSignalsOf(backend),
   };
 }

@@ -82,6 +82,9 @@ describe('isProceedToCheckoutDisabled', () => {
     ['a delivery trolley', state({ deliveryItems: [delivery] }), false],
     ['a line short of stock', state({ deliveryItems: [delivery, short] }), true],
     ['work under way', state({ deliveryItems: [delivery], loadingCount: 1 }), true],
+    ['totals not available', state({ deliveryItems: [delivery], totalsStatus: 'unavailable' }), true],
+    ['totals still loading', state({ deliveryItems: [delivery], totalsStatus: 'loading' }), true],
+    ['lines not worked out', state({ deliveryItems: [delivery], loadFailed: true }), true],
     [
       'collection at a branch without click and collect',
       state({ collectionItems: [collection], collectionBranch: testDefaultBranch(false) }),

@@ -12,6 +12,8 @@ export function isProceedToCheckoutDisabled(state: NormalTrolleyPageState): bool
   if (NormalTrolleyPageState.isTrolleyEmpty(state)) return true;
   if (NormalTrolleyPageState.outOfStockItems(state).length > 0) return true;
   if (state.loadingCount > 0) return true;
+  // Lines or totals not worked out: nothing to check out from until they are.
+  if (state.loadFailed || state.totalsStatus !== 'ready') return true;
   const collects = state.collectionItems.length > 0 || state.nextDayCollectionItems.length > 0;
   return collects && state.collectionBranch?.clickAndCollectAvailable === false;
 }

@@ -15,6 +15,7 @@ import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
 import { Logger, type LogRecord } from '../../../utils/logging/logger';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
+import { slowTotalsMs } from '../common/core/trolley-page-bloc-core';
 import { branchOf, pdpProduct, stockRow } from '../../product-detail/testing/pdp-fakes';
 import {
   NormalAddressesChangedEvent,
@@ -301,22 +302,150 @@ describe('NormalTrolleyPageBloc', () => {
         logged: false,
       },
       { failure: new Error('boom'), text: 'Something went wrong', logged: true },
-    ])('$failure.name: one error event, the previous state kept', async ({ failure, text, logged }) => {
+    ])(
+      '$failure.name: one error event, the previous lines kept and marked as not worked out',
+      async ({ failure, text, logged }) => {
+        const fakes = normalTrolleyFakes();
+        stockProducts(fakes, ['A']);
+        const { bloc, events, dispose } = await started(fakes);
+        fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+        await settle();
+        const previous = bloc.currentState;
+
+        fakes.products.failWith = failure;
+        fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 4)] }));
+        await settle();
+
+        expect(bloc.currentState).toEqual({ ...previous, loadFailed: true, totalsStatus: 'unavailable' });
+        expect(bloc.linesPending(bloc.currentState)).toBe(true);
+        const errors = events.filter((event) => event instanceof NormalTrolleyPageErrorEvent);
+        expect(errors.map((event) => event.message(en))).toEqual([text]);
+        expect(logs.some((record) => record.message === '_updateNormalTrolleyPageState failed')).toBe(logged);
+        await dispose();
+      },
+    );
+
+    it('never calls a trolley with lines empty: a failed first recomputation offers a retry', async () => {
       const fakes = normalTrolleyFakes();
       stockProducts(fakes, ['A']);
-      const { bloc, events, dispose } = await started(fakes);
+      fakes.products.failWith = new Error('products down');
+      const { bloc, dispose } = await started(fakes);
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 2)] }));
+      await settle();
+      expect(bloc.currentState.deliveryItems).toEqual([]);
+      expect(bloc.linesPending(bloc.currentState)).toBe(true);
+
+      fakes.products.failWith = undefined;
+      bloc.retry();
+      await settle();
+      expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A']);
+      expect(bloc.currentState).toMatchObject({ loadFailed: false, totalsStatus: 'ready', loadingCount: 0 });
+      expect(bloc.linesPending(bloc.currentState)).toBe(false);
+      await dispose();
+    });
+  });
+
+  describe('when the totals or the discounts do not answer', () => {
+    it.each([
+      { name: 'totals', request: 'getTrolleyTotals', failure: new HttpServiceException(500, 'down') },
+      { name: 'totals, offline', request: 'getTrolleyTotals', failure: new NetworkException('offline') },
+      { name: 'discounts', request: 'getPromotions', failure: new HttpServiceException(503, 'down') },
+      { name: 'discounts, unreadable', request: 'getPromotions', failure: new SyntaxError('bad JSON') },
+    ])(
+      '$name: the lines show, the totals are not available, and the network coming back works them out',
+      async ({ request, failure }) => {
+        const fakes = normalTrolleyFakes();
+        stockProducts(fakes, ['A', 'B']);
+        fakes.trolleys.totals = totalsOf(35, 5);
+        fakes.trolleys.failWith[request] = failure;
+        const { bloc, events, dispose } = await started(fakes);
+        fakes.trolleys.publish(
+          trolley('t1', {
+            lines: [line('A', LineChannel.delivery, 1), line('B', LineChannel.collection, 1)],
+          }),
+        );
+        await settle();
+        const state = bloc.currentState;
+        expect(codesOf(state.deliveryItems)).toEqual(['A']);
+        expect(codesOf(state.collectionItems)).toEqual(['B']);
+        expect(state).toMatchObject({ totalsStatus: 'unavailable', loadFailed: false, loadingCount: 0 });
+        expect(NormalTrolleyPageState.isTrolleyEmpty(state)).toBe(false);
+        expect(events.filter((event) => event instanceof NormalTrolleyPageErrorEvent)).toEqual([]);
+
+        // Still failing: asked again, still not available.
+        fakes.refreshSignals.next();
+        await settle();
+        expect(bloc.currentState.totalsStatus).toBe('unavailable');
+
+        fakes.trolleys.failWith[request] = undefined;
+        fakes.refreshSignals.next();
+        await settle();
+        expect(bloc.currentState).toMatchObject({ totalsStatus: 'ready', loadingCount: 0 });
+        expect(bloc.currentState.totals).toEqual(totalsOf(35, 5));
+        await dispose();
+      },
+    );
+
+    it('says the totals load until the first ones arrive (lines first when slow), and keeps known ones under the cover', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      const { bloc, dispose } = await started(fakes);
+      const release = fakes.trolleys.hold('getTrolleyTotals');
       fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
       await settle();
-      const previous = bloc.currentState;
-
-      fakes.products.failWith = failure;
-      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 4)] }));
+      expect(bloc.currentState.totalsStatus).toBe('loading');
+      expect(bloc.linesPending(bloc.currentState)).toBe(true);
+      // Totals that take long: the lines show meanwhile, the totals still loading.
+      await new Promise((resolve) => setTimeout(resolve, slowTotalsMs + 50));
+      expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A']);
+      expect(bloc.currentState).toMatchObject({ totalsStatus: 'loading', loadingCount: 1 });
+      expect(bloc.linesPending(bloc.currentState)).toBe(false);
+      release();
       await settle();
+      expect(bloc.currentState.totalsStatus).toBe('ready');
 
-      expect(bloc.currentState).toEqual(previous);
-      const errors = events.filter((event) => event instanceof NormalTrolleyPageErrorEvent);
-      expect(errors.map((event) => event.message(en))).toEqual([text]);
-      expect(logs.some((record) => record.message === '_updateNormalTrolleyPageState failed')).toBe(logged);
+      const again = fakes.trolleys.hold('getTrolleyTotals');
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 2)] }));
+      await settle();
+      expect(bloc.currentState).toMatchObject({ totalsStatus: 'ready', loadingCount: 1 });
+      again();
+      await settle();
+      await dispose();
+    });
+
+    it('a refresh moment does nothing for a page that loaded whole', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      const { dispose } = await started(fakes);
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+      await settle();
+      const before = fakes.trolleys.calls.length;
+      fakes.refreshSignals.next();
+      await settle();
+      expect(fakes.trolleys.calls.length).toBe(before);
+      await dispose();
+    });
+
+    it('failed discounts neither remove free gifts nor settle a pending promo code', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A', 'GIFT'], ['GIFT']);
+      const { bloc, events, dispose } = await started(fakes);
+      bloc.pendPromoCodes({ added: 'SPRING' });
+      fakes.trolleys.failWith.getPromotions = new HttpServiceException(500, 'down');
+      fakes.trolleys.publish(
+        trolley('t1', { lines: [line('A', LineChannel.delivery, 1), line('GIFT', LineChannel.delivery, 1)] }),
+      );
+      await settle();
+      expect(fakes.trolleys.calls).not.toContain('deleteTrolleyLine');
+      expect(fakes.trolleys.calls).not.toContain('resolveFreeItems');
+      expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A', 'GIFT']);
+      expect(events.filter((event) => event instanceof NormalPromoCodeInvalid)).toEqual([]);
+
+      delete fakes.trolleys.failWith.getPromotions;
+      fakes.trolleys.promotionAnswers = [promotions({ appliedPromoCodes: ['SPRING'] })];
+      bloc.retry();
+      await settle();
+      expect(events.filter((event) => event instanceof NormalPromoCodeAdded)).toHaveLength(1);
       await dispose();
     });
   });

@@ -628,9 +628,26 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
         : undefined,
     ]);
-    const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, { branchId, discountToken });
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
-    const { core, current } = await this.recomputedCore(trolley, items, promotions, totals, ticket);
+    const { totals, available } = await this.totalsShowingLinesMeanwhile(
+      this.totalsOrUnavailable({ branchId, discountToken }),
+      () => ({
+        ...this.currentState,
+        trolley,
+        ...items,
+        ...(branch === undefined ? {} : { collectionBranch: branch }),
+        totalsStatus: 'loading',
+        loadFailed: false,
+      }),
+    );
+    const { core, current } = await this.recomputedCore(
+      trolley,
+      items,
+      promotions,
+      totals,
+      ticket,
+      available && resolved.promotionsAvailable,
+    );
     return {
       ...core,
       collectionItems: items.collectionItems,

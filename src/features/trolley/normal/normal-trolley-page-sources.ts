@@ -10,6 +10,7 @@ import type {
   TrolleyRouteObserver,
   TrolleySavedLists,
 } from '../common/core/trolley-page-core-sources';
+import { trolleyRefreshSignalsOf } from '../common/core/trolley-page-core-sources';
 
 // What the normal trolley's page controller takes from the region's container and the shell, over
 // what the trolley core takes. The container's repositories satisfy these as they are.
@@ -74,5 +75,6 @@ export function normalTrolleyPageDependenciesOf(
     recommendationRepository: backend.recommendationRepository,
     appState: backend.store.state,
     routeObserver,
+    refreshSignals: trolleyRefreshSignalsOf(backend),
   };
 }

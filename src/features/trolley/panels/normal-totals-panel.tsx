@@ -39,6 +39,8 @@ function TotalsCard({
       isEmpty={isEmpty}
       payLaterAmount={state.totals.totals.incVat.raw}
       bloc={bloc}
+      totalsStatus={state.totalsStatus}
+      onRetry={() => bloc.retry()}
       signedInExtras={
         <>
           <p className={styles.note} style={TextStyles.regularBlue3}>

@@ -5,6 +5,8 @@ import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { useRootNavigator } from '../../../router/navigator';
 import { PaypalInfoCard } from '../../paypal/paypal-info-card';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
+import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
+import type { TrolleyTotalsStatus } from '../common/core/trolley-page-core-state';
 import { EmailTrolleySheet } from './email-trolley-sheet';
 import { useTrolleyPanelServices } from './trolley-panel-services';
 import styles from './totals-panels.module.css';
@@ -24,6 +26,9 @@ export interface TrolleyTotalsCardProps {
   readonly bloc: TrolleyTotalsCardActions;
   /** Shown after saving the trolley, for a signed-in customer only. */
   readonly signedInExtras?: ReactNode;
+  /** Whether the lines can be shown: else a spinner while they load, or the retry when they failed. */
+  readonly totalsStatus?: TrolleyTotalsStatus;
+  readonly onRetry?: () => void;
 }
 
 /**
@@ -36,6 +41,8 @@ export function TrolleyTotalsCard({
   payLaterAmount,
   bloc,
   signedInExtras,
+  totalsStatus = 'ready',
+  onRetry,
 }: TrolleyTotalsCardProps) {
   const s = useS();
   const services = useTrolleyPanelServices();
@@ -52,8 +59,21 @@ export function TrolleyTotalsCard({
   };
 
   return (
-    <section className={styles.card} data-testid="totals-panel">
-      {lines}
+    <section className={styles.card} data-testid="totals-panel" data-totals-status={totalsStatus}>
+      {totalsStatus === 'ready' && lines}
+      {totalsStatus === 'loading' && (
+        <div className={styles.totalsPending} data-testid="trolley-totals-loading">
+          <LoadingSpinner size={24} />
+        </div>
+      )}
+      {totalsStatus === 'unavailable' && (
+        <div className={styles.totalsPending} data-testid="trolley-totals-unavailable">
+          <p role="alert">{s.trolleyTotalsNotAvailable}</p>
+          {onRetry !== undefined && (
+            <SecondaryButton label={s.retry} componentKey="trolley-totals-retry" onPressed={onRetry} />
+          )}
+        </div>
+      )}
       {flag(FeatureFlag.emailTrolley) && (
         <SecondaryButton
           label={s.emailTrolleyToSomeone}
@@ -63,7 +83,11 @@ export function TrolleyTotalsCard({
           onPressed={() => void EmailTrolleySheet.show(navigator, s, (email) => bloc.shareTrolley(email))}
         />
       )}
-      {flag(FeatureFlag.payWithPaypalPaylater) && <PaypalInfoCard amount={payLaterAmount} />}
+      {/* Pay Later speaks of the total: not for an empty trolley, nor for totals not known. */}
+      {flag(FeatureFlag.payWithPaypalPaylater) &&
+        !isEmpty &&
+        totalsStatus === 'ready' &&
+        payLaterAmount > 0 && <PaypalInfoCard amount={payLaterAmount} />}
       {services.isSignedIn() && (
         <>
           <SecondaryButton

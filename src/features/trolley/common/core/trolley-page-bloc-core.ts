@@ -50,6 +50,9 @@ export const msgCheckYourInternetConnection: SText = (s) => s.msgCheckYourIntern
 export const msgSomethingWentWrong: SText = (s) => s.msgSomethingWentWrong;
 const _msgProductNotFound: SText = (s) => s.msgProductNotFound;
 
+/** How long the totals may take before the new lines are shown without them. */
+export const slowTotalsMs = 400;
+
 /** How long a line's quantity or channel must stay unchanged before it is sent. */
 export const lineEditQuietMs = 500;
 
@@ -233,6 +236,8 @@ export abstract class TrolleyPageBlocCore<
         },
       ),
     );
+    if (this.deps.refreshSignals !== undefined)
+      this.disposables.addSubscription(this.deps.refreshSignals.subscribe(() => this.refreshIfIncomplete()));
     this.disposables.addCallback(() => this._executor.dispose());
   }
 
@@ -897,19 +902,47 @@ export abstract class TrolleyPageBlocCore<
     this._executor.addExecutable(() => this._recompute());
   }
 
+  /**
+   * The lines of the published trolley are not on the page yet: its first recomputation is under way
+   * or failed. The page then shows neither the empty trolley nor stale zero totals.
+   */
+  linesPending(state: S): boolean {
+    const published = this.publishedTrolley;
+    if (_isAbsentOrEmpty(published) || published.lines.length === 0) return false;
+    return state.loadFailed || state.trolley === undefined;
+  }
+
+  /** The customer asked again for what did not load: the page is worked out anew. */
+  retry(): void {
+    this._queueRecomputation();
+  }
+
+  /** Works the page out again when part of it did not load (the tab shown again, the network back). */
+  refreshIfIncomplete(): void {
+    const state = this.currentState;
+    if (_isAbsentOrEmpty(this.publishedTrolley)) return;
+    if (state.loadFailed || state.totalsStatus === 'unavailable') this._queueRecomputation();
+  }
+
   /** Rebuilds the page from the published trolley; never fails (failures become an error event). */
   private async _recompute(): Promise<void> {
     const published = this.publishedTrolley;
     // No trolley yet (a token may arrive before the first one), or the empty one whose initial state
     // the stream publishes: nothing to do.
     if (_isAbsentOrEmpty(published)) return;
-    const ticket = this.raiseLoading();
+    const state = this.currentState;
+    // Totals already shown for this trolley stay under the loading cover; otherwise they say they load.
+    const totalsKnown = state.trolley?.id === published.id && state.totalsStatus === 'ready';
+    const ticket = this.raiseLoading(totalsKnown ? {} : { totalsStatus: 'loading' });
     try {
       const next = await this.rebuild(published, ticket);
       // The trolley went meanwhile (sign-out): its initial state stands, this result belongs to no one.
       if (_isAbsentOrEmpty(this.publishedTrolley)) return;
       this.emit(next);
     } catch (error) {
+      // The lines shown stay (none when there were none yet): the page offers a retry, never "empty".
+      if (!_isAbsentOrEmpty(this.publishedTrolley))
+        this.publishChanges({ loadFailed: true, totalsStatus: 'unavailable' });
       if (error instanceof NetworkException) {
         ticket.fail(msgCheckYourInternetConnection);
       } else {
@@ -919,6 +952,42 @@ export abstract class TrolleyPageBlocCore<
     } finally {
       // A result dropped above: the initial state already holds the count at 0.
       ticket.claim();
+    }
+  }
+
+  /**
+   * Waits for the totals; when they take longer than a moment, the lines of `linesFirst` are shown
+   * meanwhile with the totals marked as loading.
+   */
+  protected async totalsShowingLinesMeanwhile<T>(request: Promise<T>, linesFirst: () => S): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<'slow'>((resolve) => {
+      timer = setTimeout(() => resolve('slow'), slowTotalsMs);
+    });
+    const first = await Promise.race([request, slow]);
+    clearTimeout(timer);
+    if (first !== 'slow') return first;
+    if (!_isAbsentOrEmpty(this.publishedTrolley)) this.emit(linesFirst());
+    return request;
+  }
+
+  /**
+   * The totals of the trolley of the variant's type, or, when their request fails, the totals shown
+   * so far marked as not available: a failed request never reads as zero totals.
+   */
+  protected async totalsOrUnavailable(options: {
+    readonly branchId: string | undefined;
+    readonly discountToken: string | undefined;
+  }): Promise<{ readonly totals: TrolleyTotals; readonly available: boolean }> {
+    try {
+      const totals = await this.deps.trolleyRepository.getTrolleyTotals(this.variant.type, {
+        ...options,
+        raiseFailures: true,
+      });
+      return { totals, available: true };
+    } catch {
+      // Logged by the repository.
+      return { totals: this.currentState.totals, available: false };
     }
   }
 
@@ -935,11 +1004,22 @@ export abstract class TrolleyPageBlocCore<
     readonly promotions: TrolleyPromotions | undefined;
     readonly products: ReadonlyMap<string, Product>;
     readonly codes: readonly string[];
+    /** False when the promotions could not be asked: discounts and free gifts are then unknown. */
+    readonly promotionsAvailable: boolean;
   }> {
     const { trolleyRepository, productRepository } = this.deps;
     const type = this.variant.type;
     const declined = this._declinedFreeProducts;
-    let promotions = await trolleyRepository.getPromotions(type, options);
+    let promotions: TrolleyPromotions | undefined;
+    try {
+      promotions = await trolleyRepository.getPromotions(type, options);
+    } catch (error) {
+      // Without an answer nothing is known of the free gifts or pending codes: none are touched.
+      LoggingService.log('trolley-get-promotions-error', error);
+      const codes = distinctCodes(trolley);
+      const products = productsByCode(await productRepository.getProducts(codes));
+      return { trolley, promotions: undefined, products, codes, promotionsAvailable: false };
+    }
     let current = await trolleyRepository.resolveFreeItems(trolley, promotions, declined, type);
     if (promotions !== undefined && declined.length > 0) {
       const discounts = promotions.lineDiscounts;
@@ -953,7 +1033,7 @@ export abstract class TrolleyPageBlocCore<
     const products = productsByCode(await productRepository.getProducts(codes));
     current = await this._deleteFreeGiftsNoLongerGranted(current, products, promotions);
     this._resolvePromoCodes(promotions);
-    return { trolley: current, promotions, products, codes };
+    return { trolley: current, promotions, products, codes, promotionsAvailable: true };
   }
 
   /**
@@ -1022,6 +1102,8 @@ export abstract class TrolleyPageBlocCore<
     promotions: TrolleyPromotions | undefined,
     totals: TrolleyTotals,
     ticket: LoadingTicket,
+    /** Both the totals and the promotions answered. */
+    totalsAvailable = true,
   ): Promise<{ readonly core: TrolleyPageCoreState; readonly current: S }> {
     // Only an add that went through is reported; one still under way keeps its product and flag.
     const quickAdded = this.currentState.isQuickAddingProduct && this._quickAddSucceeded;
@@ -1059,6 +1141,8 @@ export abstract class TrolleyPageBlocCore<
       isFindProductLoading: false,
       loadingCount: ticket.claim() ? Math.max(0, current.loadingCount - 1) : current.loadingCount,
       ...(current.checkoutPageData === undefined ? {} : { checkoutPageData: current.checkoutPageData }),
+      totalsStatus: totalsAvailable ? 'ready' : 'unavailable',
+      loadFailed: false,
     };
     return { core, current };
   }

@@ -1,4 +1,5 @@
-import type { Observable } from 'rxjs';
+import { filter, merge, type Observable } from 'rxjs';
+import { MainTab, type TabChangeEvent } from '../../../../model/main-tab';
 import type { AnalyticsRepository } from '../../../../backend/repositories/analytics/analytics-repository';
 import type { ProductRepository } from '../../../../backend/repositories/product/product-repository';
 import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
@@ -119,4 +120,20 @@ export interface TrolleyPageCoreDependencies {
   /** The session state: the referral route. */
   readonly appState: Pick<AppState, 'referralRoutePathName'>;
   readonly routeObserver: TrolleyRouteObserver;
+  /**
+   * Moments to work out again a page that did not fully load (the network is back, the trolley tab
+   * is shown again); none in tests that do not need them.
+   */
+  readonly refreshSignals?: Observable<unknown>;
+}
+
+/** The container's refresh moments: the network coming back and every entry into the trolley tab. */
+export function trolleyRefreshSignalsOf(backend: {
+  readonly connectivityRepository: { readonly connectivityStream: Observable<boolean> };
+  readonly eventBus: { readonly onTabChanged: Observable<TabChangeEvent> };
+}): Observable<unknown> {
+  return merge(
+    backend.connectivityRepository.connectivityStream.pipe(filter((connected) => connected)),
+    backend.eventBus.onTabChanged.pipe(filter((event) => event.tab === MainTab.trolley)),
+  );
 }

@@ -6,6 +6,12 @@ import type { TrolleyPromotions } from '../../../../model/trolley/trolley-promot
 import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
 import type { ProductsMetaData } from '../../../product-detail/placeholder-repositories';
 
+/**
+ * How far the shown totals (and discounts) can be trusted: worked out for the shown lines, being
+ * worked out with none to show yet, or not available (their request failed; a retry asks again).
+ */
+export type TrolleyTotalsStatus = 'ready' | 'loading' | 'unavailable';
+
 /** What both trolleys' page states hold: the server trolley worked out line by line, with its totals. */
 export interface TrolleyPageCoreState {
   /** The trolley the state was computed from, after free-gift lines were removed. */
@@ -26,6 +32,12 @@ export interface TrolleyPageCoreState {
   /** Operations running; screens block their buttons while it is above 0. */
   readonly loadingCount: number;
   readonly checkoutPageData?: CheckoutPageData;
+  readonly totalsStatus: TrolleyTotalsStatus;
+  /**
+   * The last recomputation failed before the lines could be worked out: the lines shown (if any) are
+   * from before, and the page offers a retry instead of calling the trolley empty.
+   */
+  readonly loadFailed: boolean;
 }
 
 /** The fields of the core that a copy may replace; the others change only with a recomputation. */
@@ -38,7 +50,9 @@ export type TrolleyPageCoreReplaceable =
   | 'purchaseOrderNumber'
   | 'quickAddProduct'
   | 'recommendedItems'
-  | 'totals';
+  | 'totals'
+  | 'totalsStatus'
+  | 'loadFailed';
 
 /** What a copy may replace of a state `S`: the core's replaceable fields and the trolley's own `K`. */
 export type TrolleyPageStateChanges<S extends TrolleyPageCoreState, K extends keyof S = never> = {
@@ -55,6 +69,8 @@ export const trolleyPageCoreInitial = {
   isQuickAddingProduct: false,
   isFindProductLoading: false,
   loadingCount: 0,
+  totalsStatus: 'ready',
+  loadFailed: false,
 } as const satisfies TrolleyPageCoreState;
 
 /**

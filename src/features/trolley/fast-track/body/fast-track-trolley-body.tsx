@@ -10,6 +10,7 @@ import type { TabScrollController } from '../../../main-page/tab-scroll-controll
 import { FastTrackAddressLookup } from '../../../fast-track/address-lookup/fast-track-address-lookup-route';
 import { CommonTrolleyBody } from '../../bodies/common-trolley-body';
 import { EmptyTrolley } from '../../bodies/empty-trolley';
+import { TrolleyLinesPending } from '../../bodies/trolley-lines-pending';
 import { TrolleyRelatedProducts, TrolleySpendNudge } from '../../bodies/trolley-body-sections';
 import bodyStyles from '../../bodies/trolley-bodies.module.css';
 import { OutOfStockInfo } from '../../common/line-card/out-of-stock-info';
@@ -50,6 +51,9 @@ export function FastTrackTrolleyBody({ featuresConfig, scrollController }: FastT
                   outsideFastTrackHours={state.outsideFastTrackHours}
                   outOfStockItems={FastTrackTrolleyPageState.outOfStockItems(state)}
                   deliveryItems={state.deliveryItems}
+                  linesPending={bloc.linesPending(state)}
+                  loadFailed={state.loadFailed}
+                  onRetry={() => bloc.retry()}
                 />
               ),
               spendNudge: (
@@ -93,6 +97,10 @@ interface TrolleyItemsProps {
   readonly outsideFastTrackHours: boolean;
   readonly outOfStockItems: readonly TrolleyItem[];
   readonly deliveryItems: readonly TrolleyItem[];
+  /** The trolley has lines that are not on the page yet (or could not be worked out). */
+  readonly linesPending: boolean;
+  readonly loadFailed: boolean;
+  readonly onRetry: () => void;
 }
 
 /** The warning, the checkout-readiness line, then the fast-track card or the empty trolley. */
@@ -119,7 +127,9 @@ function TrolleyItems(props: TrolleyItemsProps) {
           </button>
         </p>
       )}
-      {props.deliveryItems.length === 0 ? (
+      {props.deliveryItems.length === 0 && props.linesPending ? (
+        <TrolleyLinesPending failed={props.loadFailed} onRetry={props.onRetry} />
+      ) : props.deliveryItems.length === 0 ? (
         <EmptyTrolley
           hasFastTrack={props.hasFastTrack}
           trolleyType={TrolleyType.fastTrack}

@@ -99,6 +99,13 @@ describe('the fast-track proceed button', () => {
       disabled: true,
     },
     { name: 'busy', changes: { loadingCount: 1 }, on: true, disabled: true },
+    {
+      name: 'totals not available',
+      changes: { totalsStatus: 'unavailable' as const },
+      on: true,
+      disabled: true,
+    },
+    { name: 'lines not worked out', changes: { loadFailed: true }, on: true, disabled: true },
     { name: 'switch off', changes: {}, on: false, disabled: true },
   ])('$name: disabled $disabled', ({ changes, on, disabled }) => {
     expect(isProceedToFastTrackCheckoutDisabled(state(changes), on)).toBe(disabled);

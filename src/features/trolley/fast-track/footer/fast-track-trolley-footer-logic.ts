@@ -7,7 +7,10 @@ import type { MainPageState } from '../../../../access/main-page-state';
 import type { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { FastTrackTrolleyPageState, type FastTrackTrolleyPageEvent } from '../fast-track-trolley-page-state';
 
-/** Off without lines, with short stock, while busy, or with fast-track delivery switched off. */
+/**
+ * Off without lines, with short stock, while busy, with the lines or totals not worked out, or with
+ * fast-track delivery switched off.
+ */
 export function isProceedToFastTrackCheckoutDisabled(
   state: FastTrackTrolleyPageState,
   fastTrackDelivery: boolean,
@@ -16,6 +19,8 @@ export function isProceedToFastTrackCheckoutDisabled(
     state.deliveryItems.length === 0 ||
     FastTrackTrolleyPageState.outOfStockItems(state).length > 0 ||
     state.loadingCount >= 1 ||
+    state.loadFailed ||
+    state.totalsStatus !== 'ready' ||
     !fastTrackDelivery
   );
 }

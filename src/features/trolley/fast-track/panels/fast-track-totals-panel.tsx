@@ -21,6 +21,8 @@ export function FastTrackTotalsPanel(props: FastTrackTrolleyTotalsPanelProps) {
           isEmpty={state.deliveryItems.length === 0}
           payLaterAmount={state.totals.totals.incVat.raw}
           bloc={bloc}
+          totalsStatus={state.totalsStatus}
+          onRetry={() => bloc.retry()}
         />
       )}
     />

@@ -14,6 +14,7 @@ import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { registerTestHook } from '../../../../utils/testing/test-hooks';
 import { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { FastTrackTrolleyPageState } from '../fast-track-trolley-page-state';
+import type { TrolleyTotalsStatus } from '../../common/core/trolley-page-core-state';
 
 export interface FastTrackTrolleySnapshot {
   readonly trolleyId: string | undefined;
@@ -22,6 +23,7 @@ export interface FastTrackTrolleySnapshot {
   /** Every line of the state's trolley as "code×quantity". */
   readonly lines: readonly string[];
   readonly loadingCount: number;
+  readonly totalsStatus: TrolleyTotalsStatus;
   /** Product code, quantity and the fast-track stock's site and quantity. */
   readonly deliveryItems: readonly {
     readonly productCode: string;
@@ -85,6 +87,7 @@ export function useFastTrackTrolleyTestHook(): void {
           itemCount: state.trolley === undefined ? 0 : Trolley.numberOfItems(state.trolley),
           lines: (state.trolley?.lines ?? []).map((line) => `${line.productCode}×${line.quantity}`),
           loadingCount: state.loadingCount,
+          totalsStatus: state.totalsStatus,
           deliveryItems: state.deliveryItems.map((item) => ({
             productCode: item.product.code,
             quantity: item.line.quantity,

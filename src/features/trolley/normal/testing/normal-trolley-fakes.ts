@@ -518,6 +518,8 @@ export interface NormalTrolleyFakes {
     referralRoutePathName: string | undefined;
   };
   readonly deps: NormalTrolleyPageDependencies;
+  /** The network back or the trolley tab shown again. */
+  readonly refreshSignals: Subject<void>;
 }
 
 export function normalTrolleyFakes({
@@ -552,6 +554,7 @@ export function normalTrolleyFakes({
     fastTrackDeliveryStoreId: undefined,
     referralRoutePathName: undefined,
   };
+  const refreshSignals = new Subject<void>();
   const deps: NormalTrolleyPageDependencies = {
     trolleyRepository: trolleys,
     productRepository: products,
@@ -598,8 +601,10 @@ export function normalTrolleyFakes({
     recommendationRepository: recommendations,
     appState,
     routeObserver: { currentScreenName: 'trolley-page', previousScreenName: 'product-detail-page' },
+    refreshSignals,
   };
   return {
+    refreshSignals,
     trolleys,
     products,
     recommendations,
