@@ -5,6 +5,7 @@ import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { CreateTrolleyRequest } from '../../../model/trolley/trolley-requests';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { failureSummary } from '../../api/service-exception';
 import {
   HttpServiceException,
   HttpServiceTrolleyChannelException,
@@ -286,7 +287,7 @@ export class TrolleyLineOperations {
       this._core.deps.analyticsRepository
         .logAddToTrolleyError(
           { itemId: productCode, quantity, channel },
-          error instanceof Error ? error.message : String(error),
+          failureSummary(error),
           trolleyId,
         )
         .catch((failure: unknown) => LoggingService.log('add-to-trolley-error-event-failed', failure));
