@@ -57,10 +57,20 @@ const _slots: readonly _SecretSlot[] = [
   },
   // What the customer typed as searches may be an e-mail address or a phone number.
   { secureKey: 'session_recent_searches', path: ['recent_searches'], accepts: _isTextList },
-  // The PRO card application drafts' IBANs.
+  // The PRO card application drafts' IBANs and account holders.
   {
     secureKey: 'session_procard_iban',
     path: ['procard_registration', 'bank_details', 'iban'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_procard_account_holder_name',
+    path: ['procard_registration', 'bank_details', 'account_holder_name'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_procard_zero_limit_account_holder_name',
+    path: ['procard_zero_limit_registration', 'bank_details', 'account_holder_name'],
     accepts: _isText,
   },
   {
