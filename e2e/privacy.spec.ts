@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mainPageHook, openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
+import { e2eSandboxListenPort } from '../playwright.config';
 import { injectFault, resetSandbox, sandboxOrigin } from './sandbox';
 
 // What leaves the app and what comes into it: customer data kept out of the session file and out of
@@ -54,8 +55,12 @@ test('a trade customer signs in, searches for an e-mail address and fails an add
     body: { error: { data: { message: serverText, error_code: 'CUSTOMER_BLOCKED', errors: {} } } },
     times: 1,
   });
-  await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '20011'));
-  const add = page.getByTestId('main-tab-home').getByTestId('add-for-delivery-button').first();
+  await mainPageHook(page, (h) => h.pushOnTab('search', 'product-detail-page', '20011'));
+  const add = page
+    .getByTestId('main-tab-search')
+    .getByTestId('add-for-delivery-button')
+    .locator('visible=true')
+    .first();
   await expect(add).toBeEnabled({ timeout: 15_000 });
   await add.click();
   await expect(page.getByTestId('error-snackbar')).toBeVisible({ timeout: 15_000 });
@@ -80,7 +85,7 @@ test('a trade customer signs in, searches for an e-mail address and fails an add
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await page.getByTestId('search-nav-bar-button').click();
   await page.getByTestId('main-tab-search').getByTestId('search-field').first().click();
-  await expect(page.getByTestId('recent-search-0')).toHaveText(typedEmail);
+  await expect(page.locator('[data-testid^="recent-search-"]')).toHaveText([typedEmail]);
 });
 
 test('a link handed in from outside on a foreign host is ignored; one of the web site opens', async ({
@@ -111,22 +116,28 @@ test('a link handed in from outside on a foreign host is ignored; one of the web
 
 test('a product whose catalogue price is negative cannot be bought', async ({ page }) => {
   await page.route(/\/ecom\/v1\/products\/20011(\?|$)/, async (route) => {
-    const reply = await route.fetch();
-    const product = (await reply.json()) as {
-      prices: { raw: Record<string, number>; formatted: Record<string, string> };
+    // Node does not resolve the sandbox's names: the reply is fetched from its port by name.
+    const url = new URL(route.request().url());
+    const reply = await route.fetch({
+      url: `http://127.0.0.1:${e2eSandboxListenPort}${url.pathname}${url.search}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await reply.json()) as {
+      data: { prices: { raw: Record<string, number>; formatted: Record<string, string> } };
     };
-    product.prices.raw['gross'] = -5;
-    product.prices.raw['net'] = -4.17;
-    product.prices.formatted['gross'] = '-£5.00';
-    product.prices.formatted['net'] = '-£4.17';
-    await route.fulfill({ response: reply, json: product });
+    const prices = body.data.prices;
+    prices.raw['gross'] = -5;
+    prices.raw['net'] = -4.17;
+    prices.formatted['gross'] = '-£5.00';
+    prices.formatted['net'] = '-£4.17';
+    await route.fulfill({ response: reply, json: body });
   });
   await openMainPage(page, { region: 'UK', language: 'english' });
   await mainPageHook(page, (h) => h.pushOnTab('home', 'product-detail-page', '20011'));
   const pdp = page.getByTestId('main-tab-home');
   await expect(pdp.getByTestId('product-price')).toHaveText('Price not available', { timeout: 15_000 });
   await expect(pdp.getByText('-£5.00')).toHaveCount(0);
-  const add = pdp.getByTestId('add-for-delivery-button').first();
+  const add = pdp.getByTestId('add-for-delivery-button').locator('visible=true').first();
   await expect(add).toBeVisible();
   await expect(add).toBeDisabled();
 });
