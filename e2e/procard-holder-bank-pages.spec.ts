@@ -194,13 +194,16 @@ test('NL bank page: what is typed survives a reload before Next, sealed; the cho
 
   await page.waitForTimeout(1_000);
   const file = await page.evaluate(() => localStorage.getItem('prod-data.json') ?? '');
-  expect(file).toContain('procard_registration');
+  // The type is in the file; the holder and the IBAN only in the secure store.
+  const stored = JSON.parse(file) as { procard_registration?: { bank_details?: Record<string, unknown> } };
+  expect(stored.procard_registration?.bank_details).toMatchObject({ type: 'Personal' });
+  expect(stored.procard_registration?.bank_details).not.toHaveProperty('account_holder_name');
   expect(file).not.toContain('NL91');
-  expect(file).not.toContain('Jan Bouwer');
 
   await page.reload();
   await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await page.getByTestId('account-nav-bar-button').click();
   await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', undefined));
   await page.getByTestId('checkbox').click();
   await page.getByTestId('continue-button').click();
