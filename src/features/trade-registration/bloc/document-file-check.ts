@@ -9,6 +9,8 @@ const _accepted: Readonly<Record<string, 'picture' | 'document'>> = {
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'document',
 };
 
+const _headBytes = 1024 * 1024;
+
 export type DocumentFileCheck =
   /** A picture is shrunk before it is kept; a document is kept as it is. */
   | { readonly accepted: 'picture' | 'document'; readonly mimeType: string }
@@ -21,10 +23,24 @@ export type DocumentFileCheck =
  */
 export async function checkDocumentFile(file: Blob): Promise<DocumentFileCheck> {
   // Loaded with the first document, not with the application's pages.
-  const { fileTypeFromBlob } = await import('file-type');
-  const detected = await fileTypeFromBlob(file);
+  const { fileTypeFromBuffer } = await import('file-type');
+  // The head of the file tells its type (a docx by the names of its first parts).
+  const head = new Uint8Array(await _bytesOf(file.slice(0, _headBytes)));
+  const detected = await fileTypeFromBuffer(head);
   const accepted = detected === undefined ? undefined : _accepted[detected.mime];
   if (detected === undefined || accepted === undefined) return { refused: 'type' };
   if (file.size > maxDocumentBytes) return { refused: 'size' };
   return { accepted, mimeType: detected.mime };
+}
+
+/** The blob's bytes; through a reader where the blob has no `arrayBuffer` (older engines, jsdom). */
+function _bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () =>
+      reader.result instanceof ArrayBuffer ? resolve(reader.result) : reject(new TypeError('No bytes read'));
+    reader.onerror = () => reject(reader.error ?? new TypeError('The file could not be read'));
+    reader.readAsArrayBuffer(blob);
+  });
 }
