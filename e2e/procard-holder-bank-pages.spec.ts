@@ -179,6 +179,40 @@ test('NL bank page: personal, business with the list, the iDIN notice, the IBAN 
   await expect(next(page)).toBeDisabled();
 });
 
+test('NL bank page: what is typed survives a reload before Next, sealed; the chosen type again keeps it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await toBankPage(page, 'NL');
+  const personal = host(page).getByTestId('personal-bank-account');
+  await personal.click();
+  await input(page, 'accountHolderName').fill('Jan Bouwer');
+  await input(page, 'iban').fill('NL91 ABNA 0417 1643 00');
+  // Choosing the type already chosen changes nothing.
+  await personal.click();
+  await expect(input(page, 'iban')).toHaveValue('NL91 ABNA 0417 1643 00');
+
+  await page.waitForTimeout(1_000);
+  const file = await page.evaluate(() => localStorage.getItem('prod-data.json') ?? '');
+  // The type is in the file; the holder and the IBAN only in the secure store.
+  const stored = JSON.parse(file) as { procard_registration?: { bank_details?: Record<string, unknown> } };
+  expect(stored.procard_registration?.bank_details).toMatchObject({ type: 'Personal' });
+  expect(stored.procard_registration?.bank_details).not.toHaveProperty('account_holder_name');
+  expect(file).not.toContain('NL91');
+
+  await page.reload();
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await page.getByTestId('account-nav-bar-button').click();
+  await mainPageHook(page, (h) => h.pushOnTab('account', 'start-procard-registration-page', undefined));
+  await page.getByTestId('checkbox').click();
+  await page.getByTestId('continue-button').click();
+  await expect(host(page).getByTestId('personal-bank-account')).toHaveAttribute('aria-checked', 'true');
+  await expect(input(page, 'accountHolderName')).toHaveValue('Jan Bouwer');
+  await expect(input(page, 'iban')).toHaveValue(/^NL91 ?ABNA ?0417 ?1643 ?00$/);
+  await expect(next(page)).toBeEnabled();
+});
+
 test('the progress bar stands in for the bank list until it arrives', async ({ page }) => {
   await toBankPage(page, 'NL');
   await page.route('**/procard/banks**', async (route) => {

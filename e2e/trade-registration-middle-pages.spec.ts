@@ -358,6 +358,47 @@ test.describe('on the documents page', () => {
     await expect(wizard(page).getByText('Document Attached')).toHaveCount(3);
   }
 
+  test('a file is judged by its bytes: a wrong type, an SVG and a file over 10 MB are refused', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openDocuments(page);
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" onload="window.__svgRan=1"><script>window.__svgRan=2</script></svg>';
+    for (const [file, message] of [
+      [
+        { name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('MZ\x90\x00\x03\x00\x00\x00PE') },
+        'This file type is not accepted',
+      ],
+      [
+        { name: 'id.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) },
+        'This file type is not accepted',
+      ],
+      [
+        {
+          name: 'huge.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.concat([jpeg('huge'), Buffer.alloc(40 * 1024 * 1024)]),
+        },
+        'This file is larger than 10 MB',
+      ],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Photo library').click();
+      await (await chooser).setFiles(file);
+      await expect(page.getByText(message).last()).toBeVisible({ timeout: 10_000 });
+      await expect(wizard(page).getByText('Document Attached')).toHaveCount(0);
+    }
+    await expect(page.getByText('The picture could not be made small enough.')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __svgRan?: number }).__svgRan)).toBeUndefined();
+
+    // A real picture still attaches.
+    const chooser = page.waitForEvent('filechooser');
+    await wizard(page).getByTestId('outline-btn-no-icon-Valid ID Photo library').click();
+    await (await chooser).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: jpeg('id') });
+    await expect(wizard(page).getByText('Document Attached')).toHaveCount(1);
+  });
+
   test('a refused upload keeps the page; a reload keeps the documents attached', async ({ page }) => {
     await openDocuments(page);
     await pickAll(page);

@@ -129,6 +129,21 @@ test('a picture failing with 503 twice shows after its retries; one failing with
   await page.getByTestId('gallery-images').screenshot({ path: test.info().outputPath('images.png') });
 });
 
+test('a PDF on a foreign host opens outside; the app never fetches it', async ({ page }) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'evil.example') foreign.push(request.url());
+  });
+  await openGallery(page);
+  await page.getByTestId('markdown-view').getByRole('link', { name: 'PDF elsewhere' }).click();
+  await expect(page.getByTestId('gallery-log')).toContainText(
+    'launch externalApplication https://evil.example/file.pdf',
+  );
+  await expect(page.getByTestId('pdf-viewer-page')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['kit-content-gallery']);
+  expect(foreign).toEqual([]);
+});
+
 test('the PDF viewer shows the sandbox PDF, and an error text for a 404', async ({ page }) => {
   await openGallery(page);
   const markdown = page.getByTestId('markdown-view');

@@ -42,6 +42,8 @@ import { clearBrowserAppStorage, hardReset, restartBrowserApp } from './app-rese
 import { monitoringConfiguration } from './monitoring-configuration';
 import { RegionContainer } from './region-container';
 import { installRegionContainerTestHook } from './region-container-test-hook';
+import { installRecordsTestHook } from '../platform/records-test-hook';
+import { CallLog } from '../platform/analytics/call-log';
 import { RegionRepository } from '../backend/repositories/region/region-repository';
 import { storedLocale } from './stored-locale';
 import { StartingApp } from './starting-app';
@@ -226,7 +228,18 @@ RegionBuilder.run = async (
     },
     onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
   });
-  if (__BUILD_PROFILE__ === 'sandbox') installRegionContainerTestHook(container, regionRepository);
+  if (__BUILD_PROFILE__ === 'sandbox') {
+    installRegionContainerTestHook(container, regionRepository);
+    installRecordsTestHook({
+      monitoring: () => (sdk instanceof WebMonitoringSdk ? sdk.events : []),
+      crashReporter: () => ({ lines: crashReporter.lines, errors: crashReporter.errors }),
+      productAnalytics: () => _callsOf(platform.productAnalytics),
+      engagement: () => _callsOf(platform.engagementSdk),
+      sessionReplay: () => _callsOf(platform.sessionReplay),
+      appEvents: () => _callsOf(platform.appEvents),
+      searchInsights: () => _callsOf(platform.searchInsights),
+    });
+  }
   const contacts = appRetailerContactBook();
   const reset = () =>
     hardReset({ documents, secureStore, clearStorage: clearBrowserAppStorage, restart: restartBrowserApp });
@@ -244,6 +257,12 @@ RegionBuilder.run = async (
   );
   return reactRoot;
 };
+
+/** The calls a recording adapter kept; none for an adapter that keeps none. */
+function _callsOf(adapter: unknown): readonly unknown[] {
+  if (typeof adapter !== 'object' || adapter === null || !('log' in adapter)) return [];
+  return adapter.log instanceof CallLog ? adapter.log.calls : [];
+}
 
 /** The session file's text for the early guess of the language; the store reads and checks it properly. */
 function _readSessionFile(documents: DocumentsDirectory): string | undefined {

@@ -238,6 +238,13 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
   const contentLinks: ContentLinkServices = {
     region: region(),
     websiteUrl,
+    documentHosts: [
+      ...backend.config.ownHosts,
+      ...Object.values(shell.imageHosts.cdnOrigins).flatMap((origin) => {
+        const host = URL.canParse(origin) ? new URL(origin).hostname : '';
+        return host === '' ? [] : [host];
+      }),
+    ],
     deepLinks: backend.deepLinkRepository,
     mainPage: {
       resetTab: (tab) => void _mainPageOrNone(shell, 'reset-tab')?.resetTab(tab),

@@ -64,6 +64,16 @@ export class HttpServiceException extends ServiceException implements CrashRepor
 }
 
 /**
+ * A failure as monitoring and analytics may carry it: the status and error code of a reply, else the
+ * failure's kind; never a message, which may hold a server's text or what the customer typed.
+ */
+export function failureSummary(error: unknown): string {
+  if (error instanceof HttpServiceException) return error.exceptionForCrashlytics().message;
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
+/**
  * Raised by the trolley when the server refuses a line's channel; its text lists the cleaned field
  * errors, one per line.
  */

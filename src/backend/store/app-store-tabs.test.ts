@@ -47,7 +47,8 @@ describe('AppStore across tabs', () => {
     await vi.waitFor(() => expect(searching.state.customer).toMatchObject({ id: 'C-42' }));
     searching.persistSync();
 
-    expect(saved()).toMatchObject({ customer: { id: 'C-42' }, recent_searches: ['drill'] });
+    expect(saved()).toMatchObject({ customer: { id: 'C-42' } });
+    expect(saved()).not.toHaveProperty('recent_searches');
     expect(saved()).not.toHaveProperty('customer.token');
     expect(secureStore.values.get('session_customer_token')).toBe('"cust-secret"');
     const third = await openTab(secureStore);

@@ -51,11 +51,10 @@ describe('AppStore reading', () => {
 
     state.isFirstTime = false;
     vi.advanceTimersByTime(500);
-    expect(Object.keys(documents.json(file) as object).slice(0, 5)).toEqual([
+    expect(Object.keys(documents.json(file) as object).slice(0, 4)).toEqual([
       'installation_id',
       'bloomreach_uuid',
       'language',
-      'recent_searches',
       'recent_products',
     ]);
   });
@@ -243,7 +242,8 @@ describe('AppStore secrets', () => {
     };
     const { store, documents } = await open({ [file]: JSON.stringify(document) });
     store.persistSync();
-    const { installation_id, ...rest } = document;
+    // The recent searches are sealed; an empty list is left out.
+    const { installation_id, recent_searches: _sealed, ...rest } = document;
     const expected = { installation_id, bloomreach_uuid: store.state.bloomreachUuid, ...rest };
     expect(documents.files.get(file)).toBe(JSON.stringify(expected));
   });
@@ -309,6 +309,27 @@ describe('AppStore secrets', () => {
     await vi.advanceTimersByTimeAsync(AppStore.quietPeriodMs);
     expect(documents.files.get(file)).not.toContain('87654321');
     expect(documents.files.get(file)).toContain('trade_registration');
+  });
+
+  it('keeps the card and VAT numbers and the recent searches sealed, and moves them out of an older file', async () => {
+    const customer = { id: 'C-42', email: 'ann@example.com', card_number: '6000 1002', vat_number: 'GB0002' };
+    const legacy = { ...signedIn, customer, recent_searches: ['ann@example.com', 'drill'] };
+    const { store, documents, secureStore } = await open({ [file]: JSON.stringify(legacy) });
+    expect(store.state.customer).toEqual(customer);
+    expect(store.state.recentSearches).toEqual(['ann@example.com', 'drill']);
+    await vi.advanceTimersByTimeAsync(AppStore.quietPeriodMs);
+
+    const text = documents.files.get(file)!;
+    for (const secret of ['6000 1002', 'GB0002', 'drill']) expect(text).not.toContain(secret);
+    expect(JSON.parse(text)).toMatchObject({ customer: { id: 'C-42' } });
+    expect(secureStore.values.get('session_customer_card_number')).toBe('"6000 1002"');
+
+    const next = await AppStore.init({ documents, secureStore });
+    expect(next.state.customer).toEqual(customer);
+    expect(next.state.recentSearches).toEqual(['ann@example.com', 'drill']);
+    next.state.customer = undefined;
+    await next.whenSecretsSaved();
+    expect(secureStore.values.has('session_customer_vat_number')).toBe(false);
   });
 
   it('moves a secret that an older file held in the clear into the secure store', async () => {

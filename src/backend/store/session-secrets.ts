@@ -15,6 +15,7 @@ interface _SecretSlot {
 }
 
 const _isText = (value: JsonValue) => typeof value === 'string';
+const _isTextList = (value: JsonValue) => Array.isArray(value) && value.every(_isText);
 
 const _slots: readonly _SecretSlot[] = [
   {
@@ -23,6 +24,9 @@ const _slots: readonly _SecretSlot[] = [
     accepts: (value) => authTokenSchema().safeParse(value).success,
   },
   { secureKey: 'session_customer_token', path: ['customer', 'token'], accepts: _isText },
+  // The customer's trade or PRO card number and VAT number.
+  { secureKey: 'session_customer_card_number', path: ['customer', 'card_number'], accepts: _isText },
+  { secureKey: 'session_customer_vat_number', path: ['customer', 'vat_number'], accepts: _isText },
   { secureKey: 'session_trolley_token', path: ['trolley', 'session_token'], accepts: _isText },
   {
     secureKey: 'session_fast_track_trolley_token',
@@ -51,10 +55,22 @@ const _slots: readonly _SecretSlot[] = [
     path: ['trade_registration', 'secondary_owner_details', 'date_of_birth'],
     accepts: _isText,
   },
-  // The PRO card application drafts' IBANs.
+  // What the customer typed as searches may be an e-mail address or a phone number.
+  { secureKey: 'session_recent_searches', path: ['recent_searches'], accepts: _isTextList },
+  // The PRO card application drafts' IBANs and account holders.
   {
     secureKey: 'session_procard_iban',
     path: ['procard_registration', 'bank_details', 'iban'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_procard_account_holder_name',
+    path: ['procard_registration', 'bank_details', 'account_holder_name'],
+    accepts: _isText,
+  },
+  {
+    secureKey: 'session_procard_zero_limit_account_holder_name',
+    path: ['procard_zero_limit_registration', 'bank_details', 'account_holder_name'],
     accepts: _isText,
   },
   {
@@ -75,7 +91,9 @@ export function secretsOf(document: JsonObject): SecretValues {
   const secrets = new Map<string, string>();
   for (const slot of _slots) {
     const value = _valueAt(document, slot.path);
-    if (value !== undefined) secrets.set(slot.secureKey, JSON.stringify(value));
+    // An empty list holds nothing to keep: the file reads without it as empty.
+    if (value === undefined || (Array.isArray(value) && value.length === 0)) continue;
+    secrets.set(slot.secureKey, JSON.stringify(value));
   }
   return secrets;
 }

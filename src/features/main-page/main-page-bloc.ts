@@ -248,7 +248,7 @@ export class MainPageBloc extends BlocWithState<MainPageBlocState> {
     this._launchLinkTaken = true;
     this._s.launchLink.takeLaunchLink().then(
       (link) => {
-        if (link !== undefined && !this._events.closed) this._s.deepLinkRepository.emit(link);
+        if (link !== undefined && !this._events.closed) this._s.deepLinkRepository.emitIncoming(link);
       },
       (error: unknown) => LoggingService.log('reading-launch-link-failed', error, _stackOf(error)),
     );

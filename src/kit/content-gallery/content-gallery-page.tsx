@@ -58,7 +58,7 @@ const markdown = `## Links in content
 Open the [delivery page](/content/delivery "delivery"), a [product](/tools/p12345 "") called 12345,
 the [trolley](trolley-page), the [branch reminder](favourite-store-remainder-page), the [terms](terms) or the <a href="/content/returns" title="returns">returns page</a>.
 
-Documents: the [sandbox PDF](${mediaOrigin}/docs/sandbox-document.pdf "Sandbox document") and a [missing PDF](${mediaOrigin}/docs/missing.pdf "Missing document").
+Documents: the [sandbox PDF](${mediaOrigin}/docs/sandbox-document.pdf "Sandbox document") a [missing PDF](${mediaOrigin}/docs/missing.pdf "Missing document") and a [PDF elsewhere](https://evil.example/file.pdf "Elsewhere").
 
 Elsewhere: [our home page](${website}/), [an outside page](https://example.com/offers), [call us](tel:+440000000000),
 a [script link](javascript:alert(1)) and <a href="javascript:alert(2)">another script link</a>.

@@ -86,6 +86,7 @@ export function createContentGalleryServices(): ContentGalleryServices {
   const links: ContentLinkServices = {
     region: Region.UK,
     websiteUrl,
+    documentHosts: [new URL(websiteUrl).hostname, new URL(mediaOrigin).hostname],
     deepLinks,
     mainPage: {
       resetTab: (tab: MainTab) => log.add(`reset tab ${tab}`),

@@ -34,6 +34,8 @@ export interface ContentLinkServices {
   readonly region: Region;
   /** The region's web-site address (`AppConfig.websiteUrl`). */
   readonly websiteUrl: string;
+  /** Host names the in-app document viewer may fetch from: the region's own hosts and the media host. */
+  readonly documentHosts: readonly string[];
   readonly deepLinks: ContentDeepLinks;
   readonly mainPage: ContentMainPage;
   readonly urlLauncher: UrlLauncher;

@@ -36,6 +36,7 @@ export function createTestLinkServices(region: Region = Region.UK): TestLinkServ
   const services: TestLinkServices = {
     region,
     websiteUrl: testWebsiteUrl,
+    documentHosts: [new URL(testWebsiteUrl).hostname, 'media.brackenhold.test'],
     launcher,
     urlLauncher: launcher,
     routes: AppRouter,

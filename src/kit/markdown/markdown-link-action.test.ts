@@ -13,6 +13,7 @@ const links = new DeepLinkRepository(new FakeAppLinks(), { websiteUrl: 'https://
 function context(overrides: Partial<MarkdownLinkContext> = {}): MarkdownLinkContext {
   return {
     websiteUrl: 'https://www.brackenhold.test/',
+    documentHosts: ['www.brackenhold.test', 'media.brackenhold.test'],
     alphaNumericSku: false,
     isSignedIn: false,
     routes: AppRouter,
@@ -81,9 +82,18 @@ describe('resolveMarkdownLinkAction', () => {
     ['https://www.brackenhold.test', 'inAppBrowser https://www.brackenhold.test/'],
     ['https://www.brackenhold.test/', 'inAppBrowser https://www.brackenhold.test/'],
     ['https://www.brackenhold.test/some/page', 'external https://www.brackenhold.test/some/page'],
-    // PDFs, on any https host, whatever the case of the extension.
-    ['https://docs.example.com/files/Manual.PDF', 'pdf "" https://docs.example.com/files/Manual.PDF'],
+    // PDFs in the viewer from the app's document hosts, whatever the case of the extension; a PDF
+    // of any other host opens outside, and one over plain http nowhere.
+    [
+      'https://media.brackenhold.test/files/Manual.PDF',
+      'pdf "" https://media.brackenhold.test/files/Manual.PDF',
+    ],
     ['/files/leaflet.pdf', 'pdf "" https://www.brackenhold.test/files/leaflet.pdf'],
+    ['https://evil.example/file.pdf', 'external https://evil.example/file.pdf'],
+    [
+      'https://media.brackenhold.test.evil.example/a.pdf',
+      'external https://media.brackenhold.test.evil.example/a.pdf',
+    ],
     ['http://docs.example.com/files/manual.pdf', 'none'],
     // Products: the visible text is the code.
     ['/p12345', 'product Link text'],
@@ -125,8 +135,8 @@ describe('resolveMarkdownLinkAction', () => {
   });
 
   it('gives the PDF viewer the link title', () => {
-    expect(resolve('https://docs.example.com/a.pdf', { title: 'Invoice' })).toBe(
-      'pdf "Invoice" https://docs.example.com/a.pdf',
+    expect(resolve('https://media.brackenhold.test/a.pdf', { title: 'Invoice' })).toBe(
+      'pdf "Invoice" https://media.brackenhold.test/a.pdf',
     );
   });
 });

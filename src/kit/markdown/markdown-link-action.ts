@@ -34,6 +34,11 @@ export type MarkdownLinkAction =
 export interface MarkdownLinkContext {
   /** The region's web-site address; its host and the hosts below it are the app's own. */
   readonly websiteUrl: string;
+  /**
+   * Host names the in-app document viewer may fetch from (the region's own hosts and the media host);
+   * a document elsewhere opens outside. None given: the web site's host alone.
+   */
+  readonly documentHosts?: readonly string[];
   readonly alphaNumericSku: boolean;
   readonly isSignedIn: boolean;
   /** The named routes a link may name. */
@@ -120,7 +125,13 @@ export function resolveMarkdownLinkAction(
   if (isOwnSite && (path === '' || path === '/')) return { kind: 'inAppBrowser', url: absolute };
 
   const pdfUrl = absolute ?? (path.startsWith('/') ? new URL(href, website) : undefined);
-  if (pdfUrl !== undefined && urlIsPdfFile(pdfUrl) && isSecureWebAddress(pdfUrl)) {
+  const documentHosts = context.documentHosts ?? [website.hostname];
+  if (
+    pdfUrl !== undefined &&
+    urlIsPdfFile(pdfUrl) &&
+    isSecureWebAddress(pdfUrl) &&
+    documentHosts.includes(pdfUrl.hostname.toLowerCase())
+  ) {
     return { kind: 'pdf', title: link.title ?? '', url: pdfUrl };
   }
 

@@ -167,7 +167,8 @@ describe('MarkdownView', () => {
       <MarkdownView
         data={
           '[Out](https://example.com/offers) [Home](https://www.brackenhold.test/) ' +
-          '[Mail](mailto:help@example.com) [Manual](https://docs.example.com/manual.PDF "User manual")'
+          '[Mail](mailto:help@example.com) [Manual](https://media.brackenhold.test/manual.PDF "User manual") ' +
+          '[Foreign](https://evil.example/file.pdf)'
         }
       />,
       { services, wrap: withPdfServices },
@@ -180,6 +181,13 @@ describe('MarkdownView', () => {
       { url: 'https://www.brackenhold.test/', mode: 'inAppWebView' },
       { url: 'mailto:help@example.com', mode: 'platformDefault' },
     ]);
+    // A document of a foreign host is never fetched by the app.
+    await tap('Foreign');
+    expect(services.launcher.launched.at(-1)).toEqual({
+      url: 'https://evil.example/file.pdf',
+      mode: 'externalApplication',
+    });
+    expect(view.routeNames()).toEqual(['page']);
     await tap('Manual');
     expect(view.routeNames()).toEqual(['page', 'pdf-viewer-page']);
   });

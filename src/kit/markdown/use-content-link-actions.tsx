@@ -102,6 +102,7 @@ export function useMarkdownLinkHandler(): (link: MarkdownLink) => void {
     (link: MarkdownLink) => {
       const action = resolveMarkdownLinkAction(link, {
         websiteUrl: services.websiteUrl,
+        documentHosts: services.documentHosts,
         alphaNumericSku: services.isFeatureFlagEnabled(FeatureFlag.alphaNumericSku),
         isSignedIn: services.isSignedIn(),
         routes: services.routes,

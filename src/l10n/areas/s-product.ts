@@ -52,6 +52,8 @@ export interface SProduct {
   productBadgeDiscountSave(amount: string): string;
   /** @param price the previous price, formatted as money */
   productPriceWas(price: string): string;
+  /** In place of the price of a product that cannot be sold. */
+  readonly productPriceNotAvailable: string;
   /** @param price the price without VAT, formatted as money */
   trolleyProductCardExVAT(price: string): string;
   /** @param price the price with VAT, formatted as money */

@@ -118,6 +118,10 @@ export interface STradeApplication {
   readonly msgFailedToOpenGallery: string;
   /** @param file not used by any table */
   msgFailedToSaveFile(file: string): string;
+  /** A document larger than the application allows. */
+  readonly msgFileTooLarge: string;
+  /** A document of a type the application does not list. */
+  readonly msgFileTypeNotAccepted: string;
   readonly nameOfTradeReference: string;
   readonly otherTradeCreditAccount: string;
   readonly signCreditAgreement: string;

@@ -41,6 +41,7 @@ export const enProduct = {
   productBadgeDiscountOff: (percentage) => `${percentage}% Off`,
   productBadgeDiscountSave: (amount) => `Save ${amount}`,
   productPriceWas: (price) => `Was ${price}`,
+  productPriceNotAvailable: 'Price not available',
   trolleyProductCardExVAT: (price) => `ex. VAT ${price}`,
   trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
 

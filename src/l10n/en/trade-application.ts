@@ -112,6 +112,8 @@ export const enTradeApplication = {
   msgFailedToOpenCamera: 'Failed to open camera',
   msgFailedToOpenGallery: 'Failed to open gallery',
   msgFailedToSaveFile: () => 'Failed to save file',
+  msgFileTooLarge: 'This file is larger than 10 MB',
+  msgFileTypeNotAccepted: 'This file type is not accepted',
   nameOfTradeReference: 'Name of trade reference',
   otherTradeCreditAccount: 'Other trade account',
   signCreditAgreement: 'Sign credit agreement',

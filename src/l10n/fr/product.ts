@@ -41,6 +41,7 @@ export const frProduct = {
   productBadgeDiscountOff: (percentage) => `Réduction de ${percentage}%`,
   productBadgeDiscountSave: (amount) => `Économisez ${amount}`,
   productPriceWas: (price) => `Était à ${price}`,
+  productPriceNotAvailable: 'Prix non disponible',
   trolleyProductCardExVAT: (price) => `${price} HT`,
   trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
 

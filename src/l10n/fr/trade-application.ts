@@ -115,6 +115,8 @@ export const frTradeApplication = {
   msgFailedToOpenCamera: "Impossible d'ouvrir l'appareil photo",
   msgFailedToOpenGallery: "Impossible d'ouvrir la galerie",
   msgFailedToSaveFile: () => "Impossible d'enregistrer le fichier",
+  msgFileTooLarge: 'Ce fichier dépasse 10 Mo',
+  msgFileTypeNotAccepted: "Ce type de fichier n'est pas accepté",
   nameOfTradeReference: 'Nom de la référence commerciale',
   otherTradeCreditAccount: 'Autre compte professionnel',
   signCreditAgreement: 'Signer le contrat de crédit',

@@ -41,6 +41,7 @@ export const nlProduct = {
   productBadgeDiscountOff: (percentage) => `${percentage}% korting`,
   productBadgeDiscountSave: (amount) => `Bespaar ${amount}`,
   productPriceWas: (price) => `Adviesprijs ${price}`,
+  productPriceNotAvailable: 'Prijs niet beschikbaar',
   trolleyProductCardExVAT: (price) => `excl. btw ${price}`,
   trolleyProductCardIncVAT: (price) => `incl. BTW ${price}`,
 

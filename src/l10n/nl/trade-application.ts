@@ -108,6 +108,8 @@ export const nlTradeApplication = {
   msgFailedToOpenCamera: 'Camera kon niet worden geopend',
   msgFailedToOpenGallery: 'Galerij kon niet worden geopend',
   msgFailedToSaveFile: () => 'Bestand kon niet worden opgeslagen',
+  msgFileTooLarge: 'Dit bestand is groter dan 10 MB',
+  msgFileTypeNotAccepted: 'Dit bestandstype wordt niet geaccepteerd',
   nameOfTradeReference: 'Naam handelsreferentie',
   otherTradeCreditAccount: 'Andere zakelijke rekening',
   signCreditAgreement: 'Kredietovereenkomst ondertekenen',

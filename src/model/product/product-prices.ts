@@ -212,6 +212,15 @@ export const ProductPriceFormatted = {
 } as const;
 
 export const ProductPrices = {
+  /**
+   * Whether the product can be sold at these prices: a negative price (a catalogue fault) makes it
+   * not sellable, so that no screen shows it and no button adds it.
+   */
+  isSellable(prices: ProductPrices): boolean {
+    const { gross, net } = prices.raw;
+    return Number.isFinite(gross) && Number.isFinite(net) && gross >= 0 && net >= 0;
+  },
+
   fromJson(json: unknown): ProductPrices {
     return readWire(json, readProductPrices);
   },

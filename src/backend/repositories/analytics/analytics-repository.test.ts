@@ -293,6 +293,30 @@ describe('AnalyticsRepository standard events', () => {
       ],
     ],
     [
+      'a search for an e-mail address',
+      (r) => r.logSearch('ann.consumer@example.com'),
+      'search',
+      [
+        ['search_term', '[email]'],
+        ['service', 'algolia'],
+      ],
+    ],
+    [
+      'a phone number without results',
+      (r) => r.logPlpNoResultError('+44 7700 900002'),
+      'no_search_results',
+      [['search_term', '[phone]']],
+    ],
+    [
+      'a recent search that is an e-mail address',
+      (r) => r.logSearchRecentTapped('ann.consumer@example.com'),
+      'search_recent_tapped',
+      [
+        ['query', '[email]'],
+        ['service', 'algolia'],
+      ],
+    ],
+    [
       'a visual-search product tap',
       (r) => r.logVisualSearchProductTapped('1001'),
       'search_product_tapped',

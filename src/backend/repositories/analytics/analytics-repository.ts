@@ -12,6 +12,7 @@ import { defaultProductAnalytics } from '../../../platform/analytics/default-pro
 import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import type { DatadogService } from '../../../platform/monitoring/datadog-service';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { analyticsSearchTerm } from '../../services/analytics/personal-data-markers';
 import type { AlgoliaAnalyticsServiceImpl } from '../../services/analytics/algolia-analytics-service';
 import {
   purchasedItems,
@@ -430,6 +431,7 @@ export class AnalyticsRepository {
         item_id: request.itemId,
         quantity: request.quantity,
         channel: request.channel,
+        // The caller's summary of the failure (kind, status, error code), never a server's text.
         error_message: errorText,
       },
     });
@@ -644,12 +646,12 @@ export class AnalyticsRepository {
   }
 
   logPlpNoResultError(searchTerm: string): Promise<void> {
-    return this._logEvent('no_search_results', { params: { search_term: searchTerm } });
+    return this._logEvent('no_search_results', { params: { search_term: analyticsSearchTerm(searchTerm) } });
   }
 
   logUnknownBloomreachSearchAttribute(attributeId: string, query: string): Promise<void> {
     return this._logEvent('bloomreach_search_unknown_attribute', {
-      params: { attribute_id: attributeId, query },
+      params: { attribute_id: attributeId, query: analyticsSearchTerm(query) },
     });
   }
 
@@ -657,21 +659,27 @@ export class AnalyticsRepository {
   // Search, categories and filters.
 
   logSearch(term: string): Promise<void> {
-    return this._logEvent('search', { params: { search_term: term, service: this._getSearchType } });
+    return this._logEvent('search', {
+      params: { search_term: analyticsSearchTerm(term), service: this._getSearchType },
+    });
   }
 
   logVisualSearch(term: string): Promise<void> {
     return this._logEvent('search', {
-      params: { search_term: term, service: `${this._getSearchType}-visual` },
+      params: { search_term: analyticsSearchTerm(term), service: `${this._getSearchType}-visual` },
     });
   }
 
   logSearchRecentTapped(query: string): Promise<void> {
-    return this._logEvent('search_recent_tapped', { params: { query, service: this._getSearchType } });
+    return this._logEvent('search_recent_tapped', {
+      params: { query: analyticsSearchTerm(query), service: this._getSearchType },
+    });
   }
 
   logSearchSuggestionTapped(query: string): Promise<void> {
-    return this._logEvent('search_suggestion_tapped', { params: { query, service: this._getSearchType } });
+    return this._logEvent('search_suggestion_tapped', {
+      params: { query: analyticsSearchTerm(query), service: this._getSearchType },
+    });
   }
 
   logSearchProductTapped(productCode: string): Promise<void> {
@@ -715,13 +723,13 @@ export class AnalyticsRepository {
 
   logKeywordProductRedirect(keyword: string, productId: string): Promise<void> {
     return this._logEvent('keyword_product_redirect', {
-      params: { key_word: keyword, product_id: productId },
+      params: { key_word: analyticsSearchTerm(keyword), product_id: productId },
     });
   }
 
   logKeywordQueryRedirect(keyword: string, query: string): Promise<void> {
     return this._logEvent('keyword_query_redirect', {
-      params: { key_word: keyword, redirected_query: query },
+      params: { key_word: analyticsSearchTerm(keyword), redirected_query: analyticsSearchTerm(query) },
     });
   }
 

@@ -12,7 +12,7 @@ import { listenWithPreviousValue } from '../../../utils/listen-with-previous-val
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { SequentialExecutor } from '../../../utils/sequential-executor';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { HttpServiceException } from '../../api/service-exception';
+import { failureSummary, HttpServiceException } from '../../api/service-exception';
 import type { CustomerService } from '../../api/services/customer/customer-service';
 import {
   RegistrationRequest,
@@ -186,7 +186,7 @@ export class AuthRepository {
       this._signIn(customer);
     } catch (error) {
       if (!(error instanceof HttpServiceException && error.message === 'Unauthorized')) {
-        this._analyticsCall(() => this._analytics.logLoginError(String(error)));
+        this._analyticsCall(() => this._analytics.logLoginError(failureSummary(error)));
       }
       throw error;
     }

@@ -446,9 +446,14 @@ describe('the default branch', () => {
     auth.customers.next(customer('C1', ''));
     await settle();
     const before = repository.currentDefaultBranch;
-    service.defaultFailure = new HttpServiceException(500, 'Sorry, an error occurred.');
+    service.defaultFailure = new HttpServiceException(
+      500,
+      'ann@example.com may not choose this branch',
+      undefined,
+      'BRANCH_CLOSED',
+    );
     await expect(repository.updateDefaultBranch('1004')).rejects.toBe(service.defaultFailure);
-    expect(analytics.errors).toEqual([['Sorry, an error occurred.', '1004']]);
+    expect(analytics.errors).toEqual([['Status code: 500, error code: BRANCH_CLOSED', '1004']]);
     expect(analytics.defaults).toEqual([]);
     expect(repository.currentDefaultBranch).toBe(before);
   });

@@ -9,7 +9,7 @@ import { listenWithPreviousValue } from '../../../utils/listen-with-previous-val
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { BranchService } from '../../api/services/branch/branch-service';
-import { HttpServiceException, NetworkException } from '../../api/service-exception';
+import { failureSummary, HttpServiceException, NetworkException } from '../../api/service-exception';
 import type { AppCacheData } from '../../store/app-cache-data';
 import type { AppState } from '../../store/app-state';
 import { readStoredBranch, storedBranchJson } from '../../store/stored-models';
@@ -420,7 +420,8 @@ const _isSignedIn = (customer: Customer): boolean => !Customer.isGuest(customer)
 const _nonEmpty = <T>(list: readonly T[] | undefined): readonly T[] | undefined =>
   list === undefined || list.length === 0 ? undefined : list;
 
-const _errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+// The failure's kind, status and error code, never a server's text.
+const _errorText = failureSummary;
 
 /**
  * Each branch with its distance from the position: miles in the UK, kilometres elsewhere; nearest first

@@ -263,6 +263,34 @@ describe('the link stream', () => {
     expect(heard).toEqual(['https://www.brackenhold.test/p12345', undefined]);
   });
 
+  it('drops platform links of foreign hosts, and keeps the site, its subdomains, mail links and app schemes', async () => {
+    const appLinks = new FakeAppLinks();
+    const links = repository(appLinks);
+    const heard: (string | undefined)[] = [];
+    links.uriLinkStream.subscribe((link) => heard.push(link));
+    for (const link of [
+      'https://evil.example/phish',
+      'https://www.brackenhold.test.evil.example/p12345',
+      'https://evilbrackenhold.test/p12345',
+      'https://www.brackenhold.test/p12345',
+      'https://shop.www.brackenhold.test/p12345',
+      'https://links.mailer.test/r/1',
+      'brackenhold://procard/return',
+    ])
+      appLinks.emit(link);
+    links.emitIncoming('https://evil.example/launch');
+    // What the app routes itself (content links) still reaches the stream, to open outside.
+    links.emit('https://elsewhere.example/page');
+    await flush();
+    expect(heard).toEqual([
+      'https://www.brackenhold.test/p12345',
+      'https://shop.www.brackenhold.test/p12345',
+      'https://links.mailer.test/r/1',
+      'brackenhold://procard/return',
+      'https://elsewhere.example/page',
+    ]);
+  });
+
   it('stops following the platform and ends the stream when released', async () => {
     const appLinks = new FakeAppLinks();
     const links = repository(appLinks);

@@ -74,7 +74,7 @@ export class DeepLinkRepository {
     this._disposables.addCallback(() => this._links.complete());
     this._disposables.addSubscription(
       _appLinks.uriLinkStream.subscribe({
-        next: (link) => this.emit(link),
+        next: (link) => this.emitIncoming(link),
         error: (error: unknown) => LoggingService.log('deep-link-platform-stream-failed', error),
       }),
     );
@@ -83,6 +83,21 @@ export class DeepLinkRepository {
   /** Routes `link` through the same handling as a link from the platform. */
   emit(link: string | undefined): void {
     if (!this._disposables.isDisposed) this._links.next(link);
+  }
+
+  /**
+   * A link handed to the app from outside (the platform, the launch): a web link reaches the stream
+   * only when it is on the region's web site (or the mail-tracking host); any other is dropped, never
+   * opened. Links of other schemes pass on to the stream's handling.
+   */
+  emitIncoming(link: string | undefined): void {
+    const url = link === undefined ? undefined : _parsed(link);
+    const web = url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
+    if (web && !this.isOwnWebsiteLink(url) && !this.isMailTrackingLink(url)) {
+      LoggingService.log('deep-link-foreign-host-ignored');
+      return;
+    }
+    this.emit(link);
   }
 
   /** The link that launched the app, or undefined when there is none or it cannot be read. */
@@ -211,5 +226,13 @@ export class DeepLinkRepository {
 
   private _isWebScheme(url: URL): boolean {
     return url.protocol === 'https:' || url.protocol === this._websiteProtocol;
+  }
+}
+
+function _parsed(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
   }
 }

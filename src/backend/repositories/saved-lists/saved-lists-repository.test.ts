@@ -155,7 +155,7 @@ describe('loading and changing the collection', () => {
     expect(repository.savedLists.at(-1)).toEqual(created);
     service.failNext.add('createSavedList');
     await expect(repository.addSavedList('Loft')).rejects.toBeInstanceOf(HttpServiceException);
-    expect(analytics.calls).toEqual(['create-error Loft HttpServiceException (500): Server error']);
+    expect(analytics.calls).toEqual(['create-error Loft Status code: 500, error code: none']);
     expect(repository.savedLists).toHaveLength(3);
   });
 
@@ -301,7 +301,7 @@ describe('the quick-trolley code', () => {
   it('reports a failed creation to analytics; a failed listing goes to the caller alone', async () => {
     service.failNext.add('createSavedList');
     await expect(repository.getQuickTrolley(Trolley.empty)).rejects.toBeInstanceOf(HttpServiceException);
-    expect(analytics.calls).toEqual(['create-error Quick Trolley HttpServiceException (500): Server error']);
+    expect(analytics.calls).toEqual(['create-error Quick Trolley Status code: 500, error code: none']);
     service.failNext.add('getSavedLists');
     await expect(repository.getQuickTrolley(Trolley.empty)).rejects.toBeInstanceOf(HttpServiceException);
     expect(analytics.calls).toHaveLength(1);

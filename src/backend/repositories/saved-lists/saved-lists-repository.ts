@@ -6,6 +6,7 @@ import { SavedLists } from '../../../model/saved-lists/saved-lists';
 import type { Trolley } from '../../../model/trolley/trolley';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
+import { failureSummary } from '../../api/service-exception';
 import type { SavedListsService } from '../../api/services/saved-lists/saved-lists-service';
 import {
   AddToSavedListFailedEvent,
@@ -292,6 +293,5 @@ function _fireAndForget(call: () => Promise<void>): void {
   }
 }
 
-function _textOf(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+// The failure's kind, status and error code: a server's text may repeat what the customer typed.
+const _textOf = failureSummary;

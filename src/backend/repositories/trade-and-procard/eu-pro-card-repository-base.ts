@@ -101,6 +101,10 @@ export abstract class EuProCardRepositoryBase {
     return this._regState.value;
   }
 
+  keepDraft(state: ProCardRegistrationState): void {
+    this._publish(state);
+  }
+
   async saveProgress(
     state: ProCardRegistrationState | undefined,
   ): Promise<ProCardSaveApplicationResponse | undefined> {
@@ -192,7 +196,9 @@ export abstract class EuProCardRepositoryBase {
     if (stored === undefined || !this._isInProgress(stored)) return ProCardRegistrationState.empty;
     const draft = await this._service.retrieveApplicationDraft();
     if (draft === undefined) return ProCardRegistrationState.empty;
-    const data = draft.applicationData;
+    // The same application as the one kept here: this device saved it last, and kept what was typed
+    // on the page since then (see `keepDraft`), so its fields are at least as new as the server's.
+    const data = draft.id === stored.id ? stored : draft.applicationData;
     return this._withInProgress(
       ProCardRegistrationState.copyWith(this._base(), {
         id: draft.id,

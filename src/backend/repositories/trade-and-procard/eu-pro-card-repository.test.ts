@@ -173,6 +173,25 @@ describe('EuProCardRepository at start and sign-in', () => {
     await repository.dispose();
   });
 
+  it('keeps what was typed on this device when the server draft is the same application', async () => {
+    const typed = ProCardRegistrationState.copyWith(inProgress, {
+      id: 55,
+      bankDetails: { ...BankDetails.empty, accountHolderName: 'Jan Bouwer', iban: 'NL91ABNA0417164300' },
+    });
+    const { auth, appState, service } = setup({ signedIn: true, stored: typed });
+    service.draft = Promise.resolve(serverDraft);
+    const repository = new EuProCardRepository(auth, appState, service, Region.NL);
+    await flush();
+    expect(repository.regState.bankDetails).toEqual(typed.bankDetails);
+    expect(repository.regState.primaryAccountHolder).toEqual(typed.primaryAccountHolder);
+    repository.keepDraft(
+      ProCardRegistrationState.copyWith(repository.regState, { page: ProCardRegFlowPage.confirmation }),
+    );
+    expect(appState.procardRegistration?.page).toBe(ProCardRegFlowPage.confirmation);
+    expect(service.saves).toEqual([]);
+    await repository.dispose();
+  });
+
   it.each([
     ['no server draft', Promise.resolve(undefined), inProgress],
     [

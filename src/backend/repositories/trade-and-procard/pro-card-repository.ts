@@ -21,6 +21,8 @@ export interface ProCardZeroLimitRepository {
   saveProgress(
     state: ProCardRegistrationState | undefined,
   ): Promise<ProCardSaveApplicationResponse | undefined>;
+  /** Publishes and stores the draft on the device only, as the customer types it; no server save. */
+  keepDraft(state: ProCardRegistrationState): void;
   /** No candidates when the register finds none. */
   getDnbMatchCandidates(name: string, registrationNumber: string): Promise<readonly DnbMatchCandidate[]>;
   getDnbCandidateDetails(duns: string): Promise<DnbCompanyData>;

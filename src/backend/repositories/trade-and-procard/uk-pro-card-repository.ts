@@ -23,6 +23,10 @@ class _UkProCardZeroLimitRepository implements ProCardZeroLimitRepository {
     return Promise.resolve(undefined);
   }
 
+  keepDraft(): void {
+    // No PRO card in the UK: nothing to keep.
+  }
+
   getDnbMatchCandidates(): Promise<readonly DnbMatchCandidate[]> {
     return Promise.resolve([]);
   }

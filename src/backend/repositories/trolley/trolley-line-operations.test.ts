@@ -188,8 +188,8 @@ describe('addProductToTrolley', () => {
     expect(addToTrolleyErrors).toEqual([
       {
         request: { itemId: 'A', quantity: 2, channel: 'collection' },
-        errorText:
-          'When ordering 2 or more of the same product, please select either delivery or collection.',
+        // Never the server's text.
+        errorText: 'Status code: 422, error code: none',
         trolleyId: 'T',
       },
     ]);

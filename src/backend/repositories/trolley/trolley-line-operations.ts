@@ -6,6 +6,7 @@ import { CreateTrolleyRequest } from '../../../model/trolley/trolley-requests';
 import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { failureSummary } from '../../api/service-exception';
 import {
   HttpServiceException,
   HttpServiceTrolleyChannelException,
@@ -361,7 +362,7 @@ export class TrolleyLineOperations {
       this._core.deps.analyticsRepository
         .logAddToTrolleyError(
           { itemId: productCode, quantity, channel },
-          error instanceof Error ? error.message : String(error),
+          failureSummary(error),
           trolleyId,
         )
         .catch((failure: unknown) => LoggingService.log('add-to-trolley-error-event-failed', failure));

@@ -106,6 +106,16 @@ describe('BloomreachPixelAnalytics', () => {
     expect(new URLSearchParams(sender.sent[0]?.query).get('cookie2')).toBe(cookie2);
   });
 
+  it('sends a searched e-mail address or phone number as its marker, in the address and the query', async () => {
+    const { sender, pixel } = setUp();
+    await pixel.logSearchEvent('search-page?q=ann@example.com', 'home', 'ann@example.com');
+    await pixel.logSuggestEvent('+44 7700 900002', 'search?q=+44 7700 900002', 'home', '+44 7700 900002');
+    const sent = sender.sent.map((each) => each.query).join('&');
+    expect(decodeURIComponent(sent)).not.toMatch(/ann@example\.com|7700/);
+    expect(new URLSearchParams(sender.sent[0]?.query).get('q')).toBe('[email]');
+    expect(new URLSearchParams(sender.sent[1]?.query).get('aq')).toBe('[phone]');
+  });
+
   it.each([
     ['Béton Cellulaire', 'https://1234-android.app.brackenhold.localhost/bton%20cellulaire'],
     ['Tools|Power  Drills', 'https://1234-android.app.brackenhold.localhost/tools|power%20drills'],

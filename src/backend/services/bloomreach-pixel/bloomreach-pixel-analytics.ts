@@ -7,6 +7,7 @@ import type { AppState } from '../../store/app-state';
 import { purchasedItems, type AnalyticsFinalizedTrolley } from '../analytics/analytics-inputs';
 import type { RemoteConfigSource } from '../analytics/remote-config-source';
 import { sessionCustomerId } from '../analytics/session-readers';
+import { analyticsSearchTerm, withSearchTermMarked } from '../analytics/personal-data-markers';
 import {
   BrPixelAddToCartEvent,
   BrPixelCategoryPageView,
@@ -101,24 +102,38 @@ export class BloomreachPixelAnalytics {
     }));
   }
 
+  // A typed e-mail address or phone number travels as its marker, in the address and title too.
   logSearchResultPageView(pagePath: string, referrer: string, title: string, searchTerm: string) {
+    const mark = (text: string) => withSearchTermMarked(text, searchTerm);
     return this._send(PixelPayloadType.searchResultPageView, () => ({
-      ...this.getGlobalPageViewPixel(pagePath, referrer, title, PixelPageType.search, _pageview),
-      ...BrPixelSearchResultPageView.toJson({ searchTerm }),
+      ...this.getGlobalPageViewPixel(
+        mark(pagePath),
+        mark(referrer),
+        mark(title),
+        PixelPageType.search,
+        _pageview,
+      ),
+      ...BrPixelSearchResultPageView.toJson({ searchTerm: analyticsSearchTerm(searchTerm) }),
     }));
   }
 
   logSearchEvent(pagePath: string, referrer: string, query: string) {
+    const mark = (text: string) => withSearchTermMarked(text, query);
     return this._send(PixelPayloadType.searchEvent, () => ({
-      ...this.getGlobalPageViewPixel(pagePath, referrer, 'search', PixelPageType.search, _event),
-      ...BrPixelSearchEvent.toJson({ q: query, customerGeo: this._geo }),
+      ...this.getGlobalPageViewPixel(mark(pagePath), mark(referrer), 'search', PixelPageType.search, _event),
+      ...BrPixelSearchEvent.toJson({ q: analyticsSearchTerm(query), customerGeo: this._geo }),
     }));
   }
 
   logSuggestEvent(typedText: string, pagePath: string, referrer: string, suggestion: string) {
+    const mark = (text: string) => withSearchTermMarked(withSearchTermMarked(text, suggestion), typedText);
     return this._send(PixelPayloadType.suggestEvent, () => ({
-      ...this.getGlobalPageViewPixel(pagePath, referrer, 'search', PixelPageType.search, _event),
-      ...BrPixelSuggestEvent.toJson({ q: suggestion, aq: typedText, customerGeo: this._geo }),
+      ...this.getGlobalPageViewPixel(mark(pagePath), mark(referrer), 'search', PixelPageType.search, _event),
+      ...BrPixelSuggestEvent.toJson({
+        q: analyticsSearchTerm(suggestion),
+        aq: analyticsSearchTerm(typedText),
+        customerGeo: this._geo,
+      }),
     }));
   }
 

@@ -1,3 +1,4 @@
+import { ProductPrices } from '../../../model/product/product-prices';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import type { Stock } from '../../../model/stock/stock';
 import {
@@ -117,5 +118,6 @@ export function isFastTrackTileDisabled(
   flags: AddToTrolleyFlagsConfig,
   stockLevel: number,
 ): boolean {
+  if (!ProductPrices.isSellable(data.product.prices)) return true;
   return flags.fastTrackAddressNeeded ? false : stockLevel < 1 || stockLevel < data.quantity;
 }

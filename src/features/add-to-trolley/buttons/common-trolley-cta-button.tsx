@@ -1,3 +1,4 @@
+import { ProductPrices } from '../../../model/product/product-prices';
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { assetUrl } from '../../../app/resources/image-assets';
@@ -102,7 +103,7 @@ export function CommonTrolleyCTAButton(props: CommonTrolleyCTAButtonProps) {
       className={`${AppTheme.elevatedButton} ${styles.button}`}
       data-testid={_testId(channel)}
       data-channel={channel.name}
-      disabled={state.disabled}
+      disabled={state.disabled || !ProductPrices.isSellable(props.product.prices)}
       aria-busy={props.busy === true ? true : undefined}
       onClick={() => onPressed(channel)}
       style={style}

@@ -43,7 +43,12 @@ export interface ProCardFlowDeps {
   >;
   readonly repository: Pick<
     ProCardZeroLimitRepository,
-    'regState' | 'saveProgress' | 'getDnbMatchCandidates' | 'getDnbCandidateDetails' | 'isMatchPrinciple'
+    | 'regState'
+    | 'saveProgress'
+    | 'keepDraft'
+    | 'getDnbMatchCandidates'
+    | 'getDnbCandidateDetails'
+    | 'isMatchPrinciple'
   >;
   readonly auth: { readonly currentCustomer: Customer };
   readonly region: { readonly currentRegion: Region; readonly currentLanguage: Language };
@@ -120,16 +125,17 @@ export abstract class ProCardFlowBloc<
     this.publishDraft(ProCardRegistrationState.copyWith(this.regState, { id: reply.id }));
   }
 
-  // Form changes: published at once.
+  // Form changes: published at once and kept on the device (so a reload keeps them), saved on the
+  // server with the next page change.
 
   selectDnbCandidate(candidate: DnbMatchCandidate): void {
-    this.publishDraft(ProCardRegistrationState.copyWith(this.regState, { dnbCandidate: candidate }));
+    this.publishTyped(ProCardRegistrationState.copyWith(this.regState, { dnbCandidate: candidate }));
   }
 
   /** Any change of the company drops the chosen register record. */
   updateRegistrationCompanyDetails(changes: { readonly id?: string; readonly name?: string }): void {
     const d = this.regState;
-    this.publishDraft(
+    this.publishTyped(
       ProCardRegistrationState.copyWith(d, {
         companyDetails: {
           id: changes.id?.trim() ?? d.companyDetails.id,
@@ -146,7 +152,7 @@ export abstract class ProCardFlowBloc<
   }): void {
     const d = this.regState;
     const signer = d.signingAgreementDetails;
-    this.publishDraft(
+    this.publishTyped(
       ProCardRegistrationState.copyWith(d, {
         signingAgreementDetails: {
           ...signer,
@@ -159,10 +165,15 @@ export abstract class ProCardFlowBloc<
 
   /** A new holder has not been checked against the company's principals. */
   protected publishHolder(primaryAccountHolder: ProCardRegistrationState['primaryAccountHolder']): void {
-    this.publish({
-      regState: ProCardRegistrationState.copyWith(this.regState, { primaryAccountHolder }),
-      dnbMatchedPrincipleState: DnbMatchedPrincipleState.idle,
-    });
+    const regState = ProCardRegistrationState.copyWith(this.regState, { primaryAccountHolder });
+    this.publish({ regState, dnbMatchedPrincipleState: DnbMatchedPrincipleState.idle });
+    this._flow.repository.keepDraft(regState);
+  }
+
+  /** Publishes a draft the customer typed and keeps it on the device. */
+  protected publishTyped(regState: ProCardRegistrationState): void {
+    this.publishDraft(regState);
+    this._flow.repository.keepDraft(regState);
   }
 
   // The state, the events and the saves.

@@ -74,6 +74,7 @@ function setup(
 ) {
   const calls: string[] = [];
   const saves: ProCardRegistrationState[] = [];
+  const kept: ProCardRegistrationState[] = [];
   const agreements: ProCardRequest[] = [];
   const submissions: ProCardRequest[] = [];
   const links = new Subject<string | undefined>();
@@ -81,6 +82,7 @@ function setup(
   const fake = {
     calls,
     saves,
+    kept,
     agreements,
     submissions,
     links,
@@ -105,6 +107,7 @@ function setup(
     },
     repository: {
       regState: options.stored ?? D.empty,
+      keepDraft: (draft) => void kept.push(draft),
       saveProgress: (draft) => {
         // The controller never clears the repository's draft.
         if (draft === undefined) throw new Error('saveProgress without a draft');
@@ -500,6 +503,13 @@ describe('ProCardPageBloc form changes', () => {
       type: BankDetailsAccountType.personal,
       bank: ProCardBank.empty,
     });
+    // Each change is kept on the device at once (a reload keeps it), and none goes to the server.
+    expect(fake.kept.at(-1)?.bankDetails).toMatchObject({
+      type: BankDetailsAccountType.personal,
+      iban: 'NL91',
+    });
+    expect(fake.kept).toHaveLength(2);
+    expect(fake.saves).toEqual([]);
   });
 
   it('a company change drops the chosen candidate; a holder change resets the check', async () => {

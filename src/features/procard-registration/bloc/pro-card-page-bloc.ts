@@ -196,14 +196,17 @@ export class ProCardPageBloc extends ProCardFlowBloc<
     return false;
   }
 
-  // Form changes: published at once, never saved.
+  // Form changes: published at once and kept on the device, saved on the server with the next page.
 
   /** A new holder has not been checked against the company's principals. */
   updateRegistrationPrimaryAccountHolder(name: string): void {
     this.publishHolder({ ...this.regState.primaryAccountHolder, name: name.trim() });
   }
 
-  /** A change of account type clears the bank (a bank given with it is ignored). */
+  /**
+   * A change of account type clears the bank (a bank given with it is ignored); choosing the type
+   * already chosen changes nothing.
+   */
   updateRegistrationBankDetails(changes: {
     readonly accountHolderName?: string;
     readonly bank?: ProCardBank;
@@ -213,7 +216,7 @@ export class ProCardPageBloc extends ProCardFlowBloc<
     const d = this.regState;
     const current = d.bankDetails;
     const typeChanged = changes.type !== undefined && changes.type !== current.type;
-    this.publishDraft(
+    this.publishTyped(
       ProCardRegistrationState.copyWith(d, {
         bankDetails: {
           type: changes.type ?? current.type,

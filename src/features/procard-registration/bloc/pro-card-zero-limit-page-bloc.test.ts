@@ -73,6 +73,7 @@ function setup(
     },
     repository: {
       regState: options.stored ?? D.empty,
+      keepDraft: () => undefined,
       saveProgress: (draft) => {
         if (draft === undefined) throw new Error('saveProgress without a draft');
         saves.push(draft);

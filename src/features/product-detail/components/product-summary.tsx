@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { ProductPrices } from '../../../model/product/product-prices';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -156,6 +157,15 @@ export function PriceSection({ product }: { readonly product: Product }) {
     wasText !== undefined &&
     wasText !== '';
   const strike = services.isFeatureFlagEnabled(FeatureFlag.enableExclusiveVatToggle);
+  if (!ProductPrices.isSellable(prices)) {
+    return (
+      <div className={styles.priceColumn}>
+        <span className={styles.mainPrice} data-testid="product-price">
+          {s.productPriceNotAvailable}
+        </span>
+      </div>
+    );
+  }
   return (
     <div className={styles.priceColumn}>
       <div className={styles.priceRow}>

@@ -12,6 +12,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { ProductWithStock } from '../../../model/catalogue/product-with-stock';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
+import { ProductPrices } from '../../../model/product/product-prices';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';
 import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
@@ -217,11 +218,13 @@ export function TilePriceBlock({
   readonly tileKey: string;
   readonly bottomSpace: number;
 }) {
+  const s = useS();
   const services = useProductTileServices();
   const exclusiveVat = useExclusiveVatPrices(services.vatPrices);
   const prices = product.prices;
   const packQuantity = Product.packQuantityNotEach(product);
   const language = services.currentRegionLanguage().language;
+  const sellable = ProductPrices.isSellable(prices);
   return (
     <div className={styles.priceBlock} style={{ paddingBottom: bottomSpace }}>
       {packQuantity !== '' && (
@@ -231,24 +234,32 @@ export function TilePriceBlock({
       )}
       <div className={styles.priceRow}>
         <span className={TextStyleClasses.boldBlue5} data-testid={`price-${tileKey}`}>
-          {exclusiveVat ? prices.formatted.net : prices.formatted.gross}
+          {!sellable
+            ? s.productPriceNotAvailable
+            : exclusiveVat
+              ? prices.formatted.net
+              : prices.formatted.gross}
         </span>
-        <WasPrice
-          prices={prices}
-          style={TextStyles.regularGrey1}
-          strikeThrough={services.features.isFeatureFlagEnabled(FeatureFlag.enableExclusiveVatToggle)}
-          useNetPrice={exclusiveVat}
-        />
+        {sellable && (
+          <WasPrice
+            prices={prices}
+            style={TextStyles.regularGrey1}
+            strikeThrough={services.features.isFeatureFlagEnabled(FeatureFlag.enableExclusiveVatToggle)}
+            useNetPrice={exclusiveVat}
+          />
+        )}
       </div>
-      <ProductSecondaryPrices
-        formattedPrices={prices.formatted}
-        rawPrices={prices.raw}
-        textStyle={{ ...TextStyles.regularBlue1, lineHeight: 1 }}
-        spacing={4}
-        maxLines={1}
-        crossAxisAlignment="start"
-        useUnitPriceLabel={false}
-      />
+      {sellable && (
+        <ProductSecondaryPrices
+          formattedPrices={prices.formatted}
+          rawPrices={prices.raw}
+          textStyle={{ ...TextStyles.regularBlue1, lineHeight: 1 }}
+          spacing={4}
+          maxLines={1}
+          crossAxisAlignment="start"
+          useUnitPriceLabel={false}
+        />
+      )}
     </div>
   );
 }

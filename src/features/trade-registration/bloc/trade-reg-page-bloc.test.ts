@@ -11,6 +11,7 @@ import type { StoredDocumentPhoto } from '../../../platform/documents/document-p
 import { CameraPermission } from '../../../platform/permissions/permission-types';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { maxDocumentBytes } from './document-file-check';
 import { TradeRegPageBloc, type TradeRegRepositoryApi } from './trade-reg-page-bloc';
 import {
   TradeRegistrationFailedEvent,
@@ -73,7 +74,10 @@ const _settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const _picture = (name = 'image.jpg') =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 1])], name, { type: 'image/jpeg' });
 
-function _setUp(changes: Partial<TradeRegState> = {}) {
+function _setUp(
+  changes: Partial<TradeRegState> = {},
+  compress: (file: File) => Promise<File | undefined> = (file) => Promise.resolve(file),
+) {
   const repository = new FakeRepository(TradeRegState.copyWith(TradeRegState.empty, changes));
   const picker = new FakeDocumentPhotoPicker();
   const lifecycle = new FakeLifecycle();
@@ -86,7 +90,7 @@ function _setUp(changes: Partial<TradeRegState> = {}) {
     camera,
     picker,
     lifecycle,
-    compress: (file) => Promise.resolve(file),
+    compress,
   });
   bloc.init();
   const events: TradeRegPageEvent[] = [];
@@ -294,6 +298,48 @@ describe('TradeRegPageBloc document photos', () => {
     expect(_messages(events)).toEqual(['Failed to save file: (disk full)']);
     expect(log).toHaveBeenCalledWith('pick-image-document', expect.any(Error), expect.any(String));
     expect(bloc.regState.documents).toEqual({});
+  });
+
+  describe('checks a chosen file by its bytes before anything else', () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>';
+    it.each([
+      [
+        'an executable named .jpg',
+        new File(['MZ\x90\x00\x03\x00\x00\x00'], 'photo.jpg', { type: 'image/jpeg' }),
+      ],
+      ['an SVG with a script', new File([svg], 'id.svg', { type: 'image/svg+xml' })],
+      ['a text file', new File(['just text'], 'notes.png', { type: 'image/png' })],
+    ])('refuses %s as a type not accepted', async (_, file) => {
+      const compress = vi.fn((picked: File) => Promise.resolve<File | undefined>(picked));
+      const { bloc, picker, repository, events } = _setUp({}, compress);
+      picker.script(file);
+      await bloc.pickImageDocument(DocumentPicker.photoId, 'gallery');
+      expect(_messages(events)).toEqual(['This file type is not accepted']);
+      expect(compress).not.toHaveBeenCalled();
+      expect(repository.photos.photos.size).toBe(0);
+      expect(bloc.regState.documents).toEqual({});
+    });
+
+    it('refuses a picture over 10 MB before compressing it, and keeps a PDF as it is', async () => {
+      const compress = vi.fn((picked: File) => Promise.resolve<File | undefined>(picked));
+      const { bloc, picker, repository, events } = _setUp({}, compress);
+      const big = new File(
+        [new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(maxDocumentBytes)],
+        'big.jpg',
+      );
+      const pdf = new File(['%PDF-1.7\n1 0 obj\n'], 'statement.pdf', { type: 'application/octet-stream' });
+      picker.script(big, pdf);
+      await bloc.pickImageDocument(DocumentPicker.photoId, 'gallery');
+      expect(_messages(events)).toEqual(['This file is larger than 10 MB']);
+      expect(compress).not.toHaveBeenCalled();
+
+      await bloc.pickImageDocument(DocumentPicker.bankStatement, 'gallery');
+      expect(compress).not.toHaveBeenCalled();
+      expect(_messages(events)).toHaveLength(1);
+      const [stored] = [...repository.photos.photos.values()];
+      expect(stored).toMatchObject({ name: 'statement.pdf', type: 'application/pdf' });
+      expect(bloc.regState.documents.bankStatement).toMatch(/^uploads\//);
+    });
   });
 
   it('removes a document with its record', () => {

@@ -4,6 +4,7 @@ import type { Backend } from '../../../backend/backend';
 import type { TradeAccountRepository } from '../../../backend/repositories/trade-and-procard/trade-account-repository';
 import { BusinessType } from '../../../model/trade-registration/business-type';
 import { DocumentPicker } from '../../../model/trade-registration/document-picker';
+import { checkDocumentFile } from './document-file-check';
 import { TradeRegPage, tradeRegPages } from '../../../model/trade-registration/trade-reg-page';
 import {
   TradeRegState,
@@ -385,7 +386,15 @@ export class TradeRegPageBloc extends BlocWithState<TradeRegPageBlocState> {
   /** Shrinks the picture, keeps it on the device under a new path and makes it the kind's photo. */
   private async _storePicture(picture: CameraPicture, kind: DocumentPicker): Promise<void> {
     try {
-      const file = await this._deps.compress(picture);
+      const checked = await checkDocumentFile(picture);
+      if ('refused' in checked) {
+        this._fail(checked.refused === 'type' ? (s) => s.msgFileTypeNotAccepted : (s) => s.msgFileTooLarge);
+        return;
+      }
+      const file =
+        checked.accepted === 'picture'
+          ? await this._deps.compress(picture)
+          : new File([picture], picture.name, { type: checked.mimeType });
       if (file === undefined) throw new DocumentPhotoCompressionError();
       const bytes = new Uint8Array(await file.arrayBuffer());
       const path = await this._deps.repository.storeDocumentPhoto({

@@ -50,6 +50,7 @@ const _unexpected = (): never => {
 const _noContentLinks: ContentLinkServices = {
   region: Region.UK,
   websiteUrl: 'https://www.brackenhold.example',
+      documentHosts: [],
   deepLinks: { isLinkProduct: () => false, isLinkAlphaNumericProduct: () => false, emit: _unexpected },
   mainPage: { resetTab: _unexpected, gotoTab: _unexpected, showInfoMessage: _unexpected },
   urlLauncher: { launchUrl: _unexpected, launchPhoneNumber: _unexpected },

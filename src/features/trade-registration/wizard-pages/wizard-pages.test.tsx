@@ -54,6 +54,7 @@ const _unexpected = (): never => {
 const _noContentLinks: ContentLinkServices = {
   region: Region.UK,
   websiteUrl: 'https://www.brackenhold.example',
+  documentHosts: [],
   deepLinks: { isLinkProduct: () => false, isLinkAlphaNumericProduct: () => false, emit: _unexpected },
   mainPage: { resetTab: _unexpected, gotoTab: _unexpected, showInfoMessage: _unexpected },
   urlLauncher: { launchUrl: _unexpected, launchPhoneNumber: _unexpected },
@@ -296,7 +297,8 @@ describe('DocumentsPage', () => {
     const dialog = screen.queryByRole('dialog', { name: 'Enable access for camera' });
     expect(dialog !== null).toBe(status === CameraPermission.permanentlyDenied);
     expect(picker.picks.map((pick) => pick.source)).toEqual(taken ? ['camera'] : []);
-    expect(bloc.regState.documents.photoId).toBe(taken ? '/photos/id.jpg' : undefined);
+    // The picture's bytes are checked first, which takes a moment the first time.
+    await waitFor(() => expect(bloc.regState.documents.photoId).toBe(taken ? '/photos/id.jpg' : undefined));
   });
 
   it('follows the paths the controller sets, and uploads before moving on', async () => {

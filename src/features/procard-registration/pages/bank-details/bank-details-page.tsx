@@ -52,6 +52,7 @@ export function BankDetailsPage() {
   }, [bloc]);
 
   const chooseType = async (type: BankDetailsAccountType) => {
+    if (type === bloc.regState.bankDetails.type) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     iban.clear();
     bloc.updateRegistrationBankDetails({ type, iban: '' });

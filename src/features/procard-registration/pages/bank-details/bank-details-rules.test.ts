@@ -31,6 +31,7 @@ function blocWith(region: Region, details: BankDetails): ProCardPageBloc {
     repository: {
       regState: ProCardRegistrationState.copyWith(ProCardRegistrationState.empty, { bankDetails: details }),
       saveProgress: unused,
+      keepDraft: () => undefined,
       getDnbMatchCandidates: unused,
       getDnbCandidateDetails: unused,
       isMatchPrinciple: unused,
