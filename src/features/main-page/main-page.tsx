@@ -111,6 +111,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
       isMounted: () => mounted.value && !controller.isDisposed,
       trolleys: deps.trolleys,
       taxonomies: deps.taxonomies,
+      landingPages: deps.landingPages,
       auth: deps.auth,
       pushProtected: environment.pushProtected,
       performAction: environment.performAction,
