@@ -65,6 +65,11 @@ export function PopularCategories({ categories }: { readonly categories: readonl
   );
 }
 
+/** The tile and the department page it opens follow the same holder. */
+function _setTitle(notifier: ValueNotifier<string>, title: string): void {
+  notifier.value = title;
+}
+
 /** The title a tile shows: the action's, then the catalogue's name in the current language. */
 function useCategoryTitle(action: AppAction): { readonly title: string; readonly notifier: ValueNotifier<string> } {
   const services = useMerchandisingServices();
@@ -77,17 +82,17 @@ function useCategoryTitle(action: AppAction): { readonly title: string; readonly
     // Another action starts again from its own title.
     if (!AppAction.equals(shownAction.current, action)) {
       shownAction.current = action;
-      notifier.value = action.title;
+      _setTitle(notifier, action.title);
     }
     let live = true;
     const cached = services.taxonomies.cachedCategoryById(action.destination);
     if (cached !== undefined) {
-      notifier.value = cached.name(language);
+      _setTitle(notifier, cached.name(language));
       return;
     }
     services.taxonomies.findCategoryById(action.destination).then(
       (category) => {
-        if (live) notifier.value = category?.name(language) ?? action.title;
+        if (live) _setTitle(notifier, category?.name(language) ?? action.title);
       },
       () => undefined,
     );
