@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
+import { resetSandbox } from './sandbox';
+
+// Screens a shopper reaches that used to lead nowhere: the home tab's popular categories, a product's
+// review form.
+
+test.beforeEach(resetSandbox);
+
+const mainPage = mainPageHook;
+
+test('a popular category on the home tab opens its department page', async ({ page }) => {
+  await openMainPage(page);
+  const tiles = page.getByTestId('popular-categories');
+  const first = tiles.getByTestId('popular-categories-0');
+  await expect(first).toBeVisible();
+  const title = (await first.innerText()).trim();
+  await first.click();
+  await expect
+    .poll(() => mainPage(page, (h) => h.tabRouteNames('home')))
+    .toEqual(['home-page', expect.stringMatching(/^department-page-\d+$/)]);
+  const department = page.getByTestId('main-tab-home').locator('[data-testid^="department-page-"]');
+  await expect(department.getByRole('searchbox')).toHaveValue(title);
+  await expect(page.getByText('Coming soon')).toHaveCount(0);
+});
+
+test('"Write a review" on a product page opens the review form', async ({ page }) => {
+  await openMainPage(page);
+  await signInFromBar(page);
+  await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '50011'));
+  const pdp = page.getByTestId('product-detail-page').last();
+  await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
+  await pdp.getByTestId('outline-btn-no-icon-write-review').click();
+  await expect
+    .poll(() => mainPage(page, (h) => h.tabRouteNames('home')))
+    .toEqual(['home-page', 'product-detail-page', 'add-product-review-page']);
+});
+
+for (const { name, page: pageName, section } of [
+  { name: 'deals', page: 'deals-page', section: 'deal-deal_0' },
+  { name: 'whole-room-set', page: 'bathroom-suites', section: 'whole-room-set-whole_room_set_1' },
+]) {
+  test(`the ${name} page shows each section's products`, async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await openMainPage(page);
+    await page.evaluate((name) => window.__bhTest?.mainPage?.pushOnTab('home', name), pageName);
+    await page.waitForTimeout(4000);
+    console.log(logs.join('\n'));
+    console.log(requests.filter((u) => !u.includes('/images/')).join('\n'));
+    console.log(await page.getByTestId('main-tab-home').innerHTML());
+    const first = page.getByTestId(section);
+    await expect(first.locator('[data-testid$="product-card-0"]')).toBeVisible();
+  });
+}
