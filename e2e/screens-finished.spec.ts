@@ -3,7 +3,7 @@ import { mainPageHook, openMainPage, signInFromBar } from './app';
 import { resetSandbox } from './sandbox';
 
 // Screens a shopper reaches that used to lead nowhere: the home tab's popular categories, a product's
-// review form.
+// review form, the products of the deals and room-set pages.
 
 test.beforeEach(resetSandbox);
 
@@ -38,20 +38,17 @@ test('"Write a review" on a product page opens the review form', async ({ page }
 
 for (const { name, page: pageName, section } of [
   { name: 'deals', page: 'deals-page', section: 'deal-deal_0' },
-  { name: 'whole-room-set', page: 'bathroom-suites', section: 'whole-room-set-whole_room_set_1' },
+  { name: 'whole-room-set', page: 'bathroom-suites', section: 'whole-room-set-wholeRoomSet_1' },
 ]) {
   test(`the ${name} page shows each section's products`, async ({ page }) => {
-    const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/search/crs?')) lookups.push(request.url());
+    });
     await openMainPage(page);
     await page.evaluate((name) => window.__bhTest?.mainPage?.pushOnTab('home', name), pageName);
-    await page.waitForTimeout(4000);
-    console.log(logs.join('\n'));
-    console.log(requests.filter((u) => !u.includes('/images/')).join('\n'));
-    console.log(await page.getByTestId('main-tab-home').innerHTML());
     const first = page.getByTestId(section);
     await expect(first.locator('[data-testid$="product-card-0"]')).toBeVisible();
+    expect(lookups.length).toBeGreaterThan(0);
   });
 }
