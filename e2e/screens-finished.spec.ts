@@ -52,3 +52,24 @@ for (const { name, page: pageName, section } of [
     expect(lookups.length).toBeGreaterThan(0);
   });
 }
+
+test('a first launch offers the region, then its languages, and reaches the French app', async ({ page }) => {
+  await page.goto('/');
+  const welcome = page.getByTestId('welcome-page');
+  await expect(welcome.getByTestId('welcome-region-card')).toBeVisible();
+  await welcome.getByTestId('region-tile-FR').click();
+  await expect(welcome.getByTestId('welcome-language-card')).toBeVisible();
+  await welcome.getByTestId('language-tile-french').click();
+
+  // The app starts again in France, in French, and goes on to the sign-in card.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(page.getByTestId('welcome-bloc')).toBeVisible();
+  await expect(page.getByTestId('welcome-region-card')).toHaveCount(0);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('prod-data.json') ?? '{}'));
+  expect(stored).toMatchObject({ region: 'FR', language: 'french', is_region_chosen: true });
+
+  // Chosen once: a later start goes straight to the sign-in card.
+  await page.reload();
+  await expect(page.getByTestId('welcome-bloc')).toBeVisible();
+  await expect(page.getByTestId('welcome-region-card')).toHaveCount(0);
+});

@@ -45,6 +45,8 @@ test('with the identity provider the card asks to register; a sign-up clears the
   page,
 }) => {
   await start(page);
+  // No region chosen yet: the region card first; the UK's one language is taken at once.
+  await page.getByTestId('region-tile-UK').click();
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Sign in for the best experience');
   await expect(card).not.toContainText('Hi, and thanks for shopping with us!');
