@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { mainPageHook, openMainPage, signInFromBar } from './app';
-import { resetSandbox } from './sandbox';
+import { mainPageHook, openMainPage, signInFromBar, signInSaved } from './app';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Screens a shopper reaches that used to lead nowhere: the home tab's popular categories, a product's
 // review form, the products of the deals and room-set pages.
@@ -72,4 +72,37 @@ test('a first launch offers the region, then its languages, and reaches the Fren
   await page.reload();
   await expect(page.getByTestId('welcome-bloc')).toBeVisible();
   await expect(page.getByTestId('welcome-region-card')).toHaveCount(0);
+});
+
+test('the chat opens after a launch address that is a product page', async ({ page }) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { live_chat: true, fresh_chat_v2: false } });
+  await openMainPage(page);
+  // The app opened on a product link: the document's address is a route two levels down.
+  await page.goto('/hammers/p420011');
+  await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await mainPage(page, (h) => h.pushOnTab('home', 'freshchat-web-view'));
+  // The packaged chat page, not the app's own index page again.
+  const chat = page.getByTestId('freshchat-web-view');
+  await expect(chat.frameLocator('iframe').getByRole('heading', { name: 'Customer support' })).toBeVisible();
+  expect(new URL((await chat.locator('iframe').getAttribute('src')) ?? '', page.url()).pathname).toBe(
+    '/freshchat/index.html',
+  );
+});
+
+test('after "Maybe later" the push-migration dialogue waits for the next sign-in, not the next start', async ({
+  page,
+}) => {
+  // The dialogue is offered with "customer_preference_settings_v2" off.
+  await swapRemoteConfig({ fixture: 'minimal' });
+  await openMainPage(page, { is_migrated_to_push: false });
+  await signInFromBar(page);
+  const dialog = page.getByTestId('migration-dialog');
+  await dialog.getByTestId('maybe-later-btn-migration-dialogue').click();
+  await expect(dialog).toHaveCount(0);
+  await signInSaved(page);
+
+  await page.reload();
+  await expect(page.getByTestId('account-nav-bar-button')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(dialog).toHaveCount(0);
 });

@@ -15,10 +15,17 @@ async function start(page: Page) {
   await expect(page.getByTestId('main-page')).toBeAttached();
 }
 
+/** A first launch offers the region first; the UK's one language is taken at once. */
+async function chooseUk(page: Page) {
+  await page.getByTestId('region-tile-UK').click();
+  await expect(page.getByTestId('welcome-bloc')).toBeVisible();
+}
+
 test('a first launch welcomes the guest; continuing as a guest closes it for good', async ({ page }) => {
   // The card of the app's own sign-in form: the identity provider off.
   await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
+  await chooseUk(page);
   await expect(welcome(page)).toBeVisible();
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Hi, and thanks for shopping with us!');
@@ -45,8 +52,7 @@ test('with the identity provider the card asks to register; a sign-up clears the
   page,
 }) => {
   await start(page);
-  // No region chosen yet: the region card first; the UK's one language is taken at once.
-  await page.getByTestId('region-tile-UK').click();
+  await chooseUk(page);
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Sign in for the best experience');
   await expect(card).not.toContainText('Hi, and thanks for shopping with us!');
@@ -64,6 +70,7 @@ test('a sign-up that does not complete keeps the first launch; a sign-in clears 
   // The app's own sign-in sheet: the identity provider off.
   await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('welcome-bloc').getByTestId('sign-up-button').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'registration-page']);
   await page.evaluate(() => window.__bhNavigation!.pop());
@@ -86,6 +93,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
   page,
 }) => {
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('continue-as-guest').click();
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
@@ -145,6 +153,7 @@ test('a signed-in customer is warned, logged out, and the app comes back in the 
   page,
 }) => {
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('continue-as-guest').click();
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
   const signIn = signInPage(page);
