@@ -106,3 +106,13 @@ test('after "Maybe later" the push-migration dialogue waits for the next sign-in
   await page.waitForTimeout(1500);
   await expect(dialog).toHaveCount(0);
 });
+
+test('"Request a catalogue" shows the primary address it will be sent to', async ({ page }) => {
+  await openMainPage(page);
+  await signInFromBar(page, { username: 'tom.trade@example.com', password: 'Sandbox-Trade-1' });
+  await page.getByTestId('account-nav-bar-button').click();
+  await mainPage(page, (h) => h.pushOnTab('account', 'request-catalogue-page'));
+  const address = page.getByTestId('request-catalogue-address');
+  await expect(address).toContainText('Unit 2, Sandbox Park');
+  await expect(address).toContainText('BD1 1AA');
+});
