@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { mainPageHook, openMainPage, signInFromBar, signInSaved } from './app';
+import { mainPageHook, openMainPage, signInAtProvider, signInFromBar, signInSaved } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Screens a shopper reaches that used to lead nowhere: the home tab's popular categories, a product's
@@ -24,16 +24,18 @@ test('a popular category on the home tab opens its department page', async ({ pa
   await expect(page.getByText('Coming soon')).toHaveCount(0);
 });
 
-test('"Write a review" on a product page opens the review form', async ({ page }) => {
+test('"Write a review" on a product page signs a guest in and opens the review form', async ({ page }) => {
   await openMainPage(page);
-  await signInFromBar(page);
   await mainPage(page, (h) => h.pushOnTab('home', '/product_detail_page', '50011'));
   const pdp = page.getByTestId('product-detail-page').last();
   await pdp.getByTestId('reviews-expansion').getByRole('button').first().click();
+  const provider = page.waitForEvent('popup');
   await pdp.getByTestId('outline-btn-no-icon-write-review').click();
+  await signInAtProvider(await provider);
   await expect
-    .poll(() => mainPage(page, (h) => h.tabRouteNames('home')))
+    .poll(() => mainPage(page, (h) => h.tabRouteNames('home')), { timeout: 15_000 })
     .toEqual(['home-page', 'product-detail-page', 'add-product-review-page']);
+  await expect(page.getByTestId('add-product-review-page')).toBeVisible();
 });
 
 for (const { name, page: pageName, section } of [

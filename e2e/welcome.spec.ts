@@ -34,7 +34,9 @@ test('a first launch welcomes the guest; continuing as a guest closes it for goo
   expect((await welcome(page).boundingBox())?.height).toBe(page.viewportSize()?.height);
   await expect(welcome(page).getByRole('heading', { level: 1 })).toHaveCount(0);
 
-  // The back arrow closes the page but keeps the first launch.
+  // The back arrow steps back to the region card, then closes the page but keeps the first launch.
+  await welcome(page).getByTestId('back-arrow').click();
+  await expect(page.getByTestId('welcome-region-card')).toBeVisible();
   await welcome(page).getByTestId('back-arrow').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await page.reload();
