@@ -32,7 +32,7 @@ const scaffolding = [
 ];
 
 /** The router's table and what mounts it; the rest of router/ is the navigation layer. */
-const routerTable = '(app-router|app-navigation-root|placeholder-pages|sandbox-test-hook)\\.tsx?$';
+const routerTable = '(app-router|app-navigation-root|sandbox-test-hook)\\.tsx?$';
 
 /**
  * Top to bottom; no file is in two layers. `parts` splits a layer into ordered parts that must not
@@ -48,7 +48,7 @@ const layers = [
     name: 'backend',
     path: '^src/backend/',
     parts: [
-      { name: 'backend container', path: '^src/backend/([^/]+$|access/|placeholders/)' },
+      { name: 'backend container', path: '^src/backend/([^/]+$|access/)' },
       { name: 'repositories', path: '^src/backend/repositories/' },
       { name: 'web services', path: '^src/backend/(api|services)/' },
       { name: 'store', path: '^src/backend/store/' },

@@ -82,26 +82,27 @@ test('a page popped with a result resolves its caller, and the history follows a
 }) => {
   await openApp(page);
 
-  const result = call(page, (h) => h.navigate('kill-switch-page'));
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  const result = call(page, (h) => h.navigate('terms'));
+  const terms = page.getByTestId('info-content-page-terms-of-business');
+  await expect(terms).toBeVisible();
   await expect.poll(() => historyIndex(page)).toBe(1);
   // Pushing the same name twice in a row reports it once.
-  const second = call(page, (h) => h.navigate('kill-switch-page'));
+  const second = call(page, (h) => h.navigate('terms'));
   await expect.poll(() => historyIndex(page)).toBe(2);
 
   expect(await call(page, (h) => h.pop({ applied: 'SAVE20' }))).toBe(true);
   expect(await second).toEqual({ applied: 'SAVE20' });
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(1);
+  await expect(terms).toHaveCount(1);
   await expect.poll(() => historyIndex(page)).toBe(1);
 
   // The page's own back button pops it too, and the history follows.
-  await page.getByTestId('placeholder-back').click();
+  await terms.getByTestId('back-arrow').click();
   expect(await result).toBeUndefined();
   await expect(page.getByTestId('main-page')).toBeVisible();
   await expect.poll(() => historyIndex(page)).toBe(0);
   await expect
     .poll(() => reported(page))
-    .toEqual(['splash-page', '/main', 'home-page', 'kill-switch-page', 'home-page']);
+    .toEqual(['splash-page', '/main', 'home-page', 'info-content-page-terms-of-business', 'home-page']);
 
   // A name no stage knows opens nothing.
   await expect(call(page, (h) => h.navigate('product-listing-page-brand'))).rejects.toThrow(/No route/);

@@ -158,6 +158,8 @@ test('with the identity provider, a pending sign-up completes its details withou
 }) => {
   await swapRemoteConfig({ fixture: 'default', flags: { keycloak_authentication: true } });
   await page.goto('/');
+  // No region chosen yet: the region card first.
+  await page.getByTestId('region-tile-UK').click();
   const card = page.getByTestId('welcome-bloc');
   await expect(card.getByTestId('sign-up-button')).toHaveText('Register');
   const popup = page.waitForEvent('popup');

@@ -15,10 +15,17 @@ async function start(page: Page) {
   await expect(page.getByTestId('main-page')).toBeAttached();
 }
 
+/** A first launch offers the region first; the UK's one language is taken at once. */
+async function chooseUk(page: Page) {
+  await page.getByTestId('region-tile-UK').click();
+  await expect(page.getByTestId('welcome-bloc')).toBeVisible();
+}
+
 test('a first launch welcomes the guest; continuing as a guest closes it for good', async ({ page }) => {
   // The card of the app's own sign-in form: the identity provider off.
   await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
+  await chooseUk(page);
   await expect(welcome(page)).toBeVisible();
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Hi, and thanks for shopping with us!');
@@ -27,7 +34,9 @@ test('a first launch welcomes the guest; continuing as a guest closes it for goo
   expect((await welcome(page).boundingBox())?.height).toBe(page.viewportSize()?.height);
   await expect(welcome(page).getByRole('heading', { level: 1 })).toHaveCount(0);
 
-  // The back arrow closes the page but keeps the first launch.
+  // The back arrow steps back to the region card, then closes the page but keeps the first launch.
+  await welcome(page).getByTestId('back-arrow').click();
+  await expect(page.getByTestId('welcome-region-card')).toBeVisible();
   await welcome(page).getByTestId('back-arrow').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
   await page.reload();
@@ -45,6 +54,7 @@ test('with the identity provider the card asks to register; a sign-up clears the
   page,
 }) => {
   await start(page);
+  await chooseUk(page);
   const card = page.getByTestId('welcome-bloc');
   await expect(card).toContainText('Sign in for the best experience');
   await expect(card).not.toContainText('Hi, and thanks for shopping with us!');
@@ -62,6 +72,7 @@ test('a sign-up that does not complete keeps the first launch; a sign-in clears 
   // The app's own sign-in sheet: the identity provider off.
   await swapRemoteConfig({ fixture: 'minimal' });
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('welcome-bloc').getByTestId('sign-up-button').click();
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'registration-page']);
   await page.evaluate(() => window.__bhNavigation!.pop());
@@ -84,6 +95,7 @@ test('the language switches to French and then to Dutch, and the screens follow 
   page,
 }) => {
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('continue-as-guest').click();
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
@@ -143,6 +155,7 @@ test('a signed-in customer is warned, logged out, and the app comes back in the 
   page,
 }) => {
   await start(page);
+  await chooseUk(page);
   await page.getByTestId('continue-as-guest').click();
   await page.evaluate(() => void window.__bhNavigation!.navigate('sign-in-page'));
   const signIn = signInPage(page);

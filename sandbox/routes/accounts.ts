@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
 import { fieldErrors } from '../replies';
+import { formattedAddress, sandboxCountryNames } from './address-format';
 import { sandboxCustomersOf } from './customer';
 import { sandboxOrderLedger } from './order-ledger';
 
@@ -26,25 +27,8 @@ type _Address = z.infer<typeof _addressSchema>;
 
 type _TradeAccount = TradeAccountFixture;
 
-const _countryNames: Readonly<Record<number, string>> = {
-  1: 'United Kingdom',
-  4: 'France',
-  8: 'Netherlands',
-  9: 'Belgium',
-  12: 'Ireland',
-};
-
-/** The server's own rendering: the lines, town, county and postcode that are there, then the country. */
-function _formatted(a: _Address): string[] {
-  const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
-  return [
-    ...parts.filter((p): p is string => typeof p === 'string' && p !== ''),
-    _countryNames[a.country_id] ?? '',
-  ];
-}
-
 const _reply = (book: readonly _Address[]) => ({
-  data: book.map((a) => ({ ...a, formatted: _formatted(a) })),
+  data: book.map((a) => ({ ...a, formatted: formattedAddress(a) })),
 });
 
 const _jsonBody = async (c: Context): Promise<Json> => {
@@ -62,7 +46,7 @@ function _addressFields(body: Json): { fields: Omit<_Address, 'id'> } | { errors
     if (_text(body[key]) === undefined) errors[key] = ['This field is required.'];
   }
   const countryId = body['country_id'];
-  if (typeof countryId !== 'number' || _countryNames[Math.trunc(countryId)] === undefined) {
+  if (typeof countryId !== 'number' || sandboxCountryNames[Math.trunc(countryId)] === undefined) {
     errors['country_id'] = ['Unknown country.'];
   }
   if (Object.keys(errors).length > 0) return { errors };

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { catalogueRegions, type CatalogueRegion } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { formattedAddress } from './address-format';
 import { sandboxHostLabels } from '../hosts';
 import { fieldErrors } from '../replies';
 import { loadTradeAccounts, tradeAccountFieldsOf } from '../trade-accounts';
@@ -25,6 +26,15 @@ interface _Account {
 }
 
 /** What one API host holds: its customers by id, and the opaque tokens it gave out. */
+
+/** The server renders the primary address's lines into "formatted" on every customer record it sends. */
+function withServerFormatting(customer: CustomerRecord): CustomerRecord {
+  const address = customer['primary_address'];
+  if (typeof address !== 'object' || address === null || Array.isArray(address)) return customer;
+  if (Array.isArray((address as Record<string, unknown>)['formatted'])) return customer;
+  return { ...customer, primary_address: { ...address, formatted: formattedAddress(address) } };
+}
+
 class _CustomerStore {
   accounts = new Map<string, _Account>();
   readonly tokens = new Map<string, string>();
@@ -85,7 +95,7 @@ class _CustomerStore {
   signIn(account: _Account): CustomerRecord {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, account.customer.id);
-    return { ...account.customer, token };
+    return { ...withServerFormatting(account.customer), token };
   }
 
   create(fields: Record<string, unknown>, password: string | undefined): _Account {
@@ -293,7 +303,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       return chosen === undefined ? {} : { default_branch: chosen };
     };
     const withToken = (c: Context, account: _Account) => ({
-      ...account.customer,
+      ...withServerFormatting(account.customer),
       ...chosenBranch(account),
       token: c.req.header('X-Brackenhold-Customer-ID') ?? '',
     });

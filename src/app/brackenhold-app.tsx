@@ -7,6 +7,7 @@ import { launchUrl, useUrlLauncher } from '../kit/screen-helpers/launch-url';
 import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';
 import { SplashScreen } from '../features/splash/splash-screen';
 import { KitRegionProvider } from '../kit/forms/kit-region';
+import { AddressCountriesProvider } from '../kit/address-form/address-countries';
 import { SnackbarMessengerProvider } from '../kit/messages/snackbar-host';
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { AppNavigationRoot } from '../router/app-navigation-root';
@@ -51,8 +52,8 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 }
 
 /**
- * What screens of every feature read from above the navigator: the region for the form kit and the
- * sign-in page's services. (The app-wide message area sits below it, over every route.)
+ * What screens of every feature read from above the navigator: the region and the country list for
+ * the form kit, and the sign-in page's services. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -67,7 +68,9 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
   );
   return (
     <KitRegionProvider value={backend.regionRepository}>
-      <SignInServicesProvider value={signIn}>{children}</SignInServicesProvider>
+      <AddressCountriesProvider value={backend.addressRepository}>
+        <SignInServicesProvider value={signIn}>{children}</SignInServicesProvider>
+      </AddressCountriesProvider>
     </KitRegionProvider>
   );
 }

@@ -21,13 +21,13 @@ describe('AppNavigationRoot', () => {
     expect(hook.routeNames()).toEqual(['splash-page']);
 
     let result: Promise<unknown> | undefined;
-    act(() => void (result = hook.navigate('kill-switch-page')));
-    expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-page-name', 'KillSwitchPage');
-    expect(hook.currentScreenName()).toBe('kill-switch-page');
+    act(() => void (result = hook.navigate('contact-us')));
+    expect(await screen.findByTestId('lazy-page-loading')).toBeInTheDocument();
+    expect(hook.currentScreenName()).toBe('contact-us-page');
     act(() => void hook.pop('done'));
     await expect(result).resolves.toBe('done');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(analytics.screens).toEqual(['splash-page', 'kill-switch-page', 'splash-page']);
+    expect(analytics.screens).toEqual(['splash-page', 'contact-us-page', 'splash-page']);
 
     unmount();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,12 @@
 import { Order } from '../model/order/order';
 import { testOrderJson } from '../model/order/testing/order-json';
 import { render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { ValueNotifier } from '../kit/badges/value-notifier';
+import { SplashScreen } from '../features/splash/splash-screen';
+import { KillSwitchPage } from '../features/splash/kill-switch-page';
+import { ForceUpgradePage } from '../features/splash/force-upgrade-page';
+import { FavouriteStoreReminder } from '../features/splash/favourite-store-reminder';
 import type { S } from '../l10n/s';
 import { MainTab } from '../model/main-tab';
 import type { Product } from '../model/product/product';
@@ -27,15 +33,9 @@ const order = Order.fromJson(testOrderJson({ id: 'Order-1' }));
 const dealsContent = DealsPageContent.fromJson({ ...dealsPageV1Json, id: 'deals-1' }, false);
 const roomSetContent = WholeRoomSetContent.fromJson({ ...dealsPageV1Json, id: 'suites-1' }, false);
 
-/** What the placeholder page of a route shows: its page and the details it was opened with. */
-function shown(route: Route): { page: string; details: string } {
-  const { unmount } = render(<>{route.content}</>);
-  const page = screen.getByTestId('placeholder-page').getAttribute('data-page-name') ?? '';
-  const details = [...document.querySelectorAll('dt')].map(
-    (dt) => `${dt.textContent}=${dt.nextElementSibling?.textContent}`,
-  );
-  unmount();
-  return { page, details: details.join(' ') };
+/** The component a route's content is made of. */
+function pageOf(route: Route | undefined): unknown {
+  return isValidElement(route?.content) ? route.content.type : undefined;
 }
 
 const generate = (name: string | undefined, args?: unknown) =>
@@ -70,26 +70,43 @@ describe('AppRouter.processedRouteName', () => {
 });
 
 describe('AppRouter.generateRoute', () => {
-  // [name asked for, argument, the route's own name, the page opened, details it was opened with]
-  it.each<[string, unknown, string, string, string]>([
-    // welcome stage
-    ['splash-page', undefined, 'splash-page', 'SplashScreen', ''],
-    // protected stage
-    [
-      'favourite-store-remainder-page',
-      undefined,
-      'favourite-store-remainder-page',
-      'FavouriteStoreReminder',
-      '',
-    ],
-    // unprotected stage
-    ['kill-switch-page', undefined, 'kill-switch-page', 'KillSwitchPage', ''],
-    ['force-upgrade-page', undefined, 'force-upgrade-page', 'ForceUpgradePage', ''],
-  ])('%s (%o) opens %s', (name, args, ownName, page, details) => {
-    const route = generate(name, args);
-    expect(route?.name).toBe(ownName);
-    expect(route?.presentation).toBe('page');
-    expect(shown(route!)).toEqual({ page, details });
+  it.each<[string, unknown]>([
+    ['splash-page', SplashScreen],
+    ['favourite-store-remainder-page', FavouriteStoreReminder],
+    ['kill-switch-page', KillSwitchPage],
+    ['force-upgrade-page', ForceUpgradePage],
+  ])('%s opens its gate page', (name, page) => {
+    const route = generate(name);
+    expect([route?.name, route?.presentation, pageOf(route)]).toEqual([name, 'page', page]);
+  });
+
+  describe('department-page', () => {
+    const landingPages = { getLandingPageByKey: (id: string) => (id === 'c-8' ? 'tools-landing' : undefined) };
+
+    it('opens the department page of a category, or its landing page when it has one', () => {
+      const department = generate('department-page', { category, landingPages });
+      expect([department?.name, department?.presentation]).toEqual(['department-page-c-7', 'page']);
+      const tools = new Category({ categoryId: 'c-8', name: 'Tools', image: '', slug: 'tools' });
+      const landing = generate('department-page', { category: tools, landingPages });
+      expect([landing?.name, landing?.settings.arguments]).toEqual(['dynamic-page', 'tools-landing']);
+    });
+
+    it('opens the department page of an id with the title holder it was given', () => {
+      const title = new ValueNotifier('Drills');
+      const route = generate('department-page', { categoryId: '101', title });
+      expect(route?.name).toBe('department-page-101');
+      expect((route?.settings.arguments as { readonly title?: unknown }).title).toBe(title);
+    });
+
+    it.each<[string, unknown]>([
+      ['nothing', undefined],
+      ['a bare category', category],
+      ['a category without its landing pages', { category }],
+      ['an id without a title holder', { categoryId: '101', title: 'Drills' }],
+      ['an empty id', { categoryId: '', title: new ValueNotifier('x') }],
+    ])('yields nothing for %s', (_name, args) => {
+      expect(generate('department-page', args)).toBeUndefined();
+    });
   });
 
   it.each<[string, unknown, string, unknown]>([

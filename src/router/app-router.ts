@@ -43,8 +43,10 @@ import { AccountDeletionPage } from '../features/account/account-deletion/accoun
 import type { Customer } from '../model/customer/customer';
 import { DialogueAnimationType, type ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
-// Placeholders until each page is built: import the page from its feature instead.
-import { FavouriteStoreReminder, ForceUpgradePage, KillSwitchPage, SplashScreen } from './placeholder-pages';
+import { SplashScreen } from '../features/splash/splash-screen';
+import { KillSwitchPage } from '../features/splash/kill-switch-page';
+import { ForceUpgradePage } from '../features/splash/force-upgrade-page';
+import { FavouriteStoreReminder } from '../features/splash/favourite-store-reminder';
 import {
   LoyaltyClubPage,
   LoyaltyClubSignupWebView,
@@ -70,7 +72,11 @@ import { ManageTradeAccountPage } from '../features/manage-trade-account/page/ma
 import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
 import type { RedirectionMessageAndRoute } from './redirection-message-and-route';
+import { DepartmentPage } from '../features/search/department/department-routes';
 import {
+  departmentPageRouteName,
+  isDepartmentPageRequest,
+  type DepartmentPageRequest,
   flagOf,
   isCardDetailsPageMode,
   isCategory,
@@ -250,6 +256,12 @@ function _contentOrType<T>(
   return (args) => (guard(args) ? build(args) : DynamicPage.routeUsingType(fallback));
 }
 
+function _departmentPage(request: DepartmentPageRequest): Route {
+  return 'category' in request
+    ? DepartmentPage.routeCategory(request.landingPages, request.category)
+    : DepartmentPage.route(request.categoryId, request.title);
+}
+
 function _dynamicPage(args: unknown): Route | undefined {
   // A member of `DynamicPageType` is taken as the type before it is taken as a document key.
   if (isDynamicPageType(args)) return DynamicPage.routeUsingType(args);
@@ -302,6 +314,7 @@ const _unprotectedRoutes: readonly _Row[] = [
     'product-listing-page-category',
     _when(isCategory, (category) => ProductListingPage.routeCategory(category)),
   ),
+  _row(departmentPageRouteName, _when(isDepartmentPageRequest, _departmentPage)),
   _row(
     'product-listing-page-query',
     _when(isText, (query) => ProductListingPage.routeQuery(query)),

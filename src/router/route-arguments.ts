@@ -7,6 +7,7 @@ import { DynamicPageType } from '../model/content/dynamic-page-type';
 import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
 import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
+import { ValueNotifier } from '../kit/badges/value-notifier';
 
 /** How the route table recognises the type of a route argument. */
 
@@ -110,4 +111,35 @@ export function isWholeRoomSetContent(value: unknown): value is WholeRoomSetCont
 export function flagOf(value: unknown): boolean | undefined {
   if (value === undefined || value === null) return false;
   return isFlag(value) ? value : undefined;
+}
+
+/** Where a category's content landing page is looked up (the dynamic-page repository). */
+export interface LandingPageLookup {
+  /** The landing page's key for the category id, or undefined (an empty text counts as none). */
+  getLandingPageByKey(categoryId: string): string | undefined;
+}
+
+/**
+ * What "department-page" is opened with: a category (its landing page when it has one), or only a
+ * category id with a title that may change while the page is open.
+ */
+export type DepartmentPageRequest =
+  | { readonly category: Category; readonly landingPages: LandingPageLookup }
+  | { readonly categoryId: string; readonly title: ValueNotifier<string> };
+
+export const departmentPageRouteName = 'department-page';
+
+export function isDepartmentPageRequest(value: unknown): value is DepartmentPageRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const request = value as Record<string, unknown>;
+  if ('category' in request) {
+    const landingPages = request['landingPages'];
+    return (
+      isCategory(request['category']) &&
+      typeof landingPages === 'object' &&
+      landingPages !== null &&
+      typeof (landingPages as Record<string, unknown>)['getLandingPageByKey'] === 'function'
+    );
+  }
+  return isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier;
 }

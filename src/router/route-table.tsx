@@ -1,6 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
+import { UnknownRouteError } from './navigator/navigator';
 
 /**
  * The named routes as screens and the kit reach them: a name (and its argument) in, the route of the
@@ -39,4 +40,11 @@ export function useRouteTable(): RouteTable {
   const table = use(RouteTableContext);
   if (table === undefined) throw new NoRouteTableError();
   return table;
+}
+
+/** The route of a name the table must know (a name of the app's own): throws `UnknownRouteError` if not. */
+export function knownRoute(table: RouteTable, name: string, args?: unknown): Route {
+  const route = table.generateRoute({ name, arguments: args });
+  if (route === undefined) throw new UnknownRouteError(name);
+  return route;
 }

@@ -50,6 +50,7 @@ const fullDocument = {
   fast_delivery_address: { id: 'A1', line1: '1 High St', location: null },
   recent_fast_track_addresses: [{ id: 'A1', line1: '1 High St', location: null }],
   is_first_time: false,
+  is_region_chosen: true,
   is_migrated_to_push: true,
   procard_registration: ProCardRegistrationState.toJson(
     ProCardRegistrationState.create({
@@ -113,6 +114,7 @@ describe('AppState JSON', () => {
       'is_in_stock_filter_enabled',
       'recent_fast_track_addresses',
       'is_first_time',
+      'is_region_chosen',
       'is_migrated_to_push',
     ]);
     expect(state.language).toBe('system');

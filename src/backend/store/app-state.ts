@@ -69,6 +69,8 @@ export interface AppStateFields {
   readonly fastDeliveryAddress: CustomerAddressJson | undefined;
   readonly recentFastTrackAddresses: readonly CustomerAddressJson[];
   readonly isFirstTime: boolean;
+  /** Whether a region was ever chosen (start-up stores UK without one being chosen). */
+  readonly isRegionChosen: boolean;
   readonly isMigratedToPush: boolean;
   readonly procardRegistration: ProCardRegistrationState | undefined;
   readonly procardZeroLimitRegistration: ProCardRegistrationState | undefined;
@@ -112,6 +114,7 @@ const _defaults: Omit<AppStateFields, 'installationId' | 'bloomreachUuid'> = {
   fastDeliveryAddress: undefined,
   recentFastTrackAddresses: [],
   isFirstTime: true,
+  isRegionChosen: false,
   isMigratedToPush: false,
   procardRegistration: undefined,
   procardZeroLimitRegistration: undefined,
@@ -185,6 +188,7 @@ export class AppState {
       fast_delivery_address: v.fastDeliveryAddress,
       recent_fast_track_addresses: v.recentFastTrackAddresses,
       is_first_time: v.isFirstTime,
+      is_region_chosen: v.isRegionChosen,
       is_migrated_to_push: v.isMigratedToPush,
       procard_registration: storedProCardRegistrationJson(v.procardRegistration),
       procard_zero_limit_registration: storedProCardRegistrationJson(v.procardZeroLimitRegistration),
@@ -404,6 +408,13 @@ export class AppState {
     this._set('isFirstTime', value, 'identity');
   }
 
+  get isRegionChosen(): boolean {
+    return this._v.isRegionChosen;
+  }
+  set isRegionChosen(value: boolean) {
+    this._set('isRegionChosen', value, 'identity');
+  }
+
   get isInStockFilterEnabled(): boolean {
     return this._v.isInStockFilterEnabled;
   }
@@ -595,6 +606,7 @@ export const appStateSchema = lazyValue(() =>
       fast_delivery_address: _object(),
       recent_fast_track_addresses: _list(jsonObjectSchema()),
       is_first_time: z.boolean().nullish(),
+      is_region_chosen: z.boolean().nullish(),
       is_migrated_to_push: z.boolean().nullish(),
       procard_registration: _object(),
       procard_zero_limit_registration: _object(),
@@ -631,6 +643,7 @@ export const appStateSchema = lazyValue(() =>
       fastDeliveryAddress: j.fast_delivery_address ?? undefined,
       recentFastTrackAddresses: j.recent_fast_track_addresses ?? _defaults.recentFastTrackAddresses,
       isFirstTime: j.is_first_time ?? _defaults.isFirstTime,
+      isRegionChosen: j.is_region_chosen ?? _defaults.isRegionChosen,
       isMigratedToPush: j.is_migrated_to_push ?? _defaults.isMigratedToPush,
       procardRegistration: readStoredProCardRegistration(j.procard_registration ?? undefined),
       procardZeroLimitRegistration: readStoredProCardRegistration(

@@ -237,6 +237,7 @@ describe('AppStore secrets', () => {
       is_in_stock_filter_enabled: false,
       recent_fast_track_addresses: [{ id: 'A1', location: null }],
       is_first_time: false,
+      is_region_chosen: false,
       is_migrated_to_push: false,
       payment_state: PaymentState.toJson(testPaymentState('T-1')),
     };

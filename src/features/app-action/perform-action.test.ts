@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BehaviorSubject } from 'rxjs';
 import { ActionType, AppAction } from '../../model/app-action/app-action';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { MainTab, type TabChangeEvent } from '../../model/main-tab';
@@ -11,7 +10,7 @@ import { Navigator } from '../../router/navigator/navigator';
 import { pageRoute, type Route } from '../../router/navigator/route';
 import type { GotoTabOptions, MainPageState } from '../../access/main-page-state';
 import { ProductListingRoute } from '../product-listing/product-listing-routes';
-import { DepartmentPage } from './app-action-destinations';
+import { ValueNotifier } from '../../kit/badges/value-notifier';
 import { performAction, withoutRootNavigatorParameter, type PerformActionDeps } from './perform-action';
 
 const site = 'https://www.brackenhold.test/';
@@ -243,7 +242,7 @@ describe('category actions', () => {
   });
 
   it.each([
-    ['found and shown', { '456': drills }, true, 'department-page'],
+    ['found and shown', { '456': drills }, true, 'department-page-456'],
     ['not found', {}, true, 'home-root'],
     ['found but no longer shown', { '456': drills }, false, 'home-root'],
   ] as const)('redirect flag on, category %s', async (_name, categories, shown, expected) => {
@@ -255,12 +254,13 @@ describe('category actions', () => {
 
   it('passes on the caller title holder', async () => {
     const f = fakes();
-    const title = new BehaviorSubject('Tile title');
-    const route = vi.spyOn(DepartmentPage, 'route');
+    const title = new ValueNotifier('Tile title');
+    const titleOf = () =>
+      (f.tabs(MainTab.home).currentRoute?.settings.arguments as { readonly title?: unknown } | undefined)?.title;
     await performAction(action(ActionType.category, 'c789'), f.deps, { titleNotifier: title });
-    expect(route).toHaveBeenCalledWith('789', title);
+    expect(titleOf()).toBe(title);
     await performAction(action(ActionType.category, 'c789', 'Own title'), f.deps);
-    expect(route.mock.lastCall?.[1].value).toBe('Own title');
+    expect((titleOf() as ValueNotifier<string>).value).toBe('Own title');
     expect(topName(f.tabs(MainTab.home))).toBe('department-page-789');
   });
 });

@@ -1,6 +1,5 @@
 import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
 import { useCallback } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { useBackend } from '../../access/backend-context';
 import type { Category } from '../../model/search/category';
 import { ActionType, type AppAction } from '../../model/app-action/app-action';
@@ -13,14 +12,15 @@ import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
 import { processedRouteName, validSubTabRouteName } from '../../router/route-names';
-import { useRouteTable, type RouteTable } from '../../router/route-table';
+import { knownRoute, useRouteTable, type RouteTable } from '../../router/route-table';
+import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
+import { ValueNotifier } from '../../kit/badges/value-notifier';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { DepartmentPage as DepartmentCategoryPage } from '../main-page/main-page-destinations';
 import { AppBloc } from '../../access/app-bloc';
 import { useS } from '../../l10n/s-provider';
 import { useBloc } from '../../utils/bloc';
@@ -28,7 +28,6 @@ import { pushProtected } from '../../kit/screen-helpers/push-protected';
 import { DialogueHelpers } from '../../kit/screen-helpers/show-dialogue';
 import type { MainPageState } from '../../access/main-page-state';
 import { ProductListingRoute, ProductListingRouteType } from '../product-listing/product-listing-routes';
-import { DepartmentPage, type TitleNotifier } from './app-action-destinations';
 
 /** What performing an action reaches; `usePerformAction` gathers it for a screen. */
 export interface PerformActionDeps {
@@ -55,7 +54,7 @@ export interface PerformActionDeps {
 
 export interface PerformActionOptions {
   /** The title holder a category action hands to the department page. */
-  readonly titleNotifier?: TitleNotifier;
+  readonly titleNotifier?: ValueNotifier<string>;
 }
 
 const _rootNavigatorParameter = 'rootNavigator=true';
@@ -231,15 +230,20 @@ async function _handleCategory(
     if (departmentRedirect) {
       const category = await deps.taxonomies.findCategoryById(categoryId);
       if (category !== undefined && deps.isShown()) {
-        void deps.mainPage().navigatorForCurrentTab().push(DepartmentCategoryPage.routeCategory(category));
+        const request: DepartmentPageRequest = { category, landingPages: deps.dynamicPages };
+        void deps
+          .mainPage()
+          .navigatorForCurrentTab()
+          .push(knownRoute(deps.routes, departmentPageRouteName, request));
       }
       return;
     }
     _handleDepartmentPLPRedirection(navigator, categoryId, action.title);
     return;
   }
-  const title = options.titleNotifier ?? new BehaviorSubject(action.title);
-  void navigator.push(DepartmentPage.route(categoryId, title));
+  const title = options.titleNotifier ?? new ValueNotifier(action.title);
+  const request: DepartmentPageRequest = { categoryId, title };
+  void navigator.push(knownRoute(deps.routes, departmentPageRouteName, request));
 }
 
 function _handleDepartmentPLPRedirection(navigator: Navigator, categoryId: string, title: string): void {

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { CustomerEcomStatus } from '../../backend/api/services/customer/model/customer-responses';
 import type { Backend } from '../../backend/backend';
-import { logNotBuilt } from '../../backend/placeholders/not-built';
 import type { LogoutEvent } from '../../backend/repositories/auth/logout-event';
 import type { ConsentSet } from '../../backend/repositories/consent/consent-service';
 import type { DeepLinkRepository } from '../../backend/repositories/deep-link/deep-link-repository';
@@ -156,14 +155,6 @@ export interface MainPageBlocSources {
   readonly launchLink: MainPageLaunchLink;
 }
 
-// PLACEHOLDERS: the parts of the container not built yet. Each says so in the log once when used;
-// the issue that builds the subsystem gives the container the real method and this adapter goes.
-
-function _placeholder<T>(component: string, operation: string, value: T): T {
-  logNotBuilt(component, operation);
-  return value;
-}
-
 /** The container's repositories as the controller sees them. */
 export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): MainPageBlocSources {
   const analytics = backend.analyticsRepository;
@@ -182,7 +173,7 @@ export function mainPageBlocSources(backend: Backend, launchLink: LaunchLink): M
     },
     analyticsRepository: {
       setUserAndConsent: (customer) => analytics.setUserAndConsent(analyticsCustomer(customer)),
-      logLogin: () => Promise.resolve(_placeholder('AnalyticsRepository', 'logLogin', undefined)),
+      logLogin: (email, customerId) => analytics.logLogin(email, customerId),
       updateConsent: (consent) => analytics.updateConsent(consent),
       logPaymentEvent: (event, customer, trolley, finalizedTrolley) =>
         analytics.logPaymentEvent(

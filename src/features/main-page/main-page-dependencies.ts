@@ -7,6 +7,7 @@ import type { Customer } from '../../model/customer/customer';
 import type { TabChangeEvent } from '../../model/main-tab';
 import { languageCode, type Region } from '../../model/region/region';
 import type { Category } from '../../model/search/category';
+import type { LandingPageLookup } from '../../router/route-arguments';
 import type { Trolley } from '../../model/trolley/trolley';
 import type { TrolleyType } from '../../model/trolley/trolley-type';
 import { navBarSources, type NavBarSources } from './nav-bar/nav-bar-sources';
@@ -35,6 +36,8 @@ export interface MainPageDependencies {
     refreshTrolley(type: TrolleyType): Promise<void>;
   };
   readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
+  /** Where a category's content landing page is looked up. */
+  readonly landingPages: LandingPageLookup;
   readonly analytics: { requestDeviceTrackingConsent(): Promise<unknown> };
   /** The push-migration dialog offered after a sign-in. */
   readonly migration: MigrationDialogServices;
@@ -42,12 +45,6 @@ export interface MainPageDependencies {
   /** Whether the launch link is a PRO card signing return the credit flow should open for (once). */
   readonly proCardReturn?: Pick<ProCardReturnLaunch, 'opensCreditFlow' | 'take'>;
 }
-
-/**
- * PLACEHOLDER of `TaxonomiesRepository.redirectDepartment` (catalogue data), which finds the
- * department a category link redirects to: none yet, so a category link opens the category itself.
- */
-const _noDepartmentRedirect = (): Promise<Category | undefined> => Promise.resolve(undefined);
 
 /** The main page's dependencies in one container. */
 export function mainPageDependencies(backend: Backend): MainPageDependencies {
@@ -62,7 +59,11 @@ export function mainPageDependencies(backend: Backend): MainPageDependencies {
     savedListEvents: backend.savedListsRepository.streamSavedListEvents,
     stockNearbyEvents: backend.findStockNearbyRepository.eventStream,
     trolleys: backend.trolleyRepository,
-    taxonomies: { redirectDepartment: _noDepartmentRedirect },
+    taxonomies: {
+      redirectDepartment: (categoryId) =>
+        Promise.resolve(backend.taxonomiesRepository.redirectDepartment(categoryId)),
+    },
+    landingPages: backend.dynamicPageRepository,
     analytics: backend.analyticsRepository,
     migration: { messaging: backend.messagingRepository, auth: backend.authRepository },
     navBar: navBarSources(backend),

@@ -18,7 +18,9 @@ import {
 } from '../../model/payment/payment-event';
 import type { PaymentState } from '../../model/payment/payment-state';
 import { testPaymentState } from '../../model/payment/testing/test-payment-state';
-import { DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
+import { DeepLinkCategory, DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
+import { Category } from '../../model/search/category';
+import { AppRouter } from '../../router/app-router';
 import { MainPageEventHandler } from './main-page-event-handler';
 
 const s = sForTests('en');
@@ -38,10 +40,15 @@ function setUp({
   accepts = (_type: TrolleyType): boolean => true,
   trolley = trolleyOf(1),
   fastTrack = undefined as Trolley | undefined,
+  landingPages = {} as Readonly<Record<string, string>>,
+  redirects = {} as Readonly<Record<string, Category>>,
 } = {}) {
   const log: string[] = [];
   const root = new Navigator({ initialRoutes: [page('/main')] });
-  const tabNavigator = new Navigator({ initialRoutes: [page('tab-root')] });
+  const tabNavigator = new Navigator({
+    initialRoutes: [page('tab-root')],
+    onGenerateRoute: AppRouter.generateRoute,
+  });
   const handler = new MainPageEventHandler({
     page: {
       gotoTab: (tab, options) => (
@@ -65,14 +72,15 @@ function setUp({
       updateStaffDiscountToken: (type) => (log.push(`token:${type}`), Promise.resolve(accepts(type))),
       refreshTrolley: (type) => (log.push(`refresh:${type}`), Promise.resolve()),
     },
-    taxonomies: { redirectDepartment: () => Promise.resolve(undefined) },
+    taxonomies: { redirectDepartment: (id) => Promise.resolve(redirects[id]) },
+    landingPages: { getLandingPageByKey: (id) => landingPages[id] },
     auth: { sequentialExecutor: { addExecutable: () => undefined }, logout: () => Promise.resolve() },
     pushProtected: (navigator, route) => (log.push(`protected:${route.name}`), navigator.push(route)),
     performAction: () => undefined,
     openExternal: (uri) => log.push(`external:${uri}`),
     currentScreenName: () => 'home-page',
   });
-  return { handler, log, root };
+  return { handler, log, root, tabNavigator };
 }
 
 describe('MainPageEventHandler', () => {
@@ -205,5 +213,22 @@ describe('MainPageEventHandler', () => {
     const { handler, log } = setUp();
     handler.handleSavedListEvent(event);
     expect(log).toEqual([expected]);
+  });
+
+  describe('a category link', () => {
+    const drills = new Category({ categoryId: '101', name: 'Drills', image: '', slug: 'drills' });
+    const power = new Category({ categoryId: '100', name: 'Power tools', image: '', slug: 'power' });
+
+    it.each<[string, boolean, Record<string, string>, Record<string, Category>, string]>([
+      ['a department opens its department page', true, {}, {}, 'department-page-101'],
+      ['a redirected department opens the one it is sent to', true, {}, { '101': power }, 'department-page-100'],
+      ['a department with a landing page opens that page', true, { '101': 'drills-landing' }, {}, 'dynamic-page'],
+      ['a category opens its listing', false, {}, {}, 'product-listing-page'],
+    ])('%s', async (_name, isDepartment, landingPages, redirects, expected) => {
+      const { handler, tabNavigator } = setUp({ landingPages, redirects });
+      handler.handle(new DeepLinkCategory(drills, {}, isDepartment, false));
+      await flush();
+      expect(tabNavigator.currentRoute?.name).toBe(expected);
+    });
   });
 });

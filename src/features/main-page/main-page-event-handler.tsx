@@ -11,6 +11,11 @@ import { Trolley } from '../../model/trolley/trolley';
 import { TrolleyType } from '../../model/trolley/trolley-type';
 import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
+import {
+  departmentPageRouteName,
+  type DepartmentPageRequest,
+  type LandingPageLookup,
+} from '../../router/route-arguments';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
 import { RegistrationMode } from '../account-registration/registration-mode';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
@@ -29,7 +34,6 @@ import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
 import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';
-import { DepartmentPage } from './main-page-destinations';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
@@ -58,6 +62,7 @@ export interface MainPageEventHandlerDependencies {
     refreshTrolley(type: TrolleyType): Promise<void>;
   };
   readonly taxonomies: { redirectDepartment(categoryId: string): Promise<Category | undefined> };
+  readonly landingPages: LandingPageLookup;
   readonly auth: {
     readonly sequentialExecutor: { addExecutable(task: () => unknown): void };
     logout(): Promise<void>;
@@ -363,10 +368,13 @@ export class MainPageEventHandler {
     }
     if (!this._d.isMounted()) return;
     const navigator = this._d.page.navigatorForCurrentTab();
+    if (event.isDepartment) {
+      const request: DepartmentPageRequest = { category, landingPages: this._d.landingPages };
+      void navigator.pushNamed(departmentPageRouteName, request);
+      return;
+    }
     void navigator.push(
-      event.isDepartment
-        ? DepartmentPage.routeCategory(category)
-        : ProductListingPage.routeCategory(category, {
+      ProductListingPage.routeCategory(category, {
             query: event.queryParameters,
             showPromoAnimation: event.showPromoAnimation,
           }),

@@ -111,6 +111,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
       isMounted: () => mounted.value && !controller.isDisposed,
       trolleys: deps.trolleys,
       taxonomies: deps.taxonomies,
+      landingPages: deps.landingPages,
       auth: deps.auth,
       pushProtected: environment.pushProtected,
       performAction: environment.performAction,
@@ -121,9 +122,18 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     const container = new DisposableContainer();
     container.addSubscription(bloc.eventStream.subscribe((event) => handler.handle(event)));
     container.addSubscription(deps.savedListEvents.subscribe((event) => handler.handleSavedListEvent(event)));
+    // The stream first replays the state the page started in: a session restored at start is no
+    // sign-in, so the push-migration dialogue waits for a real one.
+    let restored = !Customer.isGuest(deps.auth.currentCustomer);
     container.addSubscription(
       deps.auth.streamLoggedIn.subscribe((value) => {
-        if (value) void _signedInFollowUp(route, mounted, deps, () => environment.rootNavigator);
+        const signIn = value && !restored;
+        restored = false;
+        if (value) {
+          void _signedInFollowUp(route, mounted, deps, () => environment.rootNavigator, {
+            offerMigration: signIn,
+          });
+        }
       }),
     );
     container.addSubscription(
@@ -214,12 +224,13 @@ async function _signedInFollowUp(
   mounted: { readonly value: boolean },
   deps: MainPageDependencies,
   rootNavigator: () => Navigator,
+  { offerMigration }: { readonly offerMigration: boolean },
 ): Promise<void> {
   while (mounted.value && route.isActive && !route.isCurrent) {
     await new Promise((resolve) => setTimeout(resolve, _frontPollMs));
   }
   if (!mounted.value) return;
-  if (!deps.flags.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2)) {
+  if (offerMigration && !deps.flags.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2)) {
     await MigrationDialog.maybeShow(rootNavigator(), deps.migration);
   }
   if (!mounted.value) return;

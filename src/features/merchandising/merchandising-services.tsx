@@ -5,7 +5,7 @@ import type { AppAction } from '../../model/app-action/app-action';
 import type { Product } from '../../model/product/product';
 import type { Region } from '../../model/region/region';
 import type { Category } from '../../model/search/category';
-import type { TitleNotifier } from '../app-action/app-action-destinations';
+import type { ValueNotifier } from '../../kit/badges/value-notifier';
 
 /** The widget-view event of the search vendor's pixel, in `logWidgetViewEvent`'s order. */
 export interface WidgetViewEvent {
@@ -34,7 +34,7 @@ export interface MerchandisingServices {
     findCategoryById(categoryId: string): Promise<Category | undefined>;
   };
   /** `AppAction.performAction` for content of the current tab. */
-  performAction(action: AppAction, options?: { readonly titleNotifier?: TitleNotifier }): Promise<void>;
+  performAction(action: AppAction, options?: { readonly titleNotifier?: ValueNotifier<string> }): Promise<void>;
   /** `AnalyticsRepository.logPromoTapped`; never fails. */
   logPromoTapped(prefix: string, action: AppAction): void;
   /** The search tab, brought back to its root page. */

@@ -24,12 +24,8 @@ import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
 import type { ImageHosts } from '../../kit/images/image-config';
 import { channelStocksOf, outOfStockChannels } from './channel-stocks';
-import {
-  RecommendedProductsResponse,
-  type PdpFastTrackSource,
-  type PdpRecommendationRepository,
-  type PdpSocialProofRepository,
-} from './placeholder-repositories';
+import { RecommendedProductsResponse } from '../../model/recommendations/recommended-products-response';
+import { type PdpFastTrackSource, type PdpRecommendationRepository, type PdpSocialProofRepository } from './pdp-repositories';
 import {
   ProductDetailPageState,
   ShowPromoAnimationEvent,

@@ -2,7 +2,7 @@ import type { SText } from '../../l10n/s';
 import type { Product } from '../../model/product/product';
 import { Stock } from '../../model/stock/stock';
 import type { PromotionalProductWithQuantity } from '../add-to-trolley/add-to-trolley-inputs';
-import type { ProductsMetaData } from './placeholder-repositories';
+import type { ProductsMetaData } from '../../model/recommendations/recommended-products-response';
 import type { SkuVariant } from './variant-selection';
 
 export type { PromotionalProductWithQuantity } from '../add-to-trolley/add-to-trolley-inputs';

@@ -1,5 +1,5 @@
 import type { ProductSocialProofData } from './product-detail-page-state';
-import type { BhSocialProofData } from './placeholder-repositories';
+import type { BhSocialProofData } from '../../model/recommendations/recommended-products-response';
 
 /**
  * The social proof of `code` in the provider's answer: its look-back period and its count rounded

@@ -12,10 +12,11 @@ import type { RegionFeature } from '../../model/region/region-feature';
 import type { Category } from '../../model/search/category';
 import type { FacetStrings } from '../../model/search/facets/facet-name-key';
 import type { FilterBy } from '../../model/search/facets/filter-by';
-import { pageRoute, type Route } from '../../router/navigator/route';
+import type { Route } from '../../router/navigator/route';
+import { knownRoute, type RouteTable } from '../../router/route-table';
+import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
 import { PromoOverlayManager } from '../rewards/promo-overlay/promo-overlay-manager';
 import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
-import { PlaceholderPage } from '../../router/placeholder-page';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import { LoggingService } from '../../utils/logging/logging-service';
@@ -77,22 +78,6 @@ export interface ListingScreenServices {
   readonly journeys: ListingJourneys;
 }
 
-// PLACEHOLDER: the department pages belong to an area not built yet; its issue replaces this.
-const _placeholderJourneys: Omit<ListingJourneys, 'chooseFavouriteBranch' | 'fastTrackStockToggle'> = {
-  showPromoOverlay: (text) => PromoOverlayManager.show(text),
-  departmentRoute(category) {
-    return pageRoute({
-      name: 'department-page',
-      builder: () => (
-        <PlaceholderPage
-          routeName="department-page"
-          pageName="DepartmentPage"
-          details={{ categoryId: category.categoryId }}
-        />
-      ),
-    });
-  },
-};
 
 function _fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode {
   return <FastTrackStockToggle onStockChanged={() => void onChanged()} />;
@@ -101,6 +86,7 @@ function _fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode {
 /** The listing screens' services from the region's container. */
 export function listingScreenServicesOf(
   backend: Backend,
+  routes: RouteTable,
   chooseFavouriteBranch: ListingJourneys['chooseFavouriteBranch'],
   fastTrack?: { readonly fastTrackDelivery: boolean },
 ): ListingScreenServices {
@@ -142,7 +128,15 @@ export function listingScreenServicesOf(
     },
     emitDeepLink: (link) => backend.deepLinkRepository.emit(link),
     urlLauncher: new WebUrlLauncher(),
-    journeys: { ..._placeholderJourneys, chooseFavouriteBranch, fastTrackStockToggle: _fastTrackStockToggle },
+    journeys: {
+      chooseFavouriteBranch,
+      showPromoOverlay: (text) => PromoOverlayManager.show(text),
+      departmentRoute(category) {
+        const request: DepartmentPageRequest = { category, landingPages: backend.dynamicPageRepository };
+        return knownRoute(routes, departmentPageRouteName, request);
+      },
+      fastTrackStockToggle: _fastTrackStockToggle,
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../access';
 import { useRootNavigator } from '../../router/navigator';
+import { useRouteTable } from '../../router/route-table';
 import { BlocProvider } from '../../utils/bloc';
 import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';
 import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
@@ -32,14 +33,16 @@ export function listingRepositoriesOf(backend: Backend): ProductListingPageRepos
 export function ProductListingRouteContent({ listing }: { readonly listing: ProductListingRouteArgs }) {
   const backend = useBackend();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const services = useMemo(
     () =>
       listingScreenServicesOf(
         backend,
+        routes,
         () => SetFavouriteBranchSheet.show(rootNavigator, backend),
         backend.fastTrackRepository,
       ),
-    [backend, rootNavigator],
+    [backend, routes, rootNavigator],
   );
   return (
     <ListingScreenServicesProvider value={services}>

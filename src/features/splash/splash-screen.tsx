@@ -9,7 +9,7 @@ import { Region } from '../../model/region/region';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator } from '../../router/navigator/navigator-view';
 import { pageRoute, type Route } from '../../router/navigator/route';
-import { WelcomePageLaunch } from '../../router/placeholder-types';
+import { WelcomePageLaunch } from '../../model/welcome-page-launch';
 import { useBloc } from '../../utils/bloc';
 import { BrandGradient } from '../../kit/top-bar/brand-gradient';
 import { SystemChromeMargin } from '../../kit/overlays/system-chrome-margin';

@@ -3,7 +3,7 @@ import type { CountryResource } from './address-models';
 
 /**
  * The country list the address form lays itself out from: the container's `AddressRepository`
- * (backend/repositories/address). Without a provider screens get the placeholder below.
+ * (backend/repositories/address), which the app provides above every screen.
  */
 export interface AddressCountriesSource {
   /** The loaded countries by id, in list order; empty until they are loaded. */
@@ -11,22 +11,6 @@ export interface AddressCountriesSource {
   /** Loads the countries when none are loaded; resolves (never rejects) when the attempt has ended. */
   ensureCountriesLoaded(): Promise<void>;
 }
-
-let _warned = false;
-
-/** Says so when used: the country list is not built yet. */
-export const placeholderAddressCountries: AddressCountriesSource = {
-  countriesById: new Map(),
-  ensureCountriesLoaded: () => {
-    if (!_warned) {
-      _warned = true;
-      console.warn(
-        'Address countries are a placeholder: the country list (customer identity) is not built yet.',
-      );
-    }
-    return Promise.resolve();
-  },
-};
 
 const AddressCountriesContext = createContext<AddressCountriesSource | undefined>(undefined);
 
@@ -40,6 +24,9 @@ export function AddressCountriesProvider({
   return <AddressCountriesContext value={value}>{children}</AddressCountriesContext>;
 }
 
+/** The country list above; throws without an `AddressCountriesProvider` (a programming error). */
 export function useAddressCountries(): AddressCountriesSource {
-  return use(AddressCountriesContext) ?? placeholderAddressCountries;
+  const source = use(AddressCountriesContext);
+  if (source === undefined) throw new Error('No AddressCountriesProvider above the address form.');
+  return source;
 }

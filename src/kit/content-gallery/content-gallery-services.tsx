@@ -11,7 +11,6 @@ import type { LaunchMode, UrlLauncher } from '../../platform/web-view/url-launch
 import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
 import { pageRoute, Route, type Navigator } from '../../router/navigator';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
-import { PlaceholderPage } from '../../router/placeholder-page';
 import { InfoSnackbar } from '../messages/snackbars';
 import { SnackbarMessenger } from '../messages/snackbar-messenger';
 import type { ContentLinkServices, WebContent } from '../markdown/content-link-services';
@@ -100,12 +99,11 @@ export function createContentGalleryServices(): ContentGalleryServices {
     webContentPageRoute: (content: WebContent) =>
       pageRoute({
         name: `web-content-page-${content.name}`,
+        // The gallery records the web page it would open rather than loading it.
         builder: () => (
-          <PlaceholderPage
-            routeName={`web-content-page-${content.name}`}
-            pageName="WebContentPage"
-            details={{ title: content.title, url: content.url }}
-          />
+          <p data-testid="gallery-web-content-page" data-url={content.url}>
+            {content.title}
+          </p>
         ),
       }),
     pushProtected: (navigator: Navigator, route: Route) => {

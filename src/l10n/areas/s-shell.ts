@@ -47,9 +47,6 @@ export interface SShell {
   readonly navBarSearch: string;
   readonly navBarSignIn: string;
   readonly navBarTrolley: string;
-  /** The stand-in of a screen that is not in the app yet. */
-  readonly placeholderPageTitle: string;
-  readonly placeholderPageNotice: string;
   readonly order: string;
   readonly orderStatusCompleted: string;
   readonly tradeCreditTitlePaymentDeclined: string;

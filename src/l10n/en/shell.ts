@@ -43,8 +43,6 @@ export const enShell = {
   navBarSearch: 'SEARCH',
   navBarSignIn: 'SIGN IN',
   navBarTrolley: 'TROLLEY',
-  placeholderPageTitle: 'Coming soon',
-  placeholderPageNotice: 'This part of the app is not ready yet.',
   order: 'Order',
   orderStatusCompleted: 'Completed',
   tradeCreditTitlePaymentDeclined: 'Payment declined',

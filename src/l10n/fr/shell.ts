@@ -43,8 +43,6 @@ export const frShell = {
   navBarSearch: 'RECHERCHE',
   navBarSignIn: 'CONNEXION',
   navBarTrolley: 'PANIER',
-  placeholderPageTitle: 'Bientôt disponible',
-  placeholderPageNotice: "Cette partie de l'application n'est pas encore prête.",
   order: 'Commande',
   orderStatusCompleted: 'Terminée',
   tradeCreditTitlePaymentDeclined: 'Paiement refusé',

@@ -43,8 +43,6 @@ export const nlShell = {
   navBarSearch: 'ZOEKEN',
   navBarSignIn: 'INLOGGEN',
   navBarTrolley: 'WINKELWAGEN',
-  placeholderPageTitle: 'Binnenkort beschikbaar',
-  placeholderPageNotice: 'Dit deel van de app is nog niet klaar.',
   order: 'Bestelling',
   orderStatusCompleted: 'Voltooid',
   tradeCreditTitlePaymentDeclined: 'Betaling geweigerd',

@@ -314,11 +314,14 @@ describe('WebWebViewController channel', () => {
     });
 
     it('loads packaged pages from its own base address, and refuses paths that leave it', async () => {
+      // Opened on a launch address that is a route of the app, two levels down.
+      window.history.replaceState(null, '', '/hammers/p420011');
       const { controller, container } = setUp();
       await controller.loadAsset('freshchat/index.html');
       expect(container.querySelector('iframe')?.src).toBe(
-        new URL('freshchat/index.html', document.baseURI).href,
+        new URL('/freshchat/index.html', window.location.origin).href,
       );
+      window.history.replaceState(null, '', '/');
       for (const path of ['/etc/x.html', '../x.html', 'https://evil.test/x.html']) {
         await expect(controller.loadAsset(path)).rejects.toThrow();
       }

@@ -25,6 +25,8 @@ export interface WebWebViewOptions {
   readonly document?: Document;
   /** The joint session history (the frame's pages are entries of it); the window's when absent. */
   readonly history?: Pick<History, 'back' | 'go' | 'length'>;
+  /** The app's base address, below which its packaged pages lie; the build's when absent. */
+  readonly assetBase?: string;
 }
 
 const _defaultTimeoutMs = 30_000;
@@ -76,6 +78,7 @@ export class WebWebViewController implements WebViewController {
   private readonly _timeoutMs: number;
   private readonly _isAllowed: (url: URL) => boolean;
   private readonly _history: Pick<History, 'back' | 'go' | 'length'>;
+  private readonly _assetBase: string;
   private _delegate: NavigationDelegate = {};
   private _javaScript: JavaScriptMode = 'disabled';
   private _background = '';
@@ -110,6 +113,7 @@ export class WebWebViewController implements WebViewController {
       options.isAllowedAddress ??
       ((url) => isSecureWebAddress(url) || url.origin === this._document.location.origin);
     this._history = options.history ?? window.history;
+    this._assetBase = options.assetBase ?? import.meta.env.BASE_URL;
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -162,7 +166,10 @@ export class WebWebViewController implements WebViewController {
     if (path.startsWith('/') || path.includes('..') || path.includes(':')) {
       return Promise.reject(new Error('Not an asset path.'));
     }
-    return this._load(new URL(path, this._document.baseURI));
+    // Below the app's base address, not the document's: after a launch address such as
+    // "/hammers/p420011" the document's own address is a route of the app, not its folder.
+    const base = new URL(this._assetBase, this._document.location.href);
+    return this._load(new URL(path, base));
   }
 
   callPageFunction(call: PageFunctionCall): Promise<void> {

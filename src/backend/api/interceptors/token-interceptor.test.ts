@@ -21,7 +21,7 @@ import {
   type CustomerAuthSource,
   type TrolleySessionSnapshot,
 } from './token-interceptor';
-import { placeholderTrolleySession } from './token-interceptor-placeholders';
+import { noTrolleySession } from '../testing/no-trolley-session';
 import { UserAgentGenerator } from './user-agent-generator';
 import { UserAgentInterceptor } from './user-agent-interceptor';
 
@@ -133,7 +133,7 @@ describe('TokenInterceptor customer headers', () => {
     [
       'the empty-trolley placeholder: no session even when one is stored',
       { id: 'c-17', token: 'customer-token' },
-      placeholderTrolleySession(),
+      noTrolleySession(),
       'stored-session',
       { customer: 'customer-token', session: null },
     ],

@@ -13,7 +13,7 @@ import {
 } from '../../api/services/customer/model/customer-responses';
 import { HttpService } from '../../api/http-service';
 import { TokenInterceptor, type CustomerAuthSource } from '../../api/interceptors/token-interceptor';
-import { placeholderTrolleySession } from '../../api/interceptors/token-interceptor-placeholders';
+import { noTrolleySession } from '../../api/testing/no-trolley-session';
 import { CustomerService } from '../../api/services/customer/customer-service';
 import {
   apiOrigin,
@@ -610,7 +610,7 @@ describe('AuthRepository behind the HTTP client', () => {
       new TokenInterceptor(config, {
         authRepository: source,
         appState: () => session,
-        trolley: placeholderTrolleySession,
+        trolley: noTrolleySession,
       }),
     ]);
     const seenTokens: (string | null)[] = [];

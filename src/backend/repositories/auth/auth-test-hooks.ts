@@ -14,7 +14,7 @@ import { registerTestHook } from '../../../utils/testing/test-hooks';
 import { HttpService } from '../../api/http-service';
 import { ApigeeInterceptor } from '../../api/interceptors/apigee-interceptor';
 import { TokenInterceptor } from '../../api/interceptors/token-interceptor';
-import { placeholderTrolleySession } from '../../api/interceptors/token-interceptor-placeholders';
+import { noTrolleySession } from '../../api/testing/no-trolley-session';
 import { CustomerService } from '../../api/services/customer/customer-service';
 import { ResetLinkResolver } from '../../api/services/customer/reset-link-resolver';
 import { AuthenticationType } from '../../services/keycloak/keycloak-service';
@@ -100,7 +100,7 @@ function _open(keycloak: boolean): Promise<_Chain> {
       new TokenInterceptor(config, {
         authRepository: auth,
         appState: () => store.state,
-        trolley: placeholderTrolleySession,
+        trolley: noTrolleySession,
       }),
     ]);
     const customerService = new CustomerService(

@@ -4,29 +4,39 @@ import { FakeDeviceGeolocation } from '../../../platform/geolocation/fake-device
 import { BHLocationPermission } from '../../../platform/permissions/permission-types';
 import { LocationService } from '../../services/location/location-service';
 import {
-  LoqateLookupPlaceholder,
   ReverseGeocodeAddress,
   WoosmapAddressType,
-  WoosmapLookupPlaceholder,
   type AddressPredictionResult,
+  type LoqateLookup,
+  type WoosmapLookup,
 } from './address-lookup';
 import { GeoRepository } from './geo-repository';
 
 const logs = captureLogs();
 
+// A lookup a test does not stub is not expected to be asked.
+const _unexpected = (): Promise<never> => Promise.reject(new Error('unexpected address lookup'));
+const loqate: LoqateLookup = { suggestAddresses: _unexpected, getAddressDetails: _unexpected };
+
 let device: FakeDeviceGeolocation;
-let woosmap: WoosmapLookupPlaceholder;
+let woosmap: WoosmapLookup;
 let repository: GeoRepository;
 
 beforeEach(() => {
   vi.useFakeTimers();
   device = new FakeDeviceGeolocation();
   device.position = { latitude: 51.5, longitude: -0.12 };
-  woosmap = new WoosmapLookupPlaceholder();
+  woosmap = {
+    suggestLocalities: _unexpected,
+    getLocalityById: _unexpected,
+    geocode: _unexpected,
+    reverseGeocode: _unexpected,
+    suggestAddresses: _unexpected,
+  };
   repository = new GeoRepository(
     new LocationService(device, () => Promise.resolve(BHLocationPermission.granted)),
     woosmap,
-    new LoqateLookupPlaceholder(),
+    loqate,
     () => ({ countries: [] }),
   );
 });
@@ -123,7 +133,8 @@ describe('GeoRepository address lookup', () => {
   });
 
   it('lets geocoding failures reach the caller', async () => {
-    await expect(repository.geocode('1 Kirkstall Road')).rejects.toThrow('not built yet');
+    woosmap.geocode = () => Promise.reject(new Error('geocode failed'));
+    await expect(repository.geocode('1 Kirkstall Road')).rejects.toThrow('geocode failed');
   });
 
   it('keeps only route and house-number predictions, in the order received', async () => {

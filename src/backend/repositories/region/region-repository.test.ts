@@ -166,6 +166,15 @@ describe('RegionRepository setters and streams', () => {
     repository.currentRegion = Region.FR;
     expect(repository.hasFeatureForRegion(RegionFeature.deeePrice)).toBe(true);
     expect(repository.currentRegionCdnConfig).toEqual({ region: 'FR' });
+  });
+
+  it('counts a region as chosen only once a region and language pair is stored, and keeps that', async () => {
+    const { repository, documents } = await ready();
+    // Start-up stored UK, and a bare region set is no choice.
+    repository.currentRegion = Region.FR;
+    expect(repository.undefinedRegion).toBe(true);
+    repository.currentRegionLanguage = RegionLanguage.of(Region.FR, Language.french);
     expect(repository.undefinedRegion).toBe(false);
+    expect(documents.json(AppStore.fileName)).toMatchObject({ region: 'FR', is_region_chosen: true });
   });
 });

@@ -85,13 +85,14 @@ export class RegionRepository {
   }
 
   /**
-   * Stores both and saves the session state at once; then publishes the language, the region and the
-   * pair, in that order.
+   * Stores both, with the note that a region was chosen, and saves the session state at once; then
+   * publishes the language, the region and the pair, in that order.
    */
   set currentRegionLanguage(pair: RegionLanguage) {
     const state = this.store.state;
     if (state.region !== pair.region) state.region = pair.region;
     if (state.language !== pair.language) state.language = pair.language;
+    if (!state.isRegionChosen) state.isRegionChosen = true;
     this.store.persistSync();
     this._language.next(pair.language);
     this._region.next(pair.region);
@@ -114,9 +115,9 @@ export class RegionRepository {
     return this._region.value === Region.FR;
   }
 
-  /** True when the session state holds no region. */
+  /** True while no region was ever chosen: start-up stores UK without a choice. */
   get undefinedRegion(): boolean {
-    return this.store.state.region === undefined;
+    return this.store.state.region === undefined || !this.store.state.isRegionChosen;
   }
 
   get currentRegionCdnConfig(): RegionCdnConfig {

@@ -1,4 +1,5 @@
 import { useBackendAccess } from '../../../access/access-hooks';
+import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
@@ -20,7 +21,7 @@ export function BrackenholdClubTile() {
       testId="brackenhold-club-signup-tile"
       title={
         <span className={styles.content}>
-          <img className={styles.logo} src="assets/loyalty/bh_club_logo_short.png" alt={s.brackenholdClub} />
+          <img className={styles.logo} src={assetUrl('assets/loyalty/bh_club_logo_short.png')} alt={s.brackenholdClub} />
           <span className={styles.texts}>
             <AppStyledText text={s.getPercentageOfferOff(config.discount)} />
             <AppStyledText text={s.rewardsWhenYouShopSignUp} />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../app/resources/image-assets';
 import { clubLogoName } from '../club-banners/club-banner-values';
 import { useBackendAccess } from '../../../access/access-hooks';
 import { useBackend } from '../../../access/backend-context';
@@ -90,7 +91,7 @@ export function LoyaltyClubConfirmationPage() {
       <SimpleTopAppBar decoration={<BrandGradient />} title={s.titleBrackenholdLoyaltyClub} />
       <FullPageSpinner isLoading={isLoading} opacity={0.5}>
         <div className={styles.column}>
-          <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={clubLogoName} />
+          <img className={styles.logo} src={assetUrl('assets/loyalty/bh_club_logo.png')} alt={clubLogoName} />
           <div className={styles.gap12} />
           {body}
         </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { assetUrl } from '../../../app/resources/image-assets';
 import { clubLogoName } from '../club-banners/club-banner-values';
 import { useBackendAccess } from '../../../access/access-hooks';
 import { useBackend } from '../../../access/backend-context';
@@ -107,7 +108,7 @@ function LoyaltyClubContent({
 
   return (
     <div className={styles.list}>
-      <img className={styles.logo} src="assets/loyalty/bh_club_logo.png" alt={clubLogoName} />
+      <img className={styles.logo} src={assetUrl('assets/loyalty/bh_club_logo.png')} alt={clubLogoName} />
       {visible && (
         <>
           {bloc.loyaltyDiscountRemoved && (

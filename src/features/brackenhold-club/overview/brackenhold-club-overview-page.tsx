@@ -32,7 +32,7 @@ import { BhClubSignUpBanners } from '../club-banners/bh-club-sign-up-banners';
 import { BhClubCardBackgroundPainter } from '../tier-cards/bh-club-card-background-painter';
 import { BhClubOverViewCard } from '../tier-cards/bh-club-over-view-cards-section';
 import { BhClubBaseTierCard } from '../tier-cards/bh-club-tier-cards';
-import type { CustomerSpendStatsSource } from '../tier-cards/manage-trade-account-stand-in';
+import type { CustomerSpendStatsSource } from '../tier-cards/customer-spend-stats-source';
 import { useCurrentCustomer } from '../use-current-customer';
 import {
   clubOverviewFacts,
@@ -48,7 +48,7 @@ import {
 import styles from './brackenhold-club-overview-page.module.css';
 
 export interface BrackenholdClubOverviewPageProps {
-  /** Where the gold card asks for spend statistics; trade account management's stand-in when absent. */
+  /** Where the gold card asks for spend statistics; the registered trade-account controller when absent. */
   readonly spendStatsSource?: CustomerSpendStatsSource;
 }
 

@@ -1,4 +1,5 @@
 import { useBackend } from '../../../access/backend-context';
+import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
@@ -55,7 +56,7 @@ export function BhClubJoinedPage() {
       <div className={styles.scroller} tabIndex={0} role="region" aria-label="JOIN. SAVE. WIN!">
         <div className={styles.content}>
           <div className={styles.welcomePanel}>
-            <img className={styles.yellowLogo} src="assets/home/logo_yellow.svg" alt={s.brackenholdClub} />
+            <img className={styles.yellowLogo} src={assetUrl('assets/home/logo_yellow.svg')} alt={s.brackenholdClub} />
             <p className={styles.slogan}>JOIN. SAVE. WIN!</p>
             <p className={styles.available}>Available in store, online &amp; app</p>
           </div>

@@ -11,7 +11,7 @@ import { Customer, CustomerAccountType } from '../../../model/customer/customer'
 import { Navigator, NavigatorView } from '../../../router/navigator';
 import { pageRoute } from '../../../router/navigator/route';
 import { BhClubBaseTierCard } from './bh-club-tier-cards';
-import type { CustomerSpendStatsSource } from './manage-trade-account-stand-in';
+import type { CustomerSpendStatsSource } from './customer-spend-stats-source';
 
 const built: Backend[] = [];
 afterEach(async () => {

@@ -22,13 +22,13 @@ import {
   tierCardFigures,
   tierCardHeader,
 } from './club-spend';
-import { manageTradeAccountStandIn, type CustomerSpendStatsSource } from './manage-trade-account-stand-in';
+import { registeredSpendStatsSource, type CustomerSpendStatsSource } from './customer-spend-stats-source';
 import { ProgressMilestoneBar } from './progress-milestone-bar';
 import styles from './bh-club-tier-cards.module.css';
 
 export interface BhClubBaseTierCardProps {
   readonly tier: BhClubTierType;
-  /** Where the gold card asks for the spend statistics; trade account management's stand-in when absent. */
+  /** Where the gold card asks for the spend statistics; the registered trade-account controller when absent. */
   readonly spendStatsSource?: CustomerSpendStatsSource;
   readonly testId?: string;
 }
@@ -40,7 +40,7 @@ export function BhClubBaseTierCard({ tier, spendStatsSource, testId }: BhClubBas
       <BhClubCardBackgroundPainter tier={tier} isOverviewCard={false}>
         <div className={styles.inner}>
           {isGoldTier(tier) ? (
-            <BhClubGoldTierCard tier={tier} source={spendStatsSource ?? manageTradeAccountStandIn} />
+            <BhClubGoldTierCard tier={tier} source={spendStatsSource ?? registeredSpendStatsSource} />
           ) : (
             <BhClubTierCard tier={tier} />
           )}

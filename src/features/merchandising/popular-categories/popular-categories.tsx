@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
 import { tableLanguage } from '../../../l10n/locale-name';
@@ -8,7 +7,7 @@ import { AppAction } from '../../../model/app-action/app-action';
 import { Region } from '../../../model/region/region';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
-import type { TitleNotifier } from '../../app-action/app-action-destinations';
+import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { useMerchandisingServices } from '../merchandising-services';
 import styles from './popular-categories.module.css';
 
@@ -66,33 +65,34 @@ export function PopularCategories({ categories }: { readonly categories: readonl
   );
 }
 
+/** The tile and the department page it opens follow the same holder. */
+function _setTitle(notifier: ValueNotifier<string>, title: string): void {
+  notifier.value = title;
+}
+
 /** The title a tile shows: the action's, then the catalogue's name in the current language. */
-function useCategoryTitle(action: AppAction): { readonly title: string; readonly notifier: TitleNotifier } {
+function useCategoryTitle(action: AppAction): { readonly title: string; readonly notifier: ValueNotifier<string> } {
   const services = useMerchandisingServices();
   const s = useS();
   const language = tableLanguage(s.localeName);
-  const [notifier] = useState<TitleNotifier>(() => new BehaviorSubject(action.title));
-  const [title, setTitle] = useState(action.title);
+  const [notifier] = useState(() => new ValueNotifier(action.title));
+  const title = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
   const shownAction = useRef(action);
-  useEffect(() => {
-    const subscription = notifier.subscribe(setTitle);
-    return () => subscription.unsubscribe();
-  }, [notifier]);
   useEffect(() => {
     // Another action starts again from its own title.
     if (!AppAction.equals(shownAction.current, action)) {
       shownAction.current = action;
-      notifier.next(action.title);
+      _setTitle(notifier, action.title);
     }
     let live = true;
     const cached = services.taxonomies.cachedCategoryById(action.destination);
     if (cached !== undefined) {
-      notifier.next(cached.name(language));
+      _setTitle(notifier, cached.name(language));
       return;
     }
     services.taxonomies.findCategoryById(action.destination).then(
       (category) => {
-        if (live) notifier.next(category?.name(language) ?? action.title);
+        if (live) _setTitle(notifier, category?.name(language) ?? action.title);
       },
       () => undefined,
     );

@@ -8,7 +8,7 @@ import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Product } from '../../../model/product/product';
 import type { Region } from '../../../model/region/region';
 import type { Category } from '../../../model/search/category';
-import type { TitleNotifier } from '../../app-action/app-action-destinations';
+import type { ValueNotifier } from '../../../kit/badges/value-notifier';
 import {
   ProductCardServicesProvider,
   type ProductCardServices,
@@ -31,7 +31,7 @@ export class FakeMerchandisingServices implements MerchandisingServices {
   readonly categories = new Map<string, Category>();
   readonly cached = new Map<string, Category>();
   readonly lookups: string[] = [];
-  readonly actions: [AppAction, TitleNotifier | undefined][] = [];
+  readonly actions: [AppAction, ValueNotifier<string> | undefined][] = [];
   readonly promoTaps: [string, AppAction][] = [];
   readonly widgetViews: WidgetViewEvent[] = [];
   readonly impressions: string[] = [];
@@ -57,7 +57,7 @@ export class FakeMerchandisingServices implements MerchandisingServices {
     },
   };
 
-  performAction(action: AppAction, options?: { readonly titleNotifier?: TitleNotifier }): Promise<void> {
+  performAction(action: AppAction, options?: { readonly titleNotifier?: ValueNotifier<string> }): Promise<void> {
     this.actions.push([action, options?.titleNotifier]);
     return Promise.resolve();
   }

@@ -8,7 +8,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import type { Language } from '../../../model/region/region';
-import type { ProductsMetaData } from '../placeholder-repositories';
+import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 
 /** Which recommendation row was tapped. */
 export const RecommendationRow = { related: 'pdp-related', alsoLike: 'pdp-also-like' } as const;

@@ -9,13 +9,8 @@ import type { VariantGroup } from '../../../model/product/variant-group';
 import { Region } from '../../../model/region/region';
 import type { Stock } from '../../../model/stock/stock';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import type {
-  BhSocialProofData,
-  PdpFastTrackSource,
-  PdpRecommendationRepository,
-  PdpSocialProofRepository,
-  RecommendedProductsResponse,
-} from '../placeholder-repositories';
+import type { BhSocialProofData, RecommendedProductsResponse } from '../../../model/recommendations/recommended-products-response';
+import type { PdpFastTrackSource, PdpRecommendationRepository, PdpSocialProofRepository } from '../pdp-repositories';
 import type {
   PdpAnalytics,
   PdpPixelAnalytics,

@@ -17,7 +17,7 @@ import { scrollKeyProps, scrollToKey } from '../../../kit/screen-helpers/scroll-
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import { JoinBhClubBannerStandIn } from '../stand-ins/stand-ins';
+import { JoinBhClubBanner } from '../../brackenhold-club';
 import { MlpOffersSection } from './mlp-offers-section';
 import { PromoCodesSection } from './promo-codes-section';
 import { RewardTab, rewardTabLabel, rewardTabs, rewardTabScrollKey } from './reward-tab';
@@ -122,7 +122,7 @@ export function RewardsPage() {
                   <span className={styles.light}>{s.lblUseInAppOrInStore}</span>
                 </h2>
                 {!isMember && (
-                  <JoinBhClubBannerStandIn
+                  <JoinBhClubBanner
                     onTap={() =>
                       mainPage().gotoTab(MainTab.account, { accountSubTab: AccountTab.brackenholdClub })
                     }

@@ -6,6 +6,7 @@ import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { DynamicPage } from '../../content-pages/dynamic-page/dynamic-page-route';
 import type { ValueNotifier } from '../../../kit/badges/value-notifier';
+import type { LandingPageLookup } from '../../../router/route-arguments';
 
 // A department page's code is fetched when the first department page opens.
 const DepartmentPageView = lazyPage(
@@ -13,11 +14,7 @@ const DepartmentPageView = lazyPage(
   (page) => page.DepartmentPageView,
 );
 
-/** Where a category's content landing page is looked up (the dynamic-page repository). */
-export interface LandingPageLookup {
-  /** The landing page's key for the category id, or undefined (an empty text counts as none). */
-  getLandingPageByKey(categoryId: string): string | undefined;
-}
+export type { LandingPageLookup } from '../../../router/route-arguments';
 
 /** What a department page is opened with. */
 export interface DepartmentPageArgs {

@@ -7,7 +7,7 @@ import { version } from '../../../../package.json';
 import { HttpService } from '../../../backend/api/http-service';
 import { ApigeeInterceptor } from '../../../backend/api/interceptors/apigee-interceptor';
 import { TokenInterceptor } from '../../../backend/api/interceptors/token-interceptor';
-import { placeholderTrolleySession } from '../../../backend/api/interceptors/token-interceptor-placeholders';
+import { noTrolleySession } from '../../../backend/api/testing/no-trolley-session';
 import { CustomerService } from '../../../backend/api/services/customer/customer-service';
 import { ResetLinkResolver } from '../../../backend/api/services/customer/reset-link-resolver';
 import { AuthRepository } from '../../../backend/repositories/auth/auth-repository';
@@ -68,7 +68,7 @@ async function _authRepository(region: Region, flags: ReadonlySet<string>): Prom
         new TokenInterceptor(config, {
           authRepository: () => repository,
           appState: () => store.state,
-          trolley: placeholderTrolleySession,
+          trolley: noTrolleySession,
         }),
       ]),
       new ResetLinkResolver((host) => config.isOwnHost(host)),

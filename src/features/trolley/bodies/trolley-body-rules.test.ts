@@ -4,7 +4,7 @@ import { Account, AccountCustomerType } from '../../../model/account/account';
 import { BhClubTierId } from '../../../model/brackenhold-club/bh-club-tier-type';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { Language } from '../../../model/region/region';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
+import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { pdpProduct } from '../../product-detail/testing/pdp-fakes';
 import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';
 import { spendNudgeBanner } from './spend-nudge-rules';

@@ -6,8 +6,8 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Customer } from '../../../model/customer/customer';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { RelatedProducts } from '../../merchandising/related-products/related-products';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
-import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from './brackenhold-club-banners';
+import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
+import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from '../../brackenhold-club';
 import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';
 import { spendNudgeBanner } from './spend-nudge-rules';
 import styles from './trolley-bodies.module.css';
@@ -44,9 +44,9 @@ export function TrolleySpendNudge({ spend, customer, discountTotal }: TrolleySpe
     case 'none':
       return null;
     case 'savings':
-      return <BrackenholdClubSavingsBanner discountTotal={discountTotal} />;
+      return <BrackenholdClubSavingsBanner savings={discountTotal} />;
     case 'spend-nudge':
-      return <BrackenholdClubSpendNudge spend={spend} />;
+      return <BrackenholdClubSpendNudge amount={spend} />;
   }
 }
 

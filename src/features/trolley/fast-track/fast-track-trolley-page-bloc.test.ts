@@ -14,7 +14,7 @@ import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { Logger, type LogRecord } from '../../../utils/logging/logger';
 import { trackDisposables } from '../../../utils/testing/track-disposables';
-import { RecommendedProductsResponse } from '../../product-detail/placeholder-repositories';
+import { RecommendedProductsResponse } from '../../../model/recommendations/recommended-products-response';
 import { branchOf, pdpProduct, stockRow } from '../../product-detail/testing/pdp-fakes';
 import { promotions, totalsOf } from '../normal/testing/normal-trolley-fakes';
 import { FastTrackTrolleyPageState, type FastTrackTrolleyPageEvent } from './fast-track-trolley-page-state';

@@ -16,9 +16,20 @@ import { LocationService } from '../../../services/location/location-service';
 import type { AuthToken } from '../../../store/auth-token';
 import { AppCacheData } from '../../../store/app-cache-data';
 import { AppState } from '../../../store/app-state';
-import { LoqateLookupPlaceholder, WoosmapLookupPlaceholder } from '../../geo/address-lookup';
+import type { LoqateLookup, WoosmapLookup } from '../../geo/address-lookup';
 import { GeoRepository, LocationPermissionDeniedException } from '../../geo/geo-repository';
 import { BranchRepository } from '../branch-repository';
+
+// The hook's journeys look nothing up by text: a lookup that is asked fails the call.
+const _unused = (): Promise<never> => Promise.reject(new Error('No address lookup in the branch test hook.'));
+const _noWoosmap: WoosmapLookup = {
+  suggestLocalities: _unused,
+  getLocalityById: _unused,
+  geocode: _unused,
+  reverseGeocode: _unused,
+  suggestAddresses: _unused,
+};
+const _noLoqate: LoqateLookup = { suggestAddresses: _unused, getAddressDetails: _unused };
 
 export interface NearestBranchesOutcome {
   /** The branches the repository gave, in its order. */
@@ -57,8 +68,8 @@ function _build() {
   );
   const geo = new GeoRepository(
     locationService,
-    new WoosmapLookupPlaceholder(),
-    new LoqateLookupPlaceholder(),
+    _noWoosmap,
+    _noLoqate,
     () => ({
       countries: [],
     }),
@@ -71,7 +82,7 @@ function _build() {
     AppCacheData.empty(Duration.ofSeconds(172_800)),
     { logSetDefaultBranch: () => Promise.resolve(), logSetDefaultBranchError: () => Promise.resolve() },
     geo,
-    new WoosmapLookupPlaceholder(),
+    _noWoosmap,
   );
   return {
     geo,

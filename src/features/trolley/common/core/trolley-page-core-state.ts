@@ -4,7 +4,7 @@ import type { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyPromotions } from '../../../../model/trolley/trolley-promotions';
 import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
-import type { ProductsMetaData } from '../../../product-detail/placeholder-repositories';
+import type { ProductsMetaData } from '../../../../model/recommendations/recommended-products-response';
 
 /**
  * How far the shown totals (and discounts) can be trusted: worked out for the shown lines, being

@@ -26,7 +26,7 @@ import type { FreeProduct, TrolleyPromotions } from '../../../../model/trolley/t
 import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { asyncStream } from '../../../../utils/streams/async-stream';
-import type { RecommendedProductsResponse } from '../../../product-detail/placeholder-repositories';
+import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import type {
   TrolleyAnalytics,

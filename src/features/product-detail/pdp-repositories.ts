@@ -3,15 +3,6 @@ import type {
   BhSocialProofData,
   RecommendedProductsResponse,
 } from '../../model/recommendations/recommended-products-response';
-export {
-  RecommendedProductsResponse,
-  type BhSocialProofData,
-  type BloomreachRecommendationsMetaData,
-  type MonetateMetaDataComponent,
-  type MonetateRecommendationsMetaData,
-  type ProductsMetaData,
-  type SocialProofProductStat,
-} from '../../model/recommendations/recommended-products-response';
 import type { CustomerAddress } from '../../model/customer/customer-address';
 import type { Product } from '../../model/product/product';
 

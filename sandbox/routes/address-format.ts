@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+// The commerce API's rendering of an address into the lines it sends as "formatted".
+
+export const sandboxCountryNames: Readonly<Record<number, string>> = {
+  1: 'United Kingdom',
+  4: 'France',
+  8: 'Netherlands',
+  9: 'Belgium',
+  12: 'Ireland',
+};
+
+const _addressLines = z.object({
+  line_1: z.string(),
+  line_2: z.string().optional(),
+  line_3: z.string().optional(),
+  town: z.string(),
+  county: z.string().optional(),
+  postcode: z.string(),
+  country_id: z.number(),
+});
+
+/** The lines, town, county and postcode that are there, then the country; none for a blank record. */
+export function formattedAddress(record: unknown): string[] {
+  const parsed = _addressLines.safeParse(record);
+  if (!parsed.success || parsed.data.line_1 === '') return [];
+  const a = parsed.data;
+  const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
+  return [
+    ...parts.filter((p): p is string => typeof p === 'string' && p !== ''),
+    sandboxCountryNames[a.country_id] ?? '',
+  ];
+}
