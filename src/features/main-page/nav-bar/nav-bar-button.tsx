@@ -37,7 +37,7 @@ export function NavBarButton({
 }: NavBarButtonProps) {
   const shown = label.toUpperCase();
   // One line, scaled down as a whole when the language's word is wider than the button.
-  const fit = useScaleToFit<HTMLSpanElement, HTMLSpanElement>(shown);
+  const { boxRef, lineRef, scale } = useScaleToFit<HTMLSpanElement, HTMLSpanElement>(shown);
   const icon = (
     <MaskIcon asset={iconAsset} color={themeVar('color', selected ? 'yellow' : 'white')} size={24} />
   );
@@ -66,11 +66,11 @@ export function NavBarButton({
       onClick={onPressed}
     >
       <span className={styles.icon}>{decorated}</span>
-      <span ref={fit.boxRef} className={styles.labelBox}>
+      <span ref={boxRef} className={styles.labelBox}>
         <span
-          ref={fit.lineRef}
+          ref={lineRef}
           className={selected ? styles.labelSelected : styles.label}
-          style={{ '--nav-label-scale': String(fit.scale) } as CSSProperties}
+          style={{ '--nav-label-scale': String(scale) } as CSSProperties}
         >
           {shown}
         </span>
