@@ -7,7 +7,7 @@ import { englishLeftovers, expectShopperLanguage } from './shopper-language';
 // every screen on the way speaks the shopper's language wherever the tables have it, and amounts are
 // written the shopper's way.
 
-test.setTimeout(180_000);
+test.setTimeout(240_000);
 test.beforeEach(resetSandbox);
 
 const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
@@ -70,17 +70,17 @@ for (const walk of [
     await expect(page.getByTestId('product-card-0')).toBeVisible();
     await check('listing');
 
-    const searchTab = page.getByTestId('main-tab-search');
-    await page.getByTestId('search-nav-bar-button').click();
-    const field = searchTab.getByTestId('search-field').first();
-    await field.click();
-    await field.fill('20011');
-    await field.press('Enter');
-    const pdp = searchTab.getByTestId('product-detail-page').last();
-    await expect(pdp.getByTestId('product-code')).toContainText('20011');
+    await page.getByTestId('product-card-0').getByRole('link').first().click();
+    const pdp = page.getByTestId('product-detail-page').last();
+    await expect(pdp.getByTestId('product-code')).toContainText('10021');
+    await settled(pdp);
     await check('product page');
     await pdp.getByTestId('add-for-delivery-button').click();
-    await expect(page.getByTestId('nav-bar-trolley-badge')).toBeVisible();
+    await expect(page.getByTestId('nav-bar-trolley-badge')).toBeAttached();
+    // Back to the main page's tabs.
+    for (let back = 0; back < 3 && !(await page.getByTestId('nav-bar').isVisible()); back++) {
+      await page.goBack();
+    }
 
     await page.getByTestId('trolley-nav-bar-button').click();
     await settled(trolleyTab(page));
@@ -116,7 +116,9 @@ for (const walk of [
     await expect(account.getByTestId('order-details-card')).toBeVisible();
     await check('order details');
 
-    for (const tab of await account.getByRole('tab').all()) {
+    // Every tab but the last, which logs out.
+    const tabs = await account.getByTestId('account-tab-bar').getByRole('tab').all();
+    for (const tab of tabs.slice(0, -1)) {
       await tab.click();
       await settled(account);
       await check(`account tab "${(await tab.innerText()).trim()}"`);

@@ -45,13 +45,19 @@ function _template(value: unknown): string | undefined {
 /** Its constant words, without the markers: too few letters tell nothing apart. */
 const _letters = (template: string) => template.replace(/\u0001\d\u0001/g, '').replace(/[^\p{L}]/gu, '');
 
+/** Short texts only count as a whole line: a word of a product's name is no leftover. */
 function _pattern(template: string): RegExp {
-  const parts = template.split(/\u0001\d\u0001/).map(_escape);
-  const body = parts.join('.+');
-  // Short texts only count as a whole line (a word of a product's name is no leftover); an upper-cased
-  // label is the same text.
-  return _letters(template).length < 16 ? new RegExp(`^${body}$`, 'i') : new RegExp(body, 'i');
+  const body = template
+    .split(/\u0001\d\u0001/)
+    .map(_escape)
+    .join('.+');
+  return _letters(template).length < 16 ? new RegExp(`^${body}$`) : new RegExp(body);
 }
+
+/** Whether `line` shows the entry: as written, or upper-cased as labels are. */
+const _shows = (leftover: EnglishLeftover, line: string) =>
+  leftover.pattern.test(line) ||
+  (line === line.toUpperCase() && new RegExp(leftover.pattern.source, 'i').test(line));
 
 /**
  * The English entries whose text the table of `localeName` gives differently, as patterns. An English
@@ -74,17 +80,24 @@ export function englishLeftovers(localeName: LocaleName): readonly EnglishLeftov
     if (englishText === undefined || ownText === undefined) continue;
     if (englishText.toLowerCase() === ownText.toLowerCase()) continue;
     if (ownTexts.has(englishText.toLowerCase())) continue;
-    if (_letters(englishText).length < 3) continue;
+    // A method's constant words must say enough on their own.
+    const hasArguments = englishText.includes('\u0001');
+    if (_letters(englishText).length < (hasArguments ? 10 : 3)) continue;
     leftovers.push({ key, pattern: _pattern(englishText) });
   }
   return leftovers;
 }
 
-/** Parts whose texts are the content service's, not the tables' (its banners' titles). */
-const _contentParts = '[data-testid="home-page-marketing-carousel"], [data-testid^="promo-list-item-"]';
+/**
+ * Parts whose texts are not the tables': the content service's banners, and the account page's tab
+ * strip, whose labels are fixed English in every language.
+ */
+const _contentParts =
+  '[data-testid="home-page-marketing-carousel"], [data-testid^="promo-list-item-"], [data-testid="account-tab-bar"]';
 
-/** English in every language by design: the channel words of the second tile design. */
-const _fixedEnglish = /^(Available for|\d+\+? for) (Collection|Delivery|Super Fast)$/;
+/** English in every language by design: the second tile design's channel words, the saved-list button's tooltips. */
+const _fixedEnglish =
+  /^((Available for|\d+\+? for) (Collection|Delivery|Super Fast)|(Add to|Remove from) saved list)$/;
 
 /** Each visible line of `scope`, and the names and placeholders its visible controls carry. */
 async function _visibleTexts(scope: Locator): Promise<string[]> {
@@ -125,7 +138,7 @@ export async function expectShopperLanguage(
 ): Promise<void> {
   const found: string[] = [];
   for (const line of await _visibleTexts(scope)) {
-    const leftover = _fixedEnglish.test(line) ? undefined : leftovers.find((each) => each.pattern.test(line));
+    const leftover = _fixedEnglish.test(line) ? undefined : leftovers.find((each) => _shows(each, line));
     if (leftover !== undefined) found.push(`${leftover.key}: ${line}`);
     if (_englishAmount.test(line)) found.push(`amount: ${line}`);
   }

@@ -34,18 +34,32 @@ const _countryNames: Readonly<Record<number, string>> = {
   12: 'Ireland',
 };
 
-/** The server's own rendering: the lines, town, county and postcode that are there, then the country. */
-function _formatted(a: _Address): string[] {
-  const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
-  return [
-    ...parts.filter((p): p is string => typeof p === 'string' && p !== ''),
-    _countryNames[a.country_id] ?? '',
-  ];
+/** The countries' names as the API writes them for a French or Dutch "accept-language". */
+const _localCountryNames: Readonly<Record<'fr' | 'nl', Readonly<Record<number, string>>>> = {
+  fr: { 1: 'Royaume-Uni', 4: 'France', 8: 'Pays-Bas', 9: 'Belgique', 12: 'Irlande' },
+  nl: { 1: 'Verenigd Koninkrijk', 4: 'Frankrijk', 8: 'Nederland', 9: 'België', 12: 'Ierland' },
+};
+
+/** The country names of the first language of "accept-language" that has its own, else English. */
+function _countryNamesFor(c: Context): Readonly<Record<number, string>> {
+  for (const tag of (c.req.header('accept-language') ?? '').split(',')) {
+    const primary = tag.split(';')[0]?.trim().split(/[-_]/)[0]?.toLowerCase();
+    if (primary === 'fr' || primary === 'nl') return _localCountryNames[primary];
+    if (primary === 'en') break;
+  }
+  return _countryNames;
 }
 
-const _reply = (book: readonly _Address[]) => ({
-  data: book.map((a) => ({ ...a, formatted: _formatted(a) })),
-});
+/** The server's own rendering: the lines, town, county and postcode that are there, then the country. */
+function _formatted(a: _Address, names: Readonly<Record<number, string>>): string[] {
+  const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
+  return [...parts.filter((p): p is string => typeof p === 'string' && p !== ''), names[a.country_id] ?? ''];
+}
+
+const _reply = (c: Context, book: readonly _Address[]) => {
+  const names = _countryNamesFor(c);
+  return { data: book.map((a) => ({ ...a, formatted: _formatted(a, names) })) };
+};
 
 const _jsonBody = async (c: Context): Promise<Json> => {
   const body: unknown = await c.req.json().catch(() => ({}));
@@ -178,7 +192,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     api.get(`${book}/:customerId`, async (c) => {
       const customerId = c.req.param('customerId');
       if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.post(`${book}/:customerId`, async (c) => {
@@ -189,7 +203,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const addresses = store.books.get(customerId) ?? [];
       const created: _Address = { id: store.newAddressId(), ...read.fields, type: read.fields.type ?? 2 };
       store.books.set(customerId, [...addresses, created]);
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.put(`${book}/:customerId/primary-address`, async (c) => {
@@ -204,7 +218,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         customerId,
         addresses.map((a) => ({ ...a, type: a.id === addressId ? 1 : a.type === 1 ? 2 : a.type })),
       );
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.put(`${book}/:addressId`, async (c) => {
@@ -218,7 +232,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         owner,
         addresses.map((a): _Address => (a.id === addressId ? { ...read.fields, id: a.id, type: a.type } : a)),
       );
-      return c.json(_reply(store.books.get(owner) ?? []));
+      return c.json(_reply(c, store.books.get(owner) ?? []));
     });
 
     api.delete(`${book}/:addressId`, async (c) => {
@@ -229,7 +243,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         owner,
         (store.books.get(owner) ?? []).filter((a) => a.id !== addressId),
       );
-      return c.json(_reply(store.books.get(owner) ?? []));
+      return c.json(_reply(c, store.books.get(owner) ?? []));
     });
 
     // Trade accounts: the customer's own, and those an account's members may read and change.
