@@ -89,11 +89,15 @@ export function englishLeftovers(localeName: LocaleName): readonly EnglishLeftov
 }
 
 /**
- * Parts whose texts are not the tables': the content service's banners, and the account page's tab
- * strip, whose labels are fixed English in every language.
+ * Parts whose texts are not the tables': the content service's banners, and the tabbed account page's
+ * tab strip and title, whose labels are fixed English in every language.
  */
-const _contentParts =
-  '[data-testid="home-page-marketing-carousel"], [data-testid^="promo-list-item-"], [data-testid="account-tab-bar"]';
+const _contentParts = [
+  '[data-testid="home-page-marketing-carousel"]',
+  '[data-testid^="promo-list-item-"]',
+  '[data-testid="account-tab-bar"]',
+  '[data-testid="accounts-page-v2"] [data-testid="topBar-title"]',
+].join(', ');
 
 /** English in every language by design: the second tile design's channel words, the saved-list button's tooltips. */
 const _fixedEnglish =

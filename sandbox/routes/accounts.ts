@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
+import { countryNamesFor, countryNamesInEnglish } from '../country-names';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
@@ -26,29 +27,7 @@ type _Address = z.infer<typeof _addressSchema>;
 
 type _TradeAccount = TradeAccountFixture;
 
-const _countryNames: Readonly<Record<number, string>> = {
-  1: 'United Kingdom',
-  4: 'France',
-  8: 'Netherlands',
-  9: 'Belgium',
-  12: 'Ireland',
-};
-
-/** The countries' names as the API writes them for a French or Dutch "accept-language". */
-const _localCountryNames: Readonly<Record<'fr' | 'nl', Readonly<Record<number, string>>>> = {
-  fr: { 1: 'Royaume-Uni', 4: 'France', 8: 'Pays-Bas', 9: 'Belgique', 12: 'Irlande' },
-  nl: { 1: 'Verenigd Koninkrijk', 4: 'Frankrijk', 8: 'Nederland', 9: 'België', 12: 'Ierland' },
-};
-
-/** The country names of the first language of "accept-language" that has its own, else English. */
-function _countryNamesFor(c: Context): Readonly<Record<number, string>> {
-  for (const tag of (c.req.header('accept-language') ?? '').split(',')) {
-    const primary = tag.split(';')[0]?.trim().split(/[-_]/)[0]?.toLowerCase();
-    if (primary === 'fr' || primary === 'nl') return _localCountryNames[primary];
-    if (primary === 'en') break;
-  }
-  return _countryNames;
-}
+const _countryNames = countryNamesInEnglish;
 
 /** The server's own rendering: the lines, town, county and postcode that are there, then the country. */
 function _formatted(a: _Address, names: Readonly<Record<number, string>>): string[] {
@@ -57,7 +36,7 @@ function _formatted(a: _Address, names: Readonly<Record<number, string>>): strin
 }
 
 const _reply = (c: Context, book: readonly _Address[]) => {
-  const names = _countryNamesFor(c);
+  const names = countryNamesFor(c);
   return { data: book.map((a) => ({ ...a, formatted: _formatted(a, names) })) };
 };
 
