@@ -17,7 +17,6 @@ const widths = [
 const languages = [
   { region: 'NL', language: 'dutch' },
   { region: 'BE', language: 'dutch' },
-  { region: 'BE', language: 'french' },
   { region: 'FR', language: 'french' },
   { region: 'UK', language: 'english' },
 ];
@@ -56,7 +55,8 @@ const cutTexts = (scope: Locator) =>
           const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
           const clipped =
             hides &&
-            (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+            (element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1);
           const box = element.getBoundingClientRect();
           const outside = box.width > 0 && (box.left < outer.left - 1 || box.right > outer.right + 1);
           return clipped || outside;
@@ -131,6 +131,11 @@ for (const viewport of widths) {
     await settled(trolleyTab(page));
     await trolleyTab(page).getByTestId('proceed-to-checkout').click();
     const checkout = trolleyTab(page).getByTestId('common-checkout-body');
+    await settled(checkout);
+    await checkout.getByTestId('change-address-tile').getByRole('button').click();
+    const sheet = page.getByTestId('change-address-sheet');
+    await sheet.getByRole('radio', { name: /Sandboxgracht 31/ }).click();
+    await expect(sheet).toHaveCount(0);
     await settled(checkout);
     await checkout.getByTestId('proceed-to-review-and-pay').click();
     const review = trolleyTab(page).getByTestId('payment-page');

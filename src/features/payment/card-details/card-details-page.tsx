@@ -405,7 +405,7 @@ const _AddCard = function AddCard({
           <AppTextField
             testId="cvv-field"
             controller={controllers.cvv}
-            labelText="CVV/CVC"
+            labelText={s.paymentsLblCvvCvc}
             hintText="123"
             inputFormatters={_cvvFormatters}
             keyboardType="number"
