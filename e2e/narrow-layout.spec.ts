@@ -157,7 +157,8 @@ for (const viewport of widths) {
   test(`BE Dutch at ${viewport.width} px: the manage-account grid stays on the screen`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await openMainPage(page, { region: 'BE', language: 'dutch' });
-    await signInFromBar(page, sandboxConsumer);
+    // A PRO card holder: the grid's longest Dutch titles.
+    await signInFromBar(page, { username: 'pieter.procard@example.com', password: 'Sandbox-ProCard-1' });
     await page.getByTestId('account-nav-bar-button').click();
     const account = page.getByTestId('main-tab-account');
     await account.getByTestId('account-tab-bar').getByRole('tab').nth(4).click();
