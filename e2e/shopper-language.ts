@@ -12,7 +12,7 @@ interface EnglishLeftover {
   readonly pattern: RegExp;
 }
 
-const _marker = (index: number) => `\u0001${index}\u0001`;
+const _marker = (index: number) => `\uE000${index}\uE000`;
 const _markers = [0, 1, 2].map(_marker);
 
 /** The text a screen shows of an entry: its markup's tags dropped, its spaces collapsed. */
@@ -43,12 +43,12 @@ function _template(value: unknown): string | undefined {
 }
 
 /** Its constant words, without the markers: too few letters tell nothing apart. */
-const _letters = (template: string) => template.replace(/\u0001\d\u0001/g, '').replace(/[^\p{L}]/gu, '');
+const _letters = (template: string) => template.replace(/\uE000\d\uE000/g, '').replace(/[^\p{L}]/gu, '');
 
 /** Short texts only count as a whole line: a word of a product's name is no leftover. */
 function _pattern(template: string): RegExp {
   const body = template
-    .split(/\u0001\d\u0001/)
+    .split(/\uE000\d\uE000/)
     .map(_escape)
     .join('.+');
   return _letters(template).length < 16 ? new RegExp(`^${body}$`) : new RegExp(body);
@@ -81,7 +81,7 @@ export function englishLeftovers(localeName: LocaleName): readonly EnglishLeftov
     if (englishText.toLowerCase() === ownText.toLowerCase()) continue;
     if (ownTexts.has(englishText.toLowerCase())) continue;
     // A method's constant words must say enough on their own.
-    const hasArguments = englishText.includes('\u0001');
+    const hasArguments = englishText.includes('\uE000');
     if (_letters(englishText).length < (hasArguments ? 10 : 3)) continue;
     leftovers.push({ key, pattern: _pattern(englishText) });
   }

@@ -62,7 +62,7 @@ function _decimal(localeName: string, value: number, digits: number): string {
 }
 
 /** "(count)", spoken as the rating with its count in the shopper's language. */
-function _ReviewCount({
+function ReviewCount({
   rating,
   maxRating,
   count,
@@ -157,7 +157,7 @@ function RatingsBarView({
         </span>
       </div>
       {reviewCount !== undefined && (
-        <_ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />
+        <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />
       )}
     </div>
   );
