@@ -178,6 +178,8 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   await expect(tradeTile.getByTestId('trade-credit-balance')).toHaveText('Balance £1250.00');
   await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £5000.00');
   await expect(tradeTile.getByRole('progressbar')).toBeVisible();
+  await expect(tradeTile.getByRole('progressbar')).toHaveAccessibleName('£3750.00 available to spend');
+  await expectNoSeriousAxeViolations(page, 'account page with the trade account tile');
   await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
   const alert = accountPage.getByTestId('app-wide-messaging-payment-alert');
   await expect(alert).toContainText('Card payments');
