@@ -154,13 +154,10 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   await openMainPage(page, { region: 'UK', language: 'english' });
   let accountPage = await signIn(page, sandboxConsumer);
 
-  // A consumer: the zero-limit tile above the trade tile.
+  // A UK consumer: the trade credit invitation; the PRO card without credit is the Netherlands' alone.
   const invitation = accountPage.getByTestId('trade-credit-account');
   await expect(invitation).toContainText('Get a trade credit account');
-  const zeroLimit = accountPage.getByTestId('trade-credit-zero-limit-account');
-  await expect(zeroLimit).toContainText('Get a PRO-Card with no credit');
-  const [zeroBox, tradeBox] = [await zeroLimit.boundingBox(), await invitation.boundingBox()];
-  expect(zeroBox?.y ?? Infinity).toBeLessThan(tradeBox?.y ?? 0);
+  await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
   await expect(accountPage.getByTestId('app-wide-messaging-payment-alert')).toHaveCount(0);
 
   await invitation.click();
@@ -181,6 +178,8 @@ test('trade tiles: the invitation and where it leads, the trade account with its
   await expect(tradeTile.getByTestId('trade-credit-balance')).toHaveText('Balance £1250.00');
   await expect(tradeTile.getByTestId('trade-credit-limit')).toHaveText('Credit limit £5000.00');
   await expect(tradeTile.getByRole('progressbar')).toBeVisible();
+  await expect(tradeTile.getByRole('progressbar')).toHaveAccessibleName('£3750.00 available to spend');
+  await expectNoSeriousAxeViolations(page, 'account page with the trade account tile');
   await expect(accountPage.getByTestId('trade-credit-zero-limit-account')).toHaveCount(0);
   const alert = accountPage.getByTestId('app-wide-messaging-payment-alert');
   await expect(alert).toContainText('Card payments');

@@ -149,10 +149,12 @@ async function choosePickUpPoint(page: Page, body: Locator, place: string): Prom
 /** From the checkout to review and pay; what the summary lists must be the trolley's lines. */
 async function reviewAndPay(page: Page, body: Locator, lines: readonly string[]): Promise<Seen> {
   await expect(body.getByTestId('proceed-to-review-and-pay')).toBeEnabled();
+  await expectNoSeriousAxeViolations(page, 'checkout');
   await body.getByTestId('proceed-to-review-and-pay').click();
   const review = paymentPage(page);
   await expect(review).toBeVisible();
   await settled(review);
+  await expectNoSeriousAxeViolations(page, 'review and pay');
   expect(sorted(await texts(review.getByTestId('order-summary').getByTestId('trolley-item')))).toEqual(
     sorted(lines),
   );

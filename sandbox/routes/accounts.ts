@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
+import { countryNamesFor, countryNamesInEnglish } from '../country-names';
 import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
 import { fieldErrors } from '../replies';
-import { formattedAddress, sandboxCountryNames } from './address-format';
+import { formattedAddress } from './address-format';
 import { sandboxCustomersOf } from './customer';
 import { sandboxOrderLedger } from './order-ledger';
 
@@ -27,9 +28,10 @@ type _Address = z.infer<typeof _addressSchema>;
 
 type _TradeAccount = TradeAccountFixture;
 
-const _reply = (book: readonly _Address[]) => ({
-  data: book.map((a) => ({ ...a, formatted: formattedAddress(a) })),
-});
+const _reply = (c: Context, book: readonly _Address[]) => {
+  const names = countryNamesFor(c);
+  return { data: book.map((a) => ({ ...a, formatted: formattedAddress(a, names) })) };
+};
 
 const _jsonBody = async (c: Context): Promise<Json> => {
   const body: unknown = await c.req.json().catch(() => ({}));
@@ -46,7 +48,7 @@ function _addressFields(body: Json): { fields: Omit<_Address, 'id'> } | { errors
     if (_text(body[key]) === undefined) errors[key] = ['This field is required.'];
   }
   const countryId = body['country_id'];
-  if (typeof countryId !== 'number' || sandboxCountryNames[Math.trunc(countryId)] === undefined) {
+  if (typeof countryId !== 'number' || countryNamesInEnglish[Math.trunc(countryId)] === undefined) {
     errors['country_id'] = ['Unknown country.'];
   }
   if (Object.keys(errors).length > 0) return { errors };
@@ -179,7 +181,7 @@ export function registerAccounts(ctx: SandboxContext): void {
     api.get(`${book}/:customerId`, async (c) => {
       const customerId = c.req.param('customerId');
       if (!(await isTokenOf(api, c, customerId))) return _forbidden(c);
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.post(`${book}/:customerId`, async (c) => {
@@ -190,7 +192,7 @@ export function registerAccounts(ctx: SandboxContext): void {
       const addresses = store.books.get(customerId) ?? [];
       const created: _Address = { id: store.newAddressId(), ...read.fields, type: read.fields.type ?? 2 };
       store.books.set(customerId, [...addresses, created]);
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.put(`${book}/:customerId/primary-address`, async (c) => {
@@ -205,7 +207,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         customerId,
         addresses.map((a) => ({ ...a, type: a.id === addressId ? 1 : a.type === 1 ? 2 : a.type })),
       );
-      return c.json(_reply(store.books.get(customerId) ?? []));
+      return c.json(_reply(c, store.books.get(customerId) ?? []));
     });
 
     api.put(`${book}/:addressId`, async (c) => {
@@ -219,7 +221,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         owner,
         addresses.map((a): _Address => (a.id === addressId ? { ...read.fields, id: a.id, type: a.type } : a)),
       );
-      return c.json(_reply(store.books.get(owner) ?? []));
+      return c.json(_reply(c, store.books.get(owner) ?? []));
     });
 
     api.delete(`${book}/:addressId`, async (c) => {
@@ -230,7 +232,7 @@ export function registerAccounts(ctx: SandboxContext): void {
         owner,
         (store.books.get(owner) ?? []).filter((a) => a.id !== addressId),
       );
-      return c.json(_reply(store.books.get(owner) ?? []));
+      return c.json(_reply(c, store.books.get(owner) ?? []));
     });
 
     // Trade accounts: the customer's own, and those an account's members may read and change.

@@ -1,14 +1,7 @@
 import { z } from 'zod';
+import { countryNamesInEnglish } from '../country-names';
 
 // The commerce API's rendering of an address into the lines it sends as "formatted".
-
-export const sandboxCountryNames: Readonly<Record<number, string>> = {
-  1: 'United Kingdom',
-  4: 'France',
-  8: 'Netherlands',
-  9: 'Belgium',
-  12: 'Ireland',
-};
 
 const _addressLines = z.object({
   line_1: z.string(),
@@ -21,13 +14,16 @@ const _addressLines = z.object({
 });
 
 /** The lines, town, county and postcode that are there, then the country; none for a blank record. */
-export function formattedAddress(record: unknown): string[] {
+export function formattedAddress(
+  record: unknown,
+  countryNames: Readonly<Record<number, string>> = countryNamesInEnglish,
+): string[] {
   const parsed = _addressLines.safeParse(record);
   if (!parsed.success || parsed.data.line_1 === '') return [];
   const a = parsed.data;
   const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];
   return [
     ...parts.filter((p): p is string => typeof p === 'string' && p !== ''),
-    sandboxCountryNames[a.country_id] ?? '',
+    countryNames[a.country_id] ?? '',
   ];
 }

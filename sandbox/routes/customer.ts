@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { z } from 'zod';
 import { catalogueRegions, type CatalogueRegion } from '../catalogue';
 import type { SandboxContext } from '../context';
+import { withCountryNameFor } from '../country-names';
 import { loadFixture } from '../fixtures';
 import { formattedAddress } from './address-format';
 import { sandboxHostLabels } from '../hosts';
@@ -177,6 +178,12 @@ const _jsonBody = async (c: Context): Promise<Record<string, unknown>> => {
 
 const _text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A customer record as the API answers it in the request's language: its primary address's country. */
+const localized = <T extends Record<string, unknown>>(c: Context, customer: T): T =>
+  customer['primary_address'] === undefined
+    ? customer
+    : { ...customer, primary_address: withCountryNameFor(c, customer['primary_address']) };
+
 /**
  * Whether `text` is empty or a Belgian VAT number ("BE", optional, then ten digits starting with 0
  * or 1, spaces and dots allowed) whose last two digits are 97 minus the first eight modulo 97.
@@ -212,7 +219,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       if (account?.password === undefined || account.password !== _text(body['password'])) {
         return c.json({ message: 'Unauthorized' }, 401);
       }
-      return c.json({ data: store.signIn(account) });
+      return c.json({ data: localized(c, store.signIn(account)) });
     });
 
     // Each registration received, its body without the password, for "/__sandbox/registrations".
@@ -253,7 +260,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       if (claims === undefined) return c.json({ customer_type: 'invalid' });
       const account = store.byEmail(claims.email);
       if (account === undefined) return c.json({ customer_type: 'pending_customer', customer: {} });
-      return c.json({ customer_type: 'customer', customer: store.signIn(account) });
+      return c.json({ customer_type: 'customer', customer: localized(c, store.signIn(account)) });
     });
 
     // The same empty reply whether the account exists or not; only a known one gets a mail.
@@ -303,7 +310,7 @@ export function registerCustomer(ctx: SandboxContext): void {
       return chosen === undefined ? {} : { default_branch: chosen };
     };
     const withToken = (c: Context, account: _Account) => ({
-      ...withServerFormatting(account.customer),
+      ...localized(c, withServerFormatting(account.customer)),
       ...chosenBranch(account),
       token: c.req.header('X-Brackenhold-Customer-ID') ?? '',
     });

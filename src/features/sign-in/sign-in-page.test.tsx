@@ -146,9 +146,14 @@ describe('SignInPage', () => {
   it.each<[string, Setup, string[]]>([
     ['no trade sign-up without its flag', {}, []],
     [
-      'the trade sign-ups',
-      { flags: [FeatureFlag.tradeAccountReg, FeatureFlag.proCardZeroLimitReg] },
+      'the trade sign-ups in the Netherlands',
+      { region: Region.NL, flags: [FeatureFlag.tradeAccountReg, FeatureFlag.proCardZeroLimitReg] },
       ['sign-up-trade-zero-account-button', 'sign-up-trade-account-button'],
+    ],
+    [
+      'no PRO card without credit outside the Netherlands',
+      { region: Region.UK, flags: [FeatureFlag.tradeAccountReg, FeatureFlag.proCardZeroLimitReg] },
+      ['sign-up-trade-account-button'],
     ],
     [
       'only the trade account without the zero-limit flag',

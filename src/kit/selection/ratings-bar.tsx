@@ -1,5 +1,6 @@
 import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { themeVar } from '../../app/resources/theme-css';
+import { useS } from '../../l10n/s-provider';
 import { Product } from '../../model/product/product';
 import { AutoValidateMode } from '../forms/auto-validate-mode';
 import { useFormField } from '../forms/use-form-field';
@@ -49,6 +50,41 @@ function _ratingAt(element: HTMLElement, clientX: number): number {
   const box = element.getBoundingClientRect();
   if (box.width <= 0) return 0;
   return Math.max(0, Math.min(_stars, ((clientX - box.left) / box.width) * _stars));
+}
+
+/** `value` with `digits` decimals in the number format of the table's locale ("4,5" in Dutch). */
+function _decimal(localeName: string, value: number, digits: number): string {
+  return new Intl.NumberFormat(localeName.replace('_', '-'), {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+    useGrouping: false,
+  }).format(value);
+}
+
+/** "(count)", spoken as the rating with its count in the shopper's language. */
+function ReviewCount({
+  rating,
+  maxRating,
+  count,
+}: {
+  readonly rating: number;
+  readonly maxRating: number;
+  readonly count: number;
+}) {
+  const s = useS();
+  return (
+    <span
+      className={styles.count}
+      role="img"
+      aria-label={s.productRatingXOutOfYStarsZReviews(
+        _decimal(s.localeName, rating, 1),
+        _decimal(s.localeName, maxRating, 0),
+        count,
+      )}
+    >
+      {`(${count})`}
+    </span>
+  );
 }
 
 function RatingsBarView({
@@ -121,13 +157,7 @@ function RatingsBarView({
         </span>
       </div>
       {reviewCount !== undefined && (
-        <span
-          className={styles.count}
-          role="img"
-          aria-label={`Product rating ${rating.toFixed(1)} out of ${maxRating.toFixed(0)} stars, ${reviewCount} reviews`}
-        >
-          {`(${reviewCount})`}
-        </span>
+        <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />
       )}
     </div>
   );

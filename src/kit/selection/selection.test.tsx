@@ -182,11 +182,17 @@ describe('RatingsBar', () => {
     expect(fraction()).toBeCloseTo(filled);
   });
 
-  it('the review count is one labelled figure for assistive technology ', () => {
-    render(<RatingsBar rating={4.25} maxRating={5} reviewCount={12} />);
-    expect(
-      screen.getByRole('img', { name: 'Product rating 4.3 out of 5 stars, 12 reviews' }),
-    ).toHaveTextContent('(12)');
+  it.each<[LocaleName, string]>([
+    ['en', 'Product rating 4.3 out of 5 stars, 12 reviews'],
+    ['fr', 'Note du produit 4,3 sur 5 étoiles, 12 avis'],
+    ['nl_BE', 'Productbeoordeling 4,3 van 5 sterren, 12 beoordelingen'],
+  ])('the review count is one figure for assistive technology, labelled in %s', (locale, name) => {
+    render(
+      <Harness locale={locale}>
+        <RatingsBar rating={4.25} maxRating={5} reviewCount={12} />
+      </Harness>,
+    );
+    expect(screen.getByRole('img', { name })).toHaveTextContent('(12)');
   });
 });
 

@@ -62,6 +62,8 @@ export interface SKit {
   readonly lblTown: string;
   readonly lblVoiceCallsAreNotSupportedForThisPlatform: string;
   readonly productBadgeNew: string;
+  /** The spoken label of a rating's review count; `rating` and `maximum` formatted as numbers. */
+  productRatingXOutOfYStarsZReviews(rating: string, maximum: string, reviews: number): string;
   /** The titles of the titles drop-down, one per line. */
   readonly registrationTitles: string;
   readonly requestNotificationPermissionMessage: string;

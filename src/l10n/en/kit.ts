@@ -63,6 +63,8 @@ Supplier items are returned to the supplier. Collection for a return costs a fix
   lblTown: 'Town',
   lblVoiceCallsAreNotSupportedForThisPlatform: 'Voice calls are not supported for this platform',
   productBadgeNew: 'NEW',
+  productRatingXOutOfYStarsZReviews: (rating, maximum, reviews) =>
+    `Product rating ${rating} out of ${maximum} stars, ${reviews} reviews`,
   registrationTitles: [
     'Mr',
     'Mrs',

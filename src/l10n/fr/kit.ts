@@ -70,6 +70,8 @@ Pour en savoir plus, consultez nos pages ${verbatim(pageLink(c.deliveryPage, 'Li
   lblVoiceCallsAreNotSupportedForThisPlatform:
     'Les appels vocaux ne sont pas pris en charge sur cet appareil',
   productBadgeNew: 'NOUVEAU',
+  productRatingXOutOfYStarsZReviews: (rating, maximum, reviews) =>
+    `Note du produit ${rating} sur ${maximum} étoiles, ${reviews} avis`,
   registrationTitles: ['M', 'Mme'].join('\n'),
   requestNotificationPermissionMessage:
     'Turn on notifications to hear about your orders, our latest offers and news first.',

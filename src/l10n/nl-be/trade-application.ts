@@ -27,6 +27,7 @@ export const nlBeTradeApplication = {
   tradeCreditConfirmimationBelowIsASummeryTradeCredit:
     'Hieronder vindt u een overzicht van uw PRO-kaart aanvraag. Gelieve uw gegevens te controleren voordat u ondertekent.',
   tradeCreditTerms: 'Voorwaarden van de PRO-kaart',
+  tradeCreditThankYouForSubmittingApplication: 'Bedankt voor uw aanvraag',
   tradeCreditYourApplicationHasBeenSent:
     'Uw aanvraag is verstuurd. Wij controleren uw gegevens en laten u binnen 5 werkdagen per e-mail weten wat de uitkomst is',
 } satisfies Partial<STradeApplication>;

@@ -64,6 +64,8 @@ Vragen? Bel onze klantenservice op ${verbatim(telLink(c.customerServicePhone))} 
   lblTown: 'Plaats',
   lblVoiceCallsAreNotSupportedForThisPlatform: 'Bellen wordt niet ondersteund op dit apparaat',
   productBadgeNew: 'NIEUW',
+  productRatingXOutOfYStarsZReviews: (rating, maximum, reviews) =>
+    `Productbeoordeling ${rating} van ${maximum} sterren, ${reviews} beoordelingen`,
   registrationTitles: ['Meneer', 'Mevrouw'].join('\n'),
   requestNotificationPermissionMessage:
     'Turn on notifications to hear about your orders, our latest offers and news first.',

@@ -36,6 +36,10 @@ const _features = {
   addressCountrySelection: { regions: [BE, NL, FR] },
   /** Legal documents open as in-app content pages; elsewhere their web addresses open in the browser. */
   inAppLegalDocuments: { regions: [UK] },
+  /** The loyalty club exists: its banners, nudges and sign-up cards, priced in pounds. */
+  loyaltyClub: { regions: [UK] },
+  /** The PRO card without credit, for businesses with a KvK registration. */
+  proCardZeroLimit: { regions: [NL] },
 } satisfies Record<string, RegionFeature>;
 
 export type RegionFeatureName = keyof typeof _features;

@@ -9,6 +9,7 @@ import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-account';
 import { Region } from '../../../model/region/region';
+import { RegionFeature } from '../../../model/region/region-feature';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
 import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
@@ -275,7 +276,11 @@ function TradeAccountGroup({ isUK }: { readonly isUK: boolean }) {
       <TradeAccountMenuItem key="trade" />
     ),
   );
-  if (features.hasProCardZeroLimitRegFeature && !holder) {
+  if (
+    features.hasProCardZeroLimitRegFeature &&
+    features.hasRegionFeature(RegionFeature.proCardZeroLimit) &&
+    !holder
+  ) {
     parts.push(
       <div key="gap" className={styles.gap16} />,
       <ProCardZeroLimitTradeAccountMenuItem key="zero" />,

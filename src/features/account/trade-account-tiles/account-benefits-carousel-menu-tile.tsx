@@ -1,4 +1,5 @@
-import { useBackendAccess } from '../../../access/access-hooks';
+import { useBackendAccess, useFeatures } from '../../../access/access-hooks';
+import { RegionFeature } from '../../../model/region/region-feature';
 import type { Customer } from '../../../model/customer/customer';
 import { BrackenholdClubTile } from '../components/brackenhold-club-tile';
 import { isTradeOrProCardHolder } from './reg-state-with-account';
@@ -11,7 +12,10 @@ import styles from './account-benefits-carousel-menu-tile.module.css';
  */
 export function AccountBenefitsCarouselMenuTile({ customer }: { readonly customer: Customer }) {
   const access = useBackendAccess();
-  const nudge = access.loyaltyClubConfig.loyaltyClubAccountpageNudge;
+  const features = useFeatures();
+  const nudge =
+    access.loyaltyClubConfig.loyaltyClubAccountpageNudge &&
+    features.hasRegionFeature(RegionFeature.loyaltyClub);
   if (customer.loyaltyClubMember || !nudge || isTradeOrProCardHolder(customer))
     return <TradeAccountMenuItem />;
   const tiles = [<BrackenholdClubTile key="club" />, <TradeAccountMenuItem key="trade" />];

@@ -136,7 +136,11 @@ export function ParentTradeAccount({ customer }: { readonly customer: Customer }
           {region === Region.UK && (
             <>
               <span className={styles.bar}>
-                <AppProgressBar value={figures.fraction} height={8} />
+                <AppProgressBar
+                  value={figures.fraction}
+                  height={8}
+                  label={s.creditAmountAvailableToSpend(money(figures.availableToSpend))}
+                />
               </span>
               <span className={`${styles.figures} ${TextStyleClasses.regularBlue2}`}>
                 <span className={styles.balance} data-testid="trade-credit-balance">

@@ -1,7 +1,9 @@
+import type { CSSProperties } from 'react';
 import { BadgeContainer } from '../../../kit/badges/badge-container';
 import { FlagBadge } from '../../../kit/badges/flag-badge';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { themeVar } from '../../../app/resources/theme-css';
+import { useScaleToFit } from '../../../kit/screen-helpers/use-scale-to-fit';
 import styles from './nav-bar.module.css';
 
 /** Where the count badge sits over the icon. */
@@ -33,6 +35,9 @@ export function NavBarButton({
   testId,
   badgeTestId,
 }: NavBarButtonProps) {
+  const shown = label.toUpperCase();
+  // One line, scaled down as a whole when the language's word is wider than the button.
+  const { boxRef, lineRef, scale } = useScaleToFit<HTMLSpanElement, HTMLSpanElement>(shown);
   const icon = (
     <MaskIcon asset={iconAsset} color={themeVar('color', selected ? 'yellow' : 'white')} size={24} />
   );
@@ -61,7 +66,15 @@ export function NavBarButton({
       onClick={onPressed}
     >
       <span className={styles.icon}>{decorated}</span>
-      <span className={selected ? styles.labelSelected : styles.label}>{label.toUpperCase()}</span>
+      <span ref={boxRef} className={styles.labelBox}>
+        <span
+          ref={lineRef}
+          className={selected ? styles.labelSelected : styles.label}
+          style={{ '--nav-label-scale': String(scale) } as CSSProperties}
+        >
+          {shown}
+        </span>
+      </span>
     </button>
   );
 }

@@ -292,16 +292,18 @@ export function CardDetailsPage({ mode }: CardDetailsPageProps) {
               onBackPressed={onBackButtonPressed}
               decoration={<BrandGradient />}
             />
-            <FullPageSpinner isLoading={state.isLoading}>
-              <div className={styles.body}>
-                <EnsureVisibilityParent controller={visibility} durationMs={400}>
-                  <div className={styles.scroll} data-testid="card-details-scrollview">
-                    <div className={styles.content}>{content}</div>
-                  </div>
-                </EnsureVisibilityParent>
-                {bottom !== undefined && <AppBottomPanel>{bottom}</AppBottomPanel>}
-              </div>
-            </FullPageSpinner>
+            <div className={styles.belowTopBar}>
+              <FullPageSpinner isLoading={state.isLoading}>
+                <div className={styles.body}>
+                  <EnsureVisibilityParent controller={visibility} durationMs={400}>
+                    <div className={styles.scroll} data-testid="card-details-scrollview">
+                      <div className={styles.content}>{content}</div>
+                    </div>
+                  </EnsureVisibilityParent>
+                  {bottom !== undefined && <AppBottomPanel>{bottom}</AppBottomPanel>}
+                </div>
+              </FullPageSpinner>
+            </div>
           </main>
         );
       }}
@@ -405,7 +407,7 @@ const _AddCard = function AddCard({
           <AppTextField
             testId="cvv-field"
             controller={controllers.cvv}
-            labelText="CVV/CVC"
+            labelText={s.paymentsLblCvvCvc}
             hintText="123"
             inputFormatters={_cvvFormatters}
             keyboardType="number"

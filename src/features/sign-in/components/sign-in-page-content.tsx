@@ -3,6 +3,7 @@ import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
+import { RegionFeature } from '../../../model/region/region-feature';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useBloc } from '../../../utils/bloc';
 import { Form, useForm } from '../../../kit/forms/form';
@@ -56,7 +57,9 @@ export function SignInPageContent({
   const [passwordController] = useState(() => new TextEditingController());
   const tradeAccountReg = useFeatureFlag(FeatureFlag.tradeAccountReg);
   const nativeClub = useFeatureFlag(FeatureFlag.nativeBhClub);
-  const zeroLimitReg = useFeatureFlag(FeatureFlag.proCardZeroLimitReg);
+  const zeroLimitReg =
+    useFeatureFlag(FeatureFlag.proCardZeroLimitReg) &&
+    RegionFeature.proCardZeroLimit.regions.includes(currentRegion);
 
   const signIn = () => {
     onSignInPressed();

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../../access';
+import { RegionFeature } from '../../../model/region/region-feature';
 import { BackendAccess } from '../../../backend/access/backend-access';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -32,7 +33,9 @@ export function TrolleySpendNudge({ spend, customer, discountTotal }: TrolleySpe
   try {
     const model = backend.remoteConfigRepository.currentModel;
     showSpendNudgeOnTrolley = model.loyaltyClubConfig.loyaltyClubShowSpendNudgeOnTrolley;
-    nativeClub = features.isFeatureFlagEnabled(FeatureFlag.nativeBhClub);
+    nativeClub =
+      features.isFeatureFlagEnabled(FeatureFlag.nativeBhClub) &&
+      backend.regionRepository.hasFeatureForRegion(RegionFeature.loyaltyClub);
   } catch {
     // No configuration yet: no banners.
   }

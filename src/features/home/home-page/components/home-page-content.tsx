@@ -12,6 +12,7 @@ import { useRootNavigator } from '../../../../router/navigator';
 import { MainTab } from '../../../../model/main-tab';
 import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
+import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
 import { PromoCodesPageBloc } from '../../../promo-codes/promo-codes-page-bloc';
 import { PromoCodesPageState } from '../../../promo-codes/promo-codes-page-state';
@@ -104,18 +105,19 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
           )}
           {!features.isFeatureFlagEnabled(FeatureFlag.customerPreferenceSettingsV2) && <NewVersionBanner />}
           <FavouriteBranchBanner />
-          {showsClubNudge(
-            clubConfig.loyaltyClubHomepageNudge,
-            backend.authRepository.customer.accountType,
-            features.isFeatureFlagEnabled(FeatureFlag.fastTrackShowHomeBanner),
-          ) && (
-            <>
-              <div className={styles.padded}>
-                <BrackenholdClubSkinnyBanner config={clubConfig} />
-              </div>
-              <Space height={32} />
-            </>
-          )}
+          {features.hasRegionFeature(RegionFeature.loyaltyClub) &&
+            showsClubNudge(
+              clubConfig.loyaltyClubHomepageNudge,
+              backend.authRepository.customer.accountType,
+              features.isFeatureFlagEnabled(FeatureFlag.fastTrackShowHomeBanner),
+            ) && (
+              <>
+                <div className={styles.padded}>
+                  <BrackenholdClubSkinnyBanner config={clubConfig} />
+                </div>
+                <Space height={32} />
+              </>
+            )}
           <div className={styles.padded} data-testid="home-page-popular-categories">
             <PopularCategories categories={state.config.popularCategories} />
           </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { withFragmentLinksAsPaths } from '../../../../kit/markdown/app-legal-documents-links-widget';
 import { useBackend, useFeatures } from '../../../../access';
+import { RegionFeature } from '../../../../model/region/region-feature';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import type { S } from '../../../../l10n/s';
@@ -132,6 +133,7 @@ function ConfirmationPageContent({
     nextDayCollection: nextDay,
     showCashback: flag(FeatureFlag.webloyaltyCashback) && partnerKey !== '',
     showClubSignUp:
+      features.hasRegionFeature(RegionFeature.loyaltyClub) &&
       shouldShowBhClubBanners(flag(FeatureFlag.nativeBhClub), customer, backend.tradeRegRepository.account) &&
       !customer.loyaltyClubMember,
   });
