@@ -82,3 +82,39 @@ test('stock nearby card: a failed branch list is an error with Try again, then t
   const card = pdp.getByTestId('find-stock-nearby-card');
   await expect(card.locator('[data-testid^="branch-with-stock-tile-"]')).toHaveCount(3);
 });
+
+test('store map: the first pins without an error; a failed branch list offers Try again and reloads when the tab is shown', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The branches tab is in the bar without the rewards tab ("rewards_section_v2" off).
+  await swapRemoteConfig({ fixture: 'minimal' });
+  await openMainPage(page);
+  await page.getByTestId('branches-nav-bar-button').click();
+  const markers = page.getByTestId('branch-map').locator('.leaflet-marker-icon');
+  await expect.poll(() => markers.count()).toBeGreaterThan(2);
+  expect(errors).toEqual([]);
+
+  // A fresh install whose branch list fails: an error, not a map with the favourite pin alone.
+  await page.evaluate(() => localStorage.clear());
+  await injectFault({ method: 'GET', path: '/^\\/ecom\\/v1\\/branches$/', kind: 'status', status: 500 });
+  await openMainPage(page);
+  await page.getByTestId('branches-nav-bar-button').click();
+  const error = page.getByTestId('branch-list-error');
+  await expect(error).toContainText(enCore.msgSomethingWentWrong);
+  await expect(markers).toHaveCount(0);
+  await expect(page.getByTestId('branches-footer')).toHaveCount(0);
+  await error.getByRole('button', { name: enCore.btnLblTryAgain }).click();
+  await expect(error).toBeVisible();
+
+  // The service is back: showing the tab again loads the branches.
+  await clearFaults();
+  await page.getByTestId('home-nav-bar-button').click();
+  await page.getByTestId('branches-nav-bar-button').click();
+  await expect(error).toHaveCount(0);
+  await expect.poll(() => markers.count()).toBeGreaterThan(2);
+  await expect(page.getByTestId('branches-footer')).toHaveText(/^\d+ Available stores$/);
+  await expect(page.getByTestId('branch-lookup')).toBeVisible();
+});
