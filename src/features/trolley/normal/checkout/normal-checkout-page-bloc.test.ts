@@ -378,7 +378,7 @@ describe('the pick-up point option', () => {
   });
 
   it.each([
-    [Region.NL, false, 'Winkel 3 PostNL-punt'],
+    [Region.NL, false, 'Winkel 3 PostNL Pakketpunt'],
     [Region.FR, false, 'Winkel 3'],
     [Region.FR, true, 'Winkel 3'],
   ])('labels line 2 of the point in %s (Chronopost %s) as "%s"', async (region, chronopost, line2) => {
