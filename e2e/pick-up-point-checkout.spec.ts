@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { nlCheckout } from '../src/l10n/nl/checkout';
+import { nlTrolley } from '../src/l10n/nl/trolley';
 import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
-import { clearFaults, injectFault, resetSandbox } from './sandbox';
+import { clearFaults, injectFault, receivedRequests, resetSandbox } from './sandbox';
 
 // A PostNL point at the Dutch checkout: its method is the one chosen, it is carried to Review and pay
 // and kept on the way back; a failed point search says so and recovers.
@@ -75,7 +76,10 @@ test('NL: a failed point search offers Try again; the chosen PostNL point select
   const payment = trolleyTab(page).getByTestId('payment-page');
   await expect(payment).toBeVisible();
   await expect(payment.getByTestId('pick-up-point-address')).toContainText(nlCheckout.lblPostNlPickupPoint);
-  await payment.getByRole('button', { name: /Back|Terug/ }).first().click();
+  await payment
+    .getByRole('button', { name: /Back|Terug/ })
+    .first()
+    .click();
   await expect(body).toBeVisible();
   await settled(body);
   await expect(point).toContainText(nlCheckout.lblPostNlPickupPoint);
@@ -86,4 +90,29 @@ test('NL: a failed point search offers Try again; the chosen PostNL point select
   await settled(body);
   await expect(point).toHaveCount(0);
   await expect(standard).toHaveAttribute('aria-checked', 'true');
+});
+
+test('BE: a customer without a delivery address in the book is asked for one, and no method request goes out', async ({
+  page,
+}) => {
+  await openMainPage(page, {
+    region: 'BE',
+    language: 'dutch',
+    local_collection_branch: { ...dutchBranch, id: '2003', name: 'Bruxelles Anderlecht', address_id: '2003' },
+  });
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  await page.evaluate(
+    ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
+    ['pieter.procard@example.com', 'Sandbox-ProCard-1'],
+  );
+  await page.evaluate((c) => window.__bhTest!.normalTrolley!.add(c, 1, 'delivery'), hammer);
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await settled(trolleyTab(page));
+  await trolleyTab(page).getByTestId('proceed-to-checkout').click();
+  await expect(page.getByTestId('error-snackbar')).toHaveText(
+    nlTrolley.trolleyPleaseGoToAccountPageAndSelectPrimaryAddress,
+  );
+  await expect(checkout(page)).toHaveCount(0);
+  const methodRequests = (await receivedRequests()).filter((r) => r.path.endsWith('/delivery-methods'));
+  expect(methodRequests).toEqual([]);
 });

@@ -45,11 +45,17 @@ export interface NormalTrolleyFooterDeps {
 
 const _emptyAddress = CustomerAddress.empty(1);
 
-/** The customer's primary address is the empty one: no text, country 1, no formatted lines. */
+/**
+ * The customer's primary address is the empty one (no text, country 1, no formatted lines), or one
+ * that is no entry of the address book (no id): the delivery methods are asked for by address id.
+ */
 function _hasNoPrimaryAddress(customer: Customer): boolean {
   const address = customer.primaryAddress;
+  if (!_isBookAddress(address)) return true;
   return address.formatted.length === 0 && CustomerAddress.equals(address, _emptyAddress);
 }
+
+const _isBookAddress = (address: CustomerAddress): boolean => (address.id ?? '') !== '';
 
 function _quietly(call: () => Promise<unknown>): void {
   call().catch(() => undefined);
@@ -72,7 +78,7 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     return;
   }
   const data = state.checkoutPageData;
-  if (data !== undefined) {
+  if (data !== undefined && _isBookAddress(data.deliveryAddress)) {
     await bloc.updateDeliveryMethods(data.deliveryAddress);
     return;
   }
