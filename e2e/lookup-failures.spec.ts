@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { enBranches } from '../src/l10n/en/branches';
 import { enCore } from '../src/l10n/en/core';
-import { leedsKirkstallBranch, openMainPage, signInFromBar } from './app';
+import { enSearch } from '../src/l10n/en/search';
+import { leedsKirkstallBranch, markFirstLaunchDone, openMainPage, signInFromBar, signInSaved } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Look-ups that fail say so and offer "Try again"; an empty result is shown only when the service
@@ -117,4 +118,45 @@ test('store map: the first pins without an error; a failed branch list offers Tr
   await expect.poll(() => markers.count()).toBeGreaterThan(2);
   await expect(page.getByTestId('branches-footer')).toHaveText(/^\d+ Available stores$/);
   await expect(page.getByTestId('branch-lookup')).toBeVisible();
+});
+
+test('my promotions: a failed list offers Try again, then the promotions', async ({ page }) => {
+  test.setTimeout(90_000);
+  await swapRemoteConfig({ fixture: 'default' });
+  await openMainPage(page);
+  await signInFromBar(page);
+  await signInSaved(page);
+  await injectFault({
+    method: 'GET',
+    path: '/\\/customers\\/[^/]+\\/promotions$/',
+    kind: 'html',
+    status: 502,
+  });
+  await page.goto('/promos/promo/SAVE10');
+  const wallet = page.getByTestId('promo-codes-page');
+  const error = wallet.getByTestId('promo-codes-error');
+  await expect(error).toContainText(enCore.msgSomethingWentWrong);
+  await clearFaults();
+  await error.getByRole('button', { name: enCore.btnLblTryAgain }).click();
+  await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+test('a landing page (deals, room sets) that failed to load offers Try again, then opens', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await swapRemoteConfig({
+    fixture: 'default',
+    flags: { enable_bloomreach_cms_content: true, search_google_crs: true },
+  });
+  await injectFault({ path: '/categories\\/bathroom-suites$/', kind: 'status', status: 500 });
+  await markFirstLaunchDone(page);
+  await page.goto('/bathroom-suites');
+  const error = page.getByTestId('dynamic-page-error');
+  await expect(error).toContainText(enSearch.couldNotLoadResults);
+  await clearFaults();
+  await error.getByRole('button', { name: enCore.btnLblTryAgain }).click();
+  await expect(page.getByTestId('whole-room-set-page')).toBeVisible();
+  await expect(error).toHaveCount(0);
 });
