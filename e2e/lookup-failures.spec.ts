@@ -160,3 +160,24 @@ test('a landing page (deals, room sets) that failed to load offers Try again, th
   await expect(page.getByTestId('whole-room-set-page')).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+test('order detail: a failed product look-up behind the order offers Try again, then the order', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await swapRemoteConfig({ fixture: 'default' });
+  await openMainPage(page);
+  await signInFromBar(page);
+  await signInSaved(page);
+  await injectFault({ method: 'POST', path: '/ecom/v1/stock/getStock', kind: 'status', status: 500 });
+  await page.goto('/orders/BH20251026');
+  const detail = page.getByTestId('order-history-detail-page');
+  const error = detail.getByTestId('order-detail-error');
+  await expect(error).toContainText(enCore.msgSomethingWentWrong);
+  await clearFaults();
+  await error.getByRole('button', { name: enCore.btnLblTryAgain }).click();
+  await expect(detail.getByTestId('order-details-card').getByTestId('order-detail-id')).toContainText(
+    'BH20251026',
+  );
+  await expect(error).toHaveCount(0);
+});
