@@ -4,8 +4,9 @@ import { nlTrolley } from '../src/l10n/nl/trolley';
 import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox } from './sandbox';
 
-// A PostNL point at the Dutch checkout: its method is the one chosen, it is carried to Review and pay
-// and kept on the way back; a failed point search says so and recovers.
+// The step to the checkout and its pick-up points: a PostNL point's method is the one chosen, it is
+// carried to Review and pay and kept on the way back; a failed point search or method look-up says so
+// and recovers; a customer without an address in the book is asked for one.
 
 test.beforeEach(resetSandbox);
 test.setTimeout(120_000);
@@ -115,4 +116,26 @@ test('BE: a customer without a delivery address in the book is asked for one, an
   await expect(checkout(page)).toHaveCount(0);
   const methodRequests = (await receivedRequests()).filter((r) => r.path.endsWith('/delivery-methods'));
   expect(methodRequests).toEqual([]);
+});
+
+test('UK: a failed delivery-method look-up at proceed shows an error with Try again, which opens the checkout', async ({
+  page,
+}) => {
+  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
+  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
+  await page.evaluate(
+    ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
+    [sandboxConsumer.username, sandboxConsumer.password],
+  );
+  await page.evaluate((c) => window.__bhTest!.normalTrolley!.add(c, 1, 'delivery'), hammer);
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await settled(trolleyTab(page));
+  await injectFault({ method: 'GET', path: '/\\/delivery-methods$/', kind: 'status', status: 500 });
+  await trolleyTab(page).getByTestId('proceed-to-checkout').click();
+  const error = trolleyTab(page).getByTestId('delivery-methods-error');
+  await expect(error).toBeVisible();
+  await expect(checkout(page)).toHaveCount(0);
+  await clearFaults();
+  await error.getByRole('button', { name: 'Try again' }).click();
+  await expect(checkout(page)).toBeVisible();
 });

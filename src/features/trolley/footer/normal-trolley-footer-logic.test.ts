@@ -79,6 +79,8 @@ function _deps(given: { state?: NormalTrolleyPageState; customer?: Customer; sel
     log: vi.fn(),
     s: () => s,
     isActive: () => active,
+    methodsLookup: { pending: false },
+    showMethodsError: vi.fn(),
   } satisfies NormalTrolleyFooterDeps;
   return { deps, mainPage, setActive: (value: boolean) => void (active = value) };
 }
@@ -178,6 +180,24 @@ describe('proceedToCheckout', () => {
 });
 
 describe('handleNormalTrolleyFooterEvent', () => {
+  it('keeps a failed method look-up of a proceed at the button until the next press; other failures only message', async () => {
+    const { deps, mainPage } = _deps();
+    const failed = new NormalTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong);
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).not.toHaveBeenCalled();
+    await proceedToCheckout(deps);
+    expect(deps.showMethodsError).toHaveBeenLastCalledWith(undefined);
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).toHaveBeenLastCalledWith(s.msgSomethingWentWrong);
+    expect(mainPage.showErrorMessage).toHaveBeenCalledTimes(2);
+    // Answered: a later failure is not the look-up's.
+    await proceedToCheckout(deps);
+    await handleNormalTrolleyFooterEvent(deps, new NormalDeliveryMethodsUpdatedEvent([method]));
+    deps.showMethodsError.mockClear();
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).not.toHaveBeenCalled();
+  });
+
   it('shows the messages and the code sheet', async () => {
     const { deps, mainPage } = _deps();
     await handleNormalTrolleyFooterEvent(deps, new NormalTrolleySaveForLaterSuccessEvent());

@@ -41,6 +41,10 @@ export interface NormalTrolleyFooterDeps {
   s(): S;
   /** On screen, not covered by another page and not in a hidden tab. */
   isActive(): boolean;
+  /** Whether a press of proceed waits for its delivery methods. */
+  readonly methodsLookup: { pending: boolean };
+  /** Shows the failed method look-up at the button with a retry (a text), or hides it (none). */
+  showMethodsError(message: string | undefined): void;
 }
 
 const _emptyAddress = CustomerAddress.empty(1);
@@ -78,7 +82,9 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     return;
   }
   const data = state.checkoutPageData;
+  deps.showMethodsError(undefined);
   if (data !== undefined && _isBookAddress(data.deliveryAddress)) {
+    deps.methodsLookup.pending = true;
     await bloc.updateDeliveryMethods(data.deliveryAddress);
     return;
   }
@@ -87,6 +93,7 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     void deps.mainPage().showErrorMessage(deps.s().trolleyPleaseGoToAccountPageAndSelectPrimaryAddress);
     return;
   }
+  deps.methodsLookup.pending = true;
   await bloc.updateDeliveryMethods(customer.primaryAddress);
 }
 
@@ -109,11 +116,17 @@ export async function handleNormalTrolleyFooterEvent(
       void deps.mainPage().showMessage(s.msgTrolleySuccessfullyShared);
       return;
     case 'normal-delivery-methods-updated': {
+      deps.methodsLookup.pending = false;
       const selected = await deps.bloc.selectFirstDeliveryMethod(event.deliveryMethods);
       if (selected && deps.isActive()) deps.openCheckout(event.deliveryMethods);
       return;
     }
     case 'normal-trolley-page-error':
+      // A failed method look-up stays at the button with a retry; the message still shows.
+      if (deps.methodsLookup.pending) {
+        deps.methodsLookup.pending = false;
+        deps.showMethodsError(event.message(s));
+      }
       void deps.mainPage().showErrorMessage(event.message(s));
       return;
     default:
