@@ -38,7 +38,8 @@ export function NormalTrolleyFooter() {
 
   const latest = useRef<NormalTrolleyFooterDeps>(undefined);
   const mounted = useRef(false);
-  const methodsLookup = useRef({ pending: false });
+  // One record for the footer's life: whether a proceed waits for its delivery methods.
+  const [methodsLookup] = useState(() => ({ pending: false }));
   const [methodsError, setMethodsError] = useState<string | undefined>(undefined);
   const deps: NormalTrolleyFooterDeps = {
     bloc,
@@ -49,7 +50,7 @@ export function NormalTrolleyFooter() {
     log: (key) => LoggingService.log(key),
     s: () => s,
     isActive: () => mounted.current && isRouteOnScreen(route),
-    methodsLookup: methodsLookup.current,
+    methodsLookup,
     showMethodsError: (message) => {
       if (mounted.current) setMethodsError(message);
     },
