@@ -206,7 +206,7 @@ test('France: a place search and the details sheet in kilometres; a coming-soon 
   const sheet = page.getByTestId('branch-details-page');
   const button = sheet.getByTestId('favourite-branch-button');
   await mainPageHook(page, (hook) => hook.openBranchDetails('4001'));
-  await expect(sheet.getByTestId('distance-text')).toHaveText(/^\d+\.\d km$/);
+  await expect(sheet.getByTestId('distance-text')).toHaveText(/^\d+,\d km$/);
   await expect(button).toHaveText(frBranches.globalSetFavouriteBranch);
   await expect(button).toBeEnabled();
   await page.keyboard.press('Escape');

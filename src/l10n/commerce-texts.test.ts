@@ -366,7 +366,6 @@ describe('untranslated entries', () => {
         'lblCurrentStatus',
         'lblExpected',
         'lblOrderStatus',
-        'lblPostNlPickupPoint',
         'lblSecurePayment',
         'listNameUnavailable',
         'msgCargoServiceDelay',
