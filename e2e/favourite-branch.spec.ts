@@ -206,7 +206,7 @@ test('France: a place search and the details sheet in kilometres; a coming-soon 
   const sheet = page.getByTestId('branch-details-page');
   const button = sheet.getByTestId('favourite-branch-button');
   await mainPageHook(page, (hook) => hook.openBranchDetails('4001'));
-  await expect(sheet.getByTestId('distance-text')).toHaveText(/^\d+\.\d km$/);
+  await expect(sheet.getByTestId('distance-text')).toHaveText(/^\d+,\d km$/);
   await expect(button).toHaveText(frBranches.globalSetFavouriteBranch);
   await expect(button).toBeEnabled();
   await page.keyboard.press('Escape');
@@ -232,7 +232,7 @@ test('France: a place search and the details sheet in kilometres; a coming-soon 
   );
   await searchPlace(page, 'Paris');
   const tile = setSheet(page).getByTestId('branch-tile-0');
-  await expect(tile.getByTestId('distance-text')).toHaveText(/^(\d+ mètres|\d+\.\d kilomètres?)$/);
+  await expect(tile.getByTestId('distance-text')).toHaveText(/^(\d+ mètres|\d+,\d kilomètres?)$/);
   await tile.click();
   await setSheet(page).getByTestId('set-favourite-branch').click();
   await expect(setSheet(page)).toHaveCount(0);

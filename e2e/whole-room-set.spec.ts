@@ -145,7 +145,7 @@ test('a failing landing page shows the failure; without the content service the 
   await injectFault({ path: '/categories\\/bathroom-suites$/', kind: 'status', status: 500 });
   await markFirstLaunchDone(page);
   await page.goto('/bathroom-suites');
-  await expect(page.getByTestId('dynamic-page-error')).toHaveText('Could not load results');
+  await expect(page.getByTestId('dynamic-page-error')).toContainText('Could not load results');
   expect(await searchRoutes(page)).toEqual(['search-page', 'dynamic-page']);
   await expectNoSeriousAxeViolations(page, 'dynamic page, failed');
 

@@ -285,9 +285,32 @@ function _woosmapRoutes(
       ([cc, p]) =>
         _loose(_description(cc, p)).includes(wanted) || wanted.includes(_loose(_streetLine(cc, p))),
     );
-    return found === undefined
-      ? c.json({ status: 'ZERO_RESULTS', results: [] })
-      : c.json({ status: 'OK', results: [result(found[0], found[1])] });
+    if (found !== undefined) return c.json({ status: 'OK', results: [result(found[0], found[1])] });
+    // An address the sandbox does not hold is placed at its town, as the vendor does for a street it
+    // cannot find (the sandbox customers' "Sandbox Street" addresses).
+    const town = _allPlaces(places)
+      .filter(([, p]) => wanted.includes(_loose(p.town)))
+      .sort(([, a], [, b]) => b.town.length - a.town.length)[0];
+    if (town === undefined) return c.json({ status: 'ZERO_RESULTS', results: [] });
+    const [cc, first] = town;
+    const at = _allPlaces(places)
+      .filter(([each, p]) => each === cc && p.town === first.town)
+      .map(([, p]) => p);
+    return c.json({
+      status: 'OK',
+      results: [
+        {
+          formatted_address: `${first.town}, ${_countries[cc]?.name ?? ''}`,
+          types: ['locality'],
+          geometry: { location: _centre(at), location_type: 'APPROXIMATE', viewport: _viewport(first) },
+          address_components: [
+            _component(['locality'], first.town),
+            _component(['administrative_area_level_2'], first.county),
+            _component(['country'], _countries[cc]?.name ?? '', _countries[cc]?.code ?? ''),
+          ],
+        },
+      ],
+    });
   });
 }
 

@@ -368,7 +368,6 @@ describe('untranslated entries', () => {
         'lblCurrentStatus',
         'lblExpected',
         'lblOrderStatus',
-        'lblPostNlPickupPoint',
         'lblSecurePayment',
         'listNameUnavailable',
         'msgCargoServiceDelay',

@@ -128,15 +128,38 @@ describe('PickUpPointBloc typed and position searches', () => {
     },
   );
 
-  it('shows a carrier failure as no points around the suggestion, and no suggestion as no centre', async () => {
+  it('shows a carrier that found none as no points around the suggestion, and no suggestion as no centre', async () => {
     fakes.points = () => Promise.reject(new NoPickUpPointsException());
     const bloc = blocOf();
     await bloc.searchForPickUpPoints({ input: 'Utrecht' });
-    expect(bloc.currentState).toMatchObject({ searchResults: [], searchCenter: { latitude: 52 } });
+    expect(bloc.currentState).toMatchObject({
+      searchResults: [],
+      searchCenter: { latitude: 52 },
+      hasError: false,
+    });
     fakes.localities = [];
     await bloc.searchForPickUpPoints({ input: 'Atlantis' });
     expect(bloc.currentState.searchCenter).toBeUndefined();
-    expect(bloc.currentState).toMatchObject({ queryString: 'Atlantis', isLoading: false });
+    expect(bloc.currentState).toMatchObject({ queryString: 'Atlantis', isLoading: false, hasError: false });
+  });
+
+  it.each([
+    ['the carrier request', (f: Fakes) => (f.points = () => Promise.reject(new Error('503')))],
+    [
+      'the place search',
+      (f: Fakes) => (f.geoRepository.suggestLocalities = () => Promise.reject(new Error('offline'))),
+    ],
+  ])('marks a failure of %s as an error, cleared by the next search', async (_case, fail) => {
+    const bloc = blocOf();
+    fail(fakes);
+    await bloc.searchForPickUpPoints({ input: 'Utrecht' });
+    expect(bloc.currentState).toMatchObject({ hasError: true, isLoading: false, filteredResults: [] });
+    const working = new Fakes();
+    fakes.points = working.points;
+    fakes.geoRepository.suggestLocalities = working.geoRepository.suggestLocalities;
+    await bloc.searchForPickUpPoints({ input: 'Utrecht' });
+    expect(bloc.currentState.hasError).toBe(false);
+    expect(ids(bloc.currentState.filteredResults)).toEqual(['a']);
   });
 
   it('refuses a typed search for the Chronopost method without asking anyone', async () => {

@@ -61,6 +61,21 @@ class _Superseded extends Error {
   override name = '_Superseded';
 }
 
+/** The place search found no place for the text: an answer, not a failure. */
+class _NoPlaceFound extends Error {
+  override name = '_NoPlaceFound';
+
+  constructor() {
+    super('no localities found');
+  }
+}
+
+/** A carrier that answered with no points gives an empty list; its failures go on. */
+function _noneWhenNoneFound(error: unknown): readonly PickUpPoint[] {
+  if (error instanceof NoPickUpPointsException) return [];
+  throw error;
+}
+
 /**
  * The pick-up point sheet's search: PostNL in NL, Colissimo in FR, Chronopost in FR for the
  * Chronopost method (through place suggestions or the device position), nothing elsewhere. Only the
@@ -106,7 +121,8 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
 
   /**
    * The typed search (`input`, trimmed) or the search around the device position. Fails only with
-   * `LocationPermissionDeniedException`; every other failure is shown as a search without results.
+   * `LocationPermissionDeniedException`. No place or no point found is a search without results; a
+   * failed place or carrier lookup sets `hasError`, so that it is not taken for an empty answer.
    */
   async searchForPickUpPoints({
     input = '',
@@ -123,7 +139,7 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
       });
       return;
     }
-    this._publish({ isLoading: true });
+    this._publish({ isLoading: true, hasError: false });
     try {
       if (fromCurrentPosition) await this._searchByCurrentLocation(run);
       else await this._searchByQueryString(input, run);
@@ -141,6 +157,7 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
           searchResults: [],
           filteredResults: [],
           searchCenter: undefined,
+          hasError: !(error instanceof _NoPlaceFound || error instanceof PickPointException),
         });
       }
     }
@@ -237,7 +254,7 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
     const localities = await this._deps.geoRepository.suggestLocalities(query);
     this._check(run);
     const first = localities[0];
-    if (first === undefined) throw new Error('no localities found');
+    if (first === undefined) throw new _NoPlaceFound();
     const centre = GeoLocation.of(first.location.lat, first.location.lng);
     let points: readonly PickUpPoint[];
     try {
@@ -250,7 +267,7 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
       );
     } catch (error) {
       LoggingService.log('search-pick-up-points-by-user_input', error);
-      points = [];
+      points = _noneWhenNoneFound(error);
     }
     this._check(run);
     this._publish({ queryString: query, searchResults: points, searchCenter: centre });
@@ -283,7 +300,7 @@ export class PickUpPointBloc extends BlocWithState<PickUpPointState> {
       );
     } catch (error) {
       LoggingService.log('search-pick-up-points-by-current-location', error);
-      points = [];
+      points = _noneWhenNoneFound(error);
     }
     this._check(run);
     this._publish({

@@ -19,7 +19,7 @@ export const frCheckout = {
   lblCheckout: 'Paiement',
   lblCollectionDetails: 'Détails du retrait',
   lblDeliveryDetails: 'Détails de la livraison',
-  lblPostNlPickupPoint: 'PostNL pick-up point',
+  lblPostNlPickupPoint: 'PostNL PickupPoint',
   msgInvalidPostcodeUpdateAddress: 'Invalid postcode. Please update your postcode in the address to proceed.',
   pickUpPointChangeToHomeDelivery: 'Passer à la livraison à domicile',
   proceedToReviewAndPay: 'Vérifier et payer',

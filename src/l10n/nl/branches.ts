@@ -42,12 +42,11 @@ export const nlBranches = {
   lowStockItemsForNearbyStockPart2: 'is weinig voorraad',
   lowStockItemsForNearbyStockPart3: ' in deze vestiging. ',
   lowStockItemsForNearbyStockPart4: 'Het aantal wordt aangepast aan de beschikbare voorraad.',
-  msgNextBusinessDayCollection: 'Beschikbaar om de volgende werkdag op te halen',
-  msgSorryNearbyStoresOutOfStock:
-    'Sorry, dit product is niet op voorraad in vestigingen bij jou in de buurt.',
-  msgSorryNearbyStoresOutOfStockPart1: 'Sorry, ',
-  msgSorryNearbyStoresOutOfStockPart2: 'dit product is niet op voorraad',
-  msgSorryNearbyStoresOutOfStockPart3: ' in vestigingen bij jou in de buurt.',
+  msgNextBusinessDayCollection: 'Ophalen op de volgende werkdag',
+  msgSorryNearbyStoresOutOfStock: 'dit product is niet op voorraad.',
+  msgSorryNearbyStoresOutOfStockPart1: 'dit product is vandaag ook niet op voorraad om op te halen in vestigingen in de buurt.',
+  msgSorryNearbyStoresOutOfStockPart2: 'Dit product is wel beschikbaar voor',
+  msgSorryNearbyStoresOutOfStockPart3: 'in je favoriete vestiging of',
   nearbyBranchAffectsTrolleyItems:
     'Het wijzigen van je vestiging heeft gevolgen voor de producten in je winkelwagen.',
   nearestStoresWithStockForCollection: 'Dichtstbijzijnde vestigingen met voorraad om op te halen',

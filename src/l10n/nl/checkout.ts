@@ -19,7 +19,7 @@ export const nlCheckout = {
   lblCheckout: 'Afrekenen',
   lblCollectionDetails: 'Ophaalgegevens',
   lblDeliveryDetails: 'Bezorggegevens',
-  lblPostNlPickupPoint: 'PostNL-punt',
+  lblPostNlPickupPoint: 'PostNL Pakketpunt',
   msgInvalidPostcodeUpdateAddress: 'Ongeldige postcode. Pas de postcode in je adres aan om verder te gaan.',
   pickUpPointChangeToHomeDelivery: 'Toch thuis laten bezorgen',
   proceedToReviewAndPay: 'Verder naar controleren en betalen',

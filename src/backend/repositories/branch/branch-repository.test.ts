@@ -362,9 +362,11 @@ describe('nearest branches for stock', () => {
     expect(published).toEqual([12, 0, 12]);
   });
 
-  it('never caches the empty result of a failed load, so the next call tries again', async () => {
+  it('passes a failed branch list on, caches nothing, and the next call tries again', async () => {
     service.listFailure = new NetworkException('HttpService: No internet connection');
-    expect(await repository.getNearestBranches(false, undefined, leeds, Region.UK)).toEqual([]);
+    await expect(repository.getNearestBranches(false, undefined, leeds, Region.UK)).rejects.toBeInstanceOf(
+      NetworkException,
+    );
     expect(cache.nearestBranches).toBeUndefined();
     service.listFailure = undefined;
     expect(await repository.getNearestBranches(false, undefined, leeds, Region.UK)).toHaveLength(12);
@@ -379,11 +381,11 @@ describe('nearest branches for stock', () => {
     expect(service.listCalls).toBe(1);
   });
 
-  it('logs any other failure and gives the current nearest list', async () => {
+  it('logs a failed place search and passes it on, keeping the earlier result', async () => {
     const earlier = await repository.getNearestBranches(true, undefined, leeds, Region.UK);
     const failing = build();
     vi.spyOn(failing, 'searchForBranches').mockRejectedValue(new Error('lookup down'));
-    expect(await failing.getNearestBranches(true, 'Leeds', undefined, Region.UK)).toEqual([]);
+    await expect(failing.getNearestBranches(true, 'Leeds', undefined, Region.UK)).rejects.toThrow('lookup down');
     expect(logKeys()).toEqual(['load-nearest-branches-error']);
     expect(await repository.getNearestBranches(false, undefined, undefined, Region.UK)).toEqual(earlier);
     failing.dispose();

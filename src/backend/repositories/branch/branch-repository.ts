@@ -148,7 +148,20 @@ export class BranchRepository implements DefaultBranchSource {
   }
 
   /** The cached or freshly fetched list; on failure logs "load-branches-error" and gives the current list. */
-  loadBranches(): Promise<readonly Branch[]> {
+  async loadBranches(): Promise<readonly Branch[]> {
+    try {
+      return await this.fetchBranches();
+    } catch (error) {
+      LoggingService.log('load-branches-error', error);
+      return this.currentBranches;
+    }
+  }
+
+  /**
+   * The cached or freshly fetched list; failures reach the caller, so that a screen can tell a failed
+   * load from a region without branches. Concurrent loads share one request.
+   */
+  fetchBranches(): Promise<readonly Branch[]> {
     this._loading ??= this._load().finally(() => {
       this._loading = undefined;
     });
@@ -210,7 +223,7 @@ export class BranchRepository implements DefaultBranchSource {
 
   /** The ten branches nearest to the position, nearest first. */
   async getBranchesByDistance(position: GeoLocation): Promise<readonly Branch[]> {
-    const branches = await this.loadBranches();
+    const branches = await this.fetchBranches();
     // One entry per id: a later duplicate replaces the earlier one but keeps its place.
     const entries = new Map<string, { readonly branch: Branch; readonly distance: number }>();
     for (const branch of branches) {
@@ -244,6 +257,7 @@ export class BranchRepository implements DefaultBranchSource {
    * Branches with their distances for stock nearby: the cached result unless `force`, else the ten
    * nearest to the searched place, or every branch measured from `position` (all at 0 and in name
    * order without one). Concurrent calls share one computation. Miles in the UK, kilometres elsewhere.
+   * A failed lookup (the branch list, the place search) reaches the caller; a place not found gives none.
    */
   getNearestBranches(
     force: boolean,
@@ -322,19 +336,14 @@ export class BranchRepository implements DefaultBranchSource {
   }
 
   private async _load(): Promise<readonly Branch[]> {
-    try {
-      let branches = _nonEmpty(this._cache.allBranches);
-      if (branches === undefined) {
-        branches = Branch.sorted(await this._branchService.getBranches());
-        if (branches.length > 0) this._cache.allBranches = branches;
-        this._branchesFetched.next();
-      }
-      this._branches.next(branches);
-      return branches;
-    } catch (error) {
-      LoggingService.log('load-branches-error', error);
-      return this.currentBranches;
+    let branches = _nonEmpty(this._cache.allBranches);
+    if (branches === undefined) {
+      branches = Branch.sorted(await this._branchService.getBranches());
+      if (branches.length > 0) this._cache.allBranches = branches;
+      this._branchesFetched.next();
     }
+    this._branches.next(branches);
+    return branches;
   }
 
   private async _computeNearest(
@@ -350,7 +359,7 @@ export class BranchRepository implements DefaultBranchSource {
           const found = await this.searchForBranches(searchText);
           result = _calculateDistance(found.branches, found.location, region, false);
         } else {
-          result = _calculateDistance(await this.loadBranches(), position, region);
+          result = _calculateDistance(await this.fetchBranches(), position, region);
         }
         // An empty list (a failed load, a region without branches) would hide stock for 48 hours.
         if (result.length > 0) this._cache.nearestBranches = result;
@@ -363,8 +372,9 @@ export class BranchRepository implements DefaultBranchSource {
         this._nearestBranches.next([]);
         return [];
       }
+      // A failed lookup is not an empty neighbourhood: the caller shows the failure.
       LoggingService.log('load-nearest-branches-error', error);
-      return this.currentNearestBranches;
+      throw error;
     }
   }
 

@@ -92,7 +92,7 @@ export class PickUpPointsRepository {
     return this._converted(reply.data, (point) => this.chronopostToPickUpPoint(point));
   }
 
-  /** Any failure is `NoPickUpPointsException`; "errorCode" is not consulted. */
+  /** Failures of the request reach the caller; "errorCode" is not consulted. */
   async getColissimoPickUpPoints(
     city: string,
     shippingDate: Date,
@@ -110,7 +110,7 @@ export class PickUpPointsRepository {
     );
   }
 
-  /** Any failure, and a reply without "GetLocationsResult", is `NoPickUpPointsException`. */
+  /** Failures of the request reach the caller; a reply without "GetLocationsResult" is `NoPickUpPointsException`. */
   async getPostNlPickUpPoints(latitude: number, longitude: number): Promise<readonly PickUpPoint[]> {
     const reply = await this._service.getPostNlPickUpPoints(
       this._regionRepository.currentRegion,

@@ -43,6 +43,26 @@ describe('BranchMapController', () => {
     expect(factory.iconLoads).toBe(13);
   });
 
+  it('draws on the map that replaced the one it started with, never on the removed one', async () => {
+    const { controller, map } = setUp();
+    controller.setBranches(branches, false);
+    controller.attach(map);
+    expect(controller.isRefreshing).toBe(true);
+    // The view remounts while the first refresh loads its images: the new map's refresh is dropped.
+    controller.dispose();
+    const second = new FakeMapView({
+      camera: { center: { latitude: 54, longitude: -2 }, zoom: 13 },
+      tileUrlTemplate: '',
+      tileAttribution: '',
+    });
+    vi.spyOn(map, 'visibleBounds', 'get').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading '_leaflet_pos')");
+    });
+    controller.attach(second);
+    await vi.waitFor(() => expect(second.markers.map((m) => m.id)).toEqual(['branch-1', 'branch-2']));
+    expect(map.markers).toEqual([]);
+  });
+
   it('logs images that fail and draws with the rest; without any image it draws nothing', async () => {
     const log = vi.spyOn(LoggingService, 'log');
     const factory = new FakeMapViewFactory();

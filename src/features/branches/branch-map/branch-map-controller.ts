@@ -96,9 +96,7 @@ export class BranchMapController {
 
   /** Recomputes the markers; a request while one runs is dropped. */
   async refresh(): Promise<void> {
-    const map = this._map;
-    const index = this._index;
-    if (map === undefined || index === undefined || this._refreshing || this._disposed) return;
+    if (this._map === undefined || this._index === undefined || this._refreshing || this._disposed) return;
     this._refreshing = true;
     try {
       this._images ??= await this._loadImages();
@@ -107,6 +105,11 @@ export class BranchMapController {
         this._images = undefined;
         return;
       }
+      // Read after the images loaded: the map may have been removed or replaced meanwhile (a remount),
+      // and the branches may have changed; the refresh asked for by the new map was dropped.
+      const map = this._map;
+      const index = this._index;
+      if (map === undefined || index === undefined || this._disposed) return;
       const zoom = map.zoom;
       const points = this._showNumberedPins
         ? this._points

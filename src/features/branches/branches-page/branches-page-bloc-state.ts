@@ -8,12 +8,15 @@ export interface BranchesPageBlocState {
   readonly showNumberedPins: boolean;
   /** What the map shows: all branches (name order), or the ten nearest to a searched place. */
   readonly branches: readonly Branch[];
+  /** The branch list could not be loaded: the page offers to try again. */
+  readonly hasError: boolean;
 }
 
 export const initialBranchesPageBlocState: BranchesPageBlocState = Object.freeze({
   isLoading: true,
   showNumberedPins: false,
   branches: Object.freeze([]),
+  hasError: false,
 });
 
 /** A rectangle of positions: the smallest latitude and longitude, and the largest. */

@@ -1,4 +1,6 @@
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
+import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
+import { ResetNotifier } from '../../../utils/reset-notifier';
 import { GeoLocation } from '../../../model/geo/geo-location';
 import { Language } from '../../../model/region/region';
 import {
@@ -16,12 +18,14 @@ let language: BehaviorSubject<Language>;
 let position: GeoLocation | undefined;
 let locationCalls: unknown[];
 let bloc: BranchesPageBloc;
+let tabs: Subject<TabChangeEvent>;
 
 beforeEach(() => {
   kit = createBranchTestKit();
   language = new BehaviorSubject<Language>(Language.english);
   position = undefined;
   locationCalls = [];
+  tabs = new Subject<TabChangeEvent>();
   bloc = new BranchesPageBloc(
     kit.repository,
     {
@@ -31,6 +35,8 @@ beforeEach(() => {
       },
     },
     { streamLanguage: language.asObservable() },
+    new ResetNotifier(),
+    tabs.asObservable(),
   );
 });
 afterEach(() => {
@@ -42,7 +48,12 @@ const names = () => bloc.currentState.branches.map((branch) => branch.name);
 
 describe('BranchesPageBloc', () => {
   it('starts loading and shows every branch in name order', async () => {
-    expect(bloc.currentState).toEqual({ isLoading: true, showNumberedPins: false, branches: [] });
+    expect(bloc.currentState).toEqual({
+      isLoading: true,
+      showNumberedPins: false,
+      branches: [],
+      hasError: false,
+    });
     bloc.init();
     await settle();
     expect(bloc.currentState.isLoading).toBe(false);
@@ -131,6 +142,31 @@ describe('BranchesPageBloc', () => {
     await settle();
     expect(events).toEqual([new BranchesPageErrorEvent('offline')]);
     expect(bloc.currentState.isLoading).toBe(false);
+  });
+
+  it('marks a failed first load as an error, and loads again when the branches tab is shown', async () => {
+    const working = kit.service.getBranches.bind(kit.service);
+    kit.service.getBranches = () => Promise.reject(new Error('offline'));
+    bloc.init();
+    await settle();
+    expect(bloc.currentState).toMatchObject({ isLoading: false, hasError: true, branches: [] });
+    await bloc.setLocality(GeoLocation.of(53, -1));
+    expect(bloc.currentState).toMatchObject({ hasError: true, showNumberedPins: false });
+
+    kit.service.getBranches = working;
+    tabs.next({ tab: MainTab.home });
+    await settle();
+    expect(bloc.currentState.hasError).toBe(true);
+    tabs.next({ tab: MainTab.branches });
+    await settle();
+    await settle();
+    expect(bloc.currentState).toMatchObject({ isLoading: false, hasError: false });
+    expect(bloc.currentState.branches).toHaveLength(12);
+    // Shown again with the list loaded: no further request.
+    const calls = kit.service.listCalls;
+    tabs.next({ tab: MainTab.branches });
+    await settle();
+    expect(kit.service.listCalls).toBe(calls);
   });
 
   it('publishes the device position only when known without asking', async () => {

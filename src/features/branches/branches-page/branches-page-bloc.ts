@@ -4,6 +4,7 @@ import type { BranchRepository } from '../../../backend/repositories/branch/bran
 import type { GeoRepository } from '../../../backend/repositories/geo/geo-repository';
 import type { Branch } from '../../../model/branch/branch';
 import { GeoLocation } from '../../../model/geo/geo-location';
+import { MainTab, type TabChangeEvent } from '../../../model/main-tab';
 import type { Language } from '../../../model/region/region';
 import { BlocWithState } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
@@ -23,7 +24,7 @@ import {
 
 export type BranchesPageBranches = Pick<
   BranchRepository,
-  'loadBranches' | 'reloadBranches' | 'refreshDefaultBranch'
+  'fetchBranches' | 'reloadBranches' | 'refreshDefaultBranch'
 >;
 export type BranchesPageGeo = Pick<GeoRepository, 'updateLocation'>;
 export interface BranchesPageLanguage {
@@ -55,6 +56,8 @@ export class BranchesPageBloc extends BlocWithState<BranchesPageBlocState> {
     private readonly _regionRepository: BranchesPageLanguage,
     /** Fires when the tab or sheet is reset; the map views listen to it. */
     readonly resetNotifier: ResetNotifier = new ResetNotifier(),
+    /** The main page's tab changes: a failed load is tried again when the branches tab is shown. */
+    private readonly _tabChanges?: Observable<TabChangeEvent>,
   ) {
     super(initialBranchesPageBlocState);
   }
@@ -65,6 +68,7 @@ export class BranchesPageBloc extends BlocWithState<BranchesPageBlocState> {
       backend.geoRepository,
       backend.regionRepository,
       resetNotifier,
+      backend.eventBus.onTabChanged,
     );
   }
 
@@ -84,17 +88,26 @@ export class BranchesPageBloc extends BlocWithState<BranchesPageBlocState> {
         },
       ),
     );
+    if (this._tabChanges !== undefined) {
+      this._disposables.addSubscription(
+        this._tabChanges.subscribe((event) => {
+          if (event.tab === MainTab.branches && this.currentState.hasError && !this.currentState.isLoading) {
+            void this.updateBranches();
+          }
+        }),
+      );
+    }
   }
 
-  /** Shows all branches; never fails (a failure becomes an error event). */
+  /** Shows all branches; never fails (a failure sets `hasError`, and the page offers a retry). */
   async updateBranches(): Promise<void> {
-    this._patch({ isLoading: true });
+    this._patch({ isLoading: true, hasError: false });
     try {
-      const branches = await this._branchRepository.loadBranches();
+      const branches = await this._branchRepository.fetchBranches();
       this._patch({ branches, showNumberedPins: false });
     } catch (error) {
       LoggingService.log('branches-page-update-branches-error', error);
-      this._error(error);
+      this._patch({ hasError: true });
     } finally {
       this._patch({ isLoading: false });
     }
@@ -105,9 +118,9 @@ export class BranchesPageBloc extends BlocWithState<BranchesPageBlocState> {
     this._patch({ isLoading: true });
     try {
       await this._branchRepository.reloadBranches();
-      const branches = await this._branchRepository.loadBranches();
+      const branches = await this._branchRepository.fetchBranches();
       await this._branchRepository.refreshDefaultBranch();
-      this._patch({ branches, showNumberedPins: false });
+      this._patch({ branches, showNumberedPins: false, hasError: false });
     } catch (error) {
       LoggingService.log('branches-page-reload-branches-error', error);
       this._error(error);
@@ -119,7 +132,14 @@ export class BranchesPageBloc extends BlocWithState<BranchesPageBlocState> {
   /** Shows the ten branches nearest to `position` as numbered pins, with their bounds. */
   async setLocality(position: GeoLocation): Promise<void> {
     this._patch({ isLoading: true, showNumberedPins: true });
-    const branches = await this._branchRepository.loadBranches();
+    let branches: readonly Branch[];
+    try {
+      branches = await this._branchRepository.fetchBranches();
+    } catch (error) {
+      LoggingService.log('branches-page-update-branches-error', error);
+      this._patch({ isLoading: false, showNumberedPins: false, hasError: true });
+      return;
+    }
     const nearest = branches
       .map((branch) => ({ branch, distance: GeoLocation.distanceInKilometers(position, branch.geolocation) }))
       .sort((a, b) => a.distance - b.distance)

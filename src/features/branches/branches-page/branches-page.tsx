@@ -23,6 +23,7 @@ import { useBranchScreenSources, useShowErrorMessage } from '../branch-screen-so
 import { BranchMap } from '../branch-map/branch-map';
 import { DraggableMapSheet } from '../branch-map/draggable-map-sheet';
 import { regionCameras } from '../branch-map/region-cameras';
+import { BranchListError } from '../components/branch-list-error';
 import { BranchTile } from '../components/branch-tile';
 import { LocalityAutocompleteWidget } from '../components/locality-autocomplete-widget';
 import { BranchesPageBloc } from './branches-page-bloc';
@@ -118,6 +119,7 @@ export function BranchesPageView() {
                       onReset={() => entry.reset()}
                     />
                   )}
+                  {state.hasError && <BranchListError onRetry={() => void bloc.updateBranches()} />}
                   {state.branches.length > 0 && (
                     <div className={styles.search}>
                       <LocalityAutocompleteWidget onUpdateSize={(top) => patchPadding({ top })} />

@@ -21,15 +21,19 @@ describe('the distance texts', () => {
     [Region.UK, 'en', 2.34, false, '2.3 mi'],
     [Region.BE, 'en', 0.43, true, '430 meters'],
     [Region.BE, 'en', 0.43, false, '0.4 km'],
-    [Region.FR, 'fr', 12.36, true, '12.4 kilomètres'],
+    [Region.FR, 'fr', 12.36, true, '12,4 kilomètres'],
+    [Region.FR, 'fr', 0.43, false, '0,4 km'],
     [Region.NL, 'nl', 1, true, '1 kilometer'],
+    [Region.NL, 'nl', 1.06, true, '1,1 kilometer'],
+    [Region.NL, 'nl', 0.0331, true, '33 meters'],
+    [Region.BE, 'nl', 1234.56, false, '1234,6 km'],
   ] as const)('%s, %s: %d long=%s reads %s', (region, language, distance, longFormat, expected) => {
     expect(formatDistance(sForTests(language), region, distance, longFormat)).toBe(expected);
   });
 
   it('measures miles in the UK and kilometres elsewhere', () => {
     expect(distanceTextOf(sForTests('en'), Region.UK, origin, miles(0.96), true)).toBe('1.0 miles');
-    expect(distanceTextOf(sForTests('fr'), Region.FR, origin, north(0.43), false)).toBe('0.4 km');
+    expect(distanceTextOf(sForTests('fr'), Region.FR, origin, north(0.43), false)).toBe('0,4 km');
   });
 });
 

@@ -40,16 +40,34 @@ export function distanceTextOf(
  * one decimal, and whole metres below 1 km in the long format. Plurals follow the unrounded value.
  */
 export function formatDistance(s: S, region: Region, distance: number, longFormat: boolean): string {
+  const oneDecimal = _numberText(s, distance, 1);
   if (region === Region.UK) {
-    const text = distance.toFixed(1);
-    return longFormat ? s.distanceMilesLong(text, distance) : s.distanceMilesShort(text);
+    return longFormat ? s.distanceMilesLong(oneDecimal, distance) : s.distanceMilesShort(oneDecimal);
   }
-  if (!longFormat) return s.distanceKilometersShort(distance.toFixed(1));
+  if (!longFormat) return s.distanceKilometersShort(oneDecimal);
   if (distance < 1) {
     const metres = distance * 1000;
-    return s.distanceMetersLong(metres.toFixed(0), metres);
+    return s.distanceMetersLong(_numberText(s, metres, 0), metres);
   }
-  return s.distanceKilometersLong(distance.toFixed(1), distance);
+  return s.distanceKilometersLong(oneDecimal, distance);
+}
+
+const _formats = new Map<string, Intl.NumberFormat>();
+
+/** The number with `digits` decimals in the table's language ("1,5" in French and Dutch). */
+function _numberText(s: S, value: number, digits: number): string {
+  const tag = s.localeName.replace('_', '-');
+  const key = `${tag}/${digits}`;
+  let format = _formats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(tag, {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: false,
+    });
+    _formats.set(key, format);
+  }
+  return format.format(value);
 }
 
 export interface DistanceTextProps {

@@ -143,7 +143,7 @@ describe('SetFavouriteBranchSheetV2', () => {
     await act(() => bloc.setLocality(GeoLocation.of(53.8, -1.55)));
     fireEvent.click(await screen.findByTestId('branch-tile-0'));
     await screen.findByTestId('branch-detail-sheet');
-    vi.spyOn(kit.repository, 'loadBranches').mockResolvedValue([]);
+    vi.spyOn(kit.repository, 'fetchBranches').mockResolvedValue([]);
     await act(() => bloc.updateBranches());
     await waitFor(() => expect(screen.queryByTestId('branch-detail-sheet')).toBeNull());
     await waitFor(() => expect(map().padding.bottom).toBe(0));

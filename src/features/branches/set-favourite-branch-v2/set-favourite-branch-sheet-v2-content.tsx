@@ -23,6 +23,7 @@ import { regionCameraOrUk } from '../branch-map/region-cameras';
 import { useBranchScreenSources, useShowErrorMessage } from '../branch-screen-sources';
 import type { BranchesPageBloc as BranchesPageBlocType } from '../branches-page/branches-page-bloc';
 import { BranchesPageBloc } from '../branches-page/branches-page-bloc';
+import { BranchListError } from '../components/branch-list-error';
 import type { BranchesPageBlocState, LocalityInfo } from '../branches-page/branches-page-bloc-state';
 import { BranchInfoPanel } from '../components/branch-info-panel';
 import { BranchTile } from '../components/branch-tile';
@@ -108,6 +109,7 @@ export function SetFavouriteBranchSheetV2View({
                   onBranchTap={setSelected}
                   defaultBranchConsumesTap
                 />
+                {state.hasError && <BranchListError onRetry={() => void bloc.updateBranches()} />}
                 <div className={styles.search}>
                   <LocalityAutocompleteWidget
                     onUpdateSize={(top) => patchInsets({ top })}

@@ -76,6 +76,33 @@ describe('DynamicPageBloc', () => {
     expect(events).toEqual([]);
   });
 
+  it('loads again on retry after a failure, and forwards what then arrives', async () => {
+    let answers = [Promise.reject(new Error('500')), Promise.resolve(deals)];
+    const asked: string[] = [];
+    const bloc = new DynamicPageBloc('deals', {
+      getDynamicPage: (path) => {
+        asked.push(path);
+        const [next, ...rest] = answers;
+        answers = rest;
+        return next ?? Promise.reject(new Error('unexpected'));
+      },
+    });
+    const events: DynamicPageEvent[] = [];
+    bloc.eventStream.subscribe((event) => events.push(event));
+    bloc.retry();
+    expect(asked).toEqual([]);
+    bloc.initialize();
+    await settle();
+    expect(bloc.currentState).toEqual({ isLoading: false, hasError: true });
+    bloc.retry();
+    expect(bloc.currentState).toEqual({ isLoading: true, hasError: false });
+    await settle();
+    await settle();
+    expect(asked).toEqual(['deals', 'deals']);
+    expect(events).toEqual([{ kind: 'forwardToDeals', content: deals }]);
+    bloc.dispose();
+  });
+
   it('keeps an answer that arrives while the page is covered, and forwards once it is on top again', async () => {
     const { bloc, answer, events } = setUp();
     bloc.initialize();

@@ -54,6 +54,14 @@ export class DynamicPageBloc extends BlocWithState<DynamicPageState> {
     );
   }
 
+  /** After a failed load: loads the document again. */
+  retry(): void {
+    if (!this.currentState.hasError || this.currentState.isLoading) return;
+    this._started = false;
+    this.emit({ isLoading: false, hasError: false });
+    this.initialize();
+  }
+
   /** Whether the page is the one the customer sees; a kept answer is handled once it is. */
   setOnTop(onTop: boolean): void {
     this._onTop = onTop;

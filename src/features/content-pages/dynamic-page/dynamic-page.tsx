@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useBackend } from '../../../access/backend-context';
-import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useNavigator, useRoute } from '../../../router/navigator';
 import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DealsPage } from '../../deals/deals-page/deals-page-route';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { WholeRoomSetPage } from '../../whole-room-set/whole-room-set-page/whole-room-set-page-route';
@@ -75,9 +75,11 @@ export function DynamicPage() {
           builder={(state) => {
             if (state.hasError)
               return (
-                <p className={styles.error} style={TextStyles.semiBoldBlue4} data-testid="dynamic-page-error">
-                  {s.couldNotLoadResults}
-                </p>
+                <ErrorWithRetry
+                  testId="dynamic-page-error"
+                  message={s.couldNotLoadResults}
+                  onRetry={() => bloc.retry()}
+                />
               );
             if (state.isLoading) return <LoadingSpinner />;
             return null;

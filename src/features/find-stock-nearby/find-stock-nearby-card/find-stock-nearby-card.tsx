@@ -8,6 +8,7 @@ import type { S } from '../../../l10n/s';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { FractionalMaxHeight } from '../../../kit/overlays/fractional-max-height';
@@ -81,6 +82,16 @@ const _NearbyResults = function NearbyResults({
             <div className={styles.spinner} data-testid="find-stock-nearby-card-spinner">
               <LoadingSpinner size={24} strokeWidth={3} />
             </div>
+          );
+        }
+        // A failed lookup is no answer: it must not read as "not in stock nearby".
+        if (state.hasError) {
+          return (
+            <ErrorWithRetry
+              testId="find-stock-nearby-card-error"
+              message={s.msgSomethingWentWrong}
+              onRetry={() => void bloc.getNearestBranchesAndStock(productCode, selectedQuantity)}
+            />
           );
         }
         const candidates = findStockNearbyCandidates(

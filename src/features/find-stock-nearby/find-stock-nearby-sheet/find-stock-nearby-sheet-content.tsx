@@ -18,6 +18,7 @@ import { FocusNode } from '../../branches/components/focus-node';
 import { LocationInputField } from '../../branches/components/location-input-field';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BottomSheetResultsLayout } from '../../../kit/overlays/bottom-sheet-results-layout';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
@@ -151,6 +152,8 @@ function ProximityList({
     setSelectedBranchId('');
   };
   const search = () => bloc.searchForStock(product.code, quantity);
+  // What "Try again" repeats after a failure: the last search, from the origin it had.
+  const lastSearch = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     const loadInitialData = async () => {
@@ -158,7 +161,9 @@ function ProximityList({
       await bloc.getNearestBranches({ fromCurrentFavBranch: true });
       await search();
     };
-    loadInitialData().catch((error: unknown) => LoggingService.log('fsn-sheet-initial-load-failed', error));
+    lastSearch.current = () =>
+      void loadInitialData().catch((error: unknown) => LoggingService.log('fsn-sheet-initial-load-failed', error));
+    lastSearch.current();
     // The first search runs once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -166,16 +171,21 @@ function ProximityList({
   const run = (what: string, task: () => Promise<void>) =>
     void task().catch((error: unknown) => LoggingService.log(what, error));
 
-  const onSubmitted = () =>
+  const searchFromInput = () =>
     run('fsn-sheet-submit-failed', async () => {
       reset();
-      bloc.updateQuery(controller.text.trim());
+      lastSearch.current = searchFromInput;
       if (await bloc.getNearestBranches({ fromInput: true, forceUpdate: true })) await search();
     });
+  const onSubmitted = () => {
+    bloc.updateQuery(controller.text.trim());
+    searchFromInput();
+  };
 
   const onHomeAddressBtnPressed = () =>
     run('fsn-sheet-home-address-failed', async () => {
       reset();
+      lastSearch.current = onHomeAddressBtnPressed;
       if (await bloc.getNearestBranches({ fromCurrentHomeAddress: true, forceUpdate: true })) await search();
     });
 
@@ -188,6 +198,7 @@ function ProximityList({
       }
       focusNode.setCanRequestFocus(false);
       reset();
+      lastSearch.current = () => onTrailingPressed(false);
       try {
         if (await bloc.getNearestBranches({ fromCurrentLocation: true, forceUpdate: true })) await search();
       } catch (error) {
@@ -233,9 +244,7 @@ function ProximityList({
   let results;
   if (state.hasError) {
     results = (
-      <p className={styles.centred} data-testid="fsn-error">
-        {s.msgSomethingWentWrong}
-      </p>
+      <ErrorWithRetry testId="fsn-error" message={s.msgSomethingWentWrong} onRetry={() => lastSearch.current()} />
     );
   } else if (!hasResults && state.queryString === '' && isLoading) {
     results = <div className={styles.emptySpace} />;

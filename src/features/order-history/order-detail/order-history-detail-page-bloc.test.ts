@@ -149,6 +149,23 @@ describe('OrderHistoryDetailPageBloc load', () => {
     expect(bloc.currentState.collectionBranch?.id).toBe(expected);
   });
 
+  it('a failed product look-up behind a given order is an error until a reload succeeds', async () => {
+    const log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
+    const { deps, make } = setUp();
+    deps.productRepository.getProductsWithStock.mockRejectedValueOnce(new Error('503'));
+    const { bloc } = make({ order: order({ id: 'BH3' }) });
+    bloc.init();
+    await settle();
+    expect(bloc.currentState).toMatchObject({ hasError: true, isLoading: false });
+    expect(bloc.currentState.order).toBeUndefined();
+    const reload = bloc.loadData();
+    expect(bloc.currentState.hasError).toBe(false);
+    await reload;
+    expect(bloc.currentState.hasError).toBe(false);
+    expect(bloc.currentState.order?.id).toBe('BH3');
+    log.mockRestore();
+  });
+
   it('a failed fetch by id leaves no order and clears both flags; failed links emit the load failure', async () => {
     const log = vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
     const { deps, make } = setUp();
@@ -157,7 +174,11 @@ describe('OrderHistoryDetailPageBloc load', () => {
     bloc.init();
     await settle();
     expect(bloc.currentState.order).toBeUndefined();
-    expect(bloc.currentState).toMatchObject({ isLoading: false, updateShimmerWhileLoading: false });
+    expect(bloc.currentState).toMatchObject({
+      isLoading: false,
+      updateShimmerWhileLoading: false,
+      hasError: true,
+    });
     expect(log).toHaveBeenCalledWith(
       'order-history-detail-page-bloc-loadData-error',
       expect.any(Error),

@@ -188,8 +188,9 @@ export class OrderHistoryDetailPageBloc extends BlocWithState<OrderHistoryDetail
   async loadData(): Promise<void> {
     const generation = ++this._loadGeneration;
     const isCurrent = () => generation === this._loadGeneration;
-    if (this.currentState.orderProductsWithStock.length > 0) this._patch({ updateShimmerWhileLoading: true });
-    else this._patch({ isLoading: true });
+    if (this.currentState.orderProductsWithStock.length > 0)
+      this._patch({ updateShimmerWhileLoading: true, hasError: false });
+    else this._patch({ isLoading: true, hasError: false });
     try {
       const loaded = await this._load();
       if (!isCurrent()) return;
@@ -199,8 +200,10 @@ export class OrderHistoryDetailPageBloc extends BlocWithState<OrderHistoryDetail
         order: active === undefined ? loaded.order : _withFastTrackOf(loaded.order, active),
       });
     } catch (error) {
-      if (isCurrent())
+      if (isCurrent()) {
         LoggingService.log('order-history-detail-page-bloc-loadData-error', error, _trace(error));
+        this._patch({ hasError: true });
+      }
     } finally {
       if (isCurrent()) this._patch({ isLoading: false, updateShimmerWhileLoading: false });
     }

@@ -19,6 +19,8 @@ export interface OrderHistoryDetailPageBlocState {
   readonly updateShimmerWhileLoading: boolean;
   /** The parcelLab tracking address is being prepared. */
   readonly isTrackOrderCtaLoading: boolean;
+  /** The last load failed (the order, its products or its details could not be read). */
+  readonly hasError: boolean;
   /** Set by the first successful load. */
   readonly order?: Order;
   readonly trackingData: readonly OrderTrackerData[];
@@ -35,6 +37,7 @@ export function initialOrderHistoryDetailPageBlocState(
     isAddingToTrolley: false,
     updateShimmerWhileLoading: false,
     isTrackOrderCtaLoading: false,
+    hasError: false,
     trackingData: [],
   };
 }

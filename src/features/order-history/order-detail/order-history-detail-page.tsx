@@ -3,6 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { Order } from '../../../model/order/order';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
@@ -57,8 +58,17 @@ export function OrderHistoryDetailPage() {
           />
           <FullPageSpinner isLoading={state.isLoading || state.isAddingToTrolley} opacity={0.5}>
             <div className={styles.scroll}>
-              {state.order !== undefined && !state.isLoading && (
-                <OrderDetailBody bloc={bloc} state={state} order={state.order} variant="page" />
+              {state.hasError && state.order === undefined && !state.isLoading ? (
+                <ErrorWithRetry
+                  testId="order-detail-error"
+                  message={s.msgSomethingWentWrong}
+                  onRetry={() => void bloc.loadData()}
+                />
+              ) : (
+                state.order !== undefined &&
+                !state.isLoading && (
+                  <OrderDetailBody bloc={bloc} state={state} order={state.order} variant="page" />
+                )
               )}
             </div>
           </FullPageSpinner>

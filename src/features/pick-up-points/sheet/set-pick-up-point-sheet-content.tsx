@@ -21,6 +21,7 @@ import { LocationInputField } from '../../branches/components/location-input-fie
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { StaticMapImage, type PinType } from '../../../kit/images/static-map-image';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BottomSheetResultsLayout } from '../../../kit/overlays/bottom-sheet-results-layout';
 import { FractionalMaxHeight } from '../../../kit/overlays/fractional-max-height';
@@ -196,6 +197,8 @@ function PickUpPointProximityList({
   const [focusNode] = useState(() => new FocusNode());
   const [debounce] = useState(() => new DebounceTimer(500));
   const live = useRef(true);
+  // What "Try again" repeats after a failed look-up.
+  const lastSearch = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -228,6 +231,7 @@ function PickUpPointProximityList({
   }, [isChronopost, controller, bloc, debounce]);
 
   const submit = () => {
+    lastSearch.current = submit;
     const text = controller.text.trim();
     if (isChronopost) {
       // Looked up now: the typing's pending look-up would later replace what the customer chose.
@@ -237,6 +241,7 @@ function PickUpPointProximityList({
   };
 
   const locate = async () => {
+    lastSearch.current = () => void locate().catch(_logSearchError);
     focusNode.setCanRequestFocus(false);
     try {
       await bloc.searchForPickUpPoints({ fromCurrentPosition: true });
@@ -313,7 +318,17 @@ function PickUpPointProximityList({
       )}
       <div className={styles.results} style={{ minHeight: hasQuery ? 170 : 64 }}>
         <FullPageSpinner isLoading={state.isLoading}>
-          <PickUpPointResults state={state} isChronopost={isChronopost} onTap={onTap} />
+          <PickUpPointResults
+            state={state}
+            isChronopost={isChronopost}
+            onTap={onTap}
+            onRetry={() => lastSearch.current()}
+            onChronopostPlace={(publicId) => {
+              const lookUp = () => void bloc.getPickupPointsForChronopost(publicId);
+              lastSearch.current = lookUp;
+              lookUp();
+            }}
+          />
         </FullPageSpinner>
       </div>
     </div>
@@ -326,14 +341,20 @@ function PickUpPointResults({
   state,
   isChronopost,
   onTap,
+  onRetry,
+  onChronopostPlace,
 }: {
   readonly state: PickUpPointState;
   readonly isChronopost: boolean;
   readonly onTap: (point: PickUpPoint) => void;
+  /** Runs the last search again. */
+  readonly onRetry: () => void;
+  readonly onChronopostPlace: (publicId: string) => void;
 }) {
   const s = useS();
-  const bloc = useBloc(PickUpPointBloc);
-  if (state.hasError) return <PickUpPointErrorText text={s.msgSomethingWentWrong} />;
+  if (state.hasError) {
+    return <ErrorWithRetry testId="pick-up-point-error" message={s.msgSomethingWentWrong} onRetry={onRetry} />;
+  }
   if (isChronopost && state.localities !== undefined) {
     if (state.localities.length === 0) return <PickUpPointErrorText text={s.lblNoMatchingLocationsFound} />;
     return (
@@ -345,7 +366,7 @@ function PickUpPointResults({
               className={styles.suggestion}
               style={TextStyles.regularBlue2}
               data-testid={`pickup-points-for-chronopost-${index}`}
-              onClick={() => void bloc.getPickupPointsForChronopost(locality.publicId)}
+              onClick={() => onChronopostPlace(locality.publicId)}
             >
               {locality.description}
             </button>

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useFeatures } from '../../../access/access-hooks';
-import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { NoPromoCodes } from '../components/no-promo-codes';
@@ -67,9 +67,13 @@ export function PromoCodesPageContent() {
               return (
                 <div className={styles.fill}>
                   <AppRibbon />
-                  <p className={`${TextStyleClasses.regularBlue3} ${styles.centred}`}>
-                    {s.msgSomethingWentWrong}
-                  </p>
+                  <div className={styles.centred}>
+                    <ErrorWithRetry
+                      testId="promo-codes-error"
+                      message={s.msgSomethingWentWrong}
+                      onRetry={() => void bloc.fetchAvailablePromoCodes()}
+                    />
+                  </div>
                 </div>
               );
             case 'PromoCodesPageDataState':

@@ -32,8 +32,15 @@ const state = (changes: Partial<NormalTrolleyPageState>): NormalTrolleyPageState
   ...changes,
 });
 
-const home = CustomerAddress.copyWith(CustomerAddress.empty(1), { line1: '1 Sandbox Street', town: 'Leeds' });
-const elsewhere = CustomerAddress.copyWith(CustomerAddress.empty(1), { line1: '2 Other Road', town: 'York' });
+const home: CustomerAddress = {
+  ...CustomerAddress.copyWith(CustomerAddress.empty(1), { line1: '1 Sandbox Street', town: 'Leeds' }),
+  id: 'A-1',
+};
+const elsewhere: CustomerAddress = {
+  ...CustomerAddress.copyWith(CustomerAddress.empty(1), { line1: '2 Other Road', town: 'York' }),
+  id: 'A-2',
+};
+const { id: _noId, ...notInBook } = home;
 const signedIn = (primaryAddress: CustomerAddress = home): Customer => ({
   ...Customer.guest,
   id: 'C-1',
@@ -72,6 +79,8 @@ function _deps(given: { state?: NormalTrolleyPageState; customer?: Customer; sel
     log: vi.fn(),
     s: () => s,
     isActive: () => active,
+    methodsLookup: { pending: false },
+    showMethodsError: vi.fn(),
   } satisfies NormalTrolleyFooterDeps;
   return { deps, mainPage, setActive: (value: boolean) => void (active = value) };
 }
@@ -149,8 +158,20 @@ describe('proceedToCheckout', () => {
     expect(deps.bloc.updateDeliveryMethods).toHaveBeenCalledWith(elsewhere);
   });
 
-  it('without checkout data or a primary address logs, shows the address message and stays', async () => {
-    const { deps, mainPage } = _deps({ customer: signedIn(CustomerAddress.empty(1)) });
+  it.each([
+    ['no primary address', CustomerAddress.empty(1), undefined],
+    // A primary address that is no entry of the address book: no id to ask the methods for.
+    ['a primary address without an id', notInBook, undefined],
+    [
+      'checkout data whose address has no id',
+      notInBook,
+      { deliveryAddress: { ...home, id: '' }, billingAddress: home, specialRequests: '' },
+    ],
+  ])('with %s logs, shows the address message and stays', async (_case, primary, checkoutPageData) => {
+    const { deps, mainPage } = _deps({
+      customer: signedIn(primary),
+      state: state({ deliveryItems: [delivery], ...(checkoutPageData === undefined ? {} : { checkoutPageData }) }),
+    });
     await proceedToCheckout(deps);
     expect(deps.log).toHaveBeenCalledWith('proceed-to-checkout-no-primary-address');
     expect(mainPage.showErrorMessage).toHaveBeenCalledWith(
@@ -162,6 +183,24 @@ describe('proceedToCheckout', () => {
 });
 
 describe('handleNormalTrolleyFooterEvent', () => {
+  it('keeps a failed method look-up of a proceed at the button until the next press; other failures only message', async () => {
+    const { deps, mainPage } = _deps();
+    const failed = new NormalTrolleyPageErrorEvent((t) => t.msgSomethingWentWrong);
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).not.toHaveBeenCalled();
+    await proceedToCheckout(deps);
+    expect(deps.showMethodsError).toHaveBeenLastCalledWith(undefined);
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).toHaveBeenLastCalledWith(s.msgSomethingWentWrong);
+    expect(mainPage.showErrorMessage).toHaveBeenCalledTimes(2);
+    // Answered: a later failure is not the look-up's.
+    await proceedToCheckout(deps);
+    await handleNormalTrolleyFooterEvent(deps, new NormalDeliveryMethodsUpdatedEvent([method]));
+    deps.showMethodsError.mockClear();
+    await handleNormalTrolleyFooterEvent(deps, failed);
+    expect(deps.showMethodsError).not.toHaveBeenCalled();
+  });
+
   it('shows the messages and the code sheet', async () => {
     const { deps, mainPage } = _deps();
     await handleNormalTrolleyFooterEvent(deps, new NormalTrolleySaveForLaterSuccessEvent());

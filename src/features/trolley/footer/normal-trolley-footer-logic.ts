@@ -43,15 +43,25 @@ export interface NormalTrolleyFooterDeps {
   s(): S;
   /** On screen, not covered by another page and not in a hidden tab. */
   isActive(): boolean;
+  /** Whether a press of proceed waits for its delivery methods. */
+  readonly methodsLookup: { pending: boolean };
+  /** Shows the failed method look-up at the button with a retry (a text), or hides it (none). */
+  showMethodsError(message: string | undefined): void;
 }
 
 const _emptyAddress = CustomerAddress.empty(1);
 
-/** The customer's primary address is the empty one: no text, country 1, no formatted lines. */
+/**
+ * The customer's primary address is the empty one (no text, country 1, no formatted lines), or one
+ * that is no entry of the address book (no id): the delivery methods are asked for by address id.
+ */
 function _hasNoPrimaryAddress(customer: Customer): boolean {
   const address = customer.primaryAddress;
+  if (!_isBookAddress(address)) return true;
   return address.formatted.length === 0 && CustomerAddress.equals(address, _emptyAddress);
 }
+
+const _isBookAddress = (address: CustomerAddress): boolean => (address.id ?? '') !== '';
 
 function _quietly(call: () => Promise<unknown>): void {
   call().catch(() => undefined);
@@ -74,7 +84,9 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     return;
   }
   const data = state.checkoutPageData;
-  if (data !== undefined) {
+  deps.showMethodsError(undefined);
+  if (data !== undefined && _isBookAddress(data.deliveryAddress)) {
+    deps.methodsLookup.pending = true;
     await bloc.updateDeliveryMethods(data.deliveryAddress);
     return;
   }
@@ -83,6 +95,7 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     void deps.mainPage().showErrorMessage(deps.s().trolleyPleaseGoToAccountPageAndSelectPrimaryAddress);
     return;
   }
+  deps.methodsLookup.pending = true;
   await bloc.updateDeliveryMethods(customer.primaryAddress);
 }
 
@@ -105,11 +118,17 @@ export async function handleNormalTrolleyFooterEvent(
       void deps.mainPage().showMessage(s.msgTrolleySuccessfullyShared);
       return;
     case 'normal-delivery-methods-updated': {
+      deps.methodsLookup.pending = false;
       const selected = await deps.bloc.selectFirstDeliveryMethod(event.deliveryMethods);
       if (selected && deps.isActive()) deps.openCheckout(event.deliveryMethods);
       return;
     }
     case 'normal-trolley-page-error':
+      // A failed method look-up stays at the button with a retry; the message still shows.
+      if (deps.methodsLookup.pending) {
+        deps.methodsLookup.pending = false;
+        deps.showMethodsError(event.message(s));
+      }
       void deps.mainPage().showErrorMessage(event.message(s));
       return;
     default:

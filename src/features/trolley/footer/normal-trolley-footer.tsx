@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useMaybeRoute } from '../../../router/navigator/navigator-view';
 import { BlocConsumer, useBloc } from '../../../utils/bloc';
+import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useMainPage } from '../../../access/use-main-page';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
@@ -37,6 +38,9 @@ export function NormalTrolleyFooter() {
 
   const latest = useRef<NormalTrolleyFooterDeps>(undefined);
   const mounted = useRef(false);
+  // One record for the footer's life: whether a proceed waits for its delivery methods.
+  const [methodsLookup] = useState(() => ({ pending: false }));
+  const [methodsError, setMethodsError] = useState<string | undefined>(undefined);
   const deps: NormalTrolleyFooterDeps = {
     bloc,
     customer: () => backend.authRepository.customer,
@@ -46,6 +50,10 @@ export function NormalTrolleyFooter() {
     log: (key) => LoggingService.log(key),
     s: () => s,
     isActive: () => mounted.current && isRouteOnScreen(route),
+    methodsLookup,
+    showMethodsError: (message) => {
+      if (mounted.current) setMethodsError(message);
+    },
   };
   useEffect(() => {
     latest.current = deps;
@@ -72,6 +80,13 @@ export function NormalTrolleyFooter() {
       type={NormalTrolleyPageBloc}
       builder={(_bloc, state) => (
         <div className={styles.footer}>
+          {methodsError !== undefined && (
+            <ErrorWithRetry
+              testId="delivery-methods-error"
+              message={methodsError}
+              onRetry={() => void proceedToCheckout(deps)}
+            />
+          )}
           <button
             type="button"
             className={styles.proceed}

@@ -31,6 +31,7 @@ import {
   hasPickUpPoints,
   newestAttribute,
   parsePickUpPointName,
+  pickUpPointMethodCode,
   regionAttributeId,
   regionPickUpPointType,
 } from './pick-up-point-attributes';
@@ -336,10 +337,16 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     if (this.isBusy) return false;
     this.loadingStep();
     const { trolleyRepository } = this.deps;
+    // The chosen point stays with its own carrier's method; any other method is delivery to an address.
+    const keepsPoint =
+      this.currentState.checkoutPageData?.pickUpPoint !== undefined &&
+      method.code === this._pickUpPointMethodCode();
     try {
       const trolley = this.currentState.trolley;
       await Promise.all([
-        hasPickUpPoints(this.deps.regionRepository.currentRegion) ? this.cancelPickUpPoint() : undefined,
+        hasPickUpPoints(this.deps.regionRepository.currentRegion) && !keepsPoint
+          ? this.cancelPickUpPoint()
+          : undefined,
         trolleyRepository.updateDeliveryItemsDeliveryMethod(method, trolley, TrolleyType.normal),
         trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
         trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, trolley, TrolleyType.normal),
@@ -389,6 +396,21 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
   get isDeliveryMethodChronopost(): boolean {
     const code = this.currentState.checkoutPageData?.selectedDeliveryMethod?.code;
     return code !== undefined && code === this.deps.remoteConfigRepository.getChronopostDeliveryMethodCode();
+  }
+
+  /** Of `methods`, the one that takes parcels to the region's pick-up points; none where there are none. */
+  pickUpPointMethodOf(methods: readonly DeliveryMethod[]): DeliveryMethod | undefined {
+    const code = this._pickUpPointMethodCode();
+    return code === undefined ? undefined : methods.find((method) => method.code === code);
+  }
+
+  private _pickUpPointMethodCode(): string | undefined {
+    const region = this.deps.regionRepository.currentRegion;
+    if (!hasPickUpPoints(region)) return undefined;
+    return pickUpPointMethodCode(
+      regionPickUpPointType(region, this.isDeliveryMethodChronopost),
+      this.deps.remoteConfigRepository.getChronopostDeliveryMethodCode(),
+    );
   }
 
   /** Hands the point to the server and keeps it with the address the server made for it. */

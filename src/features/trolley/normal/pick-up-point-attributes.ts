@@ -32,6 +32,21 @@ export function regionPickUpPointType(region: Region, isChronopost: boolean): Pi
   );
 }
 
+/**
+ * The code of the delivery method that takes parcels to the carrier's points (the codes an order's
+ * lines carry); the Chronopost one is the remote configuration's.
+ */
+export function pickUpPointMethodCode(type: PickUpPointType, chronopostCode: string): string {
+  switch (type) {
+    case PickUpPointType.postNl:
+      return '00042';
+    case PickUpPointType.colissimo:
+      return '00040';
+    case PickUpPointType.chronopost:
+      return chronopostCode;
+  }
+}
+
 /** Of the attributes with that id, the one updated last (updated-at compared as text; none counts as ""). */
 export function newestAttribute(
   attributes: readonly TrolleyAttribute[],

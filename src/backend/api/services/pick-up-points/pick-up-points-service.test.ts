@@ -103,8 +103,12 @@ describe('PickUpPointsService failures', () => {
   });
 
   it.each([
-    ['a 500', () => errorReply('empty-body-500')],
-    ['a malformed body', () => new HttpResponse('{"listePointRetraitAcheminement": [', { status: 200 })],
+    ['a 500', () => errorReply('empty-body-500'), HttpServiceException],
+    [
+      'a malformed body',
+      () => new HttpResponse('{"listePointRetraitAcheminement": [', { status: 200 }),
+      JsonParsingException,
+    ],
     [
       'a point without its name',
       () =>
@@ -112,16 +116,15 @@ describe('PickUpPointsService failures', () => {
           listePointRetraitAcheminement: [{ adresse1: 'x' }],
           GetLocationsResult: { ResponseLocation: [{ Latitude: 52 }] },
         }),
+      JsonParsingException,
     ],
-  ])('logs %s of Colissimo and PostNL and gives NoPickUpPointsException', async (_case, reply) => {
+  ])('logs %s of Colissimo and PostNL and passes it on, never as no points found', async (_case, reply, kind) => {
     answer('/delivery-collection/laposte', reply);
     answer('/delivery-collection/locations/nearest/geocode', reply);
-    await expect(service.getColissimoPickUpPoints('Lille', 'FR', new Date(), '59000')).rejects.toBeInstanceOf(
-      NoPickUpPointsException,
-    );
-    await expect(service.getPostNlPickUpPoints('NL', 52.1, 5.1)).rejects.toBeInstanceOf(
-      NoPickUpPointsException,
-    );
+    const colissimo = service.getColissimoPickUpPoints('Lille', 'FR', new Date(), '59000');
+    await expect(colissimo).rejects.toBeInstanceOf(kind);
+    await expect(colissimo).rejects.not.toBeInstanceOf(NoPickUpPointsException);
+    await expect(service.getPostNlPickUpPoints('NL', 52.1, 5.1)).rejects.toBeInstanceOf(kind);
     expect(logs.filter((record) => record.message === 'get-pick-up-points-error')).toHaveLength(2);
   });
 });

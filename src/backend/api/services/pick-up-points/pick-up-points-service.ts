@@ -15,7 +15,6 @@ import {
   type OpeningHours,
   type OpeningHoursDetails,
 } from '../../../../model/pick-up-points/opening-hours';
-import { NoPickUpPointsException } from '../../../../model/pick-up-points/pick-up-point';
 import {
   deliveryOptionsSchema,
   getLocationsResultSchema,
@@ -51,8 +50,8 @@ export interface PickUpPointsRequest {
 
 /**
  * The commerce API's three pick-up point endpoints, one per carrier, answering in the carrier's own
- * shape. Chronopost failures reach the caller as the client's errors; Colissimo and PostNL failures
- * are logged as "get-pick-up-points-error" and reach it as `NoPickUpPointsException`.
+ * shape. Failures reach the caller as the client's errors (Colissimo and PostNL ones logged as
+ * "get-pick-up-points-error" first): a failed request is not "no points found".
  */
 export class PickUpPointsService {
   static readonly colissimoPath = '/delivery-collection/laposte';
@@ -97,7 +96,7 @@ export class PickUpPointsService {
     shippingDate: Date,
     postcode: string,
   ): Promise<ColissimoResponse> {
-    return this._orNoPoints(() => {
+    return this._logged(() => {
       const { path, queryParameters } = this.getColissimoPickUpPointsPath(
         city,
         countryCode,
@@ -127,7 +126,7 @@ export class PickUpPointsService {
   }
 
   getPostNlPickUpPoints(countryCode: string, latitude: number, longitude: number): Promise<PostNlResponse> {
-    return this._orNoPoints(() => {
+    return this._logged(() => {
       const { path, queryParameters } = this.getPostNlPickUpPointsPath(countryCode, latitude, longitude);
       return this._httpService.get(path, { replyType: postNlResponseType, queryParameters });
     });
@@ -145,12 +144,12 @@ export class PickUpPointsService {
     };
   }
 
-  private async _orNoPoints<T>(request: () => Promise<T>): Promise<T> {
+  private async _logged<T>(request: () => Promise<T>): Promise<T> {
     try {
       return await request();
     } catch (error) {
       LoggingService.log('get-pick-up-points-error', error);
-      throw new NoPickUpPointsException();
+      throw error;
     }
   }
 }

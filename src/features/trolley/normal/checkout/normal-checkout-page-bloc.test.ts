@@ -123,11 +123,27 @@ class FakeTrolley implements CheckoutTrolleyBloc {
 
   selectPickUpPoint(point: PickUpPoint): Promise<void> {
     this.pointsSelected.push(point);
+    const data = this.currentState.checkoutPageData;
+    if (this.storesPoints && data !== undefined) this.set({ checkoutPageData: { ...data, pickUpPoint: point } });
     return Promise.resolve();
   }
 
   cancelPickUpPoint(): Promise<void> {
+    const data = this.currentState.checkoutPageData;
+    if (data !== undefined) {
+      const { pickUpPoint: _gone, ...rest } = data;
+      this.set({ checkoutPageData: rest });
+    }
     return Promise.resolve();
+  }
+
+  /** The code of the points' own method; none where the region has no points. */
+  pointMethodCode: string | undefined;
+  /** Whether a selected point is stored (the server took it). */
+  storesPoints = false;
+
+  pickUpPointMethodOf(methods: readonly DeliveryMethod[]): DeliveryMethod | undefined {
+    return methods.find((each) => each.code === this.pointMethodCode);
   }
 
   logProceedToTrolleyReviewTapped(): Promise<void> {
@@ -378,7 +394,7 @@ describe('the pick-up point option', () => {
   });
 
   it.each([
-    [Region.NL, false, 'Winkel 3 PostNL-punt'],
+    [Region.NL, false, 'Winkel 3 PostNL Pakketpunt'],
     [Region.FR, false, 'Winkel 3'],
     [Region.FR, true, 'Winkel 3'],
   ])('labels line 2 of the point in %s (Chronopost %s) as "%s"', async (region, chronopost, line2) => {
@@ -399,6 +415,26 @@ describe('the pick-up point option', () => {
     screen.pointAnswer = bare;
     await page.selectPickUpPoint();
     expect(trolley.pointsSelected.map((each) => each.line2)).toEqual([en.lblPostNlPickupPoint]);
+  });
+
+  it("selects the point's own method once the point is stored, and home delivery again on cancel", async () => {
+    const postNl = method('00042');
+    const { page, trolley, screen } = opened({ region: Region.NL, methods: [standard, postNl] });
+    trolley.pointMethodCode = '00042';
+    screen.pointAnswer = point;
+    // Refused by the server: the method stays.
+    await page.selectPickUpPoint();
+    expect(trolley.selected).toEqual([]);
+    trolley.storesPoints = true;
+    await page.selectPickUpPoint();
+    expect(trolley.selected).toEqual(['00042']);
+    expect(page.currentState.selectedDeliveryMethod?.code).toBe('00042');
+    // Already on it: no second change.
+    await page.selectPickUpPoint();
+    expect(trolley.selected).toEqual(['00042']);
+    await page.cancelPickUpPoint();
+    expect(trolley.selected).toEqual(['00042', '00001']);
+    expect(page.currentState.selectedDeliveryMethod?.code).toBe('00001');
   });
 
   it('shows the error snack bar for a pick-up point error', () => {

@@ -39,6 +39,7 @@ export type CheckoutTrolleyBloc = Pick<
   | 'hasItemsForDelivery'
   | 'hasDirectShipDeliveryItems'
   | 'isDeliveryMethodChronopost'
+  | 'pickUpPointMethodOf'
 >;
 
 /** What the page's screen lends the controller: sheets, messages and navigation. */
@@ -195,10 +196,29 @@ export class NormalCheckoutPageBloc extends CheckoutPageBlocCore<
         screen.s().lblPostNlPickupPoint,
       ),
     );
+    if (trolley.currentState.checkoutPageData?.pickUpPoint === undefined) return;
+    // The parcel goes to the point: its carrier's method is the one charged, not home delivery.
+    const method = trolley.pickUpPointMethodOf(this.currentState.visibleDeliveryMethods);
+    const selected = this.currentState.selectedDeliveryMethod;
+    if (method !== undefined && (selected === undefined || !DeliveryMethod.equals(method, selected))) {
+      await this.trySelectDeliveryMethod(method);
+    }
   }
 
-  cancelPickUpPoint(): Promise<void> {
-    return this._deps.trolley.cancelPickUpPoint();
+  /**
+   * Back to delivery to the address: on the point's own method, the first other method is chosen
+   * (which cancels the point with it); else the point alone is cancelled.
+   */
+  async cancelPickUpPoint(): Promise<void> {
+    const trolley = this._deps.trolley;
+    const visible = this.currentState.visibleDeliveryMethods;
+    const pointMethod = trolley.pickUpPointMethodOf(visible);
+    const selected = this.currentState.selectedDeliveryMethod;
+    if (pointMethod !== undefined && selected !== undefined && DeliveryMethod.equals(pointMethod, selected)) {
+      const home = visible.find((method) => method.code !== pointMethod.code);
+      if (home !== undefined && (await this.trySelectDeliveryMethod(home))) return;
+    }
+    await trolley.cancelPickUpPoint();
   }
 
   /** Outside the UK the delivery postcode (the point's when one is chosen) must fit the region. */
