@@ -12,7 +12,7 @@ import {
   type CameraScreenState,
   type VisualSearchHandler,
 } from './camera-preview-screen-bloc';
-import { cameraPreviewScreenRouteName } from './camera-preview-route';
+import { cameraPreviewScreenRouteName } from './camera-preview-route-name';
 import { useVisualSearchServices } from './visual-search-services';
 import styles from './camera-preview-screen.module.css';
 
