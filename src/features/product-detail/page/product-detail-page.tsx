@@ -8,6 +8,7 @@ import { Region } from '../../../model/region/region';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRoute } from '../../../router/navigator';
+import type { Route } from '../../../router/navigator/route';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
 import { PromoOverlayManager } from '../../rewards/promo-overlay/promo-overlay-manager';
@@ -34,10 +35,7 @@ import { useSavedListButtonServices } from '../../product-tiles/saved-list-butto
 import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
-import {
-  ProductDetailPage as ProductDetailPageRoutes,
-  type ProductDetailRouteOptions,
-} from './product-detail-route';
+import type { ProductDetailRouteOptions } from './product-detail-route-options';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
 
@@ -67,9 +65,12 @@ export function productDetailPageRepositoriesOf(
 export function ProductDetailRouteContent({
   args,
   options,
+  productPageRoute,
 }: {
   readonly args: ProductDetailPageArgs;
   readonly options: ProductDetailRouteOptions;
+  /** Another product's page, as the recommendations and the bundles open it. */
+  readonly productPageRoute: (code: string) => Route;
 }) {
   const backend = useBackend();
   const delegate = useAppRouteObserverDelegate();
@@ -85,10 +86,10 @@ export function ProductDetailRouteContent({
         navigator: () => route.navigator,
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
-        productPageRoute: (code) => ProductDetailPageRoutes.route(code),
+        productPageRoute,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists],
+    [backend, route, urlLauncher, links, savedLists, productPageRoute],
   );
   const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
   return (
