@@ -8,7 +8,7 @@ import { SearchAppBar } from '../search-app-bar/search-app-bar';
 import { SearchAppBarConfig } from '../search-app-bar/search-app-bar-config';
 import { CategoriesBodyView } from './categories-body-view';
 import { buildTraversalTree, routeForTappedCategory } from './department-navigation';
-import { DepartmentPage, type DepartmentPageArgs } from './department-routes';
+import type { DepartmentCategoryRoute, DepartmentPageArgs } from './department-page-args';
 import { useDepartmentServices } from './department-services';
 import styles from './department.module.css';
 
@@ -16,9 +16,12 @@ import styles from './department.module.css';
 export function DepartmentPageView({
   args,
   title,
+  routeCategory,
 }: {
   readonly args: DepartmentPageArgs;
   readonly title: SText;
+  /** A sub-department's page (or its landing page). */
+  readonly routeCategory: DepartmentCategoryRoute;
 }) {
   const s = useS();
   const backend = useBackend();
@@ -35,8 +38,7 @@ export function DepartmentPageView({
       parentId: args.categoryId,
       tappedPath,
       traversedCategories,
-      departmentRoute: (category, trail) =>
-        DepartmentPage.routeCategory(backend.dynamicPageRepository, category, trail),
+      departmentRoute: (category, trail) => routeCategory(backend.dynamicPageRepository, category, trail),
     });
     if (route !== undefined) void navigator.push(route);
   };
