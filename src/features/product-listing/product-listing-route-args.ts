@@ -1,5 +1,5 @@
 import type { SText } from '../../l10n/s';
-import type { SearchParameters } from '../../model/search/search-parameters';
+import type { InitialFilterQuery, SearchParameters } from '../../model/search/search-parameters';
 
 /** Which way into the listing made the route. */
 export const ProductListingRouteType = {
@@ -22,4 +22,24 @@ export interface ProductListingRouteArgs {
   readonly routeFrom?: string | undefined;
   /** Show the promotion overlay once, after the first page. */
   readonly showPromoAnimation: boolean;
+}
+
+export interface RouteQueryOptions {
+  /** A deep link's filter query: facet key to option texts. */
+  readonly queries?: InitialFilterQuery;
+  readonly routeFrom?: string;
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
+}
+
+export interface RouteCategoryOptions {
+  /** A deep link's filter query: facet key to option texts. */
+  readonly query?: InitialFilterQuery;
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
+}
+
+export interface RouteBrandOptions {
+  readonly showPromoAnimation?: boolean;
+  readonly traversedCategories?: readonly string[];
 }

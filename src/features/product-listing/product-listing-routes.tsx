@@ -7,7 +7,13 @@ import { SearchType } from '../../model/search/search-type';
 import { lazyPage } from '../../router/lazy-page';
 import { Route } from '../../router/navigator/route';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
-import { ProductListingRouteType, type ProductListingRouteArgs } from './product-listing-route-args';
+import {
+  ProductListingRouteType,
+  type ProductListingRouteArgs,
+  type RouteBrandOptions,
+  type RouteCategoryOptions,
+  type RouteQueryOptions,
+} from './product-listing-route-args';
 
 // The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
 // The screen is handed the route of a text listing, so that it does not import this module.
@@ -43,26 +49,6 @@ export class ProductListingRoute extends Route {
     });
     this.listing = listing;
   }
-}
-
-export interface RouteQueryOptions {
-  /** A deep link's filter query: facet key to option texts. */
-  readonly queries?: InitialFilterQuery;
-  readonly routeFrom?: string;
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
-}
-
-export interface RouteCategoryOptions {
-  /** A deep link's filter query: facet key to option texts. */
-  readonly query?: InitialFilterQuery;
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
-}
-
-export interface RouteBrandOptions {
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
 }
 
 /** The ways into a product listing; each fixes the search it starts with, its title and its extras. */
