@@ -35,6 +35,7 @@ import { useSavedListButtonServices } from '../../product-tiles/saved-list-butto
 import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
+import { useListingRoutes } from '../../product-listing';
 import type { ProductDetailRouteOptions } from './product-detail-route-options';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
@@ -80,6 +81,7 @@ export function ProductDetailRouteContent({
   const links = useContentLinkServices();
   const savedLists = useSavedListButtonServices();
   const { hosts } = useImageServices();
+  const listingRoutes = useListingRoutes();
   const services = useMemo(
     () =>
       pdpServicesOf(backend, {
@@ -87,9 +89,10 @@ export function ProductDetailRouteContent({
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute,
+        listingRoutes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists, productPageRoute],
+    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes],
   );
   const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
   return (

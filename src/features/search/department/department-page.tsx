@@ -10,6 +10,7 @@ import { CategoriesBodyView } from './categories-body-view';
 import { buildTraversalTree, routeForTappedCategory } from './department-navigation';
 import type { DepartmentCategoryRoute, DepartmentPageArgs } from './department-page-args';
 import { useDepartmentServices } from './department-services';
+import { useListingRoutes } from '../../product-listing';
 import styles from './department.module.css';
 
 /** A department page: the search bar over the children of its category. */
@@ -27,6 +28,7 @@ export function DepartmentPageView({
   const backend = useBackend();
   const services = useDepartmentServices();
   const navigator = useNavigator();
+  const listingRoutes = useListingRoutes();
   const [lastTappedPath, setLastTappedPath] = useState('');
   const titleText = title(s);
 
@@ -39,6 +41,7 @@ export function DepartmentPageView({
       tappedPath,
       traversedCategories,
       departmentRoute: (category, trail) => routeCategory(backend.dynamicPageRepository, category, trail),
+      listingRoutes,
     });
     if (route !== undefined) void navigator.push(route);
   };

@@ -9,6 +9,7 @@ import { useRoute } from '../../../router/navigator';
 import { PdpServicesProvider } from '../../product-detail/components/pdp-services';
 import { pdpServicesOf } from '../../product-detail/page/pdp-services-of';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
+import { useListingRoutes } from '../../product-listing';
 import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
@@ -27,6 +28,7 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
   const appBloc = useBloc(AppBloc);
   const urlLauncher = useUrlLauncher();
   const links = useContentLinkServices();
+  const listingRoutes = useListingRoutes();
   const savedLists = useSavedListButtonServices();
   const [clipboard] = useState(() => new WebClipboard());
 
@@ -59,9 +61,10 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute: (code) => ProductDetailPage.route(code),
+        listingRoutes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists],
+    [backend, route, urlLauncher, links, savedLists, listingRoutes],
   );
 
   return (
