@@ -38,13 +38,13 @@ import { WebSecureStorageService } from '../../../platform/secure-store/web-secu
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { Logger } from '../../../utils/logging/logger';
 import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/snackbar-host';
+import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
+import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
+import { WasPrice } from '../../product-tiles/prices/was-price';
 import {
-  DiscountBadge,
-  ProductSecondaryPrices,
-  WasPrice,
   ProductTileServicesProvider,
   type ProductTileServices,
-} from '../../product-tiles';
+} from '../../product-tiles/product-tile-services';
 import type { AddToTrolleyFlagsConfig } from '../add-to-trolley-inputs';
 import { AddToTrolleyPanel } from '../add-to-trolley-panel';
 import {

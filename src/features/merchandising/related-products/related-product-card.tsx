@@ -2,13 +2,11 @@ import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
-import {
-  DiscountBadge,
-  useExclusiveVatPrices,
-  WasPrice,
-  useProductCardServices,
-  useProductTileServices,
-} from '../../product-tiles';
+import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
+import { useExclusiveVatPrices } from '../../product-tiles/prices/product-secondary-prices';
+import { WasPrice } from '../../product-tiles/prices/was-price';
+import { useProductCardServices } from '../../product-tiles/product-card/product-card-services';
+import { useProductTileServices } from '../../product-tiles/product-tile-services';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';

@@ -12,7 +12,10 @@ import { useBloc } from '../../../../utils/bloc';
 import { TrolleyItemChannel } from '../../../add-to-trolley/add-to-trolley-inputs';
 import { useAddToTrolleyServices } from '../../../add-to-trolley/add-to-trolley-services';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
-import { ProductSecondaryPrices, useExclusiveVatPrices } from '../../../product-tiles';
+import {
+  ProductSecondaryPrices,
+  useExclusiveVatPrices,
+} from '../../../product-tiles/prices/product-secondary-prices';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { QuantitySelectorV2 } from '../../../../kit/selection/quantity-selector';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
