@@ -6,7 +6,7 @@ import { AddProductReviewPage } from '../../reviews/add-product-review-page/add-
 import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import type { ListingRoutes } from '../../product-listing';
-import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { SavedListChooserRequest } from '../../product-tiles';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { launchProductLink, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
 

@@ -31,7 +31,7 @@ import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
-import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useSavedListButtonServices } from '../../product-tiles';
 import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';

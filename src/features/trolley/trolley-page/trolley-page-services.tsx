@@ -12,7 +12,7 @@ import { ProductDetailPage } from '../../product-detail/page/product-detail-rout
 import { useListingRoutes } from '../../product-listing';
 import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
 import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
-import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useSavedListButtonServices } from '../../product-tiles';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { hasClubFreeShipping } from '../panels/club-free-shipping';
