@@ -12,7 +12,7 @@ import { pageRoute, type Route } from '../../router/navigator/route';
 import { useRouteTable } from '../../router/route-table';
 import { BlocProvider, useBloc } from '../../utils/bloc';
 import { BlocScopeContext, findBloc } from '../../utils/bloc/bloc-scope';
-import { PromoCodesPageBloc } from '../promo-codes/promo-codes-page-bloc';
+import { PromoCodesPageBloc } from '../promo-codes';
 import { usePerformAction } from '../app-action/perform-action';
 import { usePushProtected } from '../../kit/screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';

@@ -14,7 +14,7 @@ import { useMainPage } from '../../../access/use-main-page';
 import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
 import { ModernOrderHistoryWrapper } from '../../order-history/order-list/components/modern-order-history-wrapper';
 import { OrderHistoryPageBloc } from '../../order-history/order-list/order-history-page-bloc';
-import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
+import { PromoCodesPageBloc } from '../../promo-codes';
 import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-lists-page/saved-lists-page';
 import { SavedListsPageBloc } from '../../saved-lists/saved-lists-page/saved-lists-page-bloc';
 import { savedListsDependencies } from '../../saved-lists/saved-lists-dependencies';

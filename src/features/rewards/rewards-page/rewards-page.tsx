@@ -11,8 +11,7 @@ import { BrackenholdClubBloc } from '../../brackenhold-club/club-bloc/brackenhol
 import { BrackenholdClubBlocState } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc-state';
 import { useClubState } from '../../brackenhold-club/club-bloc/use-club-state';
 import { useMainPage } from '../../../access/use-main-page';
-import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
-import { PromoCodesPageState } from '../../promo-codes/promo-codes-page-state';
+import { PromoCodesPageBloc, PromoCodesPageState } from '../../promo-codes';
 import { scrollKeyProps, scrollToKey } from '../../../kit/screen-helpers/scroll-to-key';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';

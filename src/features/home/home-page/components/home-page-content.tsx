@@ -13,8 +13,7 @@ import { MainTab } from '../../../../model/main-tab';
 import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
 import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
-import { PromoCodesPageBloc } from '../../../promo-codes/promo-codes-page-bloc';
-import { PromoCodesPageState } from '../../../promo-codes/promo-codes-page-state';
+import { PromoCodesPageBloc, PromoCodesPageState } from '../../../promo-codes';
 import { useStreamValue } from '../../../branches/components/use-stream-value';
 import {
   FastTrackHomeBanner,
