@@ -10,7 +10,7 @@ import { Product } from '../../../../model/product/product';
 import { ProductLocale } from '../../../../model/product/product-locale';
 import { useBloc } from '../../../../utils/bloc';
 import { TrolleyItemChannel, useAddToTrolleyServices } from '../../../add-to-trolley';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { useStreamValue } from '../../../branches';
 import {
   ProductSecondaryPrices,
   useExclusiveVatPrices,

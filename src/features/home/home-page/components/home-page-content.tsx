@@ -14,7 +14,7 @@ import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
 import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
 import { PromoCodesPageBloc, PromoCodesPageState } from '../../../promo-codes';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { useStreamValue } from '../../../branches';
 import {
   FastTrackHomeBanner,
   FastTrackHomeBannerV2,
