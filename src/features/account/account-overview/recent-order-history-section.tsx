@@ -11,8 +11,7 @@ import { ManageTradeAccountState } from '../../manage-trade-account/bloc/manage-
 import { NoOrders } from '../../order-history/order-list/components/no-orders';
 import { OrderHistoryToggleTabs } from '../../order-history/order-list/components/order-history-toggle-tabs';
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
-import { OrderHistoryPageBloc } from '../../order-history/order-list/order-history-page-bloc';
-import { OrderHistoryPageBlocState } from '../../order-history/order-list/order-history-page-state';
+import { OrderHistoryPageBloc, OrderHistoryPageBlocState } from '../../order-history';
 import type { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

@@ -13,7 +13,7 @@ import { BrackenholdClubOverviewPage } from '../../brackenhold-club/overview/bra
 import { useMainPage } from '../../../access/use-main-page';
 import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
 import { ModernOrderHistoryWrapper } from '../../order-history/order-list/components/modern-order-history-wrapper';
-import { OrderHistoryPageBloc } from '../../order-history/order-list/order-history-page-bloc';
+import { OrderHistoryPageBloc } from '../../order-history';
 import { PromoCodesPageBloc } from '../../promo-codes';
 import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-lists-page/saved-lists-page';
 import { SavedListsPageBloc } from '../../saved-lists/saved-lists-page/saved-lists-page-bloc';
