@@ -8,7 +8,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocRegister, useBloc } from '../../../utils/bloc';
-import { BrackenholdClubBloc } from '../../brackenhold-club/club-bloc/brackenhold-club-bloc';
+import { BrackenholdClubBloc } from '../../brackenhold-club';
 import { BrackenholdClubOverviewPage } from '../../brackenhold-club/overview/brackenhold-club-overview-page';
 import { useMainPage } from '../../../access/use-main-page';
 import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
