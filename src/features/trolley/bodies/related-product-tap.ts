@@ -7,7 +7,7 @@ import type { BloomreachWidgetsConfig } from '../../../model/configs/bloomreach-
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import type { Language } from '../../../model/region/region';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
+import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 
 /** The event source of a tap in the trolley's carousel. */
 export const trolleyRelatedSource = 'trolley-related';

@@ -6,7 +6,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Customer } from '../../../model/customer/customer';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { RelatedProducts } from '../../merchandising/related-products/related-products';
-import type { ProductsMetaData } from '../../product-detail/placeholder-repositories';
+import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from './brackenhold-club-banners';
 import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';
 import { spendNudgeBanner } from './spend-nudge-rules';

@@ -37,7 +37,7 @@ import { listenWithPreviousValue } from '../../../../utils/listen-with-previous-
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { SequentialExecutor } from '../../../../utils/sequential-executor';
 import { asyncStream } from '../../../../utils/streams/async-stream';
-import { RecommendedProductsResponse } from '../../../product-detail/placeholder-repositories';
+import { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 import type { ServicePaymentType } from '../service-payment-type';
 import type { TrolleyPageCoreDependencies } from './trolley-page-core-sources';
 import type { TrolleyPageCoreState, TrolleyPageStateChanges } from './trolley-page-core-state';

@@ -11,7 +11,7 @@ import type { RemoteConfigModel } from '../../../../model/configs/remote/remote-
 import type { Customer } from '../../../../model/customer/customer';
 import type { Language, Region } from '../../../../model/region/region';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
-import type { RecommendedProductsResponse } from '../../../product-detail/placeholder-repositories';
+import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 
 // What both trolleys' page controllers take from the region's container and the shell. The
 // container's repositories satisfy these as they are, except recommendations (a placeholder).

@@ -4,7 +4,7 @@ import type { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyPromotions } from '../../../../model/trolley/trolley-promotions';
 import { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
-import type { ProductsMetaData } from '../../../product-detail/placeholder-repositories';
+import type { ProductsMetaData } from '../../../../model/recommendations/recommended-products-response';
 
 /** What both trolleys' page states hold: the server trolley worked out line by line, with its totals. */
 export interface TrolleyPageCoreState {
