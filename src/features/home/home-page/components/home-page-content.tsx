@@ -21,7 +21,7 @@ import {
   FastTrackTrackerStatus,
 } from '../../../fast-track/home/fast-track-home-banners';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
-import { useMainTabScope } from '../../../main-page/main-tab-scope';
+import { useMainTabScope } from '../../../main-page';
 import { MarketingCarousel } from '../../../merchandising/marketing-carousel/marketing-carousel';
 import { PromoImage } from '../../../merchandising/marketing-carousel/promo-image';
 import { useMerchandisingServices } from '../../../merchandising/merchandising-services';
