@@ -17,7 +17,7 @@ import { StringX } from '../../../utils/text/string-x';
 import { AccountPageBloc } from '../../account/account-page/account-page-bloc';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { SubmittedTradeRegistration } from '../../account/trade-account-tiles/trade-tile-views';
-import { useLatest } from '../../account/trade-account-tiles/use-latest';
+import { useLatest } from '../../account';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
