@@ -27,7 +27,7 @@ import { PromoImage } from '../../../merchandising/marketing-carousel/promo-imag
 import { useMerchandisingServices } from '../../../merchandising/merchandising-services';
 import { PopularCategories } from '../../../merchandising/popular-categories/popular-categories';
 import { RelatedProducts } from '../../../merchandising/related-products/related-products';
-import { MigrationDialog } from '../../../message-center/migration-dialog/migration-dialog';
+import { MigrationDialog } from '../../../message-center';
 import { SearchPanel } from '../../../search/search-panel/search-panel';
 import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
