@@ -12,7 +12,7 @@ import { TrolleyType } from '../../model/trolley/trolley-type';
 import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
-import { RegistrationMode } from '../account-registration/registration-mode';
+import { RegistrationMode } from '../account-registration';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
