@@ -11,7 +11,7 @@ import { BlocRegister, useBloc } from '../../../utils/bloc';
 import { BrackenholdClubBloc } from '../../brackenhold-club';
 import { BrackenholdClubOverviewPage } from '../../brackenhold-club/overview/brackenhold-club-overview-page';
 import { useMainPage } from '../../../access/use-main-page';
-import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
+import { ManageTradeAccountBloc } from '../../manage-trade-account';
 import { ModernOrderHistoryWrapper } from '../../order-history/order-list/components/modern-order-history-wrapper';
 import { OrderHistoryPageBloc } from '../../order-history';
 import { PromoCodesPageBloc } from '../../promo-codes';

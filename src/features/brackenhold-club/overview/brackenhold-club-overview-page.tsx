@@ -8,7 +8,7 @@ import { useRootNavigator, useNavigator } from '../../../router/navigator';
 import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-club-registration-page-route';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
-import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
+import { TradeAccountPage } from '../../manage-trade-account';
 import { BlocRegister, useBlocOf, useBlocStream } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
