@@ -16,8 +16,7 @@ import { ModernOrderHistoryWrapper } from '../../order-history/order-list/compon
 import { OrderHistoryPageBloc } from '../../order-history';
 import { PromoCodesPageBloc } from '../../promo-codes';
 import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-lists-page/saved-lists-page';
-import { SavedListsPageBloc } from '../../saved-lists/saved-lists-page/saved-lists-page-bloc';
-import { savedListsDependencies } from '../../saved-lists/saved-lists-dependencies';
+import { SavedListsPageBloc, savedListsDependencies } from '../../saved-lists';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { CommonTabBar } from '../../../kit/badges/common-tab-bar';
