@@ -1,4 +1,4 @@
-import { ProCardReturnLaunch } from '../procard-registration/bloc/pro-card-return-launch';
+import { ProCardReturnLaunch } from '../procard-registration';
 import type { MigrationDialogServices } from '../message-center';
 import type { Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
