@@ -3,7 +3,7 @@ import { useBackend } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
 import { CommonBlocsWrapper, type SharedBlocFactory } from './common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
-import { FastTrackBloc } from '../fast-track/fast-track-bloc';
+import { FastTrackBloc } from '../fast-track';
 import { FastTrackTrolleyPageBloc } from '../trolley/fast-track/fast-track-trolley-page-bloc';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
