@@ -5,6 +5,8 @@ import { AddToTrolleyServicesProvider } from '../../features/add-to-trolley/add-
 import { MerchandisingServicesProvider } from '../../features/merchandising/merchandising-services';
 import { ProductCardServicesProvider } from '../../features/product-tiles/product-card/product-card-services';
 import { ProductTileServicesProvider } from '../../features/product-tiles/product-tile-services';
+import { ListingRoutesProvider } from '../../features/product-listing';
+import { SearchPanelPagesProvider } from '../../features/search';
 import { SavedListButtonServicesProvider } from '../../features/product-tiles/saved-list-buttons/saved-list-button-services';
 import { useUrlLauncher } from '../../kit/screen-helpers/launch-url';
 import { InfoContentPageBloc } from '../../features/content-pages/info-content/info-content-page-bloc';
@@ -85,7 +87,11 @@ export function AppServicesProvider({ settings, children }: AppServicesProviderP
                         <WebViewPlatformProvider value={services.webViews}>
                           <InfoContentBlocFactoryProvider value={infoContentBlocs}>
                             <TopBarServicesProvider value={services.topBar}>
-                              {children}
+                              <ListingRoutesProvider value={services.listingRoutes}>
+                                <SearchPanelPagesProvider value={services.searchPanelPages}>
+                                  {children}
+                                </SearchPanelPagesProvider>
+                              </ListingRoutesProvider>
                             </TopBarServicesProvider>
                           </InfoContentBlocFactoryProvider>
                         </WebViewPlatformProvider>

@@ -17,6 +17,9 @@ import { WebContentPage } from '../../features/content-pages/web-content/web-con
 import type { MainPageState } from '../../access/main-page-state';
 import { ProductDetailPage } from '../../features/product-detail/page/product-detail-route';
 import { ProductListingPage } from '../../features/product-listing/product-listing-routes';
+import type { ListingRoutes } from '../../features/product-listing';
+import type { SearchPanelPages } from '../../features/search';
+import { DepartmentPage } from '../../features/search/department/department-routes';
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
@@ -70,6 +73,8 @@ export interface AppServices {
   readonly videoPlayer: YoutubePlayerPlatform;
   readonly webViews: WebViewPlatform;
   readonly topBar: TopBarServices;
+  readonly listingRoutes: ListingRoutes;
+  readonly searchPanelPages: SearchPanelPages;
 }
 
 /** The main page, or undefined (logged) while none has registered. */
@@ -272,5 +277,9 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: shell.videoEmbedOrigin }),
     webViews: new WebWebViewPlatform(),
     topBar: { chatRoute: () => FreshchatWebView.route() },
+    listingRoutes: ProductListingPage,
+    searchPanelPages: {
+      departmentRoute: (category) => DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+    },
   };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { LineChannel } from '../../model/trolley/line-channel';
 import { TrolleyType } from '../../model/trolley/trolley-type';
-import { resetSharedClockForTests } from '../product-tiles/promo-messages/shared-clock';
+import { resetSharedClockForTests } from '../../kit/screen-helpers/shared-clock';
 import type { AddToTrolleyFlagsConfig, AddToTrolleyProductData } from './add-to-trolley-inputs';
 import { AddToTrolleyPanel } from './add-to-trolley-panel';
 import { fakeServices, type FakeServices } from './testing/fake-add-to-trolley-services';

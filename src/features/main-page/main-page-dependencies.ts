@@ -1,5 +1,5 @@
-import { ProCardReturnLaunch } from '../procard-registration/bloc/pro-card-return-launch';
-import type { MigrationDialogServices } from '../message-center/migration-dialog/migration-dialog';
+import { ProCardReturnLaunch } from '../procard-registration';
+import type { MigrationDialogServices } from '../message-center';
 import type { Observable } from 'rxjs';
 import type { Backend } from '../../backend/backend';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';

@@ -17,7 +17,7 @@ import {
   type LandingPageLookup,
 } from '../../router/route-arguments';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
-import { RegistrationMode } from '../account-registration/registration-mode';
+import { RegistrationMode } from '../account-registration';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';

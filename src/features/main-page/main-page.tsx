@@ -20,7 +20,7 @@ import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
 import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
-import { MigrationDialog } from '../message-center/migration-dialog/migration-dialog';
+import { MigrationDialog } from '../message-center';
 import { shownTabs } from './main-page-tabs';
 import type { MainPageState } from '../../access/main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';

@@ -1,11 +1,11 @@
 import type { SText } from '../../l10n/s';
 import type { Product } from '../../model/product/product';
 import { Stock } from '../../model/stock/stock';
-import type { PromotionalProductWithQuantity } from '../add-to-trolley/add-to-trolley-inputs';
+import type { PromotionalProductWithQuantity } from '../add-to-trolley';
 import type { ProductsMetaData } from '../../model/recommendations/recommended-products-response';
 import type { SkuVariant } from './variant-selection';
 
-export type { PromotionalProductWithQuantity } from '../add-to-trolley/add-to-trolley-inputs';
+export type { PromotionalProductWithQuantity } from '../add-to-trolley';
 
 /** How many customers bought the product within the look-back period. */
 export interface ProductSocialProofData {

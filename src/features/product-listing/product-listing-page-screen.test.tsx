@@ -5,7 +5,7 @@ import { SearchParameters } from '../../model/search/search-parameters';
 import { EUSearchMetaData } from '../../model/search/search-meta-data';
 import { SearchType } from '../../model/search/search-type';
 import { ProductListingPageScreen } from './product-listing-page-screen';
-import { ProductListingRouteType } from './product-listing-routes';
+import { ProductListingPage, ProductListingRouteType } from './product-listing-routes';
 import { FakeListingSearch, listingFakes, productOf, resultsPage } from './testing/listing-fakes';
 import { flush, renderListing } from './testing/listing-screen-harness';
 
@@ -72,6 +72,7 @@ function open({
         pageTitle={args.pageTitle}
         routeType={ProductListingRouteType.query}
         traversedCategories={traversedCategories}
+        queryRoute={(text) => ProductListingPage.routeQuery(text)}
       />
     ),
   });

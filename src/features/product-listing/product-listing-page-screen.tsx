@@ -21,7 +21,7 @@ import {
   type SearchMetaData,
 } from '../../model/search/search-meta-data';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
-import { useRoute, type Navigator } from '../../router/navigator';
+import { useRoute, type Navigator, type Route } from '../../router/navigator';
 // PLACEHOLDER: the product page is not built yet; import it from its feature then.
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { BlocConsumer, useBloc } from '../../utils/bloc';
@@ -45,7 +45,7 @@ import {
 import { followListingRedirect } from './listing-redirect';
 import { useListingScreenServices, type ListingScreenServices } from './listing-screen-services';
 import { ProductListingPageBloc } from './product-listing-page-bloc';
-import { ProductListingPage, ProductListingRouteType } from './product-listing-routes';
+import { ProductListingRouteType } from './product-listing-route-args';
 import styles from './product-listing-page-screen.module.css';
 
 export interface ProductListingPageScreenProps {
@@ -53,6 +53,8 @@ export interface ProductListingPageScreenProps {
   readonly routeType: ProductListingRouteType;
   readonly traversedCategories?: readonly string[] | undefined;
   readonly routeFrom?: string | undefined;
+  /** A text listing, as a did-you-mean suggestion opens it. */
+  readonly queryRoute: (text: string) => Route;
 }
 
 /** Past this share of the scroll extent the next page is asked for. */
@@ -77,6 +79,7 @@ export function ProductListingPageScreen({
   routeType,
   traversedCategories,
   routeFrom,
+  queryRoute,
 }: ProductListingPageScreenProps) {
   const s = useS();
   const bloc = useBloc(ProductListingPageBloc);
@@ -137,8 +140,9 @@ export function ProductListingPageScreen({
   }, [bloc]);
 
   const performSearch = useCallback(
-    (text: string) => void _performSearch(text, bloc, latest.current.services, latest.current.route, s),
-    [bloc, s],
+    (text: string) =>
+      void _performSearch(text, bloc, latest.current.services, latest.current.route, s, queryRoute),
+    [bloc, s, queryRoute],
   );
 
   return (
@@ -454,6 +458,7 @@ async function _performSearch(
   services: ListingScreenServices,
   route: { readonly navigator: Navigator | undefined },
   s: S,
+  queryRoute: (text: string) => Route,
 ): Promise<void> {
   const text = raw.trim();
   const navigator = route.navigator;
@@ -479,9 +484,9 @@ async function _performSearch(
       await services.products.getProduct(text);
       void navigator.push(ProductDetailPage.route(text));
     } catch {
-      void navigator.push(ProductListingPage.routeQuery(text));
+      void navigator.push(queryRoute(text));
     }
     return;
   }
-  void navigator.push(ProductListingPage.routeQuery(text, { queries: {} }));
+  void navigator.push(queryRoute(text));
 }

@@ -8,7 +8,8 @@ import { listingScreenServicesOf, ListingScreenServicesProvider } from './listin
 import { ProductListingPageBloc, type ProductListingPageRepositories } from './product-listing-page-bloc';
 import type { Backend } from '../../backend/backend';
 import { ProductListingPageScreen } from './product-listing-page-screen';
-import type { ProductListingRouteArgs } from './product-listing-routes';
+import type { ProductListingRouteArgs } from './product-listing-route-args';
+import type { Route } from '../../router/navigator/route';
 
 /** The listing controller's repositories from the region's container. */
 export function listingRepositoriesOf(backend: Backend): ProductListingPageRepositories {
@@ -30,7 +31,14 @@ export function listingRepositoriesOf(backend: Backend): ProductListingPageRepos
  * The page of a listing route: it owns the listing's controller (made from the region's container,
  * initialised once, disposed with the page) and shows the listing screen under it.
  */
-export function ProductListingRouteContent({ listing }: { readonly listing: ProductListingRouteArgs }) {
+export function ProductListingRouteContent({
+  listing,
+  queryRoute,
+}: {
+  readonly listing: ProductListingRouteArgs;
+  /** A text listing, as a did-you-mean suggestion opens it. */
+  readonly queryRoute: (text: string) => Route;
+}) {
   const backend = useBackend();
   const rootNavigator = useRootNavigator();
   const routes = useRouteTable();
@@ -62,6 +70,7 @@ export function ProductListingRouteContent({ listing }: { readonly listing: Prod
           routeType={listing.routeType}
           traversedCategories={listing.traversedCategories}
           routeFrom={listing.routeFrom}
+          queryRoute={queryRoute}
         />
       </BlocProvider>
     </ListingScreenServicesProvider>

@@ -1,5 +1,4 @@
 import { SearchService } from '../../backend/services/search/search-service';
-import type { SText } from '../../l10n/s';
 import { tableLanguage } from '../../l10n/locale-name';
 import type { Category } from '../../model/search/category';
 import { FilterParameters } from '../../model/search/filter-parameters';
@@ -8,8 +7,16 @@ import { SearchType } from '../../model/search/search-type';
 import { lazyPage } from '../../router/lazy-page';
 import { Route } from '../../router/navigator/route';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
+import {
+  ProductListingRouteType,
+  type ProductListingRouteArgs,
+  type RouteBrandOptions,
+  type RouteCategoryOptions,
+  type RouteQueryOptions,
+} from './product-listing-route-args';
 
 // The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
+// The screen is handed the route of a text listing, so that it does not import this module.
 const ProductListingRouteContent = lazyPage(
   () =>
     Promise.all([import('./product-listing-route-content'), SearchService.loadFacets()]).then(
@@ -20,28 +27,7 @@ const ProductListingRouteContent = lazyPage(
 
 export { productListingRouteName };
 
-/** Which way into the listing made the route. */
-export const ProductListingRouteType = {
-  query: 'query',
-  category: 'category',
-  brand: 'brand',
-  visualSearch: 'visualSearch',
-  automatedCampaign: 'automatedCampaign',
-} as const;
-export type ProductListingRouteType = (typeof ProductListingRouteType)[keyof typeof ProductListingRouteType];
-
-/** What a listing route carries to its page and controller. */
-export interface ProductListingRouteArgs {
-  readonly initialParameters: SearchParameters;
-  readonly pageTitle: SText;
-  readonly routeType: ProductListingRouteType;
-  /** The category names that led here, top level first. */
-  readonly traversedCategories?: readonly string[] | undefined;
-  /** The screen that opened the listing, for the tiles' and product page's analytics. */
-  readonly routeFrom?: string | undefined;
-  /** Show the promotion overlay once, after the first page. */
-  readonly showPromoAnimation: boolean;
-}
+export { ProductListingRouteType, type ProductListingRouteArgs };
 
 /** The full-screen page route of a product listing. */
 export class ProductListingRoute extends Route {
@@ -54,30 +40,15 @@ export class ProductListingRoute extends Route {
     super({
       name: productListingRouteName,
       presentation: 'page',
-      builder: () => <ProductListingRouteContent listing={listing} />,
+      builder: () => (
+        <ProductListingRouteContent
+          listing={listing}
+          queryRoute={(text) => ProductListingPage.routeQuery(text)}
+        />
+      ),
     });
     this.listing = listing;
   }
-}
-
-export interface RouteQueryOptions {
-  /** A deep link's filter query: facet key to option texts. */
-  readonly queries?: InitialFilterQuery;
-  readonly routeFrom?: string;
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
-}
-
-export interface RouteCategoryOptions {
-  /** A deep link's filter query: facet key to option texts. */
-  readonly query?: InitialFilterQuery;
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
-}
-
-export interface RouteBrandOptions {
-  readonly showPromoAnimation?: boolean;
-  readonly traversedCategories?: readonly string[];
 }
 
 /** The ways into a product listing; each fixes the search it starts with, its title and its extras. */

@@ -3,7 +3,7 @@ import { lazyPage } from '../../router/lazy-page';
 import { pageRoute, type Navigator, type Route } from '../../router/navigator';
 import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import { FractionalMaxHeight } from '../../kit/overlays/fractional-max-height';
-import type { SavedListChooserRequest } from '../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { SavedListChooserRequest } from '../product-tiles';
 
 // The saved-list screens are fetched when one of them first opens.
 const LazySavedListsPage = lazyPage(

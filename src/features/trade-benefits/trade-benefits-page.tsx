@@ -8,7 +8,7 @@ import { Region } from '../../model/region/region';
 import { useNavigator, useRoute } from '../../router/navigator';
 import type { Route } from '../../router/navigator/route';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { RegistrationMode } from '../account-registration/registration-mode';
+import { RegistrationMode } from '../account-registration';
 import { useMainPage } from '../../access/use-main-page';
 import {
   ProCardRegistrationPage,

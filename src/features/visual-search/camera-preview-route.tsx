@@ -1,14 +1,13 @@
 import { lazyPage } from '../../router/lazy-page';
 import { pageRoute, type Route } from '../../router/navigator';
 import type { VisualSearchHandler } from './camera-preview-screen-bloc';
+import { cameraPreviewScreenRouteName } from './camera-preview-route-name';
 
 // The camera screen is fetched when it first opens.
 const LazyCameraPreviewScreen = lazyPage(
   () => import('./camera-preview-screen'),
   (screen) => screen.CameraPreviewScreen,
 );
-
-export const cameraPreviewScreenRouteName = 'camera-preview-screen';
 
 /** The page route of the camera screen, named "camera-preview-screen", its code loaded on demand. */
 export const CameraPreviewRoute = {

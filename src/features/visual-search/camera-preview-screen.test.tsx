@@ -7,6 +7,8 @@ import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { CameraPreviewScreen } from './camera-preview-screen';
 import { fakeVisualSearchServices } from './testing/fake-visual-search-services';
 import { VisualSearchServicesProvider } from './visual-search-services';
+import { ListingRoutesProvider } from '../product-listing';
+import { ProductListingPage } from '../product-listing/product-listing-routes';
 
 function show(cameras: readonly CameraDescription[], capabilities?: CameraCapabilities, asFirstPage = true) {
   const services = fakeVisualSearchServices({
@@ -18,7 +20,11 @@ function show(cameras: readonly CameraDescription[], capabilities?: CameraCapabi
   const searches: string[] = [];
   const page = asFirstPage ? <CameraPreviewScreen onSearch={(text) => searches.push(text)} /> : null;
   const view = renderOnNavigator(page, {
-    wrap: (tree) => <VisualSearchServicesProvider value={services}>{tree}</VisualSearchServicesProvider>,
+    wrap: (tree) => (
+      <ListingRoutesProvider value={ProductListingPage}>
+        <VisualSearchServicesProvider value={services}>{tree}</VisualSearchServicesProvider>
+      </ListingRoutesProvider>
+    ),
   });
   return { ...view, services, searches };
 }

@@ -4,7 +4,7 @@ import { themeVar } from '../../app/resources/theme-css';
 import { useS } from '../../l10n/s-provider';
 import { pageRoute, useRootNavigator, useRoute, type Route } from '../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocOf } from '../../utils/bloc';
-import { ProductListingPage } from '../product-listing/product-listing-routes';
+import { useListingRoutes } from '../product-listing';
 import { LoadingSpinner } from '../../kit/messages/loading-spinner';
 import { AppBackButton } from '../../kit/top-bar/app-back-button';
 import {
@@ -12,7 +12,7 @@ import {
   type CameraScreenState,
   type VisualSearchHandler,
 } from './camera-preview-screen-bloc';
-import { cameraPreviewScreenRouteName } from './camera-preview-route';
+import { cameraPreviewScreenRouteName } from './camera-preview-route-name';
 import { useVisualSearchServices } from './visual-search-services';
 import styles from './camera-preview-screen.module.css';
 
@@ -161,6 +161,7 @@ function CameraScreenView({ state }: { readonly state: CameraScreenState }) {
 function useDefaultHandOff(): VisualSearchHandler {
   const appBloc = useBlocOf(AppBloc);
   const root = useRootNavigator();
+  const listingRoutes = useListingRoutes();
   return (pictureBase64) => {
     let navigator = root;
     try {
@@ -168,7 +169,7 @@ function useDefaultHandOff(): VisualSearchHandler {
     } catch {
       // No main page (yet): the root navigator takes the listing.
     }
-    void navigator.push(ProductListingPage.routeVisualSearch(pictureBase64));
+    void navigator.push(listingRoutes.routeVisualSearch(pictureBase64));
   };
 }
 

@@ -7,13 +7,19 @@ import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { openVisualSearch } from './open-visual-search';
 import { fakeVisualSearchServices } from './testing/fake-visual-search-services';
 import { VisualSearchServicesProvider } from './visual-search-services';
+import { ListingRoutesProvider } from '../product-listing';
+import { ProductListingPage } from '../product-listing/product-listing-routes';
 
 const s = sForTests('en');
 
 function open(statuses: CameraPermission[], requestAnswer?: CameraPermission) {
   const services = fakeVisualSearchServices({ statuses, requestAnswer });
   const view = renderOnNavigator(null, {
-    wrap: (tree) => <VisualSearchServicesProvider value={services}>{tree}</VisualSearchServicesProvider>,
+    wrap: (tree) => (
+      <ListingRoutesProvider value={ProductListingPage}>
+        <VisualSearchServicesProvider value={services}>{tree}</VisualSearchServicesProvider>
+      </ListingRoutesProvider>
+    ),
   });
   let opened: Promise<boolean> = Promise.resolve(false);
   act(() => {

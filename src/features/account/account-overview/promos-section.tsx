@@ -4,7 +4,7 @@ import type { PromoCode } from '../../../model/promos/promo-code';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocRegister } from '../../../utils/bloc';
-import { PromoCodesPageBloc } from '../../promo-codes/promo-codes-page-bloc';
+import { PromoCodesPageBloc } from '../../promo-codes';
 import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { NetworkException } from '../../../backend/api/service-exception';
-import { resetSharedClockForTests } from '../../product-tiles/promo-messages/shared-clock';
+import { resetSharedClockForTests } from '../../../kit/screen-helpers/shared-clock';
 import { fakeServices } from '../testing/fake-add-to-trolley-services';
 import { PanelHarness } from '../testing/panel-harness';
 import { CutOffTimeInformation, cutOffMessageType } from './cut-off-time-information';

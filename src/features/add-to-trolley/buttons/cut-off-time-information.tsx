@@ -6,7 +6,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
 import { TimeOfDayExtension, type TimeOfDay } from '../../../utils/format/time-of-day-extension';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
-import { useSharedClock } from '../../product-tiles/promo-messages/shared-clock';
+import { useSharedClock } from '../../../kit/screen-helpers/shared-clock';
 import { paddingOf, type EdgeInsets } from '../add-to-trolley-inputs';
 import { useAddToTrolleyServices } from '../add-to-trolley-services';
 

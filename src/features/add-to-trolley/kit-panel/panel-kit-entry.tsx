@@ -41,10 +41,7 @@ import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/s
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
 import { WasPrice } from '../../product-tiles/prices/was-price';
-import {
-  ProductTileServicesProvider,
-  type ProductTileServices,
-} from '../../product-tiles/product-tile-services';
+import { ProductTileServicesProvider, type ProductTileServices } from '../../product-tiles';
 import type { AddToTrolleyFlagsConfig } from '../add-to-trolley-inputs';
 import { AddToTrolleyPanel } from '../add-to-trolley-panel';
 import {

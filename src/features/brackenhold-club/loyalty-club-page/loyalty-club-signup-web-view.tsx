@@ -7,7 +7,7 @@ import { WebWebViewController } from '../../../platform/web-view/web-web-view-co
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { webContentFrameAddress } from '../../content-pages/web-content/web-content-frame-address';
+import { webContentFrameAddress } from '../../content-pages';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

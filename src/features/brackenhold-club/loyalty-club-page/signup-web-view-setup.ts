@@ -6,7 +6,7 @@ import type {
   WebViewController,
 } from '../../../platform/web-view/web-view-controller';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import type { WebContentFrameAddress } from '../../content-pages/web-content/web-content-frame-address';
+import type { WebContentFrameAddress } from '../../content-pages';
 import { launchUrl } from '../../../kit/screen-helpers/launch-url';
 import type { LoyaltyClubPageBloc } from './loyalty-club-page-bloc';
 

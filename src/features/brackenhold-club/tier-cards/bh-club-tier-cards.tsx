@@ -6,7 +6,7 @@ import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import type { Customer } from '../../../model/customer/customer';
 import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
-import { TradeAccountPage } from '../../manage-trade-account/bloc/manage-trade-account-state';
+import { TradeAccountPage } from '../../manage-trade-account';
 import { useNavigator } from '../../../router/navigator';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';

@@ -11,7 +11,7 @@ import type { MapPadding } from '../../../platform/maps/map-view';
 import { zeroMapPadding } from '../../../platform/maps/map-view';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc, useBlocOf } from '../../../utils/bloc';
-import { useMainTabScope } from '../../main-page/main-tab-scope';
+import { useMainTabScope } from '../../main-page';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { KeyboardMonitor } from '../../../kit/text-field/keyboard-monitor';
 import { AppBackButton } from '../../../kit/top-bar/app-back-button';

@@ -10,9 +10,6 @@ const LazyDynamicPage = lazyPage(
 
 export const dynamicPageRouteName = 'dynamic-page';
 
-/** Where the page's content lives: a content-service path, or a landing page type of the region. */
-export type DynamicPageSource = { readonly path: string } | { readonly type: DynamicPageType };
-
 /**
  * A landing page named by its path: loads the document and replaces itself with the deals or the
  * whole-room-set page; other content closes it.

@@ -10,7 +10,7 @@ import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { WholeRoomSetPage } from '../../whole-room-set/whole-room-set-page/whole-room-set-page-route';
 import { DynamicPageBloc } from './dynamic-page-bloc';
-import type { DynamicPageSource } from './dynamic-page-route';
+import type { DynamicPageSource } from './dynamic-page-source';
 import { generatePathFromType } from './generate-path-from-type';
 import styles from './dynamic-page.module.css';
 

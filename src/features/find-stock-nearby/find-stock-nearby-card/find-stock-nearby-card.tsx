@@ -7,7 +7,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';

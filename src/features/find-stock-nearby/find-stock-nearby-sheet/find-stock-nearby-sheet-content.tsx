@@ -11,7 +11,7 @@ import { Product } from '../../../model/product/product';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
 import { FocusNode } from '../../branches/components/focus-node';

@@ -2,7 +2,7 @@ import type { Branch } from '../../../model/branch/branch';
 import type { Product } from '../../../model/product/product';
 import { Region } from '../../../model/region/region';
 import { LineChannel } from '../../../model/trolley/line-channel';
-import { TrolleyItemChannel } from '../../add-to-trolley/add-to-trolley-inputs';
+import { TrolleyItemChannel } from '../../add-to-trolley';
 import {
   FindStockNearbyActionType,
   type AffectedStock,

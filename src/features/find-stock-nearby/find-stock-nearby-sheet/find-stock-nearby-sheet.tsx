@@ -2,7 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { S } from '../../../l10n/s';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { FractionalMaxHeight } from '../../../kit/overlays/fractional-max-height';
 

@@ -14,7 +14,7 @@ import { StringX } from '../../../utils/text/string-x';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { TradeAccountMenuItem } from '../../account/trade-account-tiles/trade-account-menu-item';
-import { useLatest } from '../../account/trade-account-tiles/use-latest';
+import { useLatest } from '../../account';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { AlertBox } from '../../../kit/messages/alert-box';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';

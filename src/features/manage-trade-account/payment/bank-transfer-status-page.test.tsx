@@ -8,6 +8,7 @@ import type { Backend } from '../../../backend/backend';
 import { buildBackend } from '../../../backend/testing/backend-test-kit';
 import { pageRoute } from '../../../router/navigator';
 import { captureLogs, renderOnNavigator, settle } from '../../../kit/markdown/content-test-harness';
+import { BankTransferWebViewPage } from './bank-transfer-routes';
 import { BankTransferStatusPageScreen } from './bank-transfer-status-page';
 
 const built: Backend[] = [];
@@ -37,7 +38,10 @@ async function open(result: () => Promise<BankTransferDetails>) {
     wrap: (tree) => <BackendProvider backend={backend}>{tree}</BackendProvider>,
   });
   void view.navigator.push(
-    pageRoute({ name: 'status', builder: () => <BankTransferStatusPageScreen id="PL-1" /> }),
+    pageRoute({
+      name: 'status',
+      builder: () => <BankTransferStatusPageScreen id="PL-1" paymentRoute={BankTransferWebViewPage.route} />,
+    }),
   );
   await settle();
   const title = () => screen.getByTestId('bank-transfer-status-page').querySelector('h1')?.textContent;

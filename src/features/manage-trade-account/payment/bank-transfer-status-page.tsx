@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackend, useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import type { BankTransferDetails } from '../../../backend/api/services/trade-account/model/bank-transfer-details';
+import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
 import type { TradeAccountRepository } from '../../../backend/repositories/trade-and-procard/trade-account-repository';
 import type { S } from '../../../l10n/s';
 import { AlertType } from '../../../model/configs/remote/app-alert-box-model';
@@ -16,7 +17,6 @@ import { AppCloseButton } from '../../../kit/top-bar/app-close-button';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { paymentLinkFailureMessage } from '../bloc/manage-trade-account-bloc';
-import { BankTransferWebViewPage } from './bank-transfer-routes';
 import styles from './bank-transfer-status-page.module.css';
 
 type _Request =
@@ -64,7 +64,14 @@ function _title(s: S, request: _Request): string {
 }
 
 /** The outcome of one bank transfer: processing, the error, the receipt or the decline. */
-export function BankTransferStatusPageScreen({ id }: { readonly id: string }) {
+export function BankTransferStatusPageScreen({
+  id,
+  paymentRoute,
+}: {
+  readonly id: string;
+  /** The payment page a declined transfer is tried again on. */
+  readonly paymentRoute: (payment: BankTransferPayment) => Route;
+}) {
   const s = useS();
   const backend = useBackend();
   const route = useRoute();
@@ -104,7 +111,7 @@ export function BankTransferStatusPageScreen({ id }: { readonly id: string }) {
           (request.details.outcome === 0 ? (
             <PaymentSuccessPage details={request.details} onBack={close} />
           ) : (
-            <PaymentFailurePage details={request.details} onBack={close} />
+            <PaymentFailurePage details={request.details} onBack={close} paymentRoute={paymentRoute} />
           ))}
       </div>
     </div>
@@ -188,9 +195,11 @@ function PaymentSuccessPage({
 function PaymentFailurePage({
   details,
   onBack,
+  paymentRoute,
 }: {
   readonly details: BankTransferDetails;
   readonly onBack: () => void;
+  readonly paymentRoute: (payment: BankTransferPayment) => Route;
 }) {
   const s = useS();
   const backend = useBackend();
@@ -211,7 +220,7 @@ function PaymentFailurePage({
     setFailure(undefined);
     try {
       const payment = await backend.tradeRegRepository.createBankTransferPaymentLink(details.amount);
-      if (live.current) void route.navigator?.pushReplacement(BankTransferWebViewPage.route(payment));
+      if (live.current) void route.navigator?.pushReplacement(paymentRoute(payment));
     } catch (error) {
       // Said here rather than left turning: the customer can try once more or go back.
       LoggingService.log(

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { useBackend, useS } from '../../../access';
+import type { Route } from '../../../router/navigator/route';
 import type { BankTransferPayment } from '../../../backend/api/services/trade-account/model/bank-transfer-payment';
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { AlertBox } from '../../../kit/messages/alert-box';
@@ -10,7 +11,6 @@ import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
 import { useOwnedResource } from '../../../kit/web-view/use-owned-resource';
 import { useWebViewPlatform } from '../../../kit/web-view/web-view-services';
 import { WebViewSurface } from '../../../kit/web-view/web-view-surface';
-import { BankTransferStatusPage } from './bank-transfer-routes';
 import { BankTransferWebViewSession } from './bank-transfer-web-view-session';
 import styles from './bank-transfer-web-view-page.module.css';
 
@@ -19,7 +19,14 @@ const _appOrigin = (): string | undefined =>
   typeof window === 'undefined' ? undefined : window.location.origin;
 
 /** The provider's payment page in the web view, titled by the page. */
-export function BankTransferWebViewPageScreen({ payment }: { readonly payment: BankTransferPayment }) {
+export function BankTransferWebViewPageScreen({
+  payment,
+  statusRoute,
+}: {
+  readonly payment: BankTransferPayment;
+  /** The outcome page that takes this page's place when the payment is finished. */
+  readonly statusRoute: (id: string) => Route;
+}) {
   const s = useS();
   const backend = useBackend();
   const platform = useWebViewPlatform();
@@ -43,9 +50,7 @@ export function BankTransferWebViewPageScreen({ payment }: { readonly payment: B
         },
         onCancelled: () => void view.prepareToClose().then(() => route.pop()),
         onFinished: () =>
-          void view
-            .prepareToClose()
-            .then(() => route.navigator?.pushReplacement(BankTransferStatusPage.route(payment.id))),
+          void view.prepareToClose().then(() => route.navigator?.pushReplacement(statusRoute(payment.id))),
       }),
     (made) => made.dispose(),
   );

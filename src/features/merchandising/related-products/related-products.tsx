@@ -3,7 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { useProductTileServices } from '../../product-tiles/product-tile-services';
+import { useProductTileServices } from '../../product-tiles';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useMerchandisingServices } from '../merchandising-services';
 import { RelatedProductCard } from './related-product-card';

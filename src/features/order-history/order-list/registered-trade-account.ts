@@ -2,8 +2,7 @@ import { dequal } from 'dequal';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { AccountCustomerType } from '../../../model/account/account';
 import { BlocRegister } from '../../../utils/bloc';
-import { ManageTradeAccountBloc } from '../../manage-trade-account/bloc/manage-trade-account-bloc';
-import { ManageTradeAccountState } from '../../manage-trade-account/bloc/manage-trade-account-state';
+import { ManageTradeAccountBloc, ManageTradeAccountState } from '../../manage-trade-account';
 import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 
 /** What the order lists read of the trade-account controller that the account page registers. */

@@ -10,6 +10,7 @@ import { ProCardRegistrationState } from '../../../model/procard/pro-card-regist
 import type { Language, Region } from '../../../model/region/region';
 import { BlocWithState } from '../../../utils/bloc/bloc-with-state';
 import { asyncStream } from '../../../utils/streams/async-stream';
+import type { ProCardRequestInputs } from './pro-card-request-builder';
 
 /** A signing request or submission before the first save has given the draft a server id. */
 export class MissingDraftIdError extends Error {
@@ -218,6 +219,21 @@ export abstract class ProCardFlowBloc<
     const id = this.regState.id;
     if (id === undefined) throw new MissingDraftIdError();
     return id;
+  }
+
+  /**
+   * What every request of a flow names: the draft with its server id (once the saves under way have
+   * answered), the customer and the region.
+   */
+  protected async requestInputs(): Promise<Omit<ProCardRequestInputs, 'form' | 'isConsumer'>> {
+    const id = await this.draftId();
+    return {
+      draft: this.regState,
+      id,
+      customerId: this._flow.auth.currentCustomer.id,
+      region: this._flow.region.currentRegion,
+      language: this._flow.region.currentLanguage,
+    };
   }
 
   // The register.

@@ -371,16 +371,7 @@ export class ProCardPageBloc extends ProCardFlowBloc<
   }
 
   private async _request(form: ProCardRequestForm) {
-    const id = await this.draftId();
-    return buildProCardRequest({
-      form,
-      draft: this.regState,
-      id,
-      customerId: this._deps.auth.currentCustomer.id,
-      region: this._deps.region.currentRegion,
-      language: this._deps.region.currentLanguage,
-      isConsumer: this.isConsumer,
-    });
+    return buildProCardRequest({ form, ...(await this.requestInputs()), isConsumer: this.isConsumer });
   }
 
   private _twikeyFailed(error: unknown): void {

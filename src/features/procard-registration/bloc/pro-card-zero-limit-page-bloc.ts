@@ -171,14 +171,7 @@ export class ProCardZeroLimitPageBloc extends ProCardFlowBloc<
     if (this.currentState.isLoading) return;
     this._setLoading(true);
     try {
-      const id = await this.draftId();
-      const request = buildProCardZeroLimitRequest({
-        draft: this.regState,
-        id,
-        customerId: this._deps.auth.currentCustomer.id,
-        region: this._deps.region.currentRegion,
-        language: this._deps.region.currentLanguage,
-      });
+      const request = buildProCardZeroLimitRequest(await this.requestInputs());
       await this.save(this.regState);
       await this._deps.repository.submitApplication(request);
       await this._deps.auth.forceUpdateCustomer();

@@ -5,7 +5,7 @@ import { Product } from '../../../model/product/product';
 import { Region } from '../../../model/region/region';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
-import type { AddToTrolleyFlagsConfig } from '../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyFlagsConfig } from '../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { AddToSavedListPageButton } from '../../product-tiles/saved-list-buttons/add-to-saved-list';
 import { PaypalInfoCard } from '../../paypal/paypal-info-card';

@@ -9,7 +9,7 @@ import type { Language, Region } from '../../../model/region/region';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { SavedListChooserRequest } from '../../product-tiles';
 
 /** One page of a product's reviews as the page shows them. */
 export interface PdpReview {

@@ -5,8 +5,8 @@ import type { ReviewResponse } from '../../../backend/services/reviews/review-mo
 import { AddProductReviewPage } from '../../reviews/add-product-review-page/add-product-review-page-route';
 import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
-import { ProductListingPage } from '../../product-listing/product-listing-routes';
-import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { ListingRoutes } from '../../product-listing';
+import type { SavedListChooserRequest } from '../../product-tiles';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { launchProductLink, type PdpReviewPage, type PdpServices } from '../components/pdp-services';
 
@@ -30,6 +30,7 @@ export interface PdpServicesDeps {
   readonly urlLauncher: UrlLauncher;
   readonly pushProtected: (navigator: Navigator, route: Route) => void;
   readonly productPageRoute: (code: string) => Route;
+  readonly listingRoutes: Pick<ListingRoutes, 'routeBrand'>;
   readonly chooseSavedList: (request: SavedListChooserRequest) => Promise<SavedList | undefined>;
 }
 
@@ -63,7 +64,7 @@ export function pdpServicesOf(backend: Backend, deps: PdpServicesDeps): PdpServi
       const navigator = deps.navigator();
       if (navigator !== undefined) deps.pushProtected(navigator, AddProductReviewPage.route(product));
     },
-    openBrandListing: (brand, isQueryBrand) => push(ProductListingPage.routeBrand(brand, isQueryBrand)),
+    openBrandListing: (brand, isQueryBrand) => push(deps.listingRoutes.routeBrand(brand, isQueryBrand)),
     openProductPage: (code) => push(deps.productPageRoute(code)),
     chooseSavedList: deps.chooseSavedList,
     addToSavedList: (list, code, quantity) => void backend.savedListsRepository.addItem(list, code, quantity),

@@ -8,6 +8,7 @@ import { Region } from '../../../model/region/region';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRoute } from '../../../router/navigator';
+import type { Route } from '../../../router/navigator/route';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
 import { PromoOverlayManager } from '../../rewards/promo-overlay/promo-overlay-manager';
@@ -26,18 +27,15 @@ import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
 import { RelatedProducts } from '../../merchandising/related-products/related-products';
 import { PdpServicesProvider } from '../components/pdp-services';
-import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
-import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
+import { payPalCardServicesOf, PayPalCardServicesProvider } from '../../paypal';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
-import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useSavedListButtonServices } from '../../product-tiles';
 import { useImageServices, type ImageServices } from '../../../kit/images/image-config';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
-import {
-  ProductDetailPage as ProductDetailPageRoutes,
-  type ProductDetailRouteOptions,
-} from './product-detail-route';
+import { useListingRoutes } from '../../product-listing';
+import type { ProductDetailRouteOptions } from './product-detail-route-options';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
 
@@ -67,9 +65,12 @@ export function productDetailPageRepositoriesOf(
 export function ProductDetailRouteContent({
   args,
   options,
+  productPageRoute,
 }: {
   readonly args: ProductDetailPageArgs;
   readonly options: ProductDetailRouteOptions;
+  /** Another product's page, as the recommendations and the bundles open it. */
+  readonly productPageRoute: (code: string) => Route;
 }) {
   const backend = useBackend();
   const delegate = useAppRouteObserverDelegate();
@@ -79,16 +80,18 @@ export function ProductDetailRouteContent({
   const links = useContentLinkServices();
   const savedLists = useSavedListButtonServices();
   const { hosts } = useImageServices();
+  const listingRoutes = useListingRoutes();
   const services = useMemo(
     () =>
       pdpServicesOf(backend, {
         navigator: () => route.navigator,
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
-        productPageRoute: (code) => ProductDetailPageRoutes.route(code),
+        productPageRoute,
+        listingRoutes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists],
+    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes],
   );
   const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
   return (

@@ -1,21 +1,8 @@
-import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import { lazyPage } from '../../../router/lazy-page';
 import { Route } from '../../../router/navigator/route';
+import type { ProductDetailRouteOptions } from './product-detail-route-options';
 
 export const productDetailPageRouteName = 'product-detail-page';
-
-/** What an opener hands the product page beyond the code. */
-export interface ProductDetailRouteOptions {
-  /** The route the customer came from. */
-  readonly routeFrom?: string | undefined;
-  /** The search that led here, for the add-to-trolley attribution. */
-  readonly searchMetaData?: SearchMetaData | undefined;
-  /** The tile's quantity. */
-  readonly selectedQuantity?: number | undefined;
-  /** A product link asked for the promotion animation. */
-  readonly showPromoAnimation?: boolean | undefined;
-  readonly traversedCategories?: readonly string[] | undefined;
-}
 
 /**
  * Product codes as links and content name them: two letters or digits, then at least three digits
@@ -27,7 +14,8 @@ export function isProductCode(value: unknown): value is string {
   return typeof value === 'string' && productCodePattern.test(value);
 }
 
-// The page's code is fetched when a product page first opens, not with the app's start.
+// The page's code is fetched when a product page first opens, not with the app's start. The page is
+// handed the route of another product's page, so that it does not import this module.
 const ProductDetailRouteContent = lazyPage(
   () => import('./product-detail-page'),
   (page) => page.ProductDetailRouteContent,
@@ -50,6 +38,7 @@ export const ProductDetailPage = {
             traversedCategories: options.traversedCategories,
           }}
           options={options}
+          productPageRoute={(code) => ProductDetailPage.route(code)}
         />
       ),
     }),

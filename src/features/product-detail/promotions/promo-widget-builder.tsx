@@ -1,6 +1,6 @@
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { PromoMessage } from '../../../model/product/promo-message';
-import { useProductTileServices } from '../../product-tiles/product-tile-services';
+import { useProductTileServices } from '../../product-tiles';
 import { PromotionalProductsListExtensions } from '../../../model/product/promotional-product';
 import type { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import { BulkSaveDiscountWidget } from './bulk-save-discount-widget';

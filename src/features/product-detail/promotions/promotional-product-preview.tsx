@@ -3,7 +3,7 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { PromotionalProduct } from '../../../model/product/promotional-product';
 import { formatCurrency } from '../../../model/region/format-currency';
-import { useProductTileServices } from '../../product-tiles/product-tile-services';
+import { useProductTileServices } from '../../product-tiles';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';

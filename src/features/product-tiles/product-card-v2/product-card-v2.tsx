@@ -9,9 +9,12 @@ import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { LineChannel } from '../../../model/trolley/line-channel';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';
 import { MaskIcon } from '../../../kit/selection/mask-icon';
-import { fastTrackBrandName, type AddToTrolleyFlagsConfig } from '../../add-to-trolley/add-to-trolley-inputs';
+import {
+  fastTrackBrandName,
+  type AddToTrolleyFlagsConfig,
+  useAddToTrolleyServices,
+} from '../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
-import { useAddToTrolleyServices } from '../../add-to-trolley/add-to-trolley-services';
 import { ProductBadges } from '../badges/product-badges';
 import { ViewOptionsButton, productCardPropsEqual } from '../product-card/product-card';
 import {

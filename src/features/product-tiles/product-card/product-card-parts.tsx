@@ -15,7 +15,7 @@ import { Product } from '../../../model/product/product';
 import { ProductPrices } from '../../../model/product/product-prices';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';
-import type { AddToTrolleyProductData } from '../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { DiscountBadge } from '../prices/discount-badge';
 import { ProductSecondaryPrices, useExclusiveVatPrices } from '../prices/product-secondary-prices';
 import { WasPrice } from '../prices/was-price';

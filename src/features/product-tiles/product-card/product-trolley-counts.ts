@@ -3,7 +3,7 @@ import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { merge } from 'rxjs';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
-import type { PanelTrolleys } from '../../add-to-trolley/add-to-trolley-services';
+import type { PanelTrolleys } from '../../add-to-trolley';
 
 /** How much of one product the two trolleys hold. */
 export interface ProductTrolleyCounts {

@@ -7,7 +7,7 @@ import {
   loadPromotionalMarkdown,
   PromotionalMessage,
 } from './promotional-message';
-import { SharedClock, resetSharedClockForTests, sharedClock } from './shared-clock';
+import { SharedClock, resetSharedClockForTests, sharedClock } from '../../../kit/screen-helpers/shared-clock';
 
 /** The last moment of 10 June 2025, local time. */
 const expiry = new Date(2025, 5, 10, 23, 59, 59);

@@ -5,7 +5,7 @@ import type { S } from '../../../l10n/s';
 import { markupToSpan } from '../../../utils/converters/markup-to-span';
 import { TextSpanView } from '../../../utils/converters/text-span-view';
 import { useProductTileServices } from '../product-tile-services';
-import { useSharedClock } from './shared-clock';
+import { useSharedClock } from '../../../kit/screen-helpers/shared-clock';
 import styles from './promotional-message.module.css';
 
 const _linkStyle: TextStyle = { fontWeight: 700, textDecorationLine: 'underline' };

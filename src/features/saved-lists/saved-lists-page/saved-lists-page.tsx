@@ -15,7 +15,7 @@ import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { SavedListChooserRequest } from '../../product-tiles';
 import { SavedListDetailPage } from '../saved-list-detail/saved-list-detail-page';
 import {
   SavedListsScreenScope,

@@ -3,7 +3,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Language, Region } from '../../../model/region/region';
 import { Category } from '../../../model/search/category';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { ProductListingRoute } from '../../product-listing/product-listing-routes';
+import { ProductListingPage, ProductListingRoute } from '../../product-listing/product-listing-routes';
 import {
   buildTraversalTree,
   logDepartmentPageView,
@@ -102,6 +102,7 @@ describe('routeForTappedCategory', () => {
     tappedPath,
     traversedCategories: ['Brands', 'Bosch'],
     departmentRoute,
+    listingRoutes: ProductListingPage,
   });
 
   it.each<[Region, FeatureFlag[], string, string | undefined]>([

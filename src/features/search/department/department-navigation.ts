@@ -6,7 +6,7 @@ import { Language, languageCode, Region } from '../../../model/region/region';
 import { Category } from '../../../model/search/category';
 import type { Route } from '../../../router/navigator/route';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { ProductListingPage } from '../../product-listing/product-listing-routes';
+import type { ListingRoutes } from '../../product-listing';
 
 /** Ids and tapped paths of the brand menus. */
 export const brandMenuIds = {
@@ -144,6 +144,7 @@ export interface DepartmentTapContext {
   readonly traversedCategories: readonly string[];
   /** A department page for a category (or its content landing page). */
   readonly departmentRoute: (category: Category, traversedCategories: readonly string[]) => Route;
+  readonly listingRoutes: ListingRoutes;
 }
 
 /** The route a tapped child opens, or undefined when it opens nothing (the UK brand menu). */
@@ -154,13 +155,13 @@ export function routeForTappedCategory(child: Category, context: DepartmentTapCo
     if (region === Region.BE || region === Region.NL) {
       const brandAsQuery =
         services.isFlagOn(FeatureFlag.searchBloomreach) || services.isFlagOn(FeatureFlag.searchGoogleCrs);
-      return ProductListingPage.routeBrand(child.rawName, brandAsQuery, { traversedCategories });
+      return context.listingRoutes.routeBrand(child.rawName, brandAsQuery, { traversedCategories });
     }
     if (region === Region.FR) return context.departmentRoute(child, traversedCategories);
     return undefined;
   }
   if (_brandListPaths.has(tappedPath)) {
-    return ProductListingPage.routeQuery(child.rawName, { traversedCategories });
+    return context.listingRoutes.routeQuery(child.rawName, { traversedCategories });
   }
   return _defaultRoute(child, context);
 }
@@ -189,5 +190,5 @@ function _defaultRoute(child: Category, context: DepartmentTapContext): Route {
   if (services.isFlagOn(FeatureFlag.supportTaxonomiesRecursively) && hasChildren) {
     return context.departmentRoute(child, traversedCategories);
   }
-  return ProductListingPage.routeCategory(child, { traversedCategories });
+  return context.listingRoutes.routeCategory(child, { traversedCategories });
 }

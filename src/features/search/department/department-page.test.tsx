@@ -10,6 +10,7 @@ import { Category } from '../../../model/search/category';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { DepartmentPage } from './department-routes';
+import { SearchRoutesForTests } from '../testing/search-routes-for-tests';
 
 const built: Backend[] = [];
 afterEach(async () => {
@@ -28,7 +29,9 @@ async function open(route: (backend: Backend) => ReturnType<typeof DepartmentPag
   render(
     <BackendProvider backend={backend}>
       <SProvider value={sForTests('en')}>
-        <NavigatorView navigator={navigator} />
+        <SearchRoutesForTests backend={backend}>
+          <NavigatorView navigator={navigator} />
+        </SearchRoutesForTests>
       </SProvider>
     </BackendProvider>,
   );

@@ -8,22 +8,27 @@ import { SearchAppBar } from '../search-app-bar/search-app-bar';
 import { SearchAppBarConfig } from '../search-app-bar/search-app-bar-config';
 import { CategoriesBodyView } from './categories-body-view';
 import { buildTraversalTree, routeForTappedCategory } from './department-navigation';
-import { DepartmentPage, type DepartmentPageArgs } from './department-routes';
+import type { DepartmentCategoryRoute, DepartmentPageArgs } from './department-page-args';
 import { useDepartmentServices } from './department-services';
+import { useListingRoutes } from '../../product-listing';
 import styles from './department.module.css';
 
 /** A department page: the search bar over the children of its category. */
 export function DepartmentPageView({
   args,
   title,
+  routeCategory,
 }: {
   readonly args: DepartmentPageArgs;
   readonly title: SText;
+  /** A sub-department's page (or its landing page). */
+  readonly routeCategory: DepartmentCategoryRoute;
 }) {
   const s = useS();
   const backend = useBackend();
   const services = useDepartmentServices();
   const navigator = useNavigator();
+  const listingRoutes = useListingRoutes();
   const [lastTappedPath, setLastTappedPath] = useState('');
   const titleText = title(s);
 
@@ -35,8 +40,8 @@ export function DepartmentPageView({
       parentId: args.categoryId,
       tappedPath,
       traversedCategories,
-      departmentRoute: (category, trail) =>
-        DepartmentPage.routeCategory(backend.dynamicPageRepository, category, trail),
+      departmentRoute: (category, trail) => routeCategory(backend.dynamicPageRepository, category, trail),
+      listingRoutes,
     });
     if (route !== undefined) void navigator.push(route);
   };

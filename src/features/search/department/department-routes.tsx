@@ -1,36 +1,25 @@
 import { useSyncExternalStore } from 'react';
-import type { SText } from '../../../l10n/s';
 import { tableLanguage } from '../../../l10n/locale-name';
 import type { Category } from '../../../model/search/category';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { DynamicPage } from '../../content-pages/dynamic-page/dynamic-page-route';
 import type { ValueNotifier } from '../../../kit/badges/value-notifier';
-import type { LandingPageLookup } from '../../../router/route-arguments';
+import type { DepartmentCategoryRoute, DepartmentPageArgs, LandingPageLookup } from './department-page-args';
 
-// A department page's code is fetched when the first department page opens.
+// A department page's code is fetched when the first department page opens. The page is handed the
+// route of a sub-department, so that it does not import this module.
 const DepartmentPageView = lazyPage(
   () => import('./department-page'),
   (page) => page.DepartmentPageView,
 );
 
-export type { LandingPageLookup } from '../../../router/route-arguments';
-
-/** What a department page is opened with. */
-export interface DepartmentPageArgs {
-  readonly title: SText | ValueNotifier<string>;
-  /** Absent when the page was opened by id. */
-  readonly category: Category | undefined;
-  readonly categoryId: string;
-  /** The category names that led here; absent at the first level. */
-  readonly traversedCategories: readonly string[] | undefined;
-}
-
 export const departmentRouteNamePrefix = 'department-page-';
 
 function _TitledPage({ args }: { readonly args: DepartmentPageArgs }) {
   const title = args.title;
-  if (typeof title === 'function') return <DepartmentPageView args={args} title={title} />;
+  if (typeof title === 'function')
+    return <DepartmentPageView args={args} title={title} routeCategory={_routeCategory} />;
   return <NotifiedTitle args={args} notifier={title} />;
 }
 
@@ -42,8 +31,11 @@ function NotifiedTitle({
   readonly notifier: ValueNotifier<string>;
 }) {
   const value = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
-  return <DepartmentPageView args={args} title={() => value} />;
+  return <DepartmentPageView args={args} title={() => value} routeCategory={_routeCategory} />;
 }
+
+const _routeCategory: DepartmentCategoryRoute = (landingPages, category, traversedCategories) =>
+  DepartmentPage.routeCategory(landingPages, category, traversedCategories);
 
 function _route(args: DepartmentPageArgs): Route {
   return pageRoute({

@@ -11,7 +11,7 @@ import { CachedNetworkImageProvider, loadImage } from '../../../kit/images/cache
 import { productImageUrlForSize } from '../../../kit/images/product-image-url';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
-import { useMainTabScope } from '../../main-page/main-tab-scope';
+import { useMainTabScope } from '../../main-page';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { CategoryTile } from '../department/category-tile';
 import { brandPictureLanguageCode } from '../department/department-navigation';

@@ -6,7 +6,7 @@ import { SearchSuggestionHits } from '../../../model/search/search-suggestion-hi
 import { ProductSuggestionHit } from '../../../model/search/search-suggestion-response';
 import { SearchType } from '../../../model/search/search-type';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { ProductListingRoute } from '../../product-listing/product-listing-routes';
+import { ProductListingPage, ProductListingRoute } from '../../product-listing/product-listing-routes';
 import {
   SearchPanelController,
   type SearchPanelServices,
@@ -117,6 +117,7 @@ function setUp({
           name: `product:${code}${metaData === undefined ? '' : `:${metaData.queryId}`}`,
           builder: () => null,
         }),
+      listingRoutes: ProductListingPage,
     },
     {
       focus: () => void focus.focused++,

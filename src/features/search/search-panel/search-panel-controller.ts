@@ -13,7 +13,7 @@ import { DebounceTimer } from '../../../utils/debounce-timer';
 import { Bloc } from '../../../utils/bloc';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { StringX } from '../../../utils/text/string-x';
-import { ProductListingPage } from '../../product-listing/product-listing-routes';
+import type { ListingRoutes } from '../../product-listing';
 
 /** The two versions of the panel: the same state and actions, different overlays. */
 export type SearchPanelVersion = 1 | 2;
@@ -95,6 +95,7 @@ export interface SearchPanelNavigation {
   tabNavigator(): { canPop(): boolean; pop(): unknown; push(route: Route): unknown };
   departmentRoute(category: Category): Route;
   productRoute(productCode: string, searchMetaData: EUSearchMetaData | undefined): Route;
+  readonly listingRoutes: ListingRoutes;
 }
 
 /** What the panel does with the keyboard focus of its field. */
@@ -208,7 +209,7 @@ export class SearchPanelController extends Bloc {
     const barText = this._barText();
     if (barText !== undefined) this._emit({ text: barText });
     if (isVisual) {
-      this._navigation.push(ProductListingPage.routeVisualSearch(text));
+      this._navigation.push(this._navigation.listingRoutes.routeVisualSearch(text));
       return;
     }
     if (this._bloomreach && !(this.version === 1 && this._suggestionTapped)) {
@@ -284,7 +285,7 @@ export class SearchPanelController extends Bloc {
     const department = this._services.taxonomiesRepository.redirectDepartment(id);
     this._navigation.push(
       department === undefined
-        ? ProductListingPage.routeCategory(category)
+        ? this._navigation.listingRoutes.routeCategory(category)
         : this._navigation.departmentRoute(department),
     );
   }
@@ -379,7 +380,7 @@ export class SearchPanelController extends Bloc {
         kept !== undefined && kept.query === text && kept.products.length === 1 ? kept.products : [];
       if (only !== undefined) return this._navigation.productRoute(only.pid, undefined);
     }
-    return ProductListingPage.routeQuery(text);
+    return this._navigation.listingRoutes.routeQuery(text);
   }
 
   private async _openProductCode(text: string): Promise<void> {
@@ -389,7 +390,7 @@ export class SearchPanelController extends Bloc {
       const product = await this._services.productRepository.getProduct(text);
       navigation.push(navigation.productRoute(product.code, undefined));
     } catch {
-      navigation.push(ProductListingPage.routeQuery(text));
+      navigation.push(navigation.listingRoutes.routeQuery(text));
     } finally {
       this._clearState();
     }
@@ -405,6 +406,6 @@ export class SearchPanelController extends Bloc {
     this._focus.unfocus();
     const navigator = this._navigation.tabNavigator();
     if (navigator.canPop()) navigator.pop();
-    navigator.push(ProductListingPage.routeCategory(category));
+    navigator.push(this._navigation.listingRoutes.routeCategory(category));
   }
 }

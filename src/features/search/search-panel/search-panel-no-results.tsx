@@ -2,7 +2,7 @@ import { useS } from '../../../access';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useNavigator } from '../../../router/navigator';
 import { EdgeInsets } from '../../../kit/overlays/edge-insets';
-import { ProductListingPage } from '../../product-listing/product-listing-routes';
+import { useListingRoutes } from '../../product-listing';
 import styles from './search-overlay-views.module.css';
 
 export interface SearchPanelNoResultsProps {
@@ -38,12 +38,13 @@ function _SearchForKeywordCTA({ query }: { readonly query: string }) {
 function SearchForKeywordButton({ query }: { readonly query: string }) {
   const s = useS();
   const navigator = useNavigator();
+  const listingRoutes = useListingRoutes();
   return (
     <button
       type="button"
       className={`${AppTheme.stylePrimaryBlueButton} ${styles.keywordCta}`}
       data-testid="search-for-keyword"
-      onClick={() => void navigator.push(ProductListingPage.routeQuery(query))}
+      onClick={() => void navigator.push(listingRoutes.routeQuery(query))}
     >
       <span className={styles.keywordCtaLabel}>
         <strong>{s.searchFor}</strong> &quot;{query}&quot;

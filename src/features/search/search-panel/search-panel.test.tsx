@@ -11,6 +11,7 @@ import { SearchSuggestionHits } from '../../../model/search/search-suggestion-hi
 import { ProductSuggestionHit } from '../../../model/search/search-suggestion-response';
 import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { SearchPanel } from './search-panel';
+import { SearchRoutesForTests } from '../testing/search-routes-for-tests';
 
 const built: Backend[] = [];
 afterEach(async () => {
@@ -39,7 +40,9 @@ async function open({ flags = [] as string[], answer }: { flags?: string[]; answ
   render(
     <BackendProvider backend={backend}>
       <SProvider value={sForTests('en')}>
-        <NavigatorView navigator={navigator} />
+        <SearchRoutesForTests backend={backend}>
+          <NavigatorView navigator={navigator} />
+        </SearchRoutesForTests>
       </SProvider>
     </BackendProvider>,
   );

@@ -6,13 +6,13 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { useNavigator } from '../../../router/navigator';
+import { useListingRoutes } from '../../product-listing';
 import type { Navigator } from '../../../router/navigator/navigator';
 import { BlocProvider, useBloc, useBlocOf } from '../../../utils/bloc';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { FadeTopEdge } from '../../../kit/badges/layout-pieces';
 import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchAppBarConfig, useSearchAppBarConfig } from '../search-app-bar/search-app-bar-config';
-import { DepartmentPage } from '../department/department-routes';
 import { SearchLayout } from '../search-layout/search-layout';
 import { SearchRecentSearches } from '../search-results/search-recent-searches';
 import { SearchSuggestions } from '../search-results/search-suggestions';
@@ -28,6 +28,7 @@ import {
   type SearchPanelVersion,
 } from './search-panel-controller';
 import { SearchPanelNoResults } from './search-panel-no-results';
+import { useSearchPanelPages } from './search-panel-pages';
 import styles from './search-panel.module.css';
 
 export interface SearchPanelProps {
@@ -88,6 +89,8 @@ function BaseSearchPanel({
 }: SearchPanelProps & { readonly version: SearchPanelVersion }) {
   const backend = useBackend();
   const features = useFeatures();
+  const pages = useSearchPanelPages();
+  const listingRoutes = useListingRoutes();
   const s = useS();
   const navigator = useNavigator();
   const delegate = useOptionalRouteObserverDelegate();
@@ -134,8 +137,9 @@ function BaseSearchPanel({
           return latest.current.navigator;
         }
       },
-      departmentRoute: (category) => DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+      departmentRoute: (category) => pages.departmentRoute(category),
       productRoute: (productCode, searchMetaData) => ProductDetailPage.route(productCode, { searchMetaData }),
+      listingRoutes,
     };
     const focus: SearchPanelFocus = {
       focus: () => latest.current.input?.focus(),

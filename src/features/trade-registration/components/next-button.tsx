@@ -5,7 +5,7 @@ import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext, type BlocScope } from '../../../utils/bloc/bloc-scope';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { ProCardPageBloc } from '../../procard-registration/bloc/pro-card-page-bloc';
+import { ProCardPageBloc } from '../../procard-registration';
 import { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
 import { useNextPage } from './use-next-page';
 import styles from './wizard-buttons.module.css';

@@ -4,7 +4,7 @@ import { useKitRegion } from '../../../kit/forms/kit-region';
 import { Region } from '../../../model/region/region';
 import { BlocScopeContext } from '../../../utils/bloc/bloc-scope';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
-import { ProCardPageBloc } from '../../procard-registration/bloc/pro-card-page-bloc';
+import { ProCardPageBloc } from '../../procard-registration';
 import { TradeRegPageBloc } from '../bloc/trade-reg-page-bloc';
 import styles from './wizard-buttons.module.css';
 

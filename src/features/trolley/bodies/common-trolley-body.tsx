@@ -1,8 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { useMainTabScope } from '../../main-page/main-tab-scope';
-import type { TabScrollController } from '../../main-page/tab-scroll-controller';
+import { useMainTabScope, type TabScrollController } from '../../main-page';
 import { PaymentCardCallout } from '../../paypal/payment-card-callout';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { TrolleyUtils } from '../common/trolley-utils';

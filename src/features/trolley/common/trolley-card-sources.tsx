@@ -13,7 +13,7 @@ import { useMaybeNavigators, type Navigator } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
-import type { ExclusiveVatPricesSource } from '../../product-tiles/product-tile-services';
+import type { ExclusiveVatPricesSource } from '../../product-tiles';
 import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
 
 /** The pages and sheets a line card opens. */

@@ -3,7 +3,7 @@ import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Region } from '../../../model/region/region';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import type { Clipboard } from '../../../platform/clipboard/clipboard';
-import type { SavedListChooserRequest } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import type { SavedListChooserRequest } from '../../product-tiles';
 
 /** What the trolley's panels and sheets read of the container and the main page. Keep it stable. */
 export interface TrolleyPanelServices {

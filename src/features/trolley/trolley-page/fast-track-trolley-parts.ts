@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
 import { findBloc, type BlocScope } from '../../../utils/bloc/bloc-scope';
-import type { TabScrollController } from '../../main-page/tab-scroll-controller';
+import type { TabScrollController } from '../../main-page';
 import { FastTrackTrolleyBody } from '../fast-track/body/fast-track-trolley-body';
 import { FastTrackTrolleyPageBloc } from '../fast-track/fast-track-trolley-page-bloc';
 import { FastTrackTrolleyFooter } from '../fast-track/footer/fast-track-trolley-footer';

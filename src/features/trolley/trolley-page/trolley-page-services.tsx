@@ -6,12 +6,11 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Customer } from '../../../model/customer/customer';
 import { WebClipboard } from '../../../platform/clipboard/web-clipboard';
 import { useRoute } from '../../../router/navigator';
-import { PdpServicesProvider } from '../../product-detail/components/pdp-services';
-import { pdpServicesOf } from '../../product-detail/page/pdp-services-of';
+import { PdpServicesProvider, pdpServicesOf } from '../../product-detail';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
-import { payPalCardServicesOf } from '../../paypal/paypal-card-services-of';
-import { PayPalCardServicesProvider } from '../../paypal/paypal-services';
-import { useSavedListButtonServices } from '../../product-tiles/saved-list-buttons/saved-list-button-services';
+import { useListingRoutes } from '../../product-listing';
+import { payPalCardServicesOf, PayPalCardServicesProvider } from '../../paypal';
+import { useSavedListButtonServices } from '../../product-tiles';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { hasClubFreeShipping } from '../panels/club-free-shipping';
@@ -27,6 +26,7 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
   const appBloc = useBloc(AppBloc);
   const urlLauncher = useUrlLauncher();
   const links = useContentLinkServices();
+  const listingRoutes = useListingRoutes();
   const savedLists = useSavedListButtonServices();
   const [clipboard] = useState(() => new WebClipboard());
 
@@ -59,9 +59,10 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute: (code) => ProductDetailPage.route(code),
+        listingRoutes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists],
+    [backend, route, urlLauncher, links, savedLists, listingRoutes],
   );
 
   return (

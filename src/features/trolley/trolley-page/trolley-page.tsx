@@ -5,7 +5,7 @@ import { Region } from '../../../model/region/region';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { BlocScopeContext, findBloc } from '../../../utils/bloc/bloc-scope';
-import { TabScrollController } from '../../main-page/tab-scroll-controller';
+import { TabScrollController } from '../../main-page';
 import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

@@ -3,12 +3,7 @@ import type {
   ProductRecommendations,
 } from '../../../model/content/promo-and-recs-content';
 import type { TitleBodyImageContent } from '../../../model/content/title-body-image-content';
-import {
-  toBanner,
-  toDealCta,
-  type DealCta,
-  type DealTopBanner,
-} from '../../deals/deals-page/deals-page-models';
+import { toBanner, toDealCta, type DealCta, type DealTopBanner } from '../../deals';
 
 /** A section of the whole-room-set page, at its 1-based `position`. */
 export interface PositionedWholeRoomSetContent {

@@ -4,7 +4,7 @@ import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-
 import { parseUriReference } from '../../../router/uri-reference';
 import { BlocWithState } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { promoSlidesOf } from '../../deals/deals-page/deals-page-bloc';
+import { promoSlidesOf } from '../../deals';
 import {
   wholeRoomSetPageBlocLoadingState,
   type WholeRoomSetPageBlocState,

@@ -1,7 +1,7 @@
 import { toRem } from '../../../app/resources/theme-css';
 import { TextStyles, type TextStyle } from '../../../app/resources/text-styles';
 import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
-import { ContentTypography } from '../../deals/deals-page/components/content-typography';
+import { ContentTypography } from '../../deals';
 import styles from './whole-room-set-widget.module.css';
 
 export interface TitleBodyImageWithoutOverlayProps {

@@ -3,7 +3,7 @@ import type { Product } from '../../../model/product/product';
 import { useNavigator } from '../../../router/navigator';
 import { DealProductCard, type DealProductCardProps } from '../../deals/deal-widget/deal-product-card';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
-import { wholeRoomSetPageRouteName } from '../whole-room-set-page/whole-room-set-page-route';
+import { wholeRoomSetPageRouteName } from '../whole-room-set-page/whole-room-set-page-route-name';
 
 /** A room set's product: opens the product page (from the set page) and reports the tap. */
 export function WholeRoomSetProductCard(props: DealProductCardProps) {

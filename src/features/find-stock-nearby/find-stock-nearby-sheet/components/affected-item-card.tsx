@@ -9,9 +9,8 @@ import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { Product } from '../../../../model/product/product';
 import { ProductLocale } from '../../../../model/product/product-locale';
 import { useBloc } from '../../../../utils/bloc';
-import { TrolleyItemChannel } from '../../../add-to-trolley/add-to-trolley-inputs';
-import { useAddToTrolleyServices } from '../../../add-to-trolley/add-to-trolley-services';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { TrolleyItemChannel, useAddToTrolleyServices } from '../../../add-to-trolley';
+import { useStreamValue } from '../../../branches';
 import {
   ProductSecondaryPrices,
   useExclusiveVatPrices,

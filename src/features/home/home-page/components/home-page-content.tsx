@@ -14,22 +14,21 @@ import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
-import { PromoCodesPageBloc } from '../../../promo-codes/promo-codes-page-bloc';
-import { PromoCodesPageState } from '../../../promo-codes/promo-codes-page-state';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { PromoCodesPageBloc, PromoCodesPageState } from '../../../promo-codes';
+import { useStreamValue } from '../../../branches';
 import {
   FastTrackHomeBanner,
   FastTrackHomeBannerV2,
   FastTrackTrackerStatus,
 } from '../../../fast-track/home/fast-track-home-banners';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
-import { useMainTabScope } from '../../../main-page/main-tab-scope';
+import { useMainTabScope } from '../../../main-page';
 import { MarketingCarousel } from '../../../merchandising/marketing-carousel/marketing-carousel';
 import { PromoImage } from '../../../merchandising/marketing-carousel/promo-image';
 import { useMerchandisingServices } from '../../../merchandising/merchandising-services';
 import { PopularCategories } from '../../../merchandising/popular-categories/popular-categories';
 import { RelatedProducts } from '../../../merchandising/related-products/related-products';
-import { MigrationDialog } from '../../../message-center/migration-dialog/migration-dialog';
+import { MigrationDialog } from '../../../message-center';
 import { SearchPanel } from '../../../search/search-panel/search-panel';
 import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';

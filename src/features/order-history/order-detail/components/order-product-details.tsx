@@ -6,7 +6,7 @@ import { Product } from '../../../../model/product/product';
 import { ProductLocale } from '../../../../model/product/product-locale';
 import { useS } from '../../../../l10n/s-provider';
 import { useNavigator } from '../../../../router/navigator';
-import type { AddToTrolleyFlagsConfig } from '../../../add-to-trolley/add-to-trolley-inputs';
+import type { AddToTrolleyFlagsConfig } from '../../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../../add-to-trolley/add-to-trolley-panel';
 import { ProductDetailPage } from '../../../product-detail/page/product-detail-route';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';

@@ -26,7 +26,7 @@ import {
   ProCardZeroLimitCompanyDetailsPage,
 } from '../company-details/pro-card-company-details-page';
 import { DnbResultsPage, DnbResultsZeroLimitPage } from '../dnb-results/dnb-results-page';
-import { ProCardProgressSavedPage } from '../pro-card-registration-routes';
+import { ProCardProgressSavedPage } from '../progress-saved/pro-card-progress-saved-route';
 import { BankDetailsPage } from '../bank-details/bank-details-page';
 import {
   PrimaryHolderDetailsPage,

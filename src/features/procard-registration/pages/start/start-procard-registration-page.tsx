@@ -8,7 +8,10 @@ import { Region } from '../../../../model/region/region';
 import { useRoute } from '../../../../router/navigator';
 import { AppModalLayout } from '../../../../kit/overlays/app-modal-layout';
 import { AppCheckbox } from '../../../../kit/selection/app-checkbox';
-import { ProCardRegistrationPage, ProCardZeroLimitRegistrationPage } from '../pro-card-registration-routes';
+import {
+  ProCardRegistrationPage,
+  ProCardZeroLimitRegistrationPage,
+} from '../host/pro-card-registration-host-routes';
 import styles from './start-procard-registration-page.module.css';
 
 /** The company identification the region's register knows a company by. */

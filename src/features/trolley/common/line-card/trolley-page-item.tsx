@@ -9,7 +9,7 @@ import { ProductLocale } from '../../../../model/product/product-locale';
 import { LineChannel } from '../../../../model/trolley/line-channel';
 import { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { useStreamValue } from '../../../branches';
 import {
   ProductSecondaryPrices,
   useExclusiveVatPrices,

@@ -10,7 +10,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { QuickAddProduct } from '../../../../model/trolley/quick-add-product';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { DebounceTimer } from '../../../../utils/debounce-timer';
-import { useStreamValue } from '../../../branches/components/use-stream-value';
+import { useStreamValue } from '../../../branches';
 import { AppExpansionPanel } from '../../../../kit/badges/app-expansion-panel';
 import { InnerLoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { QuantitySelector } from '../../../../kit/selection/quantity-selector';

@@ -6,7 +6,7 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer } from '../../../../utils/bloc';
-import type { TabScrollController } from '../../../main-page/tab-scroll-controller';
+import type { TabScrollController } from '../../../main-page';
 import { FastTrackAddressLookup } from '../../../fast-track/address-lookup/fast-track-address-lookup-route';
 import { CommonTrolleyBody } from '../../bodies/common-trolley-body';
 import { EmptyTrolley } from '../../bodies/empty-trolley';

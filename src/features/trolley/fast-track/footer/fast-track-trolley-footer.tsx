@@ -10,7 +10,7 @@ import { CheckoutPage } from '../../normal/checkout/checkout-page-route';
 import { BlocConsumer, useBloc } from '../../../../utils/bloc';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { useMainPage } from '../../../../access/use-main-page';
-import { easeOut, type TabScrollController } from '../../../main-page/tab-scroll-controller';
+import { easeOut, type TabScrollController } from '../../../main-page';
 import { isRouteOnScreen } from '../../footer/route-on-screen';
 import styles from '../../footer/normal-trolley-footer.module.css';
 import { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';

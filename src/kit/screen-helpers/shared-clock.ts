@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { LoggingService } from '../../../utils/logging/logging-service';
+import { LoggingService } from '../../utils/logging/logging-service';
 
 type _Listener = () => void;
 

@@ -1,0 +1,2 @@
+// The registration's public surface for other features: its modes (the pages open by their routes).
+export { RegistrationMode } from './registration-mode';

@@ -1,0 +1,3 @@
+// Fast track's public surface for other features: its controller (its parts are imported where
+// they are).
+export { FastTrackBloc } from './fast-track-bloc';
