@@ -6,6 +6,8 @@ import {
   formatFirstLoadReport,
   scriptsReport,
 } from '../scripts/check-bundle-size';
+import { catalogueProductCodes, catalogueStockQuantity } from '../sandbox/catalogue';
+import { deliverySiteId } from '../src/model/stock/stock';
 import { startSandbox } from '../sandbox/main';
 import { measureAddToTrolleyTaps } from './add-to-trolley-tap';
 import { launchChromium, median, returningCustomerStorage } from './browser';
@@ -40,6 +42,18 @@ for (const name of chosen) {
 }
 const runs = (scenario: Scenario) => chosen.has(scenario);
 
+/** A scenario's figures, or none when it failed: the failure is printed and the other scenarios go on. */
+async function attempt<T>(scenario: Scenario, measure: () => Promise<T>): Promise<T | undefined> {
+  if (!runs(scenario)) return undefined;
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`The ${scenario} scenario failed:`, error);
+    process.exitCode = 1;
+    return undefined;
+  }
+}
+
 /** One figure beside its reference: "name  value  (reference …, ratio ×)". */
 function row(name: string, value: string, reference: string, ratio: number, goal: string): string {
   return `  ${name.padEnd(56)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
@@ -49,10 +63,11 @@ const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
 const spread = (values: readonly number[]) =>
   `${[Math.min(...values), median(values), Math.max(...values)].map((v) => v.toFixed(0)).join(' / ')} ms (min / median / max)`;
 
-// The trolley flow's trolley: 30 delivery lines, two products and fourteen numbered copies of each.
-const trolleyCodes = ['20011', '20032'].flatMap((code) =>
-  Array.from({ length: 15 }, (_, k) => (k === 0 ? code : `${k}${code}`)),
-);
+// The trolley flow's trolley: 30 delivery lines of the UK catalogue, each with stock to spare, so
+// that the trolley can proceed to its checkout.
+const trolleyLines = 30;
+const trolleyCandidates = () =>
+  catalogueProductCodes('UK').filter((code) => (catalogueStockQuantity(code, deliverySiteId, 'UK') ?? 0) > 5);
 const trolleyCustomer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 // Decoding first, in a process that has not run the app's decoders yet.
@@ -73,19 +88,25 @@ const browser = await launchChromium();
 try {
   const url = `http://localhost:${previewPort}/`;
   const storage = await returningCustomerStorage(browser, url);
-  const startup = runs('startup')
-    ? await measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu })
-    : undefined;
-  const scrolls: Awaited<ReturnType<typeof measureListingScroll>>[] = [];
-  for (let run = 0; runs('listing-scroll') && run < 5; run++) {
-    scrolls.push(await measureListingScroll(browser, url, storage, { cpu }));
-  }
-  const taps = runs('add-to-trolley')
-    ? await measureAddToTrolleyTaps(browser, url, storage, { cpu, taps: 7 })
-    : undefined;
-  const trolley = runs('trolley-flow')
-    ? await measureTrolleyFlow(browser, url, storage, trolleyCodes, trolleyCustomer, { cpu, runs: 3 })
-    : undefined;
+  const startup = await attempt('startup', () =>
+    measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu }),
+  );
+  const scrolls = await attempt('listing-scroll', async () => {
+    const results: Awaited<ReturnType<typeof measureListingScroll>>[] = [];
+    for (let run = 0; run < 5; run++)
+      results.push(await measureListingScroll(browser, url, storage, { cpu }));
+    return results;
+  });
+  const taps = await attempt('add-to-trolley', () =>
+    measureAddToTrolleyTaps(browser, url, storage, { cpu, taps: 7 }),
+  );
+  const trolley = await attempt('trolley-flow', () =>
+    measureTrolleyFlow(browser, url, storage, trolleyCandidates(), trolleyCustomer, {
+      cpu,
+      runs: 3,
+      lines: trolleyLines,
+    }),
+  );
 
   console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
   if (startup !== undefined) {
@@ -141,7 +162,7 @@ try {
     ),
   );
   console.log(`      the first decode in the process: ${ms(decode.first)}`);
-  if (scrolls.length > 0) {
+  if (scrolls !== undefined) {
     const longest = scrolls.map((scroll) => scroll.longest);
     console.log(
       row(
@@ -178,9 +199,8 @@ try {
       console.log(row(name, ms(median(values)), ms(goal), median(values) / goal, goalText));
       console.log(`      ${values.length} runs: ${spread(values)}`);
     };
-    const lines = trolleyCodes.length;
     figure(
-      `trolley tab, ${lines} lines: tap to usable, ${cpu}× CPU`,
+      `trolley tab, ${trolleyLines} lines: tap to usable, ${cpu}× CPU`,
       trolley.map((r) => r.tabUsable),
       500,
       '≤ 500 ms',

@@ -60,7 +60,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /**
- * A signed-in customer's trolley of `codes.length` delivery lines, `runs` times in fresh contexts,
+ * A signed-in customer's trolley of `lines` delivery lines (products from `candidates`), `runs` times in fresh contexts,
  * the CPU throttled `cpu`× once the lines are in: opening the trolley's tab, one line's "+" to the new
  * totals, and proceeding to the checkout, each touched as a customer touches it.
  */
@@ -68,9 +68,9 @@ export async function measureTrolleyFlow(
   browser: Browser,
   url: string,
   storage: Readonly<Record<string, string>>,
-  codes: readonly string[],
+  candidates: readonly string[],
   customer: { readonly username: string; readonly password: string },
-  { cpu = 4, runs = 3 } = {},
+  { cpu = 4, runs = 3, lines = 30 } = {},
 ): Promise<TrolleyFlowRun[]> {
   const file = JSON.parse(storage['prod-data.json'] ?? '{}') as Record<string, unknown>;
   // Already on push notifications: no migration dialog after the sign-in.
@@ -89,9 +89,23 @@ export async function measureTrolleyFlow(
         ({ username, password }) => window.__bhTest?.normalTrolley?.signIn(username, password),
         customer,
       );
-      for (const code of codes) {
-        await page.evaluate((code) => window.__bhTest?.normalTrolley?.add(code, 1, 'delivery'), code);
+      // The first `lines` candidates that the trolley takes for delivery.
+      let added = 0;
+      for (const code of candidates) {
+        if (added === lines) break;
+        const ok = await page.evaluate(
+          (code) =>
+            (
+              window.__bhTest?.normalTrolley?.add(code, 1, 'delivery') ?? Promise.reject(new Error('no hook'))
+            ).then(
+              () => true,
+              () => false,
+            ),
+          code,
+        );
+        if (ok) added++;
       }
+      if (added < lines) throw new Error(`Only ${String(added)} of ${String(lines)} lines could be added.`);
       await page.waitForTimeout(_settleMs);
       await throttleCpu(page, cpu);
 
