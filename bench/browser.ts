@@ -17,6 +17,8 @@ export async function phoneContext(
     hasTouch: true,
     locale: 'en-GB',
   });
+  // Room for every request's timing: the browser's default buffer of 250 fills up in a long scenario.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((items) => {
       // Only on the first document of the context: later navigations keep what the app wrote.
