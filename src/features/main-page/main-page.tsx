@@ -13,6 +13,8 @@ import { useBackHandler, useRoute } from '../../router/navigator/navigator-view'
 import type { Route } from '../../router/navigator/route';
 import type { RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
+import { afterStartWhenIdle } from '../../utils/when-idle';
+import { TrolleyPage } from '../trolley/trolley-page/trolley-page-route';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
 import { SignInRoute } from '../sign-in/sign-in-route';
@@ -77,6 +79,8 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
   const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
 
   useBackHandler(() => controller.allowsBack());
+  // The trolley tab's code once the app is idle: its first visit then draws without a fetch.
+  useEffect(() => afterStartWhenIdle(() => void TrolleyPage.preload().catch(() => undefined)), []);
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     const root = route.navigator;
