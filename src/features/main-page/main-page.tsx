@@ -14,7 +14,6 @@ import type { Route } from '../../router/navigator/route';
 import type { RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { afterStartWhenIdle } from '../../utils/when-idle';
-import { TrolleyPage } from '../trolley/trolley-page/trolley-page-route';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
 import { SignInRoute } from '../sign-in/sign-in-route';
@@ -23,7 +22,7 @@ import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-p
 import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
 import { MigrationDialog } from '../message-center/migration-dialog/migration-dialog';
-import { shownTabs } from './main-page-tabs';
+import { preloadLikelyTabs, shownTabs } from './main-page-tabs';
 import type { MainPageState } from '../../access/main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
 import { NavBar } from './nav-bar/nav-bar';
@@ -80,7 +79,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
 
   useBackHandler(() => controller.allowsBack());
   // The trolley tab's code once the app is idle: its first visit then draws without a fetch.
-  useEffect(() => afterStartWhenIdle(() => void TrolleyPage.preload().catch(() => undefined)), []);
+  useEffect(() => afterStartWhenIdle(() => void preloadLikelyTabs().catch(() => undefined)), []);
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     const root = route.navigator;
