@@ -52,11 +52,39 @@ const lastApiReplyBetween = (page: Page, from: number, to: number) =>
     [from, to] as const,
   );
 
+/** Resolves once the page has had no request in flight for `quietMs` (60 s at most). */
+async function quiet(page: Page, quietMs = _settleMs): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastChange < quietMs)) {
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** No spinner over the trolley's tab and no request in flight for a while. */
 async function settled(page: Page): Promise<void> {
   await page
     .locator(`${_tab} [data-testid="full-page-spinner"]`)
     .waitFor({ state: 'detached', timeout: 60_000 });
-  await page.waitForTimeout(_settleMs);
+  await quiet(page);
 }
 
 /**
@@ -106,7 +134,8 @@ export async function measureTrolleyFlow(
         if (ok) added++;
       }
       if (added < lines) throw new Error(`Only ${String(added)} of ${String(lines)} lines could be added.`);
-      await page.waitForTimeout(_settleMs);
+      // Each add has the trolley's controller refresh the trolley: let the last refresh finish.
+      await quiet(page, 2 * _settleMs);
       await throttleCpu(page, cpu);
 
       await armTouch(page);
@@ -136,7 +165,7 @@ export async function measureTrolleyFlow(
       await page.locator(`${_tab} [data-testid="proceed-to-checkout"]`).tap();
       const checkoutAt = await frameTime(page, '__checkoutAt');
       const checkoutTouch = await touchTime(page);
-      await page.waitForTimeout(_settleMs);
+      await quiet(page);
       const checkoutLongestTask = await longestTaskBetween(page, checkoutTouch, checkoutAt + _settleMs);
 
       results.push({
