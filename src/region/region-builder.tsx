@@ -222,9 +222,9 @@ RegionBuilder.run = async (
     },
     onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
   });
-  if (__BUILD_PROFILE__ === 'sandbox') installRegionContainerTestHook(container, regionRepository);
   // The early load is the same load when the guess was right.
   await Promise.all([splashLogo, earlyTexts, preloadS(locale).catch(() => undefined), portrait]);
+  if (__BUILD_PROFILE__ === 'sandbox') installRegionContainerTestHook(container, regionRepository);
   const contacts = appRetailerContactBook();
   const reset = () =>
     hardReset({ documents, secureStore, clearStorage: clearBrowserAppStorage, restart: restartBrowserApp });
