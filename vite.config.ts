@@ -94,7 +94,7 @@ function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
 function startChunkOf(): Rolldown.CodeSplittingNameFunction {
   const closures = new WeakMap<
     ChunkingContext,
-    { start: Set<string>; hooks: Set<string>; home: Set<string> }
+    { start: Set<string>; hooks: Set<string>; home: Set<string>; trolley: Set<string> }
   >();
   return (id, ctx) => {
     let closure = closures.get(ctx);
@@ -108,12 +108,23 @@ function startChunkOf(): Rolldown.CodeSplittingNameFunction {
       for (const module of page) start.delete(module);
       for (const module of [...page, ...start]) hooks.delete(module);
       for (const module of [...page, ...start, ...hooks]) home.delete(module);
-      closure = { start, hooks, home };
+      // The trolley tab's page with its cards and panels (the trolley feature's own modules): one
+      // chunk, preloaded once the app is idle, rather than dozens of small ones. The libraries and
+      // kit parts it shares with other pages keep their chunks.
+      const trolleyFeature = _source('./src/features/trolley/');
+      const trolley = new Set(
+        [...staticClosure(ctx, _source('./src/features/trolley/trolley-page/trolley-page.tsx'))].filter(
+          (module) => module.startsWith(trolleyFeature),
+        ),
+      );
+      for (const module of [...page, ...start, ...hooks, ...home]) trolley.delete(module);
+      closure = { start, hooks, home, trolley };
       closures.set(ctx, closure);
     }
     if (closure.start.has(id)) return 'app-start-code';
     if (closure.hooks.has(id)) return 'sandbox-test-hooks-code';
     if (closure.home.has(id)) return 'home-page';
+    if (closure.trolley.has(id)) return 'trolley-page';
     return null;
   };
 }

@@ -17,6 +17,8 @@ export async function phoneContext(
     hasTouch: true,
     locale: 'en-GB',
   });
+  // Room for every request's timing: the browser's default buffer of 250 fills up in a long scenario.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((items) => {
       // Only on the first document of the context: later navigations keep what the app wrote.
@@ -117,3 +119,112 @@ export const median = (values: readonly number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
+
+/**
+ * Installs, before the page's own scripts, `window.__benchWatch(key, condition, arg)`: from the next
+ * animation frame on, it records in `window[key]` the `performance.now()` of the first frame in which
+ * the condition holds. Conditions: "visible" (an element matching `arg` is drawn with a size and on
+ * top at its centre), "usable" (that, and no "full-page-spinner" over the page and the element not
+ * disabled), "text-differs" (`arg` is "<selector>\n<text>": the element's text is no longer the text).
+ * Also records every long task (over 50 ms) in `window.__benchLongTasks` as [start, duration].
+ */
+export async function installFrameWatch(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: pageScript(() => {
+      const w = window as unknown as Record<string, unknown> & {
+        __benchLongTasks: [number, number][];
+      };
+      w.__benchLongTasks = [];
+      try {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.__benchLongTasks.push([entry.startTime, entry.duration]);
+        }).observe({ type: 'longtask', buffered: true });
+      } catch {
+        // No long-task timing in this browser: none are recorded.
+      }
+      const drawn = (element: Element | null): element is Element => {
+        if (element === null) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+        const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+        const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (element.contains(top) || top.contains(element));
+      };
+      const conditions: Record<string, (arg: string) => boolean> = {
+        visible: (selector) => drawn(document.querySelector(selector)),
+        usable: (selector) => {
+          const element = document.querySelector(selector);
+          if (!drawn(element)) return false;
+          if (element instanceof HTMLButtonElement && element.disabled) return false;
+          return ![...document.querySelectorAll('[data-testid="full-page-spinner"]')].some((cover) =>
+            cover.checkVisibility(),
+          );
+        },
+        'text-differs': (arg) => {
+          const [selector = '', text = ''] = arg.split('\n');
+          const element = document.querySelector(selector);
+          return element !== null && (element.textContent ?? '') !== text;
+        },
+      };
+      w.__benchWatch = (key: string, condition: string, arg: string) => {
+        w[key] = undefined;
+        const holds = conditions[condition];
+        if (holds === undefined) throw new Error(`unknown condition ${condition}`);
+        const poll = () => {
+          if (holds(arg)) w[key] = performance.now();
+          else requestAnimationFrame(poll);
+        };
+        requestAnimationFrame(poll);
+      };
+    }, undefined),
+  });
+}
+
+/** Arms a watch installed by `installFrameWatch`. */
+export async function watchFrame(page: Page, key: string, condition: string, arg: string): Promise<void> {
+  await page.evaluate(
+    ([key, condition, arg]) =>
+      (window as unknown as { __benchWatch: (k: string, c: string, a: string) => void }).__benchWatch(
+        key,
+        condition,
+        arg,
+      ),
+    [key, condition, arg] as const,
+  );
+}
+
+/** The time a watch armed with `watchFrame` recorded, once it holds. */
+export async function frameTime(page: Page, key: string, timeout = 60_000): Promise<number> {
+  const at = await page.waitForFunction(
+    (key) => (window as unknown as Record<string, number | undefined>)[key],
+    key,
+    { timeout },
+  );
+  return Number(await at.jsonValue());
+}
+
+/** The longest task that started between `from` and `to` (page clock), 0 when none was over 50 ms. */
+export async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __benchLongTasks: [number, number][] }).__benchLongTasks,
+  );
+  return Math.max(
+    0,
+    ...tasks.filter(([start]) => start >= from && start <= to).map(([, duration]) => duration),
+  );
+}
+
+/** The same-origin scripts the page requested before `before` (its clock), as paths, in order. */
+export async function scriptsRequestedBefore(page: Page, before: number): Promise<string[]> {
+  return page.evaluate((before) => {
+    const paths: string[] = [];
+    for (const entry of performance.getEntriesByType('resource')) {
+      const url = new URL(entry.name);
+      if (url.origin !== location.origin || !url.pathname.endsWith('.js')) continue;
+      if (entry.startTime < before && !paths.includes(url.pathname)) paths.push(url.pathname);
+    }
+    return paths;
+  }, before);
+}

@@ -1,13 +1,21 @@
 import { resolve } from 'node:path';
 import { build, preview } from 'vite';
-import { firstLoadBudgetKiB, firstLoadReport } from '../scripts/check-bundle-size';
+import {
+  firstLoadBudgetKiB,
+  firstLoadReport,
+  formatFirstLoadReport,
+  scriptsReport,
+} from '../scripts/check-bundle-size';
+import { catalogueProductCodes, catalogueStockQuantity } from '../sandbox/catalogue';
+import { deliverySiteId } from '../src/model/stock/stock';
 import { startSandbox } from '../sandbox/main';
-import { measureAddToTrolleyTap } from './add-to-trolley-tap';
+import { measureAddToTrolleyTaps } from './add-to-trolley-tap';
 import { launchChromium, median, returningCustomerStorage } from './browser';
 import { kib, measureBundle } from './bundle-size';
 import { measureListingScroll } from './listing-scroll';
 import { measureProductDecode } from './product-decode';
 import { buildEmptyReactPage, measureStartup } from './startup';
+import { measureTrolleyFlow } from './trolley-flow';
 
 // What a customer sees, in one run: `npm run bench`. Ports are settings (BENCH_SANDBOX_PORT,
 // BENCH_PREVIEW_PORT), apart from those of `npm start` and the browser tests.
@@ -21,9 +29,9 @@ process.env.SANDBOX_PORT = String(sandboxPort);
 // Fifteen copies of the catalogue, so that a listing can be scrolled through 500 tiles.
 process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
-// `npm run bench -- --only startup,add-to-trolley`: only the named scenarios of the browser
-// (startup, listing-scroll, add-to-trolley); the decode and bundle figures come with every run.
-const scenarios = ['startup', 'listing-scroll', 'add-to-trolley'] as const;
+// `npm run bench -- --only startup,add-to-trolley`: only the named scenarios of the browser; the
+// decode and bundle figures come with every run, the first load counted in the browser with start-up.
+const scenarios = ['startup', 'listing-scroll', 'add-to-trolley', 'trolley-flow'] as const;
 type Scenario = (typeof scenarios)[number];
 const onlyAt = process.argv.indexOf('--only');
 const onlyValue = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
@@ -34,18 +42,40 @@ for (const name of chosen) {
 }
 const runs = (scenario: Scenario) => chosen.has(scenario);
 
+/** A scenario's figures, or none when it failed: the failure is printed and the other scenarios go on. */
+async function attempt<T>(scenario: Scenario, measure: () => Promise<T>): Promise<T | undefined> {
+  if (!runs(scenario)) return undefined;
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`The ${scenario} scenario failed:`, error);
+    process.exitCode = 1;
+    return undefined;
+  }
+}
+
 /** One figure beside its reference: "name  value  (reference …, ratio ×)". */
 function row(name: string, value: string, reference: string, ratio: number, goal: string): string {
-  return `  ${name.padEnd(50)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
+  return `  ${name.padEnd(56)} ${value.padStart(10)}   reference ${reference.padStart(10)}   ${ratio.toFixed(2)}×  (goal ${goal})`;
 }
 const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 0)} ms`;
+/** "min / median / max ms" of a series. */
+const spread = (values: readonly number[]) =>
+  `${[Math.min(...values), median(values), Math.max(...values)].map((v) => v.toFixed(0)).join(' / ')} ms (min / median / max)`;
+
+// The trolley flow's trolley: 30 delivery lines of the UK catalogue, each with stock to spare, so
+// that the trolley can proceed to its checkout.
+const trolleyLines = 30;
+const trolleyCandidates = () =>
+  catalogueProductCodes('UK').filter((code) => (catalogueStockQuantity(code, deliverySiteId, 'UK') ?? 0) > 5);
+const trolleyCustomer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 // Decoding first, in a process that has not run the app's decoders yet.
 const decode = await measureProductDecode();
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 await buildEmptyReactPage(resolve(outDir, `.${emptyPagePath}`), emptyPagePath);
-const firstLoad = firstLoadReport(outDir);
+const indexLoad = firstLoadReport(outDir);
 const budget = firstLoadBudgetKiB * 1024;
 
 const sandbox = await startSandbox(sandboxPort);
@@ -58,32 +88,51 @@ const browser = await launchChromium();
 try {
   const url = `http://localhost:${previewPort}/`;
   const storage = await returningCustomerStorage(browser, url);
-  const startup = runs('startup')
-    ? await measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu })
-    : undefined;
-  const scroll = runs('listing-scroll')
-    ? await measureListingScroll(browser, url, storage, { cpu })
-    : undefined;
-  const tap = runs('add-to-trolley')
-    ? await measureAddToTrolleyTap(browser, url, storage, { cpu })
-    : undefined;
+  const startup = await attempt('startup', () =>
+    measureStartup(browser, url, new URL(emptyPagePath, url).href, storage, { cpu }),
+  );
+  const scrolls = await attempt('listing-scroll', async () => {
+    const results: Awaited<ReturnType<typeof measureListingScroll>>[] = [];
+    for (let run = 0; run < 5; run++)
+      results.push(await measureListingScroll(browser, url, storage, { cpu }));
+    return results;
+  });
+  const taps = await attempt('add-to-trolley', () =>
+    measureAddToTrolleyTaps(browser, url, storage, { cpu, taps: 7 }),
+  );
+  const trolley = await attempt('trolley-flow', () =>
+    measureTrolleyFlow(browser, url, storage, trolleyCandidates(), trolleyCustomer, {
+      cpu,
+      runs: 3,
+      lines: trolleyLines,
+    }),
+  );
 
   console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
-  console.log(
-    row(
-      'first-load JavaScript, gzip',
-      kib(firstLoad.gzip),
-      kib(budget),
-      firstLoad.gzip / budget,
-      '≤ 1× the budget',
-    ),
-  );
   if (startup !== undefined) {
+    // Every script the browser asked for before the home page's content showed, in the load that
+    // asked for the most.
+    const fetched = startup
+      .map((pair) => scriptsReport(outDir, pair.appScripts, budget))
+      .reduce((most, report) => (report.gzip > most.gzip ? report : most));
+    console.log(
+      row(
+        'first-load JavaScript until the home content, gzip',
+        kib(fetched.gzip),
+        kib(budget),
+        fetched.gzip / budget,
+        '≤ 1× the budget',
+      ),
+    );
+    console.log(
+      `      ${fetched.files.length} scripts: ${fetched.files.map((f) => f.replace(/^.*\//, '')).join(', ')}`,
+    );
+    for (const line of formatFirstLoadReport(fetched, 12).slice(1)) console.log(`      ${line}`);
     const app = median(startup.map((pair) => pair.app));
     const empty = median(startup.map((pair) => pair.empty));
     console.log(
       row(
-        `start-up to the main page, returning, ${cpu}× CPU`,
+        `start-up to the home page's content, returning, ${cpu}× CPU`,
         ms(app),
         ms(empty),
         app / empty,
@@ -96,6 +145,15 @@ try {
   }
   console.log(
     row(
+      'scripts named in index.html only, gzip',
+      kib(indexLoad.gzip),
+      kib(budget),
+      indexLoad.gzip / budget,
+      'the older, partial count',
+    ),
+  );
+  console.log(
+    row(
       'decode of a 100-product getProducts reply',
       ms(decode.decode),
       ms(decode.parse),
@@ -104,29 +162,69 @@ try {
     ),
   );
   console.log(`      the first decode in the process: ${ms(decode.first)}`);
-  if (scroll !== undefined) {
+  if (scrolls !== undefined) {
+    const longest = scrolls.map((scroll) => scroll.longest);
     console.log(
       row(
-        `500-tile scroll, longest task, ${cpu}× CPU`,
-        ms(scroll.longest),
+        `500-tile scroll, longest task, median, ${cpu}× CPU`,
+        ms(median(longest)),
         ms(50),
-        scroll.longest / 50,
+        median(longest) / 50,
         'no task over 50 ms',
       ),
     );
-    console.log(`      ${scroll.reached} tiles reached; ${scroll.tasks} tasks over 50 ms`);
+    console.log(
+      `      ${scrolls.length} runs, longest task ${spread(longest)}; tasks over 50 ms: ${scrolls.map((s) => s.tasks).join(', ')}; tiles reached: ${scrolls.map((s) => s.reached).join(', ')}`,
+    );
   }
-  if (tap !== undefined) {
+  if (taps !== undefined) {
+    const afterReply = taps.map((tap) => tap.afterReply);
+    const worst = Math.max(...afterReply);
     console.log(
       row(
-        `"Add for Delivery": reply to snackbar, ${cpu}× CPU`,
-        ms(tap.afterReply),
+        `"Add for Delivery": reply to snackbar, worst, ${cpu}× CPU`,
+        ms(worst),
         ms(100),
-        tap.afterReply / 100,
+        worst / 100,
         '≤ 100 ms',
       ),
     );
-    console.log(`      tap to snackbar: ${ms(tap.afterTap)}`);
+    console.log(
+      `      ${taps.length} touch taps on different tiles, reply to snackbar ${spread(afterReply)}`,
+    );
+    console.log(`      tap to snackbar ${spread(taps.map((tap) => tap.afterTap))}`);
+  }
+  if (trolley !== undefined) {
+    const figure = (name: string, values: readonly number[], goal: number, goalText: string) => {
+      console.log(row(name, ms(median(values)), ms(goal), median(values) / goal, goalText));
+      console.log(`      ${values.length} runs: ${spread(values)}`);
+    };
+    figure(
+      `trolley tab, ${trolleyLines} lines: tap to usable, ${cpu}× CPU`,
+      trolley.map((r) => r.tabUsable),
+      500,
+      '≤ 500 ms',
+    );
+    figure(
+      '  its longest task',
+      trolley.map((r) => r.tabLongestTask),
+      100,
+      'none over 100 ms',
+    );
+    figure(
+      'quantity +1: last reply to new totals',
+      trolley.map((r) => r.totalsAfterReply),
+      100,
+      '≤ 100 ms',
+    );
+    console.log(`      tap to new totals: ${spread(trolley.map((r) => r.totalsAfterTap))}`);
+    figure(
+      'checkout page: tap to usable',
+      trolley.map((r) => r.checkoutUsable),
+      600,
+      '≤ 600 ms',
+    );
+    console.log(`      its longest task: ${spread(trolley.map((r) => r.checkoutLongestTask))}`);
   }
 
   console.log('\nBundle (production build)');

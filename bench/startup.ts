@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { Browser } from 'playwright-core';
-import { phoneContext, recordFirstVisibleFrame, throttleCpu } from './browser';
+import { phoneContext, recordFirstVisibleFrame, scriptsRequestedBefore, throttleCpu } from './browser';
 
 /** The page the app's start-up is set beside: React 19 drawing one line, built by the same Vite into `outDir` (absolute). */
 export async function buildEmptyReactPage(outDir: string, base: string): Promise<void> {
@@ -17,8 +17,10 @@ export async function buildEmptyReactPage(outDir: string, base: string): Promise
 }
 
 export interface StartupPair {
-  /** The app: navigation start to the first frame with the main page visible. */
+  /** The app: navigation start to the first frame with the home page's content visible. */
   readonly app: number;
+  /** The scripts the app requested before that frame (paths). */
+  readonly appScripts: readonly string[];
   /** The empty React page: navigation start to its first frame with its line visible. */
   readonly empty: number;
 }
@@ -46,23 +48,23 @@ export async function measureStartup(
         undefined,
         { timeout: 60_000 },
       );
-      return Number(await at.jsonValue());
+      const time = Number(await at.jsonValue());
+      return { time, scripts: await scriptsRequestedBefore(page, time) };
     } finally {
       await context.close();
     }
   };
+  // The home tab's sections, not the bottom bar or the home page's spinner.
+  const appFrame = () => firstFrame(appUrl, '[data-testid="home-page-content"]', storage);
+  const emptyFrame = () => firstFrame(emptyUrl, '[data-testid="empty-page"]', {});
   const results: StartupPair[] = [];
   for (let i = 0; i < pairs; i++) {
     // Alternate which goes first, so that neither always meets a warmer machine.
-    if (i % 2 === 0) {
-      const app = await firstFrame(appUrl, '[data-testid="main-page"]', storage);
-      const empty = await firstFrame(emptyUrl, '[data-testid="empty-page"]', {});
-      results.push({ app, empty });
-    } else {
-      const empty = await firstFrame(emptyUrl, '[data-testid="empty-page"]', {});
-      const app = await firstFrame(appUrl, '[data-testid="main-page"]', storage);
-      results.push({ app, empty });
-    }
+    const appFirst = i % 2 === 0;
+    const early = appFirst ? await appFrame() : await emptyFrame();
+    const late = appFirst ? await emptyFrame() : await appFrame();
+    const [app, empty] = appFirst ? [early, late] : [late, early];
+    results.push({ app: app.time, appScripts: app.scripts, empty: empty.time });
   }
   return results;
 }

@@ -16,7 +16,7 @@ export interface ModuleSize {
 }
 
 export interface FirstLoadReport {
-  /** The scripts index.html loads: its module scripts and its modulepreload links, as written there. */
+  /** The scripts counted, as the page requests them (index.html's module scripts and modulepreload links). */
   readonly files: readonly string[];
   readonly raw: number;
   readonly gzip: number;
@@ -33,7 +33,16 @@ export function firstLoadReport(
   projectDir = process.cwd(),
 ): FirstLoadReport {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const files = firstLoadScriptsOf(html);
+  return scriptsReport(distDir, firstLoadScriptsOf(html), budget, projectDir);
+}
+
+/** The size of the given scripts of `distDir` (paths as the page requests them) and their modules. */
+export function scriptsReport(
+  distDir: string,
+  files: readonly string[],
+  budget = firstLoadBudgetKiB * 1024,
+  projectDir = process.cwd(),
+): FirstLoadReport {
   let raw = 0;
   let gzip = 0;
   const bySource = new Map<string, { raw: number; gzip: number }>();

@@ -13,6 +13,9 @@ if (!root) throw new Error('The page has no #root element.');
 function _startApp(root: HTMLElement): void {
   const reactRoot = createRoot(root);
   reactRoot.render(<StartingApp />);
+  // The home tab's page follows on every launch: its code is asked for together with the app's, not
+  // after the main page draws. A failure here is the home tab's to show, when it loads the page.
+  import('./features/home/home-page/home-page').catch(() => undefined);
   import('./app-start').then(
     ({ startApp }) => startApp(root, reactRoot),
     (error: unknown) => {

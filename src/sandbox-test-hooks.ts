@@ -6,5 +6,6 @@ import './backend/repositories/branch/testing/branch-test-hooks';
 import './backend/repositories/trolley/testing/trolley-test-hooks';
 import './features/sign-in/testing/sign-in-test-hook';
 import './features/visual-search/testing/visual-search-test-hook';
+import './features/main-page/testing/common-blocs-test-hooks';
 import './backend/services/braintree/testing/payment-test-hook';
 import './platform/app-links/app-links-test-hook';

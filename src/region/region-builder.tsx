@@ -28,7 +28,6 @@ import { deviceLanguageCode } from '../platform/device-locale/device-locale';
 import { WebDeviceLocale } from '../platform/device-locale/web-device-locale';
 import type { DocumentsDirectory } from '../platform/documents/documents-directory';
 import { WebDocumentsDirectory } from '../platform/documents/web-documents-directory';
-import type { MonitoringSdk } from '../platform/monitoring/monitoring-sdk';
 import { WebMonitoringSdk } from '../platform/monitoring/web-monitoring-sdk';
 import type { PerformanceMonitoring } from '../platform/performance/performance-monitoring';
 import { WebPerformanceMonitoring } from '../platform/performance/web-performance-monitoring';
@@ -185,21 +184,20 @@ RegionBuilder.run = async (
   const splashLogo = SplashScreen.precache();
 
   const performance = new WebPerformanceMonitoring();
-  try {
-    await performance.setPerformanceCollectionEnabled(true);
-  } catch (error) {
-    LoggingService.log('error-while-enabling-initial-performance-collection', error);
-  }
-
-  let sdk: MonitoringSdk | undefined;
+  const portrait = _lockPortrait();
+  // Performance collection and monitoring do not need each other: side by side. The log sink needs
+  // the monitoring, and everything after it may log.
   const uk = configs.get(Region.UK);
-  if (uk !== undefined) {
-    try {
-      sdk = await WebMonitoringSdk.initialize(monitoringConfiguration(uk.datadogServiceConfig));
-    } catch {
-      sdk = undefined;
-    }
-  }
+  const [, sdk] = await Promise.all([
+    _attempt(() => performance.setPerformanceCollectionEnabled(true)).catch((error: unknown) =>
+      LoggingService.log('error-while-enabling-initial-performance-collection', error),
+    ),
+    uk === undefined
+      ? undefined
+      : _attempt(() => WebMonitoringSdk.initialize(monitoringConfiguration(uk.datadogServiceConfig))).catch(
+          () => undefined,
+        ),
+  ]);
   const datadogService = new DatadogService(sdk);
   const crashReporter = new WebCrashReporter();
   new LoggingService(datadogService, crashReporter);
@@ -208,13 +206,11 @@ RegionBuilder.run = async (
   const secureStore = new WebSecureStorageService();
   const store = await AppStore.init({ documents, secureStore });
   const regionRepository = await RegionRepository.init(store, deviceLanguage, store.state.language);
-  await _lockPortrait();
   const platform: BackendPlatform = webBackendPlatform({ documents, secureStore, performance });
   const locale = RegionLanguage.getLocale(regionRepository.currentRegionLanguage, navigator.language);
-  // The early load is the same load when the guess was right.
-  await Promise.all([splashLogo, earlyTexts, preloadS(locale).catch(() => undefined)]);
 
   // The launch's first container starts from the stored remote configuration; a region change waits.
+  // It is built from here on, while the texts, the splash's logo and the portrait lock finish.
   let launch = true;
   const container = new RegionContainer({
     store,
@@ -228,6 +224,8 @@ RegionBuilder.run = async (
     },
     onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
   });
+  // The early load is the same load when the guess was right.
+  await Promise.all([splashLogo, earlyTexts, preloadS(locale).catch(() => undefined), portrait]);
   if (__BUILD_PROFILE__ === 'sandbox') {
     installRegionContainerTestHook(container, regionRepository);
     installRecordsTestHook({
@@ -262,6 +260,15 @@ RegionBuilder.run = async (
 function _callsOf(adapter: unknown): readonly unknown[] {
   if (typeof adapter !== 'object' || adapter === null || !('log' in adapter)) return [];
   return adapter.log instanceof CallLog ? adapter.log.calls : [];
+}
+
+/** `start()`, with a synchronous throw as a rejection. */
+function _attempt<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return start();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** The session file's text for the early guess of the language; the store reads and checks it properly. */

@@ -132,10 +132,13 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
       s: shell.s(),
     });
 
+  // The container's pictures: their loads stop when it is released.
+  const fileCache = new FetchImageFileCache();
+  backend.disposableContainer.addCallback(() => fileCache.dispose());
   const images: ImageServices = {
     region: region(),
     hosts: shell.imageHosts,
-    fileCache: new FetchImageFileCache(),
+    fileCache,
     websiteUrl,
     googleApiKey: backend.config.googleApiKey,
     userAgent: backend.userAgentGenerator.userAgent,

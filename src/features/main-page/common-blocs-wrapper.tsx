@@ -1,14 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBackend, useFeatures } from '../../access';
 import { NormalTrolleyPageBloc } from '../trolley/normal/normal-trolley-page-bloc';
-import { usePromoCodesTestHook } from '../promo-codes/testing/promo-codes-test-hook';
-import { useProCardTestHook } from '../procard-registration/testing/pro-card-test-hook';
-import { useNormalTrolleyTestHook } from '../trolley/normal/testing/normal-trolley-test-hook';
-import { useFastTrackTrolleyTestHook } from '../trolley/fast-track/testing/fast-track-trolley-test-hook';
-import { useTradeRegistrationTestHook } from '../trade-registration/testing/trade-registration-test-hook';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import { Bloc, BlocProvider, type BlocType } from '../../utils/bloc';
+import { TestHookSlot } from '../../utils/testing/test-hook-slot';
 
 /** One page controller that several tabs share, provided above the main page. */
 export interface SharedBlocFactory<T extends Bloc = Bloc> {
@@ -56,18 +52,9 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
         </BlocProvider>
       ),
       <>
-        <SandboxTestHooks />
+        {/* The browser tests' reach into the shared controllers (sandbox builds only). */}
+        <TestHookSlot name="common-blocs" />
         {children}
       </>,
     );
-}
-
-/** The browser tests' reach into the shared controllers (sandbox builds only). */
-function SandboxTestHooks() {
-  useNormalTrolleyTestHook();
-  useFastTrackTrolleyTestHook();
-  usePromoCodesTestHook();
-  useProCardTestHook();
-  useTradeRegistrationTestHook();
-  return null;
 }

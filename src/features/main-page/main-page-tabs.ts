@@ -42,3 +42,8 @@ export function tabRootRoute(tab: MainTab, signedIn: boolean): Route {
       return signedIn ? AccountPageRoute.route() : SignInRoute.route();
   }
 }
+
+/** Fetches the code of the tabs a customer is likely to open next (the trolley's), ahead of the tap. */
+export function preloadLikelyTabs(): Promise<unknown> {
+  return TrolleyPage.preload();
+}

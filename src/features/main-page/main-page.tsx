@@ -13,6 +13,7 @@ import { useBackHandler, useRoute } from '../../router/navigator/navigator-view'
 import type { Route } from '../../router/navigator/route';
 import type { RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
+import { afterStartWhenIdle } from '../../utils/when-idle';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
 import { SignInRoute } from '../sign-in/sign-in-route';
@@ -21,7 +22,7 @@ import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-p
 import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
 import { MigrationDialog } from '../message-center';
-import { shownTabs } from './main-page-tabs';
+import { preloadLikelyTabs, shownTabs } from './main-page-tabs';
 import type { MainPageState } from '../../access/main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
 import { NavBar } from './nav-bar/nav-bar';
@@ -77,6 +78,8 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
   const rewardsSectionV2 = deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2);
 
   useBackHandler(() => controller.allowsBack());
+  // The trolley tab's code once the app is idle: its first visit then draws without a fetch.
+  useEffect(() => afterStartWhenIdle(() => void preloadLikelyTabs().catch(() => undefined)), []);
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     const root = route.navigator;

@@ -13,6 +13,8 @@ import {
 
 /** Answers each attempt from `outcomes` in turn (the last one repeats), recording when it was asked. */
 class ScriptedCache implements ImageFileCache {
+  private readonly _released = new AbortController();
+  readonly signal = this._released.signal;
   readonly attempts: { readonly at: number; readonly headers: Readonly<Record<string, string>> }[] = [];
 
   constructor(
@@ -22,6 +24,10 @@ class ScriptedCache implements ImageFileCache {
 
   peek(): CachedImageFile | undefined {
     return undefined;
+  }
+
+  release(): void {
+    this._released.abort();
   }
 
   async getSingleFile(_url: string, headers: Readonly<Record<string, string>>): Promise<CachedImageFile> {
@@ -116,5 +122,24 @@ describe('CachedNetworkImageProvider.getUrlWithRetry', () => {
     expect(new CachedNetworkImageProvider(url).equals(new CachedNetworkImageProvider(`${url}?v=2`))).toBe(
       false,
     );
+  });
+
+  it("keeps each cache's sequences apart, and stops one whose cache is released", async () => {
+    const socket = new ImageSocketError('offline');
+    const old = new ScriptedCache([socket]);
+    const fresh = new ScriptedCache(['ok']);
+    const stale = loadImage(new CachedNetworkImageProvider(url), old).catch((error: unknown) => error);
+    // A new container's picture of the same address does not wait for the old container's retries.
+    await expect(loadImage(new CachedNetworkImageProvider(url), fresh)).resolves.toEqual({
+      src: 'blob:picture',
+    });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(old.attempts).toHaveLength(2);
+    old.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await stale).toBeInstanceOf(ImageLoadError);
+    await vi.runAllTimersAsync();
+    expect(old.attempts).toHaveLength(2);
+    expect(fresh.attempts).toHaveLength(1);
   });
 });

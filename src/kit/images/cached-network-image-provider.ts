@@ -70,34 +70,55 @@ export class CachedNetworkImageProvider {
    */
   async getUrlWithRetry(cache: ImageFileCache, clock: RetryClock = _realClock): Promise<CachedImageFile> {
     const started = clock.now();
-    for (let attempt = 0; attempt < _attempts; attempt++) {
+    const released = () => cache.signal?.aborted === true;
+    for (let attempt = 0; attempt < _attempts && !released(); attempt++) {
       try {
         return await cache.getSingleFile(this.url, this.headers);
       } catch (error) {
         if (!_mayRetry(error)) throw new ImageLoadError(this.url);
         if (clock.now() - started > _maxElapsedMs) throw new ImageLoadError(this.url);
         if (attempt === _attempts - 1) break;
-        await clock.sleep(2 ** attempt * 1000);
+        await _sleepUnlessReleased(clock, 2 ** attempt * 1000, cache.signal);
       }
     }
     throw new ImageLoadError(this.url);
   }
 }
 
-const _inFlight = new Map<string, Promise<CachedImageFile>>();
+/** The wait between attempts, cut short when the cache is released. */
+function _sleepUnlessReleased(clock: RetryClock, ms: number, signal: AbortSignal | undefined): Promise<void> {
+  if (signal === undefined) return clock.sleep(ms);
+  if (signal.aborted) return Promise.resolve();
+  let stop: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    stop = resolve;
+    signal.addEventListener('abort', stop, { once: true });
+  });
+  return Promise.race([clock.sleep(ms), released]).finally(() => signal.removeEventListener('abort', stop));
+}
+
+// The sequences running, per cache: each container's pictures wait only for its own loads.
+const _inFlight = new WeakMap<ImageFileCache, Map<string, Promise<CachedImageFile>>>();
 
 /**
- * One retry sequence per address at a time: pictures of the same address wait for the same one.
- * A sequence runs to its end even when no picture waits any more; a failed one is forgotten.
+ * One retry sequence per address and cache at a time: pictures of the same address wait for the
+ * same one. A sequence runs to its end even when no picture waits any more, unless the cache is
+ * released; a failed one is forgotten.
  */
 export function loadImage(
   provider: CachedNetworkImageProvider,
   cache: ImageFileCache,
   clock?: RetryClock,
 ): Promise<CachedImageFile> {
-  const running = _inFlight.get(provider.key);
-  if (running !== undefined) return running;
-  const load = provider.getUrlWithRetry(cache, clock).finally(() => _inFlight.delete(provider.key));
-  _inFlight.set(provider.key, load);
+  let running = _inFlight.get(cache);
+  if (running === undefined) {
+    running = new Map();
+    _inFlight.set(cache, running);
+  }
+  const sequences = running;
+  const existing = sequences.get(provider.key);
+  if (existing !== undefined) return existing;
+  const load = provider.getUrlWithRetry(cache, clock).finally(() => sequences.delete(provider.key));
+  sequences.set(provider.key, load);
   return load;
 }

@@ -23,6 +23,8 @@ export interface ImageFileCache {
   getSingleFile(url: string, headers: Readonly<Record<string, string>>): Promise<CachedImageFile>;
   /** The cached picture if it is already held, synchronously. */
   peek(url: string): CachedImageFile | undefined;
+  /** Aborted once the container that owns the cache is released: its loads stop then. */
+  readonly signal?: AbortSignal;
 }
 
 export interface FetchImageFileCacheOptions {
@@ -46,12 +48,24 @@ export class FetchImageFileCache implements ImageFileCache {
   private readonly _maxEntries: number;
   private readonly _createObjectUrl: (blob: Blob) => string;
   private readonly _revokeObjectUrl: (url: string) => void;
+  private readonly _released = new AbortController();
 
   constructor(options: FetchImageFileCacheOptions = {}) {
     this._fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this._maxEntries = options.maxEntries ?? 300;
     this._createObjectUrl = options.createObjectUrl ?? ((blob) => URL.createObjectURL(blob));
     this._revokeObjectUrl = options.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url));
+  }
+
+  get signal(): AbortSignal {
+    return this._released.signal;
+  }
+
+  /** With the container: downloads in flight are cancelled and the held pictures freed. */
+  dispose(): void {
+    this._released.abort();
+    for (const entry of this._entries.values()) this._revokeObjectUrl(entry.src);
+    this._entries.clear();
   }
 
   peek(url: string): CachedImageFile | undefined {
@@ -69,7 +83,12 @@ export class FetchImageFileCache implements ImageFileCache {
     if (cached !== undefined) return cached;
     let response: Response;
     try {
-      response = await this._fetch(url, { headers: { ...headers }, credentials: 'omit', mode: 'cors' });
+      response = await this._fetch(url, {
+        headers: { ...headers },
+        credentials: 'omit',
+        mode: 'cors',
+        signal: this._released.signal,
+      });
     } catch (error) {
       throw new ImageSocketError(error instanceof Error ? error.message : String(error));
     }
@@ -81,6 +100,10 @@ export class FetchImageFileCache implements ImageFileCache {
       throw new ImageSocketError(error instanceof Error ? error.message : String(error));
     }
     const file: CachedImageFile = { src: this._createObjectUrl(blob) };
+    if (this._released.signal.aborted) {
+      this._revokeObjectUrl(file.src);
+      throw new ImageSocketError('The picture cache was released.');
+    }
     this._entries.set(url, file);
     this._evict();
     return file;

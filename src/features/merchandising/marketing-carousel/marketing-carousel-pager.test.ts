@@ -54,6 +54,22 @@ describe('MarketingCarouselPager', () => {
     pager.dispose();
   });
 
+  it('does not turn while its page is covered, and turns 5 seconds after it shows again', () => {
+    const target = new FakeTarget();
+    const pager = new MarketingCarouselPager(3, target, clock);
+    vi.advanceTimersByTime(4000);
+    pager.setShown(false);
+    pager.onPageChanged(0, true);
+    vi.advanceTimersByTime(60000);
+    expect(target.turns).toEqual([]);
+    pager.setShown(true);
+    vi.advanceTimersByTime(4999);
+    expect(target.turns).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(target.turns).toEqual([1]);
+    pager.dispose();
+  });
+
   it('returns from 9999 to 0', () => {
     const target = new FakeTarget();
     const pager = new MarketingCarouselPager(3, target, clock);

@@ -29,6 +29,7 @@ export class MarketingCarouselPager {
   private _page = 0;
   private _timer: unknown;
   private _disposed = false;
+  private _shown = true;
 
   constructor(
     private readonly _promoCount: number,
@@ -45,11 +46,19 @@ export class MarketingCarouselPager {
   /** Every scroll update of the page view: the nearest page, and whether the customer drags. */
   onPageChanged(page: number, userInteraction: boolean): void {
     if (this._disposed) return;
-    if (userInteraction) {
+    if (userInteraction && this._shown) {
       this._clock.clearInterval(this._timer);
       this._start();
     }
     this._page = page;
+  }
+
+  /** A carousel whose page is covered does not turn; shown again, it turns 5 seconds later. */
+  setShown(shown: boolean): void {
+    if (this._disposed || shown === this._shown) return;
+    this._shown = shown;
+    this._clock.clearInterval(this._timer);
+    if (shown) this._start();
   }
 
   dispose(): void {

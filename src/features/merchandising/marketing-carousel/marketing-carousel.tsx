@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AppAction } from '../../../model/app-action/app-action';
 import { AppPageIndicator } from '../../../kit/badges/app-page-indicator';
 import { PageController } from '../../../kit/badges/page-controller';
 import { PageViewWithCacheExtent } from '../../../kit/badges/page-view-with-cache-extent';
+import { useIsShown } from '../../../router/navigator/navigator-view';
 import {
   carouselPageLimit,
   MarketingCarouselPager,
@@ -19,9 +20,11 @@ export interface BannerInsets {
   readonly left?: number;
 }
 
+const _bannerRatio = 205 / 360;
+
 /** A banner's height: 205/360 of its width inside the side padding. */
 export function bannerHeight(availableWidth: number, padding: BannerInsets): number {
-  return (availableWidth - (padding.left ?? 0) - (padding.right ?? 0)) * 0.5694444444444444;
+  return (availableWidth - (padding.left ?? 0) - (padding.right ?? 0)) * _bannerRatio;
 }
 
 /** The page of `page` shows banner `page` modulo the count, made non-negative. */
@@ -48,20 +51,13 @@ export interface MarketingCarouselProps {
   readonly testId?: string;
 }
 
-/** The width the parent allows, measured at every layout. */
-function useAvailableWidth() {
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { box, width };
+/**
+ * `bannerHeight` plus the vertical padding, in CSS: the width is the carousel's own (a size
+ * container), so that drawing it measures nothing.
+ */
+function _boxHeight(padding: BannerInsets): string {
+  const px = (value: number | undefined) => `${String(value ?? 0)}px`;
+  return `calc((100cqw - ${px(padding.left)} - ${px(padding.right)}) * ${String(_bannerRatio)} + ${px(padding.top)} + ${px(padding.bottom)})`;
 }
 
 /**
@@ -106,20 +102,13 @@ function SingleBanner({
   readonly fullBleed: boolean;
   readonly testId: string;
 }) {
-  const { box, width } = useAvailableWidth();
   if (promo === undefined) return null;
   return (
-    <div
-      ref={box}
-      className={styles.carousel}
-      data-testid={testId}
-      style={
-        fullBleed
-          ? undefined
-          : { height: bannerHeight(width, padding) + (padding.top ?? 0) + (padding.bottom ?? 0) }
-      }
-    >
-      <div className={styles.bannerBox} style={fullBleed ? undefined : _paddingStyle(padding)}>
+    <div className={styles.carousel} data-testid={testId}>
+      <div
+        className={styles.bannerBox}
+        style={fullBleed ? undefined : { ..._paddingStyle(padding), height: _boxHeight(padding) }}
+      >
         <PromoImage action={promo} onTap={() => onPressed(promo)} testId="marketing-carousel-banner-0" />
       </div>
     </div>
@@ -139,7 +128,6 @@ function SeveralBanners({
   readonly clock: CarouselClock;
   readonly testId: string;
 }) {
-  const { box, width } = useAvailableWidth();
   const [controller] = useState(() => new PageController());
   const pager = useRef<MarketingCarouselPager | undefined>(undefined);
   const count = promos.length;
@@ -151,11 +139,13 @@ function SeveralBanners({
       pager.current = undefined;
     };
   }, [controller, clock, count]);
+  const shown = useIsShown();
+  useEffect(() => pager.current?.setShown(shown), [shown, controller, clock, count]);
   // The pages' ratio height plus the padding, also when full-bleed: the deals pages place the
   // carousel in a scrolling column, where pages without a height cannot be laid out.
-  const height = bannerHeight(width, padding) + (padding.top ?? 0) + (padding.bottom ?? 0);
+  const height = _boxHeight(padding);
   return (
-    <div ref={box} className={styles.carousel} data-testid={testId} data-page-count={count}>
+    <div className={styles.carousel} data-testid={testId} data-page-count={count}>
       <div style={{ height }}>
         <PageViewWithCacheExtent
           controller={controller}

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { settle } from '../../../../backend/repositories/trolley/testing/trolley-test-kit';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
+import { Product } from '../../../../model/product/product';
 import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
@@ -14,7 +15,7 @@ import { normalTrolleyFakes, TestNormalTrolleyPageBloc } from '../../normal/test
 import { FakeTrolleyCardSources, TrolleyCardHarness } from '../testing/trolley-card-harness';
 import { testDefaultBranch, trolleyItem } from '../testing/trolley-item-fakes';
 import { OutOfStockInfo } from './out-of-stock-info';
-import { TrolleyItemsCard } from './trolley-items-card';
+import { firstScreenfulOfLines, TrolleyItemsCard } from './trolley-items-card';
 import { TrolleyPageItem } from './trolley-page-item';
 
 function setUp(region: FakeTrolleyCardSources['region'] = 'UK') {
@@ -262,5 +263,44 @@ describe('the channel card and the out-of-stock notice', () => {
     expect(card.querySelectorAll('hr')).toHaveLength(4);
     expect(screen.getByTestId('exceeds-quantity-available-txt')).toHaveTextContent('Please change these');
     expect(screen.getByRole('listitem')).toHaveTextContent('Product B2 5m');
+  });
+
+  it('draws the first screenful at once and the rest a frame later; a changed line redraws only its own card', async () => {
+    const { wrap } = setUp();
+    const items = Array.from({ length: 10 }, (_, i) =>
+      trolleyItem(LineChannel.delivery, 1, {}, {}, `C${String(i)}`),
+    );
+    // The card under a page whose state changes, everything around it unchanged.
+    const page: { show?: (list: readonly TrolleyItem[]) => void } = {};
+    function Page() {
+      const [list, show] = useState<readonly TrolleyItem[]>(items);
+      useEffect(() => {
+        page.show = show;
+      }, [show]);
+      return (
+        <TrolleyItemsCard
+          header={<h2>Delivery</h2>}
+          items={list}
+          trolleyType={TrolleyType.normal}
+          hasFastTrack={false}
+        />
+      );
+    }
+    render(wrap(<Page />));
+    expect(screen.getAllByTestId('trolley-page-item')).toHaveLength(firstScreenfulOfLines);
+    await waitFor(() => expect(screen.getAllByTestId('trolley-page-item')).toHaveLength(10));
+
+    // The next state: every item a new object, equal by value, but the fourth line's quantity.
+    const names = vi.spyOn(Product, 'getLocaleForLanguage');
+    const next = items.map((item, i) =>
+      i === 3 ? { ...item, line: { ...item.line, quantity: 2 } } : { ...item, line: { ...item.line } },
+    );
+    act(() => page.show?.(next));
+    // (Its card draws twice: it takes the new quantity during the draw.)
+    expect(new Set(names.mock.calls.map(([product]) => product.code))).toEqual(new Set(['C3']));
+    const fourth = screen.getAllByTestId('trolley-page-item')[3];
+    expect(fourth && within(fourth).getByTestId('quantity-selector-product-quantity-text')).toHaveTextContent(
+      '2',
+    );
   });
 });
