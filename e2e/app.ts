@@ -90,6 +90,15 @@ export const leedsKirkstallBranch = {
   click_and_collect_available: true,
 } as const;
 
+/** The stored record of the NL's Amsterdam Westpoort branch (3001), in the shape of the UK's. */
+export const amsterdamWestpoortBranch = {
+  ...leedsKirkstallBranch,
+  id: '3001',
+  name: 'Amsterdam Westpoort',
+  address_id: '3001',
+  postcode: '1047 HM',
+} as const;
+
 /** Runs `fn` on the main page's sandbox hook in the page. */
 export const mainPageHook = <R>(page: Page, fn: (hook: MainPageTestHook) => R | Promise<R>) =>
   page.evaluate(`(${fn.toString()})(window.__bhTest.mainPage)`) as Promise<Awaited<R>>;

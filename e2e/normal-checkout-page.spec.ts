@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { amsterdamWestpoortBranch, leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { clearFaults, injectFault, resetSandbox } from './sandbox';
 
@@ -29,13 +29,7 @@ const frenchBranch = {
   address_id: '4001',
   postcode: '59160',
 };
-const dutchBranch = {
-  ...leedsKirkstallBranch,
-  id: '3001',
-  name: 'Amsterdam Westpoort',
-  address_id: '3001',
-  postcode: '1047 HM',
-};
+const dutchBranch = amsterdamWestpoortBranch;
 
 async function openTrolley(
   page: Page,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { nlCheckout } from '../src/l10n/nl/checkout';
 import { nlTrolley } from '../src/l10n/nl/trolley';
-import { leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
+import { amsterdamWestpoortBranch, leedsKirkstallBranch, openMainPage, sandboxConsumer } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox } from './sandbox';
 
 // The step to the checkout and its pick-up points: a PostNL point's method is the one chosen, it is
@@ -12,20 +12,15 @@ test.beforeEach(resetSandbox);
 test.setTimeout(120_000);
 
 const hammer = '20011';
-const dutchBranch = {
-  ...leedsKirkstallBranch,
-  id: '3001',
-  name: 'Amsterdam Westpoort',
-  address_id: '3001',
-  postcode: '1047 HM',
-};
+const dutchBranch = amsterdamWestpoortBranch;
 
 const trolleyTab = (page: Page) => page.getByTestId('main-tab-trolley');
 const checkout = (page: Page) => trolleyTab(page).getByTestId('common-checkout-body');
 const settled = (scope: Locator) => expect(scope.getByTestId('full-page-spinner')).toHaveCount(0);
 
-async function openCheckout(page: Page) {
-  await openMainPage(page, { region: 'NL', language: 'dutch', local_collection_branch: dutchBranch });
+/** The signed-in consumer's trolley tab with one hammer for delivery. */
+async function openTrolleyWithHammer(page: Page, session: Readonly<Record<string, unknown>>) {
+  await openMainPage(page, session);
   await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
   await page.evaluate(
     ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
@@ -34,6 +29,14 @@ async function openCheckout(page: Page) {
   await page.evaluate((c) => window.__bhTest!.normalTrolley!.add(c, 1, 'delivery'), hammer);
   await page.getByTestId('trolley-nav-bar-button').click();
   await settled(trolleyTab(page));
+}
+
+async function openCheckout(page: Page) {
+  await openTrolleyWithHammer(page, {
+    region: 'NL',
+    language: 'dutch',
+    local_collection_branch: dutchBranch,
+  });
   await trolleyTab(page).getByTestId('proceed-to-checkout').click();
   await expect(checkout(page)).toBeVisible();
   await settled(checkout(page));
@@ -121,15 +124,7 @@ test('BE: a customer without a delivery address in the book is asked for one, an
 test('UK: a failed delivery-method look-up at proceed shows an error with Try again, which opens the checkout', async ({
   page,
 }) => {
-  await openMainPage(page, { local_collection_branch: leedsKirkstallBranch });
-  await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
-  await page.evaluate(
-    ([u, p]) => window.__bhTest!.normalTrolley!.signIn(u!, p!),
-    [sandboxConsumer.username, sandboxConsumer.password],
-  );
-  await page.evaluate((c) => window.__bhTest!.normalTrolley!.add(c, 1, 'delivery'), hammer);
-  await page.getByTestId('trolley-nav-bar-button').click();
-  await settled(trolleyTab(page));
+  await openTrolleyWithHammer(page, { local_collection_branch: leedsKirkstallBranch });
   await injectFault({ method: 'GET', path: '/\\/delivery-methods$/', kind: 'status', status: 500 });
   await trolleyTab(page).getByTestId('proceed-to-checkout').click();
   const error = trolleyTab(page).getByTestId('delivery-methods-error');

@@ -6,22 +6,15 @@ import { loadFixture } from '../fixtures';
 import { sandboxHostLabels } from '../hosts';
 import { loadTradeAccounts, type TradeAccountFixture } from '../trade-accounts';
 import { fieldErrors } from '../replies';
-import { formattedAddress } from './address-format';
+import { addressLinesSchema, formattedAddress } from './address-format';
 import { sandboxCustomersOf } from './customer';
 import { sandboxOrderLedger } from './order-ledger';
 
 type Json = Record<string, unknown>;
 
-const _addressSchema = z.object({
+const _addressSchema = addressLinesSchema.extend({
   id: z.string(),
   type: z.number().optional(),
-  line_1: z.string(),
-  line_2: z.string().optional(),
-  line_3: z.string().optional(),
-  town: z.string(),
-  county: z.string().optional(),
-  postcode: z.string(),
-  country_id: z.number(),
   location: z.object({ lat: z.number(), lng: z.number() }).optional(),
 });
 type _Address = z.infer<typeof _addressSchema>;

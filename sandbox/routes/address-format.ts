@@ -3,7 +3,8 @@ import { countryNamesInEnglish } from '../country-names';
 
 // The commerce API's rendering of an address into the lines it sends as "formatted".
 
-const _addressLines = z.object({
+/** The fields of a stored address the rendering reads. */
+export const addressLinesSchema = z.object({
   line_1: z.string(),
   line_2: z.string().optional(),
   line_3: z.string().optional(),
@@ -18,7 +19,7 @@ export function formattedAddress(
   record: unknown,
   countryNames: Readonly<Record<number, string>> = countryNamesInEnglish,
 ): string[] {
-  const parsed = _addressLines.safeParse(record);
+  const parsed = addressLinesSchema.safeParse(record);
   if (!parsed.success || parsed.data.line_1 === '') return [];
   const a = parsed.data;
   const parts = [a.line_1, a.line_2, a.line_3, a.town, a.county, a.postcode];

@@ -440,9 +440,14 @@ describe('PaymentRepository: outcomes', () => {
 
   it('gives the generic text in the UK when no listed entry is present', async () => {
     const h = harness();
-    h.orderService.createOrder.mockRejectedValue(fieldErrors({ basket: ['changed'] }));
+    h.orderService.createOrder.mockRejectedValue(fieldErrors({ basket: ['ann@example.com changed it'] }));
     await h.start({ paymentType: ServicePaymentType.tradePayment });
     expect(messageOf(h.events[1])).toBe(s.msgCouldNotProcessThePaymentTryAgain);
+    // What analytics learn of it names the failure, not the server's words.
+    const failed = h.events[1];
+    const detail = failed?.kind === 'PaymentFailedEvent' ? failed.detail : '';
+    expect(detail).toMatch(/^Status code: 422/);
+    expect(detail).not.toContain('ann@example.com');
   });
 
   it('reports a bank-transfer API failure once and clears the state', async () => {

@@ -40,7 +40,7 @@ import type { PaymentBridge } from '../../../platform/payment/payment-bridge';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { listenWithPreviousValue } from '../../../utils/listen-with-previous-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { HttpServiceException } from '../../api/service-exception';
+import { failureSummary, HttpServiceException } from '../../api/service-exception';
 import { isPaymentInProgress } from '../../api/services/order/order-service';
 import type { BraintreeCheckoutTrolleyRequest } from '../../api/services/payment/braintree-checkout-trolley-request';
 import type { PaymentClientToken } from '../../api/services/payment/payment-client-token';
@@ -219,8 +219,8 @@ const _isAnswered = (error: unknown): boolean =>
   error instanceof HttpServiceException && error.statusCode < 500;
 
 /** A failure's name and message for logs; nonces and card data never reach a failure's text. */
-const _describe = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+// What analytics learn of a failure: its kind, status and error code, never the server's text.
+const _describe = (error: unknown): string => failureSummary(error);
 
 /**
  * Turns a checked-out trolley into a paid order: drives the payment plug-in, creates the order,
@@ -539,7 +539,11 @@ export class PaymentRepository {
         if (event !== undefined) return event;
       }
       if (_isAnswered(error)) throw error;
-      return this._settleUnanswered(state, error, (detail) => new PaymentFailedEvent(state, _generic, detail));
+      return this._settleUnanswered(
+        state,
+        error,
+        (detail) => new PaymentFailedEvent(state, _generic, detail),
+      );
     }
     if (isPaymentInProgress(reply)) return this._followTransaction(state, reply.transactionId);
     this._logPurchase(state, reply);
