@@ -42,15 +42,9 @@ export async function signInAtProvider(provider: Page, who: SandboxAccount = san
   await provider.click('button[value="login"]');
 }
 
-/**
- * Waits until the signed-in customer survives a reload: the session file names them and the secure
- * store (IndexedDB, written a moment after the sign-in) holds their token. A test that leaves the page
- * right after a sign-in waits for this first.
- */
-export async function signInSaved(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const file = JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: unknown };
-    if (file.customer === undefined || file.customer === null) return false;
+/** Whether the app's secure store (IndexedDB) holds a value under `key`; its values are sealed. */
+export function secureStoreHas(page: Page, key: string): Promise<boolean> {
+  return page.evaluate(async (key) => {
     // Opening a database that does not exist would create it without the app's stores.
     const name = 'brackenhold-secure-store';
     if (!(await indexedDB.databases()).some((each) => each.name === name)) return false;
@@ -62,7 +56,7 @@ export async function signInSaved(page: Page): Promise<void> {
     try {
       if (!database.objectStoreNames.contains('values')) return false;
       const stored = await new Promise<unknown>((resolve, reject) => {
-        const request = database.transaction('values').objectStore('values').get('session_customer_token');
+        const request = database.transaction('values').objectStore('values').get(key);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error ?? new Error('secure store'));
       });
@@ -70,7 +64,27 @@ export async function signInSaved(page: Page): Promise<void> {
     } finally {
       database.close();
     }
-  });
+  }, key);
+}
+
+/**
+ * Waits until the signed-in customer survives a reload: the session file names them and the secure
+ * store (written a moment after the sign-in) holds their token. A test that leaves the page right
+ * after a sign-in waits for this first.
+ */
+export async function signInSaved(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const file = await page.evaluate(
+          () => JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { customer?: unknown },
+        );
+        if (file.customer === undefined || file.customer === null) return false;
+        return secureStoreHas(page, 'session_customer_token');
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** The stored record of the UK's Leeds Kirkstall branch (1001), as the session file keeps it. */

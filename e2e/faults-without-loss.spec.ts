@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, mainPageHook, openMainPage, signInFromBar } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, secureStoreHas, signInFromBar } from './app';
 import { injectFault, receivedRequests, resetSandbox, sandboxOrigin } from './sandbox';
 
 // Faults that must not lose or leak anything: tabs that save the session file over each other, and a
@@ -29,7 +29,8 @@ test("one tab's search does not undo another tab's sign-in; a third tab opens si
   const field = searching.getByTestId('main-tab-search').getByTestId('search-field').first();
   await field.fill('hammer');
   await field.press('Enter');
-  await expect.poll(async () => (await savedSession(searching)).recent_searches).toContain('hammer');
+  // Recent searches are kept sealed in the secure store; the session file is written with them.
+  await expect.poll(() => secureStoreHas(searching, 'session_recent_searches')).toBe(true);
   expect((await savedSession(searching)).customer).toBeDefined();
 
   const third = await context.newPage();

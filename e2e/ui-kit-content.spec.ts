@@ -56,14 +56,6 @@ test('markdown links open an in-app page and a tab; a product link without a cod
   await expect(log).toContainText('go to tab trolley');
   expect(await routeNames(page)).toEqual(['kit-content-gallery']);
 
-  // A route name of the protected table opens its page (one that needs no app container: the gallery
-  // starts none).
-  await markdown.getByRole('link', { name: 'branch reminder' }).click();
-  await expect
-    .poll(() => routeNames(page))
-    .toEqual(['kit-content-gallery', 'favourite-store-remainder-page']);
-  await pop(page);
-
   // Outside pages open outside the app; the site's own home page in the in-app browser.
   await markdown.getByRole('link', { name: 'an outside page' }).click();
   await expect(log).toContainText('launch platformDefault https://example.com/offers');

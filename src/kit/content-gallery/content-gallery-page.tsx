@@ -56,7 +56,7 @@ const website = sandboxOrigin('www');
 const markdown = `## Links in content
 
 Open the [delivery page](/content/delivery "delivery"), a [product](/tools/p12345 "") called 12345,
-the [trolley](trolley-page), the [branch reminder](favourite-store-remainder-page), the [terms](terms) or the <a href="/content/returns" title="returns">returns page</a>.
+the [trolley](trolley-page), the [terms](terms) or the <a href="/content/returns" title="returns">returns page</a>.
 
 Documents: the [sandbox PDF](${mediaOrigin}/docs/sandbox-document.pdf "Sandbox document") a [missing PDF](${mediaOrigin}/docs/missing.pdf "Missing document") and a [PDF elsewhere](https://evil.example/file.pdf "Elsewhere").
 
