@@ -1,5 +1,4 @@
 import type { Route } from '../../router/navigator/route';
-// PLACEHOLDERS: the FAQ and product pages are not built yet; import them from their features then.
 import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { FaqMode } from '../../model/content/faq-data';
 import { FaqPage } from '../content-pages/faq/faq-page-route';
