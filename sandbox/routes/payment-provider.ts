@@ -143,7 +143,8 @@ for (const button of document.querySelectorAll('button')) {
       message.message = outcome === 'cancelled' ? 'The customer cancelled the payment.' : 'The payment was declined.';
     }
     if (window.opener) window.opener.postMessage(message, returnOrigin);
-    window.close();
+    // Closed after the click has finished, as a provider's page closes after its own redirect.
+    setTimeout(() => window.close(), 100);
   });
 }
 </script>
