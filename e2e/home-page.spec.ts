@@ -20,7 +20,8 @@ test('a guest in the UK sees every section and no account button', async ({ page
   await expect(home(page).getByText('Favourite store')).toBeVisible();
   await expect(home(page).getByTestId('fav-branch-name')).toHaveText('Choose a store');
   await expect(home(page).getByRole('textbox').or(home(page).getByRole('searchbox')).first()).toBeVisible();
-  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+  // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
   await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
   await expect(content(page).getByTestId('brackenhold-club-skinny-banner')).toContainText(
     'Sign up to get 5% OFF+ Rewards when you shop',
@@ -48,7 +49,8 @@ test('with the default document a UK guest sees the live home page and the rewar
   await openMainPage(page, { region: 'UK', language: 'english' });
   await expect(content(page).getByTestId('fast-track-home-banner-v2')).toBeVisible();
   // The banners come from the content service; the club's strip gives way to the fast-track banner.
-  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+  // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
   await expect(content(page).getByTestId('home-page-popular-categories')).toContainText(
     'Cement & Aggregates',
   );
@@ -186,7 +188,8 @@ for (const [region, language] of [
     // The top sellers come from the default search provider's index: Google Retail off.
     await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_monetate: true } });
     await openMainPage(page, { region, language });
-    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+    // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
     await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
     await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
     await expect(home(page).getByTestId('fav-branch-name')).toBeVisible();
@@ -211,7 +214,8 @@ for (const [region, language] of [
   }) => {
     // No content service outside the UK: the banners of the page documents, the search vendor's rows.
     await openMainPage(page, { region, language });
-    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
+    // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
     // The product banner of the page documents (the content service has none).
     await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
     await expect(

@@ -98,7 +98,9 @@ test('store map: the first pins without an error; a failed branch list offers Tr
   await expect.poll(() => markers.count()).toBeGreaterThan(2);
   expect(errors).toEqual([]);
 
-  // A fresh install whose branch list fails: an error, not a map with the favourite pin alone.
+  // A fresh install whose branch list fails: an error, not a map with the favourite pin alone. The
+  // storage is cleared on a page without the app, which would otherwise write its session back.
+  await page.goto('/?kit=chrome');
   await page.evaluate(() => localStorage.clear());
   await injectFault({ method: 'GET', path: '/^\\/ecom\\/v1\\/branches$/', kind: 'status', status: 500 });
   await openMainPage(page);
@@ -136,6 +138,10 @@ test('my promotions: a failed list offers Try again, then the promotions', async
   const wallet = page.getByTestId('promo-codes-page');
   const error = wallet.getByTestId('promo-codes-error');
   await expect(error).toContainText(enCore.msgSomethingWentWrong);
+  // The list is fetched again when the trolleys arrive after the start: those fetches fail too, so
+  // that only Try again can bring the list back.
+  await page.waitForLoadState('networkidle');
+  await expect(error).toBeVisible();
   await clearFaults();
   await error.getByRole('button', { name: enCore.btnLblTryAgain }).click();
   await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();

@@ -131,6 +131,7 @@ test('a holder without orders sees none; the NL PRO card holder’s orders are o
   await expect(count(page)).toHaveCount(0);
 
   await page.context().clearCookies();
+  await page.goto('/?kit=chrome');
   await page.evaluate(() => localStorage.clear());
   list = await openHistory(page, 'NL', pieterProCard, onePageAccount);
   await expect(count(page)).toHaveText('12 past orders');
