@@ -26,10 +26,10 @@ import type { LocaleName } from './locale-name';
 import type { RetailerContacts } from './retailer-contacts';
 
 /**
- * Every text the app shows, one member per text: plain texts are read-only properties, texts with
- * parameters are methods. Each area declares its own members; add an area here with one line.
+ * The texts of the areas that the start, the splash, the bottom bar and the home tab read: loaded
+ * before the app's first screen. `text-groups.test.ts` holds every module that code loads to these.
  */
-export interface S
+export interface SStart
   extends
     SCore,
     SShell,
@@ -38,7 +38,6 @@ export interface S
     SAccount,
     SRegistration,
     SSearch,
-    SFacets,
     SProduct,
     SReviews,
     SContent,
@@ -46,14 +45,20 @@ export interface S
     SCheckout,
     SPayment,
     SFastTrack,
-    SOrders,
     SBranches,
     SClub,
     SRewards,
-    STradeApplication,
     STradeAccount,
-    SProCard,
-    SAttributes {
+    SProCard {}
+
+/** The texts of the other areas: loaded when the app is idle, and before any page loaded on demand. */
+export interface SRest extends SFacets, SOrders, STradeApplication, SAttributes {}
+
+/**
+ * Every text the app shows, one member per text: plain texts are read-only properties, texts with
+ * parameters are methods. Each area declares its own members; add an area here with one line.
+ */
+export interface S extends SStart, SRest {
   /** The canonical name of the table's locale ("en", "en_FR", "en_NL", "fr", "nl", "nl_BE"). */
   readonly localeName: LocaleName;
 }
@@ -68,5 +73,13 @@ export interface STable {
   readonly create: (contacts: RetailerContacts) => S;
 }
 
-/** The tables of one language chunk, by locale name. */
+/** The tables of one language, by locale name. */
 export type LanguageTables = Partial<Readonly<Record<LocaleName, STable>>>;
+
+/** The two groups of texts, each loaded as a chunk of its own per language. */
+export type TextGroup = 'start' | 'rest';
+
+/** One group's texts of a language's tables, by locale name, made with the table's contact details. */
+export type LanguagePart<T extends SStart | SRest> = Partial<
+  Readonly<Record<LocaleName, (contacts: RetailerContacts) => T>>
+>;

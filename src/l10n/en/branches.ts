@@ -43,7 +43,8 @@ export const enBranches = {
   lowStockItemsForNearbyStockPart4: 'Their quantity will be reduced to the stock available.',
   msgNextBusinessDayCollection: 'Next business day collection',
   msgSorryNearbyStoresOutOfStock: 'this item is out of stock.',
-  msgSorryNearbyStoresOutOfStockPart1: 'this item is also out of stock at nearby stores for collection today.',
+  msgSorryNearbyStoresOutOfStockPart1:
+    'this item is also out of stock at nearby stores for collection today.',
   msgSorryNearbyStoresOutOfStockPart2: 'However this Item is available for',
   msgSorryNearbyStoresOutOfStockPart3: 'from your favourite store or',
   nearbyBranchAffectsTrolleyItems: 'Changing your store affects the items in your trolley.',

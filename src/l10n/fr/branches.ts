@@ -52,7 +52,8 @@ export const frBranches = {
   lowStockItemsForNearbyStockPart4: 'Leur quantité sera réduite au stock disponible.',
   msgNextBusinessDayCollection: 'Click & Collect le jour ouvrable suivant',
   msgSorryNearbyStoresOutOfStock: 'cet article est en rupture de stock.',
-  msgSorryNearbyStoresOutOfStockPart1: "cet article est aussi en rupture de stock aujourd'hui dans les magasins proches pour le Click & Collect.",
+  msgSorryNearbyStoresOutOfStockPart1:
+    "cet article est aussi en rupture de stock aujourd'hui dans les magasins proches pour le Click & Collect.",
   msgSorryNearbyStoresOutOfStockPart2: 'Cet article est toutefois disponible en',
   msgSorryNearbyStoresOutOfStockPart3: 'dans votre magasin favori ou en',
   nearbyBranchAffectsTrolleyItems: 'Changer de magasin a une incidence sur les articles de votre panier.',

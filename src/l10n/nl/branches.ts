@@ -44,7 +44,8 @@ export const nlBranches = {
   lowStockItemsForNearbyStockPart4: 'Het aantal wordt aangepast aan de beschikbare voorraad.',
   msgNextBusinessDayCollection: 'Ophalen op de volgende werkdag',
   msgSorryNearbyStoresOutOfStock: 'dit product is niet op voorraad.',
-  msgSorryNearbyStoresOutOfStockPart1: 'dit product is vandaag ook niet op voorraad om op te halen in vestigingen in de buurt.',
+  msgSorryNearbyStoresOutOfStockPart1:
+    'dit product is vandaag ook niet op voorraad om op te halen in vestigingen in de buurt.',
   msgSorryNearbyStoresOutOfStockPart2: 'Dit product is wel beschikbaar voor',
   msgSorryNearbyStoresOutOfStockPart3: 'in je favoriete vestiging of',
   nearbyBranchAffectsTrolleyItems:
