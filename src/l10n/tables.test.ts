@@ -1,26 +1,26 @@
 // @vitest-environment jsdom
 import type { FacetStrings } from '../model/search/facets/facet-name-key';
-import { enAccount } from './en/account';
+import { enAccount, enAccountStart } from './en/account';
 import { enAttributes } from './en/attributes';
-import { enBranches } from './en/branches';
-import { enCheckout } from './en/checkout';
-import { enClub } from './en/club';
-import { enFastTrack } from './en/fast-track';
+import { enBranches, enBranchesStart } from './en/branches';
+import { enCheckout, enCheckoutStart } from './en/checkout';
+import { enClub, enClubStart } from './en/club';
+import { enFastTrack, enFastTrackStart } from './en/fast-track';
 import { enOrders } from './en/orders';
-import { enPayment } from './en/payment';
-import { enProCard } from './en/pro-card';
+import { enPayment, enPaymentStart } from './en/payment';
+import { enProCard, enProCardStart } from './en/pro-card';
 import { enRewards } from './en/rewards';
-import { enTradeAccount } from './en/trade-account';
+import { enTradeAccount, enTradeAccountStart } from './en/trade-account';
 import { enTradeApplication } from './en/trade-application';
-import { enTrolley } from './en/trolley';
+import { enTrolley, enTrolleyStart } from './en/trolley';
 import { enContent } from './en/content';
 import { enCore } from './en/core';
 import { enFacets } from './en/facets';
 import { enIdentity } from './en/identity';
 import { enKit } from './en/kit';
-import { enProduct } from './en/product';
-import { enRegistration } from './en/registration';
-import { enReviews } from './en/reviews';
+import { enProduct, enProductStart } from './en/product';
+import { enRegistration, enRegistrationStart } from './en/registration';
+import { enReviews, enReviewsStart } from './en/reviews';
 import { enSearch } from './en/search';
 import { enShell } from './en/shell';
 import { localeNames, type LocaleName } from './locale-name';
@@ -46,23 +46,35 @@ describe('the tables', () => {
       enKit(testContacts.UK),
       enIdentity(testContacts.UK),
       enAccount(testContacts.UK),
+      enAccountStart,
       enRegistration,
+      enRegistrationStart,
       enSearch,
       enFacets,
       enProduct,
+      enProductStart,
       enReviews,
+      enReviewsStart,
       enContent,
       enTrolley,
+      enTrolleyStart,
       enCheckout,
+      enCheckoutStart,
       enPayment,
+      enPaymentStart,
       enFastTrack,
+      enFastTrackStart,
       enOrders(testContacts.UK),
       enBranches,
+      enBranchesStart,
       enClub,
+      enClubStart,
       enRewards,
       enTradeApplication,
       enTradeAccount(testContacts.UK),
+      enTradeAccountStart,
       enProCard(testContacts.UK),
+      enProCardStart,
       enAttributes,
     ];
     const areaKeys = areas.flatMap((area) => Object.keys(area));

@@ -1,5 +1,6 @@
 // The app shows its first screens with the start's texts only; the rest arrives later, and every page
-// loaded on demand (`lazyPage`) waits for it, as does code loaded behind `wholeS`. This holds every text that code which may run before
+// loaded on demand (`lazyPage`) waits for it unless it reads start texts only (`startTextsOnly`), as
+// does code loaded behind `wholeS`. This holds every text that code which may run before
 // that read to the start's group, by reading the source with the type checker.
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -158,11 +159,9 @@ describe('the groups of texts', () => {
 
   it('the code that may run before the rest has loaded reads start texts only', { timeout: 120_000 }, () => {
     const modules = readSource();
-    // The page's script, the start's code and the home tab's page, and whatever they load without a
-    // page's wait for the texts. The kit galleries load every text themselves.
-    const roots = ['main.tsx', 'app-start.tsx', 'features/home/home-page/home-page.tsx'].map((file) =>
-      join(_src, file),
-    );
+    // The page's script and whatever it loads without a wait for the texts: the start's code, the home
+    // tab's page. The kit galleries load every text themselves.
+    const roots = [join(_src, 'main.tsx')];
     const reached = new Set<string>();
     for (let queue = [...roots], next = queue.pop(); next !== undefined; next = queue.pop()) {
       if (reached.has(next) || next === join(_src, 'sandbox-galleries.ts')) continue;
@@ -170,7 +169,7 @@ describe('the groups of texts', () => {
       const module = modules.get(next);
       if (module !== undefined) queue.push(...module.imports, ...module.ungatedImports);
     }
-    expect(reached.size).toBeGreaterThan(100);
+    expect(reached).toContain(join(_src, 'features/home/home-page/home-page.tsx'));
     const start = _keysOf(_start, 'en');
     const early = [...reached].flatMap((file) =>
       [...(modules.get(file)?.reads ?? [])]

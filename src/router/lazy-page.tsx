@@ -10,6 +10,11 @@ export interface LazyPageOptions {
   readonly fallback?: () => ReactNode;
   /** The loading view's test id; "lazy-page-loading" when absent. */
   readonly loadingTestId?: string;
+  /**
+   * The page reads only the texts the app's first screens read (the home tab's), so it shows without
+   * waiting for the rest. The check over the source (`text-groups.test.ts`) holds its code to them.
+   */
+  readonly startTextsOnly?: boolean;
 }
 
 /**
@@ -88,16 +93,18 @@ export function lazyPage<M, P extends object>(
     const [attempt, setAttempt] = useState(0);
     const [failure, setFailure] = useState<{ readonly attempt: number }>();
     const failed = failure?.attempt === attempt;
-    const ready = Page !== undefined && texts.whole;
+    const ready = Page !== undefined && (texts.whole || options.startTextsOnly === true);
     const loadTexts = texts.load;
 
     useEffect(() => {
       if (ready || failed) return;
       let live = true;
-      Promise.all([preload(), loadTexts()]).catch((error: unknown) => {
-        LoggingService.log('page-code-load-failed', error);
-        if (live) setFailure({ attempt });
-      });
+      Promise.all([preload(), options.startTextsOnly === true ? undefined : loadTexts()]).catch(
+        (error: unknown) => {
+          LoggingService.log('page-code-load-failed', error);
+          if (live) setFailure({ attempt });
+        },
+      );
       return () => {
         live = false;
       };

@@ -8,8 +8,12 @@ export const enFrBranches = {
   globalChangeFavouriteBranch: 'Change favourite branch',
   globalSetFavouriteBranch: 'Set favourite branch',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
-  homeChooseBranch: 'Choose a branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',
+} satisfies Partial<SBranches>;
+
+/** Of those, the entries the start or the home tab reads. */
+export const enFrBranchesStart = {
+  homeChooseBranch: 'Choose a branch',
 } satisfies Partial<SBranches>;

@@ -10,8 +10,12 @@ export const enNlBranches = {
   globalChangeFavouriteBranch: 'Change favourite branch',
   globalSetFavouriteBranch: 'Set favourite branch',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
-  homeChooseBranch: 'Choose branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',
+} satisfies Partial<SBranches>;
+
+/** Of those, the entries the start or the home tab reads. */
+export const enNlBranchesStart = {
+  homeChooseBranch: 'Choose branch',
 } satisfies Partial<SBranches>;

@@ -1,4 +1,4 @@
-import type { SBranches } from '../areas/s-branches';
+import type { SBranchesRest, SBranchesStart } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const enBranches = {
@@ -18,7 +18,6 @@ export const enBranches = {
   globalPostcodeOrLocation: 'Postcode or location',
   globalSetFavouriteBranch: 'Set favourite store',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite store',
-  homeChooseBranch: 'Choose a store',
   lblBranchInfoComingSoon: 'Store information\ncoming soon',
   lblNoMatchingLocationsFound: 'No matching locations found',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
@@ -29,7 +28,6 @@ export const enBranches = {
   ctaCollection: 'Collection',
   ctaDelivery: 'Delivery',
   findStockNearbySheetDescription: 'Check the stock at stores near you and choose where to collect from.',
-  findStockNearbySheetTitle: 'Find stock nearby',
   itemIsNotInStockNearby: 'Unfortunately this item is not in stock nearby',
   itemUnavailableForNearbyBranchPart2: (branchName) => `for collection at ${branchName}`,
   lblItemChangedTo: 'Item changed to ',
@@ -54,4 +52,10 @@ export const enBranches = {
     'The following items are not available at this store and will be removed from your trolley:',
   unavailableStockItemsForNearbyStockTitle: 'Items unavailable',
   xInStock: (stock) => `${stock} in stock`,
-} satisfies SBranches;
+} satisfies SBranchesRest;
+
+/** The entries of the area that the start or the home tab reads. */
+export const enBranchesStart = {
+  homeChooseBranch: 'Choose a store',
+  findStockNearbySheetTitle: 'Find stock nearby',
+} satisfies SBranchesStart;

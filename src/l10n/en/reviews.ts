@@ -1,4 +1,4 @@
-import type { SReviews } from '../areas/s-reviews';
+import type { SReviewsRest, SReviewsStart } from '../areas/s-reviews';
 import { markup } from '../markup';
 
 const _trades = [
@@ -59,7 +59,11 @@ export const enReviews = {
   yesIRecommendThisProduct: 'Yes, I recommend this product',
 
   btnViewDeal: 'View deal',
-  globalRelatedProducts: 'Related products',
   msgAnErrorOccurred: 'An error occurred',
+} satisfies SReviewsRest;
+
+/** The entries of the area that the start or the home tab reads. */
+export const enReviewsStart = {
+  globalRelatedProducts: 'Related products',
   noProductsToShow: 'No products to show',
-} satisfies SReviews;
+} satisfies SReviewsStart;

@@ -1,4 +1,4 @@
-import type { SReviews } from '../areas/s-reviews';
+import type { SReviewsRest, SReviewsStart } from '../areas/s-reviews';
 import { markup } from '../markup';
 import { frReviewTradeCodes } from '../shared/review-trade-codes';
 
@@ -65,7 +65,11 @@ export const frReviews = {
   yesIRecommendThisProduct: 'Oui, je recommande ce produit',
 
   btnViewDeal: 'View deal',
-  globalRelatedProducts: 'Produits associés',
   msgAnErrorOccurred: 'Une erreur est survenue',
+} satisfies SReviewsRest;
+
+/** The entries of the area that the start or the home tab reads. */
+export const frReviewsStart = {
+  globalRelatedProducts: 'Produits associés',
   noProductsToShow: 'Aucun produit à afficher',
-} satisfies SReviews;
+} satisfies SReviewsStart;

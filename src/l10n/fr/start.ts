@@ -1,46 +1,46 @@
 import type { RetailerContacts } from '../retailer-contacts';
 import type { LanguagePart, SStart } from '../s';
-import { frAccount } from './account';
-import { frBranches } from './branches';
-import { frCheckout } from './checkout';
-import { frClub } from './club';
+import { frAccountStart } from './account';
+import { frBranchesStart } from './branches';
+import { frCheckoutStart } from './checkout';
+import { frClubStart } from './club';
 import { frContent } from './content';
 import { frCore } from './core';
-import { frFastTrack } from './fast-track';
+import { frFastTrackStart } from './fast-track';
 import { frIdentity } from './identity';
 import { frKit } from './kit';
-import { frPayment } from './payment';
-import { frProCard } from './pro-card';
-import { frProduct } from './product';
-import { frRegistration } from './registration';
-import { frReviews } from './reviews';
+import { frPaymentStart } from './payment';
+import { frProCardStart } from './pro-card';
+import { frProductStart } from './product';
+import { frRegistrationStart } from './registration';
+import { frReviewsStart } from './reviews';
 import { frRewards } from './rewards';
 import { frSearch } from './search';
 import { frShell } from './shell';
-import { frTradeAccount } from './trade-account';
-import { frTrolley } from './trolley';
+import { frTradeAccountStart } from './trade-account';
+import { frTrolleyStart } from './trolley';
 
-/** The French table's texts of the start's areas. */
+/** The French table's texts of the start's group. */
 const frStart = (c: RetailerContacts): SStart => ({
   ...frCore,
   ...frShell,
   ...frKit(c),
   ...frIdentity(c),
-  ...frAccount(c),
-  ...frRegistration(c),
+  ...frAccountStart,
+  ...frRegistrationStart,
   ...frSearch,
-  ...frProduct,
-  ...frReviews,
+  ...frProductStart,
+  ...frReviewsStart,
   ...frContent,
-  ...frTrolley,
-  ...frCheckout,
-  ...frPayment,
-  ...frFastTrack,
-  ...frBranches,
-  ...frClub,
+  ...frTrolleyStart,
+  ...frCheckoutStart,
+  ...frPaymentStart,
+  ...frFastTrackStart,
+  ...frBranchesStart,
+  ...frClubStart,
   ...frRewards,
-  ...frTradeAccount(c),
-  ...frProCard(c),
+  ...frTradeAccountStart,
+  ...frProCardStart,
 });
 
 /** The texts the app's first screens read, of every table of this language. */

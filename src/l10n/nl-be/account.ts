@@ -8,7 +8,6 @@ export const nlBeAccount = (c: RetailerContacts): Partial<SAccount> => ({
   accountSavedLists: 'Opgeslagen lijsten',
   accountWeReceivedYourTradeCreditApplication: 'Wij hebben uw aanvraag voor een PRO-kaart ontvangen',
   accQrCodeDescription: 'Toon uw code aan de kassa om sneller af te rekenen',
-  accQrCodeTitle: 'Uw unieke klantcode',
   contactUsInfo: (phone) =>
     markup`Meer informatie nodig? Hieronder vindt u met één druk op de knop veel handige informatie.
 
@@ -22,3 +21,8 @@ U kunt onze klantendienst ook telefonisch bereiken op ${verbatim(phone)}.`,
   youAreTradeCreditCardholderToX: (accountName) =>
     `U bent een kaarthouder van ${accountName} PRO-kaart account`,
 });
+
+/** Of those, the entries the start or the home tab reads. */
+export const nlBeAccountStart = {
+  accQrCodeTitle: 'Uw unieke klantcode',
+} satisfies Partial<SAccount>;

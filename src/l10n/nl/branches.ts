@@ -1,4 +1,4 @@
-import type { SBranches } from '../areas/s-branches';
+import type { SBranchesRest, SBranchesStart } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const nlBranches = {
@@ -18,7 +18,6 @@ export const nlBranches = {
   globalPostcodeOrLocation: 'Postcode of plaats',
   globalSetFavouriteBranch: 'Favoriete vestiging instellen',
   homeCheckStockAvailability: 'Bekijk de voorraad voor afhalen door je favoriete vestiging in te stellen',
-  homeChooseBranch: 'Kies een vestiging',
   lblBranchInfoComingSoon: 'Informatie over de vestiging\nvolgt binnenkort',
   lblNoMatchingLocationsFound: 'Geen overeenkomende locaties gevonden',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
@@ -30,7 +29,6 @@ export const nlBranches = {
   ctaDelivery: 'Bezorgen',
   findStockNearbySheetDescription:
     'Bekijk de voorraad in vestigingen bij jou in de buurt en kies waar je wilt ophalen.',
-  findStockNearbySheetTitle: 'Voorraad in de buurt',
   itemIsNotInStockNearby: 'Helaas is dit product niet op voorraad in de buurt',
   itemUnavailableForNearbyBranchPart2: (branchName) => `voor ophalen in ${branchName}`,
   lblItemChangedTo: 'Product gewijzigd naar ',
@@ -56,4 +54,10 @@ export const nlBranches = {
     'De volgende producten zijn niet beschikbaar in deze vestiging en worden uit je winkelwagen verwijderd:',
   unavailableStockItemsForNearbyStockTitle: 'Producten niet beschikbaar',
   xInStock: (stock) => `${stock} op voorraad`,
-} satisfies SBranches;
+} satisfies SBranchesRest;
+
+/** The entries of the area that the start or the home tab reads. */
+export const nlBranchesStart = {
+  homeChooseBranch: 'Kies een vestiging',
+  findStockNearbySheetTitle: 'Voorraad in de buurt',
+} satisfies SBranchesStart;
