@@ -1,8 +1,10 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { enBranches, enBranchesStart } from '../src/l10n/en/branches';
+import { enBranches } from '../src/l10n/en/branches';
+import { enBranchesStart } from '../src/l10n/en/start/branches';
 import { enCore } from '../src/l10n/en/core';
 import { enShell } from '../src/l10n/en/shell';
-import { frBranches, frBranchesStart } from '../src/l10n/fr/branches';
+import { frBranches } from '../src/l10n/fr/branches';
+import { frBranchesStart } from '../src/l10n/fr/start/branches';
 import { expectNoSeriousAxeViolations } from './axe';
 import { leedsKirkstallBranch, openAppPastFirstLaunch, openMainPage, signInFromBar } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enClub } from '../src/l10n/en/club';
 import { enCore } from '../src/l10n/en/core';
 import { enTradeApplication } from '../src/l10n/en/trade-application';
-import { enTrolleyStart } from '../src/l10n/en/trolley';
+import { enTrolleyStart } from '../src/l10n/en/start/trolley';
 import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';

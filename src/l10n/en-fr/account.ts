@@ -21,8 +21,3 @@ Or chat with us, or send us your question with the quick form below.`,
   titleDeletingAnAddress: 'Delete an address',
   tradeCreditTitleAccount: 'Trade Account',
 });
-
-/** Of those, the entries the start or the home tab reads. */
-export const enFrAccountStart = {
-  accQrCodeTitle: 'Your unique barcode',
-} satisfies Partial<SAccount>;

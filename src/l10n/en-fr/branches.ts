@@ -12,8 +12,3 @@ export const enFrBranches = {
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',
 } satisfies Partial<SBranches>;
-
-/** Of those, the entries the start or the home tab reads. */
-export const enFrBranchesStart = {
-  homeChooseBranch: 'Choose a branch',
-} satisfies Partial<SBranches>;

@@ -25,8 +25,3 @@ Email: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
   youAreTradeCreditCardholderToX: (accountName) => `You are a cardholder to ${accountName} Pro Card Account`,
   howToUpdateVATKVKInfo: `To update your KvK number, please email ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)} with your name, the email address of your account, and your old and new KvK numbers.`,
 });
-
-/** Of those, the entries the start or the home tab reads. */
-export const enNlAccountStart = {
-  accQrCodeTitle: 'Your unique customer code',
-} satisfies Partial<SAccount>;

@@ -14,8 +14,3 @@ export const enNlBranches = {
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',
 } satisfies Partial<SBranches>;
-
-/** Of those, the entries the start or the home tab reads. */
-export const enNlBranchesStart = {
-  homeChooseBranch: 'Choose branch',
-} satisfies Partial<SBranches>;

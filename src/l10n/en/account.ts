@@ -1,4 +1,4 @@
-import type { SAccountRest, SAccountStart } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -147,12 +147,3 @@ Or chat with us, or send us your question with the quick form below.`,
   tradeCreditEnquiry: 'Trade account enquiry',
   yourMessage: 'Your message',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const enAccountStart = {
-  accountShowThisBarCode: 'Show this bar code to your cashier for a faster checkout',
-  accountShowThisQrCode: 'Show this QR code to your cashier for a faster checkout',
-  accQrCodeTitle: 'Your unique account code',
-  lblLandline: 'Landline',
-  lblUserName: 'Username',
-} satisfies SAccountStart;

@@ -1,4 +1,4 @@
-import type { SBranchesRest, SBranchesStart } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const enBranches = {
@@ -53,9 +53,3 @@ export const enBranches = {
   unavailableStockItemsForNearbyStockTitle: 'Items unavailable',
   xInStock: (stock) => `${stock} in stock`,
 } satisfies SBranchesRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enBranchesStart = {
-  homeChooseBranch: 'Choose a store',
-  findStockNearbySheetTitle: 'Find stock nearby',
-} satisfies SBranchesStart;

@@ -1,4 +1,4 @@
-import type { SCheckoutRest, SCheckoutStart } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const enCheckout = {
@@ -48,8 +48,3 @@ export const enCheckout = {
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Thank you for ordering with Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Thank you for your purchase',
 } satisfies SCheckoutRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enCheckoutStart = {
-  trolleyPaymentChooseCollectionBranch: 'Please choose a collection store before you pay.',
-} satisfies SCheckoutStart;

@@ -1,4 +1,4 @@
-import type { SProCardRest, SProCardStart } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import { markdownLink } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -59,10 +59,3 @@ export const enProCard = (c: RetailerContacts): SProCardRest => ({
   procardLblDesiredLimit: 'Desired limit',
   tradeCreditTitleProcardRequestLimitIncrease: 'Pro-Card limit increase',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const enProCardStart = {
-  msgProCardContractAlreadySigned: 'Contract already signed',
-  msgProCardContractInvalidBic: 'Invalid BIC (Bank Identifier Code)',
-  msgProCardInvalidMobile: 'Mobile number format is invalid',
-} satisfies SProCardStart;

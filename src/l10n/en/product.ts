@@ -1,4 +1,4 @@
-import type { SProductRest, SProductStart } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const enProduct = {
@@ -51,15 +51,3 @@ export const enProduct = {
   msgStockCouldNotBeChecked: 'We could not check the stock of this product.',
   msgRequestTookTooLong: 'This is taking too long. Please try again.',
 } satisfies SProductRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enProductStart = {
-  globalPriceFrdeee: (contribution) => `DEEE ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Unit price ${unitPrice}`,
-  lblUnitPrice: 'Unit price',
-  productBadgeDiscountOff: (percentage) => `${percentage}% Off`,
-  productBadgeDiscountSave: (amount) => `Save ${amount}`,
-  productPriceWas: (price) => `Was ${price}`,
-  trolleyProductCardExVAT: (price) => `ex. VAT ${price}`,
-  trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
-} satisfies SProductStart;

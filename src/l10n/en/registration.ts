@@ -1,4 +1,4 @@
-import type { SRegistrationRest, SRegistrationStart } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { markup } from '../markup';
 
 export const enRegistration = {
@@ -93,12 +93,3 @@ To confirm, enter your password below. Please note it can take up to 30 days to 
   msgAccountDeletionHasBeenRequested: 'Account deletion has been requested',
   msgIncorrectPassword: 'Incorrect password',
 } satisfies SRegistrationRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enRegistrationStart = {
-  globalPassword: 'Password',
-  msgPasswordUpdatedSuccessfully: 'Password updated successfully!',
-  passwordResetSuccess: 'Success!',
-  passwordResetYourPasswordHasBeenReset:
-    'Your password has been reset and you can now log into the app using your new password.',
-} satisfies SRegistrationStart;

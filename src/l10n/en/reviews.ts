@@ -1,4 +1,4 @@
-import type { SReviewsRest, SReviewsStart } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 
 const _trades = [
@@ -61,9 +61,3 @@ export const enReviews = {
   btnViewDeal: 'View deal',
   msgAnErrorOccurred: 'An error occurred',
 } satisfies SReviewsRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enReviewsStart = {
-  globalRelatedProducts: 'Related products',
-  noProductsToShow: 'No products to show',
-} satisfies SReviewsStart;

@@ -1,4 +1,4 @@
-import type { STradeAccountRest, STradeAccountStart } from '../areas/s-trade-account';
+import type { STradeAccountRest } from '../areas/s-trade-account';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -97,9 +97,3 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccountRest => ({
   primaryAccountHolder: 'Primary Account Holder',
   spendAmountInDays: (amount, days) => `Spend £${amount} in the next ${days} days `,
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const enTradeAccountStart = {
-  msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
-    `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
-} satisfies STradeAccountStart;

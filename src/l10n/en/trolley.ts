@@ -1,4 +1,4 @@
-import type { STrolleyRest, STrolleyStart } from '../areas/s-trolley';
+import type { STrolleyRest } from '../areas/s-trolley';
 import { markup, verbatim } from '../markup';
 
 export const enTrolley = {
@@ -130,19 +130,3 @@ export const enTrolley = {
   trolleyToRecallYourTrolleyShowThisCode: (phone) =>
     markup`To recall your trolley, show this code at any Brackenhold sales counter, or quote it to a member of our Contact Centre team on ${verbatim(phone)}`,
 } satisfies STrolleyRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const enTrolleyStart = {
-  btnLblClose: 'Close',
-  errorWhenOrdering2OrMore:
-    'When ordering 2 or more of the same product, please select either delivery or collection',
-
-  bebatPrice: 'Bebat price included',
-  recupelAndBebatPrice: 'Recupel & Bebat price included',
-  recupelPrice: 'Recupel price included',
-  msgTrolleyPromoCodeInvalid: "Sorry, we don't recognize this promo code",
-  promotionNotAppliedWithTheItemsInTheTrolley: 'The promo code is invalid',
-  msgCouldNotCreateQuickTrolleyCode: 'Could not create quick trolley code',
-  msgCouldNotSaveTrolley: 'Could not save trolley',
-  msgProductNotFound: 'Product not found',
-} satisfies STrolleyStart;

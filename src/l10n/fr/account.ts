@@ -1,4 +1,4 @@
-import type { SAccountRest, SAccountStart } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { mailtoLink, markdownLink, markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -147,12 +147,3 @@ Email: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
   tradeCreditEnquiry: 'Question sur la carte PRO',
   yourMessage: 'Votre message',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const frAccountStart = {
-  accountShowThisBarCode: 'Présentez ce code-barres en caisse pour un passage plus rapide',
-  accountShowThisQrCode: 'Présentez ce QR code en caisse pour un passage plus rapide',
-  accQrCodeTitle: 'Votre code client unique',
-  lblLandline: 'Téléphone fixe',
-  lblUserName: 'Username',
-} satisfies SAccountStart;

@@ -1,4 +1,4 @@
-import type { SBranchesRest, SBranchesStart } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 // French puts every value below 2 in its singular category: exactly 1 takes the fixed text, other
@@ -62,9 +62,3 @@ export const frBranches = {
   unavailableStockItemsForNearbyStockTitle: 'Articles indisponibles',
   xInStock: (stock) => `${stock} en stock`,
 } satisfies SBranchesRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frBranchesStart = {
-  homeChooseBranch: 'Choisir un magasin',
-  findStockNearbySheetTitle: 'Trouver du stock à proximité',
-} satisfies SBranchesStart;

@@ -1,4 +1,4 @@
-import type { SCheckoutRest, SCheckoutStart } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const frCheckout = {
@@ -48,8 +48,3 @@ export const frCheckout = {
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Merci pour votre commande chez Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Merci pour votre achat',
 } satisfies SCheckoutRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frCheckoutStart = {
-  trolleyPaymentChooseCollectionBranch: 'Veuillez choisir un magasin de retrait avant de payer.',
-} satisfies SCheckoutStart;

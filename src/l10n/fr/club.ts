@@ -1,4 +1,4 @@
-import type { SClubRest, SClubStart } from '../areas/s-club';
+import type { SClubRest } from '../areas/s-club';
 import { markup } from '../markup';
 import { realText } from '../shared/real-text';
 
@@ -76,13 +76,3 @@ export const frClub = {
     markup`<b>You could have saved £${saving}</b> on this order if you were in the Brackenhold Club!`,
   youreSavingAsClubMember: (saving) => markup`You’re saving <b>${saving}</b> as a club member!`,
 } satisfies SClubRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frClubStart = {
-  rewardsWhenYouShop: '+ Rewards when you shop',
-  signUpToGetOfferOff: (discount) => markup`<b>Sign up</b> to get <b>${discount}% OFF</b>`,
-  spendXforYdaysForZdiscount: (days, discount, amount) =>
-    markup`<b>Spend £${amount} in the next ${days} day(s)</b>\nto maintain your ${discount}% discount`,
-  youHitYourSpendTarget: (discount) =>
-    markup`<b>You hit your spend target this month</b>\nEnjoy your ${discount}% discount!`,
-} satisfies SClubStart;

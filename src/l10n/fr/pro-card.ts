@@ -1,4 +1,4 @@
-import type { SProCardRest, SProCardStart } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import type { RetailerContacts } from '../retailer-contacts';
 
 export const frProCard = (c: RetailerContacts): SProCardRest => ({
@@ -59,10 +59,3 @@ export const frProCard = (c: RetailerContacts): SProCardRest => ({
   procardLblDesiredLimit: 'Limite souhaitée',
   tradeCreditTitleProcardRequestLimitIncrease: 'Augmentation de la limite de la carte PRO',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const frProCardStart = {
-  msgProCardContractAlreadySigned: 'Contrat déjà signé',
-  msgProCardContractInvalidBic: 'BIC (code d’identification bancaire) non valide',
-  msgProCardInvalidMobile: "Le format du numéro de mobile n'est pas valide",
-} satisfies SProCardStart;

@@ -1,4 +1,4 @@
-import type { SProductRest, SProductStart } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const frProduct = {
@@ -51,15 +51,3 @@ export const frProduct = {
   msgStockCouldNotBeChecked: "Nous n'avons pas pu vérifier le stock de ce produit.",
   msgRequestTookTooLong: 'Le chargement prend trop de temps. Veuillez réessayer.',
 } satisfies SProductRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frProductStart = {
-  globalPriceFrdeee: (contribution) => `DEEE ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Prix unitaire ${unitPrice}`,
-  lblUnitPrice: 'Prix unitaire',
-  productBadgeDiscountOff: (percentage) => `Réduction de ${percentage}%`,
-  productBadgeDiscountSave: (amount) => `Économisez ${amount}`,
-  productPriceWas: (price) => `Était à ${price}`,
-  trolleyProductCardExVAT: (price) => `${price} HT`,
-  trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
-} satisfies SProductStart;

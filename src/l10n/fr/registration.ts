@@ -1,4 +1,4 @@
-import type { SRegistrationRest, SRegistrationStart } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -92,12 +92,3 @@ La suppression de votre compte peut prendre jusqu'à 10 jours. Pour toute questi
   msgAccountDeletionHasBeenRequested: 'La suppression du compte a été demandée',
   msgIncorrectPassword: 'Mot de passe incorrect',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const frRegistrationStart = {
-  globalPassword: 'Mot de passe',
-  msgPasswordUpdatedSuccessfully: 'Mot de passe modifié avec succès\u00a0!',
-  passwordResetSuccess: 'Succès\u00a0!',
-  passwordResetYourPasswordHasBeenReset:
-    'Votre mot de passe a été réinitialisé et vous pouvez maintenant vous connecter à l’application avec votre nouveau mot de passe.',
-} satisfies SRegistrationStart;

@@ -1,4 +1,4 @@
-import type { SReviewsRest, SReviewsStart } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 import { frReviewTradeCodes } from '../shared/review-trade-codes';
 
@@ -67,9 +67,3 @@ export const frReviews = {
   btnViewDeal: 'View deal',
   msgAnErrorOccurred: 'Une erreur est survenue',
 } satisfies SReviewsRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frReviewsStart = {
-  globalRelatedProducts: 'Produits associés',
-  noProductsToShow: 'Aucun produit à afficher',
-} satisfies SReviewsStart;

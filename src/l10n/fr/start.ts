@@ -1,24 +1,24 @@
 import type { RetailerContacts } from '../retailer-contacts';
 import type { LanguagePart, SStart } from '../s';
-import { frAccountStart } from './account';
-import { frBranchesStart } from './branches';
-import { frCheckoutStart } from './checkout';
-import { frClubStart } from './club';
+import { frAccountStart } from './start/account';
+import { frBranchesStart } from './start/branches';
+import { frCheckoutStart } from './start/checkout';
+import { frClubStart } from './start/club';
 import { frContent } from './content';
 import { frCore } from './core';
-import { frFastTrackStart } from './fast-track';
+import { frFastTrackStart } from './start/fast-track';
 import { frIdentity } from './identity';
 import { frKit } from './kit';
-import { frPaymentStart } from './payment';
-import { frProCardStart } from './pro-card';
-import { frProductStart } from './product';
-import { frRegistrationStart } from './registration';
-import { frReviewsStart } from './reviews';
+import { frPaymentStart } from './start/payment';
+import { frProCardStart } from './start/pro-card';
+import { frProductStart } from './start/product';
+import { frRegistrationStart } from './start/registration';
+import { frReviewsStart } from './start/reviews';
 import { frRewards } from './rewards';
 import { frSearch } from './search';
 import { frShell } from './shell';
-import { frTradeAccountStart } from './trade-account';
-import { frTrolleyStart } from './trolley';
+import { frTradeAccountStart } from './start/trade-account';
+import { frTrolleyStart } from './start/trolley';
 
 /** The French table's texts of the start's group. */
 const frStart = (c: RetailerContacts): SStart => ({

@@ -1,4 +1,4 @@
-import type { STradeAccountRest, STradeAccountStart } from '../areas/s-trade-account';
+import type { STradeAccountRest } from '../areas/s-trade-account';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -98,9 +98,3 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccountRest => ({
   primaryAccountHolder: 'Titulaire principal du compte',
   spendAmountInDays: (amount, days) => `Dépensez £${amount} dans les ${days} prochains jours `,
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const frTradeAccountStart = {
-  msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
-    `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
-} satisfies STradeAccountStart;

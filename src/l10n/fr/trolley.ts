@@ -1,4 +1,4 @@
-import type { STrolleyRest, STrolleyStart } from '../areas/s-trolley';
+import type { STrolleyRest } from '../areas/s-trolley';
 import { markup, verbatim } from '../markup';
 
 export const frTrolley = {
@@ -131,19 +131,3 @@ export const frTrolley = {
   trolleyToRecallYourTrolleyShowThisCode: (phone) =>
     markup`Pour retrouver votre panier, présentez ce code à l'accueil de n'importe quel magasin Brackenhold ou communiquez-le à un conseiller de notre service client au ${verbatim(phone)}`,
 } satisfies STrolleyRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const frTrolleyStart = {
-  btnLblClose: 'Fermer',
-  errorWhenOrdering2OrMore:
-    "Pour commander 2 exemplaires ou plus d'un même produit, veuillez choisir la livraison ou le Click & Collect",
-
-  bebatPrice: 'Contribution Bebat incluse',
-  recupelAndBebatPrice: 'Contributions Recupel et Bebat incluses',
-  recupelPrice: 'Contribution Recupel incluse',
-  msgTrolleyPromoCodeInvalid: 'Désolé, nous ne reconnaissons pas ce code promo',
-  promotionNotAppliedWithTheItemsInTheTrolley: "Le code promo n'est pas valide",
-  msgCouldNotCreateQuickTrolleyCode: 'Impossible de créer le code panier',
-  msgCouldNotSaveTrolley: "Impossible d'enregistrer le panier",
-  msgProductNotFound: 'Produit introuvable',
-} satisfies STrolleyStart;

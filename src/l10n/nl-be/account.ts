@@ -21,8 +21,3 @@ U kunt onze klantendienst ook telefonisch bereiken op ${verbatim(phone)}.`,
   youAreTradeCreditCardholderToX: (accountName) =>
     `U bent een kaarthouder van ${accountName} PRO-kaart account`,
 });
-
-/** Of those, the entries the start or the home tab reads. */
-export const nlBeAccountStart = {
-  accQrCodeTitle: 'Uw unieke klantcode',
-} satisfies Partial<SAccount>;

@@ -9,8 +9,3 @@ export const nlBePayment = {
   pickUpPointDescription: 'Haal uw pakket op bij een afhaalpunt in uw buurt, wanneer het u uitkomt.',
   pickUpPointsPostOffice: 'In het postkantoor',
 } satisfies Partial<SPayment>;
-
-/** Of those, the entries the start or the home tab reads. */
-export const nlBePaymentStart = {
-  pickUpPointFailedToCancel: 'Het annuleren van het afhaalpunt is mislukt',
-} satisfies Partial<SPayment>;

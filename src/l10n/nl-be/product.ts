@@ -12,8 +12,3 @@ export const nlBeProduct = {
   promotionAvailableWithThisProduct: 'Promotie beschikbaar bij dit product',
   titleSaveProductForLater: 'Product bijhouden voor later',
 } satisfies Partial<SProduct>;
-
-/** Of those, the entries the start or the home tab reads. */
-export const nlBeProductStart = {
-  productPriceWas: (price) => `Was ${price}`,
-} satisfies Partial<SProduct>;

@@ -22,8 +22,3 @@ Voer ter bevestiging hieronder uw wachtwoord in. Het kan tot 30 dagen duren voor
     'Uw registratie is voltooid. U kunt nu verdergaan met uw aanvraag voor een PRO-kaart.',
   registrationStartTypingOrEnterManuallyAddress: markup`Begin met het typen van uw adres en kies uit de opties. Of <a href="#enter-address-manually"><b>voer uw adres handmatig in</b></a>`,
 } satisfies Partial<SRegistration>;
-
-/** Of those, the entries the start or the home tab reads. */
-export const nlBeRegistrationStart = {
-  msgPasswordUpdatedSuccessfully: 'Wachtwoord met succes gewijzigd!',
-} satisfies Partial<SRegistration>;

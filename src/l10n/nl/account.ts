@@ -1,4 +1,4 @@
-import type { SAccountRest, SAccountStart } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { mailtoLink, markdownLink, markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -147,12 +147,3 @@ E-mail: ${verbatim(mailtoLink(c.customerServiceEmail))}`,
   tradeCreditEnquiry: 'Vraag over de PRO-kaart',
   yourMessage: 'Je bericht',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlAccountStart = {
-  accountShowThisBarCode: 'Laat deze barcode zien bij de kassa om sneller af te rekenen',
-  accountShowThisQrCode: 'Laat deze QR-code zien bij de kassa om sneller af te rekenen',
-  accQrCodeTitle: 'Je unieke accountcode',
-  lblLandline: 'Vast nummer',
-  lblUserName: 'Gebruikersnaam',
-} satisfies SAccountStart;

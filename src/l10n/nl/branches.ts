@@ -1,4 +1,4 @@
-import type { SBranchesRest, SBranchesStart } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const nlBranches = {
@@ -55,9 +55,3 @@ export const nlBranches = {
   unavailableStockItemsForNearbyStockTitle: 'Producten niet beschikbaar',
   xInStock: (stock) => `${stock} op voorraad`,
 } satisfies SBranchesRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlBranchesStart = {
-  homeChooseBranch: 'Kies een vestiging',
-  findStockNearbySheetTitle: 'Voorraad in de buurt',
-} satisfies SBranchesStart;

@@ -1,4 +1,4 @@
-import type { SCheckoutRest, SCheckoutStart } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const nlCheckout = {
@@ -49,8 +49,3 @@ export const nlCheckout = {
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Bedankt voor je bestelling bij Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Bedankt voor je aankoop',
 } satisfies SCheckoutRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlCheckoutStart = {
-  trolleyPaymentChooseCollectionBranch: 'Kies een ophaalvestiging voordat je betaalt.',
-} satisfies SCheckoutStart;

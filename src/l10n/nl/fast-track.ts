@@ -1,4 +1,4 @@
-import type { SFastTrackRest, SFastTrackStart } from '../areas/s-fast-track';
+import type { SFastTrackRest } from '../areas/s-fast-track';
 import { markup } from '../markup';
 
 // Fast track is shown in English, but for the special requests.
@@ -33,13 +33,3 @@ export const nlFastTrack = {
   weCanDeliverToYourAddress: 'Great news, we can deliver to your address!',
   youCanAddItemsForFastTrackDeliveryWeDeliver: markup`Add items for <a href="/">Vuzu Duzar</a>, check out, and we’ll deliver them to you from 30 minutes!`,
 } satisfies SFastTrackRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlFastTrackStart = {
-  lblFastTrack30Mins: '30 MINUTES!',
-  lblFastTrackDeliveredFrom: 'DELIVERY FROM',
-  msgOrderXIsOnItsWaySeeWhere: (orderId) =>
-    markup`Order <b>${orderId}</b> is on its way.\n<u>See where it is</u>`,
-  msgYourOrderIsMinutesAwaySeeWhere: (minutes, orderId) =>
-    markup`Your order is <b>${minutes}</b> minutes away. <a href="${orderId}"><b>See where it is</b></a>`,
-} satisfies SFastTrackStart;

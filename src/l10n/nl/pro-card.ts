@@ -1,4 +1,4 @@
-import type { SProCardRest, SProCardStart } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import { markdownLink } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -57,10 +57,3 @@ export const nlProCard = (c: RetailerContacts): SProCardRest => ({
   procardLblDesiredLimit: 'Gewenste limiet',
   tradeCreditTitleProcardRequestLimitIncrease: 'Limietverhoging PRO-kaart',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlProCardStart = {
-  msgProCardContractAlreadySigned: 'Contract is al ondertekend',
-  msgProCardContractInvalidBic: 'Ongeldige BIC (Bank Identifier Code)',
-  msgProCardInvalidMobile: 'Het formaat van het mobiele nummer is ongeldig',
-} satisfies SProCardStart;

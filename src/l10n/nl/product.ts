@@ -1,4 +1,4 @@
-import type { SProductRest, SProductStart } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const nlProduct = {
@@ -51,15 +51,3 @@ export const nlProduct = {
   msgStockCouldNotBeChecked: 'We konden de voorraad van dit product niet controleren.',
   msgRequestTookTooLong: 'Dit duurt te lang. Probeer het opnieuw.',
 } satisfies SProductRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlProductStart = {
-  globalPriceFrdeee: (contribution) => `Prijs ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Eenheidsprijs ${unitPrice}`,
-  lblUnitPrice: 'Eenheidsprijs',
-  productBadgeDiscountOff: (percentage) => `${percentage}% korting`,
-  productBadgeDiscountSave: (amount) => `Bespaar ${amount}`,
-  productPriceWas: (price) => `Adviesprijs ${price}`,
-  trolleyProductCardExVAT: (price) => `excl. btw ${price}`,
-  trolleyProductCardIncVAT: (price) => `incl. BTW ${price}`,
-} satisfies SProductStart;

@@ -1,4 +1,4 @@
-import type { SRegistrationRest, SRegistrationStart } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
@@ -89,12 +89,3 @@ Het verwijderen van je account kan tot 10 dagen duren. Heb je vragen? Neem dan c
   msgAccountDeletionHasBeenRequested: 'Verwijdering van het account is aangevraagd',
   msgIncorrectPassword: 'Onjuist wachtwoord',
 });
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlRegistrationStart = {
-  globalPassword: 'Wachtwoord',
-  msgPasswordUpdatedSuccessfully: 'Wachtwoord succesvol gewijzigd!',
-  passwordResetSuccess: 'Gelukt!',
-  passwordResetYourPasswordHasBeenReset:
-    'Je wachtwoord is opnieuw ingesteld en je kunt nu met je nieuwe wachtwoord inloggen in de app.',
-} satisfies SRegistrationStart;

@@ -1,4 +1,4 @@
-import type { SReviewsRest, SReviewsStart } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 import { nlReviewTradeCodes } from '../shared/review-trade-codes';
 
@@ -68,9 +68,3 @@ export const nlReviews = {
   btnViewDeal: 'View deal',
   msgAnErrorOccurred: 'Er is een fout opgetreden',
 } satisfies SReviewsRest;
-
-/** The entries of the area that the start or the home tab reads. */
-export const nlReviewsStart = {
-  globalRelatedProducts: 'Gerelateerde producten',
-  noProductsToShow: 'Geen producten om te tonen',
-} satisfies SReviewsStart;
