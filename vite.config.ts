@@ -151,6 +151,11 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'static',
       rolldownOptions: {
         output: {
+          // A language's two groups of texts are named for it: "texts-fr-start-<hash>.js".
+          chunkFileNames: (chunk) => {
+            const texts = /\/l10n\/(en|fr|nl)\/(start|rest)\.ts$/.exec(chunk.facadeModuleId ?? '');
+            return texts ? `static/texts-${texts[1]}-${texts[2]}-[hash].js` : 'static/[name]-[hash].js';
+          },
           codeSplitting: {
             groups: [{ name: startChunkOf(), debugName: 'start', includeDependenciesRecursively: false }],
           },

@@ -13,8 +13,9 @@ export function measureBundle(distDir: string): SizeRow[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/(?:src|href)="\/?(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1] ?? '');
   const all = listFiles(join(distDir, 'static')).filter((f) => /\.(js|css)$/.test(f));
-  // The string tables of one language, loaded before the first screen.
-  const language = (code: string) => all.filter((f) => new RegExp(`/${code}-[\\w-]{8}\\.js$`).test(f));
+  // One group of a language's texts: the start's, loaded before the first screen, or the rest.
+  const texts = (code: string, group: string) =>
+    all.filter((f) => new RegExp(`/texts-${code}-${group}-[\\w-]{8}\\.js$`).test(f));
   const sizeOf = (files: string[], label: string): SizeRow => {
     let raw = 0;
     let gzip = 0;
@@ -35,7 +36,10 @@ export function measureBundle(distDir: string): SizeRow[] {
       'initial CSS',
     ),
     sizeOf(all, 'all JavaScript and CSS'),
-    ...['en', 'fr', 'nl'].map((code) => sizeOf(language(code), `texts, ${code}`)),
+    ...['en', 'fr', 'nl'].flatMap((code) => [
+      sizeOf(texts(code, 'start'), `texts, ${code}, start`),
+      sizeOf(texts(code, 'rest'), `texts, ${code}, rest`),
+    ]),
   ];
 }
 

@@ -1,8 +1,10 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { enBranches } from '../src/l10n/en/branches';
+import { enBranchesStart } from '../src/l10n/en/start/branches';
 import { enCore } from '../src/l10n/en/core';
 import { enShell } from '../src/l10n/en/shell';
 import { frBranches } from '../src/l10n/fr/branches';
+import { frBranchesStart } from '../src/l10n/fr/start/branches';
 import { expectNoSeriousAxeViolations } from './axe';
 import { leedsKirkstallBranch, openAppPastFirstLaunch, openMainPage, signInFromBar } from './app';
 import { clearFaults, injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -42,7 +44,7 @@ async function openSheet(page: Page) {
   const pdp = await openProduct(page, tap);
   await pdp.getByTestId('add-for-collection-button').click();
   const sheet = page.getByTestId('find-stock-nearby-sheet');
-  await expect(page.getByRole('dialog', { name: enBranches.findStockNearbySheetTitle })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: enBranchesStart.findStockNearbySheetTitle })).toBeVisible();
   await expect(sheet.getByTestId('find-stock-nearby-tile-0')).toBeVisible({ timeout: 15_000 });
   return { pdp, sheet };
 }
@@ -224,7 +226,7 @@ test('France: the tiles leave out the click-and-collect and non-stop lines, the 
   const pdp = await openProduct(page, tap);
   await pdp.getByTestId('add-for-collection-button').click();
   const sheet = page.getByTestId('find-stock-nearby-sheet');
-  await expect(page.getByRole('dialog', { name: frBranches.findStockNearbySheetTitle })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: frBranchesStart.findStockNearbySheetTitle })).toBeVisible();
   const hours = sheet.getByTestId('4001-opening-hours-text');
   await expect(hours).toContainText('Lundi - Vendredi : 06:30 - 20:00');
   await expect(hours).not.toContainText('Click & Collect');

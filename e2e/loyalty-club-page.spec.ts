@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enClub } from '../src/l10n/en/club';
 import { enCore } from '../src/l10n/en/core';
 import { enTradeApplication } from '../src/l10n/en/trade-application';
-import { enTrolley } from '../src/l10n/en/trolley';
+import { enTrolleyStart } from '../src/l10n/en/start/trolley';
 import { openMainPage, signInFromBar, type SandboxAccount } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
@@ -52,7 +52,7 @@ test('a blue member tracks the discount, visits the rewards platform and leaves 
   await card.getByTestId('club-discount-card-more-info').click();
   const dialog = page.getByRole('dialog', { name: 'How do I maintain my 5% discount?' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: enTrolley.btnLblClose }).click();
+  await dialog.getByRole('button', { name: enTrolleyStart.btnLblClose }).click();
   await expect(dialog).toBeHidden();
 
   const popup = context.waitForEvent('page');

@@ -1,3 +1,5 @@
+import type { Region } from '../model/region/region';
+
 /** The canonical names of the six string tables' locales. */
 export const localeNames = ['en', 'en_FR', 'en_NL', 'fr', 'nl', 'nl_BE'] as const;
 export type LocaleName = (typeof localeNames)[number];
@@ -73,6 +75,22 @@ export function tableLanguage(localeName: LocaleName): TableLanguage {
     case 'nl':
     case 'nl_BE':
       return 'nl';
+  }
+}
+
+/** The country whose contact details a table's texts carry. */
+export function contactRegionOf(localeName: LocaleName): Region {
+  switch (localeName) {
+    case 'en':
+      return 'UK';
+    case 'en_FR':
+    case 'fr':
+      return 'FR';
+    case 'en_NL':
+    case 'nl':
+      return 'NL';
+    case 'nl_BE':
+      return 'BE';
   }
 }
 

@@ -2,7 +2,7 @@ import { Language, Region } from '../model/region/region';
 import { RegionLanguage } from '../model/region/region-language';
 import { UnsupportedLocaleError, type LocaleName } from './locale-name';
 import { lookupLoadedS, lookupS, preloadS } from './lookup-s';
-import { testContacts } from './s-for-tests';
+import { sForTests, testContacts } from './s-for-tests';
 
 const { UK, BE, NL, FR } = Region;
 const { system, english, french, dutch } = Language;
@@ -51,14 +51,37 @@ describe('lookupS for the region and language settings', () => {
     );
   });
 
-  it('answers at once only after the language has loaded', async () => {
+  it('answers at once only after every text of the language has loaded', async () => {
     vi.resetModules();
     const fresh = await import('./lookup-s');
     const locale = { languageCode: 'nl', countryCode: 'BE' };
     expect(fresh.lookupLoadedS(locale, testContacts)).toBeUndefined();
     await fresh.preloadS(locale);
+    expect(fresh.loadedTexts('nl')).toBe('start');
+    expect(fresh.lookupLoadedS(locale, testContacts)).toBeUndefined();
+    await fresh.lookupS(locale, testContacts);
     expect(fresh.lookupLoadedS(locale, testContacts)?.localeName).toBe('nl_BE');
     await preloadS(locale);
     expect(lookupLoadedS(locale, testContacts)?.localeName).toBe('nl_BE');
+  });
+});
+
+describe('createLoadedS before the rest has loaded', () => {
+  it('holds the start texts, and the same object gains the rest when it loads', async () => {
+    vi.resetModules();
+    const fresh = await import('./lookup-s');
+    await fresh.preloadS({ languageCode: 'fr' });
+    const s = fresh.createLoadedS('fr', testContacts);
+    const whole = sForTests('fr');
+    expect(s.titleLanguageAndRegion).toBe(whole.titleLanguageAndRegion);
+    expect(fresh.isWholeS(s)).toBe(false);
+    expect(s.orderHistoryInfoText).toBeUndefined();
+
+    expect(await fresh.wholeS(s)).toBe(s);
+    expect(fresh.isWholeS(s)).toBe(true);
+    expect(Object.keys(s).sort()).toEqual(Object.keys(whole).sort());
+    // The rest carries the contact details of the table's country, as the whole table does.
+    expect(s.orderHistoryInfoText).toBe(whole.orderHistoryInfoText);
+    expect(fresh.isWholeS(fresh.createLoadedS('fr', testContacts))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  contactRegionOf,
   lookupLocaleName,
   tableLanguage,
   type LocaleLike,
@@ -6,49 +7,134 @@ import {
   type TableLanguage,
 } from './locale-name';
 import type { RetailerContactBook } from './retailer-contacts';
-import type { LanguageTables, S } from './s';
+import type { LanguagePart, LanguageTables, S, SRest, SStart, TextGroup } from './s';
 
-// Each language is a chunk of its own, so only the current language loads before the first screen.
-const _chunks: Readonly<Record<TableLanguage, () => Promise<{ readonly tables: LanguageTables }>>> = {
-  en: () => import('./en'),
-  fr: () => import('./fr'),
-  nl: () => import('./nl'),
+interface _Parts {
+  readonly start: LanguagePart<SStart>;
+  readonly rest: LanguagePart<SRest>;
+}
+
+// Each language's texts are two chunks: the start's (what the first screens read) and the rest, so
+// that only the current language's start texts load before the first screen.
+const _chunks: Readonly<Record<TableLanguage, { readonly [G in TextGroup]: () => Promise<_Parts[G]> }>> = {
+  en: {
+    start: () => import('./en/start').then((m) => m.startTexts),
+    rest: () => import('./en/rest').then((m) => m.restTexts),
+  },
+  fr: {
+    start: () => import('./fr/start').then((m) => m.startTexts),
+    rest: () => import('./fr/rest').then((m) => m.restTexts),
+  },
+  nl: {
+    start: () => import('./nl/start').then((m) => m.startTexts),
+    rest: () => import('./nl/rest').then((m) => m.restTexts),
+  },
 };
 
-const _loading = new Map<TableLanguage, Promise<LanguageTables>>();
-const _loaded = new Map<TableLanguage, LanguageTables>();
+const _loading = new Map<string, Promise<unknown>>();
+const _loaded: { readonly [G in TextGroup]: Map<TableLanguage, _Parts[G]> } = {
+  start: new Map(),
+  rest: new Map(),
+};
 const _listeners = new Set<() => void>();
 
-/** Loads a language's tables once; a failed load is tried again on the next call. */
-export function loadLanguage(language: TableLanguage): Promise<LanguageTables> {
-  let loading = _loading.get(language);
+/** Tables made before their language's rest had loaded, filled in when it arrives. */
+interface _Waiting {
+  readonly s: S;
+  readonly contacts: RetailerContactBook;
+}
+const _waitingForRest = new Map<TableLanguage, Set<_Waiting>>();
+const _partial = new WeakSet<S>();
+
+function _loadGroup<G extends TextGroup>(language: TableLanguage, group: G): Promise<unknown> {
+  const key = `${language} ${group}`;
+  let loading = _loading.get(key);
   if (loading === undefined) {
-    loading = _chunks[language]().then(
-      ({ tables }) => {
-        _loaded.set(language, tables);
+    const load: () => Promise<_Parts[G]> = _chunks[language][group];
+    loading = load().then(
+      (part) => {
+        const loaded: Map<TableLanguage, _Parts[G]> = _loaded[group];
+        loaded.set(language, part);
+        if (group === 'rest') _fillWaiting(language);
         _listeners.forEach((listener) => listener());
-        return tables;
       },
       (error: unknown) => {
-        _loading.delete(language);
+        _loading.delete(key);
         throw error;
       },
     );
-    _loading.set(language, loading);
+    _loading.set(key, loading);
   }
   return loading;
 }
 
-/** The tables of a language that has finished loading. */
-export const loadedLanguage = (language: TableLanguage): LanguageTables | undefined => _loaded.get(language);
+function _part<T extends SStart | SRest>(
+  part: LanguagePart<T> | undefined,
+  localeName: LocaleName,
+): (contacts: RetailerContactBook) => T {
+  const make = part?.[localeName];
+  if (make === undefined) throw new Error(`No "${localeName}" texts have loaded.`);
+  return (contacts) => make(contacts[contactRegionOf(localeName)]);
+}
 
-/** Calls `listener` whenever a language finishes loading; returns the unsubscribe function. */
+function _fillWaiting(language: TableLanguage): void {
+  const waiting = _waitingForRest.get(language);
+  _waitingForRest.delete(language);
+  for (const { s, contacts } of waiting ?? []) {
+    // The same object gains the rest, so that nothing on screen re-renders for texts it never read.
+    Object.assign(s, _part(_loaded.rest.get(language), s.localeName)(contacts));
+    _partial.delete(s);
+  }
+}
+
+/** Loads a language's start texts once; a failed load is tried again on the next call. */
+export const loadStartTexts = (language: TableLanguage): Promise<unknown> => _loadGroup(language, 'start');
+
+/** Loads both groups of a language's texts; a failed load is tried again on the next call. */
+export const loadAllTexts = (language: TableLanguage): Promise<unknown> =>
+  Promise.all([_loadGroup(language, 'start'), _loadGroup(language, 'rest')]);
+
+/** Which of a language's texts have loaded: none, the start's, or all. */
+export function loadedTexts(language: TableLanguage): 'none' | 'start' | 'all' {
+  if (!_loaded.start.has(language)) return 'none';
+  return _loaded.rest.has(language) ? 'all' : 'start';
+}
+
+/** Calls `listener` whenever a group of texts finishes loading; returns the unsubscribe function. */
 export function subscribeLoadedLanguages(listener: () => void): () => void {
   _listeners.add(listener);
   return () => _listeners.delete(listener);
 }
 
-/** A new table of a loaded language, with the contact details of the table's own country. */
+/**
+ * A new table of a language whose start texts have loaded. Without the rest yet, it holds the start's
+ * texts only, and the rest is added to this same object when it loads: only for trees whose screens
+ * read the rest after `loadedTexts` says "all" (pages loaded on demand wait for it).
+ */
+export function createLoadedS(localeName: LocaleName, contacts: RetailerContactBook): S {
+  const language = tableLanguage(localeName);
+  const start = _part(_loaded.start.get(language), localeName);
+  const rest = _loaded.rest.get(language);
+  if (rest !== undefined) return { localeName, ...start(contacts), ..._part(rest, localeName)(contacts) };
+  // Until the rest arrives, the object lacks its entries; `S` is what it is once filled in.
+  const s = { localeName, ...start(contacts) } as S;
+  let waiting = _waitingForRest.get(language);
+  if (waiting === undefined) _waitingForRest.set(language, (waiting = new Set()));
+  waiting.add({ s, contacts });
+  _partial.add(s);
+  return s;
+}
+
+/** Whether a table holds every text: false for one of `createLoadedS` until its rest has loaded. */
+export const isWholeS = (s: S): boolean => !_partial.has(s);
+
+/** Resolves with `s` once it holds every text, e.g. before code loaded on demand reads any of them. */
+export async function wholeS(s: S): Promise<S> {
+  if (!isWholeS(s)) await loadAllTexts(tableLanguage(s.localeName));
+  return s;
+}
+
+/** A new whole table, from a language's whole tables (tests build them so). */
 export function createS(localeName: LocaleName, tables: LanguageTables, contacts: RetailerContactBook): S {
   const table = tables[localeName];
   if (table === undefined)
@@ -57,22 +143,22 @@ export function createS(localeName: LocaleName, tables: LanguageTables, contacts
 }
 
 /**
- * A new table for a locale (the rules of `lookupLocaleName`), after loading its language.
+ * A new whole table for a locale (the rules of `lookupLocaleName`), after loading its language.
  * Rejects with `UnsupportedLocaleError` for a language without tables.
  */
 export async function lookupS(locale: LocaleLike, contacts: RetailerContactBook): Promise<S> {
   const localeName = lookupLocaleName(locale);
-  return createS(localeName, await loadLanguage(tableLanguage(localeName)), contacts);
+  await loadAllTexts(tableLanguage(localeName));
+  return createLoadedS(localeName, contacts);
 }
 
-/** Like `lookupS`, at once: undefined while the locale's language has not loaded yet. */
+/** Like `lookupS`, at once: undefined while the locale's language has not wholly loaded yet. */
 export function lookupLoadedS(locale: LocaleLike, contacts: RetailerContactBook): S | undefined {
   const localeName = lookupLocaleName(locale);
-  const tables = loadedLanguage(tableLanguage(localeName));
-  return tables && createS(localeName, tables, contacts);
+  return loadedTexts(tableLanguage(localeName)) === 'all' ? createLoadedS(localeName, contacts) : undefined;
 }
 
-/** Loads the language of a locale, e.g. before the first render or before a language change. */
+/** Loads the start texts of a locale's language, e.g. before the first render. */
 export async function preloadS(locale: LocaleLike): Promise<void> {
-  await loadLanguage(tableLanguage(lookupLocaleName(locale)));
+  await loadStartTexts(tableLanguage(lookupLocaleName(locale)));
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { LocaleLike } from './locale-name';
 import type { S } from './s';
@@ -66,5 +66,53 @@ describe('SLoader', () => {
     expect(await screen.findByRole('heading', { name: 'Taal en regio' })).toBeInTheDocument();
     expect(screen.queryByText('loading')).toBeNull();
     expect(document.documentElement.lang).toBe('nl');
+  });
+});
+
+describe('SLoader showing the first screens with the start texts', () => {
+  /** A language's rest of the texts, held back until the test lets it load. */
+  function holdBackRest(language: 'fr' | 'nl'): () => void {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock(`./${language}/rest`, async () => {
+      await released;
+      return vi.importActual(`./${language}/rest`);
+    });
+    return release;
+  }
+
+  it('shows before the rest has loaded; a change of language waits for every text of the new one', async () => {
+    vi.resetModules();
+    const releaseFrench = holdBackRest('fr');
+    const releaseDutch = holdBackRest('nl');
+    const fresh = await import('./s-provider');
+    function Texts() {
+      const s = fresh.useS();
+      const { whole } = fresh.useWholeS();
+      return (
+        <h1>{whole ? `${s.titleLanguageAndRegion}, ${s.orderHistoryInfoText}` : s.titleLanguageAndRegion}</h1>
+      );
+    }
+    const app = (languageCode: string) => (
+      <fresh.SLoader
+        locale={{ languageCode }}
+        contacts={testContacts}
+        showWithStartTexts
+        fallback={<p>loading</p>}
+      >
+        <Texts />
+      </fresh.SLoader>
+    );
+    const { rerender } = render(app('fr'));
+    expect(await screen.findByRole('heading', { name: 'Langue et région' })).toBeInTheDocument();
+
+    // The French table stays, whole or not, until every Dutch text has loaded.
+    rerender(app('nl'));
+    await act(() => import('./nl/start'));
+    expect(screen.getByRole('heading', { name: 'Langue et région' })).toBeInTheDocument();
+    await act(async () => releaseDutch());
+    expect(await screen.findByRole('heading', { name: /^Taal en regio, / })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('nl');
+    releaseFrench();
   });
 });

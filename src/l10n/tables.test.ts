@@ -1,26 +1,38 @@
 // @vitest-environment jsdom
 import type { FacetStrings } from '../model/search/facets/facet-name-key';
 import { enAccount } from './en/account';
+import { enAccountStart } from './en/start/account';
 import { enAttributes } from './en/attributes';
 import { enBranches } from './en/branches';
+import { enBranchesStart } from './en/start/branches';
 import { enCheckout } from './en/checkout';
+import { enCheckoutStart } from './en/start/checkout';
 import { enClub } from './en/club';
+import { enClubStart } from './en/start/club';
 import { enFastTrack } from './en/fast-track';
+import { enFastTrackStart } from './en/start/fast-track';
 import { enOrders } from './en/orders';
 import { enPayment } from './en/payment';
+import { enPaymentStart } from './en/start/payment';
 import { enProCard } from './en/pro-card';
+import { enProCardStart } from './en/start/pro-card';
 import { enRewards } from './en/rewards';
 import { enTradeAccount } from './en/trade-account';
+import { enTradeAccountStart } from './en/start/trade-account';
 import { enTradeApplication } from './en/trade-application';
 import { enTrolley } from './en/trolley';
+import { enTrolleyStart } from './en/start/trolley';
 import { enContent } from './en/content';
 import { enCore } from './en/core';
 import { enFacets } from './en/facets';
 import { enIdentity } from './en/identity';
 import { enKit } from './en/kit';
 import { enProduct } from './en/product';
+import { enProductStart } from './en/start/product';
 import { enRegistration } from './en/registration';
+import { enRegistrationStart } from './en/start/registration';
 import { enReviews } from './en/reviews';
+import { enReviewsStart } from './en/start/reviews';
 import { enSearch } from './en/search';
 import { enShell } from './en/shell';
 import { localeNames, type LocaleName } from './locale-name';
@@ -46,23 +58,35 @@ describe('the tables', () => {
       enKit(testContacts.UK),
       enIdentity(testContacts.UK),
       enAccount(testContacts.UK),
+      enAccountStart,
       enRegistration,
+      enRegistrationStart,
       enSearch,
       enFacets,
       enProduct,
+      enProductStart,
       enReviews,
+      enReviewsStart,
       enContent,
       enTrolley,
+      enTrolleyStart,
       enCheckout,
+      enCheckoutStart,
       enPayment,
+      enPaymentStart,
       enFastTrack,
+      enFastTrackStart,
       enOrders(testContacts.UK),
       enBranches,
+      enBranchesStart,
       enClub,
+      enClubStart,
       enRewards,
       enTradeApplication,
       enTradeAccount(testContacts.UK),
+      enTradeAccountStart,
       enProCard(testContacts.UK),
+      enProCardStart,
       enAttributes,
     ];
     const areaKeys = areas.flatMap((area) => Object.keys(area));

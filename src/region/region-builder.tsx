@@ -70,7 +70,12 @@ export function RegionBuilder({ container, regionRepository, contacts, reset }: 
       return <StartingApp key={region} />;
     case 'failed':
       return (
-        <SLoader key={region} locale={deviceLocale(navigator.languages)} contacts={contacts}>
+        <SLoader
+          key={region}
+          locale={deviceLocale(navigator.languages)}
+          contacts={contacts}
+          showWithStartTexts
+        >
           <div data-testid="region-builder-startup-failed">
             <StartupFailureScreen reset={reset} />
           </div>
@@ -112,7 +117,7 @@ function RunningApp({
   const app: ReactNode = (
     <BackendProvider key={_keyOf(backend)} backend={backend}>
       <ChromeServicesProvider value={chrome}>
-        <SLoader locale={locale} contacts={contacts}>
+        <SLoader locale={locale} contacts={contacts} showWithStartTexts>
           <BlocProvider type={AppBloc} create={() => AppBloc.create(backend)}>
             <EnhancedLetterbox
               aspectRatio={_letterboxAspectRatio}

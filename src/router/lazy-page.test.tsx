@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
+import { testContacts } from '../l10n/s-for-tests';
 import { failedModuleAddress, lazyPage } from './lazy-page';
 
 function Greeting({ name }: { readonly name: string }) {
@@ -80,6 +81,43 @@ describe('lazyPage', () => {
     await expect(first).resolves.toBe(Greeting);
     await expect(second).resolves.toBe(Greeting);
     expect(Page.loaded()).toBe(Greeting);
+  });
+});
+
+describe("lazyPage under the app's texts", () => {
+  it('shows once the texts the first screens do not read have loaded too', async () => {
+    vi.resetModules();
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('../l10n/fr/rest', async () => {
+      await released;
+      return vi.importActual('../l10n/fr/rest');
+    });
+    const [{ SLoader, useS }, fresh] = await Promise.all([
+      import('../l10n/s-provider'),
+      import('./lazy-page'),
+    ]);
+    function Orders() {
+      return <p>{useS().orderHistoryInfoText}</p>;
+    }
+    function Home() {
+      return <h1>{useS().titleLanguageAndRegion}</h1>;
+    }
+    const Page = fresh.lazyPage(
+      () => Promise.resolve({ Orders }),
+      (module) => module.Orders,
+    );
+    render(
+      <SLoader locale={{ languageCode: 'fr' }} contacts={testContacts} showWithStartTexts>
+        <Home />
+        <Page />
+      </SLoader>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Langue et région' })).toBeInTheDocument();
+    await act(() => Page.preload());
+    expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
+    await act(async () => release());
+    expect(await screen.findByText(/^Vous pouvez retourner/)).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { AppErrorWidget } from '../kit/messages/app-error-widget';
+import { useWholeS } from '../l10n/s-provider';
 import { LoadingSpinner } from '../kit/messages/loading-spinner';
 import { LoggingService } from '../utils/logging/logging-service';
 import styles from './lazy-page.module.css';
@@ -9,6 +10,11 @@ export interface LazyPageOptions {
   readonly fallback?: () => ReactNode;
   /** The loading view's test id; "lazy-page-loading" when absent. */
   readonly loadingTestId?: string;
+  /**
+   * The page reads only the texts the app's first screens read (the home tab's), so it shows without
+   * waiting for the rest. The check over the source (`text-groups.test.ts`) holds its code to them.
+   */
+  readonly startTextsOnly?: boolean;
 }
 
 /**
@@ -36,7 +42,8 @@ export interface LazyPage<P extends object> {
 }
 
 /**
- * A page whose code is loaded on demand. While the code loads the kit's spinner shows; a failed load
+ * A page whose code is loaded on demand. It shows once its code and every text have loaded (the app's
+ * first screens show before the texts of other screens). Until then the kit's spinner shows; a failed load
  * (offline, a new deployment) shows the error view with a retry that fetches the code again. Only a
  * loaded page is kept: a failure is never cached, unlike `React.lazy`.
  */
@@ -82,23 +89,28 @@ export function lazyPage<M, P extends object>(
 
   function LazyPageContent(props: P): ReactNode {
     const Page = useSyncExternalStore(subscribe, loaded, loaded);
+    const texts = useWholeS();
     const [attempt, setAttempt] = useState(0);
     const [failure, setFailure] = useState<{ readonly attempt: number }>();
     const failed = failure?.attempt === attempt;
+    const ready = Page !== undefined && (texts.whole || options.startTextsOnly === true);
+    const loadTexts = texts.load;
 
     useEffect(() => {
-      if (Page !== undefined || failed) return;
+      if (ready || failed) return;
       let live = true;
-      preload().catch((error: unknown) => {
-        LoggingService.log('page-code-load-failed', error);
-        if (live) setFailure({ attempt });
-      });
+      Promise.all([preload(), options.startTextsOnly === true ? undefined : loadTexts()]).catch(
+        (error: unknown) => {
+          LoggingService.log('page-code-load-failed', error);
+          if (live) setFailure({ attempt });
+        },
+      );
       return () => {
         live = false;
       };
-    }, [Page, failed, attempt]);
+    }, [ready, failed, attempt, loadTexts]);
 
-    if (Page !== undefined) return <Page {...props} />;
+    if (ready) return <Page {...props} />;
     if (failed) return <AppErrorWidget onRetry={() => setAttempt((value) => value + 1)} />;
     return (
       <div className={styles.loading} data-testid={options.loadingTestId ?? 'lazy-page-loading'}>

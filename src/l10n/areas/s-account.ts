@@ -138,3 +138,12 @@ export interface SAccount {
   readonly tradeCreditEnquiry: string;
   readonly yourMessage: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SAccountStart = Pick<
+  SAccount,
+  'accountShowThisBarCode' | 'accountShowThisQrCode' | 'accQrCodeTitle' | 'lblLandline' | 'lblUserName'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SAccountRest = Omit<SAccount, keyof SAccountStart>;

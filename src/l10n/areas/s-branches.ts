@@ -68,3 +68,9 @@ export interface SBranches {
   /** @param stock the stock level at the branch */
   xInStock(stock: number): string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SBranchesStart = Pick<SBranches, 'homeChooseBranch' | 'findStockNearbySheetTitle'>;
+
+/** The entries that load with the rest of the texts. */
+export type SBranchesRest = Omit<SBranches, keyof SBranchesStart>;

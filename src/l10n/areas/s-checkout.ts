@@ -52,3 +52,9 @@ export interface SCheckout {
   readonly trolleyConfirmationThankYouForOrderingBrackenhold: string;
   readonly trolleyConfirmationThankYouForPurchase: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SCheckoutStart = Pick<SCheckout, 'trolleyPaymentChooseCollectionBranch'>;
+
+/** The entries that load with the rest of the texts. */
+export type SCheckoutRest = Omit<SCheckout, keyof SCheckoutStart>;

@@ -100,3 +100,12 @@ export interface SClub {
   /** @param saving the member's saving, formatted as money */
   youreSavingAsClubMember(saving: string): Markup;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SClubStart = Pick<
+  SClub,
+  'rewardsWhenYouShop' | 'signUpToGetOfferOff' | 'spendXforYdaysForZdiscount' | 'youHitYourSpendTarget'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SClubRest = Omit<SClub, keyof SClubStart>;

@@ -40,3 +40,15 @@ export interface SFastTrack {
   /** Links "/" (the fast-track entry). */
   readonly youCanAddItemsForFastTrackDeliveryWeDeliver: Markup;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SFastTrackStart = Pick<
+  SFastTrack,
+  | 'lblFastTrack30Mins'
+  | 'lblFastTrackDeliveredFrom'
+  | 'msgOrderXIsOnItsWaySeeWhere'
+  | 'msgYourOrderIsMinutesAwaySeeWhere'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SFastTrackRest = Omit<SFastTrack, keyof SFastTrackStart>;

@@ -102,3 +102,27 @@ export interface SPayment {
   readonly tuesdayShort: string;
   readonly wednesdayShort: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SPaymentStart = Pick<
+  SPayment,
+  | 'errorPaymentProcardInsufficientFunds'
+  | 'msgContactSupportCheckOrderCreated'
+  | 'msgCheckYourOrdersBeforePayingAgain'
+  | 'msgCouldNotProcessThePaymentTryAgain'
+  | 'msgLooksLikePaymentWasUnsuccessful'
+  | 'msgPaymentErrorMandatoryPOs'
+  | 'msgPaymentErrorMaxOrderValue'
+  | 'msgPaymentTimedOut'
+  | 'msgWeCouldNotProcessYourBankTransfer'
+  | 'msgYourTradeTransactionWasRefused'
+  | 'titlePaymentNotCompleted'
+  | 'titlePaymentTimedOut'
+  | 'titlePaymentUnsuccessful'
+  | 'trolleyPaymentTryAgainWithAnotherPaymentMethod'
+  | 'pickUpPointFailedToCancel'
+  | 'pickUpPointFailedToSelect'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SPaymentRest = Omit<SPayment, keyof SPaymentStart>;

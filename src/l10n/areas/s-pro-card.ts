@@ -60,3 +60,12 @@ export interface SProCard {
   readonly procardLblDesiredLimit: string;
   readonly tradeCreditTitleProcardRequestLimitIncrease: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SProCardStart = Pick<
+  SProCard,
+  'msgProCardContractAlreadySigned' | 'msgProCardContractInvalidBic' | 'msgProCardInvalidMobile'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SProCardRest = Omit<SProCard, keyof SProCardStart>;

@@ -79,3 +79,19 @@ export interface SProduct {
   readonly msgStockCouldNotBeChecked: string;
   readonly msgRequestTookTooLong: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SProductStart = Pick<
+  SProduct,
+  | 'globalPriceFrdeee'
+  | 'globalUnitPrice'
+  | 'lblUnitPrice'
+  | 'productBadgeDiscountOff'
+  | 'productBadgeDiscountSave'
+  | 'productPriceWas'
+  | 'trolleyProductCardExVAT'
+  | 'trolleyProductCardIncVAT'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SProductRest = Omit<SProduct, keyof SProductStart>;

@@ -79,3 +79,15 @@ export interface SRegistration {
   readonly msgAccountDeletionHasBeenRequested: string;
   readonly msgIncorrectPassword: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SRegistrationStart = Pick<
+  SRegistration,
+  | 'globalPassword'
+  | 'msgPasswordUpdatedSuccessfully'
+  | 'passwordResetSuccess'
+  | 'passwordResetYourPasswordHasBeenReset'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type SRegistrationRest = Omit<SRegistration, keyof SRegistrationStart>;

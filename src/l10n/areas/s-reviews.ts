@@ -54,3 +54,9 @@ export interface SReviews {
   readonly msgAnErrorOccurred: string;
   readonly noProductsToShow: string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type SReviewsStart = Pick<SReviews, 'globalRelatedProducts' | 'noProductsToShow'>;
+
+/** The entries that load with the rest of the texts. */
+export type SReviewsRest = Omit<SReviews, keyof SReviewsStart>;

@@ -103,3 +103,9 @@ export interface STradeAccount {
   /** @param amount the amount to spend; @param days the days left */
   spendAmountInDays(amount: string, days: string): string;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type STradeAccountStart = Pick<STradeAccount, 'msgPaymentErrorOverMonthlySpendingLimit'>;
+
+/** The entries that load with the rest of the texts. */
+export type STradeAccountRest = Omit<STradeAccount, keyof STradeAccountStart>;

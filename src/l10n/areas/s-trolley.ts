@@ -169,3 +169,21 @@ export interface STrolley {
   /** @param phone the customer-service phone markup, `telephoneNumber` */
   trolleyToRecallYourTrolleyShowThisCode(phone: Markup): Markup;
 }
+
+/** The entries that the start or the home tab reads: they load with the start's texts. */
+export type STrolleyStart = Pick<
+  STrolley,
+  | 'btnLblClose'
+  | 'errorWhenOrdering2OrMore'
+  | 'bebatPrice'
+  | 'recupelAndBebatPrice'
+  | 'recupelPrice'
+  | 'msgTrolleyPromoCodeInvalid'
+  | 'promotionNotAppliedWithTheItemsInTheTrolley'
+  | 'msgCouldNotCreateQuickTrolleyCode'
+  | 'msgCouldNotSaveTrolley'
+  | 'msgProductNotFound'
+>;
+
+/** The entries that load with the rest of the texts. */
+export type STrolleyRest = Omit<STrolley, keyof STrolleyStart>;

@@ -6,7 +6,6 @@ export const enFrAccount = (c: RetailerContacts): Partial<SAccount> => ({
   accountGetTradeCreditAccount: 'Get a Trade Account',
   accountWeReceivedYourTradeCreditApplication: 'We have received your Trade Account application',
   accQrCodeDescription: 'Show this barcode to the seller in store to identify yourself faster',
-  accQrCodeTitle: 'Your unique barcode',
   atBrackenHoldWeAreCommitted: markup`At Brackenhold we are committed to protecting your privacy. We only use your details to manage your account and, where you agree, to keep you up to date with our offers. To find out more, read our <a href="#privacy-policy"><b>privacy and cookies policy</b></a> and <a href="#terms-of-business"><b>terms of business</b></a>.`,
   contactUsInfo: () =>
     markup`Want further information? There is lots of great information at the touch of a button below.

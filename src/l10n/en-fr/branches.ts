@@ -8,7 +8,6 @@ export const enFrBranches = {
   globalChangeFavouriteBranch: 'Change favourite branch',
   globalSetFavouriteBranch: 'Set favourite branch',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
-  homeChooseBranch: 'Choose a branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',

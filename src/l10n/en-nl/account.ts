@@ -6,7 +6,6 @@ export const enNlAccount = (c: RetailerContacts): Partial<SAccount> => ({
   accountGetTradeCreditAccount: 'Get a Pro-Card with credit',
   accountWeReceivedYourTradeCreditApplication: 'We have received your Pro-Card application',
   accQrCodeDescription: 'Show this code at the checkout to identify yourself faster',
-  accQrCodeTitle: 'Your unique customer code',
   atBrackenHoldWeAreCommitted: markup`At Brackenhold we are committed to protecting your privacy. We only use your details to manage your account and, where you agree, to keep you up to date with our offers. To find out more, read our <a href="#privacy-policy"><b>privacy policy</b></a> and <a href="#terms-of-business"><b>terms of business</b></a>.`,
   accountTradeCreditApplyToday:
     'Apply for a Pro-Card but with a credit limit included to buy on account. (Approval in 1-5 days).\n\nDuring the approval period it is not possible to apply for a Pro-Card without credit.',

@@ -10,7 +10,6 @@ export const enNlBranches = {
   globalChangeFavouriteBranch: 'Change favourite branch',
   globalSetFavouriteBranch: 'Set favourite branch',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite branch',
-  homeChooseBranch: 'Choose branch',
   lblBranchInfoComingSoon: 'Branch information\ncoming soon',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
     'Update your permissions in settings to allow “Brackenhold” to use your location to find your nearest branch.',

@@ -1,8 +1,8 @@
-import type { SAccount } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const enAccount = (c: RetailerContacts): SAccount => ({
+export const enAccount = (c: RetailerContacts): SAccountRest => ({
   accountBalance: (balance) => `Balance ${balance}`,
   accountFaqs: 'FAQs',
   accountFeedback: 'Feedback',
@@ -14,8 +14,6 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Order history',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Saved lists',
-  accountShowThisBarCode: 'Show this bar code to your cashier for a faster checkout',
-  accountShowThisQrCode: 'Show this QR code to your cashier for a faster checkout',
   accountTradeCreditApplyToday:
     'Apply today and get up to 60 days interest free credit, flexible credit limits and fully online account management. Tap to find out more and/or apply.',
   accountWeReceivedYourTradeCreditApplication: 'We have received your trade credit application',
@@ -24,7 +22,6 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   accountZeroLimitApplyToday:
     'Are you a business customer with a KvK registration? Open a PRO-Card account to take advantage of special PRO-deals and benefits, but without credit (instant approval).',
   accQrCodeDescription: 'Show your code to your cashier for a faster checkout',
-  accQrCodeTitle: 'Your unique account code',
   areYouSureYouWantToLogout: 'Are you sure you want to logout?',
   creditAmountLimit: (limit) => `Credit limit ${limit}`,
   lblRecentOrders: 'Recent orders',
@@ -42,12 +39,10 @@ export const enAccount = (c: RetailerContacts): SAccount => ({
   lblAddressBook: 'Address book',
   lblAddressDeleted: 'Address deleted',
   lblCompany: 'Company',
-  lblLandline: 'Landline',
   lblLanguageAndRegionSelection: 'Language and region selection',
   lblMobile: 'Mobile',
   lblPaymentMethods: 'Payment cards',
   lblRequestCatalogue: 'Request a catalogue',
-  lblUserName: 'Username',
   lblVatNumber: 'VAT number',
   msgDetailsUpdated: 'Details updated',
   titleEditMyDetails: 'Edit my details',

@@ -1,4 +1,4 @@
-import type { SBranches } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const enBranches = {
@@ -18,7 +18,6 @@ export const enBranches = {
   globalPostcodeOrLocation: 'Postcode or location',
   globalSetFavouriteBranch: 'Set favourite store',
   homeCheckStockAvailability: 'Check stock availability for collection by setting your favourite store',
-  homeChooseBranch: 'Choose a store',
   lblBranchInfoComingSoon: 'Store information\ncoming soon',
   lblNoMatchingLocationsFound: 'No matching locations found',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
@@ -29,7 +28,6 @@ export const enBranches = {
   ctaCollection: 'Collection',
   ctaDelivery: 'Delivery',
   findStockNearbySheetDescription: 'Check the stock at stores near you and choose where to collect from.',
-  findStockNearbySheetTitle: 'Find stock nearby',
   itemIsNotInStockNearby: 'Unfortunately this item is not in stock nearby',
   itemUnavailableForNearbyBranchPart2: (branchName) => `for collection at ${branchName}`,
   lblItemChangedTo: 'Item changed to ',
@@ -43,7 +41,8 @@ export const enBranches = {
   lowStockItemsForNearbyStockPart4: 'Their quantity will be reduced to the stock available.',
   msgNextBusinessDayCollection: 'Next business day collection',
   msgSorryNearbyStoresOutOfStock: 'this item is out of stock.',
-  msgSorryNearbyStoresOutOfStockPart1: 'this item is also out of stock at nearby stores for collection today.',
+  msgSorryNearbyStoresOutOfStockPart1:
+    'this item is also out of stock at nearby stores for collection today.',
   msgSorryNearbyStoresOutOfStockPart2: 'However this Item is available for',
   msgSorryNearbyStoresOutOfStockPart3: 'from your favourite store or',
   nearbyBranchAffectsTrolleyItems: 'Changing your store affects the items in your trolley.',
@@ -53,4 +52,4 @@ export const enBranches = {
     'The following items are not available at this store and will be removed from your trolley:',
   unavailableStockItemsForNearbyStockTitle: 'Items unavailable',
   xInStock: (stock) => `${stock} in stock`,
-} satisfies SBranches;
+} satisfies SBranchesRest;

@@ -1,4 +1,4 @@
-import type { SCheckout } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const enCheckout = {
@@ -26,7 +26,6 @@ export const enCheckout = {
   trolleyItemsForNDCAt: 'Items for next business day collection at',
   trolleyItemsForSameDayCollectionAt: 'Items for same day collection at',
   trolleyNoCollectionBranchSet: 'No collection store set. Please choose a store to collect from.',
-  trolleyPaymentChooseCollectionBranch: 'Please choose a collection store before you pay.',
 
   addressLookupStartTypingYourAddress: 'Start typing your address',
   lblAddressesFound: 'Addresses found',
@@ -48,4 +47,4 @@ export const enCheckout = {
     'Our distribution team will be in touch by email to let you know when your items are on their way.',
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Thank you for ordering with Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Thank you for your purchase',
-} satisfies SCheckout;
+} satisfies SCheckoutRest;

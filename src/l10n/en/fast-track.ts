@@ -1,4 +1,4 @@
-import type { SFastTrack } from '../areas/s-fast-track';
+import type { SFastTrackRest } from '../areas/s-fast-track';
 import { markup } from '../markup';
 
 export const enFastTrack = {
@@ -12,8 +12,6 @@ export const enFastTrack = {
     'In order to checkout, please adjust the quantity or remove the item as your order exceeds the quantity available:',
   itemsForFastTrackDelivery: 'Items for FastTrack delivery',
   lblConfirmAddress: 'Confirm address',
-  lblFastTrack30Mins: '30 MINUTES!',
-  lblFastTrackDeliveredFrom: 'DELIVERY FROM',
   lblFastTrackDeliveryDetails: 'FastTrack delivery details',
   lblItemsForFastTrackTo: 'Items for FastTrack delivery to',
   lblSelectARecentAddress: 'Select a recent address',
@@ -23,10 +21,6 @@ export const enFastTrack = {
   msgFastTrackIsCurrentlyUnavailable: 'FAST TRACK IS CURRENTLY UNAVAILABLE.',
   msgNoAddressSet: 'No address set',
   msgNoRecentAddressFound: 'No recent address found',
-  msgOrderXIsOnItsWaySeeWhere: (orderId) =>
-    markup`Order <b>${orderId}</b> is on its way.\n<u>See where it is</u>`,
-  msgYourOrderIsMinutesAwaySeeWhere: (minutes, orderId) =>
-    markup`Your order is <b>${minutes}</b> minutes away. <a href="${orderId}"><b>See where it is</b></a>`,
   ourRegularNextDayDeliveryIsAvaliableToYou: 'Our regular next day delivery is available to you.',
   pleaseAddFastTrackAddressToCheckout: 'Please add a FastTrack delivery address to proceed with checkout',
   proceedToFastTrackCheckout: 'Proceed to FastTrack checkout',
@@ -37,4 +31,4 @@ export const enFastTrack = {
   tryDifferentAddress: 'Try a different address',
   weCanDeliverToYourAddress: 'Great news, we can deliver to your address!',
   youCanAddItemsForFastTrackDeliveryWeDeliver: markup`Add items for <a href="/">Vuzu Duzar</a>, check out, and we’ll deliver them to you from 30 minutes!`,
-} satisfies SFastTrack;
+} satisfies SFastTrackRest;

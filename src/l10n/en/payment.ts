@@ -1,38 +1,19 @@
-import type { SPayment } from '../areas/s-payment';
+import type { SPaymentRest } from '../areas/s-payment';
 import { markup } from '../markup';
 
 export const enPayment = {
   btnLblBankTransfer: 'Bank transfer',
   btnLblPayWithCard: 'Pay with card',
   btnLblPayWithTradeCredit: 'Pay with your Trade Account',
-  errorPaymentProcardInsufficientFunds: 'Insufficient funds in your pro-card account.',
   itemsForNextBusinessDayDelivery: 'Items for next business day delivery',
   lblItemsFor: 'Items for',
   lblSecurePayment: 'Secure Shopping',
   lblTradePurcaseOrderNumberOptional: 'Trade purchase order number (Optional)',
-  msgContactSupportCheckOrderCreated: 'Please contact support to check your order was created.',
-  msgCheckYourOrdersBeforePayingAgain:
-    'We could not confirm whether your order was placed. Please check your orders before you pay again.',
-  msgCouldNotProcessThePaymentTryAgain:
-    'Could not process the payment. Something went wrong, please try again.',
-  msgLooksLikePaymentWasUnsuccessful: 'Looks like the payment was unsuccessful',
-  msgPaymentErrorMandatoryPOs:
-    'You must provide a Purchase Order / Work Order number for this order. If you have any questions, please reach out to your Trade Account Administrator.',
-  msgPaymentErrorMaxOrderValue: (limit) =>
-    `This order exceeds the maximum order limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your maximum order limit.`,
-  msgPaymentTimedOut: 'Looks like the payment has timed out. Please try again with another payment method.',
-  msgWeCouldNotProcessYourBankTransfer:
-    'We could not process your bank transfer please try again or use another payment method.',
-  msgYourTradeTransactionWasRefused: 'Your trade transaction was refused.',
   reviewAndPay: 'Review and pay',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We\u02bcll let you know when your order is ready to collect and hold your items for 14 days.',
-  titlePaymentNotCompleted: 'Payment not completed',
-  titlePaymentTimedOut: 'Payment timed out',
-  titlePaymentUnsuccessful: 'Payment unsuccessful',
   trolleyItemsForNDC: 'Items for next business day collection',
   trolleyItemsForSameDayCollection: 'Items for same day collection',
-  trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Please try again with another payment method.',
 
   paymentCalloutZeroPercentInterestFor4MonthsWithPaypalCredit: markup`0% Interest for 4 Months on purchase above £99 with PayPal Credit. <u><b>Find out more</u></b>`,
   paypalInfoFinanceProvidedByPayPalCredit:
@@ -88,8 +69,6 @@ export const enPayment = {
   pickUpPointConfirmation: 'Confirm pick-up point',
   pickUpPointDelivery: 'Deliver to a pick-up point',
   pickUpPointDescription: 'Search and choose the location where you want to pick up your package.',
-  pickUpPointFailedToCancel: 'Failed to cancel pick-up point selection',
-  pickUpPointFailedToSelect: 'Failed to select pick-up point',
   pickUpPointHourSeparator: ' - ',
   pickUpPointsFilterHeading: 'Where do you want to collect it?',
   pickUpPointsPostOffice: 'In the post office',
@@ -99,4 +78,4 @@ export const enPayment = {
   thursdayShort: 'Thurs',
   tuesdayShort: 'Tue',
   wednesdayShort: 'Wed',
-} satisfies SPayment;
+} satisfies SPaymentRest;

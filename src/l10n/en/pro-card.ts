@@ -1,8 +1,8 @@
-import type { SProCard } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import { markdownLink } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const enProCard = (c: RetailerContacts): SProCard => ({
+export const enProCard = (c: RetailerContacts): SProCardRest => ({
   bankDetails: 'Bank details',
   beAndAuthorisedSignatory: 'Be an authorized signatory of the business',
   btnLblScrollDownToAccept: 'Scroll down to accept',
@@ -22,15 +22,12 @@ export const enProCard = (c: RetailerContacts): SProCard => ({
   lblViewAccount: 'View account',
   lblWeHaveBeenAbleToVerifyYourCompany: 'We have been able to verify your company.',
   msgProcardAnders: `You confirm and sign your application in your bank’s app with iDIN. Customers of KNAB, SNS and Regiobank cannot do this yet. Are you a customer of one of these banks? Please contact our PRO card service team on ${c.proCardServicePhone} or by email at ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)}.`,
-  msgProCardContractAlreadySigned: 'Contract already signed',
   msgProCardContractFailed: 'Contract signing failed',
-  msgProCardContractInvalidBic: 'Invalid BIC (Bank Identifier Code)',
   msgProCardCouldNotOpenApp:
     'De benodigde app kan niet worden geopend, probeer het op een andere manier of neem contact op met onze klantenservice via...',
   msgProCardExternalBrowserMessage:
     'You will be taken to an external browser to complete the PRO-card application',
   msgProCardExternalBrowserTitle: 'Please complete the steps to apply for a PRO-card in the external browser',
-  msgProCardInvalidMobile: 'Mobile number format is invalid',
   primaryAccountHolderMustMatchCompanyDetails:
     'Primary Account Holder information must match Company details',
   proCardBECompanyName: 'VAT number or company name',

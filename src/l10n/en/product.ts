@@ -1,4 +1,4 @@
-import type { SProduct } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const enProduct = {
@@ -34,16 +34,7 @@ export const enProduct = {
   pdpUspOrderAfter3pmSaturdayAndSunday: markup`Order on a Saturday after 3pm or on a Sunday for delivery on Tuesday`,
   pdpUspOrderBefore: markup`On workdays, order before <b>10pm</b> for delivery tomorrow`,
   pdpUspOrderBefore3pmSaturday: markup`Order before 3pm on a Saturday for delivery on Monday`,
-
-  globalPriceFrdeee: (contribution) => `DEEE ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Unit price ${unitPrice}`,
-  lblUnitPrice: 'Unit price',
-  productBadgeDiscountOff: (percentage) => `${percentage}% Off`,
-  productBadgeDiscountSave: (amount) => `Save ${amount}`,
-  productPriceWas: (price) => `Was ${price}`,
   productPriceNotAvailable: 'Price not available',
-  trolleyProductCardExVAT: (price) => `ex. VAT ${price}`,
-  trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
 
   lblDay: 'day',
   lblDays: 'days',
@@ -59,4 +50,4 @@ export const enProduct = {
   titleSaveProductForLater: 'Save product for later',
   msgStockCouldNotBeChecked: 'We could not check the stock of this product.',
   msgRequestTookTooLong: 'This is taking too long. Please try again.',
-} satisfies SProduct;
+} satisfies SProductRest;

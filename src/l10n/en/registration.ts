@@ -1,4 +1,4 @@
-import type { SRegistration } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { markup } from '../markup';
 
 export const enRegistration = {
@@ -16,7 +16,6 @@ export const enRegistration = {
     'Your password should be at least 8 characters long and include lowercase, uppercase and a special character.',
   findBranchNearYou: 'Find a store near you. Start typing a postcode or town and select from the options.',
   getStarted: 'Get started',
-  globalPassword: 'Password',
   goBack: 'Go back',
   homeBranch: 'Home store',
   lblEnableAppPushDesc: 'Get updates on your orders and our latest offers straight to your phone.',
@@ -71,12 +70,8 @@ Please sign in or reset your password using the buttons below.`,
   invalidPasswordResetToken: 'Invalid Reset Token',
   lblChangePassword: 'Change password',
   lblCurrentPassword: 'Current password',
-  msgPasswordUpdatedSuccessfully: 'Password updated successfully!',
   passwordResetEmailIfAccountExistsWithUsername:
     "If there's an account matching this username, we'll send you a password reset link to associated email.",
-  passwordResetSuccess: 'Success!',
-  passwordResetYourPasswordHasBeenReset:
-    'Your password has been reset and you can now log into the app using your new password.',
 
   btnRequestDeleteAccount: 'Request to delete my account',
   deleteAccountInfoText: () =>
@@ -97,4 +92,4 @@ To confirm, enter your password below. Please note it can take up to 30 days to 
   lblReEnterAccountPassword: 'Re-enter your password',
   msgAccountDeletionHasBeenRequested: 'Account deletion has been requested',
   msgIncorrectPassword: 'Incorrect password',
-} satisfies SRegistration;
+} satisfies SRegistrationRest;

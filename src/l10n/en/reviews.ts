@@ -1,4 +1,4 @@
-import type { SReviews } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 
 const _trades = [
@@ -59,7 +59,5 @@ export const enReviews = {
   yesIRecommendThisProduct: 'Yes, I recommend this product',
 
   btnViewDeal: 'View deal',
-  globalRelatedProducts: 'Related products',
   msgAnErrorOccurred: 'An error occurred',
-  noProductsToShow: 'No products to show',
-} satisfies SReviews;
+} satisfies SReviewsRest;

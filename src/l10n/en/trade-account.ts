@@ -1,8 +1,8 @@
-import type { STradeAccount } from '../areas/s-trade-account';
+import type { STradeAccountRest } from '../areas/s-trade-account';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
+export const enTradeAccount = (c: RetailerContacts): STradeAccountRest => ({
   accountManagementBestViewedOnWeb: markup`<b>Please note</b> Account management is best viewed on either a desktop or laptop device.`,
   btnLblVisitWebsite: 'Visit Brackenhold Website',
   creditAmountAvailableToSpend: (amount) => `${amount} available to spend`,
@@ -57,8 +57,6 @@ export const enTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderUnableToRemoveCardholder: 'Oops...unable to remove cardholder',
   msgFailedToAddCardholder: 'Failed to add cardholder',
   msgNoLimit: 'No Limit',
-  msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
-    `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
   poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month: ',
   titleCardholderInformation: 'Cardholder Information',

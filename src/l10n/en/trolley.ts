@@ -1,11 +1,10 @@
-import type { STrolley } from '../areas/s-trolley';
+import type { STrolleyRest } from '../areas/s-trolley';
 import { markup, verbatim } from '../markup';
 
 export const enTrolley = {
   add: 'Add',
   btnLblAddAddress: 'Add address',
   btnLblBack: 'Back',
-  btnLblClose: 'Close',
   change1: 'Change',
   collection: 'Collection',
   date: 'Date',
@@ -30,8 +29,6 @@ export const enTrolley = {
   cutOffTimeOrderBeforeForNextBusinessDayCollection: (cutOffTime) =>
     `Order before ${cutOffTime} for next business day collection`,
   cutOffTimeUnableToGetCutOffTimes: 'Unable to get cut off times',
-  errorWhenOrdering2OrMore:
-    'When ordering 2 or more of the same product, please select either delivery or collection',
   lblNotAvailableForX: (channel) => `Not available for ${channel}`,
   lblOutOfStockForCollectionAt: 'Out of stock for collection at',
   msgCannotAddItemsToYourTrolley: 'Cannot add item(s) to your trolley at this time.',
@@ -97,12 +94,8 @@ export const enTrolley = {
     `Supplier delivered item\nDelivery time ${days} business days`,
   trolleySwitchItemsForChannelX: (channel) => `Switch items(s) for ${channel}`,
   trolleyXItemsAvailableForChannelX: (channel, quantity) => `${quantity} available for ${channel}`,
-
-  bebatPrice: 'Bebat price included',
   deliveryChargesWillBeAppliedAtCheckout: 'Delivery charges may be applied at checkout',
   lblTotalIncVat: 'Total (inc. VAT)',
-  recupelAndBebatPrice: 'Recupel & Bebat price included',
-  recupelPrice: 'Recupel price included',
   totalExcVAT: 'Total (exc. VAT)',
   trolleyDiscountsApplied: 'Discounts applied',
   trolleyIncludingStaffDiscount: 'including staff discount',
@@ -112,20 +105,15 @@ export const enTrolley = {
 
   msgTrolleyPromoCodeAdded: (code) => `Promo code ${code} added`,
   msgTrolleyPromoCodeAlreadyApplied: (code) => `Promo code ${code} already applied`,
-  msgTrolleyPromoCodeInvalid: "Sorry, we don't recognize this promo code",
   msgTrolleyPromoCodeRemoved: (code) => `Promo code ${code} removed`,
   msgTrolleyPromoEmpty: 'Please enter a valid promo code. It cannot be blank or empty.',
   promoCode: 'Promo code',
-  promotionNotAppliedWithTheItemsInTheTrolley: 'The promo code is invalid',
   trolleyAddPromoCode: 'Add promo code',
 
   addTrolleyToNewList: 'Add trolley to a new list',
   emailTrolleyToSomeone: 'Email trolley to someone',
   getQuickTrolleyCode: 'Get quick trolley code',
   msgCopiedToClipboard: 'Copied to clipboard',
-  msgCouldNotCreateQuickTrolleyCode: 'Could not create quick trolley code',
-  msgCouldNotSaveTrolley: 'Could not save trolley',
-  msgProductNotFound: 'Product not found',
   msgTrolleySomeItemsCouldNotBeAdded: 'Some item(s) could not be added',
   msgTrolleySuccessfullySaved: 'Trolley successfully saved',
   msgTrolleySuccessfullyShared: 'Trolley successfully shared',
@@ -141,4 +129,4 @@ export const enTrolley = {
   trolleyProductCode: 'Product code',
   trolleyToRecallYourTrolleyShowThisCode: (phone) =>
     markup`To recall your trolley, show this code at any Brackenhold sales counter, or quote it to a member of our Contact Centre team on ${verbatim(phone)}`,
-} satisfies STrolley;
+} satisfies STrolleyRest;

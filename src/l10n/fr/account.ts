@@ -1,8 +1,8 @@
-import type { SAccount } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { mailtoLink, markdownLink, markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const frAccount = (c: RetailerContacts): SAccount => ({
+export const frAccount = (c: RetailerContacts): SAccountRest => ({
   accountBalance: (balance) => `Solde ${balance}`,
   accountFaqs: 'FAQ',
   accountFeedback: 'Votre avis',
@@ -14,8 +14,6 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Historique des commandes',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Listes enregistrées',
-  accountShowThisBarCode: 'Présentez ce code-barres en caisse pour un passage plus rapide',
-  accountShowThisQrCode: 'Présentez ce QR code en caisse pour un passage plus rapide',
   accountTradeCreditApplyToday:
     'Demandez votre carte PRO avec une limite de crédit pour acheter sur compte. Appuyez pour en savoir plus et/ou faire votre demande.',
   accountWeReceivedYourTradeCreditApplication: 'Nous avons bien reçu votre demande de carte PRO',
@@ -24,7 +22,6 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   accountZeroLimitApplyToday:
     "Vous êtes un client professionnel avec un numéro SIREN\u00a0? Ouvrez un compte carte PRO pour profiter d'offres et d'avantages PRO exclusifs, sans crédit (validation immédiate).",
   accQrCodeDescription: 'Présentez votre code en caisse pour un passage plus rapide',
-  accQrCodeTitle: 'Votre code client unique',
   areYouSureYouWantToLogout: 'Voulez-vous vraiment vous déconnecter\u00a0?',
   creditAmountLimit: (limit) => `Limite de crédit ${limit}`,
   lblRecentOrders: 'Recent orders',
@@ -42,12 +39,10 @@ export const frAccount = (c: RetailerContacts): SAccount => ({
   lblAddressBook: "Carnet d'adresses",
   lblAddressDeleted: 'Adresse supprimée',
   lblCompany: 'Société',
-  lblLandline: 'Téléphone fixe',
   lblLanguageAndRegionSelection: 'Sélection de la langue et de la région',
   lblMobile: 'Mobile',
   lblPaymentMethods: 'Moyens de paiement',
   lblRequestCatalogue: 'Demander un catalogue',
-  lblUserName: 'Username',
   lblVatNumber: 'Numéro de TVA',
   msgDetailsUpdated: 'Informations mises à jour',
   titleEditMyDetails: 'Modifier mes informations',

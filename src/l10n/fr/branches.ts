@@ -1,4 +1,4 @@
-import type { SBranches } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 // French puts every value below 2 in its singular category: exactly 1 takes the fixed text, other
@@ -26,7 +26,6 @@ export const frBranches = {
   globalSetFavouriteBranch: 'Définir le magasin favori',
   homeCheckStockAvailability:
     'Vérifiez la disponibilité en stock pour le retrait en choisissant votre magasin favori',
-  homeChooseBranch: 'Choisir un magasin',
   lblBranchInfoComingSoon: 'Informations du magasin\nbientôt disponibles',
   lblNoMatchingLocationsFound: 'Aucun lieu correspondant trouvé',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
@@ -38,7 +37,6 @@ export const frBranches = {
   ctaDelivery: 'Livraison',
   findStockNearbySheetDescription:
     'Vérifiez le stock des magasins près de chez vous et choisissez où retirer votre commande.',
-  findStockNearbySheetTitle: 'Trouver du stock à proximité',
   itemIsNotInStockNearby: 'Unfortunately this item is not in stock nearby',
   itemUnavailableForNearbyBranchPart2: (branchName) => `en Click & Collect à ${branchName}`,
   lblItemChangedTo: 'Article modifié en ',
@@ -52,7 +50,8 @@ export const frBranches = {
   lowStockItemsForNearbyStockPart4: 'Leur quantité sera réduite au stock disponible.',
   msgNextBusinessDayCollection: 'Click & Collect le jour ouvrable suivant',
   msgSorryNearbyStoresOutOfStock: 'cet article est en rupture de stock.',
-  msgSorryNearbyStoresOutOfStockPart1: "cet article est aussi en rupture de stock aujourd'hui dans les magasins proches pour le Click & Collect.",
+  msgSorryNearbyStoresOutOfStockPart1:
+    "cet article est aussi en rupture de stock aujourd'hui dans les magasins proches pour le Click & Collect.",
   msgSorryNearbyStoresOutOfStockPart2: 'Cet article est toutefois disponible en',
   msgSorryNearbyStoresOutOfStockPart3: 'dans votre magasin favori ou en',
   nearbyBranchAffectsTrolleyItems: 'Changer de magasin a une incidence sur les articles de votre panier.',
@@ -62,4 +61,4 @@ export const frBranches = {
     'Les articles suivants ne sont pas disponibles dans ce magasin et seront retirés de votre panier\u00a0:',
   unavailableStockItemsForNearbyStockTitle: 'Articles indisponibles',
   xInStock: (stock) => `${stock} en stock`,
-} satisfies SBranches;
+} satisfies SBranchesRest;

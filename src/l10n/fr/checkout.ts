@@ -1,4 +1,4 @@
-import type { SCheckout } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const frCheckout = {
@@ -26,7 +26,6 @@ export const frCheckout = {
   trolleyItemsForNDCAt: 'Articles en Click & Collect le jour ouvrable suivant à',
   trolleyItemsForSameDayCollectionAt: 'Articles en Click & Collect le jour même à',
   trolleyNoCollectionBranchSet: 'Aucun magasin de retrait choisi. Veuillez choisir un magasin de retrait.',
-  trolleyPaymentChooseCollectionBranch: 'Veuillez choisir un magasin de retrait avant de payer.',
 
   addressLookupStartTypingYourAddress: 'Commencez à saisir votre adresse',
   lblAddressesFound: 'Adresses trouvées',
@@ -48,4 +47,4 @@ export const frCheckout = {
     "Notre équipe logistique vous enverra un e-mail pour vous prévenir de l'expédition de vos articles.",
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Merci pour votre commande chez Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Merci pour votre achat',
-} satisfies SCheckout;
+} satisfies SCheckoutRest;

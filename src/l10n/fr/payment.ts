@@ -1,40 +1,19 @@
-import type { SPayment } from '../areas/s-payment';
+import type { SPaymentRest } from '../areas/s-payment';
 import { markup } from '../markup';
 
 export const frPayment = {
   btnLblBankTransfer: 'Virement bancaire',
   btnLblPayWithCard: 'Payer par carte',
   btnLblPayWithTradeCredit: 'Payer avec mon Compte PRO',
-  errorPaymentProcardInsufficientFunds: 'Solde insuffisant sur votre Compte PRO.',
   itemsForNextBusinessDayDelivery: 'Articles livrés le jour ouvrable suivant',
   lblItemsFor: 'Items for',
   lblSecurePayment: 'Secure Shopping',
   lblTradePurcaseOrderNumberOptional: 'Nom ou Numéro de commande Compte PRO (facultatif)',
-  msgContactSupportCheckOrderCreated:
-    'Veuillez contacter le service client pour vérifier que votre commande a bien été créée.',
-  msgCheckYourOrdersBeforePayingAgain:
-    "Nous n'avons pas pu confirmer que votre commande a été passée. Veuillez vérifier vos commandes avant de payer à nouveau.",
-  msgCouldNotProcessThePaymentTryAgain:
-    "Le paiement n'a pas pu être traité. Une erreur s'est produite, veuillez réessayer.",
-  msgLooksLikePaymentWasUnsuccessful: 'Il semble que le paiement ait échoué',
-  msgPaymentErrorMandatoryPOs:
-    'You must provide a Purchase Order / Work Order number for this order. If you have any questions, please reach out to your Trade Account Administrator.',
-  msgPaymentErrorMaxOrderValue: (limit) =>
-    `This order exceeds the maximum order limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your maximum order limit.`,
-  msgPaymentTimedOut:
-    'Le délai de paiement semble avoir expiré. Veuillez réessayer avec un autre moyen de paiement.',
-  msgWeCouldNotProcessYourBankTransfer:
-    "Votre virement bancaire n'a pas pu être traité, veuillez réessayer ou utiliser un autre moyen de paiement.",
-  msgYourTradeTransactionWasRefused: 'Votre transaction Compte PRO a été refusée.',
   reviewAndPay: 'Vérifier et payer',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'Nous vous préviendrons dès que votre commande sera prête à être retirée et conserverons vos articles pendant 14 jours.',
-  titlePaymentNotCompleted: 'Paiement non finalisé',
-  titlePaymentTimedOut: 'Délai de paiement expiré',
-  titlePaymentUnsuccessful: 'Paiement refusé',
   trolleyItemsForNDC: 'Articles en Click & Collect le jour ouvrable suivant',
   trolleyItemsForSameDayCollection: 'Articles en Click & Collect le jour même',
-  trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Veuillez réessayer avec un autre moyen de paiement.',
 
   paymentCalloutZeroPercentInterestFor4MonthsWithPaypalCredit: markup`0% Interest for 4 Months on purchase above £99 with PayPal Credit. <u><b>Find out more</u></b>`,
   paypalInfoFinanceProvidedByPayPalCredit:
@@ -93,8 +72,6 @@ export const frPayment = {
   pickUpPointDelivery: 'Livraison en point relais',
   pickUpPointDescription:
     'Retirez votre colis dans un point relais près de chez vous, quand vous le souhaitez.',
-  pickUpPointFailedToCancel: "Impossible d'annuler le choix du point relais",
-  pickUpPointFailedToSelect: 'Impossible de sélectionner le point relais',
   pickUpPointHourSeparator: ',',
   pickUpPointsFilterHeading: 'Où souhaitez-vous le retirer ?',
   pickUpPointsPostOffice: 'En bureau de poste',
@@ -104,4 +81,4 @@ export const frPayment = {
   thursdayShort: 'Jeu',
   tuesdayShort: 'Mar',
   wednesdayShort: 'Mer',
-} satisfies SPayment;
+} satisfies SPaymentRest;

@@ -1,7 +1,7 @@
-import type { SProCard } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const frProCard = (c: RetailerContacts): SProCard => ({
+export const frProCard = (c: RetailerContacts): SProCardRest => ({
   bankDetails: 'Coordonnées bancaires',
   beAndAuthorisedSignatory: "Être signataire autorisé de l'entreprise",
   btnLblScrollDownToAccept: 'Scroll down to accept',
@@ -22,15 +22,12 @@ export const frProCard = (c: RetailerContacts): SProCard => ({
   lblViewAccount: 'Voir le compte',
   lblWeHaveBeenAbleToVerifyYourCompany: 'Nous avons pu vérifier votre entreprise.',
   msgProcardAnders: ' ',
-  msgProCardContractAlreadySigned: 'Contrat déjà signé',
   msgProCardContractFailed: 'La signature du contrat a échoué',
-  msgProCardContractInvalidBic: 'BIC (code d’identification bancaire) non valide',
   msgProCardCouldNotOpenApp: `L'application requise ne peut pas être ouverte. Essayez d'une autre manière ou contactez notre service client à ${c.tradeCustomerEmail}`,
   msgProCardExternalBrowserMessage:
     'Vous allez être redirigé vers un navigateur externe pour finaliser la demande de carte PRO',
   msgProCardExternalBrowserTitle:
     'Veuillez suivre les étapes de la demande de carte PRO dans le navigateur externe',
-  msgProCardInvalidMobile: "Le format du numéro de mobile n'est pas valide",
   primaryAccountHolderMustMatchCompanyDetails: `Les informations du titulaire principal du compte doivent correspondre aux informations de l'entreprise. Besoin d'aide\u00a0? Appelez-nous au ${c.proCardServicePhone}`,
   proCardBECompanyName: "Numéro de TVA ou nom de l'entreprise",
   proCardBeforeStartReadAcceptTermsTitle:

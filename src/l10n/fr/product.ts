@@ -1,4 +1,4 @@
-import type { SProduct } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const frProduct = {
@@ -34,16 +34,7 @@ export const frProduct = {
   pdpUspOrderAfter3pmSaturdayAndSunday: markup`Order on a Saturday after 3pm or on a Sunday for delivery on Tuesday`,
   pdpUspOrderBefore: markup`Livraison express à J+1 avant 13h`,
   pdpUspOrderBefore3pmSaturday: markup`Order before 3pm on a Saturday for delivery on Monday`,
-
-  globalPriceFrdeee: (contribution) => `DEEE ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Prix unitaire ${unitPrice}`,
-  lblUnitPrice: 'Prix unitaire',
-  productBadgeDiscountOff: (percentage) => `Réduction de ${percentage}%`,
-  productBadgeDiscountSave: (amount) => `Économisez ${amount}`,
-  productPriceWas: (price) => `Était à ${price}`,
   productPriceNotAvailable: 'Prix non disponible',
-  trolleyProductCardExVAT: (price) => `${price} HT`,
-  trolleyProductCardIncVAT: (price) => `incl. VAT ${price}`,
 
   lblDay: 'day',
   lblDays: 'days',
@@ -59,4 +50,4 @@ export const frProduct = {
   titleSaveProductForLater: 'Enregistrer le produit pour plus tard',
   msgStockCouldNotBeChecked: "Nous n'avons pas pu vérifier le stock de ce produit.",
   msgRequestTookTooLong: 'Le chargement prend trop de temps. Veuillez réessayer.',
-} satisfies SProduct;
+} satisfies SProductRest;

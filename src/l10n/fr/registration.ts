@@ -1,8 +1,8 @@
-import type { SRegistration } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const frRegistration = (c: RetailerContacts): SRegistration => ({
+export const frRegistration = (c: RetailerContacts): SRegistrationRest => ({
   accountSetUpSuccessful: 'Votre compte a été créé avec succès',
   addressDetails: 'Adresse',
   addressLookupOrFindAddress: markup`Ou <a href="#autofill-address"><b>rechercher une adresse</b></a>`,
@@ -18,7 +18,6 @@ export const frRegistration = (c: RetailerContacts): SRegistration => ({
   findBranchNearYou:
     'Trouvez un magasin près de chez vous. Commencez à saisir un code postal ou une ville et choisissez parmi les propositions.',
   getStarted: 'Commencer',
-  globalPassword: 'Mot de passe',
   goBack: 'Retour',
   homeBranch: 'Mon magasin',
   lblEnableAppPushDesc: 'Get updates on your orders and our latest offers straight to your phone.',
@@ -76,12 +75,8 @@ Veuillez vous connecter ou réinitialiser votre mot de passe à l'aide des bouto
   invalidPasswordResetToken: 'Lien de réinitialisation invalide',
   lblChangePassword: 'Modifier le mot de passe',
   lblCurrentPassword: 'Mot de passe actuel',
-  msgPasswordUpdatedSuccessfully: 'Mot de passe modifié avec succès\u00a0!',
   passwordResetEmailIfAccountExistsWithUsername:
     "If there's an account matching this username, we'll send you a password reset link to associated email.",
-  passwordResetSuccess: 'Succès\u00a0!',
-  passwordResetYourPasswordHasBeenReset:
-    'Votre mot de passe a été réinitialisé et vous pouvez maintenant vous connecter à l’application avec votre nouveau mot de passe.',
 
   btnRequestDeleteAccount: 'Demander la suppression de mon compte',
   deleteAccountInfoText: () =>

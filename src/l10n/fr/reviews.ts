@@ -1,4 +1,4 @@
-import type { SReviews } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 import { frReviewTradeCodes } from '../shared/review-trade-codes';
 
@@ -65,7 +65,5 @@ export const frReviews = {
   yesIRecommendThisProduct: 'Oui, je recommande ce produit',
 
   btnViewDeal: 'View deal',
-  globalRelatedProducts: 'Produits associés',
   msgAnErrorOccurred: 'Une erreur est survenue',
-  noProductsToShow: 'Aucun produit à afficher',
-} satisfies SReviews;
+} satisfies SReviewsRest;

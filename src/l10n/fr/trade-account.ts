@@ -1,8 +1,8 @@
-import type { STradeAccount } from '../areas/s-trade-account';
+import type { STradeAccountRest } from '../areas/s-trade-account';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
+export const frTradeAccount = (c: RetailerContacts): STradeAccountRest => ({
   accountManagementBestViewedOnWeb: markup`<b>Please note</b> Account management is best viewed on either a desktop or laptop device.`,
   btnLblVisitWebsite: 'Visit Brackenhold Website',
   creditAmountAvailableToSpend: (amount) => `${amount} disponible à dépenser`,
@@ -58,8 +58,6 @@ export const frTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderUnableToRemoveCardholder: 'Oups... impossible de supprimer le titulaire de carte',
   msgFailedToAddCardholder: "Impossible d'ajouter le titulaire de carte",
   msgNoLimit: 'No Limit',
-  msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
-    `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
   poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month: ',
   titleCardholderInformation: 'Cardholder Information',

@@ -1,11 +1,10 @@
-import type { STrolley } from '../areas/s-trolley';
+import type { STrolleyRest } from '../areas/s-trolley';
 import { markup, verbatim } from '../markup';
 
 export const frTrolley = {
   add: 'Ajouter',
   btnLblAddAddress: 'Ajouter une adresse',
   btnLblBack: 'Retour',
-  btnLblClose: 'Fermer',
   change1: 'Modifier',
   collection: 'Click & Collect',
   date: 'Date',
@@ -30,8 +29,6 @@ export const frTrolley = {
   cutOffTimeOrderBeforeForNextBusinessDayCollection: (cutOffTime) =>
     `Commandez avant ${cutOffTime} pour un click & collect du jour ouvrable suivant`,
   cutOffTimeUnableToGetCutOffTimes: 'N/A',
-  errorWhenOrdering2OrMore:
-    "Pour commander 2 exemplaires ou plus d'un même produit, veuillez choisir la livraison ou le Click & Collect",
   lblNotAvailableForX: (channel) => `Non disponible pour ${channel}`,
   lblOutOfStockForCollectionAt: 'En rupture de stock pour un retrait à',
   msgCannotAddItemsToYourTrolley: "Impossible d'ajouter le ou les articles à votre panier pour le moment.",
@@ -96,13 +93,9 @@ export const frTrolley = {
     `Article livré par le fournisseur\nDélai de livraison ${days} jours ouvrables`,
   trolleySwitchItemsForChannelX: (channel) => `Passer cet article en ${channel}`,
   trolleyXItemsAvailableForChannelX: (channel, quantity) => `${quantity} disponible(s) pour ${channel}`,
-
-  bebatPrice: 'Contribution Bebat incluse',
   deliveryChargesWillBeAppliedAtCheckout:
     'Des frais de livraison pourront être appliqués pour les commandes <40€ ou en livraison express',
   lblTotalIncVat: 'Total TTC',
-  recupelAndBebatPrice: 'Contributions Recupel et Bebat incluses',
-  recupelPrice: 'Contribution Recupel incluse',
   totalExcVAT: 'Total HT',
   trolleyDiscountsApplied: 'Remises appliquées',
   trolleyIncludingStaffDiscount: 'remise collaborateur incluse',
@@ -112,20 +105,15 @@ export const frTrolley = {
 
   msgTrolleyPromoCodeAdded: (code) => `Code promo ${code} ajouté`,
   msgTrolleyPromoCodeAlreadyApplied: (code) => `Code promo ${code} déjà utilisé`,
-  msgTrolleyPromoCodeInvalid: 'Désolé, nous ne reconnaissons pas ce code promo',
   msgTrolleyPromoCodeRemoved: (code) => `Code promo ${code} supprimé`,
   msgTrolleyPromoEmpty: 'Please enter a valid promo code. It cannot be blank or empty.',
   promoCode: 'Code promo',
-  promotionNotAppliedWithTheItemsInTheTrolley: "Le code promo n'est pas valide",
   trolleyAddPromoCode: 'Ajouter un code promo',
 
   addTrolleyToNewList: 'Ajouter le panier à une nouvelle liste',
   emailTrolleyToSomeone: 'Envoyer le panier par e-mail',
   getQuickTrolleyCode: 'Obtenir un code panier',
   msgCopiedToClipboard: 'Copié dans le presse-papiers',
-  msgCouldNotCreateQuickTrolleyCode: 'Impossible de créer le code panier',
-  msgCouldNotSaveTrolley: "Impossible d'enregistrer le panier",
-  msgProductNotFound: 'Produit introuvable',
   msgTrolleySomeItemsCouldNotBeAdded: "Certains articles n'ont pas pu être ajoutés",
   msgTrolleySuccessfullySaved: 'Panier enregistré',
   msgTrolleySuccessfullyShared: 'Panier partagé',
@@ -142,4 +130,4 @@ export const frTrolley = {
   trolleyProductCode: 'Référence produit',
   trolleyToRecallYourTrolleyShowThisCode: (phone) =>
     markup`Pour retrouver votre panier, présentez ce code à l'accueil de n'importe quel magasin Brackenhold ou communiquez-le à un conseiller de notre service client au ${verbatim(phone)}`,
-} satisfies STrolley;
+} satisfies STrolleyRest;

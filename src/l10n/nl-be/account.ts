@@ -8,7 +8,6 @@ export const nlBeAccount = (c: RetailerContacts): Partial<SAccount> => ({
   accountSavedLists: 'Opgeslagen lijsten',
   accountWeReceivedYourTradeCreditApplication: 'Wij hebben uw aanvraag voor een PRO-kaart ontvangen',
   accQrCodeDescription: 'Toon uw code aan de kassa om sneller af te rekenen',
-  accQrCodeTitle: 'Uw unieke klantcode',
   contactUsInfo: (phone) =>
     markup`Meer informatie nodig? Hieronder vindt u met één druk op de knop veel handige informatie.
 

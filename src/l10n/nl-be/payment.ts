@@ -7,6 +7,5 @@ export const nlBePayment = {
   pickUpPointChange: 'Postnl punt wijzigen',
   pickUpPointDelivery: 'Bezorg bij een postnl-punt',
   pickUpPointDescription: 'Haal uw pakket op bij een afhaalpunt in uw buurt, wanneer het u uitkomt.',
-  pickUpPointFailedToCancel: 'Het annuleren van het afhaalpunt is mislukt',
   pickUpPointsPostOffice: 'In het postkantoor',
 } satisfies Partial<SPayment>;

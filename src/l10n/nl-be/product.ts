@@ -9,7 +9,6 @@ export const nlBeProduct = {
   pdpUspFreeReturnTime: markup`14 dagen om van gedachten te veranderen`,
   pickVariation: 'Kies een uitvoering',
   productIsRepairable: 'Dit product is herstelbaar.',
-  productPriceWas: (price) => `Was ${price}`,
   promotionAvailableWithThisProduct: 'Promotie beschikbaar bij dit product',
   titleSaveProductForLater: 'Product bijhouden voor later',
 } satisfies Partial<SProduct>;

@@ -18,7 +18,6 @@ Hebt u nog een openstaand saldo op uw PRO-kaart, dan moet u dat eerst betalen vo
 Voer ter bevestiging hieronder uw wachtwoord in. Het kan tot 30 dagen duren voordat uw account volledig is verwijderd.`,
   findBranchNearYou:
     'Vind een vestiging bij u in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
-  msgPasswordUpdatedSuccessfully: 'Wachtwoord met succes gewijzigd!',
   registrationCompleteContinueWithTradeCredit:
     'Uw registratie is voltooid. U kunt nu verdergaan met uw aanvraag voor een PRO-kaart.',
   registrationStartTypingOrEnterManuallyAddress: markup`Begin met het typen van uw adres en kies uit de opties. Of <a href="#enter-address-manually"><b>voer uw adres handmatig in</b></a>`,

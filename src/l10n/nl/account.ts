@@ -1,8 +1,8 @@
-import type { SAccount } from '../areas/s-account';
+import type { SAccountRest } from '../areas/s-account';
 import { mailtoLink, markdownLink, markup, telLink, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const nlAccount = (c: RetailerContacts): SAccount => ({
+export const nlAccount = (c: RetailerContacts): SAccountRest => ({
   accountBalance: (balance) => `Saldo ${balance}`,
   accountFaqs: 'Veelgestelde vragen',
   accountFeedback: 'Feedback',
@@ -14,8 +14,6 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   accountMyOrderHistory: 'Bestelgeschiedenis',
   accountPreferences: 'Preferences',
   accountSavedLists: 'Opgeslagen kluslijsten',
-  accountShowThisBarCode: 'Laat deze barcode zien bij de kassa om sneller af te rekenen',
-  accountShowThisQrCode: 'Laat deze QR-code zien bij de kassa om sneller af te rekenen',
   accountTradeCreditApplyToday:
     'Vraag een PRO-kaart aan met een kredietlimiet om op rekening te kopen. (Goedkeuring binnen 1-5 dagen).\n\nTijdens de goedkeuringsperiode kun je geen PRO-kaart zonder krediet aanvragen.',
   accountWeReceivedYourTradeCreditApplication: 'We hebben je aanvraag voor een PRO-kaart ontvangen',
@@ -24,7 +22,6 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   accountZeroLimitApplyToday:
     'Ben je een zakelijke klant met een KvK-inschrijving? Open een PRO-kaart account en profiteer van speciale PRO-deals en voordelen, maar zonder krediet (directe goedkeuring).',
   accQrCodeDescription: 'Laat je code zien bij de kassa om sneller af te rekenen',
-  accQrCodeTitle: 'Je unieke accountcode',
   areYouSureYouWantToLogout: 'Weet je zeker dat je wilt uitloggen?',
   creditAmountLimit: (limit) => `PRO-kaart limiet ${limit}`,
   lblRecentOrders: 'Recent orders',
@@ -42,12 +39,10 @@ export const nlAccount = (c: RetailerContacts): SAccount => ({
   lblAddressBook: 'Adresboek',
   lblAddressDeleted: 'Adres verwijderd',
   lblCompany: 'Bedrijf',
-  lblLandline: 'Vast nummer',
   lblLanguageAndRegionSelection: 'Taal- en regioselectie',
   lblMobile: 'Mobiel',
   lblPaymentMethods: 'Betaalmethoden',
   lblRequestCatalogue: 'Catalogus aanvragen',
-  lblUserName: 'Gebruikersnaam',
   lblVatNumber: 'Btw-nummer',
   msgDetailsUpdated: 'Gegevens bijgewerkt',
   titleEditMyDetails: 'Mijn gegevens wijzigen',

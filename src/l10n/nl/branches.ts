@@ -1,4 +1,4 @@
-import type { SBranches } from '../areas/s-branches';
+import type { SBranchesRest } from '../areas/s-branches';
 import { plural } from '../plural';
 
 export const nlBranches = {
@@ -18,7 +18,6 @@ export const nlBranches = {
   globalPostcodeOrLocation: 'Postcode of plaats',
   globalSetFavouriteBranch: 'Favoriete vestiging instellen',
   homeCheckStockAvailability: 'Bekijk de voorraad voor afhalen door je favoriete vestiging in te stellen',
-  homeChooseBranch: 'Kies een vestiging',
   lblBranchInfoComingSoon: 'Informatie over de vestiging\nvolgt binnenkort',
   lblNoMatchingLocationsFound: 'Geen overeenkomende locaties gevonden',
   permissionBodyUpdateYourLocationPermToLocateNearbyBranches:
@@ -30,7 +29,6 @@ export const nlBranches = {
   ctaDelivery: 'Bezorgen',
   findStockNearbySheetDescription:
     'Bekijk de voorraad in vestigingen bij jou in de buurt en kies waar je wilt ophalen.',
-  findStockNearbySheetTitle: 'Voorraad in de buurt',
   itemIsNotInStockNearby: 'Helaas is dit product niet op voorraad in de buurt',
   itemUnavailableForNearbyBranchPart2: (branchName) => `voor ophalen in ${branchName}`,
   lblItemChangedTo: 'Product gewijzigd naar ',
@@ -44,7 +42,8 @@ export const nlBranches = {
   lowStockItemsForNearbyStockPart4: 'Het aantal wordt aangepast aan de beschikbare voorraad.',
   msgNextBusinessDayCollection: 'Ophalen op de volgende werkdag',
   msgSorryNearbyStoresOutOfStock: 'dit product is niet op voorraad.',
-  msgSorryNearbyStoresOutOfStockPart1: 'dit product is vandaag ook niet op voorraad om op te halen in vestigingen in de buurt.',
+  msgSorryNearbyStoresOutOfStockPart1:
+    'dit product is vandaag ook niet op voorraad om op te halen in vestigingen in de buurt.',
   msgSorryNearbyStoresOutOfStockPart2: 'Dit product is wel beschikbaar voor',
   msgSorryNearbyStoresOutOfStockPart3: 'in je favoriete vestiging of',
   nearbyBranchAffectsTrolleyItems:
@@ -55,4 +54,4 @@ export const nlBranches = {
     'De volgende producten zijn niet beschikbaar in deze vestiging en worden uit je winkelwagen verwijderd:',
   unavailableStockItemsForNearbyStockTitle: 'Producten niet beschikbaar',
   xInStock: (stock) => `${stock} op voorraad`,
-} satisfies SBranches;
+} satisfies SBranchesRest;

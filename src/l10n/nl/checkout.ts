@@ -1,4 +1,4 @@
-import type { SCheckout } from '../areas/s-checkout';
+import type { SCheckoutRest } from '../areas/s-checkout';
 import { markup } from '../markup';
 
 export const nlCheckout = {
@@ -27,7 +27,6 @@ export const nlCheckout = {
   trolleyItemsForSameDayCollectionAt: 'Producten om vandaag op te halen in',
   trolleyNoCollectionBranchSet:
     'Geen ophaalvestiging gekozen. Kies een vestiging om je bestelling op te halen.',
-  trolleyPaymentChooseCollectionBranch: 'Kies een ophaalvestiging voordat je betaalt.',
 
   addressLookupStartTypingYourAddress: 'Begin met het typen van je adres',
   lblAddressesFound: 'Gevonden adressen',
@@ -49,4 +48,4 @@ export const nlCheckout = {
     'Ons distributieteam laat je per e-mail weten wanneer je producten onderweg zijn.',
   trolleyConfirmationThankYouForOrderingBrackenhold: 'Bedankt voor je bestelling bij Brackenhold',
   trolleyConfirmationThankYouForPurchase: 'Bedankt voor je aankoop',
-} satisfies SCheckout;
+} satisfies SCheckoutRest;

@@ -1,4 +1,4 @@
-import type { SClub } from '../areas/s-club';
+import type { SClubRest } from '../areas/s-club';
 import { markup } from '../markup';
 import { realText } from '../shared/real-text';
 
@@ -69,16 +69,10 @@ export const nlClub = {
   lblYourLifestyleRewards: 'Your Lifestyle Rewards',
   rewardDeliveryDetails: 'next day deliveries',
   rewardDiscountTitle: '5 % OFF',
-  rewardsWhenYouShop: '+ Rewards when you shop',
   rewardsWhenYouShopSignUp: markup`Rewards when you shop\n<u>Sign up now</u>`,
   saveByJoiningBrackenholdClubSignUpNow: (saving) =>
     markup`You can save <b>£${saving}</b> by joining Brackenhold Club <u>Sign up now</u>`,
-  signUpToGetOfferOff: (discount) => markup`<b>Sign up</b> to get <b>${discount}% OFF</b>`,
-  spendXforYdaysForZdiscount: (days, discount, amount) =>
-    markup`<b>Spend £${amount} in the next ${days} day(s)</b>\nto maintain your ${discount}% discount`,
   youCouldHaveSavedOnThisOrderIfBrackenholdClub: (saving) =>
     markup`<b>You could have saved £${saving}</b> on this order if you were in the Brackenhold Club!`,
-  youHitYourSpendTarget: (discount) =>
-    markup`<b>You hit your spend target this month</b>\nEnjoy your ${discount}% discount!`,
   youreSavingAsClubMember: (saving) => markup`You’re saving <b>${saving}</b> as a club member!`,
-} satisfies SClub;
+} satisfies SClubRest;

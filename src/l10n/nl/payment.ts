@@ -1,40 +1,19 @@
-import type { SPayment } from '../areas/s-payment';
+import type { SPaymentRest } from '../areas/s-payment';
 import { markup } from '../markup';
 
 export const nlPayment = {
   btnLblBankTransfer: 'Bankoverschrijving',
   btnLblPayWithCard: 'Betalen met creditcard',
   btnLblPayWithTradeCredit: 'Betalen met je PRO-kaart',
-  errorPaymentProcardInsufficientFunds: 'Onvoldoende saldo op je PRO-kaart.',
   itemsForNextBusinessDayDelivery: 'Producten voor bezorging op de volgende werkdag',
   lblItemsFor: 'Items for',
   lblSecurePayment: 'Veilig betalen',
   lblTradePurcaseOrderNumberOptional: 'Bestel- of inkoopnummer',
-  msgContactSupportCheckOrderCreated:
-    'Neem contact op met de klantenservice om te controleren of je bestelling is aangemaakt.',
-  msgCheckYourOrdersBeforePayingAgain:
-    'We konden niet bevestigen of je bestelling is geplaatst. Controleer je bestellingen voordat je opnieuw betaalt.',
-  msgCouldNotProcessThePaymentTryAgain:
-    'De betaling kon niet worden verwerkt. Er is iets misgegaan, probeer het opnieuw.',
-  msgLooksLikePaymentWasUnsuccessful: 'Het lijkt erop dat de betaling niet is gelukt',
-  msgPaymentErrorMandatoryPOs:
-    'You must provide a Purchase Order / Work Order number for this order. If you have any questions, please reach out to your Trade Account Administrator.',
-  msgPaymentErrorMaxOrderValue: (limit) =>
-    `This order exceeds the maximum order limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your maximum order limit.`,
-  msgPaymentTimedOut:
-    'Het lijkt erop dat de betaling is verlopen. Probeer het opnieuw met een andere betaalmethode.',
-  msgWeCouldNotProcessYourBankTransfer:
-    'We konden je bankoverschrijving niet verwerken. Probeer het opnieuw of kies een andere betaalmethode.',
-  msgYourTradeTransactionWasRefused: 'Je PRO-kaarttransactie is geweigerd.',
   reviewAndPay: 'Controleren en betalen',
   reviewAndPayWeWillLetYouKnowWhenYourOrderIsReady:
     'We laten je weten wanneer je bestelling klaarligt om op te halen en bewaren je producten 14 dagen.',
-  titlePaymentNotCompleted: 'Betaling niet voltooid',
-  titlePaymentTimedOut: 'Betaling verlopen',
-  titlePaymentUnsuccessful: 'Betaling mislukt',
   trolleyItemsForNDC: 'Producten om de volgende werkdag op te halen',
   trolleyItemsForSameDayCollection: 'Producten om vandaag op te halen',
-  trolleyPaymentTryAgainWithAnotherPaymentMethod: 'Probeer het opnieuw met een andere betaalmethode.',
 
   paymentCalloutZeroPercentInterestFor4MonthsWithPaypalCredit: markup`0% Interest for 4 Months on purchase above £99 with PayPal Credit. <u><b>Find out more</u></b>`,
   paypalInfoFinanceProvidedByPayPalCredit:
@@ -92,8 +71,6 @@ export const nlPayment = {
   pickUpPointDelivery: 'Bezorg bij een PostNL-punt',
   pickUpPointDescription:
     'Haal je pakket op bij een afhaalpunt bij jou in de buurt, wanneer het jou uitkomt.',
-  pickUpPointFailedToCancel: 'Het afhaalpunt kon niet worden geannuleerd',
-  pickUpPointFailedToSelect: 'Het afhaalpunt kon niet worden gekozen',
   pickUpPointHourSeparator: ', ',
   pickUpPointsFilterHeading: 'Waar wilt u het ophalen?',
   pickUpPointsPostOffice: 'Bij een PostNL-punt',
@@ -103,4 +80,4 @@ export const nlPayment = {
   thursdayShort: 'Do',
   tuesdayShort: 'Di',
   wednesdayShort: 'Wo',
-} satisfies SPayment;
+} satisfies SPaymentRest;

@@ -1,8 +1,8 @@
-import type { SProCard } from '../areas/s-pro-card';
+import type { SProCardRest } from '../areas/s-pro-card';
 import { markdownLink } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const nlProCard = (c: RetailerContacts): SProCard => ({
+export const nlProCard = (c: RetailerContacts): SProCardRest => ({
   bankDetails: 'Bankgegevens',
   beAndAuthorisedSignatory: 'Tekenbevoegd zijn voor het bedrijf',
   btnLblScrollDownToAccept: 'Scroll naar beneden om te accepteren',
@@ -22,14 +22,11 @@ export const nlProCard = (c: RetailerContacts): SProCard => ({
   lblViewAccount: 'Account bekijken',
   lblWeHaveBeenAbleToVerifyYourCompany: 'We hebben je bedrijf kunnen verifiëren.',
   msgProcardAnders: `Je aanvraag bevestig en onderteken je in de app van je bank met iDIN. Klanten van KNAB, SNS en Regiobank kunnen dit (nog) niet. Ben je klant bij een van deze banken? Neem dan contact op met het PRO-kaart serviceteam via ${c.proCardServicePhone} of per e-mail via ${markdownLink(c.tradeCustomerEmail, `mailto:${c.tradeCustomerEmail}`)}.`,
-  msgProCardContractAlreadySigned: 'Contract is al ondertekend',
   msgProCardContractFailed: 'Ondertekenen van het contract is mislukt',
-  msgProCardContractInvalidBic: 'Ongeldige BIC (Bank Identifier Code)',
   msgProCardCouldNotOpenApp: `De benodigde app kan niet worden geopend, probeer het op een andere manier of neem contact op met onze klantenservice via ${c.tradeCustomerEmail}`,
   msgProCardExternalBrowserMessage:
     'Je wordt doorgestuurd naar een externe browser om de PRO-kaartaanvraag af te ronden',
   msgProCardExternalBrowserTitle: 'Doorloop de stappen van je PRO-kaartaanvraag in de externe browser',
-  msgProCardInvalidMobile: 'Het formaat van het mobiele nummer is ongeldig',
   primaryAccountHolderMustMatchCompanyDetails: `De gegevens van de hoofdrekeninghouder moeten overeenkomen met de bedrijfsgegevens. Hulp nodig? Bel ons op ${c.proCardServicePhone}`,
   proCardBECompanyName: 'Ondernemingsnummer of bedrijfsnaam',
   proCardBeforeStartReadAcceptTermsTitle:

@@ -1,4 +1,4 @@
-import type { SProduct } from '../areas/s-product';
+import type { SProductRest } from '../areas/s-product';
 import { markup } from '../markup';
 
 export const nlProduct = {
@@ -34,16 +34,7 @@ export const nlProduct = {
   pdpUspOrderAfter3pmSaturdayAndSunday: markup`Op zaterdag na 15:00 uur of op zondag besteld, dinsdag bezorgd`,
   pdpUspOrderBefore: markup`Op werkdagen, voor <b>22.00</b> uur besteld, morgen bezorgd`,
   pdpUspOrderBefore3pmSaturday: markup`Op zaterdag, voor <b>15:00</b> uur besteld, maandag bezorgd`,
-
-  globalPriceFrdeee: (contribution) => `Prijs ${contribution}`,
-  globalUnitPrice: (unitPrice) => `Eenheidsprijs ${unitPrice}`,
-  lblUnitPrice: 'Eenheidsprijs',
-  productBadgeDiscountOff: (percentage) => `${percentage}% korting`,
-  productBadgeDiscountSave: (amount) => `Bespaar ${amount}`,
-  productPriceWas: (price) => `Adviesprijs ${price}`,
   productPriceNotAvailable: 'Prijs niet beschikbaar',
-  trolleyProductCardExVAT: (price) => `excl. btw ${price}`,
-  trolleyProductCardIncVAT: (price) => `incl. BTW ${price}`,
 
   lblDay: 'dag',
   lblDays: 'dagen',
@@ -59,4 +50,4 @@ export const nlProduct = {
   titleSaveProductForLater: 'Product bewaren voor later',
   msgStockCouldNotBeChecked: 'We konden de voorraad van dit product niet controleren.',
   msgRequestTookTooLong: 'Dit duurt te lang. Probeer het opnieuw.',
-} satisfies SProduct;
+} satisfies SProductRest;

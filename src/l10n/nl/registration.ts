@@ -1,8 +1,8 @@
-import type { SRegistration } from '../areas/s-registration';
+import type { SRegistrationRest } from '../areas/s-registration';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const nlRegistration = (c: RetailerContacts): SRegistration => ({
+export const nlRegistration = (c: RetailerContacts): SRegistrationRest => ({
   accountSetUpSuccessful: 'Je account is succesvol aangemaakt',
   addressDetails: 'Adresgegevens',
   addressLookupOrFindAddress: markup`Of <a href="#autofill-address"><b>adres zoeken</b></a>`,
@@ -18,7 +18,6 @@ export const nlRegistration = (c: RetailerContacts): SRegistration => ({
   findBranchNearYou:
     'Vind een vestiging bij jou in de buurt. Begin met het typen van een postcode of plaats en kies uit de opties.',
   getStarted: 'Aan de slag',
-  globalPassword: 'Wachtwoord',
   goBack: 'Terug',
   homeBranch: 'Favoriete vestiging',
   lblEnableAppPushDesc: 'Get updates on your orders and our latest offers straight to your phone.',
@@ -73,12 +72,8 @@ Log in of stel je wachtwoord opnieuw in met de knoppen hieronder.`,
   invalidPasswordResetToken: 'Ongeldige resetcode',
   lblChangePassword: 'Wachtwoord wijzigen',
   lblCurrentPassword: 'Huidig wachtwoord',
-  msgPasswordUpdatedSuccessfully: 'Wachtwoord succesvol gewijzigd!',
   passwordResetEmailIfAccountExistsWithUsername:
     'Als er een account bij deze gebruikersnaam hoort, sturen we een link om je wachtwoord opnieuw in te stellen naar het bijbehorende e-mailadres.',
-  passwordResetSuccess: 'Gelukt!',
-  passwordResetYourPasswordHasBeenReset:
-    'Je wachtwoord is opnieuw ingesteld en je kunt nu met je nieuwe wachtwoord inloggen in de app.',
 
   btnRequestDeleteAccount: 'Verzoek om mijn account te verwijderen',
   deleteAccountInfoText: (phone) =>

@@ -1,4 +1,4 @@
-import type { SReviews } from '../areas/s-reviews';
+import type { SReviewsRest } from '../areas/s-reviews';
 import { markup } from '../markup';
 import { nlReviewTradeCodes } from '../shared/review-trade-codes';
 
@@ -66,7 +66,5 @@ export const nlReviews = {
   yesIRecommendThisProduct: 'Ja, ik raad dit product aan',
 
   btnViewDeal: 'View deal',
-  globalRelatedProducts: 'Gerelateerde producten',
   msgAnErrorOccurred: 'Er is een fout opgetreden',
-  noProductsToShow: 'Geen producten om te tonen',
-} satisfies SReviews;
+} satisfies SReviewsRest;

@@ -1,8 +1,8 @@
-import type { STradeAccount } from '../areas/s-trade-account';
+import type { STradeAccountRest } from '../areas/s-trade-account';
 import { mailtoLink, markup, verbatim } from '../markup';
 import type { RetailerContacts } from '../retailer-contacts';
 
-export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
+export const nlTradeAccount = (c: RetailerContacts): STradeAccountRest => ({
   accountManagementBestViewedOnWeb: markup`<b>Please note</b> Account management is best viewed on either a desktop or laptop device.`,
   btnLblVisitWebsite: 'Visit Brackenhold Website',
   creditAmountAvailableToSpend: (amount) => `Beschikbaar saldo: ${amount}`,
@@ -57,8 +57,6 @@ export const nlTradeAccount = (c: RetailerContacts): STradeAccount => ({
   msgCardholderUnableToRemoveCardholder: 'Oeps... de kaarthouder kon niet worden verwijderd',
   msgFailedToAddCardholder: 'Kaarthouder kon niet worden toegevoegd',
   msgNoLimit: 'No Limit',
-  msgPaymentErrorOverMonthlySpendingLimit: (limit) =>
-    `This order will exceed the monthly spend limit of ${limit} on your account. Please amend your basket, or contact your Trade Account Administrator to review your monthly spend limit.`,
   poNumbers: 'PO numbers ',
   spendThisMonth: 'Spend this month: ',
   titleCardholderInformation: 'Cardholder Information',

@@ -1,11 +1,10 @@
-import type { STrolley } from '../areas/s-trolley';
+import type { STrolleyRest } from '../areas/s-trolley';
 import { markup, verbatim } from '../markup';
 
 export const nlTrolley = {
   add: 'Toevoegen',
   btnLblAddAddress: 'Adres toevoegen',
   btnLblBack: 'Terug',
-  btnLblClose: 'Close',
   change1: 'Wijzigen',
   collection: 'Click & Collect',
   date: 'Datum',
@@ -30,8 +29,6 @@ export const nlTrolley = {
   cutOffTimeOrderBeforeForNextBusinessDayCollection: (cutOffTime) =>
     `Bestel vóór ${cutOffTime} voor Click & Collect op de volgende werkdag`,
   cutOffTimeUnableToGetCutOffTimes: 'De besteltijden kunnen niet worden opgehaald',
-  errorWhenOrdering2OrMore:
-    'Bestel je 2 of meer van hetzelfde product? Kies dan voor bezorgen of voor ophalen',
   lblNotAvailableForX: (channel) => `Niet beschikbaar voor ${channel}`,
   lblOutOfStockForCollectionAt: 'Niet op voorraad om op te halen in',
   msgCannotAddItemsToYourTrolley:
@@ -98,12 +95,8 @@ export const nlTrolley = {
     `Product wordt geleverd door leverancier\nLevertijd ${days} werkdagen`,
   trolleySwitchItemsForChannelX: (channel) => `Wijzig naar ${channel}`,
   trolleyXItemsAvailableForChannelX: (channel, quantity) => `${quantity} beschikbaar voor ${channel}`,
-
-  bebatPrice: 'Bebat-bijdrage inbegrepen',
   deliveryChargesWillBeAppliedAtCheckout: 'Eventuele bezorgkosten worden toegevoegd bij afrekening',
   lblTotalIncVat: 'Totaal (incl. btw)',
-  recupelAndBebatPrice: 'Recupel- en Bebat-bijdrage inbegrepen',
-  recupelPrice: 'Recupel-bijdrage inbegrepen',
   totalExcVAT: 'Totaal (excl. btw)',
   trolleyDiscountsApplied: 'Toegepaste kortingen',
   trolleyIncludingStaffDiscount: 'inclusief personeelskorting',
@@ -113,20 +106,15 @@ export const nlTrolley = {
 
   msgTrolleyPromoCodeAdded: (code) => `Kortingscode ${code} toegevoegd`,
   msgTrolleyPromoCodeAlreadyApplied: (code) => `Kortingscode ${code} al toegepast`,
-  msgTrolleyPromoCodeInvalid: 'Sorry, we herkennen deze kortingscode niet',
   msgTrolleyPromoCodeRemoved: (code) => `Kortingscode ${code} verwijderd`,
   msgTrolleyPromoEmpty: 'Voer een geldige kortingscode in. Dit veld mag niet leeg zijn.',
   promoCode: 'Kortingscode',
-  promotionNotAppliedWithTheItemsInTheTrolley: 'De kortingscode is ongeldig',
   trolleyAddPromoCode: 'Kortingscode toevoegen',
 
   addTrolleyToNewList: 'Winkelwagen toevoegen aan een nieuwe kluslijst',
   emailTrolleyToSomeone: 'Winkelwagen naar iemand mailen',
   getQuickTrolleyCode: 'Winkelwagencode aanmaken',
   msgCopiedToClipboard: 'Gekopieerd naar klembord',
-  msgCouldNotCreateQuickTrolleyCode: 'Winkelwagencode kon niet worden aangemaakt',
-  msgCouldNotSaveTrolley: 'Winkelwagen kon niet worden opgeslagen',
-  msgProductNotFound: 'Product niet gevonden',
   msgTrolleySomeItemsCouldNotBeAdded: 'Sommige producten konden niet worden toegevoegd',
   msgTrolleySuccessfullySaved: 'Winkelwagen opgeslagen',
   msgTrolleySuccessfullyShared: 'Winkelwagen gedeeld',
@@ -143,4 +131,4 @@ export const nlTrolley = {
   trolleyProductCode: 'Artikelcode',
   trolleyToRecallYourTrolleyShowThisCode: (phone) =>
     markup`Om de inhoud van jouw winkelwagen te tonen in een vestiging of om deze telefonisch door te geven kun je deze winkelwagencode vermelden. ${verbatim(phone)}`,
-} satisfies STrolley;
+} satisfies STrolleyRest;

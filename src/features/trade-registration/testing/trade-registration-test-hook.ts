@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useBackend } from '../../../access';
 import { Account } from '../../../model/account/account';
 import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
+import { wholeS } from '../../../l10n/lookup-s';
 import { useS } from '../../../l10n/s-provider';
 import { registerTestHook } from '../../../utils/testing/test-hooks';
 
@@ -50,11 +51,13 @@ export function useTradeRegistrationTestHook(): void {
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     const repository = backend.tradeRegRepository;
-    // The controller and its helpers load only when a test asks for them.
+    // The controller and its helpers load only when a test asks for them; its messages are read from
+    // the texts that load after the first screen.
     const controller = async (pictures: readonly File[] = []) => {
       const [{ TradeRegPageBloc }, { FakeDocumentPhotoPicker }] = await Promise.all([
         import('../bloc/trade-reg-page-bloc'),
         import('../../../platform/camera/fake-document-photo-picker'),
+        wholeS(s),
       ]);
       const picker = new FakeDocumentPhotoPicker().script(...pictures);
       const bloc = TradeRegPageBloc.create(backend, { picker });

@@ -1,0 +1,6 @@
+import type { SBranches } from '../../areas/s-branches';
+
+/** Of those, the entries the start or the home tab reads. */
+export const enNlBranchesStart = {
+  homeChooseBranch: 'Choose branch',
+} satisfies Partial<SBranches>;

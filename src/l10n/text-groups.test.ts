@@ -1,0 +1,185 @@
+// The app shows its first screens with the start's texts only; the rest arrives later, and every page
+// loaded on demand (`lazyPage`) waits for it unless it reads start texts only (`startTextsOnly`), as
+// does code loaded behind `wholeS`. This holds every text that code which may run before
+// that read to the start's group, by reading the source with the type checker.
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { restTexts as enRest } from './en/rest';
+import { startTexts as enStart } from './en/start';
+import { restTexts as frRest } from './fr/rest';
+import { startTexts as frStart } from './fr/start';
+import { contactRegionOf, localeNames, type LocaleName } from './locale-name';
+import { restTexts as nlRest } from './nl/rest';
+import { startTexts as nlStart } from './nl/start';
+import type { LanguagePart, SRest, SStart } from './s';
+import { testContacts } from './s-for-tests';
+
+const _src = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const _areas = join(_src, 'l10n', 'areas');
+
+const _keysOf = (part: LanguagePart<SStart> | LanguagePart<SRest>, localeName: LocaleName) => {
+  const make = part[localeName];
+  return new Set(make === undefined ? [] : Object.keys(make(testContacts[contactRegionOf(localeName)])));
+};
+const _start: LanguagePart<SStart> = { ...enStart, ...frStart, ...nlStart };
+const _rest: LanguagePart<SRest> = { ...enRest, ...frRest, ...nlRest };
+
+interface _Module {
+  readonly imports: Set<string>;
+  /** `import()`s whose code may run before every text has loaded. */
+  readonly ungatedImports: Set<string>;
+  /** Entries of `S` read here, by name; "?" for a read whose name the types do not tell. */
+  readonly reads: Set<string>;
+}
+
+/** Every module of the app's source, with its imports and the entries of `S` it reads. */
+function readSource(): Map<string, _Module> {
+  const files = ts.sys
+    .readDirectory(_src, ['.ts', '.tsx'])
+    .filter((file) => !/\.test\.tsx?$|\.d\.ts$/.test(file) && !file.includes('/testing-'));
+  const options: ts.CompilerOptions = {
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    jsx: ts.JsxEmit.ReactJSX,
+    strict: true,
+    skipLibCheck: true,
+    noEmit: true,
+    types: ['vite/client'],
+  };
+  const program = ts.createProgram(files, options);
+  const checker = program.getTypeChecker();
+  const sources = program.getSourceFiles().filter((file) => resolve(file.fileName).startsWith(_src));
+
+  // Only names that some area declares can be entries: the type checker is asked about those alone.
+  const entries = new Set<string>();
+  for (const file of sources) {
+    if (!resolve(file.fileName).startsWith(_areas)) continue;
+    file.forEachChild((node) => {
+      if (ts.isInterfaceDeclaration(node))
+        for (const member of node.members) entries.add(member.name?.getText() ?? '');
+    });
+  }
+  const isEntry = (symbol: ts.Symbol | undefined) =>
+    symbol?.declarations?.some((d) => resolve(d.getSourceFile().fileName).startsWith(_areas)) === true;
+  const isS = (type: ts.Type) =>
+    [type, ...(type.isUnion() ? type.types : [])].some((t) => {
+      const declaration = (t.aliasSymbol ?? t.getSymbol())?.declarations?.[0];
+      return (
+        declaration !== undefined &&
+        t.getSymbol()?.getName() === 'S' &&
+        resolve(declaration.getSourceFile().fileName) === join(_src, 'l10n', 's.ts')
+      );
+    });
+  const resolveModule = (from: string, specifier: string) => {
+    const found = ts.resolveModuleName(specifier, from, options, ts.sys).resolvedModule;
+    return found === undefined || found.isExternalLibraryImport ? undefined : resolve(found.resolvedFileName);
+  };
+  // An `import()` whose code waits for every text: in a lazy page's loader, or in a function that
+  // also awaits `wholeS`.
+  const callsWholeS = (node: ts.Node): boolean =>
+    (ts.isCallExpression(node) && node.expression.getText() === 'wholeS') ||
+    (ts.forEachChild(node, (child) => (callsWholeS(child) ? true : undefined)) ?? false);
+  const waitsForTexts = (call: ts.CallExpression) => {
+    for (let node: ts.Node = call; node.parent !== undefined; node = node.parent) {
+      if (!ts.isArrowFunction(node) && !ts.isFunctionExpression(node) && !ts.isFunctionDeclaration(node))
+        continue;
+      const { parent } = node;
+      if (
+        ts.isCallExpression(parent) &&
+        parent.arguments[0] === node &&
+        parent.expression.getText() === 'lazyPage'
+      )
+        return true;
+      if (callsWholeS(node)) return true;
+    }
+    return false;
+  };
+
+  const modules = new Map<string, _Module>();
+  for (const file of sources) {
+    const name = resolve(file.fileName);
+    const module: _Module = { imports: new Set(), ungatedImports: new Set(), reads: new Set() };
+    const visit = (node: ts.Node): void => {
+      if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+        const clause = node.importClause;
+        const named = clause?.namedBindings;
+        const typesOnly =
+          clause?.isTypeOnly === true ||
+          (clause?.name === undefined &&
+            named !== undefined &&
+            ts.isNamedImports(named) &&
+            named.elements.length > 0 &&
+            named.elements.every((element) => element.isTypeOnly));
+        const target = resolveModule(name, node.moduleSpecifier.text);
+        if (target !== undefined && !typesOnly) module.imports.add(target);
+      } else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier) {
+        const target = ts.isStringLiteral(node.moduleSpecifier)
+          ? resolveModule(name, node.moduleSpecifier.text)
+          : undefined;
+        if (target !== undefined) module.imports.add(target);
+      } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const [specifier] = node.arguments;
+        const target =
+          specifier !== undefined && ts.isStringLiteral(specifier)
+            ? resolveModule(name, specifier.text)
+            : undefined;
+        if (target !== undefined && !waitsForTexts(node)) module.ungatedImports.add(target);
+      } else if (ts.isPropertyAccessExpression(node) && entries.has(node.name.text)) {
+        if (isEntry(checker.getSymbolAtLocation(node.name))) module.reads.add(node.name.text);
+      } else if (ts.isBindingElement(node) && ts.isObjectBindingPattern(node.parent)) {
+        const key = (node.propertyName ?? node.name).getText();
+        if (entries.has(key) && isEntry(checker.getTypeAtLocation(node.parent).getProperty(key)))
+          module.reads.add(key);
+      } else if (ts.isElementAccessExpression(node) && isS(checker.getTypeAtLocation(node.expression))) {
+        const key = checker.getTypeAtLocation(node.argumentExpression);
+        const names = (key.isUnion() ? key.types : [key]).map((t) => (t.isStringLiteral() ? t.value : '?'));
+        for (const read of names) module.reads.add(read);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+    modules.set(name, module);
+  }
+  return modules;
+}
+
+describe('the groups of texts', () => {
+  it.each(localeNames)(
+    '%s: every entry is in one group, each group the same in every table',
+    (localeName) => {
+      const start = _keysOf(_start, localeName);
+      const rest = _keysOf(_rest, localeName);
+      expect([...start].filter((key) => rest.has(key))).toEqual([]);
+      expect(start).toEqual(_keysOf(_start, 'en'));
+      expect(rest).toEqual(_keysOf(_rest, 'en'));
+    },
+  );
+
+  it('the code that may run before the rest has loaded reads start texts only', { timeout: 120_000 }, () => {
+    const modules = readSource();
+    // The page's script and whatever it loads without a wait for the texts: the start's code, the home
+    // tab's page. The kit galleries load every text themselves.
+    const roots = [join(_src, 'main.tsx')];
+    const reached = new Set<string>();
+    for (let queue = [...roots], next = queue.pop(); next !== undefined; next = queue.pop()) {
+      if (reached.has(next) || next === join(_src, 'sandbox-galleries.ts')) continue;
+      reached.add(next);
+      const module = modules.get(next);
+      if (module !== undefined) queue.push(...module.imports, ...module.ungatedImports);
+    }
+    expect(reached).toContain(join(_src, 'features/home/home-page/home-page.tsx'));
+    const start = _keysOf(_start, 'en');
+    const early = [...reached].flatMap((file) =>
+      [...(modules.get(file)?.reads ?? [])]
+        .filter((key) => !start.has(key))
+        .map((key) => `${relative(_src, file)}: ${key}`),
+    );
+    expect(early).toEqual([]);
+    // The check itself sees the reads: the home page reads its texts.
+    expect([...(modules.get(join(_src, 'features/home/home-page/home-page.tsx'))?.reads ?? [])]).not.toEqual(
+      [],
+    );
+  });
+});
