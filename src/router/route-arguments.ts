@@ -1,6 +1,7 @@
 import type { Order } from '../model/order/order';
 import type { Product } from '../model/product/product';
 import type { SavedList } from '../model/saved-lists/saved-list';
+import type { SearchMetaData } from '../model/search/search-meta-data';
 import { Category } from '../model/search/category';
 import type { DealsPageContent } from '../model/content/deals-page-content';
 import { DynamicPageType } from '../model/content/dynamic-page-type';
@@ -142,4 +143,17 @@ export function isDepartmentPageRequest(value: unknown): value is DepartmentPage
     );
   }
   return isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier;
+}
+
+/** What an opener hands the product page beyond the code. */
+export interface ProductDetailRouteOptions {
+  /** The route the customer came from. */
+  readonly routeFrom?: string | undefined;
+  /** The search that led here, for the add-to-trolley attribution. */
+  readonly searchMetaData?: SearchMetaData | undefined;
+  /** The tile's quantity. */
+  readonly selectedQuantity?: number | undefined;
+  /** A product link asked for the promotion animation. */
+  readonly showPromoAnimation?: boolean | undefined;
+  readonly traversedCategories?: readonly string[] | undefined;
 }

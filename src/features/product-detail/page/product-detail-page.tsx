@@ -35,7 +35,7 @@ import { useImageServices, type ImageServices } from '../../../kit/images/image-
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
 import { useListingRoutes } from '../../product-listing';
-import type { ProductDetailRouteOptions } from './product-detail-route-options';
+import type { ProductDetailRouteOptions } from '../../../router/route-arguments';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
 

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { Route } from '../../../router/navigator/route';
-import type { ProductDetailRouteOptions } from './product-detail-route-options';
+import type { ProductDetailRouteOptions } from '../../../router/route-arguments';
 
 export const productDetailPageRouteName = 'product-detail-page';
 
