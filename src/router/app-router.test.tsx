@@ -81,7 +81,9 @@ describe('AppRouter.generateRoute', () => {
   });
 
   describe('department-page', () => {
-    const landingPages = { getLandingPageByKey: (id: string) => (id === 'c-8' ? 'tools-landing' : undefined) };
+    const landingPages = {
+      getLandingPageByKey: (id: string) => (id === 'c-8' ? 'tools-landing' : undefined),
+    };
 
     it('opens the department page of a category, or its landing page when it has one', () => {
       const department = generate('department-page', { category, landingPages });
@@ -199,6 +201,25 @@ describe('AppRouter.generateRoute', () => {
     [10062, undefined],
   ])('opens the product page only for a product code: %j', (code, name) => {
     expect(generate('/product_detail_page', code)?.name).toBe(name);
+  });
+
+  it('opens the product page for a request of the app with its code as it is and its options', () => {
+    const route = generate('product-detail-page', {
+      productCode: 'P100',
+      options: { routeFrom: 'dynamic-whole-room-set-page', selectedQuantity: 3 },
+    });
+    expect([route?.name, route?.settings.arguments]).toEqual(['product-detail-page', 'P100']);
+    const content = route?.content as
+      | {
+          readonly props: {
+            readonly args: { readonly selectedQuantity?: number };
+            readonly options: unknown;
+          };
+        }
+      | undefined;
+    expect(content?.props.args.selectedQuantity).toBe(3);
+    expect(content?.props.options).toEqual({ routeFrom: 'dynamic-whole-room-set-page', selectedQuantity: 3 });
+    expect(generate('product-detail-page', { productCode: 7 })).toBeUndefined();
   });
 
   it.each([

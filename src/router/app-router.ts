@@ -76,6 +76,8 @@ import { DepartmentPage } from '../features/search/department/department-routes'
 import {
   departmentPageRouteName,
   isDepartmentPageRequest,
+  isProductDetailPageRequest,
+  productDetailPageRouteName,
   type DepartmentPageRequest,
   flagOf,
   isCardDetailsPageMode,
@@ -321,11 +323,11 @@ const _unprotectedRoutes: readonly _Row[] = [
   ),
   // Brand and campaign listings are opened by deep links through their own builders.
   _row(['product-listing-page-brand', 'product-listing-page-campaign'], _nothing),
-  _row(
-    'product-detail-page',
+  _row(productDetailPageRouteName, (args) => {
+    if (isProductDetailPageRequest(args)) return ProductDetailPage.route(args.productCode, args.options);
     // Codes may come from link texts: only a product code opens the page.
-    _when(isProductCode, (code) => ProductDetailPage.route(code)),
-  ),
+    return isProductCode(args) ? ProductDetailPage.route(args) : undefined;
+  }),
   _row(
     'review-list-page',
     _when(isProduct, (product) => ReviewListPage.route(product)),

@@ -142,7 +142,9 @@ export function isDepartmentPageRequest(value: unknown): value is DepartmentPage
       typeof (landingPages as Record<string, unknown>)['getLandingPageByKey'] === 'function'
     );
   }
-  return isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier;
+  return (
+    isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier
+  );
 }
 
 /** What an opener hands the product page beyond the code. */
@@ -156,4 +158,21 @@ export interface ProductDetailRouteOptions {
   /** A product link asked for the promotion animation. */
   readonly showPromoAnimation?: boolean | undefined;
   readonly traversedCategories?: readonly string[] | undefined;
+}
+
+export const productDetailPageRouteName = 'product-detail-page';
+
+/**
+ * What "product-detail-page" is opened with by the app's own screens: the code as it is (not held to
+ * the pattern of link texts) and what the opener hands the page beyond it. Links name a code text.
+ */
+export interface ProductDetailPageRequest {
+  readonly productCode: string;
+  readonly options?: ProductDetailRouteOptions;
+}
+
+export function isProductDetailPageRequest(value: unknown): value is ProductDetailPageRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { productCode, options } = value as Partial<Record<keyof ProductDetailPageRequest, unknown>>;
+  return isText(productCode) && (options === undefined || (typeof options === 'object' && options !== null));
 }

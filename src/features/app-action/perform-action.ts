@@ -13,9 +13,13 @@ import { useNavigator, useRootNavigator } from '../../router/navigator/navigator
 import type { Route } from '../../router/navigator/route';
 import { processedRouteName, validSubTabRouteName } from '../../router/route-names';
 import { knownRoute, useRouteTable, type RouteTable } from '../../router/route-table';
-import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
+import {
+  departmentPageRouteName,
+  productDetailPageRouteName,
+  type DepartmentPageRequest,
+  type ProductDetailPageRequest,
+} from '../../router/route-arguments';
 import { ValueNotifier } from '../../kit/badges/value-notifier';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
@@ -151,9 +155,11 @@ async function _perform(
     case ActionType.url:
       deps.deepLinks.emit(deps.config.resolveWebsiteUrl(destination));
       return;
-    case ActionType.product:
-      void deps.nearestNavigator.push(ProductDetailPage.route(destination));
+    case ActionType.product: {
+      const request: ProductDetailPageRequest = { productCode: destination };
+      void deps.nearestNavigator.push(knownRoute(deps.routes, productDetailPageRouteName, request));
       return;
+    }
     case ActionType.feedback:
       void deps.nearestNavigator.push(FeedbackPage.route());
       return;

@@ -13,13 +13,15 @@ import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import {
   departmentPageRouteName,
+  productDetailPageRouteName,
   type DepartmentPageRequest,
   type LandingPageLookup,
+  type ProductDetailPageRequest,
 } from '../../router/route-arguments';
+import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
 import { RegistrationMode } from '../account-registration';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
@@ -48,6 +50,8 @@ export interface MainPageEventHandlerDependencies {
     'gotoTab' | 'resetTab' | 'navigatorForCurrentTab' | 'showMessage' | 'showErrorMessage' | 'showInfoMessage'
   >;
   readonly rootNavigator: () => Navigator;
+  /** The named routes the pages of other areas open by. */
+  readonly routes: RouteTable;
   /** The texts of the current locale. */
   readonly s: () => S;
   readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
@@ -182,13 +186,16 @@ export class MainPageEventHandler {
       case 'deepLinkStaffDiscount':
         this._handleStaffDiscount(event);
         return;
-      case 'deepLinkProduct':
-        void page.navigatorForCurrentTab().push(
-          ProductDetailPage.route(event.productCode, {
-            showPromoAnimation: event.showPromoAnimation,
-          }),
-        );
+      case 'deepLinkProduct': {
+        const request: ProductDetailPageRequest = {
+          productCode: event.productCode,
+          options: { showPromoAnimation: event.showPromoAnimation },
+        };
+        void page
+          .navigatorForCurrentTab()
+          .push(knownRoute(this._d.routes, productDetailPageRouteName, request));
         return;
+      }
       case 'deepLinkCategory':
         void this._handleCategory(event);
         return;
@@ -375,9 +382,9 @@ export class MainPageEventHandler {
     }
     void navigator.push(
       ProductListingPage.routeCategory(category, {
-            query: event.queryParameters,
-            showPromoAnimation: event.showPromoAnimation,
-          }),
+        query: event.queryParameters,
+        showPromoAnimation: event.showPromoAnimation,
+      }),
     );
   }
 

@@ -108,6 +108,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     const handler = new MainPageEventHandler({
       page: controller,
       rootNavigator: () => environment.rootNavigator,
+      routes: environment.routes,
       s: () => slot.texts,
       flags: deps.flags,
       region: deps.region,

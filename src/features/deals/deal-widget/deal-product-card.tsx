@@ -4,7 +4,8 @@ import { useS } from '../../../l10n/s-provider';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import { useNavigator } from '../../../router/navigator';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
+import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
 import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
@@ -26,9 +27,11 @@ export interface DealProductCardProps {
 /** A deal's product: opens the product page from anywhere on it; never adds to the trolley. */
 export function DealProductCard({ product, buttonLabel, label, testId, onOpen }: DealProductCardProps) {
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const open = () => {
+    const request: ProductDetailPageRequest = { productCode: product.code };
     if (onOpen !== undefined) onOpen(product);
-    else void navigator.push(ProductDetailPage.route(product.code));
+    else void navigator.push(knownRoute(routes, productDetailPageRouteName, request));
   };
   return (
     <div className={styles.card} role="group" aria-label={label} data-testid={testId}>
