@@ -127,6 +127,45 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', ownArgs]);
   });
 
+  it.each<[unknown, unknown]>([
+    ['newDeals', { type: 'newDeals' }],
+    [{ path: 'newDeals' }, { path: 'newDeals' }],
+  ])(
+    'the dynamic page takes a bare %j for a type before a key, and a path request as a key',
+    (args, source) => {
+      const content = generate('dynamic-page', args)?.content as
+        { readonly props: { readonly source: unknown } } | undefined;
+      expect(content?.props.source).toEqual(source);
+    },
+  );
+
+  it('opens an in-app web page for its content only', () => {
+    const content = {
+      name: 'promos-terms-and-conditions',
+      title: 'T&Cs',
+      url: 'https://www.brackenhold.co.uk/terms',
+      isFullUrl: true,
+      showLiveChat: false,
+    };
+    const route = generate('web-content-page', content);
+    expect([route?.name, route?.presentation]).toEqual([
+      'web-content-page-promos-terms-and-conditions',
+      'page',
+    ]);
+    expect(generate('web-content-page')).toBeUndefined();
+    expect(generate('web-content-page', { ...content, isFullUrl: 'yes' })).toBeUndefined();
+  });
+
+  it('opens the FAQ with the category a request names open', () => {
+    const props = (args: unknown) =>
+      (
+        generate('faq-page', args)?.content as
+          { readonly props: { readonly openCategory?: string } } | undefined
+      )?.props;
+    expect(props({ openCategory: 'Returns' })?.openCategory).toBe('Returns');
+    expect(props(undefined)?.openCategory).toBeUndefined();
+  });
+
   it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(
     '%s with deals content opens the deals page',
     (name) => {

@@ -65,6 +65,7 @@ import {
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
+import { WebContentPage } from '../features/content-pages/web-content/web-content-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';
 import { InfoContentType } from '../model/content/info-content-type';
@@ -76,6 +77,11 @@ import { DepartmentPage } from '../features/search/department/department-routes'
 import {
   departmentPageRouteName,
   isDepartmentPageRequest,
+  isDynamicPagePathRequest,
+  isFaqPageRequest,
+  isWebContent,
+  dynamicPageRouteName,
+  webContentPageRouteName,
   isProductDetailPageRequest,
   productDetailPageRouteName,
   type DepartmentPageRequest,
@@ -204,7 +210,9 @@ const _protectedRoutes: readonly _Row[] = [
   _row('order-tracking-page', (args) =>
     OrderTrackingPage.route({ trackingId: isText(args) ? args : undefined }),
   ),
-  _row(['faq-page', 'faq'], () => FaqPage.route(FaqMode.account)),
+  _row(['faq-page', 'faq'], (args) =>
+    FaqPage.route(FaqMode.account, isFaqPageRequest(args) ? { openCategory: args.openCategory } : {}),
+  ),
   _row('faq/trade-parent', () => FaqPage.route(FaqMode.tradeParent)),
   _row('faq/trade-child', () => FaqPage.route(FaqMode.tradeChild)),
   _row(
@@ -267,6 +275,7 @@ function _departmentPage(request: DepartmentPageRequest): Route {
 function _dynamicPage(args: unknown): Route | undefined {
   // A member of `DynamicPageType` is taken as the type before it is taken as a document key.
   if (isDynamicPageType(args)) return DynamicPage.routeUsingType(args);
+  if (isDynamicPagePathRequest(args)) return DynamicPage.route(args.path);
   if (isText(args)) return DynamicPage.route(args);
   return undefined;
 }
@@ -310,7 +319,11 @@ const _unprotectedRoutes: readonly _Row[] = [
       DynamicPageType.wholeRoomSet,
     ),
   ),
-  _row('dynamic-page', _dynamicPage),
+  _row(dynamicPageRouteName, _dynamicPage),
+  _row(
+    webContentPageRouteName,
+    _when(isWebContent, (content) => WebContentPage.route(content)),
+  ),
   _row(['freshchat-web-view', 'chatbot'], () => FreshchatWebView.route()),
   _row(
     'product-listing-page-category',

@@ -6,6 +6,7 @@ import { Category } from '../model/search/category';
 import type { DealsPageContent } from '../model/content/deals-page-content';
 import { DynamicPageType } from '../model/content/dynamic-page-type';
 import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
+import type { WebContent } from '../model/content/web-content';
 import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ValueNotifier } from '../kit/badges/value-notifier';
@@ -175,4 +176,38 @@ export function isProductDetailPageRequest(value: unknown): value is ProductDeta
   if (typeof value !== 'object' || value === null) return false;
   const { productCode, options } = value as Partial<Record<keyof ProductDetailPageRequest, unknown>>;
   return isText(productCode) && (options === undefined || (typeof options === 'object' && options !== null));
+}
+
+/** What "faq-page" may be opened with: the category to show open. Without it, all are closed. */
+export interface FaqPageRequest {
+  readonly openCategory: string;
+}
+
+export function isFaqPageRequest(value: unknown): value is FaqPageRequest {
+  return (
+    typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['openCategory'])
+  );
+}
+
+export const dynamicPageRouteName = 'dynamic-page';
+
+/**
+ * What "dynamic-page" is opened with by the app's own screens for a document key: the key as it is,
+ * never taken for a `DynamicPageType` as a bare text would be.
+ */
+export interface DynamicPagePathRequest {
+  readonly path: string;
+}
+
+export function isDynamicPagePathRequest(value: unknown): value is DynamicPagePathRequest {
+  return typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['path']);
+}
+
+export const webContentPageRouteName = 'web-content-page';
+
+/** An in-app web page: a name, a title, an address and its two switches. */
+export function isWebContent(value: unknown): value is WebContent {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, title, url, isFullUrl, showLiveChat } = value as Partial<Record<keyof WebContent, unknown>>;
+  return isText(name) && isText(title) && isText(url) && isFlag(isFullUrl) && isFlag(showLiveChat);
 }

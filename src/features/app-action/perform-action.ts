@@ -15,12 +15,13 @@ import { processedRouteName, validSubTabRouteName } from '../../router/route-nam
 import { knownRoute, useRouteTable, type RouteTable } from '../../router/route-table';
 import {
   departmentPageRouteName,
+  dynamicPageRouteName,
   productDetailPageRouteName,
   type DepartmentPageRequest,
+  type DynamicPagePathRequest,
   type ProductDetailPageRequest,
 } from '../../router/route-arguments';
 import { ValueNotifier } from '../../kit/badges/value-notifier';
-import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { FeedbackPage } from '../account/feedback/feedback-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
@@ -229,7 +230,8 @@ async function _handleCategory(
   const navigator = deps.mainPage().navigatorForCurrentTab();
 
   if (landingPage !== undefined) {
-    void navigator.push(DynamicPage.route(landingPage));
+    const request: DynamicPagePathRequest = { path: landingPage };
+    void navigator.push(knownRoute(deps.routes, dynamicPageRouteName, request));
     return;
   }
   if (slashes > 1) {

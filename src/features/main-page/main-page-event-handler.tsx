@@ -13,7 +13,9 @@ import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import {
   departmentPageRouteName,
+  dynamicPageRouteName,
   productDetailPageRouteName,
+  webContentPageRouteName,
   type DepartmentPageRequest,
   type LandingPageLookup,
   type ProductDetailPageRequest,
@@ -22,7 +24,6 @@ import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
 import { RegistrationMode } from '../account-registration';
 import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
 import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
@@ -38,7 +39,6 @@ import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from '
 import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
-import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
 import type { MainPageState } from '../../access/main-page-state';
 import { mainPageRouteName } from './main-page-route-name';
 import styles from './main-page.module.css';
@@ -169,14 +169,18 @@ export class MainPageEventHandler {
         );
         return;
       case 'deepLinkWebsite':
-        void this._d.rootNavigator().push(WebContentPage.route(WebContent.forUrl(event.uri)));
+        void this._d
+          .rootNavigator()
+          .push(knownRoute(this._d.routes, webContentPageRouteName, WebContent.forUrl(event.uri)));
         return;
       case 'deepLinkExternal':
         this._d.openExternal(event.uri);
         return;
       case 'deepLinkBathroomSuites':
         this._popToMainPage();
-        void page.gotoTab(MainTab.search).push(DynamicPage.routeUsingType(DynamicPageType.wholeRoomSet));
+        void page
+          .gotoTab(MainTab.search)
+          .push(knownRoute(this._d.routes, dynamicPageRouteName, DynamicPageType.wholeRoomSet));
         return;
       case 'deepLinkBankTransferRedirect':
         this._popToMainPage();

@@ -13,7 +13,10 @@ function tab(...above: Route[]) {
 }
 
 const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
-const pages = { productRoute: (code: string) => page(`product-detail-page-${code}`) };
+const pages = {
+  productRoute: (code: string) => page(`product-detail-page-${code}`),
+  faqRoute: () => page('faq-account-page'),
+};
 
 describe('followListingRedirect', () => {
   it('opens the FAQ from the tab’s root page', () => {

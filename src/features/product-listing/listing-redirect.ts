@@ -1,6 +1,4 @@
 import type { Route } from '../../router/navigator/route';
-import { FaqMode } from '../../model/content/faq-data';
-import { FaqPage } from '../content-pages/faq/faq-page-route';
 import { RedirectPage, type RedirectToPageEvent } from './listing-page-state';
 import type { ListingJourneys } from './listing-screen-services';
 
@@ -15,14 +13,14 @@ const _untilTopLevel = (route: Route): boolean => route.isFirst;
 export function followListingRedirect(
   event: RedirectToPageEvent,
   listingRoute: Route,
-  pages: Pick<ListingJourneys, 'productRoute'>,
+  pages: Pick<ListingJourneys, 'productRoute' | 'faqRoute'>,
 ): void {
   const navigator = listingRoute.navigator;
   if (navigator === undefined) return;
   switch (event.page) {
     case RedirectPage.contentFaq:
       navigator.popUntil(_untilTopLevel);
-      void navigator.push(FaqPage.route(FaqMode.account));
+      void navigator.push(pages.faqRoute());
       return;
     case RedirectPage.productDetailPage: {
       const code = event.productCode;

@@ -59,6 +59,8 @@ export interface ListingJourneys {
   departmentRoute(category: Category): Route;
   /** `ProductDetailPage.route` for the code. */
   productRoute(code: string): Route;
+  /** The customer's FAQ page ("faq-page"). */
+  faqRoute(): Route;
   /** The fast-track bar `FastTrackStockToggle` in its full form, running `onChanged` after a change. */
   fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode;
 }
@@ -145,6 +147,7 @@ export function listingScreenServicesOf(
         const request: ProductDetailPageRequest = { productCode: code };
         return knownRoute(routes, productDetailPageRouteName, request);
       },
+      faqRoute: () => knownRoute(routes, 'faq-page'),
       fastTrackStockToggle: _fastTrackStockToggle,
     },
   };

@@ -11,10 +11,9 @@ import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-ac
 import { Region } from '../../../model/region/region';
 import { RegionFeature } from '../../../model/region/region-feature';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
-import { FaqMode } from '../../../model/content/faq-data';
-import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { DetailsPage } from '../my-details/my-details-routes';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
@@ -117,6 +116,7 @@ function AccountList({ state, isUK }: AccountListProps) {
   const features = useFeatures();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const customer = bloc.customer;
   const push = (route: () => Route) => () => void navigator.push(route());
 
@@ -212,7 +212,7 @@ function AccountList({ state, isUK }: AccountListProps) {
       key="faqs"
       iconAsset="assets/account/icon_faqs.svg"
       title={s.accountFaqs}
-      onTap={push(() => FaqPage.route(FaqMode.account))}
+      onTap={push(() => knownRoute(routes, 'faq-page'))}
     />,
   );
   if (features.hasConsentV2Feature) {

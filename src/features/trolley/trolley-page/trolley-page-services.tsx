@@ -53,7 +53,10 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
     };
   }, [backend, appBloc, savedLists, clipboard]);
 
-  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
+  const payPalCards = useMemo(
+    () => payPalCardServicesOf(backend, () => route.navigator, routes),
+    [backend, route, routes],
+  );
   const pdp = useMemo(
     () =>
       pdpServicesOf(backend, {
