@@ -139,6 +139,18 @@ describe('AppRouter.generateRoute', () => {
     },
   );
 
+  it('opens the application thanks page for the app’s request only', () => {
+    const props = (args: unknown) =>
+      (
+        generate('trade-registration-thanks-page', args)?.content as
+          { readonly props: { readonly isZeroLimit: boolean } } | undefined
+      )?.props;
+    expect(props({ isZeroLimit: true })?.isZeroLimit).toBe(true);
+    expect(props({ isZeroLimit: false })?.isZeroLimit).toBe(false);
+    expect(props(undefined)).toBeUndefined();
+    expect(props(true)).toBeUndefined();
+  });
+
   it('opens an in-app web page for its content only', () => {
     const content = {
       name: 'promos-terms-and-conditions',

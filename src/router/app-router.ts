@@ -32,6 +32,7 @@ import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { TradeRegistrationThanksPage } from '../features/trade-registration/trade-registration-thanks-page/trade-registration-thanks-page-route';
 import { RegistrationMode } from '../features/account-registration/registration-mode';
 import { RegistrationPage } from '../features/account-registration/registration-page/registration-page-route';
 import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
@@ -77,6 +78,8 @@ import { DepartmentPage } from '../features/search/department/department-routes'
 import {
   departmentPageRouteName,
   isDepartmentPageRequest,
+  isTradeRegistrationThanksRequest,
+  tradeRegistrationThanksPageRouteName,
   isDynamicPagePathRequest,
   isFaqPageRequest,
   isWebContent,
@@ -230,6 +233,12 @@ const _protectedRoutes: readonly _Row[] = [
   _row('trade-zero-limit-benefits-page', () => TradeBenefits.routeToZeroLimit()),
   _row('start-trade-registration-page', () => StartTradeRegistrationPage.route()),
   _row('trade-registration-page', () => TradeRegistrationPage.route()),
+  _row(
+    tradeRegistrationThanksPageRouteName,
+    _when(isTradeRegistrationThanksRequest, ({ isZeroLimit }) =>
+      TradeRegistrationThanksPage.route({ isZeroLimit }),
+    ),
+  ),
   _row('start-procard-registration-page', (args) =>
     StartProCardRegistrationPage.route(isFlag(args) ? args : undefined),
   ),

@@ -211,3 +211,16 @@ export function isWebContent(value: unknown): value is WebContent {
   const { name, title, url, isFullUrl, showLiveChat } = value as Partial<Record<keyof WebContent, unknown>>;
   return isText(name) && isText(title) && isText(url) && isFlag(isFullUrl) && isFlag(showLiveChat);
 }
+
+export const tradeRegistrationThanksPageRouteName = 'trade-registration-thanks-page';
+
+/** What the thanks page after a trade or PRO card application is opened with (only by the app). */
+export interface TradeRegistrationThanksRequest {
+  readonly isZeroLimit: boolean;
+}
+
+export function isTradeRegistrationThanksRequest(value: unknown): value is TradeRegistrationThanksRequest {
+  return (
+    typeof value === 'object' && value !== null && isFlag((value as Record<string, unknown>)['isZeroLimit'])
+  );
+}

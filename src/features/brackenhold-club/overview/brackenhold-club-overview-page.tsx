@@ -18,7 +18,7 @@ import { AccountPageBloc } from '../../account/account-page/account-page-bloc';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { SubmittedTradeRegistration } from '../../account/trade-account-tiles/trade-tile-views';
 import { useLatest } from '../../account';
-import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
@@ -75,6 +75,7 @@ function BrackenholdClubOverviewPageState({
   const backend = useBackend();
   const features = useFeatures();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const navigator = useNavigator();
   const state = useClubState(bloc) ?? bloc.currentState;
   const customer = useCurrentCustomer();
@@ -130,7 +131,9 @@ function BrackenholdClubOverviewPageState({
                 void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.manageCardholders))
               }
               onFaqs={() => void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.faqs))}
-              onTradeRegistration={() => void rootNavigator.push(TradeRegistrationPage.route())}
+              onTradeRegistration={() =>
+                void rootNavigator.push(knownRoute(routes, 'trade-registration-page'))
+              }
               onLeave={openLeaveSheet}
             />
           )
