@@ -209,6 +209,7 @@ describe('AppRouter.generateRoute', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
     ['promo-codes-page', undefined, { useRegisteredController: false }],
     ['promo-codes-page', 'ignored', { useRegisteredController: false }],
+    ['promo-codes-page', { useRegisteredController: true }, { useRegisteredController: true }],
     ['promo-code-details-page', 'SAVE10', { code: 'SAVE10', bloc: undefined }],
   ])('opens the promo page "%s" (%j)', (name, args, props) => {
     const route = generate(name, args);

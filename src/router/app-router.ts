@@ -78,6 +78,7 @@ import { DepartmentPage } from '../features/search/department/department-routes'
 import {
   departmentPageRouteName,
   isDepartmentPageRequest,
+  isPromoCodesPageRequest,
   isTradeRegistrationThanksRequest,
   tradeRegistrationThanksPageRouteName,
   isDynamicPagePathRequest,
@@ -222,9 +223,10 @@ const _protectedRoutes: readonly _Row[] = [
     'add-product-review-page',
     _when(isProduct, (product) => AddProductReviewPage.route(product)),
   ),
-  _row('promo-codes-page', (args) =>
-    args === undefined || args === null || isText(args) ? PromoCodesPage.route(false) : undefined,
-  ),
+  _row('promo-codes-page', (args) => {
+    if (isPromoCodesPageRequest(args)) return PromoCodesPage.route(args.useRegisteredController);
+    return args === undefined || args === null || isText(args) ? PromoCodesPage.route(false) : undefined;
+  }),
   _row(
     'promo-code-details-page',
     _when(isText, (code) => PromoCodeDetailsPage.route(code)),

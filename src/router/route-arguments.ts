@@ -224,3 +224,19 @@ export function isTradeRegistrationThanksRequest(value: unknown): value is Trade
     typeof value === 'object' && value !== null && isFlag((value as Record<string, unknown>)['isZeroLimit'])
   );
 }
+
+/**
+ * What "promo-codes-page" is opened with by the app's own screens: whether it takes the controller
+ * registered app-wide. Links name no argument (or a text) and get the page's own controller.
+ */
+export interface PromoCodesPageRequest {
+  readonly useRegisteredController: boolean;
+}
+
+export function isPromoCodesPageRequest(value: unknown): value is PromoCodesPageRequest {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isFlag((value as Record<string, unknown>)['useRegisteredController'])
+  );
+}

@@ -1,4 +1,3 @@
-import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
 import { useCallback } from 'react';
 import { useBackend } from '../../access/backend-context';
 import type { Category } from '../../model/search/category';
@@ -22,8 +21,6 @@ import {
   type ProductDetailPageRequest,
 } from '../../router/route-arguments';
 import { ValueNotifier } from '../../kit/badges/value-notifier';
-import { FeedbackPage } from '../account/feedback/feedback-page-route';
-import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppBloc } from '../../access/app-bloc';
@@ -162,16 +159,21 @@ async function _perform(
       return;
     }
     case ActionType.feedback:
-      void deps.nearestNavigator.push(FeedbackPage.route());
+      void deps.nearestNavigator.push(knownRoute(deps.routes, 'feedback-page'));
       return;
     case ActionType.order:
-      void deps.nearestNavigator.push(OrderHistoryDetailPage.routeId(destination));
+      void deps.nearestNavigator.push(knownRoute(deps.routes, 'order-history-detail-page', destination));
       return;
     case ActionType.trolley:
       deps.mainPage().gotoTab(MainTab.trolley, { reset: true });
       return;
     case ActionType.promo:
-      _start(deps.pushProtected(deps.mainPage().navigatorForCurrentTab(), PromoCodesPage.route(false)));
+      _start(
+        deps.pushProtected(
+          deps.mainPage().navigatorForCurrentTab(),
+          knownRoute(deps.routes, 'promo-codes-page'),
+        ),
+      );
       return;
   }
 }

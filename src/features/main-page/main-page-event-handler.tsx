@@ -1,5 +1,3 @@
-import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
-import { OrderHistoryPage } from '../order-history/order-list/order-history-page-route';
 import type { FindStockNearbyRepoEvent } from '../../backend/repositories/find-stock-nearby/find-stock-nearby-repository';
 import type { S } from '../../l10n/s';
 import type { AppAction } from '../../model/app-action/app-action';
@@ -19,14 +17,10 @@ import {
   type DepartmentPageRequest,
   type LandingPageLookup,
   type ProductDetailPageRequest,
+  type PromoCodesPageRequest,
 } from '../../router/route-arguments';
 import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
-import { RegistrationMode } from '../account-registration';
-import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
-import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
-import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
@@ -105,7 +99,7 @@ export class MainPageEventHandler {
         void page.showErrorMessage(event.message(s()));
         return;
       case 'initiatePendingRegistration':
-        void this._d.rootNavigator().push(RegistrationPage.route(RegistrationMode.consumer));
+        void this._d.rootNavigator().push(knownRoute(this._d.routes, 'registration-page'));
         return;
       case 'mainPayment':
         this._handlePayment(event.paymentEvent);
@@ -157,7 +151,10 @@ export class MainPageEventHandler {
         );
         return;
       case 'deepLinkOrder':
-        this._pushProtected(page.navigatorForCurrentTab(), OrderHistoryDetailPage.routeId(event.orderId));
+        this._pushProtected(
+          page.navigatorForCurrentTab(),
+          knownRoute(this._d.routes, 'order-history-detail-page', event.orderId),
+        );
         return;
       case 'deepLinkRewardsPage':
         page.gotoTab(MainTab.rewards, { reset: true });
@@ -165,7 +162,9 @@ export class MainPageEventHandler {
       case 'deepLinkPromo':
         this._pushProtected(
           page.navigatorForCurrentTab(),
-          PromoCodesPage.route(this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)),
+          knownRoute(this._d.routes, 'promo-codes-page', {
+            useRegisteredController: this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2),
+          } satisfies PromoCodesPageRequest),
         );
         return;
       case 'deepLinkWebsite':
@@ -184,7 +183,9 @@ export class MainPageEventHandler {
         return;
       case 'deepLinkBankTransferRedirect':
         this._popToMainPage();
-        void page.gotoTab(MainTab.account, { reset: true }).push(ManageTradeAccountPage.route());
+        void page
+          .gotoTab(MainTab.account, { reset: true })
+          .push(knownRoute(this._d.routes, 'account/trade-account'));
         void this._d.rootNavigator().push(BankTransferStatusPage.route(event.paylinkId));
         return;
       case 'deepLinkStaffDiscount':
@@ -210,7 +211,9 @@ export class MainPageEventHandler {
         return;
       }
       case 'deepLinkResetPassword':
-        void this._d.rootNavigator().push(ResetPasswordPage.route(new URL(event.uri)));
+        void this._d
+          .rootNavigator()
+          .push(knownRoute(this._d.routes, 'reset-password-page', new URL(event.uri)));
         return;
     }
   }
@@ -280,7 +283,13 @@ export class MainPageEventHandler {
         page.resetTab(MainTab.trolley);
         void page
           .gotoTab(MainTab.account, { reset: true })
-          .push(OrderHistoryPage.route(this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)));
+          .push(
+            knownRoute(
+              this._d.routes,
+              'order-history-page',
+              this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2),
+            ),
+          );
         return;
       }
       case 'PaymentOrderSuccessEvent': {

@@ -6,9 +6,7 @@ import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-typ
 import type { BrackenholdClubContentConfig } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import { useRootNavigator, useNavigator } from '../../../router/navigator';
 import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-club-registration-page-route';
-import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
-import { TradeAccountPage } from '../../manage-trade-account';
 import { BlocRegister, useBlocOf, useBlocStream } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -128,9 +126,9 @@ function BrackenholdClubOverviewPageState({
               showRewardsPanel={!features.hasRewardsSectionV2 && state.shouldShowMlpRewardsForChildAccounts}
               spendStatsSource={spendStatsSource}
               onManageCardholders={() =>
-                void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.manageCardholders))
+                void navigator.push(knownRoute(routes, 'account/trade-account/manage'))
               }
-              onFaqs={() => void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.faqs))}
+              onFaqs={() => void navigator.push(knownRoute(routes, 'account/trade-account/faq'))}
               onTradeRegistration={() =>
                 void rootNavigator.push(knownRoute(routes, 'trade-registration-page'))
               }

@@ -8,7 +8,6 @@ import { productDetailPageRouteName, type ProductDetailPageRequest } from '../..
 import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
-import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';
@@ -56,6 +55,7 @@ function ProductCardContent({
   const s = useS();
   const backend = useBackend();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const locale = Product.getLocaleForLanguage(product, backend.regionRepository.currentLanguage);
   return (
     <div className={styles.cardContent}>
@@ -71,7 +71,7 @@ function ProductCardContent({
             type="button"
             className={styles.starsButton}
             data-testid="deal-product-stars"
-            onClick={() => void navigator.push(ReviewListPage.route(product))}
+            onClick={() => void navigator.push(knownRoute(routes, 'review-list-page', product))}
           >
             <RatingsBar.product product={product} />
           </button>

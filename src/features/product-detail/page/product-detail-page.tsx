@@ -91,9 +91,10 @@ export function ProductDetailRouteContent({
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute,
         listingRoutes,
+        routes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes],
+    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes, routes],
   );
   const payPalCards = useMemo(
     () => payPalCardServicesOf(backend, () => route.navigator, routes),

@@ -68,6 +68,7 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
           return knownRoute(routes, productDetailPageRouteName, request);
         },
         listingRoutes,
+        routes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
     [backend, route, urlLauncher, links, savedLists, listingRoutes, routes],

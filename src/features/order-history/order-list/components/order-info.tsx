@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { isHostOrSubdomainOf } from '../../../../backend/repositories/deep-link/deep-link-repository';
 import { useS } from '../../../../l10n/s-provider';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
 import { useNavigator } from '../../../../router/navigator';
 import type { FaqPageRequest } from '../../../../router/route-arguments';
 import { knownRoute, useRouteTable } from '../../../../router/route-table';
@@ -33,7 +32,7 @@ export function OrderInfo() {
         return;
       }
       if (fragment === 'contact-us') {
-        void navigator.push(ContactUsPage.route());
+        void navigator.push(knownRoute(routes, 'contact-us-page'));
         return;
       }
       const url = link.kind === 'url' ? link.url : new URL(link.path, services.websiteUrl);
