@@ -81,7 +81,9 @@ describe('AppRouter.generateRoute', () => {
   });
 
   describe('department-page', () => {
-    const landingPages = { getLandingPageByKey: (id: string) => (id === 'c-8' ? 'tools-landing' : undefined) };
+    const landingPages = {
+      getLandingPageByKey: (id: string) => (id === 'c-8' ? 'tools-landing' : undefined),
+    };
 
     it('opens the department page of a category, or its landing page when it has one', () => {
       const department = generate('department-page', { category, landingPages });
@@ -125,6 +127,57 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([ownName, 'page', ownArgs]);
   });
 
+  it.each<[unknown, unknown]>([
+    ['newDeals', { type: 'newDeals' }],
+    [{ path: 'newDeals' }, { path: 'newDeals' }],
+  ])(
+    'the dynamic page takes a bare %j for a type before a key, and a path request as a key',
+    (args, source) => {
+      const content = generate('dynamic-page', args)?.content as
+        { readonly props: { readonly source: unknown } } | undefined;
+      expect(content?.props.source).toEqual(source);
+    },
+  );
+
+  it('opens the application thanks page for the app’s request only', () => {
+    const props = (args: unknown) =>
+      (
+        generate('trade-registration-thanks-page', args)?.content as
+          { readonly props: { readonly isZeroLimit: boolean } } | undefined
+      )?.props;
+    expect(props({ isZeroLimit: true })?.isZeroLimit).toBe(true);
+    expect(props({ isZeroLimit: false })?.isZeroLimit).toBe(false);
+    expect(props(undefined)).toBeUndefined();
+    expect(props(true)).toBeUndefined();
+  });
+
+  it('opens an in-app web page for its content only', () => {
+    const content = {
+      name: 'promos-terms-and-conditions',
+      title: 'T&Cs',
+      url: 'https://www.brackenhold.co.uk/terms',
+      isFullUrl: true,
+      showLiveChat: false,
+    };
+    const route = generate('web-content-page', content);
+    expect([route?.name, route?.presentation]).toEqual([
+      'web-content-page-promos-terms-and-conditions',
+      'page',
+    ]);
+    expect(generate('web-content-page')).toBeUndefined();
+    expect(generate('web-content-page', { ...content, isFullUrl: 'yes' })).toBeUndefined();
+  });
+
+  it('opens the FAQ with the category a request names open', () => {
+    const props = (args: unknown) =>
+      (
+        generate('faq-page', args)?.content as
+          { readonly props: { readonly openCategory?: string } } | undefined
+      )?.props;
+    expect(props({ openCategory: 'Returns' })?.openCategory).toBe('Returns');
+    expect(props(undefined)?.openCategory).toBeUndefined();
+  });
+
   it.each(['deals-page', 'dynamic-deals-page', 'new-deals-page'])(
     '%s with deals content opens the deals page',
     (name) => {
@@ -156,6 +209,7 @@ describe('AppRouter.generateRoute', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
     ['promo-codes-page', undefined, { useRegisteredController: false }],
     ['promo-codes-page', 'ignored', { useRegisteredController: false }],
+    ['promo-codes-page', { useRegisteredController: true }, { useRegisteredController: true }],
     ['promo-code-details-page', 'SAVE10', { code: 'SAVE10', bloc: undefined }],
   ])('opens the promo page "%s" (%j)', (name, args, props) => {
     const route = generate(name, args);
@@ -199,6 +253,25 @@ describe('AppRouter.generateRoute', () => {
     [10062, undefined],
   ])('opens the product page only for a product code: %j', (code, name) => {
     expect(generate('/product_detail_page', code)?.name).toBe(name);
+  });
+
+  it('opens the product page for a request of the app with its code as it is and its options', () => {
+    const route = generate('product-detail-page', {
+      productCode: 'P100',
+      options: { routeFrom: 'dynamic-whole-room-set-page', selectedQuantity: 3 },
+    });
+    expect([route?.name, route?.settings.arguments]).toEqual(['product-detail-page', 'P100']);
+    const content = route?.content as
+      | {
+          readonly props: {
+            readonly args: { readonly selectedQuantity?: number };
+            readonly options: unknown;
+          };
+        }
+      | undefined;
+    expect(content?.props.args.selectedQuantity).toBe(3);
+    expect(content?.props.options).toEqual({ routeFrom: 'dynamic-whole-room-set-page', selectedQuantity: 3 });
+    expect(generate('product-detail-page', { productCode: 7 })).toBeUndefined();
   });
 
   it.each([

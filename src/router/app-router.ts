@@ -32,6 +32,7 @@ import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { AddAddressPage } from '../features/trade-registration/add-address-page/add-address-page-route';
 import { StartTradeRegistrationPage } from '../features/trade-registration/start-trade-registration-page/start-trade-registration-page-route';
 import { TradeRegistrationPage } from '../features/trade-registration/trade-registration-page/trade-registration-page-route';
+import { TradeRegistrationThanksPage } from '../features/trade-registration/trade-registration-thanks-page/trade-registration-thanks-page-route';
 import { RegistrationMode } from '../features/account-registration/registration-mode';
 import { RegistrationPage } from '../features/account-registration/registration-page/registration-page-route';
 import { AddressBookPage, EditAddressPage } from '../features/account/address-book/address-book-routes';
@@ -65,6 +66,7 @@ import {
   StartProCardRegistrationPage,
 } from '../features/procard-registration/pages/pro-card-registration-routes';
 import { FaqPage } from '../features/content-pages/faq/faq-page-route';
+import { WebContentPage } from '../features/content-pages/web-content/web-content-page-route';
 import { InfoContentPage } from '../features/content-pages/info-content/info-content-page-route';
 import { FaqMode } from '../model/content/faq-data';
 import { InfoContentType } from '../model/content/info-content-type';
@@ -76,6 +78,16 @@ import { DepartmentPage } from '../features/search/department/department-routes'
 import {
   departmentPageRouteName,
   isDepartmentPageRequest,
+  isPromoCodesPageRequest,
+  isTradeRegistrationThanksRequest,
+  tradeRegistrationThanksPageRouteName,
+  isDynamicPagePathRequest,
+  isFaqPageRequest,
+  isWebContent,
+  dynamicPageRouteName,
+  webContentPageRouteName,
+  isProductDetailPageRequest,
+  productDetailPageRouteName,
   type DepartmentPageRequest,
   flagOf,
   isCardDetailsPageMode,
@@ -202,16 +214,19 @@ const _protectedRoutes: readonly _Row[] = [
   _row('order-tracking-page', (args) =>
     OrderTrackingPage.route({ trackingId: isText(args) ? args : undefined }),
   ),
-  _row(['faq-page', 'faq'], () => FaqPage.route(FaqMode.account)),
+  _row(['faq-page', 'faq'], (args) =>
+    FaqPage.route(FaqMode.account, isFaqPageRequest(args) ? { openCategory: args.openCategory } : {}),
+  ),
   _row('faq/trade-parent', () => FaqPage.route(FaqMode.tradeParent)),
   _row('faq/trade-child', () => FaqPage.route(FaqMode.tradeChild)),
   _row(
     'add-product-review-page',
     _when(isProduct, (product) => AddProductReviewPage.route(product)),
   ),
-  _row('promo-codes-page', (args) =>
-    args === undefined || args === null || isText(args) ? PromoCodesPage.route(false) : undefined,
-  ),
+  _row('promo-codes-page', (args) => {
+    if (isPromoCodesPageRequest(args)) return PromoCodesPage.route(args.useRegisteredController);
+    return args === undefined || args === null || isText(args) ? PromoCodesPage.route(false) : undefined;
+  }),
   _row(
     'promo-code-details-page',
     _when(isText, (code) => PromoCodeDetailsPage.route(code)),
@@ -220,6 +235,12 @@ const _protectedRoutes: readonly _Row[] = [
   _row('trade-zero-limit-benefits-page', () => TradeBenefits.routeToZeroLimit()),
   _row('start-trade-registration-page', () => StartTradeRegistrationPage.route()),
   _row('trade-registration-page', () => TradeRegistrationPage.route()),
+  _row(
+    tradeRegistrationThanksPageRouteName,
+    _when(isTradeRegistrationThanksRequest, ({ isZeroLimit }) =>
+      TradeRegistrationThanksPage.route({ isZeroLimit }),
+    ),
+  ),
   _row('start-procard-registration-page', (args) =>
     StartProCardRegistrationPage.route(isFlag(args) ? args : undefined),
   ),
@@ -265,6 +286,7 @@ function _departmentPage(request: DepartmentPageRequest): Route {
 function _dynamicPage(args: unknown): Route | undefined {
   // A member of `DynamicPageType` is taken as the type before it is taken as a document key.
   if (isDynamicPageType(args)) return DynamicPage.routeUsingType(args);
+  if (isDynamicPagePathRequest(args)) return DynamicPage.route(args.path);
   if (isText(args)) return DynamicPage.route(args);
   return undefined;
 }
@@ -308,7 +330,11 @@ const _unprotectedRoutes: readonly _Row[] = [
       DynamicPageType.wholeRoomSet,
     ),
   ),
-  _row('dynamic-page', _dynamicPage),
+  _row(dynamicPageRouteName, _dynamicPage),
+  _row(
+    webContentPageRouteName,
+    _when(isWebContent, (content) => WebContentPage.route(content)),
+  ),
   _row(['freshchat-web-view', 'chatbot'], () => FreshchatWebView.route()),
   _row(
     'product-listing-page-category',
@@ -321,11 +347,11 @@ const _unprotectedRoutes: readonly _Row[] = [
   ),
   // Brand and campaign listings are opened by deep links through their own builders.
   _row(['product-listing-page-brand', 'product-listing-page-campaign'], _nothing),
-  _row(
-    'product-detail-page',
+  _row(productDetailPageRouteName, (args) => {
+    if (isProductDetailPageRequest(args)) return ProductDetailPage.route(args.productCode, args.options);
     // Codes may come from link texts: only a product code opens the page.
-    _when(isProductCode, (code) => ProductDetailPage.route(code)),
-  ),
+    return isProductCode(args) ? ProductDetailPage.route(args) : undefined;
+  }),
   _row(
     'review-list-page',
     _when(isProduct, (product) => ReviewListPage.route(product)),

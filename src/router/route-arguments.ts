@@ -1,10 +1,12 @@
 import type { Order } from '../model/order/order';
 import type { Product } from '../model/product/product';
 import type { SavedList } from '../model/saved-lists/saved-list';
+import type { SearchMetaData } from '../model/search/search-meta-data';
 import { Category } from '../model/search/category';
 import type { DealsPageContent } from '../model/content/deals-page-content';
 import { DynamicPageType } from '../model/content/dynamic-page-type';
 import type { WholeRoomSetContent } from '../model/content/whole-room-set-content';
+import type { WebContent } from '../model/content/web-content';
 import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ValueNotifier } from '../kit/badges/value-notifier';
@@ -141,5 +143,100 @@ export function isDepartmentPageRequest(value: unknown): value is DepartmentPage
       typeof (landingPages as Record<string, unknown>)['getLandingPageByKey'] === 'function'
     );
   }
-  return isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier;
+  return (
+    isText(request['categoryId']) && request['categoryId'] !== '' && request['title'] instanceof ValueNotifier
+  );
+}
+
+/** What an opener hands the product page beyond the code. */
+export interface ProductDetailRouteOptions {
+  /** The route the customer came from. */
+  readonly routeFrom?: string | undefined;
+  /** The search that led here, for the add-to-trolley attribution. */
+  readonly searchMetaData?: SearchMetaData | undefined;
+  /** The tile's quantity. */
+  readonly selectedQuantity?: number | undefined;
+  /** A product link asked for the promotion animation. */
+  readonly showPromoAnimation?: boolean | undefined;
+  readonly traversedCategories?: readonly string[] | undefined;
+}
+
+export const productDetailPageRouteName = 'product-detail-page';
+
+/**
+ * What "product-detail-page" is opened with by the app's own screens: the code as it is (not held to
+ * the pattern of link texts) and what the opener hands the page beyond it. Links name a code text.
+ */
+export interface ProductDetailPageRequest {
+  readonly productCode: string;
+  readonly options?: ProductDetailRouteOptions;
+}
+
+export function isProductDetailPageRequest(value: unknown): value is ProductDetailPageRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { productCode, options } = value as Partial<Record<keyof ProductDetailPageRequest, unknown>>;
+  return isText(productCode) && (options === undefined || (typeof options === 'object' && options !== null));
+}
+
+/** What "faq-page" may be opened with: the category to show open. Without it, all are closed. */
+export interface FaqPageRequest {
+  readonly openCategory: string;
+}
+
+export function isFaqPageRequest(value: unknown): value is FaqPageRequest {
+  return (
+    typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['openCategory'])
+  );
+}
+
+export const dynamicPageRouteName = 'dynamic-page';
+
+/**
+ * What "dynamic-page" is opened with by the app's own screens for a document key: the key as it is,
+ * never taken for a `DynamicPageType` as a bare text would be.
+ */
+export interface DynamicPagePathRequest {
+  readonly path: string;
+}
+
+export function isDynamicPagePathRequest(value: unknown): value is DynamicPagePathRequest {
+  return typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['path']);
+}
+
+export const webContentPageRouteName = 'web-content-page';
+
+/** An in-app web page: a name, a title, an address and its two switches. */
+export function isWebContent(value: unknown): value is WebContent {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, title, url, isFullUrl, showLiveChat } = value as Partial<Record<keyof WebContent, unknown>>;
+  return isText(name) && isText(title) && isText(url) && isFlag(isFullUrl) && isFlag(showLiveChat);
+}
+
+export const tradeRegistrationThanksPageRouteName = 'trade-registration-thanks-page';
+
+/** What the thanks page after a trade or PRO card application is opened with (only by the app). */
+export interface TradeRegistrationThanksRequest {
+  readonly isZeroLimit: boolean;
+}
+
+export function isTradeRegistrationThanksRequest(value: unknown): value is TradeRegistrationThanksRequest {
+  return (
+    typeof value === 'object' && value !== null && isFlag((value as Record<string, unknown>)['isZeroLimit'])
+  );
+}
+
+/**
+ * What "promo-codes-page" is opened with by the app's own screens: whether it takes the controller
+ * registered app-wide. Links name no argument (or a text) and get the page's own controller.
+ */
+export interface PromoCodesPageRequest {
+  readonly useRegisteredController: boolean;
+}
+
+export function isPromoCodesPageRequest(value: unknown): value is PromoCodesPageRequest {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isFlag((value as Record<string, unknown>)['useRegisteredController'])
+  );
 }

@@ -31,7 +31,13 @@ export class NoRouteTableError extends Error {
 const RouteTableContext = createContext<RouteTable | undefined>(undefined);
 
 /** Gives the parts below the named routes; keep `value` stable. */
-export function RouteTableProvider({ value, children }: { readonly value: RouteTable; readonly children?: ReactNode }) {
+export function RouteTableProvider({
+  value,
+  children,
+}: {
+  readonly value: RouteTable;
+  readonly children?: ReactNode;
+}) {
   return <RouteTableContext value={value}>{children}</RouteTableContext>;
 }
 
@@ -40,6 +46,11 @@ export function useRouteTable(): RouteTable {
   const table = use(RouteTableContext);
   if (table === undefined) throw new NoRouteTableError();
   return table;
+}
+
+/** The route table above, or undefined without one (parts that also run on sources of their own). */
+export function useOptionalRouteTable(): RouteTable | undefined {
+  return use(RouteTableContext);
 }
 
 /** The route of a name the table must know (a name of the app's own): throws `UnknownRouteError` if not. */

@@ -283,6 +283,7 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     listingRoutes: ProductListingPage,
     searchPanelPages: {
       departmentRoute: (category) => DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+      productRoute: (code, searchMetaData) => ProductDetailPage.route(code, { searchMetaData }),
     },
   };
 }

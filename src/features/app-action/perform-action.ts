@@ -1,4 +1,3 @@
-import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
 import { useCallback } from 'react';
 import { useBackend } from '../../access/backend-context';
 import type { Category } from '../../model/search/category';
@@ -13,12 +12,15 @@ import { useNavigator, useRootNavigator } from '../../router/navigator/navigator
 import type { Route } from '../../router/navigator/route';
 import { processedRouteName, validSubTabRouteName } from '../../router/route-names';
 import { knownRoute, useRouteTable, type RouteTable } from '../../router/route-table';
-import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
+import {
+  departmentPageRouteName,
+  dynamicPageRouteName,
+  productDetailPageRouteName,
+  type DepartmentPageRequest,
+  type DynamicPagePathRequest,
+  type ProductDetailPageRequest,
+} from '../../router/route-arguments';
 import { ValueNotifier } from '../../kit/badges/value-notifier';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
-import { FeedbackPage } from '../account/feedback/feedback-page-route';
-import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppBloc } from '../../access/app-bloc';
@@ -151,20 +153,27 @@ async function _perform(
     case ActionType.url:
       deps.deepLinks.emit(deps.config.resolveWebsiteUrl(destination));
       return;
-    case ActionType.product:
-      void deps.nearestNavigator.push(ProductDetailPage.route(destination));
+    case ActionType.product: {
+      const request: ProductDetailPageRequest = { productCode: destination };
+      void deps.nearestNavigator.push(knownRoute(deps.routes, productDetailPageRouteName, request));
       return;
+    }
     case ActionType.feedback:
-      void deps.nearestNavigator.push(FeedbackPage.route());
+      void deps.nearestNavigator.push(knownRoute(deps.routes, 'feedback-page'));
       return;
     case ActionType.order:
-      void deps.nearestNavigator.push(OrderHistoryDetailPage.routeId(destination));
+      void deps.nearestNavigator.push(knownRoute(deps.routes, 'order-history-detail-page', destination));
       return;
     case ActionType.trolley:
       deps.mainPage().gotoTab(MainTab.trolley, { reset: true });
       return;
     case ActionType.promo:
-      _start(deps.pushProtected(deps.mainPage().navigatorForCurrentTab(), PromoCodesPage.route(false)));
+      _start(
+        deps.pushProtected(
+          deps.mainPage().navigatorForCurrentTab(),
+          knownRoute(deps.routes, 'promo-codes-page'),
+        ),
+      );
       return;
   }
 }
@@ -223,7 +232,8 @@ async function _handleCategory(
   const navigator = deps.mainPage().navigatorForCurrentTab();
 
   if (landingPage !== undefined) {
-    void navigator.push(DynamicPage.route(landingPage));
+    const request: DynamicPagePathRequest = { path: landingPage };
+    void navigator.push(knownRoute(deps.routes, dynamicPageRouteName, request));
     return;
   }
   if (slashes > 1) {

@@ -18,7 +18,12 @@ import {
 } from '../../model/payment/payment-event';
 import type { PaymentState } from '../../model/payment/payment-state';
 import { testPaymentState } from '../../model/payment/testing/test-payment-state';
-import { DeepLinkCategory, DeepLinkStaffDiscount, LoggedOutEvent, MainPaymentEvent } from './main-page-bloc-state';
+import {
+  DeepLinkCategory,
+  DeepLinkStaffDiscount,
+  LoggedOutEvent,
+  MainPaymentEvent,
+} from './main-page-bloc-state';
 import { Category } from '../../model/search/category';
 import { AppRouter } from '../../router/app-router';
 import { MainPageEventHandler } from './main-page-event-handler';
@@ -62,6 +67,7 @@ function setUp({
       showInfoMessage: () => (log.push('info'), Promise.resolve()),
     },
     rootNavigator: () => root,
+    routes: AppRouter,
     s: () => s,
     flags: { isFeatureFlagEnabled: (flag) => flags.includes(flag) },
     region: () => region,
@@ -221,8 +227,20 @@ describe('MainPageEventHandler', () => {
 
     it.each<[string, boolean, Record<string, string>, Record<string, Category>, string]>([
       ['a department opens its department page', true, {}, {}, 'department-page-101'],
-      ['a redirected department opens the one it is sent to', true, {}, { '101': power }, 'department-page-100'],
-      ['a department with a landing page opens that page', true, { '101': 'drills-landing' }, {}, 'dynamic-page'],
+      [
+        'a redirected department opens the one it is sent to',
+        true,
+        {},
+        { '101': power },
+        'department-page-100',
+      ],
+      [
+        'a department with a landing page opens that page',
+        true,
+        { '101': 'drills-landing' },
+        {},
+        'dynamic-page',
+      ],
       ['a category opens its listing', false, {}, {}, 'product-listing-page'],
     ])('%s', async (_name, isDepartment, landingPages, redirects, expected) => {
       const { handler, tabNavigator } = setUp({ landingPages, redirects });

@@ -1,5 +1,3 @@
-import { OrderHistoryDetailPage } from '../order-history/order-detail/order-history-detail-page-route';
-import { OrderHistoryPage } from '../order-history/order-list/order-history-page-route';
 import type { FindStockNearbyRepoEvent } from '../../backend/repositories/find-stock-nearby/find-stock-nearby-repository';
 import type { S } from '../../l10n/s';
 import type { AppAction } from '../../model/app-action/app-action';
@@ -13,17 +11,16 @@ import type { Navigator } from '../../router/navigator/navigator';
 import type { Route } from '../../router/navigator/route';
 import {
   departmentPageRouteName,
+  dynamicPageRouteName,
+  productDetailPageRouteName,
+  webContentPageRouteName,
   type DepartmentPageRequest,
   type LandingPageLookup,
+  type ProductDetailPageRequest,
+  type PromoCodesPageRequest,
 } from '../../router/route-arguments';
+import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
-import { RegistrationMode } from '../account-registration';
-import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
-import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
-import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
-import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
 import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
@@ -36,7 +33,6 @@ import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from '
 import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';
 import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
-import { WebContentPage } from '../content-pages/web-content/web-content-page-route';
 import type { MainPageState } from '../../access/main-page-state';
 import { mainPageRouteName } from './main-page-route-name';
 import styles from './main-page.module.css';
@@ -48,6 +44,8 @@ export interface MainPageEventHandlerDependencies {
     'gotoTab' | 'resetTab' | 'navigatorForCurrentTab' | 'showMessage' | 'showErrorMessage' | 'showInfoMessage'
   >;
   readonly rootNavigator: () => Navigator;
+  /** The named routes the pages of other areas open by. */
+  readonly routes: RouteTable;
   /** The texts of the current locale. */
   readonly s: () => S;
   readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
@@ -101,7 +99,7 @@ export class MainPageEventHandler {
         void page.showErrorMessage(event.message(s()));
         return;
       case 'initiatePendingRegistration':
-        void this._d.rootNavigator().push(RegistrationPage.route(RegistrationMode.consumer));
+        void this._d.rootNavigator().push(knownRoute(this._d.routes, 'registration-page'));
         return;
       case 'mainPayment':
         this._handlePayment(event.paymentEvent);
@@ -153,7 +151,10 @@ export class MainPageEventHandler {
         );
         return;
       case 'deepLinkOrder':
-        this._pushProtected(page.navigatorForCurrentTab(), OrderHistoryDetailPage.routeId(event.orderId));
+        this._pushProtected(
+          page.navigatorForCurrentTab(),
+          knownRoute(this._d.routes, 'order-history-detail-page', event.orderId),
+        );
         return;
       case 'deepLinkRewardsPage':
         page.gotoTab(MainTab.rewards, { reset: true });
@@ -161,34 +162,45 @@ export class MainPageEventHandler {
       case 'deepLinkPromo':
         this._pushProtected(
           page.navigatorForCurrentTab(),
-          PromoCodesPage.route(this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)),
+          knownRoute(this._d.routes, 'promo-codes-page', {
+            useRegisteredController: this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2),
+          } satisfies PromoCodesPageRequest),
         );
         return;
       case 'deepLinkWebsite':
-        void this._d.rootNavigator().push(WebContentPage.route(WebContent.forUrl(event.uri)));
+        void this._d
+          .rootNavigator()
+          .push(knownRoute(this._d.routes, webContentPageRouteName, WebContent.forUrl(event.uri)));
         return;
       case 'deepLinkExternal':
         this._d.openExternal(event.uri);
         return;
       case 'deepLinkBathroomSuites':
         this._popToMainPage();
-        void page.gotoTab(MainTab.search).push(DynamicPage.routeUsingType(DynamicPageType.wholeRoomSet));
+        void page
+          .gotoTab(MainTab.search)
+          .push(knownRoute(this._d.routes, dynamicPageRouteName, DynamicPageType.wholeRoomSet));
         return;
       case 'deepLinkBankTransferRedirect':
         this._popToMainPage();
-        void page.gotoTab(MainTab.account, { reset: true }).push(ManageTradeAccountPage.route());
+        void page
+          .gotoTab(MainTab.account, { reset: true })
+          .push(knownRoute(this._d.routes, 'account/trade-account'));
         void this._d.rootNavigator().push(BankTransferStatusPage.route(event.paylinkId));
         return;
       case 'deepLinkStaffDiscount':
         this._handleStaffDiscount(event);
         return;
-      case 'deepLinkProduct':
-        void page.navigatorForCurrentTab().push(
-          ProductDetailPage.route(event.productCode, {
-            showPromoAnimation: event.showPromoAnimation,
-          }),
-        );
+      case 'deepLinkProduct': {
+        const request: ProductDetailPageRequest = {
+          productCode: event.productCode,
+          options: { showPromoAnimation: event.showPromoAnimation },
+        };
+        void page
+          .navigatorForCurrentTab()
+          .push(knownRoute(this._d.routes, productDetailPageRouteName, request));
         return;
+      }
       case 'deepLinkCategory':
         void this._handleCategory(event);
         return;
@@ -199,7 +211,9 @@ export class MainPageEventHandler {
         return;
       }
       case 'deepLinkResetPassword':
-        void this._d.rootNavigator().push(ResetPasswordPage.route(new URL(event.uri)));
+        void this._d
+          .rootNavigator()
+          .push(knownRoute(this._d.routes, 'reset-password-page', new URL(event.uri)));
         return;
     }
   }
@@ -269,7 +283,13 @@ export class MainPageEventHandler {
         page.resetTab(MainTab.trolley);
         void page
           .gotoTab(MainTab.account, { reset: true })
-          .push(OrderHistoryPage.route(this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)));
+          .push(
+            knownRoute(
+              this._d.routes,
+              'order-history-page',
+              this._d.flags.isFeatureFlagEnabled(FeatureFlag.accountsPageV2),
+            ),
+          );
         return;
       }
       case 'PaymentOrderSuccessEvent': {
@@ -375,9 +395,9 @@ export class MainPageEventHandler {
     }
     void navigator.push(
       ProductListingPage.routeCategory(category, {
-            query: event.queryParameters,
-            showPromoAnimation: event.showPromoAnimation,
-          }),
+        query: event.queryParameters,
+        showPromoAnimation: event.showPromoAnimation,
+      }),
     );
   }
 

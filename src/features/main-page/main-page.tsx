@@ -1,4 +1,3 @@
-import { ProCardRegistrationPage } from '../procard-registration/pages/pro-card-registration-routes';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppBloc } from '../../access/app-bloc';
@@ -11,7 +10,7 @@ import type { AppRouteObserverDelegate } from '../../router/app-route-observer-d
 import type { Navigator } from '../../router/navigator/navigator';
 import { useBackHandler, useRoute } from '../../router/navigator/navigator-view';
 import type { Route } from '../../router/navigator/route';
-import type { RouteTable } from '../../router/route-table';
+import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { afterStartWhenIdle } from '../../utils/when-idle';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
@@ -108,6 +107,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     const handler = new MainPageEventHandler({
       page: controller,
       rootNavigator: () => environment.rootNavigator,
+      routes: environment.routes,
       s: () => slot.texts,
       flags: deps.flags,
       region: deps.region,
@@ -146,7 +146,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     const proCardReturn = deps.proCardReturn;
     void proCardReturn?.opensCreditFlow().then((open) => {
       if (open && mounted.value && proCardReturn.take()) {
-        void environment.rootNavigator.push(ProCardRegistrationPage.route());
+        void environment.rootNavigator.push(knownRoute(environment.routes, 'procard-registration-page'));
       }
     });
     return () => {

@@ -2,8 +2,7 @@ import type { PayPalRepository } from '../../backend/repositories/paypal/pay-pal
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import type { Region } from '../../model/region/region';
 import type { Navigator } from '../../router/navigator';
-import { InfoContentType } from '../../model/content/info-content-type';
-import { InfoContentPage } from '../content-pages/info-content/info-content-page-route';
+import { knownRoute, type RouteTable } from '../../router/route-table';
 import type { PayPalCardServices } from './paypal-services';
 
 /** What the PayPal cards take of the container. */
@@ -19,12 +18,13 @@ export interface PayPalCardSources {
 export function payPalCardServicesOf(
   backend: PayPalCardSources,
   navigator: () => Navigator | undefined,
+  routes: RouteTable,
 ): PayPalCardServices {
   return {
     region: () => backend.regionRepository.currentRegion,
     isPayLaterEnabled: () =>
       backend.remoteConfigRepository.currentModel.isFeatureFlagEnabled(FeatureFlag.payWithPaypalPaylater),
     paypalMessageResponse: (orderTotal) => backend.payPalRepository.paypalMessageResponse(orderTotal),
-    openPayPalCreditTerms: () => void navigator()?.push(InfoContentPage.route(InfoContentType.paypalCredit)),
+    openPayPalCreditTerms: () => void navigator()?.push(knownRoute(routes, 'paypal-credit')),
   };
 }

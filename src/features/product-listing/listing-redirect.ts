@@ -1,8 +1,6 @@
 import type { Route } from '../../router/navigator/route';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
-import { FaqMode } from '../../model/content/faq-data';
-import { FaqPage } from '../content-pages/faq/faq-page-route';
 import { RedirectPage, type RedirectToPageEvent } from './listing-page-state';
+import type { ListingJourneys } from './listing-screen-services';
 
 /** The root page of a tab: the bottom of its navigator. */
 const _untilTopLevel = (route: Route): boolean => route.isFirst;
@@ -12,18 +10,22 @@ const _untilTopLevel = (route: Route): boolean => route.isFirst;
  * from the tab's root page; a product page takes the listing's place, so Back returns to whatever
  * opened the listing. Nothing happens once the listing has left its navigator.
  */
-export function followListingRedirect(event: RedirectToPageEvent, listingRoute: Route): void {
+export function followListingRedirect(
+  event: RedirectToPageEvent,
+  listingRoute: Route,
+  pages: Pick<ListingJourneys, 'productRoute' | 'faqRoute'>,
+): void {
   const navigator = listingRoute.navigator;
   if (navigator === undefined) return;
   switch (event.page) {
     case RedirectPage.contentFaq:
       navigator.popUntil(_untilTopLevel);
-      void navigator.push(FaqPage.route(FaqMode.account));
+      void navigator.push(pages.faqRoute());
       return;
     case RedirectPage.productDetailPage: {
       const code = event.productCode;
       if (code === undefined || code === '') return;
-      const productPage = ProductDetailPage.route(code);
+      const productPage = pages.productRoute(code);
       if (listingRoute.isCurrent) {
         void navigator.pushReplacement(productPage);
         return;

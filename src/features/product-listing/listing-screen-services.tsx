@@ -14,7 +14,12 @@ import type { FacetStrings } from '../../model/search/facets/facet-name-key';
 import type { FilterBy } from '../../model/search/facets/filter-by';
 import type { Route } from '../../router/navigator/route';
 import { knownRoute, type RouteTable } from '../../router/route-table';
-import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
+import {
+  departmentPageRouteName,
+  productDetailPageRouteName,
+  type DepartmentPageRequest,
+  type ProductDetailPageRequest,
+} from '../../router/route-arguments';
 import { PromoOverlayManager } from '../rewards/promo-overlay/promo-overlay-manager';
 import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
@@ -52,6 +57,10 @@ export interface ListingJourneys {
   showPromoOverlay(text: string): void;
   /** `DepartmentPage.routeCategory`. */
   departmentRoute(category: Category): Route;
+  /** `ProductDetailPage.route` for the code. */
+  productRoute(code: string): Route;
+  /** The customer's FAQ page ("faq-page"). */
+  faqRoute(): Route;
   /** The fast-track bar `FastTrackStockToggle` in its full form, running `onChanged` after a change. */
   fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode;
 }
@@ -77,7 +86,6 @@ export interface ListingScreenServices {
   readonly urlLauncher: UrlLauncher;
   readonly journeys: ListingJourneys;
 }
-
 
 function _fastTrackStockToggle(onChanged: () => Promise<void>): ReactNode {
   return <FastTrackStockToggle onStockChanged={() => void onChanged()} />;
@@ -135,6 +143,11 @@ export function listingScreenServicesOf(
         const request: DepartmentPageRequest = { category, landingPages: backend.dynamicPageRepository };
         return knownRoute(routes, departmentPageRouteName, request);
       },
+      productRoute(code) {
+        const request: ProductDetailPageRequest = { productCode: code };
+        return knownRoute(routes, productDetailPageRouteName, request);
+      },
+      faqRoute: () => knownRoute(routes, 'faq-page'),
       fastTrackStockToggle: _fastTrackStockToggle,
     },
   };

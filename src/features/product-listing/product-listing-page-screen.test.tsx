@@ -14,16 +14,6 @@ vi.mock('../search/search-app-bar/search-app-bar', () => ({
   SearchAppBar: ({ body }: { readonly body: React.ReactNode }) => body,
   SearchAppBarConfig: { of: (config: unknown) => config },
 }));
-// The product page needs the whole container: a pushed one shows only its code here.
-vi.mock('../product-detail/page/product-detail-route', async (importOriginal) => {
-  const { pageRoute } = await import('../../router/navigator/route');
-  return {
-    ...(await importOriginal<object>()),
-    ProductDetailPage: {
-      route: (code: string) => pageRoute({ name: 'product-detail-page', builder: () => <p>{code}</p> }),
-    },
-  };
-});
 // The tiles have their own tests; here each shows its code and hands its taps on.
 const { tile } = vi.hoisted(() => ({
   tile: ({

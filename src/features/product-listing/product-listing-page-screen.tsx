@@ -23,7 +23,6 @@ import {
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import { useRoute, type Navigator, type Route } from '../../router/navigator';
 // PLACEHOLDER: the product page is not built yet; import it from its feature then.
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
 import { BlocConsumer, useBloc } from '../../utils/bloc';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../kit/messages/loading-spinner';
@@ -108,7 +107,7 @@ export function ProductListingPageScreen({
       if (event instanceof NoResultsEvent) {
         scrollRef.current?.scrollTo({ top: 0 });
       } else if (event instanceof RedirectToPageEvent) {
-        followListingRedirect(event, latest.current.route);
+        followListingRedirect(event, latest.current.route, latest.current.services.journeys);
       } else if (event instanceof ShowPromoAnimationEvent) {
         requestAnimationFrame(() =>
           latest.current.services.journeys.showPromoOverlay(latest.current.s.lblRewardAppliedToTrolley),
@@ -439,7 +438,7 @@ function onTapForProductCard(
   searchMetaData: SearchMetaData | undefined,
 ): void {
   const code = entry.product.code;
-  void navigator.push(ProductDetailPage.route(code));
+  void navigator.push(services.journeys.productRoute(code));
   if (searchMetaData instanceof EUSearchMetaData) {
     void services.analytics.logSearchedProductTapped(
       searchMetaData.indexName,
@@ -482,7 +481,7 @@ async function _performSearch(
   if (ProductRepository.productCodeMatcher.test(text)) {
     try {
       await services.products.getProduct(text);
-      void navigator.push(ProductDetailPage.route(text));
+      void navigator.push(services.journeys.productRoute(text));
     } catch {
       void navigator.push(queryRoute(text));
     }

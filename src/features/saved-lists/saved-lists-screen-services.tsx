@@ -1,7 +1,8 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useBackend } from '../../access/backend-context';
 import type { Navigator } from '../../router/navigator';
-import { ProductDetailPage } from '../product-detail/page/product-detail-route';
+import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../router/route-table';
 import { useMainPage } from '../../access/use-main-page';
 import { savedListsDependencies, type SavedListsDependencies } from './saved-lists-dependencies';
 
@@ -46,16 +47,20 @@ export function SavedListsScreenScope({ children }: { readonly children?: ReactN
 function ServicesFromContainer({ children }: { readonly children?: ReactNode }) {
   const backend = useBackend();
   const mainPage = useMainPage();
+  const routes = useRouteTable();
   const services = useMemo<SavedListsScreenServices>(
     () => ({
       deps: savedListsDependencies(backend),
       showMessage: (text) => void mainPage().showMessage(text),
       showErrorMessage: (text) => void mainPage().showErrorMessage(text, { dismissExisting: true }),
-      openProductPage: (navigator, productCode) => void navigator.push(ProductDetailPage.route(productCode)),
+      openProductPage: (navigator, productCode) => {
+        const request: ProductDetailPageRequest = { productCode };
+        void navigator.push(knownRoute(routes, productDetailPageRouteName, request));
+      },
     }),
     // The main-page getter is stable for the life of the container.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [backend],
+    [backend, routes],
   );
   return <SavedListsScreenServicesProvider value={services}>{children}</SavedListsScreenServicesProvider>;
 }

@@ -7,15 +7,8 @@ import { MainTab } from '../../model/main-tab';
 import { Region } from '../../model/region/region';
 import { useNavigator, useRoute } from '../../router/navigator';
 import type { Route } from '../../router/navigator/route';
-import { RegistrationPage } from '../account-registration/registration-page/registration-page-route';
-import { RegistrationMode } from '../account-registration';
 import { useMainPage } from '../../access/use-main-page';
-import {
-  ProCardRegistrationPage,
-  ProCardZeroLimitRegistrationPage,
-  StartProCardRegistrationPage,
-} from '../procard-registration/pages/pro-card-registration-routes';
-import { StartTradeRegistrationPage } from '../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../router/route-table';
 import { AppDivider } from '../../kit/badges/layout-pieces';
 import { SecondaryButton } from '../../kit/badges/secondary-button';
 import { BrandGradient } from '../../kit/top-bar/brand-gradient';
@@ -31,6 +24,7 @@ export function TradeBenefitsPage({ isProCardZeroLimit = false }: { readonly isP
   const features = useFeatures();
   const route = useRoute();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const mainPage = useMainPage();
   const region = backend.regionRepository.currentRegion;
   const isUK = region === Region.UK;
@@ -47,15 +41,15 @@ export function TradeBenefitsPage({ isProCardZeroLimit = false }: { readonly isP
   });
 
   const applicationRoute = (): Route => {
-    if (isUK) return StartTradeRegistrationPage.route();
+    if (isUK) return knownRoute(routes, 'start-trade-registration-page');
     if (isProCardZeroLimit) {
       return backend.procardZeroLimitRepository.regState.zeroLimitInProgress
-        ? ProCardZeroLimitRegistrationPage.route()
-        : StartProCardRegistrationPage.route(true);
+        ? knownRoute(routes, 'procard-zero-limit-registration-page')
+        : knownRoute(routes, 'start-procard-registration-page', true);
     }
     return backend.procardRepository.regState.inProgress
-      ? ProCardRegistrationPage.route()
-      : StartProCardRegistrationPage.route(false);
+      ? knownRoute(routes, 'procard-registration-page')
+      : knownRoute(routes, 'start-procard-registration-page', false);
   };
 
   const applyNow = async () => {
@@ -69,7 +63,7 @@ export function TradeBenefitsPage({ isProCardZeroLimit = false }: { readonly isP
   };
   const signUpAndApply = () => {
     route.pop();
-    void navigator.push(RegistrationPage.route(RegistrationMode.trade));
+    void navigator.push(knownRoute(routes, 'registration-page/trade'));
   };
   const signInAndApply = () => {
     mainPage().gotoTab(MainTab.account, { reset: true });

@@ -7,8 +7,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { useBackHandler, useRoute } from '../../../router/navigator';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { useMainPage } from '../../../access/use-main-page';
-import { StartProCardRegistrationPage } from '../../procard-registration/pages/pro-card-registration-routes';
-import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AppModalLayout } from '../../../kit/overlays/app-modal-layout';
 import type { RegistrationMode } from '../registration-mode';
@@ -26,6 +25,7 @@ export function RegistrationThanksPageView({ mode }: { readonly mode: Registrati
   const backend = useBackend();
   const features = useFeatures();
   const route = useRoute<boolean>();
+  const routes = useRouteTable();
   const mainPage = useMainPage();
   const isEnabled = (flag: FeatureFlag) => features.isFeatureFlagEnabled(flag);
   const keycloak = isEnabled(FeatureFlag.keycloakAuthentication);
@@ -52,8 +52,9 @@ export function RegistrationThanksPageView({ mode }: { readonly mode: Registrati
       accountType: backend.authRepository.customer.accountType,
       region: backend.regionRepository.currentRegion,
       mode,
-      tradeStart: StartTradeRegistrationPage.route,
-      proCardStart: (isProCardZeroLimit) => StartProCardRegistrationPage.route(isProCardZeroLimit),
+      tradeStart: () => knownRoute(routes, 'start-trade-registration-page'),
+      proCardStart: (isProCardZeroLimit) =>
+        knownRoute(routes, 'start-procard-registration-page', isProCardZeroLimit),
     });
   };
 

@@ -5,7 +5,6 @@ import { Region } from '../../../model/region/region';
 import { useRoute } from '../../../router/navigator';
 import { DialCodeUtil } from '../../account/edit-my-details/dial-code-util';
 import { useMainPage } from '../../../access/use-main-page';
-import { ForgotPasswordPage } from '../../password/forgot-password/forgot-password-route';
 import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';
 import type { FormState } from '../../../kit/forms/form-state';
@@ -131,7 +130,7 @@ export function YourDetailsPage() {
     } else {
       main.gotoTab(MainTab.account);
       const account = main.resetTab(MainTab.account);
-      void account.push(ForgotPasswordPage.route());
+      void account.pushNamed('forgot-password-page');
     }
   };
 

@@ -15,7 +15,6 @@ import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { customerTierType } from '../../brackenhold-club/club-banners/club-banner-values';
 import { BhClubSignUpBanners } from '../../brackenhold-club/club-banners/bh-club-sign-up-banners';
 import { BhClubOverViewCardsSection } from '../../brackenhold-club/tier-cards/bh-club-over-view-cards-section';
-import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';
 import type { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { ShimmerCardsLoadingSection } from '../../../kit/messages/shimmer-cards-loading-section';
@@ -28,6 +27,7 @@ import { HelpInfoFooter } from './help-info-footer';
 import { PromosSection } from './promos-section';
 import { RecentOrderHistorySection } from './recent-order-history-section';
 import styles from './account-overview-tab.module.css';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 
 const _blue = themeVar('color', 'blue');
 
@@ -64,6 +64,7 @@ function OverviewBody({
   const bloc = useBloc(AccountPageBloc);
   const features = useFeatures();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const customer = bloc.customer;
   return (
     <>
@@ -82,7 +83,7 @@ function OverviewBody({
               }
               title={<b>{s.accountMessageCenter}</b>}
               appearance={{ elevation: 2, cornerRadius: 8 }}
-              onTap={() => void navigator.push(MessageCenter.route())}
+              onTap={() => void navigator.push(knownRoute(routes, 'message-center-page'))}
             />
             <div className={styles.gap20} />
           </>

@@ -1,10 +1,7 @@
 import { useS } from '../../../l10n/s-provider';
-import { FaqMode } from '../../../model/content/faq-data';
-import { InfoContentType } from '../../../model/content/info-content-type';
 import { useNavigator, type Route } from '../../../router/navigator';
+import { knownRoute, useRouteTable, type RouteTable } from '../../../router/route-table';
 import type { MarkupLink } from '../../../utils/converters/text-span';
-import { FaqPage } from '../../content-pages/faq/faq-page-route';
-import { InfoContentPage } from '../../content-pages/info-content/info-content-page-route';
 import { VersionText } from '../../sign-in/components/version-text';
 import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
@@ -13,20 +10,20 @@ import { FeedbackPage } from '../feedback/feedback-page-route';
 import styles from './help-info-footer.module.css';
 
 /** The page a footer link's fragment opens; none for any other fragment. */
-export function helpFooterRoute(fragment: string): (() => Route) | undefined {
+export function helpFooterRoute(fragment: string, routes: RouteTable): (() => Route) | undefined {
   switch (fragment) {
     case 'contact-us':
       return () => ContactUsPage.route();
     case 'faqs':
-      return () => FaqPage.route(FaqMode.account);
+      return () => knownRoute(routes, 'faq-page');
     case 'feedback':
       return () => FeedbackPage.route();
     case 'terms-of-business':
-      return () => InfoContentPage.route(InfoContentType.termsOfBusiness);
+      return () => knownRoute(routes, 'terms');
     case 'cookie-policy':
-      return () => InfoContentPage.route(InfoContentType.cookiePolicy);
+      return () => knownRoute(routes, 'cookies-policy');
     case 'privacy-policy':
-      return () => InfoContentPage.route(InfoContentType.privacyPolicy);
+      return () => knownRoute(routes, 'privacy');
     default:
       return undefined;
   }
@@ -42,6 +39,7 @@ function _fragmentOf(link: MarkupLink): string {
 export function HelpInfoFooter() {
   const s = useS();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const text =
     'Need help? <a href="#contact-us"><b>' +
     s.accountContactUs +
@@ -56,7 +54,7 @@ export function HelpInfoFooter() {
         text={withFragmentLinksAsPaths(text)}
         textAlign="center"
         onAnchorTap={(link) => {
-          const route = helpFooterRoute(_fragmentOf(link));
+          const route = helpFooterRoute(_fragmentOf(link), routes);
           if (route !== undefined) void navigator.push(route());
         }}
       />

@@ -6,12 +6,13 @@ import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocRegister } from '../../../utils/bloc';
 import { PromoCodesPageBloc } from '../../promo-codes';
 import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
-import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { UnusedPromoCard } from '../../promo-codes/promo-codes-page/unused-promo-card';
 import { useMainPage } from '../../../access/use-main-page';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useBlocStream } from '../../../utils/bloc';
 import styles from './promos-section.module.css';
+import type { PromoCodesPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 
 /** At most this many cards (and dots); more shows "View All". */
 export const maxPromoCards = 15;
@@ -26,6 +27,7 @@ export function PromosSection() {
 function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
   const s = useS();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const mainPage = useMainPage();
   const state = useBlocStream(bloc);
   const [currentPage, setCurrentPage] = useState(0);
@@ -94,7 +96,11 @@ function PromosCarousel({ bloc }: { readonly bloc: PromoCodesPageBloc }) {
             onClick={() => {
               const registered = BlocRegister.get(PromoCodesPageBloc);
               void registered?.fetchAvailablePromoCodes();
-              void navigator.push(PromoCodesPage.route(true));
+              void navigator.push(
+                knownRoute(routes, 'promo-codes-page', {
+                  useRegisteredController: true,
+                } satisfies PromoCodesPageRequest),
+              );
             }}
           >
             View All

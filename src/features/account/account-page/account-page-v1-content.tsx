@@ -1,6 +1,5 @@
 import { ContactUsPage } from '../contact-us/contact-us-page-route';
 import { FeedbackPage } from '../feedback/feedback-page-route';
-import { OrderHistoryPage } from '../../order-history/order-list/order-history-page-route';
 import { useEffect, type ReactNode } from 'react';
 import { useBackend } from '../../../access/backend-context';
 import { useBackendAccess, useFeatures } from '../../../access/access-hooks';
@@ -11,16 +10,12 @@ import { isTradeOrProCardHolder } from '../trade-account-tiles/reg-state-with-ac
 import { Region } from '../../../model/region/region';
 import { RegionFeature } from '../../../model/region/region-feature';
 import { useNavigator, useRootNavigator, type Route } from '../../../router/navigator';
-import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
-import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
-import { FaqMode } from '../../../model/content/faq-data';
-import { FaqPage } from '../../content-pages/faq/faq-page-route';
+import type { PromoCodesPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { DetailsPage } from '../my-details/my-details-routes';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
-import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
 import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
-import { SavedListsRoutes } from '../../saved-lists/saved-lists-routes';
 import { TermsAndPrivacy } from '../../sign-in/components/terms-and-privacy';
 import { VersionText } from '../../sign-in/components/version-text';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';
@@ -117,6 +112,7 @@ function AccountList({ state, isUK }: AccountListProps) {
   const features = useFeatures();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const customer = bloc.customer;
   const push = (route: () => Route) => () => void navigator.push(route());
 
@@ -146,7 +142,7 @@ function AccountList({ state, isUK }: AccountListProps) {
         testId="loyalty-club-menu-item"
         iconAsset="assets/general/icon_bh_circular_logo.svg"
         title={s.brackenholdClub}
-        onTap={push(LoyaltyClubPage.route)}
+        onTap={push(() => knownRoute(routes, 'loyalty-club-page'))}
       />,
     );
   }
@@ -164,7 +160,7 @@ function AccountList({ state, isUK }: AccountListProps) {
       testId="order-history-account-menu-item"
       iconAsset="assets/account/icon_order_history.svg"
       title={s.accountMyOrderHistory}
-      onTap={push(() => OrderHistoryPage.route(false))}
+      onTap={push(() => knownRoute(routes, 'order-history-page', false))}
     />,
   );
   if (features.hasMessageCenter) {
@@ -179,7 +175,7 @@ function AccountList({ state, isUK }: AccountListProps) {
           />
         }
         title={s.accountMessageCenter}
-        onTap={push(MessageCenter.route)}
+        onTap={push(() => knownRoute(routes, 'message-center-page'))}
       />,
     );
   }
@@ -190,7 +186,11 @@ function AccountList({ state, isUK }: AccountListProps) {
         testId="promotions-account-menu-item"
         leading={<PromoCodesBadge count={state.promoCentre.unreadCount} color={_blue} />}
         title={s.accountPromotions}
-        onTap={push(() => PromoCodesPage.route(features.hasAccountPageV2))}
+        onTap={push(() =>
+          knownRoute(routes, 'promo-codes-page', {
+            useRegisteredController: features.hasAccountPageV2,
+          } satisfies PromoCodesPageRequest),
+        )}
       />,
     );
   }
@@ -200,7 +200,7 @@ function AccountList({ state, isUK }: AccountListProps) {
       testId="saved-lists-account-menu-item"
       iconAsset="assets/account/icon_saved_lists.svg"
       title={s.accountSavedLists}
-      onTap={push(() => SavedListsRoutes.route(false))}
+      onTap={push(() => knownRoute(routes, 'saved-lists-page', false))}
     />,
     <AccountMenuItem
       key="contact"
@@ -212,7 +212,7 @@ function AccountList({ state, isUK }: AccountListProps) {
       key="faqs"
       iconAsset="assets/account/icon_faqs.svg"
       title={s.accountFaqs}
-      onTap={push(() => FaqPage.route(FaqMode.account))}
+      onTap={push(() => knownRoute(routes, 'faq-page'))}
     />,
   );
   if (features.hasConsentV2Feature) {

@@ -56,4 +56,22 @@ describe('detailsPageTiles', () => {
   ])('%s', (_name, region, on, expected) => {
     expect(titles(region, on)).toEqual(expected);
   });
+
+  it.each([
+    ['Payment cards', 'card-details-page/management'],
+    ['Change password', 'change-password-page'],
+    ['Language', 'language-selection-page'],
+  ])('"%s" opens the page named %s', (title, name) => {
+    const outer = { push: vi.fn(), pushNamed: vi.fn() };
+    const tile = detailsPageTiles({
+      s,
+      isOn: (flag) =>
+        flag === FeatureFlag.paymentMethodsManagement || flag === FeatureFlag.onlyLanguageSwitching,
+      region: Region.FR,
+      outer,
+      changePasswordWithIdentityProvider: vi.fn(),
+    }).find((each) => each.title === title);
+    tile?.onTap();
+    expect(outer.pushNamed.mock.calls).toEqual([[name]]);
+  });
 });

@@ -18,9 +18,6 @@ import {
 import { AccountPreferencesPage } from '../account-preferences/account-preferences-route';
 import { useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
-import { CardDetailsPage } from '../../payment/card-details/card-details-page-route';
-import { CardDetailsPageMode } from '../../../model/payment/card-details-page-mode';
-import { ChangePasswordPage } from '../../password/change-password/change-password-route';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { SectionTile } from '../../../kit/badges/section-tile';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
@@ -225,7 +222,7 @@ export function detailsPageTiles({
       title: s.lblPaymentMethods,
       icon: _icons.paymentMethods,
       testId: 'payment-methods-tile',
-      onTap: () => void outer.push(CardDetailsPage.route(CardDetailsPageMode.management)),
+      onTap: () => void outer.pushNamed('card-details-page/management'),
     });
   }
   tiles.push({
@@ -253,7 +250,7 @@ export function detailsPageTiles({
     testId: 'change-password-tile',
     onTap: isOn(FeatureFlag.keycloakAuthentication)
       ? changePasswordWithIdentityProvider
-      : () => void outer.push(ChangePasswordPage.route()),
+      : () => void outer.pushNamed('change-password-page'),
   });
   const onlyLanguage = isOn(FeatureFlag.onlyLanguageSwitching);
   if (onlyLanguage && (region === Region.FR || region === Region.NL)) {
@@ -261,7 +258,7 @@ export function detailsPageTiles({
       key: 'language',
       title: s.globalLanguage,
       icon: _icons.language,
-      onTap: () => void outer.push(WelcomeRoutes.languageSelection()),
+      onTap: () => void outer.pushNamed('language-selection-page'),
     });
   }
   if (isOn(FeatureFlag.regionSwitching) && !onlyLanguage) {

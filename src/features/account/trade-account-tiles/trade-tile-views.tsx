@@ -8,9 +8,7 @@ import type { Customer } from '../../../model/customer/customer';
 import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRootNavigator, type Route } from '../../../router/navigator';
-import { TradeBenefits } from '../../trade-benefits/trade-benefits-route';
-import { StartTradeRegistrationPage } from '../../trade-registration/start-trade-registration-page/start-trade-registration-page-route';
-import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { useMainPage } from '../../../access/use-main-page';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
@@ -78,7 +76,9 @@ function useIsUK(): boolean {
 export function RegisterForTradeAccount() {
   const s = useS();
   const push = usePushOnRoot();
-  const route = useIsUK() ? StartTradeRegistrationPage.route : TradeBenefits.route;
+  const routes = useRouteTable();
+  const name = useIsUK() ? 'start-trade-registration-page' : 'trade-benefits-page';
+  const route = () => knownRoute(routes, name);
   return (
     <_Tile
       bar={_yellow}
@@ -93,7 +93,9 @@ export function RegisterForTradeAccount() {
 export function InProgressTradeRegistration() {
   const s = useS();
   const push = usePushOnRoot();
-  const route = useIsUK() ? TradeRegistrationPage.route : TradeBenefits.route;
+  const routes = useRouteTable();
+  const name = useIsUK() ? 'trade-registration-page' : 'trade-benefits-page';
+  const route = () => knownRoute(routes, name);
   return (
     <_Tile
       bar={_yellow}
@@ -183,13 +185,14 @@ export function ChildTradeAccount({ account }: { readonly account: Account }) {
 export function RegisterForZeroLimitAccount() {
   const s = useS();
   const push = usePushOnRoot();
+  const routes = useRouteTable();
   return (
     <_Tile
       bar={_yellow}
       testId="trade-credit-zero-limit-account"
       title={_title(s.accountGetZeroLimitAccount)}
       body={_body(s.accountZeroLimitApplyToday)}
-      onTap={push(TradeBenefits.routeToZeroLimit)}
+      onTap={push(() => knownRoute(routes, 'trade-zero-limit-benefits-page'))}
     />
   );
 }
@@ -197,12 +200,13 @@ export function RegisterForZeroLimitAccount() {
 export function InProgressZeroLimitRegistration() {
   const s = useS();
   const push = usePushOnRoot();
+  const routes = useRouteTable();
   return (
     <_Tile
       bar={_yellow}
       title={_title(s.procardZeroLimitTitleAccount)}
       body={_body(s.accountYourApplicationProgressSaved)}
-      onTap={push(TradeBenefits.routeToZeroLimit)}
+      onTap={push(() => knownRoute(routes, 'trade-zero-limit-benefits-page'))}
     />
   );
 }

@@ -6,9 +6,7 @@ import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-typ
 import type { BrackenholdClubContentConfig } from '../../../model/brackenhold-club/brackenhold-club-content-config';
 import { useRootNavigator, useNavigator } from '../../../router/navigator';
 import { BrackenHoldClubRegistrationPage } from '../registration/brackenhold-club-registration-page-route';
-import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { BhClubRegistrationEntryPoint } from '../registration/bh-club-registration-entry-point';
-import { TradeAccountPage } from '../../manage-trade-account';
 import { BlocRegister, useBlocOf, useBlocStream } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -18,7 +16,7 @@ import { AccountPageBloc } from '../../account/account-page/account-page-bloc';
 import { AccountMenuItem } from '../../account/components/account-menu-item';
 import { SubmittedTradeRegistration } from '../../account/trade-account-tiles/trade-tile-views';
 import { useLatest } from '../../account';
-import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
@@ -75,6 +73,7 @@ function BrackenholdClubOverviewPageState({
   const backend = useBackend();
   const features = useFeatures();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const navigator = useNavigator();
   const state = useClubState(bloc) ?? bloc.currentState;
   const customer = useCurrentCustomer();
@@ -127,10 +126,12 @@ function BrackenholdClubOverviewPageState({
               showRewardsPanel={!features.hasRewardsSectionV2 && state.shouldShowMlpRewardsForChildAccounts}
               spendStatsSource={spendStatsSource}
               onManageCardholders={() =>
-                void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.manageCardholders))
+                void navigator.push(knownRoute(routes, 'account/trade-account/manage'))
               }
-              onFaqs={() => void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.faqs))}
-              onTradeRegistration={() => void rootNavigator.push(TradeRegistrationPage.route())}
+              onFaqs={() => void navigator.push(knownRoute(routes, 'account/trade-account/faq'))}
+              onTradeRegistration={() =>
+                void rootNavigator.push(knownRoute(routes, 'trade-registration-page'))
+              }
               onLeave={openLeaveSheet}
             />
           )

@@ -8,7 +8,7 @@ import { AccountTab } from '../../../model/account-tab';
 import { useBlocOf } from '../../../utils/bloc';
 import type { MarkupLink } from '../../../utils/converters/text-span';
 import { useMainPage } from '../../../access/use-main-page';
-import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { BhClubRegistrationEntryPoint } from './bh-club-registration-entry-point';
 import { BrackenHoldClubRegistrationBloc } from './brackenhold-club-registration-bloc';
@@ -24,6 +24,7 @@ export function BhClubJoinedPage() {
   const backend = useBackend();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const mainPage = useMainPage();
   const entryPoint =
     useBlocOf(BrackenHoldClubRegistrationBloc)?.currentState.entryPoint ??
@@ -38,7 +39,7 @@ export function BhClubJoinedPage() {
     const path = link.kind === 'path' ? link.path.split(/[?#]/)[0] : link.url.pathname;
     if (path !== '/trade-account') return;
     popToFirstRoute(navigator);
-    void rootNavigator.push(TradeRegistrationPage.route());
+    void rootNavigator.push(knownRoute(routes, 'trade-registration-page'));
   };
 
   const explore = (): void => {
@@ -56,7 +57,11 @@ export function BhClubJoinedPage() {
       <div className={styles.scroller} tabIndex={0} role="region" aria-label="JOIN. SAVE. WIN!">
         <div className={styles.content}>
           <div className={styles.welcomePanel}>
-            <img className={styles.yellowLogo} src={assetUrl('assets/home/logo_yellow.svg')} alt={s.brackenholdClub} />
+            <img
+              className={styles.yellowLogo}
+              src={assetUrl('assets/home/logo_yellow.svg')}
+              alt={s.brackenholdClub}
+            />
             <p className={styles.slogan}>JOIN. SAVE. WIN!</p>
             <p className={styles.available}>Available in store, online &amp; app</p>
           </div>

@@ -1,14 +1,13 @@
 import type { DynamicPageType } from '../../../model/content/dynamic-page-type';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
+import { dynamicPageRouteName } from '../../../router/route-arguments';
 
 // The page's code is fetched when a landing page first opens.
 const LazyDynamicPage = lazyPage(
   () => import('./dynamic-page'),
   (page) => page.DynamicPageScreen,
 );
-
-export const dynamicPageRouteName = 'dynamic-page';
 
 /**
  * A landing page named by its path: loads the document and replaces itself with the deals or the

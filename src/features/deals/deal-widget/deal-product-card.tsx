@@ -4,10 +4,10 @@ import { useS } from '../../../l10n/s-provider';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
 import { useNavigator } from '../../../router/navigator';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
+import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
 import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
-import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';
@@ -26,9 +26,11 @@ export interface DealProductCardProps {
 /** A deal's product: opens the product page from anywhere on it; never adds to the trolley. */
 export function DealProductCard({ product, buttonLabel, label, testId, onOpen }: DealProductCardProps) {
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const open = () => {
+    const request: ProductDetailPageRequest = { productCode: product.code };
     if (onOpen !== undefined) onOpen(product);
-    else void navigator.push(ProductDetailPage.route(product.code));
+    else void navigator.push(knownRoute(routes, productDetailPageRouteName, request));
   };
   return (
     <div className={styles.card} role="group" aria-label={label} data-testid={testId}>
@@ -53,6 +55,7 @@ function ProductCardContent({
   const s = useS();
   const backend = useBackend();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const locale = Product.getLocaleForLanguage(product, backend.regionRepository.currentLanguage);
   return (
     <div className={styles.cardContent}>
@@ -68,7 +71,7 @@ function ProductCardContent({
             type="button"
             className={styles.starsButton}
             data-testid="deal-product-stars"
-            onClick={() => void navigator.push(ReviewListPage.route(product))}
+            onClick={() => void navigator.push(knownRoute(routes, 'review-list-page', product))}
           >
             <RatingsBar.product product={product} />
           </button>

@@ -7,7 +7,6 @@ import type { Order } from '../../../model/order/order';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { isSecureWebAddress } from '../../../platform/web-view/web-address';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { OrderHistoryDetailPage } from '../../order-history/order-detail/order-history-detail-page-route';
 import { DialogueHelpers } from '../../../kit/screen-helpers/show-dialogue';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
@@ -15,6 +14,7 @@ import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { FastTrackDialogbox } from '../dialogbox/fast-track-dialogbox';
 import { fastTrackTrackerText, fastTrackUnavailableBanner } from './fast-track-home-rules';
 import styles from './fast-track-home-banners.module.css';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 
 function _parsedHttps(text: string | undefined): URL | undefined {
   if (text === undefined || text === '') return undefined;
@@ -88,7 +88,8 @@ export function FastTrackHomeBannerV2() {
 export function FastTrackTrackerStatus({ order }: { readonly order: Order }) {
   const s = useS();
   const navigator = useNavigator();
-  const open = () => void navigator.push(OrderHistoryDetailPage.routeOrder(order));
+  const routes = useRouteTable();
+  const open = () => void navigator.push(knownRoute(routes, 'order-history-detail-page', order));
   return (
     <div
       role="button"

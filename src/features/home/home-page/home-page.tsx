@@ -6,12 +6,10 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
-import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { CodeWidgetRoute } from '../../account/code/code-widget-route';
 import { DefaultBranchText } from '../../branches/components/default-branch-text';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
-import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
 import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';
 import { CachedNetworkImageProvider, loadImage } from '../../../kit/images/cached-network-image-provider';
@@ -25,6 +23,8 @@ import { HomePageContent } from './components/home-page-content';
 import { HomePageBloc } from './home-page-bloc';
 import { MessageCentreState, type HomePageState } from './home-page-state';
 import styles from './home-page.module.css';
+import type { PromoCodesPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 
 const _white = themeVar('color', 'white');
 
@@ -136,12 +136,13 @@ function TrailingButton({ state }: { readonly state: HomePageState }) {
 
 function MessageCenterButton({ unreadCount }: { readonly unreadCount: number }) {
   const navigator = useNavigator();
+  const routes = useRouteTable();
   return (
     <button
       type="button"
       className={styles.iconButton}
       data-testid="home-message-center-button"
-      onClick={() => void navigator.push(MessageCenter.route())}
+      onClick={() => void navigator.push(knownRoute(routes, 'message-center-page'))}
     >
       <MessageCenterBadge unreadCount={unreadCount} color={_white} />
     </button>
@@ -150,6 +151,7 @@ function MessageCenterButton({ unreadCount }: { readonly unreadCount: number }) 
 
 function PromoCentreButton({ unreadCount }: { readonly unreadCount: number }) {
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const features = useFeatures();
   return (
     <button
@@ -157,7 +159,11 @@ function PromoCentreButton({ unreadCount }: { readonly unreadCount: number }) {
       className={styles.iconButton}
       data-testid="home-promo-centre-button"
       onClick={() =>
-        void navigator.push(PromoCodesPage.route(features.isFeatureFlagEnabled(FeatureFlag.accountsPageV2)))
+        void navigator.push(
+          knownRoute(routes, 'promo-codes-page', {
+            useRegisteredController: features.isFeatureFlagEnabled(FeatureFlag.accountsPageV2),
+          } satisfies PromoCodesPageRequest),
+        )
       }
     >
       <PromoCodesBadge count={unreadCount} color={_white} />

@@ -11,14 +11,13 @@ import { useMainPage } from '../../../access/use-main-page';
 import { NoOrders } from '../../order-history/order-list/components/no-orders';
 import { OrderHistoryItemV2 } from '../../order-history/order-list/components/order-history-item';
 import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
-import { OrderHistoryDetailPage } from '../../order-history/order-detail/order-history-detail-page-route';
-import { OrderTradeAccountMode } from '../../../model/order/order-trade-account-mode';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { ManageTradeAccountState } from '../bloc/manage-trade-account-state';
 import { TradeAccountOrderHistoryItem } from './trade-account-order-history-item';
 import { isPastNextPageThreshold } from './trade-account-order-rows';
 import styles from './trade-account-order-history.module.css';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 
 /**
  * The account's orders. With "accounts_page_v2" over the controller the account page registered (not
@@ -45,6 +44,7 @@ function TradeAccountOrderHistoryContent() {
   const backend = useBackend();
   const bloc = useBloc(ManageTradeAccountBloc);
   const mainPage = useMainPage();
+  const routes = useRouteTable();
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const area = event.currentTarget;
@@ -85,9 +85,13 @@ function TradeAccountOrderHistoryContent() {
             void mainPage()
               .navigatorForTab(MainTab.account)
               .push(
-                OrderHistoryDetailPage.routeOrder(order, {
-                  tradeAccountMode: isParent ? OrderTradeAccountMode.parent : OrderTradeAccountMode.child,
-                }),
+                knownRoute(
+                  routes,
+                  isParent
+                    ? 'order-history-detail-page/trade-parent'
+                    : 'order-history-detail-page/trade-child',
+                  order,
+                ),
               );
           return (
             <div className={styles.content}>

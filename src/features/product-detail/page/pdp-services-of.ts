@@ -2,8 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { Navigator } from '../../../router/navigator/navigator';
 import type { Route } from '../../../router/navigator/route';
 import type { ReviewResponse } from '../../../backend/services/reviews/review-models';
-import { AddProductReviewPage } from '../../reviews/add-product-review-page/add-product-review-page-route';
-import { ReviewListPage } from '../../reviews/review-list-page/review-list-page-route';
+import { knownRoute, type RouteTable } from '../../../router/route-table';
 import type { UrlLauncher } from '../../../platform/web-view/url-launcher';
 import type { ListingRoutes } from '../../product-listing';
 import type { SavedListChooserRequest } from '../../product-tiles';
@@ -31,6 +30,8 @@ export interface PdpServicesDeps {
   readonly pushProtected: (navigator: Navigator, route: Route) => void;
   readonly productPageRoute: (code: string) => Route;
   readonly listingRoutes: Pick<ListingRoutes, 'routeBrand'>;
+  /** The named routes of the review pages. */
+  readonly routes: RouteTable;
   readonly chooseSavedList: (request: SavedListChooserRequest) => Promise<SavedList | undefined>;
 }
 
@@ -59,10 +60,12 @@ export function pdpServicesOf(backend: Backend, deps: PdpServicesDeps): PdpServi
       ),
     vatPrices: backend.productRepository,
     openProductLink: (text) => launchProductLink(deps.urlLauncher, text),
-    openReviewList: (product) => push(ReviewListPage.route(product)),
+    openReviewList: (product) => push(knownRoute(deps.routes, 'review-list-page', product)),
     openAddReview: (product) => {
       const navigator = deps.navigator();
-      if (navigator !== undefined) deps.pushProtected(navigator, AddProductReviewPage.route(product));
+      if (navigator !== undefined) {
+        deps.pushProtected(navigator, knownRoute(deps.routes, 'add-product-review-page', product));
+      }
     },
     openBrandListing: (brand, isQueryBrand) => push(deps.listingRoutes.routeBrand(brand, isQueryBrand)),
     openProductPage: (code) => push(deps.productPageRoute(code)),

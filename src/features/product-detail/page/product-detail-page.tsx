@@ -35,7 +35,8 @@ import { useImageServices, type ImageServices } from '../../../kit/images/image-
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { pdpServicesOf } from './pdp-services-of';
 import { useListingRoutes } from '../../product-listing';
-import type { ProductDetailRouteOptions } from './product-detail-route-options';
+import { useRouteTable } from '../../../router/route-table';
+import type { ProductDetailRouteOptions } from '../../../router/route-arguments';
 import { onRecommendationTapped, RecommendationRow, type RecommendationTapDeps } from './recommendation-tap';
 import styles from './product-detail-page.module.css';
 
@@ -81,6 +82,7 @@ export function ProductDetailRouteContent({
   const savedLists = useSavedListButtonServices();
   const { hosts } = useImageServices();
   const listingRoutes = useListingRoutes();
+  const routes = useRouteTable();
   const services = useMemo(
     () =>
       pdpServicesOf(backend, {
@@ -89,11 +91,15 @@ export function ProductDetailRouteContent({
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
         productPageRoute,
         listingRoutes,
+        routes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes],
+    [backend, route, urlLauncher, links, savedLists, productPageRoute, listingRoutes, routes],
   );
-  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
+  const payPalCards = useMemo(
+    () => payPalCardServicesOf(backend, () => route.navigator, routes),
+    [backend, route, routes],
+  );
   return (
     <PdpServicesProvider value={services}>
       <PayPalCardServicesProvider value={payPalCards}>

@@ -1,8 +1,6 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { Route } from '../../../router/navigator/route';
-import type { ProductDetailRouteOptions } from './product-detail-route-options';
-
-export const productDetailPageRouteName = 'product-detail-page';
+import { productDetailPageRouteName, type ProductDetailRouteOptions } from '../../../router/route-arguments';
 
 /**
  * Product codes as links and content name them: two letters or digits, then at least three digits

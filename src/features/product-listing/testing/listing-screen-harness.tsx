@@ -109,6 +109,8 @@ export function listingScreenServicesForTests(
       showPromoOverlay: () => void record('promo_overlay'),
       departmentRoute: (category) =>
         pageRoute({ name: `department-${category.categoryId}`, builder: () => null }),
+      productRoute: (code) => pageRoute({ name: 'product-detail-page', builder: () => <p>{code}</p> }),
+      faqRoute: () => pageRoute({ name: 'faq-account-page', builder: () => null }),
       fastTrackStockToggle: () => <div data-testid="fast-track-toggle" />,
     },
   };

@@ -4,7 +4,8 @@ import { useS } from '../../../l10n/s-provider';
 import { WebContent } from '../../../model/content/web-content';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useNavigator } from '../../../router/navigator';
-import { WebContentPage } from '../../content-pages/web-content/web-content-page-route';
+import { webContentPageRouteName } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { PromoCard } from '../components/promo-card';
 import type { PromoCodesPageBloc } from '../promo-codes-page-bloc';
 import { PromoCodeDetailsPage } from './promo-code-details-route';
@@ -29,6 +30,7 @@ export function UnusedPromoCard({ bloc, promo, index, compact, onClaim, classNam
   const s = useS();
   const backend = useBackend();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const box = useRef<HTMLDivElement>(null);
   useOnAppear(box, () => void bloc.logViewPromotions(promo.title).catch(() => undefined));
   const hasTerms = (promo.terms ?? '') !== '';
@@ -55,15 +57,14 @@ export function UnusedPromoCard({ bloc, promo, index, compact, onClaim, classNam
             if (hasTerms) return;
             const url = promoTermsAddress(backend.remoteConfigRepository, promo.code);
             if (url === undefined) return;
-            void navigator.push(
-              WebContentPage.route({
-                name: 'promos-terms-and-conditions',
-                title: s.promosPagePromotionTCs,
-                url,
-                isFullUrl: true,
-                showLiveChat: false,
-              } satisfies WebContent),
-            );
+            const content: WebContent = {
+              name: 'promos-terms-and-conditions',
+              title: s.promosPagePromotionTCs,
+              url,
+              isFullUrl: true,
+              showLiveChat: false,
+            };
+            void navigator.push(knownRoute(routes, webContentPageRouteName, content));
           }}
         />
       </div>

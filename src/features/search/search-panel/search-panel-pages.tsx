@@ -1,5 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { Category } from '../../../model/search/category';
+import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { Route } from '../../../router/navigator/route';
 
 /**
@@ -10,6 +11,8 @@ import type { Route } from '../../../router/navigator/route';
 export interface SearchPanelPages {
   /** A department's page, or its content landing page when it has one. */
   departmentRoute(category: Category): Route;
+  /** A product's page, with the search that found it. */
+  productRoute(productCode: string, searchMetaData: SearchMetaData | undefined): Route;
 }
 
 const SearchPanelPagesContext = createContext<SearchPanelPages | undefined>(undefined);

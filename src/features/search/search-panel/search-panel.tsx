@@ -9,7 +9,6 @@ import { useNavigator } from '../../../router/navigator';
 import { useListingRoutes } from '../../product-listing';
 import type { Navigator } from '../../../router/navigator/navigator';
 import { BlocProvider, useBloc, useBlocOf } from '../../../utils/bloc';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { FadeTopEdge } from '../../../kit/badges/layout-pieces';
 import { EdgeInsets } from '../../../kit/overlays/edge-insets';
 import { SearchAppBarConfig, useSearchAppBarConfig } from '../search-app-bar/search-app-bar-config';
@@ -138,7 +137,7 @@ function BaseSearchPanel({
         }
       },
       departmentRoute: (category) => pages.departmentRoute(category),
-      productRoute: (productCode, searchMetaData) => ProductDetailPage.route(productCode, { searchMetaData }),
+      productRoute: (productCode, searchMetaData) => pages.productRoute(productCode, searchMetaData),
       listingRoutes,
     };
     const focus: SearchPanelFocus = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Backend } from '../../../backend/backend';
 import { ListingRoutesProvider } from '../../product-listing';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
+import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { DepartmentPage } from '../department/department-routes';
 import { SearchPanelPagesProvider } from '../search-panel/search-panel-pages';
 
@@ -19,6 +20,7 @@ export function SearchRoutesForTests({
         value={{
           departmentRoute: (category) =>
             DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+          productRoute: (code, searchMetaData) => ProductDetailPage.route(code, { searchMetaData }),
         }}
       >
         {children}

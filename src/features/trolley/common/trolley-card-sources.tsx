@@ -10,9 +10,10 @@ import { useS } from '../../../l10n/s-provider';
 import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RegionLanguage } from '../../../model/region/region-language';
 import { useMaybeNavigators, type Navigator } from '../../../router/navigator';
+import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import type { ExclusiveVatPricesSource } from '../../product-tiles';
 import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
 
@@ -47,6 +48,8 @@ export interface TrolleyCardSources {
 interface _Navigators {
   readonly current: Navigator;
   readonly root: Navigator;
+  /** The named routes the pages open by. */
+  readonly routes: RouteTable;
 }
 
 function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S): TrolleyCardJourneys {
@@ -63,7 +66,10 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
     };
   }
   return {
-    openProductPage: (code) => void navigators.current.push(ProductDetailPage.route(code)),
+    openProductPage: (code) => {
+      const request: ProductDetailPageRequest = { productCode: code };
+      void navigators.current.push(knownRoute(navigators.routes, productDetailPageRouteName, request));
+    },
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
     openFavouriteBranchSheet: () => void FavouriteBranchSheet.show(navigators.root, backend, s),
     openFastTrackAddressLookup: () => navigators.root.push(FastTrackAddressLookup.route()),
@@ -113,6 +119,7 @@ export function useTrolleyCardSources(): TrolleyCardSources {
   const backend = useOptionalBackend();
   const navigators = useMaybeNavigators();
   const s = useS();
+  const routes = useOptionalRouteTable();
   const current = navigators?.current;
   const root = navigators?.root;
   return useMemo(() => {
@@ -120,8 +127,10 @@ export function useTrolleyCardSources(): TrolleyCardSources {
     if (backend === undefined) throw new Error('The trolley cards need a container or their sources.');
     return trolleyCardSourcesOf(
       backend,
-      current === undefined || root === undefined ? undefined : { current, root },
+      current === undefined || root === undefined || routes === undefined
+        ? undefined
+        : { current, root, routes },
       s,
     );
-  }, [provided, backend, current, root, s]);
+  }, [provided, backend, current, root, routes, s]);
 }

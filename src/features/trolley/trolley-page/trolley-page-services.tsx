@@ -6,8 +6,9 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Customer } from '../../../model/customer/customer';
 import { WebClipboard } from '../../../platform/clipboard/web-clipboard';
 import { useRoute } from '../../../router/navigator';
+import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { PdpServicesProvider, pdpServicesOf } from '../../product-detail';
-import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { useListingRoutes } from '../../product-listing';
 import { payPalCardServicesOf, PayPalCardServicesProvider } from '../../paypal';
 import { useSavedListButtonServices } from '../../product-tiles';
@@ -27,6 +28,7 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
   const urlLauncher = useUrlLauncher();
   const links = useContentLinkServices();
   const listingRoutes = useListingRoutes();
+  const routes = useRouteTable();
   const savedLists = useSavedListButtonServices();
   const [clipboard] = useState(() => new WebClipboard());
 
@@ -51,18 +53,25 @@ export function TrolleyPageServices({ children }: { readonly children?: ReactNod
     };
   }, [backend, appBloc, savedLists, clipboard]);
 
-  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => route.navigator), [backend, route]);
+  const payPalCards = useMemo(
+    () => payPalCardServicesOf(backend, () => route.navigator, routes),
+    [backend, route, routes],
+  );
   const pdp = useMemo(
     () =>
       pdpServicesOf(backend, {
         navigator: () => route.navigator,
         urlLauncher,
         pushProtected: (navigator, target) => links.pushProtected(navigator, target),
-        productPageRoute: (code) => ProductDetailPage.route(code),
+        productPageRoute: (code) => {
+          const request: ProductDetailPageRequest = { productCode: code };
+          return knownRoute(routes, productDetailPageRouteName, request);
+        },
         listingRoutes,
+        routes,
         chooseSavedList: (request) => savedLists.chooseSavedList(request),
       }),
-    [backend, route, urlLauncher, links, savedLists, listingRoutes],
+    [backend, route, urlLauncher, links, savedLists, listingRoutes, routes],
   );
 
   return (

@@ -6,9 +6,13 @@ import { Product } from '../../../../model/product/product';
 import { ProductLocale } from '../../../../model/product/product-locale';
 import { useS } from '../../../../l10n/s-provider';
 import { useNavigator } from '../../../../router/navigator';
+import {
+  productDetailPageRouteName,
+  type ProductDetailPageRequest,
+} from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import type { AddToTrolleyFlagsConfig } from '../../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../../add-to-trolley/add-to-trolley-panel';
-import { ProductDetailPage } from '../../../product-detail/page/product-detail-route';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { QuantitySelector } from '../../../../kit/selection/quantity-selector';
 import type { OrderProductWithStock } from '../order-product-with-stock';
@@ -65,6 +69,7 @@ export function OrderProductDetails({
   const s = useS();
   const backend = useBackend();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const { product } = orderProductWithStock;
   const [quantity, setQuantity] = useState(() => Product.quantityMinimum(product));
   const fastTrackDelivery = useFastTrackDelivery();
@@ -73,7 +78,10 @@ export function OrderProductDetails({
   const packQuantity = Product.packQuantityNotEach(product);
   const flags = backend.remoteConfigRepository.currentModel;
   const buttonHeight = flags.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery) ? 40 : 48;
-  const openProduct = () => void navigator.push(ProductDetailPage.route(product.code));
+  const openProduct = () => {
+    const request: ProductDetailPageRequest = { productCode: product.code };
+    void navigator.push(knownRoute(routes, productDetailPageRouteName, request));
+  };
 
   return (
     <article className={styles.row} data-testid={testId ?? 'order-product-details'}>

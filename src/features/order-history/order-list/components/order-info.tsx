@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { isHostOrSubdomainOf } from '../../../../backend/repositories/deep-link/deep-link-repository';
 import { useS } from '../../../../l10n/s-provider';
 import { isSecureWebAddress } from '../../../../platform/web-view/web-address';
-import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
-import { FaqPage } from '../../../content-pages/faq/faq-page-route';
-import { FaqMode } from '../../../../model/content/faq-data';
 import { useNavigator } from '../../../../router/navigator';
+import type { FaqPageRequest } from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import type { MarkupLink } from '../../../../utils/converters/text-span';
 import {
   fragmentOf,
@@ -22,16 +21,18 @@ import styles from './order-list-parts.module.css';
 export function OrderInfo() {
   const s = useS();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const services = useContentLinkServices();
   const onAnchorTap = useCallback(
     (link: MarkupLink) => {
       const fragment = fragmentOf(link);
       if (fragment === 'details') {
-        void navigator.push(FaqPage.route(FaqMode.account, { openCategory: 'Returns' }));
+        const request: FaqPageRequest = { openCategory: 'Returns' };
+        void navigator.push(knownRoute(routes, 'faq-page', request));
         return;
       }
       if (fragment === 'contact-us') {
-        void navigator.push(ContactUsPage.route());
+        void navigator.push(knownRoute(routes, 'contact-us-page'));
         return;
       }
       const url = link.kind === 'url' ? link.url : new URL(link.path, services.websiteUrl);
@@ -46,7 +47,7 @@ export function OrderInfo() {
       }
       void launchUrl(services.urlLauncher, url);
     },
-    [navigator, services],
+    [navigator, routes, services],
   );
   return (
     <div className={styles.info} data-testid="order-info">

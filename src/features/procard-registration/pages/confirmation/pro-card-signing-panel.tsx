@@ -2,10 +2,9 @@ import { Fragment, useEffect, useState } from 'react';
 import { useFormattingLocale, useS } from '../../../../access';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyleClasses, TextStyles } from '../../../../app/resources/text-styles';
-import { InfoContentType } from '../../../../model/content/info-content-type';
 import type { ProCardRegistrationState } from '../../../../model/procard/pro-card-registration-state';
 import { useNavigator } from '../../../../router/navigator';
-import { InfoContentPage } from '../../../content-pages/info-content/info-content-page-route';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import type { FormState } from '../../../../kit/forms/form-state';
 import { FilteringTextInputFormatter } from '../../../../kit/forms/formatters/text-input-formatter';
@@ -48,6 +47,7 @@ export function ProCardSigningPanel({
 }: ProCardSigningPanelProps) {
   const s = useS();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const localeCountry = useFormattingLocale().countryCode;
   const signer = draft.signingAgreementDetails;
 
@@ -70,12 +70,7 @@ export function ProCardSigningPanel({
     setCountry(picked);
     onChanged({ phone: storedMobileValue(picked, mobile.text) });
   };
-  const openTerms = () =>
-    void navigator.push(
-      InfoContentPage.route(
-        isZeroLimit ? InfoContentType.tradeZeroAccountTerms : InfoContentType.tradeAccountTerms,
-      ),
-    );
+  const openTerms = () => void navigator.push(knownRoute(routes, isZeroLimit ? 'tzc-terms' : 'tc-terms'));
   const declarations = s.tradeAccountAgreementBullets.split('\n');
   const enabled = canSignWithMobile(signer.mobile);
 

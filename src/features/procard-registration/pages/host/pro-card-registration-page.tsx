@@ -35,7 +35,11 @@ import {
 import { ConfirmationPage, ConfirmationZeroLimitPage } from '../confirmation/pro-card-confirmation-page';
 import { TwikeyExternalBrowserFlowPage, TwikeySigningPage } from '../signing/twikey-signing-routes';
 import { ProCardTermsPage, ProCardZeroLimitTermsPage } from '../terms/pro-card-terms-page';
-import { TradeRegistrationThanksPage } from '../../../trade-registration/trade-registration-thanks-page/trade-registration-thanks-page-route';
+import {
+  tradeRegistrationThanksPageRouteName,
+  type TradeRegistrationThanksRequest,
+} from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { useBlocStateOf } from '../wizard/use-pro-card-flow';
 import {
   creditHostBack,
@@ -168,10 +172,11 @@ function HostFrame<E>(props: HostFrameProps<E>) {
     props;
   const s = useS();
   const route = useRoute();
+  const routes = useRouteTable();
   const mainPage = useMainPage();
-  const latest = useRef({ react, signingRoute, back, s });
+  const latest = useRef({ react, signingRoute, back, s, routes });
   useEffect(() => {
-    latest.current = { react, signingRoute, back, s };
+    latest.current = { react, signingRoute, back, s, routes };
   });
 
   useEffect(() => {
@@ -188,11 +193,13 @@ function HostFrame<E>(props: HostFrameProps<E>) {
         case 'progressSaved':
           replaceHost(ProCardProgressSavedPage.route());
           break;
-        case 'thanks':
+        case 'thanks': {
           // The signing pages above the host go with it.
           if (route.isActive && !route.isCurrent) route.navigator?.popUntil((shown) => shown === route);
-          replaceHost(TradeRegistrationThanksPage.route({ isZeroLimit: reaction.isZeroLimit }));
+          const request: TradeRegistrationThanksRequest = { isZeroLimit: reaction.isZeroLimit };
+          replaceHost(knownRoute(latest.current.routes, tradeRegistrationThanksPageRouteName, request));
           break;
+        }
         case 'popTop':
           if (reaction.message !== undefined) void mainPage().showErrorMessage(reaction.message(texts));
           // Only a page above the host closes; the host itself stays.

@@ -1,9 +1,9 @@
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
 import { useNavigator } from '../../../../router/navigator';
-import { EditMyDetailsPage } from '../../../account/edit-my-details/edit-my-details-route';
 import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
 import styles from './checkout-blocks.module.css';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 
 // The same English text in every language.
 const _missingNumber = 'Your account is missing a contact number, tap here to <u>update your account.</u>';
@@ -18,7 +18,8 @@ export function CheckoutContactNumber({
 }) {
   const s = useS();
   const navigator = useNavigator();
-  const editContactNumber = () => void navigator.push(EditMyDetailsPage.route());
+  const routes = useRouteTable();
+  const editContactNumber = () => void navigator.push(knownRoute(routes, 'edit-my-details-page'));
   const hasNumber = contactNumber !== undefined && contactNumber !== '';
   return (
     <div className={styles.block}>

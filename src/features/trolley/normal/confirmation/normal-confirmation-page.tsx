@@ -13,8 +13,6 @@ import type { FinalizedTrolley } from '../../../../model/trolley/finalized-troll
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators, useRootNavigator } from '../../../../router/navigator';
-import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route';
-import { OrderHistoryPage } from '../../../order-history/order-list/order-history-page-route';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
 import { BranchInfoPanel } from '../../../branches/components/branch-info-panel';
@@ -41,6 +39,7 @@ import {
 } from './confirmation-rules';
 import { BrackenholdClubSignUpCard } from '../../../brackenhold-club/club-banners/brackenhold-club-sign-up-card';
 import styles from './confirmation-page.module.css';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 
 export interface ConfirmationPageProps {
   readonly trolleyType: TrolleyType;
@@ -101,6 +100,7 @@ function ConfirmationPageContent({
   const features = useFeatures();
   const mainPage = useMainPage();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const navigators = useMaybeNavigators();
   const branchSources = useBranchScreenSources();
   const flag = (name: FeatureFlag) => features.isFeatureFlagEnabled(name);
@@ -295,7 +295,9 @@ function ConfirmationPageContent({
             <AppStyledText
               text={withFragmentLinksAsPaths(s.trolleyConfirmationIfYouHaveAnyQuestions)}
               style={TextStyles.regularBlue2}
-              onAnchorTap={() => ConfirmationActions.contactUs(main(), root, () => ContactUsPage.route())}
+              onAnchorTap={() =>
+                ConfirmationActions.contactUs(main(), root, () => knownRoute(routes, 'contact-us-page'))
+              }
             />
           </div>
         );
@@ -320,7 +322,7 @@ function ConfirmationPageContent({
             data-testid="go-to-my-order-button"
             onClick={() =>
               ConfirmationActions.goToMyOrders(main(), root, flag(FeatureFlag.accountsPageV2), () =>
-                OrderHistoryPage.route(false),
+                knownRoute(routes, 'order-history-page', false),
               )
             }
           >

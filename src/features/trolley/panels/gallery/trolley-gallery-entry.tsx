@@ -21,6 +21,7 @@ import { WebSecureStorageService } from '../../../../platform/secure-store/web-s
 import { WebWebViewPlatform } from '../../../../platform/web-view/web-web-view-controller';
 import { RegionRepository } from '../../../../backend/repositories/region/region-repository';
 import { AppNavigationRoot } from '../../../../router/app-navigation-root';
+import { AppRouter } from '../../../../router/app-router';
 import { pageRoute, useRootNavigator } from '../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../router/screen-analytics';
 import { BlocProvider, useBloc } from '../../../../utils/bloc';
@@ -149,7 +150,7 @@ function TrolleyGallery({ backend }: { readonly backend: Backend }) {
     };
   }, [backend, snackbars, clipboard]);
   const payPalCards = useMemo(
-    () => ({ ...payPalCardServicesOf(backend, () => navigator), isPayLaterEnabled: () => true }),
+    () => ({ ...payPalCardServicesOf(backend, () => navigator, AppRouter), isPayLaterEnabled: () => true }),
     [backend, navigator],
   );
 

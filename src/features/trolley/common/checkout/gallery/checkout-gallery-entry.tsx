@@ -26,6 +26,7 @@ import { WebDocumentsDirectory } from '../../../../../platform/documents/web-doc
 import { WebSecureStorageService } from '../../../../../platform/secure-store/web-secure-storage-service';
 import { RegionRepository } from '../../../../../backend/repositories/region/region-repository';
 import { AppNavigationRoot } from '../../../../../router/app-navigation-root';
+import { AppRouter } from '../../../../../router/app-router';
 import { pageRoute, useRootNavigator } from '../../../../../router/navigator';
 import { PlaceholderScreenAnalytics } from '../../../../../router/screen-analytics';
 import { BlocProvider } from '../../../../../utils/bloc';
@@ -143,7 +144,10 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
     }),
     [backend, region],
   );
-  const payPalCards = useMemo(() => payPalCardServicesOf(backend, () => navigator), [backend, navigator]);
+  const payPalCards = useMemo(
+    () => payPalCardServicesOf(backend, () => navigator, AppRouter),
+    [backend, navigator],
+  );
 
   const customer = backend.authRepository.customer;
   const methods = useMemo(
