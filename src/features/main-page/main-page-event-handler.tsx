@@ -375,9 +375,9 @@ export class MainPageEventHandler {
     }
     void navigator.push(
       ProductListingPage.routeCategory(category, {
-        query: event.queryParameters,
-        showPromoAnimation: event.showPromoAnimation,
-      }),
+            query: event.queryParameters,
+            showPromoAnimation: event.showPromoAnimation,
+          }),
     );
   }
 
