@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { isPureBarrelFile, usedClosure } from './scripts/used-closure';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
 import { sandboxSettings } from './src/config/sandbox-settings';
@@ -73,16 +74,9 @@ type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 const _source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-/** The modules a module imports statically, itself included, each once. */
+/** The modules `entry` needs when it runs (see `usedClosure`). */
 function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
-  const seen = new Set<string>();
-  const queue = [entry];
-  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-    if (seen.has(id)) continue;
-    seen.add(id);
-    queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return seen;
+  return usedClosure((id) => ctx.getModuleInfo(id), entry);
 }
 
 /**
@@ -150,6 +144,12 @@ export default defineConfig(({ mode }) => {
       sourcemap: 'hidden',
       assetsDir: 'static',
       rolldownOptions: {
+        // A feature's `index.ts` only re-exports: one name taken from it does not run the modules
+        // behind its other names at start (they run with the page that uses them).
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            /\/(src|packages)\/.*\/index\.tsx?$/.test(id) && isPureBarrelFile(id) ? false : undefined,
+        },
         output: {
           // A language's two groups of texts are named for it: "texts-fr-start-<hash>.js".
           chunkFileNames: (chunk) => {

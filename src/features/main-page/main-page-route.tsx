@@ -1,10 +1,15 @@
 import { useContext, useMemo } from 'react';
 import { useBackend } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
-import { CommonBlocsWrapper, type SharedBlocFactory } from './common-blocs-wrapper';
+import {
+  CommonBlocsWrapper,
+  deferredSharedBloc,
+  type DeferredSharedBloc,
+  type SharedBlocFactory,
+} from './common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { FastTrackBloc } from '../fast-track';
-import { FastTrackTrolleyPageBloc } from '../trolley/fast-track/fast-track-trolley-page-bloc';
+import { fastTrackTrolleyPageBlocKey, type TrolleyBlocContext } from '../trolley';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
@@ -29,7 +34,7 @@ import { useMainPage } from '../../access/use-main-page';
 function MainPageWithBloc() {
   const backend = useBackend();
   const routeObserver = useAppRouteObserverDelegate();
-  const factories = useMemo<readonly SharedBlocFactory[]>(
+  const factories = useMemo<readonly (SharedBlocFactory | DeferredSharedBloc)[]>(
     () => [
       {
         type: PromoCodesPageBloc,
@@ -38,11 +43,11 @@ function MainPageWithBloc() {
         lazy: false,
       },
       // Made at its first lookup by the fast-track tab, checkout or payment page.
-      {
-        type: FastTrackTrolleyPageBloc,
-        create: () => FastTrackTrolleyPageBloc.create(backend, routeObserver),
-        flag: FeatureFlag.fastTrackDelivery,
-      },
+      deferredSharedBloc<TrolleyBlocContext>(
+        fastTrackTrolleyPageBlocKey,
+        { backend, routeObserver },
+        FeatureFlag.fastTrackDelivery,
+      ),
       // One per region container, released with it.
       {
         type: FastTrackBloc,

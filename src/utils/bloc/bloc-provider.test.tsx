@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Bloc } from './bloc';
 import { BlocBuilder } from './bloc-builder';
-import { BlocProvider } from './bloc-provider';
+import { BlocProvider, DeferredBlocProvider } from './bloc-provider';
+import { DeferredBlocKey } from './deferred-bloc';
 import { CounterBloc, OtherBloc } from './test-blocs';
 import { BlocNotFoundError, useBloc, useBlocOf } from './use-bloc';
 
@@ -152,5 +153,73 @@ describe('BlocProvider', () => {
   it('fails the render of a screen that needs a controller nobody provides', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Reader log={[]} />)).toThrow(BlocNotFoundError);
+  });
+});
+
+describe('DeferredBlocProvider', () => {
+  const counterKey = new DeferredBlocKey<{ readonly log: string[]; readonly start: number }>(
+    'DeferredCounter',
+  );
+
+  /** A controller class that only its readers know: provided above them by its key. */
+  class DeferredCounterBloc extends CounterBloc {
+    static readonly deferredKey = counterKey;
+
+    static createDeferred({ log, start }: { readonly log: string[]; readonly start: number }) {
+      log.push('create');
+      return new DeferredCounterBloc(log, { count: start });
+    }
+  }
+
+  function DeferredReader() {
+    const bloc = useBloc(DeferredCounterBloc);
+    return <p>deferred {bloc.currentState.count}</p>;
+  }
+
+  it('makes the controller from the class of its first lookup, once, and disposes it with the provider', async () => {
+    const log: string[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <DeferredBlocProvider blocKey={counterKey} context={{ log, start: 3 }}>
+          <BlocProvider type={OtherBloc} create={() => new OtherBloc()}>
+            <DeferredReader />
+            <DeferredReader />
+          </BlocProvider>
+        </DeferredBlocProvider>
+      </StrictMode>,
+    );
+    expect(screen.getAllByText('deferred 3')).toHaveLength(2);
+    expect(log).toEqual(['create', 'init']);
+
+    unmount();
+    await nextTask();
+    expect(log).toEqual(['create', 'init', 'dispose']);
+  });
+
+  it('is no match for a class of another key or for an untyped lookup, and makes nothing for them', () => {
+    const log: string[] = [];
+    function Probe() {
+      return <p>{useBlocOf() === undefined ? 'untyped: none' : 'untyped: found'}</p>;
+    }
+    render(
+      <DeferredBlocProvider
+        blocKey={new DeferredBlocKey<{ log: string[]; start: number }>('Other')}
+        context={{ log, start: 0 }}
+      >
+        <Probe />
+      </DeferredBlocProvider>,
+    );
+    expect(screen.getByText('untyped: none')).toBeInTheDocument();
+    expect(() =>
+      render(
+        <DeferredBlocProvider
+          blocKey={new DeferredBlocKey<{ log: string[]; start: number }>('Other')}
+          context={{ log, start: 0 }}
+        >
+          <DeferredReader />
+        </DeferredBlocProvider>,
+      ),
+    ).toThrow(BlocNotFoundError);
+    expect(log).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Bloc, BlocType } from './bloc';
 import { BlocScopeContext, type BlocScope } from './bloc-scope';
+import { isDeferredBlocOf, type DeferredBlocKey } from './deferred-bloc';
 
 export type BlocProviderProps<T extends Bloc> =
   | {
@@ -73,10 +74,65 @@ function OwningBlocProvider({
   children: ReactNode;
 }) {
   // One controller slot for the provider's whole life: the controller outlives re-renders.
-  const [owned] = useState(() => new _OwnedBloc(type, create));
-  if (!lazy) owned.lookUp();
+  const [owned] = useState(
+    () =>
+      new _OwnedBloc(
+        (t) => type === t || type.prototype instanceof t,
+        () => create(),
+      ),
+  );
+  if (!lazy) owned.lookUp(type);
+  return (
+    <OwnedBlocScope parent={parent} owned={owned}>
+      {children}
+    </OwnedBlocScope>
+  );
+}
+
+export interface DeferredBlocProviderProps<C> {
+  /** The key the controller's class names as its `deferredKey`. */
+  readonly blocKey: DeferredBlocKey<C>;
+  /** What the controller is made over: the first render's, as `create` is for `BlocProvider`. */
+  readonly context: C;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Offers a controller whose code is not loaded with the provider: it is made at the first lookup,
+ * by the class that lookup names (`createDeferred(context)`), and owned as `BlocProvider` owns its
+ * controller (disposed when the provider leaves the tree). Until a screen that knows the class looks
+ * it up, nothing of it is loaded or made.
+ */
+export function DeferredBlocProvider<C>({ blocKey, context, children }: DeferredBlocProviderProps<C>) {
+  const parent = useContext(BlocScopeContext);
+  const [owned] = useState(
+    () =>
+      new _OwnedBloc(
+        (t) => isDeferredBlocOf(t, blocKey),
+        (t) => {
+          if (!isDeferredBlocOf(t, blocKey)) throw new Error(`${t.name} is not made by ${blocKey.name}.`);
+          return t.createDeferred(context);
+        },
+      ),
+  );
+  return (
+    <OwnedBlocScope parent={parent} owned={owned}>
+      {children}
+    </OwnedBlocScope>
+  );
+}
+
+function OwnedBlocScope({
+  parent,
+  owned,
+  children,
+}: {
+  parent: BlocScope | undefined;
+  owned: _OwnedBloc;
+  children: ReactNode;
+}) {
   const scope = useMemo<BlocScope>(
-    () => ({ parent, matches: (t) => owned.matches(t), lookUp: () => owned.lookUp() }),
+    () => ({ parent, matches: (t) => owned.matches(t), lookUp: (t) => owned.lookUp(t) }),
     [parent, owned],
   );
 
@@ -97,17 +153,17 @@ class _OwnedBloc {
   private _pendingDispose: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly _type: BlocType<Bloc>,
-    private readonly _create: () => Bloc,
+    private readonly _matches: (type: BlocType<Bloc>) => boolean,
+    private readonly _create: (type: BlocType<Bloc>) => Bloc,
   ) {}
 
   matches(type: BlocType<Bloc>): boolean {
-    return this._type === type || this._type.prototype instanceof type;
+    return this._matches(type);
   }
 
-  lookUp(): Bloc {
+  lookUp(type: BlocType<Bloc>): Bloc {
     if (this._bloc === undefined) {
-      const bloc = this._create();
+      const bloc = this._create(type);
       this._bloc = bloc;
       void bloc.init();
     }

@@ -6,8 +6,11 @@ export interface BlocScope {
   readonly parent: BlocScope | undefined;
   /** Whether this scope's controller is a `type`, without making it. */
   matches(type: BlocType<Bloc>): boolean;
-  /** The controller; a lazy provider makes and initialises it at the first call. */
-  lookUp(): Bloc;
+  /**
+   * The controller, once `matches(type)` said yes; a lazy provider makes and initialises it at the
+   * first call (a deferred one from `type`).
+   */
+  lookUp(type: BlocType<Bloc>): Bloc;
 }
 
 /** Its value never changes for a mounted provider, so reading it subscribes to nothing. */
@@ -17,7 +20,7 @@ export const BlocScopeContext = createContext<BlocScope | undefined>(undefined);
 export function findBloc<T extends Bloc>(scope: BlocScope | undefined, type: BlocType<T>): T | undefined {
   for (let current = scope; current; current = current.parent) {
     // A scope that matches `type` offers an instance of it.
-    if (current.matches(type)) return current.lookUp() as T;
+    if (current.matches(type)) return current.lookUp(type) as T;
   }
   return undefined;
 }

@@ -1,6 +1,12 @@
 export { Bloc, type BlocType } from './bloc';
 export { BlocWithState, type AnyBlocWithState, type StateOf, type StateSource } from './bloc-with-state';
-export { BlocProvider, type BlocProviderProps } from './bloc-provider';
+export {
+  BlocProvider,
+  DeferredBlocProvider,
+  type BlocProviderProps,
+  type DeferredBlocProviderProps,
+} from './bloc-provider';
+export { DeferredBlocKey, type DeferredBlocType } from './deferred-bloc';
 export { BlocConsumer, type BlocConsumerProps } from './bloc-consumer';
 export { BlocBuilder, type BlocBuilderProps } from './bloc-builder';
 export { BlocRegister, type RegisterOptions } from './bloc-register';

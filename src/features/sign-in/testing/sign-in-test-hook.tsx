@@ -30,7 +30,7 @@ import { registerTestHook } from '../../../utils/testing/test-hooks';
 import { KitRegionProvider } from '../../../kit/forms/kit-region';
 import { SnackbarMessengerProvider } from '../../../kit/messages/snackbar-host';
 import { ChromeServicesProvider } from '../../../kit/top-bar/chrome-services';
-import { SignInPage } from '../sign-in-page';
+import type { SignInPage } from '../sign-in-page';
 import { SignInServicesProvider, type SignInServices } from '../sign-in-services';
 
 export interface SignInPageTestOptions {
@@ -103,15 +103,11 @@ function AccountTabStandIn({
 }
 
 /** A page whose one button opens the sign-in sheet. */
-function SheetOpener() {
+function SheetOpener({ page }: { readonly page: typeof SignInPage }) {
   const s = useS();
   const root = useRootNavigator();
   return (
-    <button
-      type="button"
-      data-testid="open-sign-in-sheet"
-      onClick={() => void SignInPage.showAsSheet(root, s)}
-    >
+    <button type="button" data-testid="open-sign-in-sheet" onClick={() => void page.showAsSheet(root, s)}>
       {s.globalSignIn}
     </button>
   );
@@ -124,14 +120,18 @@ registerTestHook('signInPage', {
   async open({ region = Region.UK, flags = [], mode = 'page' } = {}) {
     if (_root !== undefined) return;
     const enabled = new Set(flags);
-    const auth = await _authRepository(region, enabled);
+    // The page's code (and its forms') comes with the first opening, not with the hooks.
+    const [auth, { SignInPage: page }] = await Promise.all([
+      _authRepository(region, enabled),
+      import('../sign-in-page'),
+    ]);
     _auth = auth;
     const lookup = { isFeatureFlagEnabled: (flag: FeatureFlag) => enabled.has(flag.key) };
     const navigator = new Navigator({
       initialRoutes: [
         mode === 'sheet'
-          ? pageRoute({ name: 'sheet-opener', builder: () => <SheetOpener /> })
-          : SignInPage.route(),
+          ? pageRoute({ name: 'sheet-opener', builder: () => <SheetOpener page={page} /> })
+          : page.route(),
       ],
       onGenerateRoute: AppRouter.generateRoute,
       label: 'sign-in-test',

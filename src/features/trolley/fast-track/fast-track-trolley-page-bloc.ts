@@ -23,6 +23,7 @@ import {
   type TrolleyPageVariant,
 } from '../common/core/trolley-page-bloc-core';
 import type { TrolleyRouteObserver } from '../common/core/trolley-page-core-sources';
+import { fastTrackTrolleyPageBlocKey, type TrolleyBlocContext } from '../common/trolley-bloc-keys';
 import type { ServicePaymentType } from '../common/service-payment-type';
 import {
   fastTrackTrolleyPageDependenciesOf,
@@ -83,6 +84,13 @@ export class FastTrackTrolleyPageBloc extends TrolleyPageBlocCore<
   private _paying = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
+  /** Provided by the main page under this key (`DeferredBlocProvider`). */
+  static readonly deferredKey = fastTrackTrolleyPageBlocKey;
+
+  static createDeferred({ backend, routeObserver }: TrolleyBlocContext): FastTrackTrolleyPageBloc {
+    return FastTrackTrolleyPageBloc.create(backend, routeObserver);
+  }
+
   static create(backend: Backend, routeObserver: TrolleyRouteObserver): FastTrackTrolleyPageBloc {
     return new FastTrackTrolleyPageBloc(fastTrackTrolleyPageDependenciesOf(backend, routeObserver));
   }

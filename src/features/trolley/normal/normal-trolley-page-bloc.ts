@@ -40,6 +40,7 @@ import {
   type NormalTrolleyPageDependencies,
 } from './normal-trolley-page-sources';
 import type { TrolleyRouteObserver } from '../common/core/trolley-page-core-sources';
+import { normalTrolleyPageBlocKey, type TrolleyBlocContext } from '../common/trolley-bloc-keys';
 import {
   normalTrolleyPageEvents,
   NormalAddressesChangedEvent,
@@ -106,6 +107,13 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
   private _paymentInProgress = false;
 
   /** Over the region's container and the screen tree's route observer (current and previous screen). */
+  /** Provided by the main page under this key (`DeferredBlocProvider`). */
+  static readonly deferredKey = normalTrolleyPageBlocKey;
+
+  static createDeferred({ backend, routeObserver }: TrolleyBlocContext): NormalTrolleyPageBloc {
+    return NormalTrolleyPageBloc.create(backend, routeObserver);
+  }
+
   static create(backend: Backend, routeObserver: TrolleyRouteObserver): NormalTrolleyPageBloc {
     return new NormalTrolleyPageBloc(normalTrolleyPageDependenciesOf(backend, routeObserver));
   }

@@ -12,7 +12,8 @@ import { Trolley } from '../../../../model/trolley/trolley';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { registerTestHook } from '../../../../utils/testing/test-hooks';
-import { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
+import { afterStartWhenIdle } from '../../../../utils/when-idle';
+import type { FastTrackTrolleyPageBloc } from '../fast-track-trolley-page-bloc';
 import { FastTrackTrolleyPageState } from '../fast-track-trolley-page-state';
 import type { TrolleyTotalsStatus } from '../../common/core/trolley-page-core-state';
 
@@ -67,74 +68,93 @@ export function useFastTrackTrolleyTestHook(): void {
   const backend = useBackend();
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
-    const bloc = (): FastTrackTrolleyPageBloc => {
-      const found = findBloc(scope, FastTrackTrolleyPageBloc);
-      if (found === undefined) throw new Error('No FastTrackTrolleyPageBloc is provided.');
-      if (!_errors.has(found)) {
-        const errors: SText[] = [];
-        _errors.set(found, errors);
-        found.eventStream.subscribe((event) => {
-          if (event.kind === 'fast-track-trolley-page-error') errors.push(event.message);
-        });
-      }
-      return found;
+    let mounted = true;
+    // The controller's code comes with the trolley's first screen: the hook loads it once the page
+    // is idle (not among the start's scripts) and is registered when it is here.
+    const cancel = afterStartWhenIdle(
+      () =>
+        void import('../fast-track-trolley-page-bloc').then(({ FastTrackTrolleyPageBloc: type }) => {
+          if (!mounted) return;
+          const bloc = (): FastTrackTrolleyPageBloc => {
+            const found = findBloc(scope, type);
+            if (found === undefined) throw new Error('No FastTrackTrolleyPageBloc is provided.');
+            if (!_errors.has(found)) {
+              const errors: SText[] = [];
+              _errors.set(found, errors);
+              found.eventStream.subscribe((event) => {
+                if (event.kind === 'fast-track-trolley-page-error') errors.push(event.message);
+              });
+            }
+            return found;
+          };
+          registerTestHook('fastTrackTrolley', {
+            state() {
+              const state = bloc().currentState;
+              return {
+                trolleyId: state.trolley?.id,
+                itemCount: state.trolley === undefined ? 0 : Trolley.numberOfItems(state.trolley),
+                lines: (state.trolley?.lines ?? []).map((line) => `${line.productCode}×${line.quantity}`),
+                loadingCount: state.loadingCount,
+                totalsStatus: state.totalsStatus,
+                deliveryItems: state.deliveryItems.map((item) => ({
+                  productCode: item.product.code,
+                  quantity: item.line.quantity,
+                  fastTrackStockSite: item.fastTrackStock.siteId,
+                  fastTrackStock: item.fastTrackStock.stockQty,
+                })),
+                outOfStockCodes: FastTrackTrolleyPageState.outOfStockItems(state).map(
+                  (item) => item.product.code,
+                ),
+                freeProductCodes: (state.promotions?.freeProducts ?? []).map((free) => free.productCode),
+              };
+            },
+            async confirmAddress(postcode) {
+              bloc();
+              const repository = backend.fastTrackRepository;
+              const { countryId } = regionDetails[backend.regionRepository.currentRegion];
+              const address = CustomerAddress.copyWith(CustomerAddress.empty(countryId), {
+                line1: '1 High Street',
+                town: 'Sheffield',
+                postcode,
+              });
+              const { eligible } = await repository.checkAddressEligibility(address);
+              repository.fastTrackDelivery = eligible;
+              if (eligible) repository.setFastDeliveryAddress(address);
+              return eligible;
+            },
+            async add(productCode, quantity, channel) {
+              bloc();
+              const lineChannel = lineChannels.find((each) => each === channel);
+              if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
+              await backend.trolleyRepository.addProductToTrolley(
+                lineChannel,
+                productCode,
+                quantity,
+                TrolleyType.fastTrack,
+              );
+            },
+            async deleteLine(productCode) {
+              const controller = bloc();
+              const line = controller.currentState.trolley?.lines.find(
+                (each) => each.productCode === productCode,
+              );
+              if (line === undefined) throw new Error(`no line of ${productCode}`);
+              await controller.deleteLine(line);
+            },
+            errors() {
+              return (_errors.get(bloc()) ?? []).map((message) => message(strings));
+            },
+            switchOff() {
+              backend.fastTrackRepository.fastTrackDelivery = false;
+            },
+          });
+        }),
+      0,
+      1000,
+    );
+    return () => {
+      mounted = false;
+      cancel();
     };
-    registerTestHook('fastTrackTrolley', {
-      state() {
-        const state = bloc().currentState;
-        return {
-          trolleyId: state.trolley?.id,
-          itemCount: state.trolley === undefined ? 0 : Trolley.numberOfItems(state.trolley),
-          lines: (state.trolley?.lines ?? []).map((line) => `${line.productCode}×${line.quantity}`),
-          loadingCount: state.loadingCount,
-          totalsStatus: state.totalsStatus,
-          deliveryItems: state.deliveryItems.map((item) => ({
-            productCode: item.product.code,
-            quantity: item.line.quantity,
-            fastTrackStockSite: item.fastTrackStock.siteId,
-            fastTrackStock: item.fastTrackStock.stockQty,
-          })),
-          outOfStockCodes: FastTrackTrolleyPageState.outOfStockItems(state).map((item) => item.product.code),
-          freeProductCodes: (state.promotions?.freeProducts ?? []).map((free) => free.productCode),
-        };
-      },
-      async confirmAddress(postcode) {
-        bloc();
-        const repository = backend.fastTrackRepository;
-        const { countryId } = regionDetails[backend.regionRepository.currentRegion];
-        const address = CustomerAddress.copyWith(CustomerAddress.empty(countryId), {
-          line1: '1 High Street',
-          town: 'Sheffield',
-          postcode,
-        });
-        const { eligible } = await repository.checkAddressEligibility(address);
-        repository.fastTrackDelivery = eligible;
-        if (eligible) repository.setFastDeliveryAddress(address);
-        return eligible;
-      },
-      async add(productCode, quantity, channel) {
-        bloc();
-        const lineChannel = lineChannels.find((each) => each === channel);
-        if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
-        await backend.trolleyRepository.addProductToTrolley(
-          lineChannel,
-          productCode,
-          quantity,
-          TrolleyType.fastTrack,
-        );
-      },
-      async deleteLine(productCode) {
-        const controller = bloc();
-        const line = controller.currentState.trolley?.lines.find((each) => each.productCode === productCode);
-        if (line === undefined) throw new Error(`no line of ${productCode}`);
-        await controller.deleteLine(line);
-      },
-      errors() {
-        return (_errors.get(bloc()) ?? []).map((message) => message(strings));
-      },
-      switchOff() {
-        backend.fastTrackRepository.fastTrackDelivery = false;
-      },
-    });
   }, [scope, strings, backend]);
 }

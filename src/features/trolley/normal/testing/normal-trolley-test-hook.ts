@@ -12,7 +12,8 @@ import type { SText } from '../../../../l10n/s';
 import { useS } from '../../../../l10n/s-provider';
 import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { registerTestHook } from '../../../../utils/testing/test-hooks';
-import { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
+import { afterStartWhenIdle } from '../../../../utils/when-idle';
+import type { NormalTrolleyPageBloc } from '../normal-trolley-page-bloc';
 import { NormalTrolleyPageState, type NormalTrolleyPageEvent } from '../normal-trolley-page-state';
 
 export interface NormalTrolleySnapshot {
@@ -122,179 +123,198 @@ export function useNormalTrolleyTestHook(): void {
   const backend = useBackend();
   useEffect(() => {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
-    const bloc = (): NormalTrolleyPageBloc => {
-      const found = findBloc(scope, NormalTrolleyPageBloc);
-      if (found === undefined) throw new Error('No NormalTrolleyPageBloc is provided.');
-      if (!_errors.has(found)) {
-        const errors: SText[] = [];
-        const events: NormalTrolleyPageEvent[] = [];
-        _errors.set(found, errors);
-        _events.set(found, events);
-        found.eventStream.subscribe((event) => {
-          events.push(event);
-          if (event.kind === 'normal-trolley-page-error') errors.push(event.message);
-        });
-      }
-      return found;
+    let mounted = true;
+    // The controller's code comes with the trolley's first screen: the hook loads it once the page
+    // is idle (not among the start's scripts) and is registered when it is here.
+    const cancel = afterStartWhenIdle(
+      () =>
+        void import('../normal-trolley-page-bloc').then(({ NormalTrolleyPageBloc: type }) => {
+          if (!mounted) return;
+          const bloc = (): NormalTrolleyPageBloc => {
+            const found = findBloc(scope, type);
+            if (found === undefined) throw new Error('No NormalTrolleyPageBloc is provided.');
+            if (!_errors.has(found)) {
+              const errors: SText[] = [];
+              const events: NormalTrolleyPageEvent[] = [];
+              _errors.set(found, errors);
+              _events.set(found, events);
+              found.eventStream.subscribe((event) => {
+                events.push(event);
+                if (event.kind === 'normal-trolley-page-error') errors.push(event.message);
+              });
+            }
+            return found;
+          };
+          registerTestHook('normalTrolley', {
+            state() {
+              const state = bloc().currentState;
+              const items = (list: NormalTrolleyPageState['deliveryItems']) =>
+                list.map((item) => ({
+                  productCode: item.product.code,
+                  channel: item.line.channel,
+                  quantity: item.line.quantity,
+                  deliveryStockSite: item.deliveryStock.siteId,
+                  deliveryStock: item.deliveryStock.stockQty,
+                  collectionStockSite: item.collectionStock.siteId,
+                  collectionStock: item.collectionStock.stockQty,
+                }));
+              return {
+                trolleyId: state.trolley?.id,
+                loadingCount: state.loadingCount,
+                deliveryItems: items(state.deliveryItems),
+                collectionItems: items(state.collectionItems),
+                nextDayCollectionItems: items(state.nextDayCollectionItems),
+                totalInclVat: state.totals.totals.incVat.raw,
+                deliveryInclVat: state.totals.delivery.incVat.raw,
+                isSplitTrolley: NormalTrolleyPageState.isSplitTrolley(state),
+              };
+            },
+            errors() {
+              return (_errors.get(bloc()) ?? []).map((message) => message(strings));
+            },
+            async add(productCode, quantity, channel) {
+              bloc();
+              const lineChannel = lineChannels.find((each) => each === channel);
+              if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
+              await backend.trolleyRepository.addProductToTrolley(
+                lineChannel,
+                productCode,
+                quantity,
+                TrolleyType.normal,
+              );
+            },
+            itemCount() {
+              return firstValueFrom(backend.trolleyRepository.streamTrolleyItemCount);
+            },
+            events() {
+              return (_events.get(bloc()) ?? []).map((event) => {
+                const snapshot: NormalTrolleyEventSnapshot = { kind: event.kind };
+                if ('message' in event) return { ...snapshot, text: event.message(strings) };
+                if (event.kind === 'normal-show-quick-trolley-code')
+                  return { ...snapshot, code: event.code, saved: event.saved };
+                if ('code' in event) return { ...snapshot, code: event.code };
+                return snapshot;
+              });
+            },
+            async signIn(username, password) {
+              bloc();
+              await backend.authRepository.login(username, password);
+            },
+            updateLine(productCode, quantity) {
+              const state = bloc().currentState;
+              const line = state.trolley?.lines.find((each) => each.productCode === productCode);
+              if (line === undefined) throw new Error(`no line of ${productCode}`);
+              bloc().updateLine(line, quantity);
+            },
+            addPromoCode(code) {
+              return bloc().addPromoCode(code);
+            },
+            removePromoCode(code) {
+              return bloc().removePromoCode(code);
+            },
+            async tryQuickProductCode(code) {
+              await bloc().tryQuickProductCode(code);
+              const offered = bloc().currentState.quickAddProduct;
+              return offered === undefined
+                ? undefined
+                : {
+                    productCode: offered.product.code,
+                    deliveryStock: offered.deliveryStock.stockQty,
+                    collectionStock: offered.collectionStock.stockQty,
+                    collectionStockSite: offered.collectionStock.siteId,
+                  };
+            },
+            shareTrolley(email) {
+              return bloc().shareTrolley(email);
+            },
+            async saveTrolleyForLater(listName) {
+              const lists = backend.savedListsRepository;
+              await lists.loadSavedLists();
+              const find = async () =>
+                (await firstValueFrom(lists.streamSavedLists)).find((list) => list.name === listName);
+              const list = await find();
+              if (list === undefined) throw new Error(`no saved list ${listName}`);
+              await bloc().saveTrolleyForLater(list);
+              await lists.loadSavedLists();
+              return ((await find())?.items ?? []).map((item) => item.productCode);
+            },
+            showQuickTrolleyCode() {
+              return bloc().showQuickTrolleyCode();
+            },
+          });
+          registerTestHook('normalTrolleyCheckout', {
+            checkout() {
+              const state = bloc().currentState;
+              const data = state.checkoutPageData;
+              return {
+                deliveryAddressId: data?.deliveryAddress.id,
+                billingAddressId: data?.billingAddress.id,
+                selectedMethodCode: data?.selectedDeliveryMethod?.code,
+                pickUpPointName: data?.pickUpPoint?.name,
+                pickUpPointAddressId: data?.pickUpPointAddress?.id,
+                isTrolleyValidForPickupPoint: state.isTrolleyValidForPickupPoint,
+                loadingCount: state.loadingCount,
+              };
+            },
+            addressIds() {
+              return backend.addressRepository.addresses.flatMap((address) => address.id ?? []);
+            },
+            trolleyAttributeIds() {
+              return backend.trolleyRepository.currentTrolley.attributes.map(
+                (each) => each.attributeId.value,
+              );
+            },
+            async updateDeliveryMethods() {
+              const controller = bloc();
+              const arrived = firstValueFrom(
+                controller.eventStream.pipe(
+                  filter((event) => event.kind === 'normal-delivery-methods-updated'),
+                ),
+              );
+              await controller.updateDeliveryMethods(controller.primaryAddress);
+              const methods = (await arrived).deliveryMethods;
+              _offeredMethods.set(controller, methods);
+              return methods.map((method) => method.code);
+            },
+            selectDeliveryMethod(code) {
+              const controller = bloc();
+              const methods = _offeredMethods.get(controller) ?? [];
+              const method = methods.find((each) => each.code === code);
+              if (method === undefined) throw new Error(`method ${code} was not offered`);
+              return controller.selectDeliveryMethod(method, methods);
+            },
+            selectPickUpPoint(point) {
+              return bloc().selectPickUpPoint({ ...point, geoLocation: { latitude: 0, longitude: 0 } });
+            },
+            saveCheckoutWithPrimaryAddress() {
+              const controller = bloc();
+              const primary = controller.primaryAddress;
+              controller.saveCheckoutData(primary, primary, undefined, '', undefined, undefined);
+            },
+            async tryCardPayment(cardNumber) {
+              const nonce = await backend.paymentRepository.tokenizeCard(
+                cardNumber,
+                'Ann Consumer',
+                '123',
+                '12/30',
+                'LS1 1AA',
+                false,
+              );
+              try {
+                await bloc().tryPayment(ServicePaymentType.cardPayment, nonce);
+                return '';
+              } catch (error) {
+                return error instanceof Error ? error.message : String(error);
+              }
+            },
+          });
+        }),
+      0,
+      1000,
+    );
+    return () => {
+      mounted = false;
+      cancel();
     };
-    registerTestHook('normalTrolley', {
-      state() {
-        const state = bloc().currentState;
-        const items = (list: NormalTrolleyPageState['deliveryItems']) =>
-          list.map((item) => ({
-            productCode: item.product.code,
-            channel: item.line.channel,
-            quantity: item.line.quantity,
-            deliveryStockSite: item.deliveryStock.siteId,
-            deliveryStock: item.deliveryStock.stockQty,
-            collectionStockSite: item.collectionStock.siteId,
-            collectionStock: item.collectionStock.stockQty,
-          }));
-        return {
-          trolleyId: state.trolley?.id,
-          loadingCount: state.loadingCount,
-          deliveryItems: items(state.deliveryItems),
-          collectionItems: items(state.collectionItems),
-          nextDayCollectionItems: items(state.nextDayCollectionItems),
-          totalInclVat: state.totals.totals.incVat.raw,
-          deliveryInclVat: state.totals.delivery.incVat.raw,
-          isSplitTrolley: NormalTrolleyPageState.isSplitTrolley(state),
-        };
-      },
-      errors() {
-        return (_errors.get(bloc()) ?? []).map((message) => message(strings));
-      },
-      async add(productCode, quantity, channel) {
-        bloc();
-        const lineChannel = lineChannels.find((each) => each === channel);
-        if (lineChannel === undefined) throw new Error(`unknown channel: ${channel}`);
-        await backend.trolleyRepository.addProductToTrolley(
-          lineChannel,
-          productCode,
-          quantity,
-          TrolleyType.normal,
-        );
-      },
-      itemCount() {
-        return firstValueFrom(backend.trolleyRepository.streamTrolleyItemCount);
-      },
-      events() {
-        return (_events.get(bloc()) ?? []).map((event) => {
-          const snapshot: NormalTrolleyEventSnapshot = { kind: event.kind };
-          if ('message' in event) return { ...snapshot, text: event.message(strings) };
-          if (event.kind === 'normal-show-quick-trolley-code')
-            return { ...snapshot, code: event.code, saved: event.saved };
-          if ('code' in event) return { ...snapshot, code: event.code };
-          return snapshot;
-        });
-      },
-      async signIn(username, password) {
-        bloc();
-        await backend.authRepository.login(username, password);
-      },
-      updateLine(productCode, quantity) {
-        const state = bloc().currentState;
-        const line = state.trolley?.lines.find((each) => each.productCode === productCode);
-        if (line === undefined) throw new Error(`no line of ${productCode}`);
-        bloc().updateLine(line, quantity);
-      },
-      addPromoCode(code) {
-        return bloc().addPromoCode(code);
-      },
-      removePromoCode(code) {
-        return bloc().removePromoCode(code);
-      },
-      async tryQuickProductCode(code) {
-        await bloc().tryQuickProductCode(code);
-        const offered = bloc().currentState.quickAddProduct;
-        return offered === undefined
-          ? undefined
-          : {
-              productCode: offered.product.code,
-              deliveryStock: offered.deliveryStock.stockQty,
-              collectionStock: offered.collectionStock.stockQty,
-              collectionStockSite: offered.collectionStock.siteId,
-            };
-      },
-      shareTrolley(email) {
-        return bloc().shareTrolley(email);
-      },
-      async saveTrolleyForLater(listName) {
-        const lists = backend.savedListsRepository;
-        await lists.loadSavedLists();
-        const find = async () =>
-          (await firstValueFrom(lists.streamSavedLists)).find((list) => list.name === listName);
-        const list = await find();
-        if (list === undefined) throw new Error(`no saved list ${listName}`);
-        await bloc().saveTrolleyForLater(list);
-        await lists.loadSavedLists();
-        return ((await find())?.items ?? []).map((item) => item.productCode);
-      },
-      showQuickTrolleyCode() {
-        return bloc().showQuickTrolleyCode();
-      },
-    });
-    registerTestHook('normalTrolleyCheckout', {
-      checkout() {
-        const state = bloc().currentState;
-        const data = state.checkoutPageData;
-        return {
-          deliveryAddressId: data?.deliveryAddress.id,
-          billingAddressId: data?.billingAddress.id,
-          selectedMethodCode: data?.selectedDeliveryMethod?.code,
-          pickUpPointName: data?.pickUpPoint?.name,
-          pickUpPointAddressId: data?.pickUpPointAddress?.id,
-          isTrolleyValidForPickupPoint: state.isTrolleyValidForPickupPoint,
-          loadingCount: state.loadingCount,
-        };
-      },
-      addressIds() {
-        return backend.addressRepository.addresses.flatMap((address) => address.id ?? []);
-      },
-      trolleyAttributeIds() {
-        return backend.trolleyRepository.currentTrolley.attributes.map((each) => each.attributeId.value);
-      },
-      async updateDeliveryMethods() {
-        const controller = bloc();
-        const arrived = firstValueFrom(
-          controller.eventStream.pipe(filter((event) => event.kind === 'normal-delivery-methods-updated')),
-        );
-        await controller.updateDeliveryMethods(controller.primaryAddress);
-        const methods = (await arrived).deliveryMethods;
-        _offeredMethods.set(controller, methods);
-        return methods.map((method) => method.code);
-      },
-      selectDeliveryMethod(code) {
-        const controller = bloc();
-        const methods = _offeredMethods.get(controller) ?? [];
-        const method = methods.find((each) => each.code === code);
-        if (method === undefined) throw new Error(`method ${code} was not offered`);
-        return controller.selectDeliveryMethod(method, methods);
-      },
-      selectPickUpPoint(point) {
-        return bloc().selectPickUpPoint({ ...point, geoLocation: { latitude: 0, longitude: 0 } });
-      },
-      saveCheckoutWithPrimaryAddress() {
-        const controller = bloc();
-        const primary = controller.primaryAddress;
-        controller.saveCheckoutData(primary, primary, undefined, '', undefined, undefined);
-      },
-      async tryCardPayment(cardNumber) {
-        const nonce = await backend.paymentRepository.tokenizeCard(
-          cardNumber,
-          'Ann Consumer',
-          '123',
-          '12/30',
-          'LS1 1AA',
-          false,
-        );
-        try {
-          await bloc().tryPayment(ServicePaymentType.cardPayment, nonce);
-          return '';
-        } catch (error) {
-          return error instanceof Error ? error.message : String(error);
-        }
-      },
-    });
   }, [scope, strings, backend]);
 }
