@@ -1,5 +1,6 @@
+import { dirname, extname, join, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, loadEnv, parseSync, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
@@ -73,15 +74,134 @@ type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 const _source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-/** The modules a module imports statically, itself included, each once. */
+/** A feature's public surface: re-exports of its inner modules, which other features import. */
+const _featureIndex = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.tsx?$/;
+
+/** The module of `importedIds` that a relative specifier of `importer` names, if any. */
+function _importedIdOf(
+  importer: string,
+  importedIds: readonly string[],
+  specifier: string,
+): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolvePath(dirname(importer), specifier);
+  return importedIds.find(
+    (id) => id === base || _stripExtension(id) === base || _stripExtension(id) === join(base, 'index'),
+  );
+}
+
+/** A module id without its file extension. */
+function _stripExtension(id: string): string {
+  return id.slice(0, id.length - extname(id).length);
+}
+
+/**
+ * The names a module takes from each feature index it imports (type-only ones left out); an index
+ * it takes whole (a namespace or `export *`) is left out, as is every index of a module that does
+ * not parse.
+ */
+function _namesFromIndexes(
+  id: string,
+  code: string,
+  importedIds: readonly string[],
+): Map<string, Set<string>> {
+  const names = new Map<string, Set<string>>();
+  const whole = new Set<string>();
+  let parsed: ReturnType<typeof parseSync>;
+  try {
+    parsed = parseSync(id, code);
+  } catch {
+    return names;
+  }
+  const take = (specifier: string, name: string | null) => {
+    const target = _importedIdOf(id, importedIds, specifier);
+    if (target === undefined || !_featureIndex.test(target)) return;
+    if (name === null) whole.add(target);
+    else names.set(target, (names.get(target) ?? new Set()).add(name));
+  };
+  for (const declaration of parsed.module.staticImports) {
+    for (const entry of declaration.entries) {
+      if (entry.isType) continue;
+      take(declaration.moduleRequest.value, entry.importName.kind === 'Name' ? entry.importName.name : null);
+    }
+  }
+  for (const declaration of parsed.module.staticExports) {
+    for (const entry of declaration.entries) {
+      if (entry.isType || entry.moduleRequest === null) continue;
+      take(entry.moduleRequest.value, entry.importName.kind === 'Name' ? entry.importName.name : null);
+    }
+  }
+  for (const target of whole) names.delete(target);
+  return names;
+}
+
+/** The module each name of a feature index is re-exported from; none for an index that is more than re-exports. */
+function _reExportsOf(ctx: ChunkingContext, index: string): Map<string, string> | undefined {
+  const info = ctx.getModuleInfo(index);
+  if (info?.code == null) return undefined;
+  let parsed: ReturnType<typeof parseSync>;
+  try {
+    parsed = parseSync(index, info.code);
+  } catch {
+    return undefined;
+  }
+  if (parsed.module.staticImports.length > 0) return undefined;
+  const sources = new Map<string, string>();
+  for (const declaration of parsed.module.staticExports) {
+    for (const entry of declaration.entries) {
+      if (entry.isType) continue;
+      const source =
+        entry.moduleRequest === null
+          ? undefined
+          : _importedIdOf(index, info.importedIds, entry.moduleRequest.value);
+      if (source === undefined || entry.exportName.kind !== 'Name' || entry.exportName.name === null)
+        return undefined;
+      sources.set(entry.exportName.name, source);
+    }
+  }
+  return sources;
+}
+
+/**
+ * The modules a module imports statically, itself included, each once. Through a feature's index it
+ * follows only the modules of the names taken from it: the rest of the index belongs to the pages
+ * that use it, not to this closure (else a widget re-exported there would land in the start's or the
+ * home page's chunk). That the rest is not loaded either rests on `"sideEffects"` in package.json: it
+ * lets the bundler skip the modules of an index's unused names, which would otherwise run for their
+ * top-level calls (`memo(…)`, `new Map(…)`).
+ */
 function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
   const seen = new Set<string>();
+  const indexes = new Set<string>();
+  const reExports = new Map<string, Map<string, string> | undefined>();
   const queue = [entry];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
     if (seen.has(id)) continue;
     seen.add(id);
-    queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    const info = ctx.getModuleInfo(id);
+    if (info === null) continue;
+    const taken =
+      _featureIndex.test(id) || info.code === null
+        ? new Map<string, Set<string>>()
+        : _namesFromIndexes(id, info.code, info.importedIds);
+    for (const imported of info.importedIds) {
+      const names = taken.get(imported);
+      if (!reExports.has(imported) && names !== undefined)
+        reExports.set(imported, _reExportsOf(ctx, imported));
+      const sources = reExports.get(imported);
+      const modules =
+        names === undefined || sources === undefined
+          ? undefined
+          : [...names].map((name) => sources.get(name));
+      if (modules === undefined || modules.includes(undefined)) {
+        queue.push(imported);
+        continue;
+      }
+      indexes.add(imported);
+      for (const module of modules) if (module !== undefined) queue.push(module);
+    }
   }
+  for (const index of indexes) seen.add(index);
   return seen;
 }
 
