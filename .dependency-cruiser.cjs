@@ -24,7 +24,9 @@
 const scaffolding = [
   '\\.test\\.tsx?$',
   '/testing/',
-  '(/|-)gallery/',
+  // The sandbox's galleries; the product page's photo gallery (product-detail/gallery/) is app code.
+  '-gallery/',
+  '^src/kit/gallery/',
   '-gallery(-entry)?\\.tsx?$',
   '-harness\\.tsx?$',
   'test-hooks?\\.tsx?$',
