@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useBackend, useFeatures } from '../../access';
-import { NormalTrolleyPageBloc } from '../trolley/normal/normal-trolley-page-bloc';
+import { NormalTrolleyPageBloc } from '../trolley';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import { Bloc, BlocProvider, type BlocType } from '../../utils/bloc';

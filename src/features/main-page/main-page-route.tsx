@@ -4,7 +4,7 @@ import { AppBloc } from '../../access/app-bloc';
 import { CommonBlocsWrapper, type SharedBlocFactory } from './common-blocs-wrapper';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { FastTrackBloc } from '../fast-track';
-import { FastTrackTrolleyPageBloc } from '../trolley/fast-track/fast-track-trolley-page-bloc';
+import { FastTrackTrolleyPageBloc } from '../trolley';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useRootNavigator } from '../../router/navigator/navigator-view';
