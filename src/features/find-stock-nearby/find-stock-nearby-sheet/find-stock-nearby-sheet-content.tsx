@@ -14,7 +14,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
-import { FocusNode } from '../../branches/components/focus-node';
+import { FocusNode } from '../../../kit/text-field/focus-node';
 import { LocationInputField } from '../../branches/components/location-input-field';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';

@@ -16,7 +16,7 @@ import { DebounceTimer } from '../../../utils/debounce-timer';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
 import { DistanceText } from '../../branches/components/distance-text';
-import { FocusNode } from '../../branches/components/focus-node';
+import { FocusNode } from '../../../kit/text-field/focus-node';
 import { LocationInputField } from '../../branches/components/location-input-field';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
