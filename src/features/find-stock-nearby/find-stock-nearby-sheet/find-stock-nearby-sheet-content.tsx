@@ -15,7 +15,7 @@ import type { AddToTrolleyProductData } from '../../add-to-trolley';
 import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
 import { FocusNode } from '../../../kit/text-field/focus-node';
-import { LocationInputField } from '../../branches/components/location-input-field';
+import { LocationInputField } from '../../branches';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
@@ -162,7 +162,9 @@ function ProximityList({
       await search();
     };
     lastSearch.current = () =>
-      void loadInitialData().catch((error: unknown) => LoggingService.log('fsn-sheet-initial-load-failed', error));
+      void loadInitialData().catch((error: unknown) =>
+        LoggingService.log('fsn-sheet-initial-load-failed', error),
+      );
     lastSearch.current();
     // The first search runs once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -244,7 +246,11 @@ function ProximityList({
   let results;
   if (state.hasError) {
     results = (
-      <ErrorWithRetry testId="fsn-error" message={s.msgSomethingWentWrong} onRetry={() => lastSearch.current()} />
+      <ErrorWithRetry
+        testId="fsn-error"
+        message={s.msgSomethingWentWrong}
+        onRetry={() => lastSearch.current()}
+      />
     );
   } else if (!hasResults && state.queryString === '' && isLoading) {
     results = <div className={styles.emptySpace} />;

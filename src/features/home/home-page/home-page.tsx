@@ -9,7 +9,7 @@ import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { PromoCodesPage } from '../../promo-codes/promo-codes-page/promo-codes-page-route';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { CodeWidgetRoute } from '../../account/code/code-widget-route';
-import { DefaultBranchText } from '../../branches/components/default-branch-text';
+import { DefaultBranchText } from '../../branches';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
 import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';

@@ -15,9 +15,8 @@ import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DebounceTimer } from '../../../utils/debounce-timer';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { useBranchScreenSources } from '../../branches/branch-screen-sources';
-import { DistanceText } from '../../branches/components/distance-text';
+import { DistanceText, LocationInputField } from '../../branches';
 import { FocusNode } from '../../../kit/text-field/focus-node';
-import { LocationInputField } from '../../branches/components/location-input-field';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { TextEditingValue } from '../../../kit/forms/formatters/text-editing-value';
 import { StaticMapImage, type PinType } from '../../../kit/images/static-map-image';
@@ -353,7 +352,9 @@ function PickUpPointResults({
 }) {
   const s = useS();
   if (state.hasError) {
-    return <ErrorWithRetry testId="pick-up-point-error" message={s.msgSomethingWentWrong} onRetry={onRetry} />;
+    return (
+      <ErrorWithRetry testId="pick-up-point-error" message={s.msgSomethingWentWrong} onRetry={onRetry} />
+    );
   }
   if (isChronopost && state.localities !== undefined) {
     if (state.localities.length === 0) return <PickUpPointErrorText text={s.lblNoMatchingLocationsFound} />;

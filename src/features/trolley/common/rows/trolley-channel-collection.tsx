@@ -3,7 +3,7 @@ import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { CutOffTimeInformation } from '../../../add-to-trolley/buttons/cut-off-time-information';
-import { DefaultBranchText } from '../../../branches/components/default-branch-text';
+import { DefaultBranchText } from '../../../branches';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { useTrolleyCardSources } from '../trolley-card-sources';
 import styles from './trolley-rows.module.css';

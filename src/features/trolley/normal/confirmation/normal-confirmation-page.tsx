@@ -17,7 +17,7 @@ import { ContactUsPage } from '../../../account/contact-us/contact-us-page-route
 import { OrderHistoryPage } from '../../../order-history/order-list/order-history-page-route';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
-import { BranchInfoPanel } from '../../../branches/components/branch-info-panel';
+import { BranchInfoPanel } from '../../../branches';
 import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
 import { useMainPage } from '../../../../access/use-main-page';
 import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
