@@ -23,7 +23,7 @@ import { pushOverlay } from '../../../kit/overlays/overlay-focus';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { AccountPageBloc } from '../account-page/account-page-bloc';
 import { MessageCentreState, type AccountPageBlocState } from '../account-page/account-page-bloc-state';
-import { AccountMenuItem } from '../components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { HelpInfoFooter } from './help-info-footer';
 import { PromosSection } from './promos-section';
 import { RecentOrderHistorySection } from './recent-order-history-section';

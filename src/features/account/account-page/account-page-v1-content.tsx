@@ -29,7 +29,7 @@ import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import { AccountMenuItem } from '../components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { CodeWidgetRoute } from '../code/code-widget-route';
 import { QrCodeMenuItem } from '../code/qr-code-menu-item';
 import { LogoutBottomSheet } from '../components/logout-bottom-sheet';

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../router/navigator';
 import { LoyaltyClubPage } from '../../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { usePushProtected } from '../../../kit/screen-helpers/push-protected';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
-import { AccountMenuItem } from './account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import styles from './brackenhold-club-tile.module.css';
 
 /** The club's sign-up tile of the account page's benefits carousel; opens the club page. */

@@ -15,7 +15,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { AccountPageBloc } from '../../account/account-page/account-page-bloc';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { SubmittedTradeRegistration } from '../../account/trade-account-tiles/trade-tile-views';
 import { useLatest } from '../../account';
 import { TradeRegistrationPage } from '../../trade-registration/trade-registration-page/trade-registration-page-route';

@@ -12,7 +12,7 @@ import { useBloc } from '../../../utils/bloc';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { TextStyles } from '../../../app/resources/text-styles';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { TradeAccountMenuItem } from '../../account/trade-account-tiles/trade-account-menu-item';
 import { useLatest } from '../../account';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
