@@ -162,9 +162,7 @@ function ProximityList({
       await search();
     };
     lastSearch.current = () =>
-      void loadInitialData().catch((error: unknown) =>
-        LoggingService.log('fsn-sheet-initial-load-failed', error),
-      );
+      void loadInitialData().catch((error: unknown) => LoggingService.log('fsn-sheet-initial-load-failed', error));
     lastSearch.current();
     // The first search runs once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -246,11 +244,7 @@ function ProximityList({
   let results;
   if (state.hasError) {
     results = (
-      <ErrorWithRetry
-        testId="fsn-error"
-        message={s.msgSomethingWentWrong}
-        onRetry={() => lastSearch.current()}
-      />
+      <ErrorWithRetry testId="fsn-error" message={s.msgSomethingWentWrong} onRetry={() => lastSearch.current()} />
     );
   } else if (!hasResults && state.queryString === '' && isLoading) {
     results = <div className={styles.emptySpace} />;

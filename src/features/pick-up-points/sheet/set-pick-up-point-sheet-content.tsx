@@ -352,9 +352,7 @@ function PickUpPointResults({
 }) {
   const s = useS();
   if (state.hasError) {
-    return (
-      <ErrorWithRetry testId="pick-up-point-error" message={s.msgSomethingWentWrong} onRetry={onRetry} />
-    );
+    return <ErrorWithRetry testId="pick-up-point-error" message={s.msgSomethingWentWrong} onRetry={onRetry} />;
   }
   if (isChronopost && state.localities !== undefined) {
     if (state.localities.length === 0) return <PickUpPointErrorText text={s.lblNoMatchingLocationsFound} />;
