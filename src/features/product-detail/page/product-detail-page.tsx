@@ -25,7 +25,7 @@ import {
 } from '../product-detail-page-bloc';
 import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
-import { RelatedProducts } from '../../merchandising/related-products/related-products';
+import { RelatedProducts } from '../../merchandising';
 import { PdpServicesProvider } from '../components/pdp-services';
 import { payPalCardServicesOf, PayPalCardServicesProvider } from '../../paypal';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';

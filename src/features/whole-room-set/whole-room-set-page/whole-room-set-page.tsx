@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBackend } from '../../../access/backend-context';
 import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
+import { MarketingCarousel } from '../../merchandising';
 import { LandingPageFrame } from '../../deals/landing-page-frame/landing-page-frame';
 import { EnsureVisibilityController, EnsureVisibleClient } from '../../../kit/text-field/ensure-visibility';
 import { WholeRoomSetWidget } from '../whole-room-set-widget/whole-room-set-widget';

@@ -23,11 +23,13 @@ import {
 } from '../../../fast-track/home/fast-track-home-banners';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
 import { useMainTabScope } from '../../../main-page';
-import { MarketingCarousel } from '../../../merchandising/marketing-carousel/marketing-carousel';
-import { PromoImage } from '../../../merchandising/marketing-carousel/promo-image';
-import { useMerchandisingServices } from '../../../merchandising/merchandising-services';
-import { PopularCategories } from '../../../merchandising/popular-categories/popular-categories';
-import { RelatedProducts } from '../../../merchandising/related-products/related-products';
+import {
+  MarketingCarousel,
+  PopularCategories,
+  PromoImage,
+  RelatedProducts,
+  useMerchandisingServices,
+} from '../../../merchandising';
 import { MigrationDialog } from '../../../message-center';
 import { SearchPanel } from '../../../search/search-panel/search-panel';
 import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
