@@ -16,7 +16,7 @@ import { PromoCodesPageBloc } from '../promo-codes';
 import { usePerformAction } from '../app-action/perform-action';
 import { usePushProtected } from '../../kit/screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';
-import { useClubTestHook } from '../brackenhold-club/testing/club-test-hook';
+import { useClubTestHook } from '../brackenhold-club';
 import { useSnackbars } from '../../kit/messages/snackbar-host';
 import { MainPageBloc } from './main-page-bloc';
 import { mainPageDependencies } from './main-page-dependencies';

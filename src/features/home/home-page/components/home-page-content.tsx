@@ -36,7 +36,7 @@ import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
 import { filterPromos, isFastTrackUnavailableToday, showsClubNudge } from '../home-page-rules';
-import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club/club-banners/brackenhold-club-skinny-banner';
+import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route-name';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';

@@ -39,7 +39,7 @@ import {
   shouldShowBhClubBanners,
   type ConfirmationSection,
 } from './confirmation-rules';
-import { BrackenholdClubSignUpCard } from '../../../brackenhold-club/club-banners/brackenhold-club-sign-up-card';
+import { BrackenholdClubSignUpCard } from '../../../brackenhold-club';
 import styles from './confirmation-page.module.css';
 
 export interface ConfirmationPageProps {
