@@ -2,7 +2,7 @@ import { themeVar } from '../../../../app/resources/theme-css';
 import { useS } from '../../../../l10n/s-provider';
 import type { Branch } from '../../../../model/branch/branch';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
-import { CutOffTimeInformation } from '../../../add-to-trolley/buttons/cut-off-time-information';
+import { CutOffTimeInformation } from '../../../add-to-trolley';
 import { DefaultBranchText } from '../../../branches';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { useTrolleyCardSources } from '../trolley-card-sources';
