@@ -7,7 +7,7 @@ import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { type AddToTrolleyFlagsConfig, AddToTrolleyPanel } from '../../add-to-trolley';
 import { AddToSavedListPageButton, PromotionalMessage } from '../../product-tiles';
-import { PaypalInfoCard } from '../../paypal/paypal-info-card';
+import { PaypalInfoCard } from '../../paypal';
 import { AppDivider } from '../../../kit/badges/layout-pieces';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
