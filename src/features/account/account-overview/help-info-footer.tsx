@@ -5,7 +5,7 @@ import { useNavigator, type Route } from '../../../router/navigator';
 import type { MarkupLink } from '../../../utils/converters/text-span';
 import { FaqPage } from '../../content-pages/faq/faq-page-route';
 import { InfoContentPage } from '../../content-pages/info-content/info-content-page-route';
-import { VersionText } from '../../sign-in/components/version-text';
+import { VersionText } from '../../sign-in';
 import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { ContactUsPage } from '../contact-us/contact-us-page-route';
