@@ -11,7 +11,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators } from '../../../../router/navigator';
-import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
+import { PickUpPointAddress } from '../../../pick-up-points';
 import {
   BranchAddress,
   CheckoutAddress,

@@ -20,7 +20,7 @@ import { BranchDetailsPage } from '../../../branches/branch-details/branch-detai
 import { BranchInfoPanel } from '../../../branches';
 import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
 import { useMainPage } from '../../../../access/use-main-page';
-import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
+import { PickUpPointAddress } from '../../../pick-up-points';
 import { WebloyaltyCashbackOverlay } from '../../../../kit/badges/webloyalty-cashback-overlay';
 import { PinType, StaticMapImage } from '../../../../kit/images/static-map-image';
 import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
