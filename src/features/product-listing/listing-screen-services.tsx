@@ -15,7 +15,7 @@ import type { FilterBy } from '../../model/search/facets/filter-by';
 import type { Route } from '../../router/navigator/route';
 import { knownRoute, type RouteTable } from '../../router/route-table';
 import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
-import { PromoOverlayManager } from '../rewards/promo-overlay/promo-overlay-manager';
+import { PromoOverlayManager } from '../rewards';
 import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
