@@ -13,7 +13,7 @@ import { useRouteTable } from '../../router/route-table';
 import { BlocProvider, useBloc } from '../../utils/bloc';
 import { BlocScopeContext, findBloc } from '../../utils/bloc/bloc-scope';
 import { PromoCodesPageBloc } from '../promo-codes';
-import { usePerformAction } from '../app-action/perform-action';
+import { usePerformAction } from '../app-action';
 import { usePushProtected } from '../../kit/screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';
 import { useClubTestHook } from '../brackenhold-club';
