@@ -24,7 +24,7 @@ import { DynamicPage } from '../content-pages/dynamic-page/dynamic-page-route';
 import { PromoCodesPage } from '../promo-codes/promo-codes-page/promo-codes-page-route';
 import { ManageTradeAccountPage } from '../manage-trade-account/page/manage-trade-account-route';
 import { ResetPasswordPage } from '../password/reset-password/reset-password-route';
-import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
+import { ResetPasswordSuccess } from '../password';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
 import { CardDialog } from '../payment/dialogs/card-dialog';
