@@ -3,7 +3,7 @@ import {
   type ProCardRegistrationStateJson,
 } from '../../../model/procard/pro-card-registration-state';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import type { RestorableProperty } from '../../trade-registration/model/restorable-trade-reg-state';
+import type { RestorableProperty } from '../../trade-registration';
 
 export { noOpRestorationRegistry } from '../../trade-registration/model/restorable-trade-reg-state';
 
