@@ -19,7 +19,7 @@ import { DetailsPage } from '../my-details/my-details-routes';
 import { BlocBuilder, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
-import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
+import { PromoCodesBadge } from '../../promo-codes';
 import { SavedListsRoutes } from '../../saved-lists/saved-lists-routes';
 import { TermsAndPrivacy, VersionText } from '../../sign-in';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';

@@ -12,7 +12,7 @@ import { CodeWidgetRoute } from '../../account/code/code-widget-route';
 import { DefaultBranchText } from '../../branches';
 import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { MessageCenter } from '../../message-center/message-center-page/message-center-route';
-import { PromoCodesBadge } from '../../promo-codes/components/promo-codes-badge';
+import { PromoCodesBadge } from '../../promo-codes';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';
 import { CachedNetworkImageProvider, loadImage } from '../../../kit/images/cached-network-image-provider';
 import { ImageServicesContext } from '../../../kit/images/image-config';

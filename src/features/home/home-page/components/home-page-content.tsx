@@ -13,8 +13,7 @@ import { MainTab } from '../../../../model/main-tab';
 import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
-import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
-import { PromoCodesPageBloc, PromoCodesPageState } from '../../../promo-codes';
+import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
 import { useStreamValue } from '../../../branches';
 import {
   FastTrackHomeBanner,
