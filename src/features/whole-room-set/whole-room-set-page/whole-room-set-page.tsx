@@ -3,7 +3,7 @@ import { useBackend } from '../../../access/backend-context';
 import type { WholeRoomSetContent } from '../../../model/content/whole-room-set-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { MarketingCarousel } from '../../merchandising';
-import { LandingPageFrame } from '../../deals/landing-page-frame/landing-page-frame';
+import { LandingPageFrame } from '../../deals';
 import { EnsureVisibilityController, EnsureVisibleClient } from '../../../kit/text-field/ensure-visibility';
 import { WholeRoomSetWidget } from '../whole-room-set-widget/whole-room-set-widget';
 import { WholeRoomSetPageBloc } from './whole-room-set-page-bloc';
