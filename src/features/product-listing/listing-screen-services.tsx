@@ -16,7 +16,7 @@ import type { Route } from '../../router/navigator/route';
 import { knownRoute, type RouteTable } from '../../router/route-table';
 import { departmentPageRouteName, type DepartmentPageRequest } from '../../router/route-arguments';
 import { PromoOverlayManager } from '../rewards';
-import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
+import { FastTrackStockToggle } from '../fast-track';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import { LoggingService } from '../../utils/logging/logging-service';

@@ -15,11 +15,7 @@ import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
 import { useStreamValue } from '../../../branches';
-import {
-  FastTrackHomeBanner,
-  FastTrackHomeBannerV2,
-  FastTrackTrackerStatus,
-} from '../../../fast-track/home/fast-track-home-banners';
+import { FastTrackHomeBanner, FastTrackHomeBannerV2, FastTrackTrackerStatus } from '../../../fast-track';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
 import { useMainTabScope } from '../../../main-page';
 import {
