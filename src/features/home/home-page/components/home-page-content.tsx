@@ -26,7 +26,7 @@ import {
   useMerchandisingServices,
 } from '../../../merchandising';
 import { MigrationDialog } from '../../../message-center';
-import { SearchPanel } from '../../../search/search-panel/search-panel';
+import { SearchPanel } from '../../../search';
 import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
