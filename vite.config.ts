@@ -135,6 +135,21 @@ function _namesFromIndexes(
   return names;
 }
 
+const _namesCache = new Map<string, { code: string; names: Map<string, Set<string>> }>();
+
+/** `_namesFromIndexes`, parsed once per module and code: the build computes several closures. */
+function _cachedNamesFromIndexes(
+  id: string,
+  code: string,
+  importedIds: readonly string[],
+): Map<string, Set<string>> {
+  const cached = _namesCache.get(id);
+  if (cached?.code === code) return cached.names;
+  const names = _namesFromIndexes(id, code, importedIds);
+  _namesCache.set(id, { code, names });
+  return names;
+}
+
 /** The module each name of a feature index is re-exported from; none for an index that is more than re-exports. */
 function _reExportsOf(ctx: ChunkingContext, index: string): Map<string, string> | undefined {
   const info = ctx.getModuleInfo(index);
@@ -183,7 +198,7 @@ function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
     const taken =
       _featureIndex.test(id) || info.code === null
         ? new Map<string, Set<string>>()
-        : _namesFromIndexes(id, info.code, info.importedIds);
+        : _cachedNamesFromIndexes(id, info.code, info.importedIds);
     for (const imported of info.importedIds) {
       const names = taken.get(imported);
       if (!reExports.has(imported) && names !== undefined)
