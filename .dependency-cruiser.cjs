@@ -24,7 +24,9 @@
 const scaffolding = [
   '\\.test\\.tsx?$',
   '/testing/',
-  '(/|-)gallery/',
+  // The sandbox's galleries; the product page's photo gallery (product-detail/gallery/) is app code.
+  '-gallery/',
+  '^src/kit/gallery/',
   '-gallery(-entry)?\\.tsx?$',
   '-harness\\.tsx?$',
   'test-hooks?\\.tsx?$',
@@ -128,7 +130,8 @@ module.exports = {
       comment: 'A feature’s public surface carries services and types, never a page or its route module.',
       severity: 'error',
       from: { path: '^src/features/[^/]+/index\\.tsx?$' },
-      to: { path: '(-page|-route|-routes|-screen)\\.tsx?$' },
+      // Screens are .tsx; a .ts of such a name is a helper (route-on-screen.ts, navigate-page.ts).
+      to: { path: '(-page|-route|-routes|-screen)\\.tsx$' },
     },
     ...upwardRules(layers),
   ],

@@ -1,5 +1,6 @@
-// The add-to-trolley area's public surface for other features: its inputs and services (the panel
-// and the buttons are imported where they are).
+// The add-to-trolley area's public surface for other features: its inputs and services, the panel
+// and the cut-off time notice.
+export { AddToTrolleyPanel } from './add-to-trolley-panel';
 export {
   type AddToTrolleyFlagsConfig,
   type AddToTrolleyProductData,
@@ -8,3 +9,4 @@ export {
   fastTrackBrandName,
 } from './add-to-trolley-inputs';
 export { type PanelTrolleys, useAddToTrolleyServices } from './add-to-trolley-services';
+export { CutOffTimeInformation } from './buttons/cut-off-time-information';

@@ -1,3 +1,11 @@
-// The branches' public surface for other features: a small hook. Keep it to small modules: whatever
-// it exports is drawn into the chunk of every page that imports it (the home page's among them).
+// The branches' public surface for other features: the favourite-branch controller, the branch map's
+// services, and the branch and distance texts, the location field and the branch panel other screens
+// show (the pages open by their routes).
+export { useBranchMapServices } from './branch-map/branch-map-services';
+export { BranchInfoPanel } from './components/branch-info-panel';
+export { DefaultBranchText } from './components/default-branch-text';
+export { DistanceText, distanceTextOf } from './components/distance-text';
+export { LocationInputField } from './components/location-input-field';
 export { useStreamValue } from './components/use-stream-value';
+export { SetFavouriteBranchBloc } from './set-favourite-branch/set-favourite-branch-bloc';
+export type { SetFavouriteBranchBlocState } from './set-favourite-branch/set-favourite-branch-bloc-state';

@@ -21,10 +21,10 @@ import {
 } from '../../router/route-arguments';
 import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
-import { ResetPasswordSuccess } from '../password/reset-password/reset-password-success-dialog';
+import { ResetPasswordSuccess } from '../password';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { ProductListingPage } from '../product-listing/product-listing-routes';
-import { CardDialog } from '../payment/dialogs/card-dialog';
+import { CardDialog } from '../payment';
 import { PaymentErrorBottomSheet } from '../payment/dialogs/payment-error-bottom-sheet';
 import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-page-route';
 import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';

@@ -1,5 +1,6 @@
-// The listing's public surface: what other features may import. Its pages open by route name or
-// through the routes the app provides (`useListingRoutes`).
+// The listing's public surface: what other features may import (the listing switch among them). Its
+// pages open by route name or through the routes the app provides (`useListingRoutes`).
+export { ListingSwitch } from './components/listing-switch';
 export { ListingRoutesProvider, useListingRoutes, type ListingRoutes } from './listing-routes-context';
 export type {
   RouteBrandOptions,

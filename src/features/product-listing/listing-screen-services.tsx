@@ -20,8 +20,8 @@ import {
   type DepartmentPageRequest,
   type ProductDetailPageRequest,
 } from '../../router/route-arguments';
-import { PromoOverlayManager } from '../rewards/promo-overlay/promo-overlay-manager';
-import { FastTrackStockToggle } from '../fast-track/stock-toggle/fast-track-stock-toggle';
+import { PromoOverlayManager } from '../rewards';
+import { FastTrackStockToggle } from '../fast-track';
 import { WebUrlLauncher } from '../../platform/web-view/web-url-launcher';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import { LoggingService } from '../../utils/logging/logging-service';

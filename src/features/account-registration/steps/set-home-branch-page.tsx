@@ -7,7 +7,7 @@ import { BranchStatus, type Branch } from '../../../model/branch/branch';
 import type { GeoLocation } from '../../../model/geo/geo-location';
 import { RegionFeature } from '../../../model/region/region-feature';
 import { DebounceTimer } from '../../../utils/debounce-timer';
-import { distanceTextOf } from '../../branches/components/distance-text';
+import { distanceTextOf } from '../../branches';
 import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { PinType, StaticMapImage } from '../../../kit/images/static-map-image';
 import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';

@@ -3,7 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { useRoute } from '../../../router/navigator';
-import { DialCodeUtil } from '../../account/edit-my-details/dial-code-util';
+import { DialCodeUtil } from '../../../kit/phone-field/dial-code-util';
 import { useMainPage } from '../../../access/use-main-page';
 import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { AutoValidateMode } from '../../../kit/forms/auto-validate-mode';

@@ -2,7 +2,7 @@ import { useS } from '../../../l10n/s-provider';
 import { useNavigator, type Route } from '../../../router/navigator';
 import { knownRoute, useRouteTable, type RouteTable } from '../../../router/route-table';
 import type { MarkupLink } from '../../../utils/converters/text-span';
-import { VersionText } from '../../sign-in/components/version-text';
+import { VersionText } from '../../sign-in';
 import { withFragmentLinksAsPaths } from '../../../kit/markdown/app-legal-documents-links-widget';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { ContactUsPage } from '../contact-us/contact-us-page-route';

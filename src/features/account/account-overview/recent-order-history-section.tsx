@@ -7,10 +7,13 @@ import { AccountTab } from '../../../model/account-tab';
 import { MainTab } from '../../../model/main-tab';
 import { BlocRegister } from '../../../utils/bloc';
 import { ManageTradeAccountBloc, ManageTradeAccountState } from '../../manage-trade-account';
-import { NoOrders } from '../../order-history/order-list/components/no-orders';
-import { OrderHistoryToggleTabs } from '../../order-history/order-list/components/order-history-toggle-tabs';
-import { OrdersExpansionPanel } from '../../order-history/order-list/components/orders-expansion-panel';
-import { OrderHistoryPageBloc, OrderHistoryPageBlocState } from '../../order-history';
+import {
+  NoOrders,
+  OrderHistoryPageBloc,
+  OrderHistoryPageBlocState,
+  OrderHistoryToggleTabs,
+  OrdersExpansionPanel,
+} from '../../order-history';
 import type { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';

@@ -2,7 +2,7 @@ import { useBackend } from '../../../access/backend-context';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
-import { AccountMenuItem } from '../components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { CodeType, CodeTypeExtension } from './code-type';
 import { CodeWidgetRoute } from './code-widget-route';
 import styles from './qr-code-menu-item.module.css';

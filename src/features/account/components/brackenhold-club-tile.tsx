@@ -5,7 +5,7 @@ import { useS } from '../../../l10n/s-provider';
 import { useNavigator } from '../../../router/navigator';
 import { usePushProtected } from '../../../kit/screen-helpers/push-protected';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
-import { AccountMenuItem } from './account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import styles from './brackenhold-club-tile.module.css';
 import { knownRoute, useRouteTable } from '../../../router/route-table';
 

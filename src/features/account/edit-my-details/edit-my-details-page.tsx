@@ -24,7 +24,7 @@ import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { MyDetailsLayout } from '../my-details/my-details-layout';
 import { canUpdateDetails } from './can-update-details';
-import { DialCodeUtil } from './dial-code-util';
+import { DialCodeUtil } from '../../../kit/phone-field/dial-code-util';
 import { EditMyDetailsPageBloc } from './edit-my-details-page-bloc';
 import { EditMyDetailsPageErrorEvent, UpdateSuccessEvent } from './edit-my-details-page-state';
 import styles from './edit-my-details-page.module.css';

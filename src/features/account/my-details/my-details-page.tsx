@@ -4,7 +4,7 @@ import { AccountDeletionPage } from '../account-deletion/account-deletion-route'
 import { BlocBuilder } from '../../../utils/bloc';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import { AccountMenuItem } from '../components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { EditMyDetailsPage } from '../edit-my-details/edit-my-details-route';
 import { MyDetailsBlocScope } from './my-details-bloc-scope';
 import { MyDetailsPageBloc } from './my-details-page-bloc';

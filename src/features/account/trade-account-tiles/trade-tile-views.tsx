@@ -12,7 +12,7 @@ import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { useMainPage } from '../../../access/use-main-page';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
-import { AccountMenuItem } from '../components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { parentCreditFigures, showsCardholderSentence } from './reg-state-with-account';
 import styles from './trade-tile-views.module.css';
 

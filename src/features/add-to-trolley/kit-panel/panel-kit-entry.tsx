@@ -38,10 +38,13 @@ import { WebSecureStorageService } from '../../../platform/secure-store/web-secu
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { Logger } from '../../../utils/logging/logger';
 import { SnackbarMessengerProvider, useSnackbars } from '../../../kit/messages/snackbar-host';
-import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
-import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
-import { WasPrice } from '../../product-tiles/prices/was-price';
-import { ProductTileServicesProvider, type ProductTileServices } from '../../product-tiles';
+import {
+  DiscountBadge,
+  ProductSecondaryPrices,
+  type ProductTileServices,
+  ProductTileServicesProvider,
+  WasPrice,
+} from '../../product-tiles';
 import type { AddToTrolleyFlagsConfig } from '../add-to-trolley-inputs';
 import { AddToTrolleyPanel } from '../add-to-trolley-panel';
 import {

@@ -1,5 +1,5 @@
 import type { AppAction } from '../../../model/app-action/app-action';
-import { usePerformAction } from '../../app-action/perform-action';
+import { usePerformAction } from '../../app-action';
 import { CachedNetworkImage } from '../../../kit/images/cached-network-image';
 import { ImageErrorWidget } from '../../../kit/images/image-error-widget';
 import styles from './bh-club-sign-up-banners.module.css';

@@ -8,7 +8,7 @@ import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { useMainPage } from '../../../access/use-main-page';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useIsMounted } from '../../../kit/markdown/use-content-link-actions';

@@ -7,7 +7,7 @@ import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
 import { DisposableContainer } from '../../../utils/disposable-container';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { useMainPage } from '../../../access/use-main-page';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { SectionTile } from '../../../kit/badges/section-tile';

@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../kit/text-field/text-editing-cont
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { useBranchScreenSources } from '../branch-screen-sources';
 import { BranchesPageBloc } from '../branches-page/branches-page-bloc';
-import { FocusNode } from './focus-node';
+import { FocusNode } from '../../../kit/text-field/focus-node';
 import { LocationInputField } from './location-input-field';
 import styles from './locality-autocomplete-widget.module.css';
 

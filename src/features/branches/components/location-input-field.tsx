@@ -5,7 +5,7 @@ import { TextRange, TextSelection } from '../../../kit/forms/formatters/text-edi
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import type { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
-import type { FocusNode } from './focus-node';
+import type { FocusNode } from '../../../kit/text-field/focus-node';
 import styles from './location-input-field.module.css';
 
 export interface LocationInputFieldProps {

@@ -20,7 +20,7 @@ import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { useBranchScreenSources, useShowErrorMessage } from '../branch-screen-sources';
 import { BranchInfoPanel } from '../components/branch-info-panel';
 import { BranchTile } from '../components/branch-tile';
-import { FocusNode } from '../components/focus-node';
+import { FocusNode } from '../../../kit/text-field/focus-node';
 import { LocationInputField } from '../components/location-input-field';
 import { SetFavouriteBranchBloc } from './set-favourite-branch-bloc';
 import { SetMode, type SetFavouriteBranchBlocState } from './set-favourite-branch-bloc-state';

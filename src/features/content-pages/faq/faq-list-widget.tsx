@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { AccountCustomerType } from '../../../model/account/account';
 import { FaqMode, type FaqData } from '../../../model/content/faq-data';
 import { RegionFeature } from '../../../model/region/region-feature';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
 import { launchUrl, useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import {
   EnsureVisibilityController,

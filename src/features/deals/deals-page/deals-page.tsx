@@ -3,7 +3,7 @@ import { TextStyles } from '../../../app/resources/text-styles';
 import { useBackend } from '../../../access/backend-context';
 import type { DealsPageContent } from '../../../model/content/deals-page-content';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
-import { MarketingCarousel } from '../../merchandising/marketing-carousel/marketing-carousel';
+import { MarketingCarousel } from '../../merchandising';
 import { EnsureVisibilityController, EnsureVisibleClient } from '../../../kit/text-field/ensure-visibility';
 import { DealWidget } from '../deal-widget/deal-widget';
 import { DealAnchorChip } from './components/deal-anchor-chip';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import { BlocBuilder, type Bloc, type BlocType, type StateSource } from '../../../utils/bloc';
-import { SearchAppBar } from '../../search/search-app-bar/search-app-bar';
+import { SearchAppBar } from '../../search';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import {
   EnsureVisibilityController,

@@ -4,7 +4,7 @@ import type { GeoLocation } from '../../../model/geo/geo-location';
 import type { MapIcon, MapView } from '../../../platform/maps/map-view';
 import { useRoute } from '../../../router/navigator';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { useBranchMapServices } from '../../branches/branch-map/branch-map-services';
+import { useBranchMapServices } from '../../branches';
 import { useOverlayFocus } from '../../../kit/overlays/overlay-focus';
 import { useScrollLock } from '../../../kit/overlays/scroll-lock';
 import styles from './map-position-picker.module.css';

@@ -9,7 +9,7 @@ import { BlocBuilder, useBlocOf } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { Marquee } from '../../../kit/badges/marquee';
 import { TransparentShimmer } from '../../../kit/messages/transparent-shimmer';
-import { ListingSwitch } from '../../product-listing/components/listing-switch';
+import { ListingSwitch } from '../../product-listing';
 import { FastTrackAddressLookup } from '../address-lookup/fast-track-address-lookup-route';
 import { FastTrackBloc } from '../fast-track-bloc';
 import {

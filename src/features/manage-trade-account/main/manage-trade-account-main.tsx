@@ -12,16 +12,14 @@ import { useBloc } from '../../../utils/bloc';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { StringX } from '../../../utils/text/string-x';
 import { TextStyles } from '../../../app/resources/text-styles';
-import { AccountMenuItem } from '../../account/components/account-menu-item';
-import { TradeAccountMenuItem } from '../../account/trade-account-tiles/trade-account-menu-item';
-import { useLatest } from '../../account';
+import { AccountMenuItem } from '../../../kit/menu/account-menu-item';
+import { CustomerCodeAndOneTimeCodeWidget, TradeAccountMenuItem, useLatest } from '../../account';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { AlertBox } from '../../../kit/messages/alert-box';
 import { AppProgressBar } from '../../../kit/messages/app-progress-bar';
 import { ManageTradeAccountBloc } from '../bloc/manage-trade-account-bloc';
 import { TradeAccountPage } from '../bloc/manage-trade-account-state';
 import { ChildSpendProgressBar } from '../cardholders/child-spend-progress-bar';
-import { CustomerCodeAndOneTimeCodeWidget } from '../../account/code/customer-code-and-one-time-code-widget';
 import { availableToSpendOf, cardFaceOf, creditRemainingShare } from './credit-figures';
 import styles from './manage-trade-account-main.module.css';
 

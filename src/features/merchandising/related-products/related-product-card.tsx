@@ -2,10 +2,13 @@ import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
-import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
-import { useExclusiveVatPrices } from '../../product-tiles/prices/product-secondary-prices';
-import { WasPrice } from '../../product-tiles/prices/was-price';
-import { useProductCardServices, useProductTileServices } from '../../product-tiles';
+import {
+  DiscountBadge,
+  useExclusiveVatPrices,
+  useProductCardServices,
+  useProductTileServices,
+  WasPrice,
+} from '../../product-tiles';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { RatingsBar } from '../../../kit/selection/ratings-bar';

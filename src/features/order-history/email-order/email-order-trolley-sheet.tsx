@@ -2,7 +2,7 @@ import type { S } from '../../../l10n/s';
 import { useS } from '../../../l10n/s-provider';
 import type { Navigator } from '../../../router/navigator';
 import { AppBottomSheet, type SheetHandle } from '../../../kit/overlays/app-bottom-sheet';
-import { EmailAddressSheetContent } from '../../trolley/panels/email-address-sheet-content';
+import { EmailAddressSheetContent } from '../../trolley';
 import type { OrderHistoryDetailPageBloc } from '../order-detail/order-history-detail-page-bloc';
 import styles from './email-order-trolley-sheet.module.css';
 

@@ -4,7 +4,7 @@ import {
   NormalPaymentPreparationFailedEvent,
   NormalTrolleyPageErrorEvent,
   type NormalTrolleyPageEvent,
-} from '../../trolley/normal/normal-trolley-page-state';
+} from '../../trolley';
 
 /** The error message the payment page shows for a trolley controller's event; none for the others. */
 export function paymentPageErrorText(event: NormalTrolleyPageEvent): SText | undefined {

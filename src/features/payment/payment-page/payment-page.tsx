@@ -7,15 +7,17 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useMaybeRoute } from '../../../router/navigator';
 import { BlocConsumer, useBlocOf } from '../../../utils/bloc';
-import { isRouteOnScreen } from '../../trolley/footer/route-on-screen';
-import type { TrolleyPageEvent } from '../../trolley/common/trolley-page-controller';
-import { useTrolleyPageControllerOf } from '../../trolley/common/use-trolley-page-controller';
-import { FastTrackTrolleyPageBloc } from '../../trolley/fast-track/fast-track-trolley-page-bloc';
-import { FastTrackTrolleyTotalsPanel } from '../../trolley/fast-track/panels/fast-track-trolley-totals-panel';
-import { FastTrackWarning } from '../../trolley/fast-track/warnings/fast-track-warning';
-import { NormalTrolleyPageBloc } from '../../trolley/normal/normal-trolley-page-bloc';
-import { NormalTrolleyTotalsPanel } from '../../trolley/panels/normal-trolley-totals-panel';
-import { TrolleyPageServices } from '../../trolley/trolley-page/trolley-page-services';
+import {
+  FastTrackTrolleyPageBloc,
+  FastTrackTrolleyTotalsPanel,
+  FastTrackWarning,
+  isRouteOnScreen,
+  NormalTrolleyPageBloc,
+  NormalTrolleyTotalsPanel,
+  type TrolleyPageEvent,
+  TrolleyPageServices,
+  useTrolleyPageControllerOf,
+} from '../../trolley';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
 import { PaymentButtons } from './components/payment-buttons';
 import { PaymentPageBody } from './components/payment-page-body';

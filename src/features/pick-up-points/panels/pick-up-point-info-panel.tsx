@@ -4,7 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import { useBloc } from '../../../utils/bloc';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { DistanceText } from '../../branches/components/distance-text';
+import { DistanceText } from '../../branches';
 import { PickUpPointBloc } from '../pick-up-point-bloc';
 import { openingHoursRows } from './opening-hours-rows';
 import { PickUpPointLogo } from './pick-up-point-logo';

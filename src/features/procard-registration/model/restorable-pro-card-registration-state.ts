@@ -3,9 +3,9 @@ import {
   type ProCardRegistrationStateJson,
 } from '../../../model/procard/pro-card-registration-state';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import type { RestorableProperty } from '../../trade-registration/model/restorable-trade-reg-state';
+import type { RestorableProperty } from '../../trade-registration';
 
-export { noOpRestorationRegistry } from '../../trade-registration/model/restorable-trade-reg-state';
+export { noOpRestorationRegistry } from '../../trade-registration';
 
 /** What the restorable draft needs of a PRO card flow's page controller. */
 export interface RestorableProCardDraftHost {

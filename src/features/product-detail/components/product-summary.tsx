@@ -5,7 +5,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { ProductLocale } from '../../../model/product/product-locale';
-import { ProductSecondaryPrices } from '../../product-tiles/prices/product-secondary-prices';
+import { ProductSecondaryPrices } from '../../product-tiles';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';
 import { RatingsBar, ratingStarColor } from '../../../kit/selection/ratings-bar';
 import { MaskIcon } from '../../../kit/selection/mask-icon';

@@ -5,11 +5,13 @@ import { AttributeId } from '../../../model/product-attributes/attribute-id';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
 import { useRootNavigator } from '../../../router/navigator';
-import { ProductBadges } from '../../product-tiles/badges/product-badges';
-import { ProductBadgesV2 } from '../../product-tiles/badges/product-badges-v2';
-import { ProductBrandBadge } from '../../product-tiles/badges/product-brand-badge';
-import { DiscountBadge } from '../../product-tiles/prices/discount-badge';
-import { useProductTileServices } from '../../product-tiles/product-tile-services';
+import {
+  DiscountBadge,
+  ProductBadges,
+  ProductBadgesV2,
+  ProductBrandBadge,
+  useProductTileServices,
+} from '../../product-tiles';
 import { AppPageIndicator } from '../../../kit/badges/app-page-indicator';
 import { PageController } from '../../../kit/badges/page-controller';
 import { PageViewWithCacheExtent } from '../../../kit/badges/page-view-with-cache-extent';

@@ -11,7 +11,7 @@ import { useRoute } from '../../../router/navigator';
 import type { Route } from '../../../router/navigator/route';
 import type { AppRouteObserverDelegate } from '../../../router/app-route-observer-delegate';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
-import { PromoOverlayManager } from '../../rewards/promo-overlay/promo-overlay-manager';
+import { PromoOverlayManager } from '../../rewards';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
@@ -25,7 +25,7 @@ import {
 } from '../product-detail-page-bloc';
 import { ProductDetailPageState } from '../product-detail-page-state';
 import { PDPContent } from '../components/pdp-content';
-import { RelatedProducts } from '../../merchandising/related-products/related-products';
+import { RelatedProducts } from '../../merchandising';
 import { PdpServicesProvider } from '../components/pdp-services';
 import { payPalCardServicesOf, PayPalCardServicesProvider } from '../../paypal';
 import { ProductMediaServicesFromPage } from '../gallery/product-media-services';

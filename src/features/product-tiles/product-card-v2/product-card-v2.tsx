@@ -10,11 +10,11 @@ import type { LineChannel } from '../../../model/trolley/line-channel';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';
 import { MaskIcon } from '../../../kit/selection/mask-icon';
 import {
-  fastTrackBrandName,
   type AddToTrolleyFlagsConfig,
+  AddToTrolleyPanel,
+  fastTrackBrandName,
   useAddToTrolleyServices,
 } from '../../add-to-trolley';
-import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
 import { ProductBadges } from '../badges/product-badges';
 import { ViewOptionsButton, productCardPropsEqual } from '../product-card/product-card';
 import {

@@ -9,8 +9,11 @@ import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import { AppDivider } from '../../../kit/badges/layout-pieces';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';
 import { themeVar } from '../../../app/resources/theme-css';
-import { type AddToTrolleyFlagsConfig, useAddToTrolleyServices } from '../../add-to-trolley';
-import { AddToTrolleyPanel } from '../../add-to-trolley/add-to-trolley-panel';
+import {
+  type AddToTrolleyFlagsConfig,
+  AddToTrolleyPanel,
+  useAddToTrolleyServices,
+} from '../../add-to-trolley';
 import { ProductBadges } from '../badges/product-badges';
 import { useProductTileServices } from '../product-tile-services';
 import { AddToSavedList } from '../saved-list-buttons/add-to-saved-list';

@@ -3,7 +3,7 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
-import { PromoCardV2 } from '../../rewards/cards/promo-card-v2';
+import { PromoCardV2 } from '../../rewards';
 import { PageController } from '../../../kit/badges/page-controller';
 import { PageViewWithCacheExtent } from '../../../kit/badges/page-view-with-cache-extent';
 import type { SheetHandle } from '../../../kit/overlays/app-bottom-sheet';

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import { pathOf, qrRects } from '../../account/code/code-geometry';
+import { pathOf, qrRects } from '../../account';
 
 const _size = 200;
 

@@ -9,7 +9,7 @@ import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { useS } from '../../../l10n/s-provider';
-import { ProductCardV2 } from '../../product-tiles/product-card-v2/product-card-v2';
+import { ProductCardV2 } from '../../product-tiles';
 import { useSavedListsScreenServices } from '../saved-lists-screen-services';
 import { SavedListsPageBloc } from './saved-lists-page-bloc';
 import styles from './saved-lists-page.module.css';

@@ -1,6 +1,6 @@
 import { useS } from '../../../l10n/s-provider';
 import type { SearchType } from '../../../model/search/search-type';
-import { useOpenVisualSearch } from '../../visual-search/open-visual-search';
+import { useOpenVisualSearch } from '../../visual-search';
 import styles from './search-input.module.css';
 
 export interface VisualSearchButtonProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useMainTabScope, type TabScrollController } from '../../main-page';
-import { PaymentCardCallout } from '../../paypal/payment-card-callout';
+import { PaymentCardCallout } from '../../paypal';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { TrolleyUtils } from '../common/trolley-utils';
 import { AddPromoCode } from '../panels/add-promo-code';

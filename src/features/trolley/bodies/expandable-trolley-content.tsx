@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ContentPanel } from '../../product-detail/components/content-panel';
+import { ContentPanel } from '../../product-detail';
 import { AppExpansionPanel, AppExpansionPanelIcon } from '../../../kit/badges/app-expansion-panel';
 import styles from './trolley-bodies.module.css';
 

@@ -6,7 +6,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Customer } from '../../../model/customer/customer';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
-import { RelatedProducts } from '../../merchandising/related-products/related-products';
+import { RelatedProducts } from '../../merchandising';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { BrackenholdClubSavingsBanner, BrackenholdClubSpendNudge } from '../../brackenhold-club';
 import { onRelatedProductTapped, type RelatedProductTapDeps } from './related-product-tap';

@@ -3,7 +3,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { useRootNavigator } from '../../../router/navigator';
-import { PaypalInfoCard } from '../../paypal/paypal-info-card';
+import { PaypalInfoCard } from '../../paypal';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import type { TrolleyTotalsStatus } from '../common/core/trolley-page-core-state';

@@ -9,7 +9,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Language, Region } from '../../../model/region/region';
 import { pageRoute, useRootNavigator, useRoute, type Route } from '../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../utils/bloc';
-import { TermsAndPrivacy } from '../../sign-in/components/terms-and-privacy';
+import { TermsAndPrivacy } from '../../sign-in';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { KitRegionProvider } from '../../../kit/forms/kit-region';

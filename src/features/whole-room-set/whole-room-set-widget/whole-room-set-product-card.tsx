@@ -1,7 +1,7 @@
 import { useBackend } from '../../../access/backend-context';
 import type { Product } from '../../../model/product/product';
 import { useNavigator } from '../../../router/navigator';
-import { DealProductCard, type DealProductCardProps } from '../../deals/deal-widget/deal-product-card';
+import { DealProductCard, type DealProductCardProps } from '../../deals';
 import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
 import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { wholeRoomSetPageRouteName } from '../whole-room-set-page/whole-room-set-page-route-name';

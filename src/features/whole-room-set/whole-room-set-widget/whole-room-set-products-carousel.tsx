@@ -1,4 +1,4 @@
-import { DealProductsCarousel } from '../../deals/deal-widget/deal-products-carousel';
+import { DealProductsCarousel } from '../../deals';
 import { WholeRoomSetProductCard } from './whole-room-set-product-card';
 
 /** A room set's products, as a deal's, with cards that open the product page from the set page. */

@@ -11,10 +11,7 @@ import { ProductLocale } from '../../../../model/product/product-locale';
 import { useBloc } from '../../../../utils/bloc';
 import { TrolleyItemChannel, useAddToTrolleyServices } from '../../../add-to-trolley';
 import { useStreamValue } from '../../../branches';
-import {
-  ProductSecondaryPrices,
-  useExclusiveVatPrices,
-} from '../../../product-tiles/prices/product-secondary-prices';
+import { ProductSecondaryPrices, useExclusiveVatPrices } from '../../../product-tiles';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { QuantitySelectorV2 } from '../../../../kit/selection/quantity-selector';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';

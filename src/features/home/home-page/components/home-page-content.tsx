@@ -13,28 +13,25 @@ import { MainTab } from '../../../../model/main-tab';
 import { useBloc, useBlocOf } from '../../../../utils/bloc';
 import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
-import { PromoNotificationBanner } from '../../../promo-codes/new-reward/promo-notification-banner';
-import { PromoCodesPageBloc, PromoCodesPageState } from '../../../promo-codes';
+import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
 import { useStreamValue } from '../../../branches';
-import {
-  FastTrackHomeBanner,
-  FastTrackHomeBannerV2,
-  FastTrackTrackerStatus,
-} from '../../../fast-track/home/fast-track-home-banners';
+import { FastTrackHomeBanner, FastTrackHomeBannerV2, FastTrackTrackerStatus } from '../../../fast-track';
 import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
 import { useMainTabScope } from '../../../main-page';
-import { MarketingCarousel } from '../../../merchandising/marketing-carousel/marketing-carousel';
-import { PromoImage } from '../../../merchandising/marketing-carousel/promo-image';
-import { useMerchandisingServices } from '../../../merchandising/merchandising-services';
-import { PopularCategories } from '../../../merchandising/popular-categories/popular-categories';
-import { RelatedProducts } from '../../../merchandising/related-products/related-products';
+import {
+  MarketingCarousel,
+  PopularCategories,
+  PromoImage,
+  RelatedProducts,
+  useMerchandisingServices,
+} from '../../../merchandising';
 import { MigrationDialog } from '../../../message-center';
-import { SearchPanel } from '../../../search/search-panel/search-panel';
+import { SearchPanel } from '../../../search';
 import { EdgeInsets } from '../../../../kit/overlays/edge-insets';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { HomePageBloc } from '../home-page-bloc';
 import { filterPromos, isFastTrackUnavailableToday, showsClubNudge } from '../home-page-rules';
-import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club/club-banners/brackenhold-club-skinny-banner';
+import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route-name';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';

@@ -11,8 +11,7 @@ import {
   type ProductDetailPageRequest,
 } from '../../../../router/route-arguments';
 import { knownRoute, useRouteTable } from '../../../../router/route-table';
-import type { AddToTrolleyFlagsConfig } from '../../../add-to-trolley';
-import { AddToTrolleyPanel } from '../../../add-to-trolley/add-to-trolley-panel';
+import { type AddToTrolleyFlagsConfig, AddToTrolleyPanel } from '../../../add-to-trolley';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { QuantitySelector } from '../../../../kit/selection/quantity-selector';
 import type { OrderProductWithStock } from '../order-product-with-stock';

@@ -5,7 +5,7 @@ import { useS } from '../../../../l10n/s-provider';
 import type { ServicePaymentType } from '../../../../model/payment/service-payment-type';
 import { useNavigator } from '../../../../router/navigator';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import { PaypalInfoCard } from '../../../paypal/paypal-info-card';
+import { PaypalInfoCard } from '../../../paypal';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { AppTextField } from '../../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../../kit/text-field/text-editing-controller';

@@ -11,13 +11,16 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators } from '../../../../router/navigator';
-import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
-import { BranchAddress } from '../../../trolley/common/checkout/branch-address';
-import { CheckoutAddress, CheckoutAddressType } from '../../../trolley/common/checkout/checkout-address';
-import { CheckoutContactNumber } from '../../../trolley/common/checkout/checkout-contact-number';
-import { TrolleyReviewItem } from '../../../trolley/common/rows/trolley-review-item';
-import { TrolleyToggleTab } from '../../../trolley/common/toggle-tab/trolley-toggle-tab';
-import { TrolleyUtils } from '../../../trolley/common/trolley-utils';
+import { PickUpPointAddress } from '../../../pick-up-points';
+import {
+  BranchAddress,
+  CheckoutAddress,
+  CheckoutAddressType,
+  CheckoutContactNumber,
+  TrolleyReviewItem,
+  TrolleyToggleTab,
+  TrolleyUtils,
+} from '../../../trolley';
 import { PageStepHeader } from '../../../../kit/badges/layout-pieces';
 import { AlertBox } from '../../../../kit/messages/alert-box';
 import { FullPageSpinner } from '../../../../kit/messages/full-page-spinner';

@@ -11,7 +11,7 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { formatCurrency } from '../../../../model/region/format-currency';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import { PaymentCardCallout } from '../../../paypal/payment-card-callout';
+import { PaymentCardCallout } from '../../../paypal';
 import { PageStepHeader } from '../../../../kit/badges/layout-pieces';
 import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
 import { MarkdownView } from '../../../../kit/markdown/markdown-view';

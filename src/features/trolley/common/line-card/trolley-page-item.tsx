@@ -10,10 +10,7 @@ import { LineChannel } from '../../../../model/trolley/line-channel';
 import { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useStreamValue } from '../../../branches';
-import {
-  ProductSecondaryPrices,
-  useExclusiveVatPrices,
-} from '../../../product-tiles/prices/product-secondary-prices';
+import { ProductSecondaryPrices, useExclusiveVatPrices } from '../../../product-tiles';
 import { ProductThumbnailInk } from '../../../../kit/images/product-thumbnail-ink';
 import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import { QuantitySelector } from '../../../../kit/selection/quantity-selector';

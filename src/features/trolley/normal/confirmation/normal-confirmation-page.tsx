@@ -15,10 +15,10 @@ import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators, useRootNavigator } from '../../../../router/navigator';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
-import { BranchInfoPanel } from '../../../branches/components/branch-info-panel';
+import { BranchInfoPanel } from '../../../branches';
 import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
 import { useMainPage } from '../../../../access/use-main-page';
-import { PickUpPointAddress } from '../../../pick-up-points/panels/pick-up-point-address';
+import { PickUpPointAddress } from '../../../pick-up-points';
 import { WebloyaltyCashbackOverlay } from '../../../../kit/badges/webloyalty-cashback-overlay';
 import { PinType, StaticMapImage } from '../../../../kit/images/static-map-image';
 import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
@@ -37,7 +37,7 @@ import {
   shouldShowBhClubBanners,
   type ConfirmationSection,
 } from './confirmation-rules';
-import { BrackenholdClubSignUpCard } from '../../../brackenhold-club/club-banners/brackenhold-club-sign-up-card';
+import { BrackenholdClubSignUpCard } from '../../../brackenhold-club';
 import styles from './confirmation-page.module.css';
 import { knownRoute, useRouteTable } from '../../../../router/route-table';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { themeVar } from '../../../app/resources/theme-css';
-import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { themeVar } from '../../app/resources/theme-css';
+import { MaskIcon } from '../top-bar/mask-icon';
 import styles from './account-menu-item.module.css';
 
 /** A coloured bar on a row's left edge. */

@@ -1,6 +1,6 @@
-import { Region } from '../../../model/region/region';
-import { PhoneCountry } from '../../../kit/phone-field/phone-countries';
-import { nationalNumberOf, parseInternationalNumber } from '../../../kit/phone-field/phone-number-parts';
+import { Region } from '../../model/region/region';
+import { PhoneCountry } from './phone-countries';
+import { nationalNumberOf, parseInternationalNumber } from './phone-number-parts';
 
 /** A phone field's text and country as the edit page opens them; in the UK no country is used. */
 export interface SplitPhoneNumber {

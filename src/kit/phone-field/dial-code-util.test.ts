@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Region } from '../../../model/region/region';
-import { PhoneCountry, phoneCountries } from '../../../kit/phone-field/phone-countries';
+import { Region } from '../../model/region/region';
+import { PhoneCountry, phoneCountries } from './phone-countries';
 import { DialCodeUtil } from './dial-code-util';
 
 const entry = (isoCode: string, dialCode: string, regionCode = '') => {

@@ -1,0 +1,4 @@
+// The pick-up points' public surface for other features: the point's address and the button the
+// trolley and payment pages show (the sheet opens by its route).
+export { PickUpPointAddress } from './panels/pick-up-point-address';
+export { PickUpPointButton } from './panels/pick-up-point-button';
