@@ -1104,6 +1104,8 @@ export abstract class TrolleyPageBlocCore<
     ticket: LoadingTicket,
     /** Both the totals and the promotions answered. */
     totalsAvailable = true,
+    /** The recommendations for these items, when already asked for. */
+    recommendationsRequest?: Promise<RecommendedProductsResponse>,
   ): Promise<{ readonly core: TrolleyPageCoreState; readonly current: S }> {
     // Only an add that went through is reported; one still under way keeps its product and flag.
     const quickAdded = this.currentState.isQuickAddingProduct && this._quickAddSucceeded;
@@ -1111,24 +1113,15 @@ export abstract class TrolleyPageBlocCore<
       this._quickAddSucceeded = false;
       this.sendEvent(new this.variant.events.QuickAddSuccess());
     }
-    const recommendations = await this.recommendationsFor([
-      ...items.collectionItems,
-      ...items.deliveryItems,
-      ...items.nextDayCollectionItems,
-    ]);
+    const recommendations = await (recommendationsRequest ?? this.recommendationsFor(allItemsOf(items)));
     // Read only now: what operations changed meanwhile survives.
     const current = this.currentState;
-    const sameTrolley =
-      current.trolley !== undefined &&
-      current.trolley.id === trolley.id &&
-      current.trolley.customerId === trolley.customerId;
     const core: TrolleyPageCoreState = {
       trolley,
       totals,
       ...(promotions === undefined ? {} : { promotions }),
       discountTotal: promotions?.discountTotal ?? 0,
-      // Kept for the same trolley of the same customer, so a typed number is not lost.
-      purchaseOrderNumber: sameTrolley ? current.purchaseOrderNumber : '',
+      purchaseOrderNumber: this._purchaseOrderNumberFor(trolley, current),
       deliveryItems: items.deliveryItems,
       recommendedItems: recommendations.productCodes,
       ...(recommendations.metaData === undefined
@@ -1145,6 +1138,42 @@ export abstract class TrolleyPageBlocCore<
       loadFailed: false,
     };
     return { core, current };
+  }
+
+  /** Kept for the same trolley of the same customer, so a typed number is not lost. */
+  private _purchaseOrderNumberFor(trolley: Trolley, current: S): string {
+    const sameTrolley =
+      current.trolley !== undefined &&
+      current.trolley.id === trolley.id &&
+      current.trolley.customerId === trolley.customerId;
+    return sameTrolley ? current.purchaseOrderNumber : '';
+  }
+
+  /**
+   * While a recomputation still waits for the recommendations: its trolley, lines and totals are
+   * shown at once, under the loading count it still holds; the recommendations shown stay until the
+   * recomputation publishes its state.
+   */
+  protected publishTotalsMeanwhile(
+    trolley: Trolley,
+    promotions: TrolleyPromotions | undefined,
+    totals: TrolleyTotals,
+    totalsAvailable: boolean,
+    changes: Partial<S>,
+  ): void {
+    if (_isAbsentOrEmpty(this.publishedTrolley)) return;
+    const { promotions: _previous, ...current } = this.currentState;
+    this.emit({
+      ...current,
+      ...changes,
+      trolley,
+      totals,
+      ...(promotions === undefined ? {} : { promotions }),
+      discountTotal: promotions?.discountTotal ?? 0,
+      purchaseOrderNumber: this._purchaseOrderNumberFor(trolley, this.currentState),
+      totalsStatus: totalsAvailable ? 'ready' : 'unavailable',
+      loadFailed: false,
+    } as S);
   }
 
   /** The recommendations' provider changed its configuration: the shown ones are asked for again. */
@@ -1189,7 +1218,14 @@ export const stockAtAnyCaseCode: StockPicker = (stocks, siteId, productCode) => 
 const _isAbsentOrEmpty = (trolley: Trolley | undefined): trolley is undefined =>
   trolley === undefined || Trolley.isEmpty(trolley);
 
-const distinctCodes = (trolley: Trolley): string[] => [
+/** The items of every channel: collection, delivery, then next-day collection. */
+export const allItemsOf = (items: TrolleyChannelItems): TrolleyItem[] => [
+  ...items.collectionItems,
+  ...items.deliveryItems,
+  ...items.nextDayCollectionItems,
+];
+
+export const distinctCodes = (trolley: Trolley): string[] => [
   ...new Set(trolley.lines.map((line) => line.productCode)),
 ];
 

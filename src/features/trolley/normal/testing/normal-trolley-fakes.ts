@@ -367,10 +367,13 @@ export class FakeRecommendations implements TrolleyRecommendationSource {
   readonly configUpdatedStream = asyncStream(this.configUpdated);
   answer: RecommendedProductsResponse = { productCodes: [] };
   failWith: unknown;
+  /** Replies wait for it while set. */
+  held: Promise<void> | undefined;
 
   async getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
     this.requests.push(items.map((item) => item.product.code));
     await Promise.resolve();
+    await this.held;
     if (this.failWith !== undefined) throw this.failWith;
     return this.answer;
   }
