@@ -313,6 +313,30 @@ describe('NormalTrolleyPageBloc', () => {
     });
   });
 
+  it('keeps the items and lists that did not change the same objects', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A', 'B', 'C']);
+    fakes.recommendations.answer = { productCodes: ['R1', 'R2'] };
+    const { bloc, dispose } = await started(fakes);
+    const a = line('A', LineChannel.delivery, 1);
+    const b = line('B', LineChannel.delivery, 1);
+    const collection = line('C', LineChannel.collection, 1);
+    fakes.trolleys.publish(trolley('t1', { lines: [a, b, collection] }));
+    await settle();
+    const before = bloc.currentState;
+
+    fakes.recommendations.answer = { productCodes: ['R1', 'R2'] };
+    fakes.trolleys.publish(trolley('t1', { lines: [a, { ...b, quantity: 2 }, collection] }));
+    await settle();
+    const after = bloc.currentState;
+    expect(after.deliveryItems[0]).toBe(before.deliveryItems[0]);
+    expect(after.deliveryItems[1]).not.toBe(before.deliveryItems[1]);
+    expect(after.deliveryItems[1]?.line.quantity).toBe(2);
+    expect(after.collectionItems).toBe(before.collectionItems);
+    expect(after.recommendedItems).toBe(before.recommendedItems);
+    await dispose();
+  });
+
   describe('reports pending promo codes with the next recomputation', () => {
     it.each([
       {
