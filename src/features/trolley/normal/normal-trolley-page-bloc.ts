@@ -349,13 +349,21 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
       method.code === this._pickUpPointMethodCode();
     try {
       const trolley = this.currentState.trolley;
+      // Only the lines whose method changes are sent: the others already hold theirs.
+      const targets = _methodTargets(method, methods);
+      const changing =
+        trolley === undefined
+          ? undefined
+          : Trolley.copyWith(trolley, {
+              lines: trolley.lines.filter((line) => _changesMethod(line, targets)),
+            });
       await Promise.all([
         hasPickUpPoints(this.deps.regionRepository.currentRegion) && !keepsPoint
           ? this.cancelPickUpPoint()
           : undefined,
-        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, trolley, TrolleyType.normal),
-        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
-        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, trolley, TrolleyType.normal),
+        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, changing, TrolleyType.normal),
+        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(changing),
+        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, changing, TrolleyType.normal),
       ]);
       const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
         branchId: this.currentState.collectionBranch?.id,
@@ -372,12 +380,17 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         data?.pickUpPointAddress,
       );
       const state = this.currentState;
-      this.emit(
-        NormalTrolleyPageState.copyWith(state, {
+      // The lines now hold their methods, in the same state as the new totals (unless a newer
+      // trolley came meanwhile: it tells its own).
+      const applied =
+        trolley !== undefined && state.trolley === trolley ? { trolley: _withMethods(trolley, targets) } : {};
+      this.emit({
+        ...NormalTrolleyPageState.copyWith(state, {
           totals,
           loadingCount: Math.max(0, state.loadingCount - 1),
         }),
-      );
+        ...applied,
+      });
       await this.isTrolleyValidForChronopost();
       return true;
     } catch (error) {
@@ -806,3 +819,28 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
 
 const _sameCodes = (a: readonly string[], b: readonly string[]): boolean =>
   a.length === b.length && a.every((code, index) => code === b[index]);
+
+/** The method code each channel's lines get when the method is chosen (none: left as they are). */
+type _MethodTargets = Partial<Record<LineChannel, string>>;
+
+function _methodTargets(method: DeliveryMethod, methods: readonly DeliveryMethod[]): _MethodTargets {
+  const directShip = methods.find((each) => each.channel === LineChannel.directShip)?.code;
+  return {
+    [LineChannel.delivery]: method.code,
+    [LineChannel.collection]: collectionDeliveryMethodCode,
+    ...(directShip === undefined ? {} : { [LineChannel.directShip]: directShip }),
+  };
+}
+
+function _changesMethod(line: TrolleyLine, targets: _MethodTargets): boolean {
+  const target = targets[line.channel];
+  return target !== undefined && target !== line.deliveryMethodCode;
+}
+
+function _withMethods(trolley: Trolley, targets: _MethodTargets): Trolley {
+  return Trolley.copyWith(trolley, {
+    lines: trolley.lines.map((line) =>
+      _changesMethod(line, targets) ? { ...line, deliveryMethodCode: targets[line.channel] ?? '' } : line,
+    ),
+  });
+}
