@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { dequal } from 'dequal';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useBackend } from '../../../access';
@@ -21,6 +21,7 @@ import type { TrolleyFeaturesConfig } from '../trolley-page/trolley-features-con
 import { CommonTrolleyBody } from './common-trolley-body';
 import { EmptyTrolley } from './empty-trolley';
 import { TrolleyLinesPending } from './trolley-lines-pending';
+import { useStateWhileShown } from './use-state-while-shown';
 import { splitTrolleyWarning } from './split-trolley-warning';
 import { TrolleyChannelDelivery } from './trolley-channel-delivery';
 import { TrolleyRelatedProducts, TrolleySpendNudge } from './trolley-body-sections';
@@ -55,9 +56,7 @@ interface BodyContentProps {
 }
 
 function ShownStateBody({ shown, ...props }: BodyContentProps & { readonly shown: boolean }) {
-  const [kept, setKept] = useState(props.state);
-  if (shown && kept !== props.state) setKept(props.state);
-  return <MemoBodyContent {...props} state={shown ? props.state : kept} />;
+  return <MemoBodyContent {...props} state={useStateWhileShown(props.state, shown)} />;
 }
 
 const MemoBodyContent = memo(
