@@ -1,9 +1,18 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { useMainTabScope, type TabScrollController } from '../../main-page';
 import { PaymentCardCallout } from '../../paypal';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
+import { firstScreenfulOfLines, linesPerFrame } from '../common/line-card/trolley-items-card';
 import { TrolleyUtils } from '../common/trolley-utils';
 import { AddPromoCode } from '../panels/add-promo-code';
 import { NormalTotalsPanel } from '../panels/normal-totals-panel';
@@ -27,6 +36,25 @@ export interface CommonTrolleyBodyProps {
   readonly scrollController?: TabScrollController | undefined;
   /** The fast-track trolley's totals (its body gives them). */
   readonly fastTrackTotals?: ReactNode;
+  /** The lines the cards draw, a few a frame: the panels below them follow once they are drawn. */
+  readonly lineCount?: number;
+}
+
+/**
+ * The body's parts below the lines, drawn frame by frame after the lines' cards on the body's first
+ * showing (1: quick add, promo code, spend nudge and totals; 2: the rest), and at once from then on.
+ */
+function useRevealedStage(lineCount: number): number {
+  const lineFrames = Math.ceil(Math.max(0, lineCount - firstScreenfulOfLines) / linesPerFrame);
+  const [frame, setFrame] = useState(0);
+  const [complete, setComplete] = useState(false);
+  if (!complete && frame >= lineFrames + 2) setComplete(true);
+  useEffect(() => {
+    if (complete) return;
+    const id = requestAnimationFrame(() => startTransition(() => setFrame((count) => count + 1)));
+    return () => cancelAnimationFrame(id);
+  }, [complete, frame]);
+  return complete ? 2 : Math.max(0, frame - lineFrames);
 }
 
 const _tabColours: Readonly<Record<TrolleyType, string>> = {
@@ -36,7 +64,6 @@ const _tabColours: Readonly<Record<TrolleyType, string>> = {
 
 /** The trolley's scrolling middle, shared by both trolleys, under the half-opacity loading cover. */
 export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
-  const s = useS();
   const { trolleyType, hasFastTrack, sections, scrollController } = props;
   const list = useRef<HTMLDivElement>(null);
   const tabScroll = useMainTabScope()?.scrollController;
@@ -48,6 +75,7 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
   }, [tabScroll, scrollController]);
 
   const normal = trolleyType === TrolleyType.normal;
+  const stage = useRevealedStage(props.lineCount ?? 0);
   const card: CSSProperties = hasFastTrack
     ? {
         borderColor: _tabColours[trolleyType],
@@ -64,40 +92,66 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
         >
           {sections.items}
         </div>
-        {normal && props.quickAddData !== undefined && (
-          <QuickAddSlot data={props.quickAddData} trolleyType={trolleyType} />
+        {stage >= 1 && (
+          <>
+            {normal && props.quickAddData !== undefined && (
+              <MemoQuickAddSlot data={props.quickAddData} trolleyType={trolleyType} />
+            )}
+            <div className={styles.panel}>
+              <MemoAddPromoCode trolleyType={trolleyType} />
+            </div>
+            {sections.spendNudge}
+            <div className={styles.panel}>
+              {normal ? (
+                <MemoNormalTotalsPanel showDeliveryTotals={false} showDeliveryChargesNote />
+              ) : (
+                props.fastTrackTotals
+              )}
+            </div>
+          </>
         )}
-        <div className={styles.panel}>
-          <AddPromoCode trolleyType={trolleyType} />
-        </div>
-        {sections.spendNudge}
-        <div className={styles.panel}>
-          {normal ? (
-            <NormalTotalsPanel showDeliveryTotals={false} showDeliveryChargesNote />
-          ) : (
-            props.fastTrackTotals
-          )}
-        </div>
-        <div className={styles.panel}>
-          <PaymentCardCallout padding={{ left: 16, top: 16, right: 16, bottom: 16 }} />
-        </div>
-        {normal && (
-          <div className={styles.details}>
-            <ExpandableTrolleyContent
-              title={s.lblDeliveryDetails}
-              contentKey="pdp-delivery-details"
-              onTapped={props.onMoreInfoTapped}
-            />
-            <hr className={styles.divider} />
-            <ExpandableTrolleyContent
-              title={s.lblCollectionDetails}
-              contentKey="pdp-collection-details"
-              onTapped={props.onMoreInfoTapped}
-            />
-          </div>
+        {stage >= 2 && (
+          <>
+            <div className={styles.panel}>
+              <MemoPaymentCardCallout padding={_calloutPadding} />
+            </div>
+            {normal && <MemoTrolleyDetails onTapped={props.onMoreInfoTapped} />}
+            {sections.relatedProducts}
+          </>
         )}
-        {sections.relatedProducts}
       </div>
     </FullPageSpinner>
   );
 }
+
+// The panels read the controller and the container themselves: a new page state of the body does not
+// draw them again.
+const MemoQuickAddSlot = memo(QuickAddSlot);
+const MemoAddPromoCode = memo(AddPromoCode);
+const MemoNormalTotalsPanel = memo(NormalTotalsPanel);
+const MemoPaymentCardCallout = memo(PaymentCardCallout);
+const _calloutPadding = { left: 16, top: 16, right: 16, bottom: 16 } as const;
+
+/** The delivery and the collection details, each opening on a tap. */
+const MemoTrolleyDetails = memo(function TrolleyDetails({
+  onTapped,
+}: {
+  readonly onTapped: CommonTrolleyBodyProps['onMoreInfoTapped'];
+}) {
+  const s = useS();
+  return (
+    <div className={styles.details}>
+      <ExpandableTrolleyContent
+        title={s.lblDeliveryDetails}
+        contentKey="pdp-delivery-details"
+        onTapped={onTapped}
+      />
+      <hr className={styles.divider} />
+      <ExpandableTrolleyContent
+        title={s.lblCollectionDetails}
+        contentKey="pdp-collection-details"
+        onTapped={onTapped}
+      />
+    </div>
+  );
+});

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { dequal } from 'dequal';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useBackend } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
@@ -6,6 +7,8 @@ import type { Branch } from '../../../model/branch/branch';
 import { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
+import type { LineChannel } from '../../../model/trolley/line-channel';
+import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocConsumer } from '../../../utils/bloc';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { OutOfStockInfo } from '../common/line-card/out-of-stock-info';
@@ -18,6 +21,7 @@ import type { TrolleyFeaturesConfig } from '../trolley-page/trolley-features-con
 import { CommonTrolleyBody } from './common-trolley-body';
 import { EmptyTrolley } from './empty-trolley';
 import { TrolleyLinesPending } from './trolley-lines-pending';
+import { useStateWhileShown } from './use-state-while-shown';
 import { splitTrolleyWarning } from './split-trolley-warning';
 import { TrolleyChannelDelivery } from './trolley-channel-delivery';
 import { TrolleyRelatedProducts, TrolleySpendNudge } from './trolley-body-sections';
@@ -29,82 +33,126 @@ export interface NormalTrolleyBodyProps {
   readonly onUpdateTrolleyType: (type: TrolleyType) => void;
 }
 
-/** The normal trolley's body, built anew from each page state of its controller. */
+/**
+ * The normal trolley's body, built from each page state of its controller while it is shown; while a
+ * page covers it or its tab is hidden it keeps the state it last showed, and catches up when shown.
+ */
 export function NormalTrolleyBody({ featuresConfig }: NormalTrolleyBodyProps) {
-  const s = useS();
-  const backend = useBackend();
+  const shown = useIsShown();
   return (
     <BlocConsumer
       type={NormalTrolleyPageBloc}
-      builder={(bloc, state) => {
-        const filled = {
-          delivery: state.deliveryItems.length > 0,
-          collection: state.collectionItems.length > 0,
-          nextDayCollection: state.nextDayCollectionItems.length > 0,
-        };
-        const warning = splitTrolleyWarning(s, filled, featuresConfig.hasNextDayCollectionFeature);
-        const spend = state.totals.items.incVat.raw + state.discountTotal / 100;
-        const trolley = bloc.currentState.trolley;
-        return (
-          <CommonTrolleyBody
-            isLoading={state.loadingCount >= 1}
-            trolleyType={TrolleyType.normal}
-            hasFastTrack={featuresConfig.hasFastTrack}
-            sections={{
-              items: (
-                <TrolleyItems
-                  hasFastTrack={featuresConfig.hasFastTrack}
-                  splitWarning={warning}
-                  defaultBranch={state.collectionBranch}
-                  outOfStockItems={NormalTrolleyPageState.outOfStockItems(state)}
-                  deliveryItems={state.deliveryItems}
-                  collectionItems={state.collectionItems}
-                  nextDayCollectionItems={state.nextDayCollectionItems}
-                  hasNextDayCollectionFeature={featuresConfig.hasNextDayCollectionFeature}
-                  linesPending={bloc.linesPending(state)}
-                  loadFailed={state.loadFailed}
-                  onRetry={() => bloc.retry()}
-                />
-              ),
-              spendNudge: (
-                <TrolleySpendNudge
-                  spend={spend}
-                  customer={backend.authRepository.customer}
-                  discountTotal={state.discountTotal}
-                />
-              ),
-              relatedProducts: (
-                <TrolleyRelatedProducts
-                  isEmpty={state.recommendedItems.length === 0}
-                  hasRecommendationBloomreach={featuresConfig.hasRecommendationBloomreach}
-                  hasMonetateRecommendations={featuresConfig.hasMonetateRecommendations}
-                  productCodes={state.recommendedItems}
-                  metaData={state.recommendationsMetaData}
-                />
-              ),
-            }}
-            quickAddData={{
-              isLoading: state.isFindProductLoading,
-              product: state.quickAddProduct,
-              productCount:
-                trolley === undefined
-                  ? undefined
-                  : (code, channel) => Trolley.getProductCount(trolley, code, channel),
-            }}
-            onMoreInfoTapped={({ isTapped }) => void bloc.logMoreInfo(isTapped)}
-          />
-        );
-      }}
+      builder={(bloc, state) => (
+        <ShownStateBody shown={shown} bloc={bloc} state={state} featuresConfig={featuresConfig} />
+      )}
     />
   );
 }
+
+interface BodyContentProps {
+  readonly bloc: NormalTrolleyPageBloc;
+  readonly state: NormalTrolleyPageState;
+  readonly featuresConfig: TrolleyFeaturesConfig;
+}
+
+function ShownStateBody({ shown, ...props }: BodyContentProps & { readonly shown: boolean }) {
+  return <MemoBodyContent {...props} state={useStateWhileShown(props.state, shown)} />;
+}
+
+const MemoBodyContent = memo(
+  BodyContent,
+  (before, after) =>
+    before.bloc === after.bloc &&
+    before.state === after.state &&
+    dequal(before.featuresConfig, after.featuresConfig),
+);
+
+function BodyContent({ bloc, state, featuresConfig }: BodyContentProps) {
+  const s = useS();
+  const backend = useBackend();
+  const onRetry = useCallback(() => bloc.retry(), [bloc]);
+  const onMoreInfoTapped = useCallback(
+    ({ isTapped }: { readonly isTapped: boolean }) => void bloc.logMoreInfo(isTapped),
+    [bloc],
+  );
+  const filled = {
+    delivery: state.deliveryItems.length > 0,
+    collection: state.collectionItems.length > 0,
+    nextDayCollection: state.nextDayCollectionItems.length > 0,
+  };
+  const warning = splitTrolleyWarning(s, filled, featuresConfig.hasNextDayCollectionFeature);
+  const spend = state.totals.items.incVat.raw + state.discountTotal / 100;
+  const trolley = state.trolley;
+  const productCount = useMemo(
+    () =>
+      trolley === undefined
+        ? undefined
+        : (code: string, channel: LineChannel) => Trolley.getProductCount(trolley, code, channel),
+    [trolley],
+  );
+  const quickAddData = useMemo(
+    () => ({ isLoading: state.isFindProductLoading, product: state.quickAddProduct, productCount }),
+    [state.isFindProductLoading, state.quickAddProduct, productCount],
+  );
+  return (
+    <CommonTrolleyBody
+      isLoading={state.loadingCount >= 1}
+      trolleyType={TrolleyType.normal}
+      hasFastTrack={featuresConfig.hasFastTrack}
+      lineCount={Math.max(
+        state.deliveryItems.length,
+        state.collectionItems.length,
+        state.nextDayCollectionItems.length,
+      )}
+      sections={{
+        items: (
+          <MemoTrolleyItems
+            hasFastTrack={featuresConfig.hasFastTrack}
+            splitWarning={warning}
+            defaultBranch={state.collectionBranch}
+            deliveryItems={state.deliveryItems}
+            collectionItems={state.collectionItems}
+            nextDayCollectionItems={state.nextDayCollectionItems}
+            hasNextDayCollectionFeature={featuresConfig.hasNextDayCollectionFeature}
+            linesPending={bloc.linesPending(state)}
+            loadFailed={state.loadFailed}
+            onRetry={onRetry}
+          />
+        ),
+        spendNudge: (
+          <MemoSpendNudge
+            spend={spend}
+            customer={backend.authRepository.customer}
+            discountTotal={state.discountTotal}
+          />
+        ),
+        relatedProducts: (
+          <MemoRelatedProducts
+            isEmpty={state.recommendedItems.length === 0}
+            hasRecommendationBloomreach={featuresConfig.hasRecommendationBloomreach}
+            hasMonetateRecommendations={featuresConfig.hasMonetateRecommendations}
+            productCodes={state.recommendedItems}
+            metaData={state.recommendationsMetaData}
+          />
+        ),
+      }}
+      quickAddData={quickAddData}
+      onMoreInfoTapped={onMoreInfoTapped}
+    />
+  );
+}
+
+const MemoSpendNudge = memo(TrolleySpendNudge);
+const MemoRelatedProducts = memo(
+  TrolleyRelatedProducts,
+  (before, after) => before.productCodes === after.productCodes && dequal(before, after),
+);
 
 interface TrolleyItemsProps {
   readonly hasFastTrack: boolean;
   /** None when the trolley is not split; an empty text still takes its place. */
   readonly splitWarning: string | undefined;
   readonly defaultBranch: Branch | undefined;
-  readonly outOfStockItems: readonly TrolleyItem[];
   readonly deliveryItems: readonly TrolleyItem[];
   readonly collectionItems: readonly TrolleyItem[];
   readonly nextDayCollectionItems: readonly TrolleyItem[];
@@ -120,6 +168,10 @@ function TrolleyItems(props: TrolleyItemsProps) {
   const s = useS();
   const sources = useTrolleyCardSources();
   const { collectionItems, nextDayCollectionItems, deliveryItems, defaultBranch, hasFastTrack } = props;
+  const outOfStockItems = useMemo(
+    () => NormalTrolleyPageState.outOfStockItems({ deliveryItems, collectionItems, nextDayCollectionItems }),
+    [deliveryItems, collectionItems, nextDayCollectionItems],
+  );
   const collects = collectionItems.length > 0 || nextDayCollectionItems.length > 0;
   // No branch, or no value, counts as collection available.
   const collectionUnavailable = collects && defaultBranch?.clickAndCollectAvailable === false;
@@ -157,9 +209,7 @@ function TrolleyItems(props: TrolleyItemsProps) {
           </p>
         )
       )}
-      {props.outOfStockItems.length > 0 && (
-        <OutOfStockInfo message={s.inOrderToCheckout} items={props.outOfStockItems} />
-      )}
+      {outOfStockItems.length > 0 && <OutOfStockInfo message={s.inOrderToCheckout} items={outOfStockItems} />}
       {pending && <TrolleyLinesPending failed={props.loadFailed} onRetry={props.onRetry} />}
       {isEmpty && !pending && (
         <EmptyTrolley
@@ -176,3 +226,5 @@ function TrolleyItems(props: TrolleyItemsProps) {
     </div>
   );
 }
+
+const MemoTrolleyItems = memo(TrolleyItems);

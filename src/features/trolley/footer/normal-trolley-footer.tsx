@@ -73,6 +73,14 @@ export function NormalTrolleyFooter() {
 
   useEffect(() => {
     void SetPickUpPointSheet.precache();
+    // The checkout's code is fetched while the trolley is idle, so that proceeding does not wait for it.
+    const preload = () => void CheckoutPage.preload().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 1);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preload);
+    return () => cancelIdleCallback(idle);
   }, []);
 
   return (

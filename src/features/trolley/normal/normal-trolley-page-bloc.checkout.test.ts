@@ -186,6 +186,33 @@ describe('NormalTrolleyPageBloc checkout', () => {
       await dispose();
     });
 
+    it('sends only the lines whose method changes, and the lines hold their methods afterwards', async () => {
+      const lines = [
+        line('D1', LineChannel.delivery, 1),
+        { ...line('D2', LineChannel.delivery, 1), deliveryMethodCode: '00001' },
+        { ...line('C', LineChannel.collection, 1), deliveryMethodCode: '00006' },
+        line('S', LineChannel.directShip, 1),
+      ];
+      const { fakes, bloc, dispose } = await started({ lines });
+      // (The recomputation's own "00006" goes out with every trolley.)
+      fakes.trolleys.sentLineMethods.length = 0;
+      expect(await bloc.selectDeliveryMethod(standard, [standard, supplier])).toBe(true);
+      expect(fakes.trolleys.sentLineMethods.sort()).toEqual(['D1 00001', 'S 00010']);
+      expect(bloc.currentState.trolley?.lines.map((each) => each.deliveryMethodCode)).toEqual([
+        '00001',
+        '00001',
+        '00006',
+        '00010',
+      ]);
+
+      fakes.trolleys.sentLineMethods.length = 0;
+      expect(await bloc.selectDeliveryMethod(standard, [standard, supplier])).toBe(true);
+      expect(fakes.trolleys.sentLineMethods).toEqual([]);
+      expect(await bloc.selectDeliveryMethod(method('00002'), [standard, supplier])).toBe(true);
+      expect(fakes.trolleys.sentLineMethods.sort()).toEqual(['D1 00002', 'D2 00002']);
+      await dispose();
+    });
+
     it('answers false and keeps the choice when an update fails, or when the page is busy', async () => {
       const { fakes, bloc, events, dispose } = await started();
       saveCheckout(bloc, { method: standard });

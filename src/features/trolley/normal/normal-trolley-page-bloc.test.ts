@@ -212,6 +212,131 @@ describe('NormalTrolleyPageBloc', () => {
     await dispose();
   });
 
+  describe('asks side by side what needs no other answer', () => {
+    it('sends the stock and the totals beside the promotions, and the recommendations before the totals answer', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A', 'B']);
+      fakes.trolleys.totals = totalsOf(30);
+      const { bloc, dispose } = await started(fakes);
+      const promotionsHeld = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(
+        trolley('t1', { lines: [line('A', LineChannel.delivery, 1), line('B', LineChannel.delivery, 2)] }),
+      );
+      await settle();
+      expect(fakes.trolleys.calls).toEqual(['getTrolleyTotals', 'getPromotions']);
+      expect(fakes.products.calls).toEqual(['getStock A,B - -']);
+      expect(fakes.recommendations.requests).toEqual([]);
+
+      let releaseRecommendations = () => {};
+      fakes.recommendations.held = new Promise((resolve) => (releaseRecommendations = resolve));
+      promotionsHeld();
+      await settle();
+      // One request each: the early answers are the ones used.
+      expect(fakes.trolleys.calls.filter((call) => call === 'getTrolleyTotals')).toHaveLength(1);
+      expect(fakes.products.calls.filter((call) => call.startsWith('getStock'))).toHaveLength(1);
+      expect(fakes.recommendations.requests).toEqual([['A', 'B']]);
+      // The totals show while the recommendations are still on their way, under the cover.
+      expect(bloc.currentState).toMatchObject({
+        totals: totalsOf(30),
+        totalsStatus: 'ready',
+        loadingCount: 1,
+      });
+      expect(codesOf(bloc.currentState.deliveryItems)).toEqual(['A', 'B']);
+
+      fakes.recommendations.answer = { productCodes: ['R1'] };
+      releaseRecommendations();
+      await settle();
+      expect(bloc.currentState).toMatchObject({ recommendedItems: ['R1'], loadingCount: 0 });
+      await dispose();
+    });
+
+    it.each([
+      {
+        name: 'a collection line without its method',
+        lines: () => [line('A', LineChannel.delivery, 1), line('B', LineChannel.collection, 1)],
+        resolveTo: undefined,
+        stocks: 1,
+      },
+      {
+        name: 'a free gift added by the promotions',
+        lines: () => [line('A', LineChannel.delivery, 1)],
+        resolveTo: (given: Trolley) =>
+          Trolley.copyWith(given, { lines: [...given.lines, line('B', LineChannel.delivery, 1)] }),
+        stocks: 2,
+      },
+    ])(
+      'asks for the totals again after $name changed the server trolley',
+      async ({ lines, resolveTo, stocks }) => {
+        const fakes = normalTrolleyFakes();
+        stockProducts(fakes, ['A', 'B']);
+        fakes.trolleys.totals = totalsOf(10);
+        const { bloc, dispose } = await started(fakes);
+        fakes.trolleys.resolveTo =
+          resolveTo === undefined
+            ? undefined
+            : (given) => {
+                // The server now holds the gift: its totals say so.
+                fakes.trolleys.totals = totalsOf(12);
+                return resolveTo(given);
+              };
+        const methods = fakes.trolleys.hold('00006');
+        fakes.trolleys.publish(trolley('t1', { lines: lines() }));
+        await settle();
+        fakes.trolleys.totals = totalsOf(12);
+        methods();
+        await settle();
+        const calls = fakes.trolleys.calls;
+        expect(calls.lastIndexOf('getTrolleyTotals')).toBeGreaterThan(calls.indexOf('00006'));
+        expect(calls.filter((call) => call === 'getTrolleyTotals').length).toBe(
+          resolveTo === undefined ? 1 : 2,
+        );
+        expect(fakes.products.calls.filter((call) => call.startsWith('getStock'))).toHaveLength(stocks);
+        expect(bloc.currentState.totals).toEqual(totalsOf(12));
+        await dispose();
+      },
+    );
+
+    it('uses the early totals for a collection line that has its method already', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['B']);
+      const { dispose } = await started(fakes);
+      const promotionsHeld = fakes.trolleys.hold('getPromotions');
+      fakes.trolleys.publish(
+        trolley('t1', { lines: [{ ...line('B', LineChannel.collection, 1), deliveryMethodCode: '00006' }] }),
+      );
+      await settle();
+      expect(fakes.trolleys.calls).toEqual(['getTrolleyTotals', 'getPromotions']);
+      promotionsHeld();
+      await settle();
+      expect(fakes.trolleys.calls.filter((call) => call === 'getTrolleyTotals')).toHaveLength(1);
+      await dispose();
+    });
+  });
+
+  it('keeps the items and lists that did not change the same objects', async () => {
+    const fakes = normalTrolleyFakes();
+    stockProducts(fakes, ['A', 'B', 'C']);
+    fakes.recommendations.answer = { productCodes: ['R1', 'R2'] };
+    const { bloc, dispose } = await started(fakes);
+    const a = line('A', LineChannel.delivery, 1);
+    const b = line('B', LineChannel.delivery, 1);
+    const collection = line('C', LineChannel.collection, 1);
+    fakes.trolleys.publish(trolley('t1', { lines: [a, b, collection] }));
+    await settle();
+    const before = bloc.currentState;
+
+    fakes.recommendations.answer = { productCodes: ['R1', 'R2'] };
+    fakes.trolleys.publish(trolley('t1', { lines: [a, { ...b, quantity: 2 }, collection] }));
+    await settle();
+    const after = bloc.currentState;
+    expect(after.deliveryItems[0]).toBe(before.deliveryItems[0]);
+    expect(after.deliveryItems[1]).not.toBe(before.deliveryItems[1]);
+    expect(after.deliveryItems[1]?.line.quantity).toBe(2);
+    expect(after.collectionItems).toBe(before.collectionItems);
+    expect(after.recommendedItems).toBe(before.recommendedItems);
+    await dispose();
+  });
+
   describe('reports pending promo codes with the next recomputation', () => {
     it.each([
       {

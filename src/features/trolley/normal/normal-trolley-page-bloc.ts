@@ -15,7 +15,13 @@ import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { compact } from '../../../model/trolley/wire';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import {
+  collectionDeliveryMethodCode,
+  nextDayCollectionDeliveryMethodCode,
+} from '../../../backend/repositories/trolley/trolley-checkout-operations';
+import {
+  allItemsOf,
   connectionOrLoggedFailure,
+  distinctCodes,
   lineEditQuietMs,
   msgCheckYourInternetConnection,
   msgSomethingWentWrong,
@@ -351,13 +357,21 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
       method.code === this._pickUpPointMethodCode();
     try {
       const trolley = this.currentState.trolley;
+      // Only the lines whose method changes are sent: the others already hold theirs.
+      const targets = _methodTargets(method, methods);
+      const changing =
+        trolley === undefined
+          ? undefined
+          : Trolley.copyWith(trolley, {
+              lines: trolley.lines.filter((line) => _changesMethod(line, targets)),
+            });
       await Promise.all([
         hasPickUpPoints(this.deps.regionRepository.currentRegion) && !keepsPoint
           ? this.cancelPickUpPoint()
           : undefined,
-        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, trolley, TrolleyType.normal),
-        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
-        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, trolley, TrolleyType.normal),
+        trolleyRepository.updateDeliveryItemsDeliveryMethod(method, changing, TrolleyType.normal),
+        trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(changing),
+        trolleyRepository.updateDirectShipItemsDeliveryMethod(methods, changing, TrolleyType.normal),
       ]);
       const totals = await trolleyRepository.getTrolleyTotals(TrolleyType.normal, {
         branchId: this.currentState.collectionBranch?.id,
@@ -374,12 +388,17 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         data?.pickUpPointAddress,
       );
       const state = this.currentState;
-      this.emit(
-        NormalTrolleyPageState.copyWith(state, {
+      // The lines now hold their methods, in the same state as the new totals (unless a newer
+      // trolley came meanwhile: it tells its own).
+      const applied =
+        trolley !== undefined && state.trolley === trolley ? { trolley: _withMethods(trolley, targets) } : {};
+      this.emit({
+        ...NormalTrolleyPageState.copyWith(state, {
           totals,
           loadingCount: Math.max(0, state.loadingCount - 1),
         }),
-      );
+        ...applied,
+      });
       await this.isTrolleyValidForChronopost();
       return true;
     } catch (error) {
@@ -645,47 +664,84 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const { trolleyRepository, productRepository, appState } = this.deps;
     const branch = this.currentDefaultBranch;
     const branchId = branch?.id;
+    const storeId = appState.fastTrackDeliveryStoreId;
     const discountToken = trolleyRepository.staffDiscountToken;
+    // Neither needs the promotions' answer, so both go out beside them: the stock of the published
+    // lines, and the totals, which are asked again below when a later step changes the server's trolley.
+    const publishedCodes = distinctCodes(published);
+    const earlyStock = productRepository.getStock(publishedCodes, branchId, storeId);
+    // Its failure counts only once it is waited for (below); dropped unused, it is no failure at all.
+    earlyStock.catch(() => undefined);
+    const earlyTotals = this._changesServerTrolley(published)
+      ? undefined
+      : this.totalsOrUnavailable({ branchId, discountToken });
     const resolved = await this.resolvePromotions(published, { branchId, discountToken });
     const { trolley, promotions } = resolved;
-    const [stocks] = await Promise.all([
-      productRepository.getStock([...resolved.codes], branchId, appState.fastTrackDeliveryStoreId),
-      this._loadSelectedPickUpPoint(),
-    ]);
+    const stockRequest = _sameCodes(resolved.codes, publishedCodes)
+      ? earlyStock
+      : productRepository.getStock([...resolved.codes], branchId, storeId);
+    const [stocks] = await Promise.all([stockRequest, this._loadSelectedPickUpPoint()]);
+    const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
+    // They need only the lines: asked while the server's trolley is brought up to date.
+    let recommendationsAnswered = false;
+    const recommendations = this.recommendationsFor(allItemsOf(items)).finally(() => {
+      recommendationsAnswered = true;
+    });
     await Promise.all([
       trolleyRepository.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley),
       this.hasNextDayCollectionFeature
         ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
         : undefined,
     ]);
-    const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
-    const { totals, available } = await this.totalsShowingLinesMeanwhile(
-      this.totalsOrUnavailable({ branchId, discountToken }),
-      () => ({
-        ...this.currentState,
-        trolley,
-        ...items,
-        ...(branch === undefined ? {} : { collectionBranch: branch }),
-        totalsStatus: 'loading',
-        loadFailed: false,
-      }),
-    );
+    const withBranch = branch === undefined ? {} : { collectionBranch: branch };
+    const totalsRequest =
+      earlyTotals !== undefined && trolley === published
+        ? earlyTotals
+        : this.totalsOrUnavailable({ branchId, discountToken });
+    const { totals, available } = await this.totalsShowingLinesMeanwhile(totalsRequest, () => ({
+      ...this.currentState,
+      trolley,
+      ...items,
+      ...withBranch,
+      totalsStatus: 'loading',
+      loadFailed: false,
+    }));
+    const totalsAvailable = available && resolved.promotionsAvailable;
+    if (!recommendationsAnswered)
+      this.publishTotalsMeanwhile(trolley, promotions, totals, totalsAvailable, { ...items, ...withBranch });
     const { core, current } = await this.recomputedCore(
       trolley,
       items,
       promotions,
       totals,
       ticket,
-      available && resolved.promotionsAvailable,
+      totalsAvailable,
+      recommendations,
     );
     return {
       ...core,
       collectionItems: items.collectionItems,
       nextDayCollectionItems: items.nextDayCollectionItems,
-      ...(branch === undefined ? {} : { collectionBranch: branch }),
+      ...withBranch,
       isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
       customerAddresses: [],
     };
+  }
+
+  /**
+   * A recomputation of the trolley writes to the server before it asks for the totals: a collection
+   * line without its method, or a pick-up point's address left without its carrier (cancelled).
+   */
+  private _changesServerTrolley(trolley: Trolley): boolean {
+    const dueMethods = trolley.lines.some(
+      (line) =>
+        (line.channel === LineChannel.collection &&
+          line.deliveryMethodCode !== collectionDeliveryMethodCode) ||
+        (this.hasNextDayCollectionFeature &&
+          line.channel === LineChannel.nextDayCollection &&
+          line.deliveryMethodCode !== nextDayCollectionDeliveryMethodCode),
+    );
+    return dueMethods || this._pickUpPointCancelDue();
   }
 
   /**
@@ -730,6 +786,17 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     }
   }
 
+  /** The region's pick-up point address attribute is left without its carrier's: restoring cancels it. */
+  private _pickUpPointCancelDue(): boolean {
+    const region = this.deps.regionRepository.currentRegion;
+    if (!hasPickUpPoints(region)) return false;
+    const attributes = this.deps.trolleyRepository.currentTrolley.attributes;
+    return (
+      newestAttribute(attributes, regionAttributeId(region, this.isDeliveryMethodChronopost)) === undefined &&
+      newestAttribute(attributes, TrolleyAttributeId.pickUpPointAddress) !== undefined
+    );
+  }
+
   /** Replaces the recommendations (codes and their provider's metadata together) for the current items. */
   protected override async refreshRecommendations(): Promise<void> {
     const state = this.currentState;
@@ -756,4 +823,32 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const { totals, delivery } = state.totals;
     return this.deps.trolleyRepository.freeShippingThreshold - (totals.incVat.raw - delivery.incVat.raw);
   }
+}
+
+const _sameCodes = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((code, index) => code === b[index]);
+
+/** The method code each channel's lines get when the method is chosen (none: left as they are). */
+type _MethodTargets = Partial<Record<LineChannel, string>>;
+
+function _methodTargets(method: DeliveryMethod, methods: readonly DeliveryMethod[]): _MethodTargets {
+  const directShip = methods.find((each) => each.channel === LineChannel.directShip)?.code;
+  return {
+    [LineChannel.delivery]: method.code,
+    [LineChannel.collection]: collectionDeliveryMethodCode,
+    ...(directShip === undefined ? {} : { [LineChannel.directShip]: directShip }),
+  };
+}
+
+function _changesMethod(line: TrolleyLine, targets: _MethodTargets): boolean {
+  const target = targets[line.channel];
+  return target !== undefined && target !== line.deliveryMethodCode;
+}
+
+function _withMethods(trolley: Trolley, targets: _MethodTargets): Trolley {
+  return Trolley.copyWith(trolley, {
+    lines: trolley.lines.map((line) =>
+      _changesMethod(line, targets) ? { ...line, deliveryMethodCode: targets[line.channel] ?? '' } : line,
+    ),
+  });
 }

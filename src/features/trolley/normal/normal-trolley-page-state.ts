@@ -71,7 +71,9 @@ export const NormalTrolleyPageState = {
    * Collection items short of collection stock, then delivery items and next-day collection items
    * short of delivery stock.
    */
-  outOfStockItems(state: NormalTrolleyPageState): TrolleyItem[] {
+  outOfStockItems(
+    state: Pick<NormalTrolleyPageState, 'deliveryItems' | 'collectionItems' | 'nextDayCollectionItems'>,
+  ): TrolleyItem[] {
     return [
       ...state.collectionItems.filter(_belowQuantity((item) => item.collectionStock.stockQty)),
       ...state.deliveryItems.filter(_belowQuantity((item) => item.deliveryStock.stockQty)),

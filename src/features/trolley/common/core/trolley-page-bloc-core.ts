@@ -25,7 +25,7 @@ import type { FinalizedTrolley } from '../../../../model/trolley/finalized-troll
 import { LineChannel } from '../../../../model/trolley/line-channel';
 import type { QuickAddProduct } from '../../../../model/trolley/quick-add-product';
 import { Trolley } from '../../../../model/trolley/trolley';
-import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
+import { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
 import type { FreeProduct, TrolleyPromotions } from '../../../../model/trolley/trolley-promotions';
 import type { TrolleyTotals } from '../../../../model/trolley/trolley-totals';
@@ -1072,6 +1072,8 @@ export abstract class TrolleyPageBlocCore<
     const deliveryItems: TrolleyItem[] = [];
     const collectionItems: TrolleyItem[] = [];
     const nextDayCollectionItems: TrolleyItem[] = [];
+    const before = this.channelItemsOf(this.currentState);
+    const shown = new Map(allItemsOf(before).map((item) => [item.line.id, item]));
     for (const line of trolley.lines) {
       const product = products.get(line.productCode);
       if (product === undefined) continue;
@@ -1083,12 +1085,19 @@ export abstract class TrolleyPageBlocCore<
         collectionStock: stockAt(stocks, branch?.id, code),
         fastTrackStock: stockAt(stocks, storeId, code),
       };
-      if (line.channel === LineChannel.collection) collectionItems.push(item);
+      const kept = _keptItem(shown, item);
+      if (line.channel === LineChannel.collection) collectionItems.push(kept);
       else if (this._hasNextDayCollectionFeature && line.channel === LineChannel.nextDayCollection)
-        nextDayCollectionItems.push(item);
-      else deliveryItems.push(item);
+        nextDayCollectionItems.push(kept);
+      else deliveryItems.push(kept);
     }
-    return { deliveryItems, collectionItems, nextDayCollectionItems };
+    // Items and lists equal to the shown ones stay the same objects: a line's card draws again only
+    // when its own line, product or stock changed.
+    return {
+      deliveryItems: _keptList(before.deliveryItems, deliveryItems),
+      collectionItems: _keptList(before.collectionItems, collectionItems),
+      nextDayCollectionItems: _keptList(before.nextDayCollectionItems, nextDayCollectionItems),
+    };
   }
 
   /**
@@ -1104,6 +1113,8 @@ export abstract class TrolleyPageBlocCore<
     ticket: LoadingTicket,
     /** Both the totals and the promotions answered. */
     totalsAvailable = true,
+    /** The recommendations for these items, when already asked for. */
+    recommendationsRequest?: Promise<RecommendedProductsResponse>,
   ): Promise<{ readonly core: TrolleyPageCoreState; readonly current: S }> {
     // Only an add that went through is reported; one still under way keeps its product and flag.
     const quickAdded = this.currentState.isQuickAddingProduct && this._quickAddSucceeded;
@@ -1111,26 +1122,17 @@ export abstract class TrolleyPageBlocCore<
       this._quickAddSucceeded = false;
       this.sendEvent(new this.variant.events.QuickAddSuccess());
     }
-    const recommendations = await this.recommendationsFor([
-      ...items.collectionItems,
-      ...items.deliveryItems,
-      ...items.nextDayCollectionItems,
-    ]);
+    const recommendations = await (recommendationsRequest ?? this.recommendationsFor(allItemsOf(items)));
     // Read only now: what operations changed meanwhile survives.
     const current = this.currentState;
-    const sameTrolley =
-      current.trolley !== undefined &&
-      current.trolley.id === trolley.id &&
-      current.trolley.customerId === trolley.customerId;
     const core: TrolleyPageCoreState = {
       trolley,
       totals,
       ...(promotions === undefined ? {} : { promotions }),
       discountTotal: promotions?.discountTotal ?? 0,
-      // Kept for the same trolley of the same customer, so a typed number is not lost.
-      purchaseOrderNumber: sameTrolley ? current.purchaseOrderNumber : '',
+      purchaseOrderNumber: this._purchaseOrderNumberFor(trolley, current),
       deliveryItems: items.deliveryItems,
-      recommendedItems: recommendations.productCodes,
+      recommendedItems: _keptList(current.recommendedItems, recommendations.productCodes),
       ...(recommendations.metaData === undefined
         ? {}
         : { recommendationsMetaData: recommendations.metaData }),
@@ -1145,6 +1147,42 @@ export abstract class TrolleyPageBlocCore<
       loadFailed: false,
     };
     return { core, current };
+  }
+
+  /** Kept for the same trolley of the same customer, so a typed number is not lost. */
+  private _purchaseOrderNumberFor(trolley: Trolley, current: S): string {
+    const sameTrolley =
+      current.trolley !== undefined &&
+      current.trolley.id === trolley.id &&
+      current.trolley.customerId === trolley.customerId;
+    return sameTrolley ? current.purchaseOrderNumber : '';
+  }
+
+  /**
+   * While a recomputation still waits for the recommendations: its trolley, lines and totals are
+   * shown at once, under the loading count it still holds; the recommendations shown stay until the
+   * recomputation publishes its state.
+   */
+  protected publishTotalsMeanwhile(
+    trolley: Trolley,
+    promotions: TrolleyPromotions | undefined,
+    totals: TrolleyTotals,
+    totalsAvailable: boolean,
+    changes: Partial<S>,
+  ): void {
+    if (_isAbsentOrEmpty(this.publishedTrolley)) return;
+    const { promotions: _previous, ...current } = this.currentState;
+    this.emit({
+      ...current,
+      ...changes,
+      trolley,
+      totals,
+      ...(promotions === undefined ? {} : { promotions }),
+      discountTotal: promotions?.discountTotal ?? 0,
+      purchaseOrderNumber: this._purchaseOrderNumberFor(trolley, this.currentState),
+      totalsStatus: totalsAvailable ? 'ready' : 'unavailable',
+      loadFailed: false,
+    } as S);
   }
 
   /** The recommendations' provider changed its configuration: the shown ones are asked for again. */
@@ -1189,7 +1227,25 @@ export const stockAtAnyCaseCode: StockPicker = (stocks, siteId, productCode) => 
 const _isAbsentOrEmpty = (trolley: Trolley | undefined): trolley is undefined =>
   trolley === undefined || Trolley.isEmpty(trolley);
 
-const distinctCodes = (trolley: Trolley): string[] => [
+/** The shown item of the line when it equals the new one, else the new one. */
+function _keptItem(shown: ReadonlyMap<number, TrolleyItem>, item: TrolleyItem): TrolleyItem {
+  const before = shown.get(item.line.id);
+  return before !== undefined && TrolleyItem.equals(before, item) ? before : item;
+}
+
+/** The shown list when it holds the same entries in the same order, else the new one. */
+function _keptList<T>(shown: readonly T[], next: readonly T[]): readonly T[] {
+  return shown.length === next.length && shown.every((each, index) => each === next[index]) ? shown : next;
+}
+
+/** The items of every channel: collection, delivery, then next-day collection. */
+export const allItemsOf = (items: TrolleyChannelItems): TrolleyItem[] => [
+  ...items.collectionItems,
+  ...items.deliveryItems,
+  ...items.nextDayCollectionItems,
+];
+
+export const distinctCodes = (trolley: Trolley): string[] => [
   ...new Set(trolley.lines.map((line) => line.productCode)),
 ];
 

@@ -8,6 +8,9 @@ import styles from './trolley-items-card.module.css';
 /** The lines drawn in a card's first frame: more than a phone's screen holds. */
 export const firstScreenfulOfLines = 6;
 
+/** The lines each later frame adds, until the card holds them all. */
+export const linesPerFrame = 4;
+
 export interface TrolleyItemsCardProps {
   /** The channel's heading. */
   readonly header: ReactNode;
@@ -28,17 +31,23 @@ const MemoTrolleyPageItem = memo(
 
 /**
  * One channel's lines in a bordered card: the heading, then the line cards with dividers between.
- * The first screenful is drawn at once, the rest right after, in a transition that yields to taps.
+ * The first screenful is drawn at once, the rest a few lines a frame, each step in a transition
+ * that yields to taps; once all are drawn, every later list is drawn whole.
  */
 export function TrolleyItemsCard({ header, items, trolleyType, hasFastTrack }: TrolleyItemsCardProps) {
-  const [drawsAll, setDrawsAll] = useState(items.length <= firstScreenfulOfLines);
-  const needsMore = !drawsAll && items.length > firstScreenfulOfLines;
+  const [limit, setLimit] = useState(() =>
+    items.length <= firstScreenfulOfLines ? Number.POSITIVE_INFINITY : firstScreenfulOfLines,
+  );
+  const needsMore = limit < items.length;
+  if (!needsMore && limit !== Number.POSITIVE_INFINITY) setLimit(Number.POSITIVE_INFINITY);
   useEffect(() => {
     if (!needsMore) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawsAll(true)));
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setLimit((shown) => shown + linesPerFrame)),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [needsMore]);
-  const shown = drawsAll ? items : items.slice(0, firstScreenfulOfLines);
+  }, [needsMore, limit]);
+  const shown = needsMore ? items.slice(0, limit) : items;
   return (
     <section className={styles.card} data-testid="trolley-items-card" data-fast-track={hasFastTrack}>
       {header}

@@ -43,6 +43,7 @@ export function FastTrackTrolleyBody({ featuresConfig, scrollController }: FastT
             isLoading={state.loadingCount >= 1}
             trolleyType={TrolleyType.fastTrack}
             hasFastTrack={featuresConfig.hasFastTrack}
+            lineCount={state.deliveryItems.length}
             sections={{
               items: (
                 <TrolleyItems

@@ -29,4 +29,6 @@ export const CheckoutPage = {
           <LazyNormalCheckoutPage deliveryMethods={deliveryMethods} trolleyType={trolleyType} />
         ),
     }),
+  /** Fetches the normal checkout's code ahead of its first opening. */
+  preload: (): Promise<unknown> => LazyNormalCheckoutPage.preload(),
 } as const;

@@ -18,7 +18,7 @@ import type { Branch } from '../../../../model/branch/branch';
 import type { CustomerAddress } from '../../../../model/customer/customer-address';
 import type { Product } from '../../../../model/product/product';
 import type { Stock } from '../../../../model/stock/stock';
-import type { LineChannel } from '../../../../model/trolley/line-channel';
+import { LineChannel } from '../../../../model/trolley/line-channel';
 import { Trolley } from '../../../../model/trolley/trolley';
 import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyLine } from '../../../../model/trolley/trolley-line';
@@ -204,9 +204,10 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
     this.shares.push(email);
   }
 
-  async updateCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
+  async updateCollectionItemsDeliveryMethodForNormalTrolley(trolley?: Trolley): Promise<void> {
     await this._request('00006');
     this.lineMethodUpdates.push('collection 00006');
+    this._sent(trolley, LineChannel.collection, '00006');
   }
 
   async updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(): Promise<void> {
@@ -247,15 +248,28 @@ export class FakeNormalTrolleyRepository implements NormalTrolleyRepository {
     return this.deliveryMethods;
   }
 
-  async updateDeliveryItemsDeliveryMethod(method: DeliveryMethod): Promise<void> {
+  async updateDeliveryItemsDeliveryMethod(method: DeliveryMethod, trolley?: Trolley): Promise<void> {
     await this._request('updateDeliveryItemsDeliveryMethod');
     this.lineMethodUpdates.push(`delivery ${method.code}`);
+    this._sent(trolley, LineChannel.delivery, method.code);
   }
 
-  async updateDirectShipItemsDeliveryMethod(methods: readonly DeliveryMethod[]): Promise<void> {
+  async updateDirectShipItemsDeliveryMethod(
+    methods: readonly DeliveryMethod[],
+    trolley?: Trolley,
+  ): Promise<void> {
     await this._request('updateDirectShipItemsDeliveryMethod');
     const first = methods.find((method) => method.channel === 'directShip');
     if (first !== undefined) this.lineMethodUpdates.push(`directShip ${first.code}`);
+    if (first !== undefined) this._sent(trolley, LineChannel.directShip, first.code);
+  }
+
+  /** Each line a method was put on, as "<product code> <code>", as the repository sends them. */
+  readonly sentLineMethods: string[] = [];
+
+  private _sent(trolley: Trolley | undefined, channel: LineChannel, code: string): void {
+    const lines = (trolley ?? this.currentTrolley).lines.filter((each) => each.channel === channel);
+    this.sentLineMethods.push(...lines.map((each) => `${each.productCode} ${code}`));
   }
 
   async isNormalTrolleyValidForChronopost(): Promise<boolean> {
@@ -367,10 +381,13 @@ export class FakeRecommendations implements TrolleyRecommendationSource {
   readonly configUpdatedStream = asyncStream(this.configUpdated);
   answer: RecommendedProductsResponse = { productCodes: [] };
   failWith: unknown;
+  /** Replies wait for it while set. */
+  held: Promise<void> | undefined;
 
   async getRecommendedCartProducts(items: readonly TrolleyItem[]): Promise<RecommendedProductsResponse> {
     this.requests.push(items.map((item) => item.product.code));
     await Promise.resolve();
+    await this.held;
     if (this.failWith !== undefined) throw this.failWith;
     return this.answer;
   }
