@@ -14,6 +14,7 @@ import { launchChromium, median, returningCustomerStorage } from './browser';
 import { kib, measureBundle } from './bundle-size';
 import { measureListingScroll } from './listing-scroll';
 import { measureProductDecode } from './product-decode';
+import { countedClasses, measureRegionSwitch } from './region-switch';
 import { buildEmptyReactPage, measureStartup } from './startup';
 import { measureTrolleyFlow } from './trolley-flow';
 
@@ -31,7 +32,7 @@ process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
 // `npm run bench -- --only startup,add-to-trolley`: only the named scenarios of the browser; the
 // decode and bundle figures come with every run, the first load counted in the browser with start-up.
-const scenarios = ['startup', 'listing-scroll', 'add-to-trolley', 'trolley-flow'] as const;
+const scenarios = ['startup', 'listing-scroll', 'add-to-trolley', 'trolley-flow', 'region-switch'] as const;
 type Scenario = (typeof scenarios)[number];
 const onlyAt = process.argv.indexOf('--only');
 const onlyValue = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
@@ -107,6 +108,7 @@ try {
       lines: trolleyLines,
     }),
   );
+  const switches = await attempt('region-switch', () => measureRegionSwitch(browser, url, storage, { cpu }));
 
   console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
   if (startup !== undefined) {
@@ -225,6 +227,24 @@ try {
       '≤ 600 ms',
     );
     console.log(`      its longest task: ${spread(trolley.map((r) => r.checkoutLongestTask))}`);
+  }
+  if (switches !== undefined) {
+    const { oneContainer, afterSwitches, releasedAfter } = switches;
+    console.log(
+      row(
+        'containers alive 2 s after five region switches',
+        String(afterSwitches.Backend),
+        String(oneContainer.Backend),
+        afterSwitches.Backend / Math.max(oneContainer.Backend, 1),
+        "one container's",
+      ),
+    );
+    console.log(
+      `      live after the switches / with the start's one container: ${countedClasses.map((name) => `${name} ${afterSwitches[name]} / ${oneContainer[name]}`).join(', ')}`,
+    );
+    console.log(
+      `      one container's left ${releasedAfter === undefined ? 'not within 30 s' : `${(releasedAfter / 1000).toFixed(1)} s`} after the last switch`,
+    );
   }
 
   console.log('\nBundle (production build)');
