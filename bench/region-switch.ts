@@ -99,6 +99,17 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('account-nav-bar-button').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
+/** A look at the trolley and at a search's results before the switch. */
+async function browse(page: Page): Promise<void> {
+  await page.getByTestId('trolley-nav-bar-button').tap();
+  await page.getByTestId('main-tab-trolley').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('search-nav-bar-button').tap();
+  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
+  await field.fill('Torvane');
+  await field.press('Enter');
+  await page.getByTestId('product-card-0').filter({ visible: true }).waitFor({ timeout: 30_000 });
+}
+
 /**
  * As a signed-in customer switches: the account tab, "Manage account", "Language and region
  * selection", "Region", the country, and "Switch region" on the warning.
@@ -130,7 +141,18 @@ export async function measureRegionSwitch(
   browser: Browser,
   url: string,
   storage: Readonly<Record<string, string>>,
-  { cpu = 4, wait = 2000, maxWait = 30_000 } = {},
+  {
+    cpu = 4,
+    wait = 2000,
+    maxWait = 30_000,
+    beforeSwitches = () => Promise.resolve(),
+  }: {
+    cpu?: number;
+    wait?: number;
+    maxWait?: number;
+    /** Run once the start's container was counted: a fault of the sandbox for the switches, say. */
+    beforeSwitches?: () => Promise<void>;
+  } = {},
 ): Promise<RegionSwitchResult> {
   const context = await phoneContext(browser, storage);
   try {
@@ -144,8 +166,10 @@ export async function measureRegionSwitch(
     await page.waitForTimeout(wait);
     const oneContainer = await countInstances(cdp, cpu);
 
+    await beforeSwitches();
     for (const { region, countryId } of _cycle) {
       await signIn(page);
+      await browse(page);
       await switchRegion(page, countryId);
       await shownIn(page, region);
     }
@@ -162,6 +186,82 @@ export async function measureRegionSwitch(
       if (settled(await countInstances(cdp, cpu))) releasedAfter = at;
     }
     return { oneContainer, afterSwitches, releasedAfter };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface HeapFigures {
+  /** JavaScript heap in use after a full collection, bytes. */
+  readonly heapUsed: number;
+  readonly domNodes: number;
+  readonly listeners: number;
+  readonly counts: InstanceCounts;
+}
+
+export interface LongSessionResult {
+  /** After each round, the first one included. */
+  readonly rounds: readonly HeapFigures[];
+}
+
+async function heapFigures(cdp: CDPSession, cpu: number): Promise<HeapFigures> {
+  const counts = await countInstances(cdp, cpu);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heapUsed: heap.usedSize, domNodes: dom.nodes, listeners: dom.jsEventListeners, counts };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+}
+
+/**
+ * One container's long session: `rounds` times a search's results, the first product's page, back to
+ * the main page, the trolley tab and the home tab, with the CPU throttled `cpu`×; the heap, the DOM
+ * and the counted objects after each round, back on the home tab.
+ */
+export async function measureLongSession(
+  browser: Browser,
+  url: string,
+  storage: Readonly<Record<string, string>>,
+  { cpu = 4, rounds = 6 } = {},
+): Promise<LongSessionResult> {
+  const context = await phoneContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(url);
+    await shownIn(page, 'UK');
+    await page.getByTestId('home-page-content').waitFor({ state: 'visible', timeout: 60_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const figures: HeapFigures[] = [];
+    for (let round = 0; round < rounds; round++) {
+      await page.evaluate(
+        () => void window.__bhNavigation?.navigate('product-listing-page-query', 'Torvane'),
+      );
+      await page.getByTestId('product-card-0').filter({ visible: true }).tap({ timeout: 30_000 });
+      await page.getByTestId('product-detail-page').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => {
+          const navigation = window.__bhNavigation;
+          if (navigation === undefined) return false;
+          if (navigation.routeNames().length > 1) navigation.pop();
+          return navigation.routeNames().length === 1;
+        },
+        undefined,
+        { timeout: 30_000, polling: 250 },
+      );
+      await page.getByTestId('trolley-nav-bar-button').tap();
+      await page.getByTestId('main-tab-trolley').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('home-nav-bar-button').tap();
+      await page.getByTestId('home-page-content').waitFor({ state: 'visible', timeout: 30_000 });
+      // The pages' closing animations and the last replies.
+      await page.waitForTimeout(1000);
+      figures.push(await heapFigures(cdp, cpu));
+    }
+    return { rounds: figures };
   } finally {
     await context.close();
   }
