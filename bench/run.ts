@@ -14,6 +14,12 @@ import { launchChromium, median, returningCustomerStorage } from './browser';
 import { kib, measureBundle } from './bundle-size';
 import { measureListingScroll } from './listing-scroll';
 import { measureProductDecode } from './product-decode';
+import {
+  countedClasses,
+  measureLongSession,
+  measureRegionSwitch,
+  type RegionSwitchResult,
+} from './region-switch';
 import { buildEmptyReactPage, measureStartup } from './startup';
 import { measureTrolleyFlow } from './trolley-flow';
 
@@ -31,7 +37,7 @@ process.env.SANDBOX_CATALOGUE_COPIES ??= '15';
 
 // `npm run bench -- --only startup,add-to-trolley`: only the named scenarios of the browser; the
 // decode and bundle figures come with every run, the first load counted in the browser with start-up.
-const scenarios = ['startup', 'listing-scroll', 'add-to-trolley', 'trolley-flow'] as const;
+const scenarios = ['startup', 'listing-scroll', 'add-to-trolley', 'trolley-flow', 'region-switch'] as const;
 type Scenario = (typeof scenarios)[number];
 const onlyAt = process.argv.indexOf('--only');
 const onlyValue = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
@@ -107,6 +113,24 @@ try {
       lines: trolleyLines,
     }),
   );
+  const memory = await attempt('region-switch', async () => {
+    const plain = await measureRegionSwitch(browser, url, storage, { cpu });
+    // The same switches on a network where every picture fails with a status that is retried.
+    const control = `http://127.0.0.1:${sandboxPort}/__sandbox/faults`;
+    const failingPictures = await measureRegionSwitch(browser, url, storage, {
+      cpu,
+      beforeSwitches: async () => {
+        const reply = await fetch(control, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path: '/images/', kind: 'status', status: 503 }),
+        });
+        if (!reply.ok) throw new Error(`The picture fault was refused: ${reply.status}`);
+      },
+    }).finally(() => fetch(control, { method: 'DELETE' }));
+    const session = await measureLongSession(browser, url, storage, { cpu, rounds: 10 });
+    return { plain, failingPictures, session };
+  });
 
   console.log(`\nWhat the customer sees (Chromium at phone size; CPU throttled ${cpu}× where marked)`);
   if (startup !== undefined) {
@@ -225,6 +249,46 @@ try {
       '≤ 600 ms',
     );
     console.log(`      its longest task: ${spread(trolley.map((r) => r.checkoutLongestTask))}`);
+  }
+  if (memory !== undefined) {
+    const switchRows = (name: string, { oneContainer, afterSwitches, releasedAfter }: RegionSwitchResult) => {
+      console.log(
+        row(
+          name,
+          String(afterSwitches.Backend),
+          String(oneContainer.Backend),
+          afterSwitches.Backend / Math.max(oneContainer.Backend, 1),
+          "one container's",
+        ),
+      );
+      console.log(
+        `      alive after the switches / with the start's one container: ${countedClasses.map((n) => `${n} ${afterSwitches[n]} / ${oneContainer[n]}`).join(', ')}`,
+      );
+      console.log(
+        `      one container's left ${releasedAfter === undefined ? 'not within 30 s' : `by ${(releasedAfter / 1000).toFixed(1)} s`} after the last switch`,
+      );
+    };
+    switchRows(`containers alive 2 s after five region switches, ${cpu}× CPU`, memory.plain);
+    switchRows('  the same, every picture failing (503, retried)', memory.failingPictures);
+    const { rounds } = memory.session;
+    // Bounded caches fill in the first rounds; a leak keeps growing through the later ones.
+    const first = rounds[Math.floor(rounds.length / 2) - 1];
+    const last = rounds.at(-1);
+    if (first !== undefined && last !== undefined) {
+      const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+      console.log(
+        row(
+          `long session: JS heap after ${rounds.length} rounds / after ${Math.floor(rounds.length / 2)}`,
+          mib(last.heapUsed),
+          mib(first.heapUsed),
+          last.heapUsed / first.heapUsed,
+          '≤ 1.05×, DOM and listeners flat',
+        ),
+      );
+      console.log(
+        `      each round a search, a product page, the trolley tab and home; after each round: heap ${rounds.map((r) => (r.heapUsed / 1024 / 1024).toFixed(1)).join(', ')} MiB; DOM nodes ${rounds.map((r) => r.domNodes).join(', ')}; listeners ${rounds.map((r) => r.listeners).join(', ')}; ${countedClasses.map((n) => `${n} ${rounds.map((r) => r.counts[n]).join('/')}`).join(', ')}`,
+      );
+    }
   }
 
   console.log('\nBundle (production build)');

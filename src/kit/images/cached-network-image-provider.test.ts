@@ -138,6 +138,8 @@ describe('CachedNetworkImageProvider.getUrlWithRetry', () => {
     old.release();
     await vi.advanceTimersByTimeAsync(0);
     expect(await stale).toBeInstanceOf(ImageLoadError);
+    // No wait outlives the release: a pending timer would keep the old container alive.
+    expect(vi.getTimerCount()).toBe(0);
     await vi.runAllTimersAsync();
     expect(old.attempts).toHaveLength(2);
     expect(fresh.attempts).toHaveLength(1);

@@ -19,12 +19,29 @@ export class ImageLoadError extends Error {
 /** What the retries wait with and measure time by (tests give fake timers). */
 export interface RetryClock {
   now(): number;
-  sleep(ms: number): Promise<void>;
+  /** Resolves after `ms`, or at once when `signal` is aborted; nothing of the wait is left behind then. */
+  sleep(ms: number, signal?: AbortSignal): Promise<void>;
 }
 
 const _realClock: RetryClock = {
   now: () => Date.now(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  sleep: (ms, signal) =>
+    new Promise((resolve) => {
+      if (signal?.aborted === true) {
+        resolve();
+        return;
+      }
+      // A timer left running would hold the released container until it fired.
+      const stop = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        signal?.removeEventListener('abort', stop);
+        resolve();
+      }, ms);
+      signal?.addEventListener('abort', stop, { once: true });
+    }),
 };
 
 function _statusOf(error: unknown): number {
@@ -78,23 +95,11 @@ export class CachedNetworkImageProvider {
         if (!_mayRetry(error)) throw new ImageLoadError(this.url);
         if (clock.now() - started > _maxElapsedMs) throw new ImageLoadError(this.url);
         if (attempt === _attempts - 1) break;
-        await _sleepUnlessReleased(clock, 2 ** attempt * 1000, cache.signal);
+        await clock.sleep(2 ** attempt * 1000, cache.signal);
       }
     }
     throw new ImageLoadError(this.url);
   }
-}
-
-/** The wait between attempts, cut short when the cache is released. */
-function _sleepUnlessReleased(clock: RetryClock, ms: number, signal: AbortSignal | undefined): Promise<void> {
-  if (signal === undefined) return clock.sleep(ms);
-  if (signal.aborted) return Promise.resolve();
-  let stop: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    stop = resolve;
-    signal.addEventListener('abort', stop, { once: true });
-  });
-  return Promise.race([clock.sleep(ms), released]).finally(() => signal.removeEventListener('abort', stop));
 }
 
 // The sequences running, per cache: each container's pictures wait only for its own loads.

@@ -107,6 +107,22 @@ describe('RemoteConfigRepository', () => {
     await repository.dispose();
   });
 
+  it('stops retrying once released: no further fetch, no timer left, no fallback', async () => {
+    vi.useFakeTimers();
+    const { source, repository, log } = setUp();
+    const error = new Error('offline');
+    source.failNextFetches(5, error);
+    const outcome = repository.refreshWithRetry().catch((failure: unknown) => failure);
+    // Released during the first wait.
+    await vi.advanceTimersByTimeAsync(1000);
+    await repository.dispose();
+    expect(await outcome).toBe(error);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(source.fetchCount).toBe(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('completes at the first success and logs nothing', async () => {
     vi.useFakeTimers();
     const { source, repository, log } = setUp();

@@ -63,6 +63,8 @@ export class RemoteConfigRepository {
   private readonly _remoteConfig = new BehaviorSubject<RemoteConfigModel | undefined>(undefined);
   private readonly _disposables = new DisposableContainer();
   private readonly _empty: EmptyRemoteConfigModel;
+  /** The retries' waits in progress, ended at the release. */
+  private readonly _waits = new Set<() => void>();
 
   /** The current model (the empty one until a document was read), then each new one. */
   readonly remoteConfigStream: Observable<RemoteConfigModel>;
@@ -85,6 +87,10 @@ export class RemoteConfigRepository {
       _client.onConfigUpdated.subscribe((update) => void this.remoteConfigListener(update)),
     );
     this._disposables.addCallback(() => this._remoteConfig.complete());
+    this._disposables.addCallback(() => {
+      for (const stop of this._waits) stop();
+      this._waits.clear();
+    });
   }
 
   /** The last document read; absent until the first refresh succeeded or failed for good. */
@@ -111,7 +117,10 @@ export class RemoteConfigRepository {
       } catch (error) {
         lastError = error;
       }
-      if (attempt < _attempts) await new Promise((resolve) => setTimeout(resolve, _retryWaitMs(attempt)));
+      // A released container's retries stop: its model is no longer read.
+      if (this._disposables.isDisposed) throw lastError;
+      if (attempt < _attempts) await this._wait(_retryWaitMs(attempt));
+      if (this._disposables.isDisposed) throw lastError;
     }
     LoggingService.log('remote-config-refresh-failed-after-5-attempts', lastError);
     this._useEmptyWhenAbsent();
@@ -198,9 +207,24 @@ export class RemoteConfigRepository {
     return this.currentModel.chronopostDeliveryMethodCode;
   }
 
-  /** Stops listening for update notices and completes the stream. */
+  /** Stops listening for update notices, ends the retries' wait and completes the stream. */
   dispose(): Promise<void> {
     return this._disposables.dispose();
+  }
+
+  /** `ms`, cut short by the release (its timer cleared with it). */
+  private _wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this._waits.delete(stop);
+        resolve();
+      }, ms);
+      const stop = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this._waits.add(stop);
+    });
   }
 
   /** One refresh: any failure leaves the current model as it is and fails. */
