@@ -27,6 +27,10 @@ const _rest: LanguagePart<SRest> = { ...enRest, ...frRest, ...nlRest };
 
 interface _Module {
   readonly imports: Set<string>;
+  /** The value names taken from each statically imported module; absent where it is taken whole. */
+  readonly namesTaken: Map<string, Set<string>>;
+  /** A module of re-exports only: each exported name and the module it comes from. */
+  readonly barrel: Map<string, string> | undefined;
   /** `import()`s whose code may run before every text has loaded. */
   readonly ungatedImports: Set<string>;
   /** Entries of `S` read here, by name; "?" for a read whose name the types do not tell. */
@@ -100,7 +104,22 @@ function readSource(): Map<string, _Module> {
   const modules = new Map<string, _Module>();
   for (const file of sources) {
     const name = resolve(file.fileName);
-    const module: _Module = { imports: new Set(), ungatedImports: new Set(), reads: new Set() };
+    const module: _Module = {
+      imports: new Set(),
+      namesTaken: new Map(),
+      barrel: _barrelOf(file, (specifier) => resolveModule(name, specifier)),
+      ungatedImports: new Set(),
+      reads: new Set(),
+    };
+    const whole = new Set<string>();
+    const take = (target: string, names: readonly string[] | undefined) => {
+      module.imports.add(target);
+      if (names === undefined) whole.add(target);
+      else
+        names.forEach((each) =>
+          module.namesTaken.set(target, (module.namesTaken.get(target) ?? new Set()).add(each)),
+        );
+    };
     const visit = (node: ts.Node): void => {
       if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
         const clause = node.importClause;
@@ -113,12 +132,25 @@ function readSource(): Map<string, _Module> {
             named.elements.length > 0 &&
             named.elements.every((element) => element.isTypeOnly));
         const target = resolveModule(name, node.moduleSpecifier.text);
-        if (target !== undefined && !typesOnly) module.imports.add(target);
+        const names =
+          clause?.name === undefined && named !== undefined && ts.isNamedImports(named)
+            ? named.elements
+                .filter((element) => !element.isTypeOnly)
+                .map((element) => (element.propertyName ?? element.name).text)
+            : undefined;
+        if (target !== undefined && !typesOnly) take(target, names);
       } else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier) {
         const target = ts.isStringLiteral(node.moduleSpecifier)
           ? resolveModule(name, node.moduleSpecifier.text)
           : undefined;
-        if (target !== undefined) module.imports.add(target);
+        const clause = node.exportClause;
+        const names =
+          clause !== undefined && ts.isNamedExports(clause)
+            ? clause.elements
+                .filter((element) => !element.isTypeOnly)
+                .map((element) => (element.propertyName ?? element.name).text)
+            : undefined;
+        if (target !== undefined) take(target, names);
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [specifier] = node.arguments;
         const target =
@@ -140,9 +172,63 @@ function readSource(): Map<string, _Module> {
       ts.forEachChild(node, visit);
     };
     visit(file);
+    for (const target of whole) module.namesTaken.delete(target);
     modules.set(name, module);
   }
   return modules;
+}
+
+/**
+ * A module whose statements are all value re-exports with names (`export { a } from './a'`): each
+ * exported name and the module it comes from. The bundler runs only the modules of the names taken
+ * from such an index, so only those count as reached.
+ */
+function _barrelOf(
+  file: ts.SourceFile,
+  resolveModule: (specifier: string) => string | undefined,
+): Map<string, string> | undefined {
+  const names = new Map<string, string>();
+  for (const statement of file.statements) {
+    if (!ts.isExportDeclaration(statement)) return undefined;
+    if (statement.isTypeOnly) continue;
+    const clause = statement.exportClause;
+    const specifier = statement.moduleSpecifier;
+    if (clause === undefined || !ts.isNamedExports(clause) || specifier === undefined) return undefined;
+    if (!ts.isStringLiteral(specifier)) return undefined;
+    const from = resolveModule(specifier.text);
+    if (from === undefined) return undefined;
+    for (const element of clause.elements) if (!element.isTypeOnly) names.set(element.name.text, from);
+  }
+  return names;
+}
+
+/**
+ * The modules that run once `roots` run: every static import and ungated `import()`, but through an
+ * index of re-exports only the modules of the names taken from it (the bundler's reading).
+ */
+function reachedFrom(modules: ReadonlyMap<string, _Module>, roots: readonly string[], skip: string) {
+  const reached = new Set<string>();
+  const queue: [string, ReadonlySet<string> | undefined][] = roots.map((root) => [root, undefined]);
+  for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+    const [file, names] = next;
+    if (file === skip) continue;
+    const module = modules.get(file);
+    const barrel = module?.barrel;
+    if (barrel !== undefined && names !== undefined) {
+      reached.add(file);
+      for (const each of names) {
+        const from = barrel.get(each);
+        if (from !== undefined) queue.push([from, undefined]);
+      }
+      continue;
+    }
+    if (reached.has(file)) continue;
+    reached.add(file);
+    if (module === undefined) continue;
+    for (const target of module.imports) queue.push([target, module.namesTaken.get(target)]);
+    for (const target of module.ungatedImports) queue.push([target, undefined]);
+  }
+  return reached;
 }
 
 describe('the groups of texts', () => {
@@ -161,14 +247,7 @@ describe('the groups of texts', () => {
     const modules = readSource();
     // The page's script and whatever it loads without a wait for the texts: the start's code, the home
     // tab's page. The kit galleries load every text themselves.
-    const roots = [join(_src, 'main.tsx')];
-    const reached = new Set<string>();
-    for (let queue = [...roots], next = queue.pop(); next !== undefined; next = queue.pop()) {
-      if (reached.has(next) || next === join(_src, 'sandbox-galleries.ts')) continue;
-      reached.add(next);
-      const module = modules.get(next);
-      if (module !== undefined) queue.push(...module.imports, ...module.ungatedImports);
-    }
+    const reached = reachedFrom(modules, [join(_src, 'main.tsx')], join(_src, 'sandbox-galleries.ts'));
     expect(reached).toContain(join(_src, 'features/home/home-page/home-page.tsx'));
     const start = _keysOf(_start, 'en');
     const early = [...reached].flatMap((file) =>
