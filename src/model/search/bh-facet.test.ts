@@ -49,6 +49,11 @@ describe('BHFacet', () => {
     expect(() => new BHFacet('colour2', [option])).toThrow(/already belongs/);
     const twice = BHFacetOption.fromName('Blue', 1);
     expect(() => new BHFacet('colour', [twice, twice])).toThrow(/already belongs/);
+    // A refused facet takes none of its options: they can still go into another one.
+    const free = BHFacetOption.fromName('Green', 1);
+    expect(() => new BHFacet('colour', [free, option])).toThrow(/already belongs/);
+    expect(() => free.parent).toThrow();
+    expect(new BHFacet('colour3', [free]).options[0]?.parent.key).toBe('colour3');
   });
 
   it('refuses to read the parent of a loose option', () => {
