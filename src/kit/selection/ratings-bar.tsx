@@ -13,9 +13,15 @@ const _stars = 5;
 /** The filled colour of review stars. */
 export const ratingStarColor = themeVar('color', 'ratingStar');
 
-/** Five stars of `size` px side by side (16 in the stylesheet); the star's shape is a mask there. */
-function _starSize(size: number): CSSProperties | undefined {
-  return size === 16 ? undefined : ({ '--star-size': `${size}px` } as CSSProperties);
+/** A star of `size` px for the row's mask; the stylesheet's is 16 px. */
+function _starMask(size: number): CSSProperties | undefined {
+  if (size === 16) return undefined;
+  return { maskSize: `${size}px ${size}px`, WebkitMaskSize: `${size}px ${size}px` };
+}
+
+/** Five stars of `size` px side by side. */
+function _starRow(size: number): CSSProperties | undefined {
+  return size === 16 ? undefined : { ..._starMask(size), width: size * _stars, height: size };
 }
 
 export interface RatingsBarProps {
@@ -116,7 +122,6 @@ function RatingsBarView({
       <div
         ref={rowRef}
         className={styles.stars}
-        style={_starSize(starSize)}
         data-interactive={interactive}
         {...(interactive
           ? {
@@ -145,10 +150,10 @@ function RatingsBarView({
           : // Read-only stars are described by the count's label, or are only decoration.
             { 'aria-hidden': true })}
       >
-        <span className={styles.empty} />
+        <span className={styles.empty} style={_starRow(starSize)} />
         <span
           className={styles.filled}
-          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
+          style={{ ..._starMask(starSize), color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
           data-fraction={fraction}
         />
       </div>
