@@ -16,6 +16,11 @@ describe('BHFacetOption.readNumericValue', () => {
     ['Infinity', undefined],
     ['NaN', undefined],
     ['0x10', undefined],
+    ['+2', 2],
+    ['\u00a012', 12],
+    ['\t7', 7],
+    ['Red', undefined],
+    ['e5', undefined],
   ])('%j reads as %s', (text, expected) => {
     expect(BHFacetOption.readNumericValue(text)).toBe(expected);
   });

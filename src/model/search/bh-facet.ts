@@ -58,6 +58,16 @@ export class BHFacetOption {
 
   /** A text read as a decimal number when the whole text is one, else absent. */
   static readNumericValue(text: string): number | undefined {
+    // Most names are words: an ASCII first character that no number starts with settles it at once.
+    const first = text.charCodeAt(0);
+    const maybeNumber =
+      first <= 32 ||
+      first >= 128 ||
+      (first >= 48 && first <= 57) ||
+      first === 43 ||
+      first === 45 ||
+      first === 46;
+    if (!maybeNumber) return undefined;
     const trimmed = text.trim();
     if (!_decimal.test(trimmed)) return undefined;
     const n = Number(trimmed);
