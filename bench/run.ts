@@ -13,7 +13,7 @@ import { measureAddToTrolleyTaps } from './add-to-trolley-tap';
 import { launchChromium, median, returningCustomerStorage } from './browser';
 import { kib, measureBundle } from './bundle-size';
 import { measureListingScroll } from './listing-scroll';
-import { measureProductDecode } from './product-decode';
+import { measureReplyDecodes } from './product-decode';
 import {
   countedClasses,
   measureLongSession,
@@ -77,7 +77,7 @@ const trolleyCandidates = () =>
 const trolleyCustomer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
 
 // Decoding first, in a process that has not run the app's decoders yet.
-const decode = await measureProductDecode();
+const decodes = await measureReplyDecodes(sandboxPort);
 
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 await buildEmptyReactPage(resolve(outDir, `.${emptyPagePath}`), emptyPagePath);
@@ -176,16 +176,18 @@ try {
       'the older, partial count',
     ),
   );
-  console.log(
-    row(
-      'decode of a 100-product getProducts reply',
-      ms(decode.decode),
-      ms(decode.parse),
-      decode.decode / decode.parse,
-      '≤ 1.5× JSON.parse',
-    ),
-  );
-  console.log(`      the first decode in the process: ${ms(decode.first)}`);
+  for (const decode of decodes) {
+    console.log(
+      row(
+        `decode of ${decode.name}`,
+        ms(decode.decode),
+        ms(decode.parse),
+        decode.decode / decode.parse,
+        '≤ 1.5× JSON.parse',
+      ),
+    );
+    console.log(`      the first decode in the process: ${ms(decode.first)}`);
+  }
   if (scrolls !== undefined) {
     const longest = scrolls.map((scroll) => scroll.longest);
     console.log(

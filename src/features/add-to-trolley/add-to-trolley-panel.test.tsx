@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { LineChannel } from '../../model/trolley/line-channel';
 import { TrolleyType } from '../../model/trolley/trolley-type';
@@ -129,5 +130,48 @@ describe('the add-to-trolley panel', () => {
     fireEvent.click(within(details).getByRole('button', { name: 'More info' }));
     expect(services.shown).toEqual(['direct-ship-info']);
     expect(screen.queryByTestId('add-for-collection-button')).toBeNull();
+  });
+
+  it('redraws only the panel whose product an add changed, through one subscription per trolley', async () => {
+    const services = fakeServices({ branch: branchNamed('Bristol Avonmouth') });
+    const subscribe = vi.spyOn(services.trolleys.streamTrolley, 'subscribe');
+    const commits = new Map<string, number>();
+    const counted = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
+    const flags = flagsConfig({ fullWidthButtons: true });
+    const panel = (code: string) => (
+      <Profiler id={code} onRender={counted}>
+        <div data-testid={`panel-${code}`}>
+          <AddToTrolleyPanel
+            addToTrolleyProductData={productData({
+              product: panelProduct({ code }),
+              deliveryStock: stockOf(10),
+            })}
+            addToTrolleyFlagsConfig={flags}
+            addToTrolleyUIConfig={{ buttonHeight: 48 }}
+          />
+        </div>
+      </Profiler>
+    );
+    render(
+      <PanelHarness services={services}>
+        {panel('10001')}
+        {panel('10002')}
+      </PanelHarness>,
+    );
+    await settle();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    commits.clear();
+
+    const second = screen.getByTestId('panel-10002');
+    fireEvent.click(within(second).getByTestId('add-for-delivery-button'));
+    await settle();
+    expect(within(second).getByTestId('add-for-delivery-button')).toHaveTextContent(
+      'Add for Delivery - 9 available',
+    );
+    expect(commits.get('10001')).toBeUndefined();
+    expect(commits.get('10002')).toBeGreaterThan(0);
+    expect(
+      within(screen.getByTestId('panel-10001')).getByTestId('add-for-delivery-button'),
+    ).toHaveTextContent('Add for Delivery - 10 available');
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import type { Observable } from 'rxjs';
+import { dequal } from 'dequal';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useS } from '../../l10n/s-provider';
 import type { SearchMetaData } from '../../model/search/search-meta-data';
-import type { LineChannel } from '../../model/trolley/line-channel';
+import { LineChannel } from '../../model/trolley/line-channel';
 import { Trolley } from '../../model/trolley/trolley';
+import { listenShared } from '../../utils/streams/shared-stream-listeners';
 import { WantsAutomaticKeepAlive } from '../../utils/wants-automatic-keep-alive';
 import {
   AddToTrolleyAction,
@@ -11,6 +12,7 @@ import {
   isDeliveryAvailable,
   isFastTrackAvailable,
   panelFeaturesOf,
+  type PanelFeatures,
 } from './add-to-trolley-action';
 import {
   paddingOf,
@@ -19,7 +21,7 @@ import {
   type AddToTrolleyUIConfig,
   type TrolleyItemChannel,
 } from './add-to-trolley-inputs';
-import { useAddToTrolleyServices } from './add-to-trolley-services';
+import { useAddToTrolleyServices, type AddToTrolleyServices } from './add-to-trolley-services';
 import type { ProductCount } from './buttons/channel-cta-rules';
 import { CollectionCTA } from './buttons/collection-cta';
 import type { CtaFeatures } from './buttons/common-trolley-cta-rules';
@@ -36,16 +38,66 @@ export interface AddToTrolleyPanelProps {
   readonly onAddedToTrolley?: (() => void) | undefined;
 }
 
-/** A stream with a synchronous current value, followed: each new value re-renders the caller. */
-function useStreamValue<T>(stream: Observable<T>, current: () => T): T {
+/**
+ * Everything a panel draws that can change without its inputs changing: what the trolleys hold of its
+ * product, the default branch and the flags. Only a change of these re-renders the panel, so that an
+ * add to one tile of a list does not redraw every other tile's buttons.
+ */
+export interface PanelTrolleyView {
+  /** The normal trolley's units of the product, per channel. */
+  readonly counts: Readonly<Record<LineChannel, number>>;
+  /** The fast-track trolley's units of the product on any channel; 0 without that trolley. */
+  readonly fastTrackCount: number;
+  /** `PanelTrolleys.quantityOfCollectionItemInTrolley` of the product. */
+  readonly collectionQuantity: number | undefined;
+  readonly defaultBranch: AddToTrolleyServices['branches']['currentDefaultBranch'];
+  readonly features: PanelFeatures;
+}
+
+export function panelTrolleyViewOf(services: AddToTrolleyServices, productCode: string): PanelTrolleyView {
+  const { trolleys } = services;
+  const normal = trolleys.currentTrolley;
+  const count = (channel: LineChannel) => Trolley.getProductCount(normal, productCode, channel);
+  const fastTrack = trolleys.currentFastTrackTrolley;
+  return {
+    counts: {
+      delivery: count(LineChannel.delivery),
+      collection: count(LineChannel.collection),
+      directShip: count(LineChannel.directShip),
+      nextDayCollection: count(LineChannel.nextDayCollection),
+    },
+    fastTrackCount:
+      fastTrack === undefined
+        ? 0
+        : Trolley.getFastTrackProductCount(fastTrack, productCode, LineChannel.delivery),
+    collectionQuantity: trolleys.quantityOfCollectionItemInTrolley(productCode),
+    defaultBranch: services.branches.currentDefaultBranch,
+    features: panelFeaturesOf(services),
+  };
+}
+
+/** The panel's view of the trolleys, followed through the streams every panel of a list shares. */
+function usePanelTrolleyView(services: AddToTrolleyServices, productCode: string): PanelTrolleyView {
+  const { trolleys } = services;
+  const last = useRef<PanelTrolleyView | undefined>(undefined);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = stream.subscribe(onChange);
-      return () => subscription.unsubscribe();
+      const stopNormal = listenShared(trolleys.streamTrolley, onChange);
+      const stopFastTrack = listenShared(trolleys.streamFastTrackTrolley, onChange);
+      return () => {
+        stopNormal();
+        stopFastTrack();
+      };
     },
-    [stream],
+    [trolleys],
   );
-  return useSyncExternalStore(subscribe, current);
+  const snapshot = () => {
+    const view = panelTrolleyViewOf(services, productCode);
+    if (last.current !== undefined && dequal(last.current, view)) return last.current;
+    last.current = view;
+    return view;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 function FastTrackTile(props: {
@@ -55,17 +107,8 @@ function FastTrackTile(props: {
   readonly features: CtaFeatures;
   readonly onAddToTrolley: (channel: TrolleyItemChannel) => void;
   readonly busy: boolean;
+  readonly count: ProductCount;
 }) {
-  const { trolleys } = useAddToTrolleyServices();
-  const fastTrackTrolley = useStreamValue(
-    trolleys.streamFastTrackTrolley,
-    () => trolleys.currentFastTrackTrolley,
-  );
-  const count: ProductCount =
-    fastTrackTrolley === undefined
-      ? () => 0
-      : (code: string, channel: LineChannel) =>
-          Trolley.getFastTrackProductCount(fastTrackTrolley, code, channel);
   return (
     <FastTrackDeliveryCTA
       addToTrolleyProductData={props.data}
@@ -73,7 +116,7 @@ function FastTrackTile(props: {
       addToTrolleyUIConfig={props.ui}
       fastTrackStock={props.data.fastTrackStock}
       features={props.features}
-      getFastTrackProductCount={count}
+      getFastTrackProductCount={props.count}
       onAddToTrolley={props.onAddToTrolley}
       busy={props.busy}
     />
@@ -96,19 +139,29 @@ export function AddToTrolleyPanel({
   const s = useS();
   const services = useAddToTrolleyServices();
   const { trolleys } = services;
-  const trolley = useStreamValue(trolleys.streamTrolley, () => trolleys.currentTrolley);
+  const productCode = data.product.code;
+  const view = usePanelTrolleyView(services, productCode);
   const action = useMemo(() => new AddToTrolleyAction(services), [services]);
   const [busy, setBusy] = useState(false);
 
-  const features = panelFeaturesOf(services);
+  const features = view.features;
   const ctaFeatures: CtaFeatures = {
     outOfStockJourneyV1: features.hasOutOfStockJourneyV1Feature,
     outOfStockJourneyV2: features.hasOutOfStockJourneyV2Feature,
     nextDayCollection: features.hasNextDayCollectionFeature,
     fastTrack: features.hasFastTrack,
   };
-  const defaultBranch = services.branches.currentDefaultBranch;
-  const getProductCount: ProductCount = (code, channel) => Trolley.getProductCount(trolley, code, channel);
+  const defaultBranch = view.defaultBranch;
+  // The buttons ask for the panel's product; any other code is read from the trolley as it is now.
+  const getProductCount: ProductCount = (code, channel) =>
+    code === productCode
+      ? view.counts[channel]
+      : Trolley.getProductCount(trolleys.currentTrolley, code, channel);
+  const getFastTrackProductCount: ProductCount = (code, channel) => {
+    if (code === productCode) return view.fastTrackCount;
+    const fastTrack = trolleys.currentFastTrackTrolley;
+    return fastTrack === undefined ? 0 : Trolley.getFastTrackProductCount(fastTrack, code, channel);
+  };
 
   const addToTrolley = (channel: TrolleyItemChannel) => {
     if (action.isRunning) return;
@@ -137,6 +190,7 @@ export function AddToTrolleyPanel({
             features={ctaFeatures}
             onAddToTrolley={addToTrolley}
             busy={busy}
+            count={getFastTrackProductCount}
           />
         ) : null}
         <div style={{ padding: collection || delivery ? paddingOf(ui.channelPadding) : undefined }}>

@@ -111,6 +111,55 @@ describe('CachedNetworkImage', () => {
   });
 });
 
+describe('CachedNetworkImage loaded by the browser', () => {
+  it('lets the browser load the address lazily, then fades it in; the file cache is not asked', () => {
+    const { cache } = renderWith(
+      <CachedNetworkImage url="https://x.test/a.png" browserLoad alt="Drill" testId="image" />,
+    );
+    const picture = screen.getByRole('img', { name: 'Drill' });
+    expect(picture).toHaveAttribute('src', 'https://x.test/a.png');
+    expect(picture).toHaveAttribute('loading', 'lazy');
+    expect(picture).toHaveAttribute('decoding', 'async');
+    expect(screen.getByTestId('image')).toHaveAttribute('data-state', 'decoding');
+    fireEvent.load(picture);
+    expect(picture.className).toMatch(/fading/);
+    expect(picture.className).toMatch(/shown/);
+    expect(screen.getByTestId('image')).toHaveAttribute('data-state', 'loaded');
+    expect(cache.asked).toEqual([]);
+  });
+
+  it('shows a picture the browser holds already at once, without a fade', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120);
+    renderWith(<CachedNetworkImage url="https://x.test/a.png" browserLoad testId="image" />);
+    expect(screen.getByRole('presentation').className).not.toMatch(/fading/);
+    expect(screen.getByTestId('image')).toHaveAttribute('data-state', 'loaded');
+    complete.mockRestore();
+    width.mockRestore();
+  });
+
+  it('after a failed browser load, loads through the file cache with its rules', async () => {
+    const { cache } = renderWith(
+      <CachedNetworkImage url="https://x.test/a.png" browserLoad errorWidget={<span>no picture</span>} />,
+    );
+    fireEvent.error(screen.getByRole('presentation'));
+    await settle();
+    expect(cache.asked).toEqual(['https://x.test/a.png']);
+    expect(screen.getByRole('presentation')).toHaveAttribute('src', 'blob:https://x.test/a.png');
+
+    const failing = new FakeFileCache();
+    failing.failWith = new ImageHttpError(404);
+    renderWith(
+      <CachedNetworkImage url="https://x.test/gone.png" browserLoad errorWidget={<span>gone</span>} />,
+      failing,
+    );
+    fireEvent.error(screen.getAllByRole('presentation').at(-1) ?? document.body);
+    await settle();
+    expect(screen.getByText('gone')).toBeInTheDocument();
+    expect(failing.asked).toEqual(['https://x.test/gone.png']);
+  });
+});
+
 describe('ProductThumbnailInk', () => {
   it('asks the CDN for the bucket of the larger given side, and loads nothing from a host outside the image hosts', async () => {
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);

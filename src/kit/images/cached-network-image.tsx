@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { themeVar } from '../../app/resources/theme-css';
 import { CachedNetworkImageProvider, loadImage } from './cached-network-image-provider';
 import { useImageServices } from './image-config';
@@ -27,11 +35,20 @@ export interface CachedNetworkImageProps {
   readonly placeholder?: () => ReactNode;
   /** The picture's text alternative; decorative when absent. */
   readonly alt?: string;
+  /**
+   * Let the browser load the picture itself, when it nears the screen, with its own cache
+   * (`<img loading="lazy" decoding="async">`), for long lists of pictures: nothing is read on the
+   * page's thread. Should that load fail, the app's file cache loads it instead, with its retries.
+   * The browser sends its own headers then: `headers` reach only the file cache's requests.
+   */
+  readonly browserLoad?: boolean;
   readonly testId?: string;
 }
 
 type _Load =
   | { readonly status: 'loading' }
+  /** The browser loads the address itself. */
+  | { readonly status: 'direct' }
   | { readonly status: 'ready'; readonly src: string; readonly synchronous: boolean }
   | { readonly status: 'failed' };
 
@@ -54,6 +71,7 @@ export function CachedNetworkImage({
   imageBuilder,
   placeholder,
   alt = '',
+  browserLoad = false,
   testId,
 }: CachedNetworkImageProps) {
   const { fileCache } = useImageServices();
@@ -62,23 +80,31 @@ export function CachedNetworkImage({
   const provider = useMemo(() => new CachedNetworkImageProvider(url, headers), [url, headerKey]);
   const initial = (): { readonly key: string; readonly load: _Load } => {
     const cached = url === '' ? undefined : fileCache.peek(provider.key);
-    return {
-      key: provider.key,
-      load:
-        cached === undefined
-          ? { status: 'loading' }
-          : { status: 'ready', src: cached.src, synchronous: true },
-    };
+    let load: _Load = browserLoad ? { status: 'direct' } : { status: 'loading' };
+    if (cached !== undefined) load = { status: 'ready', src: cached.src, synchronous: true };
+    return { key: provider.key, load };
   };
   const [state, setState] = useState(initial);
   const [framed, setFramed] = useState(false);
+  // A picture the browser already holds decoded is drawn with the first frame: shown at once.
+  const [inMemory, setInMemory] = useState(false);
   let current = state;
   if (state.key !== provider.key) {
     current = initial();
     setState(current);
     setFramed(false);
+    setInMemory(false);
   }
   const load = current.load;
+  const direct = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = direct.current;
+    if (load.status !== 'direct' || img === null) return;
+    if (img.complete && img.naturalWidth > 0) {
+      setInMemory(true);
+      setFramed(true);
+    }
+  }, [load.status, provider]);
 
   useEffect(() => {
     if (url === '' || load.status !== 'loading') return;
@@ -116,10 +142,34 @@ export function CachedNetworkImage({
     );
   }
 
-  const showPlaceholder =
-    !framed && placeholder !== undefined && !(load.status === 'ready' && load.synchronous);
+  const synchronous = (load.status === 'ready' && load.synchronous) || inMemory;
+  const showPlaceholder = !framed && placeholder !== undefined && !synchronous;
   const picture =
-    load.status === 'ready' ? (
+    load.status === 'direct' ? (
+      <img
+        ref={direct}
+        className={[
+          styles.picture,
+          synchronous ? undefined : styles.fading,
+          framed ? styles.shown : undefined,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        src={url}
+        alt={alt}
+        width={width}
+        height={height}
+        loading="lazy"
+        decoding="async"
+        // As the file cache asks: in CORS mode, without cookies.
+        crossOrigin="anonymous"
+        style={{ objectFit: fit, objectPosition: alignment }}
+        onLoad={() => setFramed(true)}
+        // The file cache tells a failure that may pass from one that will not, and retries.
+        onError={() => setState({ key: provider.key, load: { status: 'loading' } })}
+        draggable={false}
+      />
+    ) : load.status === 'ready' ? (
       <img
         className={[
           styles.picture,
@@ -143,7 +193,13 @@ export function CachedNetworkImage({
       className={styles.box}
       style={box}
       data-testid={testId}
-      data-state={load.status === 'ready' ? (framed || load.synchronous ? 'loaded' : 'decoding') : 'loading'}
+      data-state={
+        load.status === 'ready' || load.status === 'direct'
+          ? framed || synchronous
+            ? 'loaded'
+            : 'decoding'
+          : 'loading'
+      }
     >
       {picture !== null && (imageBuilder === undefined ? picture : imageBuilder(picture))}
       {showPlaceholder && <div className={styles.placeholder}>{placeholder()}</div>}

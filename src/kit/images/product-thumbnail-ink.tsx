@@ -15,6 +15,8 @@ export interface ProductThumbnailInkProps {
   readonly disableCdn?: boolean;
   /** The picture's text alternative (the product's name); decorative when absent. */
   readonly alt?: string | undefined;
+  /** `CachedNetworkImage.browserLoad`: for long lists of pictures. */
+  readonly browserLoad?: boolean;
   readonly testId?: string;
 }
 
@@ -35,6 +37,7 @@ export function ProductThumbnailInk({
   height,
   disableCdn = false,
   alt,
+  browserLoad = false,
   testId,
 }: ProductThumbnailInkProps) {
   const { hosts, region } = useImageServices();
@@ -82,6 +85,7 @@ export function ProductThumbnailInk({
       fit={fit}
       {...(alt === undefined ? {} : { alt })}
       errorWidget={<ImageErrorWidget width={box.width} height={box.height} />}
+      browserLoad={browserLoad}
       testId={given ? testId : undefined}
     />
   );

@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useId, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { themeVar } from '../../app/resources/theme-css';
 import { useS } from '../../l10n/s-provider';
 import { Product } from '../../model/product/product';
@@ -13,19 +13,15 @@ const _stars = 5;
 /** The filled colour of review stars. */
 export const ratingStarColor = themeVar('color', 'ratingStar');
 
-function StarRow({ size }: { readonly size: number }) {
-  return (
-    <>
-      {Array.from({ length: _stars }, (_, i) => (
-        <svg key={i} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
-          />
-        </svg>
-      ))}
-    </>
-  );
+/** A star of `size` px for the row's mask; the stylesheet's is 16 px. */
+function _starMask(size: number): CSSProperties | undefined {
+  if (size === 16) return undefined;
+  return { maskSize: `${size}px ${size}px`, WebkitMaskSize: `${size}px ${size}px` };
+}
+
+/** Five stars of `size` px side by side. */
+function _starRow(size: number): CSSProperties | undefined {
+  return size === 16 ? undefined : { ..._starMask(size), width: size * _stars, height: size };
 }
 
 export interface RatingsBarProps {
@@ -52,13 +48,22 @@ function _ratingAt(element: HTMLElement, clientX: number): number {
   return Math.max(0, Math.min(_stars, ((clientX - box.left) / box.width) * _stars));
 }
 
+// Building a number format is costly, and every tile of a list asks for the same two.
+const _formats = new Map<string, Intl.NumberFormat>();
+
 /** `value` with `digits` decimals in the number format of the table's locale ("4,5" in Dutch). */
 function _decimal(localeName: string, value: number, digits: number): string {
-  return new Intl.NumberFormat(localeName.replace('_', '-'), {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-    useGrouping: false,
-  }).format(value);
+  const key = `${localeName}|${digits}`;
+  let format = _formats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(localeName.replace('_', '-'), {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      useGrouping: false,
+    });
+    _formats.set(key, format);
+  }
+  return format.format(value);
 }
 
 /** "(count)", spoken as the rating with its count in the shopper's language. */
@@ -145,20 +150,14 @@ function RatingsBarView({
           : // Read-only stars are described by the count's label, or are only decoration.
             { 'aria-hidden': true })}
       >
-        <span className={styles.empty}>
-          <StarRow size={starSize} />
-        </span>
+        <span className={styles.empty} style={_starRow(starSize)} />
         <span
           className={styles.filled}
-          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
+          style={{ ..._starMask(starSize), color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
           data-fraction={fraction}
-        >
-          <StarRow size={starSize} />
-        </span>
+        />
       </div>
-      {reviewCount !== undefined && (
-        <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />
-      )}
+      {reviewCount !== undefined && <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />}
     </div>
   );
 }

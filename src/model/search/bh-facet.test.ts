@@ -16,6 +16,11 @@ describe('BHFacetOption.readNumericValue', () => {
     ['Infinity', undefined],
     ['NaN', undefined],
     ['0x10', undefined],
+    ['+2', 2],
+    ['\u00a012', 12],
+    ['\t7', 7],
+    ['Red', undefined],
+    ['e5', undefined],
   ])('%j reads as %s', (text, expected) => {
     expect(BHFacetOption.readNumericValue(text)).toBe(expected);
   });
@@ -49,6 +54,11 @@ describe('BHFacet', () => {
     expect(() => new BHFacet('colour2', [option])).toThrow(/already belongs/);
     const twice = BHFacetOption.fromName('Blue', 1);
     expect(() => new BHFacet('colour', [twice, twice])).toThrow(/already belongs/);
+    // A refused facet takes none of its options: they can still go into another one.
+    const free = BHFacetOption.fromName('Green', 1);
+    expect(() => new BHFacet('colour', [free, option])).toThrow(/already belongs/);
+    expect(() => free.parent).toThrow();
+    expect(new BHFacet('colour3', [free]).options[0]?.parent.key).toBe('colour3');
   });
 
   it('refuses to read the parent of a loose option', () => {

@@ -1,7 +1,12 @@
 import { dequal } from 'dequal';
 
-/** Owner of each option, set once when its facet is built; kept out of the option so equality stays by value. */
-const _parents = new WeakMap<BHFacetOption, BHFacet>();
+/**
+ * Puts each option into the facet, all or none (an option already in a facet, or twice in the list,
+ * throws); set in `BHFacetOption`'s static block, the only place that can write its private parent.
+ */
+let _adoptAll: (options: readonly BHFacetOption[], facet: BHFacet) => void = () => {
+  throw new Error('BHFacetOption is not initialised');
+};
 
 /** A whole text that reads as a decimal number: "2.5", "-3", "10.0", "1e3"; blanks around it allowed. */
 const _decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -23,6 +28,26 @@ export class BHFacetOption {
   readonly value: string;
   /** `name` read as a decimal number when it is one. */
   readonly numericValue: number | undefined;
+  // A private field: no key of the object, so equality and copies stay by value.
+  #parent: BHFacet | undefined;
+
+  static {
+    _adoptAll = (options, facet) => {
+      let adopted = 0;
+      try {
+        for (const option of options) {
+          if (option.#parent !== undefined) {
+            throw new Error(`BHFacetOption "${option.name}" already belongs to a facet`);
+          }
+          option.#parent = facet;
+          adopted += 1;
+        }
+      } catch (error) {
+        for (const option of options.slice(0, adopted)) option.#parent = undefined;
+        throw error;
+      }
+    };
+  }
 
   constructor({ name, count, value = name, numericValue }: BHFacetOptionProps) {
     this.name = name;
@@ -33,6 +58,16 @@ export class BHFacetOption {
 
   /** A text read as a decimal number when the whole text is one, else absent. */
   static readNumericValue(text: string): number | undefined {
+    // Most names are words: an ASCII first character that no number starts with settles it at once.
+    const first = text.charCodeAt(0);
+    const maybeNumber =
+      first <= 32 ||
+      first >= 128 ||
+      (first >= 48 && first <= 57) ||
+      first === 43 ||
+      first === 45 ||
+      first === 46;
+    if (!maybeNumber) return undefined;
     const trimmed = text.trim();
     if (!_decimal.test(trimmed)) return undefined;
     const n = Number(trimmed);
@@ -46,7 +81,7 @@ export class BHFacetOption {
 
   /** The facet this option was built into. */
   get parent(): BHFacet {
-    const parent = _parents.get(this);
+    const parent = this.#parent;
     if (parent === undefined)
       throw new Error('BHFacetOption.parent read before the option was put into a facet');
     return parent;
@@ -70,18 +105,11 @@ export class BHFacet {
 
   /** Throws when an option already belongs to another facet: options are never shared. */
   constructor(key: string, options: readonly BHFacetOption[]) {
-    const seen = new Set<BHFacetOption>();
-    for (const option of options) {
-      if (_parents.has(option) || seen.has(option)) {
-        throw new Error(`BHFacetOption "${option.name}" already belongs to a facet`);
-      }
-      seen.add(option);
-    }
     this.key = key;
     this.name = key.toUpperCase();
     this.options = Object.freeze([...options]);
     this.isNumeric = options.every((o) => o.numericValue !== undefined);
-    for (const option of options) _parents.set(option, this);
+    _adoptAll(options, this);
   }
 
   equals(other: BHFacet): boolean {

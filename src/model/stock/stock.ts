@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { parseIntegerText } from '../product/number-text';
+import { readWire, wireSchema, type WireReader } from '../product/wire-reader';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The site of delivery stock. */
@@ -27,29 +27,29 @@ export interface StockJson {
 }
 
 /** "20+" reads as 999, a decimal integer as itself, anything else as 0. */
-const stockQuantity = lazyValue(() =>
-  z.string().transform((text) => (text === '20+' ? manyInStock : (parseIntegerText(text) ?? 0))),
-);
+function _stockQuantity(text: string): number {
+  return text === '20+' ? manyInStock : (parseIntegerText(text) ?? 0);
+}
 
-export const stockSchema = lazyValue(() =>
-  z
-    .object({
-      product_code: z.string(),
-      site_id: z.string(),
-      stock_qty: stockQuantity(),
-      is_direct_ship: z.boolean(),
-    })
-    .transform((json): Stock => ({
-      productCode: json.product_code,
-      siteId: json.site_id,
-      stockQty: json.stock_qty,
-      isDirectShip: json.is_direct_ship,
-    })),
-);
+/** One stock row, read in one pass; a mismatch is noted on `reader` and a stand-in returned. */
+export function readStock(value: unknown, reader: WireReader): Stock {
+  const json = reader.object(value);
+  if (json === undefined)
+    return { productCode: '', siteId: deliverySiteId, stockQty: 0, isDirectShip: false };
+  return {
+    productCode: reader.string(json.product_code, 'product_code'),
+    siteId: reader.string(json.site_id, 'site_id'),
+    stockQty: _stockQuantity(reader.string(json.stock_qty, 'stock_qty')),
+    isDirectShip: reader.boolean(json.is_direct_ship, 'is_direct_ship'),
+  };
+}
+
+export const stockSchema = lazyValue(() => wireSchema(readStock));
 
 export const Stock = {
+  /** Throws a `ZodError` naming every mismatch. */
   fromJson(json: unknown): Stock {
-    return stockSchema().parse(json);
+    return readWire(json, readStock);
   },
 
   toJson(stock: Stock): StockJson {

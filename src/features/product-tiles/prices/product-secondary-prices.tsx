@@ -4,6 +4,7 @@ import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { ProductPriceFormatted, ProductPriceRaw } from '../../../model/product/product-prices';
 import { RegionFeature } from '../../../model/region/region-feature';
+import { listenShared } from '../../../utils/streams/shared-stream-listeners';
 import { useProductTileServices, type ExclusiveVatPricesSource } from '../product-tile-services';
 import { secondaryPriceLines } from './tile-prices';
 
@@ -27,10 +28,8 @@ export interface ProductSecondaryPricesProps {
 /** The prices-excluding-VAT setting, followed: a change re-renders the caller at once. */
 export function useExclusiveVatPrices(source: ExclusiveVatPricesSource): boolean {
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = source.isExclusiveVatPricesStream.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
+    // One subscription for every price line of a list.
+    (onChange: () => void) => listenShared(source.isExclusiveVatPricesStream, onChange),
     [source],
   );
   return useSyncExternalStore(subscribe, () => source.isExclusiveVatPrices);

@@ -122,6 +122,7 @@ export function TileImageColumn({
           width={120}
           fit="contain"
           alt={product.name}
+          browserLoad
           testId="product-image"
         />
         {_hasDiscount(product) && (

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { merge } from 'rxjs';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
+import { listenShared } from '../../../utils/streams/shared-stream-listeners';
 import type { PanelTrolleys } from '../../add-to-trolley';
 
 /** How much of one product the two trolleys hold. */
@@ -47,9 +47,14 @@ export function useProductTrolleyCounts(
 ): ProductTrolleyCounts {
   const last = useRef<ProductTrolleyCounts | undefined>(undefined);
   const subscribe = useCallback(
+    // The trolley streams are shared by every tile of a list.
     (onChange: () => void) => {
-      const subscription = merge(trolleys.streamTrolley, trolleys.streamFastTrackTrolley).subscribe(onChange);
-      return () => subscription.unsubscribe();
+      const stopNormal = listenShared(trolleys.streamTrolley, onChange);
+      const stopFastTrack = listenShared(trolleys.streamFastTrackTrolley, onChange);
+      return () => {
+        stopNormal();
+        stopFastTrack();
+      };
     },
     [trolleys],
   );

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { merge } from 'rxjs';
 import { Customer } from '../../../model/customer/customer';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
 import { SavedLists } from '../../../model/saved-lists/saved-lists';
+import { listenShared } from '../../../utils/streams/shared-stream-listeners';
 import type { SavedListButtonServices } from './saved-list-button-services';
 
 /**
@@ -15,9 +15,14 @@ export function useSavedListOf(
 ): SavedList | undefined {
   const { auth, savedLists } = services;
   const subscribe = useCallback(
+    // The two streams are shared by every saved-list button of a list.
     (onChange: () => void) => {
-      const subscription = merge(auth.streamLoggedIn, savedLists.streamSavedLists).subscribe(onChange);
-      return () => subscription.unsubscribe();
+      const stopLoggedIn = listenShared(auth.streamLoggedIn, onChange);
+      const stopSavedLists = listenShared(savedLists.streamSavedLists, onChange);
+      return () => {
+        stopLoggedIn();
+        stopSavedLists();
+      };
     },
     [auth, savedLists],
   );

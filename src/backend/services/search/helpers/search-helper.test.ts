@@ -203,6 +203,31 @@ describe('SearchHelper.parseProductSearchHits', () => {
   ])('fails the read for %s', (_what, body) => {
     expect(() => SearchHelper.parseProductSearchHits(0, body)).toThrow(JsonParsingException);
   });
+
+  it('names every path that does not fit, never a value', () => {
+    const body = {
+      response: { numFound: 'many', docs: [{ pid: '1' }, { pid: 7 }, 'x'] },
+      facet_counts: [],
+    };
+    expect(() => SearchHelper.parseProductSearchHits(0, body)).toThrow(
+      'The search answer does not fit at response.numFound, response.docs.1.pid, response.docs.2, facet_counts',
+    );
+    expect(() => SearchHelper.parseProductSearchHits(0, 'x')).toThrow('does not fit at (root)');
+  });
+
+  it('reads lenient parts of other types as absent', () => {
+    const hits = SearchHelper.parseProductSearchHits(
+      0,
+      answer({
+        autoCorrectQuery: 3,
+        did_you_mean: 'drills',
+        keywordRedirect: ['x'],
+        campaign: { htmlText: 1 },
+      }),
+    );
+    expect(hits).toMatchObject({ autoCorrectQuery: '', didYouMean: [], keywordRedirect: {} });
+    expect(hits.htmlText).toBeUndefined();
+  });
 });
 
 describe('SearchHelper.parseRedirectionResponse', () => {

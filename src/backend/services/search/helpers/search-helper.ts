@@ -97,10 +97,13 @@ function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
   const counts = body['facet_counts'];
   const fields = _isJsonObject(counts) ? counts['facet_fields'] : undefined;
   if (!_isJsonObject(fields)) return facets;
-  for (const [key, list] of Object.entries(fields)) {
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key)) continue;
+    const list = fields[key];
     if (!Array.isArray(list) || list.length === 0) continue;
     const options: BHFacetOption[] = [];
-    for (const entry of list as readonly unknown[]) {
+    for (let i = 0; i < list.length; i++) {
+      const entry: unknown = list[i];
       if (!_isJsonObject(entry)) continue;
       const option = _parseFacetOption(key, entry);
       if (option !== undefined) options.push(option);

@@ -1,51 +1,10 @@
 import { z } from 'zod';
 import { JsonParsingException } from '../../../api/service-exception';
+import { WireReader } from '../../../../model/product/wire-reader';
 import { lazyValue } from '../../../../utils/lazy/lazy-value';
 
 /** A JSON object as `JSON.parse` gives it. */
 export type JsonObject = Readonly<Record<string, unknown>>;
-
-const _object = lazyValue(() => z.record(z.string(), z.unknown()));
-
-/** A text, or the fallback for anything else. */
-const _textOr = (fallback: string) =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === 'string' ? v : fallback));
-
-/**
- * The parts of a Solr-style results answer that are read strictly; the facets are read by
- * `SearchHelper` (whose skipping rules are not a schema's).
- */
-export const solrSearchResponseSchema = lazyValue(() =>
-  z.object({
-    response: z.object({
-      numFound: z.number().int(),
-      docs: z.array(z.object({ pid: z.string() })),
-    }),
-    facet_counts: _object(),
-    autoCorrectQuery: _textOr(''),
-    did_you_mean: z
-      .unknown()
-      .optional()
-      .transform((v) =>
-        Array.isArray(v) ? (v as readonly unknown[]).filter((t): t is string => typeof t === 'string') : [],
-      ),
-    keywordRedirect: z
-      .unknown()
-      .optional()
-      .transform((v): JsonObject => _object().safeParse(v).data ?? {}),
-    campaign: z
-      .unknown()
-      .optional()
-      .transform((v) => {
-        const htmlText = _object().safeParse(v).data?.['htmlText'];
-        return typeof htmlText === 'string' ? htmlText : undefined;
-      }),
-  }),
-);
-export type SolrSearchResponse = z.infer<ReturnType<typeof solrSearchResponseSchema>>;
 
 /** The product-code answer of a recommendations look-up: "response" / "docs" with a text "pid" each. */
 export const solrDocsResponseSchema = lazyValue(() =>
@@ -78,17 +37,55 @@ export interface SolrSearchBody {
   readonly htmlText: string | undefined;
 }
 
+const _isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const _noRedirect: JsonObject = Object.freeze({});
+
+/**
+ * The strictly read parts, in one pass over the parsed answer: "response" with a whole "numFound"
+ * and a text "pid" in every document, and an object "facet_counts"; the rest is read leniently.
+ */
+function _readSolrSearchBody(value: unknown, reader: WireReader): SolrSearchBody | undefined {
+  const body = reader.object(value);
+  if (body === undefined) return undefined;
+  reader.enter('response');
+  const response = reader.object(body.response);
+  let numFound = 0;
+  let productIds: string[] = [];
+  if (response !== undefined) {
+    numFound = reader.number(response.numFound, 'numFound');
+    if (!Number.isInteger(numFound)) reader.invalidType('numFound', 'int', response.numFound);
+    productIds = reader.list(response.docs, 'docs', (doc, each) => {
+      const json = each.object(doc);
+      return json === undefined ? '' : each.string(json.pid, 'pid');
+    });
+  }
+  reader.leave();
+  reader.nested(body.facet_counts, 'facet_counts', (counts, each) => each.object(counts));
+  const didYouMean = body.did_you_mean;
+  const campaign = body.campaign;
+  const htmlText = _isObject(campaign) ? campaign.htmlText : undefined;
+  return {
+    body,
+    productIds,
+    numFound,
+    autoCorrectQuery: typeof body.autoCorrectQuery === 'string' ? body.autoCorrectQuery : '',
+    didYouMean: Array.isArray(didYouMean)
+      ? (didYouMean as readonly unknown[]).filter((t): t is string => typeof t === 'string')
+      : [],
+    keywordRedirect: _isObject(body.keywordRedirect) ? body.keywordRedirect : _noRedirect,
+    htmlText: typeof htmlText === 'string' ? htmlText : undefined,
+  };
+}
+
 /** The strictly read parts of a results answer, with the answer itself for the facets. */
 export function readSolrSearchBody(body: unknown): SolrSearchBody {
-  const object = parseSearchReply(_object(), body, 'search answer');
-  const read = parseSearchReply(solrSearchResponseSchema(), object, 'search answer');
-  return {
-    body: object,
-    productIds: read.response.docs.map((doc) => doc.pid),
-    numFound: read.response.numFound,
-    autoCorrectQuery: read.autoCorrectQuery,
-    didYouMean: read.did_you_mean,
-    keywordRedirect: read.keywordRedirect,
-    htmlText: read.campaign,
-  };
+  const reader = new WireReader();
+  const read = _readSolrSearchBody(body, reader);
+  if (read === undefined || reader.issues.length > 0) {
+    const error = new z.ZodError(reader.issues);
+    throw new JsonParsingException(`The search answer does not fit at ${_paths(error)}`, { cause: error });
+  }
+  return read;
 }

@@ -3,6 +3,7 @@ import { Product, productStandIn, readProduct, type ProductJson } from '../../..
 import { readWire, WireReader, wireSchema } from '../../../../../model/product/wire-reader';
 import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 import { LoggingService } from '../../../../../utils/logging/logging-service';
+import { stockListResponseSchema } from './stock-list-response';
 
 /** The reply of one product: {"data": product}. */
 export interface ProductResponse {
@@ -127,12 +128,15 @@ const _warmUpSample = {
 };
 
 /**
- * Builds the product reply schemas and decodes one tiny reply, so that the first listing does not pay
- * for the reader's first run. Run it when the app is idle (`warmDecodersWhenIdle`).
+ * Builds the product and stock reply schemas and decodes one tiny reply of each, so that the first
+ * listing does not pay for the readers' first run. Run it when the app is idle (`warmDecodersWhenIdle`).
  */
 export function warmProductDecoders(): void {
   productResponseSchema().safeParse({ data: _warmUpSample });
   productListResponseSchema().safeParse({ data: [_warmUpSample] });
+  stockListResponseSchema().safeParse({
+    data: [{ product_code: '1', site_id: 'WW', stock_qty: '1', is_direct_ship: false }],
+  });
 }
 
 /** Runs `warmProductDecoders` once the next frame is drawn and the browser is idle. */

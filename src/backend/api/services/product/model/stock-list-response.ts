@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { Stock, stockSchema, type StockJson } from '../../../../../model/stock/stock';
+import { readStock, Stock, type StockJson } from '../../../../../model/stock/stock';
+import { readWire, wireSchema, type WireReader } from '../../../../../model/product/wire-reader';
 import { lazyValue } from '../../../../../utils/lazy/lazy-value';
 
 /** The reply of the stock call: {"data": [stock, …]}, in server order. */
@@ -7,10 +7,17 @@ export interface StockListResponse {
   readonly data: readonly Stock[];
 }
 
-export const stockListResponseSchema = lazyValue(() => z.object({ data: z.array(stockSchema()) }));
+function _readStockListResponse(value: unknown, reader: WireReader): StockListResponse {
+  const json = reader.object(value);
+  if (json === undefined) return { data: [] };
+  return { data: reader.list(json.data, 'data', readStock) };
+}
+
+/** The whole reply in one pass: one row that does not read fails the reply, naming its path. */
+export const stockListResponseSchema = lazyValue(() => wireSchema(_readStockListResponse));
 
 export const StockListResponse = {
-  fromJson: (json: unknown): StockListResponse => stockListResponseSchema().parse(json),
+  fromJson: (json: unknown): StockListResponse => readWire(json, _readStockListResponse),
   toJson: (response: StockListResponse): { data: StockJson[] } => ({ data: response.data.map(Stock.toJson) }),
 };
 
