@@ -214,6 +214,21 @@ describe('Backend.init with flags', () => {
     expect(service.categoryRedirect.get('10')).toBe('20');
   });
 
+  it('starts a stored pair the region does not offer (Belgium in French) with the region’s own settings', async () => {
+    const { backend } = await build({
+      region: Region.BE,
+      language: Language.french,
+      document: { feature_flags: { search_bloomreach: true, recommendations_bloomreach: true } },
+    });
+    const service = await searchServiceOf(backend);
+    expect((service as BloomreachSearchService).config).toEqual(
+      testConfigs().get(Region.BE)?.bloomreachSearchServiceConfigs.nl,
+    );
+    expect(backend.recommendationRepository.recommendationsService.name).toBe(
+      'BloomreachRecommendationsService',
+    );
+  });
+
   it.each([
     [['recommendations_monetate', 'recommendations_bloomreach'], 'MonetateRecommendationsService'],
     [['recommendations_bloomreach', 'recommendations_google'], 'BloomreachRecommendationsService'],

@@ -350,6 +350,16 @@ function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T
   return entry;
 }
 
+/**
+ * The language whose per-language settings a region's container reads: the current one where the
+ * region offers it, else the region's default (a stored pair the pickers never make, such as Belgium
+ * in French, still starts).
+ */
+export function settingsLanguageCode(region: Region, language: Language): string {
+  const details = regionDetails[region];
+  return languageCode(details.languages.includes(language) ? language : details.defaultLanguage);
+}
+
 /** The camera permission holds nothing: one instance serves every container. */
 const _cameraRepository = new CameraRepository();
 
@@ -586,7 +596,7 @@ export class Backend implements BackendFields {
   ): Promise<Backend> {
     const state = store.state;
     const region = regionRepository.currentRegion;
-    const code = languageCode(regionRepository.currentLanguage);
+    const code = settingsLanguageCode(region, regionRepository.currentLanguage);
     const isUK = region === Region.UK;
     const currency = regionDetails[region].currency;
     const lifecycle = { released: false };
