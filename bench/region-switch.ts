@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 
 /** The classes whose live instances are counted; one container holds one Backend and one TrolleyRepository. */
@@ -75,6 +75,17 @@ async function shownIn(page: Page, region: string): Promise<void> {
 }
 
 const _customer = { username: 'ann.consumer@example.com', password: 'Sandbox-Consumer-1' };
+
+/** A new page of `context` on the UK home page's content, then throttled to `cpu`. */
+async function openHome(context: BrowserContext, url: string, cpu: number) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await shownIn(page, 'UK');
+  await page.getByTestId('home-page-content').waitFor({ state: 'visible', timeout: 60_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, cdp };
+}
 
 /** Signs in from the bottom bar: at the identity provider's window, or on the app's own form. */
 async function signIn(page: Page): Promise<void> {
@@ -156,12 +167,7 @@ export async function measureRegionSwitch(
 ): Promise<RegionSwitchResult> {
   const context = await phoneContext(browser, storage);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await shownIn(page, 'UK');
-    await page.getByTestId('home-page-content').waitFor({ state: 'visible', timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const { page, cdp } = await openHome(context, url, cpu);
     // What one container holds once its start-up's requests and pictures are done.
     await page.waitForTimeout(wait);
     const oneContainer = await countInstances(cdp, cpu);
@@ -230,12 +236,7 @@ export async function measureLongSession(
 ): Promise<LongSessionResult> {
   const context = await phoneContext(browser, storage);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(url);
-    await shownIn(page, 'UK');
-    await page.getByTestId('home-page-content').waitFor({ state: 'visible', timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const { page, cdp } = await openHome(context, url, cpu);
     const figures: HeapFigures[] = [];
     for (let round = 0; round < rounds; round++) {
       await page.evaluate(
