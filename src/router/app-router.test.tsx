@@ -206,6 +206,19 @@ describe('AppRouter.generateRoute', () => {
     ]);
   });
 
+  it.each<[unknown, string | undefined]>([
+    ['makeAPayment', undefined],
+    [{ page: 'makeAPayment' }, 'makeAPayment'],
+    [{ page: 'orderHistory' }, 'orderHistory'],
+  ])('account/trade-account with %j opens on %s', (args, page) => {
+    const route = generate('account/trade-account', args);
+    expect([route?.name, route?.presentation, route?.settings.arguments]).toEqual([
+      'account/trade-account',
+      'page',
+      page,
+    ]);
+  });
+
   it.each<[string, unknown, Record<string, unknown>]>([
     ['promo-codes-page', undefined, { useRegisteredController: false }],
     ['promo-codes-page', 'ignored', { useRegisteredController: false }],
@@ -495,6 +508,7 @@ describe('AppRouter.generateRoute', () => {
     ['add-product-review-page', 'P100'],
     ['add-product-review-page', { code: 'P100' }],
     ['promo-codes-page', 5],
+    ['account/trade-account', { page: 'nowhere' }],
     ['promo-code-details-page', undefined],
     ['reset-password-page', 'https://www.brackenhold.co.uk/reset?token=t'],
     ['dynamic-page', undefined],

@@ -71,7 +71,10 @@ import { InfoContentPage } from '../features/content-pages/info-content/info-con
 import { FaqMode } from '../model/content/faq-data';
 import { InfoContentType } from '../model/content/info-content-type';
 import { ManageTradeAccountPage } from '../features/manage-trade-account/page/manage-trade-account-route';
-import { TradeAccountPage } from '../features/manage-trade-account/bloc/manage-trade-account-state';
+import {
+  TradeAccountPage,
+  tradeAccountPages,
+} from '../features/manage-trade-account/bloc/manage-trade-account-state';
 import { CameraPreviewRoute } from '../features/visual-search/camera-preview-route';
 import type { RedirectionMessageAndRoute } from './redirection-message-and-route';
 import { DepartmentPage } from '../features/search/department/department-routes';
@@ -80,6 +83,7 @@ import {
   isDepartmentPageRequest,
   isPromoCodesPageRequest,
   isTradeRegistrationThanksRequest,
+  isTradeAccountPageRequest,
   tradeRegistrationThanksPageRouteName,
   isDynamicPagePathRequest,
   isFaqPageRequest,
@@ -246,7 +250,11 @@ const _protectedRoutes: readonly _Row[] = [
   ),
   _row('procard-registration-page', () => ProCardRegistrationPage.route()),
   _row('procard-zero-limit-registration-page', () => ProCardZeroLimitRegistrationPage.route()),
-  _row('account/trade-account', () => ManageTradeAccountPage.route()),
+  _row('account/trade-account', (args) => {
+    if (!isTradeAccountPageRequest(args)) return ManageTradeAccountPage.route();
+    const page = tradeAccountPages.find((member) => member === args.page);
+    return page === undefined ? undefined : ManageTradeAccountPage.route(page);
+  }),
   _row('account/trade-account/order-history', () =>
     ManageTradeAccountPage.route(TradeAccountPage.orderHistory),
   ),

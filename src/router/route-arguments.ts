@@ -240,3 +240,15 @@ export function isPromoCodesPageRequest(value: unknown): value is PromoCodesPage
     isFlag((value as Record<string, unknown>)['useRegisteredController'])
   );
 }
+
+/**
+ * What "account/trade-account" is opened with by the app's own screens to show one of its sub-pages
+ * (the sub-page's text) at once. Links name the sub-pages by paths of their own.
+ */
+export interface TradeAccountPageRequest {
+  readonly page: string;
+}
+
+export function isTradeAccountPageRequest(value: unknown): value is TradeAccountPageRequest {
+  return typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['page']);
+}

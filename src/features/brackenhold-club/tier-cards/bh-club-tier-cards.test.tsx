@@ -10,6 +10,8 @@ import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-typ
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import { Navigator, NavigatorView } from '../../../router/navigator';
 import { pageRoute } from '../../../router/navigator/route';
+import { AppRouter } from '../../../router/app-router';
+import { RouteTableProvider } from '../../../router/route-table';
 import { BhClubBaseTierCard } from './bh-club-tier-cards';
 import type { CustomerSpendStatsSource } from './customer-spend-stats-source';
 
@@ -54,11 +56,14 @@ async function renderGold(tier: BhClubTierType, customer: Customer, source: Cust
   render(
     <SProvider value={sForTests('en')}>
       <BackendProvider backend={backend}>
-        <NavigatorView navigator={navigator} />
+        <RouteTableProvider value={AppRouter}>
+          <NavigatorView navigator={navigator} />
+        </RouteTableProvider>
       </BackendProvider>
     </SProvider>,
   );
   await act(() => Promise.resolve());
+  return navigator;
 }
 
 const card = () => screen.getByTestId('bh-club-gold-card');
@@ -66,7 +71,7 @@ const card = () => screen.getByTestId('bh-club-gold-card');
 describe('BhClubGoldTierCard', () => {
   it('stays under the shimmer while pending, shows Retry when none come, and the figures after a retry', async () => {
     const { source, answers } = manualSource();
-    await renderGold(BhClubTierType.goldTierParent, goldHolder, source);
+    const navigator = await renderGold(BhClubTierType.goldTierParent, goldHolder, source);
     expect(card().dataset['stats']).toBe('pending');
     expect(screen.getByTestId('bh-club-gold-card-shimmer')).toBeTruthy();
 
@@ -84,7 +89,12 @@ describe('BhClubGoldTierCard', () => {
     expect(card().textContent).toContain('available to spend');
     expect(card().textContent).toContain('£ 750.00');
     expect(screen.getByTestId('progress-milestone-track').dataset['progress']).toBe('0.75');
-    expect(screen.getByRole('button', { name: 'Make a payment' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Make a payment' }));
+    // The trade account opens on its payment sub-page.
+    expect([navigator.routes.at(-1)?.name, navigator.routes.at(-1)?.settings.arguments]).toEqual([
+      'account/trade-account',
+      'makeAPayment',
+    ]);
   });
 
   it('treats a failed request as failed', async () => {

@@ -5,9 +5,10 @@ import { useS } from '../../../l10n/s-provider';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import type { Customer } from '../../../model/customer/customer';
-import { ManageTradeAccountPage } from '../../manage-trade-account/page/manage-trade-account-route';
 import { TradeAccountPage } from '../../manage-trade-account';
 import { useNavigator } from '../../../router/navigator';
+import type { TradeAccountPageRequest } from '../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { formatCurrency } from '../../../model/region/format-currency';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { useCurrentCustomer } from '../use-current-customer';
@@ -174,6 +175,7 @@ export function BhClubGoldTierCard({
   const s = useS();
   const backend = useBackend();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const customer = useCurrentCustomer();
   const { request, retry } = useSpendStats(source, customer);
   const figures = goldCardFigures(customer, tier);
@@ -225,7 +227,13 @@ export function BhClubGoldTierCard({
         <button
           type="button"
           className={styles.payment}
-          onClick={() => void navigator.push(ManageTradeAccountPage.route(TradeAccountPage.makeAPayment))}
+          onClick={() =>
+            void navigator.push(
+              knownRoute(routes, 'account/trade-account', {
+                page: TradeAccountPage.makeAPayment,
+              } satisfies TradeAccountPageRequest),
+            )
+          }
         >
           {s.tradeCreditMakeTitlePayment}
         </button>
