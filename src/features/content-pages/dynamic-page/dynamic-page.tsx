@@ -4,11 +4,10 @@ import { useS } from '../../../l10n/s-provider';
 import { useNavigator, useRoute } from '../../../router/navigator';
 import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { DealsPage } from '../../deals/deals-page/deals-page-route';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import { WholeRoomSetPage } from '../../whole-room-set/whole-room-set-page/whole-room-set-page-route';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { DynamicPageBloc } from './dynamic-page-bloc';
 import type { DynamicPageSource } from './dynamic-page-source';
 import { generatePathFromType } from './generate-path-from-type';
@@ -41,6 +40,7 @@ export function DynamicPage() {
   const bloc = useBloc(DynamicPageBloc);
   const route = useRoute();
   const navigator = useNavigator();
+  const routes = useRouteTable();
   const shown = useIsShown();
   const isCurrent = useSyncExternalStore(navigator.subscribe, () => route.isCurrent);
   const onTop = shown && isCurrent;
@@ -51,10 +51,10 @@ export function DynamicPage() {
       if (!route.isCurrent) return;
       switch (event.kind) {
         case 'forwardToDeals':
-          void navigator.pushReplacement(DealsPage.route(event.content));
+          void navigator.pushReplacement(knownRoute(routes, 'dynamic-deals-page', event.content));
           return;
         case 'forwardToWholeRoomSet':
-          void navigator.pushReplacement(WholeRoomSetPage.route(event.content));
+          void navigator.pushReplacement(knownRoute(routes, 'dynamic-whole-room-set-page', event.content));
           return;
         case 'close':
           route.pop();
@@ -62,7 +62,7 @@ export function DynamicPage() {
       }
     });
     return () => subscription.unsubscribe();
-  }, [bloc, navigator, route]);
+  }, [bloc, navigator, route, routes]);
   // After the first frame.
   useEffect(() => bloc.initialize(), [bloc]);
 
