@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useBackend, useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { AccountCustomerType } from '../../../model/account/account';
-import { FaqMode } from '../../../model/content/faq-data';
 import { Region } from '../../../model/region/region';
 import { AppScreenBrightness } from '../../../platform/brightness/app-screen-brightness';
 import { useAppRouteObserverDelegate } from '../../../router/app-route-observer-delegate-provider';
 import { useRootNavigator, useRoute } from '../../../router/navigator';
+import { knownRoute, useRouteTable } from '../../../router/route-table';
 import { BlocProvider, useBloc } from '../../../utils/bloc';
 import { useMainPage } from '../../../access/use-main-page';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
@@ -20,7 +20,6 @@ import { AddATradeAccountCardholder } from '../add-cardholder/add-a-trade-accoun
 import { ManageCardholders } from '../cardholders/manage-cardholders';
 import { ProcardIncreaseLimit } from '../increase-limit/procard-increase-limit';
 import { ManageTradeAccountMain } from '../main/manage-trade-account-main';
-import { LazyFaqPage } from '../../content-pages/faq/faq-page-route';
 import { TradeAccountOrderHistoryPage } from '../order-history/trade-account-order-history-page';
 import { BankTransferWebViewPage } from '../payment/bank-transfer-routes';
 import { MakeAPayment } from '../payment/make-a-payment';
@@ -163,18 +162,19 @@ function SubPage({
     case TradeAccountPage.addACardHolder:
       return region === Region.UK ? <AddATradeAccountCardholder /> : <AddAProCardCardholder />;
     case TradeAccountPage.faqs:
-      return (
-        <LazyFaqPage
-          mode={
-            state.account.customerType === AccountCustomerType.parent
-              ? FaqMode.tradeParent
-              : FaqMode.tradeChild
-          }
-        />
-      );
+      return <TradeFaq parent={state.account.customerType === AccountCustomerType.parent} />;
     case TradeAccountPage.makeAPayment:
       return <MakeAPayment />;
     case TradeAccountPage.increaseLimit:
       return <ProcardIncreaseLimit />;
   }
+}
+
+/** The trade FAQ of the account's parent or child holder, shown in place as a sub-page. */
+function TradeFaq({ parent }: { readonly parent: boolean }) {
+  const routes = useRouteTable();
+  return useMemo(
+    () => knownRoute(routes, parent ? 'faq/trade-parent' : 'faq/trade-child').content,
+    [routes, parent],
+  );
 }
