@@ -475,6 +475,11 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['language-selection-page', 'page']);
   });
 
+  it('opens the language and region page only for the app\'s own request', () => {
+    const route = generate('language-and-region-page', { fromApp: true });
+    expect([route?.name, route?.presentation]).toEqual(['language-and-region-page', 'page']);
+  });
+
   it.each<[string, unknown]>([
     ['saved-lists-page', undefined],
     ['saved-lists-page', true],
@@ -509,6 +514,8 @@ describe('AppRouter.generateRoute', () => {
     ['add-product-review-page', { code: 'P100' }],
     ['promo-codes-page', 5],
     ['account/trade-account', { page: 'nowhere' }],
+    ['language-and-region-page', undefined],
+    ['language-and-region-page', { fromApp: 'yes' }],
     ['promo-code-details-page', undefined],
     ['reset-password-page', 'https://www.brackenhold.co.uk/reset?token=t'],
     ['dynamic-page', undefined],

@@ -84,6 +84,8 @@ import {
   isPromoCodesPageRequest,
   isTradeRegistrationThanksRequest,
   isTradeAccountPageRequest,
+  isLanguageAndRegionPageRequest,
+  languageAndRegionPageRouteName,
   tradeRegistrationThanksPageRouteName,
   isDynamicPagePathRequest,
   isFaqPageRequest,
@@ -287,7 +289,7 @@ function _contentOrType<T>(
 
 function _departmentPage(request: DepartmentPageRequest): Route {
   return 'category' in request
-    ? DepartmentPage.routeCategory(request.landingPages, request.category)
+    ? DepartmentPage.routeCategory(request.landingPages, request.category, undefined, DynamicPage.route)
     : DepartmentPage.route(request.categoryId, request.title);
 }
 
@@ -301,6 +303,10 @@ function _dynamicPage(args: unknown): Route | undefined {
 
 const _unprotectedRoutes: readonly _Row[] = [
   _row('language-selection-page', () => WelcomeRoutes.languageSelection()),
+  _row(
+    languageAndRegionPageRouteName,
+    _when(isLanguageAndRegionPageRequest, () => WelcomeRoutes.languageAndRegion()),
+  ),
   _row('kill-switch-page', () => KillSwitchPage.route()),
   _row('force-upgrade-page', () => ForceUpgradePage.route()),
   _row(['forgot-password-page', 'reset-password'], () => ForgotPasswordPage.route()),

@@ -252,3 +252,16 @@ export interface TradeAccountPageRequest {
 export function isTradeAccountPageRequest(value: unknown): value is TradeAccountPageRequest {
   return typeof value === 'object' && value !== null && isText((value as Record<string, unknown>)['page']);
 }
+
+export const languageAndRegionPageRouteName = 'language-and-region-page';
+
+/** What "language-and-region-page" is opened with: by the app's own screens only, never by a link. */
+export interface LanguageAndRegionPageRequest {
+  readonly fromApp: true;
+}
+
+export function isLanguageAndRegionPageRequest(value: unknown): value is LanguageAndRegionPageRequest {
+  return (
+    typeof value === 'object' && value !== null && (value as Record<string, unknown>)['fromApp'] === true
+  );
+}

@@ -74,4 +74,18 @@ describe('detailsPageTiles', () => {
     tile?.onTap();
     expect(outer.pushNamed.mock.calls).toEqual([[name]]);
   });
+
+  it('"Language and region selection" opens its page by name, as the app only can', () => {
+    const outer = { push: vi.fn(), pushNamed: vi.fn() };
+    detailsPageTiles({
+      s,
+      isOn: (flag) => flag === FeatureFlag.regionSwitching,
+      region: Region.NL,
+      outer,
+      changePasswordWithIdentityProvider: vi.fn(),
+    })
+      .find((each) => each.title === 'Language and region selection')
+      ?.onTap();
+    expect(outer.pushNamed.mock.calls).toEqual([['language-and-region-page', { fromApp: true }]]);
+  });
 });

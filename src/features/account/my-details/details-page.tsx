@@ -22,7 +22,10 @@ import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { SectionTile } from '../../../kit/badges/section-tile';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
-import { WelcomeRoutes } from '../../welcome/welcome-routes';
+import {
+  languageAndRegionPageRouteName,
+  type LanguageAndRegionPageRequest,
+} from '../../../router/route-arguments';
 import { AddressBookPage, editAddressPageRouteName } from '../address-book/address-book-routes';
 import { RequestCataloguePage } from '../request-catalogue/request-catalogue-route';
 import { MyDetailsBlocScope } from './my-details-bloc-scope';
@@ -266,7 +269,10 @@ export function detailsPageTiles({
       key: 'language-region',
       title: s.lblLanguageAndRegionSelection,
       icon: _icons.language,
-      onTap: () => void outer.push(WelcomeRoutes.languageAndRegion()),
+      onTap: () =>
+        void outer.pushNamed(languageAndRegionPageRouteName, {
+          fromApp: true,
+        } satisfies LanguageAndRegionPageRequest),
     });
   }
   return tiles;
