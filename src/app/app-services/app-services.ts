@@ -20,6 +20,7 @@ import { ProductListingPage } from '../../features/product-listing/product-listi
 import type { ListingRoutes } from '../../features/product-listing';
 import type { SearchPanelPages } from '../../features/search';
 import { DepartmentPage } from '../../features/search/department/department-routes';
+import { DynamicPage } from '../../features/content-pages/dynamic-page/dynamic-page-route';
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import type { ProductCardServices } from '../../features/product-tiles/product-card/product-card-services';
 import type { ProductTileServices } from '../../features/product-tiles/product-tile-services';
@@ -282,7 +283,8 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     topBar: { chatRoute: () => FreshchatWebView.route() },
     listingRoutes: ProductListingPage,
     searchPanelPages: {
-      departmentRoute: (category) => DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+      departmentRoute: (category) =>
+        DepartmentPage.routeCategory(backend.dynamicPageRepository, category, undefined, DynamicPage.route),
       productRoute: (code, searchMetaData) => ProductDetailPage.route(code, { searchMetaData }),
     },
   };

@@ -11,6 +11,9 @@ import { Navigator, NavigatorView, pageRoute } from '../../../router/navigator';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
 import { DepartmentPage } from './department-routes';
 import { SearchRoutesForTests } from '../testing/search-routes-for-tests';
+import { DynamicPage } from '../../content-pages/dynamic-page/dynamic-page-route';
+import { AppRouter } from '../../../router/app-router';
+import { RouteTableProvider } from '../../../router/route-table';
 
 const built: Backend[] = [];
 afterEach(async () => {
@@ -29,9 +32,11 @@ async function open(route: (backend: Backend) => ReturnType<typeof DepartmentPag
   render(
     <BackendProvider backend={backend}>
       <SProvider value={sForTests('en')}>
-        <SearchRoutesForTests backend={backend}>
-          <NavigatorView navigator={navigator} />
-        </SearchRoutesForTests>
+        <RouteTableProvider value={AppRouter}>
+          <SearchRoutesForTests backend={backend}>
+            <NavigatorView navigator={navigator} />
+          </SearchRoutesForTests>
+        </RouteTableProvider>
       </SProvider>
     </BackendProvider>,
   );
@@ -47,7 +52,12 @@ describe('the department page', () => {
       vi.spyOn(backend.taxonomiesRepository, 'getSubCategories').mockReturnValue(
         new Promise((resolve) => (answer = resolve)),
       );
-      return DepartmentPage.routeCategory(backend.dynamicPageRepository, powerTools);
+      return DepartmentPage.routeCategory(
+        backend.dynamicPageRepository,
+        powerTools,
+        undefined,
+        DynamicPage.route,
+      );
     });
     await t.frame();
     expect(screen.getByTestId('category-level-1-index-0')).toHaveTextContent('Drills');
@@ -72,7 +82,12 @@ describe('the department page', () => {
       vi.spyOn(backend.taxonomiesRepository, 'getSubCategories').mockImplementation(() =>
         ++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve([drills]),
       );
-      return DepartmentPage.routeCategory(backend.dynamicPageRepository, powerTools);
+      return DepartmentPage.routeCategory(
+        backend.dynamicPageRepository,
+        powerTools,
+        undefined,
+        DynamicPage.route,
+      );
     });
     await t.frame();
     await act(async () => undefined);
@@ -86,9 +101,13 @@ describe('the department page', () => {
     ['', 'department-page-1'],
     [undefined, 'department-page-1'],
   ])('with the landing page %o, a department opens %s', (landingPage, expected) => {
-    expect(DepartmentPage.routeCategory({ getLandingPageByKey: () => landingPage }, powerTools).name).toBe(
-      expected,
+    const route = DepartmentPage.routeCategory(
+      { getLandingPageByKey: () => landingPage },
+      powerTools,
+      undefined,
+      DynamicPage.route,
     );
+    expect(route.name).toBe(expected);
   });
 
   it('a page opened by id shows the title of its notifier and follows it', async () => {

@@ -15,7 +15,7 @@ import { useMainTabScope } from '../../main-page';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { CategoryTile } from '../department/category-tile';
 import { brandPictureLanguageCode } from '../department/department-navigation';
-import { DepartmentPage } from '../department/department-routes';
+import { useRouteCategory } from '../department/department-routes';
 import { SearchAppBar } from '../search-app-bar/search-app-bar';
 import { useOptionalImageServices } from '../search-results/search-thumbnail';
 import { SearchPageBloc, type CategoryImagePrecacher } from './search-page-bloc';
@@ -75,6 +75,7 @@ export function SliverDepartmentList() {
   const backend = useBackend();
   const features = useFeatures();
   const navigator = useNavigator();
+  const routeCategory = useRouteCategory();
   const [departments, setDepartments] = useState<_Departments>({ status: 'loading' });
   // Each attempt loads anew: "Try again", and the tab's reset after a failure.
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
@@ -135,9 +136,7 @@ export function SliverDepartmentList() {
           key={`${category.categoryId}-${index}`}
           category={category}
           testId={`category-${index}`}
-          onTap={() =>
-            void navigator.push(DepartmentPage.routeCategory(backend.dynamicPageRepository, category))
-          }
+          onTap={() => void navigator.push(routeCategory(backend.dynamicPageRepository, category, undefined))}
         />
       ))}
     </div>

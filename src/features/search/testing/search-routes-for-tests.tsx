@@ -4,6 +4,7 @@ import { ListingRoutesProvider } from '../../product-listing';
 import { ProductListingPage } from '../../product-listing/product-listing-routes';
 import { ProductDetailPage } from '../../product-detail/page/product-detail-route';
 import { DepartmentPage } from '../department/department-routes';
+import { DynamicPage } from '../../content-pages/dynamic-page/dynamic-page-route';
 import { SearchPanelPagesProvider } from '../search-panel/search-panel-pages';
 
 /** The listing routes and the search panel's pages, as the app provides them (tests only). */
@@ -19,7 +20,12 @@ export function SearchRoutesForTests({
       <SearchPanelPagesProvider
         value={{
           departmentRoute: (category) =>
-            DepartmentPage.routeCategory(backend.dynamicPageRepository, category),
+            DepartmentPage.routeCategory(
+              backend.dynamicPageRepository,
+              category,
+              undefined,
+              DynamicPage.route,
+            ),
           productRoute: (code, searchMetaData) => ProductDetailPage.route(code, { searchMetaData }),
         }}
       >
