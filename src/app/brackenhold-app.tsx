@@ -6,6 +6,8 @@ import type { AnalyticsRepository } from '../backend/repositories/analytics/anal
 import { launchUrl, useUrlLauncher } from '../kit/screen-helpers/launch-url';
 import { SignInServicesProvider, type SignInServices } from '../features/sign-in/sign-in-services';
 import { SplashScreen } from '../features/splash/splash-screen';
+import { MainPageScreensProvider } from '../features/main-page';
+import { appMainPageScreens } from './main-page-screens';
 import { KitRegionProvider } from '../kit/forms/kit-region';
 import { AddressCountriesProvider } from '../kit/address-form/address-countries';
 import { SnackbarMessengerProvider } from '../kit/messages/snackbar-host';
@@ -53,7 +55,7 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 
 /**
  * What screens of every feature read from above the navigator: the region and the country list for
- * the form kit, and the sign-in page's services. (The app-wide message area sits below it, over every route.)
+ * the form kit, the sign-in page's services and the screens the main page opens. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -69,7 +71,9 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
   return (
     <KitRegionProvider value={backend.regionRepository}>
       <AddressCountriesProvider value={backend.addressRepository}>
-        <SignInServicesProvider value={signIn}>{children}</SignInServicesProvider>
+        <SignInServicesProvider value={signIn}>
+          <MainPageScreensProvider value={appMainPageScreens}>{children}</MainPageScreensProvider>
+        </SignInServicesProvider>
       </AddressCountriesProvider>
     </KitRegionProvider>
   );

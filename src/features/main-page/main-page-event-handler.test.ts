@@ -19,13 +19,20 @@ import {
 import type { PaymentState } from '../../model/payment/payment-state';
 import { testPaymentState } from '../../model/payment/testing/test-payment-state';
 import {
+  DeepLinkAutomatedCampaign,
+  DeepLinkBankTransferRedirect,
+  DeepLinkBrand,
   DeepLinkCategory,
+  DeepLinkClubConfirmation,
+  DeepLinkSearchQuery,
   DeepLinkStaffDiscount,
   LoggedOutEvent,
   MainPaymentEvent,
 } from './main-page-bloc-state';
 import { Category } from '../../model/search/category';
 import { AppRouter } from '../../router/app-router';
+import { appMainPageScreens } from '../../app/main-page-screens';
+import { ProductListingPage, ProductListingRoute } from '../product-listing/product-listing-routes';
 import { MainPageEventHandler } from './main-page-event-handler';
 
 const s = sForTests('en');
@@ -68,6 +75,8 @@ function setUp({
     },
     rootNavigator: () => root,
     routes: AppRouter,
+    screens: appMainPageScreens,
+    listingRoutes: ProductListingPage,
     s: () => s,
     flags: { isFeatureFlagEnabled: (flag) => flags.includes(flag) },
     region: () => region,
@@ -176,6 +185,38 @@ describe('MainPageEventHandler', () => {
     be.handler.handle(event);
     expect(be.root.routes).toHaveLength(1);
     expect(be.log).toEqual(['error:Card refused']);
+  });
+
+  it.each<[string, () => DeepLinkSearchQuery | DeepLinkBrand | DeepLinkAutomatedCampaign, string, string]>([
+    ['a search query', () => new DeepLinkSearchQuery('drill', {}, false), 'query', 'drill'],
+    ['a brand', () => new DeepLinkBrand('Makita', false), 'brand', 'Makita'],
+    [
+      'a campaign',
+      () => new DeepLinkAutomatedCampaign('spring', { brand: ['Bosch'] }, true),
+      'automatedCampaign',
+      'spring',
+    ],
+  ])('%s link opens its listing on the current tab', (_name, event, routeType, title) => {
+    const { handler, tabNavigator } = setUp();
+    handler.handle(event());
+    const route = tabNavigator.currentRoute;
+    expect(route).toBeInstanceOf(ProductListingRoute);
+    const listing = (route as ProductListingRoute).listing;
+    expect([listing.routeType, listing.pageTitle(s)]).toEqual([routeType, title]);
+  });
+
+  it('the club link opens the club confirmation on the account tab through the sign-in gate', () => {
+    const { handler, log, tabNavigator } = setUp();
+    handler.handle(new DeepLinkClubConfirmation());
+    expect(log).toEqual([`goto:${MainTab.account}:reset`, 'protected:loyalty-club-confirmation-page']);
+    expect(tabNavigator.currentRoute?.name).toBe('loyalty-club-confirmation-page');
+  });
+
+  it('a bank transfer link opens the trade account and the transfer outcome above it', () => {
+    const { handler, root, tabNavigator } = setUp();
+    handler.handle(new DeepLinkBankTransferRedirect('PL-7'));
+    expect(tabNavigator.currentRoute?.name).toBe('account/trade-account');
+    expect(root.routes).toHaveLength(2);
   });
 
   it('a created order replaces the ordered trolley, resets the trolley tab and opens the confirmation', () => {

@@ -23,18 +23,15 @@ import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DynamicPageType } from '../../model/content/dynamic-page-type';
 import { ResetPasswordSuccess } from '../password';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { ProductListingPage } from '../product-listing/product-listing-routes';
-import { CardDialog } from '../payment';
-import { PaymentErrorBottomSheet } from '../payment/dialogs/payment-error-bottom-sheet';
-import { ConfirmationPage } from '../trolley/normal/confirmation/confirmation-page-route';
+import { CardDialog, PaymentErrorBottomSheet } from '../payment';
+import type { ListingRoutes } from '../product-listing';
 import { AppBottomSheet } from '../../kit/overlays/app-bottom-sheet';
 import type { PaymentEvent } from '../../model/payment/payment-event';
 import type { AnyMainPageEvent, DeepLinkCategory, DeepLinkStaffDiscount } from './main-page-bloc-state';
-import { BankTransferStatusPage } from '../manage-trade-account/payment/bank-transfer-routes';
-import { LoyaltyClubConfirmationPage } from '../brackenhold-club/loyalty-club-page/loyalty-club-page-routes';
 import { WebContent } from '../../model/content/web-content';
 import type { MainPageState } from '../../access/main-page-state';
 import { mainPageRouteName } from './main-page-route-name';
+import type { MainPageScreens } from './main-page-screens';
 import styles from './main-page.module.css';
 
 /** What the main page acts with when its controller, the saved lists or stock nearby report something. */
@@ -46,6 +43,16 @@ export interface MainPageEventHandlerDependencies {
   readonly rootNavigator: () => Navigator;
   /** The named routes the pages of other areas open by. */
   readonly routes: RouteTable;
+  /** The pages of other areas that no link names. */
+  readonly screens: Pick<
+    MainPageScreens,
+    'clubConfirmationRoute' | 'bankTransferStatusRoute' | 'orderConfirmationRoute'
+  >;
+  /** The ways into a product listing. */
+  readonly listingRoutes: Pick<
+    ListingRoutes,
+    'routeQuery' | 'routeCategory' | 'routeBrand' | 'routeAutomatedCampaign'
+  >;
   /** The texts of the current locale. */
   readonly s: () => S;
   readonly flags: { isFeatureFlagEnabled(flag: FeatureFlag): boolean };
@@ -116,14 +123,14 @@ export class MainPageEventHandler {
       case 'deepLinkClubConfirmation':
         this._pushProtected(
           page.gotoTab(MainTab.account, { reset: true }),
-          LoyaltyClubConfirmationPage.route(),
+          this._d.screens.clubConfirmationRoute(),
         );
         return;
       case 'deepLinkAutomatedCampaign':
         void page
           .navigatorForCurrentTab()
           .push(
-            ProductListingPage.routeAutomatedCampaign(
+            this._d.listingRoutes.routeAutomatedCampaign(
               event.campaign,
               event.queryParameters,
               event.showPromoAnimation,
@@ -135,7 +142,7 @@ export class MainPageEventHandler {
           this._d.flags.isFeatureFlagEnabled(FeatureFlag.searchBloomreach) ||
           this._d.flags.isFeatureFlagEnabled(FeatureFlag.searchGoogleCrs);
         void page.navigatorForCurrentTab().push(
-          ProductListingPage.routeBrand(event.brand, asText, {
+          this._d.listingRoutes.routeBrand(event.brand, asText, {
             showPromoAnimation: event.showPromoAnimation,
           }),
         );
@@ -143,7 +150,7 @@ export class MainPageEventHandler {
       }
       case 'deepLinkSearchQuery':
         void page.navigatorForCurrentTab().push(
-          ProductListingPage.routeQuery(event.q, {
+          this._d.listingRoutes.routeQuery(event.q, {
             queries: event.queryParameters,
             routeFrom: this._d.currentScreenName(),
             showPromoAnimation: event.showPromoAnimation,
@@ -186,7 +193,7 @@ export class MainPageEventHandler {
         void page
           .gotoTab(MainTab.account, { reset: true })
           .push(knownRoute(this._d.routes, 'account/trade-account'));
-        void this._d.rootNavigator().push(BankTransferStatusPage.route(event.paylinkId));
+        void this._d.rootNavigator().push(this._d.screens.bankTransferStatusRoute(event.paylinkId));
         return;
       case 'deepLinkStaffDiscount':
         this._handleStaffDiscount(event);
@@ -300,7 +307,7 @@ export class MainPageEventHandler {
         }
         const { paymentState, order } = event;
         void rootNavigator().push(
-          ConfirmationPage.route(
+          this._d.screens.orderConfirmationRoute(
             order,
             paymentState.finalizedTrolley,
             paymentState.createOrderRequest.trolleyType,
@@ -394,7 +401,7 @@ export class MainPageEventHandler {
       return;
     }
     void navigator.push(
-      ProductListingPage.routeCategory(category, {
+      this._d.listingRoutes.routeCategory(category, {
         query: event.queryParameters,
         showPromoAnimation: event.showPromoAnimation,
       }),

@@ -29,6 +29,8 @@ import { MainPage, type MainPageEnvironment } from './main-page';
 import { mainPageRouteName } from './main-page-route-name';
 import { useMainPageTestHook } from './testing/main-page-test-hook';
 import { useMainPage } from '../../access/use-main-page';
+import { useListingRoutes } from '../product-listing';
+import { useMainPageScreens } from './main-page-screens';
 
 /** The main page with its own controller, over the controllers its tabs share. */
 function MainPageWithBloc() {
@@ -74,6 +76,8 @@ function MainPageInContainer() {
   const delegate = useAppRouteObserverDelegate();
   const rootNavigator = useRootNavigator();
   const routes = useRouteTable();
+  const screens = useMainPageScreens();
+  const listingRoutes = useListingRoutes();
   const snackbars = useSnackbars();
   const launcher = useUrlLauncher();
   const performAction = usePerformAction();
@@ -87,6 +91,8 @@ function MainPageInContainer() {
       delegate,
       rootNavigator,
       routes,
+      screens,
+      listingRoutes,
       snackbars,
       pushProtected,
       performAction,
@@ -94,7 +100,19 @@ function MainPageInContainer() {
       // The app-wide promo codes controller, provided while "rewards_section_v2" is on.
       promoCodes: () => findBloc(scope, PromoCodesPageBloc),
     }),
-    [appBloc, delegate, rootNavigator, routes, snackbars, pushProtected, performAction, launcher, scope],
+    [
+      appBloc,
+      delegate,
+      rootNavigator,
+      routes,
+      screens,
+      listingRoutes,
+      snackbars,
+      pushProtected,
+      performAction,
+      launcher,
+      scope,
+    ],
   );
   useMainPageTestHook(backend, mainPage, performAction);
   useClubTestHook(backend, launcher);

@@ -15,13 +15,13 @@ import { DisposableContainer } from '../../utils/disposable-container';
 import { afterStartWhenIdle } from '../../utils/when-idle';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
-import { SignInRoute } from '../sign-in/sign-in-route';
 import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state';
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
 import type { MainPageDependencies } from './main-page-dependencies';
 import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
 import { MigrationDialog } from '../message-center';
-import { preloadLikelyTabs, shownTabs } from './main-page-tabs';
+import { shownTabs } from './main-page-tabs';
+import type { MainPageScreens } from './main-page-screens';
 import type { MainPageState } from '../../access/main-page-state';
 import { MainTabSection, SignedInProvider, createTabNavigator } from './main-tab-section';
 import { NavBar } from './nav-bar/nav-bar';
@@ -41,11 +41,15 @@ export interface MainPageEnvironment {
   readonly rootNavigator: Navigator;
   /** The named routes the tabs' navigators open (`useRouteTable`). */
   readonly routes: RouteTable;
+  /** The screens of other features the page opens itself (`useMainPageScreens`). */
+  readonly screens: MainPageScreens;
   readonly snackbars: Snackbars;
   readonly pushProtected: MainPageEventHandlerDependencies['pushProtected'];
   readonly performAction: MainPageEventHandlerDependencies['performAction'];
   readonly openExternal: (uri: string) => void;
   readonly promoCodes?: MainPageEventHandlerDependencies['promoCodes'];
+  /** The ways into a product listing (`useListingRoutes`). */
+  readonly listingRoutes: MainPageEventHandlerDependencies['listingRoutes'];
 }
 
 export interface MainPageProps {
@@ -78,7 +82,11 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
 
   useBackHandler(() => controller.allowsBack());
   // The trolley tab's code once the app is idle: its first visit then draws without a fetch.
-  useEffect(() => afterStartWhenIdle(() => void preloadLikelyTabs().catch(() => undefined)), []);
+  const { screens } = environment;
+  useEffect(
+    () => afterStartWhenIdle(() => void screens.preloadLikelyTabs().catch(() => undefined)),
+    [screens],
+  );
   const [covered, setCovered] = useState(false);
   useEffect(() => {
     const root = route.navigator;
@@ -108,6 +116,8 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
       page: controller,
       rootNavigator: () => environment.rootNavigator,
       routes: environment.routes,
+      screens: environment.screens,
+      listingRoutes: environment.listingRoutes,
       s: () => slot.texts,
       flags: deps.flags,
       region: deps.region,
@@ -317,7 +327,7 @@ class _ControllerSlot {
       languageCode: deps.languageCode,
       isGuest: () => Customer.isGuest(deps.auth.currentCustomer),
       bloc: this._bloc,
-      showSignInSheet: () => SignInRoute.showAsSheet(environment.rootNavigator, this._texts),
+      showSignInSheet: () => environment.screens.showSignInSheet(environment.rootNavigator, this._texts),
       tabNavigators: {
         shownTabs: () => shownTabs(deps.flags.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2)),
         create: (tab) =>
@@ -326,6 +336,7 @@ class _ControllerSlot {
             controller,
             !Customer.isGuest(deps.auth.currentCustomer),
             environment.routes,
+            environment.screens,
           ),
       },
     });

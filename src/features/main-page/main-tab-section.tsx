@@ -16,7 +16,8 @@ import type { RouteTable } from '../../router/route-table';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { AppErrorBoundary } from '../../kit/messages/app-error-widget';
 import { markTopLevel, type MainPageController } from './main-page-controller';
-import { followsSignIn, tabRootRoute } from './main-page-tabs';
+import { followsSignIn } from './main-page-tabs';
+import { useMainPageScreens, type MainPageScreens } from './main-page-screens';
 import { MainTabScopeContext, type MainTabScope } from './main-tab-scope';
 
 export { useMainTabScope, type MainTabScope } from './main-tab-scope';
@@ -41,14 +42,15 @@ export function SignedInProvider({
  */
 function SignInDependentRoot({ tab }: { readonly tab: MainTab }) {
   const signedIn = use(SignedInContext);
+  const screens = useMainPageScreens();
   // Each side is a route builder's content, made once per change; the route itself is never pushed.
-  return useMemo(() => tabRootRoute(tab, signedIn).content, [tab, signedIn]);
+  return useMemo(() => screens.tabRootRoute(tab, signedIn).content, [screens, tab, signedIn]);
 }
 
 /** The tab's root page as the first route of its navigator. */
-function _rootRoute(tab: MainTab, signedIn: boolean): Route {
-  if (!followsSignIn(tab)) return markTopLevel(tabRootRoute(tab, signedIn));
-  const named = tabRootRoute(tab, signedIn);
+function _rootRoute(tab: MainTab, signedIn: boolean, screens: MainPageScreens): Route {
+  if (!followsSignIn(tab)) return markTopLevel(screens.tabRootRoute(tab, signedIn));
+  const named = screens.tabRootRoute(tab, signedIn);
   return markTopLevel(pageRoute({ name: named.name, builder: () => <SignInDependentRoot tab={tab} /> }));
 }
 
@@ -71,9 +73,10 @@ export function createTabNavigator(
   controller: MainPageController,
   signedIn: boolean,
   routes: RouteTable,
+  screens: MainPageScreens,
 ): Navigator {
   return new Navigator({
-    initialRoutes: [_rootRoute(tab, signedIn)],
+    initialRoutes: [_rootRoute(tab, signedIn, screens)],
     onGenerateRoute: (settings) => routes.generateRoute(settings),
     observers: [_forwardingObserver(controller, tab)],
     isActive: tab === controller.currentTab,

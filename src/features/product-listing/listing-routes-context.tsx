@@ -1,5 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { Category } from '../../model/search/category';
+import type { InitialFilterQuery } from '../../model/search/search-parameters';
 import type { Route } from '../../router/navigator/route';
 import type {
   RouteBrandOptions,
@@ -9,7 +10,8 @@ import type {
 
 /**
  * The ways into a product listing, for the screens that open one from inside what a listing shows
- * (the search panel, the department pages, the product page). The app provides `ProductListingPage`;
+ * (the search panel, the department pages, the product page) and from the main page's links. The app
+ * provides `ProductListingPage`;
  * importing the route module there instead would bring the listing back into its own imports.
  */
 export interface ListingRoutes {
@@ -17,6 +19,11 @@ export interface ListingRoutes {
   routeCategory(category: Category, options?: RouteCategoryOptions): Route;
   routeBrand(brand: string, brandAsQuery: boolean, options?: RouteBrandOptions): Route;
   routeVisualSearch(pictureBase64: string): Route;
+  routeAutomatedCampaign(
+    campaignId: string,
+    initialFilterQuery: InitialFilterQuery,
+    showPromoAnimation: boolean,
+  ): Route;
 }
 
 const ListingRoutesContext = createContext<ListingRoutes | undefined>(undefined);
