@@ -8,6 +8,8 @@ import { SignInServicesProvider, type SignInServices } from '../features/sign-in
 import { SplashScreen } from '../features/splash/splash-screen';
 import { MainPageScreensProvider } from '../features/main-page';
 import { appMainPageScreens } from './main-page-screens';
+import { MainPageRoute } from '../features/main-page/main-page-route';
+import { SplashServicesProvider, type SplashServices } from '../features/splash/splash-services';
 import { KitRegionProvider } from '../kit/forms/kit-region';
 import { AddressCountriesProvider } from '../kit/address-form/address-countries';
 import { SnackbarMessengerProvider } from '../kit/messages/snackbar-host';
@@ -55,7 +57,7 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 
 /**
  * What screens of every feature read from above the navigator: the region and the country list for
- * the form kit, the sign-in page's services and the screens the main page opens. (The app-wide message area sits below it, over every route.)
+ * the form kit, the sign-in page's services and the screens the main page and the splash open. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -72,12 +74,16 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
     <KitRegionProvider value={backend.regionRepository}>
       <AddressCountriesProvider value={backend.addressRepository}>
         <SignInServicesProvider value={signIn}>
-          <MainPageScreensProvider value={appMainPageScreens}>{children}</MainPageScreensProvider>
+          <MainPageScreensProvider value={appMainPageScreens}>
+            <SplashServicesProvider value={_splashServices}>{children}</SplashServicesProvider>
+          </MainPageScreensProvider>
         </SignInServicesProvider>
       </AddressCountriesProvider>
     </KitRegionProvider>
   );
 }
+
+const _splashServices: SplashServices = { mainPageRoute: () => MainPageRoute.create() };
 
 /** A tap that no control takes moves the focus away from the focused field (closing the keyboard). */
 function _blurOnEmptyTap(event: React.PointerEvent): void {

@@ -18,7 +18,7 @@ import type { Backend } from '../../backend/backend';
 import { FavouriteStoreReminder } from './favourite-store-reminder';
 import { ForceUpgradePage } from './force-upgrade-page';
 import { KillSwitchPage } from './kill-switch-page';
-import { MainPageRoute } from '../main-page/main-page-route';
+import { useSplashServices, type SplashServices } from './splash-services';
 import {
   shouldShowFavouriteStoreReminder,
   splashDestination,
@@ -35,6 +35,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const features = useFeatures();
   const s = useS();
+  const services = useSplashServices();
   const [destination] = useState<SplashDestination>(() => splashDestination(backend.remoteConfigRepository));
   const moved = useRef(false);
 
@@ -43,13 +44,13 @@ export function SplashScreen() {
     const frame = requestAnimationFrame(() => {
       if (!mounted || moved.current) return;
       moved.current = true;
-      void _replace(destination, navigator, backend, appBloc);
+      void _replace(destination, navigator, backend, appBloc, services);
     });
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, [destination, navigator, backend, appBloc]);
+  }, [destination, navigator, backend, appBloc, services]);
 
   const region = backend.regionRepository.currentRegion;
   return (
@@ -88,13 +89,14 @@ async function _replace(
   navigator: Navigator,
   backend: Backend,
   appBloc: AppBloc,
+  services: SplashServices,
 ): Promise<void> {
   const route =
     destination === 'kill-switch'
       ? KillSwitchPage.route()
       : destination === 'force-upgrade'
         ? ForceUpgradePage.route()
-        : MainPageRoute.create();
+        : services.mainPageRoute();
   void navigator.pushReplacement(route);
   if (destination !== 'main') return;
 
