@@ -245,6 +245,25 @@ describe('AppRouter.generateRoute', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['product-listing-page-query', 'query', 'query'],
+    ['product-listing-page-category', 'category', 'taxonomy'],
+  ])(
+    "%s with an action's titled request opens a %s listing titled by the action",
+    (name, routeType, type) => {
+      const route = generate(name, { query: '456', title: 'Drills!' });
+      expect(route).toBeInstanceOf(ProductListingRoute);
+      const listing = (route as ProductListingRoute).listing;
+      expect([
+        listing.routeType,
+        listing.initialParameters.query,
+        listing.initialParameters.searchType,
+        listing.pageTitle(undefined as never),
+        listing.showPromoAnimation,
+      ]).toEqual([routeType, '456', type, 'Drills!', false]);
+    },
+  );
+
   it.each([
     ['benefits-page', 'trade-benefits-page', undefined],
     ['trade-zero-registration', 'trade-benefits-page', undefined],
@@ -475,7 +494,7 @@ describe('AppRouter.generateRoute', () => {
     expect([route?.name, route?.presentation]).toEqual(['language-selection-page', 'page']);
   });
 
-  it('opens the language and region page only for the app\'s own request', () => {
+  it("opens the language and region page only for the app's own request", () => {
     const route = generate('language-and-region-page', { fromApp: true });
     expect([route?.name, route?.presentation]).toEqual(['language-and-region-page', 'page']);
   });

@@ -85,6 +85,7 @@ import {
   isTradeRegistrationThanksRequest,
   isTradeAccountPageRequest,
   isLanguageAndRegionPageRequest,
+  isTitledListingRequest,
   languageAndRegionPageRouteName,
   tradeRegistrationThanksPageRouteName,
   isDynamicPagePathRequest,
@@ -350,15 +351,16 @@ const _unprotectedRoutes: readonly _Row[] = [
     _when(isWebContent, (content) => WebContentPage.route(content)),
   ),
   _row(['freshchat-web-view', 'chatbot'], () => FreshchatWebView.route()),
-  _row(
-    'product-listing-page-category',
-    _when(isCategory, (category) => ProductListingPage.routeCategory(category)),
-  ),
+  _row('product-listing-page-category', (args) => {
+    if (isTitledListingRequest(args))
+      return ProductListingPage.routeTitled(args.query, 'category', args.title);
+    return isCategory(args) ? ProductListingPage.routeCategory(args) : undefined;
+  }),
   _row(departmentPageRouteName, _when(isDepartmentPageRequest, _departmentPage)),
-  _row(
-    'product-listing-page-query',
-    _when(isText, (query) => ProductListingPage.routeQuery(query)),
-  ),
+  _row('product-listing-page-query', (args) => {
+    if (isTitledListingRequest(args)) return ProductListingPage.routeTitled(args.query, 'query', args.title);
+    return isText(args) ? ProductListingPage.routeQuery(args) : undefined;
+  }),
   // Brand and campaign listings are opened by deep links through their own builders.
   _row(['product-listing-page-brand', 'product-listing-page-campaign'], _nothing),
   _row(productDetailPageRouteName, (args) => {

@@ -265,3 +265,19 @@ export function isLanguageAndRegionPageRequest(value: unknown): value is Languag
     typeof value === 'object' && value !== null && (value as Record<string, unknown>)['fromApp'] === true
   );
 }
+
+/**
+ * What "product-listing-page-query" and "product-listing-page-category" are opened with by an app
+ * action: the query text (or the category's id) and the action's title, which names the listing.
+ * Links name a text or a category, titled by themselves.
+ */
+export interface TitledListingRequest {
+  readonly query: string;
+  readonly title: string;
+}
+
+export function isTitledListingRequest(value: unknown): value is TitledListingRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { query, title } = value as Partial<Record<keyof TitledListingRequest, unknown>>;
+  return isText(query) && isText(title);
+}

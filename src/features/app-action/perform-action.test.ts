@@ -256,7 +256,8 @@ describe('category actions', () => {
     const f = fakes();
     const title = new ValueNotifier('Tile title');
     const titleOf = () =>
-      (f.tabs(MainTab.home).currentRoute?.settings.arguments as { readonly title?: unknown } | undefined)?.title;
+      (f.tabs(MainTab.home).currentRoute?.settings.arguments as { readonly title?: unknown } | undefined)
+        ?.title;
     await performAction(action(ActionType.category, 'c789'), f.deps, { titleNotifier: title });
     expect(titleOf()).toBe(title);
     await performAction(action(ActionType.category, 'c789', 'Own title'), f.deps);

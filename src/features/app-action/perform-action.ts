@@ -4,8 +4,6 @@ import type { Category } from '../../model/search/category';
 import { ActionType, type AppAction } from '../../model/app-action/app-action';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { MainTab, type TabChangeEvent } from '../../model/main-tab';
-import { SearchParameters } from '../../model/search/search-parameters';
-import { SearchType } from '../../model/search/search-type';
 import type { ModalScreenConfig } from '../../router/modal-screen-config';
 import type { Navigator } from '../../router/navigator/navigator';
 import { useNavigator, useRootNavigator } from '../../router/navigator/navigator-view';
@@ -19,6 +17,7 @@ import {
   type DepartmentPageRequest,
   type DynamicPagePathRequest,
   type ProductDetailPageRequest,
+  type TitledListingRequest,
 } from '../../router/route-arguments';
 import { ValueNotifier } from '../../kit/badges/value-notifier';
 import { accountTabKebabName, accountTabs, type AccountTab } from '../../model/account-tab';
@@ -29,7 +28,6 @@ import { useBloc } from '../../utils/bloc';
 import { pushProtected } from '../../kit/screen-helpers/push-protected';
 import { DialogueHelpers } from '../../kit/screen-helpers/show-dialogue';
 import type { MainPageState } from '../../access/main-page-state';
-import { ProductListingRoute, ProductListingRouteType } from '../product-listing/product-listing-routes';
 
 /** What performing an action reaches; `usePerformAction` gathers it for a screen. */
 export interface PerformActionDeps {
@@ -94,20 +92,6 @@ function _accountSubTab(destination: string, routeName: string): AccountTab | un
   return kebab === undefined ? undefined : accountTabs.find((tab) => accountTabKebabName(tab) === kebab);
 }
 
-function _listingRoute(
-  query: string,
-  searchType: SearchType,
-  routeType: ProductListingRouteType,
-  title: string,
-) {
-  return new ProductListingRoute({
-    initialParameters: new SearchParameters({ query, searchType }),
-    pageTitle: () => title,
-    routeType,
-    showPromoAnimation: false,
-  });
-}
-
 /** Lets a page or dialogue run without waiting for its result; a failure is logged. */
 function _start(shown: Promise<unknown>): void {
   shown.catch((error: unknown) => LoggingService.log('perform-app-action-failed', error));
@@ -146,7 +130,12 @@ async function _perform(
       void deps
         .mainPage()
         .navigatorForCurrentTab()
-        .push(_listingRoute(destination, SearchType.query, ProductListingRouteType.query, action.title));
+        .push(
+          knownRoute(deps.routes, 'product-listing-page-query', {
+            query: destination,
+            title: action.title,
+          } satisfies TitledListingRequest),
+        );
       return;
     case ActionType.category:
       return _handleCategory(action, deps, options);
@@ -248,7 +237,7 @@ async function _handleCategory(
       }
       return;
     }
-    _handleDepartmentPLPRedirection(navigator, categoryId, action.title);
+    _handleDepartmentPLPRedirection(navigator, deps.routes, categoryId, action.title);
     return;
   }
   const title = options.titleNotifier ?? new ValueNotifier(action.title);
@@ -256,10 +245,14 @@ async function _handleCategory(
   void navigator.push(knownRoute(deps.routes, departmentPageRouteName, request));
 }
 
-function _handleDepartmentPLPRedirection(navigator: Navigator, categoryId: string, title: string): void {
-  void navigator.push(
-    _listingRoute(categoryId, SearchType.taxonomy, ProductListingRouteType.category, title),
-  );
+function _handleDepartmentPLPRedirection(
+  navigator: Navigator,
+  routes: RouteTable,
+  categoryId: string,
+  title: string,
+): void {
+  const request: TitledListingRequest = { query: categoryId, title };
+  void navigator.push(knownRoute(routes, 'product-listing-page-category', request));
 }
 
 /**

@@ -114,6 +114,22 @@ export const ProductListingPage = {
     });
   },
 
+  /**
+   * A text search (`query`) or a category's listing (`category`, the query its id) titled with
+   * `title`: an app action's, without filters or the promotion overlay.
+   */
+  routeTitled(query: string, kind: 'query' | 'category', title: string): ProductListingRoute {
+    return new ProductListingRoute({
+      initialParameters: new SearchParameters({
+        query,
+        searchType: kind === 'query' ? SearchType.query : SearchType.taxonomy,
+      }),
+      pageTitle: () => title,
+      routeType: kind === 'query' ? ProductListingRouteType.query : ProductListingRouteType.category,
+      showPromoAnimation: false,
+    });
+  },
+
   /** A search by the camera's picture (Base64); untitled until the provider names it. */
   routeVisualSearch(pictureBase64: string): ProductListingRoute {
     return new ProductListingRoute({
