@@ -8,6 +8,8 @@ import { SignInServicesProvider, type SignInServices } from '../features/sign-in
 import { SplashScreen } from '../features/splash/splash-screen';
 import { MainPageScreensProvider } from '../features/main-page';
 import { appMainPageScreens } from './main-page-screens';
+import { HomeSheetsProvider } from '../features/home/home-page/home-sheets';
+import { appHomeSheets } from './home-sheets';
 import { MainPageRoute } from '../features/main-page/main-page-route';
 import { SplashServicesProvider, type SplashServices } from '../features/splash/splash-services';
 import { KitRegionProvider } from '../kit/forms/kit-region';
@@ -57,7 +59,8 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 
 /**
  * What screens of every feature read from above the navigator: the region and the country list for
- * the form kit, the sign-in page's services and the screens the main page and the splash open. (The app-wide message area sits below it, over every route.)
+ * the form kit, the sign-in page's services and the screens the main page, the splash and the home
+ * page open. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -75,7 +78,9 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
       <AddressCountriesProvider value={backend.addressRepository}>
         <SignInServicesProvider value={signIn}>
           <MainPageScreensProvider value={appMainPageScreens}>
-            <SplashServicesProvider value={_splashServices}>{children}</SplashServicesProvider>
+            <SplashServicesProvider value={_splashServices}>
+              <HomeSheetsProvider value={appHomeSheets}>{children}</HomeSheetsProvider>
+            </SplashServicesProvider>
           </MainPageScreensProvider>
         </SignInServicesProvider>
       </AddressCountriesProvider>

@@ -7,9 +7,7 @@ import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBloc } from '../../../utils/bloc';
-import { CodeWidgetRoute } from '../../account/code/code-widget-route';
 import { DefaultBranchText } from '../../branches';
-import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import { PromoCodesBadge } from '../../promo-codes';
 import { MessageCenterBadge } from '../../../kit/badges/badge-container';
 import { CachedNetworkImageProvider, loadImage } from '../../../kit/images/cached-network-image-provider';
@@ -21,6 +19,7 @@ import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { AppLifecycle } from '../../../platform/lifecycle/app-lifecycle';
 import { HomePageContent } from './components/home-page-content';
 import { HomePageBloc } from './home-page-bloc';
+import { useHomeSheets } from './home-sheets';
 import { MessageCentreState, type HomePageState } from './home-page-state';
 import styles from './home-page.module.css';
 import type { PromoCodesPageRequest } from '../../../router/route-arguments';
@@ -98,6 +97,7 @@ function HomeAppBar({ state }: { readonly state: HomePageState }) {
   const s = useS();
   const backend = useBackend();
   const rootNavigator = useRootNavigator();
+  const sheets = useHomeSheets();
   return (
     <BaseTopAppBar decoration={<BrandGradient />} showConnectivityBar={false} showTopBar>
       <div className={styles.barRow}>
@@ -109,7 +109,7 @@ function HomeAppBar({ state }: { readonly state: HomePageState }) {
             type="button"
             className={styles.branchButton}
             data-testid="home-favourite-branch-button"
-            onClick={() => void FavouriteBranchSheet.show(rootNavigator, backend, s)}
+            onClick={() => void sheets.showFavouriteBranch(rootNavigator, backend, s)}
           >
             <span className={styles.branchLines}>
               <span className={styles.branchLabel}>{s.homeFavouriteBranch}</span>
@@ -176,6 +176,7 @@ function BarcodeButton() {
   const backend = useBackend();
   const access = useBackendAccess();
   const rootNavigator = useRootNavigator();
+  const sheets = useHomeSheets();
   const uk = access.currentRegion === Region.UK;
   return (
     <button
@@ -184,7 +185,7 @@ function BarcodeButton() {
       aria-label={s.accQrCodeTitle}
       data-testid="home-barcode-button"
       onClick={() =>
-        void CodeWidgetRoute.showBottomSheet(
+        void sheets.showCode(
           rootNavigator,
           backend.authRepository.currentCustomer.id,
           uk ? s.accountShowThisQrCode : s.accountShowThisBarCode,

@@ -16,7 +16,7 @@ import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
 import { useStreamValue } from '../../../branches';
 import { FastTrackHomeBanner, FastTrackHomeBannerV2, FastTrackTrackerStatus } from '../../../fast-track';
-import { FavouriteBranchSheet } from '../../../branches/favourite-branch/favourite-branch-sheet';
+import { useHomeSheets } from '../home-sheets';
 import { useMainTabScope } from '../../../main-page';
 import {
   MarketingCarousel,
@@ -299,6 +299,7 @@ function FavouriteBranchBanner() {
   const s = useS();
   const backend = useBackend();
   const rootNavigator = useRootNavigator();
+  const sheets = useHomeSheets();
   const branches = backend.branchRepository;
   const branch = useStreamValue(branches.streamDefaultBranch, branches.currentDefaultBranch);
   if (branch !== undefined) return null;
@@ -307,7 +308,7 @@ function FavouriteBranchBanner() {
       testId="home-banner-check-stock-availability"
       lead={s.homeBannerCheckStockAvailabilityForCollectionPart1}
       highlighted={s.homeBannerCheckStockAvailabilityForCollectionPart2}
-      onTap={() => void FavouriteBranchSheet.show(rootNavigator, backend, s)}
+      onTap={() => void sheets.showFavouriteBranch(rootNavigator, backend, s)}
     />
   );
 }
