@@ -10,6 +10,8 @@ import { MainPageScreensProvider } from '../features/main-page';
 import { appMainPageScreens } from './main-page-screens';
 import { HomeSheetsProvider } from '../features/home/home-page/home-sheets';
 import { appHomeSheets } from './home-sheets';
+import { AccountOverviewSheetsProvider } from '../features/account/account-overview/account-overview-sheets';
+import { appAccountOverviewSheets } from './account-overview-sheets';
 import { MainPageRoute } from '../features/main-page/main-page-route';
 import { SplashServicesProvider, type SplashServices } from '../features/splash/splash-services';
 import { KitRegionProvider } from '../kit/forms/kit-region';
@@ -59,8 +61,8 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 
 /**
  * What screens of every feature read from above the navigator: the region and the country list for
- * the form kit, the sign-in page's services and the screens the main page, the splash and the home
- * page open. (The app-wide message area sits below it, over every route.)
+ * the form kit, the sign-in page's services and the screens the main page, the splash, the home
+ * page and the account overview open. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -79,7 +81,11 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
         <SignInServicesProvider value={signIn}>
           <MainPageScreensProvider value={appMainPageScreens}>
             <SplashServicesProvider value={_splashServices}>
-              <HomeSheetsProvider value={appHomeSheets}>{children}</HomeSheetsProvider>
+              <HomeSheetsProvider value={appHomeSheets}>
+                <AccountOverviewSheetsProvider value={appAccountOverviewSheets}>
+                  {children}
+                </AccountOverviewSheetsProvider>
+              </HomeSheetsProvider>
             </SplashServicesProvider>
           </MainPageScreensProvider>
         </SignInServicesProvider>

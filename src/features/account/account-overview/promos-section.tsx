@@ -5,10 +5,10 @@ import { useNavigator, useRootNavigator } from '../../../router/navigator';
 import { useIsShown } from '../../../router/navigator/navigator-view';
 import { BlocRegister } from '../../../utils/bloc';
 import { PromoCodesPageBloc, UnusedPromoCard } from '../../promo-codes';
-import { ClaimPromoCodeBottomSheetRoute } from '../../promo-codes/promo-codes-routes';
 import { useMainPage } from '../../../access/use-main-page';
 import { LoadingSpinner } from '../../../kit/messages/loading-spinner';
 import { useBlocStream } from '../../../utils/bloc';
+import { useAccountOverviewSheets } from './account-overview-sheets';
 import styles from './promos-section.module.css';
 import type { PromoCodesPageRequest } from '../../../router/route-arguments';
 import { knownRoute, useRouteTable } from '../../../router/route-table';
@@ -141,9 +141,10 @@ function CarouselCard({
 }) {
   const s = useS();
   const rootNavigator = useRootNavigator();
+  const sheets = useAccountOverviewSheets();
 
   const claim = async () => {
-    if (anyApplied && !(await ClaimPromoCodeBottomSheetRoute.show(rootNavigator, s))) return;
+    if (anyApplied && !(await sheets.showClaimPromoCode(rootNavigator, s))) return;
     void bloc.applyPromoCode(promo.code);
   };
 
