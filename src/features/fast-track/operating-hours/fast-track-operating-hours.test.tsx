@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sForTests } from '../../../../l10n/s-for-tests';
-import { SProvider } from '../../../../l10n/s-provider';
-import type { FastTrackHours, OperatingHours } from '../../../../model/configs/remote/fast-track-hours';
-import { renderOnNavigator } from '../../../../kit/markdown/content-test-harness';
+import { sForTests } from '../../../l10n/s-for-tests';
+import { SProvider } from '../../../l10n/s-provider';
+import type { FastTrackHours, OperatingHours } from '../../../model/configs/remote/fast-track-hours';
+import { renderOnNavigator } from '../../../kit/markdown/content-test-harness';
 import { fastTrackHoursEntries, fastTrackHoursText } from './fast-track-hours-entries';
 import { FastTrackOperatingHours } from './fast-track-operating-hours';
 
