@@ -104,6 +104,27 @@ import {
   isWholeRoomSetContent,
 } from './route-arguments';
 import { processedRouteName, redirectionMessageAndRoute, validSubTabRouteName } from './route-names';
+import type { Navigator } from './navigator/navigator';
+import { FastTrackAddressLookup } from '../features/fast-track/address-lookup/fast-track-address-lookup-route';
+import { PaymentPage } from '../features/payment/payment-page/payment-page-route';
+import { BranchDetailsPage } from '../features/branches/branch-details/branch-details-page';
+import { FavouriteBranchSheet } from '../features/branches/favourite-branch/favourite-branch-sheet';
+import { SetFavouriteBranchSheet } from '../features/branches/set-favourite-branch/set-favourite-branch-sheet';
+import { SetPickUpPointSheet } from '../features/pick-up-points/sheet/set-pick-up-point-sheet';
+import {
+  branchDetailsSheetName,
+  fastTrackAddressLookupRouteName,
+  favouriteBranchSheetName,
+  isBranchDetailsSheetRequest,
+  isFastTrackAddressLookupRequest,
+  isFavouriteBranchSheetRequest,
+  isPaymentPageRequest,
+  isSetFavouriteBranchSheetRequest,
+  isSetPickUpPointSheetRequest,
+  paymentPageRouteName,
+  setFavouriteBranchSheetName,
+  setPickUpPointSheetName,
+} from './route-arguments';
 
 /** One row of a stage: the names it answers to, and the route it builds. */
 interface _Row {
@@ -355,6 +376,47 @@ const _unprotectedRoutes: readonly _Row[] = [
   _row(
     'review-list-page',
     _when(isProduct, (product) => ReviewListPage.route(product)),
+  ), // Opened only by the app's own screens, with their requests.
+  _row(
+    fastTrackAddressLookupRouteName,
+    _when(isFastTrackAddressLookupRequest, () => FastTrackAddressLookup.route()),
+  ),
+  _row(
+    paymentPageRouteName,
+    _when(isPaymentPageRequest, ({ trolleyType }) => PaymentPage.route(trolleyType)),
+  ),
+];
+
+/** One sheet: the names it answers to, and how it is shown over a navigator. */
+interface _SheetRow {
+  readonly names: readonly string[];
+  readonly show: (navigator: Navigator, args: unknown) => Promise<unknown> | undefined;
+}
+
+function _sheet<T>(
+  name: string,
+  guard: (value: unknown) => value is T,
+  show: (navigator: Navigator, request: T) => Promise<unknown>,
+): _SheetRow {
+  return {
+    names: [processedRouteName(name) ?? name],
+    show: (navigator, args) => (guard(args) ? show(navigator, args) : undefined),
+  };
+}
+
+// Sheets of one feature that others open; each only with the app's request.
+const _sheets: readonly _SheetRow[] = [
+  _sheet(branchDetailsSheetName, isBranchDetailsSheetRequest, (navigator, { backend, branch }) =>
+    BranchDetailsPage.show(navigator, backend, branch),
+  ),
+  _sheet(favouriteBranchSheetName, isFavouriteBranchSheetRequest, (navigator, { backend, s }) =>
+    FavouriteBranchSheet.show(navigator, backend, s),
+  ),
+  _sheet(setFavouriteBranchSheetName, isSetFavouriteBranchSheetRequest, (navigator, { backend }) =>
+    SetFavouriteBranchSheet.show(navigator, backend),
+  ),
+  _sheet(setPickUpPointSheetName, isSetPickUpPointSheetRequest, (navigator, { selectedDeliveryMethod }) =>
+    SetPickUpPointSheet.show(navigator, selectedDeliveryMethod),
   ),
 ];
 
@@ -437,6 +499,16 @@ export class AppRouter {
    * The full-screen dialogue a name stands for: "fast-track-dialogbox" gives the fast-track dialogue
    * box, sliding in from the right. The content finds its controller above where it is shown.
    */
+  /**
+   * Opens the sheet a name and its request stand for over `navigator` (the root navigator) and
+   * resolves with what it closes with; nothing for a name or an argument no sheet answers to.
+   */
+  static showSheet(navigator: Navigator, settings: RouteSettings): Promise<unknown> | undefined {
+    const name = processedRouteName(settings.name);
+    if (name === undefined) return undefined;
+    return _sheets.find((row) => row.names.includes(name))?.show(navigator, settings.arguments);
+  }
+
   static getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined {
     if (processedRouteName(name) !== 'fast-track-dialogbox') return undefined;
     return () => ({ screen: FastTrackDialogbox.create(), animationType: DialogueAnimationType.slideRTL });

@@ -10,6 +10,12 @@ import type { WebContent } from '../model/content/web-content';
 import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ValueNotifier } from '../kit/badges/value-notifier';
+import type { Backend } from '../backend/backend';
+import type { S } from '../l10n/s';
+import type { Branch } from '../model/branch/branch';
+import type { PickUpPoint } from '../model/pick-up-points/pick-up-point';
+import type { DeliveryMethod } from '../model/trolley/delivery-method';
+import { TrolleyType } from '../model/trolley/trolley-type';
 
 /** How the route table recognises the type of a route argument. */
 
@@ -239,4 +245,105 @@ export function isPromoCodesPageRequest(value: unknown): value is PromoCodesPage
     value !== null &&
     isFlag((value as Record<string, unknown>)['useRegisteredController'])
   );
+}
+
+// The trolley's, fast track's, payment's, branches' and pick-up points' screens that the app's own
+// screens open. Each answers only to its request: links pass texts and flags, never these.
+
+function _isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function _isBackend(value: unknown): value is Backend {
+  return _isObject(value) && _isObject(value['branchRepository']) && _isObject(value['regionRepository']);
+}
+
+export const fastTrackAddressLookupRouteName = 'fast-track-address-lookup';
+
+/** What the fast-track address look-up is opened with: it takes nothing else. */
+export interface FastTrackAddressLookupRequest {
+  readonly fastTrackAddressLookup: true;
+}
+
+export const fastTrackAddressLookupRequest: FastTrackAddressLookupRequest = { fastTrackAddressLookup: true };
+
+export function isFastTrackAddressLookupRequest(value: unknown): value is FastTrackAddressLookupRequest {
+  return _isObject(value) && value['fastTrackAddressLookup'] === true;
+}
+
+export const paymentPageRouteName = 'payment-page';
+
+/** What "Review and pay" is opened with: the trolley whose checkout it ends. */
+export interface PaymentPageRequest {
+  readonly trolleyType: TrolleyType;
+}
+
+const _isTrolleyType = _isMember(TrolleyType);
+
+export function isPaymentPageRequest(value: unknown): value is PaymentPageRequest {
+  return _isObject(value) && _isTrolleyType(value['trolleyType']);
+}
+
+/** A branch as the branch records read it: an id, a name and the address lines. */
+export function isBranch(value: unknown): value is Branch {
+  return _isObject(value) && isText(value['id']) && isText(value['name']) && Array.isArray(value['address']);
+}
+
+/** A pick-up point as the carriers' records read it: a name, its first line, postcode and town. */
+export function isPickUpPoint(value: unknown): value is PickUpPoint {
+  return (
+    _isObject(value) &&
+    isText(value['name']) &&
+    isText(value['line1']) &&
+    isText(value['postcode']) &&
+    isText(value['town'])
+  );
+}
+
+/** The sheet of one branch ("branch-<id>-details-bottom-sheet"), with a controller of the container. */
+export const branchDetailsSheetName = 'branch-details-bottom-sheet';
+
+export interface BranchDetailsSheetRequest {
+  readonly branch: Branch;
+  readonly backend: Backend;
+}
+
+export function isBranchDetailsSheetRequest(value: unknown): value is BranchDetailsSheetRequest {
+  return _isObject(value) && isBranch(value['branch']) && _isBackend(value['backend']);
+}
+
+/** The customer's favourite branch, or the choice of one when there is none; closes with nothing. */
+export const favouriteBranchSheetName = 'favourite-branch-bottom-sheet';
+
+export interface FavouriteBranchSheetRequest {
+  readonly backend: Backend;
+  readonly s: S;
+}
+
+export function isFavouriteBranchSheetRequest(value: unknown): value is FavouriteBranchSheetRequest {
+  return _isObject(value) && _isBackend(value['backend']) && _isObject(value['s']);
+}
+
+/** The list of branches to make the favourite; closes with the branch chosen, if one was. */
+export const setFavouriteBranchSheetName = 'set-favourite-branch-bottom-sheet';
+
+export interface SetFavouriteBranchSheetRequest {
+  readonly backend: Backend;
+}
+
+export function isSetFavouriteBranchSheetRequest(value: unknown): value is SetFavouriteBranchSheetRequest {
+  return _isObject(value) && _isBackend(value['backend']);
+}
+
+/** The pick-up points of a delivery method; closes with the point confirmed, if one was. */
+export const setPickUpPointSheetName = 'set_pick_up_point_sheet';
+
+export interface SetPickUpPointSheetRequest {
+  readonly selectedDeliveryMethod: DeliveryMethod | undefined;
+}
+
+export function isSetPickUpPointSheetRequest(value: unknown): value is SetPickUpPointSheetRequest {
+  if (!_isObject(value) || !('selectedDeliveryMethod' in value)) return false;
+  const method = value['selectedDeliveryMethod'];
+  return method === undefined || _isObject(method);
 }

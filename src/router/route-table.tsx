@@ -1,7 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { ModalScreenConfig } from './modal-screen-config';
 import type { Route, RouteSettings } from './navigator/route';
-import { UnknownRouteError } from './navigator/navigator';
+import { UnknownRouteError, type Navigator } from './navigator/navigator';
 
 /**
  * The named routes as screens and the kit reach them: a name (and its argument) in, the route of the
@@ -18,6 +18,12 @@ export interface RouteTable {
   generateUnprotectedRoutes(settings: RouteSettings): Route | undefined;
   /** The full-screen dialogue a name stands for. */
   getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined;
+  /**
+   * Opens the bottom sheet a name (and its request) stands for over `navigator`, the root navigator;
+   * resolves with what the sheet closes with. Undefined, and nothing opened, for a name or request no
+   * sheet answers to.
+   */
+  showSheet(navigator: Navigator, settings: RouteSettings): Promise<unknown> | undefined;
 }
 
 /** Asked for the route table where none is provided: a programming error. */
@@ -58,4 +64,16 @@ export function knownRoute(table: RouteTable, name: string, args?: unknown): Rou
   const route = table.generateRoute({ name, arguments: args });
   if (route === undefined) throw new UnknownRouteError(name);
   return route;
+}
+
+/** Opens a sheet of the app's own names: throws `UnknownRouteError` if the table has none for it. */
+export function knownSheet(
+  table: RouteTable,
+  navigator: Navigator,
+  name: string,
+  args?: unknown,
+): Promise<unknown> {
+  const shown = table.showSheet(navigator, { name, arguments: args });
+  if (shown === undefined) throw new UnknownRouteError(name);
+  return shown;
 }

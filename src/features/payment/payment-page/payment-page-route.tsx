@@ -2,6 +2,7 @@ import type { AssetLanguage } from '../../../app/resources/image-assets';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
+import { paymentPageRouteName } from '../../../router/route-arguments';
 import { precachePaymentImages } from './payment-page-precache';
 
 // The page's code (summary, buttons, card page opener) is fetched when it first opens.
@@ -9,8 +10,6 @@ const LazyPaymentPage = lazyPage(
   () => import('./payment-page'),
   (page) => page.PaymentPage,
 );
-
-export const paymentPageRouteName = 'payment-page';
 
 /** "Review and pay", the last step of either trolley's checkout; no result. */
 export const PaymentPage = {

@@ -2,6 +2,7 @@ import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
+import { setPickUpPointSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { postNlLogoAsset } from '../panels/pick-up-point-logo';
 
@@ -10,8 +11,6 @@ const LazySetPickUpPointSheetContent = lazyPage(
   () => import('./set-pick-up-point-sheet-content'),
   (page) => page.SetPickUpPointSheetContent,
 );
-
-export const setPickUpPointSheetRouteName = 'set_pick_up_point_sheet';
 
 let _precached: Promise<void> | undefined;
 
@@ -25,7 +24,7 @@ export const SetPickUpPointSheet = {
     selectedDeliveryMethod: DeliveryMethod | undefined,
   ): Promise<PickUpPoint | undefined> =>
     AppBottomSheet.show<PickUpPoint>(navigator, {
-      settings: { name: setPickUpPointSheetRouteName },
+      settings: { name: setPickUpPointSheetName },
       labelledBy: 'set-pick-up-point-title',
       builder: (sheet) => (
         <LazySetPickUpPointSheetContent
