@@ -13,7 +13,9 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
-import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
+import { precachePaymentImages } from '../../../payment';
+import { paymentPageRouteName, type PaymentPageRequest } from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { PickUpPointAddress, PickUpPointButton } from '../../../pick-up-points';
 import { SetPickUpPointSheet } from '../../../pick-up-points/sheet/set-pick-up-point-sheet';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';
@@ -41,6 +43,7 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   const s = useS();
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const snackbars = useSnackbars();
 
   const screen = useLatest<NormalCheckoutPageScreen>({
@@ -48,7 +51,10 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
       ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
     choosePickUpPoint: (method) => SetPickUpPointSheet.show(root, method),
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
-    openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
+    openPaymentPage: () => {
+      const request: PaymentPageRequest = { trolleyType };
+      void navigator.push(knownRoute(routes, paymentPageRouteName, request));
+    },
     s: () => s,
   });
   const language = RegionLanguage.getLocale(
@@ -57,7 +63,7 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   ).languageCode;
   // The payment options' pictures are ready when the customer proceeds.
   useEffect(() => {
-    void PaymentPage.precacheImages(language);
+    void precachePaymentImages(language);
   }, [language]);
 
   return (
