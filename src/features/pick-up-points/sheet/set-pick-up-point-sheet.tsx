@@ -4,15 +4,13 @@ import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { setPickUpPointSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
-import { postNlLogoAsset } from '../panels/pick-up-point-logo';
+import { precachePostNlLogo } from './precache-post-nl-logo';
 
 // The sheet's code (search field, tiles, map) is fetched when it first opens.
 const LazySetPickUpPointSheetContent = lazyPage(
   () => import('./set-pick-up-point-sheet-content'),
   (page) => page.SetPickUpPointSheetContent,
 );
-
-let _precached: Promise<void> | undefined;
 
 export const SetPickUpPointSheet = {
   /**
@@ -35,17 +33,5 @@ export const SetPickUpPointSheet = {
     }),
 
   /** Loads the PostNL logo ahead of use; a failed load is left to the logo itself. */
-  precache: (): Promise<void> => {
-    _precached ??= new Promise<void>((resolve) => {
-      if (typeof Image === 'undefined') {
-        resolve();
-        return;
-      }
-      const image = new Image();
-      image.onload = () => resolve();
-      image.onerror = () => resolve();
-      image.src = `/${postNlLogoAsset}`;
-    });
-    return _precached;
-  },
+  precache: precachePostNlLogo,
 } as const;

@@ -14,10 +14,15 @@ import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { precachePaymentImages } from '../../../payment';
-import { paymentPageRouteName, type PaymentPageRequest } from '../../../../router/route-arguments';
-import { knownRoute, useRouteTable } from '../../../../router/route-table';
+import {
+  isPickUpPoint,
+  paymentPageRouteName,
+  setPickUpPointSheetName,
+  type PaymentPageRequest,
+  type SetPickUpPointSheetRequest,
+} from '../../../../router/route-arguments';
+import { knownRoute, knownSheet, useRouteTable } from '../../../../router/route-table';
 import { PickUpPointAddress, PickUpPointButton } from '../../../pick-up-points';
-import { SetPickUpPointSheet } from '../../../pick-up-points/sheet/set-pick-up-point-sheet';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';
 import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
@@ -49,7 +54,11 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   const screen = useLatest<NormalCheckoutPageScreen>({
     changeAddress: (currentAddress, appAddressFormConfig) =>
       ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
-    choosePickUpPoint: (method) => SetPickUpPointSheet.show(root, method),
+    choosePickUpPoint: async (method) => {
+      const request: SetPickUpPointSheetRequest = { selectedDeliveryMethod: method };
+      const point = await knownSheet(routes, root, setPickUpPointSheetName, request);
+      return isPickUpPoint(point) ? point : undefined;
+    },
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
     openPaymentPage: () => {
       const request: PaymentPageRequest = { trolleyType };
