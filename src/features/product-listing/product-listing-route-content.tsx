@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../access';
 import { useRootNavigator } from '../../router/navigator';
-import { useRouteTable } from '../../router/route-table';
+import { knownSheet, useRouteTable } from '../../router/route-table';
+import {
+  isBranch,
+  setFavouriteBranchSheetName,
+  type SetFavouriteBranchSheetRequest,
+} from '../../router/route-arguments';
 import { BlocProvider } from '../../utils/bloc';
-import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';
 import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
 import { ProductListingPageBloc, type ProductListingPageRepositories } from './product-listing-page-bloc';
 import type { Backend } from '../../backend/backend';
@@ -47,7 +51,11 @@ export function ProductListingRouteContent({
       listingScreenServicesOf(
         backend,
         routes,
-        () => SetFavouriteBranchSheet.show(rootNavigator, backend),
+        async () => {
+          const request: SetFavouriteBranchSheetRequest = { backend };
+          const branch = await knownSheet(routes, rootNavigator, setFavouriteBranchSheetName, request);
+          return isBranch(branch) ? branch : undefined;
+        },
         backend.fastTrackRepository,
       ),
     [backend, routes, rootNavigator],

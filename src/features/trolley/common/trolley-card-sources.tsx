@@ -12,12 +12,13 @@ import { useMaybeNavigators, type Navigator } from '../../../router/navigator';
 import {
   fastTrackAddressLookupRequest,
   fastTrackAddressLookupRouteName,
+  favouriteBranchSheetName,
   productDetailPageRouteName,
+  type FavouriteBranchSheetRequest,
   type ProductDetailPageRequest,
 } from '../../../router/route-arguments';
-import { knownRoute, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
+import { knownRoute, knownSheet, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import type { ExclusiveVatPricesSource } from '../../product-tiles';
 import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
 
@@ -27,7 +28,7 @@ export interface TrolleyCardJourneys {
   openProductPage(productCode: string): void;
   /** `DirectShipInfo.show`. */
   showDirectShipInfo(): void;
-  /** `FavouriteBranchSheet.show`. */
+  /** The favourite-branch sheet on the root navigator (the choice of one when there is none). */
   openFavouriteBranchSheet(): void;
   /** The fast-track address look-up on the root navigator; its result once it closes. */
   openFastTrackAddressLookup(): Promise<unknown>;
@@ -75,7 +76,10 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
       void navigators.current.push(knownRoute(navigators.routes, productDetailPageRouteName, request));
     },
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
-    openFavouriteBranchSheet: () => void FavouriteBranchSheet.show(navigators.root, backend, s),
+    openFavouriteBranchSheet: () => {
+      const request: FavouriteBranchSheetRequest = { backend, s };
+      void knownSheet(navigators.routes, navigators.root, favouriteBranchSheetName, request);
+    },
     openFastTrackAddressLookup: () =>
       navigators.root.push(
         knownRoute(navigators.routes, fastTrackAddressLookupRouteName, fastTrackAddressLookupRequest),
