@@ -686,10 +686,7 @@ describe('AppRouter.showSheet', () => {
     const { backend, navigator, top } = await setUp();
     const branch = testBranch('B1', 'Leeds');
 
-    const details = AppRouter.showSheet(navigator, {
-      name: 'branch-details-bottom-sheet',
-      arguments: { branch, backend },
-    });
+    const details = AppRouter.showSheet(navigator, 'branch-details-bottom-sheet', { branch, backend });
     expect([top()?.name, top()?.settings.arguments, top()?.presentation]).toEqual([
       'branch-B1-details-bottom-sheet',
       branch,
@@ -698,17 +695,13 @@ describe('AppRouter.showSheet', () => {
     navigator.pop();
     await expect(details).resolves.toBeUndefined();
 
-    const choice = AppRouter.showSheet(navigator, {
-      name: 'set-favourite-branch-bottom-sheet',
-      arguments: { backend },
-    });
+    const choice = AppRouter.showSheet(navigator, 'set-favourite-branch-bottom-sheet', { backend });
     expect(top()?.name).toBe('set-favourite-branch-bottom-sheet');
     navigator.pop(branch);
     await expect(choice).resolves.toBe(branch);
 
-    const point = AppRouter.showSheet(navigator, {
-      name: 'set_pick_up_point_sheet',
-      arguments: { selectedDeliveryMethod: undefined },
+    const point = AppRouter.showSheet(navigator, 'set_pick_up_point_sheet', {
+      selectedDeliveryMethod: undefined,
     });
     expect(top()?.name).toBe('set_pick_up_point_sheet');
     navigator.pop();
@@ -717,26 +710,18 @@ describe('AppRouter.showSheet', () => {
 
   it('opens the set-favourite-branch sheet at once for a customer without a favourite branch', async () => {
     const { backend, navigator, top } = await setUp();
-    void AppRouter.showSheet(navigator, {
-      name: 'favourite-branch-bottom-sheet',
-      arguments: { backend, s: sForTests('en') },
-    });
+    void AppRouter.showSheet(navigator, 'favourite-branch-bottom-sheet', { backend, s: sForTests('en') });
     await Promise.resolve();
     expect(top()?.name).toBe('set-favourite-branch-bottom-sheet');
   });
 
   it.each([
-    ['branch-details-bottom-sheet', { branch: { id: 'B1' } }],
-    ['branch-details-bottom-sheet', 'B1'],
-    ['favourite-branch-bottom-sheet', undefined],
-    ['set-favourite-branch-bottom-sheet', undefined],
-    ['set_pick_up_point_sheet', undefined],
-    ['set_pick_up_point_sheet', 'postnl'],
-    ['payment-page', { trolleyType: TrolleyType.normal }],
-    ['no-such-sheet', undefined],
-  ])('%s with %j opens nothing', async (name, args) => {
-    const { navigator } = await setUp();
-    expect(AppRouter.showSheet(navigator, { name, arguments: args })).toBeUndefined();
-    expect(navigator.routes).toHaveLength(1);
+    'branch-details-bottom-sheet',
+    'favourite-branch-bottom-sheet',
+    'set-favourite-branch-bottom-sheet',
+    'set_pick_up_point_sheet',
+  ])('a link naming %s opens nothing', (name) => {
+    expect(generate(name)).toBeUndefined();
+    expect(generate(name, 'B1')).toBeUndefined();
   });
 });

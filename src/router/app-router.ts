@@ -115,15 +115,13 @@ import {
   branchDetailsSheetName,
   fastTrackAddressLookupRouteName,
   favouriteBranchSheetName,
-  isBranchDetailsSheetRequest,
   isFastTrackAddressLookupRequest,
-  isFavouriteBranchSheetRequest,
   isPaymentPageRequest,
-  isSetFavouriteBranchSheetRequest,
-  isSetPickUpPointSheetRequest,
   paymentPageRouteName,
   setFavouriteBranchSheetName,
   setPickUpPointSheetName,
+  type SheetName,
+  type SheetRequests,
 } from './route-arguments';
 
 /** One row of a stage: the names it answers to, and the route it builds. */
@@ -387,38 +385,27 @@ const _unprotectedRoutes: readonly _Row[] = [
   ),
 ];
 
-/** One sheet: the names it answers to, and how it is shown over a navigator. */
-interface _SheetRow {
-  readonly names: readonly string[];
-  readonly show: (navigator: Navigator, args: unknown) => Promise<unknown> | undefined;
-}
+type _SheetOpeners = {
+  readonly [N in SheetName]: (
+    navigator: Navigator,
+    request: SheetRequests[N]['request'],
+  ) => Promise<SheetRequests[N]['result'] | undefined>;
+};
 
-function _sheet<T>(
-  name: string,
-  guard: (value: unknown) => value is T,
-  show: (navigator: Navigator, request: T) => Promise<unknown>,
-): _SheetRow {
-  return {
-    names: [processedRouteName(name) ?? name],
-    show: (navigator, args) => (guard(args) ? show(navigator, args) : undefined),
-  };
-}
-
-// Sheets of one feature that others open; each only with the app's request.
-const _sheets: readonly _SheetRow[] = [
-  _sheet(branchDetailsSheetName, isBranchDetailsSheetRequest, (navigator, { backend, branch }) =>
-    BranchDetailsPage.show(navigator, backend, branch),
-  ),
-  _sheet(favouriteBranchSheetName, isFavouriteBranchSheetRequest, (navigator, { backend, s }) =>
-    FavouriteBranchSheet.show(navigator, backend, s),
-  ),
-  _sheet(setFavouriteBranchSheetName, isSetFavouriteBranchSheetRequest, (navigator, { backend }) =>
-    SetFavouriteBranchSheet.show(navigator, backend),
-  ),
-  _sheet(setPickUpPointSheetName, isSetPickUpPointSheetRequest, (navigator, { selectedDeliveryMethod }) =>
+// Sheets of one feature that others open, each with the app's request.
+const _sheets: _SheetOpeners = {
+  [branchDetailsSheetName]: async (navigator, { backend, branch }) => {
+    await BranchDetailsPage.show(navigator, backend, branch);
+    return undefined;
+  },
+  [favouriteBranchSheetName]: async (navigator, { backend, s }) => {
+    await FavouriteBranchSheet.show(navigator, backend, s);
+    return undefined;
+  },
+  [setFavouriteBranchSheetName]: (navigator, { backend }) => SetFavouriteBranchSheet.show(navigator, backend),
+  [setPickUpPointSheetName]: (navigator, { selectedDeliveryMethod }) =>
     SetPickUpPointSheet.show(navigator, selectedDeliveryMethod),
-  ),
-];
+};
 
 function _generate(stage: readonly _Row[], settings: RouteSettings): Route | undefined {
   const name = processedRouteName(settings.name);
@@ -500,13 +487,16 @@ export class AppRouter {
    * box, sliding in from the right. The content finds its controller above where it is shown.
    */
   /**
-   * Opens the sheet a name and its request stand for over `navigator` (the root navigator) and
-   * resolves with what it closes with; nothing for a name or an argument no sheet answers to.
+   * Opens the sheet of `name` with its request over `navigator` (the root navigator) and resolves
+   * with what it closes with (undefined when it is dismissed).
    */
-  static showSheet(navigator: Navigator, settings: RouteSettings): Promise<unknown> | undefined {
-    const name = processedRouteName(settings.name);
-    if (name === undefined) return undefined;
-    return _sheets.find((row) => row.names.includes(name))?.show(navigator, settings.arguments);
+  static showSheet<N extends SheetName>(
+    navigator: Navigator,
+    name: N,
+    request: SheetRequests[N]['request'],
+  ): Promise<SheetRequests[N]['result'] | undefined> {
+    const open: _SheetOpeners[N] = _sheets[name];
+    return open(navigator, request);
   }
 
   static getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined {

@@ -254,10 +254,6 @@ function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function _isBackend(value: unknown): value is Backend {
-  return _isObject(value) && _isObject(value['branchRepository']) && _isObject(value['regionRepository']);
-}
-
 export const fastTrackAddressLookupRouteName = 'fast-track-address-lookup';
 
 /** What the fast-track address look-up is opened with: it takes nothing else. */
@@ -284,22 +280,6 @@ export function isPaymentPageRequest(value: unknown): value is PaymentPageReques
   return _isObject(value) && _isTrolleyType(value['trolleyType']);
 }
 
-/** A branch as the branch records read it: an id, a name and the address lines. */
-export function isBranch(value: unknown): value is Branch {
-  return _isObject(value) && isText(value['id']) && isText(value['name']) && Array.isArray(value['address']);
-}
-
-/** A pick-up point as the carriers' records read it: a name, its first line, postcode and town. */
-export function isPickUpPoint(value: unknown): value is PickUpPoint {
-  return (
-    _isObject(value) &&
-    isText(value['name']) &&
-    isText(value['line1']) &&
-    isText(value['postcode']) &&
-    isText(value['town'])
-  );
-}
-
 /** The sheet of one branch ("branch-<id>-details-bottom-sheet"), with a controller of the container. */
 export const branchDetailsSheetName = 'branch-details-bottom-sheet';
 
@@ -308,11 +288,7 @@ export interface BranchDetailsSheetRequest {
   readonly backend: Backend;
 }
 
-export function isBranchDetailsSheetRequest(value: unknown): value is BranchDetailsSheetRequest {
-  return _isObject(value) && isBranch(value['branch']) && _isBackend(value['backend']);
-}
-
-/** The customer's favourite branch, or the choice of one when there is none; closes with nothing. */
+/** The customer's favourite branch, or the choice of one when there is none. */
 export const favouriteBranchSheetName = 'favourite-branch-bottom-sheet';
 
 export interface FavouriteBranchSheetRequest {
@@ -320,30 +296,41 @@ export interface FavouriteBranchSheetRequest {
   readonly s: S;
 }
 
-export function isFavouriteBranchSheetRequest(value: unknown): value is FavouriteBranchSheetRequest {
-  return _isObject(value) && _isBackend(value['backend']) && _isObject(value['s']);
-}
-
-/** The list of branches to make the favourite; closes with the branch chosen, if one was. */
+/** The list of branches to make the favourite. */
 export const setFavouriteBranchSheetName = 'set-favourite-branch-bottom-sheet';
 
 export interface SetFavouriteBranchSheetRequest {
   readonly backend: Backend;
 }
 
-export function isSetFavouriteBranchSheetRequest(value: unknown): value is SetFavouriteBranchSheetRequest {
-  return _isObject(value) && _isBackend(value['backend']);
-}
-
-/** The pick-up points of a delivery method; closes with the point confirmed, if one was. */
+/** The pick-up points of a delivery method. */
 export const setPickUpPointSheetName = 'set_pick_up_point_sheet';
 
 export interface SetPickUpPointSheetRequest {
   readonly selectedDeliveryMethod: DeliveryMethod | undefined;
 }
 
-export function isSetPickUpPointSheetRequest(value: unknown): value is SetPickUpPointSheetRequest {
-  if (!_isObject(value) || !('selectedDeliveryMethod' in value)) return false;
-  const method = value['selectedDeliveryMethod'];
-  return method === undefined || _isObject(method);
+/**
+ * The sheets the route table opens for the app's own screens (links never reach them): each name's
+ * request, and what the sheet closes with when it gives anything.
+ */
+export interface SheetRequests {
+  readonly [branchDetailsSheetName]: {
+    readonly request: BranchDetailsSheetRequest;
+    readonly result: undefined;
+  };
+  readonly [favouriteBranchSheetName]: {
+    readonly request: FavouriteBranchSheetRequest;
+    readonly result: undefined;
+  };
+  readonly [setFavouriteBranchSheetName]: {
+    readonly request: SetFavouriteBranchSheetRequest;
+    readonly result: Branch;
+  };
+  readonly [setPickUpPointSheetName]: {
+    readonly request: SetPickUpPointSheetRequest;
+    readonly result: PickUpPoint;
+  };
 }
+
+export type SheetName = keyof SheetRequests;

@@ -1,5 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { ModalScreenConfig } from './modal-screen-config';
+import type { SheetName, SheetRequests } from './route-arguments';
 import type { Route, RouteSettings } from './navigator/route';
 import { UnknownRouteError, type Navigator } from './navigator/navigator';
 
@@ -19,11 +20,14 @@ export interface RouteTable {
   /** The full-screen dialogue a name stands for. */
   getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined;
   /**
-   * Opens the bottom sheet a name (and its request) stands for over `navigator`, the root navigator;
-   * resolves with what the sheet closes with. Undefined, and nothing opened, for a name or request no
-   * sheet answers to.
+   * Opens the bottom sheet of `name` with its request over `navigator`, the root navigator; resolves
+   * with what the sheet closes with (undefined when it is dismissed).
    */
-  showSheet(navigator: Navigator, settings: RouteSettings): Promise<unknown> | undefined;
+  showSheet<N extends SheetName>(
+    navigator: Navigator,
+    name: N,
+    request: SheetRequests[N]['request'],
+  ): Promise<SheetRequests[N]['result'] | undefined>;
 }
 
 /** Asked for the route table where none is provided: a programming error. */
@@ -64,16 +68,4 @@ export function knownRoute(table: RouteTable, name: string, args?: unknown): Rou
   const route = table.generateRoute({ name, arguments: args });
   if (route === undefined) throw new UnknownRouteError(name);
   return route;
-}
-
-/** Opens a sheet of the app's own names: throws `UnknownRouteError` if the table has none for it. */
-export function knownSheet(
-  table: RouteTable,
-  navigator: Navigator,
-  name: string,
-  args?: unknown,
-): Promise<unknown> {
-  const shown = table.showSheet(navigator, { name, arguments: args });
-  if (shown === undefined) throw new UnknownRouteError(name);
-  return shown;
 }

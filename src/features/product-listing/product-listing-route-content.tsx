@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { useBackend } from '../../access';
 import { useRootNavigator } from '../../router/navigator';
-import { knownSheet, useRouteTable } from '../../router/route-table';
+import { useRouteTable } from '../../router/route-table';
 import {
-  isBranch,
   setFavouriteBranchSheetName,
   type SetFavouriteBranchSheetRequest,
 } from '../../router/route-arguments';
@@ -51,10 +50,9 @@ export function ProductListingRouteContent({
       listingScreenServicesOf(
         backend,
         routes,
-        async () => {
+        () => {
           const request: SetFavouriteBranchSheetRequest = { backend };
-          const branch = await knownSheet(routes, rootNavigator, setFavouriteBranchSheetName, request);
-          return isBranch(branch) ? branch : undefined;
+          return routes.showSheet(rootNavigator, setFavouriteBranchSheetName, request);
         },
         backend.fastTrackRepository,
       ),

@@ -1,9 +1,7 @@
-import type { AssetLanguage } from '../../../app/resources/image-assets';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 import { paymentPageRouteName } from '../../../router/route-arguments';
-import { precachePaymentImages } from './payment-page-precache';
 
 // The page's code (summary, buttons, card page opener) is fetched when it first opens.
 const LazyPaymentPage = lazyPage(
@@ -16,6 +14,4 @@ export const PaymentPage = {
   routeName: paymentPageRouteName,
   route: (trolleyType: TrolleyType): Route =>
     pageRoute({ name: paymentPageRouteName, builder: () => <LazyPaymentPage trolleyType={trolleyType} /> }),
-  /** Loads the options' pictures (Google Pay's in `language`); failures are tried again next time. */
-  precacheImages: (language: AssetLanguage): Promise<void> => precachePaymentImages(language),
 } as const;

@@ -4,7 +4,6 @@ import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { setPickUpPointSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
-import { precachePostNlLogo } from './precache-post-nl-logo';
 
 // The sheet's code (search field, tiles, map) is fetched when it first opens.
 const LazySetPickUpPointSheetContent = lazyPage(
@@ -31,7 +30,4 @@ export const SetPickUpPointSheet = {
         />
       ),
     }),
-
-  /** Loads the PostNL logo ahead of use; a failed load is left to the logo itself. */
-  precache: precachePostNlLogo,
 } as const;

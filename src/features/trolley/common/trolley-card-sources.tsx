@@ -17,7 +17,7 @@ import {
   type FavouriteBranchSheetRequest,
   type ProductDetailPageRequest,
 } from '../../../router/route-arguments';
-import { knownRoute, knownSheet, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
+import { knownRoute, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { ExclusiveVatPricesSource } from '../../product-tiles';
 import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
@@ -78,7 +78,7 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
     openFavouriteBranchSheet: () => {
       const request: FavouriteBranchSheetRequest = { backend, s };
-      void knownSheet(navigators.routes, navigators.root, favouriteBranchSheetName, request);
+      void navigators.routes.showSheet(navigators.root, favouriteBranchSheetName, request);
     },
     openFastTrackAddressLookup: () =>
       navigators.root.push(

@@ -5,7 +5,7 @@ import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import type { Order } from '../../../../model/order/order';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { branchDetailsSheetName, type BranchDetailsSheetRequest } from '../../../../router/route-arguments';
-import { knownSheet, useRouteTable } from '../../../../router/route-table';
+import { useRouteTable } from '../../../../router/route-table';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { BoxedWebView } from '../../../../kit/web-view/boxed-web-view';
@@ -58,7 +58,7 @@ export function OrderDetailBody({ bloc, state, order, variant }: OrderDetailBody
         s={s}
         onOpenBranch={(branch) => {
           const request: BranchDetailsSheetRequest = { branch, backend };
-          void knownSheet(routes, rootNavigator, branchDetailsSheetName, request);
+          void routes.showSheet(rootNavigator, branchDetailsSheetName, request);
         }}
       />
       <div className={styles.buttons}>

@@ -15,13 +15,12 @@ import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { precachePaymentImages } from '../../../payment';
 import {
-  isPickUpPoint,
   paymentPageRouteName,
   setPickUpPointSheetName,
   type PaymentPageRequest,
   type SetPickUpPointSheetRequest,
 } from '../../../../router/route-arguments';
-import { knownRoute, knownSheet, useRouteTable } from '../../../../router/route-table';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { PickUpPointAddress, PickUpPointButton } from '../../../pick-up-points';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';
 import { useSnackbars } from '../../../../kit/messages/snackbar-host';
@@ -54,10 +53,9 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   const screen = useLatest<NormalCheckoutPageScreen>({
     changeAddress: (currentAddress, appAddressFormConfig) =>
       ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
-    choosePickUpPoint: async (method) => {
+    choosePickUpPoint: (method) => {
       const request: SetPickUpPointSheetRequest = { selectedDeliveryMethod: method };
-      const point = await knownSheet(routes, root, setPickUpPointSheetName, request);
-      return isPickUpPoint(point) ? point : undefined;
+      return routes.showSheet(root, setPickUpPointSheetName, request);
     },
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
     openPaymentPage: () => {

@@ -38,7 +38,7 @@ import {
 } from './confirmation-rules';
 import { BrackenholdClubSignUpCard } from '../../../brackenhold-club';
 import styles from './confirmation-page.module.css';
-import { knownRoute, knownSheet, useRouteTable } from '../../../../router/route-table';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 
 export interface ConfirmationPageProps {
   readonly trolleyType: TrolleyType;
@@ -139,9 +139,9 @@ function ConfirmationPageContent({
   const branch = finalizedTrolley.collectionBranch;
   const openBranch = (shown: Branch) => {
     const request: BranchDetailsSheetRequest = { branch: shown, backend };
-    void knownSheet(routes, root, branchDetailsSheetName, request).catch((error: unknown) =>
-      LoggingService.log('branch-details-open-failed', error),
-    );
+    void routes
+      .showSheet(root, branchDetailsSheetName, request)
+      .catch((error: unknown) => LoggingService.log('branch-details-open-failed', error));
   };
   const main = () => mainPage();
   const pickUpPoint = finalizedTrolley.checkoutData.pickUpPoint;
