@@ -335,11 +335,20 @@ test('UK consumer: collection at a favourite store chosen on the product page', 
   const done = confirmationPage(page);
   const orderId = await checkConfirmation(page, seen);
   await expect(done.getByTestId('collection-details')).toBeVisible();
-  await expect(
-    done.getByTestId('same-day-collection-section').getByTestId('collection-branch-link'),
-  ).toHaveText(store);
+  const branchLink = done.getByTestId('same-day-collection-section').getByTestId('collection-branch-link');
+  await expect(branchLink).toHaveText(store);
+  // The store's details sheet from the confirmation, and again from the order's details.
+  const details = page.getByTestId('branch-details-page');
+  await branchLink.click();
+  await expect(details).toContainText(store);
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
   const order = await checkOrderInHistory(page, orderId, seen);
   await expect(order.getByTestId('order-detail-branch')).toContainText(store);
+  await order.getByTestId('order-detail-branch').getByRole('button', { name: store }).click();
+  await expect(details).toContainText(store);
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
 });
 
 test('UK trade customer: delivery on account with a purchase-order number', async ({ page }) => {

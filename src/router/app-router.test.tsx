@@ -25,6 +25,14 @@ import { CardDetailsPage } from '../features/payment/card-details/card-details-p
 import { WelcomeRoutes } from '../features/welcome/welcome-routes';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ProductListingRoute } from '../features/product-listing/product-listing-routes';
+import { afterEach } from 'vitest';
+import type { Backend } from '../backend/backend';
+import { buildBackend } from '../backend/testing/backend-test-kit';
+import { testBranch } from '../model/branch/test-branches';
+import { sForTests } from '../l10n/s-for-tests';
+import { TrolleyType } from '../model/trolley/trolley-type';
+import { Navigator, pageRoute } from './navigator/navigator';
+import { fastTrackAddressLookupRequest } from './route-arguments';
 
 const product = { code: 'P100', name: 'Drill', prices: {}, variations: [] } as unknown as Product;
 const category = new Category({ categoryId: 'c-7', name: 'Drills', image: '', slug: 'drills' });
@@ -666,5 +674,94 @@ describe('AppRouter.getDialogueScreen', () => {
 
   it.each(['fast-track-dialog', 'home-page', '', undefined])('%j gives nothing', (name) => {
     expect(AppRouter.getDialogueScreen(name)).toBeUndefined();
+  });
+});
+
+describe('screens only the app opens, with its requests', () => {
+  it.each([
+    ['fast-track-address-lookup', fastTrackAddressLookupRequest, 'fast-track-address-lookup'],
+    ['payment-page', { trolleyType: TrolleyType.fastTrack }, 'payment-page'],
+    ['payment_page', { trolleyType: TrolleyType.normal }, 'payment-page'],
+  ])('%s opens its page for the request', (name, request, routeName) => {
+    const route = generate(name, request);
+    expect([route?.name, route?.presentation]).toEqual([routeName, 'page']);
+  });
+
+  it.each([
+    ['fast-track-address-lookup', undefined],
+    ['fast-track-address-lookup', 'fast-track-address-lookup'],
+    ['fast-track-address-lookup', true],
+    ['payment-page', undefined],
+    ['payment-page', 'normal'],
+    ['payment-page', { trolleyType: 'express' }],
+  ])('%s with %j, as a link names it, opens nothing', (name, args) => {
+    expect(generate(name, args)).toBeUndefined();
+  });
+
+  it('gives the payment page the trolley of the request', () => {
+    const props = (
+      generate('payment-page', { trolleyType: TrolleyType.fastTrack })?.content as
+        { readonly props: { readonly trolleyType: TrolleyType } } | undefined
+    )?.props;
+    expect(props?.trolleyType).toBe(TrolleyType.fastTrack);
+  });
+});
+
+describe('AppRouter.showSheet', () => {
+  const built: Backend[] = [];
+  afterEach(async () => {
+    await Promise.all(built.splice(0).map((backend) => backend.dispose()));
+  });
+
+  async function setUp() {
+    const { backend } = await buildBackend({}, built);
+    const navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: 'home-page', builder: () => null })],
+    });
+    const top = () => navigator.routes.at(-1);
+    return { backend, navigator, top };
+  }
+
+  it('opens each sheet over the navigator under its own route name, and gives what it closes with', async () => {
+    const { backend, navigator, top } = await setUp();
+    const branch = testBranch('B1', 'Leeds');
+
+    const details = AppRouter.showSheet(navigator, 'branch-details-bottom-sheet', { branch, backend });
+    expect([top()?.name, top()?.settings.arguments, top()?.presentation]).toEqual([
+      'branch-B1-details-bottom-sheet',
+      branch,
+      'sheet',
+    ]);
+    navigator.pop();
+    await expect(details).resolves.toBeUndefined();
+
+    const choice = AppRouter.showSheet(navigator, 'set-favourite-branch-bottom-sheet', { backend });
+    expect(top()?.name).toBe('set-favourite-branch-bottom-sheet');
+    navigator.pop(branch);
+    await expect(choice).resolves.toBe(branch);
+
+    const point = AppRouter.showSheet(navigator, 'set_pick_up_point_sheet', {
+      selectedDeliveryMethod: undefined,
+    });
+    expect(top()?.name).toBe('set_pick_up_point_sheet');
+    navigator.pop();
+    await expect(point).resolves.toBeUndefined();
+  });
+
+  it('opens the set-favourite-branch sheet at once for a customer without a favourite branch', async () => {
+    const { backend, navigator, top } = await setUp();
+    void AppRouter.showSheet(navigator, 'favourite-branch-bottom-sheet', { backend, s: sForTests('en') });
+    await Promise.resolve();
+    expect(top()?.name).toBe('set-favourite-branch-bottom-sheet');
+  });
+
+  it.each([
+    'branch-details-bottom-sheet',
+    'favourite-branch-bottom-sheet',
+    'set-favourite-branch-bottom-sheet',
+    'set_pick_up_point_sheet',
+  ])('a link naming %s opens nothing', (name) => {
+    expect(generate(name)).toBeUndefined();
+    expect(generate(name, 'B1')).toBeUndefined();
   });
 });

@@ -111,6 +111,25 @@ import {
   isWholeRoomSetContent,
 } from './route-arguments';
 import { processedRouteName, redirectionMessageAndRoute, validSubTabRouteName } from './route-names';
+import type { Navigator } from './navigator/navigator';
+import { FastTrackAddressLookup } from '../features/fast-track/address-lookup/fast-track-address-lookup-route';
+import { PaymentPage } from '../features/payment/payment-page/payment-page-route';
+import { BranchDetailsPage } from '../features/branches/branch-details/branch-details-page';
+import { FavouriteBranchSheet } from '../features/branches/favourite-branch/favourite-branch-sheet';
+import { SetFavouriteBranchSheet } from '../features/branches/set-favourite-branch/set-favourite-branch-sheet';
+import { SetPickUpPointSheet } from '../features/pick-up-points/sheet/set-pick-up-point-sheet';
+import {
+  branchDetailsSheetName,
+  fastTrackAddressLookupRouteName,
+  favouriteBranchSheetName,
+  isFastTrackAddressLookupRequest,
+  isPaymentPageRequest,
+  paymentPageRouteName,
+  setFavouriteBranchSheetName,
+  setPickUpPointSheetName,
+  type SheetName,
+  type SheetRequests,
+} from './route-arguments';
 
 /** One row of a stage: the names it answers to, and the route it builds. */
 interface _Row {
@@ -371,8 +390,38 @@ const _unprotectedRoutes: readonly _Row[] = [
   _row(
     'review-list-page',
     _when(isProduct, (product) => ReviewListPage.route(product)),
+  ), // Opened only by the app's own screens, with their requests.
+  _row(
+    fastTrackAddressLookupRouteName,
+    _when(isFastTrackAddressLookupRequest, () => FastTrackAddressLookup.route()),
+  ),
+  _row(
+    paymentPageRouteName,
+    _when(isPaymentPageRequest, ({ trolleyType }) => PaymentPage.route(trolleyType)),
   ),
 ];
+
+type _SheetOpeners = {
+  readonly [N in SheetName]: (
+    navigator: Navigator,
+    request: SheetRequests[N]['request'],
+  ) => Promise<SheetRequests[N]['result'] | undefined>;
+};
+
+// Sheets of one feature that others open, each with the app's request.
+const _sheets: _SheetOpeners = {
+  [branchDetailsSheetName]: async (navigator, { backend, branch }) => {
+    await BranchDetailsPage.show(navigator, backend, branch);
+    return undefined;
+  },
+  [favouriteBranchSheetName]: async (navigator, { backend, s }) => {
+    await FavouriteBranchSheet.show(navigator, backend, s);
+    return undefined;
+  },
+  [setFavouriteBranchSheetName]: (navigator, { backend }) => SetFavouriteBranchSheet.show(navigator, backend),
+  [setPickUpPointSheetName]: (navigator, { selectedDeliveryMethod }) =>
+    SetPickUpPointSheet.show(navigator, selectedDeliveryMethod),
+};
 
 function _generate(stage: readonly _Row[], settings: RouteSettings): Route | undefined {
   const name = processedRouteName(settings.name);
@@ -453,6 +502,19 @@ export class AppRouter {
    * The full-screen dialogue a name stands for: "fast-track-dialogbox" gives the fast-track dialogue
    * box, sliding in from the right. The content finds its controller above where it is shown.
    */
+  /**
+   * Opens the sheet of `name` with its request over `navigator` (the root navigator) and resolves
+   * with what it closes with (undefined when it is dismissed).
+   */
+  static showSheet<N extends SheetName>(
+    navigator: Navigator,
+    name: N,
+    request: SheetRequests[N]['request'],
+  ): Promise<SheetRequests[N]['result'] | undefined> {
+    const open: _SheetOpeners[N] = _sheets[name];
+    return open(navigator, request);
+  }
+
   static getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined {
     if (processedRouteName(name) !== 'fast-track-dialogbox') return undefined;
     return () => ({ screen: FastTrackDialogbox.create(), animationType: DialogueAnimationType.slideRTL });

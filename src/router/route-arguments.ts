@@ -10,6 +10,12 @@ import type { WebContent } from '../model/content/web-content';
 import { CardDetailsPageMode } from '../model/payment/card-details-page-mode';
 import { WelcomePageLaunch } from '../model/welcome-page-launch';
 import { ValueNotifier } from '../kit/badges/value-notifier';
+import type { Backend } from '../backend/backend';
+import type { S } from '../l10n/s';
+import type { Branch } from '../model/branch/branch';
+import type { PickUpPoint } from '../model/pick-up-points/pick-up-point';
+import type { DeliveryMethod } from '../model/trolley/delivery-method';
+import { TrolleyType } from '../model/trolley/trolley-type';
 
 /** How the route table recognises the type of a route argument. */
 
@@ -281,3 +287,91 @@ export function isTitledListingRequest(value: unknown): value is TitledListingRe
   const { query, title } = value as Partial<Record<keyof TitledListingRequest, unknown>>;
   return isText(query) && isText(title);
 }
+
+// The trolley's, fast track's, payment's, branches' and pick-up points' screens that the app's own
+// screens open. Each answers only to its request: links pass texts and flags, never these.
+
+function _isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export const fastTrackAddressLookupRouteName = 'fast-track-address-lookup';
+
+/** What the fast-track address look-up is opened with: it takes nothing else. */
+export interface FastTrackAddressLookupRequest {
+  readonly fastTrackAddressLookup: true;
+}
+
+export const fastTrackAddressLookupRequest: FastTrackAddressLookupRequest = { fastTrackAddressLookup: true };
+
+export function isFastTrackAddressLookupRequest(value: unknown): value is FastTrackAddressLookupRequest {
+  return _isObject(value) && value['fastTrackAddressLookup'] === true;
+}
+
+export const paymentPageRouteName = 'payment-page';
+
+/** What "Review and pay" is opened with: the trolley whose checkout it ends. */
+export interface PaymentPageRequest {
+  readonly trolleyType: TrolleyType;
+}
+
+const _isTrolleyType = _isMember(TrolleyType);
+
+export function isPaymentPageRequest(value: unknown): value is PaymentPageRequest {
+  return _isObject(value) && _isTrolleyType(value['trolleyType']);
+}
+
+/** The sheet of one branch ("branch-<id>-details-bottom-sheet"), with a controller of the container. */
+export const branchDetailsSheetName = 'branch-details-bottom-sheet';
+
+export interface BranchDetailsSheetRequest {
+  readonly branch: Branch;
+  readonly backend: Backend;
+}
+
+/** The customer's favourite branch, or the choice of one when there is none. */
+export const favouriteBranchSheetName = 'favourite-branch-bottom-sheet';
+
+export interface FavouriteBranchSheetRequest {
+  readonly backend: Backend;
+  readonly s: S;
+}
+
+/** The list of branches to make the favourite. */
+export const setFavouriteBranchSheetName = 'set-favourite-branch-bottom-sheet';
+
+export interface SetFavouriteBranchSheetRequest {
+  readonly backend: Backend;
+}
+
+/** The pick-up points of a delivery method. */
+export const setPickUpPointSheetName = 'set_pick_up_point_sheet';
+
+export interface SetPickUpPointSheetRequest {
+  readonly selectedDeliveryMethod: DeliveryMethod | undefined;
+}
+
+/**
+ * The sheets the route table opens for the app's own screens (links never reach them): each name's
+ * request, and what the sheet closes with when it gives anything.
+ */
+export interface SheetRequests {
+  readonly [branchDetailsSheetName]: {
+    readonly request: BranchDetailsSheetRequest;
+    readonly result: undefined;
+  };
+  readonly [favouriteBranchSheetName]: {
+    readonly request: FavouriteBranchSheetRequest;
+    readonly result: undefined;
+  };
+  readonly [setFavouriteBranchSheetName]: {
+    readonly request: SetFavouriteBranchSheetRequest;
+    readonly result: Branch;
+  };
+  readonly [setPickUpPointSheetName]: {
+    readonly request: SetPickUpPointSheetRequest;
+    readonly result: PickUpPoint;
+  };
+}
+
+export type SheetName = keyof SheetRequests;

@@ -1,7 +1,8 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { ModalScreenConfig } from './modal-screen-config';
+import type { SheetName, SheetRequests } from './route-arguments';
 import type { Route, RouteSettings } from './navigator/route';
-import { UnknownRouteError } from './navigator/navigator';
+import { UnknownRouteError, type Navigator } from './navigator/navigator';
 
 /**
  * The named routes as screens and the kit reach them: a name (and its argument) in, the route of the
@@ -18,6 +19,15 @@ export interface RouteTable {
   generateUnprotectedRoutes(settings: RouteSettings): Route | undefined;
   /** The full-screen dialogue a name stands for. */
   getDialogueScreen(name: string | undefined): (() => ModalScreenConfig) | undefined;
+  /**
+   * Opens the bottom sheet of `name` with its request over `navigator`, the root navigator; resolves
+   * with what the sheet closes with (undefined when it is dismissed).
+   */
+  showSheet<N extends SheetName>(
+    navigator: Navigator,
+    name: N,
+    request: SheetRequests[N]['request'],
+  ): Promise<SheetRequests[N]['result'] | undefined>;
 }
 
 /** Asked for the route table where none is provided: a programming error. */

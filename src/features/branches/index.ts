@@ -1,7 +1,8 @@
 // The branches' public surface for other features: the favourite-branch controller, the branch map's
-// services, and the branch and distance texts, the location field and the branch panel other screens
-// show (the pages open by their routes).
+// services, the branch screens' sources and error message, and the branch and distance texts, the
+// location field and the branch panel other screens show (the pages and sheets open by their routes).
 export { useBranchMapServices } from './branch-map/branch-map-services';
+export { useBranchScreenSources } from './branch-screen-sources';
 export { BranchInfoPanel } from './components/branch-info-panel';
 export { DefaultBranchText } from './components/default-branch-text';
 export { DistanceText, distanceTextOf } from './components/distance-text';

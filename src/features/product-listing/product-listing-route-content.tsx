@@ -2,8 +2,11 @@ import { useMemo } from 'react';
 import { useBackend } from '../../access';
 import { useRootNavigator } from '../../router/navigator';
 import { useRouteTable } from '../../router/route-table';
+import {
+  setFavouriteBranchSheetName,
+  type SetFavouriteBranchSheetRequest,
+} from '../../router/route-arguments';
 import { BlocProvider } from '../../utils/bloc';
-import { SetFavouriteBranchSheet } from '../branches/set-favourite-branch/set-favourite-branch-sheet';
 import { listingScreenServicesOf, ListingScreenServicesProvider } from './listing-screen-services';
 import { ProductListingPageBloc, type ProductListingPageRepositories } from './product-listing-page-bloc';
 import type { Backend } from '../../backend/backend';
@@ -47,7 +50,10 @@ export function ProductListingRouteContent({
       listingScreenServicesOf(
         backend,
         routes,
-        () => SetFavouriteBranchSheet.show(rootNavigator, backend),
+        () => {
+          const request: SetFavouriteBranchSheetRequest = { backend };
+          return routes.showSheet(rootNavigator, setFavouriteBranchSheetName, request);
+        },
         backend.fastTrackRepository,
       ),
     [backend, routes, rootNavigator],

@@ -3,6 +3,7 @@ import type { S } from '../../../l10n/s';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
+import { favouriteBranchSheetName } from '../../../router/route-arguments';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetFavouriteBranchSheet } from '../set-favourite-branch/set-favourite-branch-sheet';
@@ -13,8 +14,6 @@ const LazyFavouriteBranchSheetContent = lazyPage(
   () => import('./favourite-branch-sheet-content'),
   (page) => page.FavouriteBranchSheetContent,
 );
-
-export const favouriteBranchSheetRouteName = 'favourite-branch-bottom-sheet';
 
 function _isFlagOn(backend: Backend, flag: FeatureFlag): boolean {
   try {
@@ -48,7 +47,7 @@ export const FavouriteBranchSheet = {
     let change = false;
     await AppBottomSheet.show<undefined>(navigator, {
       title: s.homeFavouriteBranch,
-      settings: { name: favouriteBranchSheetRouteName },
+      settings: { name: favouriteBranchSheetName },
       builder: (sheet) => (
         <LazyFavouriteBranchSheetContent
           onChange={() => {

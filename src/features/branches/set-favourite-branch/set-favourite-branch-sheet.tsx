@@ -2,6 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
+import { setFavouriteBranchSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetMode } from './set-favourite-branch-bloc-state';
 
@@ -10,8 +11,6 @@ const LazySetFavouriteBranchSheetContent = lazyPage(
   () => import('./set-favourite-branch-sheet-content'),
   (page) => page.SetFavouriteBranchSheetContent,
 );
-
-export const setFavouriteBranchSheetRouteName = 'set-favourite-branch-bottom-sheet';
 
 /** The list version of the set-favourite-branch sheet. */
 export const SetFavouriteBranchSheet = {
@@ -23,7 +22,7 @@ export const SetFavouriteBranchSheet = {
   show: (navigator: Navigator, backend: Backend): Promise<Branch | undefined> => {
     const mode = backend.branchRepository.currentDefaultBranch === undefined ? SetMode.set : SetMode.change;
     return AppBottomSheet.show<Branch>(navigator, {
-      settings: { name: setFavouriteBranchSheetRouteName },
+      settings: { name: setFavouriteBranchSheetName },
       builder: (sheet) => (
         <LazySetFavouriteBranchSheetContent
           backend={backend}

@@ -8,7 +8,7 @@ import { CustomerAddress } from '../../../model/customer/customer-address';
 import { useBackHandler, useRoute, type Navigator } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider } from '../../../utils/bloc';
 import { mainPageRouteName } from '../../main-page';
-import { FastTrackOperatingHours } from '../../trolley/fast-track/warnings/fast-track-operating-hours';
+import { FastTrackOperatingHours } from '../operating-hours/fast-track-operating-hours';
 import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { AppCloseButton } from '../../../kit/top-bar/app-close-button';
 import { FastTrackBloc } from '../fast-track-bloc';

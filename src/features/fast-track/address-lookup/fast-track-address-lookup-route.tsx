@@ -1,12 +1,11 @@
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
+import { fastTrackAddressLookupRouteName } from '../../../router/route-arguments';
 
 const LazyFastTrackAddressLookup = lazyPage(
   () => import('./fast-track-address-lookup'),
   (page) => page.FastTrackAddressLookupPage,
 );
-
-export const fastTrackAddressLookupRouteName = 'fast-track-address-lookup';
 
 export const FastTrackAddressLookup = {
   routeName: fastTrackAddressLookupRouteName,

@@ -6,7 +6,7 @@ import { useRoute } from '../../../router/navigator';
 import { BlocProvider } from '../../../utils/bloc';
 import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { MarkdownView } from '../../../kit/markdown/markdown-view';
-import { FastTrackOperatingHours } from '../../trolley/fast-track/warnings/fast-track-operating-hours';
+import { FastTrackOperatingHours } from '../operating-hours/fast-track-operating-hours';
 import { FastTrackBloc } from '../fast-track-bloc';
 import { FastTrackStockToggle } from '../stock-toggle/fast-track-stock-toggle';
 import styles from './fast-track-dialogbox.module.css';

@@ -1,8 +1,7 @@
-import type { AssetLanguage } from '../../../app/resources/image-assets';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
 import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
-import { precachePaymentImages } from './payment-page-precache';
+import { paymentPageRouteName } from '../../../router/route-arguments';
 
 // The page's code (summary, buttons, card page opener) is fetched when it first opens.
 const LazyPaymentPage = lazyPage(
@@ -10,13 +9,9 @@ const LazyPaymentPage = lazyPage(
   (page) => page.PaymentPage,
 );
 
-export const paymentPageRouteName = 'payment-page';
-
 /** "Review and pay", the last step of either trolley's checkout; no result. */
 export const PaymentPage = {
   routeName: paymentPageRouteName,
   route: (trolleyType: TrolleyType): Route =>
     pageRoute({ name: paymentPageRouteName, builder: () => <LazyPaymentPage trolleyType={trolleyType} /> }),
-  /** Loads the options' pictures (Google Pay's in `language`); failures are tried again next time. */
-  precacheImages: (language: AssetLanguage): Promise<void> => precachePaymentImages(language),
 } as const;

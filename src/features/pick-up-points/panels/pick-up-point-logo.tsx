@@ -1,5 +1,5 @@
 import { Region } from '../../../model/region/region';
-import { useBranchScreenSources } from '../../branches/branch-screen-sources';
+import { useBranchScreenSources } from '../../branches';
 import styles from './pick-up-point-panels.module.css';
 
 export const postNlLogoAsset = 'assets/pick_up_points/img_logo_postnl.png';

@@ -2,18 +2,14 @@ import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
+import { setPickUpPointSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
-import { postNlLogoAsset } from '../panels/pick-up-point-logo';
 
 // The sheet's code (search field, tiles, map) is fetched when it first opens.
 const LazySetPickUpPointSheetContent = lazyPage(
   () => import('./set-pick-up-point-sheet-content'),
   (page) => page.SetPickUpPointSheetContent,
 );
-
-export const setPickUpPointSheetRouteName = 'set_pick_up_point_sheet';
-
-let _precached: Promise<void> | undefined;
 
 export const SetPickUpPointSheet = {
   /**
@@ -25,7 +21,7 @@ export const SetPickUpPointSheet = {
     selectedDeliveryMethod: DeliveryMethod | undefined,
   ): Promise<PickUpPoint | undefined> =>
     AppBottomSheet.show<PickUpPoint>(navigator, {
-      settings: { name: setPickUpPointSheetRouteName },
+      settings: { name: setPickUpPointSheetName },
       labelledBy: 'set-pick-up-point-title',
       builder: (sheet) => (
         <LazySetPickUpPointSheetContent
@@ -34,19 +30,4 @@ export const SetPickUpPointSheet = {
         />
       ),
     }),
-
-  /** Loads the PostNL logo ahead of use; a failed load is left to the logo itself. */
-  precache: (): Promise<void> => {
-    _precached ??= new Promise<void>((resolve) => {
-      if (typeof Image === 'undefined') {
-        resolve();
-        return;
-      }
-      const image = new Image();
-      image.onload = () => resolve();
-      image.onerror = () => resolve();
-      image.src = `/${postNlLogoAsset}`;
-    });
-    return _precached;
-  },
 } as const;

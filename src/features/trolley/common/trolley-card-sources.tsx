@@ -1,7 +1,6 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import { useOptionalBackend } from '../../../access';
 import type { Backend } from '../../../backend/backend';
-import { FastTrackAddressLookup } from '../../fast-track/address-lookup/fast-track-address-lookup-route';
 import type { FastTrackRepository } from '../../../backend/repositories/fast-track/fast-track-repository';
 import type { BranchRepository } from '../../../backend/repositories/branch/branch-repository';
 import type { TrolleyRepository } from '../../../backend/repositories/trolley/trolley-repository';
@@ -10,10 +9,16 @@ import { useS } from '../../../l10n/s-provider';
 import type { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RegionLanguage } from '../../../model/region/region-language';
 import { useMaybeNavigators, type Navigator } from '../../../router/navigator';
-import { productDetailPageRouteName, type ProductDetailPageRequest } from '../../../router/route-arguments';
+import {
+  fastTrackAddressLookupRequest,
+  fastTrackAddressLookupRouteName,
+  favouriteBranchSheetName,
+  productDetailPageRouteName,
+  type FavouriteBranchSheetRequest,
+  type ProductDetailPageRequest,
+} from '../../../router/route-arguments';
 import { knownRoute, useOptionalRouteTable, type RouteTable } from '../../../router/route-table';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { FavouriteBranchSheet } from '../../branches/favourite-branch/favourite-branch-sheet';
 import type { ExclusiveVatPricesSource } from '../../product-tiles';
 import { DirectShipInfo } from '../../../kit/badges/direct-ship-info';
 
@@ -23,9 +28,9 @@ export interface TrolleyCardJourneys {
   openProductPage(productCode: string): void;
   /** `DirectShipInfo.show`. */
   showDirectShipInfo(): void;
-  /** `FavouriteBranchSheet.show`. */
+  /** The favourite-branch sheet on the root navigator (the choice of one when there is none). */
   openFavouriteBranchSheet(): void;
-  /** `FastTrackAddressLookup.route` on the root navigator; its result once it closes. */
+  /** The fast-track address look-up on the root navigator; its result once it closes. */
   openFastTrackAddressLookup(): Promise<unknown>;
 }
 
@@ -71,8 +76,14 @@ function _journeys(backend: Backend, navigators: _Navigators | undefined, s: S):
       void navigators.current.push(knownRoute(navigators.routes, productDetailPageRouteName, request));
     },
     showDirectShipInfo: () => void DirectShipInfo.show(navigators.root, s),
-    openFavouriteBranchSheet: () => void FavouriteBranchSheet.show(navigators.root, backend, s),
-    openFastTrackAddressLookup: () => navigators.root.push(FastTrackAddressLookup.route()),
+    openFavouriteBranchSheet: () => {
+      const request: FavouriteBranchSheetRequest = { backend, s };
+      void navigators.routes.showSheet(navigators.root, favouriteBranchSheetName, request);
+    },
+    openFastTrackAddressLookup: () =>
+      navigators.root.push(
+        knownRoute(navigators.routes, fastTrackAddressLookupRouteName, fastTrackAddressLookupRequest),
+      ),
   };
 }
 

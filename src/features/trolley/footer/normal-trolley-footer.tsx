@@ -17,9 +17,9 @@ import {
   proceedToCheckout,
   type NormalTrolleyFooterDeps,
 } from './normal-trolley-footer-logic';
+import { precachePostNlLogo } from '../../pick-up-points';
 import { isRouteOnScreen } from './route-on-screen';
 import styles from './normal-trolley-footer.module.css';
-import { SetPickUpPointSheet } from '../../pick-up-points/sheet/set-pick-up-point-sheet';
 import { CheckoutPage } from '../normal/checkout/checkout-page-route';
 
 /**
@@ -72,7 +72,7 @@ export function NormalTrolleyFooter() {
   }, [bloc]);
 
   useEffect(() => {
-    void SetPickUpPointSheet.precache();
+    void precachePostNlLogo();
     // The checkout's code is fetched while the trolley is idle, so that proceeding does not wait for it.
     const preload = () => void CheckoutPage.preload().catch(() => undefined);
     if (typeof requestIdleCallback !== 'function') {

@@ -4,7 +4,8 @@ import { useS } from '../../../../l10n/s-provider';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import type { Order } from '../../../../model/order/order';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
-import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
+import { branchDetailsSheetName, type BranchDetailsSheetRequest } from '../../../../router/route-arguments';
+import { useRouteTable } from '../../../../router/route-table';
 import { LoadingSpinner } from '../../../../kit/messages/loading-spinner';
 import { MaskIcon } from '../../../../kit/top-bar/mask-icon';
 import { BoxedWebView } from '../../../../kit/web-view/boxed-web-view';
@@ -32,6 +33,7 @@ export function OrderDetailBody({ bloc, state, order, variant }: OrderDetailBody
   const backend = useBackend();
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
+  const routes = useRouteTable();
   const flags = backend.remoteConfigRepository.currentModel;
   const trackAction = bloc.handleTrackOrderButtonPressed(
     order,
@@ -54,7 +56,10 @@ export function OrderDetailBody({ bloc, state, order, variant }: OrderDetailBody
         collectionBranch={state.collectionBranch}
         region={backend.regionRepository.currentRegion}
         s={s}
-        onOpenBranch={(branch) => void BranchDetailsPage.show(rootNavigator, backend, branch)}
+        onOpenBranch={(branch) => {
+          const request: BranchDetailsSheetRequest = { branch, backend };
+          void routes.showSheet(rootNavigator, branchDetailsSheetName, request);
+        }}
       />
       <div className={styles.buttons}>
         <button

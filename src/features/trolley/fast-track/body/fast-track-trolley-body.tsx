@@ -7,7 +7,11 @@ import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer } from '../../../../utils/bloc';
 import type { TabScrollController } from '../../../main-page';
-import { FastTrackAddressLookup } from '../../../fast-track/address-lookup/fast-track-address-lookup-route';
+import {
+  fastTrackAddressLookupRequest,
+  fastTrackAddressLookupRouteName,
+} from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { CommonTrolleyBody } from '../../bodies/common-trolley-body';
 import { EmptyTrolley } from '../../bodies/empty-trolley';
 import { TrolleyLinesPending } from '../../bodies/trolley-lines-pending';
@@ -109,10 +113,12 @@ function TrolleyItems(props: TrolleyItemsProps) {
   const s = useS();
   const backend = useBackend();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const { fastTrackRepository } = backend;
   const storeId = fastTrackRepository.fastTrackDeliveryStoreId;
   const hasStore = storeId !== undefined && storeId !== '' && fastTrackRepository.fastTrackDelivery;
-  const triggerAddressLookup = () => void root.push(FastTrackAddressLookup.route());
+  const triggerAddressLookup = () =>
+    void root.push(knownRoute(routes, fastTrackAddressLookupRouteName, fastTrackAddressLookupRequest));
   return (
     <div className={bodyStyles.items}>
       <FastTrackWarning isEligible={props.isEligible} outsideFastTrackHours={props.outsideFastTrackHours} />

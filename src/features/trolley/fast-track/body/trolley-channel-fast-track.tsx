@@ -4,7 +4,11 @@ import { useBackend } from '../../../../access';
 import { useS } from '../../../../l10n/s-provider';
 import { CustomerAddress } from '../../../../model/customer/customer-address';
 import { useRootNavigator } from '../../../../router/navigator';
-import { FastTrackAddressLookup } from '../../../fast-track/address-lookup/fast-track-address-lookup-route';
+import {
+  fastTrackAddressLookupRequest,
+  fastTrackAddressLookupRouteName,
+} from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { isAbsentOrEmptyAddress } from '../footer/fast-track-trolley-footer-logic';
 import styles from './fast-track-trolley-body.module.css';
 
@@ -17,6 +21,7 @@ export function TrolleyChannelFastTrack() {
   const s = useS();
   const backend = useBackend();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const { fastTrackRepository } = backend;
   const address = fastTrackRepository.fastDeliveryAddress;
   if (address === undefined || isAbsentOrEmptyAddress(address) || !fastTrackRepository.fastTrackDelivery)
@@ -30,7 +35,9 @@ export function TrolleyChannelFastTrack() {
           type="button"
           className={styles.link}
           data-testid="change-fast-track-address"
-          onClick={() => void root.push(FastTrackAddressLookup.route())}
+          onClick={() =>
+            void root.push(knownRoute(routes, fastTrackAddressLookupRouteName, fastTrackAddressLookupRequest))
+          }
         >
           {s.change1}
         </button>

@@ -9,7 +9,8 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator, useRoute } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
-import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
+import { paymentPageRouteName, type PaymentPageRequest } from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
 import { CheckoutAddress, CheckoutAddressType } from '../../common/checkout/checkout-address';
@@ -36,6 +37,7 @@ export function FastTrackCheckoutPage({ deliveryMethods, trolleyType }: FastTrac
   const s = useS();
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const route = useRoute();
   const snackbars = useSnackbars();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -46,7 +48,10 @@ export function FastTrackCheckoutPage({ deliveryMethods, trolleyType }: FastTrac
     scrollToTop: () => scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' }),
     isShown: () => route.navigator?.routes.includes(route) === true,
     isOnScreen: () => isRouteOnScreen(route),
-    openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
+    openPaymentPage: () => {
+      const request: PaymentPageRequest = { trolleyType };
+      void navigator.push(knownRoute(routes, paymentPageRouteName, request));
+    },
     s: () => s,
   });
 

@@ -1,7 +1,7 @@
 import { useBackend } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { useS } from '../../../../l10n/s-provider';
-import { FastTrackOperatingHours } from './fast-track-operating-hours';
+import { FastTrackOperatingHours } from '../../../fast-track';
 import styles from './fast-track-warnings.module.css';
 
 /** Fast track is closed now, with the service hours; nothing when the remote hours are absent. */

@@ -13,9 +13,15 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
-import { PaymentPage } from '../../../payment/payment-page/payment-page-route';
+import { precachePaymentImages } from '../../../payment';
+import {
+  paymentPageRouteName,
+  setPickUpPointSheetName,
+  type PaymentPageRequest,
+  type SetPickUpPointSheetRequest,
+} from '../../../../router/route-arguments';
+import { knownRoute, useRouteTable } from '../../../../router/route-table';
 import { PickUpPointAddress, PickUpPointButton } from '../../../pick-up-points';
-import { SetPickUpPointSheet } from '../../../pick-up-points/sheet/set-pick-up-point-sheet';
 import { SecondaryButton } from '../../../../kit/badges/secondary-button';
 import { useSnackbars } from '../../../../kit/messages/snackbar-host';
 import { ChangeAddress } from '../../common/change-address/change-address';
@@ -41,14 +47,21 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   const s = useS();
   const navigator = useNavigator();
   const root = useRootNavigator();
+  const routes = useRouteTable();
   const snackbars = useSnackbars();
 
   const screen = useLatest<NormalCheckoutPageScreen>({
     changeAddress: (currentAddress, appAddressFormConfig) =>
       ChangeAddress.show(root, s, { currentAddress, appAddressFormConfig }),
-    choosePickUpPoint: (method) => SetPickUpPointSheet.show(root, method),
+    choosePickUpPoint: (method) => {
+      const request: SetPickUpPointSheetRequest = { selectedDeliveryMethod: method };
+      return routes.showSheet(root, setPickUpPointSheetName, request);
+    },
     showErrorSnackbar: (message) => void snackbars.showErrorSnackbar(message),
-    openPaymentPage: () => void navigator.push(PaymentPage.route(trolleyType)),
+    openPaymentPage: () => {
+      const request: PaymentPageRequest = { trolleyType };
+      void navigator.push(knownRoute(routes, paymentPageRouteName, request));
+    },
     s: () => s,
   });
   const language = RegionLanguage.getLocale(
@@ -57,7 +70,7 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
   ).languageCode;
   // The payment options' pictures are ready when the customer proceeds.
   useEffect(() => {
-    void PaymentPage.precacheImages(language);
+    void precachePaymentImages(language);
   }, [language]);
 
   return (

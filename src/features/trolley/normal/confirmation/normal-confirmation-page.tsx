@@ -14,9 +14,8 @@ import type { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useMaybeNavigators, useRootNavigator } from '../../../../router/navigator';
 import { LoggingService } from '../../../../utils/logging/logging-service';
-import { BranchDetailsPage } from '../../../branches/branch-details/branch-details-page';
-import { BranchInfoPanel } from '../../../branches';
-import { useBranchScreenSources } from '../../../branches/branch-screen-sources';
+import { branchDetailsSheetName, type BranchDetailsSheetRequest } from '../../../../router/route-arguments';
+import { BranchInfoPanel, useBranchScreenSources } from '../../../branches';
 import { useMainPage } from '../../../../access/use-main-page';
 import { PickUpPointAddress } from '../../../pick-up-points';
 import { WebloyaltyCashbackOverlay } from '../../../../kit/badges/webloyalty-cashback-overlay';
@@ -138,10 +137,12 @@ function ConfirmationPageContent({
       !customer.loyaltyClubMember,
   });
   const branch = finalizedTrolley.collectionBranch;
-  const openBranch = (shown: Branch) =>
-    void BranchDetailsPage.show(root, backend, shown).catch((error: unknown) =>
-      LoggingService.log('branch-details-open-failed', error),
-    );
+  const openBranch = (shown: Branch) => {
+    const request: BranchDetailsSheetRequest = { branch: shown, backend };
+    void routes
+      .showSheet(root, branchDetailsSheetName, request)
+      .catch((error: unknown) => LoggingService.log('branch-details-open-failed', error));
+  };
   const main = () => mainPage();
   const pickUpPoint = finalizedTrolley.checkoutData.pickUpPoint;
   const chronopostCode = (() => {

@@ -36,6 +36,7 @@ import { PayPalCardServicesProvider } from '../../../../paypal/paypal-services';
 import { PickUpPointAddress } from '../../../../pick-up-points/panels/pick-up-point-address';
 import { PickUpPointButton } from '../../../../pick-up-points/panels/pick-up-point-button';
 import { SetPickUpPointSheet } from '../../../../pick-up-points/sheet/set-pick-up-point-sheet';
+import { precachePostNlLogo } from '../../../../pick-up-points/sheet/precache-post-nl-logo';
 import { createContentGalleryServices } from '../../../../../kit/content-gallery/content-gallery-services';
 import { ImageServicesProvider, type ImageServices } from '../../../../../kit/images/image-config';
 import { FetchImageFileCache } from '../../../../../kit/images/image-file-cache';
@@ -124,7 +125,7 @@ function CheckoutGallery({ backend }: { readonly backend: Backend }) {
       (branches) => setBranch(branches[0]),
       () => undefined,
     );
-    void SetPickUpPointSheet.precache();
+    void precachePostNlLogo();
     return () => subscription.unsubscribe();
   }, [backend]);
 

@@ -1,5 +1,5 @@
-import type { S } from '../../../../l10n/s';
-import type { FastTrackHours, OperatingHours } from '../../../../model/configs/remote/fast-track-hours';
+import type { S } from '../../../l10n/s';
+import type { FastTrackHours, OperatingHours } from '../../../model/configs/remote/fast-track-hours';
 
 /** One line of the service hours: a day or the weekday group, and its hours. */
 export interface FastTrackHoursEntry {

@@ -1,10 +1,10 @@
-import { TextStyles, type TextStyle } from '../../../../app/resources/text-styles';
-import { useS } from '../../../../l10n/s-provider';
-import { markup } from '../../../../l10n/markup';
-import type { FastTrackHours } from '../../../../model/configs/remote/fast-track-hours';
-import { AppStyledText } from '../../../../kit/markdown/app-styled-text';
+import { TextStyles, type TextStyle } from '../../../app/resources/text-styles';
+import { useS } from '../../../l10n/s-provider';
+import { markup } from '../../../l10n/markup';
+import type { FastTrackHours } from '../../../model/configs/remote/fast-track-hours';
+import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { fastTrackHoursEntries, fastTrackHoursText } from './fast-track-hours-entries';
-import styles from './fast-track-warnings.module.css';
+import styles from './fast-track-operating-hours.module.css';
 
 export interface FastTrackOperatingHoursProps {
   readonly hours: FastTrackHours;
