@@ -1,7 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from './config/prod-config';
 import { ProductionSettingsError } from './config/production-settings-error';
-import { HomePage } from './features/home/home-page/home-page-route';
 import type { AppConfig } from './model/configs/app-config';
 import { Region } from './model/region/region';
 import { RegionBuilder } from './region/region-builder';
@@ -32,9 +31,5 @@ export function startApp(root: HTMLElement, reactRoot: Root): void {
     );
     return;
   }
-  // The home tab's page, already on its way (the page's script asked for it): taken in by its route
-  // now, so that the home tab draws it with the main page rather than a loading view first. A
-  // failure is the home tab's to show.
-  HomePage.preload().catch(() => undefined);
   void RegionBuilder.run(configs, { root, reactRoot });
 }
