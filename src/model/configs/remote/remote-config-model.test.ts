@@ -348,9 +348,10 @@ describe('the remote configuration read by hand', () => {
       return { failed: true, named: error instanceof RemoteConfigReadError };
     }
   };
+  const schema = remoteConfigSchema(deployment);
   const agree = (document: unknown) => {
     const byHand = outcome(() => remoteConfigValuesOf(document, deployment));
-    const bySchema = outcome(() => remoteConfigSchema(deployment).parse(document, { jitless: true }));
+    const bySchema = outcome(() => schema.parse(document, { jitless: true }));
     expect(byHand).toEqual('failed' in bySchema ? { failed: true, named: true } : bySchema);
     return bySchema;
   };
@@ -376,7 +377,7 @@ describe('the remote configuration read by hand', () => {
   ];
 
   it('covers every key the schema reads', () => {
-    expect(new Set(keys)).toEqual(new Set(Object.keys(remoteConfigSchema(deployment).in.shape)));
+    expect(new Set(keys)).toEqual(new Set(Object.keys(schema.in.shape)));
   });
 
   it.each([
