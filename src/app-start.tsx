@@ -1,6 +1,6 @@
 import type { Root } from 'react-dom/client';
 import { prodConfigBE, prodConfigFR, prodConfigNL, prodConfigUK } from './config/prod-config';
-import { ProductionSettingsError } from './config/production-settings';
+import { ProductionSettingsError } from './config/production-settings-error';
 import type { AppConfig } from './model/configs/app-config';
 import { Region } from './model/region/region';
 import { RegionBuilder } from './region/region-builder';

@@ -1,17 +1,10 @@
 import { z } from 'zod';
 import { retailerContactsSchema } from './retailer-contacts-settings';
 import type { AppSettings, ImageHostSettings, WidgetIdSettings, WidgetIds } from './app-settings';
+import { ProductionSettingsError } from './production-settings-error';
 
-/** One or more production settings are missing or malformed; `settings` names them. */
-export class ProductionSettingsError extends Error {
-  override readonly name = 'ProductionSettingsError';
-  constructor(
-    readonly settings: readonly string[],
-    problems: readonly string[],
-  ) {
-    super(`Production settings missing or invalid (see .env.example):\n${problems.join('\n')}`);
-  }
-}
+// Its own module, so that a build that never reads these settings does not carry their reader.
+export { ProductionSettingsError } from './production-settings-error';
 
 const text = z.string().trim().min(1);
 

@@ -9,7 +9,7 @@ import { BusinessType } from '../../model/trade-registration/business-type';
 import { TradeRegState } from '../../model/trade-registration/trade-reg-state';
 import { captureLogs } from '../api/testing/api-test-kit';
 import { WholeRoomSetMetaData } from '../../model/content/whole-room-set-meta-data';
-import { AppState } from './app-state';
+import { AppState, appStateFieldsOf, appStateSchema } from './app-state';
 import { ConsentStatusHolder } from './consent-status-holder';
 
 /** A full document as the app writes it, secrets included (the store strips them from the file). */
@@ -205,6 +205,76 @@ describe('AppState JSON', () => {
     expect(ConsentStatusHolder.toText(state.consentData![0]!)).toBe(
       '{ categoryId: C1, consentStatus: consentNotGiven }',
     );
+  });
+});
+
+describe('AppState reading by hand', () => {
+  // The start reads the file without the schema: the two must answer alike for every document.
+  const outcome = (read: () => unknown) => {
+    try {
+      return { read: read() };
+    } catch (error) {
+      return { failed: error instanceof ZodError };
+    }
+  };
+  captureLogs();
+  const agree = (document: unknown) => {
+    const byHand = outcome(() => appStateFieldsOf(document));
+    const bySchema = outcome(() => appStateSchema().parse(document));
+    expect(byHand).toEqual(bySchema);
+    return bySchema;
+  };
+  const keys = Object.keys(fullDocument);
+  const wrongValues: readonly unknown[] = [
+    12,
+    'text',
+    '',
+    true,
+    [],
+    ['text'],
+    [12],
+    [{}],
+    {},
+    { a: 1 },
+    { type: 'algolia', trolley_meta_data_list: [] },
+    { a: Number.NaN },
+    new Date(0),
+    '2025-01-01T00:00:00.000Z',
+    'UK',
+    'english',
+  ];
+
+  it('holds the document to every key the schema reads', () => {
+    // The table below covers each key of the schema; a key added there must be read here too.
+    expect(new Set(keys)).toEqual(new Set(Object.keys(appStateSchema().in.shape)));
+  });
+
+  it('reads the full and the smallest document as the schema does', () => {
+    expect(agree(fullDocument)).toHaveProperty('read');
+    expect(agree({ installation_id: 'i' })).toHaveProperty('read');
+    expect(agree({ installation_id: 'i', extra: { deep: [1, 'a', null] } })).toHaveProperty('read');
+  });
+
+  it.each(['not a document', null, [], 12, {}, { installation_id: '' }, { installation_id: 12 }])(
+    'fails where the schema fails: %j',
+    (document) => {
+      expect(agree(document)).toEqual({ failed: true });
+    },
+  );
+
+  it('takes or refuses each key of each JSON type exactly as the schema does', () => {
+    // A draft's defaults may read the clock: both reads see the same time.
+    vi.useFakeTimers({ now: new Date('2025-06-01T00:00:00Z'), toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
+    let refused = 0;
+    for (const key of keys) {
+      for (const value of [...wrongValues, null, undefined]) {
+        if (key === 'installation_id' && value === undefined) continue;
+        if ('failed' in agree({ ...fullDocument, [key]: value })) refused += 1;
+      }
+    }
+    // Most wrong types are refused; the rest read alike (a draft that no longer reads is dropped).
+    expect(refused).toBeGreaterThan(keys.length * 8);
   });
 });
 

@@ -151,8 +151,9 @@ export class AppState {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppState {
-    // Read once per run: compiling a fast parser for it would cost more than it saves.
-    return new AppState(appStateSchema().parse(json, { jitless: true }));
+    // Read once per run, at start: by hand, as strictly as `appStateSchema`, so that the start builds
+    // no schema for the keys a session holds as plain values.
+    return new AppState(appStateFieldsOf(json));
   }
 
   /** The file's document: keys in file order, none-valued keys left out. */
@@ -654,3 +655,157 @@ export const appStateSchema = lazyValue(() =>
       trolleySessionToken: j.trolley_session_token ?? undefined,
     })),
 );
+
+// The file's document read by hand, exactly as `appStateSchema` reads it (a test holds the two to the
+// same answers). Values of a richer shape go through their own schemas, built only when present.
+
+type _Document = Readonly<Record<string, unknown>>;
+
+function _unreadable(key: string, input: unknown, message: string): never {
+  throw new z.ZodRealError([{ code: 'custom', path: key === '' ? [] : [key], message, input }]);
+}
+
+function _isJson(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      if (Array.isArray(value)) return value.every(_isJson);
+      return _isJsonRecord(value);
+    default:
+      return false;
+  }
+}
+
+function _isJsonRecord(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  return Object.values(value).every(_isJson);
+}
+
+function _readText(d: _Document, key: string): string | undefined {
+  const value = d[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') _unreadable(key, value, 'Expected a text');
+  return value;
+}
+
+function _readBoolean(d: _Document, key: string, fallback: boolean): boolean {
+  const value = d[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') _unreadable(key, value, 'Expected a boolean');
+  return value;
+}
+
+function _readObject(d: _Document, key: string): JsonObject | undefined {
+  const value = d[key];
+  if (value === undefined || value === null) return undefined;
+  if (!_isJsonRecord(value)) _unreadable(key, value, 'Expected a JSON object');
+  return { ...value };
+}
+
+function _readList<T>(
+  d: _Document,
+  key: string,
+  fallback: readonly T[],
+  isElement: (v: unknown) => v is T,
+): readonly T[] {
+  const value = d[key];
+  if (value === undefined || value === null) return fallback;
+  if (!Array.isArray(value)) _unreadable(key, value, 'Expected a list');
+  const list: unknown[] = value;
+  list.forEach((element, index) => {
+    if (!isElement(element)) _unreadable(`${key}.${String(index)}`, element, 'Unexpected element');
+  });
+  return [...(list as T[])];
+}
+
+function _readEnum<T extends string>(d: _Document, key: string, values: readonly T[]): T | undefined {
+  const value = d[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(values as readonly unknown[]).includes(value))
+    _unreadable(key, value, `Expected one of ${values.join(', ')}`);
+  return value as T;
+}
+
+/** A present value read by its own schema (whose failures fail the whole read, as in the document's). */
+function _readWith<T>(d: _Document, key: string, schema: () => z.ZodType<T>): T | undefined {
+  const value = d[key];
+  if (value === undefined || value === null) return undefined;
+  const read = schema().safeParse(value, { jitless: true });
+  if (read.success) return read.data;
+  throw new z.ZodRealError(read.error.issues.map((issue) => ({ ...issue, path: [key, ...issue.path] })));
+}
+
+const _isText = (value: unknown): value is string => typeof value === 'string';
+const _languages: readonly Language[] = [Language.system, Language.english, Language.french, Language.dutch];
+const _regions: readonly Region[] = [Region.UK, Region.BE, Region.NL, Region.FR];
+const _consentList = lazyValue(() => z.array(consentStatusHolderSchema()));
+
+/** The file's document as the state's values; throws (a `ZodError`) where `appStateSchema` would. */
+export function appStateFieldsOf(json: unknown): AppStateFields {
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    _unreadable('', json, 'Expected an object');
+  const d = json as _Document;
+  const installationId = d['installation_id'];
+  if (typeof installationId !== 'string' || installationId.length === 0)
+    _unreadable('installation_id', installationId, 'Expected a text of at least one character');
+  // Checked in the document's key order, so that the first key that fails is the one reported.
+  const fields = {
+    installationId,
+    bloomreachUuid: _readText(d, 'bloomreach_uuid'),
+    appSessionId: _readText(d, 'app_session_id'),
+    referralRoutePathName: _readText(d, 'referral_route_path_name'),
+    authToken: _readWith(d, 'auth_token', authTokenSchema),
+    proxyUrl: _readText(d, 'proxy_url'),
+    previousCustomerId: _readText(d, 'previous_customer_id'),
+    customer: _readObject(d, 'customer'),
+    trolley: _readObject(d, 'trolley'),
+    fastTrackTrolley: _readObject(d, 'fast_track_trolley'),
+    searchMetaData: _readWith(d, 'search_meta_data', _searchMetaData),
+    dynamicPageMetaData: _readWith(d, 'dynamic_page_meta_data', _dynamicPageMetaData),
+    language: _readEnum(d, 'language', _languages) ?? _defaults.language,
+    region: _readEnum(d, 'region', _regions),
+    recentSearches: _readList(d, 'recent_searches', _defaults.recentSearches, _isText),
+    recentProducts: _readList(d, 'recent_products', _defaults.recentProducts, _isText),
+    localCollectionBranch: _readObject(d, 'local_collection_branch'),
+    tradeRegistration: _readObject(d, 'trade_registration'),
+    consentData: _readWith(d, 'consent_data', _consentList),
+    lastConsentResetTime: _readWith(d, 'last_consent_reset_time', dateTimeConverter.schema),
+    recaptchaSessionId: _readText(d, 'recaptcha_session_id'),
+    recaptchaSessionExpiry: _readWith(d, 'recaptcha_session_expiry', dateTimeConverter.schema),
+    isExclusiveVatPrices: _readBoolean(d, 'is_exclusive_vat_prices', _defaults.isExclusiveVatPrices),
+    isInStockFilterEnabled: _readBoolean(d, 'is_in_stock_filter_enabled', _defaults.isInStockFilterEnabled),
+    fastTrackDeliveryStoreId: _readText(d, 'fast_track_delivery_store_id'),
+    fastDeliveryAddress: _readObject(d, 'fast_delivery_address'),
+    recentFastTrackAddresses: _readList(
+      d,
+      'recent_fast_track_addresses',
+      _defaults.recentFastTrackAddresses,
+      _isJsonRecord,
+    ),
+    isFirstTime: _readBoolean(d, 'is_first_time', _defaults.isFirstTime),
+    isRegionChosen: _readBoolean(d, 'is_region_chosen', _defaults.isRegionChosen),
+    isMigratedToPush: _readBoolean(d, 'is_migrated_to_push', _defaults.isMigratedToPush),
+    procardRegistration: _readObject(d, 'procard_registration'),
+    procardZeroLimitRegistration: _readObject(d, 'procard_zero_limit_registration'),
+    paymentState: _readObject(d, 'payment_state'),
+    previousDefaultBranch: _readObject(d, 'previous_default_branch'),
+    trolleySessionToken: _readText(d, 'trolley_session_token'),
+  };
+  // The drafts and the payment are read last, as the schema's transform reads them: what no longer
+  // reads is dropped and logged, and the rest of the file kept.
+  return {
+    ...fields,
+    consentData: fields.consentData ? ConsentStatusHolder.toSet(fields.consentData) : undefined,
+    tradeRegistration: readStoredTradeRegistration(fields.tradeRegistration),
+    procardRegistration: readStoredProCardRegistration(fields.procardRegistration),
+    procardZeroLimitRegistration: readStoredProCardRegistration(fields.procardZeroLimitRegistration),
+    paymentState: readStoredPaymentState(fields.paymentState),
+  };
+}

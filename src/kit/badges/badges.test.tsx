@@ -14,6 +14,7 @@ import { animatedFlagOutline } from './flag-badge';
 import { PageStepHeader } from './layout-pieces';
 import { marqueeLoop } from './marquee';
 import { PageController } from './page-controller';
+import { PageViewWithCacheExtent } from './page-view-with-cache-extent';
 import { SecondaryButton } from './secondary-button';
 
 describe('BadgeContainer and MessageCenterBadge', () => {
@@ -126,6 +127,42 @@ describe('page dots, marquee, flag and small pieces', () => {
       controller.attach({ page: 1.5, scrollToPage: () => undefined });
     });
     expect([...dots].map((dot) => dot.getAttribute('data-blueness'))).toEqual(['0.00', '0.50', '0.50']);
+  });
+
+  it('tells the page dots the page of the last scroll, without reading the layout as the view attaches', () => {
+    const controller = new PageController(1);
+    const reads = vi.fn(() => 300);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(reads);
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
+    Element.prototype.scrollTo = vi.fn() as Element['scrollTo'];
+    try {
+      render(
+        <>
+          <PageViewWithCacheExtent
+            controller={controller}
+            itemCount={3}
+            itemBuilder={(index) => <span>{`page ${String(index)}`}</span>}
+            testId="pages"
+          />
+          <AppPageIndicator controller={controller} count={3} />
+        </>,
+      );
+      const dots = () =>
+        [...screen.getByTestId('app-page-indicator').children].map((dot) => dot.getAttribute('data-blueness'));
+      // The initial page is taken as it is; only the move to it measures the room.
+      expect(dots()).toEqual(['0.00', '1.00', '0.00']);
+      expect(reads).toHaveBeenCalledTimes(1);
+      const scroller = screen.getByTestId('pages');
+      act(() => {
+        scroller.scrollLeft = 600;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      expect(dots()).toEqual(['0.00', '0.00', '1.00']);
+    } finally {
+      vi.restoreAllMocks();
+      if (original === undefined) Reflect.deleteProperty(Element.prototype, 'scrollTo');
+      else Object.defineProperty(Element.prototype, 'scrollTo', original);
+    }
   });
 
   it('loops a 150-pixel text every 4 seconds', () => {

@@ -99,10 +99,16 @@ export function PageViewWithCacheExtent({
     if (element === null) return;
     const pageWidth = () => element.clientWidth * viewportFraction;
     let cancelGlide: () => void = () => undefined;
+    // The page as of the last scroll event: reading the offset on demand would lay the page out in
+    // the middle of a commit (the page dots ask for it as soon as the view attaches).
+    let current = controller.initialPage;
+    const measured = () => {
+      const width = pageWidth();
+      return width > 0 ? element.scrollLeft / width : 0;
+    };
     const position = {
       get page(): number {
-        const width = pageWidth();
-        return width > 0 ? element.scrollLeft / width : 0;
+        return current;
       },
       scrollToPage(target: number, smooth: boolean, durationMs?: number) {
         cancelGlide();
@@ -110,6 +116,7 @@ export function PageViewWithCacheExtent({
         // sees would cost a layout of the hidden page on every frame.
         if (!isShown.current) {
           element.scrollTo({ left: target * pageWidth(), behavior: 'instant' });
+          current = target;
           return;
         }
         if (smooth && durationMs !== undefined && durationMs > 0) {
@@ -117,12 +124,14 @@ export function PageViewWithCacheExtent({
           return;
         }
         element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
+        // Its scroll event follows and corrects a page past the end.
+        if (!smooth) current = target;
       },
     };
     if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
     const detach = controller.attach(position);
     const onScroll = () => {
-      const current = position.page;
+      current = measured();
       setPage(current);
       controller.notify();
       latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });

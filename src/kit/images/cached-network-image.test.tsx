@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Region } from '../../model/region/region';
 import { captureLogs, settle } from '../markdown/content-test-harness';
@@ -184,6 +184,35 @@ describe('ProductThumbnailInk', () => {
       'product-thumbnail-failed',
       'product-thumbnail-failed',
     ]);
+  });
+
+  it('takes the room of a picture without a given size from the resize observer, not from the commit', async () => {
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(1);
+    const reads = vi.fn(() => 120);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(reads);
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observers.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { cache } = renderWith(<ProductThumbnailInk url="drill.jpg" testId="thumb" />);
+      // Nothing laid out to read it during the commit: the box waits, empty, for the observer.
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.getByTestId('thumb')).toBeEmptyDOMElement();
+      act(() => observers.forEach((report) => report()));
+      await settle();
+      expect(cache.asked).toEqual(['https://media.brackenhold.test/images/141020-UK/160/drill.jpg']);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('logs an address it cannot build and shows the grey box', () => {

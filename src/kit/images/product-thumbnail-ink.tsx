@@ -56,8 +56,12 @@ export function ProductThumbnailInk({
       else if (boxHeight > 0) setRoom({ size: boxHeight, width: undefined, height: boxHeight });
       else setRoom({ size: undefined, width: undefined, height: undefined });
     };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      read();
+      return;
+    }
+    // The observer's first report comes once the frame is laid out: reading the size here, in the
+    // commit, would lay out the whole page a second time before it is drawn.
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();

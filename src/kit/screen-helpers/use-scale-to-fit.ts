@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * The scale at which a one-line text fits its box: 1 while it fits, else the box's width over the
@@ -15,14 +16,21 @@ export function useScaleToFit<B extends HTMLElement, T extends HTMLElement>(
     const box = boxRef.current;
     const line = lineRef.current;
     if (box === null || line === null) return;
-    const measure = () => {
+    const scaleNow = () => {
       const natural = line.offsetWidth;
       const room = box.clientWidth;
-      setScale(natural > room && natural > 0 && room > 0 ? room / natural : 1);
+      return natural > room && natural > 0 && room > 0 ? room / natural : 1;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      setScale(scaleNow());
+      return;
+    }
+    // Measured when the observer reports, after the frame's layout, not in the commit (which would lay
+    // out the page once more); a changed scale is drawn in that same frame.
+    const observer = new ResizeObserver(() => {
+      const next = scaleNow();
+      flushSync(() => setScale(next));
+    });
     observer.observe(box);
     observer.observe(line);
     return () => observer.disconnect();

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { z } from 'zod';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import {
   YoutubeError,
   YoutubePlayerState,
@@ -17,17 +18,22 @@ export interface WebYoutubePlayerOptions {
 }
 
 // The messages of the embedded player's postMessage protocol that the app reads.
-const _message = z.object({
-  event: z.string(),
-  info: z.unknown().optional(),
-});
-const _info = z
-  .object({
-    playerState: z.number().optional(),
-    currentTime: z.number().optional(),
-    duration: z.number().optional(),
-  })
-  .loose();
+// Built when a player first hears from its frame.
+const _message = lazyValue(() =>
+  z.object({
+    event: z.string(),
+    info: z.unknown().optional(),
+  }),
+);
+const _info = lazyValue(() =>
+  z
+    .object({
+      playerState: z.number().optional(),
+      currentTime: z.number().optional(),
+      duration: z.number().optional(),
+    })
+    .loose(),
+);
 
 const _states: Readonly<Record<number, YoutubePlayerState>> = {
   [-1]: YoutubePlayerState.unStarted,
@@ -196,7 +202,7 @@ export class WebYoutubePlayerController implements YoutubePlayerController {
     } catch {
       return;
     }
-    const message = _message.safeParse(data);
+    const message = _message().safeParse(data);
     if (!message.success) return;
     this._heard = true;
     const { event: name, info } = message.data;
@@ -213,7 +219,7 @@ export class WebYoutubePlayerController implements YoutubePlayerController {
         return;
       case 'infoDelivery':
       case 'initialDelivery': {
-        const parsed = _info.safeParse(info);
+        const parsed = _info().safeParse(info);
         if (!parsed.success) return;
         const { currentTime, duration, playerState } = parsed.data;
         if (currentTime !== undefined && Number.isFinite(currentTime)) this._currentTime = currentTime;

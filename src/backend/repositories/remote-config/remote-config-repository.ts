@@ -62,7 +62,6 @@ function _sameModel(a: RemoteConfigModel, b: RemoteConfigModel): boolean {
 export class RemoteConfigRepository {
   private readonly _remoteConfig = new BehaviorSubject<RemoteConfigModel | undefined>(undefined);
   private readonly _disposables = new DisposableContainer();
-  private readonly _empty: EmptyRemoteConfigModel;
   /** The retries' waits in progress, ended at the release. */
   private readonly _waits = new Set<() => void>();
 
@@ -76,7 +75,6 @@ export class RemoteConfigRepository {
     private readonly _deployment: RemoteConfigDeployment,
     private readonly _options: RemoteConfigRepositoryOptions = {},
   ) {
-    this._empty = EmptyRemoteConfigModel.of(_deployment);
     this.remoteConfigStream = asyncStream(
       this._remoteConfig.pipe(
         map((model) => model ?? this._empty),
@@ -91,6 +89,13 @@ export class RemoteConfigRepository {
       for (const stop of this._waits) stop();
       this._waits.clear();
     });
+  }
+
+  private _emptyModel: EmptyRemoteConfigModel | undefined;
+  /** Made on first use: a launch that starts from its stored document may never need it. */
+  private get _empty(): EmptyRemoteConfigModel {
+    this._emptyModel ??= EmptyRemoteConfigModel.of(this._deployment);
+    return this._emptyModel;
   }
 
   /** The last document read; absent until the first refresh succeeded or failed for good. */

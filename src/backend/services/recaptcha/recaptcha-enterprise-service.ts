@@ -59,8 +59,10 @@ export const recaptchaSessionHeader = 'X-Recaptcha-Session';
 
 const _initAttempts = 5;
 
-// Process-wide: survives region changes.
-let _recaptchaVerificationConfig: RecaptchaVerificationConfig = RecaptchaVerificationConfig.defaults;
+// Process-wide: survives region changes. None until set: the defaults are read when first asked for.
+let _recaptchaVerificationConfig: RecaptchaVerificationConfig | undefined;
+const _verificationConfig = (): RecaptchaVerificationConfig =>
+  _recaptchaVerificationConfig ?? RecaptchaVerificationConfig.defaults;
 let _client: RecaptchaClient | undefined;
 let _tokenInFlight = false;
 
@@ -72,7 +74,7 @@ let _tokenInFlight = false;
 export class RecaptchaEnterpriseService {
   /** The switches in force. */
   static get verificationConfig(): RecaptchaVerificationConfig {
-    return _recaptchaVerificationConfig;
+    return _verificationConfig();
   }
 
   /** Starts the client (up to five tries) unless the flag is off or a client exists. Never throws. */
@@ -150,7 +152,7 @@ export class RecaptchaEnterpriseService {
     action: RecaptchaActionType,
     options?: RequestOptions,
   ): Promise<RequestOptions | undefined> {
-    if (!_recaptchaVerificationConfig[group]) return options;
+    if (!_verificationConfig()[group]) return options;
     const token = await RecaptchaEnterpriseService.generateAuthToken(action);
     return RecaptchaEnterpriseService.populateRequestOptions(options, { token });
   }
@@ -166,7 +168,7 @@ function _withoutNames(headers: Record<string, string>, names: readonly string[]
 export function resetRecaptchaEnterpriseServiceForTests(): void {
   if (import.meta.env.MODE !== 'test')
     throw new Error('resetRecaptchaEnterpriseServiceForTests is for tests only.');
-  _recaptchaVerificationConfig = RecaptchaVerificationConfig.defaults;
+  _recaptchaVerificationConfig = undefined;
   _client = undefined;
   _tokenInFlight = false;
 }

@@ -3,7 +3,13 @@ import { BloomreachWidgetsConfig } from '../bloomreach-widgets-config';
 import { AlertType } from './app-alert-box-model';
 import { FeatureFlag, featureFlags } from './feature-flag';
 import { RecaptchaVerificationConfig } from './recaptcha-verification-config';
-import { EmptyRemoteConfigModel, RemoteConfigModel, RemoteConfigReadError } from './remote-config-model';
+import {
+  EmptyRemoteConfigModel,
+  RemoteConfigModel,
+  RemoteConfigReadError,
+  remoteConfigSchema,
+  remoteConfigValuesOf,
+} from './remote-config-model';
 import type { RemoteConfigDeployment } from './remote-config-deployment';
 
 const deployment: RemoteConfigDeployment = {
@@ -330,5 +336,70 @@ describe('RemoteConfigModel lookups', () => {
       bloomreach_widgets_config: { en: { fallback_row_count: 3 } },
     });
     expect(model.fallbackRecommendationRowCount(code)).toBe(rows);
+  });
+});
+
+describe('the remote configuration read by hand', () => {
+  // The start reads the documents without the whole schema: the two must answer alike.
+  const outcome = (read: () => unknown) => {
+    try {
+      return { read: read() };
+    } catch (error) {
+      return { failed: true, named: error instanceof RemoteConfigReadError };
+    }
+  };
+  const schema = remoteConfigSchema(deployment);
+  const agree = (document: unknown) => {
+    const byHand = outcome(() => remoteConfigValuesOf(document, deployment));
+    const bySchema = outcome(() => schema.parse(document, { jitless: true }));
+    expect(byHand).toEqual('failed' in bySchema ? { failed: true, named: true } : bySchema);
+    return bySchema;
+  };
+  const keys = Object.keys(fullDocument);
+  const wrongValues: readonly unknown[] = [
+    12,
+    12.5,
+    'text',
+    '',
+    true,
+    [],
+    ['text'],
+    {},
+    { en: 'text' },
+    { en: true },
+    { en: 12 },
+    { en: ['text'] },
+    { en: [12] },
+    { en: {} },
+    [{ en: 'text' }],
+    '2025-01-01T00:00:00.000Z',
+    'warning',
+  ];
+
+  it('covers every key the schema reads', () => {
+    expect(new Set(keys)).toEqual(new Set(Object.keys(schema.in.shape)));
+  });
+
+  it.each([
+    ['the full document', fullDocument],
+    ['an empty document', {}],
+    ['a document of nulls', Object.fromEntries(keys.map((key) => [key, null]))],
+    ['a document with unknown keys', { unknown: { deep: [1] }, feature_flags: { x: true } }],
+  ])('reads %s as the schema does', (_name, document) => {
+    expect(agree(document)).toHaveProperty('read');
+  });
+
+  it.each(['text', 12, null, [], [fullDocument]])('fails on a document that is no object: %j', (document) => {
+    expect(agree(document)).toHaveProperty('failed');
+  });
+
+  it('takes or refuses every key of every JSON type exactly as the schema does', () => {
+    let refused = 0;
+    for (const key of keys) {
+      for (const value of wrongValues) {
+        if ('failed' in agree({ ...fullDocument, [key]: value })) refused += 1;
+      }
+    }
+    expect(refused).toBeGreaterThan(keys.length * 8);
   });
 });

@@ -25,6 +25,7 @@ import {
   recaptchaVerificationConfigSchema,
 } from './recaptcha-verification-config';
 import type { RemoteConfigDeployment } from './remote-config-deployment';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 import {
   isoDateTime,
   mapOf,
@@ -86,8 +87,9 @@ export class RemoteConfigReadError extends Error {
 }
 
 /**
- * The reader of the whole document. Strict: a key of the wrong JSON type, an unknown enumerated value
- * or a malformed date fails the whole read; keys it does not know are ignored.
+ * The reader of the whole document, as a schema: the rules `remoteConfigValuesOf` reads by. Strict: a
+ * key of the wrong JSON type, an unknown enumerated value or a malformed date fails the whole read;
+ * keys it does not know are ignored.
  */
 export function remoteConfigSchema(deployment: RemoteConfigDeployment) {
   return z
@@ -155,28 +157,140 @@ export function remoteConfigSchema(deployment: RemoteConfigDeployment) {
     }));
 }
 
-let _schemaFor:
-  | { readonly deployment: RemoteConfigDeployment; readonly schema: ReturnType<typeof remoteConfigSchema> }
-  | undefined;
-
-/** The reader for the deployment, built once (the start reads the empty, stored and fetched documents). */
-function _schemaOf(deployment: RemoteConfigDeployment): ReturnType<typeof remoteConfigSchema> {
-  if (_schemaFor === undefined || !dequal(_schemaFor.deployment, deployment)) {
-    _schemaFor = { deployment, schema: remoteConfigSchema(deployment) };
-  }
-  return _schemaFor.schema;
+function _unreadable(issues: readonly string[], cause?: unknown): never {
+  throw new RemoteConfigReadError(
+    `Unreadable remote configuration: ${issues.join('; ')}`,
+    cause === undefined ? undefined : { cause },
+  );
 }
 
-function _readValues(json: unknown, deployment: RemoteConfigDeployment): RemoteConfigValues {
-  // A document is read a few times per run: compiling a fast parser for it would cost more than it saves.
-  const read = _schemaOf(deployment).safeParse(json, { jitless: true });
+// The document read by hand, exactly as `remoteConfigSchema` reads it (a test holds the two to the
+// same answers): the plain keys without any schema, each section through its own schema, built only
+// when the document holds that section.
+
+type _Document = Readonly<Record<string, unknown>>;
+
+const _isPlainObject = (value: unknown): value is _Document => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+const _isText = (value: unknown): value is string => typeof value === 'string';
+const _isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const _isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const _isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(_isText);
+
+function _present(d: _Document, key: string): unknown {
+  const value = d[key];
+  return value === null ? undefined : value;
+}
+
+function _typed<T>(
+  d: _Document,
+  key: string,
+  is: (value: unknown) => value is T,
+  expected: string,
+): T | undefined {
+  const value = _present(d, key);
+  if (value === undefined || is(value)) return value;
+  return _unreadable([`${key}: expected ${expected}`]);
+}
+
+function _map<T>(
+  d: _Document,
+  key: string,
+  is: (value: unknown) => value is T,
+): ReadonlyMap<string, T> | undefined {
+  const value = _present(d, key);
+  if (value === undefined) return undefined;
+  if (!_isPlainObject(value)) return _unreadable([`${key}: expected an object`]);
+  const entries = Object.entries(value);
+  for (const [entry, item] of entries) {
+    if (!is(item)) _unreadable([`${key}.${entry}: unexpected value`]);
+  }
+  return new Map(entries as [string, T][]);
+}
+
+function _section<T>(d: _Document, key: string, schema: () => z.ZodType<T>): T | undefined {
+  const value = _present(d, key);
+  if (value === undefined) return undefined;
+  const read = schema().safeParse(value, { jitless: true });
   if (read.success) return read.data;
-  const issues = read.error.issues.map(
-    (issue) => `${issue.path.join('.') || '(document)'}: ${issue.message}`,
+  return _unreadable(
+    read.error.issues.map((issue) => `${[key, ...issue.path].join('.')}: ${issue.message}`),
+    read.error,
   );
-  throw new RemoteConfigReadError(`Unreadable remote configuration: ${issues.join('; ')}`, {
-    cause: read.error,
-  });
+}
+
+/** The sections' readers that depend on the deployment, built once each for the last deployment. */
+let _sectionsFor:
+  | {
+      readonly deployment: RemoteConfigDeployment;
+      readonly dynamicUrls: () => z.ZodType<DynamicUrlsConfig>;
+      readonly gxo: () => z.ZodType<GXOConfig>;
+    }
+  | undefined;
+
+function _sectionsOf(deployment: RemoteConfigDeployment): NonNullable<typeof _sectionsFor> {
+  if (_sectionsFor === undefined || !dequal(_sectionsFor.deployment, deployment)) {
+    _sectionsFor = {
+      deployment,
+      dynamicUrls: lazyValue(() => dynamicUrlsConfigSchema(deployment)),
+      gxo: lazyValue(() => gxoConfigSchema(deployment)),
+    };
+  }
+  return _sectionsFor;
+}
+
+const _googleRecommendations = lazyValue(() => mapOf(googleRecommendationsConfigSchema()));
+const _bloomreachWidgets = lazyValue(() => mapOf(bloomreachWidgetsConfigSchema()));
+const _bloomreachPixel = lazyValue(() => mapOf(bloomreachPixelServiceConfigSchema()));
+
+/** The document's values; throws `RemoteConfigReadError` where `remoteConfigSchema` fails. */
+export function remoteConfigValuesOf(json: unknown, deployment: RemoteConfigDeployment): RemoteConfigValues {
+  if (!_isPlainObject(json)) return _unreadable(['(document): expected an object']);
+  const d = json;
+  const integer = (key: string) => {
+    const value = _typed(d, key, _isNumber, 'a number');
+    return value === undefined ? undefined : Math.trunc(value);
+  };
+  const sections = _sectionsOf(deployment);
+  return {
+    isKillSwitchActive: _typed(d, 'is_kill_switch_active', _isBoolean, 'a boolean') ?? false,
+    killSwitchMessage: _map(d, 'kill_switch_message', _isText) ?? new Map(),
+    minIosBuildVersion: integer('min_ios_build_version') ?? 0,
+    minAndroidBuildVersion: integer('min_android_build_version') ?? 0,
+    featureFlags: _map(d, 'feature_flags', _isBoolean) ?? new Map(),
+    categoryRedirects: _map(d, 'category_redirects', _isText) ?? new Map(),
+    appPaymentResumeTimeout: integer('app_payment_resume_timeout') ?? 10,
+    productBadgePath: _typed(d, 'product_badge_path', _isText, 'a text') ?? '',
+    promosTsAndCs: _map(d, 'promos_ts_and_cs', _isText) ?? new Map(),
+    freeShippingThreshold: _typed(d, 'free_shipping_threshold', _isNumber, 'a number'),
+    stockLevelCountAvailability: integer('stock_level_count_availability'),
+    googleRecommendationsConfig: _section(d, 'google_recommendations_config', _googleRecommendations),
+    bloomreachWidgetsConfig: _section(d, 'bloomreach_widgets_config', _bloomreachWidgets),
+    bloomreachCmsLandingPages: _map(d, 'bloomreach_cms_landing_pages', _isText) ?? new Map(),
+    facetTranslations: _map(d, 'facet_translations', _isTextList),
+    bloomreachPixelConfig: _section(d, 'bloomreach_pixel_config', _bloomreachPixel),
+    findStockNearbyThreshold: _typed(d, 'find_stock_nearby_threshold', _isNumber, 'a number'),
+    chronopostDeliveryMethodCode: _typed(d, 'chronopost_delivery_method_code', _isText, 'a text') ?? '00035',
+    appWideMessagingPayment:
+      _section(d, 'app_wide_messaging_payment', appAlertBoxModelSchema) ?? AppAlertBoxModel.none,
+    recaptchaVerificationConfig:
+      _section(d, 'recaptcha_verification_config', recaptchaVerificationConfigSchema) ??
+      RecaptchaVerificationConfig.defaults,
+    loyaltyClubConfig:
+      _section(d, 'loyalty_club_config', loyaltyClubConfigSchema) ?? LoyaltyClubConfig.defaults,
+    dynamicUrlsConfig:
+      _section(d, 'dynamic_urls_config', sections.dynamicUrls) ?? DynamicUrlsConfig.defaults(deployment),
+    consentResetDeadline: _section(d, 'consent_reset_deadline', isoDateTime),
+    logSignUpDelayConfig: integer('log_sign_up_delay_config') ?? 5,
+    loqateConfig: _section(d, 'loqate_config', loqateConfigSchema) ?? LoqateConfig.defaults,
+    gxoConfig: _section(d, 'gxo_config', sections.gxo),
+    parcelLabConfig: _section(d, 'parcel_lab_config', parcelLabConfigSchema),
+    messagingData: _section(d, 'messaging_data', bhDynamicInfoDataSchema),
+    fastTrackHours: _section(d, 'fast_track_hours', fastTrackHoursSchema),
+  };
 }
 
 function _lookUp<T>(table: PerLanguage<T>, languageCode: string): T | undefined {
@@ -255,7 +369,7 @@ export class RemoteConfigModel implements RemoteConfigValues {
 
   /** Reads a decoded document; throws `RemoteConfigReadError` when it breaks a rule. */
   static fromJson(json: unknown, deployment: RemoteConfigDeployment): RemoteConfigModel {
-    return new RemoteConfigModel(_readValues(json, deployment));
+    return new RemoteConfigModel(remoteConfigValuesOf(json, deployment));
   }
 
   /** Reads the text of the "config" parameter; throws `RemoteConfigReadError` unless it is a readable JSON object. */
@@ -389,7 +503,7 @@ let _empty:
  */
 export class EmptyRemoteConfigModel extends RemoteConfigModel {
   private constructor(deployment: RemoteConfigDeployment) {
-    super(_readValues({}, deployment));
+    super(remoteConfigValuesOf({}, deployment));
   }
 
   /** The one instance for the deployment. */
