@@ -326,6 +326,20 @@ describe('sandbox trolleys through the trolley web service', () => {
     },
   );
 
+  it('takes the delivery-method changes of every line side by side: each line holds its method, charged once', async () => {
+    const { trolleys } = newApp();
+    const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');
+    for (const productCode of ['10021', '10022', '20011'])
+      await trolleys.createTrolleyLine({ productCode, quantity: 1 }, id);
+    const { lines } = await trolleys.getTrolley(id);
+    await Promise.all(lines.map((line) => trolleys.setTrolleyLineDeliveryMethod('00004', line.id)));
+    const after = await trolleys.getTrolley(id);
+    expect(after.lines.map((line) => line.deliveryMethodCode)).toEqual(['00004', '00004', '00004']);
+    const totals = await trolleys.getTrolleyTotals(id, {});
+    expect(totals.delivery.incVat.raw).toBe(7.95);
+    expect(totals.totals.incVat.raw).toBeCloseTo(totals.items.incVat.raw + 7.95, 2);
+  });
+
   it('leaves a promo code out of the check while the goods are below its minimum spend', async () => {
     const { trolleys } = newApp();
     const { id } = await trolleys.createTrolley(CreateTrolleyRequest.create('App Trolley', 's'), 'guest');

@@ -165,8 +165,8 @@ export class HttpService {
     await this._send({ method: 'POST', path, data, headers: options?.headers, bodyMode: 'discard' });
   }
 
-  async noResponsePut(path: string, data: unknown): Promise<void> {
-    await this._send({ method: 'PUT', path, data, bodyMode: 'discard' });
+  async noResponsePut(path: string, data: unknown, options?: RequestOptions): Promise<void> {
+    await this._send({ method: 'PUT', path, data, headers: options?.headers, bodyMode: 'discard' });
   }
 
   async noResponsePatch(path: string, data: unknown, options?: RequestOptions): Promise<void> {

@@ -86,7 +86,7 @@ describe('delivery methods', () => {
     );
     await repository.updateCollectionItemsDeliveryMethodForNormalTrolley();
     await repository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley();
-    expect(service.callsOf('updateTrolleyLineDeliveryMethod')).toEqual([
+    expect(service.callsOf('setTrolleyLineDeliveryMethod')).toEqual([
       '1 00010',
       '2 00020',
       '5 00020',
@@ -108,17 +108,17 @@ describe('delivery methods', () => {
       undefined,
       TrolleyType.fastTrack,
     );
-    expect(service.callsOf('updateTrolleyLineDeliveryMethod')).toEqual([]);
+    expect(service.callsOf('setTrolleyLineDeliveryMethod')).toEqual([]);
   });
 
   it('fails the change of several lines once every change was answered', async () => {
     const service = new FakeTrolleyService();
-    service.failNext('updateTrolleyLineDeliveryMethod');
+    service.failNext('setTrolleyLineDeliveryMethod');
     const { repository } = withTrolley(mixed(), { service });
     await expect(
       repository.updateDeliveryMethodForLines(mixed().lines.slice(0, 3), '00010'),
     ).rejects.toBeInstanceOf(HttpServiceException);
-    expect(service.callsOf('updateTrolleyLineDeliveryMethod')).toHaveLength(3);
+    expect(service.callsOf('setTrolleyLineDeliveryMethod')).toHaveLength(3);
   });
 });
 

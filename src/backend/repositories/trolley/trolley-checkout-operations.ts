@@ -60,13 +60,13 @@ export class TrolleyCheckoutOperations {
   }
 
   /**
-   * Sets the code on every line, all at once. The replies are not published; one failure fails the
-   * call once every change was answered.
+   * Sets the code on every line, all at once. The replies' trolleys are neither read nor published;
+   * one failure fails the call once every change was answered.
    */
   async updateDeliveryMethodForLines(lines: readonly TrolleyLine[], code: string): Promise<void> {
     const service = this._core.deps.trolleyService;
     const outcomes = await Promise.allSettled(
-      lines.map((line) => service.updateTrolleyLineDeliveryMethod(code, line.id)),
+      lines.map((line) => service.setTrolleyLineDeliveryMethod(code, line.id)),
     );
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed !== undefined) throw failed.reason;

@@ -27,6 +27,7 @@ export type TrolleyWebService = Pick<
   | 'patchTrolleyLine'
   | 'deleteTrolleyLine'
   | 'updateTrolleyLineDeliveryMethod'
+  | 'setTrolleyLineDeliveryMethod'
   | 'addPromoCode'
   | 'removePromoCode'
   | 'addTrolleyAttribute'

@@ -75,6 +75,7 @@ function _deps(given: { state?: NormalTrolleyPageState; customer?: Customer; sel
     customer: () => given.customer ?? signedIn(),
     mainPage: () => mainPage,
     openCheckout: vi.fn(),
+    preloadCheckout: vi.fn(),
     showQuickTrolleySheet: vi.fn(),
     log: vi.fn(),
     s: () => s,
@@ -129,6 +130,7 @@ describe('proceedToCheckout', () => {
     expect(deps.bloc.logProceedToTrolleyCheckoutTapped).not.toHaveBeenCalled();
     expect(deps.openCheckout).not.toHaveBeenCalled();
     expect(deps.bloc.updateDeliveryMethods).not.toHaveBeenCalled();
+    expect(deps.preloadCheckout).not.toHaveBeenCalled();
   });
 
   it('a collection-only trolley opens the checkout at once, whatever the addresses', async () => {
@@ -144,10 +146,11 @@ describe('proceedToCheckout', () => {
     expect(deps.bloc.updateDeliveryMethods).not.toHaveBeenCalled();
   });
 
-  it('without checkout data fetches methods for the primary address', async () => {
+  it('without checkout data fetches methods for the primary address, the page\'s code meanwhile', async () => {
     const { deps } = _deps();
     await proceedToCheckout(deps);
     expect(deps.bloc.updateDeliveryMethods).toHaveBeenCalledWith(home);
+    expect(deps.preloadCheckout).toHaveBeenCalledOnce();
     expect(deps.openCheckout).not.toHaveBeenCalled();
   });
 

@@ -38,6 +38,8 @@ export interface NormalTrolleyFooterDeps {
   mainPage(): Pick<MainPageState, 'showMessage' | 'showErrorMessage' | 'authenticate'>;
   /** Pushes the checkout page for the normal trolley on the nearest navigator. */
   openCheckout(deliveryMethods: readonly DeliveryMethod[]): void;
+  /** Starts fetching the checkout page's code, if not yet loaded; never fails. */
+  preloadCheckout(): void;
   showQuickTrolleySheet(code: string): void;
   log(key: string): void;
   s(): S;
@@ -75,6 +77,8 @@ export async function proceedToCheckout(deps: NormalTrolleyFooterDeps): Promise<
     return;
   }
   const { bloc } = deps;
+  // The code loads while the delivery methods are worked out.
+  deps.preloadCheckout();
   bloc.clearQuickAddProduct();
   _quietly(() => bloc.logProceedToTrolleyCheckoutTapped());
   _quietly(() => bloc.logBloomreachPixelTrolleyWidgetView());

@@ -46,6 +46,7 @@ export function NormalTrolleyFooter() {
     customer: () => backend.authRepository.customer,
     mainPage,
     openCheckout: (methods) => void navigator.push(CheckoutPage.route(methods, TrolleyType.normal)),
+    preloadCheckout: () => void CheckoutPage.preload().catch(() => undefined),
     showQuickTrolleySheet: (code) => void QuickTrolleySheet.show(root, s, code, clipboard),
     log: (key) => LoggingService.log(key),
     s: () => s,

@@ -192,6 +192,23 @@ describe('TrolleyService requests', () => {
     });
   });
 
+  it('sets a line\'s method without reading the reply, and still fails on a refusal', async () => {
+    answer(() => new HttpResponse('not json', { status: 200 }));
+    await expect(service.setTrolleyLineDeliveryMethod('00010', 31)).resolves.toBeUndefined();
+    expect(last()).toMatchObject({
+      method: 'PUT',
+      path: '/trolleys/lines/31/delivery-method',
+      body: { delivery_method_code: '00010' },
+    });
+    await expect(service.updateTrolleyLineDeliveryMethod('00010', 31)).rejects.toBeInstanceOf(
+      JsonParsingException,
+    );
+    answer(() => errorReply('trolley-channel-422'));
+    await expect(service.setTrolleyLineDeliveryMethod('00010', 31)).rejects.toMatchObject({
+      statusCode: 422,
+    });
+  });
+
   it('refuses dot segments, which an address would resolve away, before any request', async () => {
     answer();
     await expect(service.getTrolley('..')).rejects.toBeInstanceOf(InvalidPathSegmentException);
@@ -333,13 +350,15 @@ describe('TrolleyService bot protection', () => {
     answer();
     await service.createTrolleyLine({ productCode: 'p', quantity: 1 }, 'T-1');
     expect(token()).toBe('token-trolley');
+    await service.setTrolleyLineDeliveryMethod('00010', 31);
+    expect(token()).toBe('token-trolley');
     answer(() => HttpResponse.json({ data: { address_id: 'a' } }));
     await service.checkoutPickUpPoint(point, PickUpPointType.chronopost, 'T-1');
     expect(token()).toBe('token-trolley');
     answer(() => HttpResponse.json({ data: { is_valid: true } }));
     await service.isTrolleyValidForChronopost('T-1');
     expect(token()).toBeNull();
-    expect(platform.actions).toEqual(['trolley', 'trolley']);
+    expect(platform.actions).toEqual(['trolley', 'trolley', 'trolley']);
   });
 
   it('sends the session header and the token together on convert-to-customer', async () => {

@@ -202,6 +202,15 @@ export class TrolleyService {
     return reply.data;
   }
 
+  /**
+   * The same change as `updateTrolleyLineDeliveryMethod` for a caller that drops the trolley of the
+   * reply: its body is not read (a bad status still fails the call).
+   */
+  async setTrolleyLineDeliveryMethod(deliveryMethodCode: string, lineId: number): Promise<void> {
+    const path = TrolleyService.updateTrolleyLineDeliveryMethodPath(lineId);
+    await this._httpService.noResponsePut(path, { delivery_method_code: deliveryMethodCode }, await _options());
+  }
+
   async addPromoCode(code: string, trolleyId: string): Promise<Trolley> {
     const path = TrolleyService.addPromoCodePath(trolleyId);
     const reply = await this._httpService.post(path, {

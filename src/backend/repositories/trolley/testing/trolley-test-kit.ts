@@ -173,6 +173,15 @@ export class FakeTrolleyService implements TrolleyWebService {
     });
   }
 
+  async setTrolleyLineDeliveryMethod(deliveryMethodCode: string, lineId: number): Promise<void> {
+    this._call('setTrolleyLineDeliveryMethod', `${lineId} ${deliveryMethodCode}`);
+    const held = this._withLine(lineId);
+    this._put({
+      ...held,
+      lines: held.lines.map((each) => (each.id === lineId ? { ...each, deliveryMethodCode } : each)),
+    });
+  }
+
   async addPromoCode(code: string, trolleyId: string): Promise<Trolley> {
     this._call('addPromoCode', `${trolleyId} ${code}`);
     const held = this._trolley(trolleyId);
