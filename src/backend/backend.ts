@@ -50,7 +50,6 @@ import { FirebasePerformanceInterceptor } from './api/interceptors/firebase-perf
 import { TokenInterceptor } from './api/interceptors/token-interceptor';
 import { UserAgentGenerator } from './api/interceptors/user-agent-generator';
 import { UserAgentInterceptor } from './api/interceptors/user-agent-interceptor';
-import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies-service';
 import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
@@ -58,7 +57,7 @@ import { AppEventBus } from './app-event-bus';
 import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
-import { FeedbackRepository } from './repositories/feedback/feedback-repository';
+import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
@@ -85,8 +84,7 @@ import { FastTrackRepository } from './repositories/fast-track/fast-track-reposi
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
-import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
-import { PayPalService } from './services/paypal/pay-pal-service';
+import type { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PaymentRepository } from './repositories/payment/payment-repository';
 import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
@@ -133,15 +131,15 @@ import {
   createCampaignsRepository,
   type CampaignsRepository,
 } from './repositories/content/campaigns-repository';
-import { ContentRepository } from './repositories/content/content-repository';
+import type { ContentRepository } from './repositories/content/content-repository';
 import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
 import { GeoRepository } from './repositories/geo/geo-repository';
-import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
+import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceService } from './services/reviews/bazaar-voice-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
-import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import type { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
 import { SavedListsRepository } from './repositories/saved-lists/saved-lists-repository';
 import { SearchRepository } from './repositories/search/search-repository';
@@ -187,6 +185,7 @@ import {
 import { ResetLinkResolver } from './api/services/customer/reset-link-resolver';
 import { AppCache } from './store/app-cache';
 import type { AppStore } from './store/app-store';
+import type { BackendRestInputs } from './backend-rest';
 
 /** Deployment values of the build that the container passes on. */
 export interface BackendDeployment {
@@ -289,6 +288,19 @@ export class ProviderNotReadyError extends Error {
   }
 }
 
+/**
+ * The address of the app's own code that a failed `import()` names in its message ("Failed to fetch
+ * dynamically imported module: <address>"), or undefined.
+ */
+function _failedModuleAddress(error: unknown): string | undefined {
+  const origin = globalThis.location?.origin;
+  if (!(error instanceof Error) || origin === undefined) return undefined;
+  const match = /\bhttps?:\/\/[^\s'"]+\.js\b/.exec(error.message);
+  if (match === null) return undefined;
+  const address = new URL(match[0]);
+  return address.origin === origin ? `${address.origin}${address.pathname}` : undefined;
+}
+
 /** A function returning an object that is built later; it fails when called before. */
 class _Provider<T> {
   private _value: { readonly value: T } | undefined;
@@ -382,7 +394,6 @@ export interface BackendFields {
   readonly productRepository: ProductRepository;
   readonly trolleyRepository: TrolleyRepository;
   readonly paymentRepository: PaymentRepository;
-  readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
   readonly socialProofRepository: SocialProofRepository;
@@ -390,7 +401,6 @@ export interface BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -399,7 +409,6 @@ export interface BackendFields {
   readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -412,15 +421,26 @@ export interface BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
+}
+
+/**
+ * The repositories that neither a start-up step nor the home tab's first frame uses: built by
+ * `Backend.loadRest`, their code loaded behind `import()` after the first frame.
+ */
+export interface BackendRestFields {
+  readonly contentRepository: ContentRepository;
+  readonly feedbackRepository: FeedbackRepository;
+  readonly pickUpPointsRepository: PickUpPointsRepository;
+  readonly brackenholdClubRepository: BrackenholdClubRepository;
+  readonly payPalRepository: PayPalRepository;
 }
 
 /** What the container releases besides its fields, and whether its release has begun. */
 interface _BackendInternals {
   readonly lifecycle: { released: boolean };
+  readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
 }
@@ -466,7 +486,7 @@ function _followLanguage(
  * The container owns what it builds and releases it in `dispose`; `store` and `regionRepository`
  * belong to the region container and are only borrowed.
  */
-export class Backend implements BackendFields {
+export class Backend implements BackendFields, BackendRestFields {
   readonly packageInfo: PackageInfo;
   readonly store: AppStore;
   readonly cache: AppCache;
@@ -484,7 +504,6 @@ export class Backend implements BackendFields {
   readonly productRepository: ProductRepository;
   readonly trolleyRepository: TrolleyRepository;
   readonly paymentRepository: PaymentRepository;
-  readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
   readonly socialProofRepository: SocialProofRepository;
@@ -492,7 +511,6 @@ export class Backend implements BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -501,7 +519,6 @@ export class Backend implements BackendFields {
   readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -514,13 +531,15 @@ export class Backend implements BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 
   private readonly _internals: _BackendInternals;
   private _release: Promise<void> | undefined;
+  private _rest: BackendRestFields | undefined;
+  private _restLoad: Promise<void> | undefined;
+  /** The address of the later part's code after a failed load, asked for anew on the next try. */
+  private _restRetry: { readonly address: string; count: number } | undefined;
 
   private constructor(fields: BackendFields, internals: _BackendInternals) {
     this.packageInfo = fields.packageInfo;
@@ -540,7 +559,6 @@ export class Backend implements BackendFields {
     this.productRepository = fields.productRepository;
     this.trolleyRepository = fields.trolleyRepository;
     this.paymentRepository = fields.paymentRepository;
-    this.contentRepository = fields.contentRepository;
     this.taxonomiesRepository = fields.taxonomiesRepository;
     this.recommendationRepository = fields.recommendationRepository;
     this.socialProofRepository = fields.socialProofRepository;
@@ -548,7 +566,6 @@ export class Backend implements BackendFields {
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
     this.orderRepository = fields.orderRepository;
-    this.feedbackRepository = fields.feedbackRepository;
     this.tradeRegRepository = fields.tradeRegRepository;
     this.cameraRepository = fields.cameraRepository;
     this.procardRepository = fields.procardRepository;
@@ -557,7 +574,6 @@ export class Backend implements BackendFields {
     this.messageCenterRepository = fields.messageCenterRepository;
     this.cutOffTimeRepository = fields.cutOffTimeRepository;
     this.regionRepository = fields.regionRepository;
-    this.pickUpPointsRepository = fields.pickUpPointsRepository;
     this.promosRepository = fields.promosRepository;
     this.contentSquareRepository = fields.contentSquareRepository;
     this.deepLinkRepository = fields.deepLinkRepository;
@@ -570,8 +586,6 @@ export class Backend implements BackendFields {
     this.campaignsRepository = fields.campaignsRepository;
     this.findStockNearbyRepository = fields.findStockNearbyRepository;
     this.disposableContainer = fields.disposableContainer;
-    this.brackenholdClubRepository = fields.brackenholdClubRepository;
-    this.payPalRepository = fields.payPalRepository;
     this.visualSearchRepository = fields.visualSearchRepository;
     this.fastTrackRepository = fields.fastTrackRepository;
     this._internals = internals;
@@ -580,6 +594,69 @@ export class Backend implements BackendFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get contentRepository(): ContentRepository {
+    return this._restField('contentRepository');
+  }
+
+  get feedbackRepository(): FeedbackRepository {
+    return this._restField('feedbackRepository');
+  }
+
+  get pickUpPointsRepository(): PickUpPointsRepository {
+    return this._restField('pickUpPointsRepository');
+  }
+
+  get brackenholdClubRepository(): BrackenholdClubRepository {
+    return this._restField('brackenholdClubRepository');
+  }
+
+  get payPalRepository(): PayPalRepository {
+    return this._restField('payPalRepository');
+  }
+
+  /** True once the repositories of `loadRest` are built. */
+  get isRestLoaded(): boolean {
+    return this._rest !== undefined;
+  }
+
+  /**
+   * Loads the code of the repositories the start does not use and builds them, once. Every screen
+   * but the home tab's waits for it; a failed load (offline, a new deployment) rejects, and the next
+   * call tries again. A released container builds nothing.
+   */
+  loadRest(): Promise<void> {
+    if (this._rest !== undefined) return Promise.resolve();
+    this._restLoad ??= this._importRest().then(
+      ({ buildBackendRest }) => {
+        this._restLoad = undefined;
+        if (this.isDisposed || this._rest !== undefined) return;
+        this._rest = buildBackendRest(this._internals.restInputs);
+      },
+      (error: unknown) => {
+        this._restLoad = undefined;
+        const address = _failedModuleAddress(error);
+        if (address !== undefined) this._restRetry ??= { address, count: 0 };
+        throw error;
+      },
+    );
+    return this._restLoad;
+  }
+
+  private _importRest(): Promise<typeof import('./backend-rest')> {
+    const retry = this._restRetry;
+    if (retry === undefined) return import('./backend-rest');
+    // The browser keeps a failed module for the document's life: a new address loads it again.
+    retry.count += 1;
+    return import(/* @vite-ignore */ `${retry.address}?retry=${retry.count}`) as Promise<
+      typeof import('./backend-rest')
+    >;
+  }
+
+  private _restField<K extends keyof BackendRestFields>(key: K): BackendRestFields[K] {
+    if (this._rest === undefined) throw new ProviderNotReadyError(key);
+    return this._rest[key];
   }
 
   /**
@@ -1189,24 +1266,14 @@ export class Backend implements BackendFields {
       regionRepository,
       siteHost,
     });
-    // 62
-    const contentRepository = new ContentRepository(apiService.contentService);
+    // 62: `loadRest`
     // 63
     const savedListsRepository = new SavedListsRepository(
       apiService.savedListsService,
       authRepository,
       analyticsRepository,
     );
-    // 64
-    const feedbackRepository = new FeedbackRepository({
-      config,
-      documentStore: platform.documentStore,
-      contactService: apiService.contactService,
-      packageInfo,
-      platformName: platform.platformName,
-      regionRepository,
-      appReview: platform.appReview,
-    });
+    // 64: `loadRest`
     // 65
     const tradeRegRepository = new TradeAccountRepository({
       authRepository,
@@ -1225,11 +1292,7 @@ export class Backend implements BackendFields {
     const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
       ? UkProCardZeroLimitRepository
       : new EuProCardZeroLimitRepository(authRepository, state, apiService.proCardService, region);
-    // 67
-    const pickUpPointsRepository = new PickUpPointsRepository(
-      regionRepository,
-      apiService.pickUpPointsService,
-    );
+    // 67: `loadRest`
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
     // 69
@@ -1301,14 +1364,7 @@ export class Backend implements BackendFields {
     const findStockNearbyRepository = new FindStockNearbyRepository();
     // 81
     BHClub.reportUnknownRewardTypesTo(LoggingService.log);
-    const brackenholdClubRepository = new BrackenholdClubRepository(
-      authRepository,
-      new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
-    );
-    // 82
-    const payPalRepository = new PayPalRepository(
-      PayPalService.init(region, httpService, config.payPalServiceConfig),
-    );
+    // The club's repository, and at 82 PayPal's: `loadRest`
     // 83
     void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
     return new Backend(
@@ -1330,7 +1386,6 @@ export class Backend implements BackendFields {
         productRepository,
         trolleyRepository,
         paymentRepository,
-        contentRepository,
         taxonomiesRepository,
         recommendationRepository,
         socialProofRepository,
@@ -1338,7 +1393,6 @@ export class Backend implements BackendFields {
         consentRepository,
         savedListsRepository,
         orderRepository,
-        feedbackRepository,
         tradeRegRepository,
         cameraRepository: _cameraRepository,
         procardRepository,
@@ -1347,7 +1401,6 @@ export class Backend implements BackendFields {
         messageCenterRepository,
         cutOffTimeRepository,
         regionRepository,
-        pickUpPointsRepository,
         promosRepository,
         contentSquareRepository,
         deepLinkRepository,
@@ -1360,12 +1413,15 @@ export class Backend implements BackendFields {
         campaignsRepository,
         findStockNearbyRepository,
         disposableContainer,
-        brackenholdClubRepository,
-        payPalRepository,
         visualSearchRepository,
         fastTrackRepository,
       },
-      { lifecycle, pixelService, searchService },
+      {
+        lifecycle,
+        pixelService,
+        searchService,
+        restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
+      },
     );
   }
 
@@ -1384,6 +1440,7 @@ export class Backend implements BackendFields {
 
   private async _releaseAll(): Promise<void> {
     this._internals.lifecycle.released = true;
+    const rest = this._rest;
     const release = async (what: { dispose(): unknown }) => {
       try {
         await what.dispose();
@@ -1434,11 +1491,11 @@ export class Backend implements BackendFields {
     for (const repository of [
       this.dynamicPageRepository,
       this.findStockNearbyRepository,
-      this.brackenholdClubRepository,
-      this.payPalRepository,
+      rest?.brackenholdClubRepository,
+      rest?.payPalRepository,
       this.fastTrackRepository,
     ]) {
-      await release(repository);
+      if (repository !== undefined) await release(repository);
     }
     // What the container would otherwise leave running at each region change: the subscriptions to
     // the platform's links and to the remote configuration's notices, and the requests in flight of

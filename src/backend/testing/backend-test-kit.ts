@@ -242,6 +242,8 @@ export async function buildBackend(options: BuildOptions = {}, built?: Backend[]
     options.init,
   );
   built?.push(backend);
+  // Tests read every repository at once, as screens do once the later part has loaded.
+  await backend.loadRest();
   return { backend, store, regionRepository, test };
 }
 

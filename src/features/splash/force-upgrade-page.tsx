@@ -11,10 +11,12 @@ const _storeName = 'Play Store';
 /** Shown instead of the app while the installed build is below the configured minimum. */
 export function ForceUpgradePage() {
   const s = useS();
-  const feedback = useBackend().feedbackRepository;
+  const backend = useBackend();
+  // A start-up screen: the feedback repository is one of those built after the start.
   const open = () => {
-    void feedback
-      .openAppStorePage()
+    void backend
+      .loadRest()
+      .then(() => backend.feedbackRepository.openAppStorePage())
       .catch((error: unknown) => LoggingService.log('open-app-store-page-failed', error));
   };
   return (
