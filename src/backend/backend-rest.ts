@@ -1,31 +1,15 @@
-import type { PackageInfo } from '../platform/package-info/build-info-source';
-import type { AppConfig } from '../model/configs/app-config';
 import { Region } from '../model/region/region';
-import type { ApiService } from './api/api-service';
 import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
-import type { BackendPlatform, BackendRestFields } from './backend';
-import type { AuthRepository } from './repositories/auth/auth-repository';
+import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { ContentRepository } from './repositories/content/content-repository';
 import { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
-import type { RegionRepository } from './repositories/region/region-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
-
-/** What the container's later part is built over: the container's own start-up objects. */
-export interface BackendRestInputs {
-  readonly config: AppConfig;
-  readonly region: Region;
-  readonly packageInfo: PackageInfo;
-  readonly platform: Pick<BackendPlatform, 'documentStore' | 'platformName' | 'appReview'>;
-  readonly apiService: ApiService;
-  readonly authRepository: AuthRepository;
-  readonly regionRepository: RegionRepository;
-}
 
 /**
  * The repositories that no start-up step and no part of the home tab's first frame uses. Their
@@ -55,6 +39,8 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
       authRepository,
       new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
     ),
-    payPalRepository: new PayPalRepository(PayPalService.init(region, httpService, config.payPalServiceConfig)),
+    payPalRepository: new PayPalRepository(
+      PayPalService.init(region, httpService, config.payPalServiceConfig),
+    ),
   };
 }

@@ -10,7 +10,12 @@ import { setupMswServer } from './api/testing/api-test-kit';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
 import { FeatureAccess } from './access/feature-access';
-import { Backend, MissingLanguageConfigError, MissingRegionConfigError, ProviderNotReadyError } from './backend';
+import {
+  Backend,
+  MissingLanguageConfigError,
+  MissingRegionConfigError,
+  ProviderNotReadyError,
+} from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
 import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';

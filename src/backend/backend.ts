@@ -185,7 +185,7 @@ import {
 import { ResetLinkResolver } from './api/services/customer/reset-link-resolver';
 import { AppCache } from './store/app-cache';
 import type { AppStore } from './store/app-store';
-import type { BackendRestInputs } from './backend-rest';
+import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 
 /** Deployment values of the build that the container passes on. */
 export interface BackendDeployment {
@@ -423,18 +423,6 @@ export interface BackendFields {
   readonly disposableContainer: DisposableContainer;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
-}
-
-/**
- * The repositories that neither a start-up step nor the home tab's first frame uses: built by
- * `Backend.loadRest`, their code loaded behind `import()` after the first frame.
- */
-export interface BackendRestFields {
-  readonly contentRepository: ContentRepository;
-  readonly feedbackRepository: FeedbackRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepository;
-  readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepository;
 }
 
 /** What the container releases besides its fields, and whether its release has begun. */

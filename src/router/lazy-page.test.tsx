@@ -86,7 +86,7 @@ describe('lazyPage', () => {
   });
 });
 
-describe("lazyPage under a container", () => {
+describe('lazyPage under a container', () => {
   /** A container whose later repositories load when the test says. */
   function container() {
     const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
@@ -108,7 +108,10 @@ describe("lazyPage under a container", () => {
 
   it('shows a page once the later repositories are built too; a start-up page shows without them', async () => {
     const { backend, loads } = container();
-    const Page = lazyPage(() => Promise.resolve({ Greeting }), (module) => module.Greeting);
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+    );
     const Start = lazyPage(
       () => Promise.resolve({ Greeting }),
       (module) => module.Greeting,
@@ -131,7 +134,10 @@ describe("lazyPage under a container", () => {
   it('shows the error view when they do not load, and its retry asks again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend, loads } = container();
-    const Page = lazyPage(() => Promise.resolve({ Greeting }), (module) => module.Greeting);
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+    );
     render(
       <BackendProvider backend={backend}>
         <Page name="Ann" />
