@@ -1,4 +1,4 @@
-import { useBackend, useS } from '../../access';
+import { useBackend, useRestAfterFirstFrame, useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';
@@ -12,7 +12,9 @@ const _storeName = 'Play Store';
 export function ForceUpgradePage() {
   const s = useS();
   const backend = useBackend();
-  // A start-up screen: the feedback repository is one of those built after the start.
+  // A start-up screen: the feedback repository is one of those built after the start, asked for
+  // once the page shows so that the store page opens straight from the tap.
+  useRestAfterFirstFrame();
   const open = () => {
     void backend
       .loadRest()
