@@ -90,17 +90,11 @@ import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-i
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
 import { MonetateRecommendations, MonetateSocialProof } from '../../packages/monetate/src';
 import { MonetateService } from './services/monetate/monetate-service';
-import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
-import { EmarsysRecommendationsService } from './services/recommendations/emarsys-recommendations-service';
-import { EmarsysPlugin } from '../platform/emarsys/emarsys-plugin';
 import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
-import { UnavailableEmarsysChannel } from '../platform/emarsys/unavailable-emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
-import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
-import { GoogleRecommendationsService } from './services/recommendations/google-recommendations-service';
 import {
   _RecommendationsServiceNoOp,
   _SocialProofServiceNoOp,
@@ -354,6 +348,60 @@ async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProv
     case SearchServiceType.algolia:
       return { type };
   }
+}
+
+type _RecommendationsProviderModule =
+  | {
+      readonly type: 'monetate';
+      readonly module: typeof import('./services/recommendations/monetate-recommendations-service');
+    }
+  | {
+      readonly type: 'bloomreach';
+      readonly module: typeof import('./services/recommendations/bloomreach-recommendations-service');
+    }
+  | {
+      readonly type: 'google';
+      readonly module: typeof import('./services/recommendations/google-recommendations-service');
+    }
+  | {
+      readonly type: 'emarsys';
+      readonly module: typeof import('./services/recommendations/emarsys-recommendations-service');
+      readonly plugin: typeof import('../platform/emarsys/emarsys-plugin');
+      readonly unavailable: typeof import('../platform/emarsys/unavailable-emarsys-channel');
+    }
+  | { readonly type: 'none' };
+
+/** The module of the one recommendations provider the flags choose (built at step 53). */
+async function _loadRecommendationsProvider(
+  flag: (featureFlag: FeatureFlag) => boolean,
+): Promise<_RecommendationsProviderModule> {
+  if (flag(FeatureFlag.recommendationsMonetate)) {
+    return {
+      type: 'monetate',
+      module: await import('./services/recommendations/monetate-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsBloomreach)) {
+    return {
+      type: 'bloomreach',
+      module: await import('./services/recommendations/bloomreach-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsGoogle)) {
+    return {
+      type: 'google',
+      module: await import('./services/recommendations/google-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsEmarsys)) {
+    const [module, plugin, unavailable] = await Promise.all([
+      import('./services/recommendations/emarsys-recommendations-service'),
+      import('../platform/emarsys/emarsys-plugin'),
+      import('../platform/emarsys/unavailable-emarsys-channel'),
+    ]);
+    return { type: 'emarsys', module, plugin, unavailable };
+  }
+  return { type: 'none' };
 }
 
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
@@ -728,6 +776,9 @@ export class Backend implements BackendFields, BackendRestFields {
     const searchServiceType = getSearchServiceType(remote, region);
     const searchProviderModule = _loadSearchProvider(searchServiceType);
     searchProviderModule.catch(() => undefined);
+    // So is the recommendations provider (built at step 53).
+    const recommendationsProviderModule = _loadRecommendationsProvider(flag);
+    recommendationsProviderModule.catch(() => undefined);
     // 11
     if (flag(FeatureFlag.recaptcha)) {
       await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await platform.recaptcha());
@@ -1118,43 +1169,51 @@ export class Backend implements BackendFields, BackendRestFields {
     );
     productRepositoryProvider.set(productRepository);
     // 53
+    const recommendationsProvider = await recommendationsProviderModule;
     let recommendationsService: RecommendationsService;
-    if (flag(FeatureFlag.recommendationsMonetate)) {
-      recommendationsService = new MonetateRecommendationsService(
-        _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
-        state.installationId,
-        monetateRecommendations,
-      );
-    } else if (flag(FeatureFlag.recommendationsBloomreach)) {
-      recommendationsService = new BloomreachRecommendationsService(
-        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-        _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
-        httpService,
-        state,
-      );
-    } else if (flag(FeatureFlag.recommendationsGoogle)) {
-      recommendationsService = new GoogleRecommendationsService({
-        remoteConfig: remote,
-        config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
-        http: httpService,
-        appState: state,
-        allowList: new SearchEndpointAllowList([
-          config.websiteUrl,
-          platform.deployment.remoteConfig.ukWebsiteUrl,
-        ]),
-      });
-    } else if (flag(FeatureFlag.recommendationsEmarsys)) {
-      recommendationsService = new EmarsysRecommendationsService(
-        config.emarsysServiceConfig,
-        new EmarsysPlugin(
-          platform.emarsysChannel?.() ?? new UnavailableEmarsysChannel(),
-          (key, error, trace) => LoggingService.log(key, error, trace),
-        ),
-      );
-    } else {
-      recommendationsService = new _RecommendationsServiceNoOp();
+    switch (recommendationsProvider.type) {
+      case 'monetate':
+        recommendationsService = new recommendationsProvider.module.MonetateRecommendationsService(
+          _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+          state.installationId,
+          monetateRecommendations,
+        );
+        break;
+      case 'bloomreach':
+        recommendationsService = new recommendationsProvider.module.BloomreachRecommendationsService(
+          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+          _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
+          httpService,
+          state,
+        );
+        break;
+      case 'google':
+        recommendationsService = new recommendationsProvider.module.GoogleRecommendationsService({
+          remoteConfig: remote,
+          config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+          http: httpService,
+          appState: state,
+          allowList: new SearchEndpointAllowList([
+            config.websiteUrl,
+            platform.deployment.remoteConfig.ukWebsiteUrl,
+          ]),
+        });
+        break;
+      case 'emarsys':
+        recommendationsService = new recommendationsProvider.module.EmarsysRecommendationsService(
+          config.emarsysServiceConfig,
+          new recommendationsProvider.plugin.EmarsysPlugin(
+            platform.emarsysChannel?.() ??
+              new recommendationsProvider.unavailable.UnavailableEmarsysChannel(),
+            (key, error, trace) => LoggingService.log(key, error, trace),
+          ),
+        );
+        break;
+      case 'none':
+        recommendationsService = new _RecommendationsServiceNoOp();
+        break;
     }
-    if (recommendationsService instanceof EmarsysRecommendationsService) {
+    if (recommendationsProvider.type === 'emarsys') {
       // In a browser the plug-in's start is a round trip: the app does not wait for it (its requests
       // do), and a plug-in that cannot start fails only its rows, logged.
       recommendationsService
@@ -1170,12 +1229,17 @@ export class Backend implements BackendFields, BackendRestFields {
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
       const googleEntry = config.googleRecommendationsConfigs[newCode];
       if (flag(FeatureFlag.recommendationsMonetate)) {
-        if (recommendationsService instanceof MonetateRecommendationsService && monetateEntry !== undefined) {
+        if (
+          recommendationsProvider.type === 'monetate' &&
+          recommendationsService instanceof recommendationsProvider.module.MonetateRecommendationsService &&
+          monetateEntry !== undefined
+        ) {
           recommendationsService.config = monetateEntry;
         }
       } else if (flag(FeatureFlag.recommendationsBloomreach)) {
         if (
-          recommendationsService instanceof BloomreachRecommendationsService &&
+          recommendationsProvider.type === 'bloomreach' &&
+          recommendationsService instanceof recommendationsProvider.module.BloomreachRecommendationsService &&
           searchEntry !== undefined &&
           widgetsEntry !== undefined
         ) {
@@ -1183,7 +1247,11 @@ export class Backend implements BackendFields, BackendRestFields {
           recommendationsService.recommendationsConfig = widgetsEntry;
         }
       } else if (flag(FeatureFlag.recommendationsGoogle)) {
-        if (recommendationsService instanceof GoogleRecommendationsService && googleEntry !== undefined) {
+        if (
+          recommendationsProvider.type === 'google' &&
+          recommendationsService instanceof recommendationsProvider.module.GoogleRecommendationsService &&
+          googleEntry !== undefined
+        ) {
           recommendationsService.recommendationsConfig = googleEntry;
         }
       }
