@@ -7,3 +7,4 @@ export { useS } from '../l10n/s-provider';
 export { useBackendAccess, useFeatures, useFormattingLocale } from './access-hooks';
 export { BackendProvider, NoBackendProvidedError, useBackend, useOptionalBackend } from './backend-context';
 export { RegionAwareBuilder, type RegionAwareBuilderProps } from './region-aware-builder';
+export { useRestAfterFirstFrame } from './use-rest-after-first-frame';

@@ -10,7 +10,12 @@ import { setupMswServer } from './api/testing/api-test-kit';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
 import { FeatureAccess } from './access/feature-access';
-import { Backend, MissingLanguageConfigError, MissingRegionConfigError } from './backend';
+import {
+  Backend,
+  MissingLanguageConfigError,
+  MissingRegionConfigError,
+  ProviderNotReadyError,
+} from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
 import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
@@ -781,6 +786,27 @@ describe('language subscriptions', () => {
 
     expect(logged).toHaveBeenCalledWith('consent-language-update-failed', expect.any(Error));
     expect(test.consent.starts.map((start) => start.languageCode)).toEqual(['nl', 'nl']);
+  });
+});
+
+describe('the repositories built after the start', () => {
+  it('are built by the first load, once, and fail a read before it', async () => {
+    const { backend } = await build({ withoutRest: true });
+    expect(backend.isRestLoaded).toBe(false);
+    expect(() => backend.feedbackRepository).toThrow(ProviderNotReadyError);
+    await Promise.all([backend.loadRest(), backend.loadRest()]);
+    const feedback = backend.feedbackRepository;
+    await backend.loadRest();
+    expect(backend.isRestLoaded).toBe(true);
+    expect(backend.feedbackRepository).toBe(feedback);
+  });
+
+  it('are not built for a container released while their code loads, and nothing of theirs is released', async () => {
+    const { backend } = await build({ withoutRest: true });
+    const loading = backend.loadRest();
+    await backend.dispose();
+    await loading;
+    expect(backend.isRestLoaded).toBe(false);
   });
 });
 

@@ -50,7 +50,6 @@ import { FirebasePerformanceInterceptor } from './api/interceptors/firebase-perf
 import { TokenInterceptor } from './api/interceptors/token-interceptor';
 import { UserAgentGenerator } from './api/interceptors/user-agent-generator';
 import { UserAgentInterceptor } from './api/interceptors/user-agent-interceptor';
-import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { EcomTaxonomiesService } from './api/services/taxonomies/ecom-taxonomies-service';
 import type { TaxonomiesService } from './api/services/taxonomies/taxonomies-service';
@@ -58,7 +57,7 @@ import { AppEventBus } from './app-event-bus';
 import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
-import { FeedbackRepository } from './repositories/feedback/feedback-repository';
+import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
@@ -85,24 +84,17 @@ import { FastTrackRepository } from './repositories/fast-track/fast-track-reposi
 import { OrderRepository } from './repositories/order/order-repository';
 import { createTrackingService } from './services/tracking/tracking-service';
 import type { TemporaryDirectory } from '../platform/share/temporary-directory';
-import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
-import { PayPalService } from './services/paypal/pay-pal-service';
+import type { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PaymentRepository } from './repositories/payment/payment-repository';
 import { paymentAnalyticsOver } from './repositories/payment/payment-analytics-inputs';
 import type { PaymentBridge } from '../platform/payment/payment-bridge';
 import { MonetateRecommendations, MonetateSocialProof } from '../../packages/monetate/src';
 import { MonetateService } from './services/monetate/monetate-service';
-import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
-import { EmarsysRecommendationsService } from './services/recommendations/emarsys-recommendations-service';
-import { EmarsysPlugin } from '../platform/emarsys/emarsys-plugin';
 import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
-import { UnavailableEmarsysChannel } from '../platform/emarsys/unavailable-emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
-import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
-import { GoogleRecommendationsService } from './services/recommendations/google-recommendations-service';
 import {
   _RecommendationsServiceNoOp,
   _SocialProofServiceNoOp,
@@ -133,15 +125,15 @@ import {
   createCampaignsRepository,
   type CampaignsRepository,
 } from './repositories/content/campaigns-repository';
-import { ContentRepository } from './repositories/content/content-repository';
+import type { ContentRepository } from './repositories/content/content-repository';
 import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
 import { GeoRepository } from './repositories/geo/geo-repository';
-import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
+import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
 import { BazaarVoiceService } from './services/reviews/bazaar-voice-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
-import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import type { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
 import { SavedListsRepository } from './repositories/saved-lists/saved-lists-repository';
 import { SearchRepository } from './repositories/search/search-repository';
@@ -187,6 +179,7 @@ import {
 import { ResetLinkResolver } from './api/services/customer/reset-link-resolver';
 import { AppCache } from './store/app-cache';
 import type { AppStore } from './store/app-store';
+import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 
 /** Deployment values of the build that the container passes on. */
 export interface BackendDeployment {
@@ -289,6 +282,19 @@ export class ProviderNotReadyError extends Error {
   }
 }
 
+/**
+ * The address of the app's own code that a failed `import()` names in its message ("Failed to fetch
+ * dynamically imported module: <address>"), or undefined.
+ */
+function _failedModuleAddress(error: unknown): string | undefined {
+  const origin = globalThis.location?.origin;
+  if (!(error instanceof Error) || origin === undefined) return undefined;
+  const match = /\bhttps?:\/\/[^\s'"]+\.js\b/.exec(error.message);
+  if (match === null) return undefined;
+  const address = new URL(match[0]);
+  return address.origin === origin ? `${address.origin}${address.pathname}` : undefined;
+}
+
 /** A function returning an object that is built later; it fails when called before. */
 class _Provider<T> {
   private _value: { readonly value: T } | undefined;
@@ -344,6 +350,60 @@ async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProv
   }
 }
 
+type _RecommendationsProviderModule =
+  | {
+      readonly type: 'monetate';
+      readonly module: typeof import('./services/recommendations/monetate-recommendations-service');
+    }
+  | {
+      readonly type: 'bloomreach';
+      readonly module: typeof import('./services/recommendations/bloomreach-recommendations-service');
+    }
+  | {
+      readonly type: 'google';
+      readonly module: typeof import('./services/recommendations/google-recommendations-service');
+    }
+  | {
+      readonly type: 'emarsys';
+      readonly module: typeof import('./services/recommendations/emarsys-recommendations-service');
+      readonly plugin: typeof import('../platform/emarsys/emarsys-plugin');
+      readonly unavailable: typeof import('../platform/emarsys/unavailable-emarsys-channel');
+    }
+  | { readonly type: 'none' };
+
+/** The module of the one recommendations provider the flags choose (built at step 53). */
+async function _loadRecommendationsProvider(
+  flag: (featureFlag: FeatureFlag) => boolean,
+): Promise<_RecommendationsProviderModule> {
+  if (flag(FeatureFlag.recommendationsMonetate)) {
+    return {
+      type: 'monetate',
+      module: await import('./services/recommendations/monetate-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsBloomreach)) {
+    return {
+      type: 'bloomreach',
+      module: await import('./services/recommendations/bloomreach-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsGoogle)) {
+    return {
+      type: 'google',
+      module: await import('./services/recommendations/google-recommendations-service'),
+    };
+  }
+  if (flag(FeatureFlag.recommendationsEmarsys)) {
+    const [module, plugin, unavailable] = await Promise.all([
+      import('./services/recommendations/emarsys-recommendations-service'),
+      import('../platform/emarsys/emarsys-plugin'),
+      import('../platform/emarsys/unavailable-emarsys-channel'),
+    ]);
+    return { type: 'emarsys', module, plugin, unavailable };
+  }
+  return { type: 'none' };
+}
+
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
   const entry = table[code];
   if (entry === undefined) throw new MissingLanguageConfigError(tableName, code);
@@ -382,7 +442,6 @@ export interface BackendFields {
   readonly productRepository: ProductRepository;
   readonly trolleyRepository: TrolleyRepository;
   readonly paymentRepository: PaymentRepository;
-  readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
   readonly socialProofRepository: SocialProofRepository;
@@ -390,7 +449,6 @@ export interface BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -399,7 +457,6 @@ export interface BackendFields {
   readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -412,8 +469,6 @@ export interface BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 }
@@ -421,6 +476,7 @@ export interface BackendFields {
 /** What the container releases besides its fields, and whether its release has begun. */
 interface _BackendInternals {
   readonly lifecycle: { released: boolean };
+  readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
 }
@@ -466,7 +522,7 @@ function _followLanguage(
  * The container owns what it builds and releases it in `dispose`; `store` and `regionRepository`
  * belong to the region container and are only borrowed.
  */
-export class Backend implements BackendFields {
+export class Backend implements BackendFields, BackendRestFields {
   readonly packageInfo: PackageInfo;
   readonly store: AppStore;
   readonly cache: AppCache;
@@ -484,7 +540,6 @@ export class Backend implements BackendFields {
   readonly productRepository: ProductRepository;
   readonly trolleyRepository: TrolleyRepository;
   readonly paymentRepository: PaymentRepository;
-  readonly contentRepository: ContentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
   readonly socialProofRepository: SocialProofRepository;
@@ -492,7 +547,6 @@ export class Backend implements BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly feedbackRepository: FeedbackRepository;
   readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
@@ -501,7 +555,6 @@ export class Backend implements BackendFields {
   readonly messageCenterRepository: MessageCenterRepository;
   readonly cutOffTimeRepository: CutOffTimeRepository;
   readonly regionRepository: RegionRepository;
-  readonly pickUpPointsRepository: PickUpPointsRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
@@ -514,13 +567,15 @@ export class Backend implements BackendFields {
   readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
-  readonly brackenholdClubRepository: BrackenholdClubRepository;
-  readonly payPalRepository: PayPalRepository;
   readonly visualSearchRepository: VisualSearchRepository;
   readonly fastTrackRepository: FastTrackRepository;
 
   private readonly _internals: _BackendInternals;
   private _release: Promise<void> | undefined;
+  private _rest: BackendRestFields | undefined;
+  private _restLoad: Promise<void> | undefined;
+  /** The address of the later part's code after a failed load, asked for anew on the next try. */
+  private _restRetry: { readonly address: string; count: number } | undefined;
 
   private constructor(fields: BackendFields, internals: _BackendInternals) {
     this.packageInfo = fields.packageInfo;
@@ -540,7 +595,6 @@ export class Backend implements BackendFields {
     this.productRepository = fields.productRepository;
     this.trolleyRepository = fields.trolleyRepository;
     this.paymentRepository = fields.paymentRepository;
-    this.contentRepository = fields.contentRepository;
     this.taxonomiesRepository = fields.taxonomiesRepository;
     this.recommendationRepository = fields.recommendationRepository;
     this.socialProofRepository = fields.socialProofRepository;
@@ -548,7 +602,6 @@ export class Backend implements BackendFields {
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
     this.orderRepository = fields.orderRepository;
-    this.feedbackRepository = fields.feedbackRepository;
     this.tradeRegRepository = fields.tradeRegRepository;
     this.cameraRepository = fields.cameraRepository;
     this.procardRepository = fields.procardRepository;
@@ -557,7 +610,6 @@ export class Backend implements BackendFields {
     this.messageCenterRepository = fields.messageCenterRepository;
     this.cutOffTimeRepository = fields.cutOffTimeRepository;
     this.regionRepository = fields.regionRepository;
-    this.pickUpPointsRepository = fields.pickUpPointsRepository;
     this.promosRepository = fields.promosRepository;
     this.contentSquareRepository = fields.contentSquareRepository;
     this.deepLinkRepository = fields.deepLinkRepository;
@@ -570,8 +622,6 @@ export class Backend implements BackendFields {
     this.campaignsRepository = fields.campaignsRepository;
     this.findStockNearbyRepository = fields.findStockNearbyRepository;
     this.disposableContainer = fields.disposableContainer;
-    this.brackenholdClubRepository = fields.brackenholdClubRepository;
-    this.payPalRepository = fields.payPalRepository;
     this.visualSearchRepository = fields.visualSearchRepository;
     this.fastTrackRepository = fields.fastTrackRepository;
     this._internals = internals;
@@ -580,6 +630,69 @@ export class Backend implements BackendFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get contentRepository(): ContentRepository {
+    return this._restField('contentRepository');
+  }
+
+  get feedbackRepository(): FeedbackRepository {
+    return this._restField('feedbackRepository');
+  }
+
+  get pickUpPointsRepository(): PickUpPointsRepository {
+    return this._restField('pickUpPointsRepository');
+  }
+
+  get brackenholdClubRepository(): BrackenholdClubRepository {
+    return this._restField('brackenholdClubRepository');
+  }
+
+  get payPalRepository(): PayPalRepository {
+    return this._restField('payPalRepository');
+  }
+
+  /** True once the repositories of `loadRest` are built. */
+  get isRestLoaded(): boolean {
+    return this._rest !== undefined;
+  }
+
+  /**
+   * Loads the code of the repositories the start does not use and builds them, once. Every screen
+   * but the home tab's waits for it; a failed load (offline, a new deployment) rejects, and the next
+   * call tries again. A released container builds nothing.
+   */
+  loadRest(): Promise<void> {
+    if (this._rest !== undefined) return Promise.resolve();
+    this._restLoad ??= this._importRest().then(
+      ({ buildBackendRest }) => {
+        this._restLoad = undefined;
+        if (this.isDisposed || this._rest !== undefined) return;
+        this._rest = buildBackendRest(this._internals.restInputs);
+      },
+      (error: unknown) => {
+        this._restLoad = undefined;
+        const address = _failedModuleAddress(error);
+        if (address !== undefined) this._restRetry ??= { address, count: 0 };
+        throw error;
+      },
+    );
+    return this._restLoad;
+  }
+
+  private _importRest(): Promise<typeof import('./backend-rest')> {
+    const retry = this._restRetry;
+    if (retry === undefined) return import('./backend-rest');
+    // The browser keeps a failed module for the document's life: a new address loads it again.
+    retry.count += 1;
+    return import(/* @vite-ignore */ `${retry.address}?retry=${retry.count}`) as Promise<
+      typeof import('./backend-rest')
+    >;
+  }
+
+  private _restField<K extends keyof BackendRestFields>(key: K): BackendRestFields[K] {
+    if (this._rest === undefined) throw new ProviderNotReadyError(key);
+    return this._rest[key];
   }
 
   /**
@@ -663,6 +776,9 @@ export class Backend implements BackendFields {
     const searchServiceType = getSearchServiceType(remote, region);
     const searchProviderModule = _loadSearchProvider(searchServiceType);
     searchProviderModule.catch(() => undefined);
+    // So is the recommendations provider (built at step 53).
+    const recommendationsProviderModule = _loadRecommendationsProvider(flag);
+    recommendationsProviderModule.catch(() => undefined);
     // 11
     if (flag(FeatureFlag.recaptcha)) {
       await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await platform.recaptcha());
@@ -1053,43 +1169,51 @@ export class Backend implements BackendFields {
     );
     productRepositoryProvider.set(productRepository);
     // 53
+    const recommendationsProvider = await recommendationsProviderModule;
     let recommendationsService: RecommendationsService;
-    if (flag(FeatureFlag.recommendationsMonetate)) {
-      recommendationsService = new MonetateRecommendationsService(
-        _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
-        state.installationId,
-        monetateRecommendations,
-      );
-    } else if (flag(FeatureFlag.recommendationsBloomreach)) {
-      recommendationsService = new BloomreachRecommendationsService(
-        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-        _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
-        httpService,
-        state,
-      );
-    } else if (flag(FeatureFlag.recommendationsGoogle)) {
-      recommendationsService = new GoogleRecommendationsService({
-        remoteConfig: remote,
-        config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
-        http: httpService,
-        appState: state,
-        allowList: new SearchEndpointAllowList([
-          config.websiteUrl,
-          platform.deployment.remoteConfig.ukWebsiteUrl,
-        ]),
-      });
-    } else if (flag(FeatureFlag.recommendationsEmarsys)) {
-      recommendationsService = new EmarsysRecommendationsService(
-        config.emarsysServiceConfig,
-        new EmarsysPlugin(
-          platform.emarsysChannel?.() ?? new UnavailableEmarsysChannel(),
-          (key, error, trace) => LoggingService.log(key, error, trace),
-        ),
-      );
-    } else {
-      recommendationsService = new _RecommendationsServiceNoOp();
+    switch (recommendationsProvider.type) {
+      case 'monetate':
+        recommendationsService = new recommendationsProvider.module.MonetateRecommendationsService(
+          _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+          state.installationId,
+          monetateRecommendations,
+        );
+        break;
+      case 'bloomreach':
+        recommendationsService = new recommendationsProvider.module.BloomreachRecommendationsService(
+          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+          _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
+          httpService,
+          state,
+        );
+        break;
+      case 'google':
+        recommendationsService = new recommendationsProvider.module.GoogleRecommendationsService({
+          remoteConfig: remote,
+          config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+          http: httpService,
+          appState: state,
+          allowList: new SearchEndpointAllowList([
+            config.websiteUrl,
+            platform.deployment.remoteConfig.ukWebsiteUrl,
+          ]),
+        });
+        break;
+      case 'emarsys':
+        recommendationsService = new recommendationsProvider.module.EmarsysRecommendationsService(
+          config.emarsysServiceConfig,
+          new recommendationsProvider.plugin.EmarsysPlugin(
+            platform.emarsysChannel?.() ??
+              new recommendationsProvider.unavailable.UnavailableEmarsysChannel(),
+            (key, error, trace) => LoggingService.log(key, error, trace),
+          ),
+        );
+        break;
+      case 'none':
+        recommendationsService = new _RecommendationsServiceNoOp();
+        break;
     }
-    if (recommendationsService instanceof EmarsysRecommendationsService) {
+    if (recommendationsProvider.type === 'emarsys') {
       // In a browser the plug-in's start is a round trip: the app does not wait for it (its requests
       // do), and a plug-in that cannot start fails only its rows, logged.
       recommendationsService
@@ -1105,12 +1229,17 @@ export class Backend implements BackendFields {
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
       const googleEntry = config.googleRecommendationsConfigs[newCode];
       if (flag(FeatureFlag.recommendationsMonetate)) {
-        if (recommendationsService instanceof MonetateRecommendationsService && monetateEntry !== undefined) {
+        if (
+          recommendationsProvider.type === 'monetate' &&
+          recommendationsService instanceof recommendationsProvider.module.MonetateRecommendationsService &&
+          monetateEntry !== undefined
+        ) {
           recommendationsService.config = monetateEntry;
         }
       } else if (flag(FeatureFlag.recommendationsBloomreach)) {
         if (
-          recommendationsService instanceof BloomreachRecommendationsService &&
+          recommendationsProvider.type === 'bloomreach' &&
+          recommendationsService instanceof recommendationsProvider.module.BloomreachRecommendationsService &&
           searchEntry !== undefined &&
           widgetsEntry !== undefined
         ) {
@@ -1118,7 +1247,11 @@ export class Backend implements BackendFields {
           recommendationsService.recommendationsConfig = widgetsEntry;
         }
       } else if (flag(FeatureFlag.recommendationsGoogle)) {
-        if (recommendationsService instanceof GoogleRecommendationsService && googleEntry !== undefined) {
+        if (
+          recommendationsProvider.type === 'google' &&
+          recommendationsService instanceof recommendationsProvider.module.GoogleRecommendationsService &&
+          googleEntry !== undefined
+        ) {
           recommendationsService.recommendationsConfig = googleEntry;
         }
       }
@@ -1189,24 +1322,14 @@ export class Backend implements BackendFields {
       regionRepository,
       siteHost,
     });
-    // 62
-    const contentRepository = new ContentRepository(apiService.contentService);
+    // 62: `loadRest`
     // 63
     const savedListsRepository = new SavedListsRepository(
       apiService.savedListsService,
       authRepository,
       analyticsRepository,
     );
-    // 64
-    const feedbackRepository = new FeedbackRepository({
-      config,
-      documentStore: platform.documentStore,
-      contactService: apiService.contactService,
-      packageInfo,
-      platformName: platform.platformName,
-      regionRepository,
-      appReview: platform.appReview,
-    });
+    // 64: `loadRest`
     // 65
     const tradeRegRepository = new TradeAccountRepository({
       authRepository,
@@ -1225,11 +1348,7 @@ export class Backend implements BackendFields {
     const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
       ? UkProCardZeroLimitRepository
       : new EuProCardZeroLimitRepository(authRepository, state, apiService.proCardService, region);
-    // 67
-    const pickUpPointsRepository = new PickUpPointsRepository(
-      regionRepository,
-      apiService.pickUpPointsService,
-    );
+    // 67: `loadRest`
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
     // 69
@@ -1301,14 +1420,7 @@ export class Backend implements BackendFields {
     const findStockNearbyRepository = new FindStockNearbyRepository();
     // 81
     BHClub.reportUnknownRewardTypesTo(LoggingService.log);
-    const brackenholdClubRepository = new BrackenholdClubRepository(
-      authRepository,
-      new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
-    );
-    // 82
-    const payPalRepository = new PayPalRepository(
-      PayPalService.init(region, httpService, config.payPalServiceConfig),
-    );
+    // The club's repository, and at 82 PayPal's: `loadRest`
     // 83
     void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
     return new Backend(
@@ -1330,7 +1442,6 @@ export class Backend implements BackendFields {
         productRepository,
         trolleyRepository,
         paymentRepository,
-        contentRepository,
         taxonomiesRepository,
         recommendationRepository,
         socialProofRepository,
@@ -1338,7 +1449,6 @@ export class Backend implements BackendFields {
         consentRepository,
         savedListsRepository,
         orderRepository,
-        feedbackRepository,
         tradeRegRepository,
         cameraRepository: _cameraRepository,
         procardRepository,
@@ -1347,7 +1457,6 @@ export class Backend implements BackendFields {
         messageCenterRepository,
         cutOffTimeRepository,
         regionRepository,
-        pickUpPointsRepository,
         promosRepository,
         contentSquareRepository,
         deepLinkRepository,
@@ -1360,12 +1469,15 @@ export class Backend implements BackendFields {
         campaignsRepository,
         findStockNearbyRepository,
         disposableContainer,
-        brackenholdClubRepository,
-        payPalRepository,
         visualSearchRepository,
         fastTrackRepository,
       },
-      { lifecycle, pixelService, searchService },
+      {
+        lifecycle,
+        pixelService,
+        searchService,
+        restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
+      },
     );
   }
 
@@ -1384,6 +1496,7 @@ export class Backend implements BackendFields {
 
   private async _releaseAll(): Promise<void> {
     this._internals.lifecycle.released = true;
+    const rest = this._rest;
     const release = async (what: { dispose(): unknown }) => {
       try {
         await what.dispose();
@@ -1434,11 +1547,11 @@ export class Backend implements BackendFields {
     for (const repository of [
       this.dynamicPageRepository,
       this.findStockNearbyRepository,
-      this.brackenholdClubRepository,
-      this.payPalRepository,
+      rest?.brackenholdClubRepository,
+      rest?.payPalRepository,
       this.fastTrackRepository,
     ]) {
-      await release(repository);
+      if (repository !== undefined) await release(repository);
     }
     // What the container would otherwise leave running at each region change: the subscriptions to
     // the platform's links and to the remote configuration's notices, and the requests in flight of

@@ -2,6 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
+import { BackendProvider } from '../access/backend-context';
+import type { Backend } from '../backend/backend';
 import { testContacts } from '../l10n/s-for-tests';
 import { failedModuleAddress, lazyPage } from './lazy-page';
 
@@ -81,6 +83,72 @@ describe('lazyPage', () => {
     await expect(first).resolves.toBe(Greeting);
     await expect(second).resolves.toBe(Greeting);
     expect(Page.loaded()).toBe(Greeting);
+  });
+});
+
+describe('lazyPage under a container', () => {
+  /** A container whose later repositories load when the test says. */
+  function container() {
+    const loads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    const backend = {
+      isRestLoaded: false,
+      loadRest: () =>
+        new Promise<void>((resolve, reject) =>
+          loads.push({
+            resolve: () => {
+              backend.isRestLoaded = true;
+              resolve();
+            },
+            reject,
+          }),
+        ),
+    };
+    return { backend: backend as unknown as Backend, loads };
+  }
+
+  it('shows a page once the later repositories are built too; a start-up page shows without them', async () => {
+    const { backend, loads } = container();
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+    );
+    const Start = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+      { startRepositoriesOnly: true, loadingTestId: 'start-loading' },
+    );
+    render(
+      <BackendProvider backend={backend}>
+        <Start name="Home" />
+        <Page name="Ann" />
+      </BackendProvider>,
+    );
+    expect(await screen.findByText('Hello Home')).toBeInTheDocument();
+    await act(() => Page.preload());
+    expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]?.resolve());
+    expect(screen.getByText('Hello Ann')).toBeInTheDocument();
+  });
+
+  it('shows the error view when they do not load, and its retry asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend, loads } = container();
+    const Page = lazyPage(
+      () => Promise.resolve({ Greeting }),
+      (module) => module.Greeting,
+    );
+    render(
+      <BackendProvider backend={backend}>
+        <Page name="Ann" />
+      </BackendProvider>,
+    );
+    await act(() => Page.preload());
+    await act(async () => loads[0]?.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await userEvent.click(screen.getByTestId('app-error-retry'));
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]?.resolve());
+    expect(screen.getByText('Hello Ann')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useOptionalBackend } from '../access/backend-context';
 import { AppErrorWidget } from '../kit/messages/app-error-widget';
 import { useWholeS } from '../l10n/s-provider';
 import { LoadingSpinner } from '../kit/messages/loading-spinner';
@@ -15,6 +16,11 @@ export interface LazyPageOptions {
    * waiting for the rest. The check over the source (`text-groups.test.ts`) holds its code to them.
    */
   readonly startTextsOnly?: boolean;
+  /**
+   * The page reads only the repositories the container builds at start, so it shows without waiting
+   * for the rest of them (`Backend.loadRest`).
+   */
+  readonly startRepositoriesOnly?: boolean;
 }
 
 /**
@@ -42,8 +48,9 @@ export interface LazyPage<P extends object> {
 }
 
 /**
- * A page whose code is loaded on demand. It shows once its code and every text have loaded (the app's
- * first screens show before the texts of other screens). Until then the kit's spinner shows; a failed load
+ * A page whose code is loaded on demand. It shows once its code, every text and the container's later
+ * repositories have loaded (the app's first screens show before the texts of other screens and those
+ * repositories). Until then the kit's spinner shows; a failed load
  * (offline, a new deployment) shows the error view with a retry that fetches the code again. Only a
  * loaded page is kept: a failure is never cached, unlike `React.lazy`.
  */
@@ -90,25 +97,31 @@ export function lazyPage<M, P extends object>(
   function LazyPageContent(props: P): ReactNode {
     const Page = useSyncExternalStore(subscribe, loaded, loaded);
     const texts = useWholeS();
+    const backend = useOptionalBackend();
     const [attempt, setAttempt] = useState(0);
     const [failure, setFailure] = useState<{ readonly attempt: number }>();
+    // Set once the container's later repositories are built, to draw again.
+    const [, setRestLoaded] = useState(false);
     const failed = failure?.attempt === attempt;
-    const ready = Page !== undefined && (texts.whole || options.startTextsOnly === true);
+    const restReady = options.startRepositoriesOnly === true || backend === undefined || backend.isRestLoaded;
+    const ready = Page !== undefined && (texts.whole || options.startTextsOnly === true) && restReady;
     const loadTexts = texts.load;
 
     useEffect(() => {
       if (ready || failed) return;
       let live = true;
-      Promise.all([preload(), options.startTextsOnly === true ? undefined : loadTexts()]).catch(
-        (error: unknown) => {
-          LoggingService.log('page-code-load-failed', error);
-          if (live) setFailure({ attempt });
-        },
-      );
+      Promise.all([
+        preload(),
+        options.startTextsOnly === true ? undefined : loadTexts(),
+        restReady ? undefined : backend?.loadRest().then(() => live && setRestLoaded(true)),
+      ]).catch((error: unknown) => {
+        LoggingService.log('page-code-load-failed', error);
+        if (live) setFailure({ attempt });
+      });
       return () => {
         live = false;
       };
-    }, [ready, failed, attempt, loadTexts]);
+    }, [ready, failed, attempt, loadTexts, restReady, backend]);
 
     if (ready) return <Page {...props} />;
     if (failed) return <AppErrorWidget onRetry={() => setAttempt((value) => value + 1)} />;

@@ -2,8 +2,6 @@ import type { HttpService } from './http-service';
 import { AccountService } from './services/account/account-service';
 import { CustomerAddressBookService } from './services/address-book/customer-address-book-service';
 import { BranchService } from './services/branch/branch-service';
-import { ContactService } from './services/contact/contact-service';
-import { ContentService } from './services/content/content-service';
 import { CountriesService } from './services/countries/countries-service';
 import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
@@ -11,7 +9,6 @@ import { DeliveryService } from './services/delivery/delivery-service';
 import { FastTrackService } from './services/fast-track/fast-track-service';
 import { OrderService } from './services/order/order-service';
 import { PaymentService } from './services/payment/payment-service';
-import { PickUpPointsService } from './services/pick-up-points/pick-up-points-service';
 import { ProCardService } from './services/procard/pro-card-service';
 import { ProductService } from './services/product/product-service';
 import { PromosService } from './services/promos/promos-service';
@@ -26,11 +23,13 @@ export type WebServiceClass<T> = new (httpService: HttpService) => T;
 /**
  * The commerce API of a region: its `HttpService` and the web services over it. Each web service is
  * created on its first read and kept for the life of the `ApiService`; creating it registers its reply
- * decoders, so a reply type can be decoded only once its service was read. Add one as a getter:
+ * decoders, so a reply type can be decoded only once its service was read. A service of the start-up
+ * is a getter; one that only code loaded later uses is asked for by its class (`service(Type)`), so
+ * that its module stays out of the start:
  *
  * ```ts
  * get trolleyService(): TrolleyService {
- *   return this._service(TrolleyService);
+ *   return this.service(TrolleyService);
  * }
  * ```
  */
@@ -44,19 +43,11 @@ export class ApiService {
   ) {}
 
   get accountService(): AccountService {
-    return this._service(AccountService);
+    return this.service(AccountService);
   }
 
   get branchService(): BranchService {
-    return this._service(BranchService);
-  }
-
-  get contactService(): ContactService {
-    return this._service(ContactService);
-  }
-
-  get contentService(): ContentService {
-    return this._service(ContentService);
+    return this.service(BranchService);
   }
 
   get customerService(): CustomerService {
@@ -64,59 +55,55 @@ export class ApiService {
   }
 
   get customerAddressBookService(): CustomerAddressBookService {
-    return this._service(CustomerAddressBookService);
+    return this.service(CustomerAddressBookService);
   }
 
   get countriesService(): CountriesService {
-    return this._service(CountriesService);
+    return this.service(CountriesService);
   }
 
   get deliveryService(): DeliveryService {
-    return this._service(DeliveryService);
+    return this.service(DeliveryService);
   }
 
   get fastTrackService(): FastTrackService {
-    return this._service(FastTrackService);
+    return this.service(FastTrackService);
   }
 
   get orderService(): OrderService {
-    return this._service(OrderService);
+    return this.service(OrderService);
   }
 
   get paymentService(): PaymentService {
-    return this._service(PaymentService);
-  }
-
-  get pickUpPointsService(): PickUpPointsService {
-    return this._service(PickUpPointsService);
+    return this.service(PaymentService);
   }
 
   get proCardService(): ProCardService {
-    return this._service(ProCardService);
+    return this.service(ProCardService);
   }
 
   get productService(): ProductService {
-    return this._service(ProductService);
+    return this.service(ProductService);
   }
 
   get promosService(): PromosService {
-    return this._service(PromosService);
+    return this.service(PromosService);
   }
 
   get savedListsService(): SavedListsService {
-    return this._service(SavedListsService);
+    return this.service(SavedListsService);
   }
 
   get stockService(): StockService {
-    return this._service(StockService);
+    return this.service(StockService);
   }
 
   get tradeAccountService(): TradeAccountService {
-    return this._service(TradeAccountService);
+    return this.service(TradeAccountService);
   }
 
   get trolleyService(): TrolleyService {
-    return this._service(TrolleyService);
+    return this.service(TrolleyService);
   }
 
   /** Closes the HTTP client at once, aborting requests in flight. */
@@ -125,7 +112,7 @@ export class ApiService {
   }
 
   /** The one instance of a web service, created on first use. */
-  private _service<T>(type: WebServiceClass<T>): T {
+  service<T>(type: WebServiceClass<T>): T {
     return this._serviceOf(type, () => new type(this.httpService));
   }
 

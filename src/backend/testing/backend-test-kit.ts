@@ -202,6 +202,8 @@ export interface BuildOptions {
   readonly test?: TestPlatform;
   readonly store?: AppStore;
   readonly init?: BackendInitOptions;
+  /** Leaves the repositories of `Backend.loadRest` unbuilt, as the start does. */
+  readonly withoutRest?: boolean;
 }
 
 export interface BuiltBackend {
@@ -242,6 +244,8 @@ export async function buildBackend(options: BuildOptions = {}, built?: Backend[]
     options.init,
   );
   built?.push(backend);
+  // Tests read every repository at once, as screens do once the later part has loaded.
+  if (options.withoutRest !== true) await backend.loadRest();
   return { backend, store, regionRepository, test };
 }
 

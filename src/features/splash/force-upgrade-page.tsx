@@ -1,4 +1,4 @@
-import { useBackend, useS } from '../../access';
+import { useBackend, useRestAfterFirstFrame, useS } from '../../access';
 import { AppTheme } from '../../app/resources/app-theme';
 import { TextStyleClasses } from '../../app/resources/text-styles';
 import { pageRoute, type Route } from '../../router/navigator/route';
@@ -11,10 +11,14 @@ const _storeName = 'Play Store';
 /** Shown instead of the app while the installed build is below the configured minimum. */
 export function ForceUpgradePage() {
   const s = useS();
-  const feedback = useBackend().feedbackRepository;
+  const backend = useBackend();
+  // A start-up screen: the feedback repository is one of those built after the start, asked for
+  // once the page shows so that the store page opens straight from the tap.
+  useRestAfterFirstFrame();
   const open = () => {
-    void feedback
-      .openAppStorePage()
+    void backend
+      .loadRest()
+      .then(() => backend.feedbackRepository.openAppStorePage())
       .catch((error: unknown) => LoggingService.log('open-app-store-page-failed', error));
   };
   return (

@@ -3,7 +3,7 @@ import { TextStyles } from '../../app/resources/text-styles';
 import { useS } from '../../l10n/s-provider';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { useNavigator, useRootNavigator, type Navigator } from '../../router/navigator';
-import { PdfViewerPage } from '../pdf-viewer/pdf-viewer-page';
+import { lazyPdfViewerRoute } from '../pdf-viewer/pdf-viewer-route';
 import { PdfViewerUrlContentHolder } from '../pdf-viewer/pdf-viewer-content-holder';
 import { useContentLinkServices, type ContentLinkServices } from './content-link-services';
 import { launchPhoneNumber, launchUrl } from './link-launching';
@@ -57,7 +57,7 @@ async function _perform(action: MarkdownLinkAction, env: _ActionEnvironment): Pr
       await launchUrl(services.urlLauncher, action.url, 'inAppWebView');
       return;
     case 'pdf':
-      void navigator.push(PdfViewerPage.route(action.title, new PdfViewerUrlContentHolder(action.url)));
+      void navigator.push(lazyPdfViewerRoute(action.title, new PdfViewerUrlContentHolder(action.url)));
       return;
     case 'product': {
       const route = services.routes.generateUnprotectedRoutes({

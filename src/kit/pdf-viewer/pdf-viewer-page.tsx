@@ -119,15 +119,14 @@ export function PdfViewerPage({ title, showPrintButton }: PdfViewerPageProps) {
   );
 }
 
-function PdfViewerRouteContent({
-  title,
-  content,
-  options,
-}: {
-  title: string;
-  content: PdfViewerContentHolder;
-  options: PdfViewerRouteOptions;
-}) {
+export interface PdfViewerRouteContentProps {
+  readonly title: string;
+  readonly content: PdfViewerContentHolder;
+  readonly options: PdfViewerRouteOptions;
+}
+
+/** The page with its controller over `content`. */
+export function PdfViewerRouteContent({ title, content, options }: PdfViewerRouteContentProps) {
   const services = usePdfViewerServices();
   return (
     <BlocProvider

@@ -89,7 +89,14 @@ export class BrackenholdClubBloc extends BlocWithState<BrackenholdClubBlocState>
   }
 
   static create(backend: Backend, urlLauncher: UrlLauncher): BrackenholdClubBloc {
-    return new BrackenholdClubBloc({ ...backend, urlLauncher });
+    return new BrackenholdClubBloc({
+      authRepository: backend.authRepository,
+      tradeRegRepository: backend.tradeRegRepository,
+      brackenholdClubRepository: backend.brackenholdClubRepository,
+      analyticsRepository: backend.analyticsRepository,
+      bloomreachContentRepository: backend.bloomreachContentRepository,
+      urlLauncher,
+    });
   }
 
   get mlpRewards(): MLPRewards {

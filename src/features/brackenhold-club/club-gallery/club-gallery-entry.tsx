@@ -62,13 +62,16 @@ export async function clubGalleryBackend(
     store.state.language,
   );
   regionRepository.currentRegionLanguage = regionLanguage;
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 function ClubGallery({ backend }: { readonly backend: Backend }) {

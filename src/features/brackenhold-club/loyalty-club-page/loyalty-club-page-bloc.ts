@@ -47,7 +47,11 @@ export class LoyaltyClubPageBloc extends BlocWithState<LoyaltyClubPageState> {
   }
 
   static create(backend: Backend, urlLauncher: UrlLauncher): LoyaltyClubPageBloc {
-    return new LoyaltyClubPageBloc({ ...backend, urlLauncher });
+    return new LoyaltyClubPageBloc({
+      authRepository: backend.authRepository,
+      brackenholdClubRepository: backend.brackenholdClubRepository,
+      urlLauncher,
+    });
   }
 
   get customer(): Customer {

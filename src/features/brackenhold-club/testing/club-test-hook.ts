@@ -29,7 +29,7 @@ export function useClubTestHook(backend: Backend, launcher: UrlLauncher): void {
     if (__BUILD_PROFILE__ !== 'sandbox') return;
     registerTestHook('club', {
       async register() {
-        const { BrackenholdClubBloc } = await _clubBloc();
+        const [{ BrackenholdClubBloc }] = await Promise.all([_clubBloc(), backend.loadRest()]);
         if (BlocRegister.get(BrackenholdClubBloc) !== undefined) return;
         BlocRegister.register(BrackenholdClubBloc, BrackenholdClubBloc.create(backend, launcher));
       },

@@ -60,8 +60,9 @@ function renderPage(region: Region = Region.UK) {
       }),
     ],
   });
-  // The page hands the container only to the details sheet's lazy content, which these tests never load.
-  const backend = {} as Backend;
+  // The page hands the container only to the details sheet's lazy content, which these tests never
+  // load; its later repositories count as built, so that the sheet waits for nothing of it.
+  const backend = { isRestLoaded: true } as Backend;
   render(
     <BackendProvider backend={backend}>
       <SProvider value={sForTests('en')}>

@@ -6,7 +6,7 @@ import { homePageRouteName } from './home-page-route-name';
 const LazyHomePage = lazyPage(
   () => import('./home-page'),
   (page) => page.HomePageWithBloc,
-  { startTextsOnly: true },
+  { startTextsOnly: true, startRepositoriesOnly: true },
 );
 
 /** The route of the home tab's root page. */

@@ -72,13 +72,16 @@ async function _container(): Promise<Backend> {
     deviceLanguageCode(new WebDeviceLocale()),
     store.state.language,
   );
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 interface _Choice {

@@ -91,13 +91,16 @@ async function _container(region: Region): Promise<Backend> {
   if (regionRepository.currentRegion !== region) {
     regionRepository.currentRegionLanguage = RegionLanguage.of(region, Language.english);
   }
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 const _routeObserver = { currentScreenName: 'trolley-page', previousScreenName: '' };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { combineLatest, distinctUntilChanged, map, share } from 'rxjs';
-import { useBackend, useBackendAccess, useFeatures } from '../../../../access';
+import { useBackend, useBackendAccess, useFeatures, useRestAfterFirstFrame } from '../../../../access';
 import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
 import { useS } from '../../../../l10n/s-provider';
 import type { AppAction } from '../../../../model/app-action/app-action';
@@ -58,6 +58,8 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
 
   // Made once per content: the search vendor's referral route.
   useEffect(() => _setReferralRoute(backend.store.state), [backend]);
+  // The other screens' repositories load after the home tab's first frame.
+  useRestAfterFirstFrame();
 
   const { header, middle, bottom } = useMemo(() => {
     const customer = backend.authRepository.customer;

@@ -78,13 +78,16 @@ async function _container(region: Region): Promise<Backend> {
     deviceLanguageCode(new WebDeviceLocale()),
     language,
   );
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 /** Stands in for the trolley footer: the controller's one-off events as messages and the code sheet. */

@@ -53,13 +53,16 @@ async function _container(region: Region): Promise<Backend> {
     region,
     offered.includes(Language.english) ? Language.english : regionDetails[region].defaultLanguage,
   );
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 const _describe = (address: CustomerAddress | undefined): string =>

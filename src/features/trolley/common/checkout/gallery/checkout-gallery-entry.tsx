@@ -82,13 +82,16 @@ async function _container(region: Region, language: Language): Promise<Backend> 
     store.state.language,
   );
   regionRepository.currentRegionLanguage = RegionLanguage.of(region, language);
-  return Backend.init(
+  const backend = await Backend.init(
     store,
     configs,
     new DatadogService(undefined),
     regionRepository,
     webBackendPlatform({ documents, secureStore }),
   );
+  // A gallery shows any page at once: the later repositories too.
+  await backend.loadRest();
+  return backend;
 }
 
 const _method = (code: string, name: string, price: number, description = ''): DeliveryMethod => ({

@@ -1,0 +1,46 @@
+import { Region } from '../model/region/region';
+import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
+import { ContactService } from './api/services/contact/contact-service';
+import { ContentService } from './api/services/content/content-service';
+import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
+import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
+import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import { ContentRepository } from './repositories/content/content-repository';
+import { FeedbackRepository } from './repositories/feedback/feedback-repository';
+import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
+import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
+import { PayPalService } from './services/paypal/pay-pal-service';
+
+/**
+ * The repositories that no start-up step and no part of the home tab's first frame uses. Their
+ * constructors send nothing and subscribe to nothing, so building them later changes nothing but
+ * when their code loads.
+ */
+export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
+  const { config, region, apiService, authRepository, regionRepository, platform } = inputs;
+  const httpService = apiService.httpService;
+  const isUK = region === Region.UK;
+  return {
+    contentRepository: new ContentRepository(apiService.service(ContentService)),
+    feedbackRepository: new FeedbackRepository({
+      config,
+      documentStore: platform.documentStore,
+      contactService: apiService.service(ContactService),
+      packageInfo: inputs.packageInfo,
+      platformName: platform.platformName,
+      regionRepository,
+      appReview: platform.appReview,
+    }),
+    pickUpPointsRepository: new PickUpPointsRepository(
+      regionRepository,
+      apiService.service(PickUpPointsService),
+    ),
+    brackenholdClubRepository: new BrackenholdClubRepository(
+      authRepository,
+      new BrackenholdClubService(httpService, isUK ? config.brackenholdClubServiceConfig : undefined),
+    ),
+    payPalRepository: new PayPalRepository(
+      PayPalService.init(region, httpService, config.payPalServiceConfig),
+    ),
+  };
+}
