@@ -1,11 +1,21 @@
 import { dequal } from 'dequal';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useS } from '../../l10n/s-provider';
 import type { SearchMetaData } from '../../model/search/search-meta-data';
 import { LineChannel } from '../../model/trolley/line-channel';
 import { Trolley } from '../../model/trolley/trolley';
+import { warmTrolleyDecoders } from '../../model/trolley/trolley-responses';
 import { listenShared } from '../../utils/streams/shared-stream-listeners';
 import { WantsAutomaticKeepAlive } from '../../utils/wants-automatic-keep-alive';
+import { afterStartWhenIdle } from '../../utils/when-idle';
 import {
   AddToTrolleyAction,
   isCollectionAvailable,
@@ -123,6 +133,15 @@ function FastTrackTile(props: {
   );
 }
 
+let _trolleyReadersWarmed = false;
+
+/** Once a panel shows, the trolley reply's reader gets its first run when the browser is idle. */
+function _warmTrolleyReadersOnce(): void {
+  if (_trolleyReadersWarmed) return;
+  _trolleyReadersWarmed = true;
+  afterStartWhenIdle(() => void warmTrolleyDecoders(), 0);
+}
+
 /**
  * The add-to-trolley buttons of one product: fast track, collection and delivery as the product and
  * the flags allow, each deciding for itself whether it can be tapped. A tap adds the product (and the
@@ -143,6 +162,7 @@ export function AddToTrolleyPanel({
   const view = usePanelTrolleyView(services, productCode);
   const action = useMemo(() => new AddToTrolleyAction(services), [services]);
   const [busy, setBusy] = useState(false);
+  useEffect(_warmTrolleyReadersOnce, []);
 
   const features = view.features;
   const ctaFeatures: CtaFeatures = {

@@ -18,6 +18,8 @@ describe('BHFacetOption.readNumericValue', () => {
     ['0x10', undefined],
     ['+2', 2],
     ['\u00a012', 12],
+    ['\u20038', 8],
+    ['£10 - £25', undefined],
     ['\t7', 7],
     ['Red', undefined],
     ['e5', undefined],

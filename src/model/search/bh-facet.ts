@@ -33,27 +33,22 @@ export class BHFacetOption {
 
   static {
     _adoptAll = (options, facet) => {
-      let adopted = 0;
-      try {
-        for (const option of options) {
-          if (option.#parent !== undefined) {
-            throw new Error(`BHFacetOption "${option.name}" already belongs to a facet`);
-          }
-          option.#parent = facet;
-          adopted += 1;
+      for (let i = 0; i < options.length; i++) {
+        const option = options[i] as BHFacetOption;
+        if (option.#parent !== undefined) {
+          for (let j = 0; j < i; j++) (options[j] as BHFacetOption).#parent = undefined;
+          throw new Error(`BHFacetOption "${option.name}" already belongs to a facet`);
         }
-      } catch (error) {
-        for (const option of options.slice(0, adopted)) option.#parent = undefined;
-        throw error;
+        option.#parent = facet;
       }
     };
   }
 
-  constructor({ name, count, value = name, numericValue }: BHFacetOptionProps) {
-    this.name = name;
-    this.count = count;
-    this.value = value;
-    this.numericValue = numericValue;
+  constructor(props: BHFacetOptionProps) {
+    this.name = props.name;
+    this.count = props.count;
+    this.value = props.value ?? props.name;
+    this.numericValue = props.numericValue;
   }
 
   /** A text read as a decimal number when the whole text is one, else absent. */
@@ -62,7 +57,7 @@ export class BHFacetOption {
     const first = text.charCodeAt(0);
     const maybeNumber =
       first <= 32 ||
-      first >= 128 ||
+      (first >= 128 && /^\s/.test(text)) ||
       (first >= 48 && first <= 57) ||
       first === 43 ||
       first === 45 ||
@@ -107,9 +102,17 @@ export class BHFacet {
   constructor(key: string, options: readonly BHFacetOption[]) {
     this.key = key;
     this.name = key.toUpperCase();
-    this.options = Object.freeze([...options]);
-    this.isNumeric = options.every((o) => o.numericValue !== undefined);
-    _adoptAll(options, this);
+    const own = options.slice();
+    let isNumeric = true;
+    for (let i = 0; i < own.length; i++) {
+      if ((own[i] as BHFacetOption).numericValue === undefined) {
+        isNumeric = false;
+        break;
+      }
+    }
+    this.options = Object.freeze(own);
+    this.isNumeric = isNumeric;
+    _adoptAll(own, this);
   }
 
   equals(other: BHFacet): boolean {

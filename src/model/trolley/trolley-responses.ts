@@ -65,3 +65,34 @@ export const DeliveryMethodListResponse = {
     data: response.data.map(DeliveryMethod.toJson),
   }),
 } as const;
+
+/** A trolley reply with one line, written as the wire writes it, that passes through every line field. */
+const _warmUpTrolley = {
+  data: {
+    id: 't',
+    session_id: 's',
+    status: 1,
+    lines: [
+      {
+        id: 1,
+        product_code: '1',
+        quantity: 1,
+        channel: 1,
+        delivery_method_code: '',
+        created_at: '',
+        updated_at: '',
+      },
+    ],
+    attributes: [],
+    applied_promo_codes: [],
+  },
+};
+
+/**
+ * Builds the trolley reply schema and reads one small reply with a line, so that the first add to the
+ * trolley does not pay for the reader's first run between its reply and its message. Tells whether the
+ * sample read (a sample that stops at its first field warms little).
+ */
+export function warmTrolleyDecoders(): boolean {
+  return trolleyResponseSchema().safeParse(_warmUpTrolley).success;
+}

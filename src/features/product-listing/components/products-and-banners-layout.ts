@@ -1,3 +1,6 @@
+/** A list item's key, as React and the virtualizer know it. */
+export type ItemKey = string | number | bigint;
+
 /** One item of the products-and-banners list. */
 export type ProductsAndBannersItem =
   /** A tile, then the banner `banner` when the slot holds one, else a 16-point gap. */
@@ -39,4 +42,35 @@ export function productsAndBannersItem(
   }
   if (isSlot && k < bannerCount) return { kind: 'banner', index, banner: k };
   return { kind: 'empty', index };
+}
+
+/**
+ * The items of the window drawn in this commit: those drawn before, then new ones up to the frame's
+ * budget, nearest to the visible range first (on the first draw, every item in view).
+ */
+export function itemsToDraw(
+  items: readonly { readonly key: ItemKey; readonly index: number }[],
+  drawnBefore: ReadonlySet<ItemKey>,
+  view: { readonly startIndex: number; readonly endIndex: number } | null,
+  perFrame: number,
+): Set<ItemKey> {
+  const drawn = new Set<ItemKey>();
+  const distance = (index: number) =>
+    view === null ? 0 : Math.max(view.startIndex - index, index - view.endIndex, 0);
+  const waiting: { key: ItemKey; distance: number }[] = [];
+  for (const item of items) {
+    if (drawnBefore.has(item.key)) drawn.add(item.key);
+    else waiting.push({ key: item.key, distance: distance(item.index) });
+  }
+  const firstDraw = drawnBefore.size === 0;
+  waiting.sort((a, b) => a.distance - b.distance);
+  let budget = perFrame;
+  for (const { key, distance: away } of waiting) {
+    if (firstDraw && away === 0) drawn.add(key);
+    else if (budget > 0) {
+      budget -= 1;
+      drawn.add(key);
+    }
+  }
+  return drawn;
 }

@@ -8,7 +8,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { productsAndBannersItem, productsAndBannersItemCount } from './products-and-banners-layout';
+import {
+  itemsToDraw,
+  productsAndBannersItem,
+  productsAndBannersItemCount,
+} from './products-and-banners-layout';
 import styles from './products-and-banners-sliver-list-builder.module.css';
 
 export interface ProductsAndBannersSliverListBuilderProps {
@@ -29,11 +33,11 @@ export interface ProductsAndBannersSliverListBuilderProps {
 const _estimatedItemHeight = 220;
 
 /**
- * Items newly drawn per frame while the list scrolls: a fast fling brings several tiles into view at
- * once, and mounting them all in one frame makes a long task. The others hold their place, empty,
- * for a frame or two; once the scrolling stops every item in the window is drawn.
+ * Items newly drawn per frame once the list shows: a fling (or a stop after one) brings several tiles
+ * into the window at once, and mounting them in one frame makes a long task. The others hold their
+ * place, empty, for a frame or two, those in view first. The list's first draw fills the view at once.
  */
-const _newItemsPerFrame = 2;
+const _newItemsPerFrame = 1;
 
 /** Before the first layout (and where there is none) the scroller counts as one window high. */
 function _observeRect(
@@ -106,18 +110,8 @@ export function ProductsAndBannersSliverListBuilder({
   });
 
   const items = virtualizer.getVirtualItems();
-  const scrolling = virtualizer.isScrolling;
   // The items drawn at the last commit (written after it): they are never held back again.
-  const drawnBefore = drawnRef.current;
-  const drawn = new Set<Key>();
-  let budget = _newItemsPerFrame;
-  for (const virtual of items) {
-    if (!scrolling || drawnBefore.has(virtual.key)) drawn.add(virtual.key);
-    else if (budget > 0) {
-      budget -= 1;
-      drawn.add(virtual.key);
-    }
-  }
+  const drawn = itemsToDraw(items, drawnRef.current, virtualizer.range, _newItemsPerFrame);
   const heldBack = drawn.size < items.length;
   useLayoutEffect(() => {
     drawnRef.current = drawn;

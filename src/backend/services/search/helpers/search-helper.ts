@@ -77,11 +77,7 @@ export function facetOptionCount(option: JsonObject): number | undefined {
   return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
 }
 
-function _parseFacetOption(key: string, option: JsonObject): BHFacetOption | undefined {
-  const name = facetOptionName(option);
-  const count = facetOptionCount(option);
-  if (name === undefined || count === undefined) return undefined;
-  if (key !== 'category') return BHFacetOption.fromName(name, count);
+function _parseCategoryOption(name: string, count: number, option: JsonObject): BHFacetOption | undefined {
   const crumb = option['crumb'];
   if (typeof crumb !== 'string')
     throw new JsonParsingException('The search answer: a "category" option\'s "crumb" is not a text.');
@@ -102,10 +98,19 @@ function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
     const list = fields[key];
     if (!Array.isArray(list) || list.length === 0) continue;
     const options: BHFacetOption[] = [];
+    const isCategory = key === 'category';
+    // The hot loop of a results answer: name and count read in line (as `facetOptionName` and
+    // `facetOptionCount` read them).
     for (let i = 0; i < list.length; i++) {
       const entry: unknown = list[i];
       if (!_isJsonObject(entry)) continue;
-      const option = _parseFacetOption(key, entry);
+      const catName = entry['cat_name'];
+      const name = typeof catName === 'string' ? catName : entry['name'];
+      const count = entry['count'];
+      if (typeof name !== 'string' || typeof count !== 'number' || !Number.isInteger(count)) continue;
+      const option = isCategory
+        ? _parseCategoryOption(name, count, entry)
+        : BHFacetOption.fromName(name, count);
       if (option !== undefined) options.push(option);
     }
     facets.set(key, new BHFacet(key, options));
