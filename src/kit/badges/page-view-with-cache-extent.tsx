@@ -97,12 +97,16 @@ export function PageViewWithCacheExtent({
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    const pageWidth = () => element.clientWidth * viewportFraction;
+    // The width and offset as last measured (at start, on resize, on scroll): reading the page, as the
+    // dots do on every draw, then never forces a layout of a document that has just changed.
+    let width = element.clientWidth;
+    let left = element.scrollLeft;
+    const pageWidth = () => width * viewportFraction;
     let cancelGlide: () => void = () => undefined;
     const position = {
       get page(): number {
-        const width = pageWidth();
-        return width > 0 ? element.scrollLeft / width : 0;
+        const size = pageWidth();
+        return size > 0 ? left / size : 0;
       },
       scrollToPage(target: number, smooth: boolean, durationMs?: number) {
         cancelGlide();
@@ -122,6 +126,7 @@ export function PageViewWithCacheExtent({
     if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
     const detach = controller.attach(position);
     const onScroll = () => {
+      left = element.scrollLeft;
       const current = position.page;
       setPage(current);
       controller.notify();
@@ -139,6 +144,16 @@ export function PageViewWithCacheExtent({
     const up = () => {
       dragging.current = false;
     };
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (element.clientWidth === width) return;
+            width = element.clientWidth;
+            left = element.scrollLeft;
+            controller.notify();
+          });
+    resized?.observe(element);
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settled);
     element.addEventListener('pointerdown', down);
@@ -148,6 +163,7 @@ export function PageViewWithCacheExtent({
     return () => {
       cancelGlide();
       detach();
+      resized?.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settled);
       element.removeEventListener('pointerdown', down);
