@@ -126,6 +126,7 @@ export function PageViewWithCacheExtent({
     if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
     const detach = controller.attach(position);
     const onScroll = () => {
+      width = element.clientWidth;
       left = element.scrollLeft;
       const current = position.page;
       setPage(current);
