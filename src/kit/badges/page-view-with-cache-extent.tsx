@@ -97,18 +97,16 @@ export function PageViewWithCacheExtent({
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    const pageWidth = () => element.clientWidth * viewportFraction;
+    // The width and offset as last measured (at start, on resize, on scroll): reading the page, as the
+    // dots do on every draw, then never forces a layout of a document that has just changed.
+    let width = element.clientWidth;
+    let left = element.scrollLeft;
+    const pageWidth = () => width * viewportFraction;
     let cancelGlide: () => void = () => undefined;
-    // The page as of the last scroll event: reading the offset on demand would lay the page out in
-    // the middle of a commit (the page dots ask for it as soon as the view attaches).
-    let current = controller.initialPage;
-    const measured = () => {
-      const width = pageWidth();
-      return width > 0 ? element.scrollLeft / width : 0;
-    };
     const position = {
       get page(): number {
-        return current;
+        const size = pageWidth();
+        return size > 0 ? left / size : 0;
       },
       scrollToPage(target: number, smooth: boolean, durationMs?: number) {
         cancelGlide();
@@ -116,7 +114,7 @@ export function PageViewWithCacheExtent({
         // sees would cost a layout of the hidden page on every frame.
         if (!isShown.current) {
           element.scrollTo({ left: target * pageWidth(), behavior: 'instant' });
-          current = target;
+          left = target * pageWidth();
           return;
         }
         if (smooth && durationMs !== undefined && durationMs > 0) {
@@ -124,14 +122,17 @@ export function PageViewWithCacheExtent({
           return;
         }
         element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
-        // Its scroll event follows and corrects a page past the end.
-        if (!smooth) current = target;
+        // An instant move is where the view now is; its scroll event follows and corrects a page past
+        // the end.
+        if (!smooth) left = target * pageWidth();
       },
     };
     if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
     const detach = controller.attach(position);
     const onScroll = () => {
-      current = measured();
+      width = element.clientWidth;
+      left = element.scrollLeft;
+      const current = position.page;
       setPage(current);
       controller.notify();
       latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
@@ -148,6 +149,16 @@ export function PageViewWithCacheExtent({
     const up = () => {
       dragging.current = false;
     };
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (element.clientWidth === width) return;
+            width = element.clientWidth;
+            left = element.scrollLeft;
+            controller.notify();
+          });
+    resized?.observe(element);
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settled);
     element.addEventListener('pointerdown', down);
@@ -157,6 +168,7 @@ export function PageViewWithCacheExtent({
     return () => {
       cancelGlide();
       detach();
+      resized?.disconnect();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', settled);
       element.removeEventListener('pointerdown', down);

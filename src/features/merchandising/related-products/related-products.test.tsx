@@ -6,6 +6,7 @@ import type { Product } from '../../../model/product/product';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { pdpProduct } from '../../product-detail/testing/pdp-fakes';
+import { FakeTileServices } from '../../product-tiles/testing/tile-fixtures';
 import {
   FakeCardPages,
   FakeMerchandisingServices,
@@ -13,6 +14,19 @@ import {
 } from '../testing/fake-merchandising-services';
 import { RelatedProducts, type RelatedProductsProps } from './related-products';
 import { relatedProductsRowHeight } from './related-products-impressions';
+
+// Counts the cards' draws, drawing each as it is.
+const cardDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./related-product-card', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./related-product-card')>();
+  return {
+    ...actual,
+    RelatedProductCard: (props: Parameters<typeof actual.RelatedProductCard>[0]) => {
+      cardDraws.count++;
+      return actual.RelatedProductCard(props);
+    },
+  };
+});
 
 const product = (code: string): Product =>
   pdpProduct(code, {
@@ -63,6 +77,7 @@ const monetate: ProductsMetaData = {
 function setUp(services = new FakeMerchandisingServices()) {
   services.products = (codes) => Promise.resolve(codes.map(product));
   const pages = new FakeCardPages();
+  const tiles = new FakeTileServices();
   const taps: string[] = [];
   const order: string[] = [];
   pages.openProductPage = (request) => {
@@ -70,7 +85,7 @@ function setUp(services = new FakeMerchandisingServices()) {
     pages.productPages.push(request.productCode);
   };
   const view = (props: Partial<RelatedProductsProps> = {}) => (
-    <MerchandisingHarness services={services} pages={pages}>
+    <MerchandisingHarness services={services} pages={pages} tiles={tiles}>
       <RelatedProducts
         source="product"
         products={['A', 'B', 'C']}
@@ -193,6 +208,23 @@ describe('impressions', () => {
     FakeIntersectionObserver.show('Product 2 out of 3', 1);
     expect(services.widgetViews).toEqual([]);
     expect(services.impressions).toEqual([]);
+  });
+
+  it('takes new metadata and a new tap handler without drawing the cards again', async () => {
+    const ctx = setUp();
+    ctx.services.flags.add(FeatureFlag.recommendationsBloomreach.key);
+    const { rerender } = render(ctx.view({ metaData: bloomreach }));
+    await screen.findByRole('group', { name: 'Product 2 out of 3' });
+    const drawn = cardDraws.count;
+    const later: string[] = [];
+    rerender(ctx.view({ metaData: { ...bloomreach, rid: 'r-10' }, onTap: (p) => later.push(p.code) }));
+    expect(cardDraws.count).toBe(drawn);
+
+    FakeIntersectionObserver.show('Product 2 out of 3', 1);
+    expect(ctx.services.widgetViews.map((view) => view.widgetRequestId)).toEqual(['r-10']);
+    await userEvent.click(screen.getByRole('button', { name: 'Drill A Pack of 2' }));
+    expect(later).toEqual(['A']);
+    expect(ctx.taps).toEqual([]);
   });
 
   it('reports the Monetate token of the matching component only', async () => {

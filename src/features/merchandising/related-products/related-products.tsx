@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import type { ProductsMetaData } from '../../../model/recommendations/recommended-products-response';
@@ -88,6 +88,13 @@ export function RelatedProducts({
   const services = useMerchandisingServices();
   const tiles = useProductTileServices();
   const codes = useStableCodes(products);
+  // The cards draw again only with their own product: new recommendations metadata (a new request
+  // id each time) or a new tap handler reach the reports and the taps without drawing every card.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const [tap] = useState(() => (product: Product) => latestTap.current(product));
   const [load, setLoad] = useState<_Load | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -144,7 +151,7 @@ export function RelatedProducts({
             }}
             vertical={vertical}
           >
-            <RelatedProductCard product={product} onTap={onTap} />
+            <MemoRelatedProductCard product={product} onTap={tap} />
           </WatchedCard>
         ))}
       </ul>
@@ -160,6 +167,8 @@ export function RelatedProducts({
     </section>
   );
 }
+
+const MemoRelatedProductCard = memo(RelatedProductCard);
 
 /**
  * One list entry, announced as one element, that calls `onVisible` each time more than 70 % of it

@@ -5,8 +5,8 @@ import { AppDivider } from '../../../../kit/badges/layout-pieces';
 import { TrolleyPageItem, type TrolleyPageItemProps } from './trolley-page-item';
 import styles from './trolley-items-card.module.css';
 
-/** The lines drawn in a card's first frame: more than a phone's screen holds. */
-export const firstScreenfulOfLines = 6;
+/** The lines drawn in a card's first frame: what a phone's screen holds under the tabs. */
+export const firstScreenfulOfLines = 3;
 
 /** The lines each later frame adds, until the card holds them all. */
 export const linesPerFrame = 4;

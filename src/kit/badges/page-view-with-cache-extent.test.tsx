@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ShownScope } from '../../router/navigator/navigator-view';
+import { AppPageIndicator } from './app-page-indicator';
+import { PageController } from './page-controller';
+import { PageViewWithCacheExtent } from './page-view-with-cache-extent';
+
+function Pages({ controller, shown }: { readonly controller: PageController; readonly shown: boolean }) {
+  return (
+    <ShownScope shown={shown}>
+      <PageViewWithCacheExtent
+        controller={controller}
+        itemCount={3}
+        itemBuilder={(index) => <span>page {index}</span>}
+        testId="pages"
+      />
+      <AppPageIndicator controller={controller} count={3} />
+    </ShownScope>
+  );
+}
+
+const blueness = () =>
+  [...screen.getByTestId('app-page-indicator').children].map((dot) => dot.getAttribute('data-blueness'));
+
+describe('PageViewWithCacheExtent', () => {
+  it('tells its page from what it measured on scroll, not from the layout at each draw', () => {
+    let scrollLeft = 0;
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const offset = vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockImplementation(() => scrollLeft);
+    const controller = new PageController();
+    const { rerender } = render(<Pages controller={controller} shown />);
+    expect(blueness()).toEqual(['1.00', '0.00', '0.00']);
+
+    scrollLeft = 450;
+    fireEvent.scroll(screen.getByTestId('pages'));
+    expect(controller.page).toBe(1.5);
+    expect(blueness()).toEqual(['0.00', '0.50', '0.50']);
+
+    // Another tab taking the screen draws the dots again: nothing is measured for it.
+    width.mockClear();
+    offset.mockClear();
+    rerender(<Pages controller={controller} shown={false} />);
+    expect(blueness()).toEqual(['0.00', '0.50', '0.50']);
+    expect(width).not.toHaveBeenCalled();
+    expect(offset).not.toHaveBeenCalled();
+  });
+});
