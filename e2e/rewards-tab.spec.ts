@@ -134,6 +134,22 @@ test('a signed-in customer meets the new-reward banner on the home page once', a
   await expect(banner).toContainText("YOU'VE EARNED A NEW REWARD!");
   await expectNoSeriousAxeViolations(page, 'the home page with the new-reward banner');
 
+  // The rewards tab's button waves its red "NEW" flag.
+  const flag = page.getByTestId('rewards-nav-bar-button').getByRole('img', { name: 'NEW' });
+  await expect(flag).toBeVisible();
+  const picture = () =>
+    flag.evaluate((canvas: HTMLCanvasElement) => {
+      const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+      let red = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if ((pixels[i] ?? 0) > 150 && (pixels[i + 1] ?? 0) < 100 && (pixels[i + 3] ?? 0) > 200) red++;
+      }
+      return { red, picture: canvas.toDataURL() };
+    });
+  const first = await picture();
+  expect(first.red).toBeGreaterThan(50);
+  await expect.poll(async () => (await picture()).picture).not.toBe(first.picture);
+
   await banner.click();
   const sheet = page.getByTestId('new-reward-bottom-sheet');
   await expect(sheet).toBeVisible();

@@ -46,6 +46,37 @@ function AnimatedFlagPainter(context: CanvasRenderingContext2D, value: number, l
   context.fillText(label, (0.85 * _width - labelWidth) / 2, _height / 2);
 }
 
+/** Frames a wave is drawn in: about 30 a second, as smooth as the flag's size shows. */
+const _frameCount = 42;
+const _frameWidth = _width + 4;
+const _frameHeight = _height + _staff;
+
+/** The frame of the wave at `elapsedMs` since it started. */
+export function flagFrameAt(elapsedMs: number): number {
+  const value = (((elapsedMs % _periodMs) + _periodMs) % _periodMs) / _periodMs;
+  return Math.floor(value * _frameCount) % _frameCount;
+}
+
+/** The wave's frames for one label and pixel ratio, painted once side by side; the latest kept. */
+let _frames: { readonly key: string; readonly sheet: HTMLCanvasElement } | undefined;
+
+function flagFrames(label: string, ratio: number): HTMLCanvasElement | undefined {
+  const key = `${label}@${String(ratio)}`;
+  if (_frames?.key === key) return _frames.sheet;
+  const sheet = document.createElement('canvas');
+  sheet.width = Math.ceil(_frameWidth * ratio) * _frameCount;
+  sheet.height = Math.ceil(_frameHeight * ratio);
+  const context = sheet.getContext('2d');
+  if (context == null) return undefined;
+  const step = Math.ceil(_frameWidth * ratio);
+  for (let frame = 0; frame < _frameCount; frame++) {
+    context.setTransform(ratio, 0, 0, ratio, frame * step, 0);
+    AnimatedFlagPainter(context, frame / _frameCount, label);
+  }
+  _frames = { key, sheet };
+  return sheet;
+}
+
 export interface FlagBadgeProps {
   /** The picture the flag waves over. */
   readonly icon: ReactNode;
@@ -61,15 +92,29 @@ export function FlagBadge({ icon }: FlagBadgeProps) {
     const context = element?.getContext('2d');
     if (element == null || context == null) return;
     const ratio = window.devicePixelRatio || 1;
-    element.width = Math.ceil((_width + 4) * ratio);
-    element.height = Math.ceil((_height + _staff) * ratio);
-    context.scale(ratio, ratio);
+    const step = Math.ceil(_frameWidth * ratio);
+    element.width = step;
+    element.height = Math.ceil(_frameHeight * ratio);
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const sheet = flagFrames(label, ratio);
+    if (reduced || sheet === undefined) {
+      context.scale(ratio, ratio);
+      AnimatedFlagPainter(context, 0, label);
+      return;
+    }
     let frame = 0;
+    let shown = -1;
     const start = performance.now();
+    // Each animation frame copies a painted frame, and only when the wave has moved on: no path or
+    // text is laid out while the app runs.
     const draw = (now: number) => {
-      AnimatedFlagPainter(context, reduced ? 0 : ((now - start) % _periodMs) / _periodMs, label);
-      if (!reduced) frame = requestAnimationFrame(draw);
+      const index = flagFrameAt(now - start);
+      if (index !== shown) {
+        context.clearRect(0, 0, element.width, element.height);
+        context.drawImage(sheet, index * step, 0, step, element.height, 0, 0, step, element.height);
+        shown = index;
+      }
+      frame = requestAnimationFrame(draw);
     };
     draw(start);
     return () => cancelAnimationFrame(frame);
