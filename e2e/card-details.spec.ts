@@ -123,7 +123,7 @@ test('UK payment: the default card pays at once; a typed card is checked, tokeni
     for (const line of consoleLines) expect(line).not.toContain(secret);
     for (const body of sentBodies) expect(body).not.toContain(secret);
   }
-  for (const body of sentBodies) expect(body).not.toMatch(/"cvv"|123\b/);
+  for (const body of sentBodies) expect(body).not.toMatch(/"cvv"|\b123\b/);
 });
 
 test('UK payment: a failed tokenisation keeps the page open with its message', async ({ page }) => {

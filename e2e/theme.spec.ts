@@ -35,12 +35,15 @@ test('the start-up screen wears the brand colours', async ({ page }) => {
     'background-color': 'rgb(244, 244, 244)',
   });
   // The brand gradient behind the logo, and the logo 96 high over a 210 wide bar.
-  const gradient = await screen
-    .locator('span > span')
-    .first()
-    .evaluate((el) => getComputedStyle(el).backgroundImage);
-  expect(gradient).toContain('linear-gradient');
-  expect(gradient).toContain('rgb(0, 121, 184)');
+  // Polled: the entry's start-up screen hands over to the container's identical one, and a span
+  // read as it is replaced has no style.
+  const gradient = () =>
+    screen
+      .locator('span > span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundImage);
+  await expect.poll(gradient).toContain('linear-gradient');
+  expect(await gradient()).toContain('rgb(0, 121, 184)');
   const logo = screen.locator('img');
   await expect(logo).toHaveJSProperty('complete', true);
   expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
