@@ -7,7 +7,7 @@ import {
   algoliaSearchTrolleyMetaDataSchema,
 } from '../../model/search/search-meta-data';
 import { dateTimeConverter } from '../../utils/converters/date-time-converter';
-import { jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
+import { isJsonRecord, jsonObjectSchema, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
 import { AuthToken, authTokenSchema } from './auth-token';
@@ -665,29 +665,6 @@ function _unreadable(key: string, input: unknown, message: string): never {
   throw new z.ZodRealError([{ code: 'custom', path: key === '' ? [] : [key], message, input }]);
 }
 
-function _isJson(value: unknown): boolean {
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      if (value === null) return true;
-      if (Array.isArray(value)) return value.every(_isJson);
-      return _isJsonRecord(value);
-    default:
-      return false;
-  }
-}
-
-function _isJsonRecord(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return false;
-  return Object.values(value).every(_isJson);
-}
-
 function _readText(d: _Document, key: string): string | undefined {
   const value = d[key];
   if (value === undefined || value === null) return undefined;
@@ -705,7 +682,7 @@ function _readBoolean(d: _Document, key: string, fallback: boolean): boolean {
 function _readObject(d: _Document, key: string): JsonObject | undefined {
   const value = d[key];
   if (value === undefined || value === null) return undefined;
-  if (!_isJsonRecord(value)) _unreadable(key, value, 'Expected a JSON object');
+  if (!isJsonRecord(value)) _unreadable(key, value, 'Expected a JSON object');
   return { ...value };
 }
 
@@ -787,7 +764,7 @@ export function appStateFieldsOf(json: unknown): AppStateFields {
       d,
       'recent_fast_track_addresses',
       _defaults.recentFastTrackAddresses,
-      _isJsonRecord,
+      isJsonRecord,
     ),
     isFirstTime: _readBoolean(d, 'is_first_time', _defaults.isFirstTime),
     isRegionChosen: _readBoolean(d, 'is_region_chosen', _defaults.isRegionChosen),

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { lazyValue } from '../../utils/lazy/lazy-value';
+import { isJsonValue } from '../../utils/converters/json-value';
 import {
   PromotionalProduct,
   readPromotionalProduct,
@@ -50,22 +51,6 @@ export interface PromoMessageJson {
   readonly discount_values?: JsonValue;
   readonly discount_table?: readonly DiscountRowJson[];
   readonly group_selector?: GroupSelectorJson;
-}
-
-function isJsonValue(value: unknown): value is JsonValue {
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      if (value === null) return true;
-      if (Array.isArray(value)) return value.every(isJsonValue);
-      return Object.values(value).every(isJsonValue);
-    default:
-      return false;
-  }
 }
 
 export function readDiscountRow(value: unknown, reader: WireReader): DiscountRow {
