@@ -151,9 +151,10 @@ for (const { region, reviewsHost } of [
     await setStars(form.getByTestId('reliability-rating'), 3);
     await form.getByTestId('zero-to-ten').locator('input').fill('07');
     await form.getByTestId('post-review-button').click();
+    // One message at a time: it may wait for the sign-in's welcome to close.
     await expect(
       page.getByText('You have to agree to the terms and conditions before submitting your review.'),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 15_000 });
     await expect(form.getByText('Overall rating required')).toHaveCount(0);
     expect(submissions.count()).toBe(0);
 
