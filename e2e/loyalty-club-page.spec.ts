@@ -178,7 +178,10 @@ test('the confirmation link tells a customer who is still not a member that it w
   await signedIn(page, joiner);
   await page.goto('/club/confirmation');
   const confirmation = page.getByTestId('loyalty-club-confirmation-page');
-  await expect(confirmation.getByTestId('loyalty-club-confirmation-failed')).toContainText('Oops!');
+  // The link starts the app anew before the page opens.
+  await expect(confirmation.getByTestId('loyalty-club-confirmation-failed')).toContainText('Oops!', {
+    timeout: 15_000,
+  });
   await confirmation.getByTestId('loyalty-club-confirmation-failed').click();
   await expect(confirmation).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toHaveAttribute('data-current-tab', 'account');
