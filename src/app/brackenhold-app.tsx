@@ -12,6 +12,8 @@ import { HomeSheetsProvider } from '../features/home/home-page/home-sheets';
 import { appHomeSheets } from './home-sheets';
 import { AccountOverviewSheetsProvider } from '../features/account/account-overview/account-overview-sheets';
 import { appAccountOverviewSheets } from './account-overview-sheets';
+import { AccountTabPagesProvider } from '../features/account/accounts-page-v2/account-tab-pages';
+import { appAccountTabPages } from './account-tab-pages';
 import { MainPageRoute } from '../features/main-page/main-page-route';
 import { SplashServicesProvider, type SplashServices } from '../features/splash/splash-services';
 import { KitRegionProvider } from '../kit/forms/kit-region';
@@ -62,7 +64,7 @@ export function BrackenHoldApp({ env, lifecycle }: BrackenHoldAppProps) {
 /**
  * What screens of every feature read from above the navigator: the region and the country list for
  * the form kit, the sign-in page's services and the screens the main page, the splash, the home
- * page and the account overview open. (The app-wide message area sits below it, over every route.)
+ * page and the account overview open, and the tabbed account page's tabs. (The app-wide message area sits below it, over every route.)
  */
 function ScreenServices({ backend, children }: { readonly backend: Backend; readonly children?: ReactNode }) {
   const launcher = useUrlLauncher();
@@ -83,7 +85,7 @@ function ScreenServices({ backend, children }: { readonly backend: Backend; read
             <SplashServicesProvider value={_splashServices}>
               <HomeSheetsProvider value={appHomeSheets}>
                 <AccountOverviewSheetsProvider value={appAccountOverviewSheets}>
-                  {children}
+                  <AccountTabPagesProvider value={appAccountTabPages}>{children}</AccountTabPagesProvider>
                 </AccountOverviewSheetsProvider>
               </HomeSheetsProvider>
             </SplashServicesProvider>

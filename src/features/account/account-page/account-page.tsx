@@ -1,23 +1,18 @@
 import { useBackend } from '../../../access/backend-context';
 import { useFeatures } from '../../../access/access-hooks';
-import { lazyPage } from '../../../router/lazy-page';
 import { BlocProvider } from '../../../utils/bloc';
+import { useAccountTabPages } from '../accounts-page-v2/account-tab-pages';
 import { AccountPageBloc } from './account-page-bloc';
 import { AccountPageV1Content } from './account-page-v1-content';
 import styles from './account-page.module.css';
 
-// The tabbed layout and its tabs are fetched only when "accounts_page_v2" is on.
-const LazyAccountsPageV2Content = lazyPage(
-  () => import('../accounts-page-v2/accounts-page-v2-content'),
-  (module) => module.AccountsPageV2Content,
-);
-
 /** The account tab's root page for a signed-in customer: tabbed under "accounts_page_v2", else the list. */
 export function AccountPage() {
   const features = useFeatures();
+  const { TabbedLayout } = useAccountTabPages();
   return (
     <main className={styles.page} data-testid="account-page">
-      {features.hasAccountPageV2 ? <LazyAccountsPageV2Content /> : <AccountPageV1Content />}
+      {features.hasAccountPageV2 ? <TabbedLayout /> : <AccountPageV1Content />}
     </main>
   );
 }

@@ -9,13 +9,10 @@ import { Region } from '../../../model/region/region';
 import { useRootNavigator } from '../../../router/navigator';
 import { BlocRegister, useBloc } from '../../../utils/bloc';
 import { BrackenholdClubBloc } from '../../brackenhold-club';
-import { BrackenholdClubOverviewPage } from '../../brackenhold-club/overview/brackenhold-club-overview-page';
 import { useMainPage } from '../../../access/use-main-page';
 import { ManageTradeAccountBloc } from '../../manage-trade-account';
-import { ModernOrderHistoryWrapper } from '../../order-history/order-list/components/modern-order-history-wrapper';
 import { OrderHistoryPageBloc } from '../../order-history';
 import { PromoCodesPageBloc } from '../../promo-codes';
-import { SavedListsPage, SavedListTapAction } from '../../saved-lists/saved-lists-page/saved-lists-page';
 import { SavedListsPageBloc, savedListsDependencies } from '../../saved-lists';
 import { useUrlLauncher } from '../../../kit/screen-helpers/launch-url';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
@@ -37,13 +34,14 @@ import {
   useSharedBlocs,
 } from './account-tab-logic';
 import { accountTabItems, accountTabLabel } from './account-tab-items';
+import type { AccountTabPageSet } from './account-tab-pages';
 import { LogoutTab } from './logout-tab';
 import styles from './accounts-page-v2-content.module.css';
 
 const _lastIndex = accountTabs.length - 1;
 
-/** The tabbed layout of the account page ("accounts_page_v2"). */
-export function AccountsPageV2Content() {
+/** The tabbed layout of the account page ("accounts_page_v2"), with the other features' tab pages. */
+export function AccountsPageV2Content({ pages }: { readonly pages: AccountTabPageSet }) {
   const s = useS();
   const backend = useBackend();
   const bloc = useBloc(AccountPageBloc);
@@ -177,6 +175,7 @@ export function AccountsPageV2Content() {
         {blocsGeneration !== undefined && (
           <TabContent
             key={blocsGeneration}
+            pages={pages}
             tab={currentTab}
             toggle={toggle}
             onLogOutDismissed={handleLogOutDismissed}
@@ -189,10 +188,12 @@ export function AccountsPageV2Content() {
 
 /** Only the current tab's content is built; leaving a tab discards it. */
 function TabContent({
+  pages,
   tab,
   toggle,
   onLogOutDismissed,
 }: {
+  readonly pages: AccountTabPageSet;
   readonly tab: AccountTab;
   readonly toggle: ValueNotifier<boolean>;
   readonly onLogOutDismissed: () => void;
@@ -201,18 +202,11 @@ function TabContent({
     case AccountTab.overview:
       return <AccountOverviewTab showTradeCreditOrders={toggle} />;
     case AccountTab.brackenholdClub:
-      return <BrackenholdClubOverviewPage />;
+      return <pages.ClubOverview />;
     case AccountTab.orderHistory:
-      return <ModernOrderHistoryWrapper showTradeCreditOrders={toggle} />;
+      return <pages.OrderHistory showTradeCreditOrders={toggle} />;
     case AccountTab.savedLists:
-      return (
-        <SavedListsPage
-          useSharedBloc
-          selectOnAdd={false}
-          isBottomSheet={false}
-          tapAction={SavedListTapAction.viewDetailsAndHandleDeletion}
-        />
-      );
+      return <pages.SavedLists />;
     case AccountTab.manageAccount:
       return <DetailsPageView useRegisteredBloc showAppBar={false} />;
     case AccountTab.logOut:

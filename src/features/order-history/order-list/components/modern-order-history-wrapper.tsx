@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ValueNotifier } from '../../../../kit/badges/value-notifier';
-import { TradeAccountOrderHistoryPage } from '../../../manage-trade-account/order-history/trade-account-order-history-page';
 import { OrderHistoryPageContent } from '../order-history-page';
 import { registeredTradeAccount } from '../registered-trade-account';
 import { OrderHistoryToggleTabs } from './order-history-toggle-tabs';
@@ -10,8 +9,11 @@ import styles from './order-list-parts.module.css';
 /** The order tab of the newer account page: the returns note, the tabs of a parent account, the orders. */
 export function ModernOrderHistoryWrapper({
   showTradeCreditOrders,
+  tradeCreditOrders,
 }: {
   readonly showTradeCreditOrders: ValueNotifier<boolean>;
+  /** The trade account's credit orders, shown while `showTradeCreditOrders` is on. */
+  readonly tradeCreditOrders: ReactNode;
 }) {
   const trade = useSyncExternalStore(showTradeCreditOrders.subscribe, showTradeCreditOrders.getSnapshot);
   const isParent = registeredTradeAccount()?.currentState.isParentAccount === true;
@@ -24,11 +26,7 @@ export function ModernOrderHistoryWrapper({
           <hr className={styles.divider} />
         </>
       )}
-      {trade ? (
-        <TradeAccountOrderHistoryPage accountsPageV2 />
-      ) : (
-        <OrderHistoryPageContent showTopBar={false} useRegisteredBloc />
-      )}
+      {trade ? tradeCreditOrders : <OrderHistoryPageContent showTopBar={false} useRegisteredBloc />}
     </div>
   );
 }
