@@ -4,7 +4,7 @@ import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { BrandGradient } from '../top-bar/brand-gradient';
 import { useFeatureFlag } from '../top-bar/chrome-services';
 import { SimpleTopAppBar } from '../top-bar/simple-top-app-bar';
-import { SnowLayer } from './snow-layer';
+import { SnowLayer } from '../snow/snow-layer';
 import styles from './app-modal-layout.module.css';
 
 export interface AppModalLayoutProps {
