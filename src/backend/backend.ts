@@ -33,8 +33,6 @@ import { DisposableContainer } from '../utils/disposable-container';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
-import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
-import { EuProCardZeroLimitRepository } from './repositories/trade-and-procard/eu-pro-card-zero-limit-repository';
 import type {
   ProCardRepository,
   ProCardZeroLimitRepository,
@@ -164,11 +162,7 @@ import { createKeycloakService } from './services/keycloak/keycloak-service-impl
 import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
-import {
-  BraintreeApiService,
-  type ClientApiPolicy,
-} from './services/braintree-service/braintree-api-service';
-import { EcomBraintreeService } from './services/braintree-service/ecom-braintree-service';
+import type { ClientApiPolicy } from './services/braintree-service/braintree-api-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
 import {
@@ -402,6 +396,34 @@ async function _loadRecommendationsProvider(
     return { type: 'emarsys', module, plugin, unavailable };
   }
   return { type: 'none' };
+}
+
+type _RegionVariantModules =
+  | {
+      readonly uk: true;
+      readonly braintree: typeof import('./services/braintree-service/ecom-braintree-service');
+    }
+  | {
+      readonly uk: false;
+      readonly braintree: typeof import('./services/braintree-service/braintree-api-service');
+      readonly proCard: typeof import('./repositories/trade-and-procard/eu-pro-card-repository');
+      readonly proCardZeroLimit: typeof import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository');
+    };
+
+/**
+ * The code of the variants only some regions build: the UK's payment client, or the
+ * continent's payment client and PRO card repositories (built at steps 38 and 66).
+ */
+async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
+  if (isUK) {
+    return { uk: true, braintree: await import('./services/braintree-service/ecom-braintree-service') };
+  }
+  const [braintree, proCard, proCardZeroLimit] = await Promise.all([
+    import('./services/braintree-service/braintree-api-service'),
+    import('./repositories/trade-and-procard/eu-pro-card-repository'),
+    import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+  ]);
+  return { uk: false, braintree, proCard, proCardZeroLimit };
 }
 
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
@@ -717,6 +739,9 @@ export class Backend implements BackendFields, BackendRestFields {
     // 1
     const config = configs.get(region);
     if (config === undefined) throw new MissingRegionConfigError(region);
+    // Asked for now, awaited where they are built: their fetch overlaps the steps before.
+    const regionVariantModules = _loadRegionVariants(isUK);
+    regionVariantModules.catch(() => undefined);
     // 2
     const cache = await AppCache.init({ documents: platform.documents, cacheDuration: config.cacheDuration });
     // 3
@@ -990,13 +1015,17 @@ export class Backend implements BackendFields, BackendRestFields {
       woosmapService,
     );
     // 38
+    const regionVariants = await regionVariantModules;
     const paymentRepository = new PaymentRepository({
       appState: state,
       saveSessionNow: () => store.persistSync(),
       paymentService: apiService.paymentService,
-      braintreeService: isUK
-        ? new EcomBraintreeService(httpService)
-        : new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now }),
+      braintreeService: regionVariants.uk
+        ? new regionVariants.braintree.EcomBraintreeService(httpService)
+        : new regionVariants.braintree.BraintreeApiService({
+            policy: platform.deployment.paymentClientApi,
+            now: platform.now,
+          }),
       orderService: apiService.orderService,
       getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
       authRepository,
@@ -1342,12 +1371,22 @@ export class Backend implements BackendFields, BackendRestFields {
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     });
     // 66
-    const procardRepository: ProCardRepository = isUK
+    const procardRepository: ProCardRepository = regionVariants.uk
       ? UkProCardRepository
-      : new EuProCardRepository(authRepository, state, apiService.proCardService, region);
-    const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
+      : new regionVariants.proCard.EuProCardRepository(
+          authRepository,
+          state,
+          apiService.proCardService,
+          region,
+        );
+    const procardZeroLimitRepository: ProCardZeroLimitRepository = regionVariants.uk
       ? UkProCardZeroLimitRepository
-      : new EuProCardZeroLimitRepository(authRepository, state, apiService.proCardService, region);
+      : new regionVariants.proCardZeroLimit.EuProCardZeroLimitRepository(
+          authRepository,
+          state,
+          apiService.proCardService,
+          region,
+        );
     // 67: `loadRest`
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
