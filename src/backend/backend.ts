@@ -163,6 +163,7 @@ import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import type { ClientApiPolicy } from './services/braintree-service/braintree-api-service';
+import { DeferredSearchService } from './services/search/deferred-search-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
 import {
@@ -501,6 +502,8 @@ interface _BackendInternals {
   readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
+  /** The search provider whose code loads later; none when it is Algolia's, built at start. */
+  readonly deferredSearch: DeferredSearchService | undefined;
 }
 
 /** Language codes of a stream of languages ("en", "fr", "nl", "und"). */
@@ -691,6 +694,10 @@ export class Backend implements BackendFields, BackendRestFields {
         this._restLoad = undefined;
         if (this.isDisposed || this._rest !== undefined) return;
         this._rest = buildBackendRest(this._internals.restInputs);
+        // The search provider's code follows, so that the first search need not wait for it.
+        this._internals.deferredSearch
+          ?.load()
+          .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
       },
       (error: unknown) => {
         this._restLoad = undefined;
@@ -797,10 +804,8 @@ export class Backend implements BackendFields, BackendRestFields {
     // 10
     const remote = remoteConfigRepository.currentModel;
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
-    // Only the search provider the flags and the region choose is loaded (built at step 47).
+    // Only the search provider the flags and the region choose is loaded (on first use, step 47).
     const searchServiceType = getSearchServiceType(remote, region);
-    const searchProviderModule = _loadSearchProvider(searchServiceType);
-    searchProviderModule.catch(() => undefined);
     // So is the recommendations provider (built at step 53).
     const recommendationsProviderModule = _loadRecommendationsProvider(flag);
     recommendationsProviderModule.catch(() => undefined);
@@ -1099,45 +1104,62 @@ export class Backend implements BackendFields, BackendRestFields {
       interceptors,
       siteHost,
     };
-    const provider = await searchProviderModule;
-    let searchService: SearchService;
+    // The chosen provider's code loads on the first search or once the home tab has drawn
+    // (`loadRest`), not at start; Algolia's is built at once. Its settings are checked here.
     let bloomreachSearch: BloomreachSearchService | undefined;
-    switch (provider.type) {
-      case SearchServiceType.bloomreach:
-        bloomreachSearch = new provider.module.BloomreachSearchService(
-          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-          solrOptions,
-        );
-        searchService = bloomreachSearch;
-        break;
-      case SearchServiceType.google:
-        searchService = new provider.module.GoogleSearchService({
-          ...solrOptions,
-          allowList: SearchEndpointAllowList.forConfig(config),
-          websiteUrl: config.websiteUrl,
-        });
-        break;
-      case SearchServiceType.googleEU:
-        searchService = new provider.module.GoogleEuSearchService({
-          appState: state,
-          remoteConfig: remoteConfigRepository,
-          regionLanguage: () => regionRepository.currentRegionLanguage,
-          allowList: new SearchEndpointAllowList([
-            config.websiteUrl,
-            platform.deployment.remoteConfig.ukWebsiteUrl,
-          ]),
-          builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
-        });
-        break;
-      case SearchServiceType.algolia:
-        searchService = algoliaSearchService;
-        break;
-    }
+    let bloomreachSearchConfig =
+      searchServiceType === SearchServiceType.bloomreach
+        ? _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs')
+        : undefined;
+    const buildSearchProvider = async (): Promise<SearchService> => {
+      const provider = await _loadSearchProvider(searchServiceType);
+      switch (provider.type) {
+        case SearchServiceType.bloomreach:
+          bloomreachSearch = new provider.module.BloomreachSearchService(
+            bloomreachSearchConfig ??
+              _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+            solrOptions,
+          );
+          return bloomreachSearch;
+        case SearchServiceType.google:
+          return new provider.module.GoogleSearchService({
+            ...solrOptions,
+            allowList: SearchEndpointAllowList.forConfig(config),
+            websiteUrl: config.websiteUrl,
+          });
+        case SearchServiceType.googleEU:
+          return new provider.module.GoogleEuSearchService({
+            appState: state,
+            remoteConfig: remoteConfigRepository,
+            regionLanguage: () => regionRepository.currentRegionLanguage,
+            allowList: new SearchEndpointAllowList([
+              config.websiteUrl,
+              platform.deployment.remoteConfig.ukWebsiteUrl,
+            ]),
+            builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
+          });
+        case SearchServiceType.algolia:
+          return algoliaSearchService;
+      }
+    };
+    const deferredSearch =
+      searchServiceType === SearchServiceType.algolia
+        ? undefined
+        : new DeferredSearchService(
+            buildSearchProvider,
+            // Google EU reads the current document's redirects at each call, the Solr providers the
+            // start's.
+            searchServiceType === SearchServiceType.googleEU
+              ? () => remoteConfigRepository.currentModel.categoryRedirects
+              : () => solrOptions.categoryRedirect,
+          );
+    const searchService: SearchService = deferredSearch ?? algoliaSearchService;
     // 48: L3, for the current language too
     follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
       const entry = config.bloomreachSearchServiceConfigs[newCode];
-      if (flag(FeatureFlag.searchBloomreach) && bloomreachSearch !== undefined && entry !== undefined) {
-        bloomreachSearch.config = entry;
+      if (flag(FeatureFlag.searchBloomreach) && entry !== undefined) {
+        if (bloomreachSearchConfig !== undefined) bloomreachSearchConfig = entry;
+        if (bloomreachSearch !== undefined) bloomreachSearch.config = entry;
       }
     });
     // 49
@@ -1515,6 +1537,7 @@ export class Backend implements BackendFields, BackendRestFields {
         lifecycle,
         pixelService,
         searchService,
+        deferredSearch,
         restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
       },
     );
