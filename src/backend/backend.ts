@@ -31,6 +31,7 @@ import type { SecureStorageService } from '../platform/secure-store/secure-stora
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
+import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
 import type {
@@ -688,6 +689,7 @@ export class Backend implements BackendFields, BackendRestFields {
    * call tries again. A released container builds nothing.
    */
   loadRest(): Promise<void> {
+    markFirstScreenDrawn();
     if (this._rest !== undefined) return Promise.resolve();
     this._restLoad ??= this._importRest().then(
       ({ buildBackendRest }) => {
