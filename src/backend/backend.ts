@@ -751,6 +751,9 @@ export class Backend implements BackendFields, BackendRestFields {
     // Asked for now, awaited where they are built: their fetch overlaps the steps before.
     const regionVariantModules = _loadRegionVariants(isUK);
     regionVariantModules.catch(() => undefined);
+    // The payment plug-in is one for the whole run: asked for here, so that its code is there at 38.
+    const paymentBridge = platform.paymentBridge();
+    paymentBridge.catch(() => undefined);
     // 2
     const cache = await AppCache.init({ documents: platform.documents, cacheDuration: config.cacheDuration });
     // 3
@@ -1041,7 +1044,7 @@ export class Backend implements BackendFields, BackendRestFields {
       remoteConfig: {
         isFeatureFlagEnabled: (flag) => remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag),
       },
-      bridge: await platform.paymentBridge(),
+      bridge: await paymentBridge,
       walletEnvironment: __BUILD_PROFILE__ === 'production' ? 'PRODUCTION' : 'TEST',
     });
     // 39
