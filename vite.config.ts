@@ -81,7 +81,8 @@ function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
 
 /**
  * The code the start loads in one go: everything the app's start module imports statically (past
- * what the page's own script holds) in one chunk, and the sandbox's test hooks in another, instead
+ * what the page's own script holds) in one chunk, and the sandbox's test hooks in another (loaded
+ * after the first screen), instead
  * of the hundreds of small chunks the lazy pages' sharing would cut it into (each a request and a
  * preload link to insert before the app can run). Lazy pages still get chunks of their own.
  */
@@ -101,6 +102,13 @@ function startChunkOf(): Rolldown.CodeSplittingNameFunction {
       const home = staticClosure(ctx, _source('./src/features/home/home-page/home-page.tsx'));
       for (const module of page) start.delete(module);
       for (const module of [...page, ...start]) hooks.delete(module);
+      // What the app's own code imports on demand (the sandbox's payment plug-in, say) keeps a chunk
+      // of its own even where a hook uses it too: in the hooks' chunk, its import would fetch them all.
+      for (const module of [...hooks]) {
+        const importers = ctx.getModuleInfo(module)?.dynamicImporters ?? [];
+        if (!importers.some((importer) => !hooks.has(importer))) continue;
+        for (const needed of staticClosure(ctx, module)) hooks.delete(needed);
+      }
       for (const module of [...page, ...start, ...hooks]) home.delete(module);
       // The trolley tab's page with its cards and panels (the trolley feature's own modules): one
       // chunk, preloaded once the app is idle, rather than dozens of small ones. The libraries and

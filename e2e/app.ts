@@ -159,4 +159,10 @@ export async function openMainPage(
   await openAppPastFirstLaunch(page, session);
   await expect(page.getByTestId('nav-bar')).toBeVisible();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
+  await waitForTestHooks(page);
+}
+
+/** The sandbox's test hooks are in place (with the app, they load after its first screen). */
+export async function waitForTestHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__bhTest?.hooksLoaded === true);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium';
 import { e2eChromiumArgs } from '../playwright.config';
-import { openMainPage, signInFromBar } from './app';
+import { openMainPage, signInFromBar, waitForTestHooks } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // Visual search with Chromium's fake camera: a capture or a gallery picture leads to the listing of
@@ -27,6 +27,7 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__bhNavigation !== undefined);
   await expect.poll(() => page.evaluate(() => window.__bhNavigation?.routeNames()[0])).toBe('/main');
+  await waitForTestHooks(page);
   // A guest may be welcomed over the main page first: close that, so that the main page is on top.
   await expect
     .poll(() =>

@@ -1,7 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { isInsideFrame, reportAppPageInFrame } from './platform/web-view/app-page-in-frame';
 import { StartingApp } from './region/starting-app';
+import { firstScreenDrawn } from './utils/first-screen';
 import './app/global.css';
+
+/** Sandbox builds: how long after the page's start the test hooks load without a first screen. */
+const _hooksAtTheLatestMs = 8_000;
 
 const root = document.getElementById('root');
 if (!root) throw new Error('The page has no #root element.');
@@ -42,8 +46,22 @@ if (isInsideFrame()) {
   // Sandbox builds only: the test hooks; `?kit=<name>` shows a kit gallery instead of the app, and
   // `?app=off` loads the hooks without the app, for browser tests that drive the services on their own.
   // Only an address that asks for a gallery waits for the gallery table; the app starts at once.
-  void import('./sandbox-test-hooks');
   const query = new URLSearchParams(location.search);
+  const loadHooks = () => void import('./sandbox-test-hooks');
+  if (query.get('app') === 'off' || query.has('kit')) {
+    loadHooks();
+  } else {
+    // With the app, after its first screen, so that they do not hold it up; at the latest after a
+    // while, for starts that draw no page of a region container (a start-up failure).
+    let asked = false;
+    const once = () => {
+      if (asked) return;
+      asked = true;
+      loadHooks();
+    };
+    setTimeout(once, _hooksAtTheLatestMs);
+    void firstScreenDrawn().then(once);
+  }
   const startUnlessOff = () => {
     if (query.get('app') !== 'off') _startApp(root);
   };

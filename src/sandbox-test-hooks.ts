@@ -9,3 +9,13 @@ import './features/visual-search/testing/visual-search-test-hook';
 import './features/main-page/testing/common-blocs-test-hooks';
 import './backend/services/braintree/testing/payment-test-hook';
 import './platform/app-links/app-links-test-hook';
+import { registerTestHook } from './utils/testing/test-hooks';
+
+declare module './utils/testing/test-hooks' {
+  interface TestHooks {
+    /** There once every hook above is: the app loads them after its first screen. */
+    hooksLoaded: true;
+  }
+}
+
+registerTestHook('hooksLoaded', true);

@@ -31,10 +31,9 @@ import type { SecureStorageService } from '../platform/secure-store/secure-stora
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
+import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
-import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
-import { EuProCardZeroLimitRepository } from './repositories/trade-and-procard/eu-pro-card-zero-limit-repository';
 import type {
   ProCardRepository,
   ProCardZeroLimitRepository,
@@ -164,11 +163,8 @@ import { createKeycloakService } from './services/keycloak/keycloak-service-impl
 import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
-import {
-  BraintreeApiService,
-  type ClientApiPolicy,
-} from './services/braintree-service/braintree-api-service';
-import { EcomBraintreeService } from './services/braintree-service/ecom-braintree-service';
+import type { ClientApiPolicy } from './services/braintree-service/braintree-api-service';
+import { DeferredSearchService } from './services/search/deferred-search-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
 import {
@@ -404,6 +400,34 @@ async function _loadRecommendationsProvider(
   return { type: 'none' };
 }
 
+type _RegionVariantModules =
+  | {
+      readonly uk: true;
+      readonly braintree: typeof import('./services/braintree-service/ecom-braintree-service');
+    }
+  | {
+      readonly uk: false;
+      readonly braintree: typeof import('./services/braintree-service/braintree-api-service');
+      readonly proCard: typeof import('./repositories/trade-and-procard/eu-pro-card-repository');
+      readonly proCardZeroLimit: typeof import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository');
+    };
+
+/**
+ * The code of the variants only some regions build: the UK's payment client, or the
+ * continent's payment client and PRO card repositories (built at steps 38 and 66).
+ */
+async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
+  if (isUK) {
+    return { uk: true, braintree: await import('./services/braintree-service/ecom-braintree-service') };
+  }
+  const [braintree, proCard, proCardZeroLimit] = await Promise.all([
+    import('./services/braintree-service/braintree-api-service'),
+    import('./repositories/trade-and-procard/eu-pro-card-repository'),
+    import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+  ]);
+  return { uk: false, braintree, proCard, proCardZeroLimit };
+}
+
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
   const entry = table[code];
   if (entry === undefined) throw new MissingLanguageConfigError(tableName, code);
@@ -479,6 +503,8 @@ interface _BackendInternals {
   readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
+  /** The search provider whose code loads later; none when it is Algolia's, built at start. */
+  readonly deferredSearch: DeferredSearchService | undefined;
 }
 
 /** Language codes of a stream of languages ("en", "fr", "nl", "und"). */
@@ -663,12 +689,17 @@ export class Backend implements BackendFields, BackendRestFields {
    * call tries again. A released container builds nothing.
    */
   loadRest(): Promise<void> {
+    markFirstScreenDrawn();
     if (this._rest !== undefined) return Promise.resolve();
     this._restLoad ??= this._importRest().then(
       ({ buildBackendRest }) => {
         this._restLoad = undefined;
         if (this.isDisposed || this._rest !== undefined) return;
         this._rest = buildBackendRest(this._internals.restInputs);
+        // The search provider's code follows, so that the first search need not wait for it.
+        this._internals.deferredSearch
+          ?.load()
+          .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
       },
       (error: unknown) => {
         this._restLoad = undefined;
@@ -717,6 +748,12 @@ export class Backend implements BackendFields, BackendRestFields {
     // 1
     const config = configs.get(region);
     if (config === undefined) throw new MissingRegionConfigError(region);
+    // Asked for now, awaited where they are built: their fetch overlaps the steps before.
+    const regionVariantModules = _loadRegionVariants(isUK);
+    regionVariantModules.catch(() => undefined);
+    // The payment plug-in is one for the whole run: asked for here, so that its code is there at 38.
+    const paymentBridge = platform.paymentBridge();
+    paymentBridge.catch(() => undefined);
     // 2
     const cache = await AppCache.init({ documents: platform.documents, cacheDuration: config.cacheDuration });
     // 3
@@ -772,10 +809,8 @@ export class Backend implements BackendFields, BackendRestFields {
     // 10
     const remote = remoteConfigRepository.currentModel;
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
-    // Only the search provider the flags and the region choose is loaded (built at step 47).
+    // Only the search provider the flags and the region choose is loaded (on first use, step 47).
     const searchServiceType = getSearchServiceType(remote, region);
-    const searchProviderModule = _loadSearchProvider(searchServiceType);
-    searchProviderModule.catch(() => undefined);
     // So is the recommendations provider (built at step 53).
     const recommendationsProviderModule = _loadRecommendationsProvider(flag);
     recommendationsProviderModule.catch(() => undefined);
@@ -990,13 +1025,17 @@ export class Backend implements BackendFields, BackendRestFields {
       woosmapService,
     );
     // 38
+    const regionVariants = await regionVariantModules;
     const paymentRepository = new PaymentRepository({
       appState: state,
       saveSessionNow: () => store.persistSync(),
       paymentService: apiService.paymentService,
-      braintreeService: isUK
-        ? new EcomBraintreeService(httpService)
-        : new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now }),
+      braintreeService: regionVariants.uk
+        ? new regionVariants.braintree.EcomBraintreeService(httpService)
+        : new regionVariants.braintree.BraintreeApiService({
+            policy: platform.deployment.paymentClientApi,
+            now: platform.now,
+          }),
       orderService: apiService.orderService,
       getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
       authRepository,
@@ -1005,7 +1044,7 @@ export class Backend implements BackendFields, BackendRestFields {
       remoteConfig: {
         isFeatureFlagEnabled: (flag) => remoteConfigRepository.currentModel.isFeatureFlagEnabled(flag),
       },
-      bridge: await platform.paymentBridge(),
+      bridge: await paymentBridge,
       walletEnvironment: __BUILD_PROFILE__ === 'production' ? 'PRODUCTION' : 'TEST',
     });
     // 39
@@ -1070,45 +1109,62 @@ export class Backend implements BackendFields, BackendRestFields {
       interceptors,
       siteHost,
     };
-    const provider = await searchProviderModule;
-    let searchService: SearchService;
+    // The chosen provider's code loads on the first search or once the home tab has drawn
+    // (`loadRest`), not at start; Algolia's is built at once. Its settings are checked here.
     let bloomreachSearch: BloomreachSearchService | undefined;
-    switch (provider.type) {
-      case SearchServiceType.bloomreach:
-        bloomreachSearch = new provider.module.BloomreachSearchService(
-          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-          solrOptions,
-        );
-        searchService = bloomreachSearch;
-        break;
-      case SearchServiceType.google:
-        searchService = new provider.module.GoogleSearchService({
-          ...solrOptions,
-          allowList: SearchEndpointAllowList.forConfig(config),
-          websiteUrl: config.websiteUrl,
-        });
-        break;
-      case SearchServiceType.googleEU:
-        searchService = new provider.module.GoogleEuSearchService({
-          appState: state,
-          remoteConfig: remoteConfigRepository,
-          regionLanguage: () => regionRepository.currentRegionLanguage,
-          allowList: new SearchEndpointAllowList([
-            config.websiteUrl,
-            platform.deployment.remoteConfig.ukWebsiteUrl,
-          ]),
-          builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
-        });
-        break;
-      case SearchServiceType.algolia:
-        searchService = algoliaSearchService;
-        break;
-    }
+    let bloomreachSearchConfig =
+      searchServiceType === SearchServiceType.bloomreach
+        ? _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs')
+        : undefined;
+    const buildSearchProvider = async (): Promise<SearchService> => {
+      const provider = await _loadSearchProvider(searchServiceType);
+      switch (provider.type) {
+        case SearchServiceType.bloomreach:
+          bloomreachSearch = new provider.module.BloomreachSearchService(
+            bloomreachSearchConfig ??
+              _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+            solrOptions,
+          );
+          return bloomreachSearch;
+        case SearchServiceType.google:
+          return new provider.module.GoogleSearchService({
+            ...solrOptions,
+            allowList: SearchEndpointAllowList.forConfig(config),
+            websiteUrl: config.websiteUrl,
+          });
+        case SearchServiceType.googleEU:
+          return new provider.module.GoogleEuSearchService({
+            appState: state,
+            remoteConfig: remoteConfigRepository,
+            regionLanguage: () => regionRepository.currentRegionLanguage,
+            allowList: new SearchEndpointAllowList([
+              config.websiteUrl,
+              platform.deployment.remoteConfig.ukWebsiteUrl,
+            ]),
+            builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
+          });
+        case SearchServiceType.algolia:
+          return algoliaSearchService;
+      }
+    };
+    const deferredSearch =
+      searchServiceType === SearchServiceType.algolia
+        ? undefined
+        : new DeferredSearchService(
+            buildSearchProvider,
+            // Google EU reads the current document's redirects at each call, the Solr providers the
+            // start's.
+            searchServiceType === SearchServiceType.googleEU
+              ? () => remoteConfigRepository.currentModel.categoryRedirects
+              : () => solrOptions.categoryRedirect,
+          );
+    const searchService: SearchService = deferredSearch ?? algoliaSearchService;
     // 48: L3, for the current language too
     follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
       const entry = config.bloomreachSearchServiceConfigs[newCode];
-      if (flag(FeatureFlag.searchBloomreach) && bloomreachSearch !== undefined && entry !== undefined) {
-        bloomreachSearch.config = entry;
+      if (flag(FeatureFlag.searchBloomreach) && entry !== undefined) {
+        if (bloomreachSearchConfig !== undefined) bloomreachSearchConfig = entry;
+        if (bloomreachSearch !== undefined) bloomreachSearch.config = entry;
       }
     });
     // 49
@@ -1342,12 +1398,22 @@ export class Backend implements BackendFields, BackendRestFields {
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     });
     // 66
-    const procardRepository: ProCardRepository = isUK
+    const procardRepository: ProCardRepository = regionVariants.uk
       ? UkProCardRepository
-      : new EuProCardRepository(authRepository, state, apiService.proCardService, region);
-    const procardZeroLimitRepository: ProCardZeroLimitRepository = isUK
+      : new regionVariants.proCard.EuProCardRepository(
+          authRepository,
+          state,
+          apiService.proCardService,
+          region,
+        );
+    const procardZeroLimitRepository: ProCardZeroLimitRepository = regionVariants.uk
       ? UkProCardZeroLimitRepository
-      : new EuProCardZeroLimitRepository(authRepository, state, apiService.proCardService, region);
+      : new regionVariants.proCardZeroLimit.EuProCardZeroLimitRepository(
+          authRepository,
+          state,
+          apiService.proCardService,
+          region,
+        );
     // 67: `loadRest`
     // 68
     const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
@@ -1476,6 +1542,7 @@ export class Backend implements BackendFields, BackendRestFields {
         lifecycle,
         pixelService,
         searchService,
+        deferredSearch,
         restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
       },
     );
