@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBackend, useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { Region } from '../../../model/region/region';
@@ -51,6 +51,9 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
+  // The tab's tap draws the bar at once; the trolley itself follows in a render that yields to the
+  // browser, so that the first visit's lines and panels are no single long task.
+  const contentDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
@@ -76,17 +79,19 @@ export function TrolleyPage() {
         decoration={<BrandGradient />}
         showChatButton={backend.regionRepository.currentRegion !== Region.UK}
       />
-      <TrolleyPageServices>
-        <TrolleyContent
-          scrollController={scrollController}
-          featuresConfig={_featuresConfig(
-            (flag) => features.isFeatureFlagEnabled(flag),
-            fastTrackTrolleyPartsOf(scope),
-          )}
-          trolleyType={trolleyType}
-          onUpdateTrolleyType={setTrolleyType}
-        />
-      </TrolleyPageServices>
+      {contentDrawn && (
+        <TrolleyPageServices>
+          <TrolleyContent
+            scrollController={scrollController}
+            featuresConfig={_featuresConfig(
+              (flag) => features.isFeatureFlagEnabled(flag),
+              fastTrackTrolleyPartsOf(scope),
+            )}
+            trolleyType={trolleyType}
+            onUpdateTrolleyType={setTrolleyType}
+          />
+        </TrolleyPageServices>
+      )}
     </div>
   );
 }
