@@ -18,7 +18,7 @@ import { AddPromoCode } from '../panels/add-promo-code';
 import { NormalTotalsPanel } from '../panels/normal-totals-panel';
 import { ExpandableTrolleyContent } from './expandable-trolley-content';
 import { QuickAddSlot } from './quick-add-slot';
-import { useHeldCover } from './use-held-cover';
+import { useHeldCover } from '../common/use-held-cover';
 import type { QuickAddProductData, WidgetData } from './widget-data';
 import styles from './trolley-bodies.module.css';
 
