@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useBackend, useFeatures } from '../../../access';
 import { useS } from '../../../l10n/s-provider';
 import { Region } from '../../../model/region/region';
@@ -42,6 +42,17 @@ function useOwnedScrollController(): TabScrollController {
   return controller;
 }
 
+/** False for the first frame after mounting, then true. */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
+}
+
 /** The trolley tab's root page: one of the customer's two trolleys, the tabs between them with fast track. */
 export function TrolleyPage() {
   const s = useS();
@@ -51,9 +62,9 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
-  // The tab's tap draws the bar at once; the trolley itself follows in a render that yields to the
-  // browser, so that the first visit's lines and panels are no single long task.
-  const contentDrawn = useDeferredValue(true, false);
+  // The tab's tap draws the bar; the trolley itself follows in the next task, so that the first
+  // visit's tab switch and its lines are not one long task.
+  const contentDrawn = useDrawnAfterFirstFrame();
 
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
