@@ -18,6 +18,7 @@ import { AddPromoCode } from '../panels/add-promo-code';
 import { NormalTotalsPanel } from '../panels/normal-totals-panel';
 import { ExpandableTrolleyContent } from './expandable-trolley-content';
 import { QuickAddSlot } from './quick-add-slot';
+import { useHeldCover } from '../common/use-held-cover';
 import type { QuickAddProductData, WidgetData } from './widget-data';
 import styles from './trolley-bodies.module.css';
 
@@ -76,6 +77,7 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
 
   const normal = trolleyType === TrolleyType.normal;
   const stage = useRevealedStage(props.lineCount ?? 0);
+  const covered = useHeldCover(props.isLoading);
   const card: CSSProperties = hasFastTrack
     ? {
         borderColor: _tabColours[trolleyType],
@@ -83,7 +85,7 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
       }
     : {};
   return (
-    <FullPageSpinner isLoading={props.isLoading}>
+    <FullPageSpinner isLoading={covered}>
       <div ref={list} className={styles.scrollView} data-testid="trolley-page-scroll-view">
         <div
           className={hasFastTrack ? `${styles.itemsCard} ${styles.itemsCardRaised}` : styles.itemsCard}

@@ -111,6 +111,30 @@ describe('AddPromoCode', () => {
     expect(screen.queryByTestId('promo-message')).toBeNull();
   });
 
+  it('follows a later state whose promotions no longer honour the same code', async () => {
+    const { bloc } = await renderCard({ rewardsV2: true });
+    const withCode = trolley('t1', { appliedPromoCodes: [{ id: 1, code: 'SPRING' }] });
+    act(() =>
+      bloc.show({
+        ...NormalTrolleyPageState.initial,
+        trolley: withCode,
+        promotions: promotions({ appliedPromoCodes: ['SPRING'] }),
+      }),
+    );
+    await settle();
+    expect(screen.getByTestId('promo-code-chip')).toHaveAttribute('data-applied', 'true');
+    act(() =>
+      bloc.show({
+        ...NormalTrolleyPageState.initial,
+        trolley: withCode,
+        promotions: promotions({ appliedPromoCodes: [] }),
+      }),
+    );
+    await settle();
+    expect(screen.getByTestId('promo-code-chip')).toHaveAttribute('data-applied', 'false');
+    expect(screen.getByTestId('promo-message')).toBeInTheDocument();
+  });
+
   it('adds the trimmed code and removes a chip by its code', async () => {
     const user = userEvent.setup();
     const { bloc, messages } = await renderCard({ rewardsV2: true });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -9,6 +9,7 @@ import { SecondaryButton } from '../../../kit/badges/secondary-button';
 import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import type { TrolleyPageController } from '../common/trolley-page-controller';
 import { useTrolleyPageController } from '../common/use-trolley-page-controller';
 import { blurFocusedField } from './blur-focused-field';
 import { promoCodeFieldFormatters } from './promo-code-field-formatters';
@@ -21,15 +22,46 @@ import styles from './add-promo-code.module.css';
  * the codes on the trolley as removable chips. Without the trolley's controller above it shows nothing.
  */
 export function AddPromoCode({ trolleyType }: { readonly trolleyType: TrolleyType }) {
+  const found = useTrolleyPageController(trolleyType);
+  if (found === undefined) return null;
+  const { state } = found;
+  const codes = state.trolley?.appliedPromoCodes.map((promo) => promo.code) ?? [];
+  return (
+    <MemoPromoCodeCard
+      controller={found.controller}
+      codes={codes}
+      honoured={codes.map((code) => isPromoCodeHonoured(code, state.promotions))}
+    />
+  );
+}
+
+interface PromoCodeCardProps {
+  readonly controller: TrolleyPageController;
+  readonly codes: readonly string[];
+  /** Whether each of `codes` is honoured. */
+  readonly honoured: readonly boolean[];
+}
+
+const _sameList = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((each, i) => each === b[i]);
+
+// A new page state that leaves the codes as they were (a line's quantity, new totals) does not draw
+// the card, its field or its chips again.
+const MemoPromoCodeCard = memo(
+  PromoCodeCard,
+  (before, after) =>
+    before.controller === after.controller &&
+    _sameList(before.codes, after.codes) &&
+    _sameList(before.honoured, after.honoured),
+);
+
+function PromoCodeCard({ controller, codes, honoured }: PromoCodeCardProps) {
   const s = useS();
   const services = useTrolleyPanelServices();
-  const found = useTrolleyPageController(trolleyType);
-  const controller = found?.controller;
   const [field] = useState(() => new TextEditingController());
   const [startOpen] = useState(() => services.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2));
 
   useEffect(() => {
-    if (controller === undefined) return;
     const subscription = controller.eventStream.subscribe((event) => {
       const reaction = promoCodeReaction(event);
       if (reaction === undefined) return;
@@ -41,13 +73,9 @@ export function AddPromoCode({ trolleyType }: { readonly trolleyType: TrolleyTyp
     return () => subscription.unsubscribe();
   }, [controller, field, services, s]);
 
-  if (found === undefined) return null;
-  const { state } = found;
-  const codes = state.trolley?.appliedPromoCodes.map((promo) => promo.code) ?? [];
-
   const onAddPressed = () => {
     blurFocusedField();
-    void found.controller.addPromoCode(field.text.trim());
+    void controller.addPromoCode(field.text.trim());
   };
 
   return (
@@ -87,8 +115,8 @@ export function AddPromoCode({ trolleyType }: { readonly trolleyType: TrolleyTyp
       </div>
       <PromoCodeSummary
         codes={codes}
-        promotions={state.promotions}
-        onRemove={(code) => void found.controller.removePromoCode(code)}
+        honoured={honoured}
+        onRemove={(code) => void controller.removePromoCode(code)}
       />
     </AppExpansionPanel>
   );
@@ -101,24 +129,24 @@ export function isPromoCodeHonoured(code: string, promotions: TrolleyPromotions 
 
 function PromoCodeSummary({
   codes,
-  promotions,
+  honoured,
   onRemove,
 }: {
   readonly codes: readonly string[];
-  readonly promotions: TrolleyPromotions | undefined;
+  readonly honoured: readonly boolean[];
   readonly onRemove: (code: string) => void;
 }) {
   const s = useS();
   if (codes.length === 0) return <div className={styles.gap} />;
-  const someNotHonoured = codes.some((code) => !isPromoCodeHonoured(code, promotions));
+  const someNotHonoured = honoured.some((each) => !each);
   return (
     <div className={styles.summary}>
       <ul className={styles.chips} aria-label={s.trolleyAddPromoCode}>
-        {codes.map((code) => (
+        {codes.map((code, i) => (
           <PromoCodeChip
             key={code}
             code={code}
-            isApplied={isPromoCodeHonoured(code, promotions)}
+            isApplied={honoured[i] === true}
             onDeleted={() => onRemove(code)}
           />
         ))}

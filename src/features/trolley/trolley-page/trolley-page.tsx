@@ -42,6 +42,17 @@ function useOwnedScrollController(): TabScrollController {
   return controller;
 }
 
+/** False for the first frame after mounting, then true. */
+function useDrawnAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
+}
+
 /** The trolley tab's root page: one of the customer's two trolleys, the tabs between them with fast track. */
 export function TrolleyPage() {
   const s = useS();
@@ -51,6 +62,9 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
+  // The tab's tap draws the bar; the trolley itself follows in the next task, so that the first
+  // visit's tab switch and its lines are not one long task.
+  const contentDrawn = useDrawnAfterFirstFrame();
 
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
@@ -76,17 +90,19 @@ export function TrolleyPage() {
         decoration={<BrandGradient />}
         showChatButton={backend.regionRepository.currentRegion !== Region.UK}
       />
-      <TrolleyPageServices>
-        <TrolleyContent
-          scrollController={scrollController}
-          featuresConfig={_featuresConfig(
-            (flag) => features.isFeatureFlagEnabled(flag),
-            fastTrackTrolleyPartsOf(scope),
-          )}
-          trolleyType={trolleyType}
-          onUpdateTrolleyType={setTrolleyType}
-        />
-      </TrolleyPageServices>
+      {contentDrawn && (
+        <TrolleyPageServices>
+          <TrolleyContent
+            scrollController={scrollController}
+            featuresConfig={_featuresConfig(
+              (flag) => features.isFeatureFlagEnabled(flag),
+              fastTrackTrolleyPartsOf(scope),
+            )}
+            trolleyType={trolleyType}
+            onUpdateTrolleyType={setTrolleyType}
+          />
+        </TrolleyPageServices>
+      )}
     </div>
   );
 }
