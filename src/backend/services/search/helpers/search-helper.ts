@@ -80,17 +80,6 @@ export function facetOptionCount(option: JsonObject): number | undefined {
   return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
 }
 
-function _parseCategoryOption(name: string, count: number, option: JsonObject): BHFacetOption | undefined {
-  const crumb = option['crumb'];
-  if (typeof crumb !== 'string')
-    throw new JsonParsingException('The search answer: a "category" option\'s "crumb" is not a text.');
-  if (!crumb.includes(_categoryCrumbPart)) return undefined;
-  const catId = option['cat_id'];
-  if (typeof catId !== 'string')
-    throw new JsonParsingException('The search answer: a "category" option\'s "cat_id" is not a text.');
-  return new BHFacetOption(name, count, catId, undefined);
-}
-
 /**
  * The options of one facet list, in its order. The hot loop of a results answer, often run before the
  * code has warmed up, so it is kept small and makes few calls: name and count are read in line (as
@@ -108,8 +97,15 @@ function _parseFacetOptions(list: readonly unknown[], isCategory: boolean): BHFa
     // `% 1` leaves 0 for whole numbers only (NaN for the infinities), as `Number.isInteger` tells.
     if (typeof name !== 'string' || typeof count !== 'number' || count % 1 !== 0) continue;
     if (isCategory) {
-      const option = _parseCategoryOption(name, count, entry);
-      if (option !== undefined) options.push(option);
+      // A category option holds its id, and counts only below the root.
+      const crumb = entry['crumb'];
+      if (typeof crumb !== 'string')
+        throw new JsonParsingException('The search answer: a "category" option\'s "crumb" is not a text.');
+      if (!crumb.includes(_categoryCrumbPart)) continue;
+      const catId = entry['cat_id'];
+      if (typeof catId !== 'string')
+        throw new JsonParsingException('The search answer: a "category" option\'s "cat_id" is not a text.');
+      options.push(new BHFacetOption(name, count, catId, undefined));
     } else {
       options.push(new BHFacetOption(name, count, name, BHFacetOption.readNumericValue(name)));
     }
