@@ -172,6 +172,40 @@ describe('SearchHelper.parseProductSearchHits', () => {
     expect(hits.facets.get('brand')?.isNumeric).toBe(false);
   });
 
+  it.each<[string, boolean]>([
+    ['/root', false],
+    ['/rootc1', false],
+    ['/ROOT/c1', false],
+    ['/root/x1', false],
+    ['', false],
+    ['/root/c', true],
+    ['/root/c1/c101', true],
+    ['/shop/root/c2', true],
+  ])('keeps a category option with the crumb %j: %s', (crumb, kept) => {
+    const hits = SearchHelper.parseProductSearchHits(
+      0,
+      answer({ facet_counts: { facet_fields: { category: [{ cat_id: '7', name: 'A', count: 1, crumb }] } } }),
+    );
+    expect(hits.facets.get('category')?.options.length).toBe(kept ? 1 : 0);
+  });
+
+  it.each<[unknown, boolean]>([
+    [3, true],
+    [0, true],
+    [-0, true],
+    [2.5, false],
+    [Infinity, false],
+    [NaN, false],
+    ['3', false],
+    [null, false],
+  ])('keeps an option counted %j only for a whole number: %s', (count, kept) => {
+    const hits = SearchHelper.parseProductSearchHits(
+      0,
+      answer({ facet_counts: { facet_fields: { brand: [{ name: 'A', count }] } } }),
+    );
+    expect(hits.facets.get('brand')?.options.length).toBe(kept ? 1 : 0);
+  });
+
   it('keeps a facet whose every option was left out, empty and numeric', () => {
     const hits = SearchHelper.parseProductSearchHits(
       0,
