@@ -49,6 +49,44 @@ async function openSheet(page: Page) {
   return { pdp, sheet };
 }
 
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+interface SettledBoxes {
+  readonly heading: Box;
+  readonly radio: Box;
+}
+
+/** The two boxes, read in one frame, when the sheet is at rest; undefined while anything in it moves. */
+async function settledBoxes({
+  sheet,
+  heading,
+  radio,
+}: {
+  sheet: Element | null;
+  heading: Element | null;
+  radio: Element | null;
+}): Promise<SettledBoxes | undefined> {
+  if (sheet === null || heading === null || radio === null) return undefined;
+  const read = () => {
+    const [h, r] = [heading.getBoundingClientRect(), radio.getBoundingClientRect()];
+    return {
+      heading: { x: h.x, y: h.y, width: h.width, height: h.height },
+      radio: { x: r.x, y: r.y, width: r.width, height: r.height },
+    };
+  };
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const first = read();
+  await nextFrame();
+  await nextFrame();
+  const last = read();
+  const running = sheet.getAnimations({ subtree: true }).some((a) => a.playState === 'running');
+  return !running && JSON.stringify(first) === JSON.stringify(last) ? last : undefined;
+}
+
 const paris = {
   ...leedsKirkstallBranch,
   id: '4002',
@@ -231,12 +269,24 @@ test('France: the tiles leave out the click-and-collect and non-stop lines, the 
   await expect(hours).toContainText('Lundi - Vendredi : 06:30 - 20:00');
   await expect(hours).not.toContainText('Click & Collect');
   await expect(hours).not.toContainText('non-stop');
-  const heading = sheet.getByTestId('4001-heading');
-  const radio = sheet.getByTestId('4001-tile').getByRole('radio');
-  const [headingBox, radioBox] = [await heading.boundingBox(), await radio.boundingBox()];
-  expect(headingBox).not.toBeNull();
-  expect(radioBox).not.toBeNull();
-  if (headingBox !== null && radioBox !== null) {
+  const heading = await sheet.getByTestId('4001-heading').elementHandle();
+  const radio = await sheet.getByTestId('4001-tile').getByRole('radio').elementHandle();
+  expect(heading).not.toBeNull();
+  expect(radio).not.toBeNull();
+  // The boxes are compared once the sheet has come to rest: both read in one frame, no animation
+  // running in the sheet and nothing moved over the next two frames.
+  let boxes: SettledBoxes | undefined;
+  await expect
+    .poll(
+      async () => {
+        boxes = await page.evaluate(settledBoxes, { sheet: await sheet.elementHandle(), heading, radio });
+        return boxes !== undefined;
+      },
+      { timeout: 10_000, message: 'the sheet never came to rest' },
+    )
+    .toBe(true);
+  if (boxes !== undefined) {
+    const [headingBox, radioBox] = [boxes.heading, boxes.radio];
     // Same line, before the name.
     expect(Math.abs(radioBox.y + radioBox.height / 2 - (headingBox.y + headingBox.height / 2))).toBeLessThan(
       12,

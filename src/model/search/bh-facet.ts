@@ -11,6 +11,21 @@ let _adoptAll: (options: readonly BHFacetOption[], facet: BHFacet) => void = () 
 /** A whole text that reads as a decimal number: "2.5", "-3", "10.0", "1e3"; blanks around it allowed. */
 const _decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
+/** Whether the code unit `c` (above 127) is white space as `\s` and `trim` read it. */
+function _isWhiteSpaceAbove127(c: number): boolean {
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
 export type BHFacetOptionProps = {
   readonly name: string;
   readonly count: number;
@@ -21,13 +36,15 @@ export type BHFacetOptionProps = {
 
 /** One option of a facet, compared by value (its parent facet takes no part). */
 export class BHFacetOption {
+  // The fields are only declared, and set once in the constructor: a search answer builds dozens of
+  // options, often before the code has warmed up, and a field initialiser would set each twice.
   /** What the screens show. */
-  readonly name: string;
+  declare readonly name: string;
   /** Products with this option. */
-  readonly count: number;
-  readonly value: string;
+  declare readonly count: number;
+  declare readonly value: string;
   /** `name` read as a decimal number when it is one. */
-  readonly numericValue: number | undefined;
+  declare readonly numericValue: number | undefined;
   // A private field: no key of the object, so equality and copies stay by value.
   #parent: BHFacet | undefined;
 
@@ -44,11 +61,26 @@ export class BHFacetOption {
     };
   }
 
-  constructor(props: BHFacetOptionProps) {
-    this.name = props.name;
-    this.count = props.count;
-    this.value = props.value ?? props.name;
-    this.numericValue = props.numericValue;
+  constructor(props: BHFacetOptionProps);
+  /** Each part given, without a props object: for the readers of answers, which build many. */
+  constructor(name: string, count: number, value: string, numericValue: number | undefined);
+  constructor(
+    nameOrProps: string | BHFacetOptionProps,
+    count?: number,
+    value?: string,
+    numericValue?: number,
+  ) {
+    if (typeof nameOrProps === 'string') {
+      this.name = nameOrProps;
+      this.count = count ?? 0;
+      this.value = value ?? nameOrProps;
+      this.numericValue = numericValue;
+      return;
+    }
+    this.name = nameOrProps.name;
+    this.count = nameOrProps.count;
+    this.value = nameOrProps.value ?? nameOrProps.name;
+    this.numericValue = nameOrProps.numericValue;
   }
 
   /** A text read as a decimal number when the whole text is one, else absent. */
@@ -57,7 +89,7 @@ export class BHFacetOption {
     const first = text.charCodeAt(0);
     const maybeNumber =
       first <= 32 ||
-      (first >= 128 && /^\s/.test(text)) ||
+      (first >= 128 && _isWhiteSpaceAbove127(first)) ||
       (first >= 48 && first <= 57) ||
       first === 43 ||
       first === 45 ||
@@ -71,7 +103,7 @@ export class BHFacetOption {
 
   /** An option whose value is its name and whose numeric value is read from the name. */
   static fromName(name: string, count: number): BHFacetOption {
-    return new BHFacetOption({ name, count, numericValue: BHFacetOption.readNumericValue(name) });
+    return new BHFacetOption(name, count, name, BHFacetOption.readNumericValue(name));
   }
 
   /** The facet this option was built into. */
@@ -89,14 +121,15 @@ export class BHFacetOption {
 
 /** One facet of a results page, compared by value. */
 export class BHFacet {
+  // Declared only and set once in the constructor, as in `BHFacetOption`.
   /** The facet key as the provider sent it. */
-  readonly key: string;
+  declare readonly key: string;
   /** The key in upper case; screens show the localised name of the facet vocabulary instead. */
-  readonly name: string;
+  declare readonly name: string;
   /** In the provider's order. */
-  readonly options: readonly BHFacetOption[];
+  declare readonly options: readonly BHFacetOption[];
   /** No option lacks a numeric value (so an empty facet is numeric). */
-  readonly isNumeric: boolean;
+  declare readonly isNumeric: boolean;
 
   /** Throws when an option already belongs to another facet: options are never shared. */
   constructor(key: string, options: readonly BHFacetOption[]) {

@@ -25,16 +25,17 @@ export type ProductSearchHitsProps = {
 export class ProductSearchHits {
   static readonly empty = new ProductSearchHits({});
 
-  readonly productIds: readonly string[];
-  readonly facets: ReadonlyMap<string, BHFacet>;
-  readonly page: number;
-  readonly pages: number;
-  readonly numFound: number;
-  readonly autoCorrectQuery: string;
-  readonly didYouMean: readonly string[];
-  readonly keywordRedirect: Readonly<Record<string, unknown>>;
-  readonly htmlText: string | undefined;
-  readonly metadata: SearchMetaData | undefined;
+  // Declared only and set once in the constructor: a field initialiser would set each twice.
+  declare readonly productIds: readonly string[];
+  declare readonly facets: ReadonlyMap<string, BHFacet>;
+  declare readonly page: number;
+  declare readonly pages: number;
+  declare readonly numFound: number;
+  declare readonly autoCorrectQuery: string;
+  declare readonly didYouMean: readonly string[];
+  declare readonly keywordRedirect: Readonly<Record<string, unknown>>;
+  declare readonly htmlText: string | undefined;
+  declare readonly metadata: SearchMetaData | undefined;
 
   constructor(props: ProductSearchHitsProps) {
     this.productIds = Object.freeze([...(props.productIds ?? [])]);

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { RemoteConfigModel } from '../../../../model/configs/remote/remote-config-model';
 import { FilterParameters } from '../../../../model/search/filter-parameters';
 import { SearchParameters } from '../../../../model/search/search-parameters';
@@ -171,6 +172,40 @@ describe('SearchHelper.parseProductSearchHits', () => {
     expect(hits.facets.get('brand')?.isNumeric).toBe(false);
   });
 
+  it.each<[string, boolean]>([
+    ['/root', false],
+    ['/rootc1', false],
+    ['/ROOT/c1', false],
+    ['/root/x1', false],
+    ['', false],
+    ['/root/c', true],
+    ['/root/c1/c101', true],
+    ['/shop/root/c2', true],
+  ])('keeps a category option with the crumb %j: %s', (crumb, kept) => {
+    const hits = SearchHelper.parseProductSearchHits(
+      0,
+      answer({ facet_counts: { facet_fields: { category: [{ cat_id: '7', name: 'A', count: 1, crumb }] } } }),
+    );
+    expect(hits.facets.get('category')?.options.length).toBe(kept ? 1 : 0);
+  });
+
+  it.each<[unknown, boolean]>([
+    [3, true],
+    [0, true],
+    [-0, true],
+    [2.5, false],
+    [Infinity, false],
+    [NaN, false],
+    ['3', false],
+    [null, false],
+  ])('keeps an option counted %j only for a whole number: %s', (count, kept) => {
+    const hits = SearchHelper.parseProductSearchHits(
+      0,
+      answer({ facet_counts: { facet_fields: { brand: [{ name: 'A', count }] } } }),
+    );
+    expect(hits.facets.get('brand')?.options.length).toBe(kept ? 1 : 0);
+  });
+
   it('keeps a facet whose every option was left out, empty and numeric', () => {
     const hits = SearchHelper.parseProductSearchHits(
       0,
@@ -213,6 +248,61 @@ describe('SearchHelper.parseProductSearchHits', () => {
       'The search answer does not fit at response.numFound, response.docs.1.pid, response.docs.2, facet_counts',
     );
     expect(() => SearchHelper.parseProductSearchHits(0, 'x')).toThrow('does not fit at (root)');
+  });
+
+  // The strict parts of an answer as a schema: the reader must take every input the same way.
+  const strictParts = z.object({
+    response: z.object({ numFound: z.number().int(), docs: z.array(z.object({ pid: z.string() })) }),
+    facet_counts: z.object({}),
+  });
+  const docs = [{ pid: '1' }, { pid: '2' }];
+  it.each<[string, unknown]>([
+    ['a fitting answer', { response: { numFound: 2, docs }, facet_counts: {} }],
+    [
+      'extra fields everywhere',
+      { response: { numFound: 2, docs: [{ pid: '1', x: 1 }], q: 1 }, facet_counts: { a: 1 }, z: 0 },
+    ],
+    ['no documents', { response: { numFound: 0, docs: [] }, facet_counts: {} }],
+    ['a list as the answer', [{ response: {} }]],
+    ['null as the answer', null],
+    ['"response" a list', { response: [], facet_counts: {} }],
+    ['"response" null', { response: null, facet_counts: {} }],
+    ['no "numFound"', { response: { docs }, facet_counts: {} }],
+    ['"numFound" a text', { response: { numFound: '2', docs }, facet_counts: {} }],
+    ['"numFound" fractional', { response: { numFound: 2.5, docs }, facet_counts: {} }],
+    ['"numFound" infinite', { response: { numFound: Infinity, docs }, facet_counts: {} }],
+    ['"numFound" not a number', { response: { numFound: NaN, docs }, facet_counts: {} }],
+    ['no "docs"', { response: { numFound: 2 }, facet_counts: {} }],
+    ['"docs" an object', { response: { numFound: 2, docs: { 0: { pid: '1' } } }, facet_counts: {} }],
+    [
+      'a document that is a list',
+      { response: { numFound: 2, docs: [{ pid: '1' }, ['2']] }, facet_counts: {} },
+    ],
+    ['a document that is null', { response: { numFound: 2, docs: [null, { pid: '2' }] }, facet_counts: {} }],
+    [
+      'a "pid" that is a number',
+      { response: { numFound: 2, docs: [{ pid: '1' }, { pid: 2 }] }, facet_counts: {} },
+    ],
+    ['a "pid" that is null', { response: { numFound: 1, docs: [{ pid: null }] }, facet_counts: {} }],
+    ['"facet_counts" a list', { response: { numFound: 2, docs }, facet_counts: [] }],
+    ['"facet_counts" a text', { response: { numFound: 2, docs }, facet_counts: 'x' }],
+    [
+      'several misfits at once',
+      { response: { numFound: 'x', docs: [{ pid: 1 }, 'y', { pid: '3' }] }, facet_counts: null },
+    ],
+  ])('reads %s as the schema does', (_what, body) => {
+    const schema = strictParts.safeParse(body);
+    const read = () => SearchHelper.parseProductSearchHits(0, body);
+    if (schema.success) {
+      expect(read()).toMatchObject({
+        productIds: schema.data.response.docs.map((doc) => doc.pid),
+        numFound: schema.data.response.numFound,
+      });
+    } else {
+      const paths = [...new Set(schema.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
+      expect(read).toThrow(JsonParsingException);
+      expect(read).toThrow(`The search answer does not fit at ${paths.join(', ')}`);
+    }
   });
 
   it('reads lenient parts of other types as absent', () => {

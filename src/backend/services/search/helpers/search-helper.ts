@@ -41,8 +41,11 @@ const _facetKeyPattern = /^[\p{L}\p{N}_.-]+$/u;
 /** Decimal numbers of a price text; "," counts as the decimal point ("10,5" is 10.5). */
 const _priceNumber = /\d+(?:[.,]\d+)?/g;
 
-/** A category option's crumb must reach at least one category below the root. */
-const _categoryCrumb = /\/root(?:\/c[0-9]*)+/;
+/**
+ * A category option's crumb must reach at least one category below the root: it holds "/root/c"
+ * somewhere (the category id after the "c" may be empty).
+ */
+const _categoryCrumbPart = '/root/c';
 
 /** The value as one quoted phrase: a backslash or a double quote inside is escaped. */
 export function quoteFilterValue(value: string): string {
@@ -77,15 +80,37 @@ export function facetOptionCount(option: JsonObject): number | undefined {
   return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
 }
 
-function _parseCategoryOption(name: string, count: number, option: JsonObject): BHFacetOption | undefined {
-  const crumb = option['crumb'];
-  if (typeof crumb !== 'string')
-    throw new JsonParsingException('The search answer: a "category" option\'s "crumb" is not a text.');
-  if (!_categoryCrumb.test(crumb)) return undefined;
-  const catId = option['cat_id'];
-  if (typeof catId !== 'string')
-    throw new JsonParsingException('The search answer: a "category" option\'s "cat_id" is not a text.');
-  return new BHFacetOption({ name, count, value: catId });
+/**
+ * The options of one facet list, in its order. The hot loop of a results answer, often run before the
+ * code has warmed up, so it is kept small and makes few calls: name and count are read in line (as
+ * `facetOptionName` and `facetOptionCount` read them); an entry without them is left out, a list
+ * entry too (it has neither).
+ */
+function _parseFacetOptions(list: readonly unknown[], isCategory: boolean): BHFacetOption[] {
+  const options: BHFacetOption[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i] as JsonObject | null | undefined;
+    if (typeof entry !== 'object' || entry === null) continue;
+    const catName = entry['cat_name'];
+    const name = typeof catName === 'string' ? catName : entry['name'];
+    const count = entry['count'];
+    // `% 1` leaves 0 for whole numbers only (NaN for the infinities), as `Number.isInteger` tells.
+    if (typeof name !== 'string' || typeof count !== 'number' || count % 1 !== 0) continue;
+    if (isCategory) {
+      // A category option holds its id, and counts only below the root.
+      const crumb = entry['crumb'];
+      if (typeof crumb !== 'string')
+        throw new JsonParsingException('The search answer: a "category" option\'s "crumb" is not a text.');
+      if (!crumb.includes(_categoryCrumbPart)) continue;
+      const catId = entry['cat_id'];
+      if (typeof catId !== 'string')
+        throw new JsonParsingException('The search answer: a "category" option\'s "cat_id" is not a text.');
+      options.push(new BHFacetOption(name, count, catId, undefined));
+    } else {
+      options.push(new BHFacetOption(name, count, name, BHFacetOption.readNumericValue(name)));
+    }
+  }
+  return options;
 }
 
 function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
@@ -93,27 +118,12 @@ function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
   const counts = body['facet_counts'];
   const fields = _isJsonObject(counts) ? counts['facet_fields'] : undefined;
   if (!_isJsonObject(fields)) return facets;
-  for (const key in fields) {
-    if (!Object.hasOwn(fields, key)) continue;
+  const keys = Object.keys(fields);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k] as string;
     const list = fields[key];
     if (!Array.isArray(list) || list.length === 0) continue;
-    const options: BHFacetOption[] = [];
-    const isCategory = key === 'category';
-    // The hot loop of a results answer: name and count read in line (as `facetOptionName` and
-    // `facetOptionCount` read them).
-    for (let i = 0; i < list.length; i++) {
-      const entry: unknown = list[i];
-      if (!_isJsonObject(entry)) continue;
-      const catName = entry['cat_name'];
-      const name = typeof catName === 'string' ? catName : entry['name'];
-      const count = entry['count'];
-      if (typeof name !== 'string' || typeof count !== 'number' || !Number.isInteger(count)) continue;
-      const option = isCategory
-        ? _parseCategoryOption(name, count, entry)
-        : BHFacetOption.fromName(name, count);
-      if (option !== undefined) options.push(option);
-    }
-    facets.set(key, new BHFacet(key, options));
+    facets.set(key, new BHFacet(key, _parseFacetOptions(list, key === 'category')));
   }
   return facets;
 }

@@ -63,6 +63,11 @@ function _readSolrSearchBody(value: unknown, reader: WireReader): SolrSearchBody
   }
   reader.leave();
   reader.nested(body.facet_counts, 'facet_counts', (counts, each) => each.object(counts));
+  return _solrSearchBody(body, productIds, numFound);
+}
+
+/** The leniently read parts of the answer `body`. */
+function _solrSearchBody(body: JsonObject, productIds: string[], numFound: number): SolrSearchBody {
   const didYouMean = body.did_you_mean;
   const campaign = body.campaign;
   const htmlText = _isObject(campaign) ? campaign.htmlText : undefined;
@@ -79,8 +84,37 @@ function _readSolrSearchBody(value: unknown, reader: WireReader): SolrSearchBody
   };
 }
 
+/**
+ * An answer whose strict parts all fit, read without a reader and with as few calls as can be (a
+ * reply is often read before the code has warmed up); undefined at the first part that does not fit,
+ * for the reader to name every mismatch.
+ */
+function _readFittingSolrSearchBody(value: unknown): SolrSearchBody | undefined {
+  if (!_isObject(value)) return undefined;
+  const response = value.response;
+  if (!_isObject(response)) return undefined;
+  const numFound = response.numFound;
+  // A whole number is also a finite one.
+  if (typeof numFound !== 'number' || !Number.isInteger(numFound)) return undefined;
+  const docs = response.docs;
+  if (!Array.isArray(docs)) return undefined;
+  const productIds: string[] = [];
+  for (let i = 0; i < docs.length; i++) {
+    const doc: unknown = docs[i];
+    // A list has no "pid" either, so the text test below also turns lists away.
+    if (typeof doc !== 'object' || doc === null) return undefined;
+    const pid = (doc as JsonObject).pid;
+    if (typeof pid !== 'string') return undefined;
+    productIds.push(pid);
+  }
+  if (!_isObject(value.facet_counts)) return undefined;
+  return _solrSearchBody(value, productIds, numFound);
+}
+
 /** The strictly read parts of a results answer, with the answer itself for the facets. */
 export function readSolrSearchBody(body: unknown): SolrSearchBody {
+  const fitting = _readFittingSolrSearchBody(body);
+  if (fitting !== undefined) return fitting;
   const reader = new WireReader();
   const read = _readSolrSearchBody(body, reader);
   if (read === undefined || reader.issues.length > 0) {
