@@ -11,8 +11,10 @@ import {
 import { PaymentState, paymentStateSchemaFor } from '../../model/payment/payment-state';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
+import { dequal } from 'dequal';
 import type { z } from 'zod';
 import type { JsonObject } from '../../utils/converters/json-value';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 
 // Placeholders: the models that other areas own, kept in the session state and the cache as the JSON
@@ -86,7 +88,15 @@ export function storedBranchJson(branch: Branch | undefined): BranchJson | undef
  * it is dropped, logged by its failing paths only, and the rest of the session state is kept.
  */
 export const readStoredTradeRegistration = (json: JsonObject | undefined): TradeRegState | undefined =>
-  _readStored(tradeRegStateSchema, json, 'app-state-trade-registration-unreadable');
+  // A guest's session holds the empty draft (signing out saves it): that one needs no schema.
+  json !== undefined && dequal(json, _emptyDraftJson())
+    ? TradeRegState.empty
+    : _readStored(tradeRegStateSchema, json, 'app-state-trade-registration-unreadable');
+
+/** The empty draft as the file holds it (undefined values dropped, as JSON.stringify drops them). */
+const _emptyDraftJson = lazyValue(
+  (): unknown => JSON.parse(JSON.stringify(TradeRegState.toJson(TradeRegState.empty))) as unknown,
+);
 
 /** The stored form of the draft: all its keys; undefined stays undefined. */
 export function storedTradeRegistrationJson(draft: TradeRegState | undefined): JsonObject | undefined {
