@@ -12,7 +12,6 @@ import { AppStore } from '../backend/store/app-store';
 import { appRetailerContactBook } from '../config/retailer-contact-book';
 import { StartupFailureScreen } from '../features/splash/startup-failure-screen';
 import { SplashScreen } from '../features/splash/splash-screen';
-import { HomePage } from '../features/home/home-page/home-page-route';
 import { AppErrorBoundary } from '../kit/messages/app-error-widget';
 import { ChromeServicesProvider } from '../kit/top-bar/chrome-services';
 import { deviceLocale } from '../l10n/locale-name';
@@ -188,9 +187,6 @@ RegionBuilder.run = async (
     storedLocale(_readSessionFile(documents), deviceLanguage, navigator.language),
   ).catch(() => undefined);
   const splashLogo = SplashScreen.precache();
-  // The home tab's code (fetched beside the start's) runs while the start waits on its reads, so the
-  // main page draws the home page in its first frame; a failure is left to the tab's own load.
-  void HomePage.preload().catch(() => undefined);
 
   const performance = new WebPerformanceMonitoring();
   const portrait = _lockPortrait();
