@@ -52,3 +52,37 @@ describe('the stored PRO card drafts', () => {
     expect(readStoredProCardRegistration({ page: 'summary' })).toBeUndefined();
   });
 });
+
+describe('the stored trade application draft', () => {
+  it('reads the empty draft, through the secure store and back, as the shared empty draft', async () => {
+    const { secretsOf, withoutSecrets, withSecrets } = await import('./session-secrets');
+    const { TradeRegState, tradeRegStateSchema } = await import(
+      '../../model/trade-registration/trade-reg-state'
+    );
+    const { readStoredTradeRegistration, storedTradeRegistrationJson } = await import('./stored-models');
+    const state = AppState.fromJson({ installation_id: 'i' });
+    state.tradeRegistration = TradeRegState.empty;
+    const document = state.toJson();
+    const file = JSON.parse(JSON.stringify(withoutSecrets(document))) as Record<string, unknown>;
+    const restored = AppState.fromJson(withSecrets(file as never, secretsOf(document)));
+    expect(restored.tradeRegistration).toBe(TradeRegState.empty);
+    // The same draft as the full reading gives.
+    const json = storedTradeRegistrationJson(TradeRegState.empty);
+    expect(tradeRegStateSchema().parse(json)).toEqual(TradeRegState.empty);
+    // Without the secure store's values (lost, or never written) it is still the empty draft.
+    expect(AppState.fromJson(file).tradeRegistration).toBe(TradeRegState.empty);
+    // One field away from empty is a draft of its own, kept: a secret one too.
+    const started = readStoredTradeRegistration({ ...json, page: 'companyDetails', buyer_name: 'Ann' });
+    expect(started).not.toBe(TradeRegState.empty);
+    expect(started?.buyerName).toBe('Ann');
+    const born = readStoredTradeRegistration({
+      ...json,
+      primary_owner_details: { title: '', first: '', last: '', date_of_birth: '1980-02-01' },
+    });
+    expect(born?.primaryOwnerDetails.dateOfBirth).toBe('1980-02-01');
+    // An address missing a line still does not read.
+    vi.spyOn(LoggingService, 'log').mockImplementation(() => undefined);
+    expect(readStoredTradeRegistration({ ...json, company_address: { address1: '' } })).toBeUndefined();
+    vi.restoreAllMocks();
+  });
+});

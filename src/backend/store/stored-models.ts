@@ -11,8 +11,10 @@ import {
 import { PaymentState, paymentStateSchemaFor } from '../../model/payment/payment-state';
 import { TradeRegState, tradeRegStateSchema } from '../../model/trade-registration/trade-reg-state';
 import { Trolley, trolleySchema } from '../../model/trolley/trolley';
+import { dequal } from 'dequal';
 import type { z } from 'zod';
-import type { JsonObject } from '../../utils/converters/json-value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/converters/json-value';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 import { LoggingService } from '../../utils/logging/logging-service';
 
 // Placeholders: the models that other areas own, kept in the session state and the cache as the JSON
@@ -86,7 +88,40 @@ export function storedBranchJson(branch: Branch | undefined): BranchJson | undef
  * it is dropped, logged by its failing paths only, and the rest of the session state is kept.
  */
 export const readStoredTradeRegistration = (json: JsonObject | undefined): TradeRegState | undefined =>
-  _readStored(tradeRegStateSchema, json, 'app-state-trade-registration-unreadable');
+  // A guest's session holds the empty draft (signing out saves it): that one needs no schema.
+  json !== undefined && dequal(_withoutEmptySecrets(json), _emptyDraftJson())
+    ? TradeRegState.empty
+    : _readStored(tradeRegStateSchema, json, 'app-state-trade-registration-unreadable');
+
+/**
+ * The draft without its secret texts where they are empty or missing (the secure store may not hold
+ * them): either way they read as empty.
+ */
+function _withoutEmptySecrets(json: JsonObject): JsonObject {
+  const isEmpty = (value: JsonValue | undefined) => value === undefined || value === null || value === '';
+  const owner = (value: JsonValue | undefined): JsonValue | undefined => {
+    if (!isJsonObject(value) || !isEmpty(value['date_of_birth'])) return value;
+    const { date_of_birth: _dateOfBirth, ...rest } = value;
+    return rest;
+  };
+  const { bank_sort_code: sortCode, bank_account_number: accountNumber, ...rest } = json;
+  const result: Record<string, JsonValue | undefined> = {
+    ...rest,
+    ...(isEmpty(sortCode) ? {} : { bank_sort_code: sortCode }),
+    ...(isEmpty(accountNumber) ? {} : { bank_account_number: accountNumber }),
+  };
+  if ('primary_owner_details' in json) result['primary_owner_details'] = owner(json['primary_owner_details']);
+  if ('secondary_owner_details' in json)
+    result['secondary_owner_details'] = owner(json['secondary_owner_details']);
+  return result as JsonObject;
+}
+
+/** The empty draft as the file holds it (undefined values dropped, as JSON.stringify drops them). */
+const _emptyDraftJson = lazyValue(() =>
+  _withoutEmptySecrets(
+    JSON.parse(JSON.stringify(TradeRegState.toJson(TradeRegState.empty))) as JsonObject,
+  ),
+);
 
 /** The stored form of the draft: all its keys; undefined stays undefined. */
 export function storedTradeRegistrationJson(draft: TradeRegState | undefined): JsonObject | undefined {

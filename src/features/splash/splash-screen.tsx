@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackend, useFeatures, useS } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
 import { assetUrl } from '../../app/resources/image-assets';
@@ -97,7 +98,9 @@ async function _replace(
       : destination === 'force-upgrade'
         ? ForceUpgradePage.route()
         : services.mainPageRoute();
-  void navigator.pushReplacement(route);
+  // Drawn at once, in this frame: the main page's effects then run before it is painted, so the home
+  // tab's cached banners reach the same frame.
+  flushSync(() => void navigator.pushReplacement(route));
   if (destination !== 'main') return;
 
   const customer = backend.authRepository.currentCustomer;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ShownScope } from '../../router/navigator/navigator-view';
 import { AppPageIndicator } from './app-page-indicator';
 import { PageController } from './page-controller';
@@ -43,5 +43,42 @@ describe('PageViewWithCacheExtent', () => {
     expect(blueness()).toEqual(['0.00', '0.50', '0.50']);
     expect(width).not.toHaveBeenCalled();
     expect(offset).not.toHaveBeenCalled();
+  });
+
+  it('measures nothing until the first layout, and moves to its initial page then', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(() => this.callback());
+        }
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const offset = vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockReturnValue(0);
+    const scrollTo = vi.fn();
+    const jsdomScrollTo = Element.prototype.scrollTo;
+    Element.prototype.scrollTo = scrollTo;
+    try {
+      const controller = new PageController(2);
+      render(<Pages controller={controller} shown />);
+      expect(width).not.toHaveBeenCalled();
+      expect(offset).not.toHaveBeenCalled();
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(controller.page).toBe(2);
+      expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
+
+      act(() => observers.forEach((report) => report()));
+      expect(scrollTo).toHaveBeenCalledWith({ left: 600, behavior: 'instant' });
+      expect(controller.page).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+      Element.prototype.scrollTo = jsdomScrollTo;
+      width.mockRestore();
+      offset.mockRestore();
+    }
   });
 });

@@ -97,19 +97,29 @@ export function PageViewWithCacheExtent({
   useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    // The width and offset as last measured (at start, on resize, on scroll): reading the page, as the
-    // dots do on every draw, then never forces a layout of a document that has just changed.
-    let width = element.clientWidth;
-    let left = element.scrollLeft;
-    const pageWidth = () => width * viewportFraction;
+    // The width and offset as last measured (on the first layout, on resize, on scroll): reading the
+    // page, as the dots do on every draw, then never forces a layout of a document that has just
+    // changed. The first size comes from the resize observer after the first layout, so a page view
+    // drawn with its page measures nothing before its first frame.
+    const observes = typeof ResizeObserver !== 'undefined';
+    let width: number | undefined = observes ? undefined : element.clientWidth;
+    let left = observes ? 0 : element.scrollLeft;
+    // A move asked for before the first size is known, made once it is.
+    let pending: number | undefined;
+    const pageWidth = () => (width ?? 0) * viewportFraction;
     let cancelGlide: () => void = () => undefined;
     const position = {
       get page(): number {
+        if (width === undefined) return pending ?? 0;
         const size = pageWidth();
         return size > 0 ? left / size : 0;
       },
       scrollToPage(target: number, smooth: boolean, durationMs?: number) {
         cancelGlide();
+        if (width === undefined) {
+          pending = target;
+          return;
+        }
         // A view that is not drawn (its route covered, its tab hidden) moves at once: a turn nobody
         // sees would cost a layout of the hidden page on every frame.
         if (!isShown.current) {
@@ -149,15 +159,20 @@ export function PageViewWithCacheExtent({
     const up = () => {
       dragging.current = false;
     };
-    const resized =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            if (element.clientWidth === width) return;
-            width = element.clientWidth;
-            left = element.scrollLeft;
-            controller.notify();
-          });
+    const resized = observes
+      ? new ResizeObserver(() => {
+          // Called after a layout: reading the size forces none.
+          if (element.clientWidth === width) return;
+          width = element.clientWidth;
+          left = element.scrollLeft;
+          if (pending !== undefined) {
+            const target = pending;
+            pending = undefined;
+            position.scrollToPage(target, false);
+          }
+          controller.notify();
+        })
+      : undefined;
     resized?.observe(element);
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('scrollend', settled);

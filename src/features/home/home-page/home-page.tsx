@@ -1,4 +1,4 @@
-import { use, useEffect, useRef } from 'react';
+import { use, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackend, useBackendAccess, useFeatures } from '../../../access';
 import { themeVar } from '../../../app/resources/theme-css';
 import { assetUrl } from '../../../app/resources/image-assets';
@@ -42,10 +42,11 @@ export function HomePage() {
   const bloc = useBloc(HomePageBloc);
   const images = use(ImageServicesContext);
 
-  // Once per page: warm the banner pictures, then ask for everything.
+  // Once per page, before its first frame: warm the banner pictures, then ask for everything. The
+  // cached banners then arrive before that frame, so it shows the sections rather than the spinner.
   const started = useRef(false);
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
