@@ -93,13 +93,34 @@ describe('the tap of a panel button', () => {
     const onAdded = vi.fn();
     await tap(TrolleyItemChannel.delivery, productData(), {}, { onAddedToTrolley: onAdded });
     expect(onAdded).toHaveBeenCalledTimes(1);
-    expect(services.shown).toEqual(['reset: trolley', 'success: Item(s) have been added to your trolley']);
+    expect(services.shown).toEqual(['success: Item(s) have been added to your trolley', 'reset: trolley']);
+  });
+
+  it('shows the message first and records, reports and resets the trolley tab after the next frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const { services, tap } = setUp();
+      const search = new EUSearchMetaData('products_uk', 'q-1');
+      const done = tap(TrolleyItemChannel.delivery, productData(), {}, { searchMetaData: search });
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(services.shown).toEqual(['success: Item(s) have been added to your trolley']);
+      expect(services.events).toEqual([]);
+      expect(services.session.searchMetaData).toBeUndefined();
+      frames[0]?.(0);
+      await done;
+      expect(services.shown).toEqual(['success: Item(s) have been added to your trolley', 'reset: trolley']);
+      expect(services.events).not.toEqual([]);
+      expect(services.session.searchMetaData).toBeDefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('after a fast-track add shows the information message instead', async () => {
     const { services, tap } = setUp();
     await tap(TrolleyItemChannel.fastTrack);
-    expect(services.shown).toEqual(['reset: trolley', `info: ${s.msgItemsHaveBeenAddedForFastTrack}`]);
+    expect(services.shown).toEqual([`info: ${s.msgItemsHaveBeenAddedForFastTrack}`, 'reset: trolley']);
   });
 
   it('while a fast-track address is needed opens the address lookup, and adds nothing without one', async () => {
@@ -127,8 +148,8 @@ describe('the tap of a panel button', () => {
     ]);
     expect(services.shown).toEqual([
       'fast-track-address-lookup',
-      'reset: trolley',
       `info: ${s.msgItemsHaveBeenAddedForFastTrack}`,
+      'reset: trolley',
     ]);
   });
 

@@ -93,6 +93,18 @@ export interface AddToTrolleyTap {
   readonly onAddedToTrolley?: (() => void) | undefined;
 }
 
+/** Resolves once the browser has drawn the next frame (at once where nothing is drawn). */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      resolve();
+      return;
+    }
+    // A frame's callbacks run before it is drawn; a task queued from one runs after.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /** The text shown for a failed add. */
 export function addFailureText(s: S, error: unknown): string {
   if (error instanceof NetworkException) return s.msgCheckYourInternetConnection;
@@ -155,10 +167,6 @@ export class AddToTrolleyAction {
       return;
     }
     tap.onAddedToTrolley?.();
-    this._updateCachedSearchMetaData(tap);
-    this._updateCachedDynamicPageMetaData(tap);
-    this._logAnalytics(tap, lineChannel, features);
-    mainPage.resetTab(MainTab.trolley);
     if (isFastTrack) {
       mainPage.showInfoMessage(
         createElement('span', { style: TextStyles.semiBoldBlue4 }, s.msgItemsHaveBeenAddedForFastTrack),
@@ -166,6 +174,12 @@ export class AddToTrolleyAction {
     } else {
       mainPage.showMessage(s.productsSearchItemsHaveBeenAddedToTrolley);
     }
+    // The message is drawn first: nothing of the rest shows on the screen that is open.
+    await afterNextFrame();
+    this._updateCachedSearchMetaData(tap);
+    this._updateCachedDynamicPageMetaData(tap);
+    this._logAnalytics(tap, lineChannel, features);
+    mainPage.resetTab(MainTab.trolley);
   }
 
   private _updateCachedSearchMetaData(tap: AddToTrolleyTap): void {

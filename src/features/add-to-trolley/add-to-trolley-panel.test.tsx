@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { LineChannel } from '../../model/trolley/line-channel';
@@ -42,7 +42,9 @@ describe('the add-to-trolley panel', () => {
     expect(services.trolleys.adds).toEqual([
       { channel: LineChannel.delivery, productCode: '10001', quantity: 1, trolleyType: TrolleyType.normal },
     ]);
-    expect(services.shown).toEqual(['reset: trolley', 'success: Item(s) have been added to your trolley']);
+    await waitFor(() =>
+      expect(services.shown).toEqual(['success: Item(s) have been added to your trolley', 'reset: trolley']),
+    );
     expect(screen.getByTestId('add-for-delivery-button')).toHaveTextContent('Add for Delivery - 9 available');
   });
 

@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/resources/image-assets';
+import { iconGlyphOf } from '../images/icon-glyphs';
 import styles from './mask-icon.module.css';
 
 /**
  * An SVG asset drawn in the current text colour (the asset serves as a mask), so that one file
- * can be tinted by the theme.
+ * can be tinted by the theme. Icons with a drawing of their own are drawn inline instead.
  */
 export function MaskIcon({
   path,
@@ -17,6 +18,21 @@ export function MaskIcon({
   readonly className?: string;
   readonly testId?: string;
 }) {
+  const glyph = iconGlyphOf(path);
+  if (glyph !== undefined) {
+    return (
+      <svg
+        className={className ? `${styles.glyph} ${className}` : styles.glyph}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        data-testid={testId}
+        aria-hidden="true"
+      >
+        {glyph}
+      </svg>
+    );
+  }
   const url = `url("${assetUrl(path)}")`;
   const style: CSSProperties = { width: size, height: size, maskImage: url, WebkitMaskImage: url };
   return (

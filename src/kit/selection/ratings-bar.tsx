@@ -13,15 +13,31 @@ const _stars = 5;
 /** The filled colour of review stars. */
 export const ratingStarColor = themeVar('color', 'ratingStar');
 
-/** A star of `size` px for the row's mask; the stylesheet's is 16 px. */
-function _starMask(size: number): CSSProperties | undefined {
-  if (size === 16) return undefined;
-  return { maskSize: `${size}px ${size}px`, WebkitMaskSize: `${size}px ${size}px` };
+// Five stars side by side, drawn as one path (a star of the 24-unit view every 24 units): a mask of an
+// SVG picture would be painted anew with every paint of the tile around it.
+const _starRowPath = [0, 24, 48, 72, 96]
+  .map((x) => `M${x + 12} 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L${x + 12} 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z`)
+  .join('');
+
+/** Five stars of `size` px side by side; the stylesheet's are 16 px. */
+function _starRow(size: number): CSSProperties | undefined {
+  return size === 16 ? undefined : { width: size * _stars, height: size };
 }
 
-/** Five stars of `size` px side by side. */
-function _starRow(size: number): CSSProperties | undefined {
-  return size === 16 ? undefined : { ..._starMask(size), width: size * _stars, height: size };
+function StarRow({
+  className,
+  style,
+  fraction,
+}: {
+  readonly className: string | undefined;
+  readonly style: CSSProperties | undefined;
+  readonly fraction?: number;
+}) {
+  return (
+    <svg className={className} style={style} viewBox="0 0 120 24" data-fraction={fraction}>
+      <path d={_starRowPath} />
+    </svg>
+  );
 }
 
 export interface RatingsBarProps {
@@ -150,11 +166,11 @@ function RatingsBarView({
           : // Read-only stars are described by the count's label, or are only decoration.
             { 'aria-hidden': true })}
       >
-        <span className={styles.empty} style={_starRow(starSize)} />
-        <span
+        <StarRow className={styles.empty} style={_starRow(starSize)} />
+        <StarRow
           className={styles.filled}
-          style={{ ..._starMask(starSize), color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
-          data-fraction={fraction}
+          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
+          fraction={fraction}
         />
       </div>
       {reviewCount !== undefined && <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/resources/image-assets';
+import { iconGlyphOf } from '../images/icon-glyphs';
 import styles from './mask-icon.module.css';
 
 export interface MaskIconProps {
@@ -14,16 +15,31 @@ export interface MaskIconProps {
 
 /**
  * A one-colour picture: the asset's shape filled with `color` (the picture's own colours are
- * replaced, as a source-in tint does). Decorative: the control around it carries the name.
+ * replaced, as a source-in tint does). Decorative: the control around it carries the name. Icons
+ * with a drawing of their own are drawn inline instead of through the mask.
  */
 export function MaskIcon({ asset, color, size = 24, className }: MaskIconProps) {
+  const classes = (base: string | undefined) => [base, className].filter(Boolean).join(' ');
+  const glyph = iconGlyphOf(asset);
+  if (glyph !== undefined) {
+    return (
+      <svg
+        aria-hidden="true"
+        className={classes(styles.glyph)}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        style={color === undefined ? undefined : { color }}
+      >
+        {glyph}
+      </svg>
+    );
+  }
   const url = `url("${assetUrl(asset)}")`;
   const style = {
     '--mask-icon-url': url,
     '--mask-icon-size': `${size}px`,
     ...(color === undefined ? {} : { '--mask-icon-color': color }),
   } as CSSProperties;
-  return (
-    <span aria-hidden="true" className={[styles.icon, className].filter(Boolean).join(' ')} style={style} />
-  );
+  return <span aria-hidden="true" className={classes(styles.icon)} style={style} />;
 }
