@@ -8,16 +8,22 @@ describe('useHeldCover', () => {
 
   const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
 
-  it('covers at once and uncovers a frame after loading ends', () => {
+  /** The hook over `loading`, with every value it returned. */
+  function renderCover(loading: boolean) {
     const seen: boolean[] = [];
     const { rerender } = renderHook(
-      ({ loading }) => {
-        const covered = useHeldCover(loading);
+      (props: { loading: boolean }) => {
+        const covered = useHeldCover(props.loading);
         seen.push(covered);
         return covered;
       },
-      { initialProps: { loading: false } },
+      { initialProps: { loading } },
     );
+    return { seen, rerender };
+  }
+
+  it('covers at once and uncovers a frame after loading ends', () => {
+    const { seen, rerender } = renderCover(false);
     rerender({ loading: true });
     expect(seen.at(-1)).toBe(true);
     rerender({ loading: false });
@@ -30,15 +36,7 @@ describe('useHeldCover', () => {
   });
 
   it('stays covered through an end and a start within the same frame', () => {
-    const seen: boolean[] = [];
-    const { rerender } = renderHook(
-      ({ loading }) => {
-        const covered = useHeldCover(loading);
-        seen.push(covered);
-        return covered;
-      },
-      { initialProps: { loading: true } },
-    );
+    const { seen, rerender } = renderCover(true);
     rerender({ loading: false });
     rerender({ loading: true });
     nextFrame();
