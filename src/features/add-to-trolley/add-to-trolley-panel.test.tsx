@@ -8,7 +8,7 @@ import { resetSharedClockForTests } from '../../kit/screen-helpers/shared-clock'
 import type { AddToTrolleyFlagsConfig, AddToTrolleyProductData } from './add-to-trolley-inputs';
 import { AddToTrolleyPanel } from './add-to-trolley-panel';
 import { fakeServices, type FakeServices } from './testing/fake-add-to-trolley-services';
-import { PanelHarness } from './testing/panel-harness';
+import { finishPendingAdds, PanelHarness } from './testing/panel-harness';
 import { branchNamed, flagsConfig, panelProduct, productData, stockOf } from './testing/panel-fixtures';
 
 function renderPanel(
@@ -30,6 +30,7 @@ function renderPanel(
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => resetSharedClockForTests());
+afterEach(finishPendingAdds);
 
 describe('the add-to-trolley panel', () => {
   it('adds for delivery, shows the success message and follows the trolley it changed', async () => {

@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterNextFrame } from '../add-to-trolley-action';
 import { SProvider } from '../../../l10n/s-provider';
 import { sForTests } from '../../../l10n/s-for-tests';
 import { AddToTrolleyServicesProvider, type AddToTrolleyServices } from '../add-to-trolley-services';
@@ -16,4 +18,12 @@ export function PanelHarness({
       <AddToTrolleyServicesProvider value={services}>{children}</AddToTrolleyServicesProvider>
     </SProvider>
   );
+}
+
+/**
+ * Lets an add that is still running end inside the test: its last steps wait for the frame
+ * after its message, and a panel updated once the test's window is gone throws.
+ */
+export function finishPendingAdds(): Promise<void> {
+  return act(() => afterNextFrame());
 }

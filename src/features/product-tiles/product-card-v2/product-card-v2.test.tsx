@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import {
+  finishPendingAdds,
   tileData,
   tileWorld,
   TileWorldHarness,
@@ -35,6 +36,8 @@ function renderCard(props: Partial<ProductCardV2Props> = {}, world: TileWorld = 
     rerenderWith: (p: Partial<ProductCardV2Props>) => view.rerender(element({ ...all, ...p })),
   };
 }
+
+afterEach(finishPendingAdds);
 
 describe('ProductCardV2', () => {
   it('keeps a saved quantity across updates of its inputs and resets it only after an add', async () => {

@@ -10,7 +10,13 @@ import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { prices } from '../testing/tile-fixtures';
 import { ProductCard, type ProductCardProps } from './product-card';
 import { useProductTrolleyCounts } from './product-trolley-counts';
-import { tileData, tileWorld, TileWorldHarness, type TileWorld } from './testing/product-card-harness';
+import {
+  finishPendingAdds,
+  tileData,
+  tileWorld,
+  TileWorldHarness,
+  type TileWorld,
+} from './testing/product-card-harness';
 
 const attribute = (id: AttributeId, value: string): ProductAttribute => ({
   id,
@@ -38,6 +44,8 @@ function renderCard(props: Partial<ProductCardProps> = {}, world: TileWorld = ti
   const shownQuantity = () => screen.getByTestId('quantity-selector-product-quantity-text').textContent;
   return { ...view, world, onTap, shownQuantity };
 }
+
+afterEach(finishPendingAdds);
 
 describe('ProductCard', () => {
   it.each([

@@ -16,6 +16,7 @@ import {
   type FakeServices,
 } from '../../../add-to-trolley/testing/fake-add-to-trolley-services';
 import { panelProduct, stockOf } from '../../../add-to-trolley/testing/panel-fixtures';
+export { finishPendingAdds } from '../../../add-to-trolley/testing/panel-harness';
 import { ProductTileServicesProvider } from '../../product-tile-services';
 import { FakeTileServices } from '../../testing/tile-fixtures';
 import {
