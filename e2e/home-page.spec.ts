@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, openMainPage, signInFromBar } from './app';
+import { mainPageHook, markFirstLaunchDone, openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
+import { injectFault, receivedRequests, resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The home tab: its top bar, the search box and the sections, against the sandbox's banners.
 
@@ -96,6 +96,18 @@ test('a trade-credit customer does not see the trade-benefits banner', async ({ 
   // Without the message centre and with no promo centre: the bar-code button.
   await home(page).getByTestId('home-barcode-button').click();
   await expect(page.getByTestId('qr-code-bottom-sheet')).toBeVisible();
+});
+
+test('a returning customer whose configuration is slow to come sees the banners of the last launch', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'minimal' });
+  await markFirstLaunchDone(page);
+  // The launch's own fetch of the parameters hangs: the home page reads those the last launch activated.
+  await injectFault({ path: '/\\/remoteConfig$/', method: 'GET', kind: 'delay', ms: 30_000 });
+  await page.goto('/');
+  await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
+  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible();
 });
 
 test('a customer still on SMS sees "New version available." which opens the migration dialog', async ({

@@ -1,6 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { RemoteConfigFetchError } from './remote-config-source';
-import { SandboxRemoteConfigSource, type OpenNoticeChannel } from './sandbox-remote-config-source';
+import {
+  SandboxRemoteConfigSource,
+  type KeptValuesStore,
+  type OpenNoticeChannel,
+} from './sandbox-remote-config-source';
 
 function template(version: number, config: string, extra: Record<string, unknown> = {}) {
   return {
@@ -9,7 +13,7 @@ function template(version: number, config: string, extra: Record<string, unknown
   };
 }
 
-function setUp() {
+function setUp(kept?: KeptValuesStore) {
   let reply: () => Response = () => Response.json(template(1, '{"a":1}'));
   const requests: string[] = [];
   let clock = 0;
@@ -29,6 +33,7 @@ function setUp() {
     },
     openNoticeChannel,
     now: () => clock,
+    kept,
   });
   return {
     source,
@@ -126,5 +131,42 @@ describe('SandboxRemoteConfigSource', () => {
     await source.fetchAndActivate();
     expect(source.getString('config')).toBe('{"a":5}');
     expect(requests.filter((r) => !r.startsWith('notices'))).toHaveLength(3);
+  });
+
+  it('a next launch reads the values the last one activated until its own fetch activates newer ones', async () => {
+    const store = new Map<string, string>();
+    const kept: KeptValuesStore = {
+      getItem: (key) => store.get(key) ?? null,
+      setItem: (key, value) => void store.set(key, value),
+    };
+    const first = setUp(kept);
+    first.reply(() =>
+      Response.json(template(4, '{"a":4}', { home_page: { defaultValue: { value: '{}' } } })),
+    );
+    await first.source.fetchAndActivate();
+
+    const next = setUp(kept);
+    expect(next.source.getString('config')).toBe('{"a":4}');
+    expect(next.source.getString('home_page')).toBe('{}');
+    // A restart still asks the server.
+    next.reply(() => Response.json(template(5, '{"a":5}')));
+    expect(await next.source.fetchAndActivate()).toBe(true);
+    expect(next.requests).toHaveLength(1);
+    expect(next.source.getString('home_page')).toBe('');
+    expect(setUp(kept).source.getString('config')).toBe('{"a":5}');
+  });
+
+  it.each([
+    ['text that is not JSON', () => '{"version":'],
+    ['values that are not texts', () => '{"version":1,"parameters":{"config":1}}'],
+    [
+      'a store that cannot be read',
+      () => {
+        throw new Error('closed');
+      },
+    ],
+  ])('starts with no values from %s', (_case, read) => {
+    const { source } = setUp({ getItem: read, setItem: () => undefined });
+    expect(source.getString('config')).toBe('');
   });
 });

@@ -21,6 +21,12 @@ const _templateSchema = z.object({
   version: z.object({ versionNumber: z.string() }).optional(),
 });
 
+/** The active values as kept on the device between launches. */
+const _keptSchema = z.object({ version: z.number(), parameters: z.record(z.string(), z.string()) });
+
+/** Where the active values are kept between launches. */
+export type KeptValuesStore = Pick<Storage, 'getItem' | 'setItem'>;
+
 /** A notice of the update stream: the newest version of the parameter set. */
 const _noticeSchema = z.object({ latestTemplateVersionNumber: z.string() });
 
@@ -45,7 +51,11 @@ export interface SandboxRemoteConfigSourceOptions {
   readonly fetch?: typeof fetch;
   readonly openNoticeChannel?: OpenNoticeChannel;
   readonly now?: () => number;
+  /** Keeps the active values for the next launch, as a device does; none keeps nothing. */
+  readonly kept?: KeptValuesStore | undefined;
 }
+
+const _keptKey = 'remote-config-active.json';
 
 interface _Fetched {
   readonly parameters: ReadonlyMap<string, string>;
@@ -55,8 +65,9 @@ interface _Fetched {
 
 /**
  * The remote configuration of the sandbox: GETs the parameter set from the sandbox's
- * remote-configuration host and listens for update notices as server-sent events. Fetched values are
- * kept in memory only, so a restart always asks the server.
+ * remote-configuration host and listens for update notices as server-sent events. The active values
+ * are kept for the next launch, which reads them until its own fetch activates newer ones; a fetch
+ * is kept in memory only, so a restart always asks the server.
  */
 export class SandboxRemoteConfigSource implements RemoteConfigSource {
   private _settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3600_000 };
@@ -73,6 +84,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     this._now = _options.now ?? Date.now;
     this._templateUrl = `${_options.baseUrl}/v1/projects/${encodeURIComponent(_options.projectId)}/remoteConfig`;
     this.onConfigUpdated = this._notices().pipe(share());
+    this._active = _readKept(_options.kept);
   }
 
   setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
@@ -88,6 +100,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
         : await this._fetchTemplate();
     if (this._active?.version === fetched.version) return false;
     this._active = { parameters: fetched.parameters, version: fetched.version };
+    _keep(this._options.kept, this._active);
     return true;
   }
 
@@ -148,6 +161,34 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
       });
       return () => channel.close();
     });
+  }
+}
+
+function _readKept(
+  kept: KeptValuesStore | undefined,
+): { readonly parameters: ReadonlyMap<string, string>; readonly version: number } | undefined {
+  try {
+    const text = kept?.getItem(_keptKey);
+    if (text === null || text === undefined) return undefined;
+    const read = _safeJson(text, _keptSchema);
+    return read && { version: read.version, parameters: new Map(Object.entries(read.parameters)) };
+  } catch {
+    // An unreadable store is a device that kept nothing.
+    return undefined;
+  }
+}
+
+function _keep(
+  kept: KeptValuesStore | undefined,
+  active: { readonly parameters: ReadonlyMap<string, string>; readonly version: number },
+): void {
+  try {
+    kept?.setItem(
+      _keptKey,
+      JSON.stringify({ version: active.version, parameters: Object.fromEntries(active.parameters) }),
+    );
+  } catch {
+    // A full or closed store keeps nothing; this launch has its values.
   }
 }
 

@@ -12,5 +12,6 @@ export function createWebRemoteConfigSource(): RemoteConfigSource {
   return new SandboxRemoteConfigSource({
     baseUrl: `http://${sandboxHost(sandboxHostLabels.remoteConfig)}:${__SANDBOX_PORT__}`,
     projectId: _sandboxProjectId,
+    kept: typeof localStorage === 'undefined' ? undefined : localStorage,
   });
 }
