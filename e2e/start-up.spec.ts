@@ -21,6 +21,33 @@ test('the app starts through the splash to the main page, with the welcome page 
   await expect.poll(() => routeNames(page)).toEqual(['/main', 'welcome-page']);
 });
 
+test("the main page draws the home tab's page with itself, never the loading spinner first", async ({
+  page,
+}) => {
+  // Each DOM change batch in order: which of the pages were in the document after it.
+  await page.addInitScript(() => {
+    const seen: string[][] = [];
+    (window as unknown as { __startBatches: string[][] }).__startBatches = seen;
+    new MutationObserver(() => {
+      const main = document.querySelector('[data-testid="main-page"]');
+      if (main === null) return;
+      seen.push(
+        ['main-page', 'home-page', 'lazy-page-loading'].filter(
+          (id) =>
+            main.matches(`[data-testid="${id}"]`) || main.querySelector(`[data-testid="${id}"]`) !== null,
+        ),
+      );
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeAttached();
+  const batches = await page.evaluate(
+    () => (window as unknown as { __startBatches: string[][] }).__startBatches,
+  );
+  expect(batches[0]).toEqual(['main-page', 'home-page']);
+  expect(batches.filter((ids) => ids.includes('lazy-page-loading'))).toEqual([]);
+});
+
 test('the kill switch keeps the app on its page', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'kill-switch' });
   await page.goto('/');

@@ -4,6 +4,7 @@ import { ProductionSettingsError } from './config/production-settings-error';
 import type { AppConfig } from './model/configs/app-config';
 import { Region } from './model/region/region';
 import { RegionBuilder } from './region/region-builder';
+import { preloadStartTab } from './app/main-page-screens';
 
 /** One static configuration per region, in the order BE, FR, NL, UK. */
 function _configs(): ReadonlyMap<Region, AppConfig> {
@@ -31,5 +32,6 @@ export function startApp(root: HTMLElement, reactRoot: Root): void {
     );
     return;
   }
+  preloadStartTab();
   void RegionBuilder.run(configs, { root, reactRoot });
 }

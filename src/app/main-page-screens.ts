@@ -30,6 +30,14 @@ function _tabRootRoute(tab: MainTab, signedIn: boolean): Route {
   }
 }
 
+/**
+ * Starts loading the home tab's page (its chunk is already on its way from the page's script), so that
+ * the main page finds it loaded and draws it in its first frame rather than a spinner first.
+ */
+export function preloadStartTab(): void {
+  HomePage.preload().catch(() => undefined);
+}
+
 /** The screens the main page opens, from the route modules of their features. */
 export const appMainPageScreens: MainPageScreens = {
   tabRootRoute: _tabRootRoute,

@@ -13,6 +13,9 @@ import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export type AppCacheListener = () => void;
 
+const _isFields = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 interface _CachedValues {
   allBranches: readonly Branch[] | undefined;
   nearestBranches: readonly BranchWithDistance[] | undefined;
@@ -57,13 +60,19 @@ export class AppCacheData {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppCacheData {
-    // Read once per run: compiling a fast parser for it would cost more than it saves.
-    const j = appCacheDataSchema().parse(json, { jitless: true });
+    // Read once per run: compiling a fast parser for it would cost more than it saves. The home page's
+    // banners, the largest part, are read without the schema when they fit it.
+    const fields = _isFields(json) ? json : undefined;
+    const homePage =
+      fields === undefined ? undefined : HomePageConfig.fittingFromJson(fields.home_page_config);
+    const rest =
+      homePage === undefined || fields === undefined ? json : { ...fields, home_page_config: null };
+    const j = appCacheDataSchema().parse(rest, { jitless: true });
     return new AppCacheData(Duration.ofSeconds(j.cache_duration / 1_000_000), j.expiry ?? new Date(), {
       allBranches: j.all_branches ?? undefined,
       nearestBranches: j.nearest_branches ?? undefined,
       countries: j.countries ?? undefined,
-      homePageConfig: j.home_page_config ?? undefined,
+      homePageConfig: homePage ?? j.home_page_config ?? undefined,
       brackenholdClubBenefitsContent: j.brackenhold_club_benefits_content ?? undefined,
       accountPageConfig: j.account_page_config ?? undefined,
     });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 
-// The one-colour icons of the listing tiles as inline SVG in the current colour. A CSS mask of an SVG
-// picture makes the browser paint that picture anew whenever the tile around it is painted, which
-// costs a scrolling list a long frame; a drawn path does not. Each shape is the asset's, as its mask
-// shows it (whatever is opaque in the asset is the icon's colour).
+// The one-colour icons of the listing tiles and of the first screen (the tab bar, the home page's top
+// bar and search box) as inline SVG in the current colour. A CSS mask of an SVG picture makes the
+// browser paint that picture anew whenever the tile around it is painted, which costs a scrolling list
+// a long frame, and loads each picture as a document of its own on the main thread before the first
+// frame shows it; a drawn path does neither. Each shape is the asset's, as its mask shows it (whatever
+// is opaque in the asset is the icon's colour).
 
 const _stroked = {
   fill: 'none',
@@ -15,7 +17,47 @@ const _stroked = {
 
 const _heart = 'M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z';
 
+const _search = (
+  <>
+    <circle cx="10.5" cy="10.5" r="6.5" />
+    <path d="m20 20-4.8-4.8" />
+  </>
+);
+
 const _glyphs: Readonly<Record<string, ReactNode>> = {
+  'assets/main/icon_home.svg': <path {..._stroked} d="M3 11 12 4l9 7M5 9.5V20h14V9.5M10 20v-6h4v6" />,
+  'assets/main/icon_search.svg': <g {..._stroked}>{_search}</g>,
+  'assets/main/icon_search_eu.svg': (
+    <g {..._stroked}>
+      {_search}
+      <path d="M12.5 8.2a3 3 0 1 0 0 4.6M7.3 9.7h4M7.3 11.3h4" strokeWidth={1.3} />
+    </g>
+  ),
+  'assets/main/icon_trolley.svg': (
+    <g {..._stroked}>
+      <path d="M2 4h3l2.4 11h11L21 7.5H6" />
+      <circle cx="9" cy="19.5" r="1.5" />
+      <circle cx="17" cy="19.5" r="1.5" />
+    </g>
+  ),
+  'assets/main/icon_rewards.svg': (
+    <path {..._stroked} d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z" />
+  ),
+  'assets/main/icon_branches.svg': <path {..._stroked} d="M4 4h16l1.5 5h-19zM5 9v11h14V9M10 20v-5h4v5" />,
+  'assets/main/icon_account.svg': (
+    <g {..._stroked}>
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" />
+    </g>
+  ),
+  'assets/general/icon_location.svg': (
+    <g {..._stroked}>
+      <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
+      <circle cx="12" cy="9.5" r="2.5" />
+    </g>
+  ),
+  'assets/general/icon_right.svg': <path {..._stroked} d="M9 5l7 7-7 7" />,
+  'assets/search/icon_search.svg': <g {..._stroked}>{_search}</g>,
   // The rounded square with its tick cut out (the tick's outline, a hole by the even-odd rule).
   'assets/checkout/icon_check_filled.svg': (
     <path

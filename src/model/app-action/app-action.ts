@@ -65,6 +65,45 @@ export const appActionSchema = lazyValue(() =>
     })),
 );
 
+const _isFields = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A field's value as the JSON form reads it (missing or null takes the default), or the misfit mark.
+const _misfit = Symbol('misfit');
+const _textOr = (value: unknown, fallback: string) =>
+  value == null ? fallback : typeof value === 'string' ? value : _misfit;
+const _booleanOr = (value: unknown, fallback: boolean) =>
+  value == null ? fallback : typeof value === 'boolean' ? value : _misfit;
+const _integerOr = (value: unknown, fallback: number) =>
+  value == null ? fallback : typeof value === 'number' ? Math.trunc(value) : _misfit;
+
+/**
+ * The action of an object that fits the JSON form, read without building the schema (the start reads
+ * the cached banners before its first frame); undefined for anything else, which the schema then reads
+ * with its own errors.
+ */
+export function fittingAppActionOf(json: unknown): AppAction | undefined {
+  if (!_isFields(json)) return undefined;
+  const fields = json;
+  const title = _textOr(fields.title, '');
+  const imageUrl = _textOr(fields.image_url, '');
+  const action = _textOr(fields.action, '');
+  const destination = _textOr(fields.destination, '');
+  const guestOnly = _booleanOr(fields.guest_only, false);
+  const index = _integerOr(fields.index, 0);
+  if (
+    title === _misfit ||
+    imageUrl === _misfit ||
+    action === _misfit ||
+    destination === _misfit ||
+    guestOnly === _misfit ||
+    index === _misfit
+  ) {
+    return undefined;
+  }
+  return { title, imageUrl, action: actionTypeFromJson(action), destination, guestOnly, index };
+}
+
 export interface AppActionJson {
   readonly title: string;
   readonly image_url: string;

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { AppAction, appActionSchema, type AppActionJson } from '../app-action/app-action';
+import { AppAction, appActionSchema, fittingAppActionOf, type AppActionJson } from '../app-action/app-action';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The banner rows of the home page. */
@@ -43,6 +43,22 @@ export const homePageConfigSchema = lazyValue(() =>
     })),
 );
 
+const _isFields = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A list as `appActionListSchema` reads it when every member fits, else undefined. */
+function _fittingList(json: unknown): readonly AppAction[] | undefined {
+  if (json == null) return [];
+  if (!Array.isArray(json)) return undefined;
+  const list: AppAction[] = [];
+  for (const item of json) {
+    const action = fittingAppActionOf(item);
+    if (action === undefined) return undefined;
+    list.push(action);
+  }
+  return list;
+}
+
 export const HomePageConfig = {
   /** Four empty lists. */
   empty: {
@@ -55,6 +71,21 @@ export const HomePageConfig = {
   /** Throws a `ZodError` when the object cannot be read. */
   fromJson(json: unknown): HomePageConfig {
     return homePageConfigSchema().parse(json);
+  },
+
+  /**
+   * The configuration of an object that fits the JSON form, read without building the schema;
+   * undefined for anything else (the schema then reads it, with its own errors).
+   */
+  fittingFromJson(json: unknown): HomePageConfig | undefined {
+    if (!_isFields(json)) return undefined;
+    const fields = json;
+    const headerPromos = _fittingList(fields.header_promos);
+    const popularCategories = _fittingList(fields.popular_categories);
+    const middlePromos = _fittingList(fields.middle_promos);
+    const bottomPromos = _fittingList(fields.bottom_promos);
+    if (!headerPromos || !popularCategories || !middlePromos || !bottomPromos) return undefined;
+    return { headerPromos, popularCategories, middlePromos, bottomPromos };
   },
 
   toJson(config: HomePageConfig): HomePageConfigJson {

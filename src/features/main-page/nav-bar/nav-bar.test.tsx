@@ -8,6 +8,7 @@ import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
 import { Trolley } from '../../../model/trolley/trolley';
 import { NavBar } from './nav-bar';
+import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import {
   trolleyItemCount,
   type NavBarSources,
@@ -137,9 +138,11 @@ describe('NavBar', () => {
   it.each([
     [Region.UK, 'icon_search.svg'],
     [Region.NL, 'icon_search_eu.svg'],
-  ])('in %s the search button uses %s', (region, icon) => {
+  ])('in %s the search button draws %s', (region, icon) => {
     setUp({ region });
-    const mask = screen.getByTestId('search-nav-bar-button').querySelector('[aria-hidden="true"]');
-    expect(mask?.getAttribute('style')).toContain(icon);
+    const drawn = screen.getByTestId('search-nav-bar-button').querySelector('[aria-hidden="true"]');
+    const own = render(<MaskIcon asset={`assets/main/${icon}`} />).container.querySelector('svg');
+    expect(own?.innerHTML).toBeTruthy();
+    expect(drawn?.innerHTML).toBe(own?.innerHTML);
   });
 });

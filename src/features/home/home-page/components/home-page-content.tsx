@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Observable } from 'rxjs';
 import { combineLatest, distinctUntilChanged, map, share } from 'rxjs';
 import { useBackend, useBackendAccess, useFeatures, useRestAfterFirstFrame } from '../../../../access';
 import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
@@ -315,6 +325,21 @@ function FavouriteBranchBanner() {
   );
 }
 
+/**
+ * The latest answer of a product row, drawn as a transition: a row of cards is long to draw, and
+ * drawn in slices it holds up neither the next frame nor a tap.
+ */
+function useRowResponse(
+  stream: Observable<RecommendedProductsResponse>,
+): RecommendedProductsResponse | undefined {
+  const [response, setResponse] = useState<RecommendedProductsResponse>();
+  useEffect(() => {
+    const subscription = stream.subscribe((next) => startTransition(() => setResponse(next)));
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return response;
+}
+
 function ProductRow({ kind }: { readonly kind: 'top' | 'recommended' }) {
   const s = useS();
   const backend = useBackend();
@@ -322,10 +347,7 @@ function ProductRow({ kind }: { readonly kind: 'top' | 'recommended' }) {
   const features = useFeatures();
   const bloc = useBloc(HomePageBloc);
   const top = kind === 'top';
-  const response = useStreamValue<RecommendedProductsResponse | undefined>(
-    top ? bloc.topSellingProductsStream : bloc.recommendedHomeProductsStream,
-    undefined,
-  );
+  const response = useRowResponse(top ? bloc.topSellingProductsStream : bloc.recommendedHomeProductsStream);
   if (response === undefined) {
     return (
       <div className={styles.rowSpinner}>
