@@ -57,8 +57,7 @@ describe('RemoteConfigRepository', () => {
 
   it('reads the flags its container cannot honour as off in every document, stored or fetched', async () => {
     const documents = new FakeDocumentsDirectory({
-      [StoredRemoteConfig.fileName]:
-        '{"feature_flags": {"keycloak_authentication": true, "consent_v2": true}}',
+      [StoredRemoteConfig.fileName]: '{"feature_flags": {"keycloak_authentication": true, "consent_v2": true}}',
     });
     const source = new FakeRemoteConfigSource();
     const repository = disposables.track(
@@ -319,40 +318,6 @@ describe('the stored document', () => {
     expect(repository.remoteConfig).toBeUndefined();
     expect(documents.files.has(name)).toBe(false);
     expect(logKeys(log).includes('stored-remote-config-unreadable')).toBe(dropped);
-  });
-
-  it('gives a page document asked for before the launch’s first fetch once that fetch is in', async () => {
-    const { source, repository } = setUpStored({ [name]: '{}' });
-    expect(repository.startFromStored()).toBe(true);
-    source.setServerConfig({});
-    source.serverParameters.set('home_page', '{"header_promos":[]}');
-    // The fetch answers only once the page has asked.
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const fetch = source.fetchAndActivate.bind(source);
-    vi.spyOn(source, 'fetchAndActivate').mockImplementation(async () => {
-      await answered;
-      return fetch();
-    });
-    const refreshing = repository.refreshWithRetry();
-    const page = repository.getPageData('home_page', false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    answer();
-    expect(await page).toBe('{"header_promos":[]}');
-    await refreshing;
-  });
-
-  it('answers a page asked for during a failing first fetch after that attempt, not after its retries', async () => {
-    const { source, repository } = setUpStored({ [name]: '{}' });
-    expect(repository.startFromStored()).toBe(true);
-    source.serverParameters.set('home_page', '{"header_promos":[]}');
-    source.failNextFetches(5);
-    vi.useFakeTimers();
-    const refreshing = repository.refreshWithRetry().catch(() => undefined);
-    expect(await repository.getPageData('home_page', false)).toBe('');
-    expect(source.fetchCount).toBe(1);
-    await vi.runAllTimersAsync();
-    await refreshing;
   });
 
   it('an unreadable file is no stored document', () => {

@@ -64,10 +64,6 @@ export class RemoteConfigRepository {
   private readonly _disposables = new DisposableContainer();
   /** The retries' waits in progress, ended at the release. */
   private readonly _waits = new Set<() => void>();
-  /** Whether a fetch has activated the service's parameters (the page documents among them). */
-  private _activated = false;
-  /** The first refresh while nothing is activated, settled either way. */
-  private _firstRefresh: Promise<void> | undefined;
 
   /** The current model (the empty one until a document was read), then each new one. */
   readonly remoteConfigStream: Observable<RemoteConfigModel>;
@@ -195,10 +191,6 @@ export class RemoteConfigRepository {
       } catch (error) {
         LoggingService.log('failed-to-fetch-remote-config', error);
       }
-    } else if (!this._activated) {
-      // A launch that started from the stored document has no page documents until its first fetch
-      // is in: a page asking before then waits for that attempt (not for its retries).
-      await this._firstRefresh;
     }
     await this._client.setConfigSettings(_defaultConfigSettings);
     return this._client.getString(key);
@@ -241,16 +233,9 @@ export class RemoteConfigRepository {
   }
 
   /** One refresh: any failure leaves the current model as it is and fails. */
-  private _refresh(settings: RemoteConfigSettings = _defaultConfigSettings): Promise<void> {
-    const refresh = this._refreshOnce(settings);
-    if (!this._activated) this._firstRefresh ??= refresh.catch(() => undefined);
-    return refresh;
-  }
-
-  private async _refreshOnce(settings: RemoteConfigSettings): Promise<void> {
+  private async _refresh(settings: RemoteConfigSettings = _defaultConfigSettings): Promise<void> {
     await this._client.setConfigSettings(settings);
     await this._client.fetchAndActivate();
-    this._activated = true;
     const text = this._client.getString(_configKey);
     const model = RemoteConfigModel.fromText(text, this._deployment);
     this._publish(model);
