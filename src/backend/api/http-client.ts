@@ -1,4 +1,3 @@
-import ky, { HTTPError, TimeoutError, type Input, type KyInstance } from 'ky';
 import { LoggingService } from '../../utils/logging/logging-service';
 import {
   HttpClientError,
@@ -41,41 +40,37 @@ export interface HttpClientReply extends HttpReply {
 
 const _defaultTimeoutMs = 30_000;
 
-/** What one request's hooks share. */
+/** What one request's steps share. */
 interface _CallState {
   readonly call: HttpCall;
-  reply: HttpReply | undefined;
-  /** The failure the error steps saw, for a reply with a bad status. */
-  error: HttpClientError | undefined;
   /** A request step refused the request: no error step runs for it. */
   rejected: boolean;
+  /** The error steps have seen the failure. */
+  reported: boolean;
 }
 
 /**
- * An HTTP client over ky with a chain of interceptors: the request steps run as ky's `beforeRequest`,
- * the reply steps as `afterResponse`, the error steps as `beforeError` (a reply with a bad status) or,
- * for failures without a reply, right after ky gave up. Retries are off. Every failure is an
- * `HttpClientError`, except errors of the program itself, which pass unchanged.
+ * An HTTP client over the platform's fetch with a chain of interceptors: the request steps run on
+ * the one request before it is sent, the reply steps after a reply with a good status, the error
+ * steps after a reply with a bad status or a failure without a reply. Retries are off. Every failure
+ * is an `HttpClientError`, except errors of the program itself, which pass unchanged.
  *
  * `dispose` cancels every request in flight; later requests fail with kind `cancel`.
  */
 export class HttpClient {
   private readonly _abort = new AbortController();
-  private readonly _ky: KyInstance;
   private readonly _baseUrl: string | undefined;
   private readonly _interceptors: readonly HttpInterceptor[];
+  private readonly _defaultHeaders: Readonly<Record<string, string>> | undefined;
+  private readonly _connectTimeoutMs: number;
   private readonly _receiveTimeoutMs: number;
 
   constructor(options: HttpClientOptions) {
     this._baseUrl = options.baseUrl?.replace(/\/+$/, '');
     this._interceptors = [...options.interceptors];
+    this._defaultHeaders = options.defaultHeaders;
+    this._connectTimeoutMs = options.connectTimeoutMs ?? _defaultTimeoutMs;
     this._receiveTimeoutMs = options.receiveTimeoutMs ?? _defaultTimeoutMs;
-    this._ky = ky.create({
-      retry: 0,
-      timeout: options.connectTimeoutMs ?? _defaultTimeoutMs,
-      throwHttpErrors: true,
-      headers: options.defaultHeaders,
-    });
   }
 
   get isDisposed(): boolean {
@@ -95,38 +90,98 @@ export class HttpClient {
       queryParameters: request.queryParameters,
       bodyMode: request.bodyMode,
     };
-    const state: _CallState = { call, reply: undefined, error: undefined, rejected: false };
+    const state: _CallState = { call, rejected: false, reported: false };
     if (this.isDisposed) throw _cancelled(call);
-
-    let response: Response;
+    // The request's own signal: the client's dispose and the connect time-out both end it.
+    const abort = new AbortController();
+    const onDispose = () => abort.abort(this._abort.signal.reason);
+    this._abort.signal.addEventListener('abort', onDispose, { once: true });
+    let keepsSignal = false;
     try {
-      response = await this._ky(call.url, {
-        method: call.method,
-        // An absent key, not `headers: undefined`, which would drop the client's default headers.
-        ...(request.headers === undefined ? {} : { headers: request.headers }),
-        json: request.data,
-        signal: this._abort.signal,
-        fetch: (input, init) => this._fetch(input, init, call),
-        hooks: {
-          beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)],
-          afterResponse: [(_request, _options, clone) => this._readReply(clone, state)],
-          beforeError: [(error) => this._runErrorStepsOfBadStatus(error, state)],
-        },
-      });
+      const response = await this._exchange(
+        this._guarded(state, () => this._request(call, request, abort.signal)),
+        state,
+        abort,
+      );
+      const reply = await this._readReply(response, state);
+      if (!response.ok) {
+        const failure = new HttpClientError(
+          'badResponse',
+          call,
+          `The server answered with status ${response.status}.`,
+          reply,
+        );
+        state.reported = true;
+        await this._runErrorSteps(failure);
+        throw failure;
+      }
+      await this._runReplySteps(reply, call);
+      if (call.bodyMode !== 'stream') return { ...reply, body: undefined };
+      // The caller reads the stream: a dispose still cancels it.
+      keepsSignal = true;
+      return { ...reply, body: response.body ?? undefined };
     } catch (error) {
-      if (error instanceof HTTPError) _discard(error.response.body);
       throw await this._failure(error, state);
+    } finally {
+      if (!keepsSignal) this._abort.signal.removeEventListener('abort', onDispose);
     }
+  }
 
-    const reply = state.reply;
-    if (reply === undefined) {
-      _discard(response.body);
-      throw new Error('HttpClient: the reply was not read.');
+  /**
+   * The one request the steps see: the client's headers below the request's own, the data as JSON,
+   * the address as the members write it.
+   */
+  private _request(call: HttpCall, request: HttpClientRequest, signal: AbortSignal): Request {
+    const headers = new Headers(this._defaultHeaders);
+    if (request.headers !== undefined) {
+      for (const [name, value] of Object.entries(request.headers)) headers.set(name, value);
     }
-    if (call.bodyMode === 'stream') return { ...reply, body: response.body ?? undefined };
-    // The hooks read a clone; the original's copy of the body is not needed.
-    _discard(response.body);
-    return { ...reply, body: undefined };
+    let body: string | undefined;
+    if (request.data !== undefined) {
+      body = JSON.stringify(request.data);
+      if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+    }
+    let url = call.url;
+    for (const interceptor of this._interceptors) {
+      if (interceptor.address !== undefined) url = interceptor.address(url, call);
+    }
+    return new Request(url, { method: call.method, headers, body, signal });
+  }
+
+  /** What a request step gives; its failure refuses the request. */
+  private _guarded<T>(state: _CallState, step: () => T): T {
+    try {
+      return step();
+    } catch (error) {
+      state.rejected = true;
+      throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
+    }
+  }
+
+  /** The request steps, then the request; resolves with the reply's status and headers. */
+  private async _exchange(first: Request, state: _CallState, abort: AbortController): Promise<Response> {
+    const request = await this._runRequestSteps(first, state);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort(new DOMException('The server did not answer in time.', 'TimeoutError'));
+    }, this._connectTimeoutMs);
+    try {
+      return await this._fetch(request, state.call);
+    } catch (error) {
+      if (timedOut && !this.isDisposed) {
+        throw new HttpClientError(
+          'connectionTimeout',
+          state.call,
+          'The server did not answer in time.',
+          undefined,
+          { cause: error },
+        );
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private _resolve(path: string): string {
@@ -140,16 +195,15 @@ export class HttpClient {
    * that carries the customer's or the gateway's credentials is never redirected: a browser hides where
    * a redirect leads and would send those headers along, so such a reply fails as a bad response.
    */
-  private async _fetch(input: Input, init: RequestInit | undefined, call: HttpCall): Promise<Response> {
-    const credentialed = _carriesCredentials(input, init);
+  private async _fetch(request: Request, call: HttpCall): Promise<Response> {
+    const credentialed = _carriesCredentials(request.headers);
     let response: Response;
     try {
-      response = await globalThis.fetch(input, credentialed ? { ...init, redirect: 'manual' } : init);
+      response = await globalThis.fetch(request, credentialed ? { redirect: 'manual' } : undefined);
     } catch (error) {
       if (this.isDisposed) throw _cancelled(call, error);
-      const signal = input instanceof Request ? input.signal : init?.signal;
-      // ky's own time-out aborted the request; ky reports its TimeoutError.
-      if (signal?.aborted) throw error;
+      // The time-out aborted the request; the caller names it.
+      if (request.signal.aborted) throw error;
       if (error instanceof TypeError) {
         throw new HttpClientError(
           'connectionError',
@@ -176,7 +230,7 @@ export class HttpClient {
     return response;
   }
 
-  private async _runRequestSteps(request: Request, state: _CallState): Promise<Request | undefined> {
+  private async _runRequestSteps(request: Request, state: _CallState): Promise<Request> {
     let current = request;
     for (const interceptor of this._interceptors) {
       if (interceptor.onRequest === undefined) continue;
@@ -188,11 +242,11 @@ export class HttpClient {
         throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
       }
     }
-    return current === request ? undefined : current;
+    return current;
   }
 
-  /** Reads the reply (the body too, for text requests and every failed reply), then the reply steps. */
-  private async _readReply(response: Response, state: _CallState): Promise<void> {
+  /** Reads the reply: its body too for text requests and every failed reply. */
+  private async _readReply(response: Response, state: _CallState): Promise<HttpReply> {
     const { call } = state;
     let bodyText: string | undefined;
     if (call.bodyMode === 'text' || !response.ok) {
@@ -219,18 +273,17 @@ export class HttpClient {
       }
     } else if (call.bodyMode === 'discard') {
       drainReplyBody(response.body);
-    } else {
-      _discard(response.body);
     }
-    const reply: HttpReply = {
+    return {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,
       url: response.url || call.url,
       bodyText,
     };
-    state.reply = reply;
-    if (!response.ok) return;
+  }
+
+  private async _runReplySteps(reply: HttpReply, call: HttpCall): Promise<void> {
     for (const interceptor of this._interceptors) {
       if (interceptor.onResponse === undefined) continue;
       try {
@@ -241,38 +294,14 @@ export class HttpClient {
     }
   }
 
-  private async _runErrorStepsOfBadStatus(error: HTTPError, state: _CallState): Promise<HTTPError> {
-    const reply = state.reply;
-    const failure = new HttpClientError(
-      'badResponse',
-      state.call,
-      `The server answered with status ${error.response.status}.`,
-      reply,
-    );
-    state.error = failure;
-    await this._runErrorSteps(failure);
-    return error;
-  }
-
-  /** The `HttpClientError` to raise for what ky threw; the error steps have seen it. */
+  /** The `HttpClientError` to raise for what was thrown; the error steps have seen it. */
   private async _failure(error: unknown, state: _CallState): Promise<unknown> {
-    if (state.error !== undefined) return state.error;
-    if (state.rejected) return error;
+    if (state.rejected || state.reported) return error;
     let failure: HttpClientError;
     if (error instanceof HttpClientError) {
       failure = error;
     } else if (this.isDisposed) {
       failure = _cancelled(state.call, error);
-    } else if (error instanceof TimeoutError) {
-      failure = new HttpClientError(
-        'connectionTimeout',
-        state.call,
-        'The server did not answer in time.',
-        undefined,
-        {
-          cause: error,
-        },
-      );
     } else {
       return error;
     }
@@ -295,9 +324,7 @@ export class HttpClient {
 /** Headers that identify the app or the customer to the retailer's own hosts. */
 const _credentialHeaders = ['authorization', 'x-brackenhold-customer-id', 'x-brackenhold-session-id'];
 
-function _carriesCredentials(input: Input, init: RequestInit | undefined): boolean {
-  const headers = new Headers(input instanceof Request ? input.headers : undefined);
-  new Headers(init?.headers).forEach((value, key) => headers.set(key, value));
+function _carriesCredentials(headers: Headers): boolean {
   return _credentialHeaders.some((name) => headers.has(name));
 }
 
