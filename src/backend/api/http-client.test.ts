@@ -185,6 +185,31 @@ describe('HttpClient', () => {
     expect(() => drainReplyBody(null)).not.toThrow();
   });
 
+  it('reads the body of a reply it discards to its end, never cancelling it', async () => {
+    const seen = { pulled: 0, cancelled: false };
+    server.use(
+      http.put(`${apiOrigin}/ecom/v1/lines/1`, () => {
+        const chunks = ['{"data":', '{"id":"t1"}}'];
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            const chunk = chunks[seen.pulled];
+            if (chunk === undefined) return controller.close();
+            seen.pulled += 1;
+            controller.enqueue(new TextEncoder().encode(chunk));
+          },
+          cancel: () => void (seen.cancelled = true),
+        });
+        return new HttpResponse(body);
+      }),
+    );
+    make([recorder('a', events)]);
+    const reply = await client.send({ method: 'PUT', path: '/lines/1', data: {}, bodyMode: 'discard' });
+    expect(reply).toMatchObject({ status: 200, bodyText: undefined, body: undefined });
+    await vi.waitFor(() => expect(seen.pulled).toBe(2));
+    expect(seen.cancelled).toBe(false);
+    expect(events).toEqual(['a:request PUT /lines/1', 'a:reply 200 ']);
+  });
+
   it('sends a full address as it is and refuses a path without a base', async () => {
     server.use(http.get('https://vendor.example.com/lookup', () => HttpResponse.text('ok')));
     make([]);

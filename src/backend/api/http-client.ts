@@ -272,7 +272,8 @@ export class HttpClient {
         );
       }
     } else if (call.bodyMode === 'discard') {
-      drainReplyBody(response.body);
+      // Read to its end by the browser itself, never cancelled (see `drainReplyBody`).
+      response.blob().catch(() => undefined);
     }
     return {
       status: response.status,
