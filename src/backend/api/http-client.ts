@@ -1,3 +1,4 @@
+import ky, { TimeoutError, type Input, type KyInstance } from 'ky';
 import { LoggingService } from '../../utils/logging/logging-service';
 import {
   HttpClientError,
@@ -50,27 +51,32 @@ interface _CallState {
 }
 
 /**
- * An HTTP client over the platform's fetch with a chain of interceptors: the request steps run on
- * the one request before it is sent, the reply steps after a reply with a good status, the error
- * steps after a reply with a bad status or a failure without a reply. Retries are off. Every failure
- * is an `HttpClientError`, except errors of the program itself, which pass unchanged.
+ * An HTTP client over ky with a chain of interceptors: the request steps run as ky's `beforeRequest`
+ * on the one request ky makes; the reply is read once ky hands it back (no copy of it), then the
+ * reply steps run for a good status and the error steps for a bad one or a failure without a reply.
+ * Retries are off. Every failure is an `HttpClientError`, except errors of the program itself, which
+ * pass unchanged.
  *
  * `dispose` cancels every request in flight; later requests fail with kind `cancel`.
  */
 export class HttpClient {
   private readonly _abort = new AbortController();
+  private readonly _ky: KyInstance;
   private readonly _baseUrl: string | undefined;
   private readonly _interceptors: readonly HttpInterceptor[];
-  private readonly _defaultHeaders: Readonly<Record<string, string>> | undefined;
-  private readonly _connectTimeoutMs: number;
   private readonly _receiveTimeoutMs: number;
 
   constructor(options: HttpClientOptions) {
     this._baseUrl = options.baseUrl?.replace(/\/+$/, '');
     this._interceptors = [...options.interceptors];
-    this._defaultHeaders = options.defaultHeaders;
-    this._connectTimeoutMs = options.connectTimeoutMs ?? _defaultTimeoutMs;
     this._receiveTimeoutMs = options.receiveTimeoutMs ?? _defaultTimeoutMs;
+    this._ky = ky.create({
+      retry: 0,
+      timeout: options.connectTimeoutMs ?? _defaultTimeoutMs,
+      // The status is judged here, after the reply was read: ky need not copy the reply for hooks.
+      throwHttpErrors: false,
+      headers: options.defaultHeaders,
+    });
   }
 
   get isDisposed(): boolean {
@@ -92,16 +98,18 @@ export class HttpClient {
     };
     const state: _CallState = { call, rejected: false, reported: false };
     if (this.isDisposed) throw _cancelled(call);
-    // The request's own signal: the client's dispose and the connect time-out both end it.
-    const abort = new AbortController();
-    const onDispose = () => abort.abort(this._abort.signal.reason);
-    this._abort.signal.addEventListener('abort', onDispose, { once: true });
-    let keepsSignal = false;
     try {
-      const response = await this._exchange(
-        this._guarded(state, () => this._request(call, request, abort.signal)),
-        state,
-        abort,
+      const response = await this._ky(
+        this._guarded(state, () => this._address(call)),
+        {
+          method: call.method,
+          // An absent key, not `headers: undefined`, which would drop the client's default headers.
+          ...(request.headers === undefined ? {} : { headers: request.headers }),
+          json: request.data,
+          signal: this._abort.signal,
+          fetch: (input, init) => this._fetch(input, init, call),
+          hooks: { beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)] },
+        },
       );
       const reply = await this._readReply(response, state);
       if (!response.ok) {
@@ -117,35 +125,19 @@ export class HttpClient {
       }
       await this._runReplySteps(reply, call);
       if (call.bodyMode !== 'stream') return { ...reply, body: undefined };
-      // The caller reads the stream: a dispose still cancels it.
-      keepsSignal = true;
       return { ...reply, body: response.body ?? undefined };
     } catch (error) {
       throw await this._failure(error, state);
-    } finally {
-      if (!keepsSignal) this._abort.signal.removeEventListener('abort', onDispose);
     }
   }
 
-  /**
-   * The one request the steps see: the client's headers below the request's own, the data as JSON,
-   * the address as the members write it.
-   */
-  private _request(call: HttpCall, request: HttpClientRequest, signal: AbortSignal): Request {
-    const headers = new Headers(this._defaultHeaders);
-    if (request.headers !== undefined) {
-      for (const [name, value] of Object.entries(request.headers)) headers.set(name, value);
-    }
-    let body: string | undefined;
-    if (request.data !== undefined) {
-      body = JSON.stringify(request.data);
-      if (!headers.has('content-type')) headers.set('content-type', 'application/json');
-    }
+  /** The address to send to, as the members write it (the encoding step adds the query). */
+  private _address(call: HttpCall): string {
     let url = call.url;
     for (const interceptor of this._interceptors) {
       if (interceptor.address !== undefined) url = interceptor.address(url, call);
     }
-    return new Request(url, { method: call.method, headers, body, signal });
+    return url;
   }
 
   /** What a request step gives; its failure refuses the request. */
@@ -155,32 +147,6 @@ export class HttpClient {
     } catch (error) {
       state.rejected = true;
       throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
-    }
-  }
-
-  /** The request steps, then the request; resolves with the reply's status and headers. */
-  private async _exchange(first: Request, state: _CallState, abort: AbortController): Promise<Response> {
-    const request = await this._runRequestSteps(first, state);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort(new DOMException('The server did not answer in time.', 'TimeoutError'));
-    }, this._connectTimeoutMs);
-    try {
-      return await this._fetch(request, state.call);
-    } catch (error) {
-      if (timedOut && !this.isDisposed) {
-        throw new HttpClientError(
-          'connectionTimeout',
-          state.call,
-          'The server did not answer in time.',
-          undefined,
-          { cause: error },
-        );
-      }
-      throw error;
-    } finally {
-      clearTimeout(timer);
     }
   }
 
@@ -195,15 +161,16 @@ export class HttpClient {
    * that carries the customer's or the gateway's credentials is never redirected: a browser hides where
    * a redirect leads and would send those headers along, so such a reply fails as a bad response.
    */
-  private async _fetch(request: Request, call: HttpCall): Promise<Response> {
-    const credentialed = _carriesCredentials(request.headers);
+  private async _fetch(input: Input, init: RequestInit | undefined, call: HttpCall): Promise<Response> {
+    const credentialed = _carriesCredentials(input instanceof Request ? input.headers : undefined, init);
     let response: Response;
     try {
-      response = await globalThis.fetch(request, credentialed ? { redirect: 'manual' } : undefined);
+      response = await globalThis.fetch(input, credentialed ? { ...init, redirect: 'manual' } : init);
     } catch (error) {
       if (this.isDisposed) throw _cancelled(call, error);
-      // The time-out aborted the request; the caller names it.
-      if (request.signal.aborted) throw error;
+      const signal = input instanceof Request ? input.signal : init?.signal;
+      // ky's own time-out aborted the request; ky reports its TimeoutError.
+      if (signal?.aborted) throw error;
       if (error instanceof TypeError) {
         throw new HttpClientError(
           'connectionError',
@@ -230,7 +197,7 @@ export class HttpClient {
     return response;
   }
 
-  private async _runRequestSteps(request: Request, state: _CallState): Promise<Request> {
+  private async _runRequestSteps(request: Request, state: _CallState): Promise<Request | undefined> {
     let current = request;
     for (const interceptor of this._interceptors) {
       if (interceptor.onRequest === undefined) continue;
@@ -242,7 +209,7 @@ export class HttpClient {
         throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
       }
     }
-    return current;
+    return current === request ? undefined : current;
   }
 
   /** Reads the reply: its body too for text requests and every failed reply. */
@@ -303,6 +270,14 @@ export class HttpClient {
       failure = error;
     } else if (this.isDisposed) {
       failure = _cancelled(state.call, error);
+    } else if (error instanceof TimeoutError) {
+      failure = new HttpClientError(
+        'connectionTimeout',
+        state.call,
+        'The server did not answer in time.',
+        undefined,
+        { cause: error },
+      );
     } else {
       return error;
     }
@@ -325,8 +300,9 @@ export class HttpClient {
 /** Headers that identify the app or the customer to the retailer's own hosts. */
 const _credentialHeaders = ['authorization', 'x-brackenhold-customer-id', 'x-brackenhold-session-id'];
 
-function _carriesCredentials(headers: Headers): boolean {
-  return _credentialHeaders.some((name) => headers.has(name));
+function _carriesCredentials(headers: Headers | undefined, init: RequestInit | undefined): boolean {
+  const extra = init?.headers === undefined ? undefined : new Headers(init.headers);
+  return _credentialHeaders.some((name) => headers?.has(name) === true || extra?.has(name) === true);
 }
 
 /** A redirect a manual fetch handed back: opaque in a browser, a 3xx with its address elsewhere. */
