@@ -54,6 +54,65 @@ describe('HttpClient', () => {
     ]);
   });
 
+  it("sends the client headers below the request's own and the data as JSON, and no body without data", async () => {
+    const seen: { method: string; headers: [string, string][]; body: string }[] = [];
+    server.use(
+      http.all(`${apiOrigin}/ecom/v1/wire`, async ({ request }) => {
+        seen.push({ method: request.method, headers: [...request.headers], body: await request.text() });
+        return HttpResponse.text('');
+      }),
+    );
+    client = new HttpClient({
+      baseUrl: `${apiOrigin}/ecom/v1`,
+      interceptors: [{ onRequest: (request) => void request.headers.set('x-step', 'on') }],
+      defaultHeaders: { accept: 'application/json; charset=utf-8', 'x-both': 'client' },
+    });
+    const data = { delivery_method_code: '00001', note: 'a "b" é' };
+    await client.send({
+      method: 'PUT',
+      path: '/wire',
+      data,
+      headers: { 'x-both': 'own' },
+      bodyMode: 'discard',
+    });
+    await client.send({
+      method: 'POST',
+      path: '/wire',
+      data: [1],
+      headers: { 'content-type': 'application/vnd.x+json' },
+      bodyMode: 'text',
+    });
+    await client.send({ method: 'DELETE', path: '/wire', bodyMode: 'text' });
+    const named = (index: number) =>
+      Object.fromEntries(
+        (seen[index]?.headers ?? []).filter(
+          ([name]) =>
+            ![
+              'host',
+              'connection',
+              'content-length',
+              'user-agent',
+              'accept-encoding',
+              'accept-language',
+              'sec-fetch-mode',
+            ].includes(name),
+        ),
+      );
+    expect(seen.map((each) => [each.method, each.body])).toEqual([
+      ['PUT', JSON.stringify(data)],
+      ['POST', '[1]'],
+      ['DELETE', ''],
+    ]);
+    expect(named(0)).toEqual({
+      accept: 'application/json; charset=utf-8',
+      'content-type': 'application/json',
+      'x-both': 'own',
+      'x-step': 'on',
+    });
+    expect(named(1)['content-type']).toBe('application/vnd.x+json');
+    expect(named(2)['content-type']).toBeUndefined();
+  });
+
   it('keeps running the request steps after one replaces the request', async () => {
     let seen = '';
     server.use(
@@ -124,6 +183,31 @@ describe('HttpClient', () => {
     await vi.waitFor(() => expect(seen.pulled).toBe(2));
     expect(seen.cancelled).toBe(false);
     expect(() => drainReplyBody(null)).not.toThrow();
+  });
+
+  it('reads the body of a reply it discards to its end, never cancelling it', async () => {
+    const seen = { pulled: 0, cancelled: false };
+    server.use(
+      http.put(`${apiOrigin}/ecom/v1/lines/1`, () => {
+        const chunks = ['{"data":', '{"id":"t1"}}'];
+        const body = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            const chunk = chunks[seen.pulled];
+            if (chunk === undefined) return controller.close();
+            seen.pulled += 1;
+            controller.enqueue(new TextEncoder().encode(chunk));
+          },
+          cancel: () => void (seen.cancelled = true),
+        });
+        return new HttpResponse(body);
+      }),
+    );
+    make([recorder('a', events)]);
+    const reply = await client.send({ method: 'PUT', path: '/lines/1', data: {}, bodyMode: 'discard' });
+    expect(reply).toMatchObject({ status: 200, bodyText: undefined, body: undefined });
+    await vi.waitFor(() => expect(seen.pulled).toBe(2));
+    expect(seen.cancelled).toBe(false);
+    expect(events).toEqual(['a:request PUT /lines/1', 'a:reply 200 ']);
   });
 
   it('sends a full address as it is and refuses a path without a base', async () => {

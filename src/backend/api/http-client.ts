@@ -1,4 +1,4 @@
-import ky, { HTTPError, TimeoutError, type Input, type KyInstance } from 'ky';
+import ky, { TimeoutError, type Input, type KyInstance } from 'ky';
 import { LoggingService } from '../../utils/logging/logging-service';
 import {
   HttpClientError,
@@ -41,21 +41,21 @@ export interface HttpClientReply extends HttpReply {
 
 const _defaultTimeoutMs = 30_000;
 
-/** What one request's hooks share. */
+/** What one request's steps share. */
 interface _CallState {
   readonly call: HttpCall;
-  reply: HttpReply | undefined;
-  /** The failure the error steps saw, for a reply with a bad status. */
-  error: HttpClientError | undefined;
   /** A request step refused the request: no error step runs for it. */
   rejected: boolean;
+  /** The error steps have seen the failure. */
+  reported: boolean;
 }
 
 /**
- * An HTTP client over ky with a chain of interceptors: the request steps run as ky's `beforeRequest`,
- * the reply steps as `afterResponse`, the error steps as `beforeError` (a reply with a bad status) or,
- * for failures without a reply, right after ky gave up. Retries are off. Every failure is an
- * `HttpClientError`, except errors of the program itself, which pass unchanged.
+ * An HTTP client over ky with a chain of interceptors: the request steps run as ky's `beforeRequest`
+ * on the one request ky makes; the reply is read once ky hands it back (no copy of it), then the
+ * reply steps run for a good status and the error steps for a bad one or a failure without a reply.
+ * Retries are off. Every failure is an `HttpClientError`, except errors of the program itself, which
+ * pass unchanged.
  *
  * `dispose` cancels every request in flight; later requests fail with kind `cancel`.
  */
@@ -73,7 +73,8 @@ export class HttpClient {
     this._ky = ky.create({
       retry: 0,
       timeout: options.connectTimeoutMs ?? _defaultTimeoutMs,
-      throwHttpErrors: true,
+      // The status is judged here, after the reply was read: ky need not copy the reply for hooks.
+      throwHttpErrors: false,
       headers: options.defaultHeaders,
     });
   }
@@ -95,38 +96,58 @@ export class HttpClient {
       queryParameters: request.queryParameters,
       bodyMode: request.bodyMode,
     };
-    const state: _CallState = { call, reply: undefined, error: undefined, rejected: false };
+    const state: _CallState = { call, rejected: false, reported: false };
     if (this.isDisposed) throw _cancelled(call);
-
-    let response: Response;
     try {
-      response = await this._ky(call.url, {
-        method: call.method,
-        // An absent key, not `headers: undefined`, which would drop the client's default headers.
-        ...(request.headers === undefined ? {} : { headers: request.headers }),
-        json: request.data,
-        signal: this._abort.signal,
-        fetch: (input, init) => this._fetch(input, init, call),
-        hooks: {
-          beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)],
-          afterResponse: [(_request, _options, clone) => this._readReply(clone, state)],
-          beforeError: [(error) => this._runErrorStepsOfBadStatus(error, state)],
+      const response = await this._ky(
+        this._guarded(state, () => this._address(call)),
+        {
+          method: call.method,
+          // An absent key, not `headers: undefined`, which would drop the client's default headers.
+          ...(request.headers === undefined ? {} : { headers: request.headers }),
+          json: request.data,
+          signal: this._abort.signal,
+          fetch: (input, init) => this._fetch(input, init, call),
+          hooks: { beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)] },
         },
-      });
+      );
+      const reply = await this._readReply(response, state);
+      if (!response.ok) {
+        const failure = new HttpClientError(
+          'badResponse',
+          call,
+          `The server answered with status ${response.status}.`,
+          reply,
+        );
+        state.reported = true;
+        await this._runErrorSteps(failure);
+        throw failure;
+      }
+      await this._runReplySteps(reply, call);
+      if (call.bodyMode !== 'stream') return { ...reply, body: undefined };
+      return { ...reply, body: response.body ?? undefined };
     } catch (error) {
-      if (error instanceof HTTPError) _discard(error.response.body);
       throw await this._failure(error, state);
     }
+  }
 
-    const reply = state.reply;
-    if (reply === undefined) {
-      _discard(response.body);
-      throw new Error('HttpClient: the reply was not read.');
+  /** The address to send to, as the members write it (the encoding step adds the query). */
+  private _address(call: HttpCall): string {
+    let url = call.url;
+    for (const interceptor of this._interceptors) {
+      if (interceptor.address !== undefined) url = interceptor.address(url, call);
     }
-    if (call.bodyMode === 'stream') return { ...reply, body: response.body ?? undefined };
-    // The hooks read a clone; the original's copy of the body is not needed.
-    _discard(response.body);
-    return { ...reply, body: undefined };
+    return url;
+  }
+
+  /** What a request step gives; its failure refuses the request. */
+  private _guarded<T>(state: _CallState, step: () => T): T {
+    try {
+      return step();
+    } catch (error) {
+      state.rejected = true;
+      throw new HttpClientError('unknown', state.call, _messageOf(error), undefined, { cause: error });
+    }
   }
 
   private _resolve(path: string): string {
@@ -141,7 +162,7 @@ export class HttpClient {
    * a redirect leads and would send those headers along, so such a reply fails as a bad response.
    */
   private async _fetch(input: Input, init: RequestInit | undefined, call: HttpCall): Promise<Response> {
-    const credentialed = _carriesCredentials(input, init);
+    const credentialed = _carriesCredentials(input instanceof Request ? input.headers : undefined, init);
     let response: Response;
     try {
       response = await globalThis.fetch(input, credentialed ? { ...init, redirect: 'manual' } : init);
@@ -191,8 +212,8 @@ export class HttpClient {
     return current === request ? undefined : current;
   }
 
-  /** Reads the reply (the body too, for text requests and every failed reply), then the reply steps. */
-  private async _readReply(response: Response, state: _CallState): Promise<void> {
+  /** Reads the reply: its body too for text requests and every failed reply. */
+  private async _readReply(response: Response, state: _CallState): Promise<HttpReply> {
     const { call } = state;
     let bodyText: string | undefined;
     if (call.bodyMode === 'text' || !response.ok) {
@@ -218,19 +239,19 @@ export class HttpClient {
         );
       }
     } else if (call.bodyMode === 'discard') {
-      drainReplyBody(response.body);
-    } else {
-      _discard(response.body);
+      // Read to its end by the browser itself, never cancelled (see `drainReplyBody`).
+      response.blob().catch(() => undefined);
     }
-    const reply: HttpReply = {
+    return {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,
       url: response.url || call.url,
       bodyText,
     };
-    state.reply = reply;
-    if (!response.ok) return;
+  }
+
+  private async _runReplySteps(reply: HttpReply, call: HttpCall): Promise<void> {
     for (const interceptor of this._interceptors) {
       if (interceptor.onResponse === undefined) continue;
       try {
@@ -241,23 +262,9 @@ export class HttpClient {
     }
   }
 
-  private async _runErrorStepsOfBadStatus(error: HTTPError, state: _CallState): Promise<HTTPError> {
-    const reply = state.reply;
-    const failure = new HttpClientError(
-      'badResponse',
-      state.call,
-      `The server answered with status ${error.response.status}.`,
-      reply,
-    );
-    state.error = failure;
-    await this._runErrorSteps(failure);
-    return error;
-  }
-
-  /** The `HttpClientError` to raise for what ky threw; the error steps have seen it. */
+  /** The `HttpClientError` to raise for what was thrown; the error steps have seen it. */
   private async _failure(error: unknown, state: _CallState): Promise<unknown> {
-    if (state.error !== undefined) return state.error;
-    if (state.rejected) return error;
+    if (state.rejected || state.reported) return error;
     let failure: HttpClientError;
     if (error instanceof HttpClientError) {
       failure = error;
@@ -269,9 +276,7 @@ export class HttpClient {
         state.call,
         'The server did not answer in time.',
         undefined,
-        {
-          cause: error,
-        },
+        { cause: error },
       );
     } else {
       return error;
@@ -295,10 +300,9 @@ export class HttpClient {
 /** Headers that identify the app or the customer to the retailer's own hosts. */
 const _credentialHeaders = ['authorization', 'x-brackenhold-customer-id', 'x-brackenhold-session-id'];
 
-function _carriesCredentials(input: Input, init: RequestInit | undefined): boolean {
-  const headers = new Headers(input instanceof Request ? input.headers : undefined);
-  new Headers(init?.headers).forEach((value, key) => headers.set(key, value));
-  return _credentialHeaders.some((name) => headers.has(name));
+function _carriesCredentials(headers: Headers | undefined, init: RequestInit | undefined): boolean {
+  const extra = init?.headers === undefined ? undefined : new Headers(init.headers);
+  return _credentialHeaders.some((name) => headers?.has(name) === true || extra?.has(name) === true);
 }
 
 /** A redirect a manual fetch handed back: opaque in a browser, a 3xx with its address elsewhere. */

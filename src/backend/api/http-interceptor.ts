@@ -21,7 +21,7 @@ export interface HttpCall {
   readonly path: string;
   /** The full address without the query parameters. */
   readonly url: string;
-  /** Written into the address by the encoding step, the chain's last request step. */
+  /** Written into the address by the encoding step, the chain's last member. */
   readonly queryParameters: QueryParameters | undefined;
   readonly bodyMode: ReplyBodyMode;
 }
@@ -67,8 +67,13 @@ export class HttpClientError extends Error {
  */
 export interface HttpInterceptor {
   /**
+   * The address to send to, given the address so far; runs for every member before the request is
+   * made (the encoding step writes its query here), so that no step has to build the request again.
+   */
+  address?(url: string, call: HttpCall): string;
+  /**
    * Before the request is sent. Set headers on `request.headers`; return a new `Request` only to
-   * replace the request (the encoding step does, for its query).
+   * replace the request.
    */
   // A step returns nothing, or a Request to take the place of the one it was given.
   // eslint-disable-next-line @typescript-eslint/no-invalid-void-type

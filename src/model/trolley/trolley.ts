@@ -145,7 +145,8 @@ export const Trolley = {
 
   /** True only for a trolley equal to `Trolley.empty`; a real trolley without lines is not empty. */
   isEmpty(trolley: Trolley): boolean {
-    return Trolley.equals(trolley, _empty);
+    // Another id is never equal: no need to walk its lines.
+    return trolley === _empty || (trolley.id === _empty.id && Trolley.equals(trolley, _empty));
   },
 
   isNotEmpty(trolley: Trolley): boolean {

@@ -1,30 +1,15 @@
 import type { HttpCall, HttpInterceptor, QueryParameters } from '../http-interceptor';
 
 /**
- * The chain's last request step: writes the request's query parameters into its address, in their
- * order. Every name and value is percent-encoded (a space as "%20"), "filter" included, so that no
- * value can add parameters of its own.
+ * The chain's last member: writes the request's query parameters into its address, in their order.
+ * Every name and value is percent-encoded (a space as "%20"), "filter" included, so that no value can
+ * add parameters of its own.
  */
 export class EncodingInterceptor implements HttpInterceptor {
-  async onRequest(request: Request, call: HttpCall): Promise<Request | undefined> {
+  address(url: string, call: HttpCall): string {
     const query = encodeQuery(call.queryParameters);
-    if (query === '') return undefined;
-    const url = request.url + (request.url.includes('?') ? '&' : '?') + query;
-    // A Request's address cannot change: build the same request again with a body read in full, so
-    // that it is not sent as a stream.
-    const body =
-      request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer();
-    return new Request(url, {
-      method: request.method,
-      headers: request.headers,
-      body: body !== undefined && body.byteLength > 0 ? body : undefined,
-      signal: request.signal,
-      redirect: request.redirect,
-      credentials: request.credentials,
-      mode: request.mode,
-      cache: request.cache,
-      referrerPolicy: request.referrerPolicy,
-    });
+    if (query === '') return url;
+    return url + (url.includes('?') ? '&' : '?') + query;
   }
 }
 

@@ -12,7 +12,7 @@ import { Trolley } from '../../../model/trolley/trolley';
 import { TrolleyAttributeId } from '../../../model/trolley/trolley-attribute';
 import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
-import { compact } from '../../../model/trolley/wire';
+import { compact, valueEquals } from '../../../model/trolley/wire';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import {
   collectionDeliveryMethodCode,
@@ -410,7 +410,8 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
   /** With the Chronopost method chosen, asks the server whether the trolley may go to its points. */
   async isTrolleyValidForChronopost(): Promise<void> {
     if (!this.isDeliveryMethodChronopost) {
-      this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isTrolleyValidForPickupPoint: true }));
+      if (!this.currentState.isTrolleyValidForPickupPoint)
+        this.emit(NormalTrolleyPageState.copyWith(this.currentState, { isTrolleyValidForPickupPoint: true }));
       return;
     }
     this.loadingStep();
@@ -540,6 +541,9 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
       specialRequests,
       pickUpPoint,
     });
+    const saved = this.currentState.checkoutPageData;
+    // The same data again changes nothing on screen.
+    if (saved !== undefined && valueEquals(saved, checkoutPageData)) return;
     this.emit(NormalTrolleyPageState.copyWith(this.currentState, { checkoutPageData }));
   }
 

@@ -14,6 +14,7 @@ import { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { useNavigator, useRootNavigator } from '../../../../router/navigator';
 import { BlocConsumer, BlocProvider, useBloc } from '../../../../utils/bloc';
 import { precachePaymentImages } from '../../../payment';
+import { afterStartWhenIdle } from '../../../../utils/when-idle';
 import {
   paymentPageRouteName,
   setPickUpPointSheetName,
@@ -68,10 +69,9 @@ export function NormalCheckoutPage({ deliveryMethods, trolleyType }: CheckoutPag
     backend.regionRepository.currentRegionLanguage,
     (globalThis.navigator as Navigator | undefined)?.language,
   ).languageCode;
-  // The payment options' pictures are ready when the customer proceeds.
-  useEffect(() => {
-    void precachePaymentImages(language);
-  }, [language]);
+  // The payment options' pictures are ready when the customer proceeds; each is parsed on this
+  // thread, so they load once the page has drawn and the browser is idle.
+  useEffect(() => afterStartWhenIdle(() => void precachePaymentImages(language), 0, 1000), [language]);
 
   return (
     <TrolleyPageServices>
