@@ -62,9 +62,9 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
-  // The tab's tap draws the bar; the trolley itself follows in the next task, so that the first
-  // visit's tab switch and its lines are not one long task.
-  const contentDrawn = useDrawnAfterFirstFrame();
+  // The tab's first visit draws the bar, the tabs and the first screenful of lines in the tap's
+  // frame; the footer follows after that frame, the other lines and the panels over the next ones.
+  const footerDrawn = useDrawnAfterFirstFrame();
 
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
@@ -78,7 +78,8 @@ export function TrolleyPage() {
       logNormalTrolleyViewCart: () => void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart(),
       logFastTrackTrolleyViewCart: () => fastTrackTrolleyPartsOf(scope)?.logViewCart(),
       onUpdateTrolleyType: setTrolleyType,
-      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+      // A frame callback requested now runs before this frame is painted: the timer runs after it.
+      afterFrame: (callback) => void requestAnimationFrame(() => setTimeout(callback, 0)),
     });
     return () => subscription.unsubscribe();
   }, [backend, features, scope, routes]);
@@ -90,19 +91,18 @@ export function TrolleyPage() {
         decoration={<BrandGradient />}
         showChatButton={backend.regionRepository.currentRegion !== Region.UK}
       />
-      {contentDrawn && (
-        <TrolleyPageServices>
-          <TrolleyContent
-            scrollController={scrollController}
-            featuresConfig={_featuresConfig(
-              (flag) => features.isFeatureFlagEnabled(flag),
-              fastTrackTrolleyPartsOf(scope),
-            )}
-            trolleyType={trolleyType}
-            onUpdateTrolleyType={setTrolleyType}
-          />
-        </TrolleyPageServices>
-      )}
+      <TrolleyPageServices>
+        <TrolleyContent
+          scrollController={scrollController}
+          featuresConfig={_featuresConfig(
+            (flag) => features.isFeatureFlagEnabled(flag),
+            fastTrackTrolleyPartsOf(scope),
+          )}
+          trolleyType={trolleyType}
+          onUpdateTrolleyType={setTrolleyType}
+          footerDrawn={footerDrawn}
+        />
+      </TrolleyPageServices>
     </div>
   );
 }
@@ -112,6 +112,8 @@ export interface TrolleyContentProps {
   readonly featuresConfig: TrolleyFeaturesConfig;
   readonly trolleyType: TrolleyType;
   readonly onUpdateTrolleyType: (type: TrolleyType) => void;
+  /** False while the footer waits for the page's first frame to be drawn. */
+  readonly footerDrawn?: boolean;
 }
 
 /** The header (tabs, or the checkout's first step), the selected trolley's body and its footer. */
@@ -120,6 +122,7 @@ export function TrolleyContent({
   featuresConfig,
   trolleyType,
   onUpdateTrolleyType,
+  footerDrawn = true,
 }: TrolleyContentProps) {
   const scope = useContext(BlocScopeContext);
   const fastTrack = featuresConfig.hasFastTrack ? fastTrackTrolleyPartsOf(scope) : undefined;
@@ -144,9 +147,11 @@ export function TrolleyContent({
           <NormalTrolleyBody featuresConfig={featuresConfig} onUpdateTrolleyType={onUpdateTrolleyType} />
         )}
       </div>
-      <AppBottomPanel>
-        {showFastTrack ? <fastTrack.Footer scrollController={scrollController} /> : <NormalTrolleyFooter />}
-      </AppBottomPanel>
+      {footerDrawn && (
+        <AppBottomPanel>
+          {showFastTrack ? <fastTrack.Footer scrollController={scrollController} /> : <NormalTrolleyFooter />}
+        </AppBottomPanel>
+      )}
     </div>
   );
 }
