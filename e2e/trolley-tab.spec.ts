@@ -221,7 +221,7 @@ test('a customer without a primary address is told to choose one and stays on th
   expect(methods).toHaveLength(0);
 });
 
-test("the tab's first frame holds the bar, the tabs and the first screenful of lines; the rest and the footer follow without a jump", async ({
+test('the tab draws its bar at the tap, then the tabs with the first screenful of lines, then the footer, the rest following without a jump', async ({
   page,
 }) => {
   await openTrolley(page);
@@ -262,11 +262,14 @@ test("the tab's first frame holds the bar, the tabs and the first screenful of l
   );
   const first = frames.findIndex((frame) => frame.shown);
   expect(first).toBeGreaterThanOrEqual(0);
-  expect(frames[first]).toEqual({ shown: true, lines: 3, tabs: true, proceed: false });
   const after = frames.slice(first);
-  // Lines are only ever added, and once drawn the footer stays.
+  // The first frame with lines has the tabs and the first screenful, and no footer yet.
+  const withLines = after.find((frame) => frame.lines > 0);
+  expect(withLines).toEqual({ shown: true, lines: 3, tabs: true, proceed: false });
+  // Lines are only ever added, the footer comes with lines, and once drawn it stays.
   after.slice(1).forEach((frame, index) => {
     expect(frame.lines).toBeGreaterThanOrEqual(after[index]!.lines);
+    if (frame.proceed) expect(frame.lines).toBeGreaterThan(0);
     if (after[index]!.proceed) expect(frame.proceed).toBe(true);
   });
   // Six lines, and the free gift a promotion may add.

@@ -62,9 +62,10 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
-  // The tab's first visit draws the bar, the tabs and the first screenful of lines in the tap's
-  // frame; the footer follows after that frame, the other lines and the panels over the next ones.
-  const footerDrawn = useDrawnAfterFirstFrame();
+  // The tab's tap draws the bar; the tabs and the first screenful of lines follow in the next task,
+  // the footer after their frame, and the other lines and the panels over the next frames: no
+  // single task draws them all.
+  const contentDrawn = useDrawnAfterFirstFrame();
 
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
@@ -91,18 +92,19 @@ export function TrolleyPage() {
         decoration={<BrandGradient />}
         showChatButton={backend.regionRepository.currentRegion !== Region.UK}
       />
-      <TrolleyPageServices>
-        <TrolleyContent
-          scrollController={scrollController}
-          featuresConfig={_featuresConfig(
-            (flag) => features.isFeatureFlagEnabled(flag),
-            fastTrackTrolleyPartsOf(scope),
-          )}
-          trolleyType={trolleyType}
-          onUpdateTrolleyType={setTrolleyType}
-          footerDrawn={footerDrawn}
-        />
-      </TrolleyPageServices>
+      {contentDrawn && (
+        <TrolleyPageServices>
+          <TrolleyContent
+            scrollController={scrollController}
+            featuresConfig={_featuresConfig(
+              (flag) => features.isFeatureFlagEnabled(flag),
+              fastTrackTrolleyPartsOf(scope),
+            )}
+            trolleyType={trolleyType}
+            onUpdateTrolleyType={setTrolleyType}
+          />
+        </TrolleyPageServices>
+      )}
     </div>
   );
 }
@@ -112,8 +114,6 @@ export interface TrolleyContentProps {
   readonly featuresConfig: TrolleyFeaturesConfig;
   readonly trolleyType: TrolleyType;
   readonly onUpdateTrolleyType: (type: TrolleyType) => void;
-  /** False while the footer waits for the page's first frame to be drawn. */
-  readonly footerDrawn?: boolean;
 }
 
 /** The header (tabs, or the checkout's first step), the selected trolley's body and its footer. */
@@ -122,8 +122,9 @@ export function TrolleyContent({
   featuresConfig,
   trolleyType,
   onUpdateTrolleyType,
-  footerDrawn = true,
 }: TrolleyContentProps) {
+  // The footer follows the frame of the tabs and the first lines.
+  const footerDrawn = useDrawnAfterFirstFrame();
   const scope = useContext(BlocScopeContext);
   const fastTrack = featuresConfig.hasFastTrack ? fastTrackTrolleyPartsOf(scope) : undefined;
   const showFastTrack = fastTrack !== undefined && trolleyType === TrolleyType.fastTrack;
