@@ -220,3 +220,60 @@ test('a customer without a primary address is told to choose one and stays on th
   await expect(tab.getByTestId('common-checkout-body')).toHaveCount(0);
   expect(methods).toHaveLength(0);
 });
+
+test('the tab draws its bar at the tap, then the tabs with the first screenful of lines, then the footer, the rest following without a jump', async ({
+  page,
+}) => {
+  await openTrolley(page);
+  const t = hook(page);
+  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
+  for (const code of ['10021', '10022', '10031', '10032', '10041', hammer]) await t.add(code, 1, 'delivery');
+
+  // What each frame shows of the trolley tab, read at the frame's start, from the tap on.
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __frames: { shown: boolean; lines: number; tabs: boolean; proceed: boolean }[];
+    };
+    w.__frames = [];
+    const read = () => {
+      const tab = document.querySelector('[data-testid="main-tab-trolley"]');
+      w.__frames.push({
+        shown: tab?.getAttribute('data-selected') === 'true' && tab.querySelector('header') !== null,
+        lines: tab?.querySelectorAll('[data-testid="trolley-page-item"]').length ?? 0,
+        tabs: tab?.querySelector('[role="group"]') !== null && tab !== null,
+        proceed: tab?.querySelector('[data-testid="proceed-to-checkout"]') !== null && tab !== null,
+      });
+      if (w.__frames.length < 120) requestAnimationFrame(read);
+    };
+    requestAnimationFrame(read);
+  });
+  await page.getByTestId('trolley-nav-bar-button').click();
+  await expect(trolleyTab(page).getByTestId('proceed-to-checkout')).toBeVisible();
+  await settled(page);
+  await page.waitForFunction(() => (window as unknown as { __frames: unknown[] }).__frames.length >= 120);
+
+  const frames = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __frames: { shown: boolean; lines: number; tabs: boolean; proceed: boolean }[];
+        }
+      ).__frames,
+  );
+  const first = frames.findIndex((frame) => frame.shown);
+  expect(first).toBeGreaterThanOrEqual(0);
+  const after = frames.slice(first);
+  // The first frame with lines has the tabs and the first screenful, and no footer yet.
+  const withLines = after.find((frame) => frame.lines > 0);
+  expect(withLines).toEqual({ shown: true, lines: 3, tabs: true, proceed: false });
+  // Lines are only ever added, the footer comes with lines, and once drawn it stays.
+  after.slice(1).forEach((frame, index) => {
+    expect(frame.lines).toBeGreaterThanOrEqual(after[index]!.lines);
+    if (frame.proceed) expect(frame.lines).toBeGreaterThan(0);
+    if (after[index]!.proceed) expect(frame.proceed).toBe(true);
+  });
+  // Six lines, and the free gift a promotion may add.
+  const lines = await trolleyTab(page).getByTestId('trolley-page-item').count();
+  expect(lines).toBeGreaterThanOrEqual(6);
+  expect(after.at(-1)).toMatchObject({ lines, proceed: true });
+});

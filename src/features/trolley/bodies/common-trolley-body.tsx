@@ -128,7 +128,15 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
 
 // The panels read the controller and the container themselves: a new page state of the body does not
 // draw them again.
-const MemoQuickAddSlot = memo(QuickAddSlot);
+const MemoQuickAddSlot = memo(
+  QuickAddSlot,
+  (before, after) =>
+    before.trolleyType === after.trolleyType &&
+    before.data.isLoading === after.data.isLoading &&
+    before.data.product === after.data.product &&
+    // The units in the trolley count only for a found product's add buttons.
+    (after.data.product === undefined || before.data.productCount === after.data.productCount),
+);
 const MemoAddPromoCode = memo(AddPromoCode);
 const MemoNormalTotalsPanel = memo(NormalTotalsPanel);
 const MemoPaymentCardCallout = memo(PaymentCardCallout);

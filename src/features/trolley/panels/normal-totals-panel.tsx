@@ -17,8 +17,22 @@ export function NormalTotalsPanel(props: NormalTrolleyTotalsPanelProps) {
   return (
     <BlocBuilder
       type={NormalTrolleyPageBloc}
+      shouldRebuild={_cardChanged}
       builder={(state, bloc) => <TotalsCard state={state} bloc={bloc} totals={props} />}
     />
+  );
+}
+
+/**
+ * What the card shows of a state changed: the totals, their status, whether the trolley is empty, or
+ * the trolley (a new customer's, say). A state that changes only the loading count draws nothing.
+ */
+function _cardChanged(previous: NormalTrolleyPageState, next: NormalTrolleyPageState): boolean {
+  return (
+    previous.totals !== next.totals ||
+    previous.totalsStatus !== next.totalsStatus ||
+    previous.trolley !== next.trolley ||
+    NormalTrolleyPageState.isTrolleyEmpty(previous) !== NormalTrolleyPageState.isTrolleyEmpty(next)
   );
 }
 

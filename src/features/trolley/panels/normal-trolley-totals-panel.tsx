@@ -20,8 +20,20 @@ export function NormalTrolleyTotalsPanel(props: NormalTrolleyTotalsPanelProps) {
   return (
     <BlocBuilder
       type={NormalTrolleyPageBloc}
+      shouldRebuild={_linesChanged}
       builder={(state, bloc) => <TotalsLines state={state} bloc={bloc} {...props} />}
     />
+  );
+}
+
+/** What the lines show of a state changed (the trolley too: a new customer's club rule). */
+function _linesChanged(previous: NormalTrolleyPageState, next: NormalTrolleyPageState): boolean {
+  return (
+    previous.totals !== next.totals ||
+    previous.promotions !== next.promotions ||
+    previous.discountTotal !== next.discountTotal ||
+    previous.trolley !== next.trolley ||
+    (previous.deliveryItems.length > 0) !== (next.deliveryItems.length > 0)
   );
 }
 

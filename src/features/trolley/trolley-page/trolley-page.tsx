@@ -62,8 +62,9 @@ export function TrolleyPage() {
   const routes = useAppRouteObserverDelegate();
   const scrollController = useOwnedScrollController();
   const [trolleyType, setTrolleyType] = useState<TrolleyType>(TrolleyType.normal);
-  // The tab's tap draws the bar; the trolley itself follows in the next task, so that the first
-  // visit's tab switch and its lines are not one long task.
+  // The tab's tap draws the bar; the tabs and the first screenful of lines follow in the next task,
+  // the footer after their frame, and the other lines and the panels over the next frames: no
+  // single task draws them all.
   const contentDrawn = useDrawnAfterFirstFrame();
 
   useEffect(() => {
@@ -78,7 +79,8 @@ export function TrolleyPage() {
       logNormalTrolleyViewCart: () => void findBloc(scope, NormalTrolleyPageBloc)?.logNormalTrolleyViewCart(),
       logFastTrackTrolleyViewCart: () => fastTrackTrolleyPartsOf(scope)?.logViewCart(),
       onUpdateTrolleyType: setTrolleyType,
-      afterFrame: (callback) => void requestAnimationFrame(() => callback()),
+      // A frame callback requested now runs before this frame is painted: the timer runs after it.
+      afterFrame: (callback) => void requestAnimationFrame(() => setTimeout(callback, 0)),
     });
     return () => subscription.unsubscribe();
   }, [backend, features, scope, routes]);
@@ -121,6 +123,8 @@ export function TrolleyContent({
   trolleyType,
   onUpdateTrolleyType,
 }: TrolleyContentProps) {
+  // The footer follows the frame of the tabs and the first lines.
+  const footerDrawn = useDrawnAfterFirstFrame();
   const scope = useContext(BlocScopeContext);
   const fastTrack = featuresConfig.hasFastTrack ? fastTrackTrolleyPartsOf(scope) : undefined;
   const showFastTrack = fastTrack !== undefined && trolleyType === TrolleyType.fastTrack;
@@ -144,9 +148,11 @@ export function TrolleyContent({
           <NormalTrolleyBody featuresConfig={featuresConfig} onUpdateTrolleyType={onUpdateTrolleyType} />
         )}
       </div>
-      <AppBottomPanel>
-        {showFastTrack ? <fastTrack.Footer scrollController={scrollController} /> : <NormalTrolleyFooter />}
-      </AppBottomPanel>
+      {footerDrawn && (
+        <AppBottomPanel>
+          {showFastTrack ? <fastTrack.Footer scrollController={scrollController} /> : <NormalTrolleyFooter />}
+        </AppBottomPanel>
+      )}
     </div>
   );
 }

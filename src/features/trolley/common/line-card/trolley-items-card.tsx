@@ -1,4 +1,4 @@
-import { Fragment, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { TrolleyItem } from '../../../../model/trolley/trolley-item';
 import type { TrolleyType } from '../../../../model/trolley/trolley-type';
 import { AppDivider } from '../../../../kit/badges/layout-pieces';
@@ -20,11 +20,26 @@ export interface TrolleyItemsCardProps {
   readonly hasFastTrack: boolean;
 }
 
-// A line's card draws again only when its own line, product or stock changes, not with every
+interface TrolleyLineRowProps extends TrolleyPageItemProps {
+  /** A divider above the line: every line but the first. */
+  readonly divided: boolean;
+}
+
+function TrolleyLineRow({ divided, trolleyType, item }: TrolleyLineRowProps) {
+  return (
+    <>
+      {divided && <AppDivider />}
+      <TrolleyPageItem trolleyType={trolleyType} item={item} />
+    </>
+  );
+}
+
+// A line's row draws again only when its own line, product or stock changes, not with every
 // state of the trolley.
-const MemoTrolleyPageItem = memo(
-  TrolleyPageItem,
-  (before: TrolleyPageItemProps, after: TrolleyPageItemProps) =>
+const MemoTrolleyLineRow = memo(
+  TrolleyLineRow,
+  (before: TrolleyLineRowProps, after: TrolleyLineRowProps) =>
+    before.divided === after.divided &&
     before.trolleyType === after.trolleyType &&
     (before.item === after.item || TrolleyItem.equals(before.item, after.item)),
 );
@@ -53,10 +68,7 @@ export function TrolleyItemsCard({ header, items, trolleyType, hasFastTrack }: T
       {header}
       <AppDivider />
       {shown.map((item, index) => (
-        <Fragment key={item.line.id}>
-          {index > 0 && <AppDivider />}
-          <MemoTrolleyPageItem trolleyType={trolleyType} item={item} />
-        </Fragment>
+        <MemoTrolleyLineRow key={item.line.id} divided={index > 0} trolleyType={trolleyType} item={item} />
       ))}
     </section>
   );

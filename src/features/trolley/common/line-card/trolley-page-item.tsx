@@ -199,7 +199,14 @@ export function TrolleyPageItem({ trolleyType, item }: TrolleyPageItemProps) {
     <div className={styles.card} onClick={openProduct} data-testid="trolley-page-item" data-line-id={line.id}>
       <div className={styles.top}>
         <div className={styles.image}>
-          <ProductThumbnailInk url={product.image} width={72} height={72} fit="contain" alt={name} />
+          <ProductThumbnailInk
+            url={product.image}
+            width={72}
+            height={72}
+            fit="contain"
+            alt={name}
+            browserLoad
+          />
         </div>
         <div className={styles.details}>
           <div className={styles.nameRow}>
