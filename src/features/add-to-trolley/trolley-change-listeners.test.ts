@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { Trolley } from '../../model/trolley/trolley';
 import { listenTrolleysAfterFrame } from './trolley-change-listeners';
 
 describe('listenTrolleysAfterFrame', () => {
@@ -11,9 +12,10 @@ describe('listenTrolleysAfterFrame', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const trolleys = () => ({
-    streamTrolley: new Subject<unknown>(),
-    streamFastTrackTrolley: new Subject<unknown>(),
+    streamTrolley: new Subject<Trolley>(),
+    streamFastTrackTrolley: new Subject<Trolley | undefined>(),
   });
+  const trolley = Trolley.fromJson({ id: 't', session_id: 's', lines: [] });
 
   beforeEach(() => {
     frames = [];
@@ -27,16 +29,16 @@ describe('listenTrolleysAfterFrame', () => {
     const second = vi.fn();
     listenTrolleysAfterFrame(source, first);
     listenTrolleysAfterFrame(source, second);
-    source.streamTrolley.next(1);
-    source.streamFastTrackTrolley.next(1);
-    source.streamTrolley.next(2);
+    source.streamTrolley.next(trolley);
+    source.streamFastTrackTrolley.next(undefined);
+    source.streamTrolley.next(trolley);
     expect(first).not.toHaveBeenCalled();
     expect(frames).toHaveLength(1);
     await drawFrame();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     // A change after the frame waits for the following one.
-    source.streamTrolley.next(3);
+    source.streamTrolley.next(trolley);
     await drawFrame();
     expect(first).toHaveBeenCalledTimes(2);
   });
@@ -47,9 +49,9 @@ describe('listenTrolleysAfterFrame', () => {
     const kept = vi.fn();
     const stop = listenTrolleysAfterFrame(source, stopped);
     listenTrolleysAfterFrame(source, kept);
-    source.streamTrolley.next(1);
+    source.streamTrolley.next(trolley);
     stop();
-    source.streamTrolley.next(2);
+    source.streamTrolley.next(trolley);
     await drawFrame();
     expect(stopped).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
