@@ -114,7 +114,10 @@ describe('the add-to-trolley panel', () => {
         trolleyType: TrolleyType.fastTrack,
       },
     ]);
-    expect(screen.getByTestId('fast-track-delivery-cta')).toHaveTextContent('4 Available');
+    // The panels follow the trolley once the frame with the add's message has been drawn.
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('fast-track-delivery-cta')).toHaveTextContent('4 Available'),
+    );
   });
 
   it('for a direct-ship product tells who delivers, with a link to more information', () => {
@@ -167,9 +170,10 @@ describe('the add-to-trolley panel', () => {
 
     const second = screen.getByTestId('panel-10002');
     fireEvent.click(within(second).getByTestId('add-for-delivery-button'));
-    await settle();
-    expect(within(second).getByTestId('add-for-delivery-button')).toHaveTextContent(
-      'Add for Delivery - 9 available',
+    await vi.waitFor(() =>
+      expect(within(second).getByTestId('add-for-delivery-button')).toHaveTextContent(
+        'Add for Delivery - 9 available',
+      ),
     );
     expect(commits.get('10001')).toBeUndefined();
     expect(commits.get('10002')).toBeGreaterThan(0);

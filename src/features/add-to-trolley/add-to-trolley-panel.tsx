@@ -13,7 +13,6 @@ import type { SearchMetaData } from '../../model/search/search-meta-data';
 import { LineChannel } from '../../model/trolley/line-channel';
 import { Trolley } from '../../model/trolley/trolley';
 import { warmTrolleyDecoders } from '../../model/trolley/trolley-responses';
-import { listenShared } from '../../utils/streams/shared-stream-listeners';
 import { WantsAutomaticKeepAlive } from '../../utils/wants-automatic-keep-alive';
 import { afterStartWhenIdle } from '../../utils/when-idle';
 import {
@@ -37,6 +36,7 @@ import { CollectionCTA } from './buttons/collection-cta';
 import type { CtaFeatures } from './buttons/common-trolley-cta-rules';
 import { DeliveryCTA } from './buttons/delivery-cta';
 import { FastTrackDeliveryCTA } from './buttons/fast-track-delivery-cta';
+import { listenTrolleysAfterFrame } from './trolley-change-listeners';
 
 export interface AddToTrolleyPanelProps {
   readonly addToTrolleyProductData: AddToTrolleyProductData;
@@ -91,14 +91,7 @@ function usePanelTrolleyView(services: AddToTrolleyServices, productCode: string
   const { trolleys } = services;
   const last = useRef<PanelTrolleyView | undefined>(undefined);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const stopNormal = listenShared(trolleys.streamTrolley, onChange);
-      const stopFastTrack = listenShared(trolleys.streamFastTrackTrolley, onChange);
-      return () => {
-        stopNormal();
-        stopFastTrack();
-      };
-    },
+    (onChange: () => void) => listenTrolleysAfterFrame(trolleys, onChange),
     [trolleys],
   );
   const snapshot = () => {

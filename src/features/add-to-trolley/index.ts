@@ -9,4 +9,5 @@ export {
   fastTrackBrandName,
 } from './add-to-trolley-inputs';
 export { type PanelTrolleys, useAddToTrolleyServices } from './add-to-trolley-services';
+export { listenTrolleysAfterFrame } from './trolley-change-listeners';
 export { CutOffTimeInformation } from './buttons/cut-off-time-information';

@@ -128,11 +128,19 @@ export function ProductListingPageScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
+  // Scroll events are dispatched while a frame is drawn: the paging check (which reads the layout)
+  // and the next page's request run in a task after it, one for the scrolls of a frame.
+  const pagingCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pagingCheck.current), []);
   const onScroll = useCallback(() => {
-    const element = scrollRef.current;
-    if (element === null || bloc.currentState.hasError) return;
-    const maxExtent = element.scrollHeight - element.clientHeight;
-    if (maxExtent > 0 && element.scrollTop > _pagingThreshold * maxExtent) void bloc.loadNextPage();
+    if (pagingCheck.current !== undefined) return;
+    pagingCheck.current = setTimeout(() => {
+      pagingCheck.current = undefined;
+      const element = scrollRef.current;
+      if (element === null || bloc.currentState.hasError) return;
+      const maxExtent = element.scrollHeight - element.clientHeight;
+      if (maxExtent > 0 && element.scrollTop > _pagingThreshold * maxExtent) void bloc.loadNextPage();
+    }, 0);
   }, [bloc]);
 
   const performSearch = useCallback(

@@ -68,6 +68,23 @@ describe('BHFacet', () => {
     expect(new BHFacet('colour3', [free]).options[0]?.parent.key).toBe('colour3');
   });
 
+  it('over its own list keeps that list, frozen, and reads it as the copying constructor does', () => {
+    const list = [BHFacetOption.fromName('10', 2), BHFacetOption.fromName('Large', 1)];
+    const facet = BHFacet.ofOwnOptions('size', list);
+    expect(facet.options).toBe(list);
+    expect(Object.isFrozen(list)).toBe(true);
+    expect(facet.isNumeric).toBe(false);
+    expect(facet.options.map((o) => o.parent)).toEqual([facet, facet]);
+    expect(BHFacet.ofOwnOptions('size', [BHFacetOption.fromName('10', 2)]).isNumeric).toBe(true);
+    // A refused list stays open and its options free.
+    const taken = BHFacetOption.fromName('Red', 1);
+    new BHFacet('colour', [taken]);
+    const refused = [BHFacetOption.fromName('Blue', 1), taken];
+    expect(() => BHFacet.ofOwnOptions('colour', refused)).toThrow(/already belongs/);
+    expect(Object.isFrozen(refused)).toBe(false);
+    expect(() => refused[0]?.parent).toThrow();
+  });
+
   it('refuses to read the parent of a loose option', () => {
     expect(() => BHFacetOption.fromName('Red', 1).parent).toThrow();
   });

@@ -2,11 +2,15 @@ import { dequal } from 'dequal';
 
 /**
  * Puts each option into the facet, all or none (an option already in a facet, or twice in the list,
- * throws); set in `BHFacetOption`'s static block, the only place that can write its private parent.
+ * throws), and tells whether every option has a numeric value; set in `BHFacetOption`'s static block,
+ * the only place that can write its private parent.
  */
-let _adoptAll: (options: readonly BHFacetOption[], facet: BHFacet) => void = () => {
+let _adoptAll: (options: readonly BHFacetOption[], facet: BHFacet) => boolean = () => {
   throw new Error('BHFacetOption is not initialised');
 };
+
+/** Marks a list of options made for the facet alone, which it keeps as it is instead of a copy. */
+const _ownList: unique symbol = Symbol('own list');
 
 /** A whole text that reads as a decimal number: "2.5", "-3", "10.0", "1e3"; blanks around it allowed. */
 const _decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -50,6 +54,7 @@ export class BHFacetOption {
 
   static {
     _adoptAll = (options, facet) => {
+      let isNumeric = true;
       for (let i = 0; i < options.length; i++) {
         const option = options[i] as BHFacetOption;
         if (option.#parent !== undefined) {
@@ -57,7 +62,9 @@ export class BHFacetOption {
           throw new Error(`BHFacetOption "${option.name}" already belongs to a facet`);
         }
         option.#parent = facet;
+        if (option.numericValue === undefined) isNumeric = false;
       }
+      return isNumeric;
     };
   }
 
@@ -132,20 +139,21 @@ export class BHFacet {
   declare readonly isNumeric: boolean;
 
   /** Throws when an option already belongs to another facet: options are never shared. */
-  constructor(key: string, options: readonly BHFacetOption[]) {
+  constructor(key: string, options: readonly BHFacetOption[], list?: typeof _ownList) {
     this.key = key;
     this.name = key.toUpperCase();
-    const own = options.slice();
-    let isNumeric = true;
-    for (let i = 0; i < own.length; i++) {
-      if ((own[i] as BHFacetOption).numericValue === undefined) {
-        isNumeric = false;
-        break;
-      }
-    }
+    const own = list === _ownList ? (options as BHFacetOption[]) : options.slice();
+    // Adopted first: a shared option throws before the list is frozen.
+    this.isNumeric = _adoptAll(own, this);
     this.options = Object.freeze(own);
-    this.isNumeric = isNumeric;
-    _adoptAll(own, this);
+  }
+
+  /**
+   * A facet that keeps `options` as its own list (frozen, not copied): for the readers of answers,
+   * which make a fresh list for each facet and hand it over.
+   */
+  static ofOwnOptions(key: string, options: BHFacetOption[]): BHFacet {
+    return new BHFacet(key, options, _ownList);
   }
 
   equals(other: BHFacet): boolean {

@@ -41,22 +41,19 @@ export function NavBarButton({
   const icon = (
     <MaskIcon asset={iconAsset} color={themeVar('color', selected ? 'yellow' : 'white')} size={24} />
   );
-  let decorated = icon;
-  if (showFlagBadge) {
-    decorated = (
-      <span data-testid={badgeTestId} data-badge="flag">
-        <FlagBadge icon={icon} />
-      </span>
-    );
-  } else if (badgeCount > 0) {
-    decorated = (
-      <span data-testid={badgeTestId} data-badge="count">
-        <BadgeContainer alignment={_badgeAlignment} count={badgeCount}>
-          {icon}
-        </BadgeContainer>
-      </span>
-    );
-  }
+  // The count badge comes and goes inside the same elements, so the icon is never drawn anew for it.
+  const counted = badgeCount > 0;
+  const decorated = showFlagBadge ? (
+    <span data-testid={badgeTestId} data-badge="flag">
+      <FlagBadge icon={icon} />
+    </span>
+  ) : (
+    <span data-testid={counted ? badgeTestId : undefined} data-badge={counted ? 'count' : undefined}>
+      <BadgeContainer alignment={_badgeAlignment} count={badgeCount}>
+        {icon}
+      </BadgeContainer>
+    </span>
+  );
   return (
     <button
       type="button"

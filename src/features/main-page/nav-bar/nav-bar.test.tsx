@@ -116,6 +116,20 @@ describe('NavBar', () => {
     expect(screen.queryByTestId('nav-bar-trolley-badge')).toBeNull();
   });
 
+  it('keeps the trolley icon it drew while the badge comes and goes', async () => {
+    const { normal } = setUp();
+    const button = screen.getByTestId('trolley-nav-bar-button');
+    const icon = () => button.querySelector('span[aria-hidden="true"]');
+    const drawn = icon();
+    expect(drawn).not.toBeNull();
+    await act(async () => normal.next(trolleyOf(1)));
+    expect(screen.getByTestId('nav-bar-trolley-badge')).toHaveTextContent('1');
+    expect(icon()).toBe(drawn);
+    await act(async () => normal.next(trolleyOf()));
+    expect(screen.queryByTestId('nav-bar-trolley-badge')).toBeNull();
+    expect(icon()).toBe(drawn);
+  });
+
   it('the account badge counts unread messages for a signed-in customer only', async () => {
     const { unread, signedInSubject } = setUp();
     await act(async () => unread.next(3));

@@ -36,8 +36,22 @@ const _estimatedItemHeight = 220;
  * Items newly drawn per frame once the list shows: a fling (or a stop after one) brings several tiles
  * into the window at once, and mounting them in one frame makes a long task. The others hold their
  * place, empty, for a frame or two, those in view first. The list's first draw fills the view at once.
+ * They are mounted in a task of their own between two frames: a render that a scroll asks for runs
+ * inside the frame (scroll events are dispatched while it is drawn) and only places items.
  */
 const _newItemsPerFrame = 1;
+
+/** Runs `run` in a task after the coming frame has been drawn; the returned function cancels it. */
+function _afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Before the first layout (and where there is none) the scroller counts as one window high. */
 function _observeRect(
@@ -80,7 +94,9 @@ export function ProductsAndBannersSliverListBuilder({
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const drawnRef = useRef<ReadonlySet<Key>>(new Set());
-  const [, setFrame] = useState(0);
+  // Each step of `frame` lets one render draw new items; `usedFrameRef` is the step last drawn.
+  const [frame, setFrame] = useState(0);
+  const usedFrameRef = useRef(-1);
   const count = productsAndBannersItemCount(productCount, bannerCount, spacing);
 
   // Where the list starts inside the scroller: measured once, when it mounts. The rows above it are
@@ -101,7 +117,7 @@ export function ProductsAndBannersSliverListBuilder({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => _estimatedItemHeight,
-    overscan: 4,
+    overscan: 2,
     scrollMargin,
     // A scroll schedules the next render instead of rendering inside the scroll event.
     useFlushSync: false,
@@ -111,15 +127,16 @@ export function ProductsAndBannersSliverListBuilder({
 
   const items = virtualizer.getVirtualItems();
   // The items drawn at the last commit (written after it): they are never held back again.
-  const drawn = itemsToDraw(items, drawnRef.current, virtualizer.range, _newItemsPerFrame);
+  const newItems = frame === usedFrameRef.current ? 0 : _newItemsPerFrame;
+  const drawn = itemsToDraw(items, drawnRef.current, virtualizer.range, newItems);
   const heldBack = drawn.size < items.length;
   useLayoutEffect(() => {
     drawnRef.current = drawn;
+    usedFrameRef.current = frame;
   });
   useEffect(() => {
     if (!heldBack) return;
-    const frame = requestAnimationFrame(() => setFrame((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
+    return _afterFrame(() => setFrame((n) => n + 1));
   });
 
   return (

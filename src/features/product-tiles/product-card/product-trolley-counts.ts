@@ -2,8 +2,7 @@ import { dequal } from 'dequal';
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { LineChannel } from '../../../model/trolley/line-channel';
 import { Trolley } from '../../../model/trolley/trolley';
-import { listenShared } from '../../../utils/streams/shared-stream-listeners';
-import type { PanelTrolleys } from '../../add-to-trolley';
+import { listenTrolleysAfterFrame, type PanelTrolleys } from '../../add-to-trolley';
 
 /** How much of one product the two trolleys hold. */
 export interface ProductTrolleyCounts {
@@ -48,14 +47,7 @@ export function useProductTrolleyCounts(
   const last = useRef<ProductTrolleyCounts | undefined>(undefined);
   const subscribe = useCallback(
     // The trolley streams are shared by every tile of a list.
-    (onChange: () => void) => {
-      const stopNormal = listenShared(trolleys.streamTrolley, onChange);
-      const stopFastTrack = listenShared(trolleys.streamFastTrackTrolley, onChange);
-      return () => {
-        stopNormal();
-        stopFastTrack();
-      };
-    },
+    (onChange: () => void) => listenTrolleysAfterFrame(trolleys, onChange),
     [trolleys],
   );
   const snapshot = useCallback(() => {

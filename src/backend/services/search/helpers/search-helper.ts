@@ -123,7 +123,7 @@ function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
     const key = keys[k] as string;
     const list = fields[key];
     if (!Array.isArray(list) || list.length === 0) continue;
-    facets.set(key, new BHFacet(key, _parseFacetOptions(list, key === 'category')));
+    facets.set(key, BHFacet.ofOwnOptions(key, _parseFacetOptions(list, key === 'category')));
   }
   return facets;
 }
