@@ -119,7 +119,7 @@ describe('NavBar', () => {
   it('keeps the trolley icon it drew while the badge comes and goes', async () => {
     const { normal } = setUp();
     const button = screen.getByTestId('trolley-nav-bar-button');
-    const icon = () => button.querySelector('span[aria-hidden="true"]');
+    const icon = () => button.querySelector('[aria-hidden="true"]');
     const drawn = icon();
     expect(drawn).not.toBeNull();
     await act(async () => normal.next(trolleyOf(1)));
