@@ -168,17 +168,7 @@ describe('HttpClient', () => {
 
   it('reads an unneeded reply body to its end, never cancelling it', async () => {
     // A cancelled body ends the request early, and the browser reports it as cancelled.
-    const seen = { pulled: 0, cancelled: false };
-    const chunks = ['{"data":', '{"status":"received"}}'];
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        const chunk = chunks[seen.pulled];
-        if (chunk === undefined) return controller.close();
-        seen.pulled += 1;
-        controller.enqueue(new TextEncoder().encode(chunk));
-      },
-      cancel: () => void (seen.cancelled = true),
-    });
+    const { seen, body } = _watchedBody(['{"data":', '{"status":"received"}}']);
     drainReplyBody(body);
     await vi.waitFor(() => expect(seen.pulled).toBe(2));
     expect(seen.cancelled).toBe(false);
@@ -186,22 +176,8 @@ describe('HttpClient', () => {
   });
 
   it('reads the body of a reply it discards to its end, never cancelling it', async () => {
-    const seen = { pulled: 0, cancelled: false };
-    server.use(
-      http.put(`${apiOrigin}/ecom/v1/lines/1`, () => {
-        const chunks = ['{"data":', '{"id":"t1"}}'];
-        const body = new ReadableStream<Uint8Array>({
-          pull(controller) {
-            const chunk = chunks[seen.pulled];
-            if (chunk === undefined) return controller.close();
-            seen.pulled += 1;
-            controller.enqueue(new TextEncoder().encode(chunk));
-          },
-          cancel: () => void (seen.cancelled = true),
-        });
-        return new HttpResponse(body);
-      }),
-    );
+    const { seen, body } = _watchedBody(['{"data":', '{"id":"t1"}}']);
+    server.use(http.put(`${apiOrigin}/ecom/v1/lines/1`, () => new HttpResponse(body)));
     make([recorder('a', events)]);
     const reply = await client.send({ method: 'PUT', path: '/lines/1', data: {}, bodyMode: 'discard' });
     expect(reply).toMatchObject({ status: 200, bodyText: undefined, body: undefined });
@@ -267,3 +243,18 @@ describe('HttpClient', () => {
     });
   });
 });
+
+/** A body of `chunks` that tells how many were read and whether it was cancelled. */
+function _watchedBody(chunks: readonly string[]) {
+  const seen = { pulled: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      const chunk = chunks[seen.pulled];
+      if (chunk === undefined) return controller.close();
+      seen.pulled += 1;
+      controller.enqueue(new TextEncoder().encode(chunk));
+    },
+    cancel: () => void (seen.cancelled = true),
+  });
+  return { seen, body };
+}
