@@ -136,9 +136,12 @@ test.describe('the forced-upgrade page in the language of the region', () => {
     ['BE', 'dutch', 'Update vereist'],
   ] as const) {
     test(`${region} in ${language}`, async ({ page }) => {
-      await page.goto('/');
-      await page.waitForFunction(() => window.__bhTest?.regionContainer !== undefined);
+      // The swap comes before the launch: a notice of it taken after the switch would race the
+      // switch's own fetch, which reuses the launch's within the minimum fetch interval.
       await swapRemoteConfig({ fixture: 'forced-upgrade' });
+      await page.goto('/');
+      await expect(page.getByText('Update required')).toBeVisible();
+      await page.waitForFunction(() => window.__bhTest?.regionContainer !== undefined);
       await page.evaluate(([r, l]) => window.__bhTest!.regionContainer!.setRegionLanguage(r, l), [
         region,
         language,
