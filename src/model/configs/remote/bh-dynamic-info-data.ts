@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { optionalText } from './remote-json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
-import { fitting, type FittingFields } from '../fitting-fields';
+import { fitting, type FittingFields } from '../../../utils/converters/fitting-fields';
 
 /** How a dynamic message is drawn. An unknown text makes the whole document unreadable. */
 export const DynamicTextStyle = { normal: 'normal', bold: 'bold', italic: 'italic' } as const;

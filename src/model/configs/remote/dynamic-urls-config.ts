@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fitting } from '../fitting-fields';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { textOr } from '../json-fields';
 import { joinPath, type RemoteConfigDeployment } from './remote-config-deployment';
 

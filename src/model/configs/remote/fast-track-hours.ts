@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
-import { fitting, type FittingFields } from '../fitting-fields';
+import { fitting, type FittingFields } from '../../../utils/converters/fitting-fields';
 
 /** One day's fast-track hours, as display texts; an empty start or end is a closed day. */
 export interface OperatingHours {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fitting } from '../fitting-fields';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { booleanOr, textOr } from '../json-fields';
 import { realOr } from './remote-json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';

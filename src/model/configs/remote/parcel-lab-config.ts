@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
-import { fitting } from '../fitting-fields';
+import { fitting } from '../../../utils/converters/fitting-fields';
 
 /** The parcelLab tracking service. */
 export interface ParcelLabConfig {

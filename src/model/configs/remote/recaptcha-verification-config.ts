@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { fitting } from '../fitting-fields';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { booleanOr } from '../json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 

@@ -1,7 +1,8 @@
-// Readers of configuration JSON that build no schema, for documents read at start. They follow the
-// rules of `./json-fields` (a key that is missing or null takes the default; a value of another JSON
-// type does not fit), and a reader answers undefined for a value that does not fit: the section's
-// schema then reads it, with its own errors. Unknown keys are left out, as the schemas leave them.
+// Readers of stored JSON that build no schema, for the documents the start reads at once. They
+// follow the rules of the configuration readers (`model/configs/json-fields`: a key that is missing or
+// null takes the default; a value of another JSON type does not fit), and a reader answers undefined
+// for a value that does not fit: the value's schema then reads it, with its own errors. Unknown keys
+// are left out, as the schemas leave them.
 
 /** Thrown by a field read that does not fit; caught by `fitting` only. */
 class _NoFit {}
@@ -41,6 +42,24 @@ export class FittingFields {
 
   text(key: string, fallback: string): string {
     return this.optionalText(key) ?? fallback;
+  }
+
+  /** A number that must be there. */
+  requiredReal(key: string): number {
+    const value = this.value(key);
+    if (!_isNumber(value)) throw _noFit;
+    return value;
+  }
+
+  /** A list that must be there, each item read by `read` (undefined: the item does not fit). */
+  requiredList<T>(key: string, read: (item: unknown) => T | undefined): T[] {
+    const value = this.value(key);
+    if (!Array.isArray(value)) throw _noFit;
+    return value.map((item: unknown) => {
+      const itemRead = read(item);
+      if (itemRead === undefined) throw _noFit;
+      return itemRead;
+    });
   }
 
   /** A text that must be there. */
