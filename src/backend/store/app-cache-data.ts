@@ -60,8 +60,17 @@ export class AppCacheData {
 
   /** Reads the file's document; throws on anything the format does not allow. */
   static fromJson(json: unknown): AppCacheData {
-    // Read once per run: compiling a fast parser for it would cost more than it saves. The home page's
-    // banners, the largest part, are read without the schema when they fit it.
+    // Read once per run, at start: a document that fits is read without building the schema.
+    const fitted = _isFields(json) ? _fittingRead(json) : undefined;
+    if (fitted !== undefined) {
+      return new AppCacheData(
+        Duration.ofSeconds(fitted.cacheDuration / 1_000_000),
+        fitted.expiry ?? new Date(),
+        fitted.values,
+      );
+    }
+    // Else the schema, compiling no fast parser (it would cost more than it saves); the home page's
+    // banners, the largest part, are still read without it when they fit.
     const fields = _isFields(json) ? json : undefined;
     const homePage =
       fields === undefined ? undefined : HomePageConfig.fittingFromJson(fields.home_page_config);
@@ -189,6 +198,54 @@ const _countryJson = (country: CountryResource): JsonObject =>
   CountryResource.toJson(country) as unknown as JsonObject;
 const _branchWithDistanceJson = (entry: BranchWithDistance): JsonObject =>
   BranchWithDistance.toJson(entry) as unknown as JsonObject;
+
+/**
+ * The document as the schema reads it, read by hand when every value it holds fits (the branch lists
+ * and the club content, which the start does not need, are left to the schema); else undefined.
+ */
+function _fittingRead(
+  fields: Readonly<Record<string, unknown>>,
+): { cacheDuration: number; expiry: Date | undefined; values: _CachedValues } | undefined {
+  const duration = fields.cache_duration;
+  if (typeof duration !== 'number' || !Number.isFinite(duration)) return undefined;
+  if (fields.all_branches != null || fields.nearest_branches != null) return undefined;
+  if (fields.brackenhold_club_benefits_content != null) return undefined;
+  let expiry: Date | undefined;
+  if (fields.expiry != null) {
+    if (typeof fields.expiry !== 'string') return undefined;
+    expiry = dateTimeConverter.fromText(fields.expiry);
+    if (expiry === undefined) return undefined;
+  }
+  let countries: CountryResource[] | undefined;
+  if (fields.countries != null) {
+    if (!Array.isArray(fields.countries)) return undefined;
+    countries = [];
+    for (const item of fields.countries as readonly unknown[]) {
+      const country = CountryResource.fittingFromJson(item);
+      if (country === undefined) return undefined;
+      countries.push(country);
+    }
+  }
+  const homePageConfig = _fittingPage(fields.home_page_config, HomePageConfig.fittingFromJson);
+  const accountPageConfig = _fittingPage(fields.account_page_config, AccountPageConfig.fittingFromJson);
+  if (homePageConfig === _noFit || accountPageConfig === _noFit) return undefined;
+  return {
+    cacheDuration: Math.trunc(duration),
+    expiry,
+    values: { ..._none, countries, homePageConfig, accountPageConfig },
+  };
+}
+
+const _noFit = Symbol('does not fit');
+
+/** A page configuration: none when missing or null, else read by `read` (`_noFit` when it does not fit). */
+function _fittingPage<T>(
+  json: unknown,
+  read: (json: unknown) => T | undefined,
+): T | undefined | typeof _noFit {
+  if (json == null) return undefined;
+  return read(json) ?? _noFit;
+}
 
 /** The cache file's document: "cache_duration" (microseconds) is required, the rest optional. */
 export const appCacheDataSchema = lazyValue(() =>

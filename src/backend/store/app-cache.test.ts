@@ -8,6 +8,7 @@ import { Logger, type LogRecord } from '../../utils/logging/logger';
 import { ActionType, AppAction } from '../../model/app-action/app-action';
 import { HomePageConfig } from '../../model/content/home-page-config';
 import { AppCache } from './app-cache';
+import { AppCacheData } from './app-cache-data';
 
 const file = AppCache.fileName;
 const hour = 3_600_000;
@@ -198,5 +199,61 @@ describe('AppCache', () => {
       'app-cache-write-file-error',
       'app-cache-persist-sync-file-error',
     ]);
+  });
+});
+
+describe('AppCacheData read without its schema', () => {
+  // A file that fits is read by hand at start; one the start does not hold (here the club content)
+  // goes through the schema. The two must read every variant of a file alike, or fail alike.
+  const full = {
+    cache_duration: 3_600_000_000.9,
+    expiry: new Date(t0.getTime() + hour).toISOString(),
+    countries: [countryJson],
+    home_page_config: HomePageConfig.toJson(homePage),
+    account_page_config: accountPageJson,
+  };
+  const wrongValues: readonly unknown[] = [null, 7, 'text', '2025-04-01', true, [], {}, [{}]];
+  const variants = (document: Record<string, unknown>): Record<string, unknown>[] => [
+    document,
+    ...Object.keys(document).flatMap((key) => {
+      const { [key]: _removed, ...rest } = document;
+      return [rest, ...wrongValues.map((wrong) => ({ ...document, [key]: wrong }))];
+    }),
+  ];
+  const country = (change: Record<string, unknown>) => ({
+    ...full,
+    countries: [{ ...countryJson, ...change }],
+  });
+  const read = (json: unknown) => {
+    try {
+      const data = AppCacheData.fromJson(json);
+      return { duration: data.cacheDuration, expiry: data.expiry, file: data.toJson() };
+    } catch {
+      return 'failed';
+    }
+  };
+  const bySchema = (json: Record<string, unknown>) => {
+    const answer = read({ ...json, brackenhold_club_benefits_content: { config: [] } });
+    if (answer === 'failed') return answer;
+    const { brackenhold_club_benefits_content: _club, ...file } = answer.file;
+    return { ...answer, file };
+  };
+
+  it.each([
+    ['the file', variants(full)],
+    [
+      'its country',
+      [{ id: 4.7 }, { id: '1' }, { name: null }, { currency: 1 }, { address_format: ['town', 7] }].map(
+        country,
+      ),
+    ],
+  ])('reads every variant of %s as the schema does', (_name, documents) => {
+    let failed = 0;
+    for (const document of documents) {
+      const answer = read(document);
+      if (answer === 'failed') failed += 1;
+      expect(answer).toEqual(bySchema(document));
+    }
+    expect(failed).toBeGreaterThan(0);
   });
 });

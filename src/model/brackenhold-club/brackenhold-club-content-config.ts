@@ -115,7 +115,10 @@ export const brackenholdClubContentConfigSchema = lazyValue(() =>
 );
 
 export const BrackenholdClubContentConfig = {
-  schema: brackenholdClubContentConfigSchema(),
+  /** Built on first read: importing the model builds no schema. */
+  get schema() {
+    return brackenholdClubContentConfigSchema();
+  },
 
   fromJson: (json: unknown): BrackenholdClubContentConfig => brackenholdClubContentConfigSchema().parse(json),
 

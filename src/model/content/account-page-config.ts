@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 import { AppAction, type AppActionJson } from '../app-action/app-action';
 import { lazyValue } from '../../utils/lazy/lazy-value';
-import { appActionListSchema } from './home-page-config';
+import { appActionListSchema, fittingAppActionList } from './home-page-config';
 
 /** The banner rows of the account page. */
 export interface AccountPageConfig {
@@ -29,6 +29,18 @@ export const AccountPageConfig = {
   /** Throws a `ZodError` when the object cannot be read. */
   fromJson(json: unknown): AccountPageConfig {
     return accountPageConfigSchema().parse(json);
+  },
+
+  /**
+   * The configuration of an object that fits the JSON form, read without building the schema;
+   * undefined for anything else (the schema then reads it, with its own errors).
+   */
+  fittingFromJson(json: unknown): AccountPageConfig | undefined {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const headerPromos = fittingAppActionList('header_promos' in json ? json.header_promos : undefined);
+    const middlePromos = fittingAppActionList('middle_promos' in json ? json.middle_promos : undefined);
+    if (!headerPromos || !middlePromos) return undefined;
+    return { headerPromos, middlePromos };
   },
 
   toJson(config: AccountPageConfig): AccountPageConfigJson {

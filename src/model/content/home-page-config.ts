@@ -47,7 +47,8 @@ const _isFields = (value: unknown): value is Readonly<Record<string, unknown>> =
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list as `appActionListSchema` reads it when every member fits, else undefined. */
-function _fittingList(json: unknown): readonly AppAction[] | undefined {
+/** A banner list read without building its schema; undefined when it does not fit (missing or null: empty). */
+export function fittingAppActionList(json: unknown): readonly AppAction[] | undefined {
   if (json == null) return [];
   if (!Array.isArray(json)) return undefined;
   const list: AppAction[] = [];
@@ -80,10 +81,10 @@ export const HomePageConfig = {
   fittingFromJson(json: unknown): HomePageConfig | undefined {
     if (!_isFields(json)) return undefined;
     const fields = json;
-    const headerPromos = _fittingList(fields.header_promos);
-    const popularCategories = _fittingList(fields.popular_categories);
-    const middlePromos = _fittingList(fields.middle_promos);
-    const bottomPromos = _fittingList(fields.bottom_promos);
+    const headerPromos = fittingAppActionList(fields.header_promos);
+    const popularCategories = fittingAppActionList(fields.popular_categories);
+    const middlePromos = fittingAppActionList(fields.middle_promos);
+    const bottomPromos = fittingAppActionList(fields.bottom_promos);
     if (!headerPromos || !popularCategories || !middlePromos || !bottomPromos) return undefined;
     return { headerPromos, popularCategories, middlePromos, bottomPromos };
   },

@@ -7,7 +7,11 @@ describe('WholeRoomSetContent', () => {
     const v1 = WholeRoomSetContent.fromJson(pageContentOf('v1', 'bathroom-suites'), false);
     const v2 = WholeRoomSetContent.fromJson(pageContentOf('v2', 'bathroom-suites'), true);
     expect(v2).toEqual(v1);
-    expect(v1.promoAndRecs.map((set) => set.title)).toEqual(['The Harrow suite', 'The Kendal suite', 'The Ashby suite']);
+    expect(v1.promoAndRecs.map((set) => set.title)).toEqual([
+      'The Harrow suite',
+      'The Kendal suite',
+      'The Ashby suite',
+    ]);
     expect(WholeRoomSetContent.fromJson(WholeRoomSetContent.toJson(v1), false)).toEqual(v1);
   });
 

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
+import { fitting } from '../../utils/converters/fitting-fields';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The fields of a postal address, in their fixed order; the values are the names used in code. */
@@ -97,6 +98,19 @@ export const CountryResource = {
   empty: _empty,
 
   fromJson: (json: unknown): CountryResource => countryResourceSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): CountryResource | undefined =>
+    fitting(json, (f) => ({
+      id: Math.trunc(f.requiredReal('id')),
+      name: f.requiredText('name'),
+      iso3166_2: f.requiredText('iso3166_2'),
+      iso3166_3: f.requiredText('iso3166_3'),
+      currency: f.requiredText('currency'),
+      addressFormat: f.requiredList('address_format', (name) =>
+        typeof name === 'string' ? _fieldsByJsonName.get(name) : undefined,
+      ),
+    })),
 
   /** The six keys in their order; also the form kept in the cache file. */
   toJson: (c: CountryResource): CountryResourceJson => ({

@@ -1,7 +1,4 @@
-import {
-  ProductAttribute,
-  type AttributeNameStrings,
-} from './product-attribute';
+import { ProductAttribute, type AttributeNameStrings } from './product-attribute';
 import { LoggingService } from '../../utils/logging/logging-service';
 
 /**

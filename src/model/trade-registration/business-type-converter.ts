@@ -1,9 +1,5 @@
 import { z } from 'zod';
-import {
-  BusinessType,
-  businessTypeOfCode,
-  businessTypes,
-} from './business-type';
+import { BusinessType, businessTypeOfCode, businessTypes } from './business-type';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 
 export { BusinessType, businessTypes };

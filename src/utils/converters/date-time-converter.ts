@@ -9,14 +9,20 @@ import { lazyValue } from '../lazy/lazy-value';
 export const dateTimeConverter = {
   schema: lazyValue(() =>
     z.string().transform((text, ctx): Date => {
-      const date = parseISO(text);
-      if (Number.isNaN(date.getTime())) {
+      const date = dateTimeConverter.fromText(text);
+      if (date === undefined) {
         ctx.addIssue({ code: 'custom', message: `Not an ISO 8601 date-time: "${text}"` });
         return z.NEVER;
       }
       return date;
     }),
   ),
+
+  /** The date-time of an ISO 8601 text; undefined for other text. */
+  fromText(text: string): Date | undefined {
+    const date = parseISO(text);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  },
 
   toJson(date: Date): string {
     return date.toISOString();

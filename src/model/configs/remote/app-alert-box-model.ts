@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { textOr } from '../json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
@@ -50,6 +51,15 @@ export const AppAlertBoxModel = {
   none: _none,
 
   fromJson: (json: unknown): AppAlertBoxModel => appAlertBoxModelSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): AppAlertBoxModel | undefined =>
+    fitting(json, (f) => ({
+      title: f.text('title', ''),
+      message: f.text('message', ''),
+      // The schema wants the key, whatever it holds.
+      type: _alertTypeOf(f.requiredValue('type')),
+    })),
 
   toJson: (m: AppAlertBoxModel) => ({ title: m.title, message: m.message, type: _wireTypes[m.type] }),
 };

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { optionalText } from './remote-json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
+import { fitting, type FittingFields } from '../../../utils/converters/fitting-fields';
 
 /** How a dynamic message is drawn. An unknown text makes the whole document unreadable. */
 export const DynamicTextStyle = { normal: 'normal', bold: 'bold', italic: 'italic' } as const;
@@ -103,11 +104,53 @@ export const BHDynamicInfoDataComponent = {
     }),
 };
 
+const _styles = Object.values(DynamicTextStyle);
+
+/** A style outside the three texts does not fit: the schema then fails the document. */
+function _fittingComponent(f: FittingFields): BHDynamicInfoDataComponent {
+  const color = f.optionalText('color');
+  const style = f.optionalOneOf('style', _styles);
+  const message = f.optionalObject('message', (m): BHDynamicInfoDataLanguageComponent => {
+    const en = m.optionalText('en');
+    const fr = m.optionalText('fr');
+    const nl = m.optionalText('nl');
+    return {
+      ...(en === undefined ? {} : { en }),
+      ...(fr === undefined ? {} : { fr }),
+      ...(nl === undefined ? {} : { nl }),
+    };
+  });
+  const unavailableDates = f.optionalTextList('unavailable_dates');
+  return {
+    ...(color === undefined ? {} : { color }),
+    ...(style === undefined ? {} : { style }),
+    ...(message === undefined ? {} : { message }),
+    ...(unavailableDates === undefined ? {} : { unavailableDates }),
+  };
+}
+
 const _writeComponent = (c: BHDynamicInfoDataComponent | undefined) =>
   c && BHDynamicInfoDataComponent.toJson(c);
 
 export const BHDynamicInfoData = {
   fromJson: (json: unknown): BHDynamicInfoData => bhDynamicInfoDataSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): BHDynamicInfoData | undefined =>
+    fitting(json, (f) => {
+      const checkout = f.optionalObject('checkout_page_delivery_message', _fittingComponent);
+      const pdp = f.optionalObject('pdp_delivery_message', _fittingComponent);
+      const fastTrackDialog = f.optionalObject('fast_track_dialog_message', _fittingComponent);
+      const ribbon = f.optionalObject('ribbon_promo_message', _fittingComponent);
+      const fastTrackUnavailable = f.optionalObject('fast_track_unavailable_info', _fittingComponent);
+      return {
+        ...(checkout === undefined ? {} : { checkoutPageDeliveryMessage: checkout }),
+        ...(pdp === undefined ? {} : { pdpDeliveryMessage: pdp }),
+        ...(fastTrackDialog === undefined ? {} : { fastTrackDialogMessage: fastTrackDialog }),
+        ...(ribbon === undefined ? {} : { ribbonPromoMessage: ribbon }),
+        ...(fastTrackUnavailable === undefined ? {} : { fastTrackUnavailableInfo: fastTrackUnavailable }),
+      };
+    }),
   toJson: (d: BHDynamicInfoData) =>
     _withoutAbsent({
       checkout_page_delivery_message: _writeComponent(d.checkoutPageDeliveryMessage),

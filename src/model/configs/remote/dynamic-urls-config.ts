@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { textOr } from '../json-fields';
 import { joinPath, type RemoteConfigDeployment } from './remote-config-deployment';
 
@@ -35,6 +36,18 @@ export const DynamicUrlsConfig = {
 
   fromJson: (json: unknown, deployment: RemoteConfigDeployment): DynamicUrlsConfig =>
     dynamicUrlsConfigSchema(deployment).parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown, deployment: RemoteConfigDeployment): DynamicUrlsConfig | undefined =>
+    fitting(json, (f) => {
+      const site = (key: string, path: string) => f.text(key, joinPath(deployment.ukWebsiteUrl, path));
+      return {
+        searchUrl: site('search_url', '/api/search/crs'),
+        suggestionsUrl: site('suggestions_url', '/api/suggest/crs'),
+        visualSearchUrl: site('visual_search_url', '/api/visual-search'),
+        baseRecommendationUrl: site('base_recommendation_url', '/api'),
+      };
+    }),
 
   toJson: (c: DynamicUrlsConfig) => ({
     search_url: c.searchUrl,

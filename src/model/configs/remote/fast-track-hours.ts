@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
+import { fitting, type FittingFields } from '../../../utils/converters/fitting-fields';
 
 /** One day's fast-track hours, as display texts; an empty start or end is a closed day. */
 export interface OperatingHours {
@@ -44,8 +45,25 @@ export const fastTrackHoursSchema = lazyValue(() =>
 
 const _day = (d: OperatingHours) => ({ start: d.start, end: d.end });
 
+const _fittingDay = (f: FittingFields): OperatingHours => ({
+  start: f.requiredText('start'),
+  end: f.requiredText('end'),
+});
+
 export const FastTrackHours = {
   fromJson: (json: unknown): FastTrackHours => fastTrackHoursSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): FastTrackHours | undefined =>
+    fitting(json, (f) => ({
+      monday: f.requiredObject('monday', _fittingDay),
+      tuesday: f.requiredObject('tuesday', _fittingDay),
+      wednesday: f.requiredObject('wednesday', _fittingDay),
+      thursday: f.requiredObject('thursday', _fittingDay),
+      friday: f.requiredObject('friday', _fittingDay),
+      saturday: f.requiredObject('saturday', _fittingDay),
+      sunday: f.requiredObject('sunday', _fittingDay),
+    })),
 
   /** The seven days, Monday to Sunday. */
   toJson: (h: FastTrackHours) => ({

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { booleanOr, integerOr } from '../json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
@@ -26,7 +27,9 @@ export const loqateConfigSchema = lazyValue(() =>
 );
 
 // Read on first use: importing the model builds no schema.
-const _defaults = lazyValue(() => loqateConfigSchema().parse({}, { jitless: true }));
+const _defaults = lazyValue(
+  () => LoqateConfig.fittingFromJson({}) ?? loqateConfigSchema().parse({}, { jitless: true }),
+);
 
 export const LoqateConfig = {
   get defaults(): LoqateConfig {
@@ -34,6 +37,14 @@ export const LoqateConfig = {
   },
 
   fromJson: (json: unknown): LoqateConfig => loqateConfigSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): LoqateConfig | undefined =>
+    fitting(json, (f) => ({
+      loqateAddressLookup: f.boolean('loqate_address_lookup', false),
+      limit: f.integer('limit', 100),
+      signUpPageOnly: f.boolean('sign_up_page_only', true),
+    })),
 
   toJson: (c: LoqateConfig) => ({
     loqate_address_lookup: c.loqateAddressLookup,

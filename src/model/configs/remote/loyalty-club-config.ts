@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { booleanOr, textOr } from '../json-fields';
 import { realOr } from './remote-json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
@@ -68,7 +69,9 @@ export const loyaltyClubConfigSchema = lazyValue(() =>
 );
 
 // Read on first use: importing the model builds no schema.
-const _defaults = lazyValue(() => loyaltyClubConfigSchema().parse({}, { jitless: true }));
+const _defaults = lazyValue(
+  () => LoyaltyClubConfig.fittingFromJson({}) ?? loyaltyClubConfigSchema().parse({}, { jitless: true }),
+);
 
 export const LoyaltyClubConfig = {
   /** Every switch off, a discount of 5 and empty confirmation texts. */
@@ -77,6 +80,24 @@ export const LoyaltyClubConfig = {
   },
 
   fromJson: (json: unknown): LoyaltyClubConfig => loyaltyClubConfigSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): LoyaltyClubConfig | undefined =>
+    fitting(json, (f) => ({
+      loyaltyClub: f.boolean('loyalty_club', false),
+      loyaltyClubShowSpendNudge: f.boolean('loyalty_club_show_spend_nudge', false),
+      loyaltyClubShowSpendNudgeOnTrolley: f.boolean('loyalty_club_show_spend_nudge_on_trolley', false),
+      loyaltyClubHomepageNudge: f.boolean('loyalty_club_homepage_nudge', false),
+      loyaltyClubAccountpageNudge: f.boolean('loyalty_club_accountpage_nudge', false),
+      confettiCelebrationEffect: f.boolean('confetti_celebration_effect', false),
+      discount: f.real('discount', 5.0),
+      confirmationMessage:
+        f.optionalObject('confirmation_message', (m) => ({
+          title: m.text('title', ''),
+          subTitle: m.text('sub_title', ''),
+          content: m.text('content', ''),
+        })) ?? _emptyMessage,
+    })),
 
   toJson: (c: LoyaltyClubConfig) => ({
     loyalty_club: c.loyaltyClub,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
+import { fitting } from '../../../utils/converters/fitting-fields';
 
 /** The parcelLab tracking service. */
 export interface ParcelLabConfig {
@@ -13,6 +14,10 @@ export const parcelLabConfigSchema = lazyValue(() =>
 
 export const ParcelLabConfig = {
   fromJson: (json: unknown): ParcelLabConfig => parcelLabConfigSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): ParcelLabConfig | undefined =>
+    fitting(json, (f) => ({ baseUrl: f.requiredText('base_url') })),
 
   toJson: (c: ParcelLabConfig) => ({ base_url: c.baseUrl }),
 };

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { fitting } from '../../../utils/converters/fitting-fields';
 import { booleanOr } from '../json-fields';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
 
@@ -79,7 +80,11 @@ export const recaptchaVerificationConfigSchema = lazyValue(() =>
 );
 
 // Read on first use: importing the model builds no schema.
-const _defaults = lazyValue(() => recaptchaVerificationConfigSchema().parse({}, { jitless: true }));
+const _defaults = lazyValue(
+  () =>
+    RecaptchaVerificationConfig.fittingFromJson({}) ??
+    recaptchaVerificationConfigSchema().parse({}, { jitless: true }),
+);
 
 export const RecaptchaVerificationConfig = {
   /** Only the customer login switched on. */
@@ -88,6 +93,32 @@ export const RecaptchaVerificationConfig = {
   },
 
   fromJson: (json: unknown): RecaptchaVerificationConfig => recaptchaVerificationConfigSchema().parse(json),
+
+  /** As `fromJson`, without building the schema; undefined for what does not fit (the schema then reads it). */
+  fittingFromJson: (json: unknown): RecaptchaVerificationConfig | undefined =>
+    fitting(json, (f) => ({
+      customerServiceLogin: f.boolean('customer_service_login', true),
+      customerServiceRest: f.boolean('customer_service_rest', false),
+      paymentService: f.boolean('payment_service', false),
+      accountService: f.boolean('account_service', false),
+      orderService: f.boolean('order_service', false),
+      paypalService: f.boolean('paypal_service', false),
+      promosService: f.boolean('promos_service', false),
+      procardService: f.boolean('procard_service', false),
+      tradeAccountService: f.boolean('trade_account_service', false),
+      trolleyService: f.boolean('trolley_service', false),
+      branchService: f.boolean('branch_service', false),
+      contactService: f.boolean('contact_service', false),
+      contentService: f.boolean('content_service', false),
+      countriesService: f.boolean('countries_service', false),
+      customerAddressBookService: f.boolean('customer_address_book_service', false),
+      cutoffTimeService: f.boolean('cutoff_time_service', false),
+      searchServiceKeyword: f.boolean('search_service_keyword', false),
+      productService: f.boolean('product_service', false),
+      stockService: f.boolean('stock_service', false),
+      taxonomiesService: f.boolean('taxonomies_service', false),
+      visualSearchService: f.boolean('visual_search_service', false),
+    })),
 
   toJson: (c: RecaptchaVerificationConfig) => ({
     customer_service_login: c.customerServiceLogin,

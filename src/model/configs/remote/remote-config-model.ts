@@ -211,9 +211,20 @@ function _map<T>(
   return new Map(entries as [string, T][]);
 }
 
-function _section<T>(d: _Document, key: string, schema: () => z.ZodType<T>): T | undefined {
+/**
+ * The section under `key` through its schema, or through `fittingRead` first where given: a section
+ * that fits it is read without building the schema (start-up reads the stored document at once).
+ */
+function _section<T>(
+  d: _Document,
+  key: string,
+  schema: () => z.ZodType<T>,
+  fittingRead?: (value: unknown) => T | undefined,
+): T | undefined {
   const value = _present(d, key);
   if (value === undefined) return undefined;
+  const fitted = fittingRead?.(value);
+  if (fitted !== undefined) return fitted;
   const read = schema().safeParse(value, { jitless: true });
   if (read.success) return read.data;
   return _unreadable(
@@ -275,21 +286,30 @@ export function remoteConfigValuesOf(json: unknown, deployment: RemoteConfigDepl
     findStockNearbyThreshold: _typed(d, 'find_stock_nearby_threshold', _isNumber, 'a number'),
     chronopostDeliveryMethodCode: _typed(d, 'chronopost_delivery_method_code', _isText, 'a text') ?? '00035',
     appWideMessagingPayment:
-      _section(d, 'app_wide_messaging_payment', appAlertBoxModelSchema) ?? AppAlertBoxModel.none,
+      _section(d, 'app_wide_messaging_payment', appAlertBoxModelSchema, AppAlertBoxModel.fittingFromJson) ??
+      AppAlertBoxModel.none,
     recaptchaVerificationConfig:
-      _section(d, 'recaptcha_verification_config', recaptchaVerificationConfigSchema) ??
-      RecaptchaVerificationConfig.defaults,
+      _section(
+        d,
+        'recaptcha_verification_config',
+        recaptchaVerificationConfigSchema,
+        RecaptchaVerificationConfig.fittingFromJson,
+      ) ?? RecaptchaVerificationConfig.defaults,
     loyaltyClubConfig:
-      _section(d, 'loyalty_club_config', loyaltyClubConfigSchema) ?? LoyaltyClubConfig.defaults,
+      _section(d, 'loyalty_club_config', loyaltyClubConfigSchema, LoyaltyClubConfig.fittingFromJson) ??
+      LoyaltyClubConfig.defaults,
     dynamicUrlsConfig:
-      _section(d, 'dynamic_urls_config', sections.dynamicUrls) ?? DynamicUrlsConfig.defaults(deployment),
+      _section(d, 'dynamic_urls_config', sections.dynamicUrls, (value) =>
+        DynamicUrlsConfig.fittingFromJson(value, deployment),
+      ) ?? DynamicUrlsConfig.defaults(deployment),
     consentResetDeadline: _section(d, 'consent_reset_deadline', isoDateTime),
     logSignUpDelayConfig: integer('log_sign_up_delay_config') ?? 5,
-    loqateConfig: _section(d, 'loqate_config', loqateConfigSchema) ?? LoqateConfig.defaults,
+    loqateConfig:
+      _section(d, 'loqate_config', loqateConfigSchema, LoqateConfig.fittingFromJson) ?? LoqateConfig.defaults,
     gxoConfig: _section(d, 'gxo_config', sections.gxo),
-    parcelLabConfig: _section(d, 'parcel_lab_config', parcelLabConfigSchema),
-    messagingData: _section(d, 'messaging_data', bhDynamicInfoDataSchema),
-    fastTrackHours: _section(d, 'fast_track_hours', fastTrackHoursSchema),
+    parcelLabConfig: _section(d, 'parcel_lab_config', parcelLabConfigSchema, ParcelLabConfig.fittingFromJson),
+    messagingData: _section(d, 'messaging_data', bhDynamicInfoDataSchema, BHDynamicInfoData.fittingFromJson),
+    fastTrackHours: _section(d, 'fast_track_hours', fastTrackHoursSchema, FastTrackHours.fittingFromJson),
   };
 }
 

@@ -1,13 +1,20 @@
-import { AlertType, AppAlertBoxModel } from './app-alert-box-model';
-import { BHDynamicInfoData, BHDynamicInfoDataComponent } from './bh-dynamic-info-data';
-import { DynamicUrlsConfig } from './dynamic-urls-config';
-import { FastTrackHours } from './fast-track-hours';
+import { AlertType, AppAlertBoxModel, appAlertBoxModelSchema } from './app-alert-box-model';
+import {
+  BHDynamicInfoData,
+  BHDynamicInfoDataComponent,
+  bhDynamicInfoDataSchema,
+} from './bh-dynamic-info-data';
+import { DynamicUrlsConfig, dynamicUrlsConfigSchema } from './dynamic-urls-config';
+import { FastTrackHours, fastTrackHoursSchema } from './fast-track-hours';
 import { GoogleSearcRecommendationType, hyphenated } from './google-searc-recommendation-type';
 import { GXOConfig } from './gxo-config';
-import { LoqateConfig } from './loqate-config';
-import { LoyaltyClubConfig } from './loyalty-club-config';
-import { ParcelLabConfig } from './parcel-lab-config';
-import { RecaptchaVerificationConfig } from './recaptcha-verification-config';
+import { LoqateConfig, loqateConfigSchema } from './loqate-config';
+import { LoyaltyClubConfig, loyaltyClubConfigSchema } from './loyalty-club-config';
+import { ParcelLabConfig, parcelLabConfigSchema } from './parcel-lab-config';
+import {
+  RecaptchaVerificationConfig,
+  recaptchaVerificationConfigSchema,
+} from './recaptcha-verification-config';
 import type { RemoteConfigDeployment } from './remote-config-deployment';
 
 const deployment: RemoteConfigDeployment = {
@@ -155,5 +162,105 @@ describe('remote configuration sections', () => {
       'saturday',
       'sunday',
     ]);
+  });
+});
+
+describe('the sections read without their schemas', () => {
+  // Start-up reads the stored document's sections by hand where they fit; the schema reads the rest.
+  // The two must agree on every value the schema takes, and the hand reader must leave every value
+  // the schema refuses to it.
+  const wrongValues: readonly unknown[] = [null, 12, 12.5, 'text', 'bold', true, [], ['text'], [12], {}];
+
+  /** `value` with each key at each path taken away, and set to each wrong value in turn. */
+  function* variants(value: unknown): Generator<unknown> {
+    yield value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+    for (const [key, inner] of Object.entries(value)) {
+      const { [key]: _removed, ...rest } = value as Record<string, unknown>;
+      yield rest;
+      for (const wrong of wrongValues) yield { ...value, [key]: wrong };
+      for (const changed of variants(inner)) if (changed !== inner) yield { ...value, [key]: changed };
+    }
+  }
+
+  const message = { en: 'Soon', fr: 'Bientôt', nl: 'Straks' };
+  const day = { start: '07:00', end: '19:00' };
+  it.each<[string, unknown, (json: unknown) => unknown, { safeParse: (json: unknown) => unknown }]>([
+    [
+      'app_wide_messaging_payment',
+      { title: 'Card payments', message: 'Later today', type: 'warning' },
+      AppAlertBoxModel.fittingFromJson,
+      appAlertBoxModelSchema(),
+    ],
+    [
+      'recaptcha_verification_config',
+      { customer_service_login: false, trade_account_service: true, stock_service: true },
+      RecaptchaVerificationConfig.fittingFromJson,
+      recaptchaVerificationConfigSchema(),
+    ],
+    [
+      'loyalty_club_config',
+      {
+        loyalty_club: true,
+        loyalty_club_homepage_nudge: true,
+        discount: 7.5,
+        confirmation_message: { title: 'Welcome', sub_title: '5% off', content: 'Start' },
+      },
+      LoyaltyClubConfig.fittingFromJson,
+      loyaltyClubConfigSchema(),
+    ],
+    [
+      'dynamic_urls_config',
+      { search_url: 'https://s.example.test/crs', base_recommendation_url: 'https://r.example.test/api' },
+      (json) => DynamicUrlsConfig.fittingFromJson(json, deployment),
+      dynamicUrlsConfigSchema(deployment),
+    ],
+    [
+      'loqate_config',
+      { loqate_address_lookup: true, limit: 12.7, sign_up_page_only: false },
+      LoqateConfig.fittingFromJson,
+      loqateConfigSchema(),
+    ],
+    [
+      'parcel_lab_config',
+      { base_url: 'https://parcel.example.test' },
+      ParcelLabConfig.fittingFromJson,
+      parcelLabConfigSchema(),
+    ],
+    [
+      'messaging_data',
+      {
+        checkout_page_delivery_message: { color: '#ff0000', style: 'bold', message },
+        fast_track_unavailable_info: { message: { en: 'Closed' }, unavailable_dates: ['2026-12-25'] },
+      },
+      BHDynamicInfoData.fittingFromJson,
+      bhDynamicInfoDataSchema(),
+    ],
+    [
+      'fast_track_hours',
+      {
+        monday: day,
+        tuesday: day,
+        wednesday: day,
+        thursday: day,
+        friday: day,
+        saturday: day,
+        sunday: { start: '', end: '' },
+      },
+      FastTrackHours.fittingFromJson,
+      fastTrackHoursSchema(),
+    ],
+  ])('%s: agrees with its schema on every variant of a full section', (_key, full, fitting, schema) => {
+    let refused = 0;
+    for (const json of variants(full)) {
+      const read = schema.safeParse(json) as { success: boolean; data?: unknown };
+      if (read.success) expect(fitting(json)).toEqual(read.data);
+      else {
+        refused += 1;
+        expect(fitting(json)).toBeUndefined();
+      }
+    }
+    // The variants reach the schema's refusals, not only its defaults.
+    expect(refused).toBeGreaterThan(0);
   });
 });
