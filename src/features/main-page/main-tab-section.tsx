@@ -19,6 +19,7 @@ import { markTopLevel, type MainPageController } from './main-page-controller';
 import { followsSignIn } from './main-page-tabs';
 import { useMainPageScreens, type MainPageScreens } from './main-page-screens';
 import { MainTabScopeContext, type MainTabScope } from './main-tab-scope';
+import { useShownUntilFrameDrawn } from './use-shown-until-frame-drawn';
 
 export { useMainTabScope, type MainTabScope } from './main-tab-scope';
 import styles from './main-page.module.css';
@@ -111,6 +112,8 @@ export function MainTabSection({ tab, controller, selected }: MainTabSectionProp
     return scrollController.attach(layer);
   }, [scrollController]);
 
+  const shown = useShownUntilFrameDrawn(selected);
+
   const resetNotifier = controller.resetNotifiers.get(tab);
   const scope = useMemo<MainTabScope | undefined>(
     () =>
@@ -137,7 +140,7 @@ export function MainTabSection({ tab, controller, selected }: MainTabSectionProp
           resetKey={boundaryResets}
           onError={(error) => LoggingService.log('main-tab-render-failed', error)}
         >
-          <ShownScope shown={selected}>
+          <ShownScope shown={shown}>
             <NavigatorView navigator={navigator} />
           </ShownScope>
         </AppErrorBoundary>

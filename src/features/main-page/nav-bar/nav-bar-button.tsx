@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
+import type { MainTab } from '../../../model/main-tab';
 import { BadgeContainer } from '../../../kit/badges/badge-container';
 import { FlagBadge } from '../../../kit/badges/flag-badge';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
@@ -10,7 +11,9 @@ import styles from './nav-bar.module.css';
 const _badgeAlignment = { x: 0.6, y: -2.0 };
 
 export interface NavBarButtonProps {
-  readonly onPressed: () => void;
+  readonly tab: MainTab;
+  /** Called with `tab`; keep it stable, so that a button draws again only when its own face changes. */
+  readonly onPressed: (tab: MainTab) => void;
   readonly selected: boolean;
   readonly iconAsset: string;
   readonly label: string;
@@ -25,7 +28,8 @@ export interface NavBarButtonProps {
 }
 
 /** One tab button of the bottom bar: the icon with its badge over the label. */
-export function NavBarButton({
+export const NavBarButton = memo(function NavBarButton({
+  tab,
   onPressed,
   selected,
   iconAsset,
@@ -60,7 +64,7 @@ export function NavBarButton({
       className={styles.button}
       data-testid={testId}
       aria-current={selected ? 'page' : undefined}
-      onClick={onPressed}
+      onClick={() => onPressed(tab)}
     >
       <span className={styles.icon}>{decorated}</span>
       <span ref={boxRef} className={styles.labelBox}>
@@ -74,4 +78,4 @@ export function NavBarButton({
       </span>
     </button>
   );
-}
+});

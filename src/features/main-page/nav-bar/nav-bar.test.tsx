@@ -93,6 +93,34 @@ describe('NavBar', () => {
     expect(screen.getByTestId('home-nav-bar-button')).toHaveAttribute('aria-current', 'page');
   });
 
+  it('reports a tap to the callback of the latest render', async () => {
+    const { onTabPressed } = setUp();
+    const latest = vi.fn();
+    const sources = {
+      signedIn: replaying(new BehaviorSubject(false)),
+      trolleyItemCount: replaying(new BehaviorSubject(0)),
+      accountUnreadCount: replaying(new BehaviorSubject(0)),
+      promoBanner: replaying(new BehaviorSubject({ showPromoBanner: false, unreadCount: 0 })),
+      setShowPromoBanner: vi.fn(),
+    } satisfies NavBarSources;
+    const bar = (pressed: (tab: MainTab) => void) => (
+      <SProvider value={sForTests('en')}>
+        <NavBar
+          currentTab={MainTab.home}
+          onTabPressed={pressed}
+          region={Region.UK}
+          rewardsSectionV2={false}
+          sources={sources}
+        />
+      </SProvider>
+    );
+    const { rerender, container } = render(bar(onTabPressed));
+    rerender(bar(latest));
+    await userEvent.click(container.querySelector('[data-testid="search-nav-bar-button"]') ?? document.body);
+    expect(latest).toHaveBeenCalledExactlyOnceWith(MainTab.search);
+    expect(onTabPressed).not.toHaveBeenCalled();
+  });
+
   it('with rewards, the rewards button takes the fourth place', () => {
     setUp({ rewardsSectionV2: true });
     expect(labels()).toEqual(['HOME', 'SEARCH', 'TROLLEY', 'REWARDS', 'ACCOUNT']);

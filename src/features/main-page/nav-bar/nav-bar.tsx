@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { MainTab } from '../../../model/main-tab';
 import { Region } from '../../../model/region/region';
@@ -27,6 +27,12 @@ export function NavBar({ currentTab, onTabPressed, region, rewardsSectionV2, sou
   const unread = useReplayingValue(sources.accountUnreadCount);
   const promoBanner = useReplayingValue(sources.promoBanner);
   const rewardsCurrent = currentTab === MainTab.rewards;
+  // One callback for every button, so that a tab change draws only the buttons it changes.
+  const latestOnTabPressed = useRef(onTabPressed);
+  useLayoutEffect(() => {
+    latestOnTabPressed.current = onTabPressed;
+  });
+  const pressed = useCallback((tab: MainTab) => latestOnTabPressed.current(tab), []);
 
   useEffect(() => {
     // Opening the rewards tab lowers the show-promo-banner flag.
@@ -39,7 +45,8 @@ export function NavBar({ currentTab, onTabPressed, region, rewardsSectionV2, sou
   ) => (
     <li key={tab} className={styles.cell} data-testid={`nav-bar-${tab}`}>
       <NavBarButton
-        onPressed={() => onTabPressed(tab)}
+        tab={tab}
+        onPressed={pressed}
         selected={currentTab === tab}
         iconAsset={props.iconAsset}
         label={props.label}

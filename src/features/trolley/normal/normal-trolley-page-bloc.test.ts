@@ -250,6 +250,25 @@ describe('NormalTrolleyPageBloc', () => {
       await dispose();
     });
 
+    it('publishes totals that are already in before it asks for the recommendations', async () => {
+      const fakes = normalTrolleyFakes();
+      stockProducts(fakes, ['A']);
+      fakes.trolleys.totals = totalsOf(30);
+      const { bloc, dispose } = await started(fakes);
+      const asked: number[] = [];
+      const subscription = bloc.streamState.subscribe((state) => {
+        if (state.totals.totals.incVat.raw === 30) asked.push(fakes.recommendations.requests.length);
+      });
+      fakes.trolleys.publish(trolley('t1', { lines: [line('A', LineChannel.delivery, 1)] }));
+      await settle();
+      // The first state with the new totals came while no recommendations had been asked for.
+      expect(asked[0]).toBe(0);
+      expect(fakes.recommendations.requests).toEqual([['A']]);
+      expect(bloc.currentState).toMatchObject({ totals: totalsOf(30), loadingCount: 0 });
+      subscription.unsubscribe();
+      await dispose();
+    });
+
     it.each([
       {
         name: 'a collection line without its method',

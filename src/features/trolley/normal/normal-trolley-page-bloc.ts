@@ -679,6 +679,8 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const earlyTotals = this._changesServerTrolley(published)
       ? undefined
       : this.totalsOrUnavailable({ branchId, discountToken });
+    let earlyTotalsIn: Awaited<NonNullable<typeof earlyTotals>> | undefined;
+    void earlyTotals?.then((answer) => (earlyTotalsIn = answer));
     const resolved = await this.resolvePromotions(published, { branchId, discountToken });
     const { trolley, promotions } = resolved;
     const stockRequest = _sameCodes(resolved.codes, publishedCodes)
@@ -686,6 +688,34 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
       : productRepository.getStock([...resolved.codes], branchId, storeId);
     const [stocks] = await Promise.all([stockRequest, this._loadSelectedPickUpPoint()]);
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
+    const withBranch = branch === undefined ? {} : { collectionBranch: branch };
+    const answered = trolley === published ? earlyTotalsIn : undefined;
+    if (answered !== undefined && !this._hasLinesWithSetMethods(trolley)) {
+      // The totals are in and nothing is written before the recommendations go out: the new
+      // totals are drawn first, and the recommendations asked for in the next task.
+      const totalsAvailable = answered.available && resolved.promotionsAvailable;
+      this.publishTotalsMeanwhile(trolley, promotions, answered.totals, totalsAvailable, {
+        ...items,
+        ...withBranch,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { core, current } = await this.recomputedCore(
+        trolley,
+        items,
+        promotions,
+        answered.totals,
+        ticket,
+        totalsAvailable,
+      );
+      return {
+        ...core,
+        collectionItems: items.collectionItems,
+        nextDayCollectionItems: items.nextDayCollectionItems,
+        ...withBranch,
+        isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
+        customerAddresses: [],
+      };
+    }
     // They need only the lines: asked while the server's trolley is brought up to date.
     let recommendationsAnswered = false;
     const recommendations = this.recommendationsFor(allItemsOf(items)).finally(() => {
@@ -697,7 +727,6 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         ? trolleyRepository.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley)
         : undefined,
     ]);
-    const withBranch = branch === undefined ? {} : { collectionBranch: branch };
     const totalsRequest =
       earlyTotals !== undefined && trolley === published
         ? earlyTotals
@@ -730,6 +759,15 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
       isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
       customerAddresses: [],
     };
+  }
+
+  /** Whether the recomputation sets the delivery method of some lines of the trolley on the server. */
+  private _hasLinesWithSetMethods(trolley: Trolley): boolean {
+    return trolley.lines.some(
+      (line) =>
+        line.channel === LineChannel.collection ||
+        (this.hasNextDayCollectionFeature && line.channel === LineChannel.nextDayCollection),
+    );
   }
 
   /**

@@ -19,6 +19,14 @@ export interface FastTrackTrolleyParts {
   logViewCart(): void;
 }
 
+/** Whether the fast-track trolley's controller is provided at or above `scope`, without making it. */
+export function hasFastTrackTrolleyParts(scope: BlocScope | undefined): boolean {
+  for (let current = scope; current; current = current.parent) {
+    if (current.matches(FastTrackTrolleyPageBloc)) return true;
+  }
+  return false;
+}
+
 /**
  * The fast-track trolley's parts when its controller is provided at or above `scope` (the main page
  * provides it while "fast_track_delivery" is on); none otherwise, and the page shows the normal

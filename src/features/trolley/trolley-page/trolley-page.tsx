@@ -14,7 +14,7 @@ import { NormalTrolleyBody } from '../bodies/normal-trolley-body';
 import { TrolleyToggleTab } from '../common/toggle-tab/trolley-toggle-tab';
 import { NormalTrolleyFooter } from '../footer/normal-trolley-footer';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
-import { fastTrackTrolleyPartsOf, type FastTrackTrolleyParts } from './fast-track-trolley-parts';
+import { fastTrackTrolleyPartsOf, hasFastTrackTrolleyParts } from './fast-track-trolley-parts';
 import { TrolleyFeaturesConfig } from './trolley-features-config';
 import { TrolleyPageServices } from './trolley-page-services';
 import { listenToTrolleyTabChanges, onTrolleyTabTapped } from './trolley-tab-change';
@@ -23,10 +23,10 @@ import styles from './trolley-page.module.css';
 /** The flags of this build; fast track counts as off until its trolley's parts are provided. */
 function _featuresConfig(
   isFeatureFlagEnabled: Parameters<typeof TrolleyFeaturesConfig.read>[0],
-  fastTrack: FastTrackTrolleyParts | undefined,
+  hasFastTrackParts: boolean,
 ): TrolleyFeaturesConfig {
   const config = TrolleyFeaturesConfig.read(isFeatureFlagEnabled);
-  return { ...config, hasFastTrack: config.hasFastTrack && fastTrack !== undefined };
+  return { ...config, hasFastTrack: config.hasFastTrack && hasFastTrackParts };
 }
 
 /** Made with the page and disposed with it (a tick later, so React's StrictMode remount keeps it). */
@@ -70,8 +70,10 @@ export function TrolleyPage() {
   useEffect(() => {
     const subscription = listenToTrolleyTabChanges({
       onTabChanged: backend.eventBus.onTabChanged,
+      // Tells whether the fast-track controller is provided without making it: the tab's first
+      // visit makes it after the bar's frame.
       hasFastTrack: () =>
-        _featuresConfig((flag) => features.isFeatureFlagEnabled(flag), fastTrackTrolleyPartsOf(scope))
+        _featuresConfig((flag) => features.isFeatureFlagEnabled(flag), hasFastTrackTrolleyParts(scope))
           .hasFastTrack,
       trolleys: backend.trolleyRepository,
       fastTrackDelivery: () => backend.fastTrackRepository.fastTrackDelivery,
@@ -98,7 +100,7 @@ export function TrolleyPage() {
             scrollController={scrollController}
             featuresConfig={_featuresConfig(
               (flag) => features.isFeatureFlagEnabled(flag),
-              fastTrackTrolleyPartsOf(scope),
+              fastTrackTrolleyPartsOf(scope) !== undefined,
             )}
             trolleyType={trolleyType}
             onUpdateTrolleyType={setTrolleyType}

@@ -353,8 +353,9 @@ export function createTestRepository(options: TestRepositoryOptions = {}) {
 }
 
 /** Lets every pending reply, background task and stream delivery run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+export async function settle(): Promise<void> {
+  // A few tasks: a step may hand its rest to the next task.
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Collects what a stream delivers until `stop`. */
