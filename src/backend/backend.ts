@@ -410,22 +410,25 @@ type _RegionVariantModules =
       readonly braintree: typeof import('./services/braintree-service/braintree-api-service');
       readonly proCard: typeof import('./repositories/trade-and-procard/eu-pro-card-repository');
       readonly proCardZeroLimit: typeof import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository');
+      readonly proCardService: typeof import('./api/services/procard/pro-card-service');
     };
 
 /**
  * The code of the variants only some regions build: the UK's payment client, or the
- * continent's payment client and PRO card repositories (built at steps 38 and 66).
+ * continent's payment client and PRO card repositories with their web service (built at steps 38
+ * and 66).
  */
 async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
   if (isUK) {
     return { uk: true, braintree: await import('./services/braintree-service/ecom-braintree-service') };
   }
-  const [braintree, proCard, proCardZeroLimit] = await Promise.all([
+  const [braintree, proCard, proCardZeroLimit, proCardService] = await Promise.all([
     import('./services/braintree-service/braintree-api-service'),
     import('./repositories/trade-and-procard/eu-pro-card-repository'),
     import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+    import('./api/services/procard/pro-card-service'),
   ]);
-  return { uk: false, braintree, proCard, proCardZeroLimit };
+  return { uk: false, braintree, proCard, proCardZeroLimit, proCardService };
 }
 
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
@@ -1403,7 +1406,7 @@ export class Backend implements BackendFields, BackendRestFields {
       : new regionVariants.proCard.EuProCardRepository(
           authRepository,
           state,
-          apiService.proCardService,
+          apiService.service(regionVariants.proCardService.ProCardService),
           region,
         );
     const procardZeroLimitRepository: ProCardZeroLimitRepository = regionVariants.uk
@@ -1411,7 +1414,7 @@ export class Backend implements BackendFields, BackendRestFields {
       : new regionVariants.proCardZeroLimit.EuProCardZeroLimitRepository(
           authRepository,
           state,
-          apiService.proCardService,
+          apiService.service(regionVariants.proCardService.ProCardService),
           region,
         );
     // 67: `loadRest`
