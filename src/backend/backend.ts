@@ -103,7 +103,6 @@ import {
 import { createLoqateService } from './services/address-lookup/loqate-service';
 import { WoosmapService } from './services/address-lookup/woosmap-service';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
-import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
 import {
@@ -318,7 +317,10 @@ export interface BackendInitOptions {
 }
 
 type _SearchProviderModule =
-  | { readonly type: typeof SearchServiceType.algolia }
+  | {
+      readonly type: typeof SearchServiceType.algolia;
+      readonly module: typeof import('./services/search/algolia/algolia-search-service');
+    }
   | {
       readonly type: typeof SearchServiceType.bloomreach;
       readonly module: typeof import('./services/search/bloomreach/bloomreach-search-service');
@@ -332,7 +334,7 @@ type _SearchProviderModule =
       readonly module: typeof import('./services/search/google-eu/google-eu-search-service');
     };
 
-/** The module of the one search provider a container builds; Algolia's is always loaded (step 46). */
+/** The module of the one search provider a container builds (step 46 for Algolia's, 47 for the others). */
 async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProviderModule> {
   switch (type) {
     case SearchServiceType.bloomreach:
@@ -342,7 +344,7 @@ async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProv
     case SearchServiceType.googleEU:
       return { type, module: await import('./services/search/google-eu/google-eu-search-service') };
     case SearchServiceType.algolia:
-      return { type };
+      return { type, module: await import('./services/search/algolia/algolia-search-service') };
   }
 }
 
@@ -506,8 +508,8 @@ interface _BackendInternals {
   readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
-  /** The search provider whose code loads later; none when it is Algolia's, built at start. */
-  readonly deferredSearch: DeferredSearchService | undefined;
+  /** The search provider, its code loaded later. */
+  readonly deferredSearch: DeferredSearchService;
 }
 
 /** Language codes of a stream of languages ("en", "fr", "nl", "und"). */
@@ -701,7 +703,7 @@ export class Backend implements BackendFields, BackendRestFields {
         this._rest = buildBackendRest(this._internals.restInputs);
         // The search provider's code follows, so that the first search need not wait for it.
         this._internals.deferredSearch
-          ?.load()
+          .load()
           .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
       },
       (error: unknown) => {
@@ -1095,12 +1097,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
     const bazaarVoiceService = new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
     disposableContainer.addCallback(() => bazaarVoiceService.dispose());
-    // 46
-    const algoliaSearchService = new AlgoliaSearchService({
-      client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
-      regionLanguage: () => regionRepository.currentRegionLanguage,
-      remoteConfig: remoteConfigRepository,
-    });
+    // 46: with the provider of 47 when the flags choose Algolia's
     // 47
     const siteHost = siteHostOf(config.websiteUrl);
     const solrOptions: SolrProviderOptions = {
@@ -1113,7 +1110,7 @@ export class Backend implements BackendFields, BackendRestFields {
       siteHost,
     };
     // The chosen provider's code loads on the first search or once the home tab has drawn
-    // (`loadRest`), not at start; Algolia's is built at once. Its settings are checked here.
+    // (`loadRest`), not at start. Its settings are checked here.
     let bloomreachSearch: BloomreachSearchService | undefined;
     let bloomreachSearchConfig =
       searchServiceType === SearchServiceType.bloomreach
@@ -1147,21 +1144,22 @@ export class Backend implements BackendFields, BackendRestFields {
             builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
           });
         case SearchServiceType.algolia:
-          return algoliaSearchService;
+          return new provider.module.AlgoliaSearchService({
+            client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
+            regionLanguage: () => regionRepository.currentRegionLanguage,
+            remoteConfig: remoteConfigRepository,
+          });
       }
     };
-    const deferredSearch =
-      searchServiceType === SearchServiceType.algolia
-        ? undefined
-        : new DeferredSearchService(
-            buildSearchProvider,
-            // Google EU reads the current document's redirects at each call, the Solr providers the
-            // start's.
-            searchServiceType === SearchServiceType.googleEU
-              ? () => remoteConfigRepository.currentModel.categoryRedirects
-              : () => solrOptions.categoryRedirect,
-          );
-    const searchService: SearchService = deferredSearch ?? algoliaSearchService;
+    const deferredSearch = new DeferredSearchService(
+      buildSearchProvider,
+      // Algolia and Google EU read the current document's redirects at each call, the Solr providers
+      // the start's.
+      searchServiceType === SearchServiceType.algolia || searchServiceType === SearchServiceType.googleEU
+        ? () => remoteConfigRepository.currentModel.categoryRedirects
+        : () => solrOptions.categoryRedirect,
+    );
+    const searchService: SearchService = deferredSearch;
     // 48: L3, for the current language too
     follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
       const entry = config.bloomreachSearchServiceConfigs[newCode];
