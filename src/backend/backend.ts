@@ -129,7 +129,7 @@ import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-lin
 import { GeoRepository } from './repositories/geo/geo-repository';
 import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
-import { BazaarVoiceService } from './services/reviews/bazaar-voice-service';
+import { DeferredReviewsService } from './services/reviews/deferred-reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
 import type { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
@@ -1095,7 +1095,11 @@ export class Backend implements BackendFields, BackendRestFields {
     const consentRepository = new ConsentRepository(state, consentService);
     // 45
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
-    const bazaarVoiceService = new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
+    // Its code and client are made on the first reviews request.
+    const bazaarVoiceService = new DeferredReviewsService(async () => {
+      const { BazaarVoiceService } = await import('./services/reviews/bazaar-voice-service');
+      return new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
+    });
     disposableContainer.addCallback(() => bazaarVoiceService.dispose());
     // 46: with the provider of 47 when the flags choose Algolia's
     // 47
