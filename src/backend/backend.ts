@@ -100,8 +100,7 @@ import {
   type RecommendationsService,
   type SocialProofService,
 } from './services/recommendations/recommendations-service';
-import { createLoqateService } from './services/address-lookup/loqate-service';
-import { WoosmapService } from './services/address-lookup/woosmap-service';
+import { DeferredLoqateLookup, DeferredWoosmapLookup } from './repositories/geo/deferred-address-lookup';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
@@ -925,18 +924,24 @@ export class Backend implements BackendFields, BackendRestFields {
     });
     await cameraService.initialize();
     // 26: the UK asks the vendor itself, which must see none of the commerce API's credentials.
-    const woosmapService = new WoosmapService(
-      config.woosmapServiceConfig,
-      isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors,
-    );
+    // This client and Loqate's are made, their code loaded, on the first lookup.
+    const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
+    const woosmapService = new DeferredWoosmapLookup(async () => {
+      const { WoosmapService } = await import('./services/address-lookup/woosmap-service');
+      return new WoosmapService(config.woosmapServiceConfig, woosmapInterceptors);
+    });
     disposableContainer.addCallback(() => woosmapService.dispose());
     // 27: Loqate gets the user-agent step only, none of the commerce API's credentials.
-    const loqateService = createLoqateService({
+    const loqateOptions = {
       region,
       regionConfig: config.loqateServiceConfig,
       remoteConfig: remote.loqateConfig,
       baseUrl: config.loqateServiceConfig?.baseUrl ?? '',
       interceptors: [new UserAgentInterceptor(userAgentGenerator)],
+    };
+    const loqateService = new DeferredLoqateLookup(async () => {
+      const { createLoqateService } = await import('./services/address-lookup/loqate-service');
+      return createLoqateService(loqateOptions);
     });
     disposableContainer.addCallback(() => loqateService.dispose());
     // 28

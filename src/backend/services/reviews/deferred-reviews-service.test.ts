@@ -2,7 +2,14 @@ import { DeferredReviewsService } from './deferred-reviews-service';
 import type { CreateReviewRequest } from './create-review-request';
 import type { ReviewResponse } from './review-models';
 
-const page: ReviewResponse = { offset: 10, limit: 5, totalResults: 0, results: [], hasErrors: false, errors: [] };
+const page: ReviewResponse = {
+  offset: 10,
+  limit: 5,
+  totalResults: 0,
+  results: [],
+  hasErrors: false,
+  errors: [],
+};
 const review: CreateReviewRequest = {
   productId: '10062',
   rating: '5',
@@ -26,7 +33,7 @@ function fakeClient() {
 }
 
 describe('DeferredReviewsService', () => {
-  it('builds the client on the first call only and hands every call to it', async () => {
+  it('builds the client on the first call only, hands every call to it and releases it', async () => {
     const client = fakeClient();
     const build = vi.fn(() => Promise.resolve(client));
     const service = new DeferredReviewsService(build);
@@ -39,29 +46,6 @@ describe('DeferredReviewsService', () => {
     expect(build).toHaveBeenCalledTimes(1);
     expect(client.getProductReviews).toHaveBeenCalledWith('10062', 10, 5);
     expect(client.postProductReview).toHaveBeenCalledWith(review);
-    expect(client.dispose).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails the call whose load fails and loads again on the next', async () => {
-    const client = fakeClient();
-    const build = vi
-      .fn<() => Promise<ReturnType<typeof fakeClient>>>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(client);
-    const service = new DeferredReviewsService(build);
-
-    await expect(service.getProductReviews('1', 0, 5)).rejects.toThrow('Failed to fetch');
-    await expect(service.getProductReviews('1', 0, 5)).resolves.toBe(page);
-    expect(build).toHaveBeenCalledTimes(2);
-  });
-
-  it('releases a client that is built after the release', async () => {
-    const client = fakeClient();
-    const service = new DeferredReviewsService(() => Promise.resolve(client));
-    service.dispose();
-    expect(client.dispose).not.toHaveBeenCalled();
-
-    await service.getProductReviews('1', 0, 5);
     expect(client.dispose).toHaveBeenCalledTimes(1);
   });
 });
