@@ -17,6 +17,7 @@ import {
   ProviderNotReadyError,
 } from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
+import { DeferredLoqateLookup } from './repositories/geo/deferred-address-lookup';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
 import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
 import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
@@ -84,8 +85,10 @@ async function searchServiceOf(backend: Backend): Promise<SearchService> {
   return used[0];
 }
 /** "Loqate" when the container built the region's Loqate client, "none" for the one that finds nothing. */
-function loqateOf(backend: Backend): string {
-  const name = backend.geoRepository.loqateLookup.constructor.name;
+async function loqateOf(backend: Backend): Promise<string> {
+  const lookup = backend.geoRepository.loqateLookup;
+  const client = lookup instanceof DeferredLoqateLookup ? await lookup.load() : lookup;
+  const name = client.constructor.name;
   return name === '_LoqateServiceImpl' ? 'Loqate' : name === '_NoOpLoqateService' ? 'none' : name;
 }
 const trackingOf = (backend: Backend) => ({
@@ -150,7 +153,7 @@ describe('Backend.init with an empty remote document', () => {
     ).toBe(payment);
     expect(backend.payPalRepository.payPalService.constructor.name).toBe(payPal);
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
-    expect(loqateOf(backend)).toBe(loqate);
+    expect(await loqateOf(backend)).toBe(loqate);
     if (uk) expect(backend.procardRepository).toBe(UkProCardRepository);
     else expect(backend.procardRepository).toBeInstanceOf(EuProCardRepository);
   });
@@ -160,7 +163,7 @@ describe('Backend.init with an empty remote document', () => {
     const configs = new Map(testConfigs());
     configs.set(Region.UK, configWith(Region.UK, { loqateServiceConfig: nl?.loqateServiceConfig }));
     const { backend } = await build({ region: Region.UK, configs });
-    expect(loqateOf(backend)).toBe('none');
+    expect(await loqateOf(backend)).toBe('none');
   });
 
   it('reads the monitoring switch: the HTTP override is installed only with a monitoring SDK', async () => {

@@ -100,10 +100,8 @@ import {
   type RecommendationsService,
   type SocialProofService,
 } from './services/recommendations/recommendations-service';
-import { createLoqateService } from './services/address-lookup/loqate-service';
-import { WoosmapService } from './services/address-lookup/woosmap-service';
+import { DeferredLoqateLookup, DeferredWoosmapLookup } from './repositories/geo/deferred-address-lookup';
 import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
-import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
 import {
@@ -130,7 +128,7 @@ import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-lin
 import { GeoRepository } from './repositories/geo/geo-repository';
 import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { ProductRepository } from './repositories/product/product-repository';
-import { BazaarVoiceService } from './services/reviews/bazaar-voice-service';
+import { DeferredReviewsService } from './services/reviews/deferred-reviews-service';
 import { RemoteConfigRepository } from './repositories/remote-config/remote-config-repository';
 import type { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { StoredRemoteConfig } from './repositories/remote-config/stored-remote-config';
@@ -318,7 +316,10 @@ export interface BackendInitOptions {
 }
 
 type _SearchProviderModule =
-  | { readonly type: typeof SearchServiceType.algolia }
+  | {
+      readonly type: typeof SearchServiceType.algolia;
+      readonly module: typeof import('./services/search/algolia/algolia-search-service');
+    }
   | {
       readonly type: typeof SearchServiceType.bloomreach;
       readonly module: typeof import('./services/search/bloomreach/bloomreach-search-service');
@@ -332,7 +333,7 @@ type _SearchProviderModule =
       readonly module: typeof import('./services/search/google-eu/google-eu-search-service');
     };
 
-/** The module of the one search provider a container builds; Algolia's is always loaded (step 46). */
+/** The module of the one search provider a container builds (step 46 for Algolia's, 47 for the others). */
 async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProviderModule> {
   switch (type) {
     case SearchServiceType.bloomreach:
@@ -342,7 +343,7 @@ async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProv
     case SearchServiceType.googleEU:
       return { type, module: await import('./services/search/google-eu/google-eu-search-service') };
     case SearchServiceType.algolia:
-      return { type };
+      return { type, module: await import('./services/search/algolia/algolia-search-service') };
   }
 }
 
@@ -410,22 +411,25 @@ type _RegionVariantModules =
       readonly braintree: typeof import('./services/braintree-service/braintree-api-service');
       readonly proCard: typeof import('./repositories/trade-and-procard/eu-pro-card-repository');
       readonly proCardZeroLimit: typeof import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository');
+      readonly proCardService: typeof import('./api/services/procard/pro-card-service');
     };
 
 /**
  * The code of the variants only some regions build: the UK's payment client, or the
- * continent's payment client and PRO card repositories (built at steps 38 and 66).
+ * continent's payment client and PRO card repositories with their web service (built at steps 38
+ * and 66).
  */
 async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
   if (isUK) {
     return { uk: true, braintree: await import('./services/braintree-service/ecom-braintree-service') };
   }
-  const [braintree, proCard, proCardZeroLimit] = await Promise.all([
+  const [braintree, proCard, proCardZeroLimit, proCardService] = await Promise.all([
     import('./services/braintree-service/braintree-api-service'),
     import('./repositories/trade-and-procard/eu-pro-card-repository'),
     import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+    import('./api/services/procard/pro-card-service'),
   ]);
-  return { uk: false, braintree, proCard, proCardZeroLimit };
+  return { uk: false, braintree, proCard, proCardZeroLimit, proCardService };
 }
 
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
@@ -503,8 +507,8 @@ interface _BackendInternals {
   readonly restInputs: BackendRestInputs;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
-  /** The search provider whose code loads later; none when it is Algolia's, built at start. */
-  readonly deferredSearch: DeferredSearchService | undefined;
+  /** The search provider, its code loaded later. */
+  readonly deferredSearch: DeferredSearchService;
 }
 
 /** Language codes of a stream of languages ("en", "fr", "nl", "und"). */
@@ -698,7 +702,7 @@ export class Backend implements BackendFields, BackendRestFields {
         this._rest = buildBackendRest(this._internals.restInputs);
         // The search provider's code follows, so that the first search need not wait for it.
         this._internals.deferredSearch
-          ?.load()
+          .load()
           .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
       },
       (error: unknown) => {
@@ -920,18 +924,24 @@ export class Backend implements BackendFields, BackendRestFields {
     });
     await cameraService.initialize();
     // 26: the UK asks the vendor itself, which must see none of the commerce API's credentials.
-    const woosmapService = new WoosmapService(
-      config.woosmapServiceConfig,
-      isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors,
-    );
+    // This client and Loqate's are made, their code loaded, on the first lookup.
+    const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
+    const woosmapService = new DeferredWoosmapLookup(async () => {
+      const { WoosmapService } = await import('./services/address-lookup/woosmap-service');
+      return new WoosmapService(config.woosmapServiceConfig, woosmapInterceptors);
+    });
     disposableContainer.addCallback(() => woosmapService.dispose());
     // 27: Loqate gets the user-agent step only, none of the commerce API's credentials.
-    const loqateService = createLoqateService({
+    const loqateOptions = {
       region,
       regionConfig: config.loqateServiceConfig,
       remoteConfig: remote.loqateConfig,
       baseUrl: config.loqateServiceConfig?.baseUrl ?? '',
       interceptors: [new UserAgentInterceptor(userAgentGenerator)],
+    };
+    const loqateService = new DeferredLoqateLookup(async () => {
+      const { createLoqateService } = await import('./services/address-lookup/loqate-service');
+      return createLoqateService(loqateOptions);
     });
     disposableContainer.addCallback(() => loqateService.dispose());
     // 28
@@ -1090,14 +1100,13 @@ export class Backend implements BackendFields, BackendRestFields {
     const consentRepository = new ConsentRepository(state, consentService);
     // 45
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
-    const bazaarVoiceService = new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
-    disposableContainer.addCallback(() => bazaarVoiceService.dispose());
-    // 46
-    const algoliaSearchService = new AlgoliaSearchService({
-      client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
-      regionLanguage: () => regionRepository.currentRegionLanguage,
-      remoteConfig: remoteConfigRepository,
+    // Its code and client are made on the first reviews request.
+    const bazaarVoiceService = new DeferredReviewsService(async () => {
+      const { BazaarVoiceService } = await import('./services/reviews/bazaar-voice-service');
+      return new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
     });
+    disposableContainer.addCallback(() => bazaarVoiceService.dispose());
+    // 46: with the provider of 47 when the flags choose Algolia's
     // 47
     const siteHost = siteHostOf(config.websiteUrl);
     const solrOptions: SolrProviderOptions = {
@@ -1110,7 +1119,7 @@ export class Backend implements BackendFields, BackendRestFields {
       siteHost,
     };
     // The chosen provider's code loads on the first search or once the home tab has drawn
-    // (`loadRest`), not at start; Algolia's is built at once. Its settings are checked here.
+    // (`loadRest`), not at start. Its settings are checked here.
     let bloomreachSearch: BloomreachSearchService | undefined;
     let bloomreachSearchConfig =
       searchServiceType === SearchServiceType.bloomreach
@@ -1144,21 +1153,22 @@ export class Backend implements BackendFields, BackendRestFields {
             builtInSearchUrl: DynamicUrlsConfig.defaults(platform.deployment.remoteConfig).searchUrl,
           });
         case SearchServiceType.algolia:
-          return algoliaSearchService;
+          return new provider.module.AlgoliaSearchService({
+            client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
+            regionLanguage: () => regionRepository.currentRegionLanguage,
+            remoteConfig: remoteConfigRepository,
+          });
       }
     };
-    const deferredSearch =
-      searchServiceType === SearchServiceType.algolia
-        ? undefined
-        : new DeferredSearchService(
-            buildSearchProvider,
-            // Google EU reads the current document's redirects at each call, the Solr providers the
-            // start's.
-            searchServiceType === SearchServiceType.googleEU
-              ? () => remoteConfigRepository.currentModel.categoryRedirects
-              : () => solrOptions.categoryRedirect,
-          );
-    const searchService: SearchService = deferredSearch ?? algoliaSearchService;
+    const deferredSearch = new DeferredSearchService(
+      buildSearchProvider,
+      // Algolia and Google EU read the current document's redirects at each call, the Solr providers
+      // the start's.
+      searchServiceType === SearchServiceType.algolia || searchServiceType === SearchServiceType.googleEU
+        ? () => remoteConfigRepository.currentModel.categoryRedirects
+        : () => solrOptions.categoryRedirect,
+    );
+    const searchService: SearchService = deferredSearch;
     // 48: L3, for the current language too
     follow(regionRepository.streamLanguage, 'search-language-update-failed', (newCode) => {
       const entry = config.bloomreachSearchServiceConfigs[newCode];
@@ -1403,7 +1413,7 @@ export class Backend implements BackendFields, BackendRestFields {
       : new regionVariants.proCard.EuProCardRepository(
           authRepository,
           state,
-          apiService.proCardService,
+          apiService.service(regionVariants.proCardService.ProCardService),
           region,
         );
     const procardZeroLimitRepository: ProCardZeroLimitRepository = regionVariants.uk
@@ -1411,7 +1421,7 @@ export class Backend implements BackendFields, BackendRestFields {
       : new regionVariants.proCardZeroLimit.EuProCardZeroLimitRepository(
           authRepository,
           state,
-          apiService.proCardService,
+          apiService.service(regionVariants.proCardService.ProCardService),
           region,
         );
     // 67: `loadRest`

@@ -19,7 +19,7 @@ import { WebWebViewStorage } from '../platform/documents/web-view-storage';
 import { WebEngagementSdk } from '../platform/engagement/web-engagement-sdk';
 import { WebDeviceGeolocation } from '../platform/geolocation/web-device-geolocation';
 import type { OidcClient } from '../platform/oidc/oidc-client';
-import { WebOidcClient } from '../platform/oidc/web-oidc-client';
+import { DeferredOidcClient } from '../platform/oidc/deferred-oidc-client';
 import { WebBuildInfoSource } from '../platform/package-info/web-build-info-source';
 import type { PerformanceMonitoring } from '../platform/performance/performance-monitoring';
 import { WebPerformanceMonitoring } from '../platform/performance/web-performance-monitoring';
@@ -95,7 +95,7 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
     cameraDevices: new WebCameraDevices(),
     geolocation: new WebDeviceGeolocation(),
     secureStore: options.secureStore ?? new WebSecureStorageService(),
-    oidcClient: () => (oidcClient ??= new WebOidcClient()),
+    oidcClient: () => (oidcClient ??= new DeferredOidcClient()),
     appLinks: new WebAppLinks(),
     temporaryDirectory: appTemporaryDirectory(),
     documentPhotoStore: new WebDocumentPhotoStore(),

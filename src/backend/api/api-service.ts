@@ -9,7 +9,6 @@ import { DeliveryService } from './services/delivery/delivery-service';
 import { FastTrackService } from './services/fast-track/fast-track-service';
 import { OrderService } from './services/order/order-service';
 import { PaymentService } from './services/payment/payment-service';
-import { ProCardService } from './services/procard/pro-card-service';
 import { ProductService } from './services/product/product-service';
 import { PromosService } from './services/promos/promos-service';
 import { StockService } from './services/product/stock-service';
@@ -76,10 +75,6 @@ export class ApiService {
 
   get paymentService(): PaymentService {
     return this.service(PaymentService);
-  }
-
-  get proCardService(): ProCardService {
-    return this.service(ProCardService);
   }
 
   get productService(): ProductService {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { S } from '../../l10n/s';
 import type { MessageCenterMessage } from '../../model/message-center/message-center-message';
 

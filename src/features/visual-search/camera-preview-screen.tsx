@@ -13,7 +13,7 @@ import {
   type VisualSearchHandler,
 } from './camera-preview-screen-bloc';
 import { cameraPreviewScreenRouteName } from './camera-preview-route-name';
-import { useVisualSearchServices } from './visual-search-services';
+import { useVisualSearchServices } from './use-visual-search-services';
 import styles from './camera-preview-screen.module.css';
 
 export type { VisualSearchHandler };

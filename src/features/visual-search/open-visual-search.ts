@@ -6,7 +6,7 @@ import { useMaybeRoute, useRootNavigator, type Navigator } from '../../router/na
 import { showCameraPermissionDeniedDialog } from '../../kit/screen-helpers/show-camera-permission-denied-dialog';
 import { CameraPreviewRoute } from './camera-preview-route';
 import type { VisualSearchHandler } from './camera-preview-screen-bloc';
-import { useVisualSearchServices, type VisualSearchServices } from './visual-search-services';
+import { useVisualSearchRepository, type VisualSearchServices } from './visual-search-services';
 
 export interface OpenVisualSearchOptions {
   readonly repository: VisualSearchServices['repository'];
@@ -61,7 +61,7 @@ export function useOpenVisualSearch(onSearch?: VisualSearchHandler): {
   readonly open: () => Promise<void>;
   readonly isOpening: boolean;
 } {
-  const services = useVisualSearchServices();
+  const repository = useVisualSearchRepository();
   const root = useRootNavigator();
   const route = useMaybeRoute();
   const s = useS();
@@ -73,7 +73,7 @@ export function useOpenVisualSearch(onSearch?: VisualSearchHandler): {
     setIsOpening(true);
     try {
       await openVisualSearch(root, {
-        repository: services.repository,
+        repository,
         s,
         onSearch,
         isStillShown: () => route === undefined || route.isActive,

@@ -1,11 +1,8 @@
-import { createContext, use, useMemo, type ReactNode } from 'react';
+import { createContext, use, type ReactNode } from 'react';
 import { NoBackendProvidedError, useOptionalBackend } from '../../access/backend-context';
-import { AppLifecycle, type AppLifecycleSource } from '../../platform/lifecycle/app-lifecycle';
+import type { AppLifecycleSource } from '../../platform/lifecycle/app-lifecycle';
 import type { VisualSearchRepository } from '../../backend/repositories/search/visual-search-repository';
 import type { CameraControllerFactory, ImagePicker } from '../../platform/camera/camera-controller';
-import { WebCameraControllerFactory } from '../../platform/camera/web-camera-controller';
-import { WebImagePicker } from '../../platform/camera/web-image-picker';
-import { compressImageIfTooLarge } from '../../kit/screen-helpers/compress-image-if-too-large';
 
 /** What the camera screen and the permission flow use. */
 export interface VisualSearchServices {
@@ -32,19 +29,20 @@ export function VisualSearchServicesProvider({
   return <VisualSearchServicesContext value={value}>{children}</VisualSearchServicesContext>;
 }
 
-/** The provided services, else the container's repository with the browser's camera and gallery. */
-export function useVisualSearchServices(): VisualSearchServices {
-  const provided = use(VisualSearchServicesContext);
+/** The services a provider above gives, if one does. */
+export function useProvidedVisualSearchServices(): VisualSearchServices | undefined {
+  return use(VisualSearchServicesContext);
+}
+
+/**
+ * The camera permissions of the provided services, else the container's repository: all the
+ * permission flow needs, without the camera screen's browser adapters
+ * (`use-visual-search-services.ts`).
+ */
+export function useVisualSearchRepository(): VisualSearchServices['repository'] {
+  const provided = useProvidedVisualSearchServices();
   const backend = useOptionalBackend();
-  return useMemo(() => {
-    if (provided !== undefined) return provided;
-    if (backend === undefined) throw new NoBackendProvidedError();
-    return {
-      repository: backend.visualSearchRepository,
-      cameras: new WebCameraControllerFactory(),
-      gallery: new WebImagePicker(),
-      lifecycle: AppLifecycle.browser(),
-      compress: (file: File) => compressImageIfTooLarge(file),
-    };
-  }, [provided, backend]);
+  if (provided !== undefined) return provided.repository;
+  if (backend === undefined) throw new NoBackendProvidedError();
+  return backend.visualSearchRepository;
 }

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { dequal } from 'dequal';
 import { z } from 'zod';
 import { BHClub, customerBhClubSchema } from '../brackenhold-club/bh-club';

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /** The end date of a promotion could not be read as an ISO 8601 date-time. */
 export class PromoDateFormatException extends Error {

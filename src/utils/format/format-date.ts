@@ -1,4 +1,4 @@
-import { format as formatWithPattern } from 'date-fns';
+import { format as formatWithPattern } from 'date-fns/format';
 import { enGB, fr, nl, nlBE, type Locale } from 'date-fns/locale';
 
 const _defaultPattern = 'dd/MM/yyyy';

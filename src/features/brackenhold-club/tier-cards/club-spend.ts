@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { BHClubTierProgress } from '../../../model/brackenhold-club/bh-club';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';
 import { SpendRequirementsExtension } from '../../../model/brackenhold-club/spend-stats';

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { AppAction } from '../../../model/app-action/app-action';
 import { CustomerAccountType } from '../../../model/customer/customer';
 import { processedRouteName } from '../../../router/route-names';

@@ -1,7 +1,7 @@
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
-import { promoCodeIconAsset } from './promo-base-view';
+import { promoCodeIconAsset } from './promo-code-icon';
 import styles from './no-promo-codes.module.css';
 
 /** The empty promotions list. */

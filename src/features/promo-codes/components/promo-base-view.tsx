@@ -1,12 +1,12 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
+import { promoCodeIconAsset } from './promo-code-icon';
 import styles from './promo-base-view.module.css';
 
-export const promoCodeIconAsset = 'assets/promo_codes/icon_promo_code.svg';
 const _expiryTimerAsset = 'assets/promo_codes/icon_promo_expiry_timer.svg';
 
 export interface PromoBaseViewProps {

@@ -1,7 +1,7 @@
 import { useS } from '../../../l10n/s-provider';
 import { BadgeContainer } from '../../../kit/badges/badge-container';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
-import { promoCodeIconAsset } from './promo-base-view';
+import { promoCodeIconAsset } from './promo-code-icon';
 
 export interface PromoCodesBadgeProps {
   readonly count: number;

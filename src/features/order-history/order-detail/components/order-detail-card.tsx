@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { S } from '../../../../l10n/s';
 import type { Branch } from '../../../../model/branch/branch';
 import { FastTrackOrderStatus } from '../../../../model/order/fast-track';
