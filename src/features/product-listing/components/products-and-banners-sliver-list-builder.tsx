@@ -130,9 +130,21 @@ export function ProductsAndBannersSliverListBuilder({
   const newItems = frame === usedFrameRef.current ? 0 : _newItemsPerFrame;
   const drawn = itemsToDraw(items, drawnRef.current, virtualizer.range, newItems);
   const heldBack = drawn.size < items.length;
+  // Styles and layout of newly drawn items are worked out in a task of their own, ahead of the frame
+  // that paints them, so that neither the mount nor that frame carries them.
+  const layoutTask = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(layoutTask.current), []);
   useLayoutEffect(() => {
+    let grew = false;
+    for (const key of drawn) if (!drawnRef.current.has(key)) grew = true;
     drawnRef.current = drawn;
     usedFrameRef.current = frame;
+    if (grew && layoutTask.current === undefined) {
+      layoutTask.current = setTimeout(() => {
+        layoutTask.current = undefined;
+        listRef.current?.getBoundingClientRect();
+      }, 0);
+    }
   });
   useEffect(() => {
     if (!heldBack) return;
