@@ -23,6 +23,7 @@ import { SimpleTopAppBar } from '../../../../kit/top-bar/simple-top-app-bar';
 import { NormalTrolleyTotalsPanel } from '../../panels/normal-trolley-totals-panel';
 import { TrolleyToggleTab } from '../toggle-tab/trolley-toggle-tab';
 import { TrolleyUtils } from '../trolley-utils';
+import { useHeldCover } from '../use-held-cover';
 import { bankHolidayMessageText, clubMethodToSelect } from './checkout-rules';
 import { useCheckoutSources } from './checkout-sources';
 import styles from './common-checkout-body.module.css';
@@ -60,6 +61,8 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
   const normal = trolleyType === TrolleyType.normal;
   const hasCollection = props.collectionItems.length > 0 || props.nextDayCollectionItems.length > 0;
   const stage = useFollowingFrames(2);
+  // A new address's methods and then the method chosen for it cover the page once, not twice.
+  const covered = useHeldCover(props.isLoading);
   const label = normal
     ? TrolleyUtils.getHeaderStringForNormalTab(s, hasCollection, props.deliveryItems.length > 0)
     : `${s.lblFastTrackDeliveredFrom} ${s.lblFastTrack30Mins}`;
@@ -75,7 +78,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
         }}
       />
       <div className={styles.scroll} ref={scrollRef}>
-        <FullPageSpinner isLoading={props.isLoading}>
+        <FullPageSpinner isLoading={covered}>
           <div className={styles.list}>
             {hasFastTrack ? (
               <div className={styles.tab}>
