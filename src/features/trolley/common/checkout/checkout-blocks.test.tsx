@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Branch } from '../../../../model/branch/branch';
 import { Region } from '../../../../model/region/region';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
@@ -44,7 +44,9 @@ let setLoading: (loading: boolean) => void = () => undefined;
 /** The body with a loading flag that the test switches. */
 function LoadingBody(props: CommonCheckoutBodyProps) {
   const [isLoading, set] = useState(props.isLoading);
-  setLoading = set;
+  useEffect(() => {
+    setLoading = set;
+  }, []);
   return <CommonCheckoutBody {...props} isLoading={isLoading} />;
 }
 
