@@ -13,11 +13,7 @@ export interface LoadingSpinnerProps {
   readonly label?: string | undefined;
 }
 
-/**
- * An endless circular progress indicator, centred. The arc is two half rings turning inside two
- * half-width clips, so that every step of the animation is a rotation the compositor draws: it costs
- * the page's thread nothing while the page under it works.
- */
+/** An endless circular progress indicator, centred. */
 export function LoadingSpinner({
   size,
   strokeWidth = 4,
@@ -25,27 +21,27 @@ export function LoadingSpinner({
   label,
 }: LoadingSpinnerProps) {
   const edge = size ?? 36;
-  const style = {
-    width: edge,
-    height: edge,
-    '--spinner-color': color,
-    '--spinner-stroke': `${Math.min(strokeWidth, edge / 2)}px`,
-  } as CSSProperties;
+  const radius = Math.max(0, (edge - strokeWidth) / 2);
   return (
     <div className={styles.centre}>
-      <div className={styles.spinner} role="progressbar" aria-label={label} style={style}>
-        <div className={styles.layer}>
-          <div className={`${styles.clip} ${styles.left}`}>
-            <div className={styles.ring} />
-          </div>
-          <div className={styles.seam}>
-            <div className={styles.ring} />
-          </div>
-          <div className={`${styles.clip} ${styles.right}`}>
-            <div className={styles.ring} />
-          </div>
-        </div>
-      </div>
+      <svg
+        className={styles.spinner}
+        role="progressbar"
+        aria-label={label}
+        width={edge}
+        height={edge}
+        viewBox={`0 0 ${edge} ${edge}`}
+        style={{ '--spinner-color': color } as CSSProperties}
+      >
+        <circle
+          className={styles.arc}
+          cx={edge / 2}
+          cy={edge / 2}
+          r={radius}
+          strokeWidth={strokeWidth}
+          pathLength={100}
+        />
+      </svg>
     </div>
   );
 }
