@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import type { Branch } from '../../../../model/branch/branch';
 import { Region } from '../../../../model/region/region';
 import type { DeliveryMethod } from '../../../../model/trolley/delivery-method';
@@ -37,7 +38,23 @@ const payPal = {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-function showBody(clubMember: boolean, changes: Partial<CommonCheckoutBodyProps> = {}) {
+/** Sets the loading flag of the body that `LoadingBody` shows. */
+let setLoading: (loading: boolean) => void = () => undefined;
+
+/** The body with a loading flag that the test switches. */
+function LoadingBody(props: CommonCheckoutBodyProps) {
+  const [isLoading, set] = useState(props.isLoading);
+  useEffect(() => {
+    setLoading = set;
+  }, []);
+  return <CommonCheckoutBody {...props} isLoading={isLoading} />;
+}
+
+function showBody(
+  clubMember: boolean,
+  changes: Partial<CommonCheckoutBodyProps> = {},
+  Body: (props: CommonCheckoutBodyProps) => React.ReactNode = CommonCheckoutBody,
+) {
   const selected: string[] = [];
   const props: CommonCheckoutBodyProps = {
     trolleyType: TrolleyType.fastTrack,
@@ -57,7 +74,7 @@ function showBody(clubMember: boolean, changes: Partial<CommonCheckoutBodyProps>
     specialRequest: <p>special request</p>,
     ...changes,
   };
-  const view = renderOnNavigator(<CommonCheckoutBody {...props} />, {
+  const view = renderOnNavigator(<Body {...props} />, {
     wrap: (tree) => (
       <CheckoutSourcesProvider value={sources(Region.UK, clubMember)}>
         <PayPalCardServicesProvider value={payPal}>{tree}</PayPalCardServicesProvider>
@@ -90,6 +107,37 @@ describe('CommonCheckoutBody', () => {
     await settle();
     expect(screen.queryByTestId('delivery-methods')).toBeNull();
     expect(screen.getByTestId('supplier-delivery').textContent).toContain('Supplier');
+  });
+});
+
+describe('CommonCheckoutBody over frames', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+  const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+
+  it('draws the methods first, the totals a frame later and the card pictures a frame after them', () => {
+    showBody(false, { fastTrackTotals: <p data-testid="fast-track-totals">totals</p> });
+    expect(screen.getByTestId('delivery-methods')).toBeTruthy();
+    expect(screen.queryByTestId('fast-track-totals')).toBeNull();
+    expect(screen.queryByTestId('payment-card-callout')).toBeNull();
+    nextFrame();
+    expect(screen.getByTestId('fast-track-totals')).toBeTruthy();
+    expect(screen.queryByTestId('payment-card-callout')).toBeNull();
+    nextFrame();
+    expect(screen.getAllByTestId('payment-card-picture').length).toBeGreaterThan(0);
+  });
+
+  it('keeps one cover through two loading steps within a frame and lifts it a frame after the last', () => {
+    showBody(false, { isLoading: true }, LoadingBody);
+    const cover = screen.getByTestId('full-page-spinner');
+    act(() => setLoading(false));
+    act(() => setLoading(true));
+    nextFrame();
+    expect(screen.getByTestId('full-page-spinner')).toBe(cover);
+    act(() => setLoading(false));
+    expect(screen.getByTestId('full-page-spinner')).toBe(cover);
+    nextFrame();
+    expect(screen.queryByTestId('full-page-spinner')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppTheme } from '../../../../app/resources/app-theme';
 import { TextStyles } from '../../../../app/resources/text-styles';
 import { themeVar } from '../../../../app/resources/theme-css';
@@ -23,6 +23,7 @@ import { SimpleTopAppBar } from '../../../../kit/top-bar/simple-top-app-bar';
 import { NormalTrolleyTotalsPanel } from '../../panels/normal-trolley-totals-panel';
 import { TrolleyToggleTab } from '../toggle-tab/trolley-toggle-tab';
 import { TrolleyUtils } from '../trolley-utils';
+import { useHeldCover } from '../use-held-cover';
 import { bankHolidayMessageText, clubMethodToSelect } from './checkout-rules';
 import { useCheckoutSources } from './checkout-sources';
 import styles from './common-checkout-body.module.css';
@@ -59,6 +60,9 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
   const { trolleyType, hasFastTrack, onPopInvoked, onProceed, scrollRef } = props;
   const normal = trolleyType === TrolleyType.normal;
   const hasCollection = props.collectionItems.length > 0 || props.nextDayCollectionItems.length > 0;
+  const stage = useFollowingFrames(2);
+  // A new address's methods and then the method chosen for it cover the page once, not twice.
+  const covered = useHeldCover(props.isLoading);
   const label = normal
     ? TrolleyUtils.getHeaderStringForNormalTab(s, hasCollection, props.deliveryItems.length > 0)
     : `${s.lblFastTrackDeliveredFrom} ${s.lblFastTrack30Mins}`;
@@ -74,7 +78,7 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
         }}
       />
       <div className={styles.scroll} ref={scrollRef}>
-        <FullPageSpinner isLoading={props.isLoading}>
+        <FullPageSpinner isLoading={covered}>
           <div className={styles.list}>
             {hasFastTrack ? (
               <div className={styles.tab}>
@@ -111,13 +115,18 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
               </section>
             )}
             {region !== Region.UK && <div className={styles.specialRequest}>{props.specialRequest}</div>}
-            {normal ? (
-              <NormalTrolleyTotalsPanel showDeliveryTotals showDeliveryChargesNote={false} />
-            ) : (
-              props.fastTrackTotals
+            {stage >= 1 &&
+              (normal ? (
+                <NormalTrolleyTotalsPanel showDeliveryTotals showDeliveryChargesNote={false} />
+              ) : (
+                props.fastTrackTotals
+              ))}
+            {stage >= 2 && (
+              <>
+                <hr className={styles.divider} />
+                <PaymentCardCallout />
+              </>
             )}
-            <hr className={styles.divider} />
-            <PaymentCardCallout />
           </div>
         </FullPageSpinner>
       </div>
@@ -134,6 +143,21 @@ export function CommonCheckoutBody(props: CommonCheckoutBodyProps) {
       </AppBottomPanel>
     </div>
   );
+}
+
+/**
+ * The stage of a page drawn over several frames: 0 in its first frame, one more at each following
+ * animation frame, up to `last`. The totals and the card pictures sit below the first screen, and the
+ * pictures are costly to paint: they follow the addresses and methods instead of holding up their frame.
+ */
+function useFollowingFrames(last: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= last) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setStage((count) => count + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [stage, last]);
+  return stage;
 }
 
 interface ShowDeliveryMethodsProps {
