@@ -84,15 +84,26 @@ export async function returningCustomerStorage(
 }
 
 /**
- * Installs, before the page's own scripts, a per-frame check that records in `window[key]` the
- * `performance.now()` of the first animation frame in which an element matching `selector` is
- * visible: laid out with a size, not hidden, and on top at its centre (no splash or welcome page over it).
+ * Installs, before the page's own scripts, a per-frame check of the first frame in which an element
+ * matching `selector` is visible: laid out with a size, not hidden, and on top at its centre (no splash
+ * or welcome page over it). The check runs in the frame's resize observations, after its animation
+ * callbacks and layout and before its paint, so a change drawn by an animation callback counts in the
+ * frame that paints it. The answer is the `performance.now()` of that check; it comes through a binding,
+ * so that nothing is injected into the page while it starts.
  */
-export async function recordFirstVisibleFrame(page: Page, selector: string, key: string): Promise<void> {
+export async function recordFirstVisibleFrame(
+  page: Page,
+  selector: string,
+): Promise<{ readonly seen: Promise<number> }> {
+  let report: (time: number) => void = () => undefined;
+  const seen = new Promise<number>((resolve) => {
+    report = resolve;
+  });
+  await page.exposeFunction('__benchFirstVisible', (time: number) => report(time));
   await page.addInitScript({
     content: pageScript(
-      ({ selector, key }: { selector: string; key: string }) => {
-        const w = window as unknown as Record<string, number | undefined>;
+      ({ selector }: { selector: string }) => {
+        const w = window as unknown as { __benchFirstVisible: (time: number) => void };
         const visible = (element: Element): boolean => {
           const box = element.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) return false;
@@ -102,16 +113,38 @@ export async function recordFirstVisibleFrame(page: Page, selector: string, key:
           const top = document.elementFromPoint(x, y);
           return top !== null && element.contains(top);
         };
-        const poll = () => {
+        let done = false;
+        // A hidden probe whose width changes every frame, so that each frame has a resize observation.
+        const probe = document.createElement('div');
+        probe.style.cssText =
+          'position:fixed;left:-8px;top:-8px;width:1px;height:1px;visibility:hidden;pointer-events:none';
+        const observer = new ResizeObserver(() => {
+          if (done) return;
           const element = document.querySelector(selector);
-          if (element !== null && visible(element)) w[key] = performance.now();
-          else requestAnimationFrame(poll);
+          if (element === null || !visible(element)) return;
+          done = true;
+          const time = performance.now();
+          observer.disconnect();
+          probe.remove();
+          w.__benchFirstVisible(time);
+        });
+        let wide = false;
+        const tick = () => {
+          if (done) return;
+          if (!probe.isConnected) {
+            document.documentElement.append(probe);
+            observer.observe(probe);
+          }
+          wide = !wide;
+          probe.style.width = wide ? '2px' : '1px';
+          requestAnimationFrame(tick);
         };
-        requestAnimationFrame(poll);
+        requestAnimationFrame(tick);
       },
-      { selector, key },
+      { selector },
     ),
   });
+  return { seen };
 }
 
 export const median = (values: readonly number[]): number => {

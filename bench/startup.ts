@@ -41,14 +41,9 @@ export async function measureStartup(
     try {
       const page = await context.newPage();
       await throttleCpu(page, cpu);
-      await recordFirstVisibleFrame(page, selector, '__firstVisibleAt');
+      const { seen } = await recordFirstVisibleFrame(page, selector);
       await page.goto(url);
-      const at = await page.waitForFunction(
-        () => (window as unknown as { __firstVisibleAt?: number }).__firstVisibleAt,
-        undefined,
-        { timeout: 60_000 },
-      );
-      const time = Number(await at.jsonValue());
+      const time = await within(seen, 60_000, `${selector} was not drawn within 60 s`);
       return { time, scripts: await scriptsRequestedBefore(page, time) };
     } finally {
       await context.close();
@@ -67,4 +62,13 @@ export async function measureStartup(
     results.push({ app: app.time, appScripts: app.scripts, empty: empty.time });
   }
   return results;
+}
+
+/** `promise`, or a failure with `message` once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
