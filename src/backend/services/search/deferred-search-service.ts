@@ -1,6 +1,7 @@
 import type { ProductSearchHits } from '../../../model/search/product-search-hits';
 import type { SearchParameters } from '../../../model/search/search-parameters';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
+import { DeferredBuild } from '../../../utils/lazy/deferred-build';
 import type { SearchBranch, SearchService } from './search-service';
 
 /**
@@ -10,14 +11,14 @@ import type { SearchBranch, SearchService } from './search-service';
  * released, so later calls fail as the provider's own do.
  */
 export class DeferredSearchService implements SearchService {
-  private _service: Promise<SearchService> | undefined;
-  private _built: SearchService | undefined;
-  private _released = false;
+  private readonly _provider: DeferredBuild<SearchService>;
 
   constructor(
-    private readonly _build: () => Promise<SearchService>,
+    build: () => Promise<SearchService>,
     private readonly _categoryRedirect: () => ReadonlyMap<string, string>,
-  ) {}
+  ) {
+    this._provider = new DeferredBuild(build);
+  }
 
   get categoryRedirect(): ReadonlyMap<string, string> {
     return this._categoryRedirect();
@@ -25,18 +26,7 @@ export class DeferredSearchService implements SearchService {
 
   /** The provider, built once. */
   load(): Promise<SearchService> {
-    this._service ??= this._build().then(
-      (service) => {
-        this._built = service;
-        if (this._released) service.dispose();
-        return service;
-      },
-      (error: unknown) => {
-        this._service = undefined;
-        throw error;
-      },
-    );
-    return this._service;
+    return this._provider.get();
   }
 
   async searchForProducts(
@@ -71,7 +61,6 @@ export class DeferredSearchService implements SearchService {
   }
 
   dispose(): void {
-    this._released = true;
-    this._built?.dispose();
+    this._provider.dispose();
   }
 }

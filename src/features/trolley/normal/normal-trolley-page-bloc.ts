@@ -689,6 +689,14 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const [stocks] = await Promise.all([stockRequest, this._loadSelectedPickUpPoint()]);
     const items = this.itemsByChannel(trolley, resolved.products, stocks, branch);
     const withBranch = branch === undefined ? {} : { collectionBranch: branch };
+    const withLines = ({ core, current }: Awaited<ReturnType<typeof this.recomputedCore>>) => ({
+      ...core,
+      collectionItems: items.collectionItems,
+      nextDayCollectionItems: items.nextDayCollectionItems,
+      ...withBranch,
+      isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
+      customerAddresses: [],
+    });
     const answered = trolley === published ? earlyTotalsIn : undefined;
     if (answered !== undefined && !this._hasLinesWithSetMethods(trolley)) {
       // The totals are in and nothing is written before the recommendations go out: the new
@@ -699,22 +707,9 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
         ...withBranch,
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      const { core, current } = await this.recomputedCore(
-        trolley,
-        items,
-        promotions,
-        answered.totals,
-        ticket,
-        totalsAvailable,
+      return withLines(
+        await this.recomputedCore(trolley, items, promotions, answered.totals, ticket, totalsAvailable),
       );
-      return {
-        ...core,
-        collectionItems: items.collectionItems,
-        nextDayCollectionItems: items.nextDayCollectionItems,
-        ...withBranch,
-        isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
-        customerAddresses: [],
-      };
     }
     // They need only the lines: asked while the server's trolley is brought up to date.
     let recommendationsAnswered = false;
@@ -742,23 +737,9 @@ export class NormalTrolleyPageBloc extends TrolleyPageBlocCore<
     const totalsAvailable = available && resolved.promotionsAvailable;
     if (!recommendationsAnswered)
       this.publishTotalsMeanwhile(trolley, promotions, totals, totalsAvailable, { ...items, ...withBranch });
-    const { core, current } = await this.recomputedCore(
-      trolley,
-      items,
-      promotions,
-      totals,
-      ticket,
-      totalsAvailable,
-      recommendations,
+    return withLines(
+      await this.recomputedCore(trolley, items, promotions, totals, ticket, totalsAvailable, recommendations),
     );
-    return {
-      ...core,
-      collectionItems: items.collectionItems,
-      nextDayCollectionItems: items.nextDayCollectionItems,
-      ...withBranch,
-      isTrolleyValidForPickupPoint: current.isTrolleyValidForPickupPoint,
-      customerAddresses: [],
-    };
   }
 
   /** Whether the recomputation sets the delivery method of some lines of the trolley on the server. */
