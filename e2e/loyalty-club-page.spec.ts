@@ -3,7 +3,7 @@ import { enClub } from '../src/l10n/en/club';
 import { enCore } from '../src/l10n/en/core';
 import { enTradeApplication } from '../src/l10n/en/trade-application';
 import { enTrolleyStart } from '../src/l10n/en/start/trolley';
-import { openMainPage, signInFromBar, type SandboxAccount } from './app';
+import { openMainPage, signInFromBar, signInSaved, type SandboxAccount } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -176,6 +176,7 @@ test('the confirmation link tells a customer who is still not a member that it w
   page,
 }) => {
   await signedIn(page, joiner);
+  await signInSaved(page);
   await page.goto('/club/confirmation');
   const confirmation = page.getByTestId('loyalty-club-confirmation-page');
   // The link starts the app anew before the page opens.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { request as httpRequest } from 'node:http';
 import { e2eSandboxListenPort, e2eSandboxPort } from '../playwright.config';
-import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar } from './app';
+import { mainPageHook, openMainPage, sandboxConsumer as consumer, signInFromBar, signInSaved } from './app';
 import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -187,6 +187,7 @@ test('the web site’s reset-success link signs the customer out and confirms', 
   await openMainPage(page, { region: 'UK', language: 'english' });
   await signInFromBar(page, consumer);
   await expectSignedIn(page);
+  await signInSaved(page);
 
   await page.goto('/reset-password-successful');
   const dialog = page.getByTestId('reset-password-success-confirmation');

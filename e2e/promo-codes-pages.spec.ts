@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { markFirstLaunchDone, openMainPage, signInAtProvider, signInFromBar } from './app';
+import { markFirstLaunchDone, openMainPage, signInAtProvider, signInFromBar, signInSaved } from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 import { sForTests } from '../src/l10n/s-for-tests';
 
@@ -85,6 +85,7 @@ test('with "accounts_page_v2" and nothing applied a claim needs no sheet', async
   await openMainPage(page);
   await signInFromBar(page, ann);
   await addHammer(page);
+  await signInSaved(page);
   // The tabbed account page shows the promotions itself: a promotions link opens the wallet.
   await page.goto('/promos/promo/SAVE10');
   const wallet = await shownWallet(page);

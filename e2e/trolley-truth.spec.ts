@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leedsKirkstallBranch, mainPageHook, openMainPage, signInFromBar } from './app';
+import { leedsKirkstallBranch, mainPageHook, openMainPage, signInFromBar, signInSaved } from './app';
 import { clearFaults, injectFault, resetSandbox, type FaultSpec } from './sandbox';
 
 // The trolley tab says what it knows: totals or discounts that fail or come late never turn a trolley
@@ -119,6 +119,7 @@ test.describe('promotions', () => {
     await signInFromBar(page);
     await page.waitForFunction(() => window.__bhTest?.normalTrolley !== undefined);
     await addHammers(page, hammers);
+    await signInSaved(page);
     await page.goto('/promos/promo/SAVE10');
     const wallet = page.getByTestId('promo-codes-page');
     await expect(wallet.getByTestId('promo-code-scroll-view')).toBeVisible();
