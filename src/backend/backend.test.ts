@@ -4,6 +4,7 @@ import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
 import { FakeMonitoringSdk } from '../platform/monitoring/fake-monitoring-sdk';
 import { DatadogService } from '../platform/monitoring/datadog-service';
+import type { CameraDescription } from '../platform/camera/camera-devices';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
@@ -447,6 +448,37 @@ describe('construction order', () => {
       expect(at(together)).toBeGreaterThan(at('connectivity.checkConnectivity'));
       expect(at(together)).toBeLessThan(at('remoteConfig.setConfigSettings'));
     }
+  });
+
+  it('looks the cameras up beside the steps after, and hands the container out once they are known', async () => {
+    const test = testPlatform();
+    let answer: (cameras: readonly CameraDescription[]) => void = () => undefined;
+    vi.spyOn(test.camera, 'availableCameras').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    let handedOut = false;
+    const building = build({
+      test,
+      document: { feature_flags: { enable_visual_search: true, search_google_crs: true } },
+    }).then((built) => {
+      handedOut = true;
+      return built;
+    });
+    // The analytics repository (a later step) starts while the lookup is still out.
+    await vi.waitFor(() => expect(test.calls).toContain('productAnalytics.setAnalyticsCollectionEnabled'));
+    expect(test.calls.indexOf('cameraDevices.availableCameras')).toBeLessThan(
+      test.calls.indexOf('productAnalytics.setAnalyticsCollectionEnabled'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handedOut).toBe(false);
+
+    answer([{ name: 'back camera', lensDirection: 'back' }]);
+    const { backend } = await building;
+    expect(backend.visualSearchRepository.availableCameras).toEqual([
+      { name: 'back camera', lensDirection: 'back' },
+    ]);
   });
 
   it('takes the package information from the user-agent generator', async () => {

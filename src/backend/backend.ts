@@ -758,6 +758,9 @@ export class Backend implements BackendFields, BackendRestFields {
     // The payment plug-in is one for the whole run: asked for here, so that its code is there at 38.
     const paymentBridge = platform.paymentBridge();
     paymentBridge.catch(() => undefined);
+    // So is the bot-protection adapter, used at 11 when its flag is on.
+    const recaptchaPlatform = platform.recaptcha();
+    recaptchaPlatform.catch(() => undefined);
     // 2
     const cache = await AppCache.init({ documents: platform.documents, cacheDuration: config.cacheDuration });
     // 3
@@ -820,7 +823,7 @@ export class Backend implements BackendFields, BackendRestFields {
     recommendationsProviderModule.catch(() => undefined);
     // 11
     if (flag(FeatureFlag.recaptcha)) {
-      await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await platform.recaptcha());
+      await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await recaptchaPlatform);
     }
     // 12
     const engagementService = new BloomreachExponeaServiceImpl(
@@ -922,7 +925,9 @@ export class Backend implements BackendFields, BackendRestFields {
       visualSearchEnabled: flag(FeatureFlag.enableVisualSearch),
       devices: platform.cameraDevices,
     });
-    await cameraService.initialize();
+    // The cameras are looked up beside the steps after this one, which only keep the service: its
+    // answer is awaited before the container is handed out.
+    const camerasFound = cameraService.initialize();
     // 26: the UK asks the vendor itself, which must see none of the commerce API's credentials.
     // This client and Loqate's are made, their code loaded, on the first lookup.
     const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
@@ -1499,6 +1504,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // The club's repository, and at 82 PayPal's: `loadRest`
     // 83
     void import('./api/services/product/model/product-response').then((m) => m.warmDecodersWhenIdle());
+    await camerasFound;
     return new Backend(
       {
         packageInfo,

@@ -1,40 +1,43 @@
-import { z } from 'zod';
 import type { AppState } from '../../store/app-state';
-import { lazyValue } from '../../../utils/lazy/lazy-value';
 
 // What analytics reads of the session state's stored customer and collection branch. The state
 // keeps them as the JSON of models that are not built yet; these readers take only the few keys
-// needed and treat anything unreadable as absent.
+// needed, by hand (they run at every start), and treat anything unreadable as absent.
 
-const _customerSchema = lazyValue(() =>
-  z.object({
-    id: z.string(),
-    bh_club: z
-      .object({ current_tier: z.object({ id: z.string() }).nullish() })
-      .nullish()
-      .catch(undefined),
-  }),
-);
+type _Fields = Readonly<Record<string, unknown>>;
 
-const _branchSchema = lazyValue(() => z.object({ postcode: z.string() }));
+const _fields = (value: unknown): _Fields | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as _Fields) : undefined;
+
+/** The text at `key` of `value`'s fields; undefined unless `value` is an object holding a text there. */
+const _text = (value: unknown, key: string): string | undefined => {
+  const text = _fields(value)?.[key];
+  return typeof text === 'string' ? text : undefined;
+};
+
+/** The stored customer's fields, when it has an id (a customer without one reads as none). */
+const _customer = (state: AppState): _Fields | undefined =>
+  _text(state.customer, 'id') === undefined ? undefined : _fields(state.customer);
 
 /** The id of the signed-in customer held in the session state; absent for a guest. */
 export function sessionCustomerId(state: AppState): string | undefined {
-  const read = _customerSchema().safeParse(state.customer);
-  return read.success && read.data.id !== '' ? read.data.id : undefined;
+  const id = _text(state.customer, 'id');
+  return id !== '' ? id : undefined;
 }
 
 /** The id of the stored customer's current club tier; absent without a customer, a tier or an id. */
 export function sessionCustomerTierId(state: AppState): string | undefined {
-  const read = _customerSchema().safeParse(state.customer);
-  const id = read.success ? read.data.bh_club?.current_tier?.id : undefined;
+  const club = _customer(state)?.bh_club;
+  // A club entry of another form reads as no club.
+  const tier = _fields(club)?.current_tier;
+  const id = _text(tier, 'id');
   return id === undefined || id === '' ? undefined : id;
 }
 
 /** The postcode of the session's collection branch, when there is one. */
 export function sessionCollectionBranchPostcode(state: AppState): string | undefined {
-  const read = _branchSchema().safeParse(state.localCollectionBranch);
-  return read.success && read.data.postcode !== '' ? read.data.postcode : undefined;
+  const postcode = _text(state.localCollectionBranch, 'postcode');
+  return postcode !== '' ? postcode : undefined;
 }
 
 /** The product codes that the last whole-room-set page put into the trolley `trolleyId`. */
