@@ -129,6 +129,28 @@ describe('HttpClient', () => {
     expect(seen).toBe(`${apiOrigin}/ecom/v1/x?replaced=1 set after`);
   });
 
+  it('sends the data of a request that a step replaced, with the content type the steps saw', async () => {
+    let seen = '';
+    server.use(
+      http.put(`${apiOrigin}/ecom/v1/x`, async ({ request }) => {
+        seen = `${request.url} ${request.headers.get('content-type') ?? ''} ${await request.text()}`;
+        return HttpResponse.text('');
+      }),
+    );
+    const typesSeen: (string | null)[] = [];
+    make([
+      {
+        onRequest: (request) => {
+          typesSeen.push(request.headers.get('content-type'));
+          return new Request(`${request.url}?replaced=1`, request);
+        },
+      },
+    ]);
+    await client.send({ method: 'PUT', path: '/x', data: { code: '00001' }, bodyMode: 'discard' });
+    expect(typesSeen).toEqual(['application/json']);
+    expect(seen).toBe(`${apiOrigin}/ecom/v1/x?replaced=1 application/json {"code":"00001"}`);
+  });
+
   it('runs the error steps for a failure without a reply, but none after a request step refused', async () => {
     server.use(http.get(`${apiOrigin}/ecom/v1/down`, () => HttpResponse.error()));
     make([

@@ -99,18 +99,27 @@ export class HttpClient {
     const state: _CallState = { call, rejected: false, reported: false };
     if (this.isDisposed) throw _cancelled(call);
     try {
-      const response = await this._ky(
-        this._guarded(state, () => this._address(call)),
-        {
-          method: call.method,
-          // An absent key, not `headers: undefined`, which would drop the client's default headers.
-          ...(request.headers === undefined ? {} : { headers: request.headers }),
-          json: request.data,
-          signal: this._abort.signal,
-          fetch: (input, init) => this._fetch(input, init, call),
-          hooks: { beforeRequest: [(kyRequest) => this._runRequestSteps(kyRequest, state)] },
+      const address = this._guarded(state, () => this._address(call));
+      // The JSON goes to the platform fetch beside the request, not inside it: ky copies its
+      // request before sending, and a copy of a request with a body costs the page dearly.
+      const body = request.data === undefined ? undefined : JSON.stringify(request.data);
+      const response = await this._ky(address, {
+        method: call.method,
+        // An absent key, not `headers: undefined`, which would drop the client's default headers.
+        ...(request.headers === undefined ? {} : { headers: request.headers }),
+        signal: this._abort.signal,
+        fetch: (input, init) => this._fetch(input, body === undefined ? init : { ...init, body }, call),
+        hooks: {
+          beforeRequest: [
+            (kyRequest) => {
+              // As ky's own `json` option: a content type given by the client or the request wins.
+              if (body !== undefined && !kyRequest.headers.has('content-type'))
+                kyRequest.headers.set('content-type', 'application/json');
+              return this._runRequestSteps(kyRequest, state);
+            },
+          ],
         },
-      );
+      });
       const reply = await this._readReply(response, state);
       if (!response.ok) {
         const failure = new HttpClientError(
