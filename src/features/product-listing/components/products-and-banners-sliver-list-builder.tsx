@@ -131,17 +131,32 @@ export function ProductsAndBannersSliverListBuilder({
   const drawn = itemsToDraw(items, drawnRef.current, virtualizer.range, newItems);
   const heldBack = drawn.size < items.length;
   // Styles and layout of newly drawn items are worked out in a task of their own, ahead of the frame
-  // that paints them, so that neither the mount nor that frame carries them.
+  // that paints them, so that neither the mount nor that frame carries them. Until that task has run,
+  // their content is skipped by the browser's rendering (`content-visibility: hidden`): a frame that
+  // comes first draws them as the empty places they were. The list's first draw shows at once.
   const layoutTask = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingRef = useRef<HTMLElement[]>([]);
   useEffect(() => () => clearTimeout(layoutTask.current), []);
   useLayoutEffect(() => {
-    let grew = false;
-    for (const key of drawn) if (!drawnRef.current.has(key)) grew = true;
+    const before = drawnRef.current;
     drawnRef.current = drawn;
     usedFrameRef.current = frame;
+    const list = listRef.current;
+    let grew = false;
+    for (const virtual of items) {
+      if (!drawn.has(virtual.key) || before.has(virtual.key)) continue;
+      grew = true;
+      if (before.size === 0 || list === null) continue;
+      const element = list.querySelector<HTMLElement>(`:scope > [data-index="${virtual.index}"]`);
+      if (element === null) continue;
+      element.style.contentVisibility = 'hidden';
+      pendingRef.current.push(element);
+    }
     if (grew && layoutTask.current === undefined) {
       layoutTask.current = setTimeout(() => {
         layoutTask.current = undefined;
+        for (const element of pendingRef.current) element.style.contentVisibility = '';
+        pendingRef.current = [];
         listRef.current?.getBoundingClientRect();
       }, 0);
     }
