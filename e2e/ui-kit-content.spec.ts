@@ -254,3 +254,43 @@ test('the video player reports its loading, playing and pausing', async ({ page 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('the new flag waves through its painted frames by a CSS animation, and stands still when motion is reduced', async ({
+  page,
+}) => {
+  const flag = () =>
+    page.getByTestId('flag-badge').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const step = Math.ceil(26 * window.devicePixelRatio);
+      const context = canvas.getContext('2d');
+      // Painted pixels in the first and the last frame of the strip.
+      const painted = (frame: number) => {
+        if (context === null || canvas.width < (frame + 1) * step) return 0;
+        const { data } = context.getImageData(frame * step, 0, step, canvas.height);
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
+        return count;
+      };
+      return {
+        frames: canvas.width / step,
+        first: painted(0),
+        last: painted(41),
+        animations: canvas.getAnimations().map((animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          return { duration: timing?.duration, iterations: timing?.iterations, state: animation.playState };
+        }),
+      };
+    });
+  await openGallery(page);
+  const waving = await flag();
+  expect(waving.frames).toBe(42);
+  expect(waving.first).toBeGreaterThan(0);
+  expect(waving.last).toBeGreaterThan(0);
+  expect(waving.animations).toEqual([{ duration: 1400, iterations: Infinity, state: 'running' }]);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openGallery(page);
+  const still = await flag();
+  expect(still.frames).toBe(1);
+  expect(still.first).toBeGreaterThan(0);
+  expect(still.animations).toEqual([]);
+});

@@ -10,7 +10,7 @@ import { AppExpansionPanel, AppExpansionPanelIcon } from './app-expansion-panel'
 import { AppPageIndicator, pageDotBlueness } from './app-page-indicator';
 import { AppRibbon, RibbonSourceProvider, ribbonText } from './app-ribbon';
 import { BadgeContainer, MessageCenterBadge, badgeCountText } from './badge-container';
-import { animatedFlagOutline, flagFrameAt } from './flag-badge';
+import { animatedFlagOutline } from './flag-badge';
 import { PageStepHeader } from './layout-pieces';
 import { marqueeLoop } from './marquee';
 import { PageController } from './page-controller';
@@ -168,18 +168,6 @@ describe('page dots, marquee, flag and small pieces', () => {
   it('loops a 150-pixel text every 4 seconds', () => {
     expect(marqueeLoop(150)).toEqual({ distance: 200, durationMs: 4000 });
     expect(marqueeLoop(-50)).toBeUndefined();
-  });
-
-  it.each([
-    [0, 0],
-    [33, 0],
-    [34, 1],
-    [1399, 41],
-    [1400, 0],
-    [2834, 1],
-    [-1, 41],
-  ])('shows the wave’s frame of %d ms', (elapsedMs, frame) => {
-    expect(flagFrameAt(elapsedMs)).toBe(frame);
   });
 
   it('waves the flag’s right edge and keeps its left edge', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ThemeTokens } from '../../app/resources/theme-tokens';
 import { useS } from '../../l10n/s-provider';
 import styles from './flag-badge.module.css';
@@ -51,12 +51,6 @@ const _frameCount = 42;
 const _frameWidth = _width + 4;
 const _frameHeight = _height + _staff;
 
-/** The frame of the wave at `elapsedMs` since it started. */
-export function flagFrameAt(elapsedMs: number): number {
-  const value = (((elapsedMs % _periodMs) + _periodMs) % _periodMs) / _periodMs;
-  return Math.floor(value * _frameCount) % _frameCount;
-}
-
 /** The wave's frames for one label and pixel ratio, painted once side by side; the latest kept. */
 let _frames: { readonly key: string; readonly sheet: HTMLCanvasElement } | undefined;
 
@@ -77,53 +71,59 @@ function flagFrames(label: string, ratio: number): HTMLCanvasElement | undefined
   return sheet;
 }
 
+function _reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 export interface FlagBadgeProps {
   /** The picture the flag waves over. */
   readonly icon: ReactNode;
 }
 
-/** The waving red "new" flag over a product picture. */
+/**
+ * The waving red "new" flag over a product picture. The wave's frames stand side by side on one
+ * canvas, painted once, which a CSS animation moves frame by frame behind a window one frame wide:
+ * the compositor runs the wave, so no frame of the page is painted for it.
+ */
 export function FlagBadge({ icon }: FlagBadgeProps) {
   const label = useS().productBadgeNew;
   const canvas = useRef<HTMLCanvasElement>(null);
+  const waving = !_reducedMotion();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = canvas.current;
     const context = element?.getContext('2d');
     if (element == null || context == null) return;
     const ratio = window.devicePixelRatio || 1;
     const step = Math.ceil(_frameWidth * ratio);
-    element.width = step;
+    const sheet = waving ? flagFrames(label, ratio) : undefined;
     element.height = Math.ceil(_frameHeight * ratio);
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    const sheet = flagFrames(label, ratio);
-    if (reduced || sheet === undefined) {
+    // One device pixel of the canvas to one of the screen, so that every frame starts on a pixel.
+    element.style.height = `${element.height / ratio}px`;
+    if (sheet === undefined) {
+      element.width = step;
+      element.style.width = `${step / ratio}px`;
       context.scale(ratio, ratio);
       AnimatedFlagPainter(context, 0, label);
       return;
     }
-    let frame = 0;
-    let shown = -1;
-    const start = performance.now();
-    // Each animation frame copies a painted frame, and only when the wave has moved on: no path or
-    // text is laid out while the app runs.
-    const draw = (now: number) => {
-      const index = flagFrameAt(now - start);
-      if (index !== shown) {
-        context.clearRect(0, 0, element.width, element.height);
-        context.drawImage(sheet, index * step, 0, step, element.height, 0, 0, step, element.height);
-        shown = index;
-      }
-      frame = requestAnimationFrame(draw);
-    };
-    draw(start);
-    return () => cancelAnimationFrame(frame);
-  }, [label]);
+    element.width = sheet.width;
+    element.style.width = `${sheet.width / ratio}px`;
+    context.drawImage(sheet, 0, 0);
+  }, [label, waving]);
 
+  const wave = { '--flag-frames': _frameCount, '--flag-period': `${_periodMs}ms` } as CSSProperties;
   return (
     <span className={styles.stack} data-testid="flag-badge">
       <span className={styles.icon}>{icon}</span>
-      <canvas ref={canvas} className={styles.flag} aria-label={label} role="img" />
+      <span className={styles.flag} style={wave}>
+        <canvas
+          ref={canvas}
+          className={waving ? `${styles.frames} ${styles.waving}` : styles.frames}
+          aria-label={label}
+          role="img"
+        />
+      </span>
     </span>
   );
 }
