@@ -58,6 +58,7 @@ import { MessageCenterRepository } from './repositories/message-center/message-c
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
@@ -1405,7 +1406,11 @@ export class Backend implements BackendFields, BackendRestFields {
     const tradeRegRepository = new TradeAccountRepository({
       authRepository,
       appState: state,
-      tradeAccountService: apiService.tradeAccountService,
+      // Its code comes with the first call, from the trade application's screens.
+      tradeAccountService: deferredTradeAccountService(async () => {
+        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
+        return apiService.service(TradeAccountService);
+      }),
       analyticsRepository,
       accountService: apiService.accountService,
       orderService: apiService.orderService,
