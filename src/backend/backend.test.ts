@@ -19,6 +19,7 @@ import {
 } from './backend';
 import { EuProCardRepository } from './repositories/trade-and-procard/eu-pro-card-repository';
 import { DeferredLoqateLookup } from './repositories/geo/deferred-address-lookup';
+import { DeferredBraintreeService } from './services/braintree-service/deferred-braintree-service';
 import { UkProCardRepository } from './repositories/trade-and-procard/uk-pro-card-repository';
 import { BloomreachBannerRepository } from './repositories/content/bloomreach-banner-repository';
 import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
@@ -148,10 +149,10 @@ describe('Backend.init with an empty remote document', () => {
     const { backend } = await build({ region });
     const uk = region === Region.UK;
 
-    expect(
-      (backend.paymentRepository as unknown as { paymentProviderService: object }).paymentProviderService
-        .constructor.name,
-    ).toBe(payment);
+    const savedCards = backend.paymentRepository.paymentProviderService;
+    expect(savedCards).toBeInstanceOf(DeferredBraintreeService);
+    if (savedCards instanceof DeferredBraintreeService)
+      expect(className(await savedCards.load())).toBe(payment);
     expect(backend.payPalRepository.payPalService.constructor.name).toBe(payPal);
     expect(backend.brackenholdClubRepository.loyaltyClubApplicationUrl !== '').toBe(club);
     expect(await loqateOf(backend)).toBe(loqate);

@@ -58,6 +58,7 @@ import { MessageCenterRepository } from './repositories/message-center/message-c
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
@@ -162,6 +163,8 @@ import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
 import type { ClientApiPolicy } from './services/braintree-service/braintree-api-service';
+import type { BraintreeService } from './services/braintree-service/braintree-service';
+import { DeferredBraintreeService } from './services/braintree-service/deferred-braintree-service';
 import { DeferredSearchService } from './services/search/deferred-search-service';
 import { SearchEndpointAllowList, siteHostOf } from './services/search/helpers/search-endpoint-allow-list';
 import type { SolrProviderOptions } from './services/search/helpers/solr-provider-options';
@@ -402,34 +405,40 @@ async function _loadRecommendationsProvider(
 }
 
 type _RegionVariantModules =
-  | {
-      readonly uk: true;
-      readonly braintree: typeof import('./services/braintree-service/ecom-braintree-service');
-    }
+  | { readonly uk: true }
   | {
       readonly uk: false;
-      readonly braintree: typeof import('./services/braintree-service/braintree-api-service');
       readonly proCard: typeof import('./repositories/trade-and-procard/eu-pro-card-repository');
       readonly proCardZeroLimit: typeof import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository');
       readonly proCardService: typeof import('./api/services/procard/pro-card-service');
     };
 
 /**
- * The code of the variants only some regions build: the UK's payment client, or the
- * continent's payment client and PRO card repositories with their web service (built at steps 38
- * and 66).
+ * The code of the variants only some regions build: the continent's PRO card repositories with their
+ * web service (built at step 66).
  */
 async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
-  if (isUK) {
-    return { uk: true, braintree: await import('./services/braintree-service/ecom-braintree-service') };
-  }
-  const [braintree, proCard, proCardZeroLimit, proCardService] = await Promise.all([
-    import('./services/braintree-service/braintree-api-service'),
+  if (isUK) return { uk: true };
+  const [proCard, proCardZeroLimit, proCardService] = await Promise.all([
     import('./repositories/trade-and-procard/eu-pro-card-repository'),
     import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
     import('./api/services/procard/pro-card-service'),
   ]);
-  return { uk: false, braintree, proCard, proCardZeroLimit, proCardService };
+  return { uk: false, proCard, proCardZeroLimit, proCardService };
+}
+
+/** The region's saved-card client: the UK's over the commerce API, the continent's own. */
+async function _buildBraintreeService(
+  isUK: boolean,
+  httpService: HttpService,
+  platform: Pick<BackendPlatform, 'deployment' | 'now'>,
+): Promise<BraintreeService> {
+  if (isUK) {
+    const { EcomBraintreeService } = await import('./services/braintree-service/ecom-braintree-service');
+    return new EcomBraintreeService(httpService);
+  }
+  const { BraintreeApiService } = await import('./services/braintree-service/braintree-api-service');
+  return new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now });
 }
 
 function _required<T>(table: PerLanguage<T>, code: string, tableName: string): T {
@@ -1040,17 +1049,14 @@ export class Backend implements BackendFields, BackendRestFields {
       woosmapService,
     );
     // 38
-    const regionVariants = await regionVariantModules;
     const paymentRepository = new PaymentRepository({
       appState: state,
       saveSessionNow: () => store.persistSync(),
       paymentService: apiService.paymentService,
-      braintreeService: regionVariants.uk
-        ? new regionVariants.braintree.EcomBraintreeService(httpService)
-        : new regionVariants.braintree.BraintreeApiService({
-            policy: platform.deployment.paymentClientApi,
-            now: platform.now,
-          }),
+      // Its code comes with the first saved-card call, from the payment screens.
+      braintreeService: new DeferredBraintreeService(() =>
+        _buildBraintreeService(isUK, httpService, platform),
+      ),
       orderService: apiService.orderService,
       getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
       authRepository,
@@ -1405,7 +1411,11 @@ export class Backend implements BackendFields, BackendRestFields {
     const tradeRegRepository = new TradeAccountRepository({
       authRepository,
       appState: state,
-      tradeAccountService: apiService.tradeAccountService,
+      // Its code comes with the first call, from the trade application's screens.
+      tradeAccountService: deferredTradeAccountService(async () => {
+        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
+        return apiService.service(TradeAccountService);
+      }),
       analyticsRepository,
       accountService: apiService.accountService,
       orderService: apiService.orderService,
@@ -1413,6 +1423,7 @@ export class Backend implements BackendFields, BackendRestFields {
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     });
     // 66
+    const regionVariants = await regionVariantModules;
     const procardRepository: ProCardRepository = regionVariants.uk
       ? UkProCardRepository
       : new regionVariants.proCard.EuProCardRepository(

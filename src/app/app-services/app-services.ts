@@ -40,10 +40,11 @@ import { FreshchatWebView } from '../../features/account/chat/freshchat-web-view
 import { appTemporaryDirectory } from '../../platform/share/cache-temporary-directory';
 import { WebShareSheet } from '../../platform/share/web-share-sheet';
 import type { YoutubePlayerPlatform } from '../../platform/video/youtube-player';
-import { WebYoutubePlayerPlatform } from '../../platform/video/web-youtube-player';
+import { DeferredYoutubePlayerPlatform } from '../../platform/video/deferred-youtube-player-platform';
 import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import type { WebViewPlatform } from '../../platform/web-view/web-view-controller';
-import { WebWebViewPlatform } from '../../platform/web-view/web-web-view-controller';
+import { DeferredWebViewPlatform } from '../../platform/web-view/deferred-web-view-platform';
+import { firstScreenDrawn } from '../../utils/first-screen';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { merchandisingServicesOf } from './merchandising-services-of';
 import { FastTrackAddressLookup } from '../../features/fast-track/address-lookup/fast-track-address-lookup-route';
@@ -269,6 +270,21 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     showDialogue: (navigator, config) => void DialogueHelpers.showModalScreen(navigator, config),
   };
 
+  // No screen of the home tab's first frame shows a web view or a video: their code follows it.
+  const embedOrigin = shell.videoEmbedOrigin;
+  const videoPlayer = new DeferredYoutubePlayerPlatform(async () => {
+    const { WebYoutubePlayerPlatform } = await import('../../platform/video/web-youtube-player');
+    return new WebYoutubePlayerPlatform({ embedOrigin });
+  });
+  const webViews = new DeferredWebViewPlatform(async () => {
+    const { WebWebViewPlatform } = await import('../../platform/web-view/web-web-view-controller');
+    return new WebWebViewPlatform();
+  });
+  void firstScreenDrawn().then(() => {
+    videoPlayer.preload();
+    webViews.preload();
+  });
+
   return {
     images,
     tiles,
@@ -278,8 +294,8 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
     savedListButtons,
     contentLinks,
     pdfViewer: { temporaryDirectory: appTemporaryDirectory(), shareSheet: new WebShareSheet() },
-    videoPlayer: new WebYoutubePlayerPlatform({ embedOrigin: shell.videoEmbedOrigin }),
-    webViews: new WebWebViewPlatform(),
+    videoPlayer,
+    webViews,
     topBar: { chatRoute: () => FreshchatWebView.route() },
     listingRoutes: ProductListingPage,
     searchPanelPages: {

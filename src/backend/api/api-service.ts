@@ -13,7 +13,6 @@ import { ProductService } from './services/product/product-service';
 import { PromosService } from './services/promos/promos-service';
 import { StockService } from './services/product/stock-service';
 import { SavedListsService } from './services/saved-lists/saved-lists-service';
-import { TradeAccountService } from './services/trade-account/trade-account-service';
 import { TrolleyService } from './services/trolley/trolley-service';
 
 /** A commerce API web service: built over the HTTP client, registering its reply decoders as it is. */
@@ -91,10 +90,6 @@ export class ApiService {
 
   get stockService(): StockService {
     return this.service(StockService);
-  }
-
-  get tradeAccountService(): TradeAccountService {
-    return this.service(TradeAccountService);
   }
 
   get trolleyService(): TrolleyService {

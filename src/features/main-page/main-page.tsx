@@ -12,13 +12,16 @@ import { useBackHandler, useRoute } from '../../router/navigator/navigator-view'
 import type { Route } from '../../router/navigator/route';
 import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
+import { firstScreenDrawn } from '../../utils/first-screen';
+import { DeferredTarget } from '../../utils/lazy/deferred-target';
+import { LoggingService } from '../../utils/logging/logging-service';
 import { afterStartWhenIdle } from '../../utils/when-idle';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { raiseSnackbarsBy, type Snackbars } from '../../kit/messages/snackbar-host';
 import type { AnyMainPageEvent, MainPageBlocState } from './main-page-bloc-state';
 import { MainPageController, isTopLevel, type MainPageAuthFlows } from './main-page-controller';
 import type { MainPageDependencies } from './main-page-dependencies';
-import { MainPageEventHandler, type MainPageEventHandlerDependencies } from './main-page-event-handler';
+import type { MainPageEventHandler, MainPageEventHandlerDependencies } from './main-page-event-handler';
 import { MigrationDialog } from '../message-center';
 import { shownTabs } from './main-page-tabs';
 import type { MainPageScreens } from './main-page-screens';
@@ -112,7 +115,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     appBloc.registerMainPage(controller);
     controller.observers();
     const mounted = { value: true };
-    const handler = new MainPageEventHandler({
+    const handlerDependencies: MainPageEventHandlerDependencies = {
       page: controller,
       rootNavigator: () => environment.rootNavigator,
       routes: environment.routes,
@@ -131,10 +134,23 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
       openExternal: environment.openExternal,
       currentScreenName: () => environment.delegate.currentScreenName,
       promoCodes: environment.promoCodes,
-    });
+    };
+    // The handler's code (and the sheets and dialogues it opens) follows the first screen, or comes
+    // with the first event before it; events wait for it in their order.
+    const handler = new DeferredTarget<MainPageEventHandler>(
+      async () => {
+        const { MainPageEventHandler } = await import('./main-page-event-handler');
+        return new MainPageEventHandler(handlerDependencies);
+      },
+      (error) => LoggingService.log('main-page-event-handler-load-failed', error),
+    );
+    void firstScreenDrawn().then(() => handler.preload());
     const container = new DisposableContainer();
-    container.addSubscription(bloc.eventStream.subscribe((event) => handler.handle(event)));
-    container.addSubscription(deps.savedListEvents.subscribe((event) => handler.handleSavedListEvent(event)));
+    container.addCallback(() => handler.dispose());
+    container.addSubscription(bloc.eventStream.subscribe((event) => handler.call((h) => h.handle(event))));
+    container.addSubscription(
+      deps.savedListEvents.subscribe((event) => handler.call((h) => h.handleSavedListEvent(event))),
+    );
     // The stream first replays the state the page started in: a session restored at start is no
     // sign-in, so the push-migration dialogue waits for a real one.
     let restored = !Customer.isGuest(deps.auth.currentCustomer);
@@ -150,7 +166,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
       }),
     );
     container.addSubscription(
-      deps.stockNearbyEvents.subscribe((event) => handler.handleStockNearbyEvent(event)),
+      deps.stockNearbyEvents.subscribe((event) => handler.call((h) => h.handleStockNearbyEvent(event))),
     );
     // Back from signing a PRO card mandate or contract in the browser: the flow takes the link.
     const proCardReturn = deps.proCardReturn;

@@ -1,3 +1,5 @@
+import { firstScreenDrawn } from '../../utils/first-screen';
+import { DeferredPaymentBridge } from './deferred-payment-bridge';
 import type { PaymentBridge } from './payment-bridge';
 import { UnavailablePaymentBridge } from './unavailable-payment-bridge';
 
@@ -7,6 +9,11 @@ export async function paymentBridgeForBuild(options: {
   readonly log: (key: string) => void;
 }): Promise<PaymentBridge> {
   if (__BUILD_PROFILE__ === 'production') return new UnavailablePaymentBridge();
-  const { SandboxPaymentBridge } = await import('./sandbox-payment-bridge');
-  return new SandboxPaymentBridge({ ...options, window });
+  // The sandbox's pages open only from a payment call: their code follows the first screen.
+  const bridge = new DeferredPaymentBridge(async () => {
+    const { SandboxPaymentBridge } = await import('./sandbox-payment-bridge');
+    return new SandboxPaymentBridge({ ...options, window });
+  });
+  void firstScreenDrawn().then(() => bridge.preload());
+  return bridge;
 }
