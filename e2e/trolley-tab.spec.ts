@@ -284,7 +284,7 @@ test('out of view, the parts below the lines are left to the browser to skip, an
   await openTrolley(page);
   const t = hook(page);
   await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
-  for (const code of ['10021', '10022', '10031', '10032', '10041', '10042', hammer, knife]) {
+  for (const code of ['10021', '10022', '10031', '10032', '10041', hammer, knife, socketSet]) {
     await t.add(code, 1, 'delivery');
   }
   await page.getByTestId('trolley-nav-bar-button').click();
