@@ -23,16 +23,9 @@ export function PaypalInfoCard({ amount }: { readonly amount: number }) {
   });
   const state = useSyncExternalStore(subscribe, () => loader.currentState);
   useEffect(() => {
-    // After the frame that shows the amount is painted (a frame callback runs before the paint): the
-    // request and the card's loading state do not hold up the frame with the new totals.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loader.show(amount), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // After the first frame, as the card's first load.
+    const frame = requestAnimationFrame(() => loader.show(amount));
+    return () => cancelAnimationFrame(frame);
   }, [loader, amount]);
 
   if (!services.isPayLaterEnabled() || state.failed) return null;
