@@ -1,5 +1,5 @@
 import { catchError, EMPTY, from, switchMap, type Observable } from 'rxjs';
-import { LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
+import { attachOnceMade, LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type { YoutubePlayerController, YoutubePlayerPlatform, YoutubePlayerValue } from './youtube-player';
 
@@ -73,16 +73,7 @@ class _PendingYoutubePlayerController implements YoutubePlayerController {
   }
 
   attach(container: HTMLElement): () => void {
-    let attached = true;
-    let detach: (() => void) | undefined;
-    this._pass((controller) => {
-      if (attached) detach = controller.attach(container);
-    });
-    return () => {
-      attached = false;
-      detach?.();
-      detach = undefined;
-    };
+    return attachOnceMade((call) => this._pass(call), container);
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
+import { attachOnceMade, LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
 import { LoggingService } from '../../utils/logging/logging-service';
 import type {
   FileSelectorHandler,
@@ -112,16 +112,7 @@ class _PendingWebViewController implements WebViewController {
   }
 
   attach(container: HTMLElement): () => void {
-    let attached = true;
-    let detach: (() => void) | undefined;
-    this._pass((controller) => {
-      if (attached) detach = controller.attach(container);
-    });
-    return () => {
-      attached = false;
-      detach?.();
-      detach = undefined;
-    };
+    return attachOnceMade((call) => this._pass(call), container);
   }
 
   dispose(): void {

@@ -29,3 +29,23 @@ export class LoadedOnDemand<T> {
     return this._pending;
   }
 }
+
+/**
+ * `attach` of a view whose controller is made later: the controller attaches to `container` once it
+ * is there, unless the returned detach came first.
+ */
+export function attachOnceMade(
+  pass: (call: (controller: { attach(container: HTMLElement): () => void }) => void) => void,
+  container: HTMLElement,
+): () => void {
+  let attached = true;
+  let detach: (() => void) | undefined;
+  pass((controller) => {
+    if (attached) detach = controller.attach(container);
+  });
+  return () => {
+    attached = false;
+    detach?.();
+    detach = undefined;
+  };
+}
