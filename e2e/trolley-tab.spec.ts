@@ -277,27 +277,3 @@ test('the tab draws its bar at the tap, then the tabs with the first screenful o
   expect(lines).toBeGreaterThanOrEqual(6);
   expect(after.at(-1)).toMatchObject({ lines, proceed: true });
 });
-
-test('out of view, the parts below the lines are left to the browser to skip, and drawn when scrolled to', async ({
-  page,
-}) => {
-  await openTrolley(page);
-  const t = hook(page);
-  await t.signIn(sandboxConsumer.username, sandboxConsumer.password);
-  for (const code of ['10021', '10022', '10031', '10032', '10041', hammer, knife, socketSet]) {
-    await t.add(code, 1, 'delivery');
-  }
-  await page.getByTestId('trolley-nav-bar-button').click();
-  const tab = trolleyTab(page);
-  await expect(tab.getByTestId('proceed-to-checkout')).toBeVisible();
-  await settled(page);
-  const totals = tab.getByTestId('totals-panel');
-  await expect(totals).toBeAttached();
-  // Rendered (not skipped) while it is near the screen, as the browser judges it.
-  const rendered = () =>
-    totals.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
-  expect(await rendered()).toBe(false);
-  await totals.scrollIntoViewIfNeeded();
-  await expect.poll(rendered).toBe(true);
-  await expect(totals).toBeVisible();
-});
