@@ -144,11 +144,21 @@ test('a signed-in customer meets the new-reward banner on the home page once', a
       for (let i = 0; i < pixels.length; i += 4) {
         if ((pixels[i] ?? 0) > 150 && (pixels[i + 1] ?? 0) < 100 && (pixels[i + 3] ?? 0) > 200) red++;
       }
-      return { red, picture: canvas.toDataURL() };
+      return red;
     });
-  const first = await picture();
-  expect(first.red).toBeGreaterThan(50);
-  await expect.poll(async () => (await picture()).picture).not.toBe(first.picture);
+  expect(await picture()).toBeGreaterThan(50);
+  // It waves: an animation runs the canvas's strip of frames past its window, and the frames differ.
+  const wave = await flag.evaluate((canvas: HTMLCanvasElement) => {
+    const step = Math.ceil(26 * window.devicePixelRatio);
+    const context = canvas.getContext('2d');
+    const frame = (index: number) =>
+      context?.getImageData(index * step, 0, step, canvas.height).data.join(',') ?? '';
+    return {
+      running: canvas.getAnimations().some((animation) => animation.playState === 'running'),
+      framesDiffer: frame(0) !== frame(10),
+    };
+  });
+  expect(wave).toEqual({ running: true, framesDiffer: true });
 
   await banner.click();
   const sheet = page.getByTestId('new-reward-bottom-sheet');

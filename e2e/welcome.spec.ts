@@ -63,6 +63,16 @@ test('with the identity provider the card asks to register; a sign-up clears the
   // Whatever the provider's sign-up does, the welcome page does not come again.
   await card.getByTestId('sign-up-button').click();
   await expect(welcome(page)).toHaveCount(0);
+  // The session file has taken the end of the first launch before the app starts again.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (JSON.parse(localStorage.getItem('prod-data.json') ?? '{}') as { is_first_time?: unknown })
+            .is_first_time,
+      ),
+    )
+    .toBe(false);
   await page.goto('/');
   await expect(page.getByTestId('main-page')).toBeAttached();
   await expect.poll(() => routeNames(page)).toEqual(['/main']);
