@@ -830,9 +830,10 @@ export class Backend implements BackendFields, BackendRestFields {
     // So is the recommendations provider (built at step 53).
     const recommendationsProviderModule = _loadRecommendationsProvider(flag);
     recommendationsProviderModule.catch(() => undefined);
-    // 11
+    // 11: the client starts beside the later steps, its adapter perhaps still loading; token asks
+    // wait for it.
     if (flag(FeatureFlag.recaptcha)) {
-      await RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, await recaptchaPlatform);
+      void RecaptchaEnterpriseService.initialize(config.reCaptchaConfig, remote, recaptchaPlatform);
     }
     // 12
     const engagementService = new BloomreachExponeaServiceImpl(

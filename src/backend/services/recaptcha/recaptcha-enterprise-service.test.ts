@@ -88,6 +88,39 @@ describe('RecaptchaEnterpriseService start', () => {
   });
 });
 
+describe('RecaptchaEnterpriseService start not awaited', () => {
+  it('puts the switches in force at once and lets a token ask wait for a platform still loading', async () => {
+    let loaded: (ready: FakeRecaptchaPlatform) => void = () => undefined;
+    const loading = new Promise<FakeRecaptchaPlatform>((resolve) => (loaded = resolve));
+    void RecaptchaEnterpriseService.initialize(
+      siteKeys,
+      remoteConfig(true, { trolley_service: true }),
+      loading,
+    );
+    expect(RecaptchaEnterpriseService.verificationConfig.trolleyService).toBe(true);
+    const header = tokenHeaderOf('trolleyService', RecaptchaActionType.trolley);
+    loaded(platform);
+    expect(await header).toBe('token-trolley');
+  });
+
+  it('logs a platform that failed to load, gives no token, and starts at the next build', async () => {
+    const failed = Promise.reject(new Error('chunk failed'));
+    await RecaptchaEnterpriseService.initialize(siteKeys, remoteConfig(true), failed);
+    expect(logs.map((r) => r.message)).toEqual(['caught-exception-on-recaptchaenterprise-init']);
+    expect(await tokenHeaderOf('customerServiceLogin', RecaptchaActionType.login)).toBeUndefined();
+    await RecaptchaEnterpriseService.initialize(siteKeys, remoteConfig(true), platform);
+    expect(await tokenHeaderOf('customerServiceLogin', RecaptchaActionType.login)).toBe('token-login');
+  });
+
+  it('runs a second start after the first, which keeps its client', async () => {
+    platform.fetchFailures.push(new Error('slow'));
+    const first = RecaptchaEnterpriseService.initialize(siteKeys, remoteConfig(true), platform);
+    const second = RecaptchaEnterpriseService.initialize(siteKeys, remoteConfig(true), platform);
+    await Promise.all([first, second]);
+    expect(platform.siteKeys).toEqual(['first-site-key', 'first-site-key']);
+  });
+});
+
 describe('RecaptchaEnterpriseService tokens', () => {
   beforeEach(() =>
     RecaptchaEnterpriseService.initialize(siteKeys, remoteConfig(true, { trolley_service: true }), platform),

@@ -65,6 +65,37 @@ const _verificationConfig = (): RecaptchaVerificationConfig =>
   _recaptchaVerificationConfig ?? RecaptchaVerificationConfig.defaults;
 let _client: RecaptchaClient | undefined;
 let _tokenInFlight = false;
+/** The start under way, if any. */
+let _starting: Promise<void> | undefined;
+
+async function _start(
+  reCaptchaConfig: ReCaptchaConfig,
+  remoteConfig: RecaptchaRemoteConfig,
+  platform: RecaptchaPlatform | Promise<RecaptchaPlatform>,
+  previous: Promise<void> | undefined,
+): Promise<void> {
+  try {
+    if (previous !== undefined) await previous;
+    if (!remoteConfig.isFeatureFlagEnabled(FeatureFlag.recaptcha) || _client !== undefined) return;
+    _recaptchaVerificationConfig = remoteConfig.recaptchaVerificationConfig;
+    // A platform whose code failed to load starts no client, as a failed fetch does.
+    const ready = await platform;
+    for (let attempt = 0; attempt < _initAttempts && _client === undefined; attempt++) {
+      try {
+        _client = await ready.fetchClient(reCaptchaConfig.siteKey);
+      } catch (error) {
+        LoggingService.log(
+          error instanceof RecaptchaPlatformException
+            ? 'caught-platform-exception-on-recaptchaenterprise-init'
+            : 'caught-exception-on-recaptchaenterprise-init',
+          error,
+        );
+      }
+    }
+  } catch (error) {
+    LoggingService.log('caught-exception-on-recaptchaenterprise-init', error);
+  }
+}
 
 /**
  * Bot protection of the commerce API (reCAPTCHA Enterprise), for the whole process: started once with
@@ -77,30 +108,23 @@ export class RecaptchaEnterpriseService {
     return _verificationConfig();
   }
 
-  /** Starts the client (up to five tries) unless the flag is off or a client exists. Never throws. */
-  static async initialize(
+  /**
+   * Starts the client (up to five tries) unless the flag is off or a client exists. Never throws.
+   * The platform may still be loading: token asks made meanwhile wait for the start to end, so the
+   * caller need not wait for it. A start asked for while another runs follows it.
+   */
+  static initialize(
     reCaptchaConfig: ReCaptchaConfig,
     remoteConfig: RecaptchaRemoteConfig,
-    platform: RecaptchaPlatform,
+    platform: RecaptchaPlatform | Promise<RecaptchaPlatform>,
   ): Promise<void> {
-    try {
-      if (!remoteConfig.isFeatureFlagEnabled(FeatureFlag.recaptcha) || _client !== undefined) return;
-      _recaptchaVerificationConfig = remoteConfig.recaptchaVerificationConfig;
-      for (let attempt = 0; attempt < _initAttempts && _client === undefined; attempt++) {
-        try {
-          _client = await platform.fetchClient(reCaptchaConfig.siteKey);
-        } catch (error) {
-          LoggingService.log(
-            error instanceof RecaptchaPlatformException
-              ? 'caught-platform-exception-on-recaptchaenterprise-init'
-              : 'caught-exception-on-recaptchaenterprise-init',
-            error,
-          );
-        }
-      }
-    } catch (error) {
-      LoggingService.log('caught-exception-on-recaptchaenterprise-init', error);
-    }
+    const previous = _starting;
+    const start = _start(reCaptchaConfig, remoteConfig, platform, previous);
+    _starting = start;
+    void start.then(() => {
+      if (_starting === start) _starting = undefined;
+    });
+    return start;
   }
 
   /**
@@ -108,6 +132,7 @@ export class RecaptchaEnterpriseService {
    * client fails. Never throws.
    */
   static async generateAuthToken(action: RecaptchaActionType): Promise<string | undefined> {
+    if (_starting !== undefined) await _starting;
     const client = _client;
     if (client === undefined || _tokenInFlight) return undefined;
     _tokenInFlight = true;
@@ -171,4 +196,5 @@ export function resetRecaptchaEnterpriseServiceForTests(): void {
   _recaptchaVerificationConfig = undefined;
   _client = undefined;
   _tokenInFlight = false;
+  _starting = undefined;
 }
