@@ -1,3 +1,5 @@
+// First: it asks for the app's code before the modules below run.
+import { appStartCode } from './app-code-request';
 import { createRoot } from 'react-dom/client';
 import { isInsideFrame, reportAppPageInFrame } from './platform/web-view/app-page-in-frame';
 import { StartingApp } from './region/starting-app';
@@ -17,10 +19,7 @@ if (!root) throw new Error('The page has no #root element.');
 function _startApp(root: HTMLElement): void {
   const reactRoot = createRoot(root);
   reactRoot.render(<StartingApp />);
-  // The home tab's page follows on every launch: its code is asked for together with the app's, not
-  // after the main page draws. A failure here is the home tab's to show, when it loads the page.
-  import('./features/home/home-page/home-page').catch(() => undefined);
-  import('./app-start').then(
+  (appStartCode ?? import('./app-start')).then(
     ({ startApp }) => startApp(root, reactRoot),
     (error: unknown) => {
       // Without its code the app cannot start; a reload fetches it again.
