@@ -188,6 +188,9 @@ RegionBuilder.run = async (
   ).catch(() => undefined);
   const splashLogo = SplashScreen.precache();
 
+  // The secure store's database opens beside the monitoring steps; its values are read after them.
+  const secureStore = new WebSecureStorageService();
+  secureStore.prepare();
   const performance = new WebPerformanceMonitoring();
   const portrait = _lockPortrait();
   // Performance collection and monitoring do not need each other: side by side. The log sink needs
@@ -208,7 +211,6 @@ RegionBuilder.run = async (
   new LoggingService(datadogService, crashReporter);
   _installErrorHook(crashReporter, datadogService);
 
-  const secureStore = new WebSecureStorageService();
   const store = await AppStore.init({ documents, secureStore });
   const regionRepository = await RegionRepository.init(store, deviceLanguage, store.state.language);
   const platform: BackendPlatform = webBackendPlatform({ documents, secureStore, performance });

@@ -16,7 +16,13 @@ function _subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
-const _isTablet = (): boolean => Math.min(window.innerWidth, window.innerHeight) >= tabletShortestSide;
+// Measured once per size: reading the window's size can make the browser lay the page out, and
+// React asks for the value at every draw of the app's root.
+let _tablet: boolean | undefined;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (_tablet = undefined));
+
+const _isTablet = (): boolean =>
+  (_tablet ??= Math.min(window.innerWidth, window.innerHeight) >= tabletShortestSide);
 
 /**
  * On a tablet with the flag on, the app as a phone-shaped panel in the middle of a dark background;

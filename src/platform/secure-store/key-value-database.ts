@@ -10,6 +10,8 @@ export interface KeyValueDatabase {
   delete(store: KeyValueStoreName, key: string): Promise<void>;
   /** Deletes every value of the store. */
   clear(store: KeyValueStoreName): Promise<void>;
+  /** Opens the database ahead of its first use; a failure is the first use's to report. */
+  prepare(): void;
 }
 
 const _databaseName = 'brackenhold-secure-store';
@@ -48,6 +50,11 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
 
   async clear(store: KeyValueStoreName): Promise<void> {
     await this._run(store, 'readwrite', (s) => s.clear());
+  }
+
+  prepare(): void {
+    // A failed open is forgotten: the first use opens again and reports.
+    this._open().catch(() => undefined);
   }
 
   private async _run(
@@ -115,5 +122,9 @@ export class MemoryKeyValueDatabase implements KeyValueDatabase {
   clear(store: KeyValueStoreName): Promise<void> {
     this.stores[store].clear();
     return Promise.resolve();
+  }
+
+  prepare(): void {
+    // Always open.
   }
 }

@@ -17,6 +17,11 @@ export class WebSecureStorageService implements SecureStorageService {
     this._sealer = new DatabaseSealer(_database, crypto, 'secure store');
   }
 
+  /** Opens the database ahead of the first read, beside other start-up work. */
+  prepare(): void {
+    this._database.prepare();
+  }
+
   async getValue(key: string): Promise<string | undefined> {
     const sealed = await this._database.get('values', key);
     if (!isSealedPiece(sealed)) return undefined;
