@@ -102,7 +102,7 @@ import {
   type SocialProofService,
 } from './services/recommendations/recommendations-service';
 import { DeferredLoqateLookup, DeferredWoosmapLookup } from './repositories/geo/deferred-address-lookup';
-import { AlgoliaHttpSearchClient } from './services/search/algolia/algolia-search-client';
+import { DeferredAlgoliaSearchClient } from './services/search/algolia/deferred-algolia-search-client';
 import { DynamicUrlsConfig } from '../model/configs/remote/dynamic-urls-config';
 import { TrolleyRepository } from './repositories/trolley/trolley-repository';
 import {
@@ -322,6 +322,7 @@ type _SearchProviderModule =
   | {
       readonly type: typeof SearchServiceType.algolia;
       readonly module: typeof import('./services/search/algolia/algolia-search-service');
+      readonly client: typeof import('./services/search/algolia/algolia-search-client');
     }
   | {
       readonly type: typeof SearchServiceType.bloomreach;
@@ -345,8 +346,13 @@ async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProv
       return { type, module: await import('./services/search/google/google-search-service') };
     case SearchServiceType.googleEU:
       return { type, module: await import('./services/search/google-eu/google-eu-search-service') };
-    case SearchServiceType.algolia:
-      return { type, module: await import('./services/search/algolia/algolia-search-service') };
+    case SearchServiceType.algolia: {
+      const [module, client] = await Promise.all([
+        import('./services/search/algolia/algolia-search-service'),
+        import('./services/search/algolia/algolia-search-client'),
+      ]);
+      return { type, module, client };
+    }
   }
 }
 
@@ -1166,7 +1172,7 @@ export class Backend implements BackendFields, BackendRestFields {
           });
         case SearchServiceType.algolia:
           return new provider.module.AlgoliaSearchService({
-            client: new AlgoliaHttpSearchClient(config.algoliaServiceConfig),
+            client: new provider.client.AlgoliaHttpSearchClient(config.algoliaServiceConfig),
             regionLanguage: () => regionRepository.currentRegionLanguage,
             remoteConfig: remoteConfigRepository,
           });
@@ -1336,7 +1342,7 @@ export class Backend implements BackendFields, BackendRestFields {
       await recommendationsService.initialize();
     });
     // 55
-    const topSellersClient = new AlgoliaHttpSearchClient(config.algoliaServiceConfig);
+    const topSellersClient = new DeferredAlgoliaSearchClient(config.algoliaServiceConfig);
     disposableContainer.addCallback(() => topSellersClient.dispose());
     const algoliaRecommendationsService = new AlgoliaRecommendationsService(
       topSellersClient,

@@ -11,5 +11,4 @@ export { JoinBhClubBanner } from './club-banners/join-bh-club-banner';
 export { BrackenholdClubBlocState } from './club-bloc/brackenhold-club-bloc-state';
 export { BrackenholdClubBloc } from './club-bloc/brackenhold-club-bloc';
 export { useClubState } from './club-bloc/use-club-state';
-export { useClubTestHook } from './testing/club-test-hook';
 export { BhClubOverViewCardsSection } from './tier-cards/bh-club-over-view-cards-section';

@@ -21,14 +21,11 @@ import { PromoCodesPageBloc } from '../promo-codes';
 import { usePerformAction } from '../app-action';
 import { usePushProtected } from '../../kit/screen-helpers/push-protected';
 import { launchUrl, useUrlLauncher } from '../../kit/screen-helpers/launch-url';
-import { useClubTestHook } from '../brackenhold-club';
 import { useSnackbars } from '../../kit/messages/snackbar-host';
 import { MainPageBloc } from './main-page-bloc';
 import { mainPageDependencies } from './main-page-dependencies';
 import { MainPage, type MainPageEnvironment } from './main-page';
 import { mainPageRouteName } from './main-page-route-name';
-import { useMainPageTestHook } from './testing/main-page-test-hook';
-import { useMainPage } from '../../access/use-main-page';
 import { useListingRoutes } from '../product-listing';
 import { useMainPageScreens } from './main-page-screens';
 
@@ -82,7 +79,6 @@ function MainPageInContainer() {
   const launcher = useUrlLauncher();
   const performAction = usePerformAction();
   const pushProtected = usePushProtected();
-  const mainPage = useMainPage();
   const scope = useContext(BlocScopeContext);
   const deps = useMemo(() => mainPageDependencies(backend), [backend]);
   const environment = useMemo<MainPageEnvironment>(
@@ -114,8 +110,6 @@ function MainPageInContainer() {
       scope,
     ],
   );
-  useMainPageTestHook(backend, mainPage, performAction);
-  useClubTestHook(backend, launcher);
   return <MainPage deps={deps} bloc={bloc} environment={environment} />;
 }
 

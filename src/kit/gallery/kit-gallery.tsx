@@ -13,7 +13,8 @@ import { AppCheckbox } from '../selection/app-checkbox';
 import { AppRadio } from '../selection/app-radio';
 import { AppTitlesDropdown } from '../selection/app-titles-dropdown';
 import { QuantitySelector } from '../selection/quantity-selector';
-import { RatingsBar, RatingsBarField } from '../selection/ratings-bar';
+import { RatingsBar } from '../selection/ratings-bar';
+import { RatingsBarField } from '../selection/ratings-bar-field';
 import { AppTextField } from '../text-field/app-text-field';
 import {
   EnsureVisibilityController,

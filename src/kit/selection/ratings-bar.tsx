@@ -1,11 +1,7 @@
-import { useId, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { themeVar } from '../../app/resources/theme-css';
 import { useS } from '../../l10n/s-provider';
 import { Product } from '../../model/product/product';
-import { AutoValidateMode } from '../forms/auto-validate-mode';
-import { useFormField } from '../forms/use-form-field';
-import type { Validator } from '../forms/validators/app-input-validators';
-import { FieldErrorText } from '../text-field/field-error-text';
 import styles from './ratings-bar.module.css';
 
 const _stars = 5;
@@ -195,66 +191,3 @@ export const RatingsBar = Object.assign(RatingsBarView, {
   /** A product's read-only rating with its review count. */
   product: ProductRatingsBar,
 });
-
-export interface RatingsBarFieldProps {
-  readonly labelText: string;
-  readonly enabled?: boolean;
-  /** Receives the new rating rounded up to a whole number. */
-  readonly onRatingChanged?: (rating: number) => void;
-  readonly onSaved?: (rating: number | undefined) => void;
-  readonly validator?: Validator<number>;
-  readonly testId?: string;
-}
-
-/** A form field of a rating from 0 to 5 stars, with its label and error line. */
-export function RatingsBarField({
-  labelText,
-  enabled = true,
-  onRatingChanged,
-  onSaved,
-  validator,
-  testId,
-}: RatingsBarFieldProps) {
-  const id = useId();
-  const rootRef = useRef<HTMLDivElement>(null);
-  const field = useFormField<number | undefined>({
-    initialValue: undefined,
-    validator,
-    autoValidateMode: AutoValidateMode.disabled,
-    onSaved,
-    enabled,
-    fieldKey: testId,
-    elementRef: rootRef,
-  });
-  return (
-    <div
-      ref={rootRef}
-      className={styles.field}
-      data-testid={testId}
-      role="group"
-      aria-labelledby={`${id}-label`}
-      aria-describedby={`${id}-error`}
-    >
-      <span id={`${id}-label`} className={styles.label}>
-        {labelText}
-      </span>
-      <RatingsBarView
-        rating={enabled ? (field.value ?? 0) : 0}
-        maxRating={5}
-        starSize={24}
-        labelledBy={`${id}-label`}
-        color={enabled ? ratingStarColor : themeVar('color', 'textGrey')}
-        onRatingChanged={
-          enabled
-            ? (rating) => {
-                const rounded = Math.ceil(rating);
-                field.didChange(rounded);
-                onRatingChanged?.(rounded);
-              }
-            : undefined
-        }
-      />
-      <FieldErrorText id={`${id}-error`} errorText={field.errorText} />
-    </div>
-  );
-}

@@ -16,7 +16,8 @@ import { AppDropdownField } from './app-dropdown-field';
 import { AppRadio } from './app-radio';
 import { AppTitlesDropdown } from './app-titles-dropdown';
 import { QuantitySelector, QuantitySelectorV2 } from './quantity-selector';
-import { RatingsBar, RatingsBarField } from './ratings-bar';
+import { RatingsBar } from './ratings-bar';
+import { RatingsBarField } from './ratings-bar-field';
 
 const regionSource = (region: Region): KitRegionSource => ({
   currentRegion: region,

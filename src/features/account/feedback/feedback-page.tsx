@@ -7,7 +7,7 @@ import { Form, useForm } from '../../../kit/forms/form';
 import { AppInputValidators } from '../../../kit/forms/validators/app-input-validators';
 import { FullPageSpinner } from '../../../kit/messages/full-page-spinner';
 import { useSnackbars } from '../../../kit/messages/snackbar-host';
-import { RatingsBarField } from '../../../kit/selection/ratings-bar';
+import { RatingsBarField } from '../../../kit/selection/ratings-bar-field';
 import { AppTextField } from '../../../kit/text-field/app-text-field';
 import { TextEditingController } from '../../../kit/text-field/text-editing-controller';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

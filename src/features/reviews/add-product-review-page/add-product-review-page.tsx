@@ -16,7 +16,7 @@ import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { AppCheckbox } from '../../../kit/selection/app-checkbox';
 import { AppDropdownField } from '../../../kit/selection/app-dropdown-field';
 import { AppRadio } from '../../../kit/selection/app-radio';
-import { RatingsBarField } from '../../../kit/selection/ratings-bar';
+import { RatingsBarField } from '../../../kit/selection/ratings-bar-field';
 import { AppTextField } from '../../../kit/text-field/app-text-field';
 import {
   EnsureVisibilityController,
