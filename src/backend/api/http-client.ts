@@ -1,6 +1,5 @@
 import ky, { TimeoutError, type Input, type KyInstance } from 'ky';
 import { LoggingService } from '../../utils/logging/logging-service';
-import { nextTask } from '../../utils/scheduling/next-task';
 import {
   HttpClientError,
   type HttpCall,
@@ -98,10 +97,6 @@ export class HttpClient {
       bodyMode: request.bodyMode,
     };
     const state: _CallState = { call, rejected: false, reported: false };
-    if (this.isDisposed) throw _cancelled(call);
-    // The request's own work (its steps, ky, the platform fetch) runs in a task of its own, so that
-    // the caller's frame is drawn first: a page asking for its data does not wait for the asking.
-    await nextTask();
     if (this.isDisposed) throw _cancelled(call);
     try {
       const address = this._guarded(state, () => this._address(call));

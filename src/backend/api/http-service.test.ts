@@ -297,17 +297,8 @@ describe('HttpService connection failures', () => {
   it('raises NetworkException when the server does not answer within 30 seconds', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      let arrived: () => void = () => undefined;
-      const reached = new Promise<void>((resolve) => (arrived = resolve));
-      server.use(
-        http.get(url('/slow'), () => {
-          arrived();
-          return new Promise<never>(() => undefined);
-        }),
-      );
+      server.use(http.get(url('/slow'), () => new Promise<never>(() => undefined)));
       const pending = service.get('/slow', { replyType: thingType }).catch((e: unknown) => e);
-      // The 30 s run from when the request goes out.
-      await reached;
       await vi.advanceTimersByTimeAsync(29_000);
       let settled = false;
       void pending.then(() => (settled = true));

@@ -21,7 +21,6 @@ describe('FetchImageFileCache.dispose', () => {
       src: 'blob:1',
     });
     const late = cache.getSingleFile('https://cdn.example.com/b.png', {});
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
 
     cache.dispose();
     expect(signals.every((signal) => signal.aborted)).toBe(true);
@@ -32,14 +31,5 @@ describe('FetchImageFileCache.dispose', () => {
     await expect(late).rejects.toBeInstanceOf(ImageSocketError);
     expect(revoked).toEqual(['blob:1', 'blob:2']);
     expect(cache.peek('https://cdn.example.com/b.png')).toBeUndefined();
-  });
-
-  it('starts no download asked for just before it was released', async () => {
-    const fetch = vi.fn(() => Promise.resolve(new Response('a')));
-    const cache = new FetchImageFileCache({ fetch, createObjectUrl: () => 'blob:1' });
-    const asked = cache.getSingleFile('https://cdn.example.com/a.png', {});
-    cache.dispose();
-    await expect(asked).rejects.toBeInstanceOf(ImageSocketError);
-    expect(fetch).not.toHaveBeenCalled();
   });
 });

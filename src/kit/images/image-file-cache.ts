@@ -1,5 +1,3 @@
-import { nextTask } from '../../utils/scheduling/next-task';
-
 /** A downloaded picture, held by the file cache. */
 export interface CachedImageFile {
   /** An address the page can draw the picture from (an object URL in the browser). */
@@ -83,9 +81,6 @@ export class FetchImageFileCache implements ImageFileCache {
   async getSingleFile(url: string, headers: Readonly<Record<string, string>>): Promise<CachedImageFile> {
     const cached = this.peek(url);
     if (cached !== undefined) return cached;
-    // Downloads start in a task of their own: the frame that asked for the picture is drawn first.
-    await nextTask();
-    if (this._released.signal.aborted) throw new ImageSocketError('The picture cache was released.');
     let response: Response;
     try {
       response = await this._fetch(url, {
