@@ -31,6 +31,8 @@ import {
 import { MonetateService } from './services/monetate/monetate-service';
 import { MonetateRecommendationsService } from './services/recommendations/monetate-recommendations-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
+import { DeferredRecommendationsService } from './services/recommendations/deferred-recommendations-service';
+import type { RecommendationsService } from './services/recommendations/recommendations-service';
 import { AlgoliaSearchService } from './services/search/algolia/algolia-search-service';
 import { GoogleEuSearchService } from './services/search/google-eu/google-eu-search-service';
 import { BloomreachRecommendationsService } from './services/recommendations/bloomreach-recommendations-service';
@@ -85,6 +87,11 @@ async function searchServiceOf(backend: Backend): Promise<SearchService> {
   for (const spy of spies) spy.mockRestore();
   if (used.length !== 1 || used[0] === undefined) throw new Error(`${used.length} providers were asked`);
   return used[0];
+}
+/** The recommendations provider the container built, once it has arrived. */
+async function recommendationsServiceOf(backend: Backend): Promise<RecommendationsService> {
+  const service = backend.recommendationRepository.recommendationsService;
+  return service instanceof DeferredRecommendationsService ? service.load() : service;
 }
 /** "Loqate" when the container built the region's Loqate client, "none" for the one that finds nothing. */
 async function loqateOf(backend: Backend): Promise<string> {
@@ -244,9 +251,30 @@ describe('Backend.init with flags', () => {
     [['recommendations_bloomreach', 'recommendations_google'], 'BloomreachRecommendationsService'],
     [['recommendations_google', 'recommendations_emarsys'], 'GoogleRecommendationsService'],
     [['recommendations_emarsys'], 'EmarsysRecommendationsService'],
+    [[], '_RecommendationsServiceNoOp'],
   ])('with %j the recommendations service is %s', async (flags, name) => {
     const { backend } = await build({ region: Region.NL, flags });
     expect(backend.recommendationRepository.recommendationsService.name).toBe(name);
+    expect(className(await recommendationsServiceOf(backend))).toBe(name);
+  });
+
+  it('builds when the provider does not arrive, and fails only its calls', async () => {
+    const loadError = new Error('Failed to fetch dynamically imported module');
+    // The test runner hands the factory's error on as the cause of its own.
+    const isLoadError = (error: unknown) =>
+      error === loadError || (error instanceof Error && error.cause === loadError);
+    vi.doMock('./services/recommendations/google-recommendations-service', () => {
+      throw loadError;
+    });
+    try {
+      const { backend } = await build({ region: Region.UK, flags: ['recommendations_google'] });
+      const repository = backend.recommendationRepository;
+      expect(repository.recommendationsService.name).toBe('GoogleRecommendationsService');
+      await expect(repository.getRecommendedHomeProducts()).rejects.toSatisfy(isLoadError);
+      await expect(repository.getTopSellingProducts()).rejects.toSatisfy(isLoadError);
+    } finally {
+      vi.doUnmock('./services/recommendations/google-recommendations-service');
+    }
   });
 
   it('publishes the recent products when a recommendations flag is on, and not for Emarsys', async () => {
@@ -746,7 +774,7 @@ describe('language subscriptions', () => {
       configs: nlWithChannels(),
       flags: ['recommendations_bloomreach'],
     });
-    const service = backend.recommendationRepository.recommendationsService;
+    const service = await recommendationsServiceOf(backend);
     expect(service).toBeInstanceOf(BloomreachRecommendationsService);
     const events: unknown[] = [];
     backend.recommendationRepository.configUpdatedStream.subscribe((event) => events.push(event));
@@ -792,9 +820,9 @@ describe('language subscriptions', () => {
     expect(((await searchServiceOf(backend)) as BloomreachSearchService).config).toEqual(
       nl.bloomreachSearchServiceConfigs.en,
     );
-    expect(
-      (backend.recommendationRepository.recommendationsService as MonetateRecommendationsService).config,
-    ).toEqual(nl.monetateServiceConfigs.en);
+    expect(((await recommendationsServiceOf(backend)) as MonetateRecommendationsService).config).toEqual(
+      nl.monetateServiceConfigs.en,
+    );
     expect((backend.socialProofRepository.socialProofService as MonetateSocialProofService).config).toEqual(
       nl.monetateServiceConfigs.en,
     );

@@ -95,6 +95,7 @@ import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
+import { DeferredRecommendationsService } from './services/recommendations/deferred-recommendations-service';
 import {
   _RecommendationsServiceNoOp,
   _SocialProofServiceNoOp,
@@ -377,37 +378,50 @@ type _RecommendationsProviderModule =
     }
   | { readonly type: 'none' };
 
-/** The module of the one recommendations provider the flags choose (built at step 53). */
-async function _loadRecommendationsProvider(
+type _RecommendationsProviderType = _RecommendationsProviderModule['type'];
+
+/** The one recommendations provider the flags choose. */
+function _recommendationsProviderType(
   flag: (featureFlag: FeatureFlag) => boolean,
+): _RecommendationsProviderType {
+  if (flag(FeatureFlag.recommendationsMonetate)) return 'monetate';
+  if (flag(FeatureFlag.recommendationsBloomreach)) return 'bloomreach';
+  if (flag(FeatureFlag.recommendationsGoogle)) return 'google';
+  if (flag(FeatureFlag.recommendationsEmarsys)) return 'emarsys';
+  return 'none';
+}
+
+/** The class name of each provider, known before its code has loaded. */
+const _recommendationsProviderNames: Readonly<Record<_RecommendationsProviderType, string>> = {
+  monetate: 'MonetateRecommendationsService',
+  bloomreach: 'BloomreachRecommendationsService',
+  google: 'GoogleRecommendationsService',
+  emarsys: 'EmarsysRecommendationsService',
+  none: '_RecommendationsServiceNoOp',
+};
+
+/** The module of a recommendations provider (built at step 53). */
+async function _loadRecommendationsProvider(
+  type: _RecommendationsProviderType,
 ): Promise<_RecommendationsProviderModule> {
-  if (flag(FeatureFlag.recommendationsMonetate)) {
-    return {
-      type: 'monetate',
-      module: await import('./services/recommendations/monetate-recommendations-service'),
-    };
+  switch (type) {
+    case 'monetate':
+      return { type, module: await import('./services/recommendations/monetate-recommendations-service') };
+    case 'bloomreach':
+      return { type, module: await import('./services/recommendations/bloomreach-recommendations-service') };
+    case 'google':
+      return { type, module: await import('./services/recommendations/google-recommendations-service') };
+    case 'emarsys': {
+      const [module, plugin, unavailable] = await Promise.all([
+        import('./services/recommendations/emarsys-recommendations-service'),
+        import('../platform/emarsys/emarsys-plugin'),
+        import('../platform/emarsys/unavailable-emarsys-channel'),
+      ]);
+      return { type, module, plugin, unavailable };
+    }
+    case 'none':
+      return { type };
   }
-  if (flag(FeatureFlag.recommendationsBloomreach)) {
-    return {
-      type: 'bloomreach',
-      module: await import('./services/recommendations/bloomreach-recommendations-service'),
-    };
-  }
-  if (flag(FeatureFlag.recommendationsGoogle)) {
-    return {
-      type: 'google',
-      module: await import('./services/recommendations/google-recommendations-service'),
-    };
-  }
-  if (flag(FeatureFlag.recommendationsEmarsys)) {
-    const [module, plugin, unavailable] = await Promise.all([
-      import('./services/recommendations/emarsys-recommendations-service'),
-      import('../platform/emarsys/emarsys-plugin'),
-      import('../platform/emarsys/unavailable-emarsys-channel'),
-    ]);
-    return { type: 'emarsys', module, plugin, unavailable };
-  }
-  return { type: 'none' };
 }
 
 type _RegionVariantModules =
@@ -833,8 +847,9 @@ export class Backend implements BackendFields, BackendRestFields {
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
     // Only the search provider the flags and the region choose is loaded (on first use, step 47).
     const searchServiceType = getSearchServiceType(remote, region);
-    // So is the recommendations provider (built at step 53).
-    const recommendationsProviderModule = _loadRecommendationsProvider(flag);
+    // So is the recommendations provider's (built at step 53).
+    const recommendationsProviderType = _recommendationsProviderType(flag);
+    const recommendationsProviderModule = _loadRecommendationsProvider(recommendationsProviderType);
     recommendationsProviderModule.catch(() => undefined);
     // 11: the client starts beside the later steps, its adapter perhaps still loading; token asks
     // wait for it.
@@ -1252,94 +1267,119 @@ export class Backend implements BackendFields, BackendRestFields {
       state,
     );
     productRepositoryProvider.set(productRepository);
-    // 53
-    const recommendationsProvider = await recommendationsProviderModule;
-    let recommendationsService: RecommendationsService;
-    switch (recommendationsProvider.type) {
+    // 53: the provider is built once its code is there; the container does not wait for it. Its
+    // settings are checked now.
+    switch (recommendationsProviderType) {
       case 'monetate':
-        recommendationsService = new recommendationsProvider.module.MonetateRecommendationsService(
-          _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
-          state.installationId,
-          monetateRecommendations,
-        );
+        _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs');
         break;
       case 'bloomreach':
-        recommendationsService = new recommendationsProvider.module.BloomreachRecommendationsService(
-          _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
-          _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
-          httpService,
-          state,
-        );
+        _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs');
+        _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs');
         break;
       case 'google':
-        recommendationsService = new recommendationsProvider.module.GoogleRecommendationsService({
-          remoteConfig: remote,
-          config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
-          http: httpService,
-          appState: state,
-          allowList: new SearchEndpointAllowList([
-            config.websiteUrl,
-            platform.deployment.remoteConfig.ukWebsiteUrl,
-          ]),
-        });
+        _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs');
         break;
       case 'emarsys':
-        recommendationsService = new recommendationsProvider.module.EmarsysRecommendationsService(
-          config.emarsysServiceConfig,
-          new recommendationsProvider.plugin.EmarsysPlugin(
-            platform.emarsysChannel?.() ??
-              new recommendationsProvider.unavailable.UnavailableEmarsysChannel(),
-            (key, error, trace) => LoggingService.log(key, error, trace),
-          ),
-        );
-        break;
       case 'none':
-        recommendationsService = new _RecommendationsServiceNoOp();
         break;
     }
-    if (recommendationsProvider.type === 'emarsys') {
-      // In a browser the plug-in's start is a round trip: the app does not wait for it (its requests
-      // do), and a plug-in that cannot start fails only its rows, logged.
-      recommendationsService
-        .initialize()
-        .catch((error: unknown) => LoggingService.log('emarsys-configure-failed', error));
-    } else {
-      await recommendationsService.initialize();
-    }
+    const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
+      const provider = await recommendationsProviderModule;
+      let service: RecommendationsService;
+      switch (provider.type) {
+        case 'monetate':
+          service = new provider.module.MonetateRecommendationsService(
+            _required(config.monetateServiceConfigs, code, 'monetateServiceConfigs'),
+            state.installationId,
+            monetateRecommendations,
+          );
+          break;
+        case 'bloomreach':
+          service = new provider.module.BloomreachRecommendationsService(
+            _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs'),
+            _required(config.bloomreachWidgetsConfigs, code, 'bloomreachWidgetsConfigs'),
+            httpService,
+            state,
+          );
+          break;
+        case 'google':
+          service = new provider.module.GoogleRecommendationsService({
+            remoteConfig: remote,
+            config: _required(config.googleRecommendationsConfigs, code, 'googleRecommendationsConfigs'),
+            http: httpService,
+            appState: state,
+            allowList: new SearchEndpointAllowList([
+              config.websiteUrl,
+              platform.deployment.remoteConfig.ukWebsiteUrl,
+            ]),
+          });
+          break;
+        case 'emarsys':
+          service = new provider.module.EmarsysRecommendationsService(
+            config.emarsysServiceConfig,
+            new provider.plugin.EmarsysPlugin(
+              platform.emarsysChannel?.() ?? new provider.unavailable.UnavailableEmarsysChannel(),
+              (key, error, trace) => LoggingService.log(key, error, trace),
+            ),
+          );
+          break;
+        case 'none':
+          service = new _RecommendationsServiceNoOp();
+          break;
+      }
+      if (provider.type === 'emarsys') {
+        // In a browser the plug-in's start is a round trip: its requests wait for it, not the
+        // provider's arrival, and a plug-in that cannot start fails only its rows, logged.
+        service.initialize().catch((error: unknown) => LoggingService.log('emarsys-configure-failed', error));
+      } else {
+        await service.initialize();
+      }
+      return service;
+    };
+    // A provider that does not arrive (its code failed to load, or its start failed) fails the
+    // recommendation rows only.
+    const recommendationsService = new DeferredRecommendationsService(
+      _recommendationsProviderNames[recommendationsProviderType],
+      buildRecommendationsProvider(),
+    );
+    disposableContainer.addCallback(() => recommendationsService.dispose());
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
+      const provider = await recommendationsProviderModule;
+      const service = await recommendationsService.load();
       const monetateEntry = config.monetateServiceConfigs[newCode];
       const searchEntry = config.bloomreachSearchServiceConfigs[newCode];
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
       const googleEntry = config.googleRecommendationsConfigs[newCode];
       if (flag(FeatureFlag.recommendationsMonetate)) {
         if (
-          recommendationsProvider.type === 'monetate' &&
-          recommendationsService instanceof recommendationsProvider.module.MonetateRecommendationsService &&
+          provider.type === 'monetate' &&
+          service instanceof provider.module.MonetateRecommendationsService &&
           monetateEntry !== undefined
         ) {
-          recommendationsService.config = monetateEntry;
+          service.config = monetateEntry;
         }
       } else if (flag(FeatureFlag.recommendationsBloomreach)) {
         if (
-          recommendationsProvider.type === 'bloomreach' &&
-          recommendationsService instanceof recommendationsProvider.module.BloomreachRecommendationsService &&
+          provider.type === 'bloomreach' &&
+          service instanceof provider.module.BloomreachRecommendationsService &&
           searchEntry !== undefined &&
           widgetsEntry !== undefined
         ) {
-          recommendationsService.searchConfig = searchEntry;
-          recommendationsService.recommendationsConfig = widgetsEntry;
+          service.searchConfig = searchEntry;
+          service.recommendationsConfig = widgetsEntry;
         }
       } else if (flag(FeatureFlag.recommendationsGoogle)) {
         if (
-          recommendationsProvider.type === 'google' &&
-          recommendationsService instanceof recommendationsProvider.module.GoogleRecommendationsService &&
+          provider.type === 'google' &&
+          service instanceof provider.module.GoogleRecommendationsService &&
           googleEntry !== undefined
         ) {
-          recommendationsService.recommendationsConfig = googleEntry;
+          service.recommendationsConfig = googleEntry;
         }
       }
-      await recommendationsService.initialize();
+      await service.initialize();
     });
     // 55
     const topSellersClient = new DeferredAlgoliaSearchClient(config.algoliaServiceConfig);

@@ -1,0 +1,91 @@
+import { Subject } from 'rxjs';
+import { RecommendedProductsResponse } from '../../../model/recommendations/recommended-products-response';
+import { Region } from '../../../model/region/region';
+import { DeferredRecommendationsService } from './deferred-recommendations-service';
+import { _RecommendationsServiceNoOp } from './recommendations-service';
+
+/** A provider that notes each call and emits on `configUpdatedStream` at `announce`. */
+class NotingProvider extends _RecommendationsServiceNoOp {
+  override readonly name = 'NotingProvider';
+  readonly calls: string[] = [];
+  private readonly _updated = new Subject<void>();
+  override readonly configUpdatedStream = this._updated.asObservable();
+  announce(): void {
+    this._updated.next();
+  }
+  override getRelatedProducts(codes: readonly string[]): Promise<RecommendedProductsResponse> {
+    this.calls.push(`related ${codes.join()}`);
+    return Promise.resolve(RecommendedProductsResponse.of(codes));
+  }
+  override getTopSellerProducts(): Promise<RecommendedProductsResponse> {
+    this.calls.push('top sellers');
+    return Promise.resolve(RecommendedProductsResponse.of(['t1']));
+  }
+}
+
+function gated() {
+  const provider = new NotingProvider();
+  let arrive: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const service = new Promise<NotingProvider>((resolve, reject) => {
+    arrive = () => resolve(provider);
+    fail = reject;
+  });
+  return { provider, deferred: new DeferredRecommendationsService('NotingProvider', service), arrive, fail };
+}
+
+describe('DeferredRecommendationsService', () => {
+  it('keeps the calls made before the provider arrives in order, and lets none pass them', async () => {
+    const { provider, deferred, arrive } = gated();
+    expect(deferred.name).toBe('NotingProvider');
+    const first = deferred.getRelatedProducts(['a'], Region.UK);
+    const second = deferred.getTopSellerProducts();
+    expect(provider.calls).toEqual([]);
+
+    arrive();
+    // Made as the provider arrives: still after the two waiting.
+    await Promise.resolve();
+    const third = deferred.getRelatedProducts(['b'], Region.UK);
+
+    expect((await first).productCodes).toEqual(['a']);
+    expect((await second).productCodes).toEqual(['t1']);
+    await third;
+    expect(provider.calls).toEqual(['related a', 'top sellers', 'related b']);
+    expect(await deferred.load()).toBe(provider);
+  });
+
+  it('passes on the events emitted once the provider is there, to those who subscribed before and after', async () => {
+    const { provider, deferred, arrive } = gated();
+    // The first to hear of the arrival (as the container's language step does) emits at once.
+    const announced = deferred.load().then(() => provider.announce());
+    const early: string[] = [];
+    const late: string[] = [];
+    deferred.configUpdatedStream.subscribe(() => early.push('event'));
+    arrive();
+    await announced;
+    deferred.configUpdatedStream.subscribe(() => late.push('event'));
+    provider.announce();
+
+    expect(early).toEqual(['event', 'event']);
+    expect(late).toEqual(['event']);
+
+    deferred.dispose();
+    provider.announce();
+    expect(early).toHaveLength(2);
+  });
+
+  it('fails every call, waiting or later, with the error of a provider that does not arrive', async () => {
+    const { deferred, fail } = gated();
+    const completed = vi.fn();
+    deferred.configUpdatedStream.subscribe({ complete: completed });
+    const waiting = deferred.getTopSellerProducts();
+    const error = new Error('Failed to fetch dynamically imported module');
+
+    fail(error);
+
+    await expect(waiting).rejects.toBe(error);
+    await expect(deferred.getRelatedProducts(['a'], Region.UK)).rejects.toBe(error);
+    await expect(deferred.initialize()).rejects.toBe(error);
+    expect(completed).toHaveBeenCalled();
+  });
+});
