@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
 } from 'react';
 import { useS } from '../../l10n/s-provider';
 import type { SearchMetaData } from '../../model/search/search-meta-data';
@@ -37,6 +36,7 @@ import type { CtaFeatures } from './buttons/common-trolley-cta-rules';
 import { DeliveryCTA } from './buttons/delivery-cta';
 import { FastTrackDeliveryCTA } from './buttons/fast-track-delivery-cta';
 import { listenTrolleysAfterFrame } from './trolley-change-listeners';
+import styles from './add-to-trolley-panel.module.css';
 
 export interface AddToTrolleyPanelProps {
   readonly addToTrolleyProductData: AddToTrolleyProductData;
@@ -188,13 +188,15 @@ export function AddToTrolleyPanel({
   const delivery = isDeliveryAvailable(data, flags);
   const collection = isCollectionAvailable(data, flags, features);
   const sideBySide = features.hasFastTrack && flags.isProductTile;
-  const area: CSSProperties = sideBySide
-    ? { display: 'flex', flexDirection: 'row', gap: 8 }
-    : { display: 'flex', flexDirection: 'column', gap: 8, paddingTop: collection || delivery ? 8 : 0 };
+  const channelsClass = sideBySide
+    ? styles.channels
+    : `${styles.channels} ${styles.stacked} ${collection || delivery ? styles.spaced : ''}`;
+  const channelPadding = collection || delivery ? paddingOf(ui.channelPadding) : undefined;
+  const half = sideBySide ? styles.half : undefined;
 
   return (
     <WantsAutomaticKeepAlive>
-      <div data-testid="add-to-trolley-panel" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="add-to-trolley-panel" className={styles.panel}>
         {fastTrack ? (
           <FastTrackTile
             data={data}
@@ -206,10 +208,10 @@ export function AddToTrolleyPanel({
             count={getFastTrackProductCount}
           />
         ) : null}
-        <div style={{ padding: collection || delivery ? paddingOf(ui.channelPadding) : undefined }}>
-          <div style={area}>
+        <div style={channelPadding === undefined ? undefined : { padding: channelPadding }}>
+          <div className={channelsClass}>
             {collection ? (
-              <div style={sideBySide ? { flex: '1 1 0', minWidth: 0 } : undefined}>
+              <div className={half}>
                 <CollectionCTA
                   addToTrolleyProductData={data}
                   addToTrolleyFlagsConfig={flags}
@@ -224,7 +226,7 @@ export function AddToTrolleyPanel({
               </div>
             ) : null}
             {delivery ? (
-              <div style={sideBySide ? { flex: '1 1 0', minWidth: 0 } : undefined}>
+              <div className={half}>
                 <DeliveryCTA
                   addToTrolleyProductData={data}
                   addToTrolleyFlagsConfig={flags}

@@ -12,6 +12,7 @@ import { CollectionNote } from './collection-note';
 import { CommonTrolleyCTAButton } from './common-trolley-cta-button';
 import type { CtaFeatures } from './common-trolley-cta-rules';
 import { CutOffTimeInformation } from './cut-off-time-information';
+import styles from './channel-cta.module.css';
 
 export interface CollectionCTAProps {
   readonly addToTrolleyProductData: AddToTrolleyProductData;
@@ -61,10 +62,10 @@ export function CollectionCTA(props: CollectionCTAProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.stack}>
       {state.showFindStockNearbyCard ? services.journeys.findStockNearbyCard(data) : null}
       {state.showCollectionNote ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={styles.noteRow}>
           <CollectionNote
             stock={state.stock}
             channel={state.channel}

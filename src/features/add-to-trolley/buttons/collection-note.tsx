@@ -1,9 +1,10 @@
-import { TextStyles } from '../../../app/resources/text-styles';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { Stock } from '../../../model/stock/stock';
 import { TrolleyItemChannel } from '../add-to-trolley-inputs';
 import { useAddToTrolleyServices } from '../add-to-trolley-services';
+import styles from './channel-cta.module.css';
 
 /**
  * The line above the collection button: where (and whether) the product can be collected, with a
@@ -24,7 +25,7 @@ export function CollectionNote({
   const branch = services.branches.currentDefaultBranch;
   const ft = services.isFeatureFlagEnabled(FeatureFlag.fastTrackDelivery);
   const inStock = stock.stockQty >= 1;
-  const link = (text: string) => <span style={TextStyles.boldUnderlinedBlue2}>{text}</span>;
+  const link = (text: string) => <span className={TextStyleClasses.boldUnderlinedBlue2}>{text}</span>;
   const change = link(ft ? s.change1 : s.productChangeBranch);
 
   const content = (() => {
@@ -40,7 +41,7 @@ export function CollectionNote({
       return (
         <>
           {ft ? `${s.productCollectionBranch}: ` : `${s.lblOutOfStockForCollectionAt} `}
-          <span style={ft ? TextStyles.boldBlue2 : TextStyles.boldGrey2}>{`${branch.name} - `}</span>
+          <span className={ft ? TextStyleClasses.boldBlue2 : TextStyleClasses.boldGrey2}>{`${branch.name} - `}</span>
           {change}
         </>
       );
@@ -48,7 +49,7 @@ export function CollectionNote({
     return (
       <>
         {`${s.productAvailableForChannelXAt(TrolleyItemChannel.ctaName(channel, s))} `}
-        <span style={TextStyles.boldBlue2}>{`${branch.name} - `}</span>
+        <span className={TextStyleClasses.boldBlue2}>{`${branch.name} - `}</span>
         {change}
       </>
     );
@@ -59,17 +60,7 @@ export function CollectionNote({
       type="button"
       data-testid="collection-note"
       onClick={() => void services.journeys.openFavouriteBranchSheet()}
-      style={{
-        ...TextStyles.regularBlue2,
-        display: 'block',
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: '8px 0 8px 4px',
-        border: 'none',
-        background: 'none',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      className={`${TextStyleClasses.regularBlue2} ${styles.note}`}
     >
       {content}
     </button>

@@ -2,7 +2,7 @@ import { ProductPrices } from '../../../model/product/product-prices';
 import type { CSSProperties } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { assetUrl } from '../../../app/resources/image-assets';
-import { TextStyles } from '../../../app/resources/text-styles';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
@@ -46,21 +46,23 @@ function _testId(channel: TrolleyItemChannel): string {
   }
 }
 
-const _wordmarkUrl = `url("${assetUrl('assets/fast_track/fast_track_logo_text.svg')}")`;
+const _wordmarkStyle = {
+  '--wordmark-url': `url("${assetUrl('assets/fast_track/fast_track_logo_text.svg')}")`,
+} as CSSProperties;
 
 function _FastTrackCTAText({ label }: { readonly label: FastTrackCtaLabel }) {
-  const leadStyle = label.disabled ? TextStyles.semiBoldWhite4 : TextStyles.boldBlue4;
+  const leadClass = label.disabled ? TextStyleClasses.semiBoldWhite4 : TextStyleClasses.boldBlue4;
   return (
     <span className={`${styles.fastTrackLabel} ${label.short ? styles.short : ''}`}>
-      {label.lead === undefined ? null : <span style={leadStyle}>{label.lead}</span>}
+      {label.lead === undefined ? null : <span className={leadClass}>{label.lead}</span>}
       <span
         className={styles.wordmark}
         role="img"
         aria-label={fastTrackBrandName}
-        style={{ '--wordmark-url': _wordmarkUrl } as CSSProperties}
+        style={_wordmarkStyle}
       />
       {label.tail === undefined ? null : (
-        <span className={styles.tail} style={TextStyles.semiBoldBlue4}>
+        <span className={`${TextStyleClasses.semiBoldBlue4} ${styles.tail}`}>
           {label.tail}
         </span>
       )}
@@ -112,14 +114,9 @@ export function CommonTrolleyCTAButton(props: CommonTrolleyCTAButtonProps) {
       {label.kind === 'fastTrack' ? (
         <_FastTrackCTAText label={label} />
       ) : label.short ? (
-        <span
-          className={styles.shortLabel}
-          style={{ ...TextStyles.semiBoldWhite4, color: 'inherit', lineHeight: 1 }}
-        >
-          {label.text}
-        </span>
+        <span className={`${TextStyleClasses.semiBoldWhite4} ${styles.shortLabel}`}>{label.text}</span>
       ) : (
-        <span className={styles.label} style={{ ...TextStyles.semiBoldWhite4, color: 'inherit' }}>
+        <span className={`${TextStyleClasses.semiBoldWhite4} ${styles.label}`}>
           {label.text}
         </span>
       )}

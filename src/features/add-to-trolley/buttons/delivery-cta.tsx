@@ -1,4 +1,4 @@
-import { TextStyles } from '../../../app/resources/text-styles';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { Product } from '../../../model/product/product';
 import type { Stock } from '../../../model/stock/stock';
@@ -12,6 +12,7 @@ import { useAddToTrolleyServices } from '../add-to-trolley-services';
 import { deliveryStockLevel, type ProductCount } from './channel-cta-rules';
 import { CommonTrolleyCTAButton } from './common-trolley-cta-button';
 import type { CtaFeatures } from './common-trolley-cta-rules';
+import styles from './channel-cta.module.css';
 
 export interface DeliveryCTAProps {
   readonly addToTrolleyProductData: AddToTrolleyProductData;
@@ -34,10 +35,10 @@ export function DeliveryCTA(props: DeliveryCTAProps) {
   const { product } = data;
   const days = Product.directShipDeliveryDays(product);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.stack}>
       {flags.showDirectShipSummary && product.directShip ? (
-        <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
-          <span style={{ ...TextStyles.semiBoldBlue2, flex: '1 1 0', textAlign: 'end' }}>
+        <div className={styles.summaryRow}>
+          <span className={`${TextStyleClasses.semiBoldBlue2} ${styles.summary}`}>
             {s.availableForDeliveryOnly}
           </span>
           {props.addToTrolleyUIConfig.trailingBuilder?.()}
@@ -56,20 +57,17 @@ export function DeliveryCTA(props: DeliveryCTAProps) {
         busy={props.busy}
       />
       {flags.showDirectShipDetails && product.directShip ? (
-        <p data-testid="direct-ship-Delivery-info" style={{ ...TextStyles.semiBoldBlue2, margin: '4px 0 0' }}>
+        <p
+          data-testid="direct-ship-Delivery-info"
+          className={`${TextStyleClasses.semiBoldBlue2} ${styles.directShip}`}
+        >
           {days < 1
             ? s.productItemBeDeliveredDirectlyByOurSupplier
             : s.productItemBeDeliveredDirectyByOurSupplierInXDays(days)}{' '}
           <button
             type="button"
             onClick={() => services.journeys.showDirectShipInfo()}
-            style={{
-              ...TextStyles.boldUnderlinedBlue2,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
+            className={`${TextStyleClasses.boldUnderlinedBlue2} ${styles.plainButton}`}
           >
             {s.moreInfo}
           </button>

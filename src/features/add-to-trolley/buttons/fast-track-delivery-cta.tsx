@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TextStyles } from '../../../app/resources/text-styles';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useS } from '../../../l10n/s-provider';
 import type { Stock } from '../../../model/stock/stock';
@@ -64,17 +64,17 @@ export function FastTrackDeliveryCTA(props: FastTrackDeliveryCTAProps) {
         color={themeVar('color', 'unfocusedIcon')}
         size={16}
       />
-      <span style={TextStyles.semiBoldGrey1}>{s.btnLblOutOfStockFor(fastTrackBrandName)}</span>
+      <span className={TextStyleClasses.semiBoldGrey1}>{s.btnLblOutOfStockFor(fastTrackBrandName)}</span>
     </span>
   ) : (
     <span className={styles.stockLine}>
       <MaskIcon asset="assets/checkout/icon_check_filled.svg" color={_color('yellow')} size={16} />
       {flags.fastTrackAddressNeeded ? (
-        <span style={TextStyles.boldWhite1}>{s.btnLblAvailable}</span>
+        <span className={TextStyleClasses.boldWhite1}>{s.btnLblAvailable}</span>
       ) : (
         <span>
-          <span style={TextStyles.boldWhite1}>{`${stockLevel > 20 ? '20+' : stockLevel} `}</span>
-          <span style={TextStyles.regularWhite1}>{s.btnLblAvailable}</span>
+          <span className={TextStyleClasses.boldWhite1}>{`${stockLevel > 20 ? '20+' : stockLevel} `}</span>
+          <span className={TextStyleClasses.regularWhite1}>{s.btnLblAvailable}</span>
         </span>
       )}
     </span>

@@ -161,10 +161,11 @@ export function ProductsAndBannersSliverListBuilder({
       }, 0);
     }
   });
+  // One step per frame while items wait; a render in between (a scroll) keeps the step it has.
   useEffect(() => {
     if (!heldBack) return;
     return _afterFrame(() => setFrame((n) => n + 1));
-  });
+  }, [heldBack, frame]);
 
   return (
     <div ref={listRef} className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
