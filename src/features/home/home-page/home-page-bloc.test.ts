@@ -168,7 +168,7 @@ describe('HomePageBloc', () => {
     expect(bloc.recommendedHomeProducts).toEqual(RecommendedProductsResponse.of(['r1']));
   });
 
-  it('with cached banners starts on them and never raises loading; precaches them once the page asks', () => {
+  it('with cached banners starts on them and never raises loading; precaches them once the page asks', async () => {
     const cached: HomePageConfig = {
       ...HomePageConfig.empty,
       headerPromos: [action('h1')],
@@ -181,9 +181,11 @@ describe('HomePageBloc', () => {
     const shown: boolean[] = [];
     const subscription = bloc.streamState.subscribe((state) => shown.push(state.isLoading));
     bloc.requestData();
+    await tick();
     subscription.unsubscribe();
     expect(bloc.stateCurrent).toMatchObject({ config: cached, isLoading: false });
-    expect(shown).not.toContain(true);
+    // Every state published reaches the stream: the current one, then the one requestData made.
+    expect(shown).toEqual([false, false]);
     expect(precache.mock.calls.map(([url]) => url as string)).toEqual(['h1', 'b1']);
     expect(loadHomePageBanners).toHaveBeenCalledTimes(1);
   });
