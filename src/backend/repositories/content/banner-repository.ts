@@ -11,6 +11,11 @@ import { asyncStream } from '../../../utils/streams/async-stream';
  */
 export interface BannerRepository {
   readonly homePageStream: Observable<HomePageConfig>;
+  /**
+   * The home page's configuration that a load publishes at once, before it asks anything (the cached
+   * one); undefined when a load publishes only what it fetched.
+   */
+  readonly homePageAtOnce: HomePageConfig | undefined;
   readonly homePageErrors: Observable<unknown>;
   readonly accountPageStream: Observable<AccountPageConfig>;
   readonly accountPageErrors: Observable<unknown>;

@@ -68,10 +68,14 @@ export class BloomreachBannerRepository implements BannerRepository {
     }
   }
 
+  get homePageAtOnce(): HomePageConfig | undefined {
+    return this._cache.homePageConfig;
+  }
+
   async loadHomePageBanners(): Promise<void> {
     const page = this._home;
     const load = page.start();
-    const cached = this._cache.homePageConfig;
+    const cached = this.homePageAtOnce;
     if (cached !== undefined) page.publish(load, cached);
     const token = this._previewToken;
     try {

@@ -27,6 +27,8 @@ export class RemoteConfigBannerRepository implements BannerRepository {
   private readonly _kioskIdle = new BannerPage<KioskIdlePageConfig>();
 
   readonly homePageStream = this._home.stream;
+  /** Every load reads the page document first. */
+  readonly homePageAtOnce = undefined;
   readonly homePageErrors = this._home.errors;
   readonly accountPageStream = this._account.stream;
   readonly accountPageErrors = this._account.errors;

@@ -33,7 +33,14 @@ function message(isRead: boolean | undefined): MessageCenterMessage {
   } as unknown as MessageCenterMessage;
 }
 
-function harness(options: { customer?: Customer; hide?: boolean } = {}) {
+function harness(
+  options: {
+    customer?: Customer;
+    hide?: boolean;
+    cached?: HomePageConfig;
+    promos?: PromoCentreSnapshot;
+  } = {},
+) {
   const loggedIn = new BehaviorSubject(options.customer !== undefined);
   const recent = new BehaviorSubject<readonly string[]>([]);
   const snapshots = new Subject<PromoCentreSnapshot>();
@@ -52,8 +59,13 @@ function harness(options: { customer?: Customer; hide?: boolean } = {}) {
       getTopSellingProducts: topSelling,
       configUpdatedStream: providerUpdates,
     },
-    promosRepository: { snapshotStream: snapshots },
-    bannerRepository: { homePageStream: configs, homePageErrors: errors, loadHomePageBanners },
+    promosRepository: { snapshot: options.promos, snapshotStream: snapshots },
+    bannerRepository: {
+      homePageStream: configs,
+      homePageAtOnce: options.cached,
+      homePageErrors: errors,
+      loadHomePageBanners,
+    },
     messageCenterRepository: { messages: undefined, messagesStream: messages },
     remoteConfigRepository: {
       currentModel: {
@@ -90,9 +102,13 @@ afterEach(async () => {
 });
 
 describe('HomePageBloc', () => {
-  it('publishes a customer signed in at start before any stream event', () => {
-    const { bloc } = started({ customer: { ...Customer.guest, id: 'C-3700' } });
+  it('publishes a customer signed in and the current promotions at start before any stream event', () => {
+    const { bloc } = started({
+      customer: { ...Customer.guest, id: 'C-3700' },
+      promos: { promos: [], unreadCount: 2, isAvailable: true },
+    });
     expect(bloc.stateCurrent.isLoggedIn).toBe(true);
+    expect(bloc.stateCurrent.promoCentre).toEqual({ isAvailable: true, unreadCount: 2 });
     expect(bloc.stateCurrent.isLoading).toBe(true);
   });
 
@@ -150,6 +166,28 @@ describe('HomePageBloc', () => {
       RecommendedProductsResponse.of(['t1']),
     );
     expect(bloc.recommendedHomeProducts).toEqual(RecommendedProductsResponse.of(['r1']));
+  });
+
+  it('with cached banners starts on them and never raises loading; precaches them once the page asks', async () => {
+    const cached: HomePageConfig = {
+      ...HomePageConfig.empty,
+      headerPromos: [action('h1')],
+      bottomPromos: [action('b1')],
+    };
+    const { bloc, loadHomePageBanners } = started({ cached });
+    expect(bloc.stateCurrent).toMatchObject({ config: cached, isLoading: false });
+    const precache = vi.fn();
+    bloc.setImagePrecacheCallback(precache);
+    const shown: boolean[] = [];
+    const subscription = bloc.streamState.subscribe((state) => shown.push(state.isLoading));
+    bloc.requestData();
+    await tick();
+    subscription.unsubscribe();
+    expect(bloc.stateCurrent).toMatchObject({ config: cached, isLoading: false });
+    // Every state published reaches the stream: the current one, then the one requestData made.
+    expect(shown).toEqual([false, false]);
+    expect(precache.mock.calls.map(([url]) => url as string)).toEqual(['h1', 'b1']);
+    expect(loadHomePageBanners).toHaveBeenCalledTimes(1);
   });
 
   it('a provider settings update loads everything again', () => {

@@ -23,10 +23,10 @@ export interface HomePageDependencies {
     RecommendationRepository,
     'getRecommendedHomeProducts' | 'getTopSellingProducts' | 'configUpdatedStream'
   >;
-  readonly promosRepository: Pick<PromosRepository, 'snapshotStream'>;
+  readonly promosRepository: Pick<PromosRepository, 'snapshot' | 'snapshotStream'>;
   readonly bannerRepository: Pick<
     BannerRepository,
-    'homePageStream' | 'homePageErrors' | 'loadHomePageBanners'
+    'homePageStream' | 'homePageAtOnce' | 'homePageErrors' | 'loadHomePageBanners'
   >;
   readonly messageCenterRepository: Pick<MessageCenterRepository, 'messages' | 'messagesStream'>;
   readonly remoteConfigRepository: { readonly currentModel: Pick<RemoteConfigModel, 'isFeatureFlagEnabled'> };
@@ -135,6 +135,11 @@ export class HomePageBloc extends BlocWithState<HomePageState> {
     const d = this._d;
     const add = this._disposables.addSubscription.bind(this._disposables);
     this._publish({ isLoggedIn: !Customer.isGuest(d.authRepository.customer) });
+    // What the streams replay reaches them only after this call: the first frame draws it already.
+    const snapshot = d.promosRepository.snapshot;
+    if (snapshot !== undefined) this._publish({ promoCentre: PromoCentreState.fromSnapshot(snapshot) });
+    const atOnce = d.bannerRepository.homePageAtOnce;
+    if (atOnce !== undefined) this._publish({ config: atOnce, isLoading: false });
     add(d.authRepository.streamLoggedIn.subscribe((loggedIn) => this._publish({ isLoggedIn: loggedIn })));
     add(
       d.productRepository.recentProducts$.subscribe(() => {
@@ -160,12 +165,16 @@ export class HomePageBloc extends BlocWithState<HomePageState> {
   /** Reloads both product rows (unless they are hidden) and the banners; waits for none of them. */
   requestData(): void {
     try {
-      this._publish({ isLoading: true });
+      // A load that publishes the cached banners at once never leaves the spinner on screen: they
+      // are taken here, without waiting for the stream to bring them.
+      const atOnce = this._d.bannerRepository.homePageAtOnce;
+      if (atOnce === undefined) this._publish({ isLoading: true });
       if (!this.hideHomepageRecommendations()) {
         void this._recommended.reload(this._isLive);
         void this._topSelling.reload(this._isLive);
       }
       this.updateHomePageBanners();
+      if (atOnce !== undefined) this._onHomePageConfigReceivedData(atOnce);
     } catch (error) {
       LoggingService.log('home-page-bloc-request-data-error', error);
     }

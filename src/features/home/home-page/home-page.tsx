@@ -42,8 +42,8 @@ export function HomePage() {
   const bloc = useBloc(HomePageBloc);
   const images = use(ImageServicesContext);
 
-  // Once per page, before its first frame: warm the banner pictures, then ask for everything. The
-  // cached banners then arrive before that frame, so it shows the sections rather than the spinner.
+  // Once per page, before its first frame: warm the banner pictures, then ask for everything. With
+  // cached banners the controller starts on them, so that frame shows the sections, not the spinner.
   const started = useRef(false);
   const mounted = useRef(false);
   useLayoutEffect(() => {
