@@ -6,29 +6,35 @@ import {
   type RemoteConfigSource,
   type RemoteConfigUpdate,
 } from './remote-config-source';
-
-const _parameterSchema = z.object({
-  defaultValue: z
-    .object({ value: z.string().optional(), useInAppDefault: z.boolean().optional() })
-    .optional(),
-});
-const _parametersSchema = z.record(z.string(), _parameterSchema);
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The parameter set ("template") as the service's REST interface gives it. */
-const _templateSchema = z.object({
-  parameters: _parametersSchema.optional(),
-  parameterGroups: z.record(z.string(), z.object({ parameters: _parametersSchema.optional() })).optional(),
-  version: z.object({ versionNumber: z.string() }).optional(),
+const _templateSchema = lazyValue(() => {
+  const parameters = z.record(
+    z.string(),
+    z.object({
+      defaultValue: z
+        .object({ value: z.string().optional(), useInAppDefault: z.boolean().optional() })
+        .optional(),
+    }),
+  );
+  return z.object({
+    parameters: parameters.optional(),
+    parameterGroups: z.record(z.string(), z.object({ parameters: parameters.optional() })).optional(),
+    version: z.object({ versionNumber: z.string() }).optional(),
+  });
 });
 
 /** The active values as kept on the device between launches. */
-const _keptSchema = z.object({ version: z.number(), parameters: z.record(z.string(), z.string()) });
+const _keptSchema = lazyValue(() =>
+  z.object({ version: z.number(), parameters: z.record(z.string(), z.string()) }),
+);
 
 /** Where the active values are kept between launches. */
 export type KeptValuesStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** A notice of the update stream: the newest version of the parameter set. */
-const _noticeSchema = z.object({ latestTemplateVersionNumber: z.string() });
+const _noticeSchema = lazyValue(() => z.object({ latestTemplateVersionNumber: z.string() }));
 
 /** An open stream of notices. */
 export interface NoticeChannel {
@@ -120,7 +126,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     }
     if (!response.ok)
       throw new RemoteConfigFetchError(`The remote configuration answered ${response.status}.`);
-    const template = _templateSchema.safeParse(await response.json().catch(() => undefined));
+    const template = _templateSchema().safeParse(await response.json().catch(() => undefined));
     if (!template.success)
       throw new RemoteConfigFetchError('The remote configuration answered no parameter set.');
 
@@ -146,7 +152,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     return new Observable<RemoteConfigUpdate>((subscriber) => {
       const open = this._options.openNoticeChannel ?? _openEventSource;
       const channel = open(`${this._templateUrl}/events`, (data) => {
-        const notice = _safeJson(data, _noticeSchema);
+        const notice = _safeJson(data, _noticeSchema());
         const known = this._fetched?.version ?? this._active?.version ?? 0;
         if (notice === undefined || Number(notice.latestTemplateVersionNumber) <= known) return;
         this._fetchTemplate().then(
@@ -170,7 +176,7 @@ function _readKept(
   try {
     const text = kept?.getItem(_keptKey);
     if (text === null || text === undefined) return undefined;
-    const read = _safeJson(text, _keptSchema);
+    const read = _safeJson(text, _keptSchema());
     return read && { version: read.version, parameters: new Map(Object.entries(read.parameters)) };
   } catch {
     // An unreadable store is a device that kept nothing.
