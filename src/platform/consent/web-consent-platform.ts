@@ -100,7 +100,7 @@ export class WebConsentPlatform implements ConsentPlatform {
     try {
       const text = this._storage?.getItem(_storageKey);
       if (text == null) return {};
-      const read = _choicesSchema().safeParse(JSON.parse(text));
+      const read = _choicesSchema().safeParse(JSON.parse(text), { jitless: true });
       return read.success ? read.data : {};
     } catch {
       return {};

@@ -174,7 +174,7 @@ export class ApigeeInterceptor implements HttpInterceptor {
     } catch {
       throw new GatewayTokenException('The gateway token reply is not JSON.');
     }
-    const parsed = _tokenReplySchema().safeParse(json);
+    const parsed = _tokenReplySchema().safeParse(json, { jitless: true });
     if (!parsed.success) {
       const keys = [...new Set(parsed.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
       throw new GatewayTokenException(`The gateway token reply does not fit at ${keys.join(', ')}.`);
