@@ -17,7 +17,7 @@ const valid = {
 
 describe('the contact details setting', () => {
   it('reads the wire keys into the contacts the texts take', () => {
-    expect(retailerContactsSchema.parse(valid)).toEqual({
+    expect(retailerContactsSchema().parse(valid)).toEqual({
       customerServicePhone: '+32 2 000 00 00',
       customerServiceEmail: 'service@be.example.test',
       tradeCustomerEmail: 'trade@be.example.test',
@@ -38,7 +38,7 @@ describe('the contact details setting', () => {
     ['returns_page', 'http://www.be.example.test/returns'],
     ['return_form_page', 'javascript:alert(1)'],
   ])('refuses a malformed %s', (key, value) => {
-    const result = retailerContactsSchema.safeParse({ ...valid, [key]: value });
+    const result = retailerContactsSchema().safeParse({ ...valid, [key]: value });
     expect(result.success).toBe(false);
     expect(result.error?.issues.map((issue) => issue.path.join('.'))).toEqual([key]);
   });

@@ -1,40 +1,42 @@
 import { z } from 'zod';
 import type { RetailerContactBook, RetailerContacts } from '../l10n/retailer-contacts';
 import type { Region } from '../model/region/region';
-
-const _phone = z
-  .string()
-  .trim()
-  .regex(/^\+?\d[\d ().-]{5,}$/, { error: 'must be a phone number as people write it' });
-const _email = z.email({ error: 'must be an e-mail address' });
-const _page = z.url({ protocol: /^https$/, error: 'must be an https:// address' });
+import { lazyValue } from '../utils/lazy/lazy-value';
 
 /** One region's contact details as its production setting writes them (a JSON object). */
-export const retailerContactsSchema: z.ZodType<RetailerContacts, unknown> = z
-  .object({
-    customer_service_phone: _phone,
-    customer_service_email: _email,
-    trade_customer_email: _email,
-    pro_card_service_phone: _phone,
-    cookie_policy_page: _page,
-    privacy_policy_page: _page,
-    terms_of_business_page: _page,
-    delivery_page: _page,
-    returns_page: _page,
-    return_form_page: _page,
-  })
-  .transform((j): RetailerContacts => ({
-    customerServicePhone: j.customer_service_phone,
-    customerServiceEmail: j.customer_service_email,
-    tradeCustomerEmail: j.trade_customer_email,
-    proCardServicePhone: j.pro_card_service_phone,
-    cookiePolicyPage: j.cookie_policy_page,
-    privacyPolicyPage: j.privacy_policy_page,
-    termsOfBusinessPage: j.terms_of_business_page,
-    deliveryPage: j.delivery_page,
-    returnsPage: j.returns_page,
-    returnFormPage: j.return_form_page,
-  }));
+export const retailerContactsSchema = lazyValue((): z.ZodType<RetailerContacts, unknown> => {
+  const phone = z
+    .string()
+    .trim()
+    .regex(/^\+?\d[\d ().-]{5,}$/, { error: 'must be a phone number as people write it' });
+  const email = z.email({ error: 'must be an e-mail address' });
+  const page = z.url({ protocol: /^https$/, error: 'must be an https:// address' });
+  return z
+    .object({
+      customer_service_phone: phone,
+      customer_service_email: email,
+      trade_customer_email: email,
+      pro_card_service_phone: phone,
+      cookie_policy_page: page,
+      privacy_policy_page: page,
+      terms_of_business_page: page,
+      delivery_page: page,
+      returns_page: page,
+      return_form_page: page,
+    })
+    .transform((j): RetailerContacts => ({
+      customerServicePhone: j.customer_service_phone,
+      customerServiceEmail: j.customer_service_email,
+      tradeCustomerEmail: j.trade_customer_email,
+      proCardServicePhone: j.pro_card_service_phone,
+      cookiePolicyPage: j.cookie_policy_page,
+      privacyPolicyPage: j.privacy_policy_page,
+      termsOfBusinessPage: j.terms_of_business_page,
+      deliveryPage: j.delivery_page,
+      returnsPage: j.returns_page,
+      returnFormPage: j.return_form_page,
+    }));
+});
 
 // Sandbox numbers that reach no one: the UK's and France's come from the ranges their regulators
 // keep for fiction (Ofcom 03069 990xxx, ARCEP 01 99 00 xx xx); Belgium and the Netherlands keep

@@ -95,24 +95,26 @@ export class UnknownRewardTypeError extends Error {
   }
 }
 
-const _integer = z.number().transform(Math.trunc);
+const _integer = lazyValue(() => z.number().transform(Math.trunc));
 
 /** Missing or null is `unknown`; a text the app does not know reads as `unknown` too, and is logged. */
-const _rewardType = z
-  .string()
-  .nullish()
-  .transform((text): BHClubRewardType => {
-    if (text === null || text === undefined) return BHClubRewardType.unknown;
-    if (_rewardTypes.has(text)) return text as BHClubRewardType;
-    _log('bh-club-unknown-reward-type', new UnknownRewardTypeError(text));
-    return BHClubRewardType.unknown;
-  });
+const _rewardType = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((text): BHClubRewardType => {
+      if (text === null || text === undefined) return BHClubRewardType.unknown;
+      if (_rewardTypes.has(text)) return text as BHClubRewardType;
+      _log('bh-club-unknown-reward-type', new UnknownRewardTypeError(text));
+      return BHClubRewardType.unknown;
+    }),
+);
 
 export const bhClubRewardSchema = lazyValue(() =>
   z
     .object({
       name: z.string(),
-      type: _rewardType,
+      type: _rewardType(),
       enabled: z
         .boolean()
         .nullish()
@@ -148,7 +150,7 @@ export const bhClubTierProgressSchema = lazyValue(() =>
       current_month_spend: z.string(),
       three_month_spend: z.string(),
       amount_needed_for_next_tier: z.string(),
-      days_remaining_in_month: _integer,
+      days_remaining_in_month: _integer(),
       next_tier: z.string().nullish(),
     })
     .transform((j): BHClubTierProgress => ({

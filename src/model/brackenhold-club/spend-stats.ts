@@ -61,10 +61,12 @@ const _isObject = (value: unknown): value is Readonly<Record<string, unknown>> =
 const _objectOrAbsent = <T>(schema: z.ZodType<T>) =>
   z.preprocess((value) => (_isObject(value) ? value : undefined), schema.optional());
 
-const _text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const _text = lazyValue(() =>
+  z
+    .string()
+    .nullish()
+    .transform((value) => value ?? undefined),
+);
 
 export const tierRequirementSchema = lazyValue(() =>
   z
@@ -104,10 +106,10 @@ export const spendRequirementsSchema = lazyValue(() => {
 export const spendStatsSchema = lazyValue(() =>
   z
     .object({
-      last_month_spend: _text,
-      this_month_spend: _text,
-      estimated_savings_last_month: _text,
-      estimated_savings_this_month: _text,
+      last_month_spend: _text(),
+      this_month_spend: _text(),
+      estimated_savings_last_month: _text(),
+      estimated_savings_this_month: _text(),
       spend_requirements: _objectOrAbsent(spendRequirementsSchema()),
     })
     .transform((j): SpendStats => ({

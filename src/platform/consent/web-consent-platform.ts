@@ -1,6 +1,7 @@
 import { Subject, filter, type Observable } from 'rxjs';
 import { z } from 'zod';
 import type { ConsentPlatform, ConsentPlatformParameters } from './consent-platform';
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** What the browser implementation asks the app's own consent screens to show. */
 export type ConsentPresentation = 'banner' | 'preferenceCenter';
@@ -9,7 +10,7 @@ export type ConsentPresentation = 'banner' | 'preferenceCenter';
 export type ConsentChoiceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 const _storageKey = 'consent-choices';
-const _choicesSchema = z.record(z.string(), z.boolean());
+const _choicesSchema = lazyValue(() => z.record(z.string(), z.boolean()));
 
 function _defaultStorage(): ConsentChoiceStorage | undefined {
   try {
@@ -99,7 +100,7 @@ export class WebConsentPlatform implements ConsentPlatform {
     try {
       const text = this._storage?.getItem(_storageKey);
       if (text == null) return {};
-      const read = _choicesSchema.safeParse(JSON.parse(text));
+      const read = _choicesSchema().safeParse(JSON.parse(text), { jitless: true });
       return read.success ? read.data : {};
     } catch {
       return {};

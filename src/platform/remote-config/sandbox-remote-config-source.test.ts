@@ -65,6 +65,24 @@ describe('SandboxRemoteConfigSource', () => {
     expect(await source.fetchAndActivate()).toBe(false);
   });
 
+  it('reads a parameter set with keys it does not know, groups without parameters and no version', async () => {
+    const { source, reply } = setUp();
+    reply(
+      () =>
+        new Response(
+          '{"parameters":{"__proto__":{"defaultValue":{"value":"x"}},"config":{"defaultValue":{"value":"{}","note":1},"valueType":"JSON"}},' +
+            '"parameterGroups":{"empty":{},"pages":{"parameters":{"home_page":{}}}},"etag":"e1"}',
+        ),
+    );
+    expect(await source.fetchAndActivate()).toBe(true);
+    expect(source.getString('config')).toBe('{}');
+    expect(source.getString('home_page')).toBe('');
+    expect(source.getString('__proto__')).toBe('');
+    // Version 0: the next set with a version is newer.
+    reply(() => Response.json(template(1, '{"a":1}')));
+    expect(await source.fetchAndActivate()).toBe(false);
+  });
+
   it('reuses a fetch within the minimum interval and asks again after it', async () => {
     const { source, requests, reply, advance } = setUp();
     await source.setConfigSettings(settings(1800_000));
@@ -86,6 +104,19 @@ describe('SandboxRemoteConfigSource', () => {
       'a reply that is not a parameter set',
       () => Response.json({ parameters: { config: { defaultValue: { value: 1 } } } }),
     ],
+    ['a list', () => Response.json([template(2, '{"a":2}')])],
+    ['null parameters', () => Response.json({ parameters: null })],
+    ['a null default value', () => Response.json({ parameters: { config: { defaultValue: null } } })],
+    [
+      'a default flag that is not a boolean',
+      () => Response.json({ parameters: { config: { defaultValue: { useInAppDefault: 'yes' } } } }),
+    ],
+    ['groups given as a list', () => Response.json({ ...template(2, '{"a":2}'), parameterGroups: [] })],
+    [
+      'a group that is no object',
+      () => Response.json({ ...template(2, '{"a":2}'), parameterGroups: { g: 1 } }),
+    ],
+    ['a version number that is no text', () => Response.json({ version: { versionNumber: 2 } })],
   ])('fails on %s and keeps the active values', async (_case, make) => {
     const { source, reply } = setUp();
     await source.setConfigSettings(settings(0));
@@ -159,6 +190,9 @@ describe('SandboxRemoteConfigSource', () => {
   it.each([
     ['text that is not JSON', () => '{"version":'],
     ['values that are not texts', () => '{"version":1,"parameters":{"config":1}}'],
+    ['a version that is not a number', () => '{"version":"1","parameters":{"config":"{}"}}'],
+    ['no parameters', () => '{"version":1,"parameters":null}'],
+    ['a list', () => '[{"version":1,"parameters":{"config":"{}"}}]'],
     [
       'a store that cannot be read',
       () => {

@@ -6,29 +6,35 @@ import {
   type RemoteConfigSource,
   type RemoteConfigUpdate,
 } from './remote-config-source';
-
-const _parameterSchema = z.object({
-  defaultValue: z
-    .object({ value: z.string().optional(), useInAppDefault: z.boolean().optional() })
-    .optional(),
-});
-const _parametersSchema = z.record(z.string(), _parameterSchema);
+import { lazyValue } from '../../utils/lazy/lazy-value';
 
 /** The parameter set ("template") as the service's REST interface gives it. */
-const _templateSchema = z.object({
-  parameters: _parametersSchema.optional(),
-  parameterGroups: z.record(z.string(), z.object({ parameters: _parametersSchema.optional() })).optional(),
-  version: z.object({ versionNumber: z.string() }).optional(),
+const _templateSchema = lazyValue(() => {
+  const parameters = z.record(
+    z.string(),
+    z.object({
+      defaultValue: z
+        .object({ value: z.string().optional(), useInAppDefault: z.boolean().optional() })
+        .optional(),
+    }),
+  );
+  return z.object({
+    parameters: parameters.optional(),
+    parameterGroups: z.record(z.string(), z.object({ parameters: parameters.optional() })).optional(),
+    version: z.object({ versionNumber: z.string() }).optional(),
+  });
 });
 
 /** The active values as kept on the device between launches. */
-const _keptSchema = z.object({ version: z.number(), parameters: z.record(z.string(), z.string()) });
+const _keptSchema = lazyValue(() =>
+  z.object({ version: z.number(), parameters: z.record(z.string(), z.string()) }),
+);
 
 /** Where the active values are kept between launches. */
 export type KeptValuesStore = Pick<Storage, 'getItem' | 'setItem'>;
 
 /** A notice of the update stream: the newest version of the parameter set. */
-const _noticeSchema = z.object({ latestTemplateVersionNumber: z.string() });
+const _noticeSchema = lazyValue(() => z.object({ latestTemplateVersionNumber: z.string() }));
 
 /** An open stream of notices. */
 export interface NoticeChannel {
@@ -120,13 +126,13 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     }
     if (!response.ok)
       throw new RemoteConfigFetchError(`The remote configuration answered ${response.status}.`);
-    const template = _templateSchema.safeParse(await response.json().catch(() => undefined));
-    if (!template.success)
+    const template = _readTemplate(await response.json().catch(() => undefined));
+    if (template === undefined)
       throw new RemoteConfigFetchError('The remote configuration answered no parameter set.');
 
     const parameters = new Map<string, string>();
-    const groups = Object.values(template.data.parameterGroups ?? {}).map((group) => group.parameters ?? {});
-    for (const set of [...groups, template.data.parameters ?? {}]) {
+    const groups = Object.values(template.parameterGroups ?? {}).map((group) => group.parameters ?? {});
+    for (const set of [...groups, template.parameters ?? {}]) {
       for (const [key, parameter] of Object.entries(set)) {
         const value = parameter.defaultValue?.useInAppDefault ? undefined : parameter.defaultValue?.value;
         if (value !== undefined) parameters.set(key, value);
@@ -134,7 +140,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     }
     const fetched = {
       parameters,
-      version: Number(template.data.version?.versionNumber ?? 0),
+      version: Number(template.version?.versionNumber ?? 0),
       fetchedAt: this._now(),
     };
     this._fetched = fetched;
@@ -146,7 +152,7 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     return new Observable<RemoteConfigUpdate>((subscriber) => {
       const open = this._options.openNoticeChannel ?? _openEventSource;
       const channel = open(`${this._templateUrl}/events`, (data) => {
-        const notice = _safeJson(data, _noticeSchema);
+        const notice = _safeJson(data, _noticeSchema());
         const known = this._fetched?.version ?? this._active?.version ?? 0;
         if (notice === undefined || Number(notice.latestTemplateVersionNumber) <= known) return;
         this._fetchTemplate().then(
@@ -170,7 +176,8 @@ function _readKept(
   try {
     const text = kept?.getItem(_keptKey);
     if (text === null || text === undefined) return undefined;
-    const read = _safeJson(text, _keptSchema);
+    const json: unknown = JSON.parse(text);
+    const read = _fittingKept(json) ?? _schemaRead(json, _keptSchema());
     return read && { version: read.version, parameters: new Map(Object.entries(read.parameters)) };
   } catch {
     // An unreadable store is a device that kept nothing.
@@ -194,8 +201,7 @@ function _keep(
 
 function _safeJson<T>(text: string, schema: z.ZodType<T>): T | undefined {
   try {
-    const read = schema.safeParse(JSON.parse(text));
-    return read.success ? read.data : undefined;
+    return _schemaRead(JSON.parse(text), schema);
   } catch {
     return undefined;
   }
@@ -207,4 +213,104 @@ function _changedKeys(
 ): ReadonlySet<string> {
   const keys = new Set([...(before?.keys() ?? []), ...after.keys()]);
   return new Set([...keys].filter((key) => before?.get(key) !== after.get(key)));
+}
+
+// The documents are read once per launch or fetch: zod's compiled parsers would cost more to build
+// than they save, and a document that fits the readers below is read without building a schema.
+function _schemaRead<T>(json: unknown, schema: z.ZodType<T>): T | undefined {
+  const read = schema.safeParse(json, { jitless: true });
+  return read.success ? read.data : undefined;
+}
+
+type _Template = z.infer<ReturnType<typeof _templateSchema>>;
+type _Parameters = NonNullable<_Template['parameters']>;
+type _Kept = z.infer<ReturnType<typeof _keptSchema>>;
+
+const _isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The parameter set, by hand where it fits and else through its schema; undefined when it does not read. */
+function _readTemplate(json: unknown): _Template | undefined {
+  return _fittingTemplate(json) ?? _schemaRead(json, _templateSchema());
+}
+
+/**
+ * The entries of a JSON object read by `read` (undefined: the entry does not fit), as the schemas'
+ * records read them ("__proto__" is left out); undefined when `value` is no object or an entry does not fit.
+ */
+function _fittingRecord<T>(
+  value: unknown,
+  read: (entry: unknown) => T | undefined,
+): Record<string, T> | undefined {
+  if (!_isObject(value)) return undefined;
+  const record: Record<string, T> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (key === '__proto__') continue;
+    const entryRead = read(entry);
+    if (entryRead === undefined) return undefined;
+    record[key] = entryRead;
+  }
+  return record;
+}
+
+const _noFit = Symbol('no fit');
+
+/** `read(value)`, or nothing for a missing value; `_noFit` when it does not fit. */
+function _optional<T>(
+  value: unknown,
+  read: (value: unknown) => T | undefined,
+): T | undefined | typeof _noFit {
+  if (value === undefined) return undefined;
+  return read(value) ?? _noFit;
+}
+
+function _fittingParameters(value: unknown): _Parameters | undefined {
+  return _fittingRecord(value, (parameter) => {
+    if (!_isObject(parameter)) return undefined;
+    const defaultValue = _optional(parameter.defaultValue, (given) => {
+      if (!_isObject(given)) return undefined;
+      const { value: text, useInAppDefault } = given;
+      if (text !== undefined && typeof text !== 'string') return undefined;
+      if (useInAppDefault !== undefined && typeof useInAppDefault !== 'boolean') return undefined;
+      return {
+        ...(text === undefined ? {} : { value: text }),
+        ...(useInAppDefault === undefined ? {} : { useInAppDefault }),
+      };
+    });
+    if (defaultValue === _noFit) return undefined;
+    return defaultValue === undefined ? {} : { defaultValue };
+  });
+}
+
+function _fittingTemplate(json: unknown): _Template | undefined {
+  if (!_isObject(json)) return undefined;
+  const parameters = _optional(json.parameters, _fittingParameters);
+  const parameterGroups = _optional(json.parameterGroups, (groups) =>
+    _fittingRecord(groups, (group) => {
+      if (!_isObject(group)) return undefined;
+      const groupParameters = _optional(group.parameters, _fittingParameters);
+      if (groupParameters === _noFit) return undefined;
+      return groupParameters === undefined ? {} : { parameters: groupParameters };
+    }),
+  );
+  const version = _optional(json.version, (given) =>
+    _isObject(given) && typeof given.versionNumber === 'string'
+      ? { versionNumber: given.versionNumber }
+      : undefined,
+  );
+  if (parameters === _noFit || parameterGroups === _noFit || version === _noFit) return undefined;
+  return {
+    ...(parameters === undefined ? {} : { parameters }),
+    ...(parameterGroups === undefined ? {} : { parameterGroups }),
+    ...(version === undefined ? {} : { version }),
+  };
+}
+
+function _fittingKept(json: unknown): _Kept | undefined {
+  if (!_isObject(json) || typeof json.version !== 'number' || !Number.isFinite(json.version))
+    return undefined;
+  const parameters = _fittingRecord(json.parameters, (value) =>
+    typeof value === 'string' ? value : undefined,
+  );
+  return parameters && { version: json.version, parameters };
 }

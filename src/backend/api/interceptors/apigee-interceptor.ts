@@ -2,6 +2,7 @@ import ky, { TimeoutError, type KyInstance } from 'ky';
 import { z } from 'zod';
 import type { AppConfig } from '../../../model/configs/app-config';
 import { Language, regionText, type Region } from '../../../model/region/region';
+import { lazyValue } from '../../../utils/lazy/lazy-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { AuthToken } from '../../store/auth-token';
 import type { GatewaySessionState } from '../api-session';
@@ -24,10 +25,12 @@ export class GatewayTokenException extends Error {
 }
 
 /** The gateway's token reply; "expires_in" comes as text holding whole seconds. */
-const _tokenReplySchema = z.object({
-  access_token: z.string(),
-  expires_in: z.string().regex(/^[0-9]+$/),
-});
+const _tokenReplySchema = lazyValue(() =>
+  z.object({
+    access_token: z.string(),
+    expires_in: z.string().regex(/^[0-9]+$/),
+  }),
+);
 
 export interface ApigeeInterceptorOptions {
   /** The device clock; tests pass their own. */
@@ -171,7 +174,7 @@ export class ApigeeInterceptor implements HttpInterceptor {
     } catch {
       throw new GatewayTokenException('The gateway token reply is not JSON.');
     }
-    const parsed = _tokenReplySchema.safeParse(json);
+    const parsed = _tokenReplySchema().safeParse(json, { jitless: true });
     if (!parsed.success) {
       const keys = [...new Set(parsed.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
       throw new GatewayTokenException(`The gateway token reply does not fit at ${keys.join(', ')}.`);

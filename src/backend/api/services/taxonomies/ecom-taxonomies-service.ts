@@ -4,6 +4,7 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { HttpService } from '../../http-service';
 import { ReplyType } from '../../serializer-functions';
+import { lazyValue } from '../../../../utils/lazy/lazy-value';
 import { pathSegment } from '../../path-segment';
 import {
   brandDataSchema,
@@ -32,6 +33,9 @@ export const newBrandResponseType = ReplyType.named<BrandResponse<NewBrandData>>
 
 const _brandMenuPath = '/content/pages-meta/top-brand-menu';
 
+const _brandResponseSchema = lazyValue(() => brandResponseSchema(brandDataSchema()));
+const _newBrandResponseSchema = lazyValue(() => brandResponseSchema(newBrandDataSchema()));
+
 /**
  * The category tree and brand menus of the commerce API. `taxonomyV2Endpoint` moves the sub-tree request
  * to "/taxonomies/categories/{id}". Failures reach the caller unchanged.
@@ -44,8 +48,8 @@ export class EcomTaxonomiesService implements TaxonomiesService {
     const decoders = _httpService.serializerFunctions;
     decoders.register(taxonomiesResponseType, taxonomiesResponseSchema);
     decoders.register(taxonomyHierarchyResponseType, taxonomyHierarchyResponseSchema);
-    decoders.register(brandResponseType, brandResponseSchema(brandDataSchema()));
-    decoders.register(newBrandResponseType, brandResponseSchema(newBrandDataSchema()));
+    decoders.register(brandResponseType, _brandResponseSchema);
+    decoders.register(newBrandResponseType, _newBrandResponseSchema);
   }
 
   async getTopLevelTaxonomies(summary = true): Promise<readonly TaxonomyHierarchy[]> {
