@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compiledOnLoadPlugin } from './scripts/compiled-on-load';
 import { isPureBarrelFile, usedClosure } from './scripts/used-closure';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
@@ -140,7 +141,12 @@ export default defineConfig(({ mode }) => {
   // The sandbox's web-site pages from the app's own origin, for the web content page.
   const webProxy = profile === 'sandbox' ? sandboxWebProxyTable(sandboxPort) : undefined;
   return {
-    plugins: [react(), preconnectPlugin(startOrigins(profile, env, sandboxPort))],
+    plugins: [
+      react(),
+      preconnectPlugin(startOrigins(profile, env, sandboxPort)),
+      // The start chunk's code all runs before the home's first frame.
+      compiledOnLoadPlugin(['app-start-code']),
+    ],
     define: {
       __BUILD_PROFILE__: JSON.stringify(profile),
       __SANDBOX_PORT__: JSON.stringify(sandboxPort),
