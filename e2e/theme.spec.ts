@@ -42,11 +42,10 @@ test('the start-up screen wears the brand colours', async ({ page }) => {
       .locator('span > span')
       .first()
       .evaluate((el) => getComputedStyle(el).backgroundImage);
-  await expect.poll(gradient).toContain('linear-gradient');
-  expect(await gradient()).toContain('rgb(0, 121, 184)');
+  await expect.poll(gradient).toMatch(/linear-gradient\(.*rgb\(0, 121, 184\)/);
   const logo = screen.locator('img');
   await expect(logo).toHaveJSProperty('complete', true);
-  expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect((await logo.boundingBox())?.height).toBe(96);
   expect((await screen.getByRole('progressbar').boundingBox())?.width).toBe(210);
   await page.screenshot({ path: 'e2e/.artifacts/theme-start-up.png' });
