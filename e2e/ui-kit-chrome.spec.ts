@@ -190,3 +190,55 @@ test('the header offers back on pushed pages and close on full-screen dialogs', 
   await page.getByTestId('toggle-chat').click();
   await expect(page.getByRole('button', { name: 'Chat', exact: true })).toBeVisible();
 });
+
+test('the loading spinner grows its arc to three quarters and closes it, moving only by transform and opacity', async ({
+  page,
+}) => {
+  const spinner = page
+    .locator('[role="progressbar"]')
+    .filter({ visible: true })
+    .and(page.locator('[style*="width: 36px"]'));
+  await expect(spinner).toHaveCount(1);
+
+  // Transform and opacity are what the browser can animate without the page's main thread.
+  const animated = await spinner.evaluate((element) =>
+    element.getAnimations({ subtree: true }).flatMap((animation) =>
+      (animation.effect as KeyframeEffect)
+        .getKeyframes()
+        .flatMap((keyframe) => Object.keys(keyframe))
+        .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+    ),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect(new Set(animated)).toEqual(new Set(['transform', 'opacity']));
+
+  /** The spinner's coloured pixels with its animations held at `time` ms into the turn. */
+  const inkAt = async (time: number) => {
+    await spinner.evaluate((element, time) => {
+      for (const animation of element.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = time;
+      }
+    }, time);
+    const shot = (await spinner.screenshot({ animations: 'allow' })).toString('base64');
+    return page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128) ink++;
+      return ink;
+    }, shot);
+  };
+  const dot = await inkAt(0);
+  const threeQuarters = await inkAt(700);
+  const closing = await inkAt(1300);
+  expect(dot).toBeGreaterThan(0);
+  expect(threeQuarters).toBeGreaterThan(dot * 6);
+  expect(closing).toBeLessThan(threeQuarters / 3);
+});

@@ -13,7 +13,26 @@ export interface LoadingSpinnerProps {
   readonly label?: string | undefined;
 }
 
-/** An endless circular progress indicator, centred. */
+/** A static piece of the ring in a layer of its own, drawn over the spinner's whole box. */
+function Piece({ edge, strokeWidth, d }: { edge: number; strokeWidth: number; d: string }) {
+  return (
+    <svg className={styles.piece} width={edge} height={edge} viewBox={`0 0 ${edge} ${edge}`} aria-hidden>
+      <path d={d} strokeWidth={strokeWidth} />
+    </svg>
+  );
+}
+
+/**
+ * An endless circular progress indicator, centred: an arc that grows from a dot to three quarters of
+ * the ring and moves on while the ring turns.
+ *
+ * Every part moves by `transform` or `opacity` only, so the browser animates it off the main thread
+ * and a busy page (a checkout sending its requests) neither pays for its frames nor stutters it. The
+ * arc is made of half rings that turn: while it is shorter than half the ring, one half ring turns
+ * into view through a clip of the ring's right half; from then on, a fixed half ring and one turning
+ * behind the arc's end. Its square ends are short pieces, each laid 1 px over its neighbour so that
+ * no seam shows where two layers meet.
+ */
 export function LoadingSpinner({
   size,
   strokeWidth = 4,
@@ -22,26 +41,39 @@ export function LoadingSpinner({
 }: LoadingSpinnerProps) {
   const edge = size ?? 36;
   const radius = Math.max(0, (edge - strokeWidth) / 2);
+  const centre = edge / 2;
+  const top = centre - radius;
+  const bottom = centre + radius;
+  const cap = strokeWidth / 2;
+  const rightHalf = `M ${centre} ${top} A ${radius} ${radius} 0 0 1 ${centre} ${bottom}`;
+  const piece = (d: string) => <Piece edge={edge} strokeWidth={strokeWidth} d={d} />;
   return (
     <div className={styles.centre}>
-      <svg
+      <div
         className={styles.spinner}
         role="progressbar"
         aria-label={label}
-        width={edge}
-        height={edge}
-        viewBox={`0 0 ${edge} ${edge}`}
-        style={{ '--spinner-color': color } as CSSProperties}
+        style={{ width: edge, height: edge, '--spinner-color': color } as CSSProperties}
       >
-        <circle
-          className={styles.arc}
-          cx={edge / 2}
-          cy={edge / 2}
-          r={radius}
-          strokeWidth={strokeWidth}
-          pathLength={100}
-        />
-      </svg>
+        {/* The ring's frame with the arc's start at its top, turned to where the arc starts. */}
+        <div className={styles.frame}>
+          {piece(`M ${centre + 1} ${top} h ${-(cap + 1)}`)}
+          <div className={styles.short}>
+            <div className={styles.clip}>
+              <div className={`${styles.layer} ${styles.end}`}>
+                {piece(`M ${centre} ${bottom} A ${radius} ${radius} 0 0 1 ${centre} ${top}`)}
+              </div>
+            </div>
+          </div>
+          <div className={styles.long}>
+            {piece(rightHalf)}
+            <div className={`${styles.layer} ${styles.behindEnd}`}>{piece(rightHalf)}</div>
+          </div>
+          <div className={`${styles.layer} ${styles.end}`}>
+            {piece(`M ${centre - 1} ${top} h ${cap + 1}`)}
+          </div>
+        </div>
+      </div>
     </div>
   );
 }
