@@ -22,7 +22,6 @@ import {
 } from '../../model/search/search-meta-data';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
 import { useRoute, type Navigator, type Route } from '../../router/navigator';
-// PLACEHOLDER: the product page is not built yet; import it from its feature then.
 import { BlocConsumer, useBloc } from '../../utils/bloc';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
 import { LoadingSpinner } from '../../kit/messages/loading-spinner';
