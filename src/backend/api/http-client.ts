@@ -248,8 +248,10 @@ export class HttpClient {
         );
       }
     } else if (call.bodyMode === 'discard') {
-      // Read to its end by the browser itself, never cancelled (see `drainReplyBody`).
-      response.blob().catch(() => undefined);
+      // Read to its end, never cancelled (see `drainReplyBody`). Read into memory, not as a blob: a
+      // blob is handed to the browser's blob store and back, and those answers, one per reply, queue
+      // up on the page's main thread behind the replies that a page waits for.
+      response.arrayBuffer().catch(() => undefined);
     }
     return {
       status: response.status,

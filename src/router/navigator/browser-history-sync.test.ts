@@ -171,6 +171,47 @@ describe('BrowserHistorySync', () => {
     sync.dispose();
   });
 
+  it('adds the entries of new pages once the next frame is drawn, as the depth then is', async () => {
+    fake = new FakeBrowser();
+    const frames: (() => void)[] = [];
+    const painted = async () => {
+      for (const run of frames.splice(0)) run();
+      await settle();
+    };
+    const browser: BrowserHistory = {
+      history: fake.history,
+      listen: (onPopState) => fake.listen(onPopState),
+      afterPaint: (run) => void frames.push(run),
+    };
+    const root = new Navigator({ initialRoutes: [page('start')] });
+    const sync = new BrowserHistorySync(root, browser);
+    sync.start();
+    void root.push(page('a'));
+    void root.push(page('b'));
+    await settle();
+    expect(fake.entries).toHaveLength(2);
+    await painted();
+    expect(fake.entries).toHaveLength(4);
+    expect(sync.index).toBe(2);
+    // A page pushed and popped again before its frame leaves no entry behind, and no traversal.
+    void root.push(page('c'));
+    await settle();
+    root.pop();
+    await painted();
+    expect(fake.entries).toHaveLength(4);
+    expect(fake.position).toBe(3);
+    // The back button before the new page's entry came pops that page.
+    void root.push(page('d'));
+    await settle();
+    fake.back();
+    await settle();
+    await painted();
+    expect(names(root)).toEqual(['start', 'a', 'b']);
+    expect(sync.index).toBe(2);
+    expect(fake.position).toBe(3);
+    sync.dispose();
+  });
+
   it('stops following the navigator once disposed', async () => {
     const { root, sync } = setUp();
     sync.dispose();

@@ -14,7 +14,12 @@ export interface BrowserHistory {
   readonly history: HistoryPort;
   /** Calls `onPopState` with the state of the entry the browser moved to; the result stops it. */
   listen(onPopState: (state: unknown) => void): () => void;
+  /** Runs `run` once the next frame is drawn; without it, new entries are added at once. */
+  afterPaint?(run: () => void): void;
 }
+
+/** The longest wait for a frame (none come in a hidden tab) before the entries are added anyway. */
+const _afterPaintLimitMs = 100;
 
 export function windowHistory(): BrowserHistory {
   return {
@@ -23,6 +28,18 @@ export function windowHistory(): BrowserHistory {
       const listener = (event: PopStateEvent) => onPopState(event.state);
       window.addEventListener('popstate', listener);
       return () => window.removeEventListener('popstate', listener);
+    },
+    afterPaint(run) {
+      let done = false;
+      const once = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(limit);
+        run();
+      };
+      const limit = setTimeout(once, _afterPaintLimitMs);
+      // The task after the frame's callbacks comes after its paint.
+      requestAnimationFrame(() => setTimeout(once, 0));
     },
   };
 }
@@ -67,6 +84,7 @@ export class BrowserHistorySync {
   private _pendingBacks = 0;
   private _backs: Promise<void> = Promise.resolve();
   private _scheduled = false;
+  private _pushWaiting = false;
   private _started = false;
   private _disposed = false;
   private _stop: (() => void)[] = [];
@@ -156,13 +174,37 @@ export class BrowserHistorySync {
     const target = this._root.isDisposed ? 0 : this._root.historyDepth;
     const history = this._browser.history;
     if (target > this._index) {
-      while (this._index < target) {
-        this._index++;
-        history.pushState(_withEntry(undefined, this._entry(this._index)), '');
-      }
+      this._pushAfterPaint();
     } else if (target < this._index) {
       this._traversing = true;
       history.go(target - this._index);
+    }
+  }
+
+  /**
+   * Adds the entries of new routes once the frame that shows the new page is drawn: the browser's work
+   * for a new entry does not hold up that frame. The depth is read again then.
+   */
+  private _pushAfterPaint(): void {
+    if (this._browser.afterPaint === undefined) {
+      this._push();
+      return;
+    }
+    if (this._pushWaiting) return;
+    this._pushWaiting = true;
+    this._browser.afterPaint(() => {
+      this._pushWaiting = false;
+      // A back request or traversal under way reconciles again when it ends.
+      if (this._disposed || this._traversing || this._pendingBacks > 0) return;
+      this._push();
+    });
+  }
+
+  private _push(): void {
+    const target = this._root.isDisposed ? 0 : this._root.historyDepth;
+    while (this._index < target) {
+      this._index++;
+      this._browser.history.pushState(_withEntry(undefined, this._entry(this._index)), '');
     }
   }
 }
