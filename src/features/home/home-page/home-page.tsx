@@ -43,9 +43,9 @@ export function HomePage() {
   const images = use(ImageServicesContext);
 
   // Once per page: warm the banner pictures, then ask for everything. With cached banners the
-  // controller starts on them, so the first frame shows the sections and the asking waits until that
-  // frame is painted (its requests and the banners' second reading stay out of it); on the spinner
-  // it asks at once.
+  // controller starts on them, so the first frame shows the sections and both wait until that frame
+  // is painted (the pictures' downloads, the requests and the banners' second reading stay out of
+  // it); on the spinner they start at once.
   const started = useRef(false);
   const mounted = useRef(false);
   useLayoutEffect(() => {
@@ -53,12 +53,12 @@ export function HomePage() {
     let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (!started.current) {
-      bloc.setImagePrecacheCallback((url) => {
-        if (url === '' || !mounted.current || images === undefined) return;
-        loadImage(new CachedNetworkImageProvider(url), images.fileCache).catch(() => undefined);
-      });
       const ask = () => {
         started.current = true;
+        bloc.setImagePrecacheCallback((url) => {
+          if (url === '' || !mounted.current || images === undefined) return;
+          loadImage(new CachedNetworkImageProvider(url), images.fileCache).catch(() => undefined);
+        });
         bloc.requestData();
       };
       if (bloc.stateCurrent.isLoading) ask();
