@@ -80,6 +80,15 @@ describe('CachedNetworkImage', () => {
     expect(screen.getByTestId('image')).toHaveAttribute('data-state', 'loaded');
   });
 
+  it('starts the download after the task that drew the box, and not for a box removed before', async () => {
+    const { cache, unmount } = renderWith(<CachedNetworkImage url="https://x.test/a.png" />);
+    renderWith(<CachedNetworkImage url="https://x.test/b.png" />, cache);
+    expect(cache.asked).toEqual([]);
+    unmount();
+    await settle();
+    expect(cache.asked).toEqual(['https://x.test/b.png']);
+  });
+
   it('shows a picture already in memory at once, without placeholder or fade', () => {
     const cache = new FakeFileCache();
     cache.held.set('https://x.test/a.png', { src: 'blob:held' });

@@ -109,17 +109,22 @@ export function CachedNetworkImage({
   useEffect(() => {
     if (url === '' || load.status !== 'loading') return;
     let active = true;
-    loadImage(provider, fileCache).then(
-      (file) => {
-        if (active)
-          setState({ key: provider.key, load: { status: 'ready', src: file.src, synchronous: false } });
-      },
-      () => {
-        if (active) setState({ key: provider.key, load: { status: 'failed' } });
-      },
-    );
+    // Asked in a task of its own: where the box is drawn in one go with its page (the start, a
+    // tap), the download is not started before that frame is painted.
+    const timer = setTimeout(() => {
+      loadImage(provider, fileCache).then(
+        (file) => {
+          if (active)
+            setState({ key: provider.key, load: { status: 'ready', src: file.src, synchronous: false } });
+        },
+        () => {
+          if (active) setState({ key: provider.key, load: { status: 'failed' } });
+        },
+      );
+    }, 0);
     return () => {
       active = false;
+      clearTimeout(timer);
     };
   }, [url, provider, fileCache, load.status]);
 

@@ -42,22 +42,35 @@ export function HomePage() {
   const bloc = useBloc(HomePageBloc);
   const images = use(ImageServicesContext);
 
-  // Once per page, before its first frame: warm the banner pictures, then ask for everything. With
-  // cached banners the controller starts on them, so that frame shows the sections, not the spinner.
+  // Once per page: warm the banner pictures, then ask for everything. With cached banners the
+  // controller starts on them, so the first frame shows the sections and both wait until that frame
+  // is painted (the pictures' downloads, the requests and the banners' second reading stay out of
+  // it); on the spinner they start at once.
   const started = useRef(false);
   const mounted = useRef(false);
   useLayoutEffect(() => {
     mounted.current = true;
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     if (!started.current) {
-      started.current = true;
-      bloc.setImagePrecacheCallback((url) => {
-        if (url === '' || !mounted.current || images === undefined) return;
-        loadImage(new CachedNetworkImageProvider(url), images.fileCache).catch(() => undefined);
-      });
-      bloc.requestData();
+      const ask = () => {
+        started.current = true;
+        bloc.setImagePrecacheCallback((url) => {
+          if (url === '' || !mounted.current || images === undefined) return;
+          loadImage(new CachedNetworkImageProvider(url), images.fileCache).catch(() => undefined);
+        });
+        bloc.requestData();
+      };
+      if (bloc.stateCurrent.isLoading) ask();
+      else
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(ask, 0);
+        });
     }
     return () => {
       mounted.current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [bloc, images]);
 

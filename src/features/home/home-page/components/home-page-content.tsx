@@ -45,6 +45,7 @@ import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route-name';
 import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';
+import { BelowFirstScreen } from './below-first-screen';
 import { HomeBanner } from './home-banner';
 import { VisibilityChanged } from './visibility-changed';
 import styles from './home-page-content.module.css';
@@ -130,18 +131,20 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
             <PopularCategories categories={state.config.popularCategories} />
           </div>
           <Space height={16} />
-          <PromoList promos={middle} onTap={tapped('middle_banner')} />
-          {!hideRecommendations && (
-            <>
-              <Space height={32} />
-              <ProductRow kind="top" />
-              <Space height={32} />
-              <ProductRow kind="recommended" />
-            </>
-          )}
-          <Space height={32} />
-          <PromoList promos={bottom} onTap={tapped('bottom_banner')} />
-          <Space height={48} />
+          <BelowFirstScreen>
+            <PromoList promos={middle} onTap={tapped('middle_banner')} />
+            {!hideRecommendations && (
+              <>
+                <Space height={32} />
+                <ProductRow kind="top" />
+                <Space height={32} />
+                <ProductRow kind="recommended" />
+              </>
+            )}
+            <Space height={32} />
+            <PromoList promos={bottom} onTap={tapped('bottom_banner')} />
+            <Space height={48} />
+          </BelowFirstScreen>
         </VisibilityAwareScroll>
       )}
     />
