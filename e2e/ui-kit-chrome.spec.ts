@@ -194,10 +194,7 @@ test('the header offers back on pushed pages and close on full-screen dialogs', 
 test('the loading spinner grows its arc to three quarters and closes it, moving only by transform and opacity', async ({
   page,
 }) => {
-  const spinner = page
-    .locator('[role="progressbar"]')
-    .filter({ visible: true })
-    .and(page.locator('[style*="width: 36px"]'));
+  const spinner = page.locator('svg[role="progressbar"][width="36"]').filter({ visible: true }).locator('..');
   await expect(spinner).toHaveCount(1);
 
   // Transform and opacity are what the browser can animate without the page's main thread.

@@ -51,12 +51,12 @@ export function LoadingSpinner({
     <div className={styles.centre}>
       <div
         className={styles.spinner}
-        role="progressbar"
-        aria-label={label}
         style={{ width: edge, height: edge, '--spinner-color': color } as CSSProperties}
       >
+        {/* The indicator as assistive technology meets it: a picture, named by `label` if given. */}
+        <svg className={styles.piece} role="progressbar" aria-label={label} width={edge} height={edge} />
         {/* The ring's frame with the arc's start at its top, turned to where the arc starts. */}
-        <div className={styles.frame}>
+        <div className={styles.frame} aria-hidden>
           {piece(`M ${centre + 1} ${top} h ${-(cap + 1)}`)}
           <div className={styles.short}>
             <div className={styles.clip}>
