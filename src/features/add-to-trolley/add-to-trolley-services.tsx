@@ -47,9 +47,8 @@ export interface PanelMainPage {
 }
 
 /**
- * The panel's messages on the kit's message area, until the main page exists: its success, error and
- * info snack bars. PLACEHOLDER: `resetTab` does nothing unless given; the main page's tab reset
- * replaces it.
+ * The panel's messages on the kit's message area, where no main page is around them (the galleries):
+ * its success, error and info snack bars; `resetTab` does nothing unless given.
  */
 export function mainPageOnSnackbars(
   snackbars: Pick<Snackbars, 'showSuccessSnackbar' | 'showErrorSnackbar' | 'showInfoMessage'>,

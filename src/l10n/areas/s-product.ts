@@ -27,6 +27,8 @@ export interface SProduct {
   readonly promotionAvailableWithThisProduct: string;
   /** Markdown. @param message the promotion's message, in markdown */
   promotionalMessageSeeLess(message: string): string;
+  /** The bold label of a collapsed promotional message. */
+  readonly lblSeeMore: string;
   readonly selected: string;
 
   // Delivery and collection promises

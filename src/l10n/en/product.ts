@@ -24,6 +24,7 @@ export const enProduct = {
   productIsRepairable: 'Product is repairable.',
   promotionAvailableWithThisProduct: 'Promotion available with this product',
   promotionalMessageSeeLess: (message) => `${message} **See less**`,
+  lblSeeMore: 'See more',
   selected: 'Selected',
 
   deliveryIn48h: markup`Delivery in <b>48hr</b>`,

@@ -24,6 +24,7 @@ export const frProduct = {
   productIsRepairable: 'Ce produit est réparable.',
   promotionAvailableWithThisProduct: 'Promotion disponible avec ce produit',
   promotionalMessageSeeLess: (message) => `${message} **Voir moins**`,
+  lblSeeMore: 'Voir plus',
   selected: 'Sélectionné',
 
   deliveryIn48h: markup`Livraison express à J+1 avant 13h`,

@@ -24,6 +24,7 @@ export const nlProduct = {
   productIsRepairable: 'Product is repareerbaar.',
   promotionAvailableWithThisProduct: 'Actie beschikbaar bij dit product',
   promotionalMessageSeeLess: (message) => `${message} **Minder weergeven**`,
+  lblSeeMore: 'Meer weergeven',
   selected: 'Geselecteerd',
 
   deliveryIn48h: markup`Levering binnen <b> 48 uur </b>`,

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { TextStyle } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
-import type { S } from '../../../l10n/s';
 import { markupToSpan } from '../../../utils/converters/markup-to-span';
 import { TextSpanView } from '../../../utils/converters/text-span-view';
 import { useProductTileServices } from '../product-tile-services';
@@ -9,14 +8,6 @@ import { useSharedClock } from '../../../kit/screen-helpers/shared-clock';
 import styles from './promotional-message.module.css';
 
 const _linkStyle: TextStyle = { fontWeight: 700, textDecorationLine: 'underline' };
-
-// PLACEHOLDER: the string tables have no `lblSeeMore` yet; these are its texts until they do.
-const _seeMoreByLanguage = { en: 'See more', fr: 'Voir plus', nl: 'Meer weergeven' } as const;
-
-function _seeMore(s: S): string {
-  const language = s.localeName.slice(0, 2) as keyof typeof _seeMoreByLanguage;
-  return _seeMoreByLanguage[language];
-}
 
 /**
  * Whether `expiryDate` has passed by the shared clock, followed while the caller is on screen: a
@@ -168,7 +159,7 @@ export function ExpandablePromotionalMessage({
       ) : (
         <span className={`${styles.face} ${styles.summary}`} data-testid="promotional-message-collapsed">
           <span className={styles.summaryText}>{text}</span>
-          <span className={styles.seeMore}>{_seeMore(s)}</span>
+          <span className={styles.seeMore}>{s.lblSeeMore}</span>
         </span>
       )}
     </_PromoContainer>
