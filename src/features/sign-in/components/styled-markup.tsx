@@ -5,9 +5,9 @@ import type { MarkupLink } from '../../../utils/converters/text-span';
 import { TextSpanView } from '../../../utils/converters/text-span-view';
 
 /**
- * PLACEHOLDER of the kit's styled text (`AppStyledText`) until it is committed: the light markup of a
- * text entry as React elements, links handed to `onLink`. A link to a fragment ("#terms") arrives as
- * the path "/#terms".
+ * The light markup of a text entry as inline elements inside the caller's own paragraph or notice
+ * (the kit's `AppStyledText` is a block of its own), links handed to `onLink`. A link to a fragment
+ * ("#terms") arrives as the path "/#terms".
  */
 export function StyledMarkup({
   text,
