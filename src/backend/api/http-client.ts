@@ -65,17 +65,21 @@ export class HttpClient {
   private readonly _baseUrl: string | undefined;
   private readonly _interceptors: readonly HttpInterceptor[];
   private readonly _receiveTimeoutMs: number;
+  private readonly _defaultHeaders: readonly (readonly [string, string])[];
 
   constructor(options: HttpClientOptions) {
     this._baseUrl = options.baseUrl?.replace(/\/+$/, '');
     this._interceptors = [...options.interceptors];
     this._receiveTimeoutMs = options.receiveTimeoutMs ?? _defaultTimeoutMs;
+    this._defaultHeaders = Object.entries(options.defaultHeaders ?? {});
+    // The default headers go onto the request in its first step, not into ky's options: ky would merge
+    // them into new header lists on every call, which costs a burst of requests dearly before the first
+    // one leaves.
     this._ky = ky.create({
       retry: 0,
       timeout: options.connectTimeoutMs ?? _defaultTimeoutMs,
       // The status is judged here, after the reply was read: ky need not copy the reply for hooks.
       throwHttpErrors: false,
-      headers: options.defaultHeaders,
     });
   }
 
@@ -112,9 +116,14 @@ export class HttpClient {
         hooks: {
           beforeRequest: [
             (kyRequest) => {
+              const headers = kyRequest.headers;
+              // Below the request's own headers.
+              for (const [name, value] of this._defaultHeaders) {
+                if (!headers.has(name)) headers.set(name, value);
+              }
               // As ky's own `json` option: a content type given by the client or the request wins.
-              if (body !== undefined && !kyRequest.headers.has('content-type'))
-                kyRequest.headers.set('content-type', 'application/json');
+              if (body !== undefined && !headers.has('content-type'))
+                headers.set('content-type', 'application/json');
               return this._runRequestSteps(kyRequest, state);
             },
           ],
