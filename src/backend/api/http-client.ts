@@ -109,7 +109,6 @@ export class HttpClient {
       const body = request.data === undefined ? undefined : JSON.stringify(request.data);
       const response = await this._ky(address, {
         method: call.method,
-        // An absent key, not `headers: undefined`, which would drop the client's default headers.
         ...(request.headers === undefined ? {} : { headers: request.headers }),
         signal: this._abort.signal,
         fetch: (input, init) => this._fetch(input, body === undefined ? init : { ...init, body }, call),
