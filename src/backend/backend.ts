@@ -733,6 +733,10 @@ export class Backend implements BackendFields, BackendRestFields {
         this._internals.deferredSearch
           .load()
           .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
+        // So does the payment paths' code, so that a payment need not wait for it.
+        this.paymentRepository
+          .loadPaymentPaths()
+          .catch((error: unknown) => LoggingService.log('payment-code-load-failed', error));
       },
       (error: unknown) => {
         this._restLoad = undefined;
