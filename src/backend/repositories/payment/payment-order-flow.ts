@@ -36,7 +36,7 @@ import {
 } from '../../services/braintree/braintree-exceptions';
 import type { BraintreePlugin } from '../../services/braintree/braintree-plugin';
 import type { AuthorisedPaymentResult } from '../../services/braintree/payment-authorized';
-import type { PaymentRepositoryOptions, StartPaymentOptions } from './payment-repository';
+import type { PaymentRepositoryOptions, StartPaymentOptions } from './payment-sources';
 
 /** The nonce that charges the customer's trade or PRO card account; the API checks the customer's rights. */
 export const tradePaymentNonce = '__trade-payment-token__';
