@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { AuthenticationType, KeycloakAuthCancelledException } from './services/keycloak/keycloak-service';
 import { delay, http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
 import { Language, Region } from '../model/region/region';
@@ -421,6 +422,11 @@ describe('Backend.init with flags', () => {
     expect(test.camera.calls).toBe(1);
     expect(className(backend.visualSearchRepository)).toBe('VisualSearchRepository');
     expect(backend.visualSearchRepository.isEnabled).toBe(true);
+    // The identity provider's client comes with the first sign-in, not with the start.
+    expect(test.oidc.made).toBe(0);
+    await expect(
+      backend.authRepository.authenticateAndGetCustomerStatus('en', AuthenticationType.signIn),
+    ).rejects.toBeInstanceOf(KeycloakAuthCancelledException);
     expect(test.oidc.made).toBe(1);
     expect(backend.messageCenterRepository.engagementService).toBe(
       backend.messagingRepository.engagementService,
@@ -429,7 +435,10 @@ describe('Backend.init with flags', () => {
   });
 
   it('builds no OpenID Connect client where the region has no settings for it', async () => {
-    const { test } = await build({ region: Region.BE, flags: ['keycloak_authentication'] });
+    const { backend, test } = await build({ region: Region.BE, flags: ['keycloak_authentication'] });
+    await backend.authRepository
+      .authenticateAndGetCustomerStatus('en', AuthenticationType.signIn)
+      .catch(() => undefined);
     expect(test.oidc.made).toBe(0);
   });
 

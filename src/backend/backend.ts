@@ -159,7 +159,7 @@ import {
   type DrawableIdSource,
   type EngagementDeviceInfo,
 } from './services/engagement/bloomreach-exponea-service-impl';
-import { createKeycloakService } from './services/keycloak/keycloak-service-impl';
+import { DeferredKeycloakService } from './services/keycloak/deferred-keycloak-service';
 import { LocationService } from './services/location/location-service';
 import { RecaptchaEnterpriseService } from './services/recaptcha/recaptcha-enterprise-service';
 import type { BloomreachSearchService } from './services/search/bloomreach/bloomreach-search-service';
@@ -733,6 +733,10 @@ export class Backend implements BackendFields, BackendRestFields {
         this._internals.deferredSearch
           .load()
           .catch((error: unknown) => LoggingService.log('search-provider-load-failed', error));
+        // So does the payment paths' code, so that a payment need not wait for it.
+        this.paymentRepository
+          .loadPaymentPaths()
+          .catch((error: unknown) => LoggingService.log('payment-code-load-failed', error));
       },
       (error: unknown) => {
         this._restLoad = undefined;
@@ -1018,11 +1022,12 @@ export class Backend implements BackendFields, BackendRestFields {
     const apiService = new ApiService(httpService, resetLinks);
     // 31: the secure store is the platform's, already holding the session's secrets.
     // 32
-    const keycloakService = createKeycloakService(
-      flag(FeatureFlag.keycloakAuthentication),
-      config.keycloakServiceConfig,
-      platform.oidcClient,
-    );
+    // Its code comes with the first call: a sign-in, a registration or a logout.
+    const keycloakEnabled = flag(FeatureFlag.keycloakAuthentication);
+    const keycloakService = new DeferredKeycloakService(async () => {
+      const { createKeycloakService } = await import('./services/keycloak/keycloak-service-impl');
+      return createKeycloakService(keycloakEnabled, config.keycloakServiceConfig, platform.oidcClient);
+    });
     // 33
     const authRepository = new AuthRepository({
       appState: state,

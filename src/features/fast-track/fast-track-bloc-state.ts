@@ -64,3 +64,12 @@ export class FastTrackErrorEvent extends FastTrackEvent {
     super();
   }
 }
+
+/** The empty form: all lines, town and postcode empty, country 1, no formatted lines. */
+export function isEmptyAddressForm(a: CustomerAddress): boolean {
+  return (
+    [a.line1, a.line2 ?? '', a.line3 ?? '', a.town, a.postcode].every((part) => part === '') &&
+    a.countryId === 1 &&
+    a.formatted.length === 0
+  );
+}

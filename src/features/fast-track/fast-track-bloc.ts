@@ -5,87 +5,40 @@ import {
   AddressChangeTypeUpdated,
   type AddressChangeType,
 } from '../../backend/repositories/address/address-change-type';
-import type { FastTrackRepository } from '../../backend/repositories/fast-track/fast-track-repository';
-import type { GeoRepository } from '../../backend/repositories/geo/geo-repository';
-import {
-  asCustomerAddressV2,
-  asRequestParameter,
-} from '../../backend/services/address-lookup/address-conversions';
-import {
-  GeocodeException,
-  ReverseGeocodeAddress,
+import type {
+  AddressPredictionResult,
   WoosmapAddressType,
-  type AddressPredictionResult,
 } from '../../backend/services/address-lookup/woosmap-models';
-import type { CountryResource } from '../../model/country/country-resource';
 import { Customer } from '../../model/customer/customer';
 import { CustomerAddress } from '../../model/customer/customer-address';
 import type { GeoLocation } from '../../model/geo/geo-location';
-import type { Region } from '../../model/region/region';
-import { BHLocationPermission } from '../../platform/permissions/permission-types';
 import { BlocWithState } from '../../utils/bloc';
-import type { CancellableCompleter } from '../../utils/cancellable-completer';
 import { DebounceTimer } from '../../utils/debounce-timer';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
+import { firstScreenDrawn } from '../../utils/first-screen';
+import { LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
+import type { FastTrackAddressSearch, FastTrackSearchHost } from './fast-track-address-search';
+import type { FastTrackBlocDependencies } from './fast-track-bloc-sources';
 import {
-  FastTrackAddressEligibilityCheckedEvent,
   FastTrackAddressLookupTriggerEvent,
   FastTrackAddressTextUpdatedEvent,
   FastTrackBlocState,
   FastTrackErrorEvent,
-  FastTrackGeoLocationUpdatedEvent,
-  FastTrackLocationPermanentlyDeniedEvent,
   FastTrackStockToggleTurnedOffEvent,
+  isEmptyAddressForm,
   type FastTrackEvent,
 } from './fast-track-bloc-state';
 
-export interface FastTrackAuthSource {
-  readonly customer: Customer;
-  readonly streamLoggedIn: Observable<boolean>;
-}
-
-export interface FastTrackAddressBook {
-  readonly addresses: readonly CustomerAddress[];
-  readonly countries: readonly CountryResource[];
-  readonly addressChangeStream: Observable<AddressChangeType>;
-  createAddress(address: CustomerAddress): Promise<CustomerAddress>;
-}
-
-export type FastTrackAddressRepository = Pick<
-  FastTrackRepository,
-  | 'fastTrackDelivery'
-  | 'fastDeliveryAddress'
-  | 'setFastDeliveryAddress'
-  | 'fastTrackDeliveryStoreId'
-  | 'recentFastTrackAddresses'
-  | 'setRecentFastTrackAddresses'
-  | 'checkAddressEligibility'
->;
-
-export type FastTrackGeoSource = Pick<
-  GeoRepository,
-  | 'suggestLocalities'
-  | 'getLocalityById'
-  | 'getPossibleAddresses'
-  | 'geocode'
-  | 'reverseGeocode'
-  | 'getPermissionStatus'
-  | 'requestLocationPermission'
-  | 'getCurrentLocation'
->;
-
-export interface FastTrackBlocDependencies {
-  readonly authRepository: FastTrackAuthSource;
-  readonly addressRepository: FastTrackAddressBook;
-  readonly fastTrackRepository: FastTrackAddressRepository;
-  readonly geoRepository: FastTrackGeoSource;
-  readonly region: Region;
-}
+export type {
+  FastTrackAddressBook,
+  FastTrackAddressRepository,
+  FastTrackAuthSource,
+  FastTrackBlocDependencies,
+  FastTrackGeoSource,
+} from './fast-track-bloc-sources';
 
 const _somethingWentWrong = 'Something went wrong';
-const _unableToFetchAddresses = 'Unable to fetch addresses.';
-const _maxSecondLine = 32;
 const _quietPeriodMs = 250;
 
 // The live controller of each region container: pages on the root navigator reach the main page's.
@@ -105,10 +58,24 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
   private _isLoggedIn: boolean;
   private _initialised = false;
   private _owner: Backend | undefined;
+  private _released = false;
+  /** The address search, its code loaded after the first screen or with its first use. */
+  private readonly _search: LoadedOnDemand<FastTrackAddressSearch>;
 
   constructor(private readonly _deps: FastTrackBlocDependencies) {
     super(FastTrackBlocState.initial(_deps.fastTrackRepository.fastDeliveryAddress));
     this._isLoggedIn = !Customer.isGuest(_deps.authRepository.customer);
+    const host: FastTrackSearchHost = {
+      deps: _deps,
+      debounce: this._debounce,
+      state: () => this.currentState,
+      update: (changes) => this._update(changes),
+      emitEvent: (event) => this._emitEvent(event),
+    };
+    this._search = new LoadedOnDemand(async () => {
+      const { FastTrackAddressSearch } = await import('./fast-track-address-search');
+      return new FastTrackAddressSearch(host);
+    });
   }
 
   /** The container's live controller, or a new one kept as it (its provider calls `init`). */
@@ -144,9 +111,14 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
         .pipe(skip(1))
         .subscribe((change) => this._onAddressChange(change)),
     );
+    // The address search's code follows the first screen, so that the fast-track pages find it there.
+    firstScreenDrawn()
+      .then(() => this._search.load())
+      .catch((error: unknown) => LoggingService.log('fast-track-code-load-failed', error));
   }
 
   override dispose(): void {
+    this._released = true;
     if (this._owner !== undefined && _shared.get(this._owner) === this) _shared.delete(this._owner);
     for (const subscription of this._subscriptions) subscription.unsubscribe();
     this._debounce.cancel();
@@ -176,45 +148,17 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     if (state.isLoading) return false;
     if (state.manualAddressEntry) {
       const data = state.manualAddressEntryData;
-      return data !== undefined && !_isEmpty(data);
+      return data !== undefined && !isEmptyAddressForm(data);
     }
     return state.selectedAddressId !== undefined && state.selectedAddressId !== '';
   }
 
   findPossibleLocalities(query: string, postcodeOnly: boolean): void {
-    try {
-      this._clearSearch();
-      this._lookupLocalities(query, postcodeOnly);
-    } catch (error) {
-      LoggingService.log('findAddressSuggestionsForLocality-failed', error);
-      this._emitEvent(new FastTrackErrorEvent(_unableToFetchAddresses));
-    }
+    this._withSearch((search) => search.findPossibleLocalities(query, postcodeOnly));
   }
 
   findPossibleAddresses(query: string, type: WoosmapAddressType): void {
-    try {
-      this._clearSearch();
-      if (query === '') return;
-      if (type === WoosmapAddressType.locality) {
-        this._lookupLocalities(query, false);
-      } else if (type === WoosmapAddressType.postalCode) {
-        this._lookup('findAddressSuggestionsForPostcode-failed', async () => {
-          const details = await this._deps.geoRepository.getLocalityById(query);
-          return (details.addresses?.list ?? []).map((entry): AddressPredictionResult => ({
-            publicId: entry.publicId,
-            description: entry.description,
-            type: WoosmapAddressType.address,
-          }));
-        });
-      } else {
-        this._lookup('findAddressSuggestionsForQuery-failed', () =>
-          this._deps.geoRepository.getPossibleAddresses(query, { enableAllTypes: true }),
-        );
-      }
-    } catch (error) {
-      LoggingService.log('findAddressSuggestionsForQuery-failed', error);
-      this._emitEvent(new FastTrackErrorEvent(_unableToFetchAddresses));
-    }
+    this._withSearch((search) => search.findPossibleAddresses(query, type));
   }
 
   updateSelectedAddress(prediction: AddressPredictionResult): void {
@@ -236,54 +180,18 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
   }
 
   async submitAddressDetails(): Promise<void> {
-    if (this.currentState.manualAddressEntry) {
-      void this._submitManualAddress();
-      return;
-    }
-    await this._submitLookupAddress();
+    const search = this._search.current ?? (await this._loadSearch());
+    await search?.submitAddressDetails();
   }
 
   async requestLocationAndFetchCurrentPosition(): Promise<void> {
-    const geo = this._deps.geoRepository;
-    try {
-      switch (await geo.getPermissionStatus()) {
-        case BHLocationPermission.denied:
-          if ((await geo.requestLocationPermission()) === BHLocationPermission.granted) this._fetchPosition();
-          break;
-        case BHLocationPermission.permanentlyDenied:
-          this._emitEvent(new FastTrackLocationPermanentlyDeniedEvent());
-          break;
-        case BHLocationPermission.granted:
-          this._fetchPosition();
-          break;
-        case BHLocationPermission.unknown:
-          break;
-      }
-    } catch (error) {
-      LoggingService.log('getCurrentLocation-failed', error);
-      this._emitEvent(new FastTrackErrorEvent('Unable to fetch Location.'));
-    }
+    const search = this._search.current ?? (await this._loadSearch());
+    await search?.requestLocationAndFetchCurrentPosition();
   }
 
   async reverseGeocodeAndFindPossibleAddresses(location: GeoLocation): Promise<void> {
-    this._update({ currentPosition: location, isLoading: true });
-    let address: ReverseGeocodeAddress;
-    try {
-      address = await this._deps.geoRepository.reverseGeocode(location.latitude, location.longitude);
-      this._update({ isLoading: false });
-    } catch (error) {
-      this._update({ isLoading: false });
-      LoggingService.log('address-fetching-from-geocode-failed', error);
-      this._emitEvent(new FastTrackErrorEvent('Unable to fetch address from location.'));
-      return;
-    }
-    const selected = this.currentState.selectedAddressId;
-    if (selected === undefined || selected === '') {
-      this.findPossibleAddresses(ReverseGeocodeAddress.description(address), WoosmapAddressType.unknown);
-    }
-    this._emitEvent(
-      new FastTrackAddressTextUpdatedEvent(ReverseGeocodeAddress.descriptionWithSeperator(address)),
-    );
+    const search = this._search.current ?? (await this._loadSearch());
+    await search?.reverseGeocodeAndFindPossibleAddresses(location);
   }
 
   checkAndUpdateFastTrackDeliveryVisibility(): void {
@@ -307,180 +215,8 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     this._clearSearch();
   }
 
-  // Suggestions.
-
   private _clearSearch(): void {
     this._update({ addressPredictionResults: undefined, selectedAddressId: undefined });
-  }
-
-  private _lookupLocalities(query: string, postcodeOnly: boolean): void {
-    this._debounce.action((completer) => {
-      if (query === '') {
-        this._debounce.cancel();
-        this._clearSearch();
-        return;
-      }
-      void this._runLookup(completer, 'findAddressSuggestionsForLocality-failed', async () => {
-        const localities = await this._deps.geoRepository.suggestLocalities(query, {
-          enableAllTypes: true,
-          postcodeOnly,
-        });
-        return localities.map((locality): AddressPredictionResult => ({
-          publicId: locality.publicId,
-          description: locality.description,
-          type: locality.type,
-        }));
-      });
-    });
-  }
-
-  private _lookup(logKey: string, fetch: () => Promise<readonly AddressPredictionResult[]>): void {
-    this._debounce.action((completer) => void this._runLookup(completer, logKey, fetch));
-  }
-
-  /** An answer whose lookup a newer one has cancelled is dropped. */
-  private async _runLookup(
-    completer: CancellableCompleter<void>,
-    logKey: string,
-    fetch: () => Promise<readonly AddressPredictionResult[]>,
-  ): Promise<void> {
-    this._update({ isLoadingSuggestions: true });
-    try {
-      const results = await fetch();
-      if (completer.isCancelled) return;
-      this._update({ addressPredictionResults: results, isLoadingSuggestions: false });
-    } catch (error) {
-      if (completer.isCancelled) return;
-      this._update({ isLoadingSuggestions: false });
-      LoggingService.log(logKey, error);
-    }
-  }
-
-  // Submissions.
-
-  private async _submitLookupAddress(): Promise<void> {
-    const id = this.currentState.selectedAddressId;
-    if (id === undefined || id === '') return;
-    this._update({ isLoading: true });
-    try {
-      const recent = this.recentFastTrackAddresses.find((address) => address.id === id);
-      const address =
-        recent ??
-        asCustomerAddressV2(
-          await this._deps.geoRepository.getLocalityById(id),
-          this._deps.addressRepository.countries,
-          this._deps.region,
-        );
-      await this._validateAddressAndUpdateState(address);
-    } catch (error) {
-      this._update({ isLoading: false });
-      LoggingService.log('submitAddressLookupDetails-failed', error);
-      this._emitEvent(new FastTrackErrorEvent(_somethingWentWrong));
-    }
-  }
-
-  private async _submitManualAddress(): Promise<void> {
-    const data = this.currentState.manualAddressEntryData;
-    if (data === undefined) return;
-    this._update({ isLoading: true });
-    try {
-      const position = await this._deps.geoRepository.geocode(asRequestParameter(data));
-      const located = CustomerAddress.copyWith(data, {
-        location: { lat: position.latitude, lng: position.longitude },
-      });
-      this._update({ manualAddressEntryData: located });
-      await this._validateAddressAndUpdateState(located);
-    } catch (error) {
-      this._update({ isLoading: false });
-      LoggingService.log('submitAddressLookupDetails-failed', error);
-      this._emitEvent(
-        new FastTrackErrorEvent(
-          error instanceof GeocodeException
-            ? 'Unable to get geo coordinates for the given address! Please add more details!'
-            : _somethingWentWrong,
-        ),
-      );
-    }
-  }
-
-  private async _validateAddressAndUpdateState(address: CustomerAddress | undefined): Promise<void> {
-    if (address === undefined || _isEmpty(address)) {
-      this._update({ isLoading: false });
-      return;
-    }
-    const line2 = address.line2;
-    const copy =
-      line2 !== undefined && line2.length > _maxSecondLine
-        ? CustomerAddress.copyWith(address, { line2: line2.slice(0, _maxSecondLine) })
-        : address;
-    const repository = this._deps.fastTrackRepository;
-    let eligible: boolean;
-    try {
-      eligible = (await repository.checkAddressEligibility(address)).eligible;
-    } catch (error) {
-      // No answer is not a "no": the customer stays on the lookup page and the switch stays as it was.
-      LoggingService.log('validate-address-eligibility-error', error);
-      this._update({ isLoading: false });
-      this._emitEvent(new FastTrackErrorEvent(_somethingWentWrong));
-      this._clearSearch();
-      return;
-    }
-    if (eligible) {
-      const saved = await this._createAddress(copy);
-      const result =
-        saved === undefined ? undefined : CustomerAddress.copyWith(saved, { location: copy.location });
-      repository.fastTrackDelivery = true;
-      this._update({ isLoading: false, showFastTrackDelivery: true });
-      if (result === undefined) {
-        repository.fastTrackDelivery = false;
-        this._update({ showFastTrackDelivery: false });
-        this._emitEvent(new FastTrackErrorEvent(_somethingWentWrong));
-      } else {
-        repository.setFastDeliveryAddress(result);
-        this._emitEvent(new FastTrackAddressEligibilityCheckedEvent());
-      }
-    } else {
-      repository.fastTrackDelivery = false;
-      this._update({ isLoading: false, showFastTrackDelivery: false });
-      this._emitEvent(new FastTrackAddressEligibilityCheckedEvent());
-    }
-    this._clearSearch();
-  }
-
-  private async _createAddress(address: CustomerAddress): Promise<CustomerAddress | undefined> {
-    try {
-      if (Customer.isGuest(this._deps.authRepository.customer)) return address;
-      if (address.id !== undefined && address.id !== '') return address;
-      const match = this._deps.addressRepository.addresses.find((entry) =>
-        CustomerAddress.isEqualTo(entry, address),
-      );
-      if (match !== undefined) return CustomerAddress.copyWith(match, { location: address.location });
-      return await this._deps.addressRepository.createAddress(address);
-    } catch (error) {
-      LoggingService.log('add-fasttrack-address-error', error);
-      return undefined;
-    }
-  }
-
-  // Device position.
-
-  private _fetchPosition(): void {
-    this._debounce.action(async () => {
-      this._update({ isLoading: true });
-      try {
-        const location = await this._deps.geoRepository.getCurrentLocation();
-        this._update({ isLoading: false });
-        this._emitEvent(
-          location === undefined
-            ? new FastTrackErrorEvent('Unable to fetch Location.')
-            : new FastTrackGeoLocationUpdatedEvent(location),
-        );
-      } catch (error) {
-        LoggingService.log('getCurrentLocation-failed', error);
-        this._update({ isLoading: false });
-        this._emitEvent(new FastTrackErrorEvent('Unable to fetch Location.'));
-      }
-    });
   }
 
   // Sign-in and address book.
@@ -504,7 +240,7 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     } else if (change instanceof AddressChangeTypeUpdated) {
       if (!recent.some((address) => address.id === change.addressId)) return;
       repository.setRecentFastTrackAddresses(recent.filter((address) => address.id !== change.addressId));
-      void this._validateAddressAndUpdateState(change.address);
+      this._withSearch((search) => void search.validateAddressAndUpdateState(change.address));
     }
   }
 
@@ -516,6 +252,30 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
     this._update({ showFastTrackDelivery: false });
   }
 
+  /** Runs `run` on the address search: at once when its code is there, else once it has loaded. */
+  private _withSearch(run: (search: FastTrackAddressSearch) => void): void {
+    const search = this._search.current;
+    if (search !== undefined) {
+      run(search);
+      return;
+    }
+    void this._loadSearch().then((loaded) => {
+      if (loaded !== undefined) run(loaded);
+    });
+  }
+
+  /** The address search once its code has loaded; undefined (logged and said) when it did not load. */
+  private async _loadSearch(): Promise<FastTrackAddressSearch | undefined> {
+    try {
+      const search = await this._search.load();
+      return this._released ? undefined : search;
+    } catch (error) {
+      LoggingService.log('fast-track-code-load-failed', error);
+      if (!this._released) this._emitEvent(new FastTrackErrorEvent(_somethingWentWrong));
+      return undefined;
+    }
+  }
+
   private _update(changes: Partial<FastTrackBlocState>): void {
     this.emit({ ...this.currentState, ...changes });
   }
@@ -523,13 +283,4 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
   private _emitEvent(event: FastTrackEvent): void {
     this._events.next(event);
   }
-}
-
-/** The empty form: all lines, town and postcode empty, country 1, no formatted lines. */
-function _isEmpty(a: CustomerAddress): boolean {
-  return (
-    [a.line1, a.line2 ?? '', a.line3 ?? '', a.town, a.postcode].every((part) => part === '') &&
-    a.countryId === 1 &&
-    a.formatted.length === 0
-  );
 }

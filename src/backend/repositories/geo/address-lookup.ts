@@ -3,23 +3,20 @@ import type {
   LoqateAddressVerificationResult,
   LoqateAutocompletePrediction,
 } from '../../services/address-lookup/loqate-models';
+import type { ReverseGeocodeAddress } from '../../services/address-lookup/reverse-geocode-address';
 import type {
   AddressPredictionResult,
   Locality,
   LocalityDetailsResult,
-  ReverseGeocodeAddress,
 } from '../../services/address-lookup/woosmap-models';
 import type { SuggestLocalitiesOptions } from '../../services/address-lookup/woosmap-service';
 
 // What geo and branches use of the address-lookup clients. The Woosmap records are the client's own
 // and the Loqate ones are the clients' own (`services/address-lookup/`).
 
-export {
-  AddressPredictionResult,
-  LocalityDetailsResult,
-  ReverseGeocodeAddress,
-  WoosmapAddressType,
-} from '../../services/address-lookup/woosmap-models';
+export { AddressPredictionResult, LocalityDetailsResult } from '../../services/address-lookup/woosmap-models';
+export { ReverseGeocodeAddress } from '../../services/address-lookup/reverse-geocode-address';
+export { WoosmapAddressType } from '../../services/address-lookup/woosmap-address-type';
 export type {
   AddressComponent,
   Locality,

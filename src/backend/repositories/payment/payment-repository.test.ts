@@ -21,12 +21,8 @@ import { FakePaymentBridge } from '../../../platform/payment/fake-payment-bridge
 import { HttpServiceException, JsonParsingException, NetworkException } from '../../api/service-exception';
 import { captureLogs } from '../../api/testing/api-test-kit';
 import { readStoredPaymentState, storedPaymentStateJson } from '../../store/stored-models';
-import {
-  NothingToPayException,
-  PaymentRepository,
-  tradePaymentNonce,
-  type StartPaymentOptions,
-} from './payment-repository';
+import { NothingToPayException, tradePaymentNonce } from './payment-order-flow';
+import { PaymentRepository, type StartPaymentOptions } from './payment-repository';
 
 const s = sForTests();
 const logs = captureLogs();
@@ -344,6 +340,15 @@ describe('PaymentRepository: outcomes', () => {
     await flush();
     expect(h.orderService.createOrder).not.toHaveBeenCalled();
     expect(h.events).toEqual([]);
+  });
+
+  it('orders a stored payment whose nonce arrives before this run started any payment', async () => {
+    const h = harness();
+    h.appState.paymentState = testPaymentState('T1');
+    h.bridge.emitEvent({ type: 'payment', nonce: 'resumed' });
+    await vi.waitFor(() => expect(kinds(h.events)).toEqual(['PaymentOrderSuccessEvent']));
+    expect(h.sent().map((request) => request.paymentNonce)).toEqual(['resumed']);
+    expect(h.appState.paymentState).toBeUndefined();
   });
 
   it('creates one order for a nonce, clears the state at once, refreshes the customer and logs the purchase', async () => {

@@ -16,12 +16,11 @@ import { HttpServiceException } from '../../api/service-exception';
 import { TradeAccountApplication } from '../../api/services/trade-account/model/trade-account-application';
 import { detectContentType } from './detect-content-type';
 import {
-  MissingDocumentUploadError,
   TradeAccountRepository,
-  UnsafeUploadAddressError,
   type TradeAccountAccountServiceApi,
   type TradeAccountServiceApi,
 } from './trade-account-repository';
+import { MissingDocumentUploadError, UnsafeUploadAddressError } from './trade-account-submissions';
 
 const _customer = (id: string, accountType: CustomerAccountType): Customer => ({
   ...Customer.guest,

@@ -1,13 +1,9 @@
-import ky from 'ky';
 import { BehaviorSubject, concatMap, from, type Observable, type Subscription } from 'rxjs';
 import { Account } from '../../../model/account/account';
 import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import type { Order } from '../../../model/order/order';
-import { Address } from '../../../model/trade-account/address';
 import type { DocumentSignedUrl } from '../../../model/trade-account/document-signed-url';
-import { DocumentPicker } from '../../../model/trade-registration/document-picker';
-import type { OwnerDetails } from '../../../model/trade-registration/owner-details';
 import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
 import type {
   DocumentPhotoStore,
@@ -20,15 +16,8 @@ import type { TradeAccountCardholderDetails } from '../../../model/trade-account
 import type { OrderService } from '../../api/services/order/order-service';
 import type { BankTransferDetails } from '../../api/services/trade-account/model/bank-transfer-details';
 import type { BankTransferPayment } from '../../api/services/trade-account/model/bank-transfer-payment';
-import type {
-  Director,
-  TradeAccountApplication,
-} from '../../api/services/trade-account/model/trade-account-application';
 import type { TradeAccountService } from '../../api/services/trade-account/trade-account-service';
-import { HttpServiceException } from '../../api/service-exception';
-import { drainReplyBody } from '../../api/http-client';
 import type { AnalyticsRepository } from '../analytics/analytics-repository';
-import { detectContentType } from './detect-content-type';
 
 /** What the repository uses of `AuthRepository`. */
 export interface TradeAccountAuthSource {
@@ -77,116 +66,9 @@ export interface TradeAccountRepositoryDependencies {
   readonly fetch?: typeof fetch;
 }
 
-/** A document kind of the draft has no upload record: the application cannot be built. */
-export class MissingDocumentUploadError extends Error {
-  override readonly name = 'MissingDocumentUploadError';
-
-  constructor(readonly kind: DocumentPicker) {
-    super(`The document ${kind} has not been uploaded.`);
-  }
-}
-
-/** The signed address is neither https nor one of the allowed plain http hosts. */
-export class UnsafeUploadAddressError extends Error {
-  override readonly name = 'UnsafeUploadAddressError';
-
-  constructor() {
-    super('The document upload address is not a secure address.');
-  }
-}
-
-/** Storage accepts bodies of 0 to 10,000,000 bytes. */
-const _contentLengthRange = '0,10000000';
-const _leadingBytes = 256;
 const _proCardOrdersPageLimit = 100;
 
 const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
-
-function _director(details: OwnerDetails, current: Address, previous: Address): Director {
-  return {
-    title: details.title,
-    firstname: details.first,
-    surname: details.last,
-    dateOfBirth: details.dateOfBirth,
-    addresses: {
-      currentAddress: current,
-      ...(Address.isEmpty(previous) ? {} : { previousAddress: previous }),
-    },
-  };
-}
-
-function _reference(draft: TradeRegState, kind: DocumentPicker): string {
-  const record = draft.documentsUploaded[kind];
-  if (record === undefined) throw new MissingDocumentUploadError(kind);
-  return record.storageReference;
-}
-
-/** The application of a draft, field by field; throws when a document was not uploaded. */
-export function tradeAccountApplicationOf(draft: TradeRegState): TradeAccountApplication {
-  const documents = {
-    photoId: _reference(draft, DocumentPicker.photoId),
-    bankStatement: _reference(draft, DocumentPicker.bankStatement),
-    companyId: _reference(draft, DocumentPicker.companyLetterhead),
-  };
-  const description =
-    draft.businessDescription === '' || draft.businessDescription === 'Other'
-      ? draft.otherBusinessDescription
-      : draft.businessDescription;
-  return {
-    applicationData: {
-      company: {
-        businessType: draft.businessType,
-        companyName: draft.companyName,
-        tradingName: draft.tradingName,
-        companyRegistrationNumber: draft.companyRegNo,
-        description,
-        address: draft.companyAddress,
-        directors: {
-          principalDirector: _director(
-            draft.primaryOwnerDetails,
-            draft.primaryOwnerCurrentAddress,
-            draft.primaryOwnerPreviousAddress,
-          ),
-          ...(draft.secondaryOwnerExists
-            ? {
-                secondaryDirector: _director(
-                  draft.secondaryOwnerDetails,
-                  draft.secondaryOwnerCurrentAddress,
-                  draft.secondaryOwnerPreviousAddress,
-                ),
-              }
-            : {}),
-        },
-      },
-      buyer: { name: draft.buyerName, phone: draft.buyerPhone, email: draft.buyerEmail },
-      payment: {
-        contactName: draft.buyerName,
-        contactPhone: draft.buyerPhone,
-        contactEmail: draft.buyerEmail,
-        invoiceEmail: draft.buyerEmail,
-        bankDetails: {
-          accountType: draft.bankAccountType,
-          accountName: draft.bankAccountHolderName,
-          bankName: draft.bankName,
-          // The application's writer drops the dashes.
-          sortCode: draft.bankSortCode,
-          accountNumber: draft.bankAccountNumber,
-        },
-      },
-      credit: {
-        creditLimit: draft.creditLimit,
-        monthlySpending: draft.monthlySpending,
-        ...(draft.hasTradeReference
-          ? { tradeReference: { name: draft.tradeRefName, phone: draft.tradeRefPhone } }
-          : {}),
-      },
-      documents,
-      source: draft.source === 'Other' ? draft.sourceOther : draft.source,
-    },
-    primaryEmail: draft.helloSignEmail,
-    additionalEmail: draft.buyerEmail,
-  };
-}
 
 const _isProCard = (customer: Customer): boolean =>
   customer.accountType === CustomerAccountType.proCard ||
@@ -284,27 +166,16 @@ export class TradeAccountRepository {
 
   /** Sends the stored photo to a signed storage address; answers that address's record. */
   async uploadDocument(path: string): Promise<DocumentSignedUrl> {
-    const photo = await this._photos.read(path);
-    const contentType = await detectContentType(photo.name, photo.bytes.subarray(0, _leadingBytes));
-    const signed = await this._tradeAccountService.generateDocumentSignedUrl(
-      contentType,
-      _baseName(photo.name),
+    const { uploadTradeDocument } = await import('./trade-account-submissions');
+    return uploadTradeDocument(
+      {
+        photos: this._photos,
+        tradeAccountService: this._tradeAccountService,
+        plainHttpHosts: this._plainHttpHosts,
+        fetch: this._fetch,
+      },
+      path,
     );
-    this._checkUploadAddress(signed.signedUrl);
-    const reply = await ky.put(signed.signedUrl, {
-      body: new Blob([new Uint8Array(photo.bytes)], { type: contentType }),
-      headers: { 'content-type': contentType, 'X-Goog-Content-Length-Range': _contentLengthRange },
-      credentials: 'omit',
-      retry: 0,
-      timeout: false,
-      throwHttpErrors: false,
-      ...(this._fetch === undefined ? {} : { fetch: this._fetch }),
-    });
-    drainReplyBody(reply.body);
-    // The address carries its signature: the failure tells only the status.
-    if (reply.status === 200 || reply.status === 201) return signed;
-    if (reply.ok) throw new HttpServiceException(reply.status, 'Failed to upload document.');
-    throw new HttpServiceException(reply.status, `The document upload failed with status ${reply.status}.`);
   }
 
   getSignUrl(name: string, email: string, companyName: string): Promise<string> {
@@ -313,7 +184,9 @@ export class TradeAccountRepository {
 
   /** Builds the application from the current draft (failing before any request) and submits it. */
   async submitTradeRegistration(): Promise<void> {
-    const application = tradeAccountApplicationOf(this._regState.value);
+    const draft = this._regState.value;
+    const { tradeAccountApplicationOf } = await import('./trade-account-submissions');
+    const application = tradeAccountApplicationOf(draft);
     await this._tradeAccountService.submitTradeAccountApplication(application);
   }
 
@@ -374,19 +247,6 @@ export class TradeAccountRepository {
     }
   }
 
-  private _checkUploadAddress(address: string): void {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw new UnsafeUploadAddressError();
-    }
-    const secure =
-      url.protocol === 'https:' ||
-      (url.protocol === 'http:' && this._plainHttpHosts.includes(url.hostname.toLowerCase()));
-    if (!secure) throw new UnsafeUploadAddressError();
-  }
-
   private _deleteDroppedPhotos(previous: TradeRegState, next: TradeRegState): void {
     const kept = new Set(Object.values(next.documents));
     for (const path of Object.values(previous.documents)) {
@@ -396,10 +256,4 @@ export class TradeAccountRepository {
         .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
     }
   }
-}
-
-/** The last path segment of a file name. */
-function _baseName(name: string): string {
-  const segments = name.split(/[\\/]/);
-  return segments[segments.length - 1] ?? name;
 }

@@ -2,7 +2,8 @@ import { AddressFieldEnum, type CountryResource } from '../../../model/country/c
 import { CustomerAddress } from '../../../model/customer/customer-address';
 import { NoElementError, Region, regionDetails } from '../../../model/region/region';
 import type { LoqateAddressVerificationResult } from './loqate-models';
-import { WoosmapAddressType, type AddressComponent, type LocalityDetailsResult } from './woosmap-models';
+import { WoosmapAddressType } from './woosmap-address-type';
+import type { AddressComponent, LocalityDetailsResult } from './woosmap-models';
 
 // Lookup results (Woosmap place details, Loqate records) turned into the app's addresses, and an
 // address written as one line for geocoding.

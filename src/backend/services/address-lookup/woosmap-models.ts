@@ -1,33 +1,16 @@
 import { z } from 'zod';
 import type { Location } from '../../../model/customer/customer-address';
 import { lazyValue } from '../../../utils/lazy/lazy-value';
+import {
+  ReverseGeocodeAddress,
+  type ReverseGeocodeAddressComponent,
+  type ReverseGeocodeResult,
+} from './reverse-geocode-address';
+import { WoosmapAddressType } from './woosmap-address-type';
 
-/** The kinds of address parts and predictions; the values are the names used in code. */
-export const WoosmapAddressType = {
-  houseNumber: 'houseNumber',
-  route: 'route',
-  address: 'address',
-  addressBlock: 'addressBlock',
-  locality: 'locality',
-  adminLevel: 'adminLevel',
-  country: 'country',
-  postalCode: 'postalCode',
-  postalCodes: 'postalCodes',
-  state: 'state',
-  county: 'county',
-  district: 'district',
-  streetNumber: 'streetNumber',
-  postalTown: 'postalTown',
-  premise: 'premise',
-  suburb: 'suburb',
-  organisation: 'organisation',
-  unknown: 'unknown',
-  adminLevel0: 'adminLevel0',
-  adminLevel1: 'adminLevel1',
-  adminLevel2: 'adminLevel2',
-  subpremise: 'subpremise',
-} as const;
-export type WoosmapAddressType = (typeof WoosmapAddressType)[keyof typeof WoosmapAddressType];
+export { WoosmapAddressType };
+export { ReverseGeocodeAddress };
+export type { ReverseGeocodeAddressComponent, ReverseGeocodeResult };
 
 /** The name Woosmap gives each kind. */
 export const woosmapAddressTypeNames: Readonly<Record<WoosmapAddressType, string>> = {
@@ -270,11 +253,6 @@ export const LocalityDetailsResult = {
 } as const;
 
 /** A part of a reverse-geocoded address, its kinds as Woosmap names them. */
-export interface ReverseGeocodeAddressComponent {
-  readonly types: readonly string[];
-  readonly longName: string;
-  readonly shortName: string;
-}
 
 export const reverseGeocodeAddressComponentSchema = lazyValue(() =>
   z
@@ -286,63 +264,11 @@ export const reverseGeocodeAddressComponentSchema = lazyValue(() =>
     })),
 );
 
-export interface ReverseGeocodeResult {
-  readonly addressComponents: readonly ReverseGeocodeAddressComponent[];
-}
-
 export const reverseGeocodeResultSchema = lazyValue(() =>
   z
     .object({ address_components: z.array(reverseGeocodeAddressComponentSchema()) })
     .transform((j): ReverseGeocodeResult => ({ addressComponents: j.address_components })),
 );
-
-/** The address at a position; each part empty when the reply lacks it. */
-export interface ReverseGeocodeAddress {
-  readonly streetNumber: string;
-  readonly route: string;
-  readonly locality: string;
-  readonly postalCode: string;
-  /** The parts it was taken from. */
-  readonly components: readonly ReverseGeocodeAddressComponent[];
-}
-
-const _joined = (parts: readonly string[], separator: string): string =>
-  parts.filter((part) => part !== '').join(separator);
-
-export const ReverseGeocodeAddress = {
-  empty: Object.freeze({
-    streetNumber: '',
-    route: '',
-    locality: '',
-    postalCode: '',
-    components: Object.freeze([]),
-  }) as ReverseGeocodeAddress,
-
-  /** The first component of each kind gives its part. */
-  fromResult(result: ReverseGeocodeResult): ReverseGeocodeAddress {
-    const part = (type: string) =>
-      result.addressComponents.find((component) => component.types.includes(type))?.longName ?? '';
-    return {
-      streetNumber: part('street_number'),
-      route: part('route'),
-      locality: part('locality'),
-      postalCode: part('postal_code'),
-      components: result.addressComponents,
-    };
-  },
-
-  /** Street number, route, locality and postal code, empty parts dropped, joined with " ". */
-  description: (a: ReverseGeocodeAddress): string =>
-    _joined([a.streetNumber, a.route, a.locality, a.postalCode], ' '),
-
-  /** The same parts joined with ", ". */
-  descriptionWithSeperator: (a: ReverseGeocodeAddress): string =>
-    _joined([a.streetNumber, a.route, a.locality, a.postalCode], ', '),
-
-  /** Street number, route, postal code and locality (postal code first), joined with ", ". */
-  asQueryString: (a: ReverseGeocodeAddress): string =>
-    _joined([a.streetNumber, a.route, a.postalCode, a.locality], ', '),
-} as const;
 
 const _corner = lazyValue(() => _location().transform((j) => ({ lat: j.lat, lng: j.lng })));
 

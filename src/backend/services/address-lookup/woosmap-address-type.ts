@@ -1,0 +1,26 @@
+/** The kinds of address parts and predictions; the values are the names used in code. */
+export const WoosmapAddressType = {
+  houseNumber: 'houseNumber',
+  route: 'route',
+  address: 'address',
+  addressBlock: 'addressBlock',
+  locality: 'locality',
+  adminLevel: 'adminLevel',
+  country: 'country',
+  postalCode: 'postalCode',
+  postalCodes: 'postalCodes',
+  state: 'state',
+  county: 'county',
+  district: 'district',
+  streetNumber: 'streetNumber',
+  postalTown: 'postalTown',
+  premise: 'premise',
+  suburb: 'suburb',
+  organisation: 'organisation',
+  unknown: 'unknown',
+  adminLevel0: 'adminLevel0',
+  adminLevel1: 'adminLevel1',
+  adminLevel2: 'adminLevel2',
+  subpremise: 'subpremise',
+} as const;
+export type WoosmapAddressType = (typeof WoosmapAddressType)[keyof typeof WoosmapAddressType];
