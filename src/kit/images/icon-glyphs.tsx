@@ -15,6 +15,17 @@ const _stroked = {
   strokeLinejoin: 'round',
 } as const;
 
+/**
+ * A circle as a closed subpath of two half turns, so that an icon of a ring and strokes is one
+ * path: the tiles of a list draw these icons several times each, and every element is one more
+ * node for the browser to style, lay out and collect.
+ */
+const _circle = (cx: number, cy: number, r: number): string =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;
+
+/** The ring of the quantity buttons. */
+const _ring = _circle(12, 12, 9);
+
 const _heart = 'M12 20s-8-4.8-8-10.5A4.5 4.5 0 0 1 12 7a4.5 4.5 0 0 1 8 2.5C20 15.2 12 20 12 20z';
 
 const _search = (
@@ -67,25 +78,14 @@ const _glyphs: Readonly<Record<string, ReactNode>> = {
     />
   ),
   'assets/trolley/icon_check.svg': <path {..._stroked} d="M5 12.5l4.5 4.5L19 7.5" />,
-  'assets/trolley/icon_qty_dec.svg': (
-    <g {..._stroked}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M8 12h8" />
-    </g>
-  ),
-  'assets/trolley/icon_qty_inc.svg': (
-    <g {..._stroked}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M8 12h8M12 8v8" />
-    </g>
-  ),
+  'assets/trolley/icon_qty_dec.svg': <path {..._stroked} d={`${_ring}M8 12h8`} />,
+  'assets/trolley/icon_qty_inc.svg': <path {..._stroked} d={`${_ring}M8 12h8M12 8v8`} />,
   'assets/trolley/icon_collection.svg': <path {..._stroked} d="M5 8h14l-1 13H6zM9 10V6a3 3 0 0 1 6 0v4" />,
   'assets/trolley/icon_delivery.svg': (
-    <g {..._stroked}>
-      <path d="M2 6h12v10H2zM14 9h4l3 3.5V16h-7" />
-      <circle cx="6" cy="17.5" r="2" />
-      <circle cx="17" cy="17.5" r="2" />
-    </g>
+    <path
+      {..._stroked}
+      d={`M2 6h12v10H2zM14 9h4l3 3.5V16h-7${_circle(6, 17.5, 2)}${_circle(17, 17.5, 2)}`}
+    />
   ),
   // The box with its round sign: the sign's disc is opaque in the asset, so its cross does not show.
   'assets/trolley/icon_out_of_stock.svg': (
