@@ -1,6 +1,10 @@
-import { z } from 'zod';
+import {
+  isWireObject,
+  readWire,
+  type WireObject,
+  type WireReader,
+} from '../../../src/model/product/wire-reader';
 import type { JsonObject } from '../../../src/utils/converters/json-value';
-import { lazyValue } from '../../../src/utils/lazy/lazy-value';
 
 /** What a tap on a banner does, in the content service's order. */
 export const BannerAction = {
@@ -39,69 +43,81 @@ export interface BannerPayload {
   readonly popularCategories: readonly Banner[];
 }
 
-const _bannerKeys = () => ({
-  title: z.string(),
-  image_url: z.string(),
-  destination: z.string(),
-  guest_only: z.boolean().nullish(),
-  index: z.number().int().nullish(),
-});
+/** The keys that both layouts share; a mismatch leaves a stand-in that `readWire` never returns. */
+function _readBanner(json: WireObject, action: BannerAction, reader: WireReader): Banner {
+  return {
+    title: reader.string(json['title'], 'title'),
+    imageUrl: reader.string(json['image_url'], 'image_url'),
+    destination: reader.string(json['destination'], 'destination'),
+    guestOnly: reader.falseWhenAbsent(json['guest_only'], 'guest_only'),
+    action,
+    index: reader.optionalSafeInteger(json['index'], 'index') ?? 0,
+  };
+}
 
-type _BannerKeys = z.infer<z.ZodObject<ReturnType<typeof _bannerKeys>>>;
-
-const _banner = (j: _BannerKeys, action: BannerAction): Banner => ({
-  title: j.title,
-  imageUrl: j.image_url,
-  destination: j.destination,
-  guestOnly: j.guest_only ?? false,
-  action,
-  index: j.index ?? 0,
-});
+/** The first value of an object's own keys, "__proto__" left out as a copy of the object would leave it. */
+const _firstValue = (json: WireObject): unknown => {
+  const key = Object.keys(json).find((name) => name !== '__proto__');
+  return key === undefined ? undefined : json[key];
+};
 
 /** The caching proxy's banner: "staticdropdown" is {"<action name>": "<label>"}; its first value names the action. */
-export const bannerV2Schema = lazyValue(() =>
-  z
-    .object({ ..._bannerKeys(), staticdropdown: z.record(z.string(), z.unknown()) })
-    .transform((j): Banner => _banner(j, _actionNamed(Object.values(j.staticdropdown)[0]))),
-);
+function _readBannerV2(value: unknown, reader: WireReader): Banner | undefined {
+  const json = reader.object(value);
+  if (json === undefined) return undefined;
+  const dropdown = json['staticdropdown'];
+  const action = isWireObject(dropdown) ? _actionNamed(_firstValue(dropdown)) : BannerAction.none;
+  const banner = _readBanner(json, action, reader);
+  if (!isWireObject(dropdown)) reader.invalidType('staticdropdown', 'record', dropdown);
+  return banner;
+}
 
 /** The delivery API's banner: "staticdropdown"."selectionValues"[0]."key" names the action. */
-export const bannerV1Schema = lazyValue(() =>
-  z
-    .object({
-      ..._bannerKeys(),
-      staticdropdown: z.object({ selectionValues: z.array(z.object({ key: z.unknown() })) }),
-    })
-    .transform((j): Banner => _banner(j, _actionNamed(j.staticdropdown.selectionValues[0]?.key))),
-);
+function _readBannerV1(value: unknown, reader: WireReader): Banner | undefined {
+  const json = reader.object(value);
+  if (json === undefined) return undefined;
+  const banner = _readBanner(json, BannerAction.none, reader);
+  const keys = reader.nested(json['staticdropdown'], 'staticdropdown', (dropdown, r) => {
+    const selection = r.object(dropdown);
+    if (selection === undefined) return [];
+    return r.items(selection['selectionValues'], 'selectionValues', (item, rr) => {
+      const entry = rr.object(item);
+      if (entry === undefined) return undefined;
+      // Any value names the action, but the key must be there.
+      if (entry['key'] === undefined) rr.missing('key');
+      return entry['key'];
+    });
+  });
+  return { ...banner, action: _actionNamed(keys[0]) };
+}
 
-const _bannerPayloadSchema = (banners: z.ZodType<readonly Banner[]>) =>
-  z
-    .object({
-      header_promos: banners,
-      middle_promos: banners,
-      popular_categories: banners,
-      bottom_promos: banners,
-    })
-    .transform((j): BannerPayload => ({
-      headerPromos: j.header_promos,
-      bottomPromos: j.bottom_promos,
-      middlePromos: j.middle_promos,
-      popularCategories: j.popular_categories,
-    }));
+type _ReadList = (json: WireObject, key: string, reader: WireReader) => readonly Banner[];
 
-/** The document content of the caching proxy: an absent list reads as an empty one. */
-export const bannerPayloadV2Schema = lazyValue(() =>
-  _bannerPayloadSchema(
-    z
-      .array(bannerV2Schema())
-      .optional()
-      .transform((list) => list ?? []),
-  ),
-);
+/** The caching proxy's list: an absent list reads as an empty one. */
+const _readListV2: _ReadList = (json, key, reader) =>
+  json[key] === undefined ? [] : _banners(reader.list(json[key], key, _readBannerV2));
 
-/** The document content of the delivery API: all four lists are required. */
-export const bannerPayloadV1Schema = lazyValue(() => _bannerPayloadSchema(z.array(bannerV1Schema())));
+/** The delivery API's list: required. */
+const _readListV1: _ReadList = (json, key, reader) => _banners(reader.list(json[key], key, _readBannerV1));
+
+/** The read banners; a banner that did not read is noted on the reader, which fails the document. */
+const _banners = (read: readonly (Banner | undefined)[]): readonly Banner[] =>
+  read.filter((banner): banner is Banner => banner !== undefined);
+
+const _readBannerPayload =
+  (readList: _ReadList) =>
+  (value: unknown, reader: WireReader): BannerPayload => {
+    const json = reader.object(value);
+    if (json === undefined) return BannerPayload.empty;
+    const headerPromos = readList(json, 'header_promos', reader);
+    const middlePromos = readList(json, 'middle_promos', reader);
+    const popularCategories = readList(json, 'popular_categories', reader);
+    const bottomPromos = readList(json, 'bottom_promos', reader);
+    return { headerPromos, bottomPromos, middlePromos, popularCategories };
+  };
+
+const _readBannerPayloadV2 = _readBannerPayload(_readListV2);
+const _readBannerPayloadV1 = _readBannerPayload(_readListV1);
 
 export const Banner = {
   toJson: (banner: Banner): JsonObject => ({
@@ -119,7 +135,7 @@ export const BannerPayload = {
   empty: { headerPromos: [], bottomPromos: [], middlePromos: [], popularCategories: [] } as BannerPayload,
   /** The banners of a document's content, in the layout of the given service version (`v2`). */
   fromJson: (content: unknown, v2: boolean): BannerPayload =>
-    (v2 ? bannerPayloadV2Schema() : bannerPayloadV1Schema()).parse(content),
+    readWire(content, v2 ? _readBannerPayloadV2 : _readBannerPayloadV1),
   toJson: (payload: BannerPayload): JsonObject => ({
     headerPromos: payload.headerPromos.map(Banner.toJson),
     bottomPromos: payload.bottomPromos.map(Banner.toJson),

@@ -5,13 +5,17 @@ import {
   type BrackenholdClubBenefitsItem,
 } from '../../../src/model/brackenhold-club/brackenhold-club-content-config';
 import type { BloomreachCmsConfig } from '../../../src/model/configs/bloomreach-cms-config';
-import { bloomreachV1EnvelopeSchema } from '../../../src/model/content/bloomreach-content-reference';
+import {
+  bloomreachV1EnvelopeSchema,
+  readBloomreachV1Envelope,
+} from '../../../src/model/content/bloomreach-content-reference';
 import { BloomreachContentTypeCampaign } from '../../../src/model/content/bloomreach-content-type-campaign';
 import { BloomreachTaxonomiesResponse } from '../../../src/model/content/bloomreach-taxonomies-response';
 import type { BloomreachTaxonomy } from '../../../src/model/content/bloomreach-taxonomy';
 import { DealsPageContent } from '../../../src/model/content/deals-page-content';
 import { DynamicContent } from '../../../src/model/content/dynamic-content';
 import { WholeRoomSetContent } from '../../../src/model/content/whole-room-set-content';
+import { isWireObject, readWire, type WireReader } from '../../../src/model/product/wire-reader';
 import { lazyValue } from '../../../src/utils/lazy/lazy-value';
 import { asyncStream } from '../../../src/utils/streams/async-stream';
 import { BannerPayload } from './banner-payload';
@@ -67,9 +71,31 @@ function _encodedName(name: string): string {
   return segments.map(encodeURIComponent).join('/');
 }
 
-const _v2DocumentSchema = lazyValue(() =>
-  z.object({ document: z.object({ fields: z.record(z.string(), z.unknown()) }) }),
-);
+/**
+ * An object as a copy by zod's `z.record` leaves it: the same entries without an own "__proto__",
+ * which such a copy drops.
+ */
+const _ownEntries = (json: _JsonObject): _JsonObject =>
+  Object.hasOwn(json, '__proto__')
+    ? Object.fromEntries(Object.entries(json).filter(([key]) => key !== '__proto__'))
+    : json;
+
+/** A JSON object, under `key` when there is one. */
+function _readRecord(value: unknown, reader: WireReader, key?: string): _JsonObject {
+  if (isWireObject(value)) return _ownEntries(value);
+  reader.invalidType(key, 'record', value);
+  return {};
+}
+
+/** The proxy's single document: its "document"."fields". */
+function _readV2DocumentFields(value: unknown, reader: WireReader): _JsonObject {
+  const json = reader.object(value);
+  if (json === undefined) return {};
+  return reader.nested(json['document'], 'document', (document, r) => {
+    const fields = r.object(document);
+    return fields === undefined ? {} : _readRecord(fields['fields'], r, 'fields');
+  });
+}
 
 const _v2PageSchema = lazyValue(() =>
   z
@@ -104,8 +130,6 @@ const _v2CampaignSchema = lazyValue(() =>
 
 const _contentTextSchema = lazyValue(() => z.object({ text: z.string() }));
 
-const _jsonObjectSchema = lazyValue(() => z.record(z.string(), z.unknown()));
-
 /** A failure as the client raises it. */
 function _handleException(error: unknown): BloomreachException {
   if (error instanceof BloomreachException) return error;
@@ -125,7 +149,7 @@ function _jsonOf(response: ApiResponse): _JsonObject {
     const charset = /charset=([^;]+)/i.exec(response.headers.get('content-type') ?? '')?.[1]?.trim();
     parsed = JSON.parse(new TextDecoder(charset ?? 'utf-8').decode(response.bodyBytes));
   }
-  return _jsonObjectSchema().parse(parsed);
+  return readWire(parsed, _readRecord);
 }
 
 class _BloomreachCmsServiceImpl implements BloomreachCmsService {
@@ -282,9 +306,7 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
 
   /** A single document's content: the proxy's "document"."fields", or the delivery API's referenced "data". */
   private _documentContent(json: _JsonObject): _JsonObject {
-    return this.v2
-      ? _v2DocumentSchema().parse(json).document.fields
-      : bloomreachV1EnvelopeSchema().parse(json);
+    return readWire(json, this.v2 ? _readV2DocumentFields : readBloomreachV1Envelope);
   }
 }
 

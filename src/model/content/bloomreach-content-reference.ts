@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { lazyValue } from '../../utils/lazy/lazy-value';
+import { wireSchema, type WireReader } from '../product/wire-reader';
 
 // The delivery API (version 1) answers with an envelope: "document" holds a "$ref" such as
 // "/content/u1a2", and the object under "content" named by the reference's last segment holds the
@@ -46,9 +47,28 @@ export function resolveReference(
   return z.NEVER;
 }
 
+/**
+ * Reads a delivery API envelope in one pass: the "data" object of the document it references, with
+ * a mismatch noted at "document"."$ref" when the reference points nowhere.
+ */
+export function readBloomreachV1Envelope(value: unknown, reader: WireReader): _JsonRecord {
+  const json = reader.object(value);
+  if (json === undefined) return {};
+  const before = reader.issueCount;
+  const ref = reader.nested(json['document'], 'document', (document, r) => {
+    const reference = r.object(document);
+    return reference === undefined ? '' : r.string(reference['$ref'], '$ref');
+  });
+  const content = json['content'];
+  if (content === undefined) reader.missing('content');
+  if (reader.issueCount > before) return {};
+  const data = referencedData(content, ref);
+  if (data !== undefined) return data;
+  reader.enter('document');
+  reader.custom('$ref', `Dangling reference: ${ref}`);
+  reader.leave();
+  return {};
+}
+
 /** A delivery API envelope, unwrapped: the "data" object of the document it references. */
-export const bloomreachV1EnvelopeSchema = lazyValue(() =>
-  z
-    .object({ document: z.object({ $ref: z.string() }), content: z.unknown() })
-    .transform((j, ctx) => resolveReference(j.content, j.document.$ref, ctx, ['document', '$ref'])),
-);
+export const bloomreachV1EnvelopeSchema = lazyValue(() => wireSchema(readBloomreachV1Envelope));

@@ -5,7 +5,8 @@ export type WireObject = Readonly<Record<string, unknown>>;
 
 type Key = string | number;
 
-const isObject = (value: unknown): value is WireObject =>
+/** True for a JSON object: neither null nor a list. */
+export const isWireObject = (value: unknown): value is WireObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const received = (input: unknown): string =>
@@ -43,21 +44,32 @@ export class WireReader {
   }
 
   invalidType(key: Key | undefined, expected: z.core.$ZodInvalidTypeExpected, input: unknown): void {
+    // In zod's own key order, so that the failure reads as a schema's would.
     this.issues.push({
-      code: 'invalid_type',
       expected,
+      code: 'invalid_type',
       path: this._pathTo(key),
       message: `Invalid input: expected ${expected}, received ${received(input)}`,
     });
   }
 
+  /** A key that may hold any value but must be there is absent. */
+  missing(key: Key): void {
+    this.issues.push({
+      code: 'invalid_type',
+      expected: 'nonoptional',
+      path: this._pathTo(key),
+      message: 'Invalid input: expected nonoptional, received undefined',
+    });
+  }
+
   custom(key: Key | undefined, message: string): void {
-    this.issues.push({ code: 'custom', path: this._pathTo(key), message });
+    this.issues.push({ code: 'custom', message, path: this._pathTo(key) });
   }
 
   /** `value` as an object, else undefined with a mismatch at the current path. */
   object(value: unknown): WireObject | undefined {
-    if (isObject(value)) return value;
+    if (isWireObject(value)) return value;
     this.invalidType(undefined, 'object', value);
     return undefined;
   }
@@ -100,6 +112,42 @@ export class WireReader {
     if (isNumber(value)) return Math.trunc(value) + 0; // + 0 turns -0 into 0
     this.invalidType(key, 'number', value);
     return 0;
+  }
+
+  /**
+   * Undefined when absent or null; else a whole number within the safe range, as zod's
+   * `z.number().int()` takes it, with the mismatch zod would note.
+   */
+  optionalSafeInteger(value: unknown, key: Key): number | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (!isNumber(value)) {
+      this.invalidType(key, 'number', value);
+    } else if (!Number.isInteger(value)) {
+      this.invalidType(key, 'int', value);
+    } else if (value > Number.MAX_SAFE_INTEGER) {
+      const maximum = Number.MAX_SAFE_INTEGER;
+      this.issues.push({
+        code: 'too_big',
+        origin: 'int',
+        maximum,
+        inclusive: true,
+        path: this._pathTo(key),
+        message: `Too big: expected int to be <=${maximum}`,
+      });
+    } else if (value < Number.MIN_SAFE_INTEGER) {
+      const minimum = Number.MIN_SAFE_INTEGER;
+      this.issues.push({
+        code: 'too_small',
+        origin: 'int',
+        minimum,
+        inclusive: true,
+        path: this._pathTo(key),
+        message: `Too small: expected int to be >=${minimum}`,
+      });
+    } else {
+      return value;
+    }
+    return undefined;
   }
 
   boolean(value: unknown, key: Key): boolean {

@@ -193,6 +193,27 @@ describe('ApigeeInterceptor gateway token', () => {
     expect(failure.message).not.toContain('secret-token-text');
   });
 
+  it.each([
+    ['a reply that is not an object', () => HttpResponse.json(['t', '3599']), '(root)'],
+    [
+      'a reply without either key',
+      () => HttpResponse.json({ token_type: 'Bearer' }),
+      'access_token, expires_in',
+    ],
+    [
+      'a token that is not text',
+      () => HttpResponse.json({ access_token: 7, expires_in: '3599' }),
+      'access_token',
+    ],
+    ['"expires_in" with a sign', () => tokenJson('t', '+3599'), 'expires_in'],
+    ['"expires_in" empty', () => tokenJson('t', ''), 'expires_in'],
+  ])('names where the token reply does not fit for %s', async (_case, reply, keys) => {
+    tokenReply = reply;
+    const failure = (await callEcho().catch((e: unknown) => e)) as Error;
+    expect(failure.message).toContain(`The gateway token reply does not fit at ${keys}.`);
+    expect(session.authToken).toBeUndefined();
+  });
+
   it('fetches a new token after a 401 cleared the stored one', async () => {
     session.authToken = freshToken('revoked');
     server.use(

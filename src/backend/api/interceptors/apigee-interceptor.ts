@@ -1,8 +1,7 @@
 import ky, { TimeoutError, type KyInstance } from 'ky';
-import { z } from 'zod';
 import type { AppConfig } from '../../../model/configs/app-config';
+import { WireReader } from '../../../model/product/wire-reader';
 import { Language, regionText, type Region } from '../../../model/region/region';
-import { lazyValue } from '../../../utils/lazy/lazy-value';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { AuthToken } from '../../store/auth-token';
 import type { GatewaySessionState } from '../api-session';
@@ -24,13 +23,24 @@ export class GatewayTokenException extends Error {
   override name = 'GatewayTokenException';
 }
 
+interface _TokenReply {
+  readonly accessToken: string;
+  /** Whole seconds. */
+  readonly expiresIn: number;
+}
+
+const _wholeSeconds = /^[0-9]+$/;
+
 /** The gateway's token reply; "expires_in" comes as text holding whole seconds. */
-const _tokenReplySchema = lazyValue(() =>
-  z.object({
-    access_token: z.string(),
-    expires_in: z.string().regex(/^[0-9]+$/),
-  }),
-);
+function _readTokenReply(value: unknown, reader: WireReader): _TokenReply | undefined {
+  const json = reader.object(value);
+  if (json === undefined) return undefined;
+  const accessToken = reader.string(json['access_token'], 'access_token');
+  const expiresIn: unknown = json['expires_in'];
+  if (typeof expiresIn !== 'string') reader.invalidType('expires_in', 'string', expiresIn);
+  else if (!_wholeSeconds.test(expiresIn)) reader.custom('expires_in', 'Invalid string: not whole seconds');
+  return typeof expiresIn === 'string' ? { accessToken, expiresIn: Number(expiresIn) } : undefined;
+}
 
 export interface ApigeeInterceptorOptions {
   /** The device clock; tests pass their own. */
@@ -174,16 +184,17 @@ export class ApigeeInterceptor implements HttpInterceptor {
     } catch {
       throw new GatewayTokenException('The gateway token reply is not JSON.');
     }
-    const parsed = _tokenReplySchema().safeParse(json, { jitless: true });
-    if (!parsed.success) {
-      const keys = [...new Set(parsed.error.issues.map((issue) => issue.path.join('.') || '(root)'))];
+    const reader = new WireReader();
+    const reply = _readTokenReply(json, reader);
+    if (reply === undefined || reader.issueCount > 0) {
+      const keys = [...new Set(reader.issues.map((issue) => issue.path.join('.') || '(root)'))];
       throw new GatewayTokenException(`The gateway token reply does not fit at ${keys.join(', ')}.`);
     }
     // Measured on the device clock from the reply's arrival, so that a skewed device clock does not
     // make a fresh token look expired (or an old one valid).
-    const lifetimeMs = Math.max(0, Number(parsed.data.expires_in) * 1000 - gatewayTokenExpiryMarginMs);
+    const lifetimeMs = Math.max(0, reply.expiresIn * 1000 - gatewayTokenExpiryMarginMs);
     const token: AuthToken = {
-      accessToken: parsed.data.access_token,
+      accessToken: reply.accessToken,
       expiry: new Date(arrived.getTime() + lifetimeMs),
     };
     // A token that arrives after a region change belongs to the old region: it must not replace the
