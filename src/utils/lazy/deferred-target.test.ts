@@ -53,4 +53,24 @@ describe('DeferredTarget', () => {
     await settle();
     expect(note).not.toHaveBeenCalled();
   });
+
+  it('makes a call in turn at once, or after the calls waiting for the load', async () => {
+    const seen: string[] = [];
+    const target = { note: (text: string) => seen.push(text) };
+    const { load, release } = gated(target);
+    const deferred = new DeferredTarget(load, vi.fn());
+    deferred.callInTurn(() => seen.push('first'));
+    expect(seen).toEqual(['first']);
+    expect(load).not.toHaveBeenCalled();
+
+    deferred.call((t) => t.note('a'));
+    deferred.callInTurn(() => seen.push('second'));
+    deferred.call((t) => t.note('b'));
+    expect(seen).toEqual(['first']);
+    release();
+    await settle();
+    expect(seen).toEqual(['first', 'a', 'second', 'b']);
+    deferred.callInTurn(() => seen.push('third'));
+    expect(seen.at(-1)).toBe('third');
+  });
 });

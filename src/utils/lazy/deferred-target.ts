@@ -44,6 +44,20 @@ export class DeferredTarget<T> {
     this.preload();
   }
 
+  /**
+   * A call that needs no loaded object but keeps its turn: made at once unless calls wait for the
+   * load, else after them (asking for the load again should the last one have failed).
+   */
+  callInTurn(call: () => void): void {
+    if (this._disposed) return;
+    if (this._target !== undefined || this._queue.length === 0) {
+      call();
+      return;
+    }
+    this._queue.push(() => call());
+    this.preload();
+  }
+
   dispose(): void {
     this._disposed = true;
     this._queue = [];

@@ -925,3 +925,55 @@ describe('AnalyticsRepository with a failing back end', () => {
     expect(unhandled).toEqual([]);
   });
 });
+
+describe('AnalyticsRepository before the events have loaded', () => {
+  it('runs a screen view at once while no event waits', () => {
+    const { repository, monitoringSdk } = setUp();
+    void repository.logScreen('home-page');
+    expect(monitoringSdk.events.at(-1)).toMatchObject({ kind: 'view', name: 'home-page' });
+  });
+
+  it('keeps the events and the calls after them, and sends them as a loaded facade would', async () => {
+    /** Events and primitives mixed, none awaited, and what each back end received from them. */
+    const run = async (repository: AnalyticsRepository, backEnds: ReturnType<typeof setUp>) => {
+      const from = {
+        firebase: backEnds.firebase.log.calls.length,
+        monitoring: backEnds.monitoringSdk.events.length,
+        engagement: backEnds.engagement.trackedEvents.length,
+      };
+      const answered: string[] = [];
+      const note = (what: string) => () => answered.push(what);
+      void repository.logSearch('drill').then(note('search'));
+      void repository.logScreen('product-listing-page').then(note('screen'));
+      void repository.logBrackenholdClubSignUp('gold', 'C1').then(note('club'));
+      void repository.setUserProperty('fav_branch_postcode', 'AB1').then(note('property'));
+      void repository.logAddToCart(drill, 2).then(note('add'));
+      const before = backEnds.firebase.log.calls.length - from.firebase;
+      await settle();
+      await settle();
+      return {
+        before,
+        answered: answered.sort(),
+        firebase: backEnds.firebase.log.calls.slice(from.firebase),
+        monitoring: backEnds.monitoringSdk.events.slice(from.monitoring),
+        engagement: backEnds.engagement.trackedEvents.slice(from.engagement),
+      };
+    };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
+    onTestFinished(() => void vi.useRealTimers());
+    const loaded = setUp();
+    await loaded.repository.logQuickAdd();
+    const fresh = setUp();
+    await settle();
+
+    const expected = await run(loaded.repository, loaded);
+    const kept = await run(fresh.repository, fresh);
+
+    expect(kept.before).toBe(0);
+    expect(expected.firebase.map((call) => call.method)).toEqual(
+      expect.arrayContaining(['logEvent', 'logScreenView', 'setUserProperty', 'logAddToCart']),
+    );
+    expect(kept).toEqual({ ...expected, before: 0 });
+  });
+});

@@ -1,26 +1,19 @@
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
-import { Product } from '../../../model/product/product';
-import { ProductLocale } from '../../../model/product/product-locale';
-import { languageCode, Region, regionDetails, type Language } from '../../../model/region/region';
-import type {
-  AnalyticsItem,
-  AnalyticsParams,
-  AppInstallations,
-  ProductAnalytics,
-} from '../../../platform/analytics/product-analytics';
+import { languageCode, Region } from '../../../model/region/region';
+import type { AppInstallations, ProductAnalytics } from '../../../platform/analytics/product-analytics';
 import { defaultProductAnalytics } from '../../../platform/analytics/default-product-analytics';
-import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import type { DatadogService } from '../../../platform/monitoring/datadog-service';
+import type { Product } from '../../../model/product/product';
+import { firstScreenDrawn } from '../../../utils/first-screen';
+import { DeferredTarget } from '../../../utils/lazy/deferred-target';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { analyticsSearchTerm } from '../../services/analytics/personal-data-markers';
 import type { AlgoliaAnalyticsServiceImpl } from '../../services/analytics/algolia-analytics-service';
-import {
-  purchasedItems,
-  type AnalyticsFinalizedTrolley,
-  type AnalyticsOrder,
-  type AnalyticsTrolley,
-  type AnalyticsTrolleyItem,
-  type LineChannel,
+import type {
+  AnalyticsFinalizedTrolley,
+  AnalyticsOrder,
+  AnalyticsTrolley,
+  AnalyticsTrolleyItem,
+  LineChannel,
 } from '../../services/analytics/analytics-inputs';
 import type { ContentSquareRepository } from '../../services/analytics/content-square-repository';
 import type { FacebookAnalyticsService } from '../../services/analytics/facebook-analytics-service';
@@ -28,19 +21,16 @@ import type { MonetateAnalytics } from '../../services/analytics/monetate-analyt
 import { isFeatureFlagEnabled, type RemoteConfigSource } from '../../services/analytics/remote-config-source';
 import {
   sessionCollectionBranchPostcode,
-  sessionCustomerId,
   sessionCustomerTierId,
-  sessionWholeRoomSetProductIds,
 } from '../../services/analytics/session-readers';
 import { VideolyAnalytics } from '../../services/analytics/videoly-analytics';
 import { BloomreachPixelAnalytics } from '../../services/bloomreach-pixel/bloomreach-pixel-analytics';
 import type { BloomreachPixelSender } from '../../services/bloomreach-pixel/bloomreach-pixel-service';
-import type {
-  BloomreachExponeaService,
-  TrolleyActionType,
-} from '../../services/engagement/bloomreach-exponea-service';
+import type { BloomreachExponeaService } from '../../services/engagement/bloomreach-exponea-service';
 import type { AppState } from '../../store/app-state';
 import { ConsentStatus, type ConsentStatusHolder } from '../../store/consent-status-holder';
+import type { AnalyticsEvents } from './analytics-events';
+import type { AnalyticsRegionSource, DeviceTrackingConsentSource } from './analytics-sources';
 import { AnalyticsCustomer } from './analytics-customer';
 import type {
   AnalyticsAppAction,
@@ -53,17 +43,9 @@ import type {
   OutOfStockChannel,
   RegistrationMode,
 } from './analytics-catalogue-inputs';
+import { analyticsStep, type AnalyticsReportOptions as _Options } from './analytics-step';
 
-/** The current region and language. */
-export interface AnalyticsRegionSource {
-  readonly currentRegion: Region;
-  readonly currentLanguage: Language;
-}
-
-/** Asks the platform for consent to device tracking. */
-export interface DeviceTrackingConsentSource {
-  requestDeviceTrackingConsent(): Promise<boolean>;
-}
+export type { AnalyticsRegionSource, DeviceTrackingConsentSource } from './analytics-sources';
 
 /** The platform SDKs; the default platform app's by default. */
 export interface AnalyticsPlatform {
@@ -72,22 +54,9 @@ export interface AnalyticsPlatform {
   readonly deviceTrackingConsent?: DeviceTrackingConsentSource;
 }
 
-type _Options = { readonly params?: AnalyticsParams };
-
-/** One back end's failure, with the operation it failed in. */
-class _AnalyticsBackendError extends Error {
-  override readonly name = 'AnalyticsBackendError';
-}
-
 /** Consent categories of the consent manager. */
 const _adStorageCategory = 'C0004';
 const _analyticsStorageCategory = 'C0002';
-
-const _standardPurchaseChannels = [
-  ['purchase_delivery', 'deliveryItems'],
-  ['purchase_nextdaycollect', 'nextDayCollectionItems'],
-  ['purchase_clickandcollect', 'sameDayCollectionItems'],
-] as const;
 
 /**
  * The one facade through which the app reports what the customer does. Each report fans out to the
@@ -99,9 +68,11 @@ const _standardPurchaseChannels = [
 export class AnalyticsRepository {
   private readonly _firebaseAnalytics: ProductAnalytics;
   private readonly _firebaseInstallations: AppInstallations;
-  private readonly _deviceTrackingConsent: DeviceTrackingConsentSource | undefined;
   private readonly _activeSearchService: string;
   private readonly _recommendationService: string;
+  private readonly _events: DeferredTarget<AnalyticsEvents>;
+  /** The answers of the calls that wait for the events' code. */
+  private readonly _waiting = new Set<() => void>();
   private _appInstanceId = '';
   private _firebaseInstallationId = '';
   private _videoly: VideolyAnalytics | undefined;
@@ -123,7 +94,6 @@ export class AnalyticsRepository {
     const region = this._regionCode;
     this._firebaseAnalytics = platform.productAnalytics ?? defaultProductAnalytics();
     this._firebaseInstallations = platform.installations ?? defaultProductAnalytics();
-    this._deviceTrackingConsent = platform.deviceTrackingConsent;
     this._start('firebase', 'setAnalyticsCollectionEnabled', () =>
       this._firebaseAnalytics.setAnalyticsCollectionEnabled(true),
     );
@@ -149,11 +119,42 @@ export class AnalyticsRepository {
       this._firebaseAnalytics.setDefaultEventParameters({ region }),
     );
     if (this._datadogService.hasSdk) this._datadogService.setRegion(region);
-    if (this._regionRepository.currentRegion === Region.UK) void this.updateConsent([]);
+    if (this._regionRepository.currentRegion === Region.UK) void this._updateConsent([]);
+
+    const deviceTrackingConsent = platform.deviceTrackingConsent;
+    this._events = new DeferredTarget(
+      async () => {
+        const { AnalyticsEvents } = await import('./analytics-events');
+        return new AnalyticsEvents({
+          regionRepository: this._regionRepository,
+          productAnalytics: this._firebaseAnalytics,
+          datadogService: this._datadogService,
+          contentSquareRepository: this._contentSquareRepository,
+          bloomreachExponeaService: this._bloomreachExponeaService,
+          facebookAnalyticsService: this._facebookAnalyticsService,
+          algoliaAnalyticsService: this._algoliaAnalyticsService,
+          monetateService: this._monetateService,
+          appState: this._appState,
+          deviceTrackingConsent,
+          activeSearchService: this._activeSearchService,
+          reports: {
+            logScreen: (screenName) => this._logScreen(screenName),
+            setUserProperty: (name, value) => this._setUserProperty(name, value),
+          },
+        });
+      },
+      (error) => {
+        LoggingService.log('analytics-events-load-failed', error);
+        // The calls stay kept for the next load; their callers go on.
+        for (const answer of [...this._waiting]) answer();
+      },
+    );
+    void firstScreenDrawn().then(() => this._events.preload());
   }
 
   // ---------------------------------------------------------------------------------------------
-  // The primitives: events, screen views, user properties, the user, consent.
+  // The primitives: screen views, user properties, the user, consent. They run at once unless events
+  // wait for their code, and then after those.
 
   /**
    * Sets the user property "region" to the region code in capitals on the default product analytics.
@@ -163,11 +164,521 @@ export class AnalyticsRepository {
     region: Region,
     analytics: ProductAnalytics = defaultProductAnalytics(),
   ): Promise<void> {
-    await _step('firebase', 'setUserProperty region', () => analytics.setUserProperty('region', region));
+    await analyticsStep('firebase', 'setUserProperty region', () =>
+      analytics.setUserProperty('region', region),
+    );
   }
 
   /** Starts a monitoring view, a session-replay page, a product-analytics screen view and a page visit. */
-  logScreen(screenName: string, { params }: _Options = {}): Promise<void> {
+  logScreen(screenName: string, options?: _Options): Promise<void> {
+    return this._inTurn(() => this._logScreen(screenName, options));
+  }
+
+  setUserProperty(name: string, value: string): Promise<void> {
+    return this._inTurn(() => this._setUserProperty(name, value));
+  }
+
+  ensureUserRegionSet(region: Region): Promise<void> {
+    return this._inTurn(() => this._ensureUserRegionSet(region));
+  }
+
+  /**
+   * Identifies the signed-in customer in every back end (then applies the stored consent), or makes
+   * the user anonymous everywhere for the guest; then makes sure the user's region is set.
+   */
+  setUserAndConsent(customer: AnalyticsCustomer): Promise<void> {
+    return this._inTurn(() => this._setUserAndConsent(customer));
+  }
+
+  /**
+   * In the UK both storages are granted; elsewhere ad storage needs "C0004" and analytics storage
+   * "C0002" given (the first entry of each id counts).
+   */
+  updateConsent(consent: readonly ConsentStatusHolder[]): Promise<void> {
+    return this._inTurn(() => this._updateConsent(consent));
+  }
+
+  get isContentSquareEnabled(): boolean {
+    return this._contentSquareRepository.enabled;
+  }
+
+  /** The product-video reporter, bound to this facade. */
+  get videoly(): VideolyAnalytics {
+    this._videoly ??= new VideolyAnalytics((name, params) => this.logActionTapped(name, { params }));
+    return this._videoly;
+  }
+
+  /** The search vendor's page-view pixel. */
+  get pixel(): BloomreachPixelAnalytics {
+    this._pixel ??= new BloomreachPixelAnalytics(
+      this._pixelService,
+      this._appState,
+      this._regionRepository,
+      this._remoteConfigRepository,
+    );
+    return this._pixel;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The events: sent by `AnalyticsEvents`, whose code follows the first screen or comes with the
+  // first event before it. Events made before it is there are sent in their order once it is.
+
+  requestDeviceTrackingConsent(): Promise<void> {
+    return this._later((events) => events.requestDeviceTrackingConsent());
+  }
+
+  logAppOpen(): Promise<void> {
+    return this._later((events) => events.logAppOpen());
+  }
+
+  logActionTapped(eventName: string, options?: _Options): Promise<void> {
+    return this._later((events) => events.logActionTapped(eventName, options));
+  }
+
+  logAddForDeliveyTappedOnPdp(
+    indexName: string,
+    objectIds: readonly string[],
+    queryId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logAddForDeliveyTappedOnPdp(indexName, objectIds, queryId));
+  }
+
+  logAddForCollectionTappedOnPdp(
+    indexName: string,
+    objectIds: readonly string[],
+    queryId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logAddForCollectionTappedOnPdp(indexName, objectIds, queryId));
+  }
+
+  logAddForDeliveryTappedOnPlp(
+    indexName: string,
+    objectIds: readonly string[],
+    queryId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logAddForDeliveryTappedOnPlp(indexName, objectIds, queryId));
+  }
+
+  logAddForCollectionTappedOnPlp(
+    indexName: string,
+    objectIds: readonly string[],
+    queryId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logAddForCollectionTappedOnPlp(indexName, objectIds, queryId));
+  }
+
+  logSearchedProductTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
+    return this._later((events) => events.logSearchedProductTapped(indexName, objectIds, queryId));
+  }
+
+  logSuggestedProductTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
+    return this._later((events) => events.logSuggestedProductTapped(indexName, objectIds, queryId));
+  }
+
+  logSuggestedCategoryTapped(
+    indexName: string,
+    objectIds: readonly string[],
+    queryId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logSuggestedCategoryTapped(indexName, objectIds, queryId));
+  }
+
+  logSuggestedNameTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
+    return this._later((events) => events.logSuggestedNameTapped(indexName, objectIds, queryId));
+  }
+
+  logPurchaseCompleted(indexName: string, objectIds: readonly string[]): Promise<void> {
+    return this._later((events) => events.logPurchaseCompleted(indexName, objectIds));
+  }
+
+  logAddToCart(
+    product: Product,
+    quantity: number,
+    options?: { readonly isFastTrack?: boolean; readonly origin?: string },
+  ): Promise<void> {
+    return this._later((events) => events.logAddToCart(product, quantity, options));
+  }
+
+  logQuickAdd(): Promise<void> {
+    return this._later((events) => events.logQuickAdd());
+  }
+
+  logBHAddToCart(
+    channel: LineChannel,
+    page: string,
+    product: Product,
+    quantity: number,
+    options?: { readonly isFastTrack?: boolean },
+  ): Promise<void> {
+    return this._later((events) => events.logBHAddToCart(channel, page, product, quantity, options));
+  }
+
+  logRemoveFromCart(isFastTrack: boolean, product: Product, quantity: number): Promise<void> {
+    return this._later((events) => events.logRemoveFromCart(isFastTrack, product, quantity));
+  }
+
+  logBHRemoveFromCart(channel: LineChannel, page: string, product: Product, quantity: number): Promise<void> {
+    return this._later((events) => events.logBHRemoveFromCart(channel, page, product, quantity));
+  }
+
+  logPatchTrolleyLine(
+    newChannel: LineChannel,
+    page: string,
+    previousChannel: LineChannel,
+    previousQuantity: number,
+    productCode: string,
+    newQuantity: number,
+  ): Promise<void> {
+    return this._later((events) =>
+      events.logPatchTrolleyLine(
+        newChannel,
+        page,
+        previousChannel,
+        previousQuantity,
+        productCode,
+        newQuantity,
+      ),
+    );
+  }
+
+  logAddToTrolleyError(request: AnalyticsLineRequest, errorText: string, trolleyId: string): Promise<void> {
+    return this._later((events) => events.logAddToTrolleyError(request, errorText, trolleyId));
+  }
+
+  logCart(
+    items: readonly AnalyticsTrolleyItem[],
+    options?: { readonly isFastTrack?: boolean },
+  ): Promise<void> {
+    return this._later((events) => events.logCart(items, options));
+  }
+
+  logProceedToTrolleyReviewTapped(trolleyId: string, value: number): Promise<void> {
+    return this._later((events) => events.logProceedToTrolleyReviewTapped(trolleyId, value));
+  }
+
+  logProceedToTrolleyPaymentTapped(trolleyId: string, value: number): Promise<void> {
+    return this._later((events) => events.logProceedToTrolleyPaymentTapped(trolleyId, value));
+  }
+
+  logProceedToTrolleyCheckoutTapped(
+    items: readonly AnalyticsTrolleyItem[],
+    trolleyId: string,
+    value: number,
+    options?: { readonly isFastTrack?: boolean },
+  ): Promise<void> {
+    return this._later((events) =>
+      events.logProceedToTrolleyCheckoutTapped(items, trolleyId, value, options),
+    );
+  }
+
+  logAddPromoCode(): Promise<void> {
+    return this._later((events) => events.logAddPromoCode());
+  }
+
+  logPromoCodeAccepted(code: string): Promise<void> {
+    return this._later((events) => events.logPromoCodeAccepted(code));
+  }
+
+  logPromoCodeDeclined(code: string): Promise<void> {
+    return this._later((events) => events.logPromoCodeDeclined(code));
+  }
+
+  logOutOfStock(channels: readonly OutOfStockChannel[], productCode: string): Promise<void> {
+    return this._later((events) => events.logOutOfStock(channels, productCode));
+  }
+
+  logOOSSetStore(): Promise<void> {
+    return this._later((events) => events.logOOSSetStore());
+  }
+
+  logOOSSetStoreAndAddToCart(): Promise<void> {
+    return this._later((events) => events.logOOSSetStoreAndAddToCart());
+  }
+
+  logMoreInfoTapped(tapped: boolean): Promise<void> {
+    return this._later((events) => events.logMoreInfoTapped(tapped));
+  }
+
+  logProductViewed(
+    isFastTrack: boolean,
+    product: Product,
+    traversedCategories: readonly string[],
+  ): Promise<void> {
+    return this._later((events) => events.logProductViewed(isFastTrack, product, traversedCategories));
+  }
+
+  logProductImageView(
+    imageIndex: number,
+    imageName: string,
+    productCode: string,
+    totalImages: number,
+  ): Promise<void> {
+    return this._later((events) =>
+      events.logProductImageView(imageIndex, imageName, productCode, totalImages),
+    );
+  }
+
+  logViewItemList(products: readonly Product[]): Promise<void> {
+    return this._later((events) => events.logViewItemList(products));
+  }
+
+  logMonetateProductViewed(productCode: string): Promise<void> {
+    return this._later((events) => events.logMonetateProductViewed(productCode));
+  }
+
+  logMonetateProductImpression(productCode: string): Promise<void> {
+    return this._later((events) => events.logMonetateProductImpression(productCode));
+  }
+
+  logRecommendedItemTapped(productCode: string, source: string, widgetId?: string): Promise<void> {
+    return this._later((events) => events.logRecommendedItemTapped(productCode, source, widgetId));
+  }
+
+  logTopItemTapped(productCode: string, widgetId?: string): Promise<void> {
+    return this._later((events) => events.logTopItemTapped(productCode, widgetId));
+  }
+
+  logWholeRoomSetProductClicked(productCode: string): Promise<void> {
+    return this._later((events) => events.logWholeRoomSetProductClicked(productCode));
+  }
+
+  logWholeRoomSetCtaClicked(title: string): Promise<void> {
+    return this._later((events) => events.logWholeRoomSetCtaClicked(title));
+  }
+
+  logWholeRoomSetBannerClicked(title: string): Promise<void> {
+    return this._later((events) => events.logWholeRoomSetBannerClicked(title));
+  }
+
+  logWholeRoomSetPurchasedProducts(
+    order: AnalyticsOrder,
+    trolley: Pick<AnalyticsTrolley, 'id'>,
+  ): Promise<void> {
+    return this._later((events) => events.logWholeRoomSetPurchasedProducts(order, trolley));
+  }
+
+  logPlpNoResultError(searchTerm: string): Promise<void> {
+    return this._later((events) => events.logPlpNoResultError(searchTerm));
+  }
+
+  logUnknownBloomreachSearchAttribute(attributeId: string, query: string): Promise<void> {
+    return this._later((events) => events.logUnknownBloomreachSearchAttribute(attributeId, query));
+  }
+
+  logSearch(term: string): Promise<void> {
+    return this._later((events) => events.logSearch(term));
+  }
+
+  logVisualSearch(term: string): Promise<void> {
+    return this._later((events) => events.logVisualSearch(term));
+  }
+
+  logSearchRecentTapped(query: string): Promise<void> {
+    return this._later((events) => events.logSearchRecentTapped(query));
+  }
+
+  logSearchSuggestionTapped(query: string): Promise<void> {
+    return this._later((events) => events.logSearchSuggestionTapped(query));
+  }
+
+  logSearchProductTapped(productCode: string): Promise<void> {
+    return this._later((events) => events.logSearchProductTapped(productCode));
+  }
+
+  logVisualSearchProductTapped(productCode: string): Promise<void> {
+    return this._later((events) => events.logVisualSearchProductTapped(productCode));
+  }
+
+  logSearchCategoryTapped(categoryId: string): Promise<void> {
+    return this._later((events) => events.logSearchCategoryTapped(categoryId));
+  }
+
+  logSearchCategoryViewed(category: AnalyticsCategory): Promise<void> {
+    return this._later((events) => events.logSearchCategoryViewed(category));
+  }
+
+  logViewCategory(categoryId: string, categoryName: string, pagePath: string): Promise<void> {
+    return this._later((events) => events.logViewCategory(categoryId, categoryName, pagePath));
+  }
+
+  logKeywordProductRedirect(keyword: string, productId: string): Promise<void> {
+    return this._later((events) => events.logKeywordProductRedirect(keyword, productId));
+  }
+
+  logKeywordQueryRedirect(keyword: string, query: string): Promise<void> {
+    return this._later((events) => events.logKeywordQueryRedirect(keyword, query));
+  }
+
+  logKeywordCategoryRedirect(category: string, keyword: string): Promise<void> {
+    return this._later((events) => events.logKeywordCategoryRedirect(category, keyword));
+  }
+
+  logFilterApplied(
+    facetKey: string,
+    option: string,
+    options?: { readonly categoryLevels?: Readonly<Record<string, string>> },
+  ): Promise<void> {
+    return this._later((events) => events.logFilterApplied(facetKey, option, options));
+  }
+
+  logFilterRemoved(facetKey: string, option: string): Promise<void> {
+    return this._later((events) => events.logFilterRemoved(facetKey, option));
+  }
+
+  logFiltersReset(): Promise<void> {
+    return this._later((events) => events.logFiltersReset());
+  }
+
+  logAddPaymentInfo(): Promise<void> {
+    return this._later((events) => events.logAddPaymentInfo());
+  }
+
+  logPaymentEvent(
+    event: AnalyticsPaymentEvent,
+    customer: AnalyticsCustomer,
+    trolley: AnalyticsTrolley,
+    finalizedTrolley: AnalyticsTrolley | undefined,
+  ): Promise<void> {
+    return this._later((events) => events.logPaymentEvent(event, customer, trolley, finalizedTrolley));
+  }
+
+  logPaymentFailed(errorText: string, status: string, trolleyId: string, orderTotal: number): Promise<void> {
+    return this._later((events) => events.logPaymentFailed(errorText, status, trolleyId, orderTotal));
+  }
+
+  logPurchase(
+    customer: AnalyticsCustomer,
+    isFastTrack: boolean,
+    order: AnalyticsOrder,
+    finalizedTrolley: AnalyticsFinalizedTrolley,
+  ): Promise<void> {
+    return this._later((events) => events.logPurchase(customer, isFastTrack, order, finalizedTrolley));
+  }
+
+  logPromoTapped(prefix: string, action: AnalyticsAppAction, location?: string): Promise<void> {
+    return this._later((events) => events.logPromoTapped(prefix, action, location));
+  }
+
+  logViewPromotions(promotionNames: string): Promise<void> {
+    return this._later((events) => events.logViewPromotions(promotionNames));
+  }
+
+  logSelectPromotion(
+    promotionName: string,
+    options?: { readonly activePromo?: string; readonly itemId?: string },
+  ): Promise<void> {
+    return this._later((events) => events.logSelectPromotion(promotionName, options));
+  }
+
+  logFaqCategoryOpened(category: string): Promise<void> {
+    return this._later((events) => events.logFaqCategoryOpened(category));
+  }
+
+  logSetDefaultBranch(branch: AnalyticsBranch): Promise<void> {
+    return this._later((events) => events.logSetDefaultBranch(branch));
+  }
+
+  logSetDefaultBranchError(errorText: string, siteId: string): Promise<void> {
+    return this._later((events) => events.logSetDefaultBranchError(errorText, siteId));
+  }
+
+  logSignUp(
+    company: string,
+    email: string,
+    registrationMode: RegistrationMode,
+    customerId: string,
+  ): Promise<void> {
+    return this._later((events) => events.logSignUp(company, email, registrationMode, customerId));
+  }
+
+  logLogin(email: string, customerId: string): Promise<void> {
+    return this._later((events) => events.logLogin(email, customerId));
+  }
+
+  logLoginError(message: string): Promise<void> {
+    return this._later((events) => events.logLoginError(message));
+  }
+
+  logBrackenholdClubSignUp(tierId: string | undefined, customerId: string): Promise<void> {
+    return this._later((events) => events.logBrackenholdClubSignUp(tierId, customerId));
+  }
+
+  logLeaveBrackenholdClub(customerId: string): Promise<void> {
+    return this._later((events) => events.logLeaveBrackenholdClub(customerId));
+  }
+
+  logMlpRewardsTapped(rewardType: string | undefined, customerId: string): Promise<void> {
+    return this._later((events) => events.logMlpRewardsTapped(rewardType, customerId));
+  }
+
+  logTradeAccountApplicationProgress(state: AnalyticsTradeApplicationState): Promise<void> {
+    return this._later((events) => events.logTradeAccountApplicationProgress(state));
+  }
+
+  logProCardApplicationStarted(): Promise<void> {
+    return this._later((events) => events.logProCardApplicationStarted());
+  }
+
+  logProCardProgress(page: string): Promise<void> {
+    return this._later((events) => events.logProCardProgress(page));
+  }
+
+  logProCardPage(page: string): Promise<void> {
+    return this._later((events) => events.logProCardPage(page));
+  }
+
+  logProCardPrimaryAccountDetailsMismatch(): Promise<void> {
+    return this._later((events) => events.logProCardPrimaryAccountDetailsMismatch());
+  }
+
+  logProCardSubmission(): Promise<void> {
+    return this._later((events) => events.logProCardSubmission());
+  }
+
+  logProCardTwikeyOnWebviewNavigate(address: string): Promise<void> {
+    return this._later((events) => events.logProCardTwikeyOnWebviewNavigate(address));
+  }
+
+  logProCardZeroLimitProgress(page: string): Promise<void> {
+    return this._later((events) => events.logProCardZeroLimitProgress(page));
+  }
+
+  logProCardZeroLimitSubmission(): Promise<void> {
+    return this._later((events) => events.logProCardZeroLimitSubmission());
+  }
+
+  logSavedListCreated(savedList: AnalyticsSavedList): Promise<void> {
+    return this._later((events) => events.logSavedListCreated(savedList));
+  }
+
+  logCreateSavedListError(errorText: string, listName: string): Promise<void> {
+    return this._later((events) => events.logCreateSavedListError(errorText, listName));
+  }
+
+  logAddItemToSavedList(listId: string, listName: string, productCode: string): Promise<void> {
+    return this._later((events) => events.logAddItemToSavedList(listId, listName, productCode));
+  }
+
+  logRemoveItemFromSavedList(listId: string, listName: string, productCode: string): Promise<void> {
+    return this._later((events) => events.logRemoveItemFromSavedList(listId, listName, productCode));
+  }
+
+  logFastTrackAddressLookUp(): Promise<void> {
+    return this._later((events) => events.logFastTrackAddressLookUp());
+  }
+
+  logFastTrackAddressLookUpEligible(): Promise<void> {
+    return this._later((events) => events.logFastTrackAddressLookUpEligible());
+  }
+
+  logFastTrackAddressLookUpIneligible(): Promise<void> {
+    return this._later((events) => events.logFastTrackAddressLookUpIneligible());
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Inside.
+
+  private _logScreen(screenName: string, { params }: _Options = {}): Promise<void> {
     if (this._datadogService.hasSdk) this._datadogService.startView(screenName);
     if (this.isContentSquareEnabled) {
       this._start('session-replay', 'logPage', () =>
@@ -181,21 +692,17 @@ export class AnalyticsRepository {
     return Promise.resolve();
   }
 
-  setUserProperty(name: string, value: string): Promise<void> {
+  private _setUserProperty(name: string, value: string): Promise<void> {
     return this._step('firebase', `setUserProperty ${name}`, () =>
       this._firebaseAnalytics.setUserProperty(name, value),
     );
   }
 
-  ensureUserRegionSet(region: Region): Promise<void> {
+  private _ensureUserRegionSet(region: Region): Promise<void> {
     return AnalyticsRepository.ensureUserRegionSet(region, this._firebaseAnalytics);
   }
 
-  /**
-   * Identifies the signed-in customer in every back end (then applies the stored consent), or makes
-   * the user anonymous everywhere for the guest; then makes sure the user's region is set.
-   */
-  async setUserAndConsent(customer: AnalyticsCustomer): Promise<void> {
+  private async _setUserAndConsent(customer: AnalyticsCustomer): Promise<void> {
     if (AnalyticsCustomer.isGuest(customer)) {
       await this._anonymizeUser();
       await this._setFirebaseUserProperties(customer);
@@ -218,16 +725,12 @@ export class AnalyticsRepository {
       await this._step('app-events', 'setUserId', () => this._facebookAnalyticsService.setUserId(id));
       await this._step('session-replay', 'trackUser', () => this._contentSquareRepository.trackUser(id));
       const consent = this._appState.consentData;
-      if (consent !== undefined) void this.updateConsent(consent);
+      if (consent !== undefined) void this._updateConsent(consent);
     }
-    await this.ensureUserRegionSet(this._regionRepository.currentRegion);
+    await this._ensureUserRegionSet(this._regionRepository.currentRegion);
   }
 
-  /**
-   * In the UK both storages are granted; elsewhere ad storage needs "C0004" and analytics storage
-   * "C0002" given (the first entry of each id counts).
-   */
-  updateConsent(consent: readonly ConsentStatusHolder[]): Promise<void> {
+  private _updateConsent(consent: readonly ConsentStatusHolder[]): Promise<void> {
     const given = (categoryId: string) =>
       consent.find((holder) => holder.categoryId === categoryId)?.consentStatus ===
       ConsentStatus.consentGiven;
@@ -237,959 +740,6 @@ export class AnalyticsRepository {
     return this._step('firebase', 'setConsent', () =>
       this._firebaseAnalytics.setConsent({ adStorageGranted, analyticsStorageGranted }),
     );
-  }
-
-  /** On a yes, the app-events service may collect tracking data. */
-  async requestDeviceTrackingConsent(): Promise<void> {
-    let granted = false;
-    await this._step('device-tracking-consent', 'request', async () => {
-      const source = this._deviceTrackingConsent ?? AppLocalPlugin.instance;
-      granted = await source.requestDeviceTrackingConsent();
-    });
-    if (granted)
-      await this._step('app-events', 'collectTrackingData', () =>
-        this._facebookAnalyticsService.collectTrackingData(),
-      );
-  }
-
-  /** Each return to the foreground. */
-  async logAppOpen(): Promise<void> {
-    if (this._datadogService.hasSdk) this._datadogService.addCustomUserAction('logAppOpen');
-    await this._step('firebase', 'logAppOpen', () => this._firebaseAnalytics.logAppOpen());
-  }
-
-  /** A standard event with the caller's name and parameters. */
-  logActionTapped(eventName: string, { params }: _Options = {}): Promise<void> {
-    return this._logEvent(eventName, { params });
-  }
-
-  get isContentSquareEnabled(): boolean {
-    return this._contentSquareRepository.enabled;
-  }
-
-  /** The product-video reporter, bound to this facade. */
-  get videoly(): VideolyAnalytics {
-    this._videoly ??= new VideolyAnalytics((name, params) => this._logEvent(name, { params }));
-    return this._videoly;
-  }
-
-  /** The search vendor's page-view pixel. */
-  get pixel(): BloomreachPixelAnalytics {
-    this._pixel ??= new BloomreachPixelAnalytics(
-      this._pixelService,
-      this._appState,
-      this._regionRepository,
-      this._remoteConfigRepository,
-    );
-    return this._pixel;
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Search insights.
-
-  logAddForDeliveyTappedOnPdp(
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ): Promise<void> {
-    return this._convertedAfterSearch('PDP: Add to Basket', indexName, objectIds, queryId);
-  }
-
-  logAddForCollectionTappedOnPdp(
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ): Promise<void> {
-    return this._convertedAfterSearch('PDP: Click and Collect', indexName, objectIds, queryId);
-  }
-
-  logAddForDeliveryTappedOnPlp(
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ): Promise<void> {
-    return this._convertedAfterSearch('PLP: Add to Basket', indexName, objectIds, queryId);
-  }
-
-  logAddForCollectionTappedOnPlp(
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ): Promise<void> {
-    return this._convertedAfterSearch('PLP: Click and Collect', indexName, objectIds, queryId);
-  }
-
-  logSearchedProductTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
-    return this._clickedAfterSearch('PLP: Product Clicked', indexName, objectIds, queryId);
-  }
-
-  logSuggestedProductTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
-    return this._clickedAfterSearch('Autocomplete: Product Clicked', indexName, objectIds, queryId);
-  }
-
-  logSuggestedCategoryTapped(
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ): Promise<void> {
-    return this._clickedAfterSearch('Autocomplete: Category Clicked', indexName, objectIds, queryId);
-  }
-
-  logSuggestedNameTapped(indexName: string, objectIds: readonly string[], queryId: string): Promise<void> {
-    return this._clickedAfterSearch('Autocomplete: Name Clicked', indexName, objectIds, queryId);
-  }
-
-  logPurchaseCompleted(indexName: string, objectIds: readonly string[]): Promise<void> {
-    return this._step('search-insights', 'Purchase Complete', () =>
-      this._algoliaAnalyticsService.convertedObjects('Purchase Complete', indexName, objectIds),
-    );
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Trolley, add to trolley and cart.
-
-  async logAddToCart(
-    product: Product,
-    quantity: number,
-    { isFastTrack = false, origin }: { readonly isFastTrack?: boolean; readonly origin?: string } = {},
-  ): Promise<void> {
-    const gross = product.prices.raw.gross;
-    await this._step('firebase', 'add_to_cart', () =>
-      this._firebaseAnalytics.logAddToCart({
-        currency: this._currencyAlpha3,
-        items: [this._createAnalyticsEventItemFromProduct(product, quantity)],
-        value: gross,
-        ...(isFastTrack ? { parameters: { fasttrack: 'true' } } : {}),
-      }),
-    );
-    await this._step('app-events', 'logAddToCart', () =>
-      this._facebookAnalyticsService.logAddToCart(isFastTrack, product.code, quantity, gross),
-    );
-    await this._logCartUpdateEvent('added', product, quantity, isFastTrack);
-    if (origin !== undefined) void this.logQuickAdd();
-  }
-
-  logQuickAdd(): Promise<void> {
-    return this._logEvent('quick_add');
-  }
-
-  logBHAddToCart(
-    channel: LineChannel,
-    page: string,
-    product: Product,
-    quantity: number,
-    { isFastTrack = false }: { readonly isFastTrack?: boolean } = {},
-  ): Promise<void> {
-    return this._logEvent(_addEventNames(isFastTrack)[channel], {
-      params: this._createParametersForProductEvent(channel, page, product, quantity),
-    });
-  }
-
-  async logRemoveFromCart(isFastTrack: boolean, product: Product, quantity: number): Promise<void> {
-    await this._step('firebase', 'remove_from_cart', () =>
-      this._firebaseAnalytics.logRemoveFromCart({
-        currency: this._currencyAlpha3,
-        items: [this._createAnalyticsEventItemFromProduct(product, quantity)],
-        value: product.prices.raw.gross,
-      }),
-    );
-    await this._logCartUpdateEvent('removed', product, quantity, isFastTrack);
-  }
-
-  logBHRemoveFromCart(channel: LineChannel, page: string, product: Product, quantity: number): Promise<void> {
-    return this._logEvent(_removeEventNames[channel], {
-      params: this._createParametersForProductEvent(channel, page, product, quantity),
-    });
-  }
-
-  /** A channel switch when the quantity is unchanged, else a quantity update. */
-  logPatchTrolleyLine(
-    newChannel: LineChannel,
-    page: string,
-    previousChannel: LineChannel,
-    previousQuantity: number,
-    productCode: string,
-    newQuantity: number,
-  ): Promise<void> {
-    const name = newQuantity === previousQuantity ? _switchEventNames[newChannel] : 'update_quantity';
-    return this._logEvent(name, {
-      params: {
-        item_id: productCode,
-        channel: newChannel,
-        previous_channel: previousChannel,
-        quantity: newQuantity,
-        previous_quantity: previousQuantity,
-        page,
-      },
-    });
-  }
-
-  logAddToTrolleyError(request: AnalyticsLineRequest, errorText: string, trolleyId: string): Promise<void> {
-    return this._logEvent('add_to_trolley_error', {
-      params: {
-        trolley_id: trolleyId,
-        item_id: request.itemId,
-        quantity: request.quantity,
-        channel: request.channel,
-        // The caller's summary of the failure (kind, status, error code), never a server's text.
-        error_message: errorText,
-      },
-    });
-  }
-
-  /** The value is the sum of one gross price per line, not multiplied by the quantity. */
-  logCart(
-    items: readonly AnalyticsTrolleyItem[],
-    { isFastTrack = false }: { readonly isFastTrack?: boolean } = {},
-  ) {
-    return this._step('firebase', 'view_cart', () =>
-      this._firebaseAnalytics.logViewCart({
-        currency: this._currencyAlpha3,
-        value: items.reduce((sum, item) => sum + item.product.prices.raw.gross, 0),
-        items: items.map((item) => this._createAnalyticsEventItemFromProduct(item.product, item.quantity)),
-        parameters: { is_fasttrack: String(isFastTrack) },
-      }),
-    );
-  }
-
-  logProceedToTrolleyReviewTapped(trolleyId: string, value: number): Promise<void> {
-    return this._logEvent('proceed_to_trolley_review_tapped', {
-      params: { trolley_id: trolleyId, trolley_value: value },
-    });
-  }
-
-  logProceedToTrolleyPaymentTapped(trolleyId: string, value: number): Promise<void> {
-    return this._logEvent('proceed_to_trolley_payment_tapped', {
-      params: { trolley_id: trolleyId, trolley_value: value },
-    });
-  }
-
-  async logProceedToTrolleyCheckoutTapped(
-    items: readonly AnalyticsTrolleyItem[],
-    trolleyId: string,
-    value: number,
-    { isFastTrack = false }: { readonly isFastTrack?: boolean } = {},
-  ): Promise<void> {
-    await this._logEvent('proceed_to_trolley_checkout_tapped', {
-      params: { trolley_id: trolleyId, trolley_value: value, ...(isFastTrack ? { fasttrack: 'true' } : {}) },
-    });
-    await this._step('app-events', 'logInitiateCheckout', () =>
-      this._facebookAnalyticsService.logInitiateCheckout(isFastTrack, items, value),
-    );
-    const checkoutItems = items.map(({ product, quantity }) => ({
-      id: product.code,
-      name: this._productName(product),
-      quantity,
-      item_price: product.prices.raw.net,
-    }));
-    this._start('engagement', 'logCheckout', () =>
-      this._bloomreachExponeaService.logCheckout(
-        this._currencyAlpha3,
-        isFastTrack,
-        items.length,
-        checkoutItems,
-        trolleyId,
-        value,
-      ),
-    );
-  }
-
-  logAddPromoCode(): Promise<void> {
-    return this._logEvent('add_promo_code');
-  }
-
-  logPromoCodeAccepted(code: string): Promise<void> {
-    return this._logEvent('promo_code_accepted', { params: { promo_code: code } });
-  }
-
-  logPromoCodeDeclined(code: string): Promise<void> {
-    return this._logEvent('promo_code_declined', { params: { promo_code: code } });
-  }
-
-  logOutOfStock(channels: readonly OutOfStockChannel[], productCode: string): Promise<void> {
-    return this._logEvent('out_of_stock', { params: { item_id: productCode, channel: channels.join(', ') } });
-  }
-
-  logOOSSetStore(): Promise<void> {
-    return this._logEvent('oos_set_store_only');
-  }
-
-  logOOSSetStoreAndAddToCart(): Promise<void> {
-    return this._logEvent('oos_set_store_and_add_to_cart');
-  }
-
-  /** Sent only when `tapped` is true. */
-  async logMoreInfoTapped(tapped: boolean): Promise<void> {
-    if (tapped) await this._logEvent('more_info');
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Products, listings, recommendations and merchandising.
-
-  async logProductViewed(isFastTrack: boolean, product: Product, traversedCategories: readonly string[]) {
-    const gross = product.prices.raw.gross;
-    const name = this._productName(product);
-    const [level1, level2, level3] = _categoryLevels(product);
-    await this._step('app-events', 'logViewContent', () =>
-      this._facebookAnalyticsService.logViewContent(product.code, isFastTrack, product.prices.raw.net),
-    );
-    if (this.isContentSquareEnabled) {
-      const pageParams: Record<string, string> = {
-        item_id: product.code,
-        product_name: name,
-        product_brand: product.brand,
-      };
-      traversedCategories.forEach(
-        (category, index) => (pageParams[`product_cat_lvl_${index + 1}`] = category),
-      );
-      this._start('session-replay', 'logPage', () =>
-        this._contentSquareRepository.logPage('product-detail-page', pageParams),
-      );
-    }
-    await this._logEvent('view_item', {
-      params: {
-        currency: this._currencyAlpha3,
-        value: gross,
-        item_id: product.code,
-        item_name: name,
-        item_price: gross,
-        quantity: 1,
-        item_brand: Product.brandOrNull(product) ?? '',
-        item_category: level1 ?? '',
-        item_category2: level2 ?? '',
-        item_category3: level3 ?? '',
-        ...(isFastTrack ? { fast_track: 'true' } : {}),
-      },
-    });
-    await this._step('engagement', 'logViewItem', () =>
-      this._bloomreachExponeaService.logViewItem(
-        level1 ?? '',
-        this._currencyAlpha3,
-        product.code,
-        name,
-        gross,
-      ),
-    );
-  }
-
-  /** `imageIndex` counts from 1. */
-  logProductImageView(imageIndex: number, imageName: string, productCode: string, totalImages: number) {
-    return this._logEvent('product_image_viewed', {
-      params: {
-        item_id: productCode,
-        image_name: imageName,
-        image_index: imageIndex,
-        total_images: totalImages,
-      },
-    });
-  }
-
-  logViewItemList(products: readonly Product[]): Promise<void> {
-    return this._step('firebase', 'view_item_list', () =>
-      this._firebaseAnalytics.logViewItemList({
-        items: products.map((product) => this._createAnalyticsEventItemFromProduct(product, 1)),
-      }),
-    );
-  }
-
-  logMonetateProductViewed(productCode: string): Promise<void> {
-    return this._step('monetate', 'recordClicks', () => this._monetateService.recordClicks([productCode]));
-  }
-
-  logMonetateProductImpression(productCode: string): Promise<void> {
-    return this._step('monetate', 'recordImpressions', () =>
-      this._monetateService.recordImpressions([productCode]),
-    );
-  }
-
-  logRecommendedItemTapped(productCode: string, source: string, widgetId?: string): Promise<void> {
-    return this._logEvent('recommended_item_tapped', {
-      params: {
-        event_source: source,
-        item_id: productCode,
-        ...(widgetId === undefined ? {} : { bloomreach_widget_id: widgetId }),
-      },
-    });
-  }
-
-  logTopItemTapped(productCode: string, widgetId?: string): Promise<void> {
-    return this._logEvent('top_item_tapped', {
-      params: {
-        event_source: 'homepage-top-selling',
-        item_id: productCode,
-        ...(widgetId === undefined ? {} : { bloomreach_widget_id: widgetId }),
-      },
-    });
-  }
-
-  logWholeRoomSetProductClicked(productCode: string): Promise<void> {
-    return this._logEvent('bathroom_suites_product_clicked', { params: { product_id: productCode } });
-  }
-
-  logWholeRoomSetCtaClicked(title: string): Promise<void> {
-    return this._logEvent('bathroom_suites_cta_clicked', { params: { title, search_query: '' } });
-  }
-
-  logWholeRoomSetBannerClicked(title: string): Promise<void> {
-    return this._logEvent('bathroom_suites_banner_clicked', { params: { title, search_query: '' } });
-  }
-
-  /** The order's products that the last whole-room-set page put into this trolley; nothing when none. */
-  async logWholeRoomSetPurchasedProducts(order: AnalyticsOrder, trolley: Pick<AnalyticsTrolley, 'id'>) {
-    const fromRoomSet = sessionWholeRoomSetProductIds(this._appState, trolley.id);
-    if (fromRoomSet === undefined) return;
-    const productIds = order.lines
-      .map((line) => line.productCode)
-      .filter((code) => fromRoomSet.includes(code));
-    if (productIds.length === 0) return;
-    await this._logEvent('bathroom_suites_purchased_products', { params: { product_ids: productIds } });
-  }
-
-  logPlpNoResultError(searchTerm: string): Promise<void> {
-    return this._logEvent('no_search_results', { params: { search_term: analyticsSearchTerm(searchTerm) } });
-  }
-
-  logUnknownBloomreachSearchAttribute(attributeId: string, query: string): Promise<void> {
-    return this._logEvent('bloomreach_search_unknown_attribute', {
-      params: { attribute_id: attributeId, query: analyticsSearchTerm(query) },
-    });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Search, categories and filters.
-
-  logSearch(term: string): Promise<void> {
-    return this._logEvent('search', {
-      params: { search_term: analyticsSearchTerm(term), service: this._getSearchType },
-    });
-  }
-
-  logVisualSearch(term: string): Promise<void> {
-    return this._logEvent('search', {
-      params: { search_term: analyticsSearchTerm(term), service: `${this._getSearchType}-visual` },
-    });
-  }
-
-  logSearchRecentTapped(query: string): Promise<void> {
-    return this._logEvent('search_recent_tapped', {
-      params: { query: analyticsSearchTerm(query), service: this._getSearchType },
-    });
-  }
-
-  logSearchSuggestionTapped(query: string): Promise<void> {
-    return this._logEvent('search_suggestion_tapped', {
-      params: { query: analyticsSearchTerm(query), service: this._getSearchType },
-    });
-  }
-
-  logSearchProductTapped(productCode: string): Promise<void> {
-    return this._logEvent('search_product_tapped', {
-      params: { item_id: productCode, service: this._getSearchType },
-    });
-  }
-
-  logVisualSearchProductTapped(productCode: string): Promise<void> {
-    return this._logEvent('search_product_tapped', {
-      params: {
-        user_id: sessionCustomerId(this._appState) ?? '',
-        item_id: productCode,
-        service: `${this._getSearchType}-visual`,
-      },
-    });
-  }
-
-  logSearchCategoryTapped(categoryId: string): Promise<void> {
-    return this._logEvent('search_category_tapped', {
-      params: { category_id: categoryId, service: this._getSearchType },
-    });
-  }
-
-  logSearchCategoryViewed(category: AnalyticsCategory): Promise<void> {
-    return this._logEvent('search_category_viewed', {
-      params: {
-        category_id: category.categoryId,
-        category_name: category.name,
-        service: this._getSearchType,
-      },
-    });
-  }
-
-  /** The engagement platform's "view_category" only. */
-  logViewCategory(categoryId: string, categoryName: string, pagePath: string): Promise<void> {
-    return this._step('engagement', 'logViewCategory', () =>
-      this._bloomreachExponeaService.logViewCategory(categoryId, categoryName, pagePath),
-    );
-  }
-
-  logKeywordProductRedirect(keyword: string, productId: string): Promise<void> {
-    return this._logEvent('keyword_product_redirect', {
-      params: { key_word: analyticsSearchTerm(keyword), product_id: productId },
-    });
-  }
-
-  logKeywordQueryRedirect(keyword: string, query: string): Promise<void> {
-    return this._logEvent('keyword_query_redirect', {
-      params: { key_word: analyticsSearchTerm(keyword), redirected_query: analyticsSearchTerm(query) },
-    });
-  }
-
-  /** Note the order: the category first. */
-  logKeywordCategoryRedirect(category: string, keyword: string): Promise<void> {
-    return this._logEvent('keyword_category_redirect', {
-      params: { key_word: keyword, redirected_category: category },
-    });
-  }
-
-  /** `categoryLevels` maps "category_level_1", "category_level_2"… to the traversed category names. */
-  logFilterApplied(
-    facetKey: string,
-    option: string,
-    { categoryLevels }: { readonly categoryLevels?: Readonly<Record<string, string>> } = {},
-  ): Promise<void> {
-    return this._logEvent('filter_applied', {
-      params: { filter_key: facetKey, filter_value: option, ...categoryLevels },
-    });
-  }
-
-  logFilterRemoved(facetKey: string, option: string): Promise<void> {
-    return this._logEvent('filter_removed', { params: { filter_key: facetKey, filter_value: option } });
-  }
-
-  logFiltersReset(): Promise<void> {
-    return this._logEvent('reset_filters_button_pressed');
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Checkout, payment and purchase.
-
-  /** App events only, when a card is added. */
-  logAddPaymentInfo(): Promise<void> {
-    return this._step('app-events', 'logAddPaymentInfo', () =>
-      this._facebookAnalyticsService.logAddPaymentInfo(),
-    );
-  }
-
-  /** One event per kind of payment event; other kinds send nothing. */
-  async logPaymentEvent(
-    event: AnalyticsPaymentEvent,
-    customer: AnalyticsCustomer,
-    trolley: AnalyticsTrolley,
-    finalizedTrolley: AnalyticsTrolley | undefined,
-  ): Promise<void> {
-    const request = event.state.orderRequest;
-    const base: AnalyticsParams = {
-      user_id: customer.id,
-      trolley_id: trolley.id,
-      order_request_payment_method: request.paymentMethod,
-      order_request_total_amount: request.orderTotal,
-      order_request_billing_address_id: request.billingAddressId,
-      order_request_delivery_address_id: request.deliveryAddressId ?? '',
-      order_request_ndc_address_id: request.nextDayCollectionAddressId ?? '',
-    };
-    switch (event.kind) {
-      case 'started':
-        return this._logEvent('payment_started', { params: base });
-      case 'processed':
-        return this._logEvent('payment_processed', { params: base });
-      case 'gatewayError':
-        return this._logEvent('payment_gateway_error', {
-          params: { ...base, payment_gateway_error: event.gatewayError },
-        });
-      case 'declined':
-        return this._logEvent('payment_declined', { params: base });
-      case 'cancelled':
-        return this._logEvent('payment_cancelled', { params: base });
-      case 'timeout':
-        return this._logEvent('payment_timeout', {
-          params: {
-            ...base,
-            ..._trolleyState('saved_state', finalizedTrolley),
-            ..._trolleyState('active_state', trolley),
-          },
-        });
-      case 'orderSuccess':
-        return this._logOrderSuccess(event, base, trolley);
-      default:
-        return;
-    }
-  }
-
-  /** `status` is the payment event's type name, such as "PaymentDeclinedEvent". */
-  logPaymentFailed(errorText: string, status: string, trolleyId: string, orderTotal: number): Promise<void> {
-    return this._logEvent('payment_failed', {
-      params: {
-        trolley_id: trolleyId,
-        order_total: orderTotal,
-        payment_status: status,
-        payment_error: errorText,
-      },
-    });
-  }
-
-  /** The purchase events of every back end, after an order is created. */
-  async logPurchase(
-    customer: AnalyticsCustomer,
-    isFastTrack: boolean,
-    order: AnalyticsOrder,
-    finalizedTrolley: AnalyticsFinalizedTrolley,
-  ): Promise<void> {
-    const currency = this._currencyAlpha3;
-    const lines = purchasedItems(finalizedTrolley);
-    const fastTrack: AnalyticsParams = isFastTrack ? { fasttrack: 'true' } : {};
-    await this._step('firebase', 'purchase', () =>
-      this._firebaseAnalytics.logPurchase({
-        currency,
-        items: lines.map((line) => this._createAnalyticsEventItemFromProduct(line.product, line.quantity)),
-        transactionId: order.id,
-        value: finalizedTrolley.grandTotal.exVat,
-        tax: finalizedTrolley.grandTotal.vat,
-        ...(isFastTrack ? { parameters: fastTrack } : {}),
-      }),
-    );
-    await this._step('monetate', 'trackPurchase', () => this._monetateService.trackPurchase(order, currency));
-    await this._step('app-events', 'logPurchase', () =>
-      this._facebookAnalyticsService.logPurchase(isFastTrack, lines, order.total),
-    );
-    for (const [name, group] of _standardPurchaseChannels) {
-      const items = finalizedTrolley[group];
-      if (items.length > 0) await this._logPurchaseEvent(name, items);
-    }
-    const purchaseItems = lines.map(({ product, quantity }) => ({
-      item_id: product.code,
-      item_name: Product.nameWithPack(product),
-      quantity,
-      price: product.prices.raw.gross,
-      currency,
-    }));
-    await this._step('engagement', 'logPurchase', () =>
-      this._bloomreachExponeaService.logPurchase(
-        currency,
-        isFastTrack,
-        lines.length,
-        purchaseItems,
-        order.id,
-        order.total,
-      ),
-    );
-    if (customer.company !== '') {
-      await this._logEvent('customer_with_company_makes_purchase', {
-        params: { company: customer.company, ...fastTrack },
-      });
-    } else {
-      await this._logEvent('customer_with_no_company_makes_purchase', { params: fastTrack });
-    }
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Promotions, home page and content.
-
-  logPromoTapped(prefix: string, action: AnalyticsAppAction, location?: string): Promise<void> {
-    return this._logEvent(`${prefix}_tapped`, {
-      params: {
-        title: action.title,
-        action: action.action,
-        destination: action.destination,
-        ...(location === undefined ? {} : { location }),
-      },
-    });
-  }
-
-  /** Callers join several names with "/"; the text is cut to its first 100 characters. */
-  logViewPromotions(promotionNames: string): Promise<void> {
-    return this._logEvent('view_promotions', { params: { promotion_name: promotionNames.slice(0, 100) } });
-  }
-
-  logSelectPromotion(
-    promotionName: string,
-    { activePromo, itemId }: { readonly activePromo?: string; readonly itemId?: string } = {},
-  ): Promise<void> {
-    return this._logEvent('select_promotion', {
-      params: {
-        promotion_name: promotionName,
-        active_promo: activePromo ?? '',
-        ...(itemId === undefined ? {} : { item_id: itemId }),
-      },
-    });
-  }
-
-  logFaqCategoryOpened(category: string): Promise<void> {
-    return this._logEvent('faq_category_opened', { params: { category } });
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Branches, identity, club, trade account, PRO card, saved lists, fast track.
-
-  logSetDefaultBranch(branch: AnalyticsBranch): Promise<void> {
-    return this._logEvent('set_favourite_branch', {
-      params: {
-        branch_name: branch.id,
-        branch_name_long: branch.name,
-        branch_latitude: branch.latitude,
-        branch_longitude: branch.longitude,
-        branch_postcode: branch.postcode,
-      },
-    });
-  }
-
-  logSetDefaultBranchError(errorText: string, siteId: string): Promise<void> {
-    return this._logEvent('set_default_branch_error', {
-      params: { site_id: siteId, error_message: errorText },
-    });
-  }
-
-  async logSignUp(company: string, email: string, registrationMode: RegistrationMode, customerId: string) {
-    if (this._datadogService.hasSdk) this._datadogService.addCustomUserAction(registrationMode);
-    await this._step('firebase', 'sign_up', () => this._firebaseAnalytics.logSignUp(registrationMode));
-    await this._step('engagement', 'logSignUp', () =>
-      this._bloomreachExponeaService.logSignUp(email, customerId),
-    );
-    if (company !== '') await this._logEvent('customer_with_company_name', { params: { company } });
-    else await this._logEvent('customer_no_company_name');
-  }
-
-  async logLogin(email: string, customerId: string): Promise<void> {
-    if (this._datadogService.hasSdk) this._datadogService.addCustomUserAction('logLogin');
-    await this._step('firebase', 'login', () => this._firebaseAnalytics.logLogin());
-    await this._step('engagement', 'logLogin', () =>
-      this._bloomreachExponeaService.logLogin(email, customerId),
-    );
-  }
-
-  logLoginError(message: string): Promise<void> {
-    return this._logEvent('login_error', { params: { error_message: message } });
-  }
-
-  /** `tierId` is absent when the joined customer has no tier ("Unknown"). */
-  async logBrackenholdClubSignUp(tierId: string | undefined, customerId: string): Promise<void> {
-    const tier = tierId === undefined || tierId === '' ? 'Unknown' : tierId;
-    await this._logEvent('bh_club_sign_up', { params: { user_id: customerId, current_tier: tier } });
-    await this.setUserProperty('current_tier', tier);
-  }
-
-  async logLeaveBrackenholdClub(customerId: string): Promise<void> {
-    await this._logEvent('leave_brackenhold_club', { params: { user_id: customerId } });
-    await this.setUserProperty('current_tier', '');
-  }
-
-  /** `rewardType` is the offer's title; "unknown" when it has none. */
-  logMlpRewardsTapped(rewardType: string | undefined, customerId: string): Promise<void> {
-    return this._logEvent('claim_reward', {
-      params: { user_id: customerId, reward_type: rewardType ?? 'unknown' },
-    });
-  }
-
-  logTradeAccountApplicationProgress(state: AnalyticsTradeApplicationState): Promise<void> {
-    return state.isInitialState
-      ? this._logEvent('trade_credit_application_started')
-      : this._logEvent('trade_credit_application_progress', { params: { page: state.pageName } });
-  }
-
-  logProCardApplicationStarted(): Promise<void> {
-    return this._logEvent('pro_card_application_started');
-  }
-
-  logProCardProgress(page: string): Promise<void> {
-    return this._logEvent('pro_card_application_progress', { params: { page } });
-  }
-
-  /** A screen view named after the page, followed by "-page". */
-  logProCardPage(page: string): Promise<void> {
-    return this.logScreen(`${page}-page`);
-  }
-
-  logProCardPrimaryAccountDetailsMismatch(): Promise<void> {
-    return this._logEvent('pro_card_appl_account_holder_no_match');
-  }
-
-  logProCardSubmission(): Promise<void> {
-    return this._logEvent('pro_card_application_success');
-  }
-
-  /** Each navigation of the mandate-signing page: its origin and path only, never its query. */
-  logProCardTwikeyOnWebviewNavigate(address: string): Promise<void> {
-    return this._logEvent('twikey-on-webview-navigate', { params: { url: originAndPath(address) } });
-  }
-
-  logProCardZeroLimitProgress(page: string): Promise<void> {
-    return this._logEvent('pro_card_zero_limit_application_progress', { params: { page } });
-  }
-
-  logProCardZeroLimitSubmission(): Promise<void> {
-    return this._logEvent('pro_card_zero_limit_application_success');
-  }
-
-  logSavedListCreated(savedList: AnalyticsSavedList): Promise<void> {
-    return this._logEvent('saved_list_created', { params: { id: savedList.id, name: savedList.name } });
-  }
-
-  logCreateSavedListError(errorText: string, listName: string): Promise<void> {
-    return this._logEvent('create_saved_list_error', {
-      params: { trolley_name: listName, error_message: errorText },
-    });
-  }
-
-  logAddItemToSavedList(listId: string, listName: string, productCode: string): Promise<void> {
-    return this._logEvent('add_to_saved_list', {
-      params: { list_id: listId, list_name: listName, item_id: productCode },
-    });
-  }
-
-  logRemoveItemFromSavedList(listId: string, listName: string, productCode: string): Promise<void> {
-    return this._logEvent('remove_from_saved_list', {
-      params: { list_id: listId, list_name: listName, item_id: productCode },
-    });
-  }
-
-  logFastTrackAddressLookUp(): Promise<void> {
-    return this._logEvent('fast_track_address_lookup');
-  }
-
-  logFastTrackAddressLookUpEligible(): Promise<void> {
-    return this._logEvent('fast_track_address_lookup_eligible');
-  }
-
-  logFastTrackAddressLookUpIneligible(): Promise<void> {
-    return this._logEvent('fast_track_address_lookup_ineligible');
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Inside.
-
-  /** The standard event: a monitoring custom action (with monitoring) and a product-analytics event. */
-  private async _logEvent(name: string, { params }: _Options = {}): Promise<void> {
-    if (this._datadogService.hasSdk) {
-      await this._step('monitoring', name, () =>
-        this._datadogService.addCustomUserAction(name, { ...params }),
-      );
-    }
-    await this._step('firebase', name, () => this._firebaseAnalytics.logEvent(name, params));
-  }
-
-  private async _logOrderSuccess(
-    event: Extract<AnalyticsPaymentEvent, { kind: 'orderSuccess' }>,
-    base: AnalyticsParams,
-    trolley: AnalyticsTrolley,
-  ): Promise<void> {
-    const { order } = event;
-    const success: AnalyticsParams = {
-      order_id: order.id,
-      order_date_completed: order.dateCompleted ?? '',
-      order_totals: order.total,
-      order_product_ids: order.lines.map((line) => line.productCode).join(','),
-      order_status: order.status,
-    };
-    if (this.isContentSquareEnabled) {
-      this._start('session-replay', 'logTransaction', () =>
-        this._contentSquareRepository.logTransaction(order.id, order.total),
-      );
-    }
-    const searchMetaData = event.state.searchMetaData;
-    if (searchMetaData !== undefined) {
-      const collection = searchMetaData.find((each) => each.trolleyId === trolley.id);
-      for (const entry of collection?.metaDataList ?? []) {
-        const codes = order.lines
-          .map((line) => line.productCode)
-          .filter((code) => entry.productIds?.includes(code) === true);
-        if (codes.length > 0) void this.logPurchaseCompleted(entry.indexName, codes);
-      }
-    }
-    void this.logWholeRoomSetPurchasedProducts(order, trolley);
-    const challenged = event.is3dSecureChallenged;
-    await this._logEvent('payment_success', {
-      params: {
-        ...base,
-        ...success,
-        ...(challenged === undefined ? {} : { is_3d_secure_challenged: String(challenged) }),
-      },
-    });
-  }
-
-  private _logPurchaseEvent(name: string, items: readonly AnalyticsTrolleyItem[]): Promise<void> {
-    return this._logEvent(name, { params: { item_ids: items.map((item) => item.product.code).join(',') } });
-  }
-
-  /** The engagement platform's "cart_update"; a removal sends quantity and total negated. */
-  private _logCartUpdateEvent(
-    action: TrolleyActionType,
-    product: Product,
-    quantity: number,
-    isFastTrack: boolean,
-  ): Promise<void> {
-    const sign = action === 'removed' ? -1 : 1;
-    return this._step('engagement', 'logCartUpdate', () =>
-      this._bloomreachExponeaService.logCartUpdate(
-        action,
-        this._currencyAlpha3,
-        isFastTrack,
-        product.code,
-        this._productName(product),
-        sign * product.prices.raw.gross * quantity,
-        sign * quantity,
-      ),
-    );
-  }
-
-  private _convertedAfterSearch(
-    label: string,
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ) {
-    return this._step('search-insights', label, () =>
-      this._algoliaAnalyticsService.convertedObjectsAfterSearch(label, indexName, queryId, objectIds),
-    );
-  }
-
-  private _clickedAfterSearch(
-    label: string,
-    indexName: string,
-    objectIds: readonly string[],
-    queryId: string,
-  ) {
-    return this._step('search-insights', label, () =>
-      this._algoliaAnalyticsService.clickedObjectsAfterSearch(label, indexName, queryId, objectIds),
-    );
-  }
-
-  /** The analytics item of a product, with the region's currency and its gross price. */
-  private _createAnalyticsEventItemFromProduct(product: Product, quantity: number): AnalyticsItem {
-    const brand = Product.brandOrNull(product);
-    const [level1, level2, level3] = _categoryLevels(product);
-    return {
-      currency: this._currencyAlpha3,
-      itemId: product.code,
-      itemName: this._productName(product),
-      price: product.prices.raw.gross,
-      quantity,
-      ...(brand === undefined ? {} : { itemBrand: brand }),
-      ...(level1 === undefined ? {} : { itemCategory: level1 }),
-      ...(level2 === undefined ? {} : { itemCategory2: level2 }),
-      itemCategory3: level3 ?? '',
-    };
-  }
-
-  private _createParametersForProductEvent(
-    channel: LineChannel,
-    page: string,
-    product: Product,
-    quantity: number,
-  ): AnalyticsParams {
-    const gross = product.prices.raw.gross;
-    const [level1, level2, level3] = _categoryLevels(product);
-    return {
-      currency: this._currencyAlpha3,
-      value: gross,
-      page,
-      channel,
-      item_id: product.code,
-      item_name: this._productName(product),
-      price: gross,
-      quantity,
-      item_brand: Product.brandOrNull(product) ?? '',
-      item_category: level1 ?? '',
-      item_category2: level2 ?? '',
-      item_category3: level3 ?? '',
-    };
   }
 
   /** The user-properties map of monitoring and the engagement platform, in its order. */
@@ -1208,10 +758,10 @@ export class AnalyticsRepository {
   }
 
   private async _setFirebaseUserProperties(customer: AnalyticsCustomer): Promise<void> {
-    await this.setUserProperty('customer_type', customer.accountType);
-    await this.setUserProperty('app_language_code', this._languageCode);
+    await this._setUserProperty('customer_type', customer.accountType);
+    await this._setUserProperty('app_language_code', this._languageCode);
     const postcode = sessionCollectionBranchPostcode(this._appState);
-    if (postcode !== undefined) await this.setUserProperty('fav_branch_postcode', postcode);
+    if (postcode !== undefined) await this._setUserProperty('fav_branch_postcode', postcode);
   }
 
   /** Clears the user in every back end. */
@@ -1224,19 +774,8 @@ export class AnalyticsRepository {
     await this._step('monitoring', 'anonymizeUser', () => this._datadogService.anonymizeUser());
   }
 
-  /** The localised name with pack. */
-  private _productName(product: Product): string {
-    return ProductLocale.nameWithPack(
-      Product.getLocaleForLanguage(product, this._regionRepository.currentLanguage),
-    );
-  }
-
   private _flag(flag: FeatureFlag): boolean {
     return isFeatureFlagEnabled(this._remoteConfigRepository, flag);
-  }
-
-  private get _currencyAlpha3(): string {
-    return regionDetails[this._regionRepository.currentRegion].currency;
   }
 
   private get _regionCode(): string {
@@ -1247,10 +786,6 @@ export class AnalyticsRepository {
     return languageCode(this._regionRepository.currentLanguage);
   }
 
-  private get _getSearchType(): string {
-    return this._activeSearchService;
-  }
-
   private _startUserProperty(name: string, value: string): void {
     this._start('firebase', `setUserProperty ${name}`, () =>
       this._firebaseAnalytics.setUserProperty(name, value),
@@ -1258,82 +793,46 @@ export class AnalyticsRepository {
   }
 
   private _step(backend: string, operation: string, call: () => unknown): Promise<void> {
-    return _step(backend, operation, call);
+    return analyticsStep(backend, operation, call);
   }
 
   /** Starts a step and leaves it to run. */
   private _start(backend: string, operation: string, call: () => unknown): void {
-    void _step(backend, operation, call);
+    void analyticsStep(backend, operation, call);
+  }
+
+  /** An event, sent by the events' code once it is there. */
+  private _later(report: (events: AnalyticsEvents) => Promise<void>): Promise<void> {
+    return this._answered((answer) => this._events.call((events) => _run(() => report(events), answer)));
+  }
+
+  /** A primitive: now, or after the events that wait for their code. */
+  private _inTurn(report: () => Promise<void>): Promise<void> {
+    return this._answered((answer) => this._events.callInTurn(() => _run(report, answer)));
+  }
+
+  /** A call's answer: once it has run, or once the events' code failed to load. */
+  private _answered(start: (answer: () => void) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const answer = () => {
+        this._waiting.delete(answer);
+        resolve();
+      };
+      this._waiting.add(answer);
+      start(answer);
+    });
   }
 }
 
-/** Runs one back end's call; a failure (thrown or rejected) is logged and never passed on. */
-async function _step(backend: string, operation: string, call: () => unknown): Promise<void> {
+/** Runs a report that may throw before its first step; a throw is logged and the queue goes on. */
+function _run(report: () => Promise<void>, answer: () => void): void {
+  const failed = (error: unknown) => {
+    LoggingService.log('analytics-report-failed', error);
+    answer();
+  };
   try {
-    await call();
+    report().then(answer, failed);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    LoggingService.log(
-      `analytics-${backend}-failed`,
-      new _AnalyticsBackendError(`${operation}: ${message}`, { cause: error }),
-      error instanceof Error ? error.stack : undefined,
-    );
+    failed(error);
   }
-}
-
-function _categoryLevels(
-  product: Product,
-): readonly [string | undefined, string | undefined, string | undefined] {
-  const path = product.taxonomies[0];
-  return [path?.[0]?.name, path?.[1]?.name, path?.[2]?.name];
-}
-
-function _addEventNames(isFastTrack: boolean): Readonly<Record<LineChannel, string>> {
-  return {
-    delivery: isFastTrack ? 'add_for_fast_track_delivery' : 'add_for_delivery',
-    collection: 'add_for_collection',
-    directShip: 'add_for_direct_ship',
-    nextDayCollection: 'add_for_next_day_collection',
-  };
-}
-
-const _removeEventNames: Readonly<Record<LineChannel, string>> = {
-  delivery: 'remove_from_cart_delivery',
-  collection: 'remove_from_cart_collection',
-  directShip: 'remove_from_cart_direct_ship',
-  nextDayCollection: 'remove_from_cart_next_day_collection',
-};
-
-const _switchEventNames: Readonly<Record<LineChannel, string>> = {
-  delivery: 'switch_items_for_delivery',
-  collection: 'switch_items_for_collection',
-  directShip: 'switch_items_for_direct_ship',
-  nextDayCollection: 'switch_items_for_next_day_collection',
-};
-
-/** The payment time-out's view of one trolley, its keys prefixed. */
-function _trolleyState(prefix: string, trolley: AnalyticsTrolley | undefined): AnalyticsParams {
-  const lines = (trolley?.lines ?? [])
-    .map(
-      (line) =>
-        `id:${line.productCode} quantity:${line.quantity} deliveryMethodCode:${line.deliveryMethodCode}`,
-    )
-    .join(',');
-  return {
-    [`${prefix}_trolley_id`]: trolley?.id ?? '',
-    [`${prefix}_trolley_updated`]: trolley?.updated ?? '',
-    [`${prefix}_trolley_lines`]: lines,
-    [`${prefix}_order_id`]: trolley?.orderId ?? '',
-  };
-}
-
-/** The address without its query and fragment, which may carry signing tokens. */
-export function originAndPath(address: string): string {
-  try {
-    const url = new URL(address);
-    if (url.origin !== 'null') return `${url.origin}${url.pathname}`;
-  } catch {
-    // Not an absolute address: cut it by hand below.
-  }
-  return address.split(/[?#]/, 1)[0] ?? '';
 }

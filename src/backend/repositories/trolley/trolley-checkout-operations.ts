@@ -8,7 +8,6 @@ import type { TrolleyLine } from '../../../model/trolley/trolley-line';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { compact } from '../../../model/trolley/wire';
-import { Region } from '../../../model/region/region';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { HttpServiceException } from '../../api/service-exception';
 import type { TrolleyCore } from './trolley-core';
@@ -17,22 +16,6 @@ import type { TrolleyCore } from './trolley-core';
 export const collectionDeliveryMethodCode = '00006';
 /** The delivery-method code of next-day collection lines. */
 export const nextDayCollectionDeliveryMethodCode = '00037';
-
-/** The order value from which delivery is free, in the region's currency. */
-const _freeShippingThresholds: Readonly<Record<Region, number>> = {
-  [Region.UK]: 40.0,
-  [Region.BE]: 40.0,
-  [Region.NL]: 40.0,
-  [Region.FR]: 25.0,
-};
-
-/** The highest stock the add-to-trolley buttons show as a number. */
-const _stockLevelCounts: Readonly<Record<Region, number>> = {
-  [Region.UK]: 20,
-  [Region.BE]: 50,
-  [Region.NL]: 50,
-  [Region.FR]: 50,
-};
 
 export interface TrolleyTotalsOptions {
   readonly branchId?: string | undefined;
@@ -186,22 +169,6 @@ export class TrolleyCheckoutOperations {
     const trolley = this._core.trolleyOf(type);
     if (trolley === undefined) return;
     await this._core.deps.trolleyService.shareTrolley(recipientEmail, trolley.id);
-  }
-
-  /** The remote configuration's "free_shipping_threshold", else the region's. */
-  get freeShippingThreshold(): number {
-    const { deps } = this._core;
-    return (
-      deps.remoteConfigRepository.currentModel.freeShippingThreshold ?? _freeShippingThresholds[deps.region]
-    );
-  }
-
-  /** The remote configuration's "stock_level_count_availability", else the region's. */
-  get stockLevelCountAvailability(): number {
-    const { deps } = this._core;
-    return (
-      deps.remoteConfigRepository.currentModel.stockLevelCountAvailability ?? _stockLevelCounts[deps.region]
-    );
   }
 
   private async _setOnChannel(trolley: Trolley, channel: LineChannel, code: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Trolley } from '../../../model/trolley/trolley';
 import type { TrolleyType } from '../../../model/trolley/trolley-type';
+import { uuidV4 } from '../../store/random-ids';
 import type { TrolleyRepositoryDependencies } from './trolley-sources';
 
 /**
@@ -26,6 +27,8 @@ export interface TrolleyCore {
   refresh(type: TrolleyType): void;
   /** Refreshes the trolley of the type; resolves once done, a failure logged rather than raised. */
   refreshNow(type: TrolleyType): Promise<void>;
+  /** Publishes the staff discount token of both trolleys (ignored once disposed). */
+  publishStaffDiscountToken(token: string | undefined): void;
 }
 
 /** The customer id of the guest, also used for the guest's trolley requests. */
@@ -33,3 +36,8 @@ export const guestCustomerId = 'guest';
 
 /** The highest quantity a line change sends. */
 export const maxLineQuantity = 999;
+
+/** The first 23 characters of a new version-4 UUID: its first four groups. */
+export function newAppSessionId(): string {
+  return uuidV4().slice(0, 23);
+}

@@ -12,9 +12,8 @@ import {
   HttpServiceTrolleyChannelException,
   NetworkException,
 } from '../../api/service-exception';
-import { uuidV4 } from '../../store/random-ids';
 import { UnknownException } from '../cut-off-time/unknown-exception';
-import { maxLineQuantity, type TrolleyCore } from './trolley-core';
+import { maxLineQuantity, newAppSessionId, type TrolleyCore } from './trolley-core';
 import type { TrolleyOrder } from './trolley-sources';
 
 /** The screen name of the find-stock-nearby sheet, which listens to the collection signal itself. */
@@ -292,17 +291,6 @@ export class TrolleyLineOperations {
     await deps.trolleyService.shareTrolley(recipientEmail, trolley.id);
   }
 
-  /** The quantity of the normal trolley's first collection or next-day collection line of the product. */
-  quantityOfCollectionItemInTrolley(productCode: string): number | undefined {
-    return this._core
-      .normalTrolley()
-      .lines.find(
-        (line) =>
-          line.productCode === productCode &&
-          (line.channel === LineChannel.collection || line.channel === LineChannel.nextDayCollection),
-      )?.quantity;
-  }
-
   /**
    * The trolley to add to. A missing fast-track trolley is created; a normal trolley that is still the
    * placeholder is found or created first, so no line is ever posted for the id "empty".
@@ -360,21 +348,12 @@ export class TrolleyLineOperations {
   ): void {
     try {
       this._core.deps.analyticsRepository
-        .logAddToTrolleyError(
-          { itemId: productCode, quantity, channel },
-          failureSummary(error),
-          trolleyId,
-        )
+        .logAddToTrolleyError({ itemId: productCode, quantity, channel }, failureSummary(error), trolleyId)
         .catch((failure: unknown) => LoggingService.log('add-to-trolley-error-event-failed', failure));
     } catch (failure) {
       LoggingService.log('add-to-trolley-error-event-failed', failure);
     }
   }
-}
-
-/** The first 23 characters of a new version-4 UUID: its first four groups. */
-export function newAppSessionId(): string {
-  return uuidV4().slice(0, 23);
 }
 
 /** The line a collection ↔ delivery move lands on: the first other line of the product on that channel. */

@@ -1,10 +1,8 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { PromoNotAppliedToBeRemovedException } from '../../../model/trolley/promo-not-applied-to-be-removed-exception';
 import type { Trolley } from '../../../model/trolley/trolley';
 import { FreeProduct, TrolleyPromotions } from '../../../model/trolley/trolley-promotions';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleyCore } from './trolley-core';
 import type { TrolleyLineOperations } from './trolley-line-operations';
 
@@ -19,22 +17,12 @@ export interface GetPromotionsOptions {
   readonly ignoredPromotionIds?: readonly number[];
 }
 
-/** Promo codes, the check of discounts, free items and the staff discount token of both trolleys. */
+/** Promo codes, the check of discounts, free items and the check of a staff discount token. */
 export class TrolleyPromotionOperations {
-  private readonly _staffDiscountToken = new BehaviorSubject<string | undefined>(undefined);
-  private _disposed = false;
-
-  /** One token for both trolleys (replaying). */
-  readonly streamStaffDiscountToken: Observable<string | undefined> = asyncStream(this._staffDiscountToken);
-
   constructor(
     private readonly _core: TrolleyCore,
     private readonly _lines: TrolleyLineOperations,
   ) {}
-
-  get staffDiscountToken(): string | undefined {
-    return this._staffDiscountToken.value;
-  }
 
   /** Applies a code to the trolley of the type and publishes it; without that trolley nothing is sent. */
   async applyPromoCode(code: string, type: TrolleyType): Promise<void> {
@@ -165,19 +153,14 @@ export class TrolleyPromotionOperations {
     try {
       const promotions = await this.getPromotions(type, { discountToken: token });
       if (promotions !== undefined && TrolleyPromotions.containsStaffDiscount(promotions)) {
-        this._publishToken(token);
+        this._core.publishStaffDiscountToken(token);
         return true;
       }
     } catch (error) {
       LoggingService.log('update-staff-discount-token', error);
     }
-    this._publishToken(undefined);
+    this._core.publishStaffDiscountToken(undefined);
     return false;
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._staffDiscountToken.complete();
   }
 
   /** Removes the applied code with this id from each listed trolley in turn, publishing each reply. */
@@ -186,9 +169,5 @@ export class TrolleyPromotionOperations {
       const changed = await this._core.deps.trolleyService.removePromoCode(id);
       this._core.publish(type, changed);
     }
-  }
-
-  private _publishToken(token: string | undefined): void {
-    if (!this._disposed) this._staffDiscountToken.next(token);
   }
 }

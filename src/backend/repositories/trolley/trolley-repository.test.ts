@@ -494,3 +494,34 @@ describe('TrolleyRepository: another tab of the browser', () => {
     expect(repository.currentTrolley.id).toBe('T');
   });
 });
+
+describe('TrolleyRepository: before the operations have loaded', () => {
+  it('sends the changes made meanwhile and the requests after them as a loaded repository would', async () => {
+    const held = trolley('T', { lines: [line('A', LineChannel.delivery, 1, 7)] });
+    const run = async (warm: boolean) => {
+      const service = new FakeTrolleyService();
+      service.seed(held);
+      const { repository } = build({ service, appState: stateWith({ trolley: held }) });
+      await settle();
+      if (warm) await repository.getPromotions(TrolleyType.normal);
+      const from = service.calls.length;
+      const work = [
+        repository.addProductToTrolley(LineChannel.delivery, 'A', 2, TrolleyType.normal),
+        repository.refreshTrolley(TrolleyType.normal),
+        repository.applyPromoCode('SAVE', TrolleyType.normal),
+        repository.getTrolley('T'),
+      ];
+      const sentAtOnce = service.calls.length - from;
+      await Promise.allSettled(work);
+      await settle();
+      return { sentAtOnce, calls: service.calls.slice(from), lines: quantities(repository.currentTrolley) };
+    };
+
+    const loaded = await run(true);
+    const fresh = await run(false);
+
+    expect(loaded.calls.length).toBeGreaterThanOrEqual(4);
+    expect(fresh.sentAtOnce).toBe(0);
+    expect(fresh).toEqual({ ...loaded, sentAtOnce: 0 });
+  });
+});

@@ -3,7 +3,7 @@ import { BehaviorSubject, distinctUntilChanged, skip, type Observable } from 'rx
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
 import type { DeliveryMethod } from '../../../model/trolley/delivery-method';
-import type { LineChannel } from '../../../model/trolley/line-channel';
+import { LineChannel } from '../../../model/trolley/line-channel';
 import type { PickUpPoint } from '../../../model/pick-up-points/pick-up-point';
 import type { PickUpPointType } from '../../../model/pick-up-points/pick-up-point-type';
 import { Trolley } from '../../../model/trolley/trolley';
@@ -15,20 +15,39 @@ import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import type { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { DisposableContainer } from '../../../utils/disposable-container';
+import { firstScreenDrawn } from '../../../utils/first-screen';
+import { LoadedInOrder } from '../../../utils/lazy/loaded-in-order';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { SequentialExecutor } from '../../../utils/sequential-executor';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleySessionSnapshot } from '../../api/interceptors/token-interceptor';
 import { HttpServiceException } from '../../api/service-exception';
 import { readStoredTrolley, storedTrolleyJson } from '../../store/stored-models';
-import { TrolleyCheckoutOperations, type TrolleyTotalsOptions } from './trolley-checkout-operations';
-import { guestCustomerId, type TrolleyCore } from './trolley-core';
-import { newAppSessionId, TrolleyLineOperations } from './trolley-line-operations';
-import { TrolleyPromotionOperations, type GetPromotionsOptions } from './trolley-promotion-operations';
+import type { TrolleyCheckoutOperations, TrolleyTotalsOptions } from './trolley-checkout-operations';
+import { guestCustomerId, newAppSessionId, type TrolleyCore } from './trolley-core';
+import type { TrolleyLineOperations } from './trolley-line-operations';
+import type { TrolleyOperations } from './trolley-operations';
+import type { GetPromotionsOptions, TrolleyPromotionOperations } from './trolley-promotion-operations';
 import type { TrolleyOrder, TrolleyRepositoryDependencies } from './trolley-sources';
 
 const _normalTrolleyName = 'App Trolley';
 const _fastTrackTrolleyName = 'App FastTrack Trolley';
+
+/** The order value from which delivery is free, in the region's currency. */
+const _freeShippingThresholds: Readonly<Record<Region, number>> = {
+  [Region.UK]: 40.0,
+  [Region.BE]: 40.0,
+  [Region.NL]: 40.0,
+  [Region.FR]: 25.0,
+};
+
+/** The highest stock the add-to-trolley buttons show as a number. */
+const _stockLevelCounts: Readonly<Record<Region, number>> = {
+  [Region.UK]: 20,
+  [Region.BE]: 50,
+  [Region.NL]: 50,
+  [Region.FR]: 50,
+};
 
 /**
  * The customer's two server trolleys, normal and fast track, for one region container: both as
@@ -49,9 +68,13 @@ export class TrolleyRepository {
   private readonly _fastTrackTrolley: BehaviorSubject<Trolley | undefined>;
   private readonly _itemCount = new BehaviorSubject<number>(0);
   private readonly _collectionItemUpdated = new BehaviorSubject<void>(undefined);
-  private readonly _lines: TrolleyLineOperations;
-  private readonly _promotions: TrolleyPromotionOperations;
-  private readonly _checkout: TrolleyCheckoutOperations;
+  private readonly _staffDiscountToken = new BehaviorSubject<string | undefined>(undefined);
+  /**
+   * The code of the line, promotion and checkout operations, loaded after the first screen or with
+   * the first of them before it. While operations wait for it, the repository's own requests wait
+   * behind them, so that requests go out in the order they were asked for.
+   */
+  private readonly _operations: LoadedInOrder<TrolleyOperations>;
   private _disposed = false;
 
   /** The normal trolley: the current one to each new listener, then every change. */
@@ -62,12 +85,16 @@ export class TrolleyRepository {
   readonly collectionItemUpdatedStream: Observable<void> = asyncStream(this._collectionItemUpdated);
   /** The number last written to `trolleyItemCount`. */
   readonly streamTrolleyItemCount: Observable<number> = asyncStream(this._itemCount);
+  /** One staff discount token for both trolleys (replaying). */
+  readonly streamStaffDiscountToken: Observable<string | undefined> = asyncStream(this._staffDiscountToken);
 
   constructor(private readonly _deps: TrolleyRepositoryDependencies) {
     const core = this._core();
-    this._lines = new TrolleyLineOperations(core);
-    this._promotions = new TrolleyPromotionOperations(core, this._lines);
-    this._checkout = new TrolleyCheckoutOperations(core);
+    this._operations = new LoadedInOrder(async () => {
+      const { createTrolleyOperations } = await import('./trolley-operations');
+      return createTrolleyOperations(core);
+    });
+    void firstScreenDrawn().then(() => this._operations.preload());
 
     const { appState } = _deps;
     this._trolley = new BehaviorSubject(readStoredTrolley(appState.trolley) ?? Trolley.empty);
@@ -102,7 +129,10 @@ export class TrolleyRepository {
         _deps.fastTrackRepository.streamRecentFastTrackAddresses
           .pipe(distinctUntilChanged(dequal))
           .subscribe(() =>
-            this._inBackground('update-fast-track-trolley-error', this._updateFastTrackTrolley()),
+            this._inBackground(
+              'update-fast-track-trolley-error',
+              this._operations.inTurn(() => this._updateFastTrackTrolley()),
+            ),
           ),
       );
     }
@@ -112,13 +142,18 @@ export class TrolleyRepository {
     if (model.isFeatureFlagEnabled(FeatureFlag.rewardsSectionV2) && hasPromoCodes) {
       this._inBackground(
         'cleanup-invalid-promo-codes-error',
-        this._promotions.cleanupInvalidPromoCodes([TrolleyType.normal, TrolleyType.fastTrack]),
+        this._withPromotions((ops) =>
+          ops.cleanupInvalidPromoCodes([TrolleyType.normal, TrolleyType.fastTrack]),
+        ),
       );
     }
     this._disposables.addSubscription(
-      _deps.branchRepository.streamDefaultBranch
-        .pipe(skip(1))
-        .subscribe(() => this._inBackground('resolve-trolleys-error', this._resolveTrolleys(fastTrackOn))),
+      _deps.branchRepository.streamDefaultBranch.pipe(skip(1)).subscribe(() =>
+        this._inBackground(
+          'resolve-trolleys-error',
+          this._operations.inTurn(() => this._resolveTrolleys(fastTrackOn)),
+        ),
+      ),
     );
   }
 
@@ -148,12 +183,14 @@ export class TrolleyRepository {
    * is replaced by the customer's other active trolley or a new one. Failures reach the caller.
    */
   refreshTrolley(type: TrolleyType): Promise<void> {
-    return type === TrolleyType.fastTrack ? this._updateFastTrackTrolley() : this._updateNormalTrolley();
+    return this._operations.inTurn(() =>
+      type === TrolleyType.fastTrack ? this._updateFastTrackTrolley() : this._updateNormalTrolley(),
+    );
   }
 
   /** The server's trolley of this id; nothing is published, failures reach the caller. */
   getTrolley(trolleyId: string): Promise<Trolley> {
-    return this._deps.trolleyService.getTrolley(trolleyId);
+    return this._operations.inTurn(() => this._deps.trolleyService.getTrolley(trolleyId));
   }
 
   // Lines.
@@ -170,7 +207,7 @@ export class TrolleyRepository {
     quantity: number,
     type: TrolleyType,
   ): Promise<void> {
-    return this._lines.addProductToTrolley(channel, productCode, quantity, type);
+    return this._withLines((ops) => ops.addProductToTrolley(channel, productCode, quantity, type));
   }
 
   /** Changes a line (quantity capped at 999), publishes and returns the trolley of the reply. */
@@ -182,7 +219,7 @@ export class TrolleyRepository {
     type: TrolleyType,
     origin?: string,
   ): Promise<Trolley> {
-    return this._lines.patchTrolleyLine(line, channel, quantity, trolley, type, { origin });
+    return this._withLines((ops) => ops.patchTrolleyLine(line, channel, quantity, trolley, type, { origin }));
   }
 
   deleteTrolleyLine(
@@ -190,25 +227,30 @@ export class TrolleyRepository {
     type: TrolleyType,
     options?: { readonly isBackgroundJob?: boolean; readonly origin?: string },
   ): Promise<Trolley> {
-    return this._lines.deleteTrolleyLine(line, type, options);
+    return this._withLines((ops) => ops.deleteTrolleyLine(line, type, options));
   }
 
   addOrderItemsToTrolley(order: TrolleyOrder, type: TrolleyType): Promise<void> {
-    return this._lines.addOrderItemsToTrolley(order, type);
+    return this._withLines((ops) => ops.addOrderItemsToTrolley(order, type));
   }
 
   emailOrderAsNormalTrolley(order: TrolleyOrder, recipientEmail: string): Promise<void> {
-    return this._lines.emailOrderAsNormalTrolley(order, recipientEmail);
+    return this._withLines((ops) => ops.emailOrderAsNormalTrolley(order, recipientEmail));
   }
 
+  /** The quantity of the normal trolley's first collection or next-day collection line of the product. */
   quantityOfCollectionItemInTrolley(productCode: string): number | undefined {
-    return this._lines.quantityOfCollectionItemInTrolley(productCode);
+    return this._trolley.value.lines.find(
+      (line) =>
+        line.productCode === productCode &&
+        (line.channel === LineChannel.collection || line.channel === LineChannel.nextDayCollection),
+    )?.quantity;
   }
 
   // Promo codes, promotions and free items.
 
   applyPromoCode(code: string, type: TrolleyType): Promise<void> {
-    return this._promotions.applyPromoCode(code, type);
+    return this._withPromotions((ops) => ops.applyPromoCode(code, type));
   }
 
   removePromoByCode(
@@ -216,11 +258,11 @@ export class TrolleyRepository {
     types: readonly TrolleyType[],
     options?: { readonly ignoreException?: boolean },
   ): Promise<void> {
-    return this._promotions.removePromoByCode(code, types, options);
+    return this._withPromotions((ops) => ops.removePromoByCode(code, types, options));
   }
 
   getPromotions(type: TrolleyType, options?: GetPromotionsOptions): Promise<TrolleyPromotions | undefined> {
-    return this._promotions.getPromotions(type, options);
+    return this._withPromotions((ops) => ops.getPromotions(type, options));
   }
 
   resolveFreeItems(
@@ -229,19 +271,15 @@ export class TrolleyRepository {
     declined: FreeProduct[],
     type: TrolleyType,
   ): Promise<Trolley> {
-    return this._promotions.resolveFreeItems(trolley, promotions, declined, type);
+    return this._withPromotions((ops) => ops.resolveFreeItems(trolley, promotions, declined, type));
   }
 
   updateStaffDiscountToken(type: TrolleyType, token: string): Promise<boolean> {
-    return this._promotions.updateStaffDiscountToken(type, token);
+    return this._withPromotions((ops) => ops.updateStaffDiscountToken(type, token));
   }
 
   get staffDiscountToken(): string | undefined {
-    return this._promotions.staffDiscountToken;
-  }
-
-  get streamStaffDiscountToken(): Observable<string | undefined> {
-    return this._promotions.streamStaffDiscountToken;
+    return this._staffDiscountToken.value;
   }
 
   // Delivery methods, totals, attributes and checkout.
@@ -251,11 +289,11 @@ export class TrolleyRepository {
     type: TrolleyType,
     collectionAddressId?: string,
   ): Promise<readonly DeliveryMethod[]> {
-    return this._checkout.getDeliveryMethods(deliveryAddressId, type, collectionAddressId);
+    return this._withCheckout((ops) => ops.getDeliveryMethods(deliveryAddressId, type, collectionAddressId));
   }
 
   updateDeliveryMethodForLines(lines: readonly TrolleyLine[], code: string): Promise<void> {
-    return this._checkout.updateDeliveryMethodForLines(lines, code);
+    return this._withCheckout((ops) => ops.updateDeliveryMethodForLines(lines, code));
   }
 
   updateDirectShipItemsDeliveryMethod(
@@ -263,7 +301,7 @@ export class TrolleyRepository {
     trolley: Trolley | undefined,
     type: TrolleyType,
   ): Promise<void> {
-    return this._checkout.updateDirectShipItemsDeliveryMethod(methods, trolley, type);
+    return this._withCheckout((ops) => ops.updateDirectShipItemsDeliveryMethod(methods, trolley, type));
   }
 
   updateDeliveryItemsDeliveryMethod(
@@ -271,47 +309,57 @@ export class TrolleyRepository {
     trolley: Trolley | undefined,
     type: TrolleyType,
   ): Promise<void> {
-    return this._checkout.updateDeliveryItemsDeliveryMethod(method, trolley, type);
+    return this._withCheckout((ops) => ops.updateDeliveryItemsDeliveryMethod(method, trolley, type));
   }
 
   updateCollectionItemsDeliveryMethodForNormalTrolley(trolley?: Trolley): Promise<void> {
-    return this._checkout.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley);
+    return this._withCheckout((ops) => ops.updateCollectionItemsDeliveryMethodForNormalTrolley(trolley));
   }
 
   updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley?: Trolley): Promise<void> {
-    return this._checkout.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley);
+    return this._withCheckout((ops) =>
+      ops.updateNextDayCollectionItemsDeliveryMethodForNormalTrolley(trolley),
+    );
   }
 
   getTrolleyTotals(type: TrolleyType, options?: TrolleyTotalsOptions): Promise<TrolleyTotals> {
-    return this._checkout.getTrolleyTotals(type, options);
+    return this._withCheckout((ops) => ops.getTrolleyTotals(type, options));
   }
 
   loadTrolleyAttributes(): Promise<readonly TrolleyAttribute[]> {
-    return this._checkout.loadTrolleyAttributes();
+    return this._withCheckout((ops) => ops.loadTrolleyAttributes());
   }
 
   deleteTrolleyAttribute(attributeId: TrolleyAttributeId): Promise<void> {
-    return this._checkout.deleteTrolleyAttribute(attributeId);
+    return this._withCheckout((ops) => ops.deleteTrolleyAttribute(attributeId));
   }
 
   checkoutPickUpPointForNormalTrolley(point: PickUpPoint, type: PickUpPointType): Promise<string> {
-    return this._checkout.checkoutPickUpPointForNormalTrolley(point, type);
+    return this._withCheckout((ops) => ops.checkoutPickUpPointForNormalTrolley(point, type));
   }
 
   isNormalTrolleyValidForChronopost(): Promise<boolean> {
-    return this._checkout.isNormalTrolleyValidForChronopost();
+    return this._withCheckout((ops) => ops.isNormalTrolleyValidForChronopost());
   }
 
   shareTrolley(recipientEmail: string, type: TrolleyType): Promise<void> {
-    return this._checkout.shareTrolley(recipientEmail, type);
+    return this._withCheckout((ops) => ops.shareTrolley(recipientEmail, type));
   }
 
+  /** The remote configuration's "free_shipping_threshold", else the region's. */
   get freeShippingThreshold(): number {
-    return this._checkout.freeShippingThreshold;
+    const deps = this._deps;
+    return (
+      deps.remoteConfigRepository.currentModel.freeShippingThreshold ?? _freeShippingThresholds[deps.region]
+    );
   }
 
+  /** The remote configuration's "stock_level_count_availability", else the region's. */
   get stockLevelCountAvailability(): number {
-    return this._checkout.stockLevelCountAvailability;
+    const deps = this._deps;
+    return (
+      deps.remoteConfigRepository.currentModel.stockLevelCountAvailability ?? _stockLevelCounts[deps.region]
+    );
   }
 
   /**
@@ -329,7 +377,7 @@ export class TrolleyRepository {
     this._normalSyncQueue.dispose();
     this._fastTrackSyncQueue.dispose();
     await this._disposables.dispose();
-    this._promotions.dispose();
+    this._staffDiscountToken.complete();
     this._trolley.complete();
     this._fastTrackTrolley.complete();
     this._itemCount.complete();
@@ -391,7 +439,22 @@ export class TrolleyRepository {
       findTrolley: () => this._findTrolley(),
       refresh: (type) => void this._refresh(type),
       refreshNow: (type) => this._refresh(type),
+      publishStaffDiscountToken: (token) => {
+        if (!this._disposed) this._staffDiscountToken.next(token);
+      },
     };
+  }
+
+  private _withLines<R>(call: (lines: TrolleyLineOperations) => Promise<R>): Promise<R> {
+    return this._operations.with((ops) => call(ops.lines));
+  }
+
+  private _withPromotions<R>(call: (promotions: TrolleyPromotionOperations) => Promise<R>): Promise<R> {
+    return this._operations.with((ops) => call(ops.promotions));
+  }
+
+  private _withCheckout<R>(call: (checkout: TrolleyCheckoutOperations) => Promise<R>): Promise<R> {
+    return this._operations.with((ops) => call(ops.checkout));
   }
 
   private _refresh(type: TrolleyType): Promise<void> {
@@ -669,12 +732,9 @@ export class TrolleyRepository {
     let merged = into;
     for (const line of from.lines) {
       try {
-        merged = await this._lines.addProductToGivenTrolley(
-          merged,
-          line.productCode,
-          line.channel,
-          line.quantity,
-          type,
+        const into = merged;
+        merged = await this._withLines((ops) =>
+          ops.addProductToGivenTrolley(into, line.productCode, line.channel, line.quantity, type),
         );
       } catch (error) {
         LoggingService.log(`${prefix}-merge-error`, error);

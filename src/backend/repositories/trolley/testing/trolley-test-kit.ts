@@ -25,6 +25,9 @@ import { asyncStream } from '../../../../utils/streams/async-stream';
 import { HttpServiceException } from '../../../api/service-exception';
 import { AppState } from '../../../store/app-state';
 import type { AnalyticsLineRequest } from '../../analytics/analytics-catalogue-inputs';
+// The repository loads its operations' code after the first screen; by the time a customer changes a
+// trolley it is there, and so it is for these tests.
+import '../trolley-operations';
 import { TrolleyRepository } from '../trolley-repository';
 import type { TrolleyRepositoryDependencies, TrolleyWebService } from '../trolley-sources';
 
