@@ -74,12 +74,11 @@ function CollectionAndDeliveryLabel({
   const enabled = label.kind !== 'outOfStock';
   return (
     <div className={styles.label} data-testid={`availability-${channel}`} data-enabled={enabled}>
-      <span className={enabled ? styles.tick : styles.outOfStockIcon}>
-        <MaskIcon
-          path={enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg'}
-          size={16}
-        />
-      </span>
+      <MaskIcon
+        path={enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg'}
+        size={16}
+        className={enabled ? styles.tick : styles.outOfStockIcon}
+      />
       {label.kind === 'count' && (
         <span>
           <span className={TextStyleClasses.boldBlack1}>{`${label.count} `}</span>

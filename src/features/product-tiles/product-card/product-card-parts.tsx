@@ -192,18 +192,23 @@ export function TileCodeRow({
   readonly trailing?: ReactNode;
 }) {
   const s = useS();
+  const lines = (
+    <>
+      {hasSkuVariants ? (
+        <span className={`${TextStyleClasses.semiBoldBlack3} ${styles.options}`}>Options available</span>
+      ) : null}
+      <span className={TextStyleClasses.regularBlue1} data-testid="product-code">
+        {`${s.lblProductCode}: ${product.code}`}
+      </span>
+    </>
+  );
+  // Without "Options available" the code keeps its room above.
+  const spaced = hasSkuVariants ? '' : ` ${styles.codeSpaced}`;
+  // Without a trailing part the row is the column itself.
+  if (trailing === undefined) return <div className={`${styles.codeLines}${spaced}`}>{lines}</div>;
   return (
     <div className={styles.codeRow}>
-      <div className={styles.codeColumn}>
-        {hasSkuVariants ? (
-          <span className={`${TextStyleClasses.semiBoldBlack3} ${styles.options}`}>Options available</span>
-        ) : (
-          <span className={styles.codeSpace} />
-        )}
-        <span className={TextStyleClasses.regularBlue1} data-testid="product-code">
-          {`${s.lblProductCode}: ${product.code}`}
-        </span>
-      </div>
+      <div className={`${styles.codeColumn}${spaced}`}>{lines}</div>
       {trailing}
     </div>
   );
