@@ -169,7 +169,14 @@ function ProductCardV2Tile(props: ProductCardV2Props) {
           <ProductBadges product={product} padding="0 4px 0 0" size={30} crossAxisAlignment="end" />
         </div>
       </div>
-      <div className={styles.availability}>
+      {/* With fast track on, the space above the panel is the availability row's own. */}
+      <div
+        className={
+          fastTrackOn && !inJourney && !hasSkuVariants
+            ? `${styles.availability} ${styles.spaceBelow}`
+            : styles.availability
+        }
+      >
         {availability}
         {!hasSkuVariants && !selectorHidden && (
           <QuantitySelector
@@ -195,7 +202,6 @@ function ProductCardV2Tile(props: ProductCardV2Props) {
         </div>
       ) : (
         <>
-          {fastTrackOn && !inJourney && <div className={styles.space} />}
           <AddToTrolleyPanel
             addToTrolleyProductData={panelDataOf(data, quantity)}
             addToTrolleyFlagsConfig={flags}
