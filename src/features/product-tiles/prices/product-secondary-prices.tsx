@@ -15,7 +15,7 @@ export interface ProductSecondaryPricesProps {
   readonly formattedPrices: ProductPriceFormatted;
   readonly rawPrices: ProductPriceRaw;
   readonly textStyle?: TextStyle;
-  /** The text style as a class (e.g. composed from the text-style atoms), in place of `textStyle`. */
+  /** The whole text style as a class, in place of `textStyle`. */
   readonly textClassName?: string;
   /** Height in px of the gap above every line after the first. */
   readonly spacing?: number;
