@@ -1,12 +1,5 @@
 import { dequal } from 'dequal';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useS } from '../../l10n/s-provider';
 import type { SearchMetaData } from '../../model/search/search-meta-data';
 import { LineChannel } from '../../model/trolley/line-channel';
@@ -188,10 +181,16 @@ export function AddToTrolleyPanel({
   const delivery = isDeliveryAvailable(data, flags);
   const collection = isCollectionAvailable(data, flags, features);
   const sideBySide = features.hasFastTrack && flags.isProductTile;
+  const spaced = !sideBySide && (collection || delivery);
   const channelsClass = sideBySide
     ? styles.channels
-    : `${styles.channels} ${styles.stacked} ${collection || delivery ? styles.spaced : ''}`;
-  const channelPadding = collection || delivery ? paddingOf(ui.channelPadding) : undefined;
+    : `${styles.channels} ${styles.stacked} ${spaced ? styles.spaced : ''}`;
+  const insets = collection || delivery ? ui.channelPadding : undefined;
+  // The padding around the area and, stacked, the space above the first button, on the one element.
+  const channelPadding =
+    insets === undefined || !spaced
+      ? paddingOf(insets)
+      : paddingOf({ ...insets, top: (insets.top ?? 0) + 8 });
   const half = sideBySide ? styles.half : undefined;
 
   return (
@@ -208,38 +207,37 @@ export function AddToTrolleyPanel({
             count={getFastTrackProductCount}
           />
         ) : null}
-        <div style={channelPadding === undefined ? undefined : { padding: channelPadding }}>
-          <div className={channelsClass}>
-            {collection ? (
-              <div className={half}>
-                <CollectionCTA
-                  addToTrolleyProductData={data}
-                  addToTrolleyFlagsConfig={flags}
-                  addToTrolleyUIConfig={ui}
-                  collectionStock={data.collectionStock}
-                  features={ctaFeatures}
-                  defaultBranch={defaultBranch}
-                  getProductCount={getProductCount}
-                  onAddToTrolley={addToTrolley}
-                  busy={busy}
-                />
-              </div>
-            ) : null}
-            {delivery ? (
-              <div className={half}>
-                <DeliveryCTA
-                  addToTrolleyProductData={data}
-                  addToTrolleyFlagsConfig={flags}
-                  addToTrolleyUIConfig={ui}
-                  deliveryStock={data.deliveryStock}
-                  features={ctaFeatures}
-                  getProductCount={getProductCount}
-                  onAddToTrolley={addToTrolley}
-                  busy={busy}
-                />
-              </div>
-            ) : null}
-          </div>
+        <div
+          className={channelsClass}
+          style={channelPadding === undefined ? undefined : { padding: channelPadding }}
+        >
+          {collection ? (
+            <CollectionCTA
+              className={half}
+              addToTrolleyProductData={data}
+              addToTrolleyFlagsConfig={flags}
+              addToTrolleyUIConfig={ui}
+              collectionStock={data.collectionStock}
+              features={ctaFeatures}
+              defaultBranch={defaultBranch}
+              getProductCount={getProductCount}
+              onAddToTrolley={addToTrolley}
+              busy={busy}
+            />
+          ) : null}
+          {delivery ? (
+            <DeliveryCTA
+              className={half}
+              addToTrolleyProductData={data}
+              addToTrolleyFlagsConfig={flags}
+              addToTrolleyUIConfig={ui}
+              deliveryStock={data.deliveryStock}
+              features={ctaFeatures}
+              getProductCount={getProductCount}
+              onAddToTrolley={addToTrolley}
+              busy={busy}
+            />
+          ) : null}
         </div>
       </div>
     </WantsAutomaticKeepAlive>

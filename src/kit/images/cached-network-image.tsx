@@ -54,6 +54,14 @@ type _Load =
 
 const _noHeaders: Readonly<Record<string, string>> = {};
 
+const _fitClass: Readonly<Record<ImageFit, string | undefined>> = {
+  contain: styles.contain,
+  cover: styles.cover,
+  fill: styles.fill,
+  none: styles.fitNone,
+  'scale-down': styles.scaleDown,
+};
+
 /**
  * A picture from the network through the app's file cache, retried with back-off on failures that
  * may pass (no connection, 408, 5xx), failing at once on others (404). A picture already in memory
@@ -129,6 +137,8 @@ export function CachedNetworkImage({
   }, [url, provider, fileCache, load.status]);
 
   const box: CSSProperties = { width, height };
+  // The fit is a class; a position other than the centre (the browser's own) is set inline.
+  const position = alignment === 'center' ? undefined : { objectPosition: alignment };
   if (url === '') {
     return (
       <div
@@ -155,6 +165,7 @@ export function CachedNetworkImage({
         ref={direct}
         className={[
           styles.picture,
+          _fitClass[fit],
           synchronous ? undefined : styles.fading,
           framed ? styles.shown : undefined,
         ]
@@ -168,7 +179,7 @@ export function CachedNetworkImage({
         decoding="async"
         // As the file cache asks: in CORS mode, without cookies.
         crossOrigin="anonymous"
-        style={{ objectFit: fit, objectPosition: alignment }}
+        style={position}
         onLoad={() => setFramed(true)}
         // The file cache tells a failure that may pass from one that will not, and retries.
         onError={() => setState({ key: provider.key, load: { status: 'loading' } })}
@@ -178,6 +189,7 @@ export function CachedNetworkImage({
       <img
         className={[
           styles.picture,
+          _fitClass[fit],
           load.synchronous ? undefined : styles.fading,
           framed ? styles.shown : undefined,
         ]
@@ -187,7 +199,7 @@ export function CachedNetworkImage({
         alt={alt}
         width={width}
         height={height}
-        style={{ objectFit: fit, objectPosition: alignment }}
+        style={position}
         onLoad={() => setFramed(true)}
         onError={() => setState({ key: provider.key, load: { status: 'failed' } })}
         draggable={false}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './icon-glyphs.module.css';
 
 // The one-colour icons of the listing tiles and of the first screen (the tab bar, the home page's top
 // bar and search box) as inline SVG in the current colour. A CSS mask of an SVG picture makes the
@@ -7,13 +8,9 @@ import type { ReactNode } from 'react';
 // frame shows it; a drawn path does neither. Each shape is the asset's, as its mask shows it (whatever
 // is opaque in the asset is the icon's colour).
 
-const _stroked = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+// The paint is a class rather than presentation attributes: the browser shares the style of every
+// element with the same class, while each element's own attributes are styled (and kept) apart.
+const _stroked = { className: styles.stroked } as const;
 
 /**
  * A circle as a closed subpath of two half turns, so that an icon of a ring and strokes is one
@@ -72,8 +69,7 @@ const _glyphs: Readonly<Record<string, ReactNode>> = {
   // The rounded square with its tick cut out (the tick's outline, a hole by the even-odd rule).
   'assets/checkout/icon_check_filled.svg': (
     <path
-      fill="currentColor"
-      fillRule="evenodd"
+      className={styles.filledEvenOdd}
       d="M6 2.5H18A3.5 3.5 0 0 1 21.5 6V18A3.5 3.5 0 0 1 18 21.5H6A3.5 3.5 0 0 1 2.5 18V6A3.5 3.5 0 0 1 6 2.5ZM6.293 13.207L9.793 16.707A1 1 0 0 0 11.233 16.681L17.733 9.681A1 1 0 0 0 16.267 8.319L10.473 14.559L7.707 11.793A1 1 0 0 0 6.293 13.207Z"
     />
   ),
@@ -82,10 +78,7 @@ const _glyphs: Readonly<Record<string, ReactNode>> = {
   'assets/trolley/icon_qty_inc.svg': <path {..._stroked} d={`${_ring}M8 12h8M12 8v8`} />,
   'assets/trolley/icon_collection.svg': <path {..._stroked} d="M5 8h14l-1 13H6zM9 10V6a3 3 0 0 1 6 0v4" />,
   'assets/trolley/icon_delivery.svg': (
-    <path
-      {..._stroked}
-      d={`M2 6h12v10H2zM14 9h4l3 3.5V16h-7${_circle(6, 17.5, 2)}${_circle(17, 17.5, 2)}`}
-    />
+    <path {..._stroked} d={`M2 6h12v10H2zM14 9h4l3 3.5V16h-7${_circle(6, 17.5, 2)}${_circle(17, 17.5, 2)}`} />
   ),
   // The box with its round sign: the sign's disc is opaque in the asset, so its cross does not show.
   'assets/trolley/icon_out_of_stock.svg': (

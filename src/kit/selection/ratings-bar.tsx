@@ -20,22 +20,6 @@ function _starRow(size: number): CSSProperties | undefined {
   return size === 16 ? undefined : { width: size * _stars, height: size };
 }
 
-function StarRow({
-  className,
-  style,
-  fraction,
-}: {
-  readonly className: string | undefined;
-  readonly style: CSSProperties | undefined;
-  readonly fraction?: number;
-}) {
-  return (
-    <svg className={className} style={style} viewBox="0 0 120 24" data-fraction={fraction}>
-      <path d={_starRowPath} />
-    </svg>
-  );
-}
-
 export interface RatingsBarProps {
   readonly rating: number;
   readonly maxRating: number;
@@ -54,7 +38,7 @@ export interface RatingsBarProps {
  * The rating at a pointer position: its share of the star row's width times five, held to 0..5 when
  * a drag goes past either end of the row.
  */
-function _ratingAt(element: HTMLElement, clientX: number): number {
+function _ratingAt(element: Element, clientX: number): number {
   const box = element.getBoundingClientRect();
   if (box.width <= 0) return 0;
   return Math.max(0, Math.min(_stars, ((clientX - box.left) / box.width) * _stars));
@@ -114,15 +98,15 @@ function RatingsBarView({
   testId,
   labelledBy,
 }: RatingsBarProps) {
-  const rowRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<SVGSVGElement>(null);
   const dragging = useRef(false);
   const fraction = maxRating > 0 ? Math.max(0, Math.min(1, rating / maxRating)) : 0;
   const interactive = onRatingChanged !== undefined;
 
-  const report = (event: PointerEvent<HTMLDivElement>) => {
+  const report = (event: PointerEvent<SVGSVGElement>) => {
     if (rowRef.current) onRatingChanged?.(_ratingAt(rowRef.current, event.clientX));
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  const onKeyDown = (event: KeyboardEvent<SVGSVGElement>) => {
     const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();
@@ -131,10 +115,11 @@ function RatingsBarView({
 
   return (
     <div className={styles.bar} data-testid={testId}>
-      <div
+      <svg
         ref={rowRef}
         className={styles.stars}
-        data-interactive={interactive}
+        style={_starRow(starSize)}
+        viewBox="0 0 120 24"
         {...(interactive
           ? {
               role: 'slider',
@@ -144,14 +129,14 @@ function RatingsBarView({
               'aria-valuemax': _stars,
               'aria-valuenow': rating,
               onKeyDown,
-              onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+              onPointerDown: (event: PointerEvent<SVGSVGElement>) => {
                 dragging.current = true;
                 event.currentTarget.setPointerCapture?.(event.pointerId);
               },
-              onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+              onPointerMove: (event: PointerEvent<SVGSVGElement>) => {
                 if (dragging.current) report(event);
               },
-              onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+              onPointerUp: (event: PointerEvent<SVGSVGElement>) => {
                 dragging.current = false;
                 report(event);
               },
@@ -162,13 +147,15 @@ function RatingsBarView({
           : // Read-only stars are described by the count's label, or are only decoration.
             { 'aria-hidden': true })}
       >
-        <StarRow className={styles.empty} style={_starRow(starSize)} />
-        <StarRow
+        <path className={styles.empty} d={_starRowPath} />
+        {/* Clipped in the row's own units, so that the filled share is of the whole row. */}
+        <path
           className={styles.filled}
-          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0)` }}
-          fraction={fraction}
+          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0) view-box` }}
+          d={_starRowPath}
+          data-fraction={fraction}
         />
-      </div>
+      </svg>
       {reviewCount !== undefined && <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />}
     </div>
   );

@@ -25,6 +25,8 @@ export interface CollectionCTAProps {
   readonly getProductCount: ProductCount;
   readonly onAddToTrolley: (channel: TrolleyItemChannel) => void;
   readonly busy?: boolean;
+  /** Added to the button column's own class (its share of a row of channels). */
+  readonly className?: string | undefined;
 }
 
 /** Collection at the default branch, or next-day collection, with its note and cut-off notice. */
@@ -62,7 +64,7 @@ export function CollectionCTA(props: CollectionCTAProps) {
   };
 
   return (
-    <div className={styles.stack}>
+    <div className={props.className === undefined ? styles.stack : `${styles.stack} ${props.className}`}>
       {state.showFindStockNearbyCard ? services.journeys.findStockNearbyCard(data) : null}
       {state.showCollectionNote ? (
         <div className={styles.noteRow}>

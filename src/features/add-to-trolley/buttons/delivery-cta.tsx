@@ -24,6 +24,8 @@ export interface DeliveryCTAProps {
   readonly getProductCount: ProductCount;
   readonly onAddToTrolley: (channel: TrolleyItemChannel) => void;
   readonly busy?: boolean;
+  /** Added to the button column's own class (its share of a row of channels). */
+  readonly className?: string | undefined;
 }
 
 /** Delivery, with the direct-ship lines of a product that the supplier delivers. */
@@ -35,7 +37,7 @@ export function DeliveryCTA(props: DeliveryCTAProps) {
   const { product } = data;
   const days = Product.directShipDeliveryDays(product);
   return (
-    <div className={styles.stack}>
+    <div className={props.className === undefined ? styles.stack : `${styles.stack} ${props.className}`}>
       {flags.showDirectShipSummary && product.directShip ? (
         <div className={styles.summaryRow}>
           <span className={`${TextStyleClasses.semiBoldBlue2} ${styles.summary}`}>

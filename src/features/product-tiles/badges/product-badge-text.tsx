@@ -10,11 +10,17 @@ export function ProductBadgeText({
   /** Around the label. */
   readonly padding?: CSSProperties['padding'];
 }) {
-  return (
-    <span style={{ display: 'inline-block', padding }}>
-      <span className={styles.badge} data-testid="product-badge-text">
-        {text}
-      </span>
+  const badge = (
+    <span className={styles.badge} data-testid="product-badge-text">
+      {text}
+    </span>
+  );
+  // The label sits in the line as a box of its own; a wrapper only carries the padding.
+  return padding === undefined ? (
+    badge
+  ) : (
+    <span className={styles.padded} style={{ padding }}>
+      {badge}
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { AttributeId } from '../../../model/product-attributes/attribute-id';
 import { Product } from '../../../model/product/product';
 import { useProductTileServices } from '../product-tile-services';
 import { ProductBadgeText } from './product-badge-text';
+import styles from './product-badges.module.css';
 
 export type BadgeRowAlignment = 'start' | 'center' | 'end';
 
@@ -49,10 +50,10 @@ function BadgeImage({ url, size }: { readonly url: string; readonly size: number
   );
 }
 
-const _justify: Readonly<Record<BadgeRowAlignment, CSSProperties['alignItems']>> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
+const _alignClass: Readonly<Record<BadgeRowAlignment, string | undefined>> = {
+  start: styles.start,
+  center: styles.center,
+  end: styles.end,
 };
 
 /** The "new" badge and the picture badges of the first design. */
@@ -62,10 +63,7 @@ export function ProductBadges({ product, padding, size, crossAxisAlignment = 'ce
   const values = productBadgeValues(product);
   if (values.length === 0) return null;
   return (
-    <div
-      data-testid="product-badges"
-      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: _justify[crossAxisAlignment] }}
-    >
+    <div data-testid="product-badges" className={`${styles.row} ${_alignClass[crossAxisAlignment] ?? ''}`}>
       {values.map((value, index) => (
         <span key={index} style={{ padding }}>
           {value === 'new' ? (

@@ -7,6 +7,7 @@ import { RegionFeature } from '../../../model/region/region-feature';
 import { listenShared } from '../../../utils/streams/shared-stream-listeners';
 import { useProductTileServices, type ExclusiveVatPricesSource } from '../product-tile-services';
 import { secondaryPriceLines } from './tile-prices';
+import styles from './product-secondary-prices.module.css';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end';
 
@@ -14,6 +15,8 @@ export interface ProductSecondaryPricesProps {
   readonly formattedPrices: ProductPriceFormatted;
   readonly rawPrices: ProductPriceRaw;
   readonly textStyle?: TextStyle;
+  /** The whole text style as a class, in place of `textStyle`. */
+  readonly textClassName?: string;
   /** Height in px of the gap above every line after the first. */
   readonly spacing?: number;
   /** At most this many lines for the VAT line. */
@@ -35,10 +38,10 @@ export function useExclusiveVatPrices(source: ExclusiveVatPricesSource): boolean
   return useSyncExternalStore(subscribe, () => source.isExclusiveVatPrices);
 }
 
-const _alignItems: Readonly<Record<CrossAxisAlignment, CSSProperties['alignItems']>> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
+const _alignClass: Readonly<Record<CrossAxisAlignment, string | undefined>> = {
+  start: styles.start,
+  center: styles.center,
+  end: styles.end,
 };
 
 function _clamp(lines: number): CSSProperties {
@@ -58,6 +61,7 @@ export function ProductSecondaryPrices({
   formattedPrices,
   rawPrices,
   textStyle,
+  textClassName,
   spacing = 0,
   maxLines = 1,
   crossAxisAlignment = 'start',
@@ -76,23 +80,23 @@ export function ProductSecondaryPrices({
     hasEco: features.hasRegionFeature(RegionFeature.deeePrice),
     hasBebatRecupel: features.isFeatureFlagEnabled(FeatureFlag.bebatRecupelTaxes),
   });
+  const lineStyleOf = (kind: (typeof lines)[number]['kind']): CSSProperties | undefined => {
+    if (kind === 'vat') return maxLines === 1 ? undefined : _clamp(maxLines);
+    return kind === 'taxes' ? { textAlign } : undefined;
+  };
   return (
     <div
       data-testid="product-secondary-prices"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: _alignItems[crossAxisAlignment],
-        textAlign: 'end',
-        ...textStyle,
-      }}
+      className={`${styles.lines} ${_alignClass[crossAxisAlignment] ?? ''} ${textClassName ?? ''}`}
+      style={textStyle}
     >
       {lines.map((line, index) => (
         <Fragment key={line.kind}>
           {index > 0 && spacing > 0 ? <span aria-hidden="true" style={{ height: spacing }} /> : null}
           <span
             data-testid={`secondary-price-${line.kind}`}
-            style={line.kind === 'vat' ? _clamp(maxLines) : line.kind === 'taxes' ? { textAlign } : undefined}
+            className={line.kind === 'vat' && maxLines === 1 ? styles.oneLine : undefined}
+            style={lineStyleOf(line.kind)}
           >
             {line.text}
           </span>

@@ -74,12 +74,11 @@ function CollectionAndDeliveryLabel({
   const enabled = label.kind !== 'outOfStock';
   return (
     <div className={styles.label} data-testid={`availability-${channel}`} data-enabled={enabled}>
-      <span className={enabled ? styles.tick : styles.outOfStockIcon}>
-        <MaskIcon
-          path={enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg'}
-          size={16}
-        />
-      </span>
+      <MaskIcon
+        path={enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg'}
+        size={16}
+        className={enabled ? styles.tick : styles.outOfStockIcon}
+      />
       {label.kind === 'count' && (
         <span>
           <span className={TextStyleClasses.boldBlack1}>{`${label.count} `}</span>
@@ -170,7 +169,14 @@ function ProductCardV2Tile(props: ProductCardV2Props) {
           <ProductBadges product={product} padding="0 4px 0 0" size={30} crossAxisAlignment="end" />
         </div>
       </div>
-      <div className={styles.availability}>
+      {/* With fast track on, the space above the panel is the availability row's own. */}
+      <div
+        className={
+          fastTrackOn && !inJourney && !hasSkuVariants
+            ? `${styles.availability} ${styles.spaceBelow}`
+            : styles.availability
+        }
+      >
         {availability}
         {!hasSkuVariants && !selectorHidden && (
           <QuantitySelector
@@ -196,7 +202,6 @@ function ProductCardV2Tile(props: ProductCardV2Props) {
         </div>
       ) : (
         <>
-          {fastTrackOn && !inJourney && <div className={styles.space} />}
           <AddToTrolleyPanel
             addToTrolleyProductData={panelDataOf(data, quantity)}
             addToTrolleyFlagsConfig={flags}

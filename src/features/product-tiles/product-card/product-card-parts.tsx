@@ -7,7 +7,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { TextStyleClasses, TextStyles } from '../../../app/resources/text-styles';
+import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { ProductWithStock } from '../../../model/catalogue/product-with-stock';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
@@ -160,22 +160,28 @@ export function TileName({
   const services = useProductTileServices();
   const locale = Product.getLocaleForLanguage(product, services.currentRegionLanguage().language);
   const name = hasSkuVariants || locale.type === '' ? locale.name : `${locale.name} ${locale.type}`;
+  const inRow = trailing !== undefined;
+  const nameText = (
+    // The tile's link to its product page for the keyboard: a click here is the tile's own tap.
+    <span
+      className={`${TextStyleClasses.semiBoldBlue4} ${styles.name}${inRow ? ` ${styles.nameInRow}` : ''}`}
+      data-testid="product-name"
+      role="link"
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        event.currentTarget.click();
+      }}
+    >
+      {name}
+    </span>
+  );
+  // Without a trailing part the name is the row itself.
+  if (!inRow) return nameText;
   return (
     <div className={styles.nameRow}>
-      {/* The tile's link to its product page for the keyboard: a click here is the tile's own tap. */}
-      <span
-        className={`${TextStyleClasses.semiBoldBlue4} ${styles.name}`}
-        data-testid="product-name"
-        role="link"
-        tabIndex={0}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          event.currentTarget.click();
-        }}
-      >
-        {name}
-      </span>
+      {nameText}
       {trailing}
     </div>
   );
@@ -192,18 +198,23 @@ export function TileCodeRow({
   readonly trailing?: ReactNode;
 }) {
   const s = useS();
+  const lines = (
+    <>
+      {hasSkuVariants ? (
+        <span className={`${TextStyleClasses.semiBoldBlack3} ${styles.options}`}>Options available</span>
+      ) : null}
+      <span className={TextStyleClasses.regularBlue1} data-testid="product-code">
+        {`${s.lblProductCode}: ${product.code}`}
+      </span>
+    </>
+  );
+  // Without "Options available" the code keeps its room above.
+  const spaced = hasSkuVariants ? '' : ` ${styles.codeSpaced}`;
+  // Without a trailing part the row is the column itself.
+  if (trailing === undefined) return <div className={`${styles.codeLines}${spaced}`}>{lines}</div>;
   return (
     <div className={styles.codeRow}>
-      <div className={styles.codeColumn}>
-        {hasSkuVariants ? (
-          <span className={`${TextStyleClasses.semiBoldBlack3} ${styles.options}`}>Options available</span>
-        ) : (
-          <span className={styles.codeSpace} />
-        )}
-        <span className={TextStyleClasses.regularBlue1} data-testid="product-code">
-          {`${s.lblProductCode}: ${product.code}`}
-        </span>
-      </div>
+      <div className={`${styles.codeColumn}${spaced}`}>{lines}</div>
       {trailing}
     </div>
   );
@@ -217,7 +228,8 @@ export function TilePriceBlock({
 }: {
   readonly product: Product;
   readonly tileKey: string;
-  readonly bottomSpace: number;
+  /** Room under the block, in px: the two tile designs' own. */
+  readonly bottomSpace: 4 | 12;
 }) {
   const s = useS();
   const services = useProductTileServices();
@@ -227,7 +239,7 @@ export function TilePriceBlock({
   const language = services.currentRegionLanguage().language;
   const sellable = ProductPrices.isSellable(prices);
   return (
-    <div className={styles.priceBlock} style={{ paddingBottom: bottomSpace }}>
+    <div className={`${styles.priceBlock} ${bottomSpace === 4 ? styles.bottomSpace4 : styles.bottomSpace12}`}>
       {packQuantity !== '' && (
         <span className={TextStyleClasses.semiBoldBlue0} data-testid="product-pack-quantity">
           {Product.getLocaleForLanguage(product, language).quantity}
@@ -244,7 +256,7 @@ export function TilePriceBlock({
         {sellable && (
           <WasPrice
             prices={prices}
-            style={TextStyles.regularGrey1}
+            className={styles.wasPrice}
             strikeThrough={services.features.isFeatureFlagEnabled(FeatureFlag.enableExclusiveVatToggle)}
             useNetPrice={exclusiveVat}
           />
@@ -254,7 +266,7 @@ export function TilePriceBlock({
         <ProductSecondaryPrices
           formattedPrices={prices.formatted}
           rawPrices={prices.raw}
-          textStyle={{ ...TextStyles.regularBlue1, lineHeight: 1 }}
+          textClassName={styles.secondaryPrices}
           spacing={4}
           maxLines={1}
           crossAxisAlignment="start"
