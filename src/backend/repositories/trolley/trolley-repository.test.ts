@@ -268,6 +268,75 @@ describe('TrolleyRepository: sign-in and sign-out', () => {
     expect(fresh.repository.currentTrolley.customerId).toBe('C-2');
   });
 
+  it('keeps the trolley a line went into when a slower refresh then finds none of the customer', async () => {
+    // The refresh's look-up is answered (nothing found) before the sign-in makes the customer a
+    // trolley, but arrives after it and after a line was added there.
+    class HeldLookUp extends FakeTrolleyService {
+      private _release: (() => void) | undefined;
+      hold = false;
+      override async getTrolleys(customerId: string) {
+        const answer = await super.getTrolleys(customerId);
+        if (!this.hold) return answer;
+        this.hold = false;
+        await new Promise<void>((resolve) => (this._release = resolve));
+        return answer;
+      }
+      release() {
+        this._release?.();
+      }
+    }
+    const service = new HeldLookUp();
+    const kit = build({ service });
+    kit.setCustomer('C-1');
+    service.hold = true;
+    await kit.repository.refreshTrolley(TrolleyType.normal);
+    kit.branchEmits();
+    await settle();
+    await kit.repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+    const into = kit.repository.currentTrolley.id;
+    expect(quantities(kit.repository.currentTrolley)).toEqual(['A delivery 1']);
+
+    service.release();
+    await settle();
+    expect(kit.repository.currentTrolley.id).toBe(into);
+    expect(quantities(kit.repository.currentTrolley)).toEqual(['A delivery 1']);
+    expect(service.callsOf('createTrolley')).toHaveLength(1);
+  });
+
+  it('deletes the trolley a refresh made while the sign-in made the one a line went into', async () => {
+    class HeldCreation extends FakeTrolleyService {
+      private _release: (() => void) | undefined;
+      hold = false;
+      override async createTrolley(...args: Parameters<FakeTrolleyService['createTrolley']>) {
+        if (!this.hold) return super.createTrolley(...args);
+        this.hold = false;
+        await new Promise<void>((resolve) => (this._release = resolve));
+        return super.createTrolley(...args);
+      }
+      release() {
+        this._release?.();
+      }
+    }
+    const service = new HeldCreation();
+    const kit = build({ service });
+    kit.setCustomer('C-1');
+    service.hold = true;
+    await kit.repository.refreshTrolley(TrolleyType.normal);
+    await settle();
+    kit.branchEmits();
+    await settle();
+    await kit.repository.addProductToTrolley(LineChannel.delivery, 'A', 1, TrolleyType.normal);
+    const into = kit.repository.currentTrolley.id;
+
+    service.release();
+    await settle();
+    expect(kit.repository.currentTrolley.id).toBe(into);
+    expect(quantities(kit.repository.currentTrolley)).toEqual(['A delivery 1']);
+    expect(service.callsOf('createTrolley')).toHaveLength(2);
+    expect(service.callsOf('deleteTrolley')).toHaveLength(1);
+    expect([...service.trolleys.keys()]).toEqual([into]);
+  });
+
   it('converts the guest trolley once when two triggers come before the first sync is done', async () => {
     const guest = trolley('G', { lines: [line('A', LineChannel.delivery, 3)] });
     const recent = trolley('R', { customerId: 'C-1', lines: [line('A', LineChannel.delivery, 2)] });

@@ -587,6 +587,7 @@ export class TrolleyRepository {
   }
 
   private async _findOrCreateTrolley(): Promise<void> {
+    const replacing = this._trolley.value.id;
     if (!this._isGuest) {
       const found = await this._findTrolley();
       if (found !== undefined) {
@@ -594,7 +595,7 @@ export class TrolleyRepository {
         return;
       }
     }
-    await this._createTrolley();
+    await this._createTrolley(replacing);
   }
 
   private async _findOrCreateFastTrackTrolley(): Promise<void> {
@@ -630,7 +631,14 @@ export class TrolleyRepository {
     );
   }
 
-  private async _createTrolley(): Promise<void> {
+  /**
+   * A new normal trolley in place of the one of id `replacing`. Another path (a refresh, the sign-in's
+   * sync, an add) may have put a trolley in its place meanwhile, and lines may already be in it: then
+   * that one stays, and a trolley made here in the meantime is deleted again.
+   */
+  private async _createTrolley(replacing: string): Promise<void> {
+    const replaced = () => this._trolley.value.id !== replacing;
+    if (replaced()) return;
     const { appState, region, trolleyService } = this._deps;
     if (region !== Region.UK || appState.appSessionId === undefined)
       appState.appSessionId = newAppSessionId();
@@ -639,6 +647,10 @@ export class TrolleyRepository {
       this._customerId,
     );
     if (this._disposed) return;
+    if (replaced()) {
+      this._inBackground('delete-unused-trolley-error', trolleyService.deleteTrolley(created.id));
+      return;
+    }
     appState.trolleySessionToken = created.sessionToken;
     this._publish(TrolleyType.normal, created);
   }
@@ -704,7 +716,7 @@ export class TrolleyRepository {
     // customer's own latest trolley, or else a new one.
     if (trolley === undefined || Trolley.isEmpty(trolley)) {
       if (recent !== undefined) this._publish(type, recent);
-      else if (!fastTrack) await this._createTrolley();
+      else if (!fastTrack) await this._createTrolley(trolley?.id ?? Trolley.empty.id);
       return;
     }
     const converted = await service.convertToCustomer(customerId, trolley.sessionToken ?? '', trolley.id);
