@@ -14,7 +14,7 @@ import { ProductSuggestionHit } from '../../../model/search/search-suggestion-re
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { HttpServiceException } from '../../api/service-exception';
-import { redirectedUrlOf } from '../../services/search/helpers/search-helper';
+import { redirectedUrlOf } from '../../services/search/helpers/keyword-redirect';
 import { sessionCustomerOf } from '../../services/search/helpers/search-session';
 import { SearchService, searchPageSize, type SearchBranch } from '../../services/search/search-service';
 import { ProductRepository } from '../product/product-repository';
