@@ -1,4 +1,5 @@
-import { useBackendAccess, useFeatures } from '../../../access/access-hooks';
+import { useBackendAccess } from '../../../access/access-hooks';
+import { useFeatures } from '../../../access/use-features';
 import { RegionFeature } from '../../../model/region/region-feature';
 import type { Customer } from '../../../model/customer/customer';
 import { BrackenholdClubTile } from '../components/brackenhold-club-tile';
