@@ -1,0 +1,24 @@
+import type { CutOffTime } from '../../api/services/delivery/model/cut-off-time';
+import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
+import { NetworkException, noInternetConnection } from '../../api/service-exception';
+
+/** Today's next-business-day collection cut-off, as the collection buttons ask for it. */
+export interface CutOffTimes {
+  /** See `CutOffTimeRepository.getCutOffTime`. */
+  getCutOffTime(moment?: Date): Promise<CutOffTime | undefined>;
+}
+
+/**
+ * The cut-off times of a repository whose code comes with the first question (behind `import()`). A
+ * question whose code does not arrive fails as one without a connection does; the next loads again.
+ */
+export function deferredCutOffTimes(load: () => Promise<CutOffTimes>): CutOffTimes {
+  const repository = new LoadedOnDemand(() =>
+    load().catch((error: unknown) => {
+      throw new NetworkException(noInternetConnection, { cause: error });
+    }),
+  );
+  return {
+    getCutOffTime: async (moment) => (await repository.load()).getCutOffTime(moment),
+  };
+}
