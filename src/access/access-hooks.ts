@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { BackendAccess } from '../backend/access/backend-access';
-import { FeatureFlags } from '../backend/access/feature-flags';
+import { FeatureAccess } from '../backend/access/feature-access';
 import {
   formattingLocale,
   localeOfName,
@@ -11,12 +11,11 @@ import { useBackend, useOptionalBackend } from './backend-context';
 
 /**
  * The feature flags and region features of the container above; every answer is false where no
- * container is provided. Flags are read at each call, so read them while rendering. `useFeatures()`
- * also names each flag.
+ * container is provided. Flags are read at each call, so read them while rendering.
  */
-export function useFeatureFlags(): FeatureFlags {
+export function useFeatures(): FeatureAccess {
   const backend = useOptionalBackend();
-  return useMemo(() => new FeatureFlags(backend), [backend]);
+  return useMemo(() => new FeatureAccess(backend), [backend]);
 }
 
 /** The region, language and remote-configuration values of the container above; fails without one. */

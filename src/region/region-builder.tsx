@@ -1,7 +1,7 @@
 import { StrictMode, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BackendProvider } from '../access';
-import { FeatureFlags } from '../backend/access/feature-flags';
+import { FeatureAccess } from '../backend/access/feature-access';
 import { AppBloc } from '../access/app-bloc';
 import { AppServicesProvider } from '../app/app-services/app-services-provider';
 import { AppEnv, BrackenHoldApp } from '../app/brackenhold-app';
@@ -107,7 +107,7 @@ function RunningApp({
   const chrome = useMemo(
     () => ({
       connectivity: backend.connectivityRepository,
-      features: new FeatureFlags(backend),
+      features: new FeatureAccess(backend),
       previewManager: backend.bloomreachPreviewManager,
     }),
     [backend],

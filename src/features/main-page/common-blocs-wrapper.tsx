@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBackend, useFeatureFlags } from '../../access';
+import { useBackend, useFeatures } from '../../access';
 import { normalTrolleyPageBlocKey, type TrolleyBlocContext } from '../trolley';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { useAppRouteObserverDelegate } from '../../router/app-route-observer-delegate-provider';
@@ -62,7 +62,7 @@ export interface CommonBlocsWrapperProps {
  * observer, then the given ones.
  */
 export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrapperProps) {
-  const features = useFeatureFlags();
+  const features = useFeatures();
   const backend = useBackend();
   const routeObserver = useAppRouteObserverDelegate();
   const normalTrolley = useMemo(

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useBackend, useFeatureFlags, useS } from '../../access';
+import { useBackend, useFeatures, useS } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
 import { assetUrl } from '../../app/resources/image-assets';
 import { Branch } from '../../model/branch/branch';
@@ -34,7 +34,7 @@ export function SplashScreen() {
   const backend = useBackend();
   const appBloc = useBloc(AppBloc);
   const navigator = useNavigator();
-  const features = useFeatureFlags();
+  const features = useFeatures();
   const s = useS();
   const services = useSplashServices();
   const [destination] = useState<SplashDestination>(() => splashDestination(backend.remoteConfigRepository));

@@ -1,4 +1,4 @@
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useBackend } from '../../../access/backend-context';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { TextStyles } from '../../../app/resources/text-styles';

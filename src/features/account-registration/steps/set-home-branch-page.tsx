@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { useS } from '../../../l10n/s-provider';
 import { BranchStatus, type Branch } from '../../../model/branch/branch';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { useRootNavigator } from '../../../router/navigator';

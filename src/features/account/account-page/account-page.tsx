@@ -1,5 +1,5 @@
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { BlocProvider } from '../../../utils/bloc';
 import { useAccountTabPages } from '../accounts-page-v2/account-tab-pages';
 import { AccountPageBloc } from './account-page-bloc';

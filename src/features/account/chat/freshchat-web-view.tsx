@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import { WebImagePicker } from '../../../platform/camera/web-image-picker';
 import { useBackHandler, useRootNavigator, useRoute } from '../../../router/navigator';

@@ -1,5 +1,5 @@
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import { BlocProvider } from '../../../utils/bloc';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';

@@ -1,5 +1,4 @@
-import { useBackendAccess } from '../../../access/access-hooks';
-import { useFeatures } from '../../../access/use-features';
+import { useBackendAccess, useFeatures } from '../../../access/access-hooks';
 import { RegionFeature } from '../../../model/region/region-feature';
 import type { Customer } from '../../../model/customer/customer';
 import { BrackenholdClubTile } from '../components/brackenhold-club-tile';

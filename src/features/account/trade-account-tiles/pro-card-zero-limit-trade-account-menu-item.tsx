@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { combineLatest, map, startWith, type Observable } from 'rxjs';
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { zeroLimitTileViewOf, type ProcardZeroLimitRegStateWithAccount } from './reg-state-with-account';
 import {
   InProgressZeroLimitRegistration,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { combineLatest, map, type Observable } from 'rxjs';
 import { useBackend } from '../../../access/backend-context';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { Region } from '../../../model/region/region';
 import {
   tradeTileViewOf,

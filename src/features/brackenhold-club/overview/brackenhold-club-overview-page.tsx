@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useBackend } from '../../../access/backend-context';
 import { useS } from '../../../l10n/s-provider';
 import { BhClubTierType } from '../../../model/brackenhold-club/bh-club-tier-type';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { useRootNavigator } from '../../../router/navigator';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useFeatures } from '../../../access/use-features';
+import { useFeatures } from '../../../access/access-hooks';
 import { useS } from '../../../l10n/s-provider';
 import type { PromoCode } from '../../../model/promos/promo-code';
 import { useRootNavigator } from '../../../router/navigator';

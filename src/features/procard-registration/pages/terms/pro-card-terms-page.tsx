@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackend } from '../../../../access';
 import { TextStyles } from '../../../../app/resources/text-styles';
-import { useFeatures } from '../../../../access/use-features';
+import { useFeatures } from '../../../../access/access-hooks';
 import { useS } from '../../../../l10n/s-provider';
 import { InfoContentType } from '../../../../model/content/info-content-type';
 import { InfoBlock, InfoContentBlocFactoryProvider } from '../../../../kit/badges/info-block';
