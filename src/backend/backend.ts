@@ -1493,7 +1493,7 @@ export class Backend implements BackendFields, BackendRestFields {
           region,
         );
     // 67: `loadRest`
-    // 68: its code comes with the first question, from a collection button.
+    // 68: its code follows the first screen, or comes with the first question before it.
     const cutOffTimeRepository = deferredCutOffTimes(async () => {
       const { CutOffTimeRepository } = await import('./repositories/cut-off-time/cut-off-time-repository');
       return new CutOffTimeRepository(apiService.deliveryService);

@@ -1,4 +1,5 @@
 import type { CutOffTime } from '../../api/services/delivery/model/cut-off-time';
+import { firstScreenDrawn } from '../../../utils/first-screen';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { NetworkException, noInternetConnection } from '../../api/service-exception';
 
@@ -9,8 +10,9 @@ export interface CutOffTimes {
 }
 
 /**
- * The cut-off times of a repository whose code comes with the first question (behind `import()`). A
- * question whose code does not arrive fails as one without a connection does; the next loads again.
+ * The cut-off times of a repository whose code loads after the first screen, or with the first
+ * question before it (behind `import()`). A question whose code does not arrive fails as one without
+ * a connection does; the next loads again.
  */
 export function deferredCutOffTimes(load: () => Promise<CutOffTimes>): CutOffTimes {
   const repository = new LoadedOnDemand(() =>
@@ -18,6 +20,7 @@ export function deferredCutOffTimes(load: () => Promise<CutOffTimes>): CutOffTim
       throw new NetworkException(noInternetConnection, { cause: error });
     }),
   );
+  void firstScreenDrawn().then(() => repository.load().catch(() => undefined));
   return {
     getCutOffTime: async (moment) => (await repository.load()).getCutOffTime(moment),
   };
