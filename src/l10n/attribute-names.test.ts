@@ -113,9 +113,7 @@ describe('product attribute names', () => {
       value: '1',
       url: undefined,
     });
-    expect(translatedKey(attribute(84, 'review_count'), tables.fr, log)).toBe(
-      "Nombre d'avis",
-    );
+    expect(translatedKey(attribute(84, 'review_count'), tables.fr, log)).toBe("Nombre d'avis");
     for (const id of [2, 6, 486, 10000]) {
       expect(Object.keys(tables.en)).not.toContain(`productAttribute${id}`);
       expect(translatedKey(attribute(id, `key ${id}`), tables.nl, log)).toBe(`key ${id}`);

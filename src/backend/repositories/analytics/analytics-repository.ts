@@ -222,9 +222,8 @@ export class AnalyticsRepository {
   // Its code follows the first screen, or comes with the first report before it.
   private get _deferredPixel(): DeferredPixelAnalytics {
     this._pixel ??= new DeferredPixelAnalytics(async () => {
-      const { BloomreachPixelAnalytics } = await import(
-        '../../services/bloomreach-pixel/bloomreach-pixel-analytics'
-      );
+      const { BloomreachPixelAnalytics } =
+        await import('../../services/bloomreach-pixel/bloomreach-pixel-analytics');
       return new BloomreachPixelAnalytics(
         this._pixelService,
         this._appState,
