@@ -125,7 +125,7 @@ import {
   type CampaignsRepository,
 } from './repositories/content/campaigns-repository';
 import type { ContentRepository } from './repositories/content/content-repository';
-import { CutOffTimeRepository } from './repositories/cut-off-time/cut-off-time-repository';
+import { deferredCutOffTimes, type CutOffTimes } from './repositories/cut-off-time/cut-off-times';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
 import { GeoRepository } from './repositories/geo/geo-repository';
 import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
@@ -512,7 +512,7 @@ export interface BackendFields {
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
   readonly messageCenterRepository: MessageCenterRepository;
-  readonly cutOffTimeRepository: CutOffTimeRepository;
+  readonly cutOffTimeRepository: CutOffTimes;
   readonly regionRepository: RegionRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
@@ -612,7 +612,7 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
   readonly messageCenterRepository: MessageCenterRepository;
-  readonly cutOffTimeRepository: CutOffTimeRepository;
+  readonly cutOffTimeRepository: CutOffTimes;
   readonly regionRepository: RegionRepository;
   readonly promosRepository: PromosRepository;
   readonly contentSquareRepository: ContentSquareRepository;
@@ -1493,8 +1493,11 @@ export class Backend implements BackendFields, BackendRestFields {
           region,
         );
     // 67: `loadRest`
-    // 68
-    const cutOffTimeRepository = new CutOffTimeRepository(apiService.deliveryService);
+    // 68: its code follows the first screen, or comes with the first question before it.
+    const cutOffTimeRepository = deferredCutOffTimes(async () => {
+      const { CutOffTimeRepository } = await import('./repositories/cut-off-time/cut-off-time-repository');
+      return new CutOffTimeRepository(apiService.deliveryService);
+    });
     // 69
     const promosRepository = new PromosRepository(
       authRepository.customerStream,

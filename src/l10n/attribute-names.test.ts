@@ -5,6 +5,7 @@ import {
 } from '../model/product-attributes/attribute-name-table';
 import { AttributeId } from '../model/product-attributes/attribute-id';
 import { ProductAttribute } from '../model/product-attributes/product-attribute';
+import { translatedKey } from '../model/product-attributes/translated-key';
 import type { SAttributes } from './areas/s-attributes';
 import { localeNames, type LocaleName } from './locale-name';
 import type { S } from './s';
@@ -112,12 +113,10 @@ describe('product attribute names', () => {
       value: '1',
       url: undefined,
     });
-    expect(ProductAttribute.translatedKey(attribute(84, 'review_count'), tables.fr, log)).toBe(
-      "Nombre d'avis",
-    );
+    expect(translatedKey(attribute(84, 'review_count'), tables.fr, log)).toBe("Nombre d'avis");
     for (const id of [2, 6, 486, 10000]) {
       expect(Object.keys(tables.en)).not.toContain(`productAttribute${id}`);
-      expect(ProductAttribute.translatedKey(attribute(id, `key ${id}`), tables.nl, log)).toBe(`key ${id}`);
+      expect(translatedKey(attribute(id, `key ${id}`), tables.nl, log)).toBe(`key ${id}`);
     }
     expect(log).toHaveBeenCalledTimes(4);
   });

@@ -10,7 +10,6 @@ import {
   readBloomreachV1Envelope,
 } from '../../../src/model/content/bloomreach-content-reference';
 import { BloomreachContentTypeCampaign } from '../../../src/model/content/bloomreach-content-type-campaign';
-import { BloomreachTaxonomiesResponse } from '../../../src/model/content/bloomreach-taxonomies-response';
 import type { BloomreachTaxonomy } from '../../../src/model/content/bloomreach-taxonomy';
 import { DealsPageContent } from '../../../src/model/content/deals-page-content';
 import { DynamicContent } from '../../../src/model/content/dynamic-content';
@@ -20,7 +19,7 @@ import { lazyValue } from '../../../src/utils/lazy/lazy-value';
 import { asyncStream } from '../../../src/utils/streams/async-stream';
 import { BannerPayload } from './banner-payload';
 import { BloomreachApiException, BloomreachException } from './bloomreach-exception';
-import { ApiClient, QueryParam, type ApiResponse } from './brcontent';
+import { ApiClient, ApiException, QueryParam, type ApiResponse } from './brcontent';
 import { FaqPayload } from './faq-payload';
 
 /** The content type of the landing pages that are deals or whole-room-set pages. */
@@ -242,7 +241,14 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
 
   getAllTaxonomies(): Promise<readonly BloomreachTaxonomy[]> {
     return this._run(async () => {
-      const json = await this._getData(this._docPath(this.config.taxonomiesPath), undefined);
+      // The reader of the menu's document loads beside its request: only the department menu asks.
+      // Code that does not arrive fails the menu as a request without a reply does.
+      const [json, { BloomreachTaxonomiesResponse }] = await Promise.all([
+        this._getData(this._docPath(this.config.taxonomiesPath), undefined),
+        import('../../../src/model/content/bloomreach-taxonomies-response').catch((error: unknown) => {
+          throw new ApiException(400, 'Exception occurred: the menu reader did not load', error);
+        }),
+      ]);
       return BloomreachTaxonomiesResponse.fromJson(json, this.v2).taxonomies;
     });
   }

@@ -1,6 +1,6 @@
 import type { Backend } from '../../backend/backend';
 import { performAction } from '../../features/app-action/perform-action';
-import { PixelPageType } from '../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import { PixelPageType } from '../../backend/services/bloomreach-pixel/pixel-page-type';
 import type { MerchandisingServices } from '../../features/merchandising/merchandising-services';
 import { DialogueHelpers } from '../../kit/screen-helpers/show-dialogue';
 import { pushProtected } from '../../kit/screen-helpers/push-protected';

@@ -1,6 +1,7 @@
 import { AttributeId } from './attribute-id';
 import { attributeNameIds, attributeNameKey } from './attribute-name-table';
 import { ProductAttribute, type AttributeNameStrings } from './product-attribute';
+import { translatedKey } from './translated-key';
 
 const recordingLog = () => {
   const records: [string, unknown][] = [];
@@ -72,8 +73,8 @@ describe('translatedKey', () => {
   it('names an attribute of the table in the language of the strings, without logging', () => {
     const { records, log } = recordingLog();
     const brand = ProductAttribute.fromJson({ id: 22, key: 'brand_name', value: 'Torvane' });
-    expect(ProductAttribute.translatedKey(brand, english, log)).toBe('Brand');
-    expect(ProductAttribute.translatedKey(brand, french, log)).toBe('Marque');
+    expect(translatedKey(brand, english, log)).toBe('Brand');
+    expect(translatedKey(brand, french, log)).toBe('Marque');
     expect(records).toEqual([]);
   });
 
@@ -84,8 +85,8 @@ describe('translatedKey', () => {
   ])('falls back to the catalogue key for %s and logs it each time', (_case, id, key) => {
     const { records, log } = recordingLog();
     const attribute = ProductAttribute.fromJson({ id, key, value: 'x' });
-    expect(ProductAttribute.translatedKey(attribute, french, log)).toBe(key);
-    expect(ProductAttribute.translatedKey(attribute, french, log)).toBe(key);
+    expect(translatedKey(attribute, french, log)).toBe(key);
+    expect(translatedKey(attribute, french, log)).toBe(key);
     expect(records).toEqual([
       ['missing-translation-product-attribute', `Missing id ${id}`],
       ['missing-translation-product-attribute', `Missing id ${id}`],
@@ -94,7 +95,7 @@ describe('translatedKey', () => {
 
   it('gives the empty attribute an empty name and logs its id -1', () => {
     const { records, log } = recordingLog();
-    expect(ProductAttribute.translatedKey(ProductAttribute.empty, english, log)).toBe('');
+    expect(translatedKey(ProductAttribute.empty, english, log)).toBe('');
     expect(records).toEqual([['missing-translation-product-attribute', 'Missing id -1']]);
   });
 });

@@ -1,8 +1,7 @@
 import { lazyValue } from '../../utils/lazy/lazy-value';
 import { readWire, wireSchema, type WireReader } from '../product/wire-reader';
 import { AttributeId } from './attribute-id';
-import { attributeNameKey, type AttributeNames } from './attribute-name-table';
-import type { LogSink } from './log-sink';
+import type { AttributeNames } from './attribute-name-table';
 
 /** One catalogue attribute of a product: its id, the catalogue's own name for it, its value and a link. */
 export interface ProductAttribute {
@@ -22,7 +21,7 @@ export interface ProductAttributeJson {
 }
 
 /**
- * The texts `translatedKey` reads: a string table with one entry per id of the name table. Partial so
+ * The texts `translatedKey` (translated-key.ts) reads: a string table with one entry per id of the name table. Partial so
  * that a table still missing some names falls back to the catalogue's key instead of showing nothing.
  */
 export type AttributeNameStrings = Partial<AttributeNames>;
@@ -58,17 +57,5 @@ export const ProductAttribute = {
   /** Id, key and value decide; the url takes no part. */
   equals(a: ProductAttribute, b: ProductAttribute): boolean {
     return a.id === b.id && a.key === b.key && a.value === b.value;
-  },
-
-  /**
-   * The attribute's display name in the language of `strings`. An id without a name is logged each
-   * time it is asked for, and the catalogue's own key is shown instead; this never throws.
-   */
-  translatedKey(attribute: ProductAttribute, strings: AttributeNameStrings, log: LogSink): string {
-    const nameKey = attributeNameKey(attribute.id);
-    const name = nameKey === undefined ? undefined : strings[nameKey];
-    if (name !== undefined) return name;
-    log('missing-translation-product-attribute', `Missing id ${attribute.id}`);
-    return attribute.key;
   },
 } as const;

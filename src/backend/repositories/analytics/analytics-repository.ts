@@ -24,7 +24,10 @@ import {
   sessionCustomerTierId,
 } from '../../services/analytics/session-readers';
 import { VideolyAnalytics } from '../../services/analytics/videoly-analytics';
-import { BloomreachPixelAnalytics } from '../../services/bloomreach-pixel/bloomreach-pixel-analytics';
+import {
+  DeferredPixelAnalytics,
+  type PixelAnalytics,
+} from '../../services/bloomreach-pixel/deferred-pixel-analytics';
 import type { BloomreachPixelSender } from '../../services/bloomreach-pixel/bloomreach-pixel-service';
 import type { BloomreachExponeaService } from '../../services/engagement/bloomreach-exponea-service';
 import type { AppState } from '../../store/app-state';
@@ -76,7 +79,7 @@ export class AnalyticsRepository {
   private _appInstanceId = '';
   private _firebaseInstallationId = '';
   private _videoly: VideolyAnalytics | undefined;
-  private _pixel: BloomreachPixelAnalytics | undefined;
+  private _pixel: DeferredPixelAnalytics | undefined;
 
   constructor(
     private readonly _remoteConfigRepository: RemoteConfigSource,
@@ -149,7 +152,10 @@ export class AnalyticsRepository {
         for (const answer of [...this._waiting]) answer();
       },
     );
-    void firstScreenDrawn().then(() => this._events.preload());
+    void firstScreenDrawn().then(() => {
+      this._events.preload();
+      this._deferredPixel.preload();
+    });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -209,13 +215,22 @@ export class AnalyticsRepository {
   }
 
   /** The search vendor's page-view pixel. */
-  get pixel(): BloomreachPixelAnalytics {
-    this._pixel ??= new BloomreachPixelAnalytics(
-      this._pixelService,
-      this._appState,
-      this._regionRepository,
-      this._remoteConfigRepository,
-    );
+  get pixel(): PixelAnalytics {
+    return this._deferredPixel;
+  }
+
+  // Its code follows the first screen, or comes with the first report before it.
+  private get _deferredPixel(): DeferredPixelAnalytics {
+    this._pixel ??= new DeferredPixelAnalytics(async () => {
+      const { BloomreachPixelAnalytics } =
+        await import('../../services/bloomreach-pixel/bloomreach-pixel-analytics');
+      return new BloomreachPixelAnalytics(
+        this._pixelService,
+        this._appState,
+        this._regionRepository,
+        this._remoteConfigRepository,
+      );
+    });
     return this._pixel;
   }
 

@@ -3,8 +3,9 @@ import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { GeoLocation } from '../../../model/geo/geo-location';
 import type { Region } from '../../../model/region/region';
 import type { BHLocationPermission } from '../../../platform/permissions/permission-types';
+import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { loqateAsCustomerAddress } from '../../services/address-lookup/address-conversions';
+import { NetworkException, noInternetConnection } from '../../api/service-exception';
 import type { LocationService, PermissionCheckOptions } from '../../services/location/location-service';
 import type { CountryResourceJson } from '../../store/stored-models';
 import {
@@ -46,6 +47,14 @@ interface _PositionMemo {
   readonly asked: boolean;
   promise: Promise<GeoLocation | undefined>;
 }
+
+// Turning a Loqate record into an address is needed only once one is picked: its code loads then,
+// beside the record's request. Code that does not arrive fails the pick as a lost connection does.
+const _conversions = new LoadedOnDemand(() =>
+  import('../../services/address-lookup/address-conversions').catch((error: unknown) => {
+    throw new NetworkException(noInternetConnection, { cause: error });
+  }),
+);
 
 const _keptPredictionTypes: ReadonlySet<WoosmapAddressType> = new Set([
   WoosmapAddressType.route,
@@ -148,7 +157,10 @@ export class GeoRepository {
 
   /** The Loqate address of a prediction id, with its country among the countries the app knows. */
   async getLoqateAddressById(id: string, region: Region): Promise<CustomerAddress> {
-    const details = await this._loqate.getAddressDetails(id);
+    const [details, { loqateAsCustomerAddress }] = await Promise.all([
+      this._loqate.getAddressDetails(id),
+      _conversions.load(),
+    ]);
     return loqateAsCustomerAddress(details, this._addressRepository().countries, region);
   }
 

@@ -10,14 +10,22 @@ import {
 } from '../../../model/search/product-search-results-page';
 import type { SearchParameters } from '../../../model/search/search-parameters';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
-import { ProductSuggestionHit } from '../../../model/search/search-suggestion-response';
 import { DisposableContainer } from '../../../utils/disposable-container';
+import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { HttpServiceException } from '../../api/service-exception';
-import { redirectedUrlOf } from '../../services/search/helpers/search-helper';
+import { HttpServiceException, NetworkException, noInternetConnection } from '../../api/service-exception';
+import { redirectedUrlOf } from '../../services/search/helpers/keyword-redirect';
 import { sessionCustomerOf } from '../../services/search/helpers/search-session';
 import { SearchService, searchPageSize, type SearchBranch } from '../../services/search/search-service';
 import { ProductRepository } from '../product/product-repository';
+
+// The hit of a typed product code is made only when a suggestion is asked for: its code loads beside
+// the product's request. Code that does not arrive fails the suggestions as a lost connection does.
+const _suggestionHits = new LoadedOnDemand(() =>
+  import('../../../model/search/search-suggestion-response').catch((error: unknown) => {
+    throw new NetworkException(noInternetConnection, { cause: error });
+  }),
+);
 
 /** The customer's default branch, as the branches area keeps it (a replaying value, absent when none). */
 export interface DefaultBranchSource {
@@ -140,7 +148,10 @@ export class SearchRepository {
       return hits;
     }
     try {
-      const product = await this._options.productRepository.getProduct(query);
+      const [product, { ProductSuggestionHit }] = await Promise.all([
+        this._options.productRepository.getProduct(query),
+        _suggestionHits.load(),
+      ]);
       const locale = Product.getLocaleForLanguage(product, this._options.regionRepository.currentLanguage);
       return hits.copyWith({
         products: [...hits.products, new ProductSuggestionHit(product.code, locale.name, locale.type)],

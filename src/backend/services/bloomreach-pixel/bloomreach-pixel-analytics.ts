@@ -26,17 +26,9 @@ import {
   type PixelMap,
 } from './br-pixel-payloads';
 import { pixelLogKeys, PixelPayloadType, type BloomreachPixelSender } from './bloomreach-pixel-service';
+import { PixelPageType } from './pixel-page-type';
 
-/** Page types of the pixel. */
-export const PixelPageType = {
-  product: 'product',
-  other: 'other',
-  search: 'search',
-  category: 'category',
-  event: 'event',
-  homepage: 'homepage',
-} as const;
-export type PixelPageType = (typeof PixelPageType)[keyof typeof PixelPageType];
+export { PixelPageType };
 
 const _pageview = 'pageview';
 const _event = 'event';

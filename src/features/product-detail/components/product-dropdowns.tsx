@@ -5,6 +5,7 @@ import type { S } from '../../../l10n/s';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { AttributeId } from '../../../model/product-attributes/attribute-id';
 import { ProductAttribute } from '../../../model/product-attributes/product-attribute';
+import { translatedKey } from '../../../model/product-attributes/translated-key';
 import { Product } from '../../../model/product/product';
 import { Region } from '../../../model/region/region';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -184,7 +185,7 @@ function ProductTechSpecs({
       {mergeWarrantyAttributes(attributes).map((attribute, index) => (
         <li key={index} className={styles.techSpecRow}>
           <span className={styles.techSpecKey}>
-            {ProductAttribute.translatedKey(attribute, s, (key, message) => LoggingService.log(key, message))}
+            {translatedKey(attribute, s, (key, message) => LoggingService.log(key, message))}
           </span>
           <TechSpecAttributeValue attribute={attribute} isUk={isUk} s={s} />
         </li>

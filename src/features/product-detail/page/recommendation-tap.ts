@@ -1,8 +1,6 @@
 import type { AnalyticsRepository } from '../../../backend/repositories/analytics/analytics-repository';
-import {
-  PixelPageType,
-  type BloomreachPixelAnalytics,
-} from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import type { BloomreachPixelAnalytics } from '../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import { PixelPageType } from '../../../backend/services/bloomreach-pixel/pixel-page-type';
 import type { BloomreachWidgetsConfig } from '../../../model/configs/bloomreach-widgets-config';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';

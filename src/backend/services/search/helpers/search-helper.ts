@@ -9,6 +9,7 @@ import { SelectedFilter } from '../../../../model/search/selected-filter';
 import { LoggingService } from '../../../../utils/logging/logging-service';
 import { JsonParsingException } from '../../../api/service-exception';
 import { searchPageSize, type SearchBranch } from '../search-service';
+import { redirectedUrlOf } from './keyword-redirect';
 import { readSolrSearchBody, type JsonObject } from './solr-search-response';
 
 /** Facet key to its filter expressions, keys in the order of their first filter. */
@@ -126,12 +127,6 @@ function _parseFacetResults(body: JsonObject): Map<string, BHFacet> {
     facets.set(key, BHFacet.ofOwnOptions(key, _parseFacetOptions(list, key === 'category')));
   }
   return facets;
-}
-
-/** The text under "redirected url" of a keyword redirect, or the empty text. */
-export function redirectedUrlOf(keywordRedirect: Readonly<Record<string, unknown>> | undefined): string {
-  const url = keywordRedirect?.['redirected url'];
-  return typeof url === 'string' ? url : '';
 }
 
 /**

@@ -6,7 +6,7 @@ import {
 } from '../../../../backend/api/service-exception';
 import { UnknownException } from '../../../../backend/repositories/cut-off-time/unknown-exception';
 import type { StartPaymentOptions } from '../../../../backend/repositories/payment/payment-repository';
-import { PixelPageType } from '../../../../backend/services/bloomreach-pixel/bloomreach-pixel-analytics';
+import { PixelPageType } from '../../../../backend/services/bloomreach-pixel/pixel-page-type';
 import type { AnalyticsTrolleyItem } from '../../../../backend/services/analytics/analytics-inputs';
 import type { SText } from '../../../../l10n/s';
 import type { Branch } from '../../../../model/branch/branch';
