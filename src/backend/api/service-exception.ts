@@ -102,6 +102,16 @@ export class NetworkException extends ServiceException {
 /** The HTTP client's own no-connection failure. */
 export const noInternetConnection = 'HttpService: No internet connection';
 
+/**
+ * Code loaded behind `import()`: when it does not arrive, the operation waiting on it fails as a
+ * request without a connection does, so the customer is told to check the connection.
+ */
+export function codeOrNoConnection<T>(code: Promise<T>): Promise<T> {
+  return code.catch((error: unknown) => {
+    throw new NetworkException(noInternetConnection, { cause: error });
+  });
+}
+
 /** A successful reply that could not be read as the type the caller asked for. */
 export class JsonParsingException extends ServiceException {
   override name = 'JsonParsingException';

@@ -1,7 +1,7 @@
 import type { CutOffTime } from '../../api/services/delivery/model/cut-off-time';
 import { firstScreenDrawn } from '../../../utils/first-screen';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
-import { NetworkException, noInternetConnection } from '../../api/service-exception';
+import { codeOrNoConnection } from '../../api/service-exception';
 
 /** Today's next-business-day collection cut-off, as the collection buttons ask for it. */
 export interface CutOffTimes {
@@ -15,11 +15,7 @@ export interface CutOffTimes {
  * a connection does; the next loads again.
  */
 export function deferredCutOffTimes(load: () => Promise<CutOffTimes>): CutOffTimes {
-  const repository = new LoadedOnDemand(() =>
-    load().catch((error: unknown) => {
-      throw new NetworkException(noInternetConnection, { cause: error });
-    }),
-  );
+  const repository = new LoadedOnDemand(() => codeOrNoConnection(load()));
   void firstScreenDrawn().then(() => repository.load().catch(() => undefined));
   return {
     getCutOffTime: async (moment) => (await repository.load()).getCutOffTime(moment),

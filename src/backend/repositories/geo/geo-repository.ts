@@ -5,7 +5,7 @@ import type { Region } from '../../../model/region/region';
 import type { BHLocationPermission } from '../../../platform/permissions/permission-types';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { LoggingService } from '../../../utils/logging/logging-service';
-import { NetworkException, noInternetConnection } from '../../api/service-exception';
+import { codeOrNoConnection } from '../../api/service-exception';
 import type { LocationService, PermissionCheckOptions } from '../../services/location/location-service';
 import type { CountryResourceJson } from '../../store/stored-models';
 import {
@@ -51,9 +51,7 @@ interface _PositionMemo {
 // Turning a Loqate record into an address is needed only once one is picked: its code loads then,
 // beside the record's request. Code that does not arrive fails the pick as a lost connection does.
 const _conversions = new LoadedOnDemand(() =>
-  import('../../services/address-lookup/address-conversions').catch((error: unknown) => {
-    throw new NetworkException(noInternetConnection, { cause: error });
-  }),
+  codeOrNoConnection(import('../../services/address-lookup/address-conversions')),
 );
 
 const _keptPredictionTypes: ReadonlySet<WoosmapAddressType> = new Set([

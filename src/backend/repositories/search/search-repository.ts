@@ -13,7 +13,7 @@ import type { SearchSuggestionHits } from '../../../model/search/search-suggesti
 import { DisposableContainer } from '../../../utils/disposable-container';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { HttpServiceException, NetworkException, noInternetConnection } from '../../api/service-exception';
+import { codeOrNoConnection, HttpServiceException } from '../../api/service-exception';
 import { redirectedUrlOf } from '../../services/search/helpers/keyword-redirect';
 import { sessionCustomerOf } from '../../services/search/helpers/search-session';
 import { SearchService, searchPageSize, type SearchBranch } from '../../services/search/search-service';
@@ -22,9 +22,7 @@ import { ProductRepository } from '../product/product-repository';
 // The hit of a typed product code is made only when a suggestion is asked for: its code loads beside
 // the product's request. Code that does not arrive fails the suggestions as a lost connection does.
 const _suggestionHits = new LoadedOnDemand(() =>
-  import('../../../model/search/search-suggestion-response').catch((error: unknown) => {
-    throw new NetworkException(noInternetConnection, { cause: error });
-  }),
+  codeOrNoConnection(import('../../../model/search/search-suggestion-response')),
 );
 
 /** The customer's default branch, as the branches area keeps it (a replaying value, absent when none). */

@@ -21,7 +21,7 @@ import { LoggingService } from '../../../utils/logging/logging-service';
 import { SequentialExecutor } from '../../../utils/sequential-executor';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleySessionSnapshot } from '../../api/interceptors/token-interceptor';
-import { HttpServiceException, NetworkException, noInternetConnection } from '../../api/service-exception';
+import { codeOrNoConnection, HttpServiceException } from '../../api/service-exception';
 import { readStoredTrolley, storedTrolleyJson } from '../../store/stored-models';
 import type { TrolleyCheckoutOperations, TrolleyTotalsOptions } from './trolley-checkout-operations';
 import { guestCustomerId, newAppSessionId, type TrolleyCore } from './trolley-core';
@@ -91,10 +91,7 @@ export class TrolleyRepository {
   constructor(private readonly _deps: TrolleyRepositoryDependencies) {
     const core = this._core();
     this._operations = new LoadedInOrder(async () => {
-      // Code that did not arrive is a connection failure to the customer, as a request's would be.
-      const { createTrolleyOperations } = await import('./trolley-operations').catch((error: unknown) => {
-        throw new NetworkException(noInternetConnection, { cause: error });
-      });
+      const { createTrolleyOperations } = await codeOrNoConnection(import('./trolley-operations'));
       return createTrolleyOperations(core);
     });
     void firstScreenDrawn().then(() => this._operations.preload());
