@@ -47,7 +47,13 @@ const _flags: Readonly<Record<Region, (cut: string) => ReactNode>> = {
  * picture, the browser would build it into a document of its own on the main thread just before the
  * main page's first frame. Decoration; its size comes from `className`.
  */
-export function RegionFlagGlyph({ region, className }: { readonly region: Region; readonly className?: string }) {
+export function RegionFlagGlyph({
+  region,
+  className,
+}: {
+  readonly region: Region;
+  readonly className?: string;
+}) {
   // Ids are the document's: each drawing gets its own.
   const id = useId();
   const round = `${id}-round`;
