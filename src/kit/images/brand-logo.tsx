@@ -34,7 +34,14 @@ export function BrandLogo({ height, className, label }: BrandLogoProps) {
         className={styles.yellow}
         d="M20 16v5.5h6a2.75 2.75 0 0 0 0-5.5zM20 27v5.5h7a2.75 2.75 0 0 0 0-5.5z"
       />
-      <text className={styles.word} x="58" y="33" textLength="178" lengthAdjust="spacingAndGlyphs">
+      <text
+        className={styles.word}
+        x="58"
+        y="33"
+        fontSize="23"
+        textLength="178"
+        lengthAdjust="spacingAndGlyphs"
+      >
         BRACKENHOLD
       </text>
     </svg>
