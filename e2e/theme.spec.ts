@@ -43,11 +43,10 @@ test('the start-up screen wears the brand colours', async ({ page }) => {
       .first()
       .evaluate((el) => getComputedStyle(el).backgroundImage);
   await expect.poll(gradient).toMatch(/linear-gradient\(.*rgb\(0, 121, 184\)/);
-  const logo = screen.locator('img');
-  await expect(logo).toHaveJSProperty('complete', true);
-  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect((await logo.boundingBox())?.height).toBe(96);
-  expect((await screen.getByRole('progressbar').boundingBox())?.width).toBe(210);
+  // The logo is drawn inline: there is no picture to wait for. Polled, as the gradient is.
+  const logo = screen.getByRole('img', { name: 'Brackenhold' });
+  await expect.poll(async () => (await logo.boundingBox())?.height).toBe(96);
+  await expect.poll(async () => (await screen.getByRole('progressbar').boundingBox())?.width).toBe(210);
   await page.screenshot({ path: 'e2e/.artifacts/theme-start-up.png' });
 
   // A few of the shipped assets, from their folders, as the build serves them.

@@ -11,7 +11,6 @@ import { webBackendPlatform } from '../backend/web-backend-platform';
 import { AppStore } from '../backend/store/app-store';
 import { appRetailerContactBook } from '../config/retailer-contact-book';
 import { StartupFailureScreen } from '../features/splash/startup-failure-screen';
-import { SplashScreen } from '../features/splash/splash-screen';
 import { AppErrorBoundary } from '../kit/messages/app-error-widget';
 import { ChromeServicesProvider } from '../kit/top-bar/chrome-services';
 import { deviceLocale } from '../l10n/locale-name';
@@ -178,15 +177,14 @@ RegionBuilder.run = async (
   configs: ReadonlyMap<Region, AppConfig>,
   { root, reactRoot = createRoot(root) }: RegionBuilderRunOptions,
 ): Promise<Root> => {
-  // The logo is drawn before anything is awaited; the texts of the stored language and the splash's
-  // logo start loading beside the session state.
+  // The logo is drawn before anything is awaited; the texts of the stored language start loading
+  // beside the session state.
   reactRoot.render(<StartingApp />);
   const documents = new WebDocumentsDirectory();
   const deviceLanguage = deviceLanguageCode(new WebDeviceLocale());
   const earlyTexts = preloadS(
     storedLocale(_readSessionFile(documents), deviceLanguage, navigator.language),
   ).catch(() => undefined);
-  const splashLogo = SplashScreen.precache();
 
   // The secure store's database opens beside the monitoring steps; its values are read after them.
   const secureStore = new WebSecureStorageService();
@@ -217,7 +215,7 @@ RegionBuilder.run = async (
   const locale = RegionLanguage.getLocale(regionRepository.currentRegionLanguage, navigator.language);
 
   // The launch's first container starts from the stored remote configuration; a region change waits.
-  // It is built from here on, while the texts, the splash's logo and the portrait lock finish.
+  // It is built from here on, while the texts and the portrait lock finish.
   let launch = true;
   const container = new RegionContainer({
     store,
@@ -232,7 +230,7 @@ RegionBuilder.run = async (
     onBuilt: (backend) => _switchPerformanceCollection(backend, performance),
   });
   // The early load is the same load when the guess was right.
-  await Promise.all([splashLogo, earlyTexts, preloadS(locale).catch(() => undefined), portrait]);
+  await Promise.all([earlyTexts, preloadS(locale).catch(() => undefined), portrait]);
   if (__BUILD_PROFILE__ === 'sandbox') {
     installRegionContainerTestHook(container, regionRepository);
     installRecordsTestHook({

@@ -1,4 +1,4 @@
-import { assetUrl } from '../app/resources/image-assets';
+import { BrandLogo } from '../kit/images/brand-logo';
 import { BrandGradient } from '../kit/top-bar/brand-gradient';
 import styles from './starting-app.module.css';
 
@@ -10,12 +10,7 @@ export function StartingApp() {
   return (
     <main className={styles.starting} data-testid="region-builder-backend-starting">
       <BrandGradient />
-      <img
-        className={styles.logo}
-        src={assetUrl('assets/home/logo_yellow.svg')}
-        alt="Brackenhold"
-        height={96}
-      />
+      <BrandLogo className={styles.logo} height={96} label="Brackenhold" />
       <div className={styles.bar} role="progressbar" aria-label="Loading" />
     </main>
   );

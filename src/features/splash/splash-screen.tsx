@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useBackend, useFeatures, useS } from '../../access';
 import { AppBloc } from '../../access/app-bloc';
-import { assetUrl } from '../../app/resources/image-assets';
 import { Branch } from '../../model/branch/branch';
 import { FeatureFlag } from '../../model/configs/remote/feature-flag';
 import { Customer } from '../../model/customer/customer';
@@ -13,6 +12,8 @@ import { pageRoute, type Route } from '../../router/navigator/route';
 import { WelcomePageLaunch } from '../../model/welcome-page-launch';
 import { useBloc } from '../../utils/bloc';
 import { BrandGradient } from '../../kit/top-bar/brand-gradient';
+import { BrandLogo } from '../../kit/images/brand-logo';
+import { RegionFlagGlyph } from '../../kit/images/region-flag-glyph';
 import { SystemChromeMargin } from '../../kit/overlays/system-chrome-margin';
 import { SnowLayer } from '../../kit/snow/snow-layer';
 import type { Backend } from '../../backend/backend';
@@ -26,8 +27,6 @@ import {
   type SplashDestination,
 } from './splash-decision';
 import styles from './splash.module.css';
-
-const _logo = 'assets/home/logo_yellow.svg';
 
 /** The first page of every root app: decides once where the app goes and moves after its first frame. */
 export function SplashScreen() {
@@ -59,12 +58,12 @@ export function SplashScreen() {
       <main className={styles.splash} data-testid="splash-screen">
         <BrandGradient />
         <div className={styles.centre}>
-          <img className={styles.logo} src={assetUrl(_logo)} alt="Brackenhold" height={96} />
+          <BrandLogo className={styles.logo} height={96} label="Brackenhold" />
           {region !== Region.UK && <p className={styles.strapline}>{s.splashToolsAndMore}</p>}
           <div className={styles.space} />
         </div>
         {features.isFeatureFlagEnabled(FeatureFlag.regionSwitching) && (
-          <img className={styles.flag} src={assetUrl(`assets/region/${region}_flag_round.svg`)} alt="" />
+          <RegionFlagGlyph className={styles.flag} region={region} />
         )}
         <SystemChromeMargin ignoreKeyboard color="transparent" />
       </main>
@@ -73,17 +72,6 @@ export function SplashScreen() {
 }
 
 SplashScreen.route = (): Route => pageRoute({ name: 'splash-page', builder: () => <SplashScreen /> });
-
-/** Loads the logo before the first frame, so that the splash shows it at once. */
-SplashScreen.precache = async (): Promise<void> => {
-  const image = new Image();
-  image.src = assetUrl(_logo);
-  try {
-    await image.decode();
-  } catch {
-    // A logo that fails to load is drawn as the browser can.
-  }
-};
 
 async function _replace(
   destination: SplashDestination,

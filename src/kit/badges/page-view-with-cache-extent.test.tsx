@@ -22,7 +22,34 @@ function Pages({ controller, shown }: { readonly controller: PageController; rea
 const blueness = () =>
   [...screen.getByTestId('app-page-indicator').children].map((dot) => dot.getAttribute('data-blueness'));
 
+const built = () => [...screen.getByTestId('pages').children].map((page) => page.textContent);
+
 describe('PageViewWithCacheExtent', () => {
+  it.each([
+    ['a whole page', 1, ['page 0', '']],
+    ['a page and the next one peeking', 0.8, ['page 0', 'page 1', '']],
+  ])(
+    'builds only the pages in view (%s) for its first frame, the others in reach once it is drawn',
+    async (_, viewportFraction, first) => {
+      render(
+        <PageViewWithCacheExtent
+          controller={new PageController()}
+          itemCount={9}
+          cacheExtent={1}
+          viewportFraction={viewportFraction}
+          itemBuilder={(index) => <span>page {index}</span>}
+          testId="pages"
+        />,
+      );
+      // A spacer keeps the place of the pages after.
+      expect(built()).toEqual(first);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      const reach = Math.ceil(1 / viewportFraction) + 1;
+      const pages = Array.from({ length: reach + 1 }, (__, index) => index);
+      expect(built().filter((text) => text !== '')).toEqual(pages.map((index) => `page ${String(index)}`));
+    },
+  );
+
   it('tells its page from what it measured on scroll, not from the layout at each draw', () => {
     let scrollLeft = 0;
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);

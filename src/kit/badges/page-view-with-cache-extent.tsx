@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useIsShown } from '../../router/navigator/navigator-view';
+import { afterFrameDrawn } from '../../utils/after-frame-drawn';
 import type { PageController } from './page-controller';
 import styles from './page-view-with-cache-extent.module.css';
 
@@ -70,7 +71,7 @@ const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight:
 
 /**
  * Horizontal pages that snap, built only within `cacheExtent` viewports of the page shown (the rest
- * keep their place, empty).
+ * keep their place, empty); the first frame builds only the pages in view.
  */
 export function PageViewWithCacheExtent({
   controller,
@@ -89,6 +90,8 @@ export function PageViewWithCacheExtent({
   const latest = useRef(onPageChanged);
   const shown = useIsShown();
   const isShown = useRef(shown);
+  const [nearBuilt, setNearBuilt] = useState(false);
+  useEffect(() => afterFrameDrawn(() => setNearBuilt(true)), []);
   useEffect(() => {
     latest.current = onPageChanged;
     isShown.current = shown;
@@ -206,9 +209,11 @@ export function PageViewWithCacheExtent({
   };
 
   const reach = Math.ceil(cacheExtent / viewportFraction) + 1;
+  // The first frame builds only the pages in view; the others within reach follow once it is drawn.
+  const [before, after] = nearBuilt ? [reach, reach] : [0, Math.ceil(1 / viewportFraction) - 1];
   // Pages far from the one shown are one spacer each side, so a long (endless) view stays small.
-  const first = Math.max(0, Math.floor(page) - reach);
-  const last = Math.min(itemCount - 1, Math.ceil(page) + reach);
+  const first = Math.max(0, Math.floor(page) - before);
+  const last = Math.min(itemCount - 1, Math.ceil(page) + after);
   return (
     <div
       ref={scroller}
@@ -225,7 +230,7 @@ export function PageViewWithCacheExtent({
         const index = first + offset;
         return (
           <div key={index} className={styles.page} data-page={index}>
-            {Math.abs(index - page) <= reach ? itemBuilder(index) : null}
+            {!nearBuilt || Math.abs(index - page) <= reach ? itemBuilder(index) : null}
           </div>
         );
       })}

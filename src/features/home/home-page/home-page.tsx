@@ -1,7 +1,7 @@
 import { use, useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackend, useBackendAccess, useFeatures } from '../../../access';
 import { themeVar } from '../../../app/resources/theme-css';
-import { assetUrl } from '../../../app/resources/image-assets';
+import { BrandLogo } from '../../../kit/images/brand-logo';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Region } from '../../../model/region/region';
@@ -116,7 +116,7 @@ function HomeAppBar({ state }: { readonly state: HomePageState }) {
     <BaseTopAppBar decoration={<BrandGradient />} showConnectivityBar={false} showTopBar>
       <div className={styles.barRow}>
         <div className={styles.logo}>
-          <img src={assetUrl('assets/home/logo_yellow.svg')} alt="" aria-hidden height={34} />
+          <BrandLogo height={34} />
         </div>
         <div className={styles.barEnd}>
           <button

@@ -68,7 +68,7 @@ describe('MarketingCarousel', () => {
     expect(pressed).toEqual(['Only']);
   });
 
-  it('three banners: endless pages, one dot each, one timer that ends with the carousel', () => {
+  it('three banners: endless pages, one dot each, one timer that ends with the carousel', async () => {
     const clock = new CountingClock();
     const pressed: string[] = [];
     const { unmount } = render(
@@ -82,9 +82,15 @@ describe('MarketingCarousel', () => {
       </MerchandisingHarness>,
     );
     expect(screen.getByTestId('app-page-indicator').children).toHaveLength(3);
-    // Pages 0 to 4 are built (page 3 shows the first banner again); the rest are spacers.
-    const pages = screen.getByTestId('marketing-carousel-pages').querySelectorAll('[data-page]');
-    expect([...pages].map((page) => page.getAttribute('data-page'))).toEqual(['0', '1', '2', '3', '4']);
+    const pages = () =>
+      [...screen.getByTestId('marketing-carousel-pages').querySelectorAll('[data-page]')].map((page) =>
+        page.getAttribute('data-page'),
+      );
+    // The first frame builds the page shown; then pages 0 to 4 (page 3 shows the first banner
+    // again); the rest are spacers.
+    expect(pages()).toEqual(['0']);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(pages()).toEqual(['0', '1', '2', '3', '4']);
     expect(screen.getAllByTestId('marketing-carousel-banner-0')).toHaveLength(2);
     expect(clock.started - clock.cleared).toBe(1);
     unmount();

@@ -40,6 +40,13 @@ function show(
 
 const rows = () => screen.getByTestId('popular-categories').querySelectorAll(':scope > div');
 
+/** The tiles' frame drawn, and the lookups asked for after it answered. */
+const drawn = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await Promise.resolve();
+  });
+
 describe('PopularCategories', () => {
   it('puts five categories in three rows, the last with an empty right half, keyed by index', async () => {
     const services = new FakeMerchandisingServices('BE');
@@ -76,11 +83,15 @@ describe('PopularCategories', () => {
     const services = new FakeMerchandisingServices('FR');
     services.categories.set('C0', drills);
     const { relocale } = show(services, [action(0), action(1)], 'en_FR');
+    // The catalogue is asked once the frame with the configured titles is drawn.
     await act(() => Promise.resolve());
+    expect(services.lookups).toEqual([]);
+    expect(screen.getByTestId('popular-categories-0')).toHaveTextContent('Configured 0');
+    await drawn();
     expect(screen.getByTestId('popular-categories-0')).toHaveTextContent('Drills');
     expect(screen.getByTestId('popular-categories-1')).toHaveTextContent('Configured 1');
     relocale('fr');
-    await act(() => Promise.resolve());
+    await drawn();
     expect(screen.getByTestId('popular-categories-0')).toHaveTextContent('Perceuses');
     expect(services.lookups.filter((id) => id === 'C0')).toHaveLength(2);
   });
@@ -93,6 +104,7 @@ describe('PopularCategories', () => {
     show(services, [action(0), action(1)]);
     await act(() => Promise.resolve());
     expect(screen.getByTestId('popular-categories-0')).toHaveTextContent('Drills');
+    await drawn();
     expect(screen.getByTestId('popular-categories-1')).toHaveTextContent('Configured 1');
   });
 
@@ -100,7 +112,7 @@ describe('PopularCategories', () => {
     const services = new FakeMerchandisingServices();
     services.categories.set('C0', drills);
     show(services, [action(0)]);
-    await act(() => Promise.resolve());
+    await drawn();
     await userEvent.click(
       within(screen.getByTestId('popular-categories')).getByTestId('popular-categories-0'),
     );
@@ -118,9 +130,9 @@ describe('PopularCategories', () => {
       </MerchandisingHarness>
     );
     const { rerender } = render(view(action(0)));
-    await act(() => Promise.resolve());
+    await drawn();
     rerender(view(action(0, { title: 'Renamed', destination: 'C9' })));
-    await act(() => Promise.resolve());
+    await drawn();
     expect(screen.getByTestId('popular-categories-0')).toHaveTextContent('Renamed');
     expect(services.lookups).toEqual(['C0', 'C9']);
   });

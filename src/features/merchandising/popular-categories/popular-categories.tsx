@@ -8,6 +8,7 @@ import { Region } from '../../../model/region/region';
 import { MinLines } from '../../../kit/badges/layout-pieces';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { ValueNotifier } from '../../../kit/badges/value-notifier';
+import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { useMerchandisingServices } from '../merchandising-services';
 import styles from './popular-categories.module.css';
 
@@ -90,14 +91,18 @@ function useCategoryTitle(action: AppAction): { readonly title: string; readonly
       _setTitle(notifier, cached.name(language));
       return;
     }
-    services.taxonomies.findCategoryById(action.destination).then(
-      (category) => {
-        if (live) _setTitle(notifier, category?.name(language) ?? action.title);
-      },
-      () => undefined,
-    );
+    // Its answer cannot reach the frame that draws the tile: asked for once that frame is drawn.
+    const cancel = afterFrameDrawn(() => {
+      services.taxonomies.findCategoryById(action.destination).then(
+        (category) => {
+          if (live) _setTitle(notifier, category?.name(language) ?? action.title);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
     // The action counts by value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
