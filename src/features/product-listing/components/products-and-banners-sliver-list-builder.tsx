@@ -13,6 +13,7 @@ import {
   productsAndBannersItem,
   productsAndBannersItemCount,
 } from './products-and-banners-layout';
+import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import styles from './products-and-banners-sliver-list-builder.module.css';
 
 export interface ProductsAndBannersSliverListBuilderProps {
@@ -40,18 +41,6 @@ const _estimatedItemHeight = 220;
  * inside the frame (scroll events are dispatched while it is drawn) and only places items.
  */
 const _newItemsPerFrame = 1;
-
-/** Runs `run` in a task after the coming frame has been drawn; the returned function cancels it. */
-function _afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Before the first layout (and where there is none) the scroller counts as one window high. */
 function _observeRect(
@@ -164,7 +153,7 @@ export function ProductsAndBannersSliverListBuilder({
   // One step per frame while items wait; a render in between (a scroll) keeps the step it has.
   useEffect(() => {
     if (!heldBack) return;
-    return _afterFrame(() => setFrame((n) => n + 1));
+    return afterFrameDrawn(() => setFrame((n) => n + 1));
   }, [heldBack, frame]);
 
   return (
