@@ -1,28 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { BloomreachCmsConfig } from '../../../src/model/configs/bloomreach-cms-config';
 import { cmsFixture } from '../../../src/model/content/testing/cms-fixtures';
 import { BloomreachException } from './bloomreach-exception';
 import { ApiException } from './brcontent';
 import { BloomreachCmsService } from './bloomreach-cms-service';
-
-const config: BloomreachCmsConfig = {
-  bloomreachApiBaseUrl: 'https://cms.test',
-  bloomreachProxyApiCacheBaseUrl: 'https://www.test/api',
-  channelIds: { en: 'brackenhold-uk-app' },
-  bannersPath: 'content/banners',
-  taxonomiesPath: 'content/departments-menu/menu',
-  faqPath: 'content/faq',
-  infoContentPath: 'content/documents',
-  brackenholdClubBenefitsPath: 'content/brackenhold-club-content/brackenhold-club-rewards',
-  campaignsPath: 'content/campaigns',
-  searchDocumentPath: '/document-search',
-  categoriesPath: 'top-level-category-page/categories',
-  dealsPath: 'deals',
-  newDealsPath: 'new',
-  wholeRoomSetPath: 'bathroom-suites',
-  saleClearancePath: 'sale-clearance',
-};
+import { cmsTestConfig } from './testing/cms-test-config';
 
 const requests: Request[] = [];
 const server = setupServer(
@@ -44,7 +26,7 @@ describe('BloomreachCmsService: the department menu reader does not arrive', () 
       return original();
     });
     try {
-      const service = BloomreachCmsService.init(config, true);
+      const service = BloomreachCmsService.init(cmsTestConfig, true);
       service.channel = 'brackenhold-uk-app';
       const failure: unknown = await service.getAllTaxonomies().then(
         () => undefined,

@@ -1,32 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { BloomreachCmsConfig } from '../../../src/model/configs/bloomreach-cms-config';
 import { BloomreachContentTypeCampaign } from '../../../src/model/content/bloomreach-content-type-campaign';
 import { cmsFixture } from '../../../src/model/content/testing/cms-fixtures';
 import { BannerAction } from './banner-payload';
 import { BloomreachException } from './bloomreach-exception';
 import { BloomreachCmsService } from './bloomreach-cms-service';
+import { cmsTestConfig } from './testing/cms-test-config';
 
-const v1Base = 'https://cms.test';
-const v2Base = 'https://www.test/api';
-
-const config: BloomreachCmsConfig = {
-  bloomreachApiBaseUrl: v1Base,
-  bloomreachProxyApiCacheBaseUrl: v2Base,
-  channelIds: { en: 'brackenhold-uk-app' },
-  bannersPath: 'content/banners',
-  taxonomiesPath: 'content/departments-menu/menu',
-  faqPath: 'content/faq',
-  infoContentPath: 'content/documents',
-  brackenholdClubBenefitsPath: 'content/brackenhold-club-content/brackenhold-club-rewards',
-  campaignsPath: 'content/campaigns',
-  searchDocumentPath: '/document-search',
-  categoriesPath: 'top-level-category-page/categories',
-  dealsPath: 'deals',
-  newDealsPath: 'new',
-  wholeRoomSetPath: 'bathroom-suites',
-  saleClearancePath: 'sale-clearance',
-};
+const config = cmsTestConfig;
 
 const requests: Request[] = [];
 let answer: (request: Request) => Response | Promise<Response> = () => HttpResponse.json({});
