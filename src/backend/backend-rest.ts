@@ -5,22 +5,46 @@ import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import { createBloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
+import { createCampaignsRepository } from './repositories/content/campaigns-repository';
 import { ContentRepository } from './repositories/content/content-repository';
+import { AssetFaqRepository, BloomreachFaqRepository } from './repositories/content/faq-repository';
+import {
+  AssetInfoContentRepository,
+  BloomreachInfoContentRepository,
+} from './repositories/content/info-content-repository';
 import { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
+import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
+import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
 
 /**
  * The repositories that no start-up step and no part of the home tab's first frame uses. Their
- * constructors send nothing and subscribe to nothing, so building them later changes nothing but
- * when their code loads.
+ * constructors send nothing, and what they follow (the content channel, the preview token) they read
+ * afresh when built, so building them later changes nothing but when their code loads.
  */
 export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
   const { config, region, apiService, authRepository, regionRepository, platform } = inputs;
+  const { cmsService, bloomreachPreviewManager: previewManager, content } = inputs;
+  const assetBundle = platform.assetBundle ?? new WebAssetBundle();
   const httpService = apiService.httpService;
   const isUK = region === Region.UK;
   return {
+    socialProofRepository: new SocialProofRepository(inputs.socialProofService),
+    bloomreachContentRepository: createBloomreachContentRepository(
+      content.globalContent ? { enabled: true, cache: inputs.cache, cmsService } : { enabled: false },
+    ),
+    faqRepository: content.pages
+      ? new BloomreachFaqRepository(cmsService, previewManager)
+      : new AssetFaqRepository(regionRepository, assetBundle),
+    infoContentRepository: content.pages
+      ? new BloomreachInfoContentRepository(cmsService, previewManager)
+      : new AssetInfoContentRepository(regionRepository, assetBundle),
+    campaignsRepository: createCampaignsRepository(
+      content.campaigns ? { enabled: true, cmsService, previewManager } : { enabled: false },
+    ),
     contentRepository: new ContentRepository(apiService.service(ContentService)),
     feedbackRepository: new FeedbackRepository({
       config,

@@ -3,6 +3,7 @@ import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Ob
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
 import type { AppReview } from '../platform/app-review/app-review';
+import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
 import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PerLanguage } from '../model/configs/per-language';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
@@ -66,19 +67,9 @@ import { BloomreachBannerRepository } from './repositories/content/bloomreach-ba
 import type { BannerRepository } from './repositories/content/banner-repository';
 import { BloomreachPreviewManager } from './repositories/content/bloomreach-preview-manager';
 import { DynamicPageRepository } from './repositories/content/dynamic-page-repository';
-import {
-  AssetFaqRepository,
-  BloomreachFaqRepository,
-  type FaqRepository,
-} from './repositories/content/faq-repository';
-import {
-  AssetInfoContentRepository,
-  BloomreachInfoContentRepository,
-  type InfoContentRepository,
-} from './repositories/content/info-content-repository';
+import type { FaqRepository } from './repositories/content/faq-repository';
+import type { InfoContentRepository } from './repositories/content/info-content-repository';
 import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
-import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
-import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
 import { OrderRepository } from './repositories/order/order-repository';
@@ -93,7 +84,7 @@ import { MonetateService } from './services/monetate/monetate-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
 import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
-import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
+import type { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
 import { DeferredRecommendationsService } from './services/recommendations/deferred-recommendations-service';
 import {
@@ -116,14 +107,8 @@ import { ConnectivityRepository } from './repositories/connectivity/connectivity
 import { chooseConsentService } from './repositories/consent/choose-consent-service';
 import { ConsentRepository } from './repositories/consent/consent-repository';
 import { resetConsentAtStart } from './repositories/consent/reset-consent-at-start';
-import {
-  createBloomreachContentRepository,
-  type BloomreachContentRepository,
-} from './repositories/content/bloomreach-content-repository';
-import {
-  createCampaignsRepository,
-  type CampaignsRepository,
-} from './repositories/content/campaigns-repository';
+import type { BloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
+import type { CampaignsRepository } from './repositories/content/campaigns-repository';
 import type { ContentRepository } from './repositories/content/content-repository';
 import { deferredCutOffTimes, type CutOffTimes } from './repositories/cut-off-time/cut-off-times';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
@@ -501,7 +486,6 @@ export interface BackendFields {
   readonly paymentRepository: PaymentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
-  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
@@ -518,12 +502,8 @@ export interface BackendFields {
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
   readonly bannerRepository: BannerRepository;
-  readonly bloomreachContentRepository: BloomreachContentRepository;
-  readonly faqRepository: FaqRepository;
   readonly bloomreachPreviewManager: BloomreachPreviewManager;
-  readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
-  readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly visualSearchRepository: VisualSearchRepository;
@@ -601,7 +581,6 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly paymentRepository: PaymentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
-  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
@@ -618,12 +597,8 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
   readonly bannerRepository: BannerRepository;
-  readonly bloomreachContentRepository: BloomreachContentRepository;
-  readonly faqRepository: FaqRepository;
   readonly bloomreachPreviewManager: BloomreachPreviewManager;
-  readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
-  readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly visualSearchRepository: VisualSearchRepository;
@@ -656,7 +631,6 @@ export class Backend implements BackendFields, BackendRestFields {
     this.paymentRepository = fields.paymentRepository;
     this.taxonomiesRepository = fields.taxonomiesRepository;
     this.recommendationRepository = fields.recommendationRepository;
-    this.socialProofRepository = fields.socialProofRepository;
     this.searchRepository = fields.searchRepository;
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
@@ -673,12 +647,8 @@ export class Backend implements BackendFields, BackendRestFields {
     this.contentSquareRepository = fields.contentSquareRepository;
     this.deepLinkRepository = fields.deepLinkRepository;
     this.bannerRepository = fields.bannerRepository;
-    this.bloomreachContentRepository = fields.bloomreachContentRepository;
-    this.faqRepository = fields.faqRepository;
     this.bloomreachPreviewManager = fields.bloomreachPreviewManager;
-    this.infoContentRepository = fields.infoContentRepository;
     this.dynamicPageRepository = fields.dynamicPageRepository;
-    this.campaignsRepository = fields.campaignsRepository;
     this.findStockNearbyRepository = fields.findStockNearbyRepository;
     this.disposableContainer = fields.disposableContainer;
     this.visualSearchRepository = fields.visualSearchRepository;
@@ -689,6 +659,26 @@ export class Backend implements BackendFields, BackendRestFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get socialProofRepository(): SocialProofRepository {
+    return this._restField('socialProofRepository');
+  }
+
+  get bloomreachContentRepository(): BloomreachContentRepository {
+    return this._restField('bloomreachContentRepository');
+  }
+
+  get faqRepository(): FaqRepository {
+    return this._restField('faqRepository');
+  }
+
+  get infoContentRepository(): InfoContentRepository {
+    return this._restField('infoContentRepository');
+  }
+
+  get campaignsRepository(): CampaignsRepository {
+    return this._restField('campaignsRepository');
   }
 
   get contentRepository(): ContentRepository {
@@ -1434,8 +1424,7 @@ export class Backend implements BackendFields, BackendRestFields {
       }
       await socialProofService.initialize();
     });
-    // 60
-    const socialProofRepository = new SocialProofRepository(socialProofService);
+    // 60: `loadRest`
     // 61
     const searchRepository = new SearchRepository({
       searchService,
@@ -1531,19 +1520,13 @@ export class Backend implements BackendFields, BackendRestFields {
           previewManager: bloomreachPreviewManager,
         })
       : new RemoteConfigBannerRepository({ remoteConfigRepository, deepLinkRepository });
-    // 73
-    const bloomreachContentRepository = createBloomreachContentRepository(
-      cmsFlag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
-    );
-    // 74, 75
+    // 73, 74, 75: `loadRest`, with the flags read here
     const contentFromService = cmsFlag(FeatureFlag.enableBloomreachCmsContent);
-    const assetBundle = platform.assetBundle ?? new WebAssetBundle();
-    const faqRepository: FaqRepository = contentFromService
-      ? new BloomreachFaqRepository(cmsService, bloomreachPreviewManager)
-      : new AssetFaqRepository(regionRepository, assetBundle);
-    const infoContentRepository: InfoContentRepository = contentFromService
-      ? new BloomreachInfoContentRepository(cmsService, bloomreachPreviewManager)
-      : new AssetInfoContentRepository(regionRepository, assetBundle);
+    const restContent = {
+      globalContent: cmsFlag(FeatureFlag.brCmsGlobalContent),
+      pages: contentFromService,
+      campaigns: contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns),
+    };
     // 76
     disposableContainer.addCallback(() => cmsService.dispose());
     // 77: L6, for the current language too
@@ -1557,12 +1540,7 @@ export class Backend implements BackendFields, BackendRestFields {
     const dynamicPageRepository = contentFromService
       ? DynamicPageRepository.bloomreach(cmsService, remoteConfigRepository, bloomreachPreviewManager)
       : DynamicPageRepository.noOp();
-    // 79
-    const campaignsRepository = createCampaignsRepository(
-      contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns)
-        ? { enabled: true, cmsService, previewManager: bloomreachPreviewManager }
-        : { enabled: false },
-    );
+    // 79: `loadRest`
     // 80
     const findStockNearbyRepository = new FindStockNearbyRepository();
     // 81
@@ -1592,7 +1570,6 @@ export class Backend implements BackendFields, BackendRestFields {
         paymentRepository,
         taxonomiesRepository,
         recommendationRepository,
-        socialProofRepository,
         searchRepository,
         consentRepository,
         savedListsRepository,
@@ -1609,12 +1586,8 @@ export class Backend implements BackendFields, BackendRestFields {
         contentSquareRepository,
         deepLinkRepository,
         bannerRepository,
-        bloomreachContentRepository,
-        faqRepository,
         bloomreachPreviewManager,
-        infoContentRepository,
         dynamicPageRepository,
-        campaignsRepository,
         findStockNearbyRepository,
         disposableContainer,
         visualSearchRepository,
@@ -1625,7 +1598,20 @@ export class Backend implements BackendFields, BackendRestFields {
         pixelService,
         searchService,
         deferredSearch,
-        restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
+        restInputs: {
+          config,
+          region,
+          packageInfo,
+          platform,
+          apiService,
+          authRepository,
+          regionRepository,
+          socialProofService,
+          cache,
+          cmsService,
+          bloomreachPreviewManager,
+          content: restContent,
+        },
       },
     );
   }
@@ -1688,10 +1674,12 @@ export class Backend implements BackendFields, BackendRestFields {
     start(this.contentSquareRepository);
     await release(this.bloomreachPreviewManager);
     start(this.bannerRepository);
-    start(this.bloomreachContentRepository);
+    if (rest !== undefined) start(rest.bloomreachContentRepository);
     // 6: the packaged-asset variants hold nothing, their release does nothing.
-    await release(this.faqRepository);
-    await release(this.infoContentRepository);
+    if (rest !== undefined) {
+      await release(rest.faqRepository);
+      await release(rest.infoContentRepository);
+    }
     // 7
     for (const repository of [
       this.dynamicPageRepository,

@@ -79,13 +79,17 @@ class FakeCms implements Pick<BloomreachCmsService, 'getCampaign' | 'getBrackenh
 }
 
 describe('CampaignsRepository', () => {
-  it('asks the content service with the latest preview token', async () => {
+  it.each([
+    { held: undefined, first: undefined },
+    { held: 'preview-0', first: 'preview-0' },
+  ])('asks the content service with the latest preview token (held when made: $held)', async ({ held, first }) => {
     const cms = new FakeCms();
     let announce: (token: string | undefined) => void = () => undefined;
     const repository = createCampaignsRepository({
       enabled: true,
       cmsService: cms,
       previewManager: {
+        previewToken: held,
         register: (listener) => {
           announce = listener;
           return () => undefined;
@@ -96,7 +100,7 @@ describe('CampaignsRepository', () => {
     announce('preview-1');
     await repository.getCampaign('garden');
     expect(cms.campaignCalls).toEqual([
-      ['power-tools/drills', undefined],
+      ['power-tools/drills', first],
       ['garden', 'preview-1'],
     ]);
   });
@@ -106,7 +110,7 @@ describe('CampaignsRepository', () => {
     const repository = createCampaignsRepository({
       enabled: true,
       cmsService: new FakeCms(),
-      previewManager: { register: () => () => undefined },
+      previewManager: { previewToken: undefined, register: () => () => undefined },
     });
     expect(await repository.getCampaign('broken')).toBeUndefined();
     expect(log).toHaveBeenCalledWith(
