@@ -22,6 +22,9 @@ import type { PayPalRepository } from './repositories/paypal/pay-pal-repository'
 import type { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import type { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import type { RegionRepository } from './repositories/region/region-repository';
+import type { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import type { TradeApplicationDraft } from './repositories/trade-and-procard/trade-application-draft';
+import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import type { SocialProofService } from './services/recommendations/recommendations-service';
 
 /**
@@ -29,6 +32,7 @@ import type { SocialProofService } from './services/recommendations/recommendati
  * `Backend.loadRest` (`backend-rest.ts`), their code loaded behind `import()` after the first frame.
  */
 export interface BackendRestFields {
+  readonly tradeRegRepository: TradeAccountRepository;
   readonly socialProofRepository: SocialProofRepository;
   readonly bloomreachContentRepository: BloomreachContentRepository;
   readonly faqRepository: FaqRepository;
@@ -50,12 +54,16 @@ export interface BackendRestInputs {
     readonly documentStore: DocumentStore;
     readonly platformName: string;
     readonly appReview: AppReview;
+    readonly documentPhotoStore: DocumentPhotoStore;
+    readonly deployment: { readonly documentUploadPlainHttpHosts?: readonly string[] };
     /** The app's own files (FAQ and terms texts); the browser's when not given. */
     readonly assetBundle?: AssetBundle | undefined;
   };
   readonly apiService: ApiService;
   readonly authRepository: AuthRepository;
   readonly regionRepository: RegionRepository;
+  /** The trade application draft, made at start to follow sign-outs. */
+  readonly tradeApplicationDraft: TradeApplicationDraft;
   /** Built at start (its step initialises it and follows the language). */
   readonly socialProofService: SocialProofService;
   /** The app cache, whose data the club's benefits content is kept in. */

@@ -3,6 +3,7 @@ import { BrackenholdClubService } from './api/services/brackenhold-club/brackenh
 import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
+import { AccountService } from './api/services/account/account-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { createBloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
@@ -17,6 +18,8 @@ import { FeedbackRepository } from './repositories/feedback/feedback-repository'
 import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
+import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
+import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
 import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
 
@@ -32,6 +35,20 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
   const httpService = apiService.httpService;
   const isUK = region === Region.UK;
   return {
+    // It looks up the account of the customer of the moment, and of each one after.
+    tradeRegRepository: new TradeAccountRepository({
+      authRepository,
+      draft: inputs.tradeApplicationDraft,
+      // Its code comes with the first call, from the trade application's screens.
+      tradeAccountService: deferredTradeAccountService(async () => {
+        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
+        return apiService.service(TradeAccountService);
+      }),
+      accountService: apiService.service(AccountService),
+      orderService: apiService.orderService,
+      photoStore: platform.documentPhotoStore,
+      plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
+    }),
     socialProofRepository: new SocialProofRepository(inputs.socialProofService),
     bloomreachContentRepository: createBloomreachContentRepository(
       content.globalContent ? { enabled: true, cache: inputs.cache, cmsService } : { enabled: false },

@@ -58,8 +58,8 @@ import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
-import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
-import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
+import type { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import { TradeApplicationDraft } from './repositories/trade-and-procard/trade-application-draft';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
@@ -490,7 +490,6 @@ export interface BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
@@ -514,6 +513,7 @@ export interface BackendFields {
 interface _BackendInternals {
   readonly lifecycle: { released: boolean };
   readonly restInputs: BackendRestInputs;
+  readonly tradeApplicationDraft: TradeApplicationDraft;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
   /** The search provider, its code loaded later. */
@@ -585,7 +585,6 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly tradeRegRepository: TradeAccountRepository;
   readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
@@ -635,7 +634,6 @@ export class Backend implements BackendFields, BackendRestFields {
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
     this.orderRepository = fields.orderRepository;
-    this.tradeRegRepository = fields.tradeRegRepository;
     this.cameraRepository = fields.cameraRepository;
     this.procardRepository = fields.procardRepository;
     this.procardZeroLimitRepository = fields.procardZeroLimitRepository;
@@ -659,6 +657,10 @@ export class Backend implements BackendFields, BackendRestFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get tradeRegRepository(): TradeAccountRepository {
+    return this._restField('tradeRegRepository');
   }
 
   get socialProofRepository(): SocialProofRepository {
@@ -1448,20 +1450,12 @@ export class Backend implements BackendFields, BackendRestFields {
       analyticsRepository,
     );
     // 64: `loadRest`
-    // 65
-    const tradeRegRepository = new TradeAccountRepository({
-      authRepository,
+    // 65: the draft follows sign-outs from here on; the repository over it is built by `loadRest`.
+    const tradeApplicationDraft = new TradeApplicationDraft({
+      streamLoggedIn: authRepository.streamLoggedIn,
       appState: state,
-      // Its code comes with the first call, from the trade application's screens.
-      tradeAccountService: deferredTradeAccountService(async () => {
-        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
-        return apiService.service(TradeAccountService);
-      }),
       analyticsRepository,
-      accountService: apiService.accountService,
-      orderService: apiService.orderService,
       photoStore: platform.documentPhotoStore,
-      plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     });
     // 66
     const regionVariants = await regionVariantModules;
@@ -1574,7 +1568,6 @@ export class Backend implements BackendFields, BackendRestFields {
         consentRepository,
         savedListsRepository,
         orderRepository,
-        tradeRegRepository,
         cameraRepository: _cameraRepository,
         procardRepository,
         procardZeroLimitRepository,
@@ -1598,6 +1591,7 @@ export class Backend implements BackendFields, BackendRestFields {
         pixelService,
         searchService,
         deferredSearch,
+        tradeApplicationDraft,
         restInputs: {
           config,
           region,
@@ -1607,6 +1601,7 @@ export class Backend implements BackendFields, BackendRestFields {
           authRepository,
           regionRepository,
           socialProofService,
+          tradeApplicationDraft,
           cache,
           cmsService,
           bloomreachPreviewManager,
@@ -1661,7 +1656,8 @@ export class Backend implements BackendFields, BackendRestFields {
       this.savedListsRepository,
       this.searchRepository,
       this.consentRepository,
-      this.tradeRegRepository,
+      // The draft goes with its repository, or alone when that was never built.
+      rest?.tradeRegRepository ?? this._internals.tradeApplicationDraft,
       this.cameraRepository,
       this.trolleyRepository,
       this.connectivityRepository,
