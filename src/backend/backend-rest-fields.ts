@@ -1,6 +1,7 @@
 import type { AppConfig } from '../model/configs/app-config';
 import type { Region } from '../model/region/region';
 import type { AppReview } from '../platform/app-review/app-review';
+import type { CameraRepository } from '../platform/camera/camera-repository';
 import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PackageInfo } from '../platform/package-info/build-info-source';
 import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
@@ -33,6 +34,7 @@ import type { SocialProofService } from './services/recommendations/recommendati
  */
 export interface BackendRestFields {
   readonly tradeRegRepository: TradeAccountRepository;
+  readonly cameraRepository: CameraRepository;
   readonly socialProofRepository: SocialProofRepository;
   readonly bloomreachContentRepository: BloomreachContentRepository;
   readonly faqRepository: FaqRepository;

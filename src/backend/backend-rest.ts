@@ -1,9 +1,11 @@
 import { Region } from '../model/region/region';
+import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
+import { CameraRepository } from '../platform/camera/camera-repository';
+import { AccountService } from './api/services/account/account-service';
 import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
-import { AccountService } from './api/services/account/account-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { createBloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
@@ -21,12 +23,16 @@ import { SocialProofRepository } from './repositories/recommendations/social-pro
 import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
 import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
-import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
+
+/** The camera permission holds nothing: one instance serves every container. */
+const _cameraRepository = new CameraRepository();
 
 /**
- * The repositories that no start-up step and no part of the home tab's first frame uses. Their
- * constructors send nothing, and what they follow (the content channel, the preview token) they read
- * afresh when built, so building them later changes nothing but when their code loads.
+ * The repositories that no start-up step and no part of the home tab's first frame uses. What they
+ * follow they read afresh when built (the customer of the moment, the content channel, the preview
+ * token), and what must be heard from the start on the start follows for them (the sign-outs that
+ * drop the trade draft), so building them later changes nothing but when their code loads and when
+ * the customer's trade account is first looked up.
  */
 export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
   const { config, region, apiService, authRepository, regionRepository, platform } = inputs;
@@ -49,6 +55,7 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
       photoStore: platform.documentPhotoStore,
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     }),
+    cameraRepository: _cameraRepository,
     socialProofRepository: new SocialProofRepository(inputs.socialProofService),
     bloomreachContentRepository: createBloomreachContentRepository(
       content.globalContent ? { enabled: true, cache: inputs.cache, cmsService } : { enabled: false },

@@ -15,7 +15,7 @@ import type { SearchInsightsClient } from '../platform/analytics/search-insights
 import type { SessionReplayClient } from '../platform/analytics/session-replay-client';
 import type { AppLinks } from '../platform/app-links/app-links';
 import type { CameraDevices } from '../platform/camera/camera-devices';
-import { CameraRepository } from '../platform/camera/camera-repository';
+import type { CameraRepository } from '../platform/camera/camera-repository';
 import { CameraService } from '../platform/camera/camera-service';
 import type { ConnectivityService } from '../platform/connectivity/connectivity-service';
 import type { ConsentPlatform } from '../platform/consent/consent-platform';
@@ -462,9 +462,6 @@ export function settingsLanguageCode(region: Region, language: Language): string
   return languageCode(details.languages.includes(language) ? language : details.defaultLanguage);
 }
 
-/** The camera permission holds nothing: one instance serves every container. */
-const _cameraRepository = new CameraRepository();
-
 /** The fields of the container, in their fixed order. */
 export interface BackendFields {
   readonly packageInfo: PackageInfo;
@@ -490,7 +487,6 @@ export interface BackendFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
@@ -585,7 +581,6 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
@@ -634,7 +629,6 @@ export class Backend implements BackendFields, BackendRestFields {
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
     this.orderRepository = fields.orderRepository;
-    this.cameraRepository = fields.cameraRepository;
     this.procardRepository = fields.procardRepository;
     this.procardZeroLimitRepository = fields.procardZeroLimitRepository;
     this.messagingRepository = fields.messagingRepository;
@@ -657,6 +651,10 @@ export class Backend implements BackendFields, BackendRestFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get cameraRepository(): CameraRepository {
+    return this._restField('cameraRepository');
   }
 
   get tradeRegRepository(): TradeAccountRepository {
@@ -1568,7 +1566,6 @@ export class Backend implements BackendFields, BackendRestFields {
         consentRepository,
         savedListsRepository,
         orderRepository,
-        cameraRepository: _cameraRepository,
         procardRepository,
         procardZeroLimitRepository,
         messagingRepository,
@@ -1658,13 +1655,13 @@ export class Backend implements BackendFields, BackendRestFields {
       this.consentRepository,
       // The draft goes with its repository, or alone when that was never built.
       rest?.tradeRegRepository ?? this._internals.tradeApplicationDraft,
-      this.cameraRepository,
+      rest?.cameraRepository,
       this.trolleyRepository,
       this.connectivityRepository,
       this.paymentRepository,
       this.promosRepository,
     ]) {
-      await release(repository);
+      if (repository !== undefined) await release(repository);
     }
     // 5
     start(this.contentSquareRepository);
