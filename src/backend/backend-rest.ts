@@ -1,26 +1,74 @@
 import { Region } from '../model/region/region';
+import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
+import { CameraRepository } from '../platform/camera/camera-repository';
+import { AccountService } from './api/services/account/account-service';
 import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
+import { createBloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
+import { createCampaignsRepository } from './repositories/content/campaigns-repository';
 import { ContentRepository } from './repositories/content/content-repository';
+import { AssetFaqRepository, BloomreachFaqRepository } from './repositories/content/faq-repository';
+import {
+  AssetInfoContentRepository,
+  BloomreachInfoContentRepository,
+} from './repositories/content/info-content-repository';
 import { FeedbackRepository } from './repositories/feedback/feedback-repository';
 import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
+import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
+import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
+import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
 
+/** The camera permission holds nothing: one instance serves every container. */
+const _cameraRepository = new CameraRepository();
+
 /**
- * The repositories that no start-up step and no part of the home tab's first frame uses. Their
- * constructors send nothing and subscribe to nothing, so building them later changes nothing but
- * when their code loads.
+ * The repositories that no start-up step and no part of the home tab's first frame uses. What they
+ * follow they read afresh when built (the customer of the moment, the content channel, the preview
+ * token), and what must be heard from the start on the start follows for them (the sign-outs that
+ * drop the trade draft), so building them later changes nothing but when their code loads and when
+ * the customer's trade account is first looked up.
  */
 export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
   const { config, region, apiService, authRepository, regionRepository, platform } = inputs;
+  const { cmsService, bloomreachPreviewManager: previewManager, content } = inputs;
+  const assetBundle = platform.assetBundle ?? new WebAssetBundle();
   const httpService = apiService.httpService;
   const isUK = region === Region.UK;
   return {
+    // It looks up the account of the customer of the moment, and of each one after.
+    tradeRegRepository: new TradeAccountRepository({
+      authRepository,
+      draft: inputs.tradeApplicationDraft,
+      // Its code comes with the first call, from the trade application's screens.
+      tradeAccountService: deferredTradeAccountService(async () => {
+        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
+        return apiService.service(TradeAccountService);
+      }),
+      accountService: apiService.service(AccountService),
+      orderService: apiService.orderService,
+      photoStore: platform.documentPhotoStore,
+      plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
+    }),
+    cameraRepository: _cameraRepository,
+    socialProofRepository: new SocialProofRepository(inputs.socialProofService),
+    bloomreachContentRepository: createBloomreachContentRepository(
+      content.globalContent ? { enabled: true, cache: inputs.cache, cmsService } : { enabled: false },
+    ),
+    faqRepository: content.pages
+      ? new BloomreachFaqRepository(cmsService, previewManager)
+      : new AssetFaqRepository(regionRepository, assetBundle),
+    infoContentRepository: content.pages
+      ? new BloomreachInfoContentRepository(cmsService, previewManager)
+      : new AssetInfoContentRepository(regionRepository, assetBundle),
+    campaignsRepository: createCampaignsRepository(
+      content.campaigns ? { enabled: true, cmsService, previewManager } : { enabled: false },
+    ),
     contentRepository: new ContentRepository(apiService.service(ContentService)),
     feedbackRepository: new FeedbackRepository({
       config,

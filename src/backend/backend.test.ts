@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { AuthenticationType, KeycloakAuthCancelledException } from './services/keycloak/keycloak-service';
 import { delay, http, HttpResponse } from 'msw';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
+import { TradeRegPage } from '../model/trade-registration/trade-reg-page';
+import { TradeRegState } from '../model/trade-registration/trade-reg-state';
 import { Language, Region } from '../model/region/region';
 import { FakeMonitoringSdk } from '../platform/monitoring/fake-monitoring-sdk';
 import { DatadogService } from '../platform/monitoring/datadog-service';
@@ -872,6 +874,21 @@ describe('the repositories built after the start', () => {
     await backend.loadRest();
     expect(backend.isRestLoaded).toBe(true);
     expect(backend.feedbackRepository).toBe(feedback);
+  });
+
+  it('leave a stored trade draft to be dropped for a guest at start, before they load', async () => {
+    const store = await testStore();
+    const stored = TradeRegState.copyWith(TradeRegState.empty, {
+      page: TradeRegPage.companyDetails,
+      companyName: 'Acme',
+    });
+    store.state.tradeRegistration = stored;
+    const { backend } = await build({ store, withoutRest: true });
+    await flush();
+    expect(backend.isRestLoaded).toBe(false);
+    expect(store.state.tradeRegistration).toBe(TradeRegState.empty);
+    await backend.loadRest();
+    expect(backend.tradeRegRepository.regState).toBe(TradeRegState.empty);
   });
 
   it('are not built for a container released while their code loads, and nothing of theirs is released', async () => {

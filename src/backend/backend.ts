@@ -3,6 +3,7 @@ import { catchError, concatMap, distinctUntilChanged, EMPTY, from, skip, type Ob
 import { BHClub } from '../model/brackenhold-club/bh-club';
 import type { AppConfig } from '../model/configs/app-config';
 import type { AppReview } from '../platform/app-review/app-review';
+import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
 import type { DocumentStore } from '../platform/document-store/document-store';
 import type { PerLanguage } from '../model/configs/per-language';
 import { FeatureFlag } from '../model/configs/remote/feature-flag';
@@ -14,7 +15,7 @@ import type { SearchInsightsClient } from '../platform/analytics/search-insights
 import type { SessionReplayClient } from '../platform/analytics/session-replay-client';
 import type { AppLinks } from '../platform/app-links/app-links';
 import type { CameraDevices } from '../platform/camera/camera-devices';
-import { CameraRepository } from '../platform/camera/camera-repository';
+import type { CameraRepository } from '../platform/camera/camera-repository';
 import { CameraService } from '../platform/camera/camera-service';
 import type { ConnectivityService } from '../platform/connectivity/connectivity-service';
 import type { ConsentPlatform } from '../platform/consent/consent-platform';
@@ -57,8 +58,8 @@ import { AppLocalPlugin } from '../platform/permissions/app-local-plugin';
 import { MessageCenterRepository } from './repositories/message-center/message-center-repository';
 import { MessagingRepositoryExponea } from './repositories/messaging/messaging-repository';
 import type { FeedbackRepository } from './repositories/feedback/feedback-repository';
-import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
-import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
+import type { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import { TradeApplicationDraft } from './repositories/trade-and-procard/trade-application-draft';
 import type { DocumentPhotoStore } from '../platform/documents/document-photo-store';
 import { AddressRepository } from './repositories/address/address-repository';
 import { PromosRepository } from './repositories/promos/promos-repository';
@@ -66,19 +67,9 @@ import { BloomreachBannerRepository } from './repositories/content/bloomreach-ba
 import type { BannerRepository } from './repositories/content/banner-repository';
 import { BloomreachPreviewManager } from './repositories/content/bloomreach-preview-manager';
 import { DynamicPageRepository } from './repositories/content/dynamic-page-repository';
-import {
-  AssetFaqRepository,
-  BloomreachFaqRepository,
-  type FaqRepository,
-} from './repositories/content/faq-repository';
-import {
-  AssetInfoContentRepository,
-  BloomreachInfoContentRepository,
-  type InfoContentRepository,
-} from './repositories/content/info-content-repository';
+import type { FaqRepository } from './repositories/content/faq-repository';
+import type { InfoContentRepository } from './repositories/content/info-content-repository';
 import { RemoteConfigBannerRepository } from './repositories/content/remote-config-banner-repository';
-import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
-import { WebAssetBundle } from '../platform/asset-bundle/web-asset-bundle';
 import { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import { FastTrackRepository } from './repositories/fast-track/fast-track-repository';
 import { OrderRepository } from './repositories/order/order-repository';
@@ -93,7 +84,7 @@ import { MonetateService } from './services/monetate/monetate-service';
 import { MonetateSocialProofService } from './services/recommendations/monetate-social-proof-service';
 import type { EmarsysChannel } from '../platform/emarsys/emarsys-channel';
 import { RecommendationRepository } from './repositories/recommendations/recommendation-repository';
-import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
+import type { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { AlgoliaRecommendationsService } from './services/recommendations/algolia-recommendations-service';
 import { DeferredRecommendationsService } from './services/recommendations/deferred-recommendations-service';
 import {
@@ -116,14 +107,8 @@ import { ConnectivityRepository } from './repositories/connectivity/connectivity
 import { chooseConsentService } from './repositories/consent/choose-consent-service';
 import { ConsentRepository } from './repositories/consent/consent-repository';
 import { resetConsentAtStart } from './repositories/consent/reset-consent-at-start';
-import {
-  createBloomreachContentRepository,
-  type BloomreachContentRepository,
-} from './repositories/content/bloomreach-content-repository';
-import {
-  createCampaignsRepository,
-  type CampaignsRepository,
-} from './repositories/content/campaigns-repository';
+import type { BloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
+import type { CampaignsRepository } from './repositories/content/campaigns-repository';
 import type { ContentRepository } from './repositories/content/content-repository';
 import { deferredCutOffTimes, type CutOffTimes } from './repositories/cut-off-time/cut-off-times';
 import { DeepLinkRepository, isHostOrSubdomainOf } from './repositories/deep-link/deep-link-repository';
@@ -477,9 +462,6 @@ export function settingsLanguageCode(region: Region, language: Language): string
   return languageCode(details.languages.includes(language) ? language : details.defaultLanguage);
 }
 
-/** The camera permission holds nothing: one instance serves every container. */
-const _cameraRepository = new CameraRepository();
-
 /** The fields of the container, in their fixed order. */
 export interface BackendFields {
   readonly packageInfo: PackageInfo;
@@ -501,13 +483,10 @@ export interface BackendFields {
   readonly paymentRepository: PaymentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
-  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly tradeRegRepository: TradeAccountRepository;
-  readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
@@ -518,12 +497,8 @@ export interface BackendFields {
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
   readonly bannerRepository: BannerRepository;
-  readonly bloomreachContentRepository: BloomreachContentRepository;
-  readonly faqRepository: FaqRepository;
   readonly bloomreachPreviewManager: BloomreachPreviewManager;
-  readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
-  readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly visualSearchRepository: VisualSearchRepository;
@@ -534,6 +509,7 @@ export interface BackendFields {
 interface _BackendInternals {
   readonly lifecycle: { released: boolean };
   readonly restInputs: BackendRestInputs;
+  readonly tradeApplicationDraft: TradeApplicationDraft;
   readonly pixelService: BloomreachPixelSender;
   readonly searchService: SearchService;
   /** The search provider, its code loaded later. */
@@ -601,13 +577,10 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly paymentRepository: PaymentRepository;
   readonly taxonomiesRepository: TaxonomiesRepository;
   readonly recommendationRepository: RecommendationRepository;
-  readonly socialProofRepository: SocialProofRepository;
   readonly searchRepository: SearchRepository;
   readonly consentRepository: ConsentRepository;
   readonly savedListsRepository: SavedListsRepository;
   readonly orderRepository: OrderRepository;
-  readonly tradeRegRepository: TradeAccountRepository;
-  readonly cameraRepository: CameraRepository;
   readonly procardRepository: ProCardRepository;
   readonly procardZeroLimitRepository: ProCardZeroLimitRepository;
   readonly messagingRepository: MessagingRepositoryExponea;
@@ -618,12 +591,8 @@ export class Backend implements BackendFields, BackendRestFields {
   readonly contentSquareRepository: ContentSquareRepository;
   readonly deepLinkRepository: DeepLinkRepository;
   readonly bannerRepository: BannerRepository;
-  readonly bloomreachContentRepository: BloomreachContentRepository;
-  readonly faqRepository: FaqRepository;
   readonly bloomreachPreviewManager: BloomreachPreviewManager;
-  readonly infoContentRepository: InfoContentRepository;
   readonly dynamicPageRepository: DynamicPageRepository;
-  readonly campaignsRepository: CampaignsRepository;
   readonly findStockNearbyRepository: FindStockNearbyRepository;
   readonly disposableContainer: DisposableContainer;
   readonly visualSearchRepository: VisualSearchRepository;
@@ -656,13 +625,10 @@ export class Backend implements BackendFields, BackendRestFields {
     this.paymentRepository = fields.paymentRepository;
     this.taxonomiesRepository = fields.taxonomiesRepository;
     this.recommendationRepository = fields.recommendationRepository;
-    this.socialProofRepository = fields.socialProofRepository;
     this.searchRepository = fields.searchRepository;
     this.consentRepository = fields.consentRepository;
     this.savedListsRepository = fields.savedListsRepository;
     this.orderRepository = fields.orderRepository;
-    this.tradeRegRepository = fields.tradeRegRepository;
-    this.cameraRepository = fields.cameraRepository;
     this.procardRepository = fields.procardRepository;
     this.procardZeroLimitRepository = fields.procardZeroLimitRepository;
     this.messagingRepository = fields.messagingRepository;
@@ -673,12 +639,8 @@ export class Backend implements BackendFields, BackendRestFields {
     this.contentSquareRepository = fields.contentSquareRepository;
     this.deepLinkRepository = fields.deepLinkRepository;
     this.bannerRepository = fields.bannerRepository;
-    this.bloomreachContentRepository = fields.bloomreachContentRepository;
-    this.faqRepository = fields.faqRepository;
     this.bloomreachPreviewManager = fields.bloomreachPreviewManager;
-    this.infoContentRepository = fields.infoContentRepository;
     this.dynamicPageRepository = fields.dynamicPageRepository;
-    this.campaignsRepository = fields.campaignsRepository;
     this.findStockNearbyRepository = fields.findStockNearbyRepository;
     this.disposableContainer = fields.disposableContainer;
     this.visualSearchRepository = fields.visualSearchRepository;
@@ -689,6 +651,34 @@ export class Backend implements BackendFields, BackendRestFields {
   /** True once `dispose` was called. */
   get isDisposed(): boolean {
     return this._internals.lifecycle.released;
+  }
+
+  get cameraRepository(): CameraRepository {
+    return this._restField('cameraRepository');
+  }
+
+  get tradeRegRepository(): TradeAccountRepository {
+    return this._restField('tradeRegRepository');
+  }
+
+  get socialProofRepository(): SocialProofRepository {
+    return this._restField('socialProofRepository');
+  }
+
+  get bloomreachContentRepository(): BloomreachContentRepository {
+    return this._restField('bloomreachContentRepository');
+  }
+
+  get faqRepository(): FaqRepository {
+    return this._restField('faqRepository');
+  }
+
+  get infoContentRepository(): InfoContentRepository {
+    return this._restField('infoContentRepository');
+  }
+
+  get campaignsRepository(): CampaignsRepository {
+    return this._restField('campaignsRepository');
   }
 
   get contentRepository(): ContentRepository {
@@ -1434,8 +1424,7 @@ export class Backend implements BackendFields, BackendRestFields {
       }
       await socialProofService.initialize();
     });
-    // 60
-    const socialProofRepository = new SocialProofRepository(socialProofService);
+    // 60: `loadRest`
     // 61
     const searchRepository = new SearchRepository({
       searchService,
@@ -1459,20 +1448,12 @@ export class Backend implements BackendFields, BackendRestFields {
       analyticsRepository,
     );
     // 64: `loadRest`
-    // 65
-    const tradeRegRepository = new TradeAccountRepository({
-      authRepository,
+    // 65: the draft follows sign-outs from here on; the repository over it is built by `loadRest`.
+    const tradeApplicationDraft = new TradeApplicationDraft({
+      streamLoggedIn: authRepository.streamLoggedIn,
       appState: state,
-      // Its code comes with the first call, from the trade application's screens.
-      tradeAccountService: deferredTradeAccountService(async () => {
-        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
-        return apiService.service(TradeAccountService);
-      }),
       analyticsRepository,
-      accountService: apiService.accountService,
-      orderService: apiService.orderService,
       photoStore: platform.documentPhotoStore,
-      plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     });
     // 66
     const regionVariants = await regionVariantModules;
@@ -1531,19 +1512,13 @@ export class Backend implements BackendFields, BackendRestFields {
           previewManager: bloomreachPreviewManager,
         })
       : new RemoteConfigBannerRepository({ remoteConfigRepository, deepLinkRepository });
-    // 73
-    const bloomreachContentRepository = createBloomreachContentRepository(
-      cmsFlag(FeatureFlag.brCmsGlobalContent) ? { enabled: true, cache, cmsService } : { enabled: false },
-    );
-    // 74, 75
+    // 73, 74, 75: `loadRest`, with the flags read here
     const contentFromService = cmsFlag(FeatureFlag.enableBloomreachCmsContent);
-    const assetBundle = platform.assetBundle ?? new WebAssetBundle();
-    const faqRepository: FaqRepository = contentFromService
-      ? new BloomreachFaqRepository(cmsService, bloomreachPreviewManager)
-      : new AssetFaqRepository(regionRepository, assetBundle);
-    const infoContentRepository: InfoContentRepository = contentFromService
-      ? new BloomreachInfoContentRepository(cmsService, bloomreachPreviewManager)
-      : new AssetInfoContentRepository(regionRepository, assetBundle);
+    const restContent = {
+      globalContent: cmsFlag(FeatureFlag.brCmsGlobalContent),
+      pages: contentFromService,
+      campaigns: contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns),
+    };
     // 76
     disposableContainer.addCallback(() => cmsService.dispose());
     // 77: L6, for the current language too
@@ -1557,12 +1532,7 @@ export class Backend implements BackendFields, BackendRestFields {
     const dynamicPageRepository = contentFromService
       ? DynamicPageRepository.bloomreach(cmsService, remoteConfigRepository, bloomreachPreviewManager)
       : DynamicPageRepository.noOp();
-    // 79
-    const campaignsRepository = createCampaignsRepository(
-      contentFromService && flag(FeatureFlag.bloomreachPlpCampaigns)
-        ? { enabled: true, cmsService, previewManager: bloomreachPreviewManager }
-        : { enabled: false },
-    );
+    // 79: `loadRest`
     // 80
     const findStockNearbyRepository = new FindStockNearbyRepository();
     // 81
@@ -1592,13 +1562,10 @@ export class Backend implements BackendFields, BackendRestFields {
         paymentRepository,
         taxonomiesRepository,
         recommendationRepository,
-        socialProofRepository,
         searchRepository,
         consentRepository,
         savedListsRepository,
         orderRepository,
-        tradeRegRepository,
-        cameraRepository: _cameraRepository,
         procardRepository,
         procardZeroLimitRepository,
         messagingRepository,
@@ -1609,12 +1576,8 @@ export class Backend implements BackendFields, BackendRestFields {
         contentSquareRepository,
         deepLinkRepository,
         bannerRepository,
-        bloomreachContentRepository,
-        faqRepository,
         bloomreachPreviewManager,
-        infoContentRepository,
         dynamicPageRepository,
-        campaignsRepository,
         findStockNearbyRepository,
         disposableContainer,
         visualSearchRepository,
@@ -1625,7 +1588,22 @@ export class Backend implements BackendFields, BackendRestFields {
         pixelService,
         searchService,
         deferredSearch,
-        restInputs: { config, region, packageInfo, platform, apiService, authRepository, regionRepository },
+        tradeApplicationDraft,
+        restInputs: {
+          config,
+          region,
+          packageInfo,
+          platform,
+          apiService,
+          authRepository,
+          regionRepository,
+          socialProofService,
+          tradeApplicationDraft,
+          cache,
+          cmsService,
+          bloomreachPreviewManager,
+          content: restContent,
+        },
       },
     );
   }
@@ -1675,23 +1653,26 @@ export class Backend implements BackendFields, BackendRestFields {
       this.savedListsRepository,
       this.searchRepository,
       this.consentRepository,
-      this.tradeRegRepository,
-      this.cameraRepository,
+      // The draft goes with its repository, or alone when that was never built.
+      rest?.tradeRegRepository ?? this._internals.tradeApplicationDraft,
+      rest?.cameraRepository,
       this.trolleyRepository,
       this.connectivityRepository,
       this.paymentRepository,
       this.promosRepository,
     ]) {
-      await release(repository);
+      if (repository !== undefined) await release(repository);
     }
     // 5
     start(this.contentSquareRepository);
     await release(this.bloomreachPreviewManager);
     start(this.bannerRepository);
-    start(this.bloomreachContentRepository);
+    if (rest !== undefined) start(rest.bloomreachContentRepository);
     // 6: the packaged-asset variants hold nothing, their release does nothing.
-    await release(this.faqRepository);
-    await release(this.infoContentRepository);
+    if (rest !== undefined) {
+      await release(rest.faqRepository);
+      await release(rest.infoContentRepository);
+    }
     // 7
     for (const repository of [
       this.dynamicPageRepository,

@@ -1,5 +1,4 @@
 import type { HttpService } from './http-service';
-import { AccountService } from './services/account/account-service';
 import { CustomerAddressBookService } from './services/address-book/customer-address-book-service';
 import { BranchService } from './services/branch/branch-service';
 import { CountriesService } from './services/countries/countries-service';
@@ -39,10 +38,6 @@ export class ApiService {
     /** Follows the password-reset links of the customer service; the container gives the region's. */
     private readonly _resetLinks: ResetLinkResolver = ResetLinkResolver.none,
   ) {}
-
-  get accountService(): AccountService {
-    return this.service(AccountService);
-  }
 
   get branchService(): BranchService {
     return this.service(BranchService);

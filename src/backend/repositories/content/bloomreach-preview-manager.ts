@@ -23,6 +23,8 @@ export interface BloomreachPreviewManager {
   register(callback: PreviewTokenCallback): () => void;
   /** True while a preview token is held. */
   readonly isPreviewOn: boolean;
+  /** The token held, for a repository that registers after it arrived; undefined outside preview mode. */
+  readonly previewToken: string | undefined;
   /** One value per change of mode or token; a new listener first hears the latest, if any. */
   readonly isPreviewOnStream: Observable<boolean>;
   /** Calls every registered callback with the current token. */
@@ -96,6 +98,10 @@ class _BloomreachPreviewManager implements BloomreachPreviewManager {
     return this._previewToken !== undefined;
   }
 
+  get previewToken(): string | undefined {
+    return this._previewToken;
+  }
+
   register(callback: PreviewTokenCallback): () => void {
     this._assertNotCalling();
     this._callbacks = [...this._callbacks, callback];
@@ -147,6 +153,7 @@ class _BloomreachPreviewManager implements BloomreachPreviewManager {
 
 class _NoOpBloomreachPreviewManager implements BloomreachPreviewManager {
   readonly isPreviewOn = false;
+  readonly previewToken = undefined;
   readonly isPreviewOnStream: Observable<boolean> = EMPTY;
 
   register(): () => void {

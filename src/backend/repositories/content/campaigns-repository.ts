@@ -14,8 +14,9 @@ class _BloomreachCampaignsRepository implements CampaignsRepository {
 
   constructor(
     private readonly _cmsService: Pick<BloomreachCmsService, 'getCampaign'>,
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
   ) {
+    this._previewToken = previewManager.previewToken;
     previewManager.register((token) => {
       this._previewToken = token;
     });
@@ -46,7 +47,7 @@ export function createCampaignsRepository(
     | {
         readonly enabled: true;
         readonly cmsService: Pick<BloomreachCmsService, 'getCampaign'>;
-        readonly previewManager: Pick<BloomreachPreviewManager, 'register'>;
+        readonly previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>;
       }
     | { readonly enabled: false },
 ): CampaignsRepository {

@@ -4,9 +4,9 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import type { BloomreachPreviewManager } from './bloomreach-preview-manager';
 
 /**
- * The preview token and change events of a content-service repository: a change on each new
- * preview token (stored first) and, when `channelStream` is given, on each channel change.
- * Disposing stops both and completes `changes`.
+ * The preview token and change events of a content-service repository: the manager's token when it
+ * is made, then a change on each new preview token (stored first) and, when `channelStream` is given,
+ * on each channel change. Disposing stops both and completes `changes`.
  */
 export class ContentChangeSource {
   private readonly _changes = new Subject<void>();
@@ -16,9 +16,10 @@ export class ContentChangeSource {
   readonly changes: Observable<void> = asyncStream(this._changes);
 
   constructor(
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
     channelStream: Observable<void> | undefined,
   ) {
+    this._previewToken = previewManager.previewToken;
     if (channelStream !== undefined) {
       this._disposables.addSubscription(channelStream.subscribe(() => this._changes.next()));
     }

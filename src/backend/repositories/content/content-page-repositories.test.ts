@@ -29,6 +29,23 @@ afterEach(async () => {
   await Promise.all(disposables.splice(0).map((d) => d.dispose()));
 });
 
+/** A content service that records the preview token of each request. */
+function tokenCms() {
+  const tokens: (string | undefined)[] = [];
+  return {
+    tokens,
+    channelStream: new Subject<void>(),
+    getFAQs: (_name: string, token: string | undefined) => {
+      tokens.push(token);
+      return Promise.resolve(faqPayload);
+    },
+    getContent: (_name: string, token: string | undefined) => {
+      tokens.push(token);
+      return Promise.resolve('# Terms');
+    },
+  };
+}
+
 function previewSetUp() {
   const links = new Subject<string | undefined>();
   const manager = BloomreachPreviewManager.create(links, 'https://cms.test/');
@@ -94,6 +111,32 @@ describe('FAQ repositories', () => {
       ['account', 'tok'],
     ]);
     expect(changes).toBe(2);
+  });
+
+  it.each([
+    {
+      name: 'FAQ',
+      ask: (manager: BloomreachPreviewManager, cms: ReturnType<typeof tokenCms>) => {
+        const repository = new BloomreachFaqRepository(cms, manager);
+        disposables.push(repository);
+        return repository.getFaqs(FaqMode.account);
+      },
+    },
+    {
+      name: 'information-content',
+      ask: (manager: BloomreachPreviewManager, cms: ReturnType<typeof tokenCms>) => {
+        const repository = new BloomreachInfoContentRepository(cms, manager);
+        disposables.push(repository);
+        return repository.getInfoContent(InfoContentType.privacyPolicy);
+      },
+    },
+  ])('a $name repository made after a preview link asks with its token at once', async ({ ask }) => {
+    const { links, manager } = previewSetUp();
+    links.next(previewLink('early'));
+    await settle();
+    const cms = tokenCms();
+    await ask(manager, cms);
+    expect(cms.tokens).toEqual(['early']);
   });
 
   it.each([

@@ -79,34 +79,41 @@ class FakeCms implements Pick<BloomreachCmsService, 'getCampaign' | 'getBrackenh
 }
 
 describe('CampaignsRepository', () => {
-  it('asks the content service with the latest preview token', async () => {
-    const cms = new FakeCms();
-    let announce: (token: string | undefined) => void = () => undefined;
-    const repository = createCampaignsRepository({
-      enabled: true,
-      cmsService: cms,
-      previewManager: {
-        register: (listener) => {
-          announce = listener;
-          return () => undefined;
+  it.each([
+    { held: undefined, first: undefined },
+    { held: 'preview-0', first: 'preview-0' },
+  ])(
+    'asks the content service with the latest preview token (held when made: $held)',
+    async ({ held, first }) => {
+      const cms = new FakeCms();
+      let announce: (token: string | undefined) => void = () => undefined;
+      const repository = createCampaignsRepository({
+        enabled: true,
+        cmsService: cms,
+        previewManager: {
+          previewToken: held,
+          register: (listener) => {
+            announce = listener;
+            return () => undefined;
+          },
         },
-      },
-    });
-    expect(await repository.getCampaign('power-tools/drills')).toBe(campaign);
-    announce('preview-1');
-    await repository.getCampaign('garden');
-    expect(cms.campaignCalls).toEqual([
-      ['power-tools/drills', undefined],
-      ['garden', 'preview-1'],
-    ]);
-  });
+      });
+      expect(await repository.getCampaign('power-tools/drills')).toBe(campaign);
+      announce('preview-1');
+      await repository.getCampaign('garden');
+      expect(cms.campaignCalls).toEqual([
+        ['power-tools/drills', first],
+        ['garden', 'preview-1'],
+      ]);
+    },
+  );
 
   it('logs "bloomreach-cms-get-campaign-error" with the message and gives none when the service fails', async () => {
     const log = vi.spyOn(LoggingService, 'log');
     const repository = createCampaignsRepository({
       enabled: true,
       cmsService: new FakeCms(),
-      previewManager: { register: () => () => undefined },
+      previewManager: { previewToken: undefined, register: () => () => undefined },
     });
     expect(await repository.getCampaign('broken')).toBeUndefined();
     expect(log).toHaveBeenCalledWith(

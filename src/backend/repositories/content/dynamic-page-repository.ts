@@ -31,7 +31,7 @@ class _BloomreachDynamicPageRepository implements DynamicPageRepository {
   constructor(
     private readonly _cmsService: Pick<BloomreachCmsService, 'getDynamicPage'>,
     private readonly _remoteConfigRepository: _LandingPagesSource,
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
   ) {
     // Preview changes only: a page names its own document, whatever the channel.
     this._source = new ContentChangeSource(previewManager, undefined);
@@ -79,7 +79,7 @@ export const DynamicPageRepository = {
   bloomreach: (
     cmsService: Pick<BloomreachCmsService, 'getDynamicPage'>,
     remoteConfigRepository: _LandingPagesSource,
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
   ): DynamicPageRepository =>
     new _BloomreachDynamicPageRepository(cmsService, remoteConfigRepository, previewManager),
   /** No landing pages; every page is empty. */

@@ -53,7 +53,7 @@ export class BloomreachFaqRepository implements FaqRepository {
 
   constructor(
     private readonly _cmsService: Pick<BloomreachCmsService, 'getFAQs' | 'channelStream'>,
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
   ) {
     this._source = new ContentChangeSource(previewManager, _cmsService.channelStream);
     this.changes = this._source.changes;

@@ -53,7 +53,7 @@ export class BloomreachInfoContentRepository implements InfoContentRepository {
 
   constructor(
     private readonly _cmsService: Pick<BloomreachCmsService, 'getContent' | 'channelStream'>,
-    previewManager: Pick<BloomreachPreviewManager, 'register'>,
+    previewManager: Pick<BloomreachPreviewManager, 'register' | 'previewToken'>,
     /** Off in the app. */
     private readonly _kioskMode = false,
   ) {

@@ -15,6 +15,7 @@ import { asyncStream } from '../../../utils/streams/async-stream';
 import { HttpServiceException } from '../../api/service-exception';
 import { TradeAccountApplication } from '../../api/services/trade-account/model/trade-account-application';
 import { detectContentType } from './detect-content-type';
+import { TradeApplicationDraft } from './trade-application-draft';
 import {
   TradeAccountRepository,
   type TradeAccountAccountServiceApi,
@@ -77,27 +78,31 @@ function _setUp(options: { customer?: Customer; stored?: TradeRegState; fetch?: 
   } satisfies TradeAccountAccountServiceApi;
   const orderService = { getOrderHistory: vi.fn(() => Promise.resolve([] as readonly Order[])) };
   const photoStore = new FakeDocumentPhotoStore();
-  const repository = new TradeAccountRepository({
-    authRepository: {
-      get currentCustomer() {
-        return customer.value;
-      },
-      customerStream: asyncStream(customer),
-      streamLoggedIn: asyncStream(
-        customer.pipe(
-          map((c) => c.id !== Customer.guest.id),
-          distinctUntilChanged(),
-        ),
+  const draft = new TradeApplicationDraft({
+    streamLoggedIn: asyncStream(
+      customer.pipe(
+        map((c) => c.id !== Customer.guest.id),
+        distinctUntilChanged(),
       ),
-    },
+    ),
     appState: slot,
-    tradeAccountService,
     analyticsRepository: {
       logTradeAccountApplicationProgress: (state) => {
         logged.push({ ...state });
         return Promise.resolve();
       },
     },
+    photoStore,
+  });
+  const repository = new TradeAccountRepository({
+    authRepository: {
+      get currentCustomer() {
+        return customer.value;
+      },
+      customerStream: asyncStream(customer),
+    },
+    draft,
+    tradeAccountService,
     accountService,
     orderService,
     photoStore,

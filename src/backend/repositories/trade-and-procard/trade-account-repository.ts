@@ -4,7 +4,7 @@ import type { TradeSpendStats } from '../../../model/account/trade-spend-stats';
 import { Customer, CustomerAccountType } from '../../../model/customer/customer';
 import type { Order } from '../../../model/order/order';
 import type { DocumentSignedUrl } from '../../../model/trade-account/document-signed-url';
-import { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
+import type { TradeRegState } from '../../../model/trade-registration/trade-reg-state';
 import type {
   DocumentPhotoStore,
   StoredDocumentPhoto,
@@ -17,19 +17,12 @@ import type { OrderService } from '../../api/services/order/order-service';
 import type { BankTransferDetails } from '../../api/services/trade-account/model/bank-transfer-details';
 import type { BankTransferPayment } from '../../api/services/trade-account/model/bank-transfer-payment';
 import type { TradeAccountService } from '../../api/services/trade-account/trade-account-service';
-import type { AnalyticsRepository } from '../analytics/analytics-repository';
+import type { TradeApplicationDraft } from './trade-application-draft';
 
 /** What the repository uses of `AuthRepository`. */
 export interface TradeAccountAuthSource {
   readonly currentCustomer: Customer;
   readonly customerStream: Observable<Customer>;
-  /** Whether a customer is signed in; repeats dropped, the current value first. */
-  readonly streamLoggedIn: Observable<boolean>;
-}
-
-/** Where the draft is kept in the session state. */
-export interface TradeRegistrationSlot {
-  tradeRegistration: TradeRegState | undefined;
 }
 
 export type TradeAccountServiceApi = Pick<
@@ -53,9 +46,9 @@ export type TradeAccountAccountServiceApi = Pick<
 
 export interface TradeAccountRepositoryDependencies {
   readonly authRepository: TradeAccountAuthSource;
-  readonly appState: TradeRegistrationSlot;
+  /** The application draft, followed from the start on. */
+  readonly draft: TradeApplicationDraft;
   readonly tradeAccountService: TradeAccountServiceApi;
-  readonly analyticsRepository: Pick<AnalyticsRepository, 'logTradeAccountApplicationProgress'>;
   readonly accountService: TradeAccountAccountServiceApi;
   readonly orderService: Pick<OrderService, 'getOrderHistory'>;
   /** The photos behind the draft's document paths. */
@@ -80,15 +73,13 @@ const _isProCard = (customer: Customer): boolean =>
  * the submission, and the account-management and bank-transfer calls.
  */
 export class TradeAccountRepository {
-  private readonly _regState: BehaviorSubject<TradeRegState>;
+  private readonly _draft: TradeApplicationDraft;
   private readonly _account = new BehaviorSubject<Account>(Account.empty);
   private readonly _subscriptions: Subscription[] = [];
   private _disposed = false;
 
   private readonly _auth: TradeAccountAuthSource;
-  private readonly _appState: TradeRegistrationSlot;
   private readonly _tradeAccountService: TradeAccountServiceApi;
-  private readonly _analytics: TradeAccountRepositoryDependencies['analyticsRepository'];
   private readonly _accountService: TradeAccountAccountServiceApi;
   private readonly _orderService: TradeAccountRepositoryDependencies['orderService'];
   private readonly _photos: DocumentPhotoStore;
@@ -100,23 +91,18 @@ export class TradeAccountRepository {
 
   constructor(deps: TradeAccountRepositoryDependencies) {
     this._auth = deps.authRepository;
-    this._appState = deps.appState;
+    this._draft = deps.draft;
     this._tradeAccountService = deps.tradeAccountService;
-    this._analytics = deps.analyticsRepository;
     this._accountService = deps.accountService;
     this._orderService = deps.orderService;
     this._photos = deps.photoStore;
     this._plainHttpHosts = (deps.plainHttpUploadHosts ?? []).map((host) => host.toLowerCase());
     this._fetch = deps.fetch;
 
-    this._regState = new BehaviorSubject(deps.appState.tradeRegistration ?? TradeRegState.empty);
-    this.streamRegState = asyncStream(this._regState);
+    this.streamRegState = deps.draft.stream;
     this.streamAccount = asyncStream(this._account);
 
     this._subscriptions.push(
-      this._auth.streamLoggedIn.subscribe((loggedIn) => {
-        if (!loggedIn) this.clearProgress();
-      }),
       // One lookup at a time, in order. Each failure is caught inside its lookup: an error reaching
       // the chain would end it for good.
       this._auth.customerStream
@@ -128,7 +114,7 @@ export class TradeAccountRepository {
   }
 
   get regState(): TradeRegState {
-    return this._regState.value;
+    return this._draft.value;
   }
 
   get account(): Account {
@@ -137,26 +123,12 @@ export class TradeAccountRepository {
 
   /** Publishes and persists the draft; logs the progress when the page changed. */
   saveProgress(draft: TradeRegState): void {
-    const previous = this._regState.value;
-    if (draft.page !== previous.page) {
-      void this._analytics
-        .logTradeAccountApplicationProgress({
-          isInitialState: draft === TradeRegState.empty,
-          pageName: draft.page,
-        })
-        .catch((error: unknown) => LoggingService.log('trade-account-progress-log-error', error));
-    }
-    this._regState.next(draft);
-    this._appState.tradeRegistration = draft;
-    this._deleteDroppedPhotos(previous, draft);
+    this._draft.save(draft);
   }
 
   /** Back to the empty draft; every stored photo goes with the old one. */
   clearProgress(): void {
-    this.saveProgress(TradeRegState.empty);
-    this._photos
-      .deleteAll()
-      .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
+    this._draft.clear();
   }
 
   /** Keeps a document photo on the device until it is sent; answers its new local path. */
@@ -184,7 +156,7 @@ export class TradeAccountRepository {
 
   /** Builds the application from the current draft (failing before any request) and submits it. */
   async submitTradeRegistration(): Promise<void> {
-    const draft = this._regState.value;
+    const draft = this._draft.value;
     const { tradeAccountApplicationOf } = await import('./trade-account-submissions');
     const application = tradeAccountApplicationOf(draft);
     await this._tradeAccountService.submitTradeAccountApplication(application);
@@ -223,16 +195,18 @@ export class TradeAccountRepository {
     return this._accountService.getOrdersForAccount(accountId, page);
   }
 
-  /** Publishes the empty draft (not persisted) and account, stops both subscriptions, ends the streams. */
+  /**
+   * Stops the account lookups and the draft's sign-out clearing, publishes the empty draft (not
+   * persisted) and account, ends the streams.
+   */
   dispose(): Promise<void> {
     if (this._disposed) return Promise.resolve();
     this._disposed = true;
     for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._regState.next(TradeRegState.empty);
+    const draftReleased = this._draft.dispose();
     this._account.next(Account.empty);
-    this._regState.complete();
     this._account.complete();
-    return Promise.resolve();
+    return draftReleased;
   }
 
   private async _lookUpAccount(customer: Customer): Promise<Account | undefined> {
@@ -244,16 +218,6 @@ export class TradeAccountRepository {
     } catch (error) {
       LoggingService.log('trade-account-lookup-error', error, _stackOf(error));
       return undefined;
-    }
-  }
-
-  private _deleteDroppedPhotos(previous: TradeRegState, next: TradeRegState): void {
-    const kept = new Set(Object.values(next.documents));
-    for (const path of Object.values(previous.documents)) {
-      if (path === undefined || kept.has(path)) continue;
-      this._photos
-        .delete(path)
-        .catch((error: unknown) => LoggingService.log('trade-document-photo-delete-error', error));
     }
   }
 }
