@@ -1,6 +1,7 @@
 import {
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -20,7 +21,8 @@ import type { Product } from '../../../../model/product/product';
 import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 import { useRootNavigator } from '../../../../router/navigator';
 import { MainTab } from '../../../../model/main-tab';
-import { useBloc, useBlocOf } from '../../../../utils/bloc';
+import { useBloc } from '../../../../utils/bloc';
+import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
@@ -168,8 +170,9 @@ function NewRewardSection() {
     useMemo(() => promos.showPromoBannerStream.pipe(distinctUntilChanged()), [promos]),
     promos.showPromoBannerValue,
   );
-  const bloc = useBlocOf(PromoCodesPageBloc);
-  const followed = showBanner ? bloc : undefined;
+  // Looked up only while the banner may show: the controller is made at its first lookup.
+  const scope = useContext(BlocScopeContext);
+  const followed = showBanner ? findBloc(scope, PromoCodesPageBloc) : undefined;
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = followed?.streamState.subscribe(onChange);
