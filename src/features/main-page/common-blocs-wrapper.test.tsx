@@ -41,7 +41,9 @@ function Reader({ lookUp }: { readonly lookUp: boolean }) {
 
 async function show(lookUp = false) {
   const { backend } = await buildBackend({}, built);
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  });
   const view = render(
     <BackendProvider backend={backend}>
       <AppRouteObserverDelegateProvider analytics={{ logScreen: () => Promise.resolve() }}>
