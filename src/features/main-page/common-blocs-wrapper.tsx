@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useBackend, useFeatures } from '../../access';
 import { normalTrolleyPageBlocKey, type TrolleyBlocContext } from '../trolley';
 import type { FeatureFlag } from '../../model/configs/remote/feature-flag';
@@ -10,6 +10,8 @@ import {
   type BlocType,
   type DeferredBlocKey,
 } from '../../utils/bloc';
+import { BlocScopeContext, findBloc } from '../../utils/bloc/bloc-scope';
+import { afterFrameDrawn } from '../../utils/after-frame-drawn';
 import { TestHookSlot } from '../../utils/testing/test-hook-slot';
 
 /** One page controller that several tabs share, provided above the main page. */
@@ -18,7 +20,10 @@ export interface SharedBlocFactory<T extends Bloc = Bloc> {
   readonly create: () => T;
   /** Provided only while this flag is on (read at every build); always when absent. */
   readonly flag?: FeatureFlag;
-  /** False: made at once rather than at the first lookup. */
+  /**
+   * False: made once the main page's first frame is drawn (or at an earlier lookup) rather than only
+   * at the first lookup.
+   */
   readonly lazy?: boolean;
 }
 
@@ -48,9 +53,9 @@ export function deferredSharedBloc<C>(
 export interface CommonBlocsWrapperProps {
   /**
    * The shared controllers after the normal trolley page's (which is always provided, outermost):
-   * with "fast_track_delivery" the fast-track trolley page's and the fast-track controller (made at
-   * once); with "rewards_section_v2" the promo-codes page's (made at once). Their features pass them
-   * in as they are built.
+   * with "fast_track_delivery" the fast-track trolley page's and the fast-track controller (made after
+   * the first frame); with "rewards_section_v2" the promo-codes page's (made after the first frame).
+   * Their features pass them in as they are built.
    */
   readonly factories?: readonly (SharedBlocFactory | DeferredSharedBloc)[];
   readonly children?: ReactNode;
@@ -69,21 +74,37 @@ export function CommonBlocsWrapper({ factories = [], children }: CommonBlocsWrap
     () => deferredSharedBloc<TrolleyBlocContext>(normalTrolleyPageBlocKey, { backend, routeObserver }),
     [backend, routeObserver],
   );
-  return [normalTrolley, ...factories]
-    .filter((factory) => factory.flag === undefined || features.isFeatureFlagEnabled(factory.flag))
-    .reduceRight<ReactNode>(
-      (child, factory) =>
-        'provide' in factory ? (
-          factory.provide(child)
-        ) : (
-          <BlocProvider type={factory.type} create={factory.create} lazy={factory.lazy ?? true}>
-            {child}
-          </BlocProvider>
-        ),
-      <>
-        {/* The browser tests' reach into the shared controllers (sandbox builds only). */}
-        <TestHookSlot name="common-blocs" />
-        {children}
-      </>,
-    );
+  const provided = [normalTrolley, ...factories].filter(
+    (factory) => factory.flag === undefined || features.isFeatureFlagEnabled(factory.flag),
+  );
+  return provided.reduceRight<ReactNode>(
+    (child, factory) =>
+      'provide' in factory ? (
+        factory.provide(child)
+      ) : (
+        <BlocProvider type={factory.type} create={factory.create}>
+          {child}
+        </BlocProvider>
+      ),
+    <>
+      {/* The browser tests' reach into the shared controllers (sandbox builds only). */}
+      <TestHookSlot name="common-blocs" />
+      {provided.map((factory, index) =>
+        'type' in factory && factory.lazy === false ? (
+          <MadeAfterFirstFrame key={index} type={factory.type} />
+        ) : null,
+      )}
+      {children}
+    </>,
+  );
+}
+
+/**
+ * Makes a shared controller that does not wait for a lookup once the frame that first shows the main
+ * page is drawn: that frame needs none of them.
+ */
+function MadeAfterFirstFrame({ type }: { readonly type: BlocType<Bloc> }) {
+  const scope = useContext(BlocScopeContext);
+  useEffect(() => afterFrameDrawn(() => void findBloc(scope, type)), [scope, type]);
+  return null;
 }

@@ -1,6 +1,7 @@
 import {
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -20,7 +21,8 @@ import type { Product } from '../../../../model/product/product';
 import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
 import { useRootNavigator } from '../../../../router/navigator';
 import { MainTab } from '../../../../model/main-tab';
-import { useBloc, useBlocOf } from '../../../../utils/bloc';
+import { useBloc } from '../../../../utils/bloc';
+import { BlocScopeContext, findBloc } from '../../../../utils/bloc/bloc-scope';
 import { useMainPage } from '../../../../access/use-main-page';
 import { RegionFeature } from '../../../../model/region/region-feature';
 import { PromoCodesPageBloc, PromoCodesPageState, PromoNotificationBanner } from '../../../promo-codes';
@@ -72,17 +74,14 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
   // The other screens' repositories load after the home tab's first frame.
   useRestAfterFirstFrame();
 
-  const { header, middle, bottom } = useMemo(() => {
-    const customer = backend.authRepository.customer;
+  // The lists follow every new state: a new configuration, a sign-in or a sign-out. Those below the
+  // first screen are filtered when they are drawn.
+  const customer = backend.authRepository.customer;
+  const shownOf = useMemo<_PromoFilter>(() => {
     const isGuest = Customer.isGuest(customer);
-    const filter = (promos: readonly AppAction[]) => filterPromos(promos, isGuest, customer.accountType);
-    return {
-      header: filter(state.config.headerPromos),
-      middle: filter(state.config.middlePromos),
-      bottom: filter(state.config.bottomPromos),
-    };
-    // The filter follows every new state: a new configuration, a sign-in or a sign-out.
-  }, [backend, state]);
+    return (promos) => filterPromos(promos, isGuest, customer.accountType);
+  }, [customer]);
+  const header = useMemo(() => shownOf(state.config.headerPromos), [shownOf, state.config.headerPromos]);
 
   const tapped = (prefix: string) => (action: AppAction) => {
     void merch.performAction(action);
@@ -132,7 +131,7 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
           </div>
           <Space height={16} />
           <BelowFirstScreen>
-            <PromoList promos={middle} onTap={tapped('middle_banner')} />
+            <PromoList promos={state.config.middlePromos} shownOf={shownOf} onTap={tapped('middle_banner')} />
             {!hideRecommendations && (
               <>
                 <Space height={32} />
@@ -142,7 +141,7 @@ export function HomePageContent({ state }: { readonly state: HomePageState }) {
               </>
             )}
             <Space height={32} />
-            <PromoList promos={bottom} onTap={tapped('bottom_banner')} />
+            <PromoList promos={state.config.bottomPromos} shownOf={shownOf} onTap={tapped('bottom_banner')} />
             <Space height={48} />
           </BelowFirstScreen>
         </VisibilityAwareScroll>
@@ -168,8 +167,9 @@ function NewRewardSection() {
     useMemo(() => promos.showPromoBannerStream.pipe(distinctUntilChanged()), [promos]),
     promos.showPromoBannerValue,
   );
-  const bloc = useBlocOf(PromoCodesPageBloc);
-  const followed = showBanner ? bloc : undefined;
+  // Looked up only while the banner may show: the controller is made at its first lookup.
+  const scope = useContext(BlocScopeContext);
+  const followed = showBanner ? findBloc(scope, PromoCodesPageBloc) : undefined;
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = followed?.streamState.subscribe(onChange);
@@ -261,14 +261,20 @@ function VisibilityAwareScroll({
   );
 }
 
+/** The promos of a list that the customer is shown. */
+type _PromoFilter = (promos: readonly AppAction[]) => readonly AppAction[];
+
 function PromoList({
   promos,
+  shownOf,
   onTap,
 }: {
   readonly promos: readonly AppAction[];
+  readonly shownOf: _PromoFilter;
   readonly onTap: (action: AppAction) => void;
 }) {
-  return promos.map((action, index) => (
+  const shown = useMemo(() => shownOf(promos), [shownOf, promos]);
+  return shown.map((action, index) => (
     <div
       key={`${index}-${action.destination}`}
       className={index === 0 ? styles.padded : `${styles.padded} ${styles.gap16}`}
