@@ -256,10 +256,10 @@ export class HttpClient {
         );
       }
     } else if (call.bodyMode === 'discard') {
-      // Read to its end, never cancelled (see `drainReplyBody`). Read into memory, not as a blob: a
-      // blob is handed to the browser's blob store and back, and those answers, one per reply, queue
-      // up on the page's main thread behind the replies that a page waits for.
-      response.arrayBuffer().catch(() => undefined);
+      // Read to its end, never cancelled (see `drainReplyBody`). As a blob, the browser reads it
+      // itself, away from the page's main thread: read into the page, each body would take a task
+      // there, and the replies a page waits for would queue behind them.
+      response.blob().catch(() => undefined);
     }
     return {
       status: response.status,
