@@ -115,9 +115,12 @@ export function createLoadedS(localeName: LocaleName, contacts: RetailerContactB
   const language = tableLanguage(localeName);
   const start = _part(_loaded.start.get(language), localeName);
   const rest = _loaded.rest.get(language);
-  if (rest !== undefined) return { localeName, ...start(contacts), ..._part(rest, localeName)(contacts) };
+  // Each part makes a new object: the table is the start's, extended in place rather than copied
+  // (it holds over a thousand entries, and the first screen waits for it).
+  if (rest !== undefined)
+    return Object.assign(start(contacts), _part(rest, localeName)(contacts), { localeName });
   // Until the rest arrives, the object lacks its entries; `S` is what it is once filled in.
-  const s = { localeName, ...start(contacts) } as S;
+  const s = Object.assign(start(contacts), { localeName }) as S;
   let waiting = _waitingForRest.get(language);
   if (waiting === undefined) _waitingForRest.set(language, (waiting = new Set()));
   waiting.add({ s, contacts });

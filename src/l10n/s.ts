@@ -96,7 +96,10 @@ export type LanguageTables = Partial<Readonly<Record<LocaleName, STable>>>;
 /** The two groups of texts, each loaded as a chunk of its own per language. */
 export type TextGroup = 'start' | 'rest';
 
-/** One group's texts of a language's tables, by locale name, made with the table's contact details. */
+/**
+ * One group's texts of a language's tables, by locale name, made with the table's contact details.
+ * Each call makes a new object, which the caller may extend.
+ */
 export type LanguagePart<T extends SStart | SRest> = Partial<
   Readonly<Record<LocaleName, (contacts: RetailerContacts) => T>>
 >;

@@ -213,7 +213,7 @@ function _fittingRead(
   let expiry: Date | undefined;
   if (fields.expiry != null) {
     if (typeof fields.expiry !== 'string') return undefined;
-    expiry = dateTimeConverter.fromText(fields.expiry);
+    expiry = _expiryOf(fields.expiry);
     if (expiry === undefined) return undefined;
   }
   let countries: CountryResource[] | undefined;
@@ -237,6 +237,18 @@ function _fittingRead(
 }
 
 const _noFit = Symbol('does not fit');
+
+/**
+ * The expiry as this file writes it (`toISOString`, which the platform reads back exactly) without the
+ * general ISO 8601 reader, whose first use costs the start more than the whole rest of the file.
+ */
+function _expiryOf(text: string): Date | undefined {
+  if (text.length === 24 && text.endsWith('Z')) {
+    const date = new Date(text);
+    if (!Number.isNaN(date.getTime()) && date.toISOString() === text) return date;
+  }
+  return dateTimeConverter.fromText(text);
+}
 
 /** A page configuration: none when missing or null, else read by `read` (`_noFit` when it does not fit). */
 function _fittingPage<T>(

@@ -158,8 +158,23 @@ describe('AppCache', () => {
   });
 
   it.each([
+    ['as this cache writes it', '2025-04-01T09:00:00.000Z'],
+    ['with an offset', '2025-04-01T10:00:00+01:00'],
+    ['without milliseconds', '2025-04-01T09:00:00Z'],
+  ])('reads an expiry %s', async (_name, expiry) => {
+    const { data } = await open({ [file]: JSON.stringify({ cache_duration: 1e9, expiry }) });
+    expect(data.expiry.getTime()).toBe(t0.getTime() + hour);
+    expect(logs).toEqual([]);
+  });
+
+  it.each([
     ['no "cache_duration"', JSON.stringify({ expiry: t0.toISOString() })],
     ['invalid JSON', '{"cache_duration":'],
+    // The platform's reader would roll this over to 2 March.
+    [
+      'an expiry on a day that does not exist',
+      JSON.stringify({ cache_duration: 1, expiry: '2025-02-30T00:00:00.000Z' }),
+    ],
     ['a branch list that is not a list', JSON.stringify({ cache_duration: 1, all_branches: {} })],
     [
       'a country with an unknown address field',

@@ -146,16 +146,12 @@ export class SessionSecrets {
 
   /** Reads every session secret; a store that cannot be read gives none (logged). */
   static async load(store: SecureStorageService): Promise<SessionSecrets> {
-    const loaded = new Map<string, string>();
+    let loaded: SecretValues;
     try {
-      const values = await Promise.all(sessionSecretKeys.map((key) => store.getValue(key)));
-      sessionSecretKeys.forEach((key, index) => {
-        const value = values[index];
-        if (value !== undefined) loaded.set(key, value);
-      });
+      loaded = await store.getValues(sessionSecretKeys);
     } catch (error) {
       LoggingService.log('app-store-read-secure-store-error', error);
-      loaded.clear();
+      loaded = new Map();
     }
     return new SessionSecrets(store, loaded);
   }

@@ -104,6 +104,6 @@ export const enNlRestOverrides = (c: RetailerContacts): Partial<SRest> => ({
 /** The texts of the other screens, of every table of this language. */
 export const restTexts = {
   en: enRest,
-  en_FR: (c) => ({ ...enRest(c), ...enFrRestOverrides(c) }),
-  en_NL: (c) => ({ ...enRest(c), ...enNlRestOverrides(c) }),
+  en_FR: (c) => Object.assign(enRest(c), enFrRestOverrides(c)),
+  en_NL: (c) => Object.assign(enRest(c), enNlRestOverrides(c)),
 } as const satisfies LanguagePart<SRest>;

@@ -84,6 +84,6 @@ export const enNlStartOverrides = (c: RetailerContacts): Partial<SStart> => ({
 /** The texts the app's first screens read, of every table of this language. */
 export const startTexts = {
   en: enStart,
-  en_FR: (c) => ({ ...enStart(c), ...enFrStartOverrides(c) }),
-  en_NL: (c) => ({ ...enStart(c), ...enNlStartOverrides(c) }),
+  en_FR: (c) => Object.assign(enStart(c), enFrStartOverrides(c)),
+  en_NL: (c) => Object.assign(enStart(c), enNlStartOverrides(c)),
 } as const satisfies LanguagePart<SStart>;

@@ -74,5 +74,5 @@ export const nlBeRestOverrides = (c: RetailerContacts): Partial<SRest> => ({
 /** The texts of the other screens, of every table of this language. */
 export const restTexts = {
   nl: nlRest,
-  nl_BE: (c) => ({ ...nlRest(c), ...nlBeRestOverrides(c) }),
+  nl_BE: (c) => Object.assign(nlRest(c), nlBeRestOverrides(c)),
 } as const satisfies LanguagePart<SRest>;

@@ -68,5 +68,5 @@ export const nlBeStartOverrides = (c: RetailerContacts): Partial<SStart> => ({
 /** The texts the app's first screens read, of every table of this language. */
 export const startTexts = {
   nl: nlStart,
-  nl_BE: (c) => ({ ...nlStart(c), ...nlBeStartOverrides(c) }),
+  nl_BE: (c) => Object.assign(nlStart(c), nlBeStartOverrides(c)),
 } as const satisfies LanguagePart<SStart>;

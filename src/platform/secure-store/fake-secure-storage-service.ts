@@ -13,6 +13,18 @@ export class FakeSecureStorageService implements SecureStorageService {
     return this._run(() => this.values.get(key));
   }
 
+  getValues(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
+    return this._run(
+      () =>
+        new Map(
+          keys.flatMap((key) => {
+            const value = this.values.get(key);
+            return value === undefined ? [] : [[key, value] as const];
+          }),
+        ),
+    );
+  }
+
   storeKeyValuePair(key: string, value: string): Promise<void> {
     return this._run(() => void this.values.set(key, value));
   }

@@ -4,6 +4,8 @@ export type KeyValueStoreName = 'keys' | 'values';
 /** A small asynchronous database of structured-cloneable values (IndexedDB in the browser). */
 export interface KeyValueDatabase {
   get(store: KeyValueStoreName, key: string): Promise<unknown>;
+  /** The values of `keys`, in their order (undefined for an absent key), read in one transaction. */
+  getMany(store: KeyValueStoreName, keys: readonly string[]): Promise<unknown[]>;
   put(store: KeyValueStoreName, key: string, value: unknown): Promise<void>;
   /** Stores the value only when the key is free; false when it was taken. */
   add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean>;
@@ -28,6 +30,29 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
 
   get(store: KeyValueStoreName, key: string): Promise<unknown> {
     return this._run(store, 'readonly', (s) => s.get(key));
+  }
+
+  async getMany(store: KeyValueStoreName, keys: readonly string[]): Promise<unknown[]> {
+    if (keys.length === 0) return [];
+    // Two requests for the key range that spans them, not one per key: each request's answer is a
+    // task of its own on the page's main thread.
+    const sorted = [...keys].sort();
+    const range = IDBKeyRange.bound(sorted[0], sorted.at(-1));
+    const database = await this._open();
+    const found = await new Promise<Map<unknown, unknown>>((resolve, reject) => {
+      const transaction = database.transaction(store, 'readonly');
+      const objects = transaction.objectStore(store);
+      const storedKeys = objects.getAllKeys(range);
+      const values = objects.getAll(range);
+      transaction.oncomplete = () => {
+        const found = new Map<unknown, unknown>();
+        storedKeys.result.forEach((key, index) => found.set(key, values.result[index]));
+        resolve(found);
+      };
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+    });
+    return keys.map((key) => found.get(key));
   }
 
   async put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {
@@ -101,6 +126,10 @@ export class MemoryKeyValueDatabase implements KeyValueDatabase {
 
   get(store: KeyValueStoreName, key: string): Promise<unknown> {
     return Promise.resolve(this.stores[store].get(key));
+  }
+
+  getMany(store: KeyValueStoreName, keys: readonly string[]): Promise<unknown[]> {
+    return Promise.resolve(keys.map((key) => this.stores[store].get(key)));
   }
 
   put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {

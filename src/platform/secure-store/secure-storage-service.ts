@@ -12,6 +12,8 @@
 export interface SecureStorageService {
   /** The text stored under the key, or undefined. */
   getValue(key: string): Promise<string | undefined>;
+  /** The texts stored under the keys, read together; a key with none is absent from the map. */
+  getValues(keys: readonly string[]): Promise<ReadonlyMap<string, string>>;
   /** Stores the text under the key; settles when written. */
   storeKeyValuePair(key: string, value: string): Promise<void>;
   /** Deletes the key; settles when deleted. */

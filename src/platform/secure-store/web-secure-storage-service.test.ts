@@ -50,4 +50,21 @@ describe('WebSecureStorageService', () => {
     database.stores.keys.clear();
     expect(await new WebSecureStorageService(database).getValue('keycloak_id_token')).toBeUndefined();
   });
+
+  it('reads several values together, leaving out those absent or that do not open', async () => {
+    const database = new MemoryKeyValueDatabase();
+    const store = new WebSecureStorageService(database);
+    await store.storeKeyValuePair('a', 'first');
+    await store.storeKeyValuePair('b', 'second');
+    database.stores.values.set('moved', database.stores.values.get('a'));
+    const reads = vi.spyOn(database, 'getMany');
+
+    const values = await store.getValues(['b', 'never-stored', 'moved', 'a']);
+
+    expect([...values]).toEqual([
+      ['b', 'second'],
+      ['a', 'first'],
+    ]);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
 });

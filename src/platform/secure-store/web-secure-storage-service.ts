@@ -23,10 +23,18 @@ export class WebSecureStorageService implements SecureStorageService {
   }
 
   async getValue(key: string): Promise<string | undefined> {
-    const sealed = await this._database.get('values', key);
-    if (!isSealedPiece(sealed)) return undefined;
-    const plain = await this._sealer.open(key, sealed);
-    return plain === undefined ? undefined : new TextDecoder().decode(plain);
+    return this._open(key, await this._database.get('values', key));
+  }
+
+  async getValues(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
+    const sealed = await this._database.getMany('values', keys);
+    const values = new Map<string, string>();
+    const opened = await Promise.all(keys.map((key, index) => this._open(key, sealed[index])));
+    keys.forEach((key, index) => {
+      const value = opened[index];
+      if (value !== undefined) values.set(key, value);
+    });
+    return values;
   }
 
   async storeKeyValuePair(key: string, value: string): Promise<void> {
@@ -36,5 +44,11 @@ export class WebSecureStorageService implements SecureStorageService {
 
   removeKey(key: string): Promise<void> {
     return this._database.delete('values', key);
+  }
+
+  private async _open(key: string, sealed: unknown): Promise<string | undefined> {
+    if (!isSealedPiece(sealed)) return undefined;
+    const plain = await this._sealer.open(key, sealed);
+    return plain === undefined ? undefined : new TextDecoder().decode(plain);
   }
 }
