@@ -5,6 +5,7 @@ import { AccountService } from './api/services/account/account-service';
 import { BrackenholdClubService } from './api/services/brackenhold-club/brackenhold-club-service';
 import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
+import { OrderService } from './api/services/order/order-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
@@ -51,7 +52,8 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
         return apiService.service(TradeAccountService);
       }),
       accountService: apiService.service(AccountService),
-      orderService: apiService.orderService,
+      // Built here, it registers the order decoders that the account service's replies use too.
+      orderService: apiService.service(OrderService),
       photoStore: platform.documentPhotoStore,
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     }),

@@ -35,6 +35,7 @@ import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
+import { DeferredOrderService } from './api/services/order/deferred-order-service';
 import type {
   ProCardRepository,
   ProCardZeroLimitRepository,
@@ -1010,6 +1011,11 @@ export class Backend implements BackendFields, BackendRestFields {
         (mailTrackingHost !== undefined && isHostOrSubdomainOf(host, mailTrackingHost)),
     );
     const apiService = new ApiService(httpService, resetLinks);
+    // The order endpoints' code comes with the first order call, or once the home tab has drawn.
+    const orderService = new DeferredOrderService(async () => {
+      const { OrderService } = await import('./api/services/order/order-service');
+      return apiService.service(OrderService);
+    });
     // 31: the secure store is the platform's, already holding the session's secrets.
     // 32
     // Its code comes with the first call: a sign-in, a registration or a logout.
@@ -1074,7 +1080,7 @@ export class Backend implements BackendFields, BackendRestFields {
       braintreeService: new DeferredBraintreeService(() =>
         _buildBraintreeService(isUK, httpService, platform),
       ),
-      orderService: apiService.orderService,
+      orderService,
       getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
       authRepository,
       regionRepository,
@@ -1097,7 +1103,7 @@ export class Backend implements BackendFields, BackendRestFields {
     });
     // 40
     const orderRepository = new OrderRepository(
-      apiService.orderService,
+      orderService,
       trackingService,
       platform.temporaryDirectory,
     );

@@ -29,7 +29,7 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { RequestOptions } from '../../http-interceptor';
 import type { HttpService } from '../../http-service';
-import { InvalidPathSegmentException, pathSegment } from '../../path-segment';
+import { InvalidPathSegmentException, orderIdPattern, pathSegment } from '../../path-segment';
 import { ReplyType, type JsonObject } from '../../serializer-functions';
 import { JsonParsingException } from '../../service-exception';
 
@@ -41,9 +41,6 @@ export const orderListResponseType = ReplyType.named<OrderListResponse>('OrderLi
 export const orderItemListResponseType = ReplyType.named<OrderItemListResponse>('OrderItemListResponse');
 export const customerAddressesResponseType =
   ReplyType.named<CustomerAddressesResponse>('CustomerAddressesResponse');
-
-/** Order, customer and transaction ids as the commerce API gives them: letters, digits, inner "-" or "_". */
-export const orderIdPattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
 
 const _segment = (value: string, what: string): string =>
   pathSegment(value, orderIdPattern, () => new InvalidPathSegmentException(what));
