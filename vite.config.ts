@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldo
 import react from '@vitejs/plugin-react';
 import { compiledOnLoadPlugin } from './scripts/compiled-on-load';
 import { isPureBarrelFile, usedClosure } from './scripts/used-closure';
+import { zodWithoutJsonSchemaPlugin } from './scripts/zod-without-json-schema';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
 import { sandboxSettings } from './src/config/sandbox-settings';
@@ -146,6 +147,7 @@ export default defineConfig(({ mode }) => {
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
       // The start chunk's code all runs before the home's first frame.
       compiledOnLoadPlugin(['app-start-code']),
+      zodWithoutJsonSchemaPlugin(),
     ],
     define: {
       __BUILD_PROFILE__: JSON.stringify(profile),
