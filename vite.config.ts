@@ -1,5 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { compiledOnLoadPlugin } from './scripts/compiled-on-load';
 import { isPureBarrelFile, usedClosure } from './scripts/used-closure';
@@ -149,6 +156,9 @@ export default defineConfig(({ mode }) => {
       compiledOnLoadPlugin(['app-start-code']),
       zodWithoutJsonSchemaPlugin(),
     ],
+    // Packages' ES2015 builds where they offer one (rxjs): classes and spreads of the language rather
+    // than ES5 emulations and their helper library.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
     define: {
       __BUILD_PROFILE__: JSON.stringify(profile),
       __SANDBOX_PORT__: JSON.stringify(sandboxPort),
