@@ -11,7 +11,6 @@ import type { CameraDescription } from '../platform/camera/camera-devices';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
-import { AccountService } from './api/services/account/account-service';
 import { testOrderJson } from '../model/order/testing/order-json';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
@@ -893,7 +892,7 @@ describe('the repositories built after the start', () => {
     expect(backend.tradeRegRepository.regState).toBe(TradeRegState.empty);
   });
 
-  it('register the order decoders that the trade account’s orders are read with, no order call needed', async () => {
+  it('read a trade account’s orders with the order decoders, whose code comes with that call', async () => {
     const { backend, store } = await build({ withoutRest: true });
     store.state.authToken = { accessToken: 'token', expiry: new Date(Date.now() + 3_600_000) };
     server.use(
@@ -902,7 +901,7 @@ describe('the repositories built after the start', () => {
       ),
     );
     await backend.loadRest();
-    const orders = await backend.apiService.service(AccountService).getOrdersForAccount(5, 1);
+    const orders = await backend.tradeRegRepository.getOrdersForAccount(5, 1);
     expect(orders.map((order) => order.id)).toEqual(['O-7']);
   });
 
