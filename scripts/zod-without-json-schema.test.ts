@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { z } from 'zod';
 import {
   exportedNames,
   jsonSchemaUnavailableMessage,
@@ -22,11 +23,26 @@ describe('zodWithoutJsonSchemaPlugin', () => {
   it('puts in their place methods that throw only when called', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'zod-without-json-schema-'));
     const file = join(dir, 'to-json-schema.mjs');
-    writeFileSync(file, unavailableModule(readFileSync(zodModules[1] ?? '', 'utf8')));
+    const real = zodModules[1] ?? '';
+    writeFileSync(file, unavailableModule(readFileSync(real, 'utf8'), real));
     const stub = (await import(pathToFileURL(file).href)) as Record<string, (...args: unknown[]) => unknown>;
     const method = stub['createStandardJSONSchemaMethod']?.({}, 'input');
     expect(method).toBeTypeOf('function');
     expect(() => (method as () => unknown)()).toThrow(jsonSchemaUnavailableMessage);
+  });
+
+  it("keeps the checks' folding that a schema's bounds and format are read from", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zod-without-json-schema-'));
+    const file = join(dir, 'json-schema-processors.mjs');
+    const real = zodModules[0] ?? '';
+    writeFileSync(file, unavailableModule(readFileSync(real, 'utf8'), real));
+    const stub = (await import(pathToFileURL(file).href)) as {
+      aggregateChecks: (schema: unknown) => { minimum?: number; maximum?: number; format?: string };
+      stringProcessor: () => unknown;
+    };
+    expect(stub.aggregateChecks(z.string().min(3).max(9))).toMatchObject({ minimum: 3, maximum: 9 });
+    expect(stub.aggregateChecks(z.email()).format).toBe('email');
+    expect(stub.stringProcessor()).toBeTypeOf('function');
   });
 
   it("replaces the schema classes' imports of the JSON Schema output, and no one else's", () => {

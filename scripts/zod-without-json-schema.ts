@@ -29,16 +29,29 @@ export function exportedNames(code: string): string[] {
 }
 
 /**
- * A module with the same exports as `code`, each a function that returns a function which throws
- * `jsonSchemaUnavailableMessage`: zod makes a schema's JSON Schema methods eagerly (its standard-schema
- * properties) and runs them only when they are called.
+ * What the schema classes read of the JSON Schema output for other ends: the checks folded into a
+ * schema's bounds and format, behind its `minLength`, `maxValue`, `isInt` and `format` properties.
  */
-export function unavailableModule(code: string): string {
+const _keptExports: readonly string[] = ['aggregateChecks'];
+
+/**
+ * A module with the same exports as `file`'s `code`: those in `_keptExports` are the real ones, the
+ * others each a function that returns a function which throws `jsonSchemaUnavailableMessage` (zod
+ * makes a schema's JSON Schema methods eagerly, as its standard-schema properties, and runs them only
+ * when they are called).
+ */
+export function unavailableModule(code: string, file: string): string {
   const lines = [
     `const unavailable = () => { throw new Error(${JSON.stringify(jsonSchemaUnavailableMessage)}); };`,
     'const method = () => unavailable;',
   ];
-  for (const name of exportedNames(code)) lines.push(`export const ${name} = method;`);
+  for (const name of exportedNames(code)) {
+    lines.push(
+      _keptExports.includes(name)
+        ? `export { ${name} } from ${JSON.stringify(file)};`
+        : `export const ${name} = method;`,
+    );
+  }
   return `${lines.join('\n')}\n`;
 }
 
@@ -61,7 +74,8 @@ export function zodWithoutJsonSchemaPlugin(): Plugin {
     },
     load(id) {
       if (!id.startsWith(_virtualPrefix)) return null;
-      return unavailableModule(readFileSync(id.slice(_virtualPrefix.length), 'utf8'));
+      const file = id.slice(_virtualPrefix.length);
+      return unavailableModule(readFileSync(file, 'utf8'), file);
     },
   };
 }
