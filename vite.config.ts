@@ -1,8 +1,16 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import {
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { compiledOnLoadPlugin } from './scripts/compiled-on-load';
 import { isPureBarrelFile, usedClosure } from './scripts/used-closure';
+import { zodWithoutJsonSchemaPlugin } from './scripts/zod-without-json-schema';
 import { readProductionSettings } from './src/config/production-settings';
 import { sandboxHost, sandboxHostLabels } from './src/config/sandbox-hosts';
 import { sandboxSettings } from './src/config/sandbox-settings';
@@ -146,7 +154,11 @@ export default defineConfig(({ mode }) => {
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
       // The start chunk's code all runs before the home's first frame.
       compiledOnLoadPlugin(['app-start-code']),
+      zodWithoutJsonSchemaPlugin(),
     ],
+    // Packages' ES2015 builds where they offer one (rxjs): classes and spreads of the language rather
+    // than ES5 emulations and their helper library.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
     define: {
       __BUILD_PROFILE__: JSON.stringify(profile),
       __SANDBOX_PORT__: JSON.stringify(sandboxPort),

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './sandbox';
-import { mainPageHook, openMainPage } from './app';
+import { resetSandbox, swapRemoteConfig } from './sandbox';
+import { mainPageHook, openMainPage, signInFromBar } from './app';
 
 test.beforeEach(resetSandbox);
 
@@ -82,4 +82,26 @@ test('a screen whose code does not load shows the error view, and opens on retry
   // The bar keeps working throughout.
   await page.getByTestId('search-nav-bar-button').click();
   await expect(search.getByTestId('search-page')).toBeVisible();
+});
+
+test('orders whose code does not arrive fail as a lost connection, and list on retry', async ({ page }) => {
+  // The sign-in at the identity provider's window adds several steps.
+  test.setTimeout(60_000);
+  await swapRemoteConfig({ fixture: 'minimal' });
+  // Offline for the order code from the start: the payment paths that follow the first screen use it too.
+  const orderCode = await dropChunk(page, 'order-service');
+  await openMainPage(page);
+  await signInFromBar(page);
+  await page.getByTestId('account-nav-bar-button').click();
+  await mainPageHook(page, (hook) => hook.pushOnTab('account', 'order-history-page', false));
+  const history = page.getByTestId('main-tab-account').getByTestId('order-history-page');
+  await expect(history.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(history.getByTestId('order-history-item')).toHaveCount(0);
+  expect(orderCode.dropped.length).toBeGreaterThan(0);
+
+  // Back online: the code is fetched anew and the orders list.
+  await orderCode.restore();
+  await history.getByRole('button', { name: 'Retry' }).click();
+  await expect(history.getByTestId('order-history-count')).toHaveText('25 past orders');
+  await expect(history.getByTestId('order-history-item')).toHaveCount(25);
 });

@@ -7,6 +7,7 @@ import type { PackageInfo } from '../platform/package-info/build-info-source';
 import type { AssetBundle } from '../platform/asset-bundle/asset-bundle';
 import type { BloomreachCmsService } from '../../packages/bloomreach-cms/src';
 import type { ApiService } from './api/api-service';
+import type { DeferredOrderService } from './api/services/order/deferred-order-service';
 import type { AuthRepository } from './repositories/auth/auth-repository';
 import type { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import type {
@@ -62,6 +63,8 @@ export interface BackendRestInputs {
     readonly assetBundle?: AssetBundle | undefined;
   };
   readonly apiService: ApiService;
+  /** The order endpoints, their code loaded with the first call. */
+  readonly orderService: DeferredOrderService;
   readonly authRepository: AuthRepository;
   readonly regionRepository: RegionRepository;
   /** The trade application draft, made at start to follow sign-outs. */

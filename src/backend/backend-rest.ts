@@ -7,6 +7,7 @@ import { ContactService } from './api/services/contact/contact-service';
 import { ContentService } from './api/services/content/content-service';
 import { PickUpPointsService } from './api/services/pick-up-points/pick-up-points-service';
 import type { BackendRestFields, BackendRestInputs } from './backend-rest-fields';
+import type { DeferredOrderService } from './api/services/order/deferred-order-service';
 import { BrackenholdClubRepository } from './repositories/brackenhold-club/brackenhold-club-repository';
 import { createBloomreachContentRepository } from './repositories/content/bloomreach-content-repository';
 import { createCampaignsRepository } from './repositories/content/campaigns-repository';
@@ -21,8 +22,33 @@ import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
-import { TradeAccountRepository } from './repositories/trade-and-procard/trade-account-repository';
+import {
+  TradeAccountRepository,
+  type TradeAccountAccountServiceApi,
+} from './repositories/trade-and-procard/trade-account-repository';
 import { PayPalService } from './services/paypal/pay-pal-service';
+
+/**
+ * The account endpoints the trade account uses, its order lists read once the order endpoints' code
+ * (which registers their decoders) has arrived: until then such a call waits, and fails as a lost
+ * connection when the code does not arrive.
+ */
+function _withOrderDecoders(
+  accountService: AccountService,
+  orderService: Pick<DeferredOrderService, 'load'>,
+): TradeAccountAccountServiceApi {
+  return {
+    getAccounts: (...args) => accountService.getAccounts(...args),
+    getCustomersForAccount: (...args) => accountService.getCustomersForAccount(...args),
+    addCustomerToAccount: (...args) => accountService.addCustomerToAccount(...args),
+    removeCustomerFromAccount: (...args) => accountService.removeCustomerFromAccount(...args),
+    getCustomerSpendStats: (...args) => accountService.getCustomerSpendStats(...args),
+    getOrdersForAccount: async (...args) => {
+      await orderService.load();
+      return accountService.getOrdersForAccount(...args);
+    },
+  };
+}
 
 /** The camera permission holds nothing: one instance serves every container. */
 const _cameraRepository = new CameraRepository();
@@ -50,8 +76,8 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
         const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
         return apiService.service(TradeAccountService);
       }),
-      accountService: apiService.service(AccountService),
-      orderService: apiService.orderService,
+      accountService: _withOrderDecoders(apiService.service(AccountService), inputs.orderService),
+      orderService: inputs.orderService,
       photoStore: platform.documentPhotoStore,
       plainHttpUploadHosts: platform.deployment.documentUploadPlainHttpHosts ?? [],
     }),

@@ -11,6 +11,7 @@ import type { CameraDescription } from '../platform/camera/camera-devices';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
+import { testOrderJson } from '../model/order/testing/order-json';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
 import { FeatureAccess } from './access/feature-access';
@@ -889,6 +890,19 @@ describe('the repositories built after the start', () => {
     expect(store.state.tradeRegistration).toBe(TradeRegState.empty);
     await backend.loadRest();
     expect(backend.tradeRegRepository.regState).toBe(TradeRegState.empty);
+  });
+
+  it('read a trade account’s orders with the order decoders, whose code comes with that call', async () => {
+    const { backend, store } = await build({ withoutRest: true });
+    store.state.authToken = { accessToken: 'token', expiry: new Date(Date.now() + 3_600_000) };
+    server.use(
+      http.get('http://api.brackenhold.localhost:4010/ecom/v1/accounts/5/orders', () =>
+        HttpResponse.json({ data: [testOrderJson({ id: 'O-7' })] }),
+      ),
+    );
+    await backend.loadRest();
+    const orders = await backend.tradeRegRepository.getOrdersForAccount(5, 1);
+    expect(orders.map((order) => order.id)).toEqual(['O-7']);
   });
 
   it('are not built for a container released while their code loads, and nothing of theirs is released', async () => {

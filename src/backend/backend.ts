@@ -31,10 +31,12 @@ import type { RemoteConfigSource as RemoteConfigPlatformSource } from '../platfo
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
+import { failedModuleAddress, importAnew } from '../utils/lazy/import-anew';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
+import { DeferredOrderService } from './api/services/order/deferred-order-service';
 import type {
   ProCardRepository,
   ProCardZeroLimitRepository,
@@ -263,19 +265,6 @@ export class ProviderNotReadyError extends Error {
   constructor(readonly what: string) {
     super(`${what} was asked for before the container built it.`);
   }
-}
-
-/**
- * The address of the app's own code that a failed `import()` names in its message ("Failed to fetch
- * dynamically imported module: <address>"), or undefined.
- */
-function _failedModuleAddress(error: unknown): string | undefined {
-  const origin = globalThis.location?.origin;
-  if (!(error instanceof Error) || origin === undefined) return undefined;
-  const match = /\bhttps?:\/\/[^\s'"]+\.js\b/.exec(error.message);
-  if (match === null) return undefined;
-  const address = new URL(match[0]);
-  return address.origin === origin ? `${address.origin}${address.pathname}` : undefined;
 }
 
 /** A function returning an object that is built later; it fails when called before. */
@@ -730,7 +719,7 @@ export class Backend implements BackendFields, BackendRestFields {
       },
       (error: unknown) => {
         this._restLoad = undefined;
-        const address = _failedModuleAddress(error);
+        const address = failedModuleAddress(error);
         if (address !== undefined) this._restRetry ??= { address, count: 0 };
         throw error;
       },
@@ -1010,6 +999,16 @@ export class Backend implements BackendFields, BackendRestFields {
         (mailTrackingHost !== undefined && isHostOrSubdomainOf(host, mailTrackingHost)),
     );
     const apiService = new ApiService(httpService, resetLinks);
+    // The order endpoints' code comes with the first order call; a failed load is asked for anew.
+    const orderServiceCode = importAnew(
+      () => import('./api/services/order/order-service'),
+      (module): module is typeof import('./api/services/order/order-service') =>
+        typeof module === 'object' && module !== null && 'OrderService' in module,
+    );
+    const orderService = new DeferredOrderService(async () => {
+      const { OrderService } = await orderServiceCode();
+      return apiService.service(OrderService);
+    });
     // 31: the secure store is the platform's, already holding the session's secrets.
     // 32
     // Its code comes with the first call: a sign-in, a registration or a logout.
@@ -1074,7 +1073,7 @@ export class Backend implements BackendFields, BackendRestFields {
       braintreeService: new DeferredBraintreeService(() =>
         _buildBraintreeService(isUK, httpService, platform),
       ),
-      orderService: apiService.orderService,
+      orderService,
       getTrolley: (trolleyId) => apiService.trolleyService.getTrolley(trolleyId),
       authRepository,
       regionRepository,
@@ -1097,7 +1096,7 @@ export class Backend implements BackendFields, BackendRestFields {
     });
     // 40
     const orderRepository = new OrderRepository(
-      apiService.orderService,
+      orderService,
       trackingService,
       platform.temporaryDirectory,
     );
@@ -1595,6 +1594,7 @@ export class Backend implements BackendFields, BackendRestFields {
           packageInfo,
           platform,
           apiService,
+          orderService,
           authRepository,
           regionRepository,
           socialProofService,

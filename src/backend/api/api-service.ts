@@ -6,7 +6,6 @@ import { CustomerService } from './services/customer/customer-service';
 import { ResetLinkResolver } from './services/customer/reset-link-resolver';
 import { DeliveryService } from './services/delivery/delivery-service';
 import { FastTrackService } from './services/fast-track/fast-track-service';
-import { OrderService } from './services/order/order-service';
 import { PaymentService } from './services/payment/payment-service';
 import { ProductService } from './services/product/product-service';
 import { PromosService } from './services/promos/promos-service';
@@ -61,10 +60,6 @@ export class ApiService {
 
   get fastTrackService(): FastTrackService {
     return this.service(FastTrackService);
-  }
-
-  get orderService(): OrderService {
-    return this.service(OrderService);
   }
 
   get paymentService(): PaymentService {

@@ -16,6 +16,9 @@ export class InvalidPathSegmentException extends Error {
   }
 }
 
+/** Order, customer and transaction ids as the commerce API gives them: letters, digits, inner "-" or "_". */
+export const orderIdPattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
+
 /** Product codes as request paths take them: letters and digits, with inner "-" or "_". */
 export const productCodePattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
 

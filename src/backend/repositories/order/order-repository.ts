@@ -3,8 +3,7 @@ import type { CustomerAddressesResponse } from '../../../model/customer/customer
 import type { Order } from '../../../model/order/order';
 import type { OrderTrackerData } from '../../../model/order/order-responses';
 import type { TemporaryDirectory, TemporaryFile } from '../../../platform/share/temporary-directory';
-import { orderIdPattern } from '../../api/services/order/order-service';
-import { InvalidPathSegmentException } from '../../api/path-segment';
+import { InvalidPathSegmentException, orderIdPattern } from '../../api/path-segment';
 import type { OrderTrackingResponse } from '../../services/tracking/order-tracking-response';
 import type { TrackingService } from '../../services/tracking/tracking-service';
 

@@ -21,7 +21,7 @@ import type { HttpService } from '../../http-service';
 import { ReplyType } from '../../serializer-functions';
 import { customerListResponseSchema, type CustomerListResponse } from '../customer/model/customer-responses';
 import type { Order } from '../../../../model/order/order';
-import { orderListResponseType } from '../order/order-service';
+import { orderListResponseType } from '../order/order-reply-types';
 import { TradeAccountCardholderDetails } from '../../../../model/trade-account/trade-account-cardholder-details';
 
 export const accountResponseType = ReplyType.named<AccountResponse>('AccountResponse');

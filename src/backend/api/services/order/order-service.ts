@@ -5,17 +5,12 @@ import {
   orderEnvelopeSchemasFor,
   OrderInvoiceRequest,
   paymentInProgressSchema,
-  type OrderItemListResponse,
-  type OrderListResponse,
-  type OrderResponse,
   type OrderTrackerData,
-  type OrderTrackingDataResponse,
   type PaymentInProgress,
 } from '../../../../model/order/order-responses';
 import {
   transactionResponseSchema,
   type Transaction,
-  type TransactionResponse,
 } from '../../../../model/order/transaction';
 import {
   customerAddressesResponseSchema,
@@ -29,21 +24,27 @@ import {
 } from '../../../services/recaptcha/recaptcha-enterprise-service';
 import type { RequestOptions } from '../../http-interceptor';
 import type { HttpService } from '../../http-service';
-import { InvalidPathSegmentException, pathSegment } from '../../path-segment';
+import { InvalidPathSegmentException, orderIdPattern, pathSegment } from '../../path-segment';
 import { ReplyType, type JsonObject } from '../../serializer-functions';
 import { JsonParsingException } from '../../service-exception';
 
-export const orderResponseType = ReplyType.named<OrderResponse>('OrderResponse');
-export const orderTrackingDataResponseType =
-  ReplyType.named<OrderTrackingDataResponse>('OrderTrackingDataResponse');
-export const transactionResponseType = ReplyType.named<TransactionResponse>('TransactionResponse');
-export const orderListResponseType = ReplyType.named<OrderListResponse>('OrderListResponse');
-export const orderItemListResponseType = ReplyType.named<OrderItemListResponse>('OrderItemListResponse');
-export const customerAddressesResponseType =
-  ReplyType.named<CustomerAddressesResponse>('CustomerAddressesResponse');
+import {
+  customerAddressesResponseType,
+  orderItemListResponseType,
+  orderListResponseType,
+  orderResponseType,
+  orderTrackingDataResponseType,
+  transactionResponseType,
+} from './order-reply-types';
 
-/** Order, customer and transaction ids as the commerce API gives them: letters, digits, inner "-" or "_". */
-export const orderIdPattern = /^[A-Za-z0-9](?:[A-Za-z0-9_-]{0,62}[A-Za-z0-9])?$/;
+export {
+  customerAddressesResponseType,
+  orderItemListResponseType,
+  orderListResponseType,
+  orderResponseType,
+  orderTrackingDataResponseType,
+  transactionResponseType,
+};
 
 const _segment = (value: string, what: string): string =>
   pathSegment(value, orderIdPattern, () => new InvalidPathSegmentException(what));
