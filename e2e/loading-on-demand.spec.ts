@@ -105,3 +105,29 @@ test('orders whose code does not arrive fail as a lost connection, and list on r
   await expect(history.getByTestId('order-history-count')).toHaveText('25 past orders');
   await expect(history.getByTestId('order-history-item')).toHaveCount(25);
 });
+
+test('a trolley add whose code does not arrive fails as a lost connection, and adds on the next tap', async ({
+  page,
+}) => {
+  // Offline for the trolley operations' code from the start.
+  const trolleyCode = await dropChunk(page, 'trolley-operations');
+  await page.goto('/?kit=panel');
+  const add = page.getByTestId('20011-product-card').getByTestId('add-for-delivery-button');
+  const badge = page.getByTestId('trolley-badge');
+  await expect(add).toHaveText('Add for Delivery - 20+ available');
+  await add.click();
+  await expect(page.getByTestId('error-snackbar')).toHaveText('Please check your internet connection');
+  await expect(badge).toHaveText('0');
+
+  // Back online: the next tap fetches the code anew and adds.
+  await trolleyCode.restore();
+  const anew = page.waitForRequest(/\/static\/trolley-operations-[\w-]+\.js\?retry=1$/);
+  await add.click();
+  await anew;
+  await expect(badge).toHaveText('1');
+  await expect(page.getByTestId('success-snackbar-txt')).toHaveText(
+    'Item(s) have been added to your trolley',
+    // After the error's snackbar.
+    { timeout: 10_000 },
+  );
+});

@@ -31,7 +31,7 @@ import type { RemoteConfigSource as RemoteConfigPlatformSource } from '../platfo
 import type { SecureStorageService } from '../platform/secure-store/secure-storage-service';
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
-import { failedModuleAddress, importAnew } from '../utils/lazy/import-anew';
+import { importAnew } from '../utils/lazy/import-anew';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
@@ -293,6 +293,54 @@ export interface BackendInitOptions {
   readonly startFromStoredRemoteConfig?: boolean;
 }
 
+// Code loaded on demand. The browser keeps a failed module for the document's life, so each load is
+// made through `importAnew`: after a failure, the next use asks for the module under a new address.
+const _restCode = importAnew(() => import('./backend-rest'), 'buildBackendRest');
+const _orderServiceCode = importAnew(() => import('./api/services/order/order-service'), 'OrderService');
+const _keycloakCode = importAnew(
+  () => import('./services/keycloak/keycloak-service-impl'),
+  'createKeycloakService',
+);
+const _woosmapCode = importAnew(() => import('./services/address-lookup/woosmap-service'), 'WoosmapService');
+const _loqateCode = importAnew(
+  () => import('./services/address-lookup/loqate-service'),
+  'createLoqateService',
+);
+const _reviewsCode = importAnew(
+  () => import('./services/reviews/bazaar-voice-service'),
+  'BazaarVoiceService',
+);
+const _cutOffTimeCode = importAnew(
+  () => import('./repositories/cut-off-time/cut-off-time-repository'),
+  'CutOffTimeRepository',
+);
+const _braintreeCode = {
+  ecom: importAnew(
+    () => import('./services/braintree-service/ecom-braintree-service'),
+    'EcomBraintreeService',
+  ),
+  api: importAnew(() => import('./services/braintree-service/braintree-api-service'), 'BraintreeApiService'),
+};
+const _searchProviderCode = {
+  bloomreach: importAnew(
+    () => import('./services/search/bloomreach/bloomreach-search-service'),
+    'BloomreachSearchService',
+  ),
+  google: importAnew(() => import('./services/search/google/google-search-service'), 'GoogleSearchService'),
+  googleEU: importAnew(
+    () => import('./services/search/google-eu/google-eu-search-service'),
+    'GoogleEuSearchService',
+  ),
+  algolia: importAnew(
+    () => import('./services/search/algolia/algolia-search-service'),
+    'AlgoliaSearchService',
+  ),
+  algoliaClient: importAnew(
+    () => import('./services/search/algolia/algolia-search-client'),
+    'AlgoliaHttpSearchClient',
+  ),
+};
+
 type _SearchProviderModule =
   | {
       readonly type: typeof SearchServiceType.algolia;
@@ -316,15 +364,15 @@ type _SearchProviderModule =
 async function _loadSearchProvider(type: SearchServiceType): Promise<_SearchProviderModule> {
   switch (type) {
     case SearchServiceType.bloomreach:
-      return { type, module: await import('./services/search/bloomreach/bloomreach-search-service') };
+      return { type, module: await _searchProviderCode.bloomreach() };
     case SearchServiceType.google:
-      return { type, module: await import('./services/search/google/google-search-service') };
+      return { type, module: await _searchProviderCode.google() };
     case SearchServiceType.googleEU:
-      return { type, module: await import('./services/search/google-eu/google-eu-search-service') };
+      return { type, module: await _searchProviderCode.googleEU() };
     case SearchServiceType.algolia: {
       const [module, client] = await Promise.all([
-        import('./services/search/algolia/algolia-search-service'),
-        import('./services/search/algolia/algolia-search-client'),
+        _searchProviderCode.algolia(),
+        _searchProviderCode.algoliaClient(),
       ]);
       return { type, module, client };
     }
@@ -428,10 +476,10 @@ async function _buildBraintreeService(
   platform: Pick<BackendPlatform, 'deployment' | 'now'>,
 ): Promise<BraintreeService> {
   if (isUK) {
-    const { EcomBraintreeService } = await import('./services/braintree-service/ecom-braintree-service');
+    const { EcomBraintreeService } = await _braintreeCode.ecom();
     return new EcomBraintreeService(httpService);
   }
-  const { BraintreeApiService } = await import('./services/braintree-service/braintree-api-service');
+  const { BraintreeApiService } = await _braintreeCode.api();
   return new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now });
 }
 
@@ -591,8 +639,6 @@ export class Backend implements BackendFields, BackendRestFields {
   private _release: Promise<void> | undefined;
   private _rest: BackendRestFields | undefined;
   private _restLoad: Promise<void> | undefined;
-  /** The address of the later part's code after a failed load, asked for anew on the next try. */
-  private _restRetry: { readonly address: string; count: number } | undefined;
 
   private constructor(fields: BackendFields, internals: _BackendInternals) {
     this.packageInfo = fields.packageInfo;
@@ -703,7 +749,7 @@ export class Backend implements BackendFields, BackendRestFields {
   loadRest(): Promise<void> {
     markFirstScreenDrawn();
     if (this._rest !== undefined) return Promise.resolve();
-    this._restLoad ??= this._importRest().then(
+    this._restLoad ??= _restCode().then(
       ({ buildBackendRest }) => {
         this._restLoad = undefined;
         if (this.isDisposed || this._rest !== undefined) return;
@@ -719,22 +765,10 @@ export class Backend implements BackendFields, BackendRestFields {
       },
       (error: unknown) => {
         this._restLoad = undefined;
-        const address = failedModuleAddress(error);
-        if (address !== undefined) this._restRetry ??= { address, count: 0 };
         throw error;
       },
     );
     return this._restLoad;
-  }
-
-  private _importRest(): Promise<typeof import('./backend-rest')> {
-    const retry = this._restRetry;
-    if (retry === undefined) return import('./backend-rest');
-    // The browser keeps a failed module for the document's life: a new address loads it again.
-    retry.count += 1;
-    return import(/* @vite-ignore */ `${retry.address}?retry=${retry.count}`) as Promise<
-      typeof import('./backend-rest')
-    >;
   }
 
   private _restField<K extends keyof BackendRestFields>(key: K): BackendRestFields[K] {
@@ -946,7 +980,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // This client and Loqate's are made, their code loaded, on the first lookup.
     const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
     const woosmapService = new DeferredWoosmapLookup(async () => {
-      const { WoosmapService } = await import('./services/address-lookup/woosmap-service');
+      const { WoosmapService } = await _woosmapCode();
       return new WoosmapService(config.woosmapServiceConfig, woosmapInterceptors);
     });
     disposableContainer.addCallback(() => woosmapService.dispose());
@@ -959,7 +993,7 @@ export class Backend implements BackendFields, BackendRestFields {
       interceptors: [new UserAgentInterceptor(userAgentGenerator)],
     };
     const loqateService = new DeferredLoqateLookup(async () => {
-      const { createLoqateService } = await import('./services/address-lookup/loqate-service');
+      const { createLoqateService } = await _loqateCode();
       return createLoqateService(loqateOptions);
     });
     disposableContainer.addCallback(() => loqateService.dispose());
@@ -999,14 +1033,9 @@ export class Backend implements BackendFields, BackendRestFields {
         (mailTrackingHost !== undefined && isHostOrSubdomainOf(host, mailTrackingHost)),
     );
     const apiService = new ApiService(httpService, resetLinks);
-    // The order endpoints' code comes with the first order call; a failed load is asked for anew.
-    const orderServiceCode = importAnew(
-      () => import('./api/services/order/order-service'),
-      (module): module is typeof import('./api/services/order/order-service') =>
-        typeof module === 'object' && module !== null && 'OrderService' in module,
-    );
+    // The order endpoints' code comes with the first order call.
     const orderService = new DeferredOrderService(async () => {
-      const { OrderService } = await orderServiceCode();
+      const { OrderService } = await _orderServiceCode();
       return apiService.service(OrderService);
     });
     // 31: the secure store is the platform's, already holding the session's secrets.
@@ -1014,7 +1043,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // Its code comes with the first call: a sign-in, a registration or a logout.
     const keycloakEnabled = flag(FeatureFlag.keycloakAuthentication);
     const keycloakService = new DeferredKeycloakService(async () => {
-      const { createKeycloakService } = await import('./services/keycloak/keycloak-service-impl');
+      const { createKeycloakService } = await _keycloakCode();
       return createKeycloakService(keycloakEnabled, config.keycloakServiceConfig, platform.oidcClient);
     });
     // 33
@@ -1095,11 +1124,7 @@ export class Backend implements BackendFields, BackendRestFields {
       ukWebsiteUrl: platform.deployment.remoteConfig.ukWebsiteUrl,
     });
     // 40
-    const orderRepository = new OrderRepository(
-      orderService,
-      trackingService,
-      platform.temporaryDirectory,
-    );
+    const orderRepository = new OrderRepository(orderService, trackingService, platform.temporaryDirectory);
     // 41
     const fastTrackRepository = new FastTrackRepository(state, apiService.fastTrackService, orderRepository);
     // 42
@@ -1129,7 +1154,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
     // Its code and client are made on the first reviews request.
     const bazaarVoiceService = new DeferredReviewsService(async () => {
-      const { BazaarVoiceService } = await import('./services/reviews/bazaar-voice-service');
+      const { BazaarVoiceService } = await _reviewsCode();
       return new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
     });
     disposableContainer.addCallback(() => bazaarVoiceService.dispose());
@@ -1475,7 +1500,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // 67: `loadRest`
     // 68: its code follows the first screen, or comes with the first question before it.
     const cutOffTimeRepository = deferredCutOffTimes(async () => {
-      const { CutOffTimeRepository } = await import('./repositories/cut-off-time/cut-off-time-repository');
+      const { CutOffTimeRepository } = await _cutOffTimeCode();
       return new CutOffTimeRepository(apiService.deliveryService);
     });
     // 69

@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import { BackendProvider } from '../access/backend-context';
 import type { Backend } from '../backend/backend';
 import { testContacts } from '../l10n/s-for-tests';
-import { failedModuleAddress, lazyPage } from './lazy-page';
+import { lazyPage } from './lazy-page';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -186,27 +186,5 @@ describe("lazyPage under the app's texts", () => {
     expect(screen.getByTestId('lazy-page-loading')).toBeInTheDocument();
     await act(async () => release());
     expect(await screen.findByText(/^Vous pouvez retourner/)).toBeInTheDocument();
-  });
-});
-
-describe('failedModuleAddress', () => {
-  const origin = 'http://localhost:4173';
-  it.each([
-    [
-      'Failed to fetch dynamically imported module: http://localhost:4173/static/search-page-Ab1.js',
-      `${origin}/static/search-page-Ab1.js`,
-    ],
-    [
-      'error loading dynamically imported module: http://localhost:4173/static/a.js?retry=2',
-      `${origin}/static/a.js`,
-    ],
-    ['Failed to fetch dynamically imported module: https://evil.example/static/a.js', undefined],
-    ['Something else went wrong', undefined],
-  ])('%s', (message, expected) => {
-    expect(failedModuleAddress(new TypeError(message), origin)).toBe(expected);
-  });
-
-  it('is undefined for what is not an error', () => {
-    expect(failedModuleAddress('Failed to fetch http://localhost:4173/a.js', origin)).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { useOptionalBackend } from '../access/backend-context';
 import { AppErrorWidget } from '../kit/messages/app-error-widget';
 import { useWholeS } from '../l10n/s-provider';
 import { LoadingSpinner } from '../kit/messages/loading-spinner';
+import { importAnew } from '../utils/lazy/import-anew';
 import { LoggingService } from '../utils/logging/logging-service';
 import styles from './lazy-page.module.css';
 
@@ -23,21 +24,6 @@ export interface LazyPageOptions {
   readonly startRepositoriesOnly?: boolean;
 }
 
-/**
- * The address of the app's own code that a failed `import()` names in its message ("Failed to fetch
- * dynamically imported module: <address>"), or undefined.
- */
-export function failedModuleAddress(
-  error: unknown,
-  origin = globalThis.location?.origin,
-): string | undefined {
-  if (!(error instanceof Error) || origin === undefined) return undefined;
-  const match = /\bhttps?:\/\/[^\s'"]+\.js\b/.exec(error.message);
-  if (match === null) return undefined;
-  const address = new URL(match[0]);
-  return address.origin === origin ? `${address.origin}${address.pathname}` : undefined;
-}
-
 /** A page component whose code is fetched on first render; `preload` fetches it ahead. */
 export interface LazyPage<P extends object> {
   (props: P): ReactNode;
@@ -54,22 +40,25 @@ export interface LazyPage<P extends object> {
  * (offline, a new deployment) shows the error view with a retry that fetches the code again. Only a
  * loaded page is kept: a failure is never cached, unlike `React.lazy`.
  */
-export function lazyPage<M, P extends object>(
+export function lazyPage<M extends object, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   options: LazyPageOptions = {},
 ): LazyPage<P> {
   let resolved: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  // The browser keeps a failed module for the document's life, so a retry asks for it anew.
-  let failedAddress: string | undefined;
-  let retries = 0;
   const listeners = new Set<() => void>();
 
-  const fetchModule = (): Promise<M> =>
-    failedAddress === undefined
-      ? load()
-      : (import(/* @vite-ignore */ `${failedAddress}?retry=${++retries}`) as Promise<M>);
+  // The browser keeps a failed module for the document's life, so a retry asks for it anew. Another
+  // module arriving under the new address (a chunk the page's imports, named by the failure) lacks
+  // the page's export: `pick` finds nothing there.
+  const fetchModule = importAnew(
+    load,
+    (value): value is M =>
+      typeof value === 'object' &&
+      value !== null &&
+      (pick(value as M) as ComponentType<P> | undefined) !== undefined,
+  );
 
   const preload = (): Promise<ComponentType<P>> => {
     if (resolved !== undefined) return Promise.resolve(resolved);
@@ -82,7 +71,6 @@ export function lazyPage<M, P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
-        failedAddress ??= failedModuleAddress(error);
         throw error;
       },
     );

@@ -17,14 +17,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('importAnew', () => {
+describe.each([
+  ['a check', isModule],
+  ['an export name', 'name' as const],
+])('importAnew, the module told by %s', (_, tell) => {
   it('asks for a module that failed under a new address each time, until it arrives, and keeps it', async () => {
     const load = vi.fn(() => Promise.reject(fetchFailed(address)));
     const byAddress = vi
       .fn<(url: string) => Promise<unknown>>()
       .mockRejectedValueOnce(fetchFailed(`${address}?retry=1`))
       .mockResolvedValue({ name: 'orders' });
-    const importer = importAnew(load, isModule, byAddress);
+    const importer = importAnew<Module>(load, tell, byAddress);
 
     await expect(importer()).rejects.toThrow(address);
     await expect(importer()).rejects.toThrow(`${address}?retry=1`);
@@ -34,15 +37,14 @@ describe('importAnew', () => {
     expect(byAddress.mock.calls.map(([url]) => url)).toEqual([`${address}?retry=1`, `${address}?retry=2`]);
   });
 
-  it('fails with the first error when the failure named a module the wanted one imports', async () => {
+  it('fails with the first error when the failure named a module the wanted one imports, asking no more', async () => {
     const first = fetchFailed(`${origin}/static/shared-chunk.js`);
-    const importer = importAnew(
-      () => Promise.reject(first),
-      isModule,
-      () => Promise.resolve({ other: true }),
-    );
+    const byAddress = vi.fn(() => Promise.resolve({ other: true }));
+    const importer = importAnew<Module>(() => Promise.reject(first), tell, byAddress);
     await expect(importer()).rejects.toBe(first);
     await expect(importer()).rejects.toBe(first);
+    await expect(importer()).rejects.toBe(first);
+    expect(byAddress.mock.calls).toEqual([[`${origin}/static/shared-chunk.js?retry=1`]]);
   });
 
   it('loads as before after a failure that names no code of the app', async () => {
@@ -51,7 +53,7 @@ describe('importAnew', () => {
       .mockRejectedValueOnce(fetchFailed('https://elsewhere.example/static/x.js'))
       .mockResolvedValue({ name: 'orders' });
     const byAddress = vi.fn(() => Promise.resolve({ name: 'never' }));
-    const importer = importAnew(load, isModule, byAddress);
+    const importer = importAnew(load, tell, byAddress);
 
     await expect(importer()).rejects.toThrow(TypeError);
     expect(await importer()).toEqual({ name: 'orders' });
@@ -63,6 +65,7 @@ describe('failedModuleAddress', () => {
   it.each([
     [fetchFailed(`${address}`), address],
     [fetchFailed(`${address}?retry=2`), address],
+    [new TypeError(`error loading dynamically imported module: ${address}?retry=2`), address],
     [fetchFailed('https://elsewhere.example/a.js'), undefined],
     [new Error('no address here'), undefined],
     ['not an error', undefined],

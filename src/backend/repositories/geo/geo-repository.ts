@@ -3,6 +3,7 @@ import type { CustomerAddress } from '../../../model/customer/customer-address';
 import type { GeoLocation } from '../../../model/geo/geo-location';
 import type { Region } from '../../../model/region/region';
 import type { BHLocationPermission } from '../../../platform/permissions/permission-types';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { codeOrNoConnection } from '../../api/service-exception';
@@ -50,9 +51,11 @@ interface _PositionMemo {
 
 // Turning a Loqate record into an address is needed only once one is picked: its code loads then,
 // beside the record's request. Code that does not arrive fails the pick as a lost connection does.
-const _conversions = new LoadedOnDemand(() =>
-  codeOrNoConnection(import('../../services/address-lookup/address-conversions')),
+const _conversionsCode = importAnew(
+  () => import('../../services/address-lookup/address-conversions'),
+  'loqateAsCustomerAddress',
 );
+const _conversions = new LoadedOnDemand(() => codeOrNoConnection(_conversionsCode()));
 
 const _keptPredictionTypes: ReadonlySet<WoosmapAddressType> = new Set([
   WoosmapAddressType.route,

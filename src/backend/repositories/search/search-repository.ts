@@ -11,6 +11,7 @@ import {
 import type { SearchParameters } from '../../../model/search/search-parameters';
 import type { SearchSuggestionHits } from '../../../model/search/search-suggestion-hits';
 import { DisposableContainer } from '../../../utils/disposable-container';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import { codeOrNoConnection, HttpServiceException } from '../../api/service-exception';
@@ -21,9 +22,11 @@ import { ProductRepository } from '../product/product-repository';
 
 // The hit of a typed product code is made only when a suggestion is asked for: its code loads beside
 // the product's request. Code that does not arrive fails the suggestions as a lost connection does.
-const _suggestionHits = new LoadedOnDemand(() =>
-  codeOrNoConnection(import('../../../model/search/search-suggestion-response')),
+const _suggestionHitsCode = importAnew(
+  () => import('../../../model/search/search-suggestion-response'),
+  'ProductSuggestionHit',
 );
+const _suggestionHits = new LoadedOnDemand(() => codeOrNoConnection(_suggestionHitsCode()));
 
 /** The customer's default branch, as the branches area keeps it (a replaying value, absent when none). */
 export interface DefaultBranchSource {

@@ -22,6 +22,7 @@ import { SequentialExecutor } from '../../../utils/sequential-executor';
 import { asyncStream } from '../../../utils/streams/async-stream';
 import type { TrolleySessionSnapshot } from '../../api/interceptors/token-interceptor';
 import { codeOrNoConnection, HttpServiceException } from '../../api/service-exception';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { readStoredTrolley, storedTrolleyJson } from '../../store/stored-models';
 import type { TrolleyCheckoutOperations, TrolleyTotalsOptions } from './trolley-checkout-operations';
 import { guestCustomerId, newAppSessionId, type TrolleyCore } from './trolley-core';
@@ -48,6 +49,9 @@ const _stockLevelCounts: Readonly<Record<Region, number>> = {
   [Region.NL]: 50,
   [Region.FR]: 50,
 };
+
+// The operations' code follows the first screen; after a failed load the next use asks for it anew.
+const _operationsCode = importAnew(() => import('./trolley-operations'), 'createTrolleyOperations');
 
 /**
  * The customer's two server trolleys, normal and fast track, for one region container: both as
@@ -91,7 +95,7 @@ export class TrolleyRepository {
   constructor(private readonly _deps: TrolleyRepositoryDependencies) {
     const core = this._core();
     this._operations = new LoadedInOrder(async () => {
-      const { createTrolleyOperations } = await codeOrNoConnection(import('./trolley-operations'));
+      const { createTrolleyOperations } = await codeOrNoConnection(_operationsCode());
       return createTrolleyOperations(core);
     });
     void firstScreenDrawn().then(() => this._operations.preload());

@@ -1,6 +1,9 @@
 import type { AlgoliaServiceConfig } from '../../../../model/configs/algolia-service-config';
 import { DeferredBuild } from '../../../../utils/lazy/deferred-build';
+import { importAnew } from '../../../../utils/lazy/import-anew';
 import type { AlgoliaSearchClient, AlgoliaSearchQuery, AlgoliaSearchResult } from './algolia-search-client';
+
+const _clientCode = importAnew(() => import('./algolia-search-client'), 'AlgoliaHttpSearchClient');
 
 /** The vendor's client with its code loaded and its HTTP client made on the first query. */
 export class DeferredAlgoliaSearchClient implements AlgoliaSearchClient {
@@ -8,7 +11,7 @@ export class DeferredAlgoliaSearchClient implements AlgoliaSearchClient {
 
   constructor(config: AlgoliaServiceConfig) {
     this._client = new DeferredBuild(async () => {
-      const { AlgoliaHttpSearchClient } = await import('./algolia-search-client');
+      const { AlgoliaHttpSearchClient } = await _clientCode();
       return new AlgoliaHttpSearchClient(config);
     });
   }
