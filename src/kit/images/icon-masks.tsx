@@ -1,0 +1,56 @@
+import type { CSSProperties } from 'react';
+import styles from './icon-masks.module.css';
+
+// The icons a listing tile draws, several times over in each of hundreds of tiles: one element each,
+// its shape a mask from the stylesheet. An inline SVG is three to four elements to style, lay out and
+// collect (its root, its shapes and their paths), and its root is among the heaviest the browser has.
+
+const _classes: Readonly<Record<string, string | undefined>> = {
+  'assets/checkout/icon_check_filled.svg': styles.checkFilled,
+  'assets/trolley/icon_check.svg': styles.check,
+  'assets/trolley/icon_qty_dec.svg': styles.qtyDec,
+  'assets/trolley/icon_qty_inc.svg': styles.qtyInc,
+  'assets/trolley/icon_collection.svg': styles.collection,
+  'assets/trolley/icon_delivery.svg': styles.delivery,
+  'assets/trolley/icon_out_of_stock.svg': styles.outOfStock,
+  'assets/trolley/icon_save.svg': styles.save,
+  'assets/trolley/icon_item_saved.svg': styles.saved,
+};
+
+/** The assets drawn by a mask of the stylesheet. */
+export const iconMaskAssets: readonly string[] = Object.keys(_classes);
+
+/** Sizes with a class of their own; any other is set on the element. */
+const _sizeClasses: Readonly<Record<number, string | undefined>> = { 16: styles.size16, 24: '' };
+
+/**
+ * The element of an asset drawn by a mask of the stylesheet (undefined for any other asset): in
+ * `color`, else the text colour, `size` px square. Decorative: the control around it carries the name.
+ */
+export function iconMaskOf(
+  asset: string,
+  {
+    size = 24,
+    color,
+    className,
+    testId,
+  }: {
+    readonly size?: number;
+    readonly color?: string | undefined;
+    readonly className?: string | undefined;
+    readonly testId?: string | undefined;
+  } = {},
+) {
+  const shape = _classes[asset];
+  if (shape === undefined) return undefined;
+  const sizeClass = _sizeClasses[size];
+  const style: CSSProperties | undefined =
+    sizeClass === undefined || color !== undefined
+      ? {
+          ...(sizeClass === undefined ? { width: size, height: size } : {}),
+          ...(color === undefined ? {} : { color }),
+        }
+      : undefined;
+  const classes = [styles.icon, shape, sizeClass, className].filter(Boolean).join(' ');
+  return <span aria-hidden="true" className={classes} style={style} data-testid={testId} />;
+}
