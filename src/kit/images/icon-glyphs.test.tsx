@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { MaskIcon as PathMaskIcon } from '../selection/mask-icon';
 import { MaskIcon } from '../top-bar/mask-icon';
 import { iconGlyphAssets } from './icon-glyphs';
-import { iconMaskAssets } from './icon-masks';
+import { iconBeforeClassOf, iconMaskAssets } from './icon-masks';
 
 describe('icons drawn inline', () => {
   it('are drawings of assets the app ships', () => {
@@ -82,5 +82,20 @@ describe("the tiles' icons", () => {
     );
     const [dec, inc] = [...container.querySelectorAll('span')];
     expect(dec?.className).not.toBe(inc?.className);
+  });
+
+  it.each([
+    ['drawn by the control at a size of the stylesheet', 'assets/trolley/icon_collection.svg', 16, true],
+    ['left to an element at any other size', 'assets/trolley/icon_collection.svg', 25, false],
+    ['left to an element for an asset the stylesheet has not', 'assets/general/icon_close.svg', 24, false],
+  ])('are %s', (_, asset, size, drawn) => {
+    const classes = iconBeforeClassOf(asset, size);
+    expect(classes !== undefined).toBe(drawn);
+    if (classes !== undefined) {
+      // Not the classes of an element that is the icon: those would mask the control itself.
+      const { container } = render(<MaskIcon asset={asset} size={size} />);
+      const own = container.querySelector('span')?.className.split(' ') ?? [];
+      expect(classes.split(' ').filter((name) => own.includes(name))).toEqual([]);
+    }
   });
 });
