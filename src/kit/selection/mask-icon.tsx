@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/resources/image-assets';
 import { iconGlyphOf } from '../images/icon-glyphs';
+import { iconMaskOf } from '../images/icon-masks';
 import styles from './mask-icon.module.css';
 
 /**
  * An SVG asset drawn in the current text colour (the asset serves as a mask), so that one file
- * can be tinted by the theme. Icons with a drawing of their own are drawn inline instead.
+ * can be tinted by the theme. Icons with a drawing of their own are drawn from the stylesheet or inline
+ * instead.
  */
 export function MaskIcon({
   path,
@@ -18,6 +20,8 @@ export function MaskIcon({
   readonly className?: string;
   readonly testId?: string;
 }) {
+  const masked = iconMaskOf(path, { size, className, testId });
+  if (masked !== undefined) return masked;
   const glyph = iconGlyphOf(path);
   if (glyph !== undefined) {
     return (

@@ -1,5 +1,6 @@
 import { useOptionalS } from '../../l10n/s-provider';
 import { KitTexts } from '../forms/kit-texts';
+import { iconBeforeClassOf } from '../images/icon-masks';
 import { MaskIcon } from './mask-icon';
 import styles from './quantity-selector.module.css';
 
@@ -11,20 +12,26 @@ interface _StepperProps {
   readonly roomyNumber: boolean;
 }
 
+const _decrease = 'assets/trolley/icon_qty_dec.svg';
+const _increase = 'assets/trolley/icon_qty_inc.svg';
+// The buttons draw their icons themselves: a list of tiles holds hundreds of these.
+const _decreaseIcon = iconBeforeClassOf(_decrease, 24);
+const _increaseIcon = iconBeforeClassOf(_increase, 24);
+
 function Stepper({ quantity, canDecrease, canIncrease, onChanged, roomyNumber }: _StepperProps) {
   const s = useOptionalS();
   return (
     <div className={styles.selector}>
       <button
         type="button"
-        className={styles.button}
+        className={_decreaseIcon === undefined ? styles.button : `${styles.button} ${_decreaseIcon}`}
         aria-label={KitTexts.decreaseQuantity(s)}
         aria-disabled={!canDecrease}
         onClick={() => {
           if (canDecrease) onChanged(quantity - 1);
         }}
       >
-        <MaskIcon path="assets/trolley/icon_qty_dec.svg" />
+        {_decreaseIcon === undefined && <MaskIcon path={_decrease} />}
       </button>
       <span
         className={roomyNumber ? styles.roomyQuantity : styles.quantity}
@@ -35,7 +42,7 @@ function Stepper({ quantity, canDecrease, canIncrease, onChanged, roomyNumber }:
       </span>
       <button
         type="button"
-        className={styles.button}
+        className={_increaseIcon === undefined ? styles.button : `${styles.button} ${_increaseIcon}`}
         data-testid="quantity-selector-plus"
         aria-label={KitTexts.increaseQuantity(s)}
         aria-disabled={!canIncrease}
@@ -43,7 +50,7 @@ function Stepper({ quantity, canDecrease, canIncrease, onChanged, roomyNumber }:
           if (canIncrease) onChanged(quantity + 1);
         }}
       >
-        <MaskIcon path="assets/trolley/icon_qty_inc.svg" />
+        {_increaseIcon === undefined && <MaskIcon path={_increase} />}
       </button>
     </div>
   );

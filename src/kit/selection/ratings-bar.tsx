@@ -9,15 +9,18 @@ const _stars = 5;
 /** The filled colour of review stars. */
 export const ratingStarColor = themeVar('color', 'ratingStar');
 
-// Five stars side by side, drawn as one path (a star of the 24-unit view every 24 units): a mask of an
-// SVG picture would be painted anew with every paint of the tile around it.
-const _starRowPath = [0, 24, 48, 72, 96]
-  .map((x) => `M${x + 12} 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L${x + 12} 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z`)
-  .join('');
-
-/** Five stars of `size` px side by side; the stylesheet's are 16 px. */
-function _starRow(size: number): CSSProperties | undefined {
-  return size === 16 ? undefined : { width: size * _stars, height: size };
+/**
+ * Five stars of `size` px side by side (the stylesheet's are 16 px), filled to `fraction` of the row
+ * in `color` and grey after it: one element, its stars a mask of the stylesheet.
+ */
+function _starRow(size: number, fraction: number, color: string): CSSProperties | undefined {
+  const sized = size === 16 ? undefined : { width: size * _stars, height: size };
+  if (fraction <= 0) return sized;
+  const filled = `${Math.round(fraction * 10_000) / 100}%`;
+  return {
+    ...sized,
+    backgroundImage: `linear-gradient(to right, ${color} ${filled}, transparent ${filled})`,
+  };
 }
 
 export interface RatingsBarProps {
@@ -98,64 +101,64 @@ function RatingsBarView({
   testId,
   labelledBy,
 }: RatingsBarProps) {
-  const rowRef = useRef<SVGSVGElement>(null);
+  const rowRef = useRef<HTMLSpanElement>(null);
   const dragging = useRef(false);
   const fraction = maxRating > 0 ? Math.max(0, Math.min(1, rating / maxRating)) : 0;
   const interactive = onRatingChanged !== undefined;
 
-  const report = (event: PointerEvent<SVGSVGElement>) => {
+  const report = (event: PointerEvent<HTMLSpanElement>) => {
     if (rowRef.current) onRatingChanged?.(_ratingAt(rowRef.current, event.clientX));
   };
-  const onKeyDown = (event: KeyboardEvent<SVGSVGElement>) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>) => {
     const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();
     onRatingChanged?.(Math.max(0, Math.min(_stars, Math.ceil(rating) + step)));
   };
 
+  // Read-only stars are described by the count's label, or are only decoration.
+  const stars = (
+    <span
+      className={styles.stars}
+      style={_starRow(starSize, fraction, color)}
+      data-fraction={fraction}
+      aria-hidden="true"
+    />
+  );
   return (
     <div className={styles.bar} data-testid={testId}>
-      <svg
-        ref={rowRef}
-        className={styles.stars}
-        style={_starRow(starSize)}
-        viewBox="0 0 120 24"
-        {...(interactive
-          ? {
-              role: 'slider',
-              tabIndex: 0,
-              'aria-labelledby': labelledBy,
-              'aria-valuemin': 0,
-              'aria-valuemax': _stars,
-              'aria-valuenow': rating,
-              onKeyDown,
-              onPointerDown: (event: PointerEvent<SVGSVGElement>) => {
-                dragging.current = true;
-                event.currentTarget.setPointerCapture?.(event.pointerId);
-              },
-              onPointerMove: (event: PointerEvent<SVGSVGElement>) => {
-                if (dragging.current) report(event);
-              },
-              onPointerUp: (event: PointerEvent<SVGSVGElement>) => {
-                dragging.current = false;
-                report(event);
-              },
-              onPointerCancel: () => {
-                dragging.current = false;
-              },
-            }
-          : // Read-only stars are described by the count's label, or are only decoration.
-            { 'aria-hidden': true })}
-      >
-        <path className={styles.empty} d={_starRowPath} />
-        {/* Clipped in the row's own units, so that the filled share is of the whole row. */}
-        <path
-          className={styles.filled}
-          style={{ color, clipPath: `inset(0 ${(1 - fraction) * 100}% 0 0) view-box` }}
-          d={_starRowPath}
-          data-fraction={fraction}
-        />
-      </svg>
+      {interactive ? (
+        // The input is the stars' box: a mask on it would hide its focus ring.
+        <span
+          ref={rowRef}
+          className={styles.slider}
+          role="slider"
+          tabIndex={0}
+          aria-labelledby={labelledBy}
+          aria-valuemin={0}
+          aria-valuemax={_stars}
+          aria-valuenow={rating}
+          onKeyDown={onKeyDown}
+          onPointerDown={(event) => {
+            dragging.current = true;
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }}
+          onPointerMove={(event) => {
+            if (dragging.current) report(event);
+          }}
+          onPointerUp={(event) => {
+            dragging.current = false;
+            report(event);
+          }}
+          onPointerCancel={() => {
+            dragging.current = false;
+          }}
+        >
+          {stars}
+        </span>
+      ) : (
+        stars
+      )}
       {reviewCount !== undefined && <ReviewCount rating={rating} maxRating={maxRating} count={reviewCount} />}
     </div>
   );

@@ -16,7 +16,7 @@ import { AppDropdownField } from './app-dropdown-field';
 import { AppRadio } from './app-radio';
 import { AppTitlesDropdown } from './app-titles-dropdown';
 import { QuantitySelector, QuantitySelectorV2 } from './quantity-selector';
-import { RatingsBar } from './ratings-bar';
+import { RatingsBar, ratingStarColor } from './ratings-bar';
 import { RatingsBarField } from './ratings-bar-field';
 
 const regionSource = (region: Region): KitRegionSource => ({
@@ -174,13 +174,17 @@ describe('RatingsBar', () => {
     Number(screen.getByTestId('bar').querySelector('[data-fraction]')?.getAttribute('data-fraction'));
 
   it.each([
-    [0, 5, 0],
-    [5, 5, 1],
-    [3.5, 5, 0.7],
-    [5, 10, 0.5],
-  ])('rating %d of %d fills %d of the row', (rating, max, filled) => {
+    [0, 5, 0, undefined],
+    [5, 5, 1, '100%'],
+    [3.5, 5, 0.7, '70%'],
+    [5, 10, 0.5, '50%'],
+  ])('rating %d of %d fills %d of the row', (rating, max, filled, drawn) => {
     render(<RatingsBar testId="bar" rating={rating} maxRating={max} />);
     expect(fraction()).toBeCloseTo(filled);
+    const stars = screen.getByTestId('bar').querySelector<HTMLElement>('[data-fraction]');
+    const gradient = stars?.style.backgroundImage ?? '';
+    if (drawn === undefined) expect(gradient).toBe('');
+    else expect(gradient).toContain(`${ratingStarColor} ${drawn}, transparent ${drawn}`);
   });
 
   it.each<[LocaleName, string]>([

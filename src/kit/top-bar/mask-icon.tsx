@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '../../app/resources/image-assets';
 import { iconGlyphOf } from '../images/icon-glyphs';
+import { iconMaskOf } from '../images/icon-masks';
 import styles from './mask-icon.module.css';
 
 export interface MaskIconProps {
@@ -16,10 +17,12 @@ export interface MaskIconProps {
 /**
  * A one-colour picture: the asset's shape filled with `color` (the picture's own colours are
  * replaced, as a source-in tint does). Decorative: the control around it carries the name. Icons
- * with a drawing of their own are drawn inline instead of through the mask.
+ * with a drawing of their own are drawn from the stylesheet or inline instead of through the asset.
  */
 export function MaskIcon({ asset, color, size = 24, className }: MaskIconProps) {
   const classes = (base: string | undefined) => [base, className].filter(Boolean).join(' ');
+  const masked = iconMaskOf(asset, { size, color, className });
+  if (masked !== undefined) return masked;
   const glyph = iconGlyphOf(asset);
   if (glyph !== undefined) {
     return (

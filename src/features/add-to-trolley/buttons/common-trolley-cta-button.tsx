@@ -5,6 +5,7 @@ import { assetUrl } from '../../../app/resources/image-assets';
 import { TextStyleClasses } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { Product } from '../../../model/product/product';
+import { iconBeforeClassOf } from '../../../kit/images/icon-masks';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import {
   TrolleyItemChannel,
@@ -99,10 +100,12 @@ export function CommonTrolleyCTAButton(props: CommonTrolleyCTAButtonProps) {
     gap: state.iconGap,
     ...(state.radius === undefined ? {} : { borderRadius: state.radius }),
   } as CSSProperties;
+  // The button draws its icon itself where the stylesheet has it at that size.
+  const drawnIcon = state.icon === undefined ? undefined : iconBeforeClassOf(state.icon, state.iconSize);
   return (
     <button
       type="button"
-      className={`${AppTheme.elevatedButton} ${styles.button}`}
+      className={`${AppTheme.elevatedButton} ${styles.button}${drawnIcon === undefined ? '' : ` ${drawnIcon}`}`}
       data-testid={_testId(channel)}
       data-channel={channel.name}
       disabled={state.disabled || !ProductPrices.isSellable(props.product.prices)}
@@ -110,7 +113,9 @@ export function CommonTrolleyCTAButton(props: CommonTrolleyCTAButtonProps) {
       onClick={() => onPressed(channel)}
       style={style}
     >
-      {state.icon === undefined ? null : <MaskIcon asset={state.icon} size={state.iconSize} />}
+      {state.icon === undefined || drawnIcon !== undefined ? null : (
+        <MaskIcon asset={state.icon} size={state.iconSize} />
+      )}
       {label.kind === 'fastTrack' ? (
         <_FastTrackCTAText label={label} />
       ) : label.short ? (

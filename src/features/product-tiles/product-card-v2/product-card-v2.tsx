@@ -8,6 +8,7 @@ import { RegionFeature } from '../../../model/region/region-feature';
 import type { SearchMetaData } from '../../../model/search/search-meta-data';
 import type { LineChannel } from '../../../model/trolley/line-channel';
 import { QuantitySelector } from '../../../kit/selection/quantity-selector';
+import { iconBeforeClassOf } from '../../../kit/images/icon-masks';
 import { MaskIcon } from '../../../kit/selection/mask-icon';
 import {
   type AddToTrolleyFlagsConfig,
@@ -72,13 +73,17 @@ function CollectionAndDeliveryLabel({
   const s = useS();
   const label = channelLabelOf(channel, stockLevel, isBranchSelected);
   const enabled = label.kind !== 'outOfStock';
+  const icon = enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg';
+  // The row draws its icon itself, in its own colour (each text sets its own).
+  const drawn = iconBeforeClassOf(icon, 16);
+  const iconColour = enabled ? styles.tick : styles.outOfStockIcon;
   return (
-    <div className={styles.label} data-testid={`availability-${channel}`} data-enabled={enabled}>
-      <MaskIcon
-        path={enabled ? 'assets/checkout/icon_check_filled.svg' : 'assets/trolley/icon_out_of_stock.svg'}
-        size={16}
-        className={enabled ? styles.tick : styles.outOfStockIcon}
-      />
+    <div
+      className={drawn === undefined ? styles.label : `${styles.label} ${iconColour} ${drawn}`}
+      data-testid={`availability-${channel}`}
+      data-enabled={enabled}
+    >
+      {drawn === undefined && <MaskIcon path={icon} size={16} className={iconColour} />}
       {label.kind === 'count' && (
         <span>
           <span className={TextStyleClasses.boldBlack1}>{`${label.count} `}</span>

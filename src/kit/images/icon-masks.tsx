@@ -1,0 +1,71 @@
+import type { CSSProperties } from 'react';
+import styles from './icon-masks.module.css';
+
+// The icons a listing tile draws, several times over in each of hundreds of tiles: one element each,
+// its shape a mask from the stylesheet. An inline SVG is three to four elements to style, lay out and
+// collect (its root, its shapes and their paths), and its root is among the heaviest the browser has.
+
+/** Per asset: the class of an element that is the icon, and that of a control drawing it before its content. */
+const _classes: Readonly<Record<string, readonly [string | undefined, string | undefined] | undefined>> = {
+  'assets/checkout/icon_check_filled.svg': [styles.checkFilled, styles.checkFilledBefore],
+  'assets/trolley/icon_check.svg': [styles.check, styles.checkBefore],
+  'assets/trolley/icon_qty_dec.svg': [styles.qtyDec, styles.qtyDecBefore],
+  'assets/trolley/icon_qty_inc.svg': [styles.qtyInc, styles.qtyIncBefore],
+  'assets/trolley/icon_collection.svg': [styles.collection, styles.collectionBefore],
+  'assets/trolley/icon_delivery.svg': [styles.delivery, styles.deliveryBefore],
+  'assets/trolley/icon_out_of_stock.svg': [styles.outOfStock, styles.outOfStockBefore],
+  'assets/trolley/icon_save.svg': [styles.save, styles.saveBefore],
+  'assets/trolley/icon_item_saved.svg': [styles.saved, styles.savedBefore],
+};
+
+/** The assets drawn by a mask of the stylesheet. */
+export const iconMaskAssets: readonly string[] = Object.keys(_classes);
+
+/** Sizes with a class of their own; any other is set on the element. */
+const _sizeClasses: Readonly<Record<number, string | undefined>> = { 16: styles.size16, 24: '' };
+const _beforeSizeClasses: Readonly<Record<number, string | undefined>> = { 16: styles.size16Before, 24: '' };
+
+/**
+ * The classes that make a control draw the asset's icon, `size` px square in the control's text colour,
+ * as the first part of its content (a flex container's first item), without an element of its own;
+ * undefined for an asset or a size the stylesheet does not draw (use `MaskIcon` then). The control must
+ * not draw a `::before` of its own.
+ */
+export function iconBeforeClassOf(asset: string, size: number): string | undefined {
+  const shape = _classes[asset]?.[1];
+  const sizeClass = _beforeSizeClasses[size];
+  if (shape === undefined || sizeClass === undefined) return undefined;
+  return [styles.iconBefore, shape, sizeClass].filter(Boolean).join(' ');
+}
+
+/**
+ * The element of an asset drawn by a mask of the stylesheet (undefined for any other asset): in
+ * `color`, else the text colour, `size` px square. Decorative: the control around it carries the name.
+ */
+export function iconMaskOf(
+  asset: string,
+  {
+    size = 24,
+    color,
+    className,
+    testId,
+  }: {
+    readonly size?: number;
+    readonly color?: string | undefined;
+    readonly className?: string | undefined;
+    readonly testId?: string | undefined;
+  } = {},
+) {
+  const shape = _classes[asset]?.[0];
+  if (shape === undefined) return undefined;
+  const sizeClass = _sizeClasses[size];
+  const style: CSSProperties | undefined =
+    sizeClass === undefined || color !== undefined
+      ? {
+          ...(sizeClass === undefined ? { width: size, height: size } : {}),
+          ...(color === undefined ? {} : { color }),
+        }
+      : undefined;
+  const classes = [styles.icon, shape, sizeClass, className].filter(Boolean).join(' ');
+  return <span aria-hidden="true" className={classes} style={style} data-testid={testId} />;
+}
