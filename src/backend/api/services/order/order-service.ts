@@ -37,15 +37,6 @@ import {
   transactionResponseType,
 } from './order-reply-types';
 
-export {
-  customerAddressesResponseType,
-  orderItemListResponseType,
-  orderListResponseType,
-  orderResponseType,
-  orderTrackingDataResponseType,
-  transactionResponseType,
-};
-
 const _segment = (value: string, what: string): string =>
   pathSegment(value, orderIdPattern, () => new InvalidPathSegmentException(what));
 
