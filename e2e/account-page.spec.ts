@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
-import { mainPageHook, openMainPage, sandboxConsumer, signInFromBar, type SandboxAccount } from './app';
+import {
+  keptForNextLaunch,
+  mainPageHook,
+  openMainPage,
+  sandboxConsumer,
+  signInFromBar,
+  type SandboxAccount,
+} from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 // The account tab's one-page list: its rows, the VAT switch, the log-out row and the trade tiles
@@ -52,10 +59,14 @@ test('a UK consumer sees the list in order, and the flags add their rows in thei
   await expect(accountPage.getByTestId('qr-code-account-menu-item')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page, 'account page');
 
-  await swapRemoteConfig({
-    fixture: 'minimal',
-    flags: { message_center: true, consent_v2: true, enable_exclusive_vat_toggle: true, promo_centre: true },
-  });
+  const flags = {
+    message_center: true,
+    consent_v2: true,
+    enable_exclusive_vat_toggle: true,
+    promo_centre: true,
+  };
+  await swapRemoteConfig({ fixture: 'minimal', flags });
+  await keptForNextLaunch(page, flags);
   await page.reload();
   await page.getByTestId('account-nav-bar-button').click();
   const withFlags = accountTab(page).getByTestId('account-page');

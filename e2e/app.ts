@@ -166,3 +166,30 @@ export async function openMainPage(
 export async function waitForTestHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__bhTest?.hooksLoaded === true);
 }
+
+/**
+ * Waits until the open app keeps, for its next launch, a remote configuration with `flags`. A launch
+ * starts from the document the app stored ("prod-remote-config.json") and refreshes it in the
+ * background, so the flags the container reads while it builds come from that document. A swap
+ * reaches an open app as an update notice, whose refresh stores the new document a moment later: a
+ * reload before that starts from the old one.
+ */
+export async function keptForNextLaunch(page: Page, flags: Readonly<Record<string, boolean>>): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((wanted) => {
+          try {
+            const stored = JSON.parse(localStorage.getItem('prod-remote-config.json') ?? '{}') as {
+              feature_flags?: Record<string, unknown>;
+            };
+            const kept = stored.feature_flags ?? {};
+            return Object.entries(wanted).every(([name, on]) => kept[name] === on);
+          } catch {
+            return false;
+          }
+        }, flags),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}

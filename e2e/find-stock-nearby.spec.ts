@@ -3,6 +3,7 @@ import { enBranches } from '../src/l10n/en/branches';
 import { enShell } from '../src/l10n/en/shell';
 import { nlBranches } from '../src/l10n/nl/branches';
 import {
+  keptForNextLaunch,
   leedsKirkstallBranch,
   openAppPastFirstLaunch,
   openMainPage,
@@ -105,6 +106,7 @@ test('UK: a short collection line drops its branch; a product in the trolley sho
   await expect(card).toHaveCount(0);
 
   await swapRemoteConfig({ fixture: 'default', flags: { out_of_stock_journey_v2: false } });
+  await keptForNextLaunch(page, { out_of_stock_journey_v2: false });
   await page.reload();
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   const again = await openProduct(page, screwdrivers);

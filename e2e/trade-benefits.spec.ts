@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { mainPageHook, openMainPage, sandboxConsumer, signInAtProvider, signInFromBar } from './app';
+import {
+  keptForNextLaunch,
+  mainPageHook,
+  openMainPage,
+  sandboxConsumer,
+  signInAtProvider,
+  signInFromBar,
+} from './app';
 import { resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
@@ -21,6 +28,7 @@ test('UK: a guest with registration off sees both guest buttons disabled; a cons
   ).toBeDisabled();
 
   await swapRemoteConfig({ fixture: 'default', flags: { trade_account_reg: true } });
+  await keptForNextLaunch(page, { trade_account_reg: true });
   await openMainPage(page);
   await signInFromBar(page);
   // A sign-in at the identity provider comes back to the home tab.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mainPageHook, markFirstLaunchDone } from './app';
+import { keptForNextLaunch, mainPageHook, markFirstLaunchDone } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
 import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
@@ -150,6 +150,7 @@ test('a failing landing page shows the failure; without the content service the 
   await expectNoSeriousAxeViolations(page, 'dynamic page, failed');
 
   await withContent({ enable_bloomreach_cms_content: false });
+  await keptForNextLaunch(page, { enable_bloomreach_cms_content: false });
   await page.goto('/bathroom-suites');
   await page.waitForFunction(() => window.__bhTest?.mainPage !== undefined);
   await expect.poll(() => searchRoutes(page)).toEqual(['search-page']);

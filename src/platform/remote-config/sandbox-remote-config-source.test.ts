@@ -150,6 +150,52 @@ describe('SandboxRemoteConfigSource', () => {
     expect(closed()).toBe(1);
   });
 
+  it('a reply that answers after the reply to a later request replaces nothing', async () => {
+    const answers: ((reply: Response) => void)[] = [];
+    let deliver: ((data: string) => void) | undefined;
+    const source = new SandboxRemoteConfigSource({
+      baseUrl: 'http://remote-config.test',
+      projectId: 'p',
+      fetch: () => new Promise<Response>((resolve) => answers.push(resolve)),
+      openNoticeChannel: (_url, onMessage) => {
+        deliver = onMessage;
+        return { close: () => undefined };
+      },
+      now: () => 0,
+    });
+    await source.setConfigSettings(settings(3600_000));
+    const updates: (() => void)[] = [];
+    const subscription = source.onConfigUpdated.subscribe(() => updates.shift()?.());
+    const nextUpdate = () => new Promise<void>((resolve) => updates.push(resolve));
+
+    // Two notices in a row: the first one's fetch (the older set) answers last.
+    deliver?.('{"latestTemplateVersionNumber":"2"}');
+    deliver?.('{"latestTemplateVersionNumber":"3"}');
+    expect(answers).toHaveLength(2);
+    let update = nextUpdate();
+    answers[1]?.(Response.json(template(3, '{"a":3}')));
+    await update;
+    expect(await source.fetchAndActivate()).toBe(true);
+    update = nextUpdate();
+    answers[0]?.(Response.json(template(2, '{"a":2}')));
+    await update;
+    expect(await source.fetchAndActivate()).toBe(false);
+    expect(source.getString('config')).toBe('{"a":3}');
+
+    // A fetch of its own that answers after a notice's later one returns the later set too.
+    const own = source.setConfigSettings(settings(0)).then(() => source.fetchAndActivate());
+    await Promise.resolve();
+    deliver?.('{"latestTemplateVersionNumber":"4"}');
+    await vi.waitFor(() => expect(answers).toHaveLength(4));
+    update = nextUpdate();
+    answers[3]?.(Response.json(template(4, '{"a":4}')));
+    await update;
+    answers[2]?.(Response.json(template(3, '{"a":3}')));
+    expect(await own).toBe(true);
+    expect(source.getString('config')).toBe('{"a":4}');
+    subscription.unsubscribe();
+  });
+
   it('still reports a notice whose fetch failed, and the next fetch asks the server', async () => {
     const { source, requests, reply, notice } = setUp();
     await source.setConfigSettings(settings(3600_000));

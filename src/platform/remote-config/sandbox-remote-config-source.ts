@@ -78,6 +78,9 @@ interface _Fetched {
 export class SandboxRemoteConfigSource implements RemoteConfigSource {
   private _settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3600_000 };
   private _fetched: _Fetched | undefined;
+  /** The number of the last request sent, and of the one whose answer `_fetched` holds. */
+  private _asked = 0;
+  private _fetchedAsk = 0;
   private _active: { readonly parameters: ReadonlyMap<string, string>; readonly version: number } | undefined;
   private readonly _fetch: typeof fetch;
   private readonly _now: () => number;
@@ -114,7 +117,13 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
     return this._active?.parameters.get(key) ?? '';
   }
 
+  /**
+   * Asks the server for the parameter set. Requests may answer out of order (two notices in a row):
+   * an answer to an earlier request than the one `_fetched` holds is dropped, and the later set
+   * returned in its place.
+   */
   private async _fetchTemplate(): Promise<_Fetched> {
+    const ask = ++this._asked;
     let response: Response;
     try {
       response = await this._fetch(this._templateUrl, {
@@ -138,12 +147,14 @@ export class SandboxRemoteConfigSource implements RemoteConfigSource {
         if (value !== undefined) parameters.set(key, value);
       }
     }
+    if (this._fetched !== undefined && ask < this._fetchedAsk) return this._fetched;
     const fetched = {
       parameters,
       version: Number(template.version?.versionNumber ?? 0),
       fetchedAt: this._now(),
     };
     this._fetched = fetched;
+    this._fetchedAsk = ask;
     return fetched;
   }
 
