@@ -32,6 +32,8 @@ import type { SecureStorageService } from '../platform/secure-store/secure-stora
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import { importAnew } from '../utils/lazy/import-anew';
+import { LoadedOnDemand } from '../utils/lazy/loaded-on-demand';
+import { codeOrNoConnection } from './api/service-exception';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
@@ -321,6 +323,40 @@ const _braintreeCode = {
   ),
   api: importAnew(() => import('./services/braintree-service/braintree-api-service'), 'BraintreeApiService'),
 };
+const _recommendationsProviderCode = {
+  monetate: importAnew(
+    () => import('./services/recommendations/monetate-recommendations-service'),
+    'MonetateRecommendationsService',
+  ),
+  bloomreach: importAnew(
+    () => import('./services/recommendations/bloomreach-recommendations-service'),
+    'BloomreachRecommendationsService',
+  ),
+  google: importAnew(
+    () => import('./services/recommendations/google-recommendations-service'),
+    'GoogleRecommendationsService',
+  ),
+  emarsys: importAnew(
+    () => import('./services/recommendations/emarsys-recommendations-service'),
+    'EmarsysRecommendationsService',
+  ),
+  emarsysPlugin: importAnew(() => import('../platform/emarsys/emarsys-plugin'), 'EmarsysPlugin'),
+  emarsysUnavailable: importAnew(
+    () => import('../platform/emarsys/unavailable-emarsys-channel'),
+    'UnavailableEmarsysChannel',
+  ),
+};
+const _proCardCode = {
+  repository: importAnew(
+    () => import('./repositories/trade-and-procard/eu-pro-card-repository'),
+    'EuProCardRepository',
+  ),
+  zeroLimitRepository: importAnew(
+    () => import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+    'EuProCardZeroLimitRepository',
+  ),
+  service: importAnew(() => import('./api/services/procard/pro-card-service'), 'ProCardService'),
+};
 const _searchProviderCode = {
   bloomreach: importAnew(
     () => import('./services/search/bloomreach/bloomreach-search-service'),
@@ -428,16 +464,16 @@ async function _loadRecommendationsProvider(
 ): Promise<_RecommendationsProviderModule> {
   switch (type) {
     case 'monetate':
-      return { type, module: await import('./services/recommendations/monetate-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.monetate() };
     case 'bloomreach':
-      return { type, module: await import('./services/recommendations/bloomreach-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.bloomreach() };
     case 'google':
-      return { type, module: await import('./services/recommendations/google-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.google() };
     case 'emarsys': {
       const [module, plugin, unavailable] = await Promise.all([
-        import('./services/recommendations/emarsys-recommendations-service'),
-        import('../platform/emarsys/emarsys-plugin'),
-        import('../platform/emarsys/unavailable-emarsys-channel'),
+        _recommendationsProviderCode.emarsys(),
+        _recommendationsProviderCode.emarsysPlugin(),
+        _recommendationsProviderCode.emarsysUnavailable(),
       ]);
       return { type, module, plugin, unavailable };
     }
@@ -462,9 +498,9 @@ type _RegionVariantModules =
 async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
   if (isUK) return { uk: true };
   const [proCard, proCardZeroLimit, proCardService] = await Promise.all([
-    import('./repositories/trade-and-procard/eu-pro-card-repository'),
-    import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
-    import('./api/services/procard/pro-card-service'),
+    _proCardCode.repository(),
+    _proCardCode.zeroLimitRepository(),
+    _proCardCode.service(),
   ]);
   return { uk: false, proCard, proCardZeroLimit, proCardService };
 }
@@ -1303,8 +1339,9 @@ export class Backend implements BackendFields, BackendRestFields {
       case 'none':
         break;
     }
-    const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
-      const provider = await recommendationsProviderModule;
+    const startRecommendationsProvider = async (
+      provider: _RecommendationsProviderModule,
+    ): Promise<RecommendationsService> => {
       let service: RecommendationsService;
       switch (provider.type) {
         case 'monetate':
@@ -1356,17 +1393,32 @@ export class Backend implements BackendFields, BackendRestFields {
       }
       return service;
     };
+    // The provider's code, asked for at 10; code that did not arrive is asked for again by the next
+    // call of the rows. A provider that arrived and failed to start is not started again.
+    let firstProviderCode: Promise<_RecommendationsProviderModule> | undefined =
+      recommendationsProviderModule;
+    const recommendationsProviderCode = new LoadedOnDemand(() => {
+      const providerCode = firstProviderCode ?? _loadRecommendationsProvider(recommendationsProviderType);
+      firstProviderCode = undefined;
+      return codeOrNoConnection(providerCode);
+    });
+    let startedProvider: Promise<RecommendationsService> | undefined;
+    const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
+      const provider = await recommendationsProviderCode.load();
+      startedProvider ??= startRecommendationsProvider(provider);
+      return startedProvider;
+    };
     // A provider that does not arrive (its code failed to load, or its start failed) fails the
     // recommendation rows only.
     const recommendationsService = new DeferredRecommendationsService(
       _recommendationsProviderNames[recommendationsProviderType],
-      buildRecommendationsProvider(),
+      buildRecommendationsProvider,
     );
     disposableContainer.addCallback(() => recommendationsService.dispose());
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
-      const provider = await recommendationsProviderModule;
       const service = await recommendationsService.load();
+      const provider = await recommendationsProviderCode.load();
       const monetateEntry = config.monetateServiceConfigs[newCode];
       const searchEntry = config.bloomreachSearchServiceConfigs[newCode];
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];
