@@ -2,12 +2,13 @@ import type { AccountTabPages } from '../features/account/accounts-page-v2/accou
 import { lazyPage } from '../router/lazy-page';
 import { importAnew } from '../utils/lazy/import-anew';
 
-// Each asks for its code anew after a failure.
-const _layoutCode = importAnew(
-  () => import('../features/account/accounts-page-v2/accounts-page-v2-content'),
-  'AccountsPageV2Content',
-);
-const _tabsCode = importAnew(() => import('./account-tab-page-set'), 'accountTabPageSet');
+type _Parts = {
+  readonly layout: () => Promise<
+    typeof import('../features/account/accounts-page-v2/accounts-page-v2-content')
+  >;
+  readonly tabs: () => Promise<typeof import('./account-tab-page-set')>;
+};
+let _parts: _Parts | undefined;
 
 /**
  * The tabbed account page with its tabs from other features; it is fetched only when
@@ -15,7 +16,17 @@ const _tabsCode = importAnew(() => import('./account-tab-page-set'), 'accountTab
  */
 export const appAccountTabPages: AccountTabPages = {
   TabbedLayout: lazyPage(
-    () => Promise.all([_layoutCode(), _tabsCode()]),
+    () => {
+      // Each part asks for its code anew after a failure; their loaders are made with the first load.
+      _parts ??= {
+        layout: importAnew(
+          () => import('../features/account/accounts-page-v2/accounts-page-v2-content'),
+          'AccountsPageV2Content',
+        ),
+        tabs: importAnew(() => import('./account-tab-page-set'), 'accountTabPageSet'),
+      };
+      return Promise.all([_parts.layout(), _parts.tabs()]);
+    },
     ([layout, tabs]) =>
       function TabbedAccountPage() {
         return <layout.AccountsPageV2Content pages={tabs.accountTabPageSet} />;

@@ -11,6 +11,7 @@ import type { CameraDescription } from '../platform/camera/camera-devices';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
+import { NetworkException, noInternetConnection } from './api/service-exception';
 import { testOrderJson } from '../model/order/testing/order-json';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
@@ -262,23 +263,29 @@ describe('Backend.init with flags', () => {
     expect(className(await recommendationsServiceOf(backend))).toBe(name);
   });
 
-  it('builds when the provider does not arrive, and fails only its calls', async () => {
+  it('builds when the provider does not arrive, fails only its calls as a lost connection, and builds it on a later call', async () => {
     const loadError = new Error('Failed to fetch dynamically imported module');
     // The test runner hands the factory's error on as the cause of its own.
-    const isLoadError = (error: unknown) =>
-      error === loadError || (error instanceof Error && error.cause === loadError);
+    const isLostConnection = (error: unknown) =>
+      error instanceof NetworkException &&
+      error.message === noInternetConnection &&
+      error.cause instanceof Error &&
+      (error.cause === loadError || error.cause.cause === loadError);
     vi.doMock('./services/recommendations/google-recommendations-service', () => {
       throw loadError;
     });
+    let backend: Backend;
     try {
-      const { backend } = await build({ region: Region.UK, flags: ['recommendations_google'] });
+      ({ backend } = await build({ region: Region.UK, flags: ['recommendations_google'] }));
       const repository = backend.recommendationRepository;
       expect(repository.recommendationsService.name).toBe('GoogleRecommendationsService');
-      await expect(repository.getRecommendedHomeProducts()).rejects.toSatisfy(isLoadError);
-      await expect(repository.getTopSellingProducts()).rejects.toSatisfy(isLoadError);
+      await expect(repository.getRecommendedHomeProducts()).rejects.toSatisfy(isLostConnection);
+      await expect(repository.getTopSellingProducts()).rejects.toSatisfy(isLostConnection);
     } finally {
       vi.doUnmock('./services/recommendations/google-recommendations-service');
     }
+    // The code arrives: the next call builds the provider.
+    expect(className(await recommendationsServiceOf(backend))).toBe('GoogleRecommendationsService');
   });
 
   it('publishes the recent products when a recommendations flag is on, and not for Emarsys', async () => {

@@ -297,6 +297,8 @@ export interface BackendInitOptions {
 
 // Code loaded on demand. The browser keeps a failed module for the document's life, so each load is
 // made through `importAnew`: after a failure, the next use asks for the module under a new address.
+// Where a customer's request waits on it, code that does not arrive fails as a lost connection does
+// (`codeOrNoConnection`).
 const _restCode = importAnew(() => import('./backend-rest'), 'buildBackendRest');
 const _orderServiceCode = importAnew(() => import('./api/services/order/order-service'), 'OrderService');
 const _keycloakCode = importAnew(
@@ -512,10 +514,10 @@ async function _buildBraintreeService(
   platform: Pick<BackendPlatform, 'deployment' | 'now'>,
 ): Promise<BraintreeService> {
   if (isUK) {
-    const { EcomBraintreeService } = await _braintreeCode.ecom();
+    const { EcomBraintreeService } = await codeOrNoConnection(_braintreeCode.ecom());
     return new EcomBraintreeService(httpService);
   }
-  const { BraintreeApiService } = await _braintreeCode.api();
+  const { BraintreeApiService } = await codeOrNoConnection(_braintreeCode.api());
   return new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now });
 }
 
@@ -1016,7 +1018,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // This client and Loqate's are made, their code loaded, on the first lookup.
     const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
     const woosmapService = new DeferredWoosmapLookup(async () => {
-      const { WoosmapService } = await _woosmapCode();
+      const { WoosmapService } = await codeOrNoConnection(_woosmapCode());
       return new WoosmapService(config.woosmapServiceConfig, woosmapInterceptors);
     });
     disposableContainer.addCallback(() => woosmapService.dispose());
@@ -1029,7 +1031,7 @@ export class Backend implements BackendFields, BackendRestFields {
       interceptors: [new UserAgentInterceptor(userAgentGenerator)],
     };
     const loqateService = new DeferredLoqateLookup(async () => {
-      const { createLoqateService } = await _loqateCode();
+      const { createLoqateService } = await codeOrNoConnection(_loqateCode());
       return createLoqateService(loqateOptions);
     });
     disposableContainer.addCallback(() => loqateService.dispose());
@@ -1079,7 +1081,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // Its code comes with the first call: a sign-in, a registration or a logout.
     const keycloakEnabled = flag(FeatureFlag.keycloakAuthentication);
     const keycloakService = new DeferredKeycloakService(async () => {
-      const { createKeycloakService } = await _keycloakCode();
+      const { createKeycloakService } = await codeOrNoConnection(_keycloakCode());
       return createKeycloakService(keycloakEnabled, config.keycloakServiceConfig, platform.oidcClient);
     });
     // 33
@@ -1190,7 +1192,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
     // Its code and client are made on the first reviews request.
     const bazaarVoiceService = new DeferredReviewsService(async () => {
-      const { BazaarVoiceService } = await _reviewsCode();
+      const { BazaarVoiceService } = await codeOrNoConnection(_reviewsCode());
       return new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
     });
     disposableContainer.addCallback(() => bazaarVoiceService.dispose());
@@ -1214,7 +1216,7 @@ export class Backend implements BackendFields, BackendRestFields {
         ? _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs')
         : undefined;
     const buildSearchProvider = async (): Promise<SearchService> => {
-      const provider = await _loadSearchProvider(searchServiceType);
+      const provider = await codeOrNoConnection(_loadSearchProvider(searchServiceType));
       switch (provider.type) {
         case SearchServiceType.bloomreach:
           bloomreachSearch = new provider.module.BloomreachSearchService(

@@ -18,13 +18,16 @@ import {
 
 // The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
 // The screen is handed the route of a text listing, so that it does not import this module.
-// Each asks for its code anew after a failure.
-const _contentCode = importAnew(
-  () => import('./product-listing-route-content'),
-  'ProductListingRouteContent',
-);
+// Each asks for its code anew after a failure (the screens' loader is made with the first load).
+let _contentCode: (() => Promise<typeof import('./product-listing-route-content')>) | undefined;
 const ProductListingRouteContent = lazyPage(
-  () => Promise.all([_contentCode(), SearchService.loadFacets()]).then(([content]) => content),
+  () => {
+    _contentCode ??= importAnew(
+      () => import('./product-listing-route-content'),
+      'ProductListingRouteContent',
+    );
+    return Promise.all([_contentCode(), SearchService.loadFacets()]).then(([content]) => content);
+  },
   (content) => content.ProductListingRouteContent,
   { loadsAnew: true },
 );
