@@ -288,6 +288,45 @@ describe('Backend.init with flags', () => {
     expect(className(await recommendationsServiceOf(backend))).toBe('GoogleRecommendationsService');
   });
 
+  it.each([
+    [
+      'the search provider',
+      './services/search/bloomreach/bloomreach-search-service',
+      (backend: Backend) => searchServiceOf(backend),
+      'BloomreachSearchService',
+    ],
+    // The UK's is the client that finds nothing, from the same code.
+    ['Loqate', './services/address-lookup/loqate-service', (backend: Backend) => loqateOf(backend), 'none'],
+    [
+      'the saved cards',
+      './services/braintree-service/ecom-braintree-service',
+      async (backend: Backend) => {
+        const cards = backend.paymentRepository.paymentProviderService;
+        return cards instanceof DeferredBraintreeService ? cards.load() : cards;
+      },
+      'EcomBraintreeService',
+    ],
+  ])(
+    'fails the first use of %s as a lost connection when its code does not arrive, and builds it at the next',
+    async (_, path, firstUse, name) => {
+      const loadError = new Error('Failed to fetch dynamically imported module');
+      vi.doMock(path, () => {
+        throw loadError;
+      });
+      let backend: Backend;
+      try {
+        ({ backend } = await build({ region: Region.UK, flags: ['search_bloomreach'] }));
+        const failed = firstUse(backend);
+        await expect(failed).rejects.toBeInstanceOf(NetworkException);
+        await expect(failed).rejects.toThrow(noInternetConnection);
+      } finally {
+        vi.doUnmock(path);
+      }
+      const built = await firstUse(backend);
+      expect(typeof built === 'string' ? built : className(built)).toBe(name);
+    },
+  );
+
   it('publishes the recent products when a recommendations flag is on, and not for Emarsys', async () => {
     const store = await testStore(Region.NL);
     store.state.recentProducts = ['p1', 'p2'];
