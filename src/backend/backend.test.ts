@@ -308,7 +308,7 @@ describe('Backend.init with flags', () => {
     ],
   ])(
     'fails the first use of %s as a lost connection when its code does not arrive, and builds it at the next',
-    async (_, path, firstUse, name) => {
+    async (_, path, reach, name) => {
       const loadError = new Error('Failed to fetch dynamically imported module');
       vi.doMock(path, () => {
         throw loadError;
@@ -316,13 +316,13 @@ describe('Backend.init with flags', () => {
       let backend: Backend;
       try {
         ({ backend } = await build({ region: Region.UK, flags: ['search_bloomreach'] }));
-        const failed = firstUse(backend);
+        const failed = reach(backend);
         await expect(failed).rejects.toBeInstanceOf(NetworkException);
         await expect(failed).rejects.toThrow(noInternetConnection);
       } finally {
         vi.doUnmock(path);
       }
-      const built = await firstUse(backend);
+      const built = await reach(backend);
       expect(typeof built === 'string' ? built : className(built)).toBe(name);
     },
   );
