@@ -131,3 +131,53 @@ test('a trolley add whose code does not arrive fails as a lost connection, and a
     { timeout: 10_000 },
   );
 });
+
+test('a listing whose facet tables do not arrive shows the error view, and opens on retry', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const facetsCode = await dropChunk(page, 'lookup-filter-by');
+  await page.evaluate(() => void window.__bhNavigation?.navigate('product-listing-page-query', 'tools'));
+  const failed = page.getByRole('alert').filter({ hasText: 'Oops!' });
+  await expect(failed).toBeVisible();
+  expect(facetsCode.dropped.length).toBeGreaterThan(0);
+
+  // Back online: the retry asks for the tables anew and the listing opens.
+  await facetsCode.restore();
+  const anew = page.waitForRequest(/\/static\/lookup-filter-by-[\w-]+\.js\?retry=1$/);
+  await page.getByTestId('app-error-retry').click();
+  await anew;
+  await expect(page.getByTestId('product-card-0')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('recommendations whose provider does not arrive fill the next product page once it does', async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'default', flags: { recommendations_bloomreach: true } });
+  // Offline for the provider's code from the start.
+  const providerCode = await dropChunk(page, 'bloomreach-recommendations-service');
+  await openMainPage(page);
+  const productPage = page.getByTestId('product-detail-page').last();
+  const openProduct = async (code: string) => {
+    await page.evaluate(
+      (product) => window.__bhTest?.mainPage?.pushOnTab('home', 'product-detail-page', product),
+      code,
+    );
+    await expect(productPage.getByTestId('product-code')).toHaveText(`Product code: ${code}`);
+  };
+  await openProduct('60011');
+  expect(providerCode.dropped.length).toBeGreaterThan(0);
+  await expect(productPage.locator('[data-testid^="related-product-card-"]')).toHaveCount(0);
+
+  // Back online: the next product page asks for the provider anew (each row asked while offline
+  // tried once more), and its rows fill.
+  await providerCode.restore();
+  const anew = page.waitForRequest(/\/static\/bloomreach-recommendations-service-[\w-]+\.js\?retry=\d+$/);
+  await openProduct('10021');
+  await anew;
+  await expect(productPage.getByTestId('pdp-also-like')).toContainText('You may also like');
+  await expect(
+    productPage.getByTestId('pdp-also-like').locator('[data-testid^="related-product-card-"]').first(),
+  ).toBeVisible();
+});

@@ -22,6 +22,8 @@ import { PayPalRepository } from './repositories/paypal/pay-pal-repository';
 import { PickUpPointsRepository } from './repositories/pick-up-points/pick-up-points-repository';
 import { SocialProofRepository } from './repositories/recommendations/social-proof-repository';
 import { deferredTradeAccountService } from './repositories/trade-and-procard/deferred-trade-account-service';
+import { codeOrNoConnection } from './api/service-exception';
+import { importAnew } from '../utils/lazy/import-anew';
 import {
   TradeAccountRepository,
   type TradeAccountAccountServiceApi,
@@ -53,6 +55,13 @@ function _withOrderDecoders(
 /** The camera permission holds nothing: one instance serves every container. */
 const _cameraRepository = new CameraRepository();
 
+// The trade account endpoints come with the first call from the trade screens; code that does not
+// arrive fails that call as a lost connection does, and the next asks for it anew.
+const _tradeAccountServiceCode = importAnew(
+  () => import('./api/services/trade-account/trade-account-service'),
+  'TradeAccountService',
+);
+
 /**
  * The repositories that no start-up step and no part of the home tab's first frame uses. What they
  * follow they read afresh when built (the customer of the moment, the content channel, the preview
@@ -73,7 +82,7 @@ export function buildBackendRest(inputs: BackendRestInputs): BackendRestFields {
       draft: inputs.tradeApplicationDraft,
       // Its code comes with the first call, from the trade application's screens.
       tradeAccountService: deferredTradeAccountService(async () => {
-        const { TradeAccountService } = await import('./api/services/trade-account/trade-account-service');
+        const { TradeAccountService } = await codeOrNoConnection(_tradeAccountServiceCode());
         return apiService.service(TradeAccountService);
       }),
       accountService: _withOrderDecoders(apiService.service(AccountService), inputs.orderService),

@@ -11,6 +11,7 @@ import type { CameraDescription } from '../platform/camera/camera-devices';
 import { LoggingService } from '../utils/logging/logging-service';
 import type { ReplyType } from './api/serializer-functions';
 import { setupMswServer } from './api/testing/api-test-kit';
+import { NetworkException, noInternetConnection } from './api/service-exception';
 import { testOrderJson } from '../model/order/testing/order-json';
 import { BloomreachTaxonomiesService } from './api/services/taxonomies/bloomreach-taxonomies-service';
 import { taxonomiesResponseType } from './api/services/taxonomies/ecom-taxonomies-service';
@@ -262,24 +263,69 @@ describe('Backend.init with flags', () => {
     expect(className(await recommendationsServiceOf(backend))).toBe(name);
   });
 
-  it('builds when the provider does not arrive, and fails only its calls', async () => {
+  it('builds when the provider does not arrive, fails only its calls as a lost connection, and builds it on a later call', async () => {
     const loadError = new Error('Failed to fetch dynamically imported module');
     // The test runner hands the factory's error on as the cause of its own.
-    const isLoadError = (error: unknown) =>
-      error === loadError || (error instanceof Error && error.cause === loadError);
+    const isLostConnection = (error: unknown) =>
+      error instanceof NetworkException &&
+      error.message === noInternetConnection &&
+      error.cause instanceof Error &&
+      (error.cause === loadError || error.cause.cause === loadError);
     vi.doMock('./services/recommendations/google-recommendations-service', () => {
       throw loadError;
     });
+    let backend: Backend;
     try {
-      const { backend } = await build({ region: Region.UK, flags: ['recommendations_google'] });
+      ({ backend } = await build({ region: Region.UK, flags: ['recommendations_google'] }));
       const repository = backend.recommendationRepository;
       expect(repository.recommendationsService.name).toBe('GoogleRecommendationsService');
-      await expect(repository.getRecommendedHomeProducts()).rejects.toSatisfy(isLoadError);
-      await expect(repository.getTopSellingProducts()).rejects.toSatisfy(isLoadError);
+      await expect(repository.getRecommendedHomeProducts()).rejects.toSatisfy(isLostConnection);
+      await expect(repository.getTopSellingProducts()).rejects.toSatisfy(isLostConnection);
     } finally {
       vi.doUnmock('./services/recommendations/google-recommendations-service');
     }
+    // The code arrives: the next call builds the provider.
+    expect(className(await recommendationsServiceOf(backend))).toBe('GoogleRecommendationsService');
   });
+
+  it.each([
+    [
+      'the search provider',
+      './services/search/bloomreach/bloomreach-search-service',
+      (backend: Backend) => searchServiceOf(backend),
+      'BloomreachSearchService',
+    ],
+    // The UK's is the client that finds nothing, from the same code.
+    ['Loqate', './services/address-lookup/loqate-service', (backend: Backend) => loqateOf(backend), 'none'],
+    [
+      'the saved cards',
+      './services/braintree-service/ecom-braintree-service',
+      async (backend: Backend) => {
+        const cards = backend.paymentRepository.paymentProviderService;
+        return cards instanceof DeferredBraintreeService ? cards.load() : cards;
+      },
+      'EcomBraintreeService',
+    ],
+  ])(
+    'fails the first use of %s as a lost connection when its code does not arrive, and builds it at the next',
+    async (_, path, reach, name) => {
+      const loadError = new Error('Failed to fetch dynamically imported module');
+      vi.doMock(path, () => {
+        throw loadError;
+      });
+      let backend: Backend;
+      try {
+        ({ backend } = await build({ region: Region.UK, flags: ['search_bloomreach'] }));
+        const failed = reach(backend);
+        await expect(failed).rejects.toBeInstanceOf(NetworkException);
+        await expect(failed).rejects.toThrow(noInternetConnection);
+      } finally {
+        vi.doUnmock(path);
+      }
+      const built = await reach(backend);
+      expect(typeof built === 'string' ? built : className(built)).toBe(name);
+    },
+  );
 
   it('publishes the recent products when a recommendations flag is on, and not for Emarsys', async () => {
     const store = await testStore(Region.NL);

@@ -32,6 +32,8 @@ import type { SecureStorageService } from '../platform/secure-store/secure-stora
 import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import { importAnew } from '../utils/lazy/import-anew';
+import { LoadedOnDemand } from '../utils/lazy/loaded-on-demand';
+import { codeOrNoConnection } from './api/service-exception';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
 import { markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
@@ -295,6 +297,8 @@ export interface BackendInitOptions {
 
 // Code loaded on demand. The browser keeps a failed module for the document's life, so each load is
 // made through `importAnew`: after a failure, the next use asks for the module under a new address.
+// Where a customer's request waits on it, code that does not arrive fails as a lost connection does
+// (`codeOrNoConnection`).
 const _restCode = importAnew(() => import('./backend-rest'), 'buildBackendRest');
 const _orderServiceCode = importAnew(() => import('./api/services/order/order-service'), 'OrderService');
 const _keycloakCode = importAnew(
@@ -320,6 +324,40 @@ const _braintreeCode = {
     'EcomBraintreeService',
   ),
   api: importAnew(() => import('./services/braintree-service/braintree-api-service'), 'BraintreeApiService'),
+};
+const _recommendationsProviderCode = {
+  monetate: importAnew(
+    () => import('./services/recommendations/monetate-recommendations-service'),
+    'MonetateRecommendationsService',
+  ),
+  bloomreach: importAnew(
+    () => import('./services/recommendations/bloomreach-recommendations-service'),
+    'BloomreachRecommendationsService',
+  ),
+  google: importAnew(
+    () => import('./services/recommendations/google-recommendations-service'),
+    'GoogleRecommendationsService',
+  ),
+  emarsys: importAnew(
+    () => import('./services/recommendations/emarsys-recommendations-service'),
+    'EmarsysRecommendationsService',
+  ),
+  emarsysPlugin: importAnew(() => import('../platform/emarsys/emarsys-plugin'), 'EmarsysPlugin'),
+  emarsysUnavailable: importAnew(
+    () => import('../platform/emarsys/unavailable-emarsys-channel'),
+    'UnavailableEmarsysChannel',
+  ),
+};
+const _proCardCode = {
+  repository: importAnew(
+    () => import('./repositories/trade-and-procard/eu-pro-card-repository'),
+    'EuProCardRepository',
+  ),
+  zeroLimitRepository: importAnew(
+    () => import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
+    'EuProCardZeroLimitRepository',
+  ),
+  service: importAnew(() => import('./api/services/procard/pro-card-service'), 'ProCardService'),
 };
 const _searchProviderCode = {
   bloomreach: importAnew(
@@ -428,16 +466,16 @@ async function _loadRecommendationsProvider(
 ): Promise<_RecommendationsProviderModule> {
   switch (type) {
     case 'monetate':
-      return { type, module: await import('./services/recommendations/monetate-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.monetate() };
     case 'bloomreach':
-      return { type, module: await import('./services/recommendations/bloomreach-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.bloomreach() };
     case 'google':
-      return { type, module: await import('./services/recommendations/google-recommendations-service') };
+      return { type, module: await _recommendationsProviderCode.google() };
     case 'emarsys': {
       const [module, plugin, unavailable] = await Promise.all([
-        import('./services/recommendations/emarsys-recommendations-service'),
-        import('../platform/emarsys/emarsys-plugin'),
-        import('../platform/emarsys/unavailable-emarsys-channel'),
+        _recommendationsProviderCode.emarsys(),
+        _recommendationsProviderCode.emarsysPlugin(),
+        _recommendationsProviderCode.emarsysUnavailable(),
       ]);
       return { type, module, plugin, unavailable };
     }
@@ -462,9 +500,9 @@ type _RegionVariantModules =
 async function _loadRegionVariants(isUK: boolean): Promise<_RegionVariantModules> {
   if (isUK) return { uk: true };
   const [proCard, proCardZeroLimit, proCardService] = await Promise.all([
-    import('./repositories/trade-and-procard/eu-pro-card-repository'),
-    import('./repositories/trade-and-procard/eu-pro-card-zero-limit-repository'),
-    import('./api/services/procard/pro-card-service'),
+    _proCardCode.repository(),
+    _proCardCode.zeroLimitRepository(),
+    _proCardCode.service(),
   ]);
   return { uk: false, proCard, proCardZeroLimit, proCardService };
 }
@@ -476,10 +514,10 @@ async function _buildBraintreeService(
   platform: Pick<BackendPlatform, 'deployment' | 'now'>,
 ): Promise<BraintreeService> {
   if (isUK) {
-    const { EcomBraintreeService } = await _braintreeCode.ecom();
+    const { EcomBraintreeService } = await codeOrNoConnection(_braintreeCode.ecom());
     return new EcomBraintreeService(httpService);
   }
-  const { BraintreeApiService } = await _braintreeCode.api();
+  const { BraintreeApiService } = await codeOrNoConnection(_braintreeCode.api());
   return new BraintreeApiService({ policy: platform.deployment.paymentClientApi, now: platform.now });
 }
 
@@ -980,7 +1018,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // This client and Loqate's are made, their code loaded, on the first lookup.
     const woosmapInterceptors = isUK ? [new UserAgentInterceptor(userAgentGenerator)] : interceptors;
     const woosmapService = new DeferredWoosmapLookup(async () => {
-      const { WoosmapService } = await _woosmapCode();
+      const { WoosmapService } = await codeOrNoConnection(_woosmapCode());
       return new WoosmapService(config.woosmapServiceConfig, woosmapInterceptors);
     });
     disposableContainer.addCallback(() => woosmapService.dispose());
@@ -993,7 +1031,7 @@ export class Backend implements BackendFields, BackendRestFields {
       interceptors: [new UserAgentInterceptor(userAgentGenerator)],
     };
     const loqateService = new DeferredLoqateLookup(async () => {
-      const { createLoqateService } = await _loqateCode();
+      const { createLoqateService } = await codeOrNoConnection(_loqateCode());
       return createLoqateService(loqateOptions);
     });
     disposableContainer.addCallback(() => loqateService.dispose());
@@ -1043,7 +1081,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // Its code comes with the first call: a sign-in, a registration or a logout.
     const keycloakEnabled = flag(FeatureFlag.keycloakAuthentication);
     const keycloakService = new DeferredKeycloakService(async () => {
-      const { createKeycloakService } = await _keycloakCode();
+      const { createKeycloakService } = await codeOrNoConnection(_keycloakCode());
       return createKeycloakService(keycloakEnabled, config.keycloakServiceConfig, platform.oidcClient);
     });
     // 33
@@ -1154,7 +1192,7 @@ export class Backend implements BackendFields, BackendRestFields {
     // The container's interceptors credential the EU relay (an API path) and leave the UK vendor alone.
     // Its code and client are made on the first reviews request.
     const bazaarVoiceService = new DeferredReviewsService(async () => {
-      const { BazaarVoiceService } = await _reviewsCode();
+      const { BazaarVoiceService } = await codeOrNoConnection(_reviewsCode());
       return new BazaarVoiceService(config.bazaarVoiceServiceConfig, interceptors);
     });
     disposableContainer.addCallback(() => bazaarVoiceService.dispose());
@@ -1178,7 +1216,7 @@ export class Backend implements BackendFields, BackendRestFields {
         ? _required(config.bloomreachSearchServiceConfigs, code, 'bloomreachSearchServiceConfigs')
         : undefined;
     const buildSearchProvider = async (): Promise<SearchService> => {
-      const provider = await _loadSearchProvider(searchServiceType);
+      const provider = await codeOrNoConnection(_loadSearchProvider(searchServiceType));
       switch (provider.type) {
         case SearchServiceType.bloomreach:
           bloomreachSearch = new provider.module.BloomreachSearchService(
@@ -1303,8 +1341,9 @@ export class Backend implements BackendFields, BackendRestFields {
       case 'none':
         break;
     }
-    const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
-      const provider = await recommendationsProviderModule;
+    const startRecommendationsProvider = async (
+      provider: _RecommendationsProviderModule,
+    ): Promise<RecommendationsService> => {
       let service: RecommendationsService;
       switch (provider.type) {
         case 'monetate':
@@ -1356,17 +1395,32 @@ export class Backend implements BackendFields, BackendRestFields {
       }
       return service;
     };
+    // The provider's code, asked for at 10; code that did not arrive is asked for again by the next
+    // call of the rows. A provider that arrived and failed to start is not started again.
+    let firstProviderCode: Promise<_RecommendationsProviderModule> | undefined =
+      recommendationsProviderModule;
+    const recommendationsProviderCode = new LoadedOnDemand(() => {
+      const providerCode = firstProviderCode ?? _loadRecommendationsProvider(recommendationsProviderType);
+      firstProviderCode = undefined;
+      return codeOrNoConnection(providerCode);
+    });
+    let startedProvider: Promise<RecommendationsService> | undefined;
+    const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
+      const provider = await recommendationsProviderCode.load();
+      startedProvider ??= startRecommendationsProvider(provider);
+      return startedProvider;
+    };
     // A provider that does not arrive (its code failed to load, or its start failed) fails the
     // recommendation rows only.
     const recommendationsService = new DeferredRecommendationsService(
       _recommendationsProviderNames[recommendationsProviderType],
-      buildRecommendationsProvider(),
+      buildRecommendationsProvider,
     );
     disposableContainer.addCallback(() => recommendationsService.dispose());
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
-      const provider = await recommendationsProviderModule;
       const service = await recommendationsService.load();
+      const provider = await recommendationsProviderCode.load();
       const monetateEntry = config.monetateServiceConfigs[newCode];
       const searchEntry = config.bloomreachSearchServiceConfigs[newCode];
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];

@@ -6,6 +6,7 @@ import {
   type LocaleName,
   type TableLanguage,
 } from './locale-name';
+import { importAnew } from '../utils/lazy/import-anew';
 import type { RetailerContactBook } from './retailer-contacts';
 import type { LanguagePart, LanguageTables, S, SRest, SStart, TextGroup } from './s';
 
@@ -15,19 +16,26 @@ interface _Parts {
 }
 
 // Each language's texts are two chunks: the start's (what the first screens read) and the rest, so
-// that only the current language's start texts load before the first screen.
+// that only the current language's start texts load before the first screen. After a failed load the
+// next asks for the chunk anew.
+const _enStart = importAnew(() => import('./en/start'), 'startTexts');
+const _enRest = importAnew(() => import('./en/rest'), 'restTexts');
+const _frStart = importAnew(() => import('./fr/start'), 'startTexts');
+const _frRest = importAnew(() => import('./fr/rest'), 'restTexts');
+const _nlStart = importAnew(() => import('./nl/start'), 'startTexts');
+const _nlRest = importAnew(() => import('./nl/rest'), 'restTexts');
 const _chunks: Readonly<Record<TableLanguage, { readonly [G in TextGroup]: () => Promise<_Parts[G]> }>> = {
   en: {
-    start: () => import('./en/start').then((m) => m.startTexts),
-    rest: () => import('./en/rest').then((m) => m.restTexts),
+    start: () => _enStart().then((m) => m.startTexts),
+    rest: () => _enRest().then((m) => m.restTexts),
   },
   fr: {
-    start: () => import('./fr/start').then((m) => m.startTexts),
-    rest: () => import('./fr/rest').then((m) => m.restTexts),
+    start: () => _frStart().then((m) => m.startTexts),
+    rest: () => _frRest().then((m) => m.restTexts),
   },
   nl: {
-    start: () => import('./nl/start').then((m) => m.startTexts),
-    rest: () => import('./nl/rest').then((m) => m.restTexts),
+    start: () => _nlStart().then((m) => m.startTexts),
+    rest: () => _nlRest().then((m) => m.restTexts),
   },
 };
 

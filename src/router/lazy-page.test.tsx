@@ -73,6 +73,21 @@ describe('lazyPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('calls a load that asks for failed code anew itself again on retry, whatever module the failure named', async () => {
+    const { load, calls } = loader();
+    const Page = lazyPage(load, (module) => module.Greeting, { loadsAnew: true });
+    const failed = Page.preload();
+    calls[0]?.reject(
+      new TypeError(`Failed to fetch dynamically imported module: ${location.origin}/static/part-Ab1.js`),
+    );
+    await expect(failed).rejects.toThrow('part-Ab1.js');
+
+    const retried = Page.preload();
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve({ Greeting });
+    expect(await retried).toBe(Greeting);
+  });
+
   it('preloads once and resolves with the page', async () => {
     const { load, calls } = loader();
     const Page = lazyPage(load, (module) => module.Greeting);

@@ -22,6 +22,11 @@ export interface LazyPageOptions {
    * for the rest of them (`Backend.loadRest`).
    */
   readonly startRepositoriesOnly?: boolean;
+  /**
+   * The load brings several modules, each loaded through `importAnew`, so it asks for failed code anew
+   * itself: a retry calls it again rather than asking for the one module the failure named.
+   */
+  readonly loadsAnew?: boolean;
 }
 
 /** A page component whose code is fetched on first render; `preload` fetches it ahead. */
@@ -52,13 +57,16 @@ export function lazyPage<M extends object, P extends object>(
   // The browser keeps a failed module for the document's life, so a retry asks for it anew. Another
   // module arriving under the new address (a chunk the page's imports, named by the failure) lacks
   // the page's export: `pick` finds nothing there.
-  const fetchModule = importAnew(
-    load,
-    (value): value is M =>
-      typeof value === 'object' &&
-      value !== null &&
-      (pick(value as M) as ComponentType<P> | undefined) !== undefined,
-  );
+  const fetchModule =
+    options.loadsAnew === true
+      ? load
+      : importAnew(
+          load,
+          (value): value is M =>
+            typeof value === 'object' &&
+            value !== null &&
+            (pick(value as M) as ComponentType<P> | undefined) !== undefined,
+        );
 
   const preload = (): Promise<ComponentType<P>> => {
     if (resolved !== undefined) return Promise.resolve(resolved);

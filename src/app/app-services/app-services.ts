@@ -45,9 +45,20 @@ import type { UrlLauncher } from '../../platform/web-view/url-launcher';
 import type { WebViewPlatform } from '../../platform/web-view/web-view-controller';
 import { DeferredWebViewPlatform } from '../../platform/web-view/deferred-web-view-platform';
 import { firstScreenDrawn } from '../../utils/first-screen';
+import { importAnew } from '../../utils/lazy/import-anew';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { merchandisingServicesOf } from './merchandising-services-of';
 import { FastTrackAddressLookup } from '../../features/fast-track/address-lookup/fast-track-address-lookup-route';
+
+// The player's and the web views' code; after a failed load the next use asks for it anew.
+const _videoPlayerCode = importAnew(
+  () => import('../../platform/video/web-youtube-player'),
+  'WebYoutubePlayerPlatform',
+);
+const _webViewCode = importAnew(
+  () => import('../../platform/web-view/web-web-view-controller'),
+  'WebWebViewPlatform',
+);
 
 /** What the services take from the app shell around the container; every getter is read lazily. */
 export interface AppShell {
@@ -273,11 +284,11 @@ export function appServicesOf(backend: Backend, shell: AppShell): AppServices {
   // No screen of the home tab's first frame shows a web view or a video: their code follows it.
   const embedOrigin = shell.videoEmbedOrigin;
   const videoPlayer = new DeferredYoutubePlayerPlatform(async () => {
-    const { WebYoutubePlayerPlatform } = await import('../../platform/video/web-youtube-player');
+    const { WebYoutubePlayerPlatform } = await _videoPlayerCode();
     return new WebYoutubePlayerPlatform({ embedOrigin });
   });
   const webViews = new DeferredWebViewPlatform(async () => {
-    const { WebWebViewPlatform } = await import('../../platform/web-view/web-web-view-controller');
+    const { WebWebViewPlatform } = await _webViewCode();
     return new WebWebViewPlatform();
   });
   void firstScreenDrawn().then(() => {

@@ -17,6 +17,7 @@ import { DebounceTimer } from '../../utils/debounce-timer';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { asyncStream } from '../../utils/streams/async-stream';
 import { firstScreenDrawn } from '../../utils/first-screen';
+import { importAnew } from '../../utils/lazy/import-anew';
 import { LoadedOnDemand } from '../../utils/lazy/loaded-on-demand';
 import type { FastTrackAddressSearch, FastTrackSearchHost } from './fast-track-address-search';
 import type { FastTrackBlocDependencies } from './fast-track-bloc-sources';
@@ -39,6 +40,9 @@ export type {
 } from './fast-track-bloc-sources';
 
 const _somethingWentWrong = 'Something went wrong';
+
+// After a failed load, the next use asks for the address search's code anew.
+const _searchCode = importAnew(() => import('./fast-track-address-search'), 'FastTrackAddressSearch');
 const _quietPeriodMs = 250;
 
 // The live controller of each region container: pages on the root navigator reach the main page's.
@@ -73,7 +77,7 @@ export class FastTrackBloc extends BlocWithState<FastTrackBlocState> {
       emitEvent: (event) => this._emitEvent(event),
     };
     this._search = new LoadedOnDemand(async () => {
-      const { FastTrackAddressSearch } = await import('./fast-track-address-search');
+      const { FastTrackAddressSearch } = await _searchCode();
       return new FastTrackAddressSearch(host);
     });
   }

@@ -14,6 +14,7 @@ import { knownRoute, type RouteTable } from '../../router/route-table';
 import { DisposableContainer } from '../../utils/disposable-container';
 import { firstScreenDrawn } from '../../utils/first-screen';
 import { DeferredTarget } from '../../utils/lazy/deferred-target';
+import { importAnew } from '../../utils/lazy/import-anew';
 import { LoggingService } from '../../utils/logging/logging-service';
 import { afterStartWhenIdle } from '../../utils/when-idle';
 import { FullPageSpinner } from '../../kit/messages/full-page-spinner';
@@ -63,6 +64,8 @@ export interface MainPageProps {
 
 /** How often the signed-in follow-up looks whether the main page is in front again. */
 const _frontPollMs = 200;
+// After a failed load the next event asks for the handler's code anew.
+const _handlerCode = importAnew(() => import('./main-page-event-handler'), 'MainPageEventHandler');
 
 /**
  * The app's home after the splash: five tabs, each with a navigator of its own, over the bottom bar.
@@ -139,7 +142,7 @@ export function MainPage({ deps, bloc, environment }: MainPageProps) {
     // with the first event before it; events wait for it in their order.
     const handler = new DeferredTarget<MainPageEventHandler>(
       async () => {
-        const { MainPageEventHandler } = await import('./main-page-event-handler');
+        const { MainPageEventHandler } = await _handlerCode();
         return new MainPageEventHandler(handlerDependencies);
       },
       (error) => LoggingService.log('main-page-event-handler-load-failed', error),

@@ -5,6 +5,7 @@ import { FilterParameters } from '../../model/search/filter-parameters';
 import { SearchParameters, type InitialFilterQuery } from '../../model/search/search-parameters';
 import { SearchType } from '../../model/search/search-type';
 import { lazyPage } from '../../router/lazy-page';
+import { importAnew } from '../../utils/lazy/import-anew';
 import { Route } from '../../router/navigator/route';
 import { isProductListingRoute, productListingRouteName } from './listing-route-name';
 import {
@@ -17,12 +18,18 @@ import {
 
 // The listing's screens and the facet tables are fetched when a listing first opens, not with the app's start.
 // The screen is handed the route of a text listing, so that it does not import this module.
+// Each asks for its code anew after a failure (the screens' loader is made with the first load).
+let _contentCode: (() => Promise<typeof import('./product-listing-route-content')>) | undefined;
 const ProductListingRouteContent = lazyPage(
-  () =>
-    Promise.all([import('./product-listing-route-content'), SearchService.loadFacets()]).then(
-      ([content]) => content,
-    ),
+  () => {
+    _contentCode ??= importAnew(
+      () => import('./product-listing-route-content'),
+      'ProductListingRouteContent',
+    );
+    return Promise.all([_contentCode(), SearchService.loadFacets()]).then(([content]) => content);
+  },
   (content) => content.ProductListingRouteContent,
+  { loadsAnew: true },
 );
 
 export { productListingRouteName };

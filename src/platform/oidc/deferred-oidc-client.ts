@@ -7,6 +7,10 @@ import type {
   OidcRefreshRequest,
   OidcTokenReply,
 } from './oidc-client';
+import { importAnew } from '../../utils/lazy/import-anew';
+
+// After a failed load the next call asks for the client's code anew.
+const _clientCode = importAnew(() => import('./web-oidc-client'), 'WebOidcClient');
 
 /**
  * The browser's OpenID Connect client with its code loaded on the first call rather than at start:
@@ -18,7 +22,7 @@ export class DeferredOidcClient implements OidcClient {
 
   constructor(
     private readonly _load: () => Promise<OidcClient> = () =>
-      import('./web-oidc-client').then(({ WebOidcClient }) => new WebOidcClient()),
+      _clientCode().then(({ WebOidcClient }) => new WebOidcClient()),
   ) {}
 
   async authorizeAndExchangeCode(request: OidcAuthorizationRequest): Promise<OidcTokenReply> {

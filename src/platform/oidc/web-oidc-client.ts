@@ -1,6 +1,7 @@
 import type { JWTVerifyGetKey } from 'jose';
 import type { OidcClient as ProtocolClient, SigninResponse } from 'oidc-client-ts';
 import { z } from 'zod';
+import { importAnew } from '../../utils/lazy/import-anew';
 import { lazyValue } from '../../utils/lazy/lazy-value';
 import {
   OidcPlatformError,
@@ -55,14 +56,16 @@ type _Libraries = {
 };
 
 let _pendingLibraries: Promise<_Libraries> | undefined;
+const _oidcCode = importAnew(() => import('oidc-client-ts'), 'ErrorResponse');
+const _joseCode = importAnew(() => import('jose'), 'jwtVerify');
 
 /**
  * The protocol and token libraries, loaded on the first sign-in, refresh or check rather than with the
- * app. A failed load (offline, a new deployment) is not kept: the next call loads them again.
+ * app. A failed load (offline, a new deployment) is not kept: the next call asks for them anew.
  */
 function _libraries(): Promise<_Libraries> {
   if (_pendingLibraries === undefined) {
-    const pending = Promise.all([import('oidc-client-ts'), import('jose')]).then(([oidc, jose]) => ({
+    const pending = Promise.all([_oidcCode(), _joseCode()]).then(([oidc, jose]) => ({
       oidc,
       jose,
     }));

@@ -6,6 +6,7 @@ import type { DatadogService } from '../../../platform/monitoring/datadog-servic
 import type { Product } from '../../../model/product/product';
 import { firstScreenDrawn } from '../../../utils/first-screen';
 import { DeferredTarget } from '../../../utils/lazy/deferred-target';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { AlgoliaAnalyticsServiceImpl } from '../../services/analytics/algolia-analytics-service';
 import type {
@@ -58,6 +59,13 @@ export interface AnalyticsPlatform {
 }
 
 /** Consent categories of the consent manager. */
+// Code that follows the first screen; after a failed load the next report asks for it anew.
+const _eventsCode = importAnew(() => import('./analytics-events'), 'AnalyticsEvents');
+const _pixelCode = importAnew(
+  () => import('../../services/bloomreach-pixel/bloomreach-pixel-analytics'),
+  'BloomreachPixelAnalytics',
+);
+
 const _adStorageCategory = 'C0004';
 const _analyticsStorageCategory = 'C0002';
 
@@ -127,7 +135,7 @@ export class AnalyticsRepository {
     const deviceTrackingConsent = platform.deviceTrackingConsent;
     this._events = new DeferredTarget(
       async () => {
-        const { AnalyticsEvents } = await import('./analytics-events');
+        const { AnalyticsEvents } = await _eventsCode();
         return new AnalyticsEvents({
           regionRepository: this._regionRepository,
           productAnalytics: this._firebaseAnalytics,
@@ -222,8 +230,7 @@ export class AnalyticsRepository {
   // Its code follows the first screen, or comes with the first report before it.
   private get _deferredPixel(): DeferredPixelAnalytics {
     this._pixel ??= new DeferredPixelAnalytics(async () => {
-      const { BloomreachPixelAnalytics } =
-        await import('../../services/bloomreach-pixel/bloomreach-pixel-analytics');
+      const { BloomreachPixelAnalytics } = await _pixelCode();
       return new BloomreachPixelAnalytics(
         this._pixelService,
         this._appState,

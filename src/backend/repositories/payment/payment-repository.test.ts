@@ -18,7 +18,12 @@ import { TrolleyStatus } from '../../../model/trolley/trolley-status';
 import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { FakePaymentBridge } from '../../../platform/payment/fake-payment-bridge';
-import { HttpServiceException, JsonParsingException, NetworkException } from '../../api/service-exception';
+import {
+  HttpServiceException,
+  JsonParsingException,
+  NetworkException,
+  noInternetConnection,
+} from '../../api/service-exception';
 import { captureLogs } from '../../api/testing/api-test-kit';
 import { readStoredPaymentState, storedPaymentStateJson } from '../../store/stored-models';
 import { NothingToPayException, tradePaymentNonce } from './payment-order-flow';
@@ -758,5 +763,30 @@ describe('stored payment state', () => {
   it('logs and drops an unreadable one, so it is not resumed', () => {
     expect(readStoredPaymentState({ create_order_request: { trolley_id: 'T1' } })).toBeUndefined();
     expect(keys()).toEqual(['app-state-payment-state-unreadable']);
+  });
+});
+
+describe('PaymentRepository: its payment paths do not arrive', () => {
+  it('fails the payment as a lost connection would, with nothing sent, and pays at the next try', async () => {
+    let arrives = false;
+    vi.doMock('./payment-order-flow', async (original) => {
+      if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const h = harness();
+      const failed = h.start({ paymentType: ServicePaymentType.cardPayment });
+      await expect(failed).rejects.toBeInstanceOf(NetworkException);
+      await expect(failed).rejects.toThrow(noInternetConnection);
+      expect(h.bridge.calls).toEqual([]);
+
+      arrives = true;
+      await h.start({ paymentType: ServicePaymentType.cardPayment });
+      h.bridge.emitEvent({ type: 'payment', nonce: 'plugin-nonce' });
+      await flush();
+      expect(h.sent()).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./payment-order-flow');
+    }
   });
 });

@@ -10,6 +10,8 @@ import { BraintreePlugin } from '../../services/braintree/braintree-plugin';
 import type { BraintreeService } from '../../services/braintree-service/braintree-service';
 import { BraintreeTokenParameters } from '../../services/braintree-service/braintree-token-parameters';
 import { LoadedOnDemand } from '../../../utils/lazy/loaded-on-demand';
+import { importAnew } from '../../../utils/lazy/import-anew';
+import { codeOrNoConnection } from '../../api/service-exception';
 import type { PaymentOrderFlow } from './payment-order-flow';
 import type { PaymentRepositoryOptions } from './payment-sources';
 
@@ -24,6 +26,9 @@ export type {
   PaymentRepositoryOptions,
   StartPaymentOptions,
 } from './payment-sources';
+
+// The payment paths come with the first payment; after a failed load the next asks for them anew.
+const _flowCode = importAnew(() => import('./payment-order-flow'), 'PaymentOrderFlow');
 
 const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
@@ -63,7 +68,7 @@ export class PaymentRepository {
       walletEnvironment: _o.walletEnvironment,
     });
     this._flow = new LoadedOnDemand(async () => {
-      const { PaymentOrderFlow } = await import('./payment-order-flow');
+      const { PaymentOrderFlow } = await codeOrNoConnection(_flowCode());
       return new PaymentOrderFlow({
         options: _o,
         plugin: this._plugin,

@@ -12,7 +12,7 @@ import { TradeRegState } from '../../../model/trade-registration/trade-reg-state
 import { FakeDocumentPhotoStore } from '../../../platform/documents/fake-document-photo-store';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { asyncStream } from '../../../utils/streams/async-stream';
-import { HttpServiceException } from '../../api/service-exception';
+import { HttpServiceException, NetworkException, noInternetConnection } from '../../api/service-exception';
 import { TradeAccountApplication } from '../../api/services/trade-account/model/trade-account-application';
 import { detectContentType } from './detect-content-type';
 import { TradeApplicationDraft } from './trade-application-draft';
@@ -418,6 +418,32 @@ describe('TradeAccountRepository: the application', () => {
       new MissingDocumentUploadError(DocumentPicker.bankStatement),
     );
     expect(tradeAccountService.submitTradeAccountApplication).not.toHaveBeenCalled();
+  });
+});
+
+describe('TradeAccountRepository: the application code does not arrive', () => {
+  it('fails the submission as a lost connection would, sending nothing, and submits at the next try', async () => {
+    let arrives = false;
+    vi.doMock('./trade-account-submissions', async (original) => {
+      if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const { repository, tradeAccountService } = _setUp({
+        customer: _customer('C-2', CustomerAccountType.consumer),
+      });
+      repository.saveProgress(_draft);
+      const failed = repository.submitTradeRegistration();
+      await expect(failed).rejects.toBeInstanceOf(NetworkException);
+      await expect(failed).rejects.toThrow(noInternetConnection);
+      expect(tradeAccountService.submitTradeAccountApplication).not.toHaveBeenCalled();
+
+      arrives = true;
+      await repository.submitTradeRegistration();
+      expect(tradeAccountService.submitTradeAccountApplication).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('./trade-account-submissions');
+    }
   });
 });
 

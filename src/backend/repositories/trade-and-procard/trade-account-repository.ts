@@ -18,6 +18,8 @@ import type { BankTransferDetails } from '../../api/services/trade-account/model
 import type { BankTransferPayment } from '../../api/services/trade-account/model/bank-transfer-payment';
 import type { TradeAccountService } from '../../api/services/trade-account/trade-account-service';
 import type { TradeApplicationDraft } from './trade-application-draft';
+import { codeOrNoConnection } from '../../api/service-exception';
+import { importAnew } from '../../../utils/lazy/import-anew';
 
 /** What the repository uses of `AuthRepository`. */
 export interface TradeAccountAuthSource {
@@ -60,6 +62,10 @@ export interface TradeAccountRepositoryDependencies {
 }
 
 const _proCardOrdersPageLimit = 100;
+
+// The application's building and the document upload come with their first use; code that does not
+// arrive fails that use as a lost connection does, and the next asks for it anew.
+const _submissionsCode = importAnew(() => import('./trade-account-submissions'), 'uploadTradeDocument');
 
 const _stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
@@ -138,7 +144,7 @@ export class TradeAccountRepository {
 
   /** Sends the stored photo to a signed storage address; answers that address's record. */
   async uploadDocument(path: string): Promise<DocumentSignedUrl> {
-    const { uploadTradeDocument } = await import('./trade-account-submissions');
+    const { uploadTradeDocument } = await codeOrNoConnection(_submissionsCode());
     return uploadTradeDocument(
       {
         photos: this._photos,
@@ -157,7 +163,7 @@ export class TradeAccountRepository {
   /** Builds the application from the current draft (failing before any request) and submits it. */
   async submitTradeRegistration(): Promise<void> {
     const draft = this._draft.value;
-    const { tradeAccountApplicationOf } = await import('./trade-account-submissions');
+    const { tradeAccountApplicationOf } = await codeOrNoConnection(_submissionsCode());
     const application = tradeAccountApplicationOf(draft);
     await this._tradeAccountService.submitTradeAccountApplication(application);
   }

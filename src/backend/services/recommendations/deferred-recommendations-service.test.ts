@@ -31,7 +31,12 @@ function gated() {
     arrive = () => resolve(provider);
     fail = reject;
   });
-  return { provider, deferred: new DeferredRecommendationsService('NotingProvider', service), arrive, fail };
+  return {
+    provider,
+    deferred: new DeferredRecommendationsService('NotingProvider', () => service),
+    arrive,
+    fail,
+  };
 }
 
 describe('DeferredRecommendationsService', () => {
@@ -74,18 +79,38 @@ describe('DeferredRecommendationsService', () => {
     expect(early).toHaveLength(2);
   });
 
-  it('fails every call, waiting or later, with the error of a provider that does not arrive', async () => {
-    const { deferred, fail } = gated();
-    const completed = vi.fn();
-    deferred.configUpdatedStream.subscribe({ complete: completed });
-    const waiting = deferred.getTopSellerProducts();
+  it('fails the calls waiting on a build that fails, and builds again on the next call', async () => {
+    const provider = new NotingProvider();
     const error = new Error('Failed to fetch dynamically imported module');
+    const build = vi
+      .fn<() => Promise<NotingProvider>>()
+      .mockRejectedValueOnce(error)
+      .mockRejectedValueOnce(error)
+      .mockResolvedValue(provider);
+    const deferred = new DeferredRecommendationsService('NotingProvider', build);
+    const events: string[] = [];
+    deferred.configUpdatedStream.subscribe({
+      next: () => events.push('event'),
+      complete: () => events.push('done'),
+    });
+    const first = deferred.getTopSellerProducts();
+    const second = deferred.getRelatedProducts(['a'], Region.UK);
 
-    fail(error);
-
-    await expect(waiting).rejects.toBe(error);
-    await expect(deferred.getRelatedProducts(['a'], Region.UK)).rejects.toBe(error);
+    await expect(first).rejects.toBe(error);
+    await expect(second).rejects.toBe(error);
+    expect(build).toHaveBeenCalledTimes(1);
+    // Each later call builds once more, the calls made meanwhile waiting on that build.
+    const third = deferred.getRelatedProducts(['b'], Region.UK);
     await expect(deferred.initialize()).rejects.toBe(error);
-    expect(completed).toHaveBeenCalled();
+    await expect(third).rejects.toBe(error);
+    expect(build).toHaveBeenCalledTimes(2);
+
+    expect((await deferred.getRelatedProducts(['c'], Region.UK)).productCodes).toEqual(['c']);
+    expect(await deferred.load()).toBe(provider);
+    expect(build).toHaveBeenCalledTimes(3);
+    expect(provider.calls).toEqual(['related c']);
+    // Those who subscribed before the failures hear the provider that arrived.
+    provider.announce();
+    expect(events).toEqual(['event']);
   });
 });

@@ -6,14 +6,15 @@ import type { RecommendationsService } from './recommendations-service';
 
 /**
  * The provider while its code is still loading: the container hands this out at once and the
- * provider, built and started, arrives through `service`. Until then every call waits for it, in
- * the order made; after, calls go straight to it. `configUpdatedStream` passes on the provider's
- * events, also to those who subscribed before it arrived. A provider that fails to arrive fails
- * every call with that error.
+ * provider, built and started by `build`, arrives later. Until then every call waits for it, in the
+ * order made; after, calls go straight to it. `configUpdatedStream` passes on the
+ * provider's events, also to those who subscribed before it arrived. A build that fails fails the
+ * calls waiting on it with its error; the next call builds again.
  */
 export class DeferredRecommendationsService implements RecommendationsService {
   private _current: RecommendationsService | undefined;
-  private readonly _ready: Promise<RecommendationsService>;
+  private _ready: Promise<RecommendationsService>;
+  private _failed = false;
   private readonly _configUpdated = new Subject<void>();
   private _subscription: Subscription | undefined;
   private _disposed = false;
@@ -22,28 +23,28 @@ export class DeferredRecommendationsService implements RecommendationsService {
   constructor(
     /** The class name of the provider being built. */
     readonly name: string,
-    service: Promise<RecommendationsService>,
+    private readonly _build: () => Promise<RecommendationsService>,
   ) {
-    this._ready = service.then(
-      (provider) => {
-        if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
-        return provider;
-      },
-      (error: unknown) => {
-        this._configUpdated.complete();
-        throw error;
-      },
-    );
+    this._ready = this._start();
+  }
+
+  private _start(): Promise<RecommendationsService> {
+    const ready = this._build().then((provider) => {
+      if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
+      return provider;
+    });
     // The first reaction, so that no call can pass those already waiting. Failures reach the callers.
-    this._ready.then(
+    ready.then(
       (provider) => (this._current = provider),
-      () => undefined,
+      () => (this._failed = true),
     );
+    return ready;
   }
 
   /** The provider, once built and started; its settings are changed there. */
   load(): Promise<RecommendationsService> {
-    return this._ready;
+    const current = this._current;
+    return current !== undefined ? Promise.resolve(current) : this._waiting();
   }
 
   initialize(): Promise<void> {
@@ -86,6 +87,14 @@ export class DeferredRecommendationsService implements RecommendationsService {
 
   private _call<T>(call: (provider: RecommendationsService) => Promise<T>): Promise<T> {
     const current = this._current;
-    return current !== undefined ? call(current) : this._ready.then(call);
+    return current !== undefined ? call(current) : this._waiting().then(call);
+  }
+
+  private _waiting(): Promise<RecommendationsService> {
+    if (this._failed && !this._disposed) {
+      this._failed = false;
+      this._ready = this._start();
+    }
+    return this._ready;
   }
 }

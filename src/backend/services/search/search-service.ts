@@ -1,6 +1,7 @@
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import type { RemoteConfigModel } from '../../../model/configs/remote/remote-config-model';
 import { Region } from '../../../model/region/region';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import type { FacetStrings } from '../../../model/search/facets/facet-name-key';
 import type { FacetRow } from '../../../model/search/facets/facet-row';
 import type { FilterBy } from '../../../model/search/facets/filter-by';
@@ -59,6 +60,11 @@ type _FacetVocabulary = typeof import('../../../model/search/facets/lookup-filte
 
 let _facets: _FacetVocabulary | undefined;
 let _pendingFacets: Promise<void> | undefined;
+// The browser keeps a failed module: after a failed load the next asks for the tables anew.
+const _facetsCode = importAnew(
+  () => import('../../../model/search/facets/lookup-filter-by'),
+  'lookupFilterBy',
+);
 
 /** A facet was looked up before `SearchService.loadFacets` resolved. */
 export class FacetVocabularyNotLoadedError extends Error {
@@ -81,7 +87,7 @@ export const SearchService = {
   /** Loads the UK and EU tables; a failed load is not kept, so the next call tries again. */
   loadFacets(): Promise<void> {
     if (_facets !== undefined) return Promise.resolve();
-    _pendingFacets ??= import('../../../model/search/facets/lookup-filter-by').then(
+    _pendingFacets ??= _facetsCode().then(
       (vocabulary) => {
         _facets = vocabulary;
       },

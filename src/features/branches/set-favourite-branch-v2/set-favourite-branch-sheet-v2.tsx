@@ -2,6 +2,7 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { ResetNotifier } from '../../../utils/reset-notifier';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
@@ -15,6 +16,9 @@ const LazySetFavouriteBranchSheetV2Content = lazyPage(
   (page) => page.SetFavouriteBranchSheetV2Content,
 );
 
+// After a failed load the next opening asks for the controller's code anew.
+const _blocCode = importAnew(() => import('../branches-page/branches-page-bloc'), 'BranchesPageBloc');
+
 export const setFavouriteBranchSheetV2RouteName = 'set-favourite-branch-bottom-sheet-v2';
 
 /** The map version of the set-favourite-branch sheet: it stays open until the customer closes it. */
@@ -24,7 +28,7 @@ export const SetFavouriteBranchSheetV2 = {
     const mode = backend.branchRepository.currentDefaultBranch === undefined ? SetMode.set : SetMode.change;
     const resetNotifier = new ResetNotifier();
     // The controller lives as long as the sheet; its module comes with the sheet's code.
-    const { BranchesPageBloc } = await import('../branches-page/branches-page-bloc');
+    const { BranchesPageBloc } = await _blocCode();
     const bloc = BranchesPageBloc.create(backend, resetNotifier);
     bloc.init();
     try {

@@ -13,6 +13,7 @@ import { AddressType, type CustomerAddress } from '../../../model/customer/custo
 import { AppLocalPlugin } from '../../../platform/permissions/app-local-plugin';
 import { useRoute } from '../../../router/navigator';
 import { BlocBuilder, BlocProvider, useBlocOf } from '../../../utils/bloc';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import { showLocationPermissionDeniedDialog } from '../../../kit/screen-helpers/show-location-permission-denied-dialog';
 import { AddressCountriesProvider } from '../../../kit/address-form/address-countries';
@@ -45,6 +46,8 @@ const _manualEntryText =
   'Enter your full address manually. Or <a href="#start-typing-address"><b>Start typing your address or postcode or use location look up.</b></a>.';
 const _noAddressesFound = 'No addresses found';
 const _unableToFindAddress = 'unable to find address';
+// The map picker comes when it is first opened; after a failed load the next opening asks anew.
+const _mapPickerCode = importAnew(() => import('../map-picker/map-helpers'), 'MapHelpers');
 
 /**
  * The markup reader keeps only https, tel, mailto and path links; these texts' fragment links act in
@@ -107,7 +110,7 @@ export function FastTrackAddressLookup({ bloc }: { readonly bloc: FastTrackBloc 
       } else if (event instanceof FastTrackGeoLocationUpdatedEvent) {
         if (navigator === undefined) return;
         const start = bloc.currentState.currentPosition ?? event.location;
-        void import('../map-picker/map-helpers')
+        void _mapPickerCode()
           .then(({ MapHelpers }) => MapHelpers.showMapAndGetPosition(navigator, start))
           .then((position) => bloc.reverseGeocodeAndFindPossibleAddresses(position))
           .catch((error: unknown) => LoggingService.log('fast-track-map-picker-failed', error));

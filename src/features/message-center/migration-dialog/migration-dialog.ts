@@ -1,6 +1,10 @@
 import type { Navigator } from '../../../router/navigator';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import { LoggingService } from '../../../utils/logging/logging-service';
 import type { MigrationDialogServices } from './migrate-to-push';
+
+// After a failed load the next showing asks for the dialog's code anew.
+const _viewCode = importAnew(() => import('./migration-dialog-view'), 'showMigrationDialog');
 
 export { migrateToPush, type MigrationDialogServices } from './migrate-to-push';
 
@@ -11,10 +15,10 @@ export const MigrationDialog = {
     const { messaging } = services;
     if (messaging.isMigratedToPush || messaging.returningUser) return;
     try {
-      const { showMigrationDialog } = await import('./migration-dialog-view');
+      const { showMigrationDialog } = await _viewCode();
       await showMigrationDialog(navigator, services);
     } catch (error) {
-      // The dialog's code did not load: it is offered again at the next sign-in.
+      // The dialog's code did not load: it is offered again at the next sign-in, its code asked for anew.
       LoggingService.log('preferences-migration-dialog-error', error);
     }
   },

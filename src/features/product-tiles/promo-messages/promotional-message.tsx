@@ -5,6 +5,7 @@ import { markupToSpan } from '../../../utils/converters/markup-to-span';
 import { TextSpanView } from '../../../utils/converters/text-span-view';
 import { useProductTileServices } from '../product-tile-services';
 import { useSharedClock } from '../../../kit/screen-helpers/shared-clock';
+import { importAnew } from '../../../utils/lazy/import-anew';
 import styles from './promotional-message.module.css';
 
 const _linkStyle: TextStyle = { fontWeight: 700, textDecorationLine: 'underline' };
@@ -22,14 +23,15 @@ type _MarkdownModule = typeof import('./promotional-message-markdown');
 
 let _markdownModule: _MarkdownModule | undefined;
 let _pendingMarkdown: Promise<_MarkdownModule> | undefined;
+const _markdownCode = importAnew(() => import('./promotional-message-markdown'), 'default');
 
 /**
  * Loads the opened text's markdown view (kept once loaded). A failed load is not kept, so the next
- * opening tries again.
+ * opening asks for the code anew.
  */
 export function loadPromotionalMarkdown(): Promise<_MarkdownModule> {
   if (_markdownModule !== undefined) return Promise.resolve(_markdownModule);
-  _pendingMarkdown ??= import('./promotional-message-markdown').then(
+  _pendingMarkdown ??= _markdownCode().then(
     (module) => {
       _markdownModule = module;
       return module;

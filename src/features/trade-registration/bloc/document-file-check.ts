@@ -1,3 +1,9 @@
+import { importAnew } from '../../../utils/lazy/import-anew';
+
+// Loaded with the first document, not with the application's pages; after a failed load the next
+// document asks for it anew.
+const _signaturesCode = importAnew(() => import('file-type'), 'fileTypeFromBuffer');
+
 /** The largest document the application takes: 10 MB, as its documents page says. */
 export const maxDocumentBytes = 10 * 1024 * 1024;
 
@@ -22,8 +28,7 @@ export type DocumentFileCheck =
  * type is never read further; an SVG (text, script and all) is never a picture.
  */
 export async function checkDocumentFile(file: Blob): Promise<DocumentFileCheck> {
-  // Loaded with the first document, not with the application's pages.
-  const { fileTypeFromBuffer } = await import('file-type');
+  const { fileTypeFromBuffer } = await _signaturesCode();
   // The head of the file tells its type (a docx by the names of its first parts).
   const head = new Uint8Array(await _bytesOf(file.slice(0, _headBytes)));
   const detected = await fileTypeFromBuffer(head);

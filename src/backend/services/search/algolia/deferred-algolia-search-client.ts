@@ -1,6 +1,7 @@
 import type { AlgoliaServiceConfig } from '../../../../model/configs/algolia-service-config';
 import { DeferredBuild } from '../../../../utils/lazy/deferred-build';
 import { importAnew } from '../../../../utils/lazy/import-anew';
+import { codeOrNoConnection } from '../../../api/service-exception';
 import type { AlgoliaSearchClient, AlgoliaSearchQuery, AlgoliaSearchResult } from './algolia-search-client';
 
 const _clientCode = importAnew(() => import('./algolia-search-client'), 'AlgoliaHttpSearchClient');
@@ -11,7 +12,7 @@ export class DeferredAlgoliaSearchClient implements AlgoliaSearchClient {
 
   constructor(config: AlgoliaServiceConfig) {
     this._client = new DeferredBuild(async () => {
-      const { AlgoliaHttpSearchClient } = await _clientCode();
+      const { AlgoliaHttpSearchClient } = await codeOrNoConnection(_clientCode());
       return new AlgoliaHttpSearchClient(config);
     });
   }
