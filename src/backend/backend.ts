@@ -33,7 +33,7 @@ import type { RegionRepository } from './repositories/region/region-repository';
 import { DisposableContainer } from '../utils/disposable-container';
 import { importAnew } from '../utils/lazy/import-anew';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
-import { markFirstScreenDrawn } from '../utils/first-screen';
+import { firstScreenDrawn, markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
 import { DeferredOrderService } from './api/services/order/deferred-order-service';
@@ -864,10 +864,11 @@ export class Backend implements BackendFields, BackendRestFields {
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
     // Only the search provider the flags and the region choose is loaded (on first use, step 47).
     const searchServiceType = getSearchServiceType(remote, region);
-    // So is the recommendations provider's (built at step 53).
+    // So is the recommendations provider's, when the provider is built (step 53).
     const recommendationsProviderType = _recommendationsProviderType(flag);
-    const recommendationsProviderModule = _loadRecommendationsProvider(recommendationsProviderType);
-    recommendationsProviderModule.catch(() => undefined);
+    let recommendationsProviderModule: Promise<_RecommendationsProviderModule> | undefined;
+    const loadRecommendationsProvider = () =>
+      (recommendationsProviderModule ??= _loadRecommendationsProvider(recommendationsProviderType));
     // 11: the client starts beside the later steps, its adapter perhaps still loading; token asks
     // wait for it.
     if (flag(FeatureFlag.recaptcha)) {
@@ -1304,7 +1305,7 @@ export class Backend implements BackendFields, BackendRestFields {
         break;
     }
     const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
-      const provider = await recommendationsProviderModule;
+      const provider = await loadRecommendationsProvider();
       let service: RecommendationsService;
       switch (provider.type) {
         case 'monetate':
@@ -1357,16 +1358,18 @@ export class Backend implements BackendFields, BackendRestFields {
       return service;
     };
     // A provider that does not arrive (its code failed to load, or its start failed) fails the
-    // recommendation rows only.
+    // recommendation rows only. Built at the first recommendation asked for, else once the first
+    // screen has drawn: the home tab's first frame shows none.
     const recommendationsService = new DeferredRecommendationsService(
       _recommendationsProviderNames[recommendationsProviderType],
-      buildRecommendationsProvider(),
+      buildRecommendationsProvider,
     );
+    void firstScreenDrawn().then(() => recommendationsService.start());
     disposableContainer.addCallback(() => recommendationsService.dispose());
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {
-      const provider = await recommendationsProviderModule;
       const service = await recommendationsService.load();
+      const provider = await loadRecommendationsProvider();
       const monetateEntry = config.monetateServiceConfigs[newCode];
       const searchEntry = config.bloomreachSearchServiceConfigs[newCode];
       const widgetsEntry = config.bloomreachWidgetsConfigs[newCode];

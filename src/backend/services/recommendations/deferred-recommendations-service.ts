@@ -5,15 +5,15 @@ import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import type { RecommendationsService } from './recommendations-service';
 
 /**
- * The provider while its code is still loading: the container hands this out at once and the
- * provider, built and started, arrives through `service`. Until then every call waits for it, in
- * the order made; after, calls go straight to it. `configUpdatedStream` passes on the provider's
- * events, also to those who subscribed before it arrived. A provider that fails to arrive fails
- * every call with that error.
+ * The provider while its code is still loading: the container hands this out at once and builds the
+ * provider (`build`) at the first call or at `start`, whichever comes first. Until it arrives every
+ * call waits for it, in the order made; after, calls go straight to it. `configUpdatedStream` passes
+ * on the provider's events, also to those who subscribed before it arrived. A provider that fails to
+ * arrive fails every call with that error.
  */
 export class DeferredRecommendationsService implements RecommendationsService {
   private _current: RecommendationsService | undefined;
-  private readonly _ready: Promise<RecommendationsService>;
+  private _ready: Promise<RecommendationsService> | undefined;
   private readonly _configUpdated = new Subject<void>();
   private _subscription: Subscription | undefined;
   private _disposed = false;
@@ -22,28 +22,17 @@ export class DeferredRecommendationsService implements RecommendationsService {
   constructor(
     /** The class name of the provider being built. */
     readonly name: string,
-    service: Promise<RecommendationsService>,
-  ) {
-    this._ready = service.then(
-      (provider) => {
-        if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
-        return provider;
-      },
-      (error: unknown) => {
-        this._configUpdated.complete();
-        throw error;
-      },
-    );
-    // The first reaction, so that no call can pass those already waiting. Failures reach the callers.
-    this._ready.then(
-      (provider) => (this._current = provider),
-      () => undefined,
-    );
+    private readonly _build: () => Promise<RecommendationsService>,
+  ) {}
+
+  /** Builds the provider now, unless it is built or being built already, or this was disposed. */
+  start(): void {
+    if (!this._disposed) void this._started().catch(() => undefined);
   }
 
   /** The provider, once built and started; its settings are changed there. */
   load(): Promise<RecommendationsService> {
-    return this._ready;
+    return this._started();
   }
 
   initialize(): Promise<void> {
@@ -86,6 +75,27 @@ export class DeferredRecommendationsService implements RecommendationsService {
 
   private _call<T>(call: (provider: RecommendationsService) => Promise<T>): Promise<T> {
     const current = this._current;
-    return current !== undefined ? call(current) : this._ready.then(call);
+    return current !== undefined ? call(current) : this._started().then(call);
+  }
+
+  private _started(): Promise<RecommendationsService> {
+    if (this._ready !== undefined) return this._ready;
+    const ready = this._build().then(
+      (provider) => {
+        if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
+        return provider;
+      },
+      (error: unknown) => {
+        this._configUpdated.complete();
+        throw error;
+      },
+    );
+    // The first reaction, so that no call can pass those already waiting. Failures reach the callers.
+    ready.then(
+      (provider) => (this._current = provider),
+      () => undefined,
+    );
+    this._ready = ready;
+    return ready;
   }
 }
