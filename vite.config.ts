@@ -83,6 +83,11 @@ type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 const _source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
+/** Whether `module` holds texts of a language (under `l10n/<language>/`, `l10n/en-fr/`, …). */
+function _isTextsTable(module: string, l10n: string): boolean {
+  return module.startsWith(l10n) && module.slice(l10n.length).includes('/');
+}
+
 /** The modules `entry` needs when it runs (see `usedClosure`). */
 function staticClosure(ctx: ChunkingContext, entry: string): Set<string> {
   return usedClosure((id) => ctx.getModuleInfo(id), entry);
@@ -109,6 +114,16 @@ function startChunkOf(): Rolldown.CodeSplittingNameFunction {
       // The home tab's page comes right after the start, on every launch: one chunk too, not the
       // few dozen its sharing with other pages would make of it.
       const home = staticClosure(ctx, _source('./src/features/home/home-page/home-page.tsx'));
+      // What every language's start texts import besides texts (the markup and plural helpers, a few
+      // hundred bytes): loaded with the texts on every start, so in the start chunk rather than in
+      // chunks of their own, each a request and a preload link more before the first screen.
+      const [first, ...others] = ['en', 'fr', 'nl'].map((language) =>
+        staticClosure(ctx, _source(`./src/l10n/${language}/start.ts`)),
+      );
+      const texts = _source('./src/l10n/');
+      for (const module of first ?? []) {
+        if (others.every((closure) => closure.has(module)) && !_isTextsTable(module, texts)) start.add(module);
+      }
       for (const module of page) start.delete(module);
       for (const module of [...page, ...start]) hooks.delete(module);
       // What the app's own code imports on demand (the sandbox's payment plug-in, say) keeps a chunk

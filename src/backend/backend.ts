@@ -35,7 +35,7 @@ import { importAnew } from '../utils/lazy/import-anew';
 import { LoadedOnDemand } from '../utils/lazy/loaded-on-demand';
 import { codeOrNoConnection } from './api/service-exception';
 import type { DatadogService } from '../platform/monitoring/datadog-service';
-import { markFirstScreenDrawn } from '../utils/first-screen';
+import { firstScreenDrawn, markFirstScreenDrawn } from '../utils/first-screen';
 import { LoggingService } from '../utils/logging/logging-service';
 import { ApiService } from './api/api-service';
 import { DeferredOrderService } from './api/services/order/deferred-order-service';
@@ -902,10 +902,8 @@ export class Backend implements BackendFields, BackendRestFields {
     const flag = (featureFlag: FeatureFlag) => remote.isFeatureFlagEnabled(featureFlag);
     // Only the search provider the flags and the region choose is loaded (on first use, step 47).
     const searchServiceType = getSearchServiceType(remote, region);
-    // So is the recommendations provider's (built at step 53).
+    // So is the recommendations provider's, when the provider is built (step 53).
     const recommendationsProviderType = _recommendationsProviderType(flag);
-    const recommendationsProviderModule = _loadRecommendationsProvider(recommendationsProviderType);
-    recommendationsProviderModule.catch(() => undefined);
     // 11: the client starts beside the later steps, its adapter perhaps still loading; token asks
     // wait for it.
     if (flag(FeatureFlag.recaptcha)) {
@@ -1395,15 +1393,11 @@ export class Backend implements BackendFields, BackendRestFields {
       }
       return service;
     };
-    // The provider's code, asked for at 10; code that did not arrive is asked for again by the next
-    // call of the rows. A provider that arrived and failed to start is not started again.
-    let firstProviderCode: Promise<_RecommendationsProviderModule> | undefined =
-      recommendationsProviderModule;
-    const recommendationsProviderCode = new LoadedOnDemand(() => {
-      const providerCode = firstProviderCode ?? _loadRecommendationsProvider(recommendationsProviderType);
-      firstProviderCode = undefined;
-      return codeOrNoConnection(providerCode);
-    });
+    // The provider's code; code that did not arrive is asked for again by the next call of the rows.
+    // A provider that arrived and failed to start is not started again.
+    const recommendationsProviderCode = new LoadedOnDemand(() =>
+      codeOrNoConnection(_loadRecommendationsProvider(recommendationsProviderType)),
+    );
     let startedProvider: Promise<RecommendationsService> | undefined;
     const buildRecommendationsProvider = async (): Promise<RecommendationsService> => {
       const provider = await recommendationsProviderCode.load();
@@ -1411,11 +1405,13 @@ export class Backend implements BackendFields, BackendRestFields {
       return startedProvider;
     };
     // A provider that does not arrive (its code failed to load, or its start failed) fails the
-    // recommendation rows only.
+    // recommendation rows only. Built at the first recommendation asked for, else once the first
+    // screen has drawn: the home tab's first frame shows none.
     const recommendationsService = new DeferredRecommendationsService(
       _recommendationsProviderNames[recommendationsProviderType],
       buildRecommendationsProvider,
     );
+    void firstScreenDrawn().then(() => recommendationsService.start());
     disposableContainer.addCallback(() => recommendationsService.dispose());
     // 54: L4
     follow(languageChanges, 'recommendations-language-update-failed', async (newCode) => {

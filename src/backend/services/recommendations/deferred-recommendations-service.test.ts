@@ -31,12 +31,8 @@ function gated() {
     arrive = () => resolve(provider);
     fail = reject;
   });
-  return {
-    provider,
-    deferred: new DeferredRecommendationsService('NotingProvider', () => service),
-    arrive,
-    fail,
-  };
+  const build = vi.fn(() => service);
+  return { provider, deferred: new DeferredRecommendationsService('NotingProvider', build), build, arrive, fail };
 }
 
 describe('DeferredRecommendationsService', () => {
@@ -57,6 +53,30 @@ describe('DeferredRecommendationsService', () => {
     await third;
     expect(provider.calls).toEqual(['related a', 'top sellers', 'related b']);
     expect(await deferred.load()).toBe(provider);
+  });
+
+  it('builds the provider once, at the first call or at start, and not after its release', async () => {
+    const atCall = gated();
+    atCall.deferred.configUpdatedStream.subscribe(() => undefined);
+    expect(atCall.build).not.toHaveBeenCalled();
+    const waiting = atCall.deferred.getTopSellerProducts();
+    atCall.deferred.start();
+    void atCall.deferred.load();
+    expect(atCall.build).toHaveBeenCalledTimes(1);
+    atCall.arrive();
+    expect((await waiting).productCodes).toEqual(['t1']);
+
+    const atStart = gated();
+    atStart.deferred.start();
+    expect(atStart.build).toHaveBeenCalledTimes(1);
+    atStart.arrive();
+    await atStart.deferred.getTopSellerProducts();
+    expect(atStart.build).toHaveBeenCalledTimes(1);
+
+    const released = gated();
+    released.deferred.dispose();
+    released.deferred.start();
+    expect(released.build).not.toHaveBeenCalled();
   });
 
   it('passes on the events emitted once the provider is there, to those who subscribed before and after', async () => {

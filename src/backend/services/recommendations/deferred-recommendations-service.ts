@@ -5,16 +5,16 @@ import type { TrolleyItem } from '../../../model/trolley/trolley-item';
 import type { RecommendationsService } from './recommendations-service';
 
 /**
- * The provider while its code is still loading: the container hands this out at once and the
- * provider, built and started by `build`, arrives later. Until then every call waits for it, in the
- * order made; after, calls go straight to it. `configUpdatedStream` passes on the
- * provider's events, also to those who subscribed before it arrived. A build that fails fails the
- * calls waiting on it with its error; the next call builds again.
+ * The provider while its code is still loading: the container hands this out at once and builds the
+ * provider (`build`) at the first call or at `start`, whichever comes first. Until it arrives every
+ * call waits for it, in the order made; after, calls go straight to it. `configUpdatedStream` passes
+ * on the provider's events, also to those who subscribed before it arrived. A build that fails fails
+ * the calls waiting on it with its error; the next call builds again.
  */
 export class DeferredRecommendationsService implements RecommendationsService {
   private _current: RecommendationsService | undefined;
-  private _ready: Promise<RecommendationsService>;
-  private _failed = false;
+  /** The build under way or done; undefined before the first and after a failed one. */
+  private _ready: Promise<RecommendationsService> | undefined;
   private readonly _configUpdated = new Subject<void>();
   private _subscription: Subscription | undefined;
   private _disposed = false;
@@ -24,27 +24,17 @@ export class DeferredRecommendationsService implements RecommendationsService {
     /** The class name of the provider being built. */
     readonly name: string,
     private readonly _build: () => Promise<RecommendationsService>,
-  ) {
-    this._ready = this._start();
-  }
+  ) {}
 
-  private _start(): Promise<RecommendationsService> {
-    const ready = this._build().then((provider) => {
-      if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
-      return provider;
-    });
-    // The first reaction, so that no call can pass those already waiting. Failures reach the callers.
-    ready.then(
-      (provider) => (this._current = provider),
-      () => (this._failed = true),
-    );
-    return ready;
+  /** Builds the provider now, unless it is built or being built already, or this was disposed. */
+  start(): void {
+    if (!this._disposed) void this._started().catch(() => undefined);
   }
 
   /** The provider, once built and started; its settings are changed there. */
   load(): Promise<RecommendationsService> {
     const current = this._current;
-    return current !== undefined ? Promise.resolve(current) : this._waiting();
+    return current !== undefined ? Promise.resolve(current) : this._started();
   }
 
   initialize(): Promise<void> {
@@ -87,14 +77,23 @@ export class DeferredRecommendationsService implements RecommendationsService {
 
   private _call<T>(call: (provider: RecommendationsService) => Promise<T>): Promise<T> {
     const current = this._current;
-    return current !== undefined ? call(current) : this._waiting().then(call);
+    return current !== undefined ? call(current) : this._started().then(call);
   }
 
-  private _waiting(): Promise<RecommendationsService> {
-    if (this._failed && !this._disposed) {
-      this._failed = false;
-      this._ready = this._start();
-    }
-    return this._ready;
+  private _started(): Promise<RecommendationsService> {
+    if (this._ready !== undefined) return this._ready;
+    const ready = this._build().then((provider) => {
+      if (!this._disposed) this._subscription = provider.configUpdatedStream.subscribe(this._configUpdated);
+      return provider;
+    });
+    // The first reaction, so that no call can pass those already waiting. Failures reach the callers.
+    ready.then(
+      (provider) => (this._current = provider),
+      () => {
+        if (this._ready === ready) this._ready = undefined;
+      },
+    );
+    this._ready = ready;
+    return ready;
   }
 }
