@@ -95,7 +95,7 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
           {sections.items}
         </div>
         {stage >= 1 && (
-          <>
+          <div className={styles.belowLines}>
             {normal && props.quickAddData !== undefined && (
               <MemoQuickAddSlot data={props.quickAddData} trolleyType={trolleyType} />
             )}
@@ -110,16 +110,16 @@ export function CommonTrolleyBody(props: CommonTrolleyBodyProps) {
                 props.fastTrackTotals
               )}
             </div>
-          </>
-        )}
-        {stage >= 2 && (
-          <>
-            <div className={styles.panel}>
-              <MemoPaymentCardCallout padding={_calloutPadding} />
-            </div>
-            {normal && <MemoTrolleyDetails onTapped={props.onMoreInfoTapped} />}
-            {sections.relatedProducts}
-          </>
+            {stage >= 2 && (
+              <>
+                <div className={styles.panel}>
+                  <MemoPaymentCardCallout padding={_calloutPadding} />
+                </div>
+                {normal && <MemoTrolleyDetails onTapped={props.onMoreInfoTapped} />}
+                {sections.relatedProducts}
+              </>
+            )}
+          </div>
         )}
       </div>
     </FullPageSpinner>
