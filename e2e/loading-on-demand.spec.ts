@@ -181,3 +181,26 @@ test('recommendations whose provider does not arrive fill the next product page 
     productPage.getByTestId('pdp-also-like').locator('[data-testid^="related-product-card-"]').first(),
   ).toBeVisible();
 });
+
+test("the home's product rows whose code does not arrive show the error view, and fill on retry", async ({
+  page,
+}) => {
+  await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_bloomreach: true } });
+  const rowCode = await dropChunk(page, 'home-product-row');
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const content = page.getByTestId('home-page').getByTestId('home-page-content');
+  // The sections above the rows draw; each row in place shows the error view.
+  await expect(content.getByTestId('home-page-popular-categories')).toBeVisible({ timeout: 15_000 });
+  await expect(content.getByRole('alert')).toHaveCount(2);
+  expect(rowCode.dropped.length).toBeGreaterThan(0);
+  await expect(content.getByTestId('home-page-top-selling-products')).toHaveCount(0);
+
+  // Back online: one retry fetches the code anew, and both rows fill.
+  await rowCode.restore();
+  const anew = page.waitForRequest(/\/static\/home-product-row-[\w-]+\.js\?retry=\d+$/);
+  await content.getByTestId('app-error-retry').first().click();
+  await anew;
+  await expect(content.getByTestId('home-page-top-selling-products')).toContainText('Top selling');
+  await expect(content.getByTestId('home-page-recommended-products')).toContainText('Recommended for you');
+  await expect(content.getByRole('alert')).toHaveCount(0);
+});

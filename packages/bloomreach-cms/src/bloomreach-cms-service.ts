@@ -11,16 +11,20 @@ import {
 } from '../../../src/model/content/bloomreach-content-reference';
 import { BloomreachContentTypeCampaign } from '../../../src/model/content/bloomreach-content-type-campaign';
 import type { BloomreachTaxonomy } from '../../../src/model/content/bloomreach-taxonomy';
-import { DealsPageContent } from '../../../src/model/content/deals-page-content';
+import type { DealsPageContent } from '../../../src/model/content/deals-page-content';
 import { DynamicContent } from '../../../src/model/content/dynamic-content';
-import { WholeRoomSetContent } from '../../../src/model/content/whole-room-set-content';
+import type { WholeRoomSetContent } from '../../../src/model/content/whole-room-set-content';
 import { isWireObject, readWire, type WireReader } from '../../../src/model/product/wire-reader';
+import { importAnew } from '../../../src/utils/lazy/import-anew';
 import { lazyValue } from '../../../src/utils/lazy/lazy-value';
 import { asyncStream } from '../../../src/utils/streams/async-stream';
 import { BannerPayload } from './banner-payload';
 import { BloomreachApiException, BloomreachException } from './bloomreach-exception';
 import { ApiClient, ApiException, QueryParam, type ApiResponse } from './brcontent';
 import { FaqPayload } from './faq-payload';
+
+// After a failed load, the next deals or whole-room-set page asks for its reader anew.
+const _pagePayloadCode = importAnew(() => import('./page-payload'), 'readNamedDealsPage');
 
 /** The content type of the landing pages that are deals or whole-room-set pages. */
 export const dealsPageContentType = 'brxsaas:dealsPage';
@@ -226,16 +230,25 @@ class _BloomreachCmsServiceImpl implements BloomreachCmsService {
     previewToken: string | undefined,
   ): Promise<DynamicContent | DealsPageContent | WholeRoomSetContent> {
     return this._run(async () => {
-      const json = await this._getData(`${this._docsBase()}/content/${_encodedName(name)}`, previewToken);
+      const deals = [this.dealsPath, this.newDealsPath, this.saleClearancePath].includes(name);
+      const wholeRoomSet = !deals && name === this.bathroomSuitesPath;
+      // The deals and whole-room-set pages' reader loads beside their request: other pages read as
+      // dynamic content. Code that does not arrive fails the page as a request without a reply does.
+      const [json, reader] = await Promise.all([
+        this._getData(`${this._docsBase()}/content/${_encodedName(name)}`, previewToken),
+        deals || wholeRoomSet
+          ? _pagePayloadCode().catch((error: unknown) => {
+              throw new ApiException(400, 'Exception occurred: the page reader did not load', error);
+            })
+          : undefined,
+      ]);
       const content: _JsonObject = this.v2
         ? _v2PageSchema().parse(json)
         : bloomreachV1EnvelopeSchema().parse(json);
-      if (content['contentType'] !== dealsPageContentType) return DynamicContent.fromJson(content);
-      if ([this.dealsPath, this.newDealsPath, this.saleClearancePath].includes(name)) {
-        return DealsPageContent.fromJson(content, this.v2);
+      if (content['contentType'] !== dealsPageContentType || reader === undefined) {
+        return DynamicContent.fromJson(content);
       }
-      if (name === this.bathroomSuitesPath) return WholeRoomSetContent.fromJson(content, this.v2);
-      return DynamicContent.fromJson(content);
+      return reader.readNamedDealsPage(content, wholeRoomSet, this.v2);
     });
   }
 

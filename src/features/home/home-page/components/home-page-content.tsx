@@ -11,14 +11,14 @@ import {
 } from 'react';
 import type { Observable } from 'rxjs';
 import { combineLatest, distinctUntilChanged, map, share } from 'rxjs';
-import { useBackend, useBackendAccess, useFeatures, useRestAfterFirstFrame } from '../../../../access';
+import { useBackend, useFeatures, useRestAfterFirstFrame } from '../../../../access';
 import type { PromosRepository } from '../../../../backend/repositories/promos/promos-repository';
 import { useS } from '../../../../l10n/s-provider';
 import type { AppAction } from '../../../../model/app-action/app-action';
 import { FeatureFlag } from '../../../../model/configs/remote/feature-flag';
 import { Customer } from '../../../../model/customer/customer';
-import type { Product } from '../../../../model/product/product';
 import type { RecommendedProductsResponse } from '../../../../model/recommendations/recommended-products-response';
+import { lazyPage } from '../../../../router/lazy-page';
 import { useRootNavigator } from '../../../../router/navigator';
 import { MainTab } from '../../../../model/main-tab';
 import { useBloc } from '../../../../utils/bloc';
@@ -34,7 +34,6 @@ import {
   MarketingCarousel,
   PopularCategories,
   PromoImage,
-  RelatedProducts,
   useMerchandisingServices,
 } from '../../../merchandising';
 import { MigrationDialog } from '../../../message-center';
@@ -46,7 +45,6 @@ import { filterPromos, isFastTrackUnavailableToday, showsClubNudge } from '../ho
 import { BrackenholdClubSkinnyBanner } from '../../../brackenhold-club';
 import type { HomePageState } from '../home-page-state';
 import { homePageRouteName } from '../home-page-route-name';
-import { onHomeRecommendationTapped, onTopSellerTapped, type HomeProductTapDeps } from '../home-product-tap';
 import { BelowFirstScreen } from './below-first-screen';
 import { HomeBanner } from './home-banner';
 import { VisibilityChanged } from './visibility-changed';
@@ -349,14 +347,29 @@ function useRowResponse(
   return response;
 }
 
+// A row's cards come with their code, fetched when the row is first placed (after the home's first
+// frame): the answer they draw arrives later anyway. Without the code the row shows the error view,
+// whose retry fetches it again.
+const LazyHomeProductRow = lazyPage(
+  () => import('./home-product-row'),
+  (module) => module.HomeProductRow,
+  {
+    fallback: () => <LoadingSpinner />,
+    loadingTestId: 'home-product-row-loading',
+    startTextsOnly: true,
+    startRepositoriesOnly: true,
+  },
+);
+
 function ProductRow({ kind }: { readonly kind: 'top' | 'recommended' }) {
-  const s = useS();
-  const backend = useBackend();
-  const access = useBackendAccess();
-  const features = useFeatures();
   const bloc = useBloc(HomePageBloc);
-  const top = kind === 'top';
-  const response = useRowResponse(top ? bloc.topSellingProductsStream : bloc.recommendedHomeProductsStream);
+  const response = useRowResponse(
+    kind === 'top' ? bloc.topSellingProductsStream : bloc.recommendedHomeProductsStream,
+  );
+  useEffect(() => {
+    // The code loads beside the answer; a failure here is the row's to show once it draws.
+    LazyHomeProductRow.preload().catch(() => undefined);
+  }, []);
   if (response === undefined) {
     return (
       <div className={styles.rowSpinner}>
@@ -365,29 +378,5 @@ function ProductRow({ kind }: { readonly kind: 'top' | 'recommended' }) {
     );
   }
   if (response.productCodes.length === 0) return null;
-  const deps: HomeProductTapDeps = {
-    analytics: backend.analyticsRepository,
-    pixel: backend.analyticsRepository.pixel,
-    isFeatureFlagEnabled: (flag) => features.isFeatureFlagEnabled(flag),
-    widgets: () => access.bloomreachWidgetsConfig,
-    recentlyViewed: () => backend.productRepository.recentProducts,
-    session: backend.store.state,
-    language: () => access.currentLanguage,
-  };
-  const onTap = (product: Product) =>
-    top
-      ? onTopSellerTapped(deps, product, response.metaData)
-      : onHomeRecommendationTapped(deps, product, response.metaData);
-  return (
-    <div className={styles.padded}>
-      <RelatedProducts
-        title={top ? s.homeTopSelling : s.homeRecommendedForYou}
-        source="homepage"
-        metaData={response.metaData}
-        products={response.productCodes}
-        onTap={onTap}
-        testId={top ? 'home-page-top-selling-products' : 'home-page-recommended-products'}
-      />
-    </div>
-  );
+  return <LazyHomeProductRow kind={kind} response={response} />;
 }
