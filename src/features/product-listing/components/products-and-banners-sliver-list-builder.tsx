@@ -30,8 +30,8 @@ export interface ProductsAndBannersSliverListBuilderProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
 }
 
-/** A tile's height before it has been measured. */
-const _estimatedItemHeight = 220;
+/** A tile's height before it has been measured (drawn tiles measure about 270 to 340). */
+const _estimatedItemHeight = 300;
 
 /**
  * Items newly drawn per frame once the list shows: a fling (or a stop after one) brings several tiles
