@@ -1,7 +1,7 @@
 import { Region } from '../../model/region/region';
 import { brandImageName } from './brand-image';
 import type { ImageHosts } from './image-config';
-import { productImageUrlForSize, shouldUseCdn } from './product-image-url';
+import { isAllowedImageUrl, productImageUrlForSize, shouldUseCdn } from './product-image-url';
 import { PinType, staticMapUrl } from './static-map-image';
 
 const hosts: ImageHosts = {
@@ -62,6 +62,35 @@ describe('productImageUrlForSize', () => {
     expect(shouldUseCdn('drill.jpg', hosts)).toBe(true);
     expect(shouldUseCdn('https://media.brackenhold-be.test/images/x/800/a.jpg', hosts)).toBe(true);
     expect(shouldUseCdn('https://supplier.example.com/a.jpg', hosts)).toBe(false);
+  });
+});
+
+describe('isAllowedImageUrl', () => {
+  it.each([
+    ['https://media.brackenhold-fr.test/images/a.jpg', true],
+    ['https://MEDIA.brackenhold.test/a.jpg', true],
+    ['https://www.brackenhold.test/brands/dewalt.png', true],
+    ['https://static.brackenhold.test/pin.png', true],
+    ['https://maps.example.com/staticmap?x=1', true],
+    ['/assets/logo.png', true],
+    ['//supplier.example.com/a.jpg', false],
+    ['https://supplier.example.com/a.jpg', false],
+    ['https://media.brackenhold.test.example.com/a.jpg', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isAllowedImageUrl(url, hosts)).toBe(allowed);
+  });
+
+  it('adds the own origins of a call to that call only, and answers for each set of hosts', () => {
+    const own = 'https://app.brackenhold.test/img.png';
+    expect(isAllowedImageUrl(own, hosts, ['https://app.brackenhold.test'])).toBe(true);
+    expect(isAllowedImageUrl(own, hosts)).toBe(false);
+    const moved: ImageHosts = { ...hosts, cdnOrigins: { ...hosts.cdnOrigins, UK: 'https://cdn.moved.test' } };
+    expect(isAllowedImageUrl('https://cdn.moved.test/a.jpg', moved)).toBe(true);
+    expect(shouldUseCdn('https://cdn.moved.test/a.jpg', moved)).toBe(true);
+    expect(isAllowedImageUrl('https://cdn.moved.test/a.jpg', hosts)).toBe(false);
+    expect(shouldUseCdn('https://media.brackenhold.test/a.jpg', moved)).toBe(false);
   });
 });
 

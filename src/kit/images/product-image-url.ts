@@ -52,8 +52,7 @@ export function productImageUrlForSize(
 /** Whether `url` should come from the CDN: a relative address, or one on any region's CDN host. */
 export function shouldUseCdn(url: string, hosts: ImageHosts): boolean {
   if (!/^https?:\/\//.test(url)) return true;
-  const host = _hostOf(url);
-  return Object.values(hosts.cdnOrigins).some((origin) => _hostOf(origin) === host);
+  return _hostsOf(hosts).cdn.has(_hostOf(url));
 }
 
 /**
@@ -69,14 +68,34 @@ export function isAllowedImageUrl(
   if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return !url.startsWith('//');
   if (!/^https?:\/\//i.test(url)) return false;
   const host = _hostOf(url);
-  const allowed = [
-    ...Object.values(hosts.cdnOrigins),
-    ...Object.values(hosts.brandImageBases),
-    hosts.staticAssetBase,
-    hosts.staticMapsOrigin,
-    ...ownOrigins,
-  ];
-  return host !== undefined && allowed.some((origin) => _hostOf(origin) === host);
+  if (host === undefined) return false;
+  return _hostsOf(hosts).allowed.has(host) || ownOrigins.some((origin) => _hostOf(origin) === host);
+}
+
+/** The hosts of an `ImageHosts`, read from its addresses once: every picture on screen asks. */
+interface _KnownHosts {
+  /** Any region's CDN; `undefined` for an address that does not parse. */
+  readonly cdn: ReadonlySet<string | undefined>;
+  /** The CDNs, the brand logos', the static assets' and the static maps' hosts. */
+  readonly allowed: ReadonlySet<string>;
+}
+
+const _knownHosts = new WeakMap<ImageHosts, _KnownHosts>();
+
+function _hostsOf(hosts: ImageHosts): _KnownHosts {
+  let known = _knownHosts.get(hosts);
+  if (known === undefined) {
+    const cdn = Object.values(hosts.cdnOrigins).map(_hostOf);
+    const others = [
+      ...Object.values(hosts.brandImageBases),
+      hosts.staticAssetBase,
+      hosts.staticMapsOrigin,
+    ].map(_hostOf);
+    const allowed = [...cdn, ...others].filter((host) => host !== undefined);
+    known = { cdn: new Set(cdn), allowed: new Set(allowed) };
+    _knownHosts.set(hosts, known);
+  }
+  return known;
 }
 
 function _hostOf(url: string): string | undefined {

@@ -123,6 +123,8 @@ describe('RemoteConfigModel flags', () => {
     expect(model.isFeatureFlagEnabled(FeatureFlag.recaptcha)).toBe(false);
     expect(model.isFeatureFlagEnabled({ key: 'not_built_in', defaultValue: false })).toBe(true);
     expect(model.isFeatureFlagEnabled({ key: 'unknown', defaultValue: true })).toBe(false);
+    // The built-in default goes by the key, whatever flag object asks.
+    expect(model.isFeatureFlagEnabled({ key: 'leave_product_review', defaultValue: false })).toBe(true);
   });
 
   it('lets the document switch the default-on flag off', () => {

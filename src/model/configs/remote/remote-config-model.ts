@@ -233,6 +233,9 @@ function _section<T>(
   );
 }
 
+/** The built-in flags by their (distinct) keys: the start looks flags up many times. */
+const _builtInFlags: ReadonlyMap<string, FeatureFlag> = new Map(featureFlags.map((flag) => [flag.key, flag]));
+
 /** The sections' readers that depend on the deployment, built once each for the last deployment. */
 let _sectionsFor:
   | {
@@ -420,7 +423,7 @@ export class RemoteConfigModel implements RemoteConfigValues {
    */
   isFeatureFlagEnabled(flag: FeatureFlag): boolean {
     try {
-      const builtIn = featureFlags.find((f) => f.key === flag.key);
+      const builtIn = _builtInFlags.get(flag.key);
       return this.featureFlags.get(flag.key) ?? builtIn?.defaultValue ?? false;
     } catch {
       return false;
