@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { EdgeInsets } from '../overlays/edge-insets';
 import { LoadingSpinner } from './loading-spinner';
 import styles from './full-page-spinner.module.css';
@@ -19,6 +19,10 @@ export interface FullPageSpinnerProps {
 /**
  * Shows its content; while loading, the content takes no input and is covered with white at
  * `opacity`, a blue spinner in the middle and the message below it.
+ *
+ * The cover lies over the content and takes its taps; focus is kept on the cover and a click that
+ * reaches the content another way (assistive technology) is swallowed. The content itself is not
+ * made `inert`: that restyles and repaints the whole page under the cover each time it comes and goes.
  */
 export function FullPageSpinner({
   isLoading,
@@ -28,13 +32,32 @@ export function FullPageSpinner({
   fit = 'expand',
   spinnerInsets,
 }: FullPageSpinnerProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = content.current;
+    const veil = cover.current;
+    if (!isLoading || page === null || veil === null) return;
+    const keepFocusOnCover = () => veil.focus({ preventScroll: true });
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    if (page.contains(document.activeElement)) keepFocusOnCover();
+    page.addEventListener('focusin', keepFocusOnCover);
+    page.addEventListener('click', swallow, true);
+    return () => {
+      page.removeEventListener('focusin', keepFocusOnCover);
+      page.removeEventListener('click', swallow, true);
+    };
+  }, [isLoading]);
   return (
     <div className={styles.stack} data-fit={fit} aria-busy={isLoading || undefined}>
-      <div className={styles.content} inert={isLoading}>
+      <div ref={content} className={styles.content}>
         {children}
       </div>
       {isLoading && (
-        <div className={styles.cover} data-testid="full-page-spinner">
+        <div ref={cover} className={styles.cover} data-testid="full-page-spinner" tabIndex={-1}>
           <div className={styles.dim} style={{ opacity }} />
           <div className={styles.column}>
             <div style={spinnerInsets === undefined ? undefined : EdgeInsets.padding(spinnerInsets)}>
