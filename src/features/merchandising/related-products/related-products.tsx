@@ -44,26 +44,35 @@ function useStableCodes(codes: readonly string[]): readonly string[] {
   return same ? kept : codes;
 }
 
-/** The row's measured width, and the font size and line height of the text there. */
+/**
+ * The row's measured width, and the font size and line height of the text there. They come from the
+ * resize observer, after the browser's own layout: measuring in the effect would force a layout of a
+ * page just drawn, and of a part the browser is still skipping as off-screen.
+ */
 function useRowMetrics() {
   const box = useRef<HTMLDivElement>(null);
   const [metrics, setMetrics] = useState({ width: 0, fontSize: 16, lineHeight: 1.2 });
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const measure = () => {
+    const measure = (width: number) => {
       const style = getComputedStyle(element);
       const fontSize = Number.parseFloat(style.fontSize) || 16;
       const lineHeightPx = Number.parseFloat(style.lineHeight);
-      setMetrics({
-        width: element.clientWidth,
-        fontSize,
-        lineHeight: Number.isFinite(lineHeightPx) ? lineHeightPx / fontSize : 1.2,
-      });
+      const lineHeight = Number.isFinite(lineHeightPx) ? lineHeightPx / fontSize : 1.2;
+      setMetrics((last) =>
+        last.width === width && last.fontSize === fontSize && last.lineHeight === lineHeight
+          ? last
+          : { width, fontSize, lineHeight },
+      );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure(element.clientWidth);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) measure(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
