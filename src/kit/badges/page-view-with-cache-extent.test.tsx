@@ -72,6 +72,39 @@ describe('PageViewWithCacheExtent', () => {
     expect(offset).not.toHaveBeenCalled();
   });
 
+  it('draws its pages again when a scroll passes a whole page, not on every scroll within one', () => {
+    let scrollLeft = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockImplementation(() => scrollLeft);
+    const builds: number[] = [];
+    function Page({ index }: { readonly index: number }) {
+      builds.push(index);
+      return <span>page {index}</span>;
+    }
+    render(
+      <PageViewWithCacheExtent
+        controller={new PageController()}
+        itemCount={3}
+        itemBuilder={(index) => <Page index={index} />}
+        testId="pages"
+      />,
+    );
+    const scrollTo = (left: number) => {
+      scrollLeft = left;
+      builds.length = 0;
+      fireEvent.scroll(screen.getByTestId('pages'));
+      return [...builds];
+    };
+    // Between pages 0 and 1 from the first step of the slide to its last: one draw.
+    expect(scrollTo(30)).not.toEqual([]);
+    expect(scrollTo(150)).toEqual([]);
+    expect(scrollTo(290)).toEqual([]);
+    // On page 1, then past it.
+    expect(scrollTo(300)).not.toEqual([]);
+    expect(scrollTo(330)).not.toEqual([]);
+    expect(scrollTo(400)).toEqual([]);
+  });
+
   it('measures nothing until the first layout, and moves to its initial page then', () => {
     const observers: (() => void)[] = [];
     vi.stubGlobal(

@@ -146,7 +146,11 @@ export function PageViewWithCacheExtent({
       width = element.clientWidth;
       left = element.scrollLeft;
       const current = position.page;
-      setPage(current);
+      // The pages drawn depend only on the whole pages either side: a slide re-renders the view when
+      // it passes one, not on every frame of its scroll.
+      setPage((last) =>
+        Math.floor(last) === Math.floor(current) && Math.ceil(last) === Math.ceil(current) ? last : current,
+      );
       controller.notify();
       latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
     };
