@@ -105,6 +105,36 @@ describe('PageViewWithCacheExtent', () => {
     expect(scrollTo(400)).toEqual([]);
   });
 
+  it('ends a slide at once when its view stops being drawn in the middle of it', () => {
+    let scrollLeft = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    try {
+      const controller = new PageController();
+      const { rerender } = render(<Pages controller={controller} shown />);
+      Object.defineProperty(screen.getByTestId('pages'), 'scrollLeft', {
+        get: () => scrollLeft,
+        set: (value: number) => (scrollLeft = value),
+      });
+      frames.length = 0;
+      controller.animateToPage(1, 300);
+      frame(1000);
+      frame(1100);
+      expect(scrollLeft).toBeGreaterThan(0);
+      expect(scrollLeft).toBeLessThan(300);
+
+      rerender(<Pages controller={controller} shown={false} />);
+      frame(1116);
+      expect(scrollLeft).toBeCloseTo(300);
+      expect(frames).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('measures nothing until the first layout, and moves to its initial page then', () => {
     const observers: (() => void)[] = [];
     vi.stubGlobal(

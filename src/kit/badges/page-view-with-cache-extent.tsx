@@ -41,8 +41,11 @@ function _easeInOut(t: number): number {
   return bezier((low + high) / 2, 0, 1);
 }
 
-/** Moves `element`'s scroll offset to `left` over `durationMs`, snapping off meanwhile; returns a cancel. */
-function _glide(element: HTMLElement, left: number, durationMs: number): () => void {
+/**
+ * Moves `element`'s scroll offset to `left` over `durationMs`, snapping off meanwhile; returns a cancel.
+ * Once the view is no longer drawn (`shown`), it moves to `left` at once.
+ */
+function _glide(element: HTMLElement, left: number, durationMs: number, shown: () => boolean): () => void {
   const from = element.scrollLeft;
   const snap = element.style.scrollSnapType;
   element.style.scrollSnapType = 'none';
@@ -54,7 +57,7 @@ function _glide(element: HTMLElement, left: number, durationMs: number): () => v
   };
   const step = (now: number) => {
     start ??= now;
-    const t = Math.min(1, (now - start) / durationMs);
+    const t = shown() ? Math.min(1, (now - start) / durationMs) : 1;
     element.scrollLeft = from + (left - from) * _easeInOut(t);
     if (t < 1) frame = requestAnimationFrame(step);
     else end();
@@ -131,7 +134,7 @@ export function PageViewWithCacheExtent({
           return;
         }
         if (smooth && durationMs !== undefined && durationMs > 0) {
-          cancelGlide = _glide(element, target * pageWidth(), durationMs);
+          cancelGlide = _glide(element, target * pageWidth(), durationMs, () => isShown.current);
           return;
         }
         element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
