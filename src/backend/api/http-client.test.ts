@@ -224,12 +224,14 @@ describe('HttpClient', () => {
   describe('redirects', () => {
     const elsewhere = 'https://elsewhere.example';
     it.each([
-      ['the customer header', { 'X-Brackenhold-Customer-ID': 'c-token' }],
-      ['the trolley session header', { 'X-Brackenhold-Session-ID': 's-token' }],
-      ['an authorization', { authorization: 'Bearer g' }],
-    ])(
-      'does not follow a redirect of a request with %s, and sends the other host nothing',
-      async (_, headers) => {
+      ['the customer header', { 'X-Brackenhold-Customer-ID': 'c-token' }, 'request'],
+      ['the trolley session header', { 'X-Brackenhold-Session-ID': 's-token' }, 'request'],
+      ['an authorization', { authorization: 'Bearer g' }, 'request'],
+      ['the customer header', { 'X-Brackenhold-Customer-ID': 'c-token' }, 'step'],
+      ['an authorization', { authorization: 'Bearer g' }, 'step'],
+    ] as const)(
+      'does not follow a redirect of a request with %s set by the %s, and sends the other host nothing',
+      async (_, headers, setBy) => {
         const reached: string[] = [];
         server.use(
           http.get(`${apiOrigin}/ecom/v1/moved`, () =>
@@ -240,9 +242,19 @@ describe('HttpClient', () => {
             return HttpResponse.text('got it');
           }),
         );
-        make([recorder('a', events)]);
+        const setting: HttpInterceptor = {
+          onRequest: (request) => {
+            for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+          },
+        };
+        make([recorder('a', events), ...(setBy === 'step' ? [setting] : [])]);
         await expect(
-          client.send({ method: 'GET', path: '/moved', headers, bodyMode: 'text' }),
+          client.send({
+            method: 'GET',
+            path: '/moved',
+            ...(setBy === 'request' ? { headers } : {}),
+            bodyMode: 'text',
+          }),
         ).rejects.toMatchObject({
           kind: 'badResponse',
           reply: { status: 307 },
