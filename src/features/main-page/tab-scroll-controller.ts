@@ -66,14 +66,21 @@ export class TabScrollController {
     const element = this._element;
     if (element === undefined || !this.hasClients) return;
     this._stop();
-    const from = element.scrollTop;
-    if (from === 0) return;
     if (typeof requestAnimationFrame !== 'function' || durationMs <= 0) {
       element.scrollTop = 0;
       return;
     }
     const start = performance.now();
+    // The offset is read in the first frame, not here: a reset comes with a change of the page (its
+    // pages popped, the tab shown), and reading it now would lay out the page as it was, only for
+    // the frame to lay it out again as it is.
+    let from: number | undefined;
     const step = (now: number) => {
+      from ??= element.scrollTop;
+      if (from === 0) {
+        this._frame = undefined;
+        return;
+      }
       const t = Math.min(1, (now - start) / durationMs);
       element.scrollTop = from * (1 - curve(t));
       this._frame = t < 1 ? requestAnimationFrame(step) : undefined;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
+import { useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
 import { AppTheme } from '../../../app/resources/app-theme';
 import { themeVar } from '../../../app/resources/theme-css';
 import { useBackend, useS } from '../../../access';
@@ -47,13 +47,19 @@ export function SearchInput({
   testId,
 }: SearchInputProps) {
   const s = useS();
+  // The customer's edit, shown until `text` moves on from the text it was made on. The panel's state
+  // reaches `text` a moment after the input event: without it, the field would be put back to the
+  // old text as the event ends and then set to the new one, each a layout and a caret sent to the end.
+  const [edit, setEdit] = useState<{ readonly on: string; readonly text: string } | undefined>(undefined);
+  if (edit !== undefined && edit.on !== text) setEdit(undefined);
+  const shown = edit !== undefined && edit.on === text ? edit.text : text;
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.target;
     const caret = element.selectionEnd ?? element.value.length;
     const formatted = applyFormatters(
       _formatters,
-      { text, selection: TextSelection.collapsed(text.length), composing: { start: -1, end: -1 } },
+      { text: shown, selection: TextSelection.collapsed(shown.length), composing: { start: -1, end: -1 } },
       { text: element.value, selection: TextSelection.collapsed(caret), composing: { start: -1, end: -1 } },
     );
     if (formatted.text !== element.value) {
@@ -62,7 +68,9 @@ export function SearchInput({
       const at = Math.max(0, formatted.selection.extentOffset);
       element.setSelectionRange(at, at);
     }
-    if (formatted.text !== text) onTextChanged(formatted.text);
+    if (formatted.text === text) return;
+    setEdit({ on: text, text: formatted.text });
+    onTextChanged(formatted.text);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -95,7 +103,7 @@ export function SearchInput({
         spellCheck={false}
         placeholder={s.globalSearchProductsOrCategories}
         aria-label={s.globalSearchProductsOrCategories}
-        value={text}
+        value={shown}
         onChange={onChange}
         onKeyDown={onKeyDown}
         onFocus={() => onFocusChanged(true)}

@@ -80,6 +80,23 @@ describe('the search panel', () => {
     expect(t.field.value).toBe('saw blade');
   });
 
+  it('keeps the caret where the customer types: the field is not set back and again as the panel catches up', async () => {
+    const t = await open();
+    await t.user.type(t.field, 'drill');
+    await pause();
+    await t.user.type(t.field, 'x', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    await pause();
+    expect(t.field.value).toBe('drxill');
+    expect(t.field.selectionStart).toBe(3);
+    // Text the panel sets itself still reaches the field, also the text of before an edit.
+    await t.user.click(screen.getByTestId('search-clear'));
+    await pause();
+    expect(t.field.value).toBe('');
+    await t.user.type(t.field, 'saw');
+    await pause();
+    expect(t.field.value).toBe('saw');
+  });
+
   it('shows the suggestions in sentence case, the query in bold, and vendor markup only as emphasis', async () => {
     const t = await open({ answer: suggestions });
     await t.user.type(t.field, 'dri');
