@@ -69,3 +69,30 @@ export function iconMaskOf(
   const classes = [styles.icon, shape, sizeClass, className].filter(Boolean).join(' ');
   return <span aria-hidden="true" className={classes} style={style} data-testid={testId} />;
 }
+
+/**
+ * Has the browser read the drawings of those of `assets` that the stylesheet draws, now rather than in
+ * the first frame that shows them: each drawing is read the first time an element is styled with it
+ * (a document of its own, several milliseconds on a phone) and kept with the stylesheet from then on.
+ * For a moment when the main thread is idle.
+ */
+export function readIconMasksAhead(assets: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText =
+    'position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;opacity:0;pointer-events:none';
+  for (const asset of assets) {
+    const shape = _classes[asset]?.[0];
+    if (shape === undefined) continue;
+    const icon = document.createElement('span');
+    icon.className = `${styles.icon} ${shape}`;
+    holder.append(icon);
+  }
+  const last = holder.lastElementChild;
+  if (last === null) return;
+  document.body.append(holder);
+  // Styling the holder's icons reads their drawings.
+  void getComputedStyle(last).maskImage;
+  holder.remove();
+}

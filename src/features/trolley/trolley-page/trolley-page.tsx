@@ -10,7 +10,9 @@ import { PageStepHeader } from '../../../kit/badges/layout-pieces';
 import { AppBottomPanel } from '../../../kit/overlays/app-bottom-panel';
 import { BrandGradient } from '../../../kit/top-bar/brand-gradient';
 import { SimpleTopAppBar } from '../../../kit/top-bar/simple-top-app-bar';
+import { readIconMasksAhead } from '../../../kit/images/icon-masks';
 import { NormalTrolleyBody } from '../bodies/normal-trolley-body';
+import { lineIconAssets } from '../common/line-card/trolley-page-item';
 import { TrolleyToggleTab } from '../common/toggle-tab/trolley-toggle-tab';
 import { NormalTrolleyFooter } from '../footer/normal-trolley-footer';
 import { NormalTrolleyPageBloc } from '../normal/normal-trolley-page-bloc';
@@ -19,6 +21,11 @@ import { TrolleyFeaturesConfig } from './trolley-features-config';
 import { TrolleyPageServices } from './trolley-page-services';
 import { listenToTrolleyTabChanges, onTrolleyTabTapped } from './trolley-tab-change';
 import styles from './trolley-page.module.css';
+
+/** Has the browser read the lines' icons ahead, so that the frame of the first lines does not. */
+export function readTrolleyIconsAhead(): void {
+  readIconMasksAhead(lineIconAssets);
+}
 
 /** The flags of this build; fast track counts as off until its trolley's parts are provided. */
 function _featuresConfig(

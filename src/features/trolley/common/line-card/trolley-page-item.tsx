@@ -41,6 +41,16 @@ interface SwitchChannelButtonProps {
   readonly testId: string;
 }
 
+/** The stylesheet's icons a line shows: its quantity buttons, stock line and switches. */
+export const lineIconAssets: readonly string[] = [
+  'assets/trolley/icon_qty_dec.svg',
+  'assets/trolley/icon_qty_inc.svg',
+  'assets/trolley/icon_check.svg',
+  outOfStockIcon,
+  'assets/trolley/icon_delivery.svg',
+  'assets/trolley/icon_collection.svg',
+];
+
 function _targetIcon(target: LineChannel): string {
   return target === LineChannel.delivery || target === LineChannel.directShip
     ? 'assets/trolley/icon_delivery.svg'
