@@ -135,6 +135,64 @@ describe('PageViewWithCacheExtent', () => {
     }
   });
 
+  it('a turn tells the dots each offset it writes, with the width the observer gave, and ends on its page', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(() => this.callback());
+        }
+        disconnect() {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    let scrollLeft = 0;
+    try {
+      const controller = new PageController();
+      render(<Pages controller={controller} shown />);
+      const view = screen.getByTestId('pages');
+      const writes: number[] = [];
+      Object.defineProperty(view, 'scrollLeft', {
+        get: () => scrollLeft,
+        set: (value: number) => {
+          writes.push(value);
+          scrollLeft = value;
+        },
+      });
+      act(() => observers.forEach((report) => report()));
+      frames.length = 0;
+      width.mockClear();
+
+      controller.animateToPage(1, 300);
+      frame(1000);
+      frame(1150);
+      // Halfway through the curve: the dots show the offset written in this frame, before its scroll.
+      expect(scrollLeft).toBeCloseTo(150);
+      expect(blueness()).toEqual(['0.50', '0.50', '0.00']);
+      // The browser's scroll event for that write, as the next frame starts, draws nothing new.
+      scrollLeft = 149;
+      fireEvent.scroll(view);
+      expect(blueness()).toEqual(['0.50', '0.50', '0.00']);
+
+      frame(1300);
+      expect(writes.at(-1)).toBe(300);
+      expect(frames).toEqual([]);
+      fireEvent.scroll(view);
+      expect(controller.page).toBe(1);
+      expect(blueness()).toEqual(['0.00', '1.00', '0.00']);
+      expect(width).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      width.mockRestore();
+    }
+  });
+
   it('measures nothing until the first layout, and moves to its initial page then', () => {
     const observers: (() => void)[] = [];
     vi.stubGlobal(
