@@ -135,7 +135,7 @@ describe('PageViewWithCacheExtent', () => {
     }
   });
 
-  it('a turn tells the dots each offset it writes, with the width the observer gave, and ends on its page', () => {
+  it('a turn tells the dots each offset the view takes, with the width the observer gave, and ends on its page', () => {
     const observers: (() => void)[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -160,9 +160,10 @@ describe('PageViewWithCacheExtent', () => {
       const writes: number[] = [];
       Object.defineProperty(view, 'scrollLeft', {
         get: () => scrollLeft,
+        // Three pages of 300: the view ends at 600.
         set: (value: number) => {
           writes.push(value);
-          scrollLeft = value;
+          scrollLeft = Math.min(value, 600);
         },
       });
       act(() => observers.forEach((report) => report()));
@@ -186,6 +187,14 @@ describe('PageViewWithCacheExtent', () => {
       fireEvent.scroll(view);
       expect(controller.page).toBe(1);
       expect(blueness()).toEqual(['0.00', '1.00', '0.00']);
+
+      // A turn past the last page tells where the view stopped, with no scroll event to correct it.
+      controller.animateToPage(3, 300);
+      frame(2000);
+      frame(2300);
+      expect(writes.at(-1)).toBe(900);
+      expect(controller.page).toBe(2);
+      expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
       expect(width).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();

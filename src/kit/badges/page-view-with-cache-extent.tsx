@@ -43,8 +43,8 @@ function _easeInOut(t: number): number {
 
 /**
  * Moves `element`'s scroll offset from `from` to `to` over `durationMs`, snapping off meanwhile, and
- * tells `moved` each offset right after writing it; returns a cancel. `ended` follows the last frame
- * or the cancel. Once the view is no longer drawn (`shown`), it moves to `to` at once.
+ * tells `moved` each offset it took, right after writing it; returns a cancel. `ended` follows the
+ * last frame or the cancel. Once the view is no longer drawn (`shown`), it moves to `to` at once.
  */
 function _glide(
   element: HTMLElement,
@@ -69,11 +69,13 @@ function _glide(
     const t = shown() ? Math.min(1, (now - start) / durationMs) : 1;
     // The last frame lands on the page itself, not where the curve's approximation ends.
     const left = t < 1 ? from + (to - from) * _easeInOut(t) : to;
-    // Written before anything of the frame changes the page, so that the write lays nothing out.
+    // Written before anything of the frame changes the page, so that the write lays nothing out; read
+    // back at once, before anything changes it again, as the offset the browser took (at most the end).
     element.scrollLeft = left;
+    const taken = element.scrollLeft;
     if (t < 1) frame = requestAnimationFrame(step);
     else end();
-    moved(left);
+    moved(taken);
   };
   frame = requestAnimationFrame(step);
   return end;
