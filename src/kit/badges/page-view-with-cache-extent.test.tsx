@@ -171,7 +171,9 @@ describe('PageViewWithCacheExtent', () => {
       width.mockClear();
 
       controller.animateToPage(1, 300);
+      // The first frame draws the snap switched off and writes nothing.
       frame(1000);
+      expect(writes).toEqual([]);
       frame(1150);
       // Halfway through the curve: the dots show the offset written in this frame, before its scroll.
       expect(scrollLeft).toBeCloseTo(150);

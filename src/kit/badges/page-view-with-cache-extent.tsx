@@ -65,6 +65,13 @@ function _glide(
     ended();
   };
   const step = (now: number) => {
+    // The first frame only takes the start (its offset is the one the view has): it draws the snap
+    // switched off, so that no write has to apply that change first.
+    if (start === undefined && shown()) {
+      start = now;
+      frame = requestAnimationFrame(step);
+      return;
+    }
     start ??= now;
     const t = shown() ? Math.min(1, (now - start) / durationMs) : 1;
     // The last frame lands on the page itself, not where the curve's approximation ends.
