@@ -136,9 +136,9 @@ export function PageViewWithCacheExtent({
     let pending: number | undefined;
     const pageWidth = () => (width ?? 0) * viewportFraction;
     let cancelGlide: () => void = () => undefined;
-    // While a turn glides, it tells each offset it writes: the scroll event of the last frame's write
-    // comes just before the next write, and the dots it would draw then would have that write lay
-    // the page out.
+    // While a turn glides, it tells each frame's offset itself: the scroll event of a frame's write
+    // comes just before the next frame's write, and dots drawn then would have that write lay the
+    // page out.
     let gliding = false;
     const position = {
       get page(): number {
