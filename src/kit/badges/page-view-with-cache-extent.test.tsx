@@ -135,6 +135,75 @@ describe('PageViewWithCacheExtent', () => {
     }
   });
 
+  it('a turn tells the dots each offset the view takes, with the width the observer gave, and ends on its page', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observers.push(() => this.callback());
+        }
+        disconnect() {}
+      },
+    );
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    let scrollLeft = 0;
+    try {
+      const controller = new PageController();
+      render(<Pages controller={controller} shown />);
+      const view = screen.getByTestId('pages');
+      const writes: number[] = [];
+      Object.defineProperty(view, 'scrollLeft', {
+        get: () => scrollLeft,
+        // Three pages of 300: the view ends at 600.
+        set: (value: number) => {
+          writes.push(value);
+          scrollLeft = Math.min(value, 600);
+        },
+      });
+      act(() => observers.forEach((report) => report()));
+      frames.length = 0;
+      width.mockClear();
+
+      controller.animateToPage(1, 300);
+      // The first frame draws the snap switched off and writes nothing.
+      frame(1000);
+      expect(writes).toEqual([]);
+      frame(1150);
+      // Halfway through the curve: the dots show the offset written in this frame, before its scroll.
+      expect(scrollLeft).toBeCloseTo(150);
+      expect(blueness()).toEqual(['0.50', '0.50', '0.00']);
+      // The browser's scroll event for that write, as the next frame starts, draws nothing new.
+      scrollLeft = 149;
+      fireEvent.scroll(view);
+      expect(blueness()).toEqual(['0.50', '0.50', '0.00']);
+
+      frame(1300);
+      expect(writes.at(-1)).toBe(300);
+      expect(frames).toEqual([]);
+      fireEvent.scroll(view);
+      expect(controller.page).toBe(1);
+      expect(blueness()).toEqual(['0.00', '1.00', '0.00']);
+
+      // A turn past the last page tells where the view stopped, with no scroll event to correct it.
+      controller.animateToPage(3, 300);
+      frame(2000);
+      frame(2300);
+      expect(writes.at(-1)).toBe(900);
+      expect(controller.page).toBe(2);
+      expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
+      expect(width).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      width.mockRestore();
+    }
+  });
+
   it('measures nothing until the first layout, and moves to its initial page then', () => {
     const observers: (() => void)[] = [];
     vi.stubGlobal(

@@ -42,11 +42,19 @@ function _easeInOut(t: number): number {
 }
 
 /**
- * Moves `element`'s scroll offset to `left` over `durationMs`, snapping off meanwhile; returns a cancel.
- * Once the view is no longer drawn (`shown`), it moves to `left` at once.
+ * Moves `element`'s scroll offset from `from` to `to` over `durationMs`, snapping off meanwhile, and
+ * tells `moved` each offset it took, right after writing it; returns a cancel. `ended` follows the
+ * last frame or the cancel. Once the view is no longer drawn (`shown`), it moves to `to` at once.
  */
-function _glide(element: HTMLElement, left: number, durationMs: number, shown: () => boolean): () => void {
-  const from = element.scrollLeft;
+function _glide(
+  element: HTMLElement,
+  from: number,
+  to: number,
+  durationMs: number,
+  shown: () => boolean,
+  moved: (left: number) => void,
+  ended: () => void,
+): () => void {
   const snap = element.style.scrollSnapType;
   element.style.scrollSnapType = 'none';
   let start: number | undefined;
@@ -54,13 +62,27 @@ function _glide(element: HTMLElement, left: number, durationMs: number, shown: (
   const end = () => {
     cancelAnimationFrame(frame);
     element.style.scrollSnapType = snap;
+    ended();
   };
   const step = (now: number) => {
+    // The first frame only takes the start (its offset is the one the view has): it draws the snap
+    // switched off, so that no write has to apply that change first.
+    if (start === undefined && shown()) {
+      start = now;
+      frame = requestAnimationFrame(step);
+      return;
+    }
     start ??= now;
     const t = shown() ? Math.min(1, (now - start) / durationMs) : 1;
-    element.scrollLeft = from + (left - from) * _easeInOut(t);
+    // The last frame lands on the page itself, not where the curve's approximation ends.
+    const left = t < 1 ? from + (to - from) * _easeInOut(t) : to;
+    // Written before anything of the frame changes the page, so that the write lays nothing out; read
+    // back at once, before anything changes it again, as the offset the browser took (at most the end).
+    element.scrollLeft = left;
+    const taken = element.scrollLeft;
     if (t < 1) frame = requestAnimationFrame(step);
     else end();
+    moved(taken);
   };
   frame = requestAnimationFrame(step);
   return end;
@@ -114,6 +136,10 @@ export function PageViewWithCacheExtent({
     let pending: number | undefined;
     const pageWidth = () => (width ?? 0) * viewportFraction;
     let cancelGlide: () => void = () => undefined;
+    // While a turn glides, it tells each frame's offset itself: the scroll event of a frame's write
+    // comes just before the next frame's write, and dots drawn then would have that write lay the
+    // page out.
+    let gliding = false;
     const position = {
       get page(): number {
         if (width === undefined) return pending ?? 0;
@@ -134,7 +160,21 @@ export function PageViewWithCacheExtent({
           return;
         }
         if (smooth && durationMs !== undefined && durationMs > 0) {
-          cancelGlide = _glide(element, target * pageWidth(), durationMs, () => isShown.current);
+          gliding = true;
+          cancelGlide = _glide(
+            element,
+            left,
+            target * pageWidth(),
+            durationMs,
+            () => isShown.current,
+            (offset) => {
+              left = offset;
+              moved();
+            },
+            () => {
+              gliding = false;
+            },
+          );
           return;
         }
         element.scrollTo({ left: target * pageWidth(), behavior: smooth ? 'smooth' : 'instant' });
@@ -145,9 +185,7 @@ export function PageViewWithCacheExtent({
     };
     if (controller.initialPage !== 0) position.scrollToPage(controller.initialPage, false);
     const detach = controller.attach(position);
-    const onScroll = () => {
-      width = element.clientWidth;
-      left = element.scrollLeft;
+    const moved = () => {
       const current = position.page;
       // The pages drawn depend only on the whole pages either side: a slide re-renders the view when
       // it passes one, not on every frame of its scroll.
@@ -156,6 +194,15 @@ export function PageViewWithCacheExtent({
       );
       controller.notify();
       latest.current?.({ page: Math.round(current), userInteraction: dragging.current || keyed.current });
+    };
+    const onScroll = () => {
+      // The glide's last write still scrolls once it has ended: that offset is read as any other.
+      if (gliding) return;
+      // The resize observer keeps the width; without one, a view given its size after it was made
+      // measures it here.
+      if (!observes) width = element.clientWidth;
+      left = element.scrollLeft;
+      moved();
     };
     const down = () => {
       // The customer's finger takes over from a turn in progress.

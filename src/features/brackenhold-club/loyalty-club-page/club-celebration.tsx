@@ -26,10 +26,14 @@ export function useCelebration(): CelebrationController {
   }, []);
   const fire = useRef<confetti.CreateTypes | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Stops the wait of a first burst for its canvas's layout.
+  const waiting = useRef<(() => void) | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
 
   useEffect(
     () => () => {
+      waiting.current?.();
+      waiting.current = undefined;
       clearTimeout(timer.current);
       fire.current?.reset();
       fire.current = undefined;
@@ -37,9 +41,7 @@ export function useCelebration(): CelebrationController {
     [],
   );
 
-  const play = useCallback((): void => {
-    const canvas = canvasRef.current;
-    if (canvas === null) return;
+  const burst = useCallback((canvas: HTMLCanvasElement): void => {
     try {
       fire.current ??= confetti.create(canvas, { resize: true });
       fire.current.reset();
@@ -67,6 +69,24 @@ export function useCelebration(): CelebrationController {
       setPlaying(false);
     }, celebrationDurationMs);
   }, []);
+
+  const play = useCallback((): void => {
+    const canvas = canvasRef.current;
+    if (canvas === null || waiting.current !== undefined) return;
+    if (fire.current !== undefined || typeof ResizeObserver === 'undefined') {
+      burst(canvas);
+      return;
+    }
+    // The first burst measures its canvas. Asked for as the page is built, it waits for the canvas's
+    // first observation, which comes right after a layout, so that the measure forces none.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      waiting.current = undefined;
+      if (canvasRef.current === canvas) burst(canvas);
+    });
+    observer.observe(canvas);
+    waiting.current = () => observer.disconnect();
+  }, [burst]);
 
   return { attach, playing, play };
 }

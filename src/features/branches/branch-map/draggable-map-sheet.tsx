@@ -35,14 +35,22 @@ export function DraggableMapSheet({
 
   useLayoutEffect(() => {
     report.current = onHeight;
-    queueMicrotask(() => {
-      const height = element.current?.offsetHeight;
-      if (height !== undefined && height !== lastReported.current) {
-        lastReported.current = height;
-        report.current(height);
-      }
-    });
   });
+
+  // The height is read when the observer tells of a new size, right after a layout, so that reading it
+  // forces none; a drag's renders measure nothing.
+  useEffect(() => {
+    const sheet = element.current;
+    if (sheet === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const height = sheet.offsetHeight;
+      if (height === lastReported.current) return;
+      lastReported.current = height;
+      report.current(height);
+    });
+    observer.observe(sheet, { box: 'border-box' });
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => () => report.current(0), []);
 
