@@ -10,7 +10,11 @@ import styles from './pdp.module.css';
  * One block per variant dimension with a tile per option; a tap chooses the option. Drawn again only
  * when the controller publishes other variants, not for its other replies.
  */
-export const ProductSKUPanel = memo(function ProductSKUPanel({ bloc }: { readonly bloc: ProductDetailPageBloc }) {
+export const ProductSKUPanel = memo(function ProductSKUPanel({
+  bloc,
+}: {
+  readonly bloc: ProductDetailPageBloc;
+}) {
   return (
     <BlocBuilder
       type={ProductDetailPageBloc}
