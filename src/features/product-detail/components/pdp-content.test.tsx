@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Region } from '../../../model/region/region';
 import type { SavedList } from '../../../model/saved-lists/saved-list';
@@ -10,10 +11,64 @@ import { pdpFakes, pdpProduct } from '../testing/pdp-fakes';
 import { PDPContent } from './pdp-content';
 import { FakePdpServices, renderPdp } from './testing/pdp-screen-harness';
 
+const markdownDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../kit/markdown/markdown-view', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../kit/markdown/markdown-view')>();
+  return {
+    ...original,
+    MarkdownView: (props: Parameters<typeof original.MarkdownView>[0]) => {
+      markdownDraws.count += 1;
+      return original.MarkdownView(props);
+    },
+  };
+});
+
 const blocs: ProductDetailPageBloc[] = [];
 afterEach(() => blocs.splice(0).forEach((bloc) => bloc.dispose()));
 
 const list: SavedList = { id: 'L1', name: 'Garage', items: [] };
+
+/** New page states for the body, as the controller publishes them. */
+function stateChannel() {
+  let listener: ((changes: Partial<ProductDetailPageState>) => void) | undefined;
+  return {
+    listen(next: (changes: Partial<ProductDetailPageState>) => void) {
+      listener = next;
+      return () => {
+        listener = undefined;
+      };
+    },
+    publish: (changes: Partial<ProductDetailPageState>) => listener?.(changes),
+  };
+}
+type _Controls = ReturnType<typeof stateChannel>;
+
+/** The page body with its state held here, as the page holds the controller's latest. */
+function BodyHost({
+  product,
+  bloc,
+  initial,
+  controls,
+}: {
+  readonly product: ReturnType<typeof pdpProduct>;
+  readonly bloc: ProductDetailPageBloc;
+  readonly initial: ProductDetailPageState;
+  readonly controls: _Controls;
+}) {
+  const [state, setState] = useState(initial);
+  useEffect(() => controls.listen((changes) => setState((last) => ({ ...last, ...changes }))), [controls]);
+  return (
+    <PDPContent
+      product={product}
+      bloc={bloc}
+      state={state}
+      related={<div data-testid="related-row" />}
+      youMayAlsoLike={<div data-testid="also-like-row" />}
+      showCutOffTime={false}
+      onResetQuantity={() => undefined}
+    />
+  );
+}
 
 function open(
   product = pdpProduct('50001'),
@@ -30,19 +85,16 @@ function open(
     youMayAlsoLikeCodes: ['70002'],
     ...state,
   };
-  const view = renderPdp(
-    <PDPContent
-      product={product}
-      bloc={bloc}
-      state={pageState}
-      related={<div data-testid="related-row" />}
-      youMayAlsoLike={<div data-testid="also-like-row" />}
-      showCutOffTime={false}
-      onResetQuantity={() => undefined}
-    />,
-    { services, world },
-  );
-  return { ...view, bloc };
+  const controls = stateChannel();
+  const view = renderPdp(<BodyHost product={product} bloc={bloc} initial={pageState} controls={controls} />, {
+    services,
+    world,
+  });
+  return {
+    ...view,
+    bloc,
+    publish: (changes: Partial<ProductDetailPageState>) => act(() => controls.publish(changes)),
+  };
 }
 
 const present = (...testIds: string[]) => testIds.filter((id) => screen.queryByTestId(id) !== null);
@@ -65,6 +117,26 @@ describe('the page body', () => {
     ]);
     await firstFrameDrawn();
     expect(present(..._lower)).toEqual(_lower);
+  });
+
+  it("a reply the dropdowns do not show leaves their content pages' markdown as drawn", async () => {
+    const services = new FakePdpServices();
+    services.pages.set('pdp-delivery-details', 'Next working day');
+    services.pages.set('pdp-collection-details', 'Within the hour');
+    const { publish } = open(pdpProduct('50001'), { services });
+    await firstFrameDrawn();
+    expect(await screen.findByTestId('content-panel-pdp-delivery-details-en')).toHaveTextContent(
+      'Next working day',
+    );
+    const drawn = markdownDraws.count;
+    await publish({
+      socialProofData: { lookbackMinutes: 60, purchaseCount: 3 },
+      youMayAlsoLikeCodes: ['70003'],
+    });
+    expect(screen.getByTestId('content-panel-pdp-collection-details-en')).toHaveTextContent(
+      'Within the hour',
+    );
+    expect(markdownDraws.count).toBe(drawn);
   });
 
   it('offers the panel, the saved-list button and both rows; a free gift none of them', async () => {
