@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useOptionalBackend } from '../../../access/backend-context';
 import type { Backend } from '../../../backend/backend';
 import type { Product } from '../../../model/product/product';
+import type { ProductDetailPageArgs } from '../product-detail-page-bloc';
 import { lazyPage } from '../../../router/lazy-page';
 import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { Route } from '../../../router/navigator/route';
@@ -48,25 +49,21 @@ function _startProductLoad(backend: Backend | undefined, productCode: string): P
 }
 
 function ProductDetailRoute({
-  productCode,
+  args,
   options,
+  productPageRoute,
 }: {
-  readonly productCode: string;
+  readonly args: Omit<ProductDetailPageArgs, 'firstProductLoad'>;
   readonly options: ProductDetailRouteOptions;
+  readonly productPageRoute: (code: string) => Route;
 }) {
   const backend = useOptionalBackend();
-  const [firstProductLoad] = useState(() => _startProductLoad(backend, productCode));
+  const [firstProductLoad] = useState(() => _startProductLoad(backend, args.productCode));
   return (
     <ProductDetailRouteContent
-      args={{
-        productCode,
-        selectedQuantity: options.selectedQuantity,
-        showPromoAnimation: options.showPromoAnimation ?? false,
-        traversedCategories: options.traversedCategories,
-        firstProductLoad,
-      }}
+      args={{ ...args, firstProductLoad }}
       options={options}
-      productPageRoute={(code) => ProductDetailPage.route(code)}
+      productPageRoute={productPageRoute}
     />
   );
 }
@@ -78,6 +75,17 @@ export const ProductDetailPage = {
       name: productDetailPageRouteName,
       arguments: productCode,
       presentation: 'page',
-      builder: () => <ProductDetailRoute productCode={productCode} options={options} />,
+      builder: () => (
+        <ProductDetailRoute
+          args={{
+            productCode,
+            selectedQuantity: options.selectedQuantity,
+            showPromoAnimation: options.showPromoAnimation ?? false,
+            traversedCategories: options.traversedCategories,
+          }}
+          options={options}
+          productPageRoute={(code) => ProductDetailPage.route(code)}
+        />
+      ),
     }),
 };
