@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useOptionalBackend } from '../../../access/backend-context';
 import type { Backend } from '../../../backend/backend';
 import type { Product } from '../../../model/product/product';
-import type { ProductDetailPageArgs } from '../product-detail-page-bloc';
 import { lazyPage } from '../../../router/lazy-page';
 import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { Route } from '../../../router/navigator/route';
@@ -49,21 +48,25 @@ function _startProductLoad(backend: Backend | undefined, productCode: string): P
 }
 
 function ProductDetailRoute({
-  args,
+  productCode,
   options,
-  productPageRoute,
 }: {
-  readonly args: Omit<ProductDetailPageArgs, 'firstProductLoad'>;
+  readonly productCode: string;
   readonly options: ProductDetailRouteOptions;
-  readonly productPageRoute: (code: string) => Route;
 }) {
   const backend = useOptionalBackend();
-  const [firstProductLoad] = useState(() => _startProductLoad(backend, args.productCode));
+  const [firstProductLoad] = useState(() => _startProductLoad(backend, productCode));
   return (
     <ProductDetailRouteContent
-      args={{ ...args, firstProductLoad }}
+      args={{
+        productCode,
+        selectedQuantity: options.selectedQuantity,
+        showPromoAnimation: options.showPromoAnimation ?? false,
+        traversedCategories: options.traversedCategories,
+        firstProductLoad,
+      }}
       options={options}
-      productPageRoute={productPageRoute}
+      productPageRoute={(code) => ProductDetailPage.route(code)}
     />
   );
 }
@@ -75,17 +78,6 @@ export const ProductDetailPage = {
       name: productDetailPageRouteName,
       arguments: productCode,
       presentation: 'page',
-      builder: () => (
-        <ProductDetailRoute
-          args={{
-            productCode,
-            selectedQuantity: options.selectedQuantity,
-            showPromoAnimation: options.showPromoAnimation ?? false,
-            traversedCategories: options.traversedCategories,
-          }}
-          options={options}
-          productPageRoute={(code) => ProductDetailPage.route(code)}
-        />
-      ),
+      builder: () => <ProductDetailRoute productCode={productCode} options={options} />,
     }),
 };
