@@ -144,7 +144,7 @@ test('where the browser has no share sheet, share copies the product link and sa
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p10062$/);
 });
 
-test("a first product page: the tap's frame draws the loading view; the product is asked for before the page's code", async ({
+test("a first product page: the tap's frame draws the loading view, the page's code is asked for after it", async ({
   page,
 }) => {
   await openApp(page);
@@ -176,13 +176,8 @@ test("a first product page: the tap's frame draws the loading view; the product 
     const code = performance
       .getEntriesByType('resource')
       .find((entry) => /\/product-detail-page-[^/]*\.js$/.test(entry.name));
-    const product = performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/ecom\/v1\/products\/600\d\d$/.test(entry.name));
-    return { frame: w.tapFrame, codeAskedAt: code?.startTime, productAskedAt: product?.startTime };
+    return { frame: w.tapFrame, codeAskedAt: code?.startTime };
   });
   expect(seen.frame?.loading).toBe(true);
   expect(seen.codeAskedAt).toBeGreaterThan(seen.frame?.at ?? Infinity);
-  // The product is asked for as the page opens, not once its code has loaded.
-  expect(seen.productAskedAt).toBeLessThan(seen.codeAskedAt ?? -Infinity);
 });

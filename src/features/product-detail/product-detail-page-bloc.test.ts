@@ -109,36 +109,6 @@ describe('opening the page', () => {
   });
 });
 
-describe("the route's first product load", () => {
-  it('is the first load: no second request for the product; a refresh asks again', async () => {
-    const fakes = withProduct(pdpFakes({ branch: branchOf('1001') }));
-    const { bloc } = open(fakes, { firstProductLoad: Promise.resolve(pdpProduct(code, { name: 'Handed' })) });
-    await settle();
-    expect(fakes.products.productCalls).toEqual([]);
-    expect(bloc.currentState).toMatchObject({ loadingCount: 0, product: { name: 'Handed' } });
-    expect(fakes.products.stockCalls).toEqual([{ codes: [code], branchId: '1001' }]);
-
-    fakes.branches.set(branchOf('1002'));
-    await settle();
-    expect(fakes.products.productCalls).toEqual([code]);
-    expect(bloc.currentState.product).toEqual(pdpProduct(code));
-    await bloc.dispose();
-  });
-
-  it('failed: the failure text, and "Try again" asks for the product', async () => {
-    const fakes = withProduct(pdpFakes());
-    const { bloc } = open(fakes, { firstProductLoad: Promise.reject(new Error('offline')) });
-    await settle();
-    expect(bloc.currentState).toMatchObject({ loadingCount: 0, product: undefined });
-    expect(loggedKeys()).toContain('pdp-fetch-product-error');
-
-    await bloc.retry();
-    expect(fakes.products.productCalls).toEqual([code]);
-    expect(bloc.currentState.product).toEqual(pdpProduct(code));
-    await bloc.dispose();
-  });
-});
-
 describe('refreshes', () => {
   it('the branch current at opening causes no refresh; a change shimmers the panel and keeps the content', async () => {
     const fakes = withProduct(pdpFakes({ branch: branchOf('1001') }));

@@ -25,11 +25,7 @@ import { asyncStream } from '../../utils/streams/async-stream';
 import type { ImageHosts } from '../../kit/images/image-config';
 import { channelStocksOf, outOfStockChannels } from './channel-stocks';
 import { RecommendedProductsResponse } from '../../model/recommendations/recommended-products-response';
-import {
-  type PdpFastTrackSource,
-  type PdpRecommendationRepository,
-  type PdpSocialProofRepository,
-} from './pdp-repositories';
+import { type PdpFastTrackSource, type PdpRecommendationRepository, type PdpSocialProofRepository } from './pdp-repositories';
 import {
   ProductDetailPageState,
   ShowPromoAnimationEvent,
@@ -99,12 +95,6 @@ export interface ProductDetailPageArgs {
   readonly showPromoAnimation?: boolean | undefined;
   /** The category path walked to the product, for the product-viewed analytics. */
   readonly traversedCategories?: readonly string[] | undefined;
-  /**
-   * The product's load as the first full load makes it (`getProduct` of the code, no cache, recorded
-   * as viewed), started by the route while the page's code was still loading; taken by the first
-   * full load only.
-   */
-  readonly firstProductLoad?: Promise<Product> | undefined;
 }
 
 /**
@@ -150,8 +140,6 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
   private _selectedVariantValues: VariantSelection = new Map();
   /** The variation or SKU variant chosen last; from then on every refresh reloads it. */
   private _selectedVariantCode: string | undefined;
-  /** The route's load of the product, until the first full load takes it. */
-  private _firstProductLoad: Promise<Product> | undefined;
 
   private readonly _productReplies = new _ReplyOrder();
   private readonly _stockReplies = new _ReplyOrder();
@@ -181,7 +169,6 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
     this.selectedQuantity = args.selectedQuantity;
     this.traversedCategories = args.traversedCategories;
     this._showPromoAnimation = args.showPromoAnimation ?? false;
-    this._firstProductLoad = args.firstProductLoad;
   }
 
   /** The promotion animation is still to be shown after the next successful full load. */
@@ -366,13 +353,10 @@ export class ProductDetailPageBloc extends BlocWithState<ProductDetailPageState>
   private async _fetchProduct(variantProductCode?: string): Promise<boolean> {
     const { productRepository } = this._repositories;
     const ticket = this._productReplies.start();
-    const started = variantProductCode === undefined ? this._firstProductLoad : undefined;
-    this._firstProductLoad = undefined;
-    const product = await (started ??
-      productRepository.getProduct(variantProductCode ?? this.productCode, {
-        skipCache: true,
-        recordView: true,
-      }));
+    const product = await productRepository.getProduct(variantProductCode ?? this.productCode, {
+      skipCache: true,
+      recordView: true,
+    });
     const group = this.hasShowSKUPanel ? product.groups : undefined;
     let variations: readonly Product[] = [];
     let skuVariants: readonly SkuVariant[] = [];

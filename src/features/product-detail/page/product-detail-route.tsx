@@ -1,7 +1,3 @@
-import { useState } from 'react';
-import { useOptionalBackend } from '../../../access/backend-context';
-import type { Backend } from '../../../backend/backend';
-import type { Product } from '../../../model/product/product';
 import { lazyPage } from '../../../router/lazy-page';
 import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { Route } from '../../../router/navigator/route';
@@ -35,42 +31,6 @@ const ProductDetailRouteContent = lazyPage(
   { loadingTestId: 'product-detail-loading' },
 );
 
-/**
- * The page's first product load, as its controller's first full load makes it: started with the
- * route's first draw, it is under way while the page's code loads.
- */
-function _startProductLoad(backend: Backend | undefined, productCode: string): Promise<Product> | undefined {
-  if (backend === undefined) return undefined;
-  const load = backend.productRepository.getProduct(productCode, { skipCache: true, recordView: true });
-  // A page whose code fails to load never takes it; a page that takes it reports its failure.
-  load.catch(() => undefined);
-  return load;
-}
-
-function ProductDetailRoute({
-  productCode,
-  options,
-}: {
-  readonly productCode: string;
-  readonly options: ProductDetailRouteOptions;
-}) {
-  const backend = useOptionalBackend();
-  const [firstProductLoad] = useState(() => _startProductLoad(backend, productCode));
-  return (
-    <ProductDetailRouteContent
-      args={{
-        productCode,
-        selectedQuantity: options.selectedQuantity,
-        showPromoAnimation: options.showPromoAnimation ?? false,
-        traversedCategories: options.traversedCategories,
-        firstProductLoad,
-      }}
-      options={options}
-      productPageRoute={(code) => ProductDetailPage.route(code)}
-    />
-  );
-}
-
 export const ProductDetailPage = {
   /** The route "product-detail-page" for `productCode`; shown without a transition. */
   route: (productCode: string, options: ProductDetailRouteOptions = {}): Route =>
@@ -78,6 +38,17 @@ export const ProductDetailPage = {
       name: productDetailPageRouteName,
       arguments: productCode,
       presentation: 'page',
-      builder: () => <ProductDetailRoute productCode={productCode} options={options} />,
+      builder: () => (
+        <ProductDetailRouteContent
+          args={{
+            productCode,
+            selectedQuantity: options.selectedQuantity,
+            showPromoAnimation: options.showPromoAnimation ?? false,
+            traversedCategories: options.traversedCategories,
+          }}
+          options={options}
+          productPageRoute={(code) => ProductDetailPage.route(code)}
+        />
+      ),
     }),
 };
