@@ -143,3 +143,41 @@ test('where the browser has no share sheet, share copies the product link and sa
   await expect(page.getByRole('status').filter({ hasText: 'Copied to clipboard' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/p10062$/);
 });
+
+test("a first product page: the tap's frame draws the loading view, the page's code is asked for after it", async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('search-nav-bar-button').click();
+  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
+  await field.click();
+  await field.fill('emulsion');
+  await field.press('Enter');
+  const tile = page.locator('[data-testid^="product-card-"]').filter({ hasText: 'Brilliant White' }).first();
+  await expect(tile).toBeVisible();
+
+  // The frame after the tap, as seen by a frame callback asked for before the tile's own handler runs.
+  await page.evaluate(() => {
+    const w = window as unknown as { tapFrame?: { at: number; loading: boolean } };
+    const record = () =>
+      requestAnimationFrame(() => {
+        w.tapFrame = {
+          at: performance.now(),
+          loading: document.querySelector('[data-testid="product-detail-loading"]') !== null,
+        };
+      });
+    addEventListener('click', record, { capture: true, once: true });
+  });
+  await tile.click();
+  await expect(productPage(page).getByTestId('product-details-name')).toContainText('Brilliant White');
+
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { tapFrame?: { at: number; loading: boolean } };
+    const code = performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/product-detail-page-[^/]*\.js$/.test(entry.name));
+    return { frame: w.tapFrame, codeAskedAt: code?.startTime };
+  });
+  expect(seen.frame?.loading).toBe(true);
+  expect(seen.codeAskedAt).toBeGreaterThan(seen.frame?.at ?? Infinity);
+});

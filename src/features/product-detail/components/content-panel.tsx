@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { LoggingService } from '../../../utils/logging/logging-service';
@@ -12,8 +12,11 @@ type _Content =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'done'; readonly text: string };
 
-/** One content page of the commerce API in the current language, as markdown (held per slug). */
-export function ContentPanel({ slug }: { readonly slug: string }) {
+/**
+ * One content page of the commerce API in the current language, as markdown (held per slug); its
+ * markdown is parsed again only when the page or its text changes.
+ */
+export const ContentPanel = memo(function ContentPanel({ slug }: { readonly slug: string }) {
   const services = usePdpServices();
   const languageCode = useS().localeName.split(/[-_]/)[0] ?? 'en';
   const [content, setContent] = useState<{ readonly key: string; readonly value: _Content }>({
@@ -59,4 +62,4 @@ export function ContentPanel({ slug }: { readonly slug: string }) {
         <MarkdownView data={value.text} textStyle={TextStyles.regularBlue2} testId={`content-panel-${key}`} />
       );
   }
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useS } from '../../../l10n/s-provider';
 import { FeatureFlag } from '../../../model/configs/remote/feature-flag';
 import { Product } from '../../../model/product/product';
@@ -12,6 +12,7 @@ import { AppDivider } from '../../../kit/badges/layout-pieces';
 import { AppRibbon } from '../../../kit/badges/app-ribbon';
 import { ErrorWithRetry } from '../../../kit/messages/error-with-retry';
 import { TransparentShimmer } from '../../../kit/messages/transparent-shimmer';
+import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { ChannelDisplayFlags } from '../channel-stocks';
 import type { ProductDetailPageBloc } from '../product-detail-page-bloc';
 import { ProductDetailPageState } from '../product-detail-page-state';
@@ -41,6 +42,22 @@ export interface PDPContentProps {
 
 const _gap = (height: number) => <div style={{ height }} aria-hidden="true" />;
 
+// The page re-renders for every state its controller publishes (a stock, a social-proof or a
+// recommendation reply); these sections draw again only when what they show changes.
+const _Panel = memo(AddToTrolleyPanel);
+const _PaypalInfoCard = memo(PaypalInfoCard);
+
+/**
+ * False for the first frame that draws the page body, true once it is drawn: the sections under the
+ * add-to-trolley panel, out of view on a phone, are built in the following task, in a transition that
+ * gives way to the customer's input.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrameDrawn(() => startTransition(() => setDrawn(true))), []);
+  return drawn;
+}
+
 /** The scrolling body of the product page: its sections in their fixed order, under their flags. */
 export function PDPContent({
   product,
@@ -61,20 +78,47 @@ export function PDPContent({
   const expiries = Product.promotionalMessageExpiries(product);
   const nextDay = flag(FeatureFlag.nextDayCollection);
 
-  const panelFlags: AddToTrolleyFlagsConfig = {
-    showCutOffTime,
-    showDirectShipSummary: false,
-    showDirectShipDetails: true,
-    showCollectionWithoutBranch: true,
-    nextDayCollectionOnly: false,
-    hideCollectionNote: false,
-    fullWidthButtons: true,
-    fastTrackOnly: fastTrackMode ? product.fastTrackAvailable : false,
-    fastTrackAddressNeeded: !fastTrackMode,
-    isProductTile: false,
-    isProductPage: true,
-    hideIcon: false,
-  };
+  const fastTrackOnly = fastTrackMode ? product.fastTrackAvailable : false;
+  const panelFlags = useMemo(
+    (): AddToTrolleyFlagsConfig => ({
+      showCutOffTime,
+      showDirectShipSummary: false,
+      showDirectShipDetails: true,
+      showCollectionWithoutBranch: true,
+      nextDayCollectionOnly: false,
+      hideCollectionNote: false,
+      fullWidthButtons: true,
+      fastTrackOnly,
+      fastTrackAddressNeeded: !fastTrackMode,
+      isProductTile: false,
+      isProductPage: true,
+      hideIcon: false,
+    }),
+    [showCutOffTime, fastTrackOnly, fastTrackMode],
+  );
+  const { quantity, stockDelivery, stockCollection, stockFastTrack, selectedPromotionalProducts } = state;
+  const panelData = useMemo(
+    () => ({
+      product,
+      quantity,
+      deliveryStock: stockDelivery,
+      collectionStock: stockCollection,
+      fastTrackStock: stockFastTrack,
+      selectedPromotionalProducts,
+    }),
+    [product, quantity, stockDelivery, stockCollection, stockFastTrack, selectedPromotionalProducts],
+  );
+  const panelUi = useMemo(
+    () => ({
+      buttonHeight: fastTrackFlag ? 40 : 48,
+      channelPadding: { ..._inset, bottom: 4 },
+      fastTrackPadding: fastTrackMode ? _inset : { ..._inset, top: 12, bottom: 12 },
+      compactFastTrack: false,
+    }),
+    [fastTrackFlag, fastTrackMode],
+  );
+  const restDrawn = useFirstFrameDrawn();
+  const onMoreInfoTapped = useCallback((isTapped: boolean) => bloc.logMoreInfo(isTapped), [bloc]);
   const panel = state.stockCheckFailed ? (
     <ErrorWithRetry
       testId="pdp-stock-error"
@@ -82,22 +126,10 @@ export function PDPContent({
       onRetry={() => void bloc.retryStock()}
     />
   ) : (
-    <AddToTrolleyPanel
-      addToTrolleyProductData={{
-        product,
-        quantity: state.quantity,
-        deliveryStock: state.stockDelivery,
-        collectionStock: state.stockCollection,
-        fastTrackStock: state.stockFastTrack,
-        selectedPromotionalProducts: state.selectedPromotionalProducts,
-      }}
+    <_Panel
+      addToTrolleyProductData={panelData}
       addToTrolleyFlagsConfig={panelFlags}
-      addToTrolleyUIConfig={{
-        buttonHeight: fastTrackFlag ? 40 : 48,
-        channelPadding: { ..._inset, bottom: 4 },
-        fastTrackPadding: fastTrackMode ? _inset : { ..._inset, top: 12, bottom: 12 },
-        compactFastTrack: false,
-      }}
+      addToTrolleyUIConfig={panelUi}
       {...(searchMetaData === undefined ? {} : { searchMetaData })}
       onAddedToTrolley={onResetQuantity}
     />
@@ -155,49 +187,55 @@ export function PDPContent({
       {!product.isFreeGift && (
         <>
           <TransparentShimmer isLoading={state.shimmerCTAsWhileLoading}>{panel}</TransparentShimmer>
-          {flag(FeatureFlag.payWithPaypalPaylater) && (
+          {restDrawn && flag(FeatureFlag.payWithPaypalPaylater) && (
             <div className={styles.inset}>
-              <PaypalInfoCard amount={product.prices.raw.gross} />
+              <_PaypalInfoCard amount={product.prices.raw.gross} />
             </div>
           )}
-          <div className={styles.inset}>
-            <AddToSavedListPageButton
-              product={product}
-              onAddToSavedList={() => void addToSavedList()}
-              onRemoveFromSavedList={removeFromSavedList}
-            />
-          </div>
+          {restDrawn && (
+            <div className={styles.inset}>
+              <AddToSavedListPageButton
+                product={product}
+                onAddToSavedList={() => void addToSavedList()}
+                onRemoveFromSavedList={removeFromSavedList}
+              />
+            </div>
+          )}
         </>
       )}
       {_gap(32)}
-      {flag(FeatureFlag.pdpKeyFeaturesAndDetails) && (
-        <div className={styles.inset}>
-          <ProductKeyFeaturesList product={product} />
-          {_gap(12)}
-        </div>
-      )}
-      {flag(FeatureFlag.pdpUspBulletList) && !product.directShip && (
-        <div className={styles.inset}>
-          <UspList
-            isCollectionAvailable={ChannelDisplayFlags.collectionOffered(state, product)}
-            isDeliveryAvailable={ChannelDisplayFlags.deliveryOffered(state)}
-            isNextDayCollection={ChannelDisplayFlags.nextDayCollectionOffered(product, nextDay)}
-          />
+      {restDrawn && (
+        <>
+          {flag(FeatureFlag.pdpKeyFeaturesAndDetails) && (
+            <div className={styles.inset}>
+              <ProductKeyFeaturesList product={product} />
+              {_gap(12)}
+            </div>
+          )}
+          {flag(FeatureFlag.pdpUspBulletList) && !product.directShip && (
+            <div className={styles.inset}>
+              <UspList
+                isCollectionAvailable={ChannelDisplayFlags.collectionOffered(state, product)}
+                isDeliveryAvailable={ChannelDisplayFlags.deliveryOffered(state)}
+                isNextDayCollection={ChannelDisplayFlags.nextDayCollectionOffered(product, nextDay)}
+              />
+              {_gap(32)}
+            </div>
+          )}
+          {services.region() !== Region.UK && (
+            <div className={styles.inset}>
+              <ProductDetails key={product.code} product={product} />
+            </div>
+          )}
+          <div className={styles.inset}>
+            <ProductDropdowns product={product} onMoreInfoTapped={onMoreInfoTapped} />
+          </div>
           {_gap(32)}
-        </div>
+          {!product.isFreeGift && state.relatedProductCodes.length > 0 && related}
+          {_gap(32)}
+          {!product.isFreeGift && state.youMayAlsoLikeCodes.length > 0 && youMayAlsoLike}
+        </>
       )}
-      {services.region() !== Region.UK && (
-        <div className={styles.inset}>
-          <ProductDetails key={product.code} product={product} />
-        </div>
-      )}
-      <div className={styles.inset}>
-        <ProductDropdowns product={product} onMoreInfoTapped={(isTapped) => bloc.logMoreInfo(isTapped)} />
-      </div>
-      {_gap(32)}
-      {!product.isFreeGift && state.relatedProductCodes.length > 0 && related}
-      {_gap(32)}
-      {!product.isFreeGift && state.youMayAlsoLikeCodes.length > 0 && youMayAlsoLike}
       {_gap(48)}
     </div>
   );

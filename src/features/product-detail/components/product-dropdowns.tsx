@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import type { S } from '../../../l10n/s';
@@ -57,8 +57,11 @@ function _stars(product: Product): ReactNode {
   );
 }
 
-/** The product's information as expandable sections, all collapsed at first. */
-export function ProductDropdowns({
+/**
+ * The product's information as expandable sections, all collapsed at first; drawn again only for
+ * another product or handler (each section, its markdown included, is built even while collapsed).
+ */
+export const ProductDropdowns = memo(function ProductDropdowns({
   product,
   onMoreInfoTapped,
 }: {
@@ -152,7 +155,7 @@ export function ProductDropdowns({
       )}
     </div>
   );
-}
+});
 
 function ProductFullDescription({
   title,

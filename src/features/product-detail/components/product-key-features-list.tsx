@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { TextStyles } from '../../../app/resources/text-styles';
 import { useS } from '../../../l10n/s-provider';
 import { DeepLinkRepository } from '../../../backend/repositories/deep-link/deep-link-repository';
@@ -18,7 +18,11 @@ export function keyFeaturesOf(product: Product): string[] {
     .filter((part) => part !== '');
 }
 
-export function ProductKeyFeaturesList({ product }: { readonly product: Product }) {
+export const ProductKeyFeaturesList = memo(function ProductKeyFeaturesList({
+  product,
+}: {
+  readonly product: Product;
+}) {
   const s = useS();
   const value = product.otherAttributes.find((attribute) => attribute.key === 'Key_features_PDP')?.value;
   if (value === undefined || value.trim() === '') return null;
@@ -33,7 +37,7 @@ export function ProductKeyFeaturesList({ product }: { readonly product: Product 
       ))}
     </div>
   );
-}
+});
 
 const _codeWord = /code | code/gi;
 
@@ -49,7 +53,7 @@ export function replaceProductCodeMatches(text: string, websiteUrl: string): str
 }
 
 /** The EU regions' "Product details" block: the localised description with code links. */
-export function ProductDetails({ product }: { readonly product: Product }) {
+export const ProductDetails = memo(function ProductDetails({ product }: { readonly product: Product }) {
   const s = useS();
   const services = usePdpServices();
   // Worked out once, when the block is first shown.
@@ -71,4 +75,4 @@ export function ProductDetails({ product }: { readonly product: Product }) {
       />
     </div>
   );
-}
+});

@@ -1,15 +1,25 @@
-import { BlocConsumer } from '../../../utils/bloc';
+import { memo } from 'react';
+import { BlocBuilder } from '../../../utils/bloc';
 import { ProductThumbnailInk } from '../../../kit/images/product-thumbnail-ink';
 import { ProductDetailPageBloc } from '../product-detail-page-bloc';
+import type { ProductDetailPageState } from '../product-detail-page-state';
 import type { SkuVariant, VariantData } from '../variant-selection';
 import styles from './pdp.module.css';
 
-/** One block per variant dimension with a tile per option; a tap chooses the option. */
-export function ProductSKUPanel({ bloc }: { readonly bloc: ProductDetailPageBloc }) {
+/**
+ * One block per variant dimension with a tile per option; a tap chooses the option. Drawn again only
+ * when the controller publishes other variants, not for its other replies.
+ */
+export const ProductSKUPanel = memo(function ProductSKUPanel({
+  bloc,
+}: {
+  readonly bloc: ProductDetailPageBloc;
+}) {
   return (
-    <BlocConsumer
+    <BlocBuilder
       type={ProductDetailPageBloc}
-      builder={(_, state) => (
+      shouldRebuild={_variantsChanged}
+      builder={(state) => (
         <div className={styles.skuPanel} data-testid="sku-panel">
           {state.productSkuVariants.map((variant, index) => (
             <VariantPanel key={variant.name} variant={variant} bloc={bloc} testId={`sku-variants-${index}`} />
@@ -18,7 +28,10 @@ export function ProductSKUPanel({ bloc }: { readonly bloc: ProductDetailPageBloc
       )}
     />
   );
-}
+});
+
+const _variantsChanged = (previous: ProductDetailPageState, next: ProductDetailPageState) =>
+  previous.productSkuVariants !== next.productSkuVariants;
 
 function VariantPanel({
   variant,

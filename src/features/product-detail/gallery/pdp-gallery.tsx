@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../app/resources/image-assets';
 import { useS } from '../../../l10n/s-provider';
 import { AttributeId } from '../../../model/product-attributes/attribute-id';
@@ -36,9 +36,9 @@ const _currentIndex = (controller: PageController): number => Math.round(control
 /**
  * The product page's photos: a framed pager with dots, badges, zoom and share over it, and the first
  * product video under it when videos are on. A tap opens the photos full screen. The photo looked at
- * is reported once a swipe has settled for half a second.
+ * is reported once a swipe has settled for half a second. Drawn again only for another product or stock.
  */
-export function PDPGallery({
+export const PDPGallery = memo(function PDPGallery({
   product,
   isOutOfStock,
 }: {
@@ -198,4 +198,4 @@ export function PDPGallery({
       )}
     </div>
   );
-}
+});

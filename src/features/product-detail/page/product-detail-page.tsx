@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useBackend, useBackendAccess } from '../../../access';
 import type { Backend } from '../../../backend/backend';
 import { useS } from '../../../l10n/s-provider';
@@ -195,11 +195,12 @@ export function ProductDetailPage({ routeFrom, searchMetaData }: ProductDetailPa
     };
   }, [route, bloc]);
 
-  const resetQuantity = () => {
+  // The same handler for every state, so that the add-to-trolley panel draws again only for its own.
+  const resetQuantity = useCallback(() => {
     if (!mounted.current) return;
     const product = bloc.currentState.product;
     bloc.updateQuantity(Math.max(product === undefined ? 1 : Product.quantityMinimum(product), 1));
-  };
+  }, [bloc]);
 
   const tapDeps: RecommendationTapDeps = {
     analytics: backend.analyticsRepository,

@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../router/lazy-page';
+import { afterFrameDrawn } from '../../../utils/after-frame-drawn';
 import { Route } from '../../../router/navigator/route';
 import { productDetailPageRouteName, type ProductDetailRouteOptions } from '../../../router/route-arguments';
 
@@ -12,10 +13,20 @@ export function isProductCode(value: unknown): value is string {
   return typeof value === 'string' && productCodePattern.test(value);
 }
 
+/**
+ * Settles once the frame being drawn is drawn; at once while the document is hidden, which draws none.
+ */
+function _afterFrameDrawn(): Promise<void> {
+  if (document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((resolve) => void afterFrameDrawn(resolve));
+}
+
 // The page's code is fetched when a product page first opens, not with the app's start. The page is
-// handed the route of another product's page, so that it does not import this module.
+// handed the route of another product's page, so that it does not import this module. Its code is
+// asked for once the frame of the tap that opened it is drawn: asking for its twenty-odd files takes
+// about 100 ms on a slow phone, which would hold back the page's first frame, its loading view.
 const ProductDetailRouteContent = lazyPage(
-  () => import('./product-detail-page'),
+  () => _afterFrameDrawn().then(() => import('./product-detail-page')),
   (page) => page.ProductDetailRouteContent,
   { loadingTestId: 'product-detail-loading' },
 );
