@@ -23,7 +23,7 @@ let answer: (text: string) => Promise<readonly Locality[]>;
 let bloc: BranchesPageBloc;
 let onReset: ReturnType<typeof vi.fn<() => void>>;
 
-function renderWidget() {
+function renderWidget(onUpdateSize: (height: number) => void = () => undefined) {
   const sources: BranchScreenSources = {
     geo: {
       updateLocation: () => Promise.resolve(undefined),
@@ -47,7 +47,7 @@ function renderWidget() {
         builder: () => (
           <BranchScreenSourcesProvider value={sources}>
             <BlocProvider bloc={bloc}>
-              <LocalityAutocompleteWidget onUpdateSize={() => undefined} onReset={onReset} />
+              <LocalityAutocompleteWidget onUpdateSize={onUpdateSize} onReset={onReset} />
             </BlocProvider>
           </BranchScreenSourcesProvider>
         ),
@@ -165,5 +165,37 @@ describe('LocalityAutocompleteWidget', () => {
     act(() => bloc.resetNotifier.notifyListeners());
     expect(field.value).toBe('');
     expect(tiles()).toEqual([]);
+  });
+
+  it('tells its height when the observer reports a new size, not after each render', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          reports.push(() => this.callback());
+        }
+        disconnect() {
+          reports.length = 0;
+        }
+      },
+    );
+    let height = 56;
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
+    const onUpdateSize = vi.fn<(height: number) => void>();
+    const field = renderWidget(onUpdateSize);
+    act(() => field.focus());
+    type(field, 'Lee');
+    await wait(400);
+    expect(measured).not.toHaveBeenCalled();
+    expect(onUpdateSize).not.toHaveBeenCalled();
+
+    act(() => reports.forEach((report) => report()));
+    act(() => reports.forEach((report) => report()));
+    height = 80;
+    act(() => reports.forEach((report) => report()));
+    expect(onUpdateSize.mock.calls).toEqual([[72], [96]]);
+    vi.unstubAllGlobals();
   });
 });

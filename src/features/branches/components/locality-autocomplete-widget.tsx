@@ -93,12 +93,25 @@ export function LocalityAutocompleteWidget({ onUpdateSize, onReset }: LocalityAu
     [node, controller],
   );
 
+  const reportSize = useRef(onUpdateSize);
   useLayoutEffect(() => {
-    queueMicrotask(() => {
-      const height = fieldRef.current?.offsetHeight;
-      if (height !== undefined) onUpdateSize(height + 16);
-    });
+    reportSize.current = onUpdateSize;
   });
+  // The field's height is read when the observer tells of a new size, right after a layout, so that
+  // reading it forces none: the renders of a drag or of the map's new padding measure nothing.
+  useEffect(() => {
+    const field = fieldRef.current;
+    if (field === null || typeof ResizeObserver === 'undefined') return;
+    let reported: number | undefined;
+    const observer = new ResizeObserver(() => {
+      const height = field.offsetHeight + 16;
+      if (height === reported) return;
+      reported = height;
+      reportSize.current(height);
+    });
+    observer.observe(field, { box: 'border-box' });
+    return () => observer.disconnect();
+  }, []);
 
   const select = (locality: Locality) => {
     setSuggestions([]);
