@@ -13,6 +13,16 @@ const openApp = (page: Page) => openMainPage(page, { local_collection_branch: le
 
 const productPage = (page: Page) => page.getByTestId('product-detail-page').last();
 
+/** The search tab's listing for "emulsion", opened from the bottom bar; its "Brilliant White" tile. */
+async function emulsionTile(page: Page) {
+  await page.getByTestId('search-nav-bar-button').click();
+  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
+  await field.click();
+  await field.fill('emulsion');
+  await field.press('Enter');
+  return page.locator('[data-testid^="product-card-"]').filter({ hasText: 'Brilliant White' }).first();
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
   await swapRemoteConfig({ fixture: 'default', flags: { show_sku_panel: true } });
@@ -22,16 +32,11 @@ test('search → listing → product: the variant choice, an add for delivery, s
   page,
 }) => {
   await openApp(page);
-  await page.getByTestId('search-nav-bar-button').click();
-  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
-  await field.click();
-  await field.fill('emulsion');
-  await field.press('Enter');
+  const tile = await emulsionTile(page);
   await expect
     .poll(() => mainPage(page, (h) => h.tabRouteNames('search')))
     .toEqual(['search-page', 'product-listing-page']);
 
-  const tile = page.locator('[data-testid^="product-card-"]').filter({ hasText: 'Brilliant White' }).first();
   await tile.click();
   await expect
     .poll(() => mainPage(page, (h) => h.tabRouteNames('search')))
@@ -148,12 +153,7 @@ test("a first product page: the tap's frame draws the loading view, the page's c
   page,
 }) => {
   await openApp(page);
-  await page.getByTestId('search-nav-bar-button').click();
-  const field = page.getByTestId('main-tab-search').getByTestId('search-field').first();
-  await field.click();
-  await field.fill('emulsion');
-  await field.press('Enter');
-  const tile = page.locator('[data-testid^="product-card-"]').filter({ hasText: 'Brilliant White' }).first();
+  const tile = await emulsionTile(page);
   await expect(tile).toBeVisible();
 
   // The frame after the tap, as seen by a frame callback asked for before the tile's own handler runs.

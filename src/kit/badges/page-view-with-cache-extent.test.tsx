@@ -4,6 +4,7 @@ import { ShownScope } from '../../router/navigator/navigator-view';
 import { AppPageIndicator } from './app-page-indicator';
 import { PageController } from './page-controller';
 import { PageViewWithCacheExtent } from './page-view-with-cache-extent';
+import { stubResizeObserver } from '../../utils/testing/stub-resize-observer';
 
 function Pages({ controller, shown }: { readonly controller: PageController; readonly shown: boolean }) {
   return (
@@ -136,17 +137,7 @@ describe('PageViewWithCacheExtent', () => {
   });
 
   it('a turn tells the dots each offset the view takes, with the width the observer gave, and ends on its page', () => {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          observers.push(() => this.callback());
-        }
-        disconnect() {}
-      },
-    );
+    const observer = stubResizeObserver();
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
@@ -166,7 +157,7 @@ describe('PageViewWithCacheExtent', () => {
           scrollLeft = Math.min(value, 600);
         },
       });
-      act(() => observers.forEach((report) => report()));
+      act(() => observer.report());
       frames.length = 0;
       width.mockClear();
 
@@ -205,17 +196,7 @@ describe('PageViewWithCacheExtent', () => {
   });
 
   it('measures nothing until the first layout, and moves to its initial page then', () => {
-    const observers: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          observers.push(() => this.callback());
-        }
-        disconnect() {}
-      },
-    );
+    const observer = stubResizeObserver();
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     const offset = vi.spyOn(Element.prototype, 'scrollLeft', 'get').mockReturnValue(0);
     const scrollTo = vi.fn();
@@ -230,7 +211,7 @@ describe('PageViewWithCacheExtent', () => {
       expect(controller.page).toBe(2);
       expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
 
-      act(() => observers.forEach((report) => report()));
+      act(() => observer.report());
       expect(scrollTo).toHaveBeenCalledWith({ left: 600, behavior: 'instant' });
       expect(controller.page).toBe(2);
     } finally {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
+import { stubResizeObserver } from '../../../utils/testing/stub-resize-observer';
 import { DraggableMapSheet } from './draggable-map-sheet';
 
 describe('DraggableMapSheet', () => {
@@ -9,19 +10,7 @@ describe('DraggableMapSheet', () => {
   });
 
   it('tells its height when the observer reports a new size, not after each render, and 0 when it goes', async () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          reports.push(() => this.callback());
-        }
-        disconnect() {
-          reports.length = 0;
-        }
-      },
-    );
+    const observer = stubResizeObserver();
     let height = 422;
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
     const onHeight = vi.fn();
@@ -43,16 +32,16 @@ describe('DraggableMapSheet', () => {
     expect(measured).not.toHaveBeenCalled();
     expect(onHeight).not.toHaveBeenCalled();
 
-    act(() => reports.forEach((report) => report()));
+    act(() => observer.report());
     expect(onHeight.mock.calls).toEqual([[422]]);
     // A size the map already has is not told again.
-    act(() => reports.forEach((report) => report()));
+    act(() => observer.report());
     height = 300;
-    act(() => reports.forEach((report) => report()));
+    act(() => observer.report());
     expect(onHeight.mock.calls).toEqual([[422], [300]]);
 
     unmount();
     expect(onHeight).toHaveBeenLastCalledWith(0);
-    expect(reports).toEqual([]);
+    expect(observer.observed).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import { BlocProvider } from '../../../utils/bloc';
 import { BranchScreenSourcesProvider, type BranchScreenSources } from '../branch-screen-sources';
 import { BranchesPageBloc } from '../branches-page/branches-page-bloc';
 import { createBranchTestKit, testLocality, type BranchTestKit } from '../testing/branch-test-kit';
+import { stubResizeObserver } from '../../../utils/testing/stub-resize-observer';
 import { LocalityAutocompleteWidget } from './locality-autocomplete-widget';
 
 const leeds = testLocality('Leeds', GeoLocation.of(53.8, -1.55));
@@ -168,19 +169,7 @@ describe('LocalityAutocompleteWidget', () => {
   });
 
   it('tells its height when the observer reports a new size, not after each render', async () => {
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          reports.push(() => this.callback());
-        }
-        disconnect() {
-          reports.length = 0;
-        }
-      },
-    );
+    const observer = stubResizeObserver();
     let height = 56;
     const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => height);
     const onUpdateSize = vi.fn<(height: number) => void>();
@@ -191,10 +180,10 @@ describe('LocalityAutocompleteWidget', () => {
     expect(measured).not.toHaveBeenCalled();
     expect(onUpdateSize).not.toHaveBeenCalled();
 
-    act(() => reports.forEach((report) => report()));
-    act(() => reports.forEach((report) => report()));
+    act(() => observer.report());
+    act(() => observer.report());
     height = 80;
-    act(() => reports.forEach((report) => report()));
+    act(() => observer.report());
     expect(onUpdateSize.mock.calls).toEqual([[72], [96]]);
     vi.unstubAllGlobals();
   });
