@@ -79,6 +79,32 @@ function preconnectPlugin(origins: readonly StartOrigin[]): Plugin {
   };
 }
 
+/**
+ * `<link rel="modulepreload">` for the chunks every start loads straight after the page's own script,
+ * so that they download while that script does, rather than once it runs.
+ */
+function startChunksPreloadPlugin(chunkNames: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'bh-start-chunks-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.values(bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && chunkNames.includes(chunk.name))
+          .map((chunk): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
+
 type ChunkingContext = Parameters<Rolldown.CodeSplittingNameFunction>[1];
 
 const _source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -122,7 +148,8 @@ function startChunkOf(): Rolldown.CodeSplittingNameFunction {
       );
       const texts = _source('./src/l10n/');
       for (const module of first ?? []) {
-        if (others.every((closure) => closure.has(module)) && !_isTextsTable(module, texts)) start.add(module);
+        if (others.every((closure) => closure.has(module)) && !_isTextsTable(module, texts))
+          start.add(module);
       }
       for (const module of page) start.delete(module);
       for (const module of [...page, ...start]) hooks.delete(module);
@@ -169,6 +196,7 @@ export default defineConfig(({ mode }) => {
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
       // The start chunk's code all runs before the home's first frame.
       compiledOnLoadPlugin(['app-start-code']),
+      startChunksPreloadPlugin(['app-start-code', 'home-page']),
       zodWithoutJsonSchemaPlugin(),
     ],
     // Packages' ES2015 builds where they offer one (rxjs): classes and spreads of the language rather

@@ -169,7 +169,7 @@ try {
   }
   console.log(
     row(
-      'scripts named in index.html only, gzip',
+      "index.html's scripts and their static imports only, gzip",
       kib(indexLoad.gzip),
       kib(budget),
       indexLoad.gzip / budget,

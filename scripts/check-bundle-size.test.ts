@@ -10,6 +10,7 @@ import {
   firstLoadReport,
   firstLoadScriptsOf,
   formatFirstLoadReport,
+  withStaticImports,
 } from './check-bundle-size';
 
 const _base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -37,11 +38,16 @@ function noise(length: number, seed: number): string {
 const gzipOf = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /**
- * A one-line chunk made of the given modules, one after the other, with its source map: each
- * module's text is mapped to its source file.
+ * A one-line chunk made of `head` (unmapped, the bundler's glue) and the given modules, one after the
+ * other, with its source map: each module's text is mapped to its source file.
  */
-function writeChunk(dir: string, name: string, modules: readonly { source: string; chars: number }[]): void {
-  let code = '';
+function writeChunk(
+  dir: string,
+  name: string,
+  modules: readonly { source: string; chars: number }[],
+  head = '',
+): void {
+  let code = head;
   const segments: string[] = [];
   let previousColumn = 0;
   modules.forEach((module, index) => {
@@ -57,7 +63,10 @@ function writeChunk(dir: string, name: string, modules: readonly { source: strin
 let dist: string;
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-/** A build: an entry and a preloaded chunk on the first load, a lazy chunk outside it. */
+// The entry's imports: one static, one dynamic (a chunk index.html preloads all the same).
+const _entryHead = `import"./vendor-def.js";import("./lazy-ghi.js");`;
+
+/** A build: an entry and the chunk it imports statically on the first load, a lazy chunk outside it. */
 function writeDist(): string {
   dist = join(mkdtempSync(join(tmpdir(), 'bundle-size-')), 'dist');
   mkdirSync(join(dist, 'static'), { recursive: true });
@@ -66,14 +75,20 @@ function writeDist(): string {
     `<!doctype html><html><head>
       <script type="module" crossorigin src="/static/index-abc.js"></script>
       <link rel="modulepreload" crossorigin href="/static/vendor-def.js">
+      <link rel="modulepreload" crossorigin href="/static/lazy-ghi.js">
       <link rel="stylesheet" href="/static/index-abc.css">
       <script type="module" src="https://cdn.example.com/outside.js"></script>
     </head><body></body></html>`,
   );
-  writeChunk(dist, 'index-abc.js', [
-    { source: 'src/main.tsx', chars: 3000 },
-    { source: 'src/app/app.tsx', chars: 9000 },
-  ]);
+  writeChunk(
+    dist,
+    'index-abc.js',
+    [
+      { source: 'src/main.tsx', chars: 3000 },
+      { source: 'src/app/app.tsx', chars: 9000 },
+    ],
+    _entryHead,
+  );
   writeChunk(dist, 'vendor-def.js', [
     { source: 'node_modules/react-dom/index.js', chars: 20000 },
     { source: 'src/app/app.tsx', chars: 1000 },
@@ -83,10 +98,10 @@ function writeDist(): string {
 }
 
 describe('the first-load size check', () => {
-  it('counts the module scripts and modulepreload links of index.html, nothing lazy or outside', () => {
+  it('counts the module scripts of index.html and what they import statically, nothing lazy or outside', () => {
     const report = firstLoadReport(writeDist(), 1024 * 1024, join(dist, '..'));
     expect(report.files).toEqual(['/static/index-abc.js', '/static/vendor-def.js']);
-    expect(report.raw).toBe(33000);
+    expect(report.raw).toBe(33000 + _entryHead.length);
     expect(report.gzip).toBe(
       gzipOf(join(dist, 'static', 'index-abc.js')) + gzipOf(join(dist, 'static', 'vendor-def.js')),
     );
@@ -101,6 +116,7 @@ describe('the first-load size check', () => {
       ['node_modules/react-dom/index.js', 20000],
       ['src/app/app.tsx', 10000],
       ['src/main.tsx', 3000],
+      ['(unmapped)', _entryHead.length],
     ]);
     const lines = formatFirstLoadReport(report, 2);
     expect(lines[0]).toMatch(/budget 10\.0 KiB\. Over budget by/);
@@ -134,8 +150,22 @@ describe('the first-load size check', () => {
     else expect(read()).toBe(expected);
   });
 
-  it('reads scripts in order, each once, with either quotes', () => {
-    const html = `<script type='module' src='/a.js'></script><link rel="modulepreload" href="/b.js"><link rel="modulepreload" href="/a.js"><script src="/classic.js"></script>`;
-    expect(firstLoadScriptsOf(html)).toEqual(['/a.js', '/b.js']);
+  it('reads module scripts in order, each once, with either quotes', () => {
+    const html = `<script type='module' src='/a.js'></script><link rel="modulepreload" href="/b.js"><script type="module" src="/c.js"></script><script type="module" src="/a.js"></script><script src="/classic.js"></script>`;
+    expect(firstLoadScriptsOf(html)).toEqual(['/a.js', '/c.js']);
+  });
+
+  it('follows static imports through the chunks, each once, and leaves dynamic ones', () => {
+    const chunks: Record<string, string> = {
+      '/static/index.js': `import{a}from"./shared.js";import"./runtime.js";const l=()=>import("./lazy.js");`,
+      '/static/shared.js': `import"./runtime.js";export const a=1;`,
+      '/static/runtime.js': `export{};`,
+      '/static/lazy.js': `import"./never.js";`,
+    };
+    expect(withStaticImports(['/static/index.js'], (file) => chunks[file] ?? '')).toEqual([
+      '/static/index.js',
+      '/static/shared.js',
+      '/static/runtime.js',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, posix, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { initSync, parse as parseModule } from 'es-module-lexer';
 
 /** The most JavaScript, gzip, that index.html may load before the first screen. */
 export const firstLoadBudgetKiB = 150;
@@ -16,7 +17,7 @@ export interface ModuleSize {
 }
 
 export interface FirstLoadReport {
-  /** The scripts counted, as the page requests them (index.html's module scripts and modulepreload links). */
+  /** The scripts counted, as the page requests them (index.html's module scripts and what they import statically). */
   readonly files: readonly string[];
   readonly raw: number;
   readonly gzip: number;
@@ -26,14 +27,41 @@ export interface FirstLoadReport {
   readonly modules: readonly ModuleSize[];
 }
 
-/** The JavaScript a first visit loads from `distDir`'s index.html, and what it is made of. */
+/**
+ * The JavaScript `distDir`'s index.html runs before its page script starts, and what it is made of:
+ * its module scripts and the chunks they import statically. Chunks that code imports dynamically
+ * are not counted, even where index.html preloads them (`npm run bench` counts those).
+ */
 export function firstLoadReport(
   distDir: string,
   budget = firstLoadBudgetKiB * 1024,
   projectDir = process.cwd(),
 ): FirstLoadReport {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  return scriptsReport(distDir, firstLoadScriptsOf(html), budget, projectDir);
+  const files = withStaticImports(firstLoadScriptsOf(html), (file) =>
+    readFileSync(join(distDir, file.replace(/^\//, '')), 'utf8'),
+  );
+  return scriptsReport(distDir, files, budget, projectDir);
+}
+
+/**
+ * `entries` (paths as the page requests them) followed by every script they import statically,
+ * transitively, each once: what the browser must fetch and run before the entries run.
+ */
+export function withStaticImports(entries: readonly string[], read: (file: string) => string): string[] {
+  initSync();
+  const found = [...entries];
+  for (let i = 0; i < found.length; i++) {
+    const file = found[i] ?? '';
+    const [imports] = parseModule(read(file));
+    for (const { n: specifier, d: dynamicAt } of imports) {
+      // Static imports only (`d` is -1), of the build's own files.
+      if (dynamicAt !== -1 || specifier === undefined || !/^\.{1,2}\//.test(specifier)) continue;
+      const path = posix.join(posix.dirname(file), specifier);
+      if (!found.includes(path)) found.push(path);
+    }
+  }
+  return found;
 }
 
 /** The size of the given scripts of `distDir` (paths as the page requests them) and their modules. */
@@ -68,14 +96,12 @@ export function scriptsReport(
   return { files, raw, gzip, budget, withinBudget: gzip <= budget, modules };
 }
 
-/** Same-origin module scripts and modulepreload links of an index.html, in order, each once. */
+/** Same-origin module scripts of an index.html, in order, each once. */
 export function firstLoadScriptsOf(html: string): string[] {
   const found: string[] = [];
-  for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
     const attribute = (name: string) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
-    const isScript = /^<script/i.test(tag) && attribute('type') === 'module';
-    const isPreload = /^<link/i.test(tag) && attribute('rel') === 'modulepreload';
-    const url = isScript ? attribute('src') : isPreload ? attribute('href') : undefined;
+    const url = attribute('type') === 'module' ? attribute('src') : undefined;
     if (url === undefined || /^(?:[a-z]+:)?\/\//i.test(url)) continue;
     if (!found.includes(url)) found.push(url);
   }
