@@ -75,13 +75,34 @@ for (const [region, language] of [
   });
 }
 
-test('UK: without active orders the strip opens the fast-track dialog', async ({ page }) => {
+test('UK: without active orders the strip shows its drawn logos and arrow and opens the fast-track dialog', async ({ page }) => {
   await swapRemoteConfig({
     fixture: 'default',
     flags: { fast_track_delivery: true, fast_track_show_home_banner: true },
   });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/assets/fast_track/')) pictures.push(request.url());
+  });
   await openMainPage(page);
   const strip = page.getByTestId('main-tab-home').getByTestId('fast-track-home-banner-v2');
+  // Its logos and arrow are drawn with the strip, not loaded as pictures.
+  const drawn = await strip.evaluate(async (element) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const logos = element.firstElementChild;
+    const arrow = element.lastElementChild;
+    const size = (box: Element | null | undefined) => {
+      const rect = box?.getBoundingClientRect();
+      return rect === undefined ? '' : `${Math.round(rect.width)}x${Math.round(rect.height)}`;
+    };
+    return {
+      logos: [...(logos?.children ?? [])].map(size),
+      plate: size(logos?.firstElementChild?.firstElementChild),
+      arrow: `${arrow?.tagName.toLowerCase()} ${size(arrow)}`,
+    };
+  });
+  expect(drawn).toEqual({ logos: ['14x14', '14x14'], plate: '14x3', arrow: 'svg 16x16' });
+  expect(pictures).toEqual([]);
   await strip.click();
   await expect(page.getByTestId('fast-track-dialogbox')).toBeVisible();
 });

@@ -12,6 +12,7 @@ import { AppStyledText } from '../../../kit/markdown/app-styled-text';
 import { useContentLinkServices } from '../../../kit/markdown/content-link-services';
 import { MaskIcon } from '../../../kit/top-bar/mask-icon';
 import { FastTrackDialogbox } from '../dialogbox/fast-track-dialogbox';
+import { FastTrackArrow, FastTrackLogoMark, FastTrackLogoTextMark } from './fast-track-strip-drawings';
 import { fastTrackTrackerText, fastTrackUnavailableBanner } from './fast-track-home-rules';
 import styles from './fast-track-home-banners.module.css';
 import { knownRoute, useRouteTable } from '../../../router/route-table';
@@ -60,7 +61,6 @@ export function FastTrackHomeBanner(_props: { readonly isFromHome?: boolean }) {
 export function FastTrackHomeBannerV2() {
   const s = useS();
   const root = useRootNavigator();
-  const white = themeVar('color', 'white');
   return (
     <button
       type="button"
@@ -72,14 +72,14 @@ export function FastTrackHomeBannerV2() {
       }
     >
       <span className={styles.logos} aria-hidden="true">
-        <MaskIcon asset="assets/fast_track/new_fast_track_logo_text.svg" color={white} size={14} />
-        <MaskIcon asset="assets/fast_track/fast_track_logo.svg" color={white} size={14} />
+        <FastTrackLogoTextMark size={14} />
+        <FastTrackLogoMark size={14} />
       </span>
       <span className={styles.stripText} aria-hidden="true">
         <span className={styles.yellowText}>{`${s.lblFastTrackDeliveredFrom} `}</span>
         <span className={styles.whiteText}>{s.lblFastTrack30Mins}</span>
       </span>
-      <img src={assetUrl('assets/fast_track/fast_track_arrow_icon.svg')} alt="" height={16} />
+      <FastTrackArrow size={16} />
     </button>
   );
 }
