@@ -51,6 +51,13 @@ describe('TrolleyItem', () => {
     expect(read.deliveryStock.stockQty).toBe(999);
   });
 
+  it('compares a product of the same code field by field, the same object at once', () => {
+    const repriced = { ...product, prices: { ...product.prices, raw: { ...product.prices.raw, net: 1 } } };
+    expect(TrolleyItem.equals(item, { ...item, product: repriced })).toBe(false);
+    expect(TrolleyItem.equals(item, { ...item, product: { ...product } })).toBe(true);
+    expect(TrolleyItem.equals(item, { ...item, line: { ...line, quantity: 4 } })).toBe(false);
+  });
+
   it('leaves the fast-track stock out of equality', () => {
     expect(TrolleyItem.equals(item, { ...item, fastTrackStock: stock('9001', 7) })).toBe(true);
     expect(TrolleyItem.equals(item, { ...item, collectionStock: stock('1001', 5) })).toBe(false);

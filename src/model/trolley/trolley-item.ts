@@ -70,11 +70,15 @@ export const TrolleyItem = {
     };
   },
 
-  /** Line, product, delivery and collection stock; the fast-track stock is left out. */
+  /**
+   * Line, product, delivery and collection stock; the fast-track stock is left out. The products of
+   * a recomputation are the product cache's own objects: the same object is not compared field by field.
+   */
   equals(a: TrolleyItem, b: TrolleyItem): boolean {
+    if (a === b) return true;
     return (
       TrolleyLine.equals(a.line, b.line) &&
-      Product.equals(a.product, b.product) &&
+      (a.product === b.product || Product.equals(a.product, b.product)) &&
       dequal(a.deliveryStock, b.deliveryStock) &&
       dequal(a.collectionStock, b.collectionStock)
     );
