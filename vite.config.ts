@@ -194,8 +194,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
-      // The start chunk's code all runs before the home's first frame.
-      compiledOnLoadPlugin(['app-start-code']),
+      // Code every start runs: the start chunk's before the home's first frame, the home page's
+      // for that frame.
+      compiledOnLoadPlugin(['app-start-code', 'home-page']),
       startChunksPreloadPlugin(['app-start-code', 'home-page']),
       zodWithoutJsonSchemaPlugin(),
     ],
