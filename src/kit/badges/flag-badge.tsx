@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ThemeTokens } from '../../app/resources/theme-tokens';
 import { useS } from '../../l10n/s-provider';
+import { encodeAnimatedPng } from './animated-png';
 import styles from './flag-badge.module.css';
 
 const _width = 22;
@@ -51,24 +52,74 @@ const _frameCount = 42;
 const _frameWidth = _width + 4;
 const _frameHeight = _height + _staff;
 
-/** The wave's frames for one label and pixel ratio, painted once side by side; the latest kept. */
-let _frames: { readonly key: string; readonly sheet: HTMLCanvasElement } | undefined;
+/**
+ * How long each frame shows, in whole milliseconds: each starts within half a millisecond of its
+ * share of the period, and together they last the period.
+ */
+export const flagFrameDelaysMs: readonly number[] = Array.from(
+  { length: _frameCount },
+  (_, frame) =>
+    Math.round(((frame + 1) * _periodMs) / _frameCount) - Math.round((frame * _periodMs) / _frameCount),
+);
 
-function flagFrames(label: string, ratio: number): HTMLCanvasElement | undefined {
-  const key = `${label}@${String(ratio)}`;
-  if (_frames?.key === key) return _frames.sheet;
+/** The canvas size of one frame at `ratio`: whole device pixels, one to one with the screen's. */
+function frameSize(ratio: number): { readonly width: number; readonly height: number } {
+  return { width: Math.ceil(_frameWidth * ratio), height: Math.ceil(_frameHeight * ratio) };
+}
+
+/** The wave's frames painted once and encoded as an animated image, as an object URL. */
+async function encodedWave(label: string, ratio: number): Promise<string | undefined> {
+  const { width, height } = frameSize(ratio);
+  // Painted side by side on one canvas and read back at once.
   const sheet = document.createElement('canvas');
-  sheet.width = Math.ceil(_frameWidth * ratio) * _frameCount;
-  sheet.height = Math.ceil(_frameHeight * ratio);
+  sheet.width = width * _frameCount;
+  sheet.height = height;
   const context = sheet.getContext('2d');
   if (context == null) return undefined;
-  const step = Math.ceil(_frameWidth * ratio);
   for (let frame = 0; frame < _frameCount; frame++) {
-    context.setTransform(ratio, 0, 0, ratio, frame * step, 0);
+    context.setTransform(ratio, 0, 0, ratio, frame * width, 0);
     AnimatedFlagPainter(context, frame / _frameCount, label);
   }
-  _frames = { key, sheet };
-  return sheet;
+  const strip = context.getImageData(0, 0, sheet.width, height).data;
+  const row = width * 4;
+  const frames = Array.from({ length: _frameCount }, (_, frame) => {
+    const pixels = new Uint8Array(row * height);
+    for (let y = 0; y < height; y++) {
+      const start = (y * sheet.width + frame * width) * 4;
+      pixels.set(strip.subarray(start, start + row), y * row);
+    }
+    return pixels;
+  });
+  const file = await encodeAnimatedPng({ width, height, frames, delaysMs: flagFrameDelaysMs });
+  const url = URL.createObjectURL(new Blob([file], { type: 'image/png' }));
+  // Decoded before it shows, so that the still flag gives way to it without a blank frame.
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return url;
+}
+
+/** The waves being made and those made, by label and pixel ratio; kept for the page's life. */
+const _waves = new Map<string, Promise<string | undefined>>();
+const _madeWaves = new Map<string, string>();
+
+const _waveKey = (label: string, ratio: number) => `${label}@${String(ratio)}`;
+
+function flagWave(label: string, ratio: number): Promise<string | undefined> {
+  const key = _waveKey(label, ratio);
+  let wave = _waves.get(key);
+  if (wave === undefined) {
+    wave = encodedWave(label, ratio).then(
+      (url) => {
+        if (url !== undefined) _madeWaves.set(key, url);
+        return url;
+      },
+      // Without it the flag stands still.
+      () => undefined,
+    );
+    _waves.set(key, wave);
+  }
+  return wave;
 }
 
 function _reducedMotion(): boolean {
@@ -81,48 +132,52 @@ export interface FlagBadgeProps {
 }
 
 /**
- * The waving red "new" flag over a product picture. The wave's frames stand side by side on one
- * canvas, painted once, which a CSS animation moves frame by frame behind a window one frame wide:
- * the compositor runs the wave, so no frame of the page is painted for it.
+ * The waving red "new" flag over a product picture. The wave is an animated image, painted once: the
+ * compositor runs it, so the page's main thread does nothing for it. Until the image is made, and
+ * when motion is reduced, the flag's first frame stands still on a canvas.
  */
 export function FlagBadge({ icon }: FlagBadgeProps) {
   const label = useS().productBadgeNew;
   const canvas = useRef<HTMLCanvasElement>(null);
   const waving = !_reducedMotion();
+  const ratio = window.devicePixelRatio || 1;
+  const key = _waveKey(label, ratio);
+  const wave = waving ? _madeWaves.get(key) : undefined;
+  const [, waveMade] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    if (!waving || _madeWaves.has(key)) return;
+    let current = true;
+    void flagWave(label, ratio).then((url) => {
+      if (current && url !== undefined) waveMade();
+    });
+    return () => {
+      current = false;
+    };
+  }, [key, label, ratio, waving]);
 
   useLayoutEffect(() => {
     const element = canvas.current;
     const context = element?.getContext('2d');
     if (element == null || context == null) return;
-    const ratio = window.devicePixelRatio || 1;
-    const step = Math.ceil(_frameWidth * ratio);
-    const sheet = waving ? flagFrames(label, ratio) : undefined;
-    element.height = Math.ceil(_frameHeight * ratio);
-    // One device pixel of the canvas to one of the screen, so that every frame starts on a pixel.
-    element.style.height = `${element.height / ratio}px`;
-    if (sheet === undefined) {
-      element.width = step;
-      element.style.width = `${step / ratio}px`;
-      context.scale(ratio, ratio);
-      AnimatedFlagPainter(context, 0, label);
-      return;
-    }
-    element.width = sheet.width;
-    element.style.width = `${sheet.width / ratio}px`;
-    context.drawImage(sheet, 0, 0);
-  }, [label, waving]);
+    const { width, height } = frameSize(ratio);
+    element.width = width;
+    element.height = height;
+    context.scale(ratio, ratio);
+    AnimatedFlagPainter(context, 0, label);
+  }, [label, ratio, wave]);
 
-  const wave = { '--flag-frames': _frameCount, '--flag-period': `${_periodMs}ms` } as CSSProperties;
+  const { width, height } = frameSize(ratio);
+  const size = { width: `${String(width / ratio)}px`, height: `${String(height / ratio)}px` };
   return (
     <span className={styles.stack} data-testid="flag-badge">
       <span className={styles.icon}>{icon}</span>
-      <span className={styles.flag} style={wave}>
-        <canvas
-          ref={canvas}
-          className={waving ? `${styles.frames} ${styles.waving}` : styles.frames}
-          aria-label={label}
-          role="img"
-        />
+      <span className={styles.flag}>
+        {wave === undefined ? (
+          <canvas ref={canvas} className={styles.frames} style={size} aria-label={label} role="img" />
+        ) : (
+          <img className={styles.frames} style={size} src={wave} alt={label} />
+        )}
       </span>
     </span>
   );
