@@ -255,42 +255,67 @@ test('the video player reports its loading, playing and pausing', async ({ page 
   await expect(dialog).toHaveCount(0);
 });
 
-test('the new flag waves through its painted frames by a CSS animation, and stands still when motion is reduced', async ({
+test('the new flag waves through its 42 painted frames as an animated image, and stands still when motion is reduced', async ({
   page,
 }) => {
-  const flag = () =>
-    page.getByTestId('flag-badge').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-      const step = Math.ceil(26 * window.devicePixelRatio);
-      const context = canvas.getContext('2d');
-      // Painted pixels in the first and the last frame of the strip.
-      const painted = (frame: number) => {
-        if (context === null || canvas.width < (frame + 1) * step) return 0;
-        const { data } = context.getImageData(frame * step, 0, step, canvas.height);
-        let count = 0;
-        for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
-        return count;
-      };
-      return {
-        frames: canvas.width / step,
-        first: painted(0),
-        last: painted(41),
-        animations: canvas.getAnimations().map((animation) => {
-          const timing = animation.effect?.getComputedTiming();
-          return { duration: timing?.duration, iterations: timing?.iterations, state: animation.playState };
-        }),
-      };
-    });
+  const flag = page.getByTestId('flag-badge');
+  const painted = (data: Uint8ClampedArray) => {
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) count++;
+    return count;
+  };
   await openGallery(page);
-  const waving = await flag();
-  expect(waving.frames).toBe(42);
-  expect(waving.first).toBeGreaterThan(0);
-  expect(waving.last).toBeGreaterThan(0);
-  expect(waving.animations).toEqual([{ duration: 1400, iterations: Infinity, state: 'running' }]);
+  await expect(flag.locator('img')).toBeVisible();
+  const waving = await flag.locator('img').evaluate(async (image: HTMLImageElement) => {
+    const decoder = new ImageDecoder({ data: await (await fetch(image.src)).arrayBuffer(), type: 'image/png' });
+    await decoder.tracks.ready;
+    const track = decoder.tracks.selectedTrack;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const frames: { durationMs: number; size: number[]; pixels: number[] }[] = [];
+    for (let frameIndex = 0; frameIndex < (track?.frameCount ?? 0); frameIndex++) {
+      const { image: frame } = await decoder.decode({ frameIndex });
+      canvas.width = frame.displayWidth;
+      canvas.height = frame.displayHeight;
+      context?.drawImage(frame, 0, 0);
+      const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+      frames.push({ durationMs: (frame.duration ?? 0) / 1000, size: [canvas.width, canvas.height], pixels: [...pixels] });
+      frame.close();
+    }
+    const box = image.getBoundingClientRect();
+    return {
+      name: image.alt,
+      ratio: window.devicePixelRatio,
+      box: [box.width, box.height],
+      loops: track?.repetitionCount,
+      frames,
+      animations: image.getAnimations().length,
+    };
+  });
+  const step = [Math.ceil(26 * waving.ratio), Math.ceil(16 * waving.ratio)];
+  expect(waving.name).toBe('NEW');
+  expect(waving.box).toEqual([step[0]! / waving.ratio, step[1]! / waving.ratio]);
+  expect(waving.loops).toBe(Infinity);
+  expect(waving.frames).toHaveLength(42);
+  expect(waving.frames.every((frame) => frame.size.join() === step.join())).toBe(true);
+  expect(waving.frames.reduce((sum, frame) => sum + frame.durationMs, 0)).toBe(1400);
+  // It waves: every frame is painted, and no two neighbours are the same picture.
+  for (const [index, frame] of waving.frames.entries()) {
+    expect(painted(Uint8ClampedArray.from(frame.pixels))).toBeGreaterThan(0);
+    expect(frame.pixels).not.toEqual(waving.frames[(index + 1) % 42]?.pixels);
+  }
+  expect(waving.animations).toBe(0);
 
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGallery(page);
-  const still = await flag();
-  expect(still.frames).toBe(1);
-  expect(still.first).toBeGreaterThan(0);
-  expect(still.animations).toEqual([]);
+  const still = await flag.locator('canvas').evaluate((canvas: HTMLCanvasElement) => ({
+    name: canvas.getAttribute('aria-label'),
+    size: [canvas.width, canvas.height],
+    pixels: [...(canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [])],
+  }));
+  await expect(flag.locator('img')).toHaveCount(0);
+  expect(still.name).toBe('NEW');
+  expect(still.size).toEqual(step);
+  // The wave's first frame.
+  expect(still.pixels).toEqual(waving.frames[0]?.pixels);
 });

@@ -10,7 +10,7 @@ import { AppExpansionPanel, AppExpansionPanelIcon } from './app-expansion-panel'
 import { AppPageIndicator, pageDotBlueness } from './app-page-indicator';
 import { AppRibbon, RibbonSourceProvider, ribbonText } from './app-ribbon';
 import { BadgeContainer, MessageCenterBadge, badgeCountText } from './badge-container';
-import { animatedFlagOutline } from './flag-badge';
+import { animatedFlagOutline, flagFrameDelaysMs } from './flag-badge';
 import { PageStepHeader } from './layout-pieces';
 import { marqueeLoop } from './marquee';
 import { PageController } from './page-controller';
@@ -177,6 +177,17 @@ describe('page dots, marquee, flag and small pieces', () => {
     expect(still.at(-1)).toEqual([0, 12]);
     expect(still[3]?.[0]).toBeCloseTo(0.85 * 22 + 1.8);
     expect(later[1]?.[0]).toBeCloseTo(22 + 1.8);
+  });
+
+  it('shows each of the 42 frames for its share of 1.4 seconds, in whole milliseconds', () => {
+    expect(flagFrameDelaysMs).toHaveLength(42);
+    expect(flagFrameDelaysMs.reduce((sum, delay) => sum + delay, 0)).toBe(1400);
+    // Every frame starts within half a millisecond of its even share of the period.
+    let start = 0;
+    for (const [frame, delay] of flagFrameDelaysMs.entries()) {
+      expect(Math.abs(start - (frame * 1400) / 42)).toBeLessThanOrEqual(0.5);
+      start += delay;
+    }
   });
 
   it('keys the outlined button by its icon and key, and writes the step header', () => {
