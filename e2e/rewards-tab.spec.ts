@@ -134,31 +134,37 @@ test('a signed-in customer meets the new-reward banner on the home page once', a
   await expect(banner).toContainText("YOU'VE EARNED A NEW REWARD!");
   await expectNoSeriousAxeViolations(page, 'the home page with the new-reward banner');
 
-  // The rewards tab's button waves its red "NEW" flag.
+  // The rewards tab's button waves its red "NEW" flag: an animated image, once its frames are made.
   const flag = page.getByTestId('rewards-nav-bar-button').getByRole('img', { name: 'NEW' });
   await expect(flag).toBeVisible();
-  const picture = () =>
-    flag.evaluate((canvas: HTMLCanvasElement) => {
-      const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
-      let red = 0;
-      for (let i = 0; i < pixels.length; i += 4) {
-        if ((pixels[i] ?? 0) > 150 && (pixels[i + 1] ?? 0) < 100 && (pixels[i + 3] ?? 0) > 200) red++;
-      }
-      return red;
-    });
-  expect(await picture()).toBeGreaterThan(50);
-  // It waves: an animation runs the canvas's strip of frames past its window, and the frames differ.
-  const wave = await flag.evaluate((canvas: HTMLCanvasElement) => {
-    const step = Math.ceil(26 * window.devicePixelRatio);
-    const context = canvas.getContext('2d');
-    const frame = (index: number) =>
-      context?.getImageData(index * step, 0, step, canvas.height).data.join(',') ?? '';
+  await expect(flag).toHaveJSProperty('tagName', 'IMG');
+  const wave = await flag.evaluate(async (image: HTMLImageElement) => {
+    const decoder = new ImageDecoder({ data: await (await fetch(image.src)).arrayBuffer(), type: 'image/png' });
+    await decoder.tracks.ready;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const frame = async (frameIndex: number) => {
+      const { image: picture } = await decoder.decode({ frameIndex });
+      canvas.width = picture.displayWidth;
+      canvas.height = picture.displayHeight;
+      context?.clearRect(0, 0, canvas.width, canvas.height);
+      context?.drawImage(picture, 0, 0);
+      picture.close();
+      return context?.getImageData(0, 0, canvas.width, canvas.height).data ?? new Uint8ClampedArray();
+    };
+    const first = await frame(0);
+    let red = 0;
+    for (let i = 0; i < first.length; i += 4) {
+      if ((first[i] ?? 0) > 150 && (first[i + 1] ?? 0) < 100 && (first[i + 3] ?? 0) > 200) red++;
+    }
     return {
-      running: canvas.getAnimations().some((animation) => animation.playState === 'running'),
-      framesDiffer: frame(0) !== frame(10),
+      red,
+      frames: decoder.tracks.selectedTrack?.frameCount,
+      framesDiffer: first.join(',') !== (await frame(10)).join(','),
     };
   });
-  expect(wave).toEqual({ running: true, framesDiffer: true });
+  expect(wave.red).toBeGreaterThan(50);
+  expect({ frames: wave.frames, framesDiffer: wave.framesDiffer }).toEqual({ frames: 42, framesDiffer: true });
 
   await banner.click();
   const sheet = page.getByTestId('new-reward-bottom-sheet');
