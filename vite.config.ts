@@ -194,9 +194,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
-      // Code every start runs: the start chunk's before the home's first frame, the home page's
-      // for that frame.
-      compiledOnLoadPlugin(['app-start-code', 'home-page']),
+      // The start chunk's code all runs before the home's first frame.
+      compiledOnLoadPlugin(['app-start-code']),
       startChunksPreloadPlugin(['app-start-code', 'home-page']),
       zodWithoutJsonSchemaPlugin(),
     ],
