@@ -81,7 +81,8 @@ function preconnectPlugin(origins: readonly StartOrigin[]): Plugin {
 
 /**
  * `<link rel="modulepreload">` for the chunks every start loads straight after the page's own script,
- * so that they download while that script does, rather than once it runs.
+ * and `<link rel="preload" as="style">` for their stylesheets, so that they download while that
+ * script does, rather than once it runs (the chunks' import waits for their stylesheets).
  */
 function startChunksPreloadPlugin(chunkNames: readonly string[]): Plugin {
   let base = '/';
@@ -94,13 +95,23 @@ function startChunksPreloadPlugin(chunkNames: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && chunkNames.includes(chunk.name))
-          .map((chunk): HtmlTagDescriptor => ({
+        Object.values(bundle ?? {}).flatMap((chunk): HtmlTagDescriptor[] => {
+          if (chunk.type !== 'chunk' || !chunkNames.includes(chunk.name)) return [];
+          const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((file): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+            // Credentials mode as the import's own stylesheet link, so that it takes this download.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
             injectTo: 'head',
-          })),
+          }));
+          return [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+              injectTo: 'head',
+            },
+            ...styles,
+          ];
+        }),
     },
   };
 }
@@ -196,7 +207,8 @@ export default defineConfig(({ mode }) => {
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
       // The start chunk's code all runs before the home's first frame.
       compiledOnLoadPlugin(['app-start-code']),
-      startChunksPreloadPlugin(['app-start-code', 'home-page']),
+      // The sandbox's bot-protection stand-in is asked for by every sandbox start (production has none).
+      startChunksPreloadPlugin(['app-start-code', 'home-page', 'sandbox-recaptcha-platform']),
       zodWithoutJsonSchemaPlugin(),
     ],
     // Packages' ES2015 builds where they offer one (rxjs): classes and spreads of the language rather

@@ -48,6 +48,30 @@ test("the main page draws the home tab's page with itself, never the loading spi
   expect(batches.filter((ids) => ids.includes('lazy-page-loading'))).toEqual([]);
 });
 
+test("the start's stylesheets download with index.html, once, and are taken by the page", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home-page-content')).toBeAttached();
+  const { preloaded, stylesheets, fetched } = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map(
+      (link) => link.href,
+    ),
+    stylesheets: [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
+      (link) => link.href,
+    ),
+    fetched: performance.getEntriesByType('resource').map((entry) => entry.name),
+  }));
+  // The start chunk's and the home page's.
+  expect(preloaded.length).toBeGreaterThanOrEqual(2);
+  for (const sheet of preloaded) expect(stylesheets).toContain(sheet);
+  // A preload the page could not take (another credentials mode) would show as a second download.
+  const counts = new Map<string, number>();
+  for (const address of fetched.filter((address) => new URL(address).pathname.startsWith('/static/')))
+    counts.set(address, (counts.get(address) ?? 0) + 1);
+  expect([...counts].filter(([, count]) => count > 1)).toEqual([]);
+});
+
 test('the kill switch keeps the app on its page', async ({ page }) => {
   await swapRemoteConfig({ fixture: 'kill-switch' });
   await page.goto('/');
