@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { sForTests } from '../../l10n/s-for-tests';
 import type { PayPalMessagesResponse } from '../../model/payment/paypal/pay-pal-messages-response';
@@ -7,6 +8,7 @@ import { Region } from '../../model/region/region';
 import { FakeUrlLauncher } from '../../platform/web-view/fake-url-launcher';
 import { renderOnNavigator } from '../../kit/markdown/content-test-harness';
 import { PayPalWidgetList } from './pay-pal-widget-list';
+import { PaypalInfoCard } from './paypal-info-card';
 import { PaymentCardCallout } from './payment-card-callout';
 import { paymentCardPictures } from './payment-card-pictures';
 import { payPalNavigationDecision } from './paypal-modal-web-view';
@@ -61,6 +63,42 @@ describe('PayPalWidgetList', () => {
   it("shows PayPal's texts as plain text", () => {
     renderOnNavigator(<PayPalWidgetList response={response} />);
     expect(screen.getByTestId('paypal-default-main')).toHaveTextContent('Pay in 3 payments of <b>£6.67</b>.');
+  });
+});
+
+describe('PaypalInfoCard', () => {
+  it("asks for a new amount's wording only once the frame that shows the amount is drawn", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.useFakeTimers();
+    try {
+      const asked = vi.fn(() => Promise.resolve(response));
+      let setAmount: (amount: number) => void = () => undefined;
+      function Card() {
+        const [amount, set] = useState(20);
+        setAmount = set;
+        return (
+          <PayPalCardServicesProvider value={{ ...services(Region.UK), paypalMessageResponse: asked }}>
+            <PaypalInfoCard amount={amount} />
+          </PayPalCardServicesProvider>
+        );
+      }
+      renderOnNavigator(<Card />);
+      const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+      drawFrame();
+      // A frame callback runs before that frame's paint: the request waits past it.
+      expect(asked).not.toHaveBeenCalled();
+      await act(() => vi.runOnlyPendingTimersAsync());
+      expect(asked).toHaveBeenLastCalledWith('20.0');
+
+      act(() => setAmount(35));
+      drawFrame();
+      expect(asked).toHaveBeenCalledTimes(1);
+      await act(() => vi.runOnlyPendingTimersAsync());
+      expect(asked).toHaveBeenLastCalledWith('35.0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { LoadingSpinner } from '../../kit/messages/loading-spinner';
 import { useOwnedResource } from '../../kit/web-view/use-owned-resource';
+import { afterFrameDrawn } from '../../utils/after-frame-drawn';
 import { PaypalInfoCardLoader } from './paypal-info-card-loader';
 import { PayPalWidgetList } from './pay-pal-widget-list';
 import { usePayPalCardServices } from './paypal-services';
@@ -22,11 +23,8 @@ export function PaypalInfoCard({ amount }: { readonly amount: number }) {
     return () => subscription.unsubscribe();
   });
   const state = useSyncExternalStore(subscribe, () => loader.currentState);
-  useEffect(() => {
-    // After the first frame, as the card's first load.
-    const frame = requestAnimationFrame(() => loader.show(amount));
-    return () => cancelAnimationFrame(frame);
-  }, [loader, amount]);
+  // Once the frame with the amount is drawn: a new total or price shows without waiting for the card.
+  useEffect(() => afterFrameDrawn(() => loader.show(amount)), [loader, amount]);
 
   if (!services.isPayLaterEnabled() || state.failed) return null;
   if (state.loading) {
