@@ -15,19 +15,25 @@ export interface AnimatedPngFrames {
 /** Compresses bytes into a zlib stream (RFC 1950), as a PNG's image data holds it. */
 export type ZlibCompress = (bytes: Uint8Array<ArrayBuffer>) => Promise<Uint8Array>;
 
-const _crcTable = (() => {
+let _crcTable: Uint32Array | undefined;
+
+/** Made on the first encoding, not as the start loads this module. */
+function crcTable(): Uint32Array {
+  if (_crcTable !== undefined) return _crcTable;
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     table[n] = c >>> 0;
   }
+  _crcTable = table;
   return table;
-})();
+}
 
 function crc32(bytes: Uint8Array): number {
+  const table = crcTable();
   let c = 0xffffffff;
-  for (const byte of bytes) c = (_crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  for (const byte of bytes) c = (table[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
