@@ -10,6 +10,7 @@ import { RestDocumentStore } from '../platform/document-store/rest-document-stor
 import { WebUrlLauncher } from '../platform/web-view/web-url-launcher';
 import { WebAppLinks } from '../platform/app-links/web-app-links';
 import { WebCameraDevices } from '../platform/camera/web-camera-devices';
+import type { CameraDevices } from '../platform/camera/camera-devices';
 import { WebConnectivityService } from '../platform/connectivity/web-connectivity-service';
 import { WebConsentPlatform } from '../platform/consent/web-consent-platform';
 import type { DocumentsDirectory } from '../platform/documents/documents-directory';
@@ -42,6 +43,7 @@ export interface WebBackendPlatformOptions {
   readonly secureStore?: SecureStorageService;
   readonly performance?: PerformanceMonitoring;
   readonly settings?: AppSettings;
+  readonly cameraDevices?: CameraDevices;
 }
 
 /** The origin of an address setting; empty when it is not an address (no message is then taken). */
@@ -92,7 +94,7 @@ export function webBackendPlatform(options: WebBackendPlatformOptions = {}): Bac
     appEvents: new WebAppEventsClient(),
     consent: new WebConsentPlatform(),
     performance: options.performance ?? new WebPerformanceMonitoring(),
-    cameraDevices: new WebCameraDevices(),
+    cameraDevices: options.cameraDevices ?? new WebCameraDevices(),
     geolocation: new WebDeviceGeolocation(),
     secureStore: options.secureStore ?? new WebSecureStorageService(),
     oidcClient: () => (oidcClient ??= new DeferredOidcClient()),

@@ -30,6 +30,7 @@ import { WebDocumentsDirectory } from '../platform/documents/web-documents-direc
 import { WebMonitoringSdk } from '../platform/monitoring/web-monitoring-sdk';
 import type { PerformanceMonitoring } from '../platform/performance/performance-monitoring';
 import { WebPerformanceMonitoring } from '../platform/performance/web-performance-monitoring';
+import { WebCameraDevices } from '../platform/camera/web-camera-devices';
 import { WebSecureStorageService } from '../platform/secure-store/web-secure-storage-service';
 import { BlocProvider } from '../utils/bloc';
 import { ContentSquareWrapper } from '../platform/session-replay/content-square-wrapper';
@@ -189,6 +190,9 @@ RegionBuilder.run = async (
   // The secure store's database opens beside the monitoring steps; its values are read after them.
   const secureStore = new WebSecureStorageService();
   secureStore.prepare();
+  // The launch's container waits for the list of cameras: it is asked for beside the steps before.
+  const cameraDevices = new WebCameraDevices();
+  cameraDevices.askEarly();
   const performance = new WebPerformanceMonitoring();
   const portrait = _lockPortrait();
   // Performance collection and monitoring do not need each other: side by side. The log sink needs
@@ -211,7 +215,12 @@ RegionBuilder.run = async (
 
   const store = await AppStore.init({ documents, secureStore });
   const regionRepository = await RegionRepository.init(store, deviceLanguage, store.state.language);
-  const platform: BackendPlatform = webBackendPlatform({ documents, secureStore, performance });
+  const platform: BackendPlatform = webBackendPlatform({
+    documents,
+    secureStore,
+    performance,
+    cameraDevices,
+  });
   const locale = RegionLanguage.getLocale(regionRepository.currentRegionLanguage, navigator.language);
 
   // The launch's first container starts from the stored remote configuration; a region change waits.

@@ -36,4 +36,22 @@ describe('WebCameraDevices', () => {
     expect(await new WebCameraDevices(navigatorWith(undefined)).availableCameras()).toEqual([]);
     expect(await new WebCameraDevices(navigatorWith({})).availableCameras()).toEqual([]);
   });
+
+  it("gives an early answer to the next call only; later calls ask again, and an early failure is that call's", async () => {
+    let answers = 0;
+    const enumerateDevices = vi.fn(() =>
+      answers++ === 0
+        ? Promise.reject(new DOMException('busy', 'AbortError'))
+        : Promise.resolve([device('videoinput', `Camera ${answers}`)]),
+    );
+    const devices = new WebCameraDevices(navigatorWith({ enumerateDevices }));
+    devices.askEarly();
+    devices.askEarly();
+    expect(enumerateDevices).toHaveBeenCalledTimes(1);
+    await expect(devices.availableCameras()).rejects.toThrow('busy');
+    expect(await devices.availableCameras()).toEqual([
+      { name: 'Camera 2', lensDirection: 'external', deviceId: 'id-1' },
+    ]);
+    expect(enumerateDevices).toHaveBeenCalledTimes(2);
+  });
 });

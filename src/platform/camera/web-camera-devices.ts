@@ -6,9 +6,26 @@ import type { CameraDescription, CameraDevices, CameraLensDirection } from './ca
  * so a camera may be named by its device id and face `external`.
  */
 export class WebCameraDevices implements CameraDevices {
+  private _early: Promise<readonly CameraDescription[]> | undefined;
+
   constructor(private readonly _navigator: Navigator = navigator) {}
 
-  async availableCameras(): Promise<readonly CameraDescription[]> {
+  /**
+   * Asks now, for the next `availableCameras` (the launch's container asks once its configuration is
+   * read): the browser's answer takes a while and need not wait for that. A failure is that call's.
+   */
+  askEarly(): void {
+    this._early ??= this._ask();
+    this._early.catch(() => undefined);
+  }
+
+  availableCameras(): Promise<readonly CameraDescription[]> {
+    const early = this._early;
+    this._early = undefined;
+    return early ?? this._ask();
+  }
+
+  private async _ask(): Promise<readonly CameraDescription[]> {
     const mediaDevices = this._navigator.mediaDevices as MediaDevices | undefined;
     if (typeof mediaDevices?.enumerateDevices !== 'function') return [];
     const devices = await mediaDevices.enumerateDevices();
