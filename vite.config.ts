@@ -205,8 +205,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preconnectPlugin(startOrigins(profile, env, sandboxPort)),
-      // The start chunk's code all runs before the home's first frame.
-      compiledOnLoadPlugin(['app-start-code']),
+      // The start chunk's code all runs before the home's first frame; the home page's chunk, preloaded
+      // with it, draws that frame (its parts below the first screen come with it).
+      compiledOnLoadPlugin(['app-start-code', 'home-page']),
       // The sandbox's bot-protection stand-in is asked for by every sandbox start (production has none).
       startChunksPreloadPlugin(['app-start-code', 'home-page', 'sandbox-recaptcha-platform']),
       zodWithoutJsonSchemaPlugin(),
