@@ -1,4 +1,5 @@
 import { isInsideFrame } from './platform/web-view/app-page-in-frame';
+import { WebSecureStorageService } from './platform/secure-store/web-secure-storage-service';
 
 /** Whether this page starts the app: not inside a frame, nor (sandbox builds) a test or gallery page. */
 function _startsApp(): boolean {
@@ -17,6 +18,15 @@ const _requested = _startsApp();
 export const appStartCode: Promise<typeof import('./app-start')> | undefined = _requested
   ? import('./app-start')
   : undefined;
+
+/**
+ * The secure store, its values (the session's secrets) read while the app's code downloads: the
+ * session state waits for them before anything else. Undefined where the page does not start the app.
+ */
+export const earlySecureStore: WebSecureStorageService | undefined = _requested
+  ? new WebSecureStorageService()
+  : undefined;
+earlySecureStore?.readAhead();
 
 // The home tab's page follows on every launch. A failure here is the home tab's to show, when it
 // loads the page.

@@ -5,6 +5,7 @@ import type { AppConfig } from './model/configs/app-config';
 import { Region } from './model/region/region';
 import { RegionBuilder } from './region/region-builder';
 import { preloadStartTab } from './app/main-page-screens';
+import type { WebSecureStorageService } from './platform/secure-store/web-secure-storage-service';
 
 /** One static configuration per region, in the order BE, FR, NL, UK. */
 function _configs(): ReadonlyMap<Region, AppConfig> {
@@ -16,8 +17,11 @@ function _configs(): ReadonlyMap<Region, AppConfig> {
   ]);
 }
 
-/** The app behind the first frame: the regional configuration, then the region container on screen. */
-export function startApp(root: HTMLElement, reactRoot: Root): void {
+/**
+ * The app behind the first frame: the regional configuration, then the region container on screen.
+ * `secureStore`: the page's, already reading ahead.
+ */
+export function startApp(root: HTMLElement, reactRoot: Root, secureStore?: WebSecureStorageService): void {
   let configs: ReadonlyMap<Region, AppConfig>;
   try {
     configs = _configs();
@@ -33,5 +37,5 @@ export function startApp(root: HTMLElement, reactRoot: Root): void {
     return;
   }
   preloadStartTab();
-  void RegionBuilder.run(configs, { root, reactRoot });
+  void RegionBuilder.run(configs, { root, reactRoot, secureStore });
 }

@@ -1,5 +1,5 @@
 // First: it asks for the app's code before the modules below run.
-import { appStartCode } from './app-code-request';
+import { appStartCode, earlySecureStore } from './app-code-request';
 import { createRoot } from 'react-dom/client';
 import { isInsideFrame, reportAppPageInFrame } from './platform/web-view/app-page-in-frame';
 import { StartingApp } from './region/starting-app';
@@ -20,7 +20,7 @@ function _startApp(root: HTMLElement): void {
   const reactRoot = createRoot(root);
   reactRoot.render(<StartingApp />);
   (appStartCode ?? import('./app-start')).then(
-    ({ startApp }) => startApp(root, reactRoot),
+    ({ startApp }) => startApp(root, reactRoot, earlySecureStore),
     (error: unknown) => {
       // Without its code the app cannot start; a reload fetches it again.
       console.error('The app could not be loaded.', error);

@@ -168,6 +168,8 @@ export interface RegionBuilderRunOptions {
   readonly reactRoot?: Root;
   /** Shown in place of the app when start-up itself fails before the container (settings missing). */
   readonly onStartFailure?: (error: unknown) => void;
+  /** The secure store, when the page made one ahead (reading its values); made here when absent. */
+  readonly secureStore?: WebSecureStorageService;
 }
 
 /**
@@ -176,7 +178,11 @@ export interface RegionBuilderRunOptions {
  */
 RegionBuilder.run = async (
   configs: ReadonlyMap<Region, AppConfig>,
-  { root, reactRoot = createRoot(root) }: RegionBuilderRunOptions,
+  {
+    root,
+    reactRoot = createRoot(root),
+    secureStore = new WebSecureStorageService(),
+  }: RegionBuilderRunOptions,
 ): Promise<Root> => {
   // The logo is drawn before anything is awaited; the texts of the stored language start loading
   // beside the session state.
@@ -187,8 +193,8 @@ RegionBuilder.run = async (
     storedLocale(_readSessionFile(documents), deviceLanguage, navigator.language),
   ).catch(() => undefined);
 
-  // The secure store's database opens beside the monitoring steps; its values are read after them.
-  const secureStore = new WebSecureStorageService();
+  // The secure store's database opens beside the monitoring steps (unless the page's script opened it
+  // already); its values are read after them.
   secureStore.prepare();
   // The launch's container waits for the list of cameras: it is asked for beside the steps before.
   const cameraDevices = new WebCameraDevices();

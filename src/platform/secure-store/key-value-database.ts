@@ -6,6 +6,8 @@ export interface KeyValueDatabase {
   get(store: KeyValueStoreName, key: string): Promise<unknown>;
   /** The values of `keys`, in their order (undefined for an absent key), read in one transaction. */
   getMany(store: KeyValueStoreName, keys: readonly string[]): Promise<unknown[]>;
+  /** Every key and value of the store, read in one transaction. */
+  getAll(store: KeyValueStoreName): Promise<ReadonlyMap<string, unknown>>;
   put(store: KeyValueStoreName, key: string, value: unknown): Promise<void>;
   /** Stores the value only when the key is free; false when it was taken. */
   add(store: KeyValueStoreName, key: string, value: unknown): Promise<boolean>;
@@ -53,6 +55,25 @@ export class IndexedDbKeyValueDatabase implements KeyValueDatabase {
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
     });
     return keys.map((key) => found.get(key));
+  }
+
+  async getAll(store: KeyValueStoreName): Promise<ReadonlyMap<string, unknown>> {
+    const database = await this._open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(store, 'readonly');
+      const objects = transaction.objectStore(store);
+      const storedKeys = objects.getAllKeys();
+      const values = objects.getAll();
+      transaction.oncomplete = () => {
+        const found = new Map<string, unknown>();
+        storedKeys.result.forEach((key, index) => {
+          if (typeof key === 'string') found.set(key, values.result[index]);
+        });
+        resolve(found);
+      };
+      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+    });
   }
 
   async put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {
@@ -130,6 +151,10 @@ export class MemoryKeyValueDatabase implements KeyValueDatabase {
 
   getMany(store: KeyValueStoreName, keys: readonly string[]): Promise<unknown[]> {
     return Promise.resolve(keys.map((key) => this.stores[store].get(key)));
+  }
+
+  getAll(store: KeyValueStoreName): Promise<ReadonlyMap<string, unknown>> {
+    return Promise.resolve(new Map(this.stores[store]));
   }
 
   put(store: KeyValueStoreName, key: string, value: unknown): Promise<void> {

@@ -67,4 +67,46 @@ describe('WebSecureStorageService', () => {
     ]);
     expect(reads).toHaveBeenCalledTimes(1);
   });
+
+  describe('read ahead', () => {
+    async function storeWith(values: Record<string, string>) {
+      const database = new MemoryKeyValueDatabase();
+      const writer = new WebSecureStorageService(database);
+      for (const [key, value] of Object.entries(values)) await writer.storeKeyValuePair(key, value);
+      return { database, store: new WebSecureStorageService(database) };
+    }
+
+    it('answers the next getValues from what it read, once', async () => {
+      const { database, store } = await storeWith({ a: 'first', b: 'second' });
+      store.readAhead();
+      const reads = vi.spyOn(database, 'getMany');
+
+      expect([...(await store.getValues(['b', 'never-stored', 'a']))]).toEqual([
+        ['b', 'second'],
+        ['a', 'first'],
+      ]);
+      expect(reads).not.toHaveBeenCalled();
+      // Later calls read the database again.
+      database.stores.values.set('b', database.stores.values.get('a'));
+      expect([...(await store.getValues(['a', 'b']))]).toEqual([['a', 'first']]);
+      expect(reads).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['stored', (store: WebSecureStorageService) => store.storeKeyValuePair('a', 'changed'), 'changed'],
+      ['removed', (store: WebSecureStorageService) => store.removeKey('a'), undefined],
+    ])('is not used once a value was %s after it', async (_, change, expected) => {
+      const { store } = await storeWith({ a: 'first' });
+      store.readAhead();
+      await change(store);
+      expect((await store.getValues(['a'])).get('a')).toBe(expected);
+    });
+
+    it('leaves a failed read to getValues, which reads the database itself', async () => {
+      const { database, store } = await storeWith({ a: 'first' });
+      vi.spyOn(database, 'getAll').mockRejectedValueOnce(new Error('IndexedDB failed'));
+      store.readAhead();
+      expect([...(await store.getValues(['a']))]).toEqual([['a', 'first']]);
+    });
+  });
 });

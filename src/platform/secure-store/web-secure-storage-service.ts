@@ -9,6 +9,8 @@ import type { SecureStorageService } from './secure-storage-service';
  */
 export class WebSecureStorageService implements SecureStorageService {
   private readonly _sealer: DatabaseSealer;
+  /** Every value, opened, read before anyone asked; taken by the next `getValues`. */
+  private _readAhead: Promise<ReadonlyMap<string, string>> | undefined;
 
   constructor(
     private readonly _database: KeyValueDatabase = new IndexedDbKeyValueDatabase(),
@@ -22,11 +24,30 @@ export class WebSecureStorageService implements SecureStorageService {
     this._database.prepare();
   }
 
+  /**
+   * Reads and opens every value now, while the caller does other work: the next `getValues` takes
+   * this answer when nothing was stored or removed since. Should the read fail, that call reads anew.
+   */
+  readAhead(): void {
+    const read = this._openAll();
+    read.catch(() => undefined);
+    this._readAhead = read;
+  }
+
   async getValue(key: string): Promise<string | undefined> {
     return this._open(key, await this._database.get('values', key));
   }
 
   async getValues(keys: readonly string[]): Promise<ReadonlyMap<string, string>> {
+    const ahead = await this._takeReadAhead();
+    if (ahead !== undefined) {
+      return new Map(
+        keys.flatMap((key) => {
+          const value = ahead.get(key);
+          return value === undefined ? [] : [[key, value] as const];
+        }),
+      );
+    }
     const sealed = await this._database.getMany('values', keys);
     const values = new Map<string, string>();
     const opened = await Promise.all(keys.map((key, index) => this._open(key, sealed[index])));
@@ -38,12 +59,31 @@ export class WebSecureStorageService implements SecureStorageService {
   }
 
   async storeKeyValuePair(key: string, value: string): Promise<void> {
+    this._readAhead = undefined;
     const sealed = await this._sealer.seal(key, new TextEncoder().encode(value));
     await this._database.put('values', key, sealed);
   }
 
   removeKey(key: string): Promise<void> {
+    this._readAhead = undefined;
     return this._database.delete('values', key);
+  }
+
+  private async _takeReadAhead(): Promise<ReadonlyMap<string, string> | undefined> {
+    const ahead = this._readAhead;
+    this._readAhead = undefined;
+    return ahead?.catch(() => undefined);
+  }
+
+  private async _openAll(): Promise<ReadonlyMap<string, string>> {
+    const sealed = [...(await this._database.getAll('values'))];
+    const opened = await Promise.all(sealed.map(([key, piece]) => this._open(key, piece)));
+    const values = new Map<string, string>();
+    sealed.forEach(([key], index) => {
+      const value = opened[index];
+      if (value !== undefined) values.set(key, value);
+    });
+    return values;
   }
 
   private async _open(key: string, sealed: unknown): Promise<string | undefined> {
