@@ -2,9 +2,9 @@ import type { Backend } from '../../../backend/backend';
 import type { Branch } from '../../../model/branch/branch';
 import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
-import { importAnew } from '../../../utils/lazy/import-anew';
 import { ResetNotifier } from '../../../utils/reset-notifier';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
+import { BranchesPageBloc } from '../branches-page/branches-page-bloc';
 import { SetMode } from '../set-favourite-branch/set-favourite-branch-bloc-state';
 import { setFavouriteBranchSheetV2TitleId } from './set-favourite-branch-sheet-v2-ids';
 
@@ -16,9 +16,6 @@ const LazySetFavouriteBranchSheetV2Content = lazyPage(
   (page) => page.SetFavouriteBranchSheetV2Content,
 );
 
-// After a failed load the next opening asks for the controller's code anew.
-const _blocCode = importAnew(() => import('../branches-page/branches-page-bloc'), 'BranchesPageBloc');
-
 export const setFavouriteBranchSheetV2RouteName = 'set-favourite-branch-bottom-sheet-v2';
 
 /** The map version of the set-favourite-branch sheet: it stays open until the customer closes it. */
@@ -27,8 +24,7 @@ export const SetFavouriteBranchSheetV2 = {
   show: async (navigator: Navigator, backend: Backend): Promise<Branch | undefined> => {
     const mode = backend.branchRepository.currentDefaultBranch === undefined ? SetMode.set : SetMode.change;
     const resetNotifier = new ResetNotifier();
-    // The controller lives as long as the sheet; its module comes with the sheet's code.
-    const { BranchesPageBloc } = await _blocCode();
+    // The controller lives as long as the sheet.
     const bloc = BranchesPageBloc.create(backend, resetNotifier);
     bloc.init();
     try {
