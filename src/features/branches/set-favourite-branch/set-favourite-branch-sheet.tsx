@@ -4,7 +4,7 @@ import { lazyPage } from '../../../router/lazy-page';
 import type { Navigator } from '../../../router/navigator';
 import { setFavouriteBranchSheetName } from '../../../router/route-arguments';
 import { AppBottomSheet } from '../../../kit/overlays/app-bottom-sheet';
-import { SetMode } from './set-favourite-branch-bloc-state';
+import type { SetMode } from './set-favourite-branch-bloc-state';
 
 // The sheet's code (search field, tiles, pager) is fetched when it first opens.
 const LazySetFavouriteBranchSheetContent = lazyPage(
@@ -20,7 +20,8 @@ export const SetFavouriteBranchSheet = {
    * sheet was closed without one.
    */
   show: (navigator: Navigator, backend: Backend): Promise<Branch | undefined> => {
-    const mode = backend.branchRepository.currentDefaultBranch === undefined ? SetMode.set : SetMode.change;
+    // The literals keep the state's module (and its initial state) out of the start.
+    const mode: SetMode = backend.branchRepository.currentDefaultBranch === undefined ? 'set' : 'change';
     return AppBottomSheet.show<Branch>(navigator, {
       settings: { name: setFavouriteBranchSheetName },
       builder: (sheet) => (
