@@ -181,3 +181,24 @@ test("a first product page: the tap's frame draws the loading view, the page's c
   expect(seen.frame?.loading).toBe(true);
   expect(seen.codeAskedAt).toBeGreaterThan(seen.frame?.at ?? Infinity);
 });
+
+test('a direct-ship product\'s "More info" opens the explanation in a sheet, which closes back to the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  await mainPage(page, (h) => h.pushOnTab('home', 'product-detail-page', '30012'));
+  const pdp = productPage(page);
+  const info = pdp.getByTestId('direct-ship-Delivery-info');
+  await expect(info).toContainText('delivered directly by our supplier');
+  await info.getByRole('button', { name: 'More info' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Direct ship info' });
+  await expect(sheet.getByTestId('direct-ship-info')).toContainText(
+    'delivered directly by our trusted suppliers',
+  );
+  // The region's currency in the return fee.
+  await expect(sheet.getByTestId('direct-ship-info')).toContainText('£\u200b9');
+  await sheet.getByRole('button', { name: 'Close dialog' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(pdp.getByTestId('direct-ship-Delivery-info')).toBeVisible();
+});
