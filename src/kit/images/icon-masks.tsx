@@ -74,25 +74,41 @@ export function iconMaskOf(
  * Has the browser read the drawings of those of `assets` that the stylesheet draws, now rather than in
  * the first frame that shows them: each drawing is read the first time an element is styled with it
  * (a document of its own, several milliseconds on a phone) and kept with the stylesheet from then on.
- * For a moment when the main thread is idle.
+ * One drawing per idle moment of the main thread: read together they make a task long enough to
+ * hold up a scroll or a tap.
  */
 export function readIconMasksAhead(assets: readonly string[]): void {
   if (typeof document === 'undefined') return;
+  const shapes = assets.flatMap((asset) => {
+    const shape = _classes[asset]?.[0];
+    return shape === undefined ? [] : [shape];
+  });
+  const readFrom = (index: number) => {
+    const shape = shapes[index];
+    if (shape === undefined) return;
+    _whenIdle(() => {
+      _readDrawing(shape);
+      readFrom(index + 1);
+    });
+  };
+  readFrom(0);
+}
+
+function _whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
+
+/** Styles an unseen element with the shape's class, which reads its drawing. */
+function _readDrawing(shape: string): void {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.style.cssText =
     'position:fixed;top:0;left:0;width:0;height:0;overflow:hidden;opacity:0;pointer-events:none';
-  for (const asset of assets) {
-    const shape = _classes[asset]?.[0];
-    if (shape === undefined) continue;
-    const icon = document.createElement('span');
-    icon.className = `${styles.icon} ${shape}`;
-    holder.append(icon);
-  }
-  const last = holder.lastElementChild;
-  if (last === null) return;
+  const icon = document.createElement('span');
+  icon.className = `${styles.icon} ${shape}`;
+  holder.append(icon);
   document.body.append(holder);
-  // Styling the holder's icons reads their drawings.
-  void getComputedStyle(last).maskImage;
+  void getComputedStyle(icon).maskImage;
   holder.remove();
 }

@@ -2,11 +2,11 @@ import { lazyPage } from '../../../router/lazy-page';
 import { pageRoute, type Route } from '../../../router/navigator/route';
 
 // The trolley page's code (cards, panels, footer) is fetched on the trolley tab's first visit, or
-// ahead of it when the app is idle; the lines' icons are read in a task of their own once it is in.
+// ahead of it when the app is idle; the lines' icons are read in idle moments once it is in.
 const LazyTrolleyPage = lazyPage(
   () =>
     import('./trolley-page').then((page) => {
-      setTimeout(page.readTrolleyIconsAhead, 0);
+      page.readTrolleyIconsAhead();
       return page;
     }),
   (page) => page.TrolleyPage,
