@@ -80,8 +80,8 @@ function readSource(): Map<string, _Module> {
     const found = ts.resolveModuleName(specifier, from, options, ts.sys).resolvedModule;
     return found === undefined || found.isExternalLibraryImport ? undefined : resolve(found.resolvedFileName);
   };
-  // An `import()` whose code waits for every text: in a lazy page's loader, or in a function that
-  // also awaits `wholeS`.
+  // An `import()` whose code waits for every text: in the loader of a lazy page that waits for them
+  // (not `startTextsOnly`), or in a function that also awaits `wholeS`.
   const callsWholeS = (node: ts.Node): boolean =>
     (ts.isCallExpression(node) && node.expression.getText() === 'wholeS') ||
     (ts.forEachChild(node, (child) => (callsWholeS(child) ? true : undefined)) ?? false);
@@ -95,7 +95,7 @@ function readSource(): Map<string, _Module> {
         parent.arguments[0] === node &&
         parent.expression.getText() === 'lazyPage'
       )
-        return true;
+        return !_readsStartTextsOnly(parent);
       if (callsWholeS(node)) return true;
     }
     return false;
@@ -176,6 +176,21 @@ function readSource(): Map<string, _Module> {
     modules.set(name, module);
   }
   return modules;
+}
+
+/** A `lazyPage(…)` call whose options say `startTextsOnly: true`: its page shows before the rest. */
+function _readsStartTextsOnly(call: ts.CallExpression): boolean {
+  const options = call.arguments[2];
+  return (
+    options !== undefined &&
+    ts.isObjectLiteralExpression(options) &&
+    options.properties.some(
+      (property) =>
+        ts.isPropertyAssignment(property) &&
+        property.name.getText() === 'startTextsOnly' &&
+        property.initializer.kind === ts.SyntaxKind.TrueKeyword,
+    )
+  );
 }
 
 /**
