@@ -20,6 +20,12 @@ import {
 } from './testing/trolley-test-kit';
 import type { TrolleyRepository } from './trolley-repository';
 
+// The tasks that a long run of requests is spread over, released by the test.
+const tasks = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock('../../../utils/next-task', () => ({
+  nextTask: () => new Promise<void>((resolve) => tasks.waiting.push(resolve)),
+}));
+
 const logs = captureLogs();
 const logKeys = () => logs.map((record) => record.message);
 
@@ -119,6 +125,67 @@ describe('delivery methods', () => {
       repository.updateDeliveryMethodForLines(mixed().lines.slice(0, 3), '00010'),
     ).rejects.toBeInstanceOf(HttpServiceException);
     expect(service.callsOf('setTrolleyLineDeliveryMethod')).toHaveLength(3);
+  });
+});
+
+describe('the change of many lines', () => {
+  /** Records each line change at once and answers it only when released. */
+  class HeldAnswers extends FakeTrolleyService {
+    private readonly _held: (() => void)[] = [];
+
+    override setTrolleyLineDeliveryMethod(code: string, lineId: number): Promise<void> {
+      const answer = super.setTrolleyLineDeliveryMethod(code, lineId);
+      return new Promise((resolve, reject) => this._held.push(() => void answer.then(resolve, reject)));
+    }
+
+    answerAll(): void {
+      this._held.splice(0).forEach((answer) => answer());
+    }
+  }
+
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      line(`P${String(index)}`, LineChannel.delivery, 1, index + 1),
+    );
+
+  afterEach(() => {
+    tasks.waiting.splice(0);
+  });
+
+  it('starts them fifteen to a task, none waiting for an answer, and ends when all are answered', async () => {
+    const many = trolley('T', { lines: lines(31) });
+    const service = new HeldAnswers();
+    const { repository } = withTrolley(many, { service });
+    const started = () => service.callsOf('setTrolleyLineDeliveryMethod').length;
+    let ended = false;
+    const done = repository.updateDeliveryMethodForLines(many.lines, '00010').finally(() => (ended = true));
+    for (const expected of [15, 30]) {
+      await vi.waitFor(() => expect(tasks.waiting).toHaveLength(1));
+      expect(started()).toBe(expected);
+      tasks.waiting.shift()?.();
+    }
+    await vi.waitFor(() => expect(started()).toBe(31));
+    expect(tasks.waiting).toEqual([]);
+    expect(ended).toBe(false);
+    service.answerAll();
+    await expect(done).resolves.toBeUndefined();
+    expect(service.callsOf('setTrolleyLineDeliveryMethod')).toEqual(
+      many.lines.map((each) => `${String(each.id)} 00010`),
+    );
+  });
+
+  it('fails once all are answered when one of the first task fails, with no unhandled rejection meanwhile', async () => {
+    const many = trolley('T', { lines: lines(16) });
+    const service = new FakeTrolleyService();
+    service.failNext('setTrolleyLineDeliveryMethod');
+    const { repository } = withTrolley(many, { service });
+    const done = repository.updateDeliveryMethodForLines(many.lines, '00010');
+    await vi.waitFor(() => expect(tasks.waiting).toHaveLength(1));
+    // The failure is in before the second task starts.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    tasks.waiting.shift()?.();
+    await expect(done).rejects.toBeInstanceOf(HttpServiceException);
+    expect(service.callsOf('setTrolleyLineDeliveryMethod')).toHaveLength(16);
   });
 });
 

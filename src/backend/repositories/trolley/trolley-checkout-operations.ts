@@ -9,8 +9,15 @@ import { TrolleyTotals } from '../../../model/trolley/trolley-totals';
 import { TrolleyType } from '../../../model/trolley/trolley-type';
 import { compact } from '../../../model/trolley/wire';
 import { LoggingService } from '../../../utils/logging/logging-service';
+import { nextTask } from '../../../utils/next-task';
 import { HttpServiceException } from '../../api/service-exception';
 import type { TrolleyCore } from './trolley-core';
+
+/**
+ * How many line changes `updateDeliveryMethodForLines` starts in one task. Smaller groups make
+ * shorter tasks but hold the last changes back behind the drawing of the page that waits for them.
+ */
+const _requestsPerTask = 15;
 
 /** The delivery-method code of collection lines. */
 export const collectionDeliveryMethodCode = '00006';
@@ -43,14 +50,23 @@ export class TrolleyCheckoutOperations {
   }
 
   /**
-   * Sets the code on every line, all at once. The replies' trolleys are neither read nor published;
-   * one failure fails the call once every change was answered.
+   * Sets the code on every line, each change sent without waiting for the answers of the others. The
+   * replies' trolleys are neither read nor published; one failure fails the call once every change
+   * was answered.
    */
   async updateDeliveryMethodForLines(lines: readonly TrolleyLine[], code: string): Promise<void> {
     const service = this._core.deps.trolleyService;
-    const outcomes = await Promise.allSettled(
-      lines.map((line) => service.setTrolleyLineDeliveryMethod(code, line.id)),
-    );
+    const requests: Promise<void>[] = [];
+    for (const [index, line] of lines.entries()) {
+      // Setting up a request costs the main thread a little; thirty of them in one task make a long
+      // one. So they go out in groups, a task each, none waiting for the answers of the one before.
+      if (index > 0 && index % _requestsPerTask === 0) await nextTask();
+      const request = service.setTrolleyLineDeliveryMethod(code, line.id);
+      // Its failure is read below, with the others; until then it is no unhandled one.
+      request.catch(() => undefined);
+      requests.push(request);
+    }
+    const outcomes = await Promise.allSettled(requests);
     const failed = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failed !== undefined) throw failed.reason;
   }
