@@ -36,7 +36,7 @@ async function armTouch(page: Page): Promise<void> {
 const touchTime = (page: Page) =>
   page.evaluate(() => (window as unknown as { __touchAt?: number }).__touchAt ?? Number.NaN);
 
-/** The commerce API replies that ended between `from` and `to` (page clock): the latest end. */
+/** The commerce API replies that ended between `from` and `to` (page clock): the latest end, -Infinity when none did. */
 const lastApiReplyBetween = (page: Page, from: number, to: number) =>
   page.evaluate(
     ([from, to]) =>
@@ -146,10 +146,12 @@ export async function measureTrolleyFlow(
       await settled(page);
       const tabLongestTask = await longestTaskBetween(page, tabTouch, tabAt + _settleMs);
 
-      const totals = page.locator(`${_tab} [data-testid="totals-panel"]`);
-      const before = (await totals.textContent()) ?? '';
+      // The trolley's total, shown with its totals ready: the panel's other texts (the PayPal
+      // message, a spinner while the totals load) change without new totals.
+      const total = `${_tab} [data-testid="totals-panel"][data-totals-status="ready"] [data-testid="trolley-total"]`;
+      const before = (await page.locator(total).textContent()) ?? '';
       await armTouch(page);
-      await watchFrame(page, '__totalsAt', 'text-differs', `${_tab} [data-testid="totals-panel"]\n${before}`);
+      await watchFrame(page, '__totalsAt', 'text-differs', `${total}\n${before}`);
       await page
         .locator(`${_tab} [data-testid="trolley-page-item"]`)
         .first()
@@ -158,6 +160,8 @@ export async function measureTrolleyFlow(
       const totalsAt = await frameTime(page, '__totalsAt');
       const plusTouch = await touchTime(page);
       const lastReply = await lastApiReplyBetween(page, plusTouch, totalsAt);
+      if (!Number.isFinite(lastReply))
+        throw new Error('No commerce API reply ended between the "+" and the new totals.');
       await settled(page);
 
       await armTouch(page);
