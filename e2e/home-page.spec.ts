@@ -201,7 +201,7 @@ for (const [region, language] of [
     await swapRemoteConfig({ fixture: 'minimal', flags: { recommendations_monetate: true } });
     await openMainPage(page, { region, language });
     // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
-  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
+    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
     await expect(content(page).getByTestId('home-banner-check-stock-availability')).toBeVisible();
     await expect(content(page).getByTestId('promo-list-item-trade-benefits-page')).toBeAttached();
     await expect(home(page).getByTestId('fav-branch-name')).toBeVisible();
@@ -227,7 +227,7 @@ for (const [region, language] of [
     // No content service outside the UK: the banners of the page documents, the search vendor's rows.
     await openMainPage(page, { region, language });
     // The page documents come with the remote configuration, which a loaded machine can be slow to answer.
-  await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
+    await expect(content(page).getByTestId('home-page-marketing-carousel')).toBeVisible({ timeout: 15_000 });
     // The product banner of the page documents (the content service has none).
     await expect(content(page).getByTestId('promo-list-item-50011')).toBeAttached();
     await expect(
@@ -237,3 +237,59 @@ for (const [region, language] of [
     ).not.toHaveCount(0);
   });
 }
+
+test('leaving the home tab while its banners turn: the hidden page is left alone, and the banner its dots name shows on return', async ({
+  page,
+}) => {
+  // Every offset written to the banners' scroller, with whether the scroller was rendered then.
+  await page.addInitScript(() => {
+    const writes: boolean[] = [];
+    Object.assign(window, { __carouselWrites: writes });
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft');
+    Object.defineProperty(Element.prototype, 'scrollLeft', {
+      configurable: true,
+      get(this: Element) {
+        return own?.get?.call(this) as number;
+      },
+      set(this: Element, value: number) {
+        if (this.closest('[data-testid="home-page-marketing-carousel"]') !== null)
+          writes.push(this.checkVisibility());
+        own?.set?.call(this, value);
+      },
+    });
+  });
+  await openMainPage(page, { region: 'UK', language: 'english' });
+  const carousel = content(page).getByTestId('home-page-marketing-carousel');
+  await expect(carousel).toBeVisible({ timeout: 15_000 });
+  const pages = carousel.getByTestId('marketing-carousel-pages');
+  expect(await carousel.getByTestId('app-page-indicator').locator('span').count()).toBeGreaterThan(1);
+
+  // The trolley's tab, taken in the middle of the next turn (on its first scroll).
+  await pages.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        element.addEventListener(
+          'scroll',
+          () => {
+            document.querySelector<HTMLElement>('[data-testid="trolley-nav-bar-button"]')?.click();
+            resolve();
+          },
+          { once: true },
+        );
+      }),
+  );
+  await expect(page.getByTestId('main-tab-trolley')).toHaveAttribute('data-selected', 'true');
+  await page.waitForTimeout(1000);
+  expect(
+    await page.evaluate(() => (window as unknown as { __carouselWrites: boolean[] }).__carouselWrites),
+  ).not.toContain(false);
+
+  // Back on the home tab, the scroller shows the banner of the page its dots mark.
+  await page.getByTestId('home-nav-bar-button').click();
+  await expect(page.getByTestId('main-tab-home')).toHaveAttribute('data-selected', 'true');
+  const shown = await pages.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+  const dots = carousel.getByTestId('app-page-indicator').locator('span');
+  const count = await dots.count();
+  await expect(dots.nth(shown % count)).toHaveAttribute('data-blueness', '1.00');
+  expect(shown).toBeGreaterThan(0);
+});

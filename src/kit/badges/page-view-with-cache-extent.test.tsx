@@ -136,6 +136,59 @@ describe('PageViewWithCacheExtent', () => {
     }
   });
 
+  it('touches no offset while its part of the page is not rendered, and lands on its page once drawn', () => {
+    let scrollLeft = 0;
+    let drawn = true;
+    const writes: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    try {
+      const controller = new PageController();
+      const { rerender } = render(<Pages controller={controller} shown />);
+      const view = screen.getByTestId('pages');
+      const reads = vi.fn(() => scrollLeft);
+      Object.defineProperty(view, 'scrollLeft', {
+        get: reads,
+        set: (value: number) => {
+          writes.push(value);
+          scrollLeft = value;
+        },
+      });
+      Object.defineProperty(view, 'checkVisibility', { value: () => drawn });
+      frames.length = 0;
+      controller.animateToPage(1, 300);
+      frame(1000);
+      frame(1100);
+      expect(scrollLeft).toBeGreaterThan(0);
+      expect(scrollLeft).toBeLessThan(300);
+
+      // The customer went to another tab: its page is no longer rendered, though the view has not
+      // been told yet. The turn ends at once, on its page, without writing or reading an offset.
+      drawn = false;
+      writes.length = 0;
+      reads.mockClear();
+      frame(1116);
+      expect(frames).toEqual([]);
+      expect(writes).toEqual([]);
+      expect(reads).not.toHaveBeenCalled();
+      expect(controller.page).toBe(1);
+      rerender(<Pages controller={controller} shown={false} />);
+      controller.jumpToPage(2);
+      expect(writes).toEqual([]);
+
+      // Back on the tab: the view takes the offset of the page it shows before that frame is drawn.
+      drawn = true;
+      rerender(<Pages controller={controller} shown />);
+      expect(writes).toEqual([600]);
+      expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a turn tells the dots each offset the view takes, with the width the observer gave, and ends on its page', () => {
     const observer = stubResizeObserver();
     const frames: FrameRequestCallback[] = [];

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useIsShown } from '../../router/navigator/navigator-view';
 import { afterFrameDrawn } from '../../utils/after-frame-drawn';
 import type { PageController } from './page-controller';
@@ -43,8 +51,9 @@ function _easeInOut(t: number): number {
 
 /**
  * Moves `element`'s scroll offset from `from` to `to` over `durationMs`, snapping off meanwhile, and
- * tells `moved` each offset it took, right after writing it; returns a cancel. `ended` follows the
- * last frame or the cancel. Once the view is no longer drawn (`shown`), it moves to `to` at once.
+ * tells `moved` each offset it took, right after writing it (through `place`, which answers the
+ * offset taken); returns a cancel. `ended` follows the last frame or the cancel. Once the view is
+ * no longer drawn (`shown`), it moves to `to` at once.
  */
 function _glide(
   element: HTMLElement,
@@ -52,6 +61,7 @@ function _glide(
   to: number,
   durationMs: number,
   shown: () => boolean,
+  place: (left: number) => number,
   moved: (left: number) => void,
   ended: () => void,
 ): () => void {
@@ -78,8 +88,7 @@ function _glide(
     const left = t < 1 ? from + (to - from) * _easeInOut(t) : to;
     // Written before anything of the frame changes the page, so that the write lays nothing out; read
     // back at once, before anything changes it again, as the offset the browser took (at most the end).
-    element.scrollLeft = left;
-    const taken = element.scrollLeft;
+    const taken = place(left);
     if (t < 1) frame = requestAnimationFrame(step);
     else end();
     moved(taken);
@@ -93,6 +102,14 @@ function _spacerWidth(pages: number): CSSProperties {
 }
 
 const _keySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+
+/**
+ * Whether `element` is rendered: false inside a part of the page whose rendering is skipped (a hidden
+ * tab, a covered route: content-visibility: hidden). Asking costs no layout of that part.
+ */
+function _isDrawn(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+}
 
 /**
  * Horizontal pages that snap, built only within `cacheExtent` viewports of the page shown (the rest
@@ -115,11 +132,16 @@ export function PageViewWithCacheExtent({
   const latest = useRef(onPageChanged);
   const shown = useIsShown();
   const isShown = useRef(shown);
+  // Writes the offset kept while the view was not drawn, once it is (before the frame that shows it).
+  const placeKept = useRef<() => void>(() => undefined);
   const [nearBuilt, setNearBuilt] = useState(false);
   useEffect(() => afterFrameDrawn(() => setNearBuilt(true)), []);
   useEffect(() => {
     latest.current = onPageChanged;
     isShown.current = shown;
+  });
+  useLayoutEffect(() => {
+    if (shown) placeKept.current();
   });
 
   useEffect(() => {
@@ -140,6 +162,22 @@ export function PageViewWithCacheExtent({
     // comes just before the next frame's write, and dots drawn then would have that write lay the
     // page out.
     let gliding = false;
+    // An offset written (or read) inside a part of the page whose rendering is skipped makes the
+    // browser style and lay out that whole part at once: a hidden tab's page, for a turn that was
+    // under way as the customer left it. Such a move is kept, and written once the view is drawn.
+    let kept: number | undefined;
+    const place = (offset: number): boolean => {
+      if (!_isDrawn(element)) {
+        kept = offset;
+        return false;
+      }
+      kept = undefined;
+      element.scrollLeft = offset;
+      return true;
+    };
+    placeKept.current = () => {
+      if (kept !== undefined) place(kept);
+    };
     const position = {
       get page(): number {
         if (width === undefined) return pending ?? 0;
@@ -152,10 +190,11 @@ export function PageViewWithCacheExtent({
           pending = target;
           return;
         }
+        placeKept.current();
         // A view that is not drawn (its route covered, its tab hidden) moves at once: a turn nobody
         // sees would cost a layout of the hidden page on every frame.
-        if (!isShown.current) {
-          element.scrollTo({ left: target * pageWidth(), behavior: 'instant' });
+        if (!isShown.current || !_isDrawn(element)) {
+          place(target * pageWidth());
           left = target * pageWidth();
           return;
         }
@@ -166,7 +205,8 @@ export function PageViewWithCacheExtent({
             left,
             target * pageWidth(),
             durationMs,
-            () => isShown.current,
+            () => isShown.current && _isDrawn(element),
+            (offset) => (place(offset) ? element.scrollLeft : offset),
             (offset) => {
               left = offset;
               moved();
@@ -207,6 +247,7 @@ export function PageViewWithCacheExtent({
     const down = () => {
       // The customer's finger takes over from a turn in progress.
       cancelGlide();
+      placeKept.current();
       dragging.current = true;
     };
     // A keyboard move counts as the customer's until its scroll has settled.
@@ -239,6 +280,7 @@ export function PageViewWithCacheExtent({
     window.addEventListener('touchend', up);
     return () => {
       cancelGlide();
+      placeKept.current = () => undefined;
       detach();
       resized?.disconnect();
       element.removeEventListener('scroll', onScroll);
