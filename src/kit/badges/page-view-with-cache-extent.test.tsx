@@ -25,6 +25,44 @@ const blueness = () =>
 
 const built = () => [...screen.getByTestId('pages').children].map((page) => page.textContent);
 
+/** Animation frames the test runs itself: `frame(now)` runs the ones asked for so far. */
+function stubFrames() {
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+  return { frames, frame };
+}
+
+/**
+ * Three pages 300 px wide, two frames into a 300 ms turn to the second: the offset is between the
+ * pages. The view's offsets are recorded (`writes`, `reads`); `prepare` adds to the view first.
+ */
+function startTurn(frame: (now: number) => void, prepare: (view: HTMLElement) => void = () => undefined) {
+  let scrollLeft = 0;
+  const writes: number[] = [];
+  const reads = vi.fn(() => scrollLeft);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+  const controller = new PageController();
+  const { rerender } = render(<Pages controller={controller} shown />);
+  const view = screen.getByTestId('pages');
+  Object.defineProperty(view, 'scrollLeft', {
+    get: reads,
+    set: (value: number) => {
+      writes.push(value);
+      scrollLeft = value;
+    },
+  });
+  prepare(view);
+  frame(0);
+  controller.animateToPage(1, 300);
+  frame(1000);
+  frame(1100);
+  expect(scrollLeft).toBeGreaterThan(0);
+  expect(scrollLeft).toBeLessThan(300);
+  return { controller, rerender, writes, reads, offset: () => scrollLeft };
+}
+
 describe('PageViewWithCacheExtent', () => {
   it.each([
     ['a whole page', 1, ['page 0', '']],
@@ -107,29 +145,12 @@ describe('PageViewWithCacheExtent', () => {
   });
 
   it('ends a slide at once when its view stops being drawn in the middle of it', () => {
-    let scrollLeft = 0;
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    const { frames, frame } = stubFrames();
     try {
-      const controller = new PageController();
-      const { rerender } = render(<Pages controller={controller} shown />);
-      Object.defineProperty(screen.getByTestId('pages'), 'scrollLeft', {
-        get: () => scrollLeft,
-        set: (value: number) => (scrollLeft = value),
-      });
-      frames.length = 0;
-      controller.animateToPage(1, 300);
-      frame(1000);
-      frame(1100);
-      expect(scrollLeft).toBeGreaterThan(0);
-      expect(scrollLeft).toBeLessThan(300);
-
-      rerender(<Pages controller={controller} shown={false} />);
+      const turn = startTurn(frame);
+      turn.rerender(<Pages controller={turn.controller} shown={false} />);
       frame(1116);
-      expect(scrollLeft).toBeCloseTo(300);
+      expect(turn.offset()).toBeCloseTo(300);
       expect(frames).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
@@ -137,52 +158,31 @@ describe('PageViewWithCacheExtent', () => {
   });
 
   it('touches no offset while its part of the page is not rendered, and lands on its page once drawn', () => {
-    let scrollLeft = 0;
+    const { frames, frame } = stubFrames();
     let drawn = true;
-    const writes: number[] = [];
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
     try {
-      const controller = new PageController();
-      const { rerender } = render(<Pages controller={controller} shown />);
-      const view = screen.getByTestId('pages');
-      const reads = vi.fn(() => scrollLeft);
-      Object.defineProperty(view, 'scrollLeft', {
-        get: reads,
-        set: (value: number) => {
-          writes.push(value);
-          scrollLeft = value;
-        },
-      });
-      Object.defineProperty(view, 'checkVisibility', { value: () => drawn });
-      frames.length = 0;
-      controller.animateToPage(1, 300);
-      frame(1000);
-      frame(1100);
-      expect(scrollLeft).toBeGreaterThan(0);
-      expect(scrollLeft).toBeLessThan(300);
+      const turn = startTurn(frame, (view) =>
+        Object.defineProperty(view, 'checkVisibility', { value: () => drawn }),
+      );
 
       // The customer went to another tab: its page is no longer rendered, though the view has not
       // been told yet. The turn ends at once, on its page, without writing or reading an offset.
       drawn = false;
-      writes.length = 0;
-      reads.mockClear();
+      turn.writes.length = 0;
+      turn.reads.mockClear();
       frame(1116);
       expect(frames).toEqual([]);
-      expect(writes).toEqual([]);
-      expect(reads).not.toHaveBeenCalled();
-      expect(controller.page).toBe(1);
-      rerender(<Pages controller={controller} shown={false} />);
-      controller.jumpToPage(2);
-      expect(writes).toEqual([]);
+      expect(turn.writes).toEqual([]);
+      expect(turn.reads).not.toHaveBeenCalled();
+      expect(turn.controller.page).toBe(1);
+      turn.rerender(<Pages controller={turn.controller} shown={false} />);
+      turn.controller.jumpToPage(2);
+      expect(turn.writes).toEqual([]);
 
       // Back on the tab: the view takes the offset of the page it shows before that frame is drawn.
       drawn = true;
-      rerender(<Pages controller={controller} shown />);
-      expect(writes).toEqual([600]);
+      turn.rerender(<Pages controller={turn.controller} shown />);
+      expect(turn.writes).toEqual([600]);
       expect(blueness()).toEqual(['0.00', '0.00', '1.00']);
     } finally {
       vi.unstubAllGlobals();
@@ -191,10 +191,7 @@ describe('PageViewWithCacheExtent', () => {
 
   it('a turn tells the dots each offset the view takes, with the width the observer gave, and ends on its page', () => {
     const observer = stubResizeObserver();
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const frame = (now: number) => act(() => frames.splice(0).forEach((callback) => callback(now)));
+    const { frames, frame } = stubFrames();
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
     let scrollLeft = 0;
     try {
