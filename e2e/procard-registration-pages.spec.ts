@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mainPageHook, openMainPage, signInFromBar } from './app';
 import { expectNoSeriousAxeViolations } from './axe';
-import { injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
+import { clearFaults, injectFault, resetSandbox, swapRemoteConfig } from './sandbox';
 
 test.beforeEach(resetSandbox);
 
@@ -195,18 +195,22 @@ test('a failed search tells why and leaves the company page', async ({ page }) =
     ['status', 'Something went wrong'],
     ['drop', 'Please check your internet connection'],
   ] as const) {
+    // Chromium sends a request again when its reused connection drops: the drop stays on until cleared.
     await injectFault({
       host: apiHost('NL'),
       method: 'GET',
       path: '/company-search/',
       kind,
       status: 500,
-      times: 1,
+      ...(kind === 'status' ? { times: 1 } : {}),
     });
     await next(page).click();
     await expect(page.getByTestId('error-snackbar').filter({ hasText: text })).toBeVisible();
     await expect(host.getByTestId('company-id')).toBeVisible();
     await expect(host.getByTestId('page-step-header')).toHaveText('Step 1 of 3');
     await expect(page.getByTestId('full-page-spinner')).toHaveCount(0);
+    await clearFaults();
+    // One snack bar at a time, an error for 6 s: the next error would wait behind this one.
+    await expect(page.getByTestId('error-snackbar')).toHaveCount(0, { timeout: 10_000 });
   }
 });

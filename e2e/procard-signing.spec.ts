@@ -57,6 +57,18 @@ const title = (page: Page) => host(page).locator('h1');
 const twikey = (page: Page, nth = 0): FrameLocator =>
   page.getByTestId('twikey-signing-page').nth(nth).frameLocator('iframe');
 
+/**
+ * Chooses one of the signing page's endings, once the app shows the view (it stays hidden until its
+ * page has loaded). The page runs in a process of its own: a tap at its place before that process's
+ * first picture is on the screen lands on the empty frame, so the link is activated in the page.
+ */
+async function endSigning(page: Page, ending: 'ok' | 'cancel' | 'fail', nth = 0): Promise<void> {
+  await expect(page.getByTestId('twikey-signing-page').nth(nth).locator('iframe')).toBeVisible();
+  const link = twikey(page, nth).getByTestId(`twikey-${ending}`);
+  await expect(link).toBeVisible();
+  await link.dispatchEvent('click');
+}
+
 const signIn = (page: Page, username: string, password: string) =>
   signInFromBar(page, { username, password });
 
@@ -154,10 +166,10 @@ test('NL credit flow: benefits, confirmation, mandate and contract in the web vi
   await expect(twikey(page).getByTestId('twikey-title')).toHaveText('Sign your direct-debit mandate');
   await expect(page.getByTestId('twikey-signing-page').locator('h1')).toHaveText('Contract ondertekenen');
   await expectNoSeriousAxeViolations(page, 'twikey-signing');
-  await twikey(page).getByTestId('twikey-ok').click();
+  await endSigning(page, 'ok');
   // The contract follows in a second signing page.
   await expect(twikey(page, 1).getByTestId('twikey-title')).toHaveText('Sign your PRO card contract');
-  await twikey(page, 1).getByTestId('twikey-ok').click();
+  await endSigning(page, 'ok', 1);
   await expect(page.getByTestId('trade-registration-thanks-page')).toBeVisible();
   await expect(page.getByTestId('twikey-signing-page')).toHaveCount(0);
 
@@ -209,12 +221,12 @@ test('Twikey "Cancel" closes the signing page onto the confirmation; "Fail" says
   await toConfirmation(page, 'NL', 'business');
   await fillSigner(page, '612345678');
   await host(page).getByTestId('sign-appl-button').click();
-  await twikey(page).getByTestId('twikey-cancel').click();
+  await endSigning(page, 'cancel');
   await expect(page.getByTestId('twikey-signing-page')).toHaveCount(0);
   await expect(title(page)).toHaveText('Confirm details');
 
   await host(page).getByTestId('sign-appl-button').click();
-  await twikey(page).getByTestId('twikey-fail').click();
+  await endSigning(page, 'fail');
   await expect(page.getByText('Contract signing failed')).toBeVisible();
   await expect(page.getByTestId('twikey-signing-page')).toHaveCount(0);
   expect(await applications('NL')).toHaveLength(0);
